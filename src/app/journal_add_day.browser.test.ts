@@ -70,6 +70,30 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await page.locator('[data-route="/home"]').getByText(text).waitFor({ timeout: 20_000 });
   };
 
+  /**
+   * In the top page's first field: types `text` and a mention of `name`, adds that person with
+   * Add person over the flow, and mentions the person added at once.
+   */
+  const addsMentionedPerson = async (page: Page, text: string, name: string, shot: string) => {
+    const field = top(page).getByRole('textbox').first();
+    await field.click();
+    await page.keyboard.type(`${text} @${name}`);
+    await page.getByRole('button', { name: 'Add person' }).click();
+    await page.locator('[data-route="/person-router-container"]').waitFor({ timeout: 20_000 });
+    await expect.poll(() => top(page).getByRole('textbox', { name: 'Name' }).inputValue()).toBe(name);
+    await expectFitsViewport(page);
+    await screenshot(page, `${shot}-390x844`);
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await untilGone(page, '/person-router-container');
+    // the new person can be mentioned at once
+    await field.click();
+    await page.keyboard.press('End');
+    await page.keyboard.press('Backspace');
+    await page.getByRole('button', { name }).click();
+    await expect.poll(() => field.inputValue()).toBe(`${text} @${name} `);
+    await expectFitsViewport(page);
+  };
+
   it('adds a start of day by pointer; a failed save keeps the answers and Save tries again', async () => {
     const page = await openApp();
     await app.openJournalAdd(page, 'startDay');
@@ -149,23 +173,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await app.openJournalAdd(page, 'startDay');
     await page.getByRole('heading', { name: 'What are you looking forward to today?' }).waitFor({ timeout: 20_000 });
     await page.getByRole('progressbar', { name: '1 / 4' }).waitFor();
-    const field = top(page).getByRole('textbox').first();
-    await field.click();
-    await page.keyboard.type('Coffee with @Lea');
-    await page.getByRole('button', { name: 'Add person' }).click();
-    await page.locator('[data-route="/person-router-container"]').waitFor();
-    await expect.poll(() => top(page).getByRole('textbox', { name: 'Name' }).inputValue()).toBe('Lea');
-    await expectFitsViewport(page);
-    await screenshot(page, 'journal-add-start-day-person-add-390x844');
-    await top(page).getByRole('button', { name: 'Save' }).click();
-    await untilGone(page, '/person-router-container');
-    // the new person can be mentioned at once
-    await field.click();
-    await page.keyboard.press('End');
-    await page.keyboard.press('Backspace');
-    await page.getByRole('button', { name: 'Lea' }).click();
-    await expect.poll(() => field.inputValue()).toBe('Coffee with @Lea ');
-    await expectFitsViewport(page);
+    await addsMentionedPerson(page, 'Coffee with', 'Lea', 'journal-add-start-day-person-add');
     await checkScreen(page, 'journal-add-potential-highlight-mention');
 
     await top(page).getByRole('button', { name: 'Next' }).click();
@@ -183,6 +191,53 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await checkScreen(page, 'journal-add-start-day-symptoms');
     await top(page).getByRole('button', { name: 'Save' }).click();
     await inDiaryAfterReload(page, '/journal-add-start-day-router', 'Write the plan');
+  }, 240_000);
+
+  it('offers a gratitude narrative at the end of a start of day: its detail and its affirmation open over the step and close back to it', async () => {
+    const narrative = 'I have friends who care';
+    const page = await openApp(`day.seedGratitudeNarrative(${JSON.stringify(password)}, ${JSON.stringify(narrative)})`);
+    await app.openJournalAdd(page, 'startDay');
+    await page.getByRole('progressbar', { name: '1 / 3' }).waitFor({ timeout: 20_000 });
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('progressbar', { name: '2 / 3' }).waitFor();
+    await top(page).getByRole('textbox').first().fill('Plan the garden');
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('heading', { name: 'Start the day with gratefulness' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('progressbar', { name: '3 / 3' }).waitFor();
+    await expectFitsViewport(page);
+    await checkScreen(page, 'journal-add-start-day-affirmation-suggested');
+
+    // the narrative's card opens its detail over the step; closing it stays on the step
+    await top(page).getByText(narrative, { exact: true }).click();
+    await page.locator('[data-route^="/narrative-detail/"]').waitFor({ timeout: 20_000 });
+    await top(page).getByRole('button', { name: 'Close' }).first().click();
+    await page.locator('[data-route^="/narrative-detail/"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByRole('heading', { name: 'Start the day with gratefulness' }).waitFor();
+
+    // the affirmation opens over the step; closing it comes back to the step with the entry kept
+    await top(page).getByRole('button', { name: 'Begin affirmation' }).click();
+    await page.locator('[data-route="/narrative-affirmation-router"]').waitFor({ timeout: 20_000 });
+    await expectFitsViewport(page);
+    await checkScreen(page, 'journal-add-start-day-affirmation');
+    await top(page).getByRole('button', { name: 'Close' }).first().click();
+    await untilGone(page, '/narrative-affirmation-router');
+    await page.getByRole('heading', { name: 'Start the day with gratefulness' }).waitFor();
+    await top(page).getByRole('button', { name: 'Done' }).click();
+    await inDiaryAfterReload(page, '/journal-add-start-day-router', 'Plan the garden');
+  }, 240_000);
+
+  it('adds a person mentioned in an end of day highlight over the flow, and saves the highlight', async () => {
+    const page = await openApp();
+    await app.openJournalAdd(page, 'endDay');
+    await page.getByRole('progressbar', { name: '1 / 3' }).waitFor({ timeout: 20_000 });
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('progressbar', { name: '2 / 3' }).waitFor();
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('heading', { name: 'Write down three things that went well today.' }).waitFor();
+    await addsMentionedPerson(page, 'Swim with', 'Ann', 'journal-add-end-day-person-add');
+    await checkScreen(page, 'journal-add-experienced-highlight-mention');
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await inDiaryAfterReload(page, '/journal-add-end-day-router', 'Swim with @Ann');
   }, 240_000);
 
   it("walks an end of day through today's habit and the symptoms step by keyboard", async () => {

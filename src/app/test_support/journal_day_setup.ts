@@ -8,6 +8,8 @@ import {
   HabitGoalScheduleContainer,
   HabitGoalScheduleFrequency,
   JournalAddSymptomConfiguration,
+  NarrativeComprehensiveEdit,
+  NarrativeEdit,
 } from '@qx/models_repository';
 import { Duration, SystemClock } from '@qx/platform/date_time';
 import { ValueMap, ValueSet } from '@qx/platform/value';
@@ -55,6 +57,22 @@ export async function seedDayFlows(password: string): Promise<void> {
         ['startDay', true],
         ['endDay', true],
       ]),
+    }),
+  );
+  await accountRepository.logOut();
+}
+
+/**
+ * An account of `password` with one affirm-enabled narrative, `title`, of the predefined gratitude
+ * category, which the start of day offers to affirm. Made through the repositories.
+ */
+export async function seedGratitudeNarrative(password: string, title: string): Promise<void> {
+  const { accountRepository, userDataRepository } = await createLoggedInAccount(password);
+  const levels = await userDataRepository.getNarrativeCategoryLevels();
+  const grateful = [...levels.allCategoriesFlattened].find((category) => category.code === 'grateful')!;
+  await userDataRepository.createNarrativeAddedManually(
+    NarrativeComprehensiveEdit.empty().copyWith({
+      narrativeEdit: NarrativeEdit.empty([grateful]).copyWith({ title, isAffirmEnabled: true }),
     }),
   );
   await accountRepository.logOut();

@@ -1,13 +1,10 @@
-export {
-  JournalAddEndDayBloc,
-  type JournalAddEndDayBlocDelegateProtocol,
-  type JournalAddEndDayBlocOptions,
-} from './bloc/journal_add_end_day_bloc.ts';
-export { JournalAddEndDayState } from './bloc/journal_add_end_day_state.ts';
-export { JournalAddEndDayFlowStep } from './model/journal_add_end_day_flow_step.ts';
-export {
-  JournalAddEndDayRouterContainer,
-  JournalAddEndDayRouterContainerPage,
-  journalAddEndDayRouterRouteName,
-  type JournalAddEndDayRouterContainerProps,
-} from './router/journal_add_end_day_router_container.tsx';
+import { journalAddEndDayFlow } from './journal_add_end_day_flow.tsx';
+
+export type { JournalAddEndDayDependencies } from './journal_add_end_day_flow.tsx';
+export const {
+  Bloc: JournalAddEndDayBloc,
+  RouterContainer: JournalAddEndDayRouterContainer,
+  RouterContainerPage: JournalAddEndDayRouterContainerPage,
+  routeName: journalAddEndDayRouterRouteName,
+} = journalAddEndDayFlow;
+export type JournalAddEndDayBloc = InstanceType<typeof JournalAddEndDayBloc>;

@@ -61,9 +61,7 @@ export { JournalAddStepHostBloc } from './bloc/journal_add_step_host_bloc.ts';
 export { JournalAddStepShell } from './router/journal_add_step_shell.tsx';
 export {
   journalAddDayConditions,
-  journalAddDayRetrieved,
-  journalAddDayStart,
-  journalAddDaySymptomsReport,
+  journalAddDayFlowParts,
   type JournalAddDayConditions,
-  type JournalAddDayStart,
+  type JournalAddDayDependencies,
 } from './bloc/journal_add_day_conditions.ts';

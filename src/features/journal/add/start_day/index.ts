@@ -1,13 +1,10 @@
-export {
-  JournalAddStartDayBloc,
-  type JournalAddStartDayBlocDelegateProtocol,
-  type JournalAddStartDayBlocOptions,
-} from './bloc/journal_add_start_day_bloc.ts';
-export { JournalAddStartDayState } from './bloc/journal_add_start_day_state.ts';
-export { JournalAddStartDayFlowStep } from './model/journal_add_start_day_flow_step.ts';
-export {
-  JournalAddStartDayRouterContainer,
-  JournalAddStartDayRouterContainerPage,
-  journalAddStartDayRouterRouteName,
-  type JournalAddStartDayRouterContainerProps,
-} from './router/journal_add_start_day_router_container.tsx';
+import { journalAddStartDayFlow } from './journal_add_start_day_flow.tsx';
+
+export type { JournalAddStartDayDependencies } from './journal_add_start_day_flow.tsx';
+export const {
+  Bloc: JournalAddStartDayBloc,
+  RouterContainer: JournalAddStartDayRouterContainer,
+  RouterContainerPage: JournalAddStartDayRouterContainerPage,
+  routeName: journalAddStartDayRouterRouteName,
+} = journalAddStartDayFlow;
+export type JournalAddStartDayBloc = InstanceType<typeof JournalAddStartDayBloc>;

@@ -127,14 +127,14 @@ const rows: readonly Row[] = [
   {
     type: 'startDay',
     start: (userData, done) => {
-      const bloc = new JournalAddStartDayBloc({ ...options(), delegate: opener(done), userDataRepository: userData });
+      const bloc = new JournalAddStartDayBloc({ ...options(), opener: opener(done), userDataRepository: userData });
       return Object.assign(bloc, { press: () => bloc.nextSelectedForFlowStep('focusTasks') });
     },
   },
   {
     type: 'endDay',
     start: (userData, done) => {
-      const bloc = new JournalAddEndDayBloc({ ...options(), delegate: opener(done), userDataRepository: userData });
+      const bloc = new JournalAddEndDayBloc({ ...options(), opener: opener(done), userDataRepository: userData });
       return Object.assign(bloc, { press: () => bloc.nextSelectedForFlowStep('experiencedHighlights') });
     },
   },

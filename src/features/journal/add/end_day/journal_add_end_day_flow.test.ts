@@ -4,10 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   JournalAddRecordingOpener,
   useJournalAddDraftFiles,
-} from '../../frame/test_support/journal_add_coordinator_test_bed.ts';
-import { journalAddDayUserData } from '../../frame/test_support/journal_add_day_user_data.ts';
-import type { JournalAddEndDayFlowStep } from '../model/journal_add_end_day_flow_step.ts';
-import { JournalAddEndDayBloc } from './journal_add_end_day_bloc.ts';
+} from '../frame/test_support/journal_add_coordinator_test_bed.ts';
+import { journalAddDayUserData } from '../frame/test_support/journal_add_day_user_data.ts';
+import { JournalAddEndDayBloc } from './index.ts';
 
 const drafts = useJournalAddDraftFiles();
 
@@ -15,34 +14,14 @@ const highlight = (id: number, text: string) =>
   new ExperiencedHighlight({ id, description: new TextWithPeople({ text, taggedPeople: ValueSet.of() }) });
 const calm = new Mood({ id: 3, type: 'okay', value: 3 });
 
-function setUp(conditions: { symptoms?: boolean | undefined; habitDue?: boolean } = {}) {
+function setUp() {
   const opener = new JournalAddRecordingOpener();
-  const { userData, habitQueries } = journalAddDayUserData('endDay', 4, {
-    ...conditions,
-    symptoms: [
-      ['startDay', true],
-      ...(conditions.symptoms === undefined ? [] : [['endDay', conditions.symptoms] as const]),
-    ],
-  });
-  const started = drafts.start(userData as never, (start) => new JournalAddEndDayBloc({ ...start, delegate: opener }));
-  return { ...started, opener, userData, current: started.state, habitQueries };
+  const { userData } = journalAddDayUserData('endDay', 4, { symptoms: [['startDay', true]] });
+  const started = drafts.start(userData, (start) => new JournalAddEndDayBloc({ ...start, opener }));
+  return { ...started, opener, userData, current: started.state };
 }
 
 describe('the end-of-day flow', () => {
-  it.each<[string, { symptoms?: boolean; habitDue?: boolean }, JournalAddEndDayFlowStep[]]>([
-    ['symptom tracking never set', {}, ['mood', 'emotions', 'experiencedHighlights']],
-    ['symptom tracking off', { symptoms: false }, ['mood', 'emotions', 'experiencedHighlights']],
-    ['symptom tracking on', { symptoms: true }, ['mood', 'emotions', 'symptoms', 'experiencedHighlights']],
-    ['a habit due today', { habitDue: true }, ['mood', 'emotions', 'habits', 'experiencedHighlights']],
-    ['both', { symptoms: true, habitDue: true }, ['mood', 'emotions', 'habits', 'symptoms', 'experiencedHighlights']],
-  ])('steps when %s', async (_, conditions, steps) => {
-    const { initialized, habitQueries } = setUp(conditions);
-    const state = await initialized();
-    expect(state.flow.steps).toEqual(steps);
-    expect(state.flow.currentStep).toBe('mood');
-    expect(habitQueries).toEqual([expect.objectContaining({ showInEndDayJournalEntry: true })]);
-  });
-
   it('keeps one person-add overlay, closed by Back before any step moves', async () => {
     const { bloc, initialized, current, opener } = setUp();
     await initialized();

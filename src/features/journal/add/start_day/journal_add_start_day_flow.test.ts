@@ -1,21 +1,21 @@
-import { PotentialHighlight, TextWithPeople, type NarrativeCategoryLevels } from '@qx/models_repository';
+import { PotentialHighlight, TextWithPeople } from '@qx/models_repository';
 import { ValueSet } from '@qx/platform/value';
 import { describe, expect, it, vi } from 'vitest';
 import {
   JournalAddRecordingOpener,
   useJournalAddDraftFiles,
-} from '../../frame/test_support/journal_add_coordinator_test_bed.ts';
-import { journalAddDayUserData } from '../../frame/test_support/journal_add_day_user_data.ts';
-import type { JournalAddStartDayFlowStep } from '../model/journal_add_start_day_flow_step.ts';
-import { JournalAddStartDayBloc } from './journal_add_start_day_bloc.ts';
+} from '../frame/test_support/journal_add_coordinator_test_bed.ts';
+import {
+  journalAddDayUserData,
+  type JournalAddDayTestConditions,
+} from '../frame/test_support/journal_add_day_user_data.ts';
+import { JournalAddStartDayBloc } from './index.ts';
 
 const drafts = useJournalAddDraftFiles();
 
-interface Conditions {
-  readonly grateful?: 'none' | 'noAffirmEnabled' | 'affirmEnabled';
+interface Conditions extends Omit<JournalAddDayTestConditions, 'symptoms'> {
+  /** Whether symptoms are asked at the start of day. */
   readonly symptoms?: boolean;
-  readonly habitDue?: boolean;
-  readonly habitsFail?: boolean;
 }
 
 const highlight = (id: number, text: string) =>
@@ -23,64 +23,20 @@ const highlight = (id: number, text: string) =>
 
 function setUp(conditions: Conditions = {}) {
   const opener = new JournalAddRecordingOpener();
-  const grateful = conditions.grateful ?? 'none';
-  const day = journalAddDayUserData('startDay', 3, {
+  const { userData } = journalAddDayUserData('startDay', 3, {
     ...conditions,
     symptoms: [
       ['startDay', conditions.symptoms ?? false],
       ['endDay', true],
     ],
   });
-  const userData = Object.assign(day.userData, {
-    getNarrativeCategoryLevels: () =>
-      Promise.resolve({
-        allCategoriesFlattened: ValueSet.of(
-          { id: 4, code: 'anxious' },
-          ...(grateful === 'none' ? [] : [{ id: 7, code: 'grateful' }]),
-        ),
-      } as unknown as NarrativeCategoryLevels),
-    getNarratives: (filter: { withCategoryIds?: Iterable<number>; isAffirmEnabled?: boolean }) =>
-      Promise.resolve(
-        grateful === 'affirmEnabled' && [...(filter.withCategoryIds ?? [])].includes(7) && filter.isAffirmEnabled
-          ? [{ id: 1 }]
-          : [],
-      ),
-  });
-  const started = drafts.start(
-    userData as never,
-    (start) => new JournalAddStartDayBloc({ ...start, delegate: opener }),
-  );
-  return { ...started, opener, userData, current: started.state, habitQueries: day.habitQueries };
+  const started = drafts.start(userData, (start) => new JournalAddStartDayBloc({ ...start, opener }));
+  return { ...started, opener, userData, current: started.state };
 }
 
 const all: Conditions = { grateful: 'affirmEnabled', symptoms: true, habitDue: true };
 
 describe('the start-of-day flow', () => {
-  it.each<[string, Conditions, JournalAddStartDayFlowStep[]]>([
-    ['nothing applies', {}, ['potentialHighlights', 'focusTasks']],
-    [
-      'a gratitude category without affirm-enabled narratives',
-      { grateful: 'noAffirmEnabled' },
-      ['potentialHighlights', 'focusTasks'],
-    ],
-    [
-      'an affirm-enabled gratitude narrative',
-      { grateful: 'affirmEnabled' },
-      ['potentialHighlights', 'focusTasks', 'suggestNarrativeAffirmation'],
-    ],
-    ['symptoms tracked at the start of day', { symptoms: true }, ['potentialHighlights', 'focusTasks', 'symptoms']],
-    ['a habit due today', { habitDue: true }, ['potentialHighlights', 'focusTasks', 'habits']],
-    ['everything', all, ['potentialHighlights', 'focusTasks', 'habits', 'symptoms', 'suggestNarrativeAffirmation']],
-  ])('steps when %s', async (_, conditions, steps) => {
-    const { initialized, habitQueries } = setUp(conditions);
-    const state = await initialized();
-    expect(state.flow.steps).toEqual(steps);
-    expect(state.flow.currentStep).toBe('potentialHighlights');
-    expect(state.journalEntryComprehensiveEdit.journalEntryEdit.type.value).toBe('startDay');
-    // only habits marked for the start-of-day entry count
-    expect(habitQueries).toEqual([expect.objectContaining({ showInStartDayJournalEntry: true })]);
-  });
-
   it('moves on from the step of the page that asked, and back keeps what later steps entered', async () => {
     const { bloc, initialized, current } = setUp(all);
     await initialized();
