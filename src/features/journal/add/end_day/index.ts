@@ -1,10 +1,6 @@
-import { journalAddEndDayFlow } from './journal_add_end_day_flow.tsx';
+import type { journalAddEndDayFlow } from './journal_add_end_day_flow.tsx';
 
+export { journalAddEndDayFlow } from './journal_add_end_day_flow.tsx';
 export type { JournalAddEndDayDependencies } from './journal_add_end_day_flow.tsx';
-export const {
-  Bloc: JournalAddEndDayBloc,
-  RouterContainer: JournalAddEndDayRouterContainer,
-  RouterContainerPage: JournalAddEndDayRouterContainerPage,
-  routeName: journalAddEndDayRouterRouteName,
-} = journalAddEndDayFlow;
-export type JournalAddEndDayBloc = InstanceType<typeof JournalAddEndDayBloc>;
+/** The flow's bloc, as its pages and tests name it. */
+export type JournalAddEndDayBloc = InstanceType<(typeof journalAddEndDayFlow)['Bloc']>;

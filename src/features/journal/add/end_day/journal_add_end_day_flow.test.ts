@@ -6,7 +6,7 @@ import {
   useJournalAddDraftFiles,
 } from '../frame/test_support/journal_add_coordinator_test_bed.ts';
 import { journalAddDayUserData } from '../frame/test_support/journal_add_day_user_data.ts';
-import { JournalAddEndDayBloc } from './index.ts';
+import { journalAddEndDayFlow } from './index.ts';
 
 const drafts = useJournalAddDraftFiles();
 
@@ -17,7 +17,7 @@ const calm = new Mood({ id: 3, type: 'okay', value: 3 });
 function setUp() {
   const opener = new JournalAddRecordingOpener();
   const { userData } = journalAddDayUserData('endDay', 4, { symptoms: [['startDay', true]] });
-  const started = drafts.start(userData, (start) => new JournalAddEndDayBloc({ ...start, opener }));
+  const started = drafts.start(userData, (start) => new journalAddEndDayFlow.Bloc({ ...start, opener }));
   return { ...started, opener, userData, current: started.state };
 }
 

@@ -1,10 +1,6 @@
-import { journalAddStartDayFlow } from './journal_add_start_day_flow.tsx';
+import type { journalAddStartDayFlow } from './journal_add_start_day_flow.tsx';
 
+export { journalAddStartDayFlow } from './journal_add_start_day_flow.tsx';
 export type { JournalAddStartDayDependencies } from './journal_add_start_day_flow.tsx';
-export const {
-  Bloc: JournalAddStartDayBloc,
-  RouterContainer: JournalAddStartDayRouterContainer,
-  RouterContainerPage: JournalAddStartDayRouterContainerPage,
-  routeName: journalAddStartDayRouterRouteName,
-} = journalAddStartDayFlow;
-export type JournalAddStartDayBloc = InstanceType<typeof JournalAddStartDayBloc>;
+/** The flow's bloc, as its pages and tests name it. */
+export type JournalAddStartDayBloc = InstanceType<(typeof journalAddStartDayFlow)['Bloc']>;

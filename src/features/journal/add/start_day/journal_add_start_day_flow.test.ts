@@ -9,7 +9,7 @@ import {
   journalAddDayUserData,
   type JournalAddDayTestConditions,
 } from '../frame/test_support/journal_add_day_user_data.ts';
-import { JournalAddStartDayBloc } from './index.ts';
+import { journalAddStartDayFlow } from './index.ts';
 
 const drafts = useJournalAddDraftFiles();
 
@@ -30,7 +30,7 @@ function setUp(conditions: Conditions = {}) {
       ['endDay', true],
     ],
   });
-  const started = drafts.start(userData, (start) => new JournalAddStartDayBloc({ ...start, opener }));
+  const started = drafts.start(userData, (start) => new journalAddStartDayFlow.Bloc({ ...start, opener }));
   return { ...started, opener, userData, current: started.state };
 }
 

@@ -12,13 +12,13 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalAddAnxietyCoordinatorRouterContainerPage } from '../../add/anxiety/index.ts';
 import { JournalAddConflictCoordinatorRouterContainerPage } from '../../add/conflict/index.ts';
 import { journalAddDreamFlow } from '../../add/dream/index.ts';
-import { JournalAddEndDayRouterContainerPage } from '../../add/end_day/index.ts';
+import { journalAddEndDayFlow } from '../../add/end_day/index.ts';
 import { JournalAddMeditationCoordinatorRouterContainerPage } from '../../add/meditation/index.ts';
 import { journalAddMemoryFlow } from '../../add/memory/index.ts';
 import { JournalAddMomentCoordinatorRouterContainerPage } from '../../add/moment/index.ts';
 import { JournalAddNutritionCoordinatorRouterContainerPage } from '../../add/nutrition/index.ts';
 import { journalAddPhysicalFlow } from '../../add/physical/index.ts';
-import { JournalAddStartDayRouterContainerPage } from '../../add/start_day/index.ts';
+import { journalAddStartDayFlow } from '../../add/start_day/index.ts';
 import { JournalEntryRouterContainerPage } from '../../entry/index.ts';
 import {
   JournalChartMaximizedCoordinatorBloc,
@@ -160,9 +160,9 @@ function addJournalEntryPage(type: JournalEntryTypeValue, coordinator: JournalCh
     case 'moment':
       return JournalAddMomentCoordinatorRouterContainerPage({ opener, journalEntryTypeValue: type });
     case 'startDay':
-      return JournalAddStartDayRouterContainerPage({ opener });
+      return journalAddStartDayFlow.RouterContainerPage({ opener });
     case 'endDay':
-      return JournalAddEndDayRouterContainerPage({ opener });
+      return journalAddEndDayFlow.RouterContainerPage({ opener });
     case 'memory':
       return journalAddMemoryFlow.RouterContainerPage({ opener, journalEntryTypeValue: 'memory' });
     case 'dream':

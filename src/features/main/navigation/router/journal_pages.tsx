@@ -117,17 +117,7 @@ const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]: MainPageBui
     ),
   dream: declaredFlow(journalPageModules.dream, (m) => m.journalAddDreamFlow),
   memory: declaredFlow(journalPageModules.memory, (m) => m.journalAddMemoryFlow),
-  startDay: (state, { mainBloc }) =>
-    chunkPage(
-      'screen',
-      state,
-      journalPageModules.startDay,
-      (m) =>
-        m.JournalAddStartDayRouterContainerPage({
-          opener: opener(mainBloc),
-          registerUnsavedChanges: unsavedChanges(mainBloc),
-        }).child,
-    ),
+  startDay: declaredFlow(journalPageModules.startDay, (m) => m.journalAddStartDayFlow),
   anxiety: (state, { mainBloc }) =>
     chunkPage(
       'screen',
@@ -152,17 +142,7 @@ const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]: MainPageBui
           registerUnsavedChanges: unsavedChanges(mainBloc),
         }).child,
     ),
-  endDay: (state, { mainBloc }) =>
-    chunkPage(
-      'screen',
-      state,
-      journalPageModules.endDay,
-      (m) =>
-        m.JournalAddEndDayRouterContainerPage({
-          opener: opener(mainBloc),
-          registerUnsavedChanges: unsavedChanges(mainBloc),
-        }).child,
-    ),
+  endDay: declaredFlow(journalPageModules.endDay, (m) => m.journalAddEndDayFlow),
   breathWork: (state, context) => breathWorkFlow(state, defaultBreathWorkType, context),
 };
 

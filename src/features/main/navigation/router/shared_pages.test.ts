@@ -3,13 +3,13 @@ import { journalAddAnxietyCoordinatorRouterRouteName } from '#features/journal/a
 import { journalAddBreathWorkRouterRouteName } from '#features/journal/add/breath_work/index.ts';
 import { journalAddConflictCoordinatorRouterRouteName } from '#features/journal/add/conflict/index.ts';
 import { journalAddDreamFlow } from '#features/journal/add/dream/index.ts';
-import { journalAddEndDayRouterRouteName } from '#features/journal/add/end_day/index.ts';
+import { journalAddEndDayFlow } from '#features/journal/add/end_day/index.ts';
 import { journalAddMeditationRouterRouteName } from '#features/journal/add/meditation/index.ts';
 import { journalAddMemoryFlow } from '#features/journal/add/memory/index.ts';
 import { journalAddMomentRouterRouteName } from '#features/journal/add/moment/index.ts';
 import { journalAddNutritionRouterRouteName } from '#features/journal/add/nutrition/index.ts';
 import { journalAddPhysicalFlow } from '#features/journal/add/physical/index.ts';
-import { journalAddStartDayRouterRouteName } from '#features/journal/add/start_day/index.ts';
+import { journalAddStartDayFlow } from '#features/journal/add/start_day/index.ts';
 import { journalEntryRouterRouteName } from '#features/journal/entry/index.ts';
 import { habitAddCoordinatorRouterRouteName } from '#features/habits/add/index.ts';
 import { habitCoordinatorRouterRouteName } from '#features/habits/habit/index.ts';
@@ -29,8 +29,8 @@ describe('the pages the areas show inside each other', () => {
       journalAdd: {
         checkIn: journalAddMomentRouterRouteName,
         moment: journalAddMomentRouterRouteName,
-        startDay: journalAddStartDayRouterRouteName,
-        endDay: journalAddEndDayRouterRouteName,
+        startDay: journalAddStartDayFlow.routeName,
+        endDay: journalAddEndDayFlow.routeName,
         memory: journalAddMemoryFlow.routeName,
         dream: journalAddDreamFlow.routeName,
         physical: journalAddPhysicalFlow.routeName,

@@ -56,9 +56,9 @@ function journalAddPage(
         (m) => m.JournalAddMomentCoordinatorRouterContainerPage({ opener, journalEntryTypeValue: type }).child,
       );
     case 'startDay':
-      return screen(name, journal.startDay, (m) => m.JournalAddStartDayRouterContainerPage({ opener }).child);
+      return screen(name, journal.startDay, (m) => m.journalAddStartDayFlow.RouterContainerPage({ opener }).child);
     case 'endDay':
-      return screen(name, journal.endDay, (m) => m.JournalAddEndDayRouterContainerPage({ opener }).child);
+      return screen(name, journal.endDay, (m) => m.journalAddEndDayFlow.RouterContainerPage({ opener }).child);
     case 'memory':
       return screen(
         name,

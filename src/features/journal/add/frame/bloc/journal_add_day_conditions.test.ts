@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JournalAddEndDayBloc } from '../../end_day/index.ts';
-import { JournalAddStartDayBloc } from '../../start_day/index.ts';
+import { journalAddEndDayFlow } from '../../end_day/index.ts';
+import { journalAddStartDayFlow } from '../../start_day/index.ts';
 import {
   JournalAddRecordingOpener,
   useJournalAddDraftFiles,
@@ -17,12 +17,12 @@ type Start = JournalAddTestStart<ReturnType<typeof journalAddDayUserData>['userD
 const days = {
   startDay: {
     id: 3,
-    create: (start: Start, opener: JournalAddRecordingOpener) => new JournalAddStartDayBloc({ ...start, opener }),
+    create: (start: Start, opener: JournalAddRecordingOpener) => new journalAddStartDayFlow.Bloc({ ...start, opener }),
     habitsShownIn: 'showInStartDayJournalEntry',
   },
   endDay: {
     id: 4,
-    create: (start: Start, opener: JournalAddRecordingOpener) => new JournalAddEndDayBloc({ ...start, opener }),
+    create: (start: Start, opener: JournalAddRecordingOpener) => new journalAddEndDayFlow.Bloc({ ...start, opener }),
     habitsShownIn: 'showInEndDayJournalEntry',
   },
 } as const;

@@ -13,14 +13,14 @@ import { describe, expect, it, vi } from 'vitest';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import { JournalAddBreathWorkCoordinatorBloc } from '../../breath_work/index.ts';
 import { journalAddDreamFlow } from '../../dream/index.ts';
-import { JournalAddEndDayBloc } from '../../end_day/index.ts';
+import { journalAddEndDayFlow } from '../../end_day/index.ts';
 import { JournalAddMeditationCoordinatorBloc } from '../../meditation/index.ts';
 import { journalAddMemoryFlow } from '../../memory/index.ts';
 import { JournalAddMomentCoordinatorBloc } from '../../moment/index.ts';
 import { JournalAddNutritionCoordinatorBloc } from '../../nutrition/index.ts';
 import { JournalAddNutritionCoordinatorNestedBloc } from '../../nutrition/index.ts';
 import { journalAddPhysicalFlow } from '../../physical/index.ts';
-import { JournalAddStartDayBloc } from '../../start_day/index.ts';
+import { journalAddStartDayFlow } from '../../start_day/index.ts';
 import { useJournalAddDraftFiles } from '../test_support/journal_add_coordinator_test_bed.ts';
 import { JournalAddFakeUserData } from '../test_support/journal_add_fake_user_data.ts';
 import { fixedNow } from '../test_support/journal_add_fixed_now.ts';
@@ -127,14 +127,18 @@ const rows: readonly Row[] = [
   {
     type: 'startDay',
     start: (userData, done) => {
-      const bloc = new JournalAddStartDayBloc({ ...options(), opener: opener(done), userDataRepository: userData });
+      const bloc = new journalAddStartDayFlow.Bloc({
+        ...options(),
+        opener: opener(done),
+        userDataRepository: userData,
+      });
       return Object.assign(bloc, { press: () => bloc.nextSelectedForFlowStep('focusTasks') });
     },
   },
   {
     type: 'endDay',
     start: (userData, done) => {
-      const bloc = new JournalAddEndDayBloc({ ...options(), opener: opener(done), userDataRepository: userData });
+      const bloc = new journalAddEndDayFlow.Bloc({ ...options(), opener: opener(done), userDataRepository: userData });
       return Object.assign(bloc, { press: () => bloc.nextSelectedForFlowStep('experiencedHighlights') });
     },
   },
