@@ -2,11 +2,9 @@ import type { JournalEntryComprehensiveEdit, JournalEntryTypeValue } from '@qx/m
 import type { ReactNode } from 'react';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { JournalAddFlowRouterContainer } from '../../../frame/index.ts';
-import { JournalAddAnxietyDefinePage } from '../../../steps/anxiety_define/index.ts';
-import { JournalAddAnxietyIntroPage } from '../../../steps/anxiety_intro/index.ts';
-import { JournalAddAnxietySelectionPage } from '../../../steps/anxiety_selection/index.ts';
 import { NarrativeAddShortRouterContainerPage } from '#features/narratives/add/index.ts';
 import { PersonAddRouterContainerPage } from '../../../steps/person_selection/index.ts';
+import { journalAddStepPage } from '../../../step_pages/index.ts';
 import { JournalAddAnxietyAnalyzeCoordinatorRouterContainerPage } from '../../analyze/router/journal_add_anxiety_analyze_coordinator_router_container.tsx';
 import type { JournalAddAnxietyFlowStep } from '../../model/journal_add_anxiety_flow_step.ts';
 import { JournalAddAnxietyCoordinatorBloc } from '../bloc/journal_add_anxiety_coordinator_bloc.ts';
@@ -94,12 +92,5 @@ function journalAddAnxietyOverlays(
 }
 
 function pageForStep(step: JournalAddAnxietyFlowStep, coordinator: JournalAddAnxietyCoordinatorBloc): Page {
-  switch (step) {
-    case 'intro':
-      return JournalAddAnxietyIntroPage({ coordinator });
-    case 'define':
-      return JournalAddAnxietyDefinePage({ coordinator });
-    case 'selection':
-      return JournalAddAnxietySelectionPage({ coordinator });
-  }
+  return journalAddStepPage(step, coordinator);
 }
