@@ -1,4 +1,6 @@
-import { journalAddAnxietyFlow } from './journal_add_anxiety_flow.tsx';
+import type { journalAddAnxietyFlow } from './journal_add_anxiety_flow.tsx';
+
+export { journalAddAnxietyFlow, journalAddAnxietyCoordinatorRouterRouteName } from './journal_add_anxiety_flow.tsx';
 
 export type { JournalAddAnxietyCoordinatorBlocOptions, JournalAddAnxietyOpening } from './journal_add_anxiety_flow.tsx';
 export {
@@ -12,9 +14,5 @@ export { CompletedAnxietyItems } from './model/completed_anxiety_items.ts';
 export { JournalAddAnxietyAnalyzeFlowStep } from './model/journal_add_anxiety_analyze_flow_step.ts';
 export { JournalAddAnxietyFlowStep } from './model/journal_add_anxiety_flow_step.ts';
 
-export const {
-  Bloc: JournalAddAnxietyCoordinatorBloc,
-  State: JournalAddAnxietyCoordinatorState,
-  routeName: journalAddAnxietyCoordinatorRouterRouteName,
-} = journalAddAnxietyFlow;
-export type JournalAddAnxietyCoordinatorBloc = InstanceType<typeof JournalAddAnxietyCoordinatorBloc>;
+/** The flow's bloc, as its pages and tests name it. */
+export type JournalAddAnxietyCoordinatorBloc = InstanceType<(typeof journalAddAnxietyFlow)['Bloc']>;

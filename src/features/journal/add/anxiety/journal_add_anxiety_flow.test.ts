@@ -16,7 +16,7 @@ import {
 import { fixedNow } from '../frame/test_support/journal_add_fixed_now.ts';
 import { JournalAddAnxietyAnalyzeCoordinatorBloc } from './analyze/bloc/journal_add_anxiety_analyze_coordinator_bloc.ts';
 import { AnxietyFakeUserData, anxiety, narrative, text } from './test_support/journal_add_anxiety_fixtures.ts';
-import { JournalAddAnxietyCoordinatorBloc } from './index.ts';
+import { journalAddAnxietyFlow, type JournalAddAnxietyCoordinatorBloc } from './index.ts';
 
 const drafts = useJournalAddDraftFiles();
 
@@ -43,7 +43,7 @@ function setUp(options: { reopen?: boolean } = {}) {
   const userData = new AnxietyFakeUserData([worry, failure]);
   const clock = new FixedClock(fixedNow);
   const debug: string[] = [];
-  const bloc = new JournalAddAnxietyCoordinatorBloc({
+  const bloc = new journalAddAnxietyFlow.Bloc({
     opener,
     journalEntryTypeValue: 'anxiety',
     sharedPathProvider: drafts.paths,

@@ -47,6 +47,8 @@ export type JournalAddAnxietyCoordinatorBlocOptions = JournalAddDeclaredFlowOpti
   JournalAddAnxietyOpening
 >;
 
+export const journalAddAnxietyCoordinatorRouterRouteName = '/journal-add-anxiety-coordinator-router';
+
 const fields = {
   /** Both given when a stored entry was re-opened; it is then updated instead of created. */
   existingJournalEntryId: undefined as number | undefined,
@@ -111,7 +113,7 @@ const reports = {
  */
 export const journalAddAnxietyFlow = journalAddDeclaredFlow({
   name: 'JournalAddAnxietyCoordinator',
-  routeName: '/journal-add-anxiety-coordinator-router',
+  routeName: journalAddAnxietyCoordinatorRouterRouteName,
   entryType: 'anxiety',
   steps: ['intro', 'define', 'selection'],
   stores: [],
