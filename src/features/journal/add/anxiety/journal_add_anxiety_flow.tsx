@@ -122,7 +122,7 @@ export const journalAddAnxietyFlow = journalAddDeclaredFlow({
     options,
   }: JournalAddFlowReadContext<JournalAddAnxietyCoordinatorDependencies, JournalAddAnxietyOpening>): Promise<Read> =>
     Promise.resolve({
-      // the bloc gives every flow its id source
+      // the bloc always passes the source the define step takes new anxieties' ids from
       ids: options.ids!,
       existingJournalEntryId: options.existingJournalEntryId,
       existingJournalEntryComprehensiveEdit: options.existingJournalEntryComprehensiveEdit,
