@@ -1,5 +1,8 @@
 import type { Page } from '#common/ui/page/page.ts';
 import { JournalAddActivationPage } from '../steps/activation/index.ts';
+import { JournalAddAnxietyDefinePage } from '../steps/anxiety_define/index.ts';
+import { JournalAddAnxietyIntroPage } from '../steps/anxiety_intro/index.ts';
+import { JournalAddAnxietySelectionPage } from '../steps/anxiety_selection/index.ts';
 import { JournalAddAnalysisCoordinatorContainerPage } from '../steps/analysis/index.ts';
 import {
   JournalAddBreathWorkRecordingCoordinatorContainerPage,
@@ -148,6 +151,16 @@ export const journalAddStepPages = {
     }
   >((delegate) =>
     JournalAddBreathWorkRecordingCoordinatorContainerPage({ delegate, breathWorkType: delegate.breathWorkType }),
+  ),
+  // the anxiety's own steps, which take their flow as `coordinator`
+  intro: page<HostOf<typeof JournalAddAnxietyIntroPage, 'coordinator'>>((coordinator) =>
+    JournalAddAnxietyIntroPage({ coordinator }),
+  ),
+  define: page<HostOf<typeof JournalAddAnxietyDefinePage, 'coordinator'>>((coordinator) =>
+    JournalAddAnxietyDefinePage({ coordinator }),
+  ),
+  selection: page<HostOf<typeof JournalAddAnxietySelectionPage, 'coordinator'>>((coordinator) =>
+    JournalAddAnxietySelectionPage({ coordinator }),
   ),
   personSelection: page<HostOf<typeof JournalAddPersonSelectionCoordinatorContainerPage, 'conflictCoordinator'>>(
     (conflictCoordinator, flowStep) =>

@@ -71,6 +71,7 @@ interface LooseTable {
   readonly stepsAfter?: (state: LooseReady, step: string) => readonly string[];
   readonly completed?: (flow: LooseHost, state: LooseReady, step: string) => Promise<void>;
   readonly recordingStates?: (state: LooseReady) => JournalAddRecordingStates;
+  readonly extend?: (base: object) => object;
 }
 type LooseHost = JournalAddFlowHandlerHost<string, Kinded, LooseReady, Kinded>;
 
@@ -99,6 +100,7 @@ export type JournalAddDeclaredFlowBlocClass<
   R extends ReportTable,
   C extends JournalAddFlowCommandArgs,
   Reads extends object,
+  Ext extends object = Record<never, never>,
 > = new (
   options: JournalAddDeclaredFlowOptions<Dependencies, Options>,
 ) => JournalAddFlowCoordinatorBloc<
@@ -109,7 +111,8 @@ export type JournalAddDeclaredFlowBlocClass<
 > &
   Reports<UnionDef<JournalAddFlowEventSpecs<Step, Store, Own, Read>, object>, JournalAddSharedReportsOf<Store> & R> &
   JournalAddFlowCommandMethods<C> &
-  Readonly<Reads>;
+  Readonly<Reads> &
+  Ext;
 
 /** A declared flow's bloc with its event and state unions. */
 export interface JournalAddDeclaredFlowBloc<
@@ -123,8 +126,21 @@ export interface JournalAddDeclaredFlowBloc<
   R extends ReportTable,
   C extends JournalAddFlowCommandArgs,
   Reads extends object,
+  Ext extends object = Record<never, never>,
 > {
-  readonly Bloc: JournalAddDeclaredFlowBlocClass<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads>;
+  readonly Bloc: JournalAddDeclaredFlowBlocClass<
+    Step,
+    Store,
+    Fields,
+    Own,
+    Read,
+    Dependencies,
+    Options,
+    R,
+    C,
+    Reads,
+    Ext
+  >;
   readonly Event: UnionDef<JournalAddFlowEventSpecs<Step, Store, Own, Read>, object>;
   readonly State: UnionDef<JournalAddFlowStateSpecs<Step, Fields>, object>;
 }
@@ -146,9 +162,10 @@ export function journalAddDeclaredFlowBloc<
   const R extends ReportTable = Record<never, never>,
   C extends JournalAddFlowCommandArgs = Record<never, never>,
   Reads extends object = Record<never, never>,
+  Ext extends object = Record<never, never>,
 >(
-  table: JournalAddFlowTable<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads>,
-): JournalAddDeclaredFlowBloc<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads> {
+  table: JournalAddFlowTable<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads, Ext>,
+): JournalAddDeclaredFlowBloc<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads, Ext> {
   const fields = table.fields ?? {};
   const Event = union(`${table.name}Event`, {
     dataRetrieved: { journalEntryType: t(), journalEntryTemporaryFolderPath: t(), read: t() },
@@ -289,10 +306,11 @@ export function journalAddDeclaredFlowBloc<
       configurable: true,
     });
   }
-  Object.defineProperty(DeclaredFlowBloc, 'name', { value: `${table.name}Bloc` });
+  const extended = loose.extend?.(DeclaredFlowBloc) ?? DeclaredFlowBloc;
+  Object.defineProperty(extended, 'name', { value: `${table.name}Bloc` });
 
   return {
-    Bloc: DeclaredFlowBloc as unknown as JournalAddDeclaredFlowBlocClass<
+    Bloc: extended as unknown as JournalAddDeclaredFlowBlocClass<
       Step,
       Store,
       Fields,
@@ -302,7 +320,8 @@ export function journalAddDeclaredFlowBloc<
       Options,
       R,
       C,
-      Reads
+      Reads,
+      Ext
     >,
     Event: Event as unknown as UnionDef<JournalAddFlowEventSpecs<Step, Store, Own, Read>, object>,
     State: State as unknown as UnionDef<JournalAddFlowStateSpecs<Step, Fields>, object>,

@@ -14,6 +14,10 @@ import type {
   journalAddReadyFields,
   journalAddSharedEvents,
 } from '../../frame/index.ts';
+import type {
+  JournalAddDeclaredFlowBlocClass,
+  JournalAddDeclaredFlowOptions,
+} from '../bloc/journal_add_declared_flow_bloc.ts';
 
 /** The event variants of a declared flow: the frame's, the shared edits its steps store, and its own. */
 export type JournalAddFlowEventSpecs<Step, Store extends JournalAddStoredName, Own, Read> = {
@@ -120,6 +124,7 @@ export interface JournalAddFlowTable<
   Reports extends ReportTable,
   Commands extends JournalAddFlowCommandArgs,
   Reads extends object,
+  Ext extends object = Record<never, never>,
 > {
   /** Names the flow's bloc, its events and its states. */
   readonly name: string;
@@ -198,4 +203,22 @@ export interface JournalAddFlowTable<
   ) => JournalAddRecordingStates;
   /** False for a flow where nothing entered can be lost: leaving it never asks. */
   readonly asksBeforeLeaving?: false;
+  /**
+   * The flow's bloc grown by members of its own, for a flow whose steps read more of it than its
+   * state (streams) or that stores more than its entry: a class over the declared bloc.
+   */
+  readonly extend?: (
+    base: JournalAddDeclaredFlowBlocClass<
+      Step,
+      Store,
+      Fields,
+      Own,
+      Read,
+      Dependencies,
+      Options,
+      Reports,
+      Commands,
+      Reads
+    >,
+  ) => abstract new (options: JournalAddDeclaredFlowOptions<Dependencies, Options>) => Ext;
 }

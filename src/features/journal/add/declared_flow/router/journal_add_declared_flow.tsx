@@ -78,9 +78,12 @@ export interface JournalAddDeclaredFlow<
   R extends ReportTable,
   C extends JournalAddFlowCommandArgs,
   Reads extends object,
-> extends JournalAddDeclaredFlowBloc<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads> {
+  Ext extends object = Record<never, never>,
+> extends JournalAddDeclaredFlowBloc<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads, Ext> {
   readonly blocKey: BlocKey<
-    InstanceType<JournalAddDeclaredFlowBlocClass<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads>>
+    InstanceType<
+      JournalAddDeclaredFlowBlocClass<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads, Ext>
+    >
   >;
   readonly routeName: string;
   /** Every step of the table, in its order. */
@@ -108,20 +111,25 @@ export function journalAddDeclaredFlow<
   const R extends ReportTable = Record<never, never>,
   C extends JournalAddFlowCommandArgs = Record<never, never>,
   Reads extends object = Record<never, never>,
+  Ext extends object = Record<never, never>,
 >(
-  table: JournalAddFlowTable<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads> &
+  table: JournalAddFlowTable<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads, Ext> &
     JournalAddDeclaredFlowPages<
       Step,
       JournalAddFlowTypes<Step, Store, Fields, Own, Read>['state'],
-      InstanceType<JournalAddDeclaredFlowBlocClass<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads>>
+      InstanceType<
+        JournalAddDeclaredFlowBlocClass<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads, Ext>
+      >
     > &
     JournalAddHostedSteps<
-      InstanceType<JournalAddDeclaredFlowBlocClass<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads>>,
+      InstanceType<
+        JournalAddDeclaredFlowBlocClass<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads, Ext>
+      >,
       Step
     >,
-): JournalAddDeclaredFlow<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads> {
+): JournalAddDeclaredFlow<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads, Ext> {
   type Bloc = InstanceType<
-    JournalAddDeclaredFlowBlocClass<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads>
+    JournalAddDeclaredFlowBlocClass<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads, Ext>
   >;
   const declared = journalAddDeclaredFlowBloc(table);
   const blocKey = createBlocKey<Bloc>(`${table.name}Bloc`);

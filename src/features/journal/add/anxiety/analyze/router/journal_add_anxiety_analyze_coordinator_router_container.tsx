@@ -52,23 +52,18 @@ function JournalAddAnxietyAnalyzeCoordinatorRouter(): ReactNode {
     <JournalAddFlowRouter
       coordinator={coordinator}
       flow={state.flow}
-      stepPage={(step) => pageForStep(step, coordinator)}
+      stepPage={(step) => analyzeStepPages[step](coordinator)}
       // the wizard while a narrative is being added
       overlays={state.isAddingNarrative ? [NarrativeAddShortRouterContainerPage({ delegate: coordinator })] : []}
     />
   );
 }
 
-function pageForStep(
-  step: JournalAddAnxietyAnalyzeFlowStep,
-  coordinator: JournalAddAnxietyAnalyzeCoordinatorBloc,
-): Page {
-  switch (step) {
-    case 'origin':
-      return JournalAddAnxietyAnalyzeOriginPage({ coordinator });
-    case 'narratives':
-      return JournalAddAnxietyAnalyzeNarrativesPage({ coordinator });
-    case 'reasonsAgainst':
-      return JournalAddAnxietyAnalyzeReasonsAgainstPage({ coordinator });
-  }
-}
+/** Each step of an analysis and its page. */
+const analyzeStepPages: {
+  readonly [S in JournalAddAnxietyAnalyzeFlowStep]: (coordinator: JournalAddAnxietyAnalyzeCoordinatorBloc) => Page;
+} = {
+  origin: (coordinator) => JournalAddAnxietyAnalyzeOriginPage({ coordinator }),
+  narratives: (coordinator) => JournalAddAnxietyAnalyzeNarrativesPage({ coordinator }),
+  reasonsAgainst: (coordinator) => JournalAddAnxietyAnalyzeReasonsAgainstPage({ coordinator }),
+};

@@ -12,12 +12,11 @@ import { settle } from '#test/settle.ts';
 import {
   JournalAddRecordingOpener,
   useJournalAddDraftFiles,
-} from '../../../frame/test_support/journal_add_coordinator_test_bed.ts';
-import { fixedNow } from '../../../frame/test_support/journal_add_fixed_now.ts';
-import { JournalAddAnxietyAnalyzeCoordinatorBloc } from '../../analyze/bloc/journal_add_anxiety_analyze_coordinator_bloc.ts';
-import { AnxietyFakeUserData, anxiety, narrative, text } from '../../test_support/journal_add_anxiety_fixtures.ts';
-import { JournalAddAnxietyCoordinatorBloc } from './journal_add_anxiety_coordinator_bloc.ts';
-import type { JournalAddAnxietyCoordinatorStateInitialized } from './journal_add_anxiety_coordinator_state.ts';
+} from '../frame/test_support/journal_add_coordinator_test_bed.ts';
+import { fixedNow } from '../frame/test_support/journal_add_fixed_now.ts';
+import { JournalAddAnxietyAnalyzeCoordinatorBloc } from './analyze/bloc/journal_add_anxiety_analyze_coordinator_bloc.ts';
+import { AnxietyFakeUserData, anxiety, narrative, text } from './test_support/journal_add_anxiety_fixtures.ts';
+import { journalAddAnxietyFlow, type JournalAddAnxietyCoordinatorBloc } from './index.ts';
 
 const drafts = useJournalAddDraftFiles();
 
@@ -44,8 +43,8 @@ function setUp(options: { reopen?: boolean } = {}) {
   const userData = new AnxietyFakeUserData([worry, failure]);
   const clock = new FixedClock(fixedNow);
   const debug: string[] = [];
-  const bloc = new JournalAddAnxietyCoordinatorBloc({
-    delegate: opener,
+  const bloc = new journalAddAnxietyFlow.Bloc({
+    opener,
     journalEntryTypeValue: 'anxiety',
     sharedPathProvider: drafts.paths,
     userDataRepository: userData,
@@ -58,7 +57,8 @@ function setUp(options: { reopen?: boolean } = {}) {
   drafts.track(bloc);
   const statuses: FlowStatus['kind'][] = [];
   bloc.flowStatus.subscribe((s) => statuses.push(s.kind));
-  const state = () => bloc.state as JournalAddAnxietyCoordinatorStateInitialized;
+  const state = () =>
+    bloc.state as Extract<JournalAddAnxietyCoordinatorBloc['state'], { readonly kind: 'initialized' }>;
   const until = (test: () => void) => vi.waitFor(test);
   const initialized = () => until(() => expect(bloc.state.kind).toBe('initialized'));
   const anxieties = () => [...state().journalEntryComprehensiveEdit.transitoryAnxieties];
@@ -235,7 +235,7 @@ describe('the anxiety flow coordinator', () => {
     const { bloc, initialized, anxieties, completed, state, until } = setUp();
     await initialized();
     bloc.journalAddAnxietyAnalyzeCoordinatorCompleted(
-      (await import('../../model/analyze_anxiety_item.ts')).AnalyzeAnxietyItem.transitoryAnxiety({
+      (await import('./model/analyze_anxiety_item.ts')).AnalyzeAnxietyItem.transitoryAnxiety({
         transitoryAnxiety: anxiety(99, 'Gone meanwhile', { origin: 'o' }),
       }),
     );
