@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { JournalAddFakeUserData } from '../../../frame/test_support/journal_add_fake_user_data.ts';
-import { renderJournalAddFlow } from '../../../frame/test_support/journal_add_flow_test_frame.tsx';
-import { JournalAddNutritionCoordinatorRouterContainerPage } from './journal_add_nutrition_coordinator_router_container.tsx';
+import { JournalAddFakeUserData } from '../frame/test_support/journal_add_fake_user_data.ts';
+import { renderJournalAddFlow } from '../frame/test_support/journal_add_flow_test_frame.tsx';
+import { JournalAddNutritionCoordinatorRouterContainerPage } from './index.ts';
 
 let l10n: AppLocalizations;
 beforeAll(async () => {
