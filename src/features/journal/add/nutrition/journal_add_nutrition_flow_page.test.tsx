@@ -75,5 +75,14 @@ describe('the nutrition flow', () => {
     );
     await vi.waitFor(() => expect(top().getByRole('textbox')).toBeTruthy());
     expect(opener.goBackSelected).not.toHaveBeenCalled();
+
+    // one Close more leaves the flow, after the question about the typed text
+    await act(async () => fireEvent.click(top().getByRole('button', { name: /close/i })));
+    await act(async () =>
+      fireEvent.click(
+        await screen.findByRole('button', { name: l10n.journal_add_alert_discard_changes_confirmation_confirm_button }),
+      ),
+    );
+    await vi.waitFor(() => expect(opener.goBackSelected).toHaveBeenCalledTimes(1));
   });
 });
