@@ -96,9 +96,9 @@ export class JournalAddMomentCoordinatorBloc extends withReports(
     return this.#entries.asObservable();
   }
 
-  /** Save from any step; a press while a save is pending, running or done is ignored here, at the press. */
+  /** Save from any step, as Next on the last does; a press while a save is pending, running or done is ignored. */
   saveSelected(): void {
-    this.addSave(Event.saveSelected());
+    this.nextSelectedForFlowStep('additionalStepPicker');
   }
 
   override async close(): Promise<void> {
@@ -111,24 +111,16 @@ export class JournalAddMomentCoordinatorBloc extends withReports(
     event: JournalAddFlowOwnEvent<Event>,
     emit: Emitter<State>,
   ): Promise<void> {
-    switch (event.kind) {
-      case 'journalEntryTypeChanged': {
-        const type = await this.#userDataRepository.getSingleJournalEntryType(event.journalEntryTypeValue);
-        // the state may have moved on while the type was read
-        const current = this.state;
-        if (type === undefined || current.kind !== 'initialized') return;
-        emit(
-          current.copyWith({
-            journalEntryComprehensiveEdit: current.journalEntryComprehensiveEdit.copyWithJournalEntryEdit({ type }),
-          }),
-        );
-        return;
-      }
-      case 'saveSelected':
-        return this.saveAndLeave(state);
-      default:
-        return super.handleFlowEvent(state, event, emit);
-    }
+    if (event.kind !== 'journalEntryTypeChanged') return super.handleFlowEvent(state, event, emit);
+    const type = await this.#userDataRepository.getSingleJournalEntryType(event.journalEntryTypeValue);
+    // the state may have moved on while the type was read
+    const current = this.state;
+    if (type === undefined || current.kind !== 'initialized') return;
+    emit(
+      current.copyWith({
+        journalEntryComprehensiveEdit: current.journalEntryComprehensiveEdit.copyWithJournalEntryEdit({ type }),
+      }),
+    );
   }
 
   protected override initialState(event: Extract<Event, { readonly kind: 'dataRetrieved' }>): State {

@@ -29,7 +29,6 @@ export const JournalAddMomentCoordinatorEvent = union('JournalAddMomentCoordinat
   additionalStepFinished: {},
   editDateSelected: {},
   addPersonSelected: { name: t<string>() },
-  saveSelected: {},
   nextSelectedForFlowStep: { flowStep: t<JournalAddMomentFlowStep>() },
   goBackSelected: {},
 });
