@@ -17,8 +17,7 @@ import { journalAddEndDayFlow } from '../../end_day/index.ts';
 import { JournalAddMeditationCoordinatorBloc } from '../../meditation/index.ts';
 import { journalAddMemoryFlow } from '../../memory/index.ts';
 import { JournalAddMomentCoordinatorBloc } from '../../moment/index.ts';
-import { JournalAddNutritionCoordinatorBloc } from '../../nutrition/index.ts';
-import { JournalAddNutritionCoordinatorNestedBloc } from '../../nutrition/index.ts';
+import { JournalAddNutritionBloc } from '../../nutrition/index.ts';
 import { journalAddPhysicalFlow } from '../../physical/index.ts';
 import { journalAddStartDayFlow } from '../../start_day/index.ts';
 import { useJournalAddDraftFiles } from '../test_support/journal_add_coordinator_test_bed.ts';
@@ -156,9 +155,11 @@ const rows: readonly Row[] = [
   {
     type: 'nutrition',
     start: (userData, done) => {
-      const parent = new JournalAddNutritionCoordinatorBloc({ goBackSelected: done });
-      drafts.track(parent);
-      const bloc = new JournalAddNutritionCoordinatorNestedBloc({ ...options(), parent, userDataRepository: userData });
+      const bloc = new JournalAddNutritionBloc({
+        ...options(),
+        opener: { goBackSelected: done, newJournalEntryCreated: () => undefined },
+        userDataRepository: userData,
+      });
       return Object.assign(bloc, {
         press: () => {
           bloc.descriptionChanged(text('Lentil soup'));

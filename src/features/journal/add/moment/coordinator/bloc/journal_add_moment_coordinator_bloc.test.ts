@@ -12,6 +12,7 @@ import {
   JournalAddMomentAdditionalFlowStepActivation,
   JournalAddMomentAdditionalFlowStepEmotions,
 } from '../../model/journal_add_moment_additional_flow_step.ts';
+import { JournalAddMomentFlowStep } from '../../model/journal_add_moment_flow_step.ts';
 import { JournalAddMomentCoordinatorBloc } from './journal_add_moment_coordinator_bloc.ts';
 
 const drafts = useJournalAddDraftFiles();
@@ -61,7 +62,8 @@ describe('the check-in and moment coordinator', () => {
     expect(state().availableAdditionalSteps.map((s) => s.kind)).toEqual(['activation', 'emotions', 'symptoms']);
     expect(state().unavailableAdditionalSteps.map((s) => s.kind)).toEqual(['needs', 'narratives', 'guards']);
     expect(await drafts.files.exists(state().journalEntryTemporaryFolderPath)).toBe(true);
-    expect(bloc.isFirstInFlow).toBe(false);
+    expect(state().flow.currentStep).toBe('description');
+    expect([bloc.isFirstInFlow, bloc.isLastInFlow]).toEqual([true, false]);
   });
 
   it('reads which steps are unlocked while the draft folder is made and the entry type looked up', async () => {
@@ -199,5 +201,53 @@ describe('the check-in and moment coordinator', () => {
     expect(seen).toEqual([calm]);
     bloc.selectedDateChanged(DateTime.local(2026, 3, 1, 8));
     await vi.waitFor(() => expect(seen).toHaveLength(2));
+  });
+});
+
+describe('the steps inside the check-in and moment shell', () => {
+  /** The flow on `step`, walked to the way the user does; saves are stored at once. */
+  async function on(step: JournalAddMomentFlowStep) {
+    const started = setUp();
+    started.userData.answerAtOnce = 'store';
+    await started.initialized();
+    const order = JournalAddMomentFlowStep.values;
+    for (const before of order.slice(0, order.indexOf(step))) started.bloc.nextSelectedForFlowStep(before);
+    await vi.waitFor(() => expect(started.state().flow.currentStep).toBe(step));
+    return started;
+  }
+
+  const saved = ['newJournalEntryCreated 1', 'goBackSelected'];
+  it.each([
+    { at: 'description', action: 'next', step: 'mood', calls: [], progress: 2 },
+    { at: 'mood', action: 'next', step: 'additionalStepPicker', calls: [], progress: 3 },
+    { at: 'additionalStepPicker', action: 'next', step: 'additionalStepPicker', calls: saved, progress: 3 },
+    { at: 'additionalStepPicker', action: 'back', step: 'mood', calls: [], progress: 2 },
+    { at: 'mood', action: 'back', step: 'description', calls: [], progress: 1 },
+    { at: 'description', action: 'back', step: 'description', calls: ['goBackSelected'], progress: 1 },
+  ] as const)('$action on $at: $step, opener told $calls', async ({ at, action, step, calls, progress }) => {
+    const { bloc, opener, state } = await on(at);
+    if (action === 'next') bloc.nextSelectedForFlowStep(at);
+    else bloc.goBackSelected();
+    await vi.waitFor(() => expect(opener.calls).toEqual(calls));
+    await vi.waitFor(() => expect(state().flow.currentStep).toBe(step));
+    expect(bloc.progressInFlow.currentStepNumber).toBe(progress);
+    expect(bloc.progressInFlow.totalSteps).toBe(3);
+    expect(bloc.isFirstInFlow).toBe(step === 'description');
+    expect(bloc.isLastInFlow).toBe(step === 'additionalStepPicker');
+  });
+
+  it('Next reported by a step left behind moves on from that step, not from the current one', async () => {
+    const { bloc, state } = await on('additionalStepPicker');
+    bloc.nextSelectedForFlowStep('description');
+    await vi.waitFor(() => expect(state().flow.currentStep).toBe('mood'));
+  });
+
+  it('Back with a page over the shell closes that page and keeps the step', async () => {
+    const { bloc, state } = await on('additionalStepPicker');
+    bloc.additionalStepSelected(new JournalAddMomentAdditionalFlowStepEmotions());
+    await vi.waitFor(() => expect(state().additionalStep).toBeDefined());
+    bloc.goBackSelected();
+    await vi.waitFor(() => expect(state().additionalStep).toBeUndefined());
+    expect(state().flow.currentStep).toBe('additionalStepPicker');
   });
 });

@@ -1,11 +1,10 @@
 import { JournalEntryComprehensiveEdit, JournalEntryEdit, type JournalEntryTypeValue } from '@qx/models_repository';
 import { type Emitter, withReports } from '@qx/platform/bloc';
 import { ReplaySubject, type Observable } from 'rxjs';
-import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
-import { IllegalStateError } from '#common/util/illegal_state_error.ts';
-import type { JournalAddFlowDelegateProtocol } from '../../../frame/index.ts';
+import { Flow } from '#common/model/flow.ts';
+import type { JournalAddFlowDelegateProtocol, JournalAddFlowOwnEvent } from '../../../frame/index.ts';
 import {
-  JournalAddCoordinatorBloc,
+  JournalAddFlowCoordinatorBloc,
   type JournalAddCoordinatorStart,
   journalAddSharedEntryReports,
 } from '../../../frame/index.ts';
@@ -13,6 +12,7 @@ import {
   additionalStepLists,
   determineAdditionalStepAvailability,
 } from '../../model/journal_add_moment_additional_steps.ts';
+import { JournalAddMomentFlowStep } from '../../model/journal_add_moment_flow_step.ts';
 import type { JournalAddMomentCoordinatorDependencies } from './journal_add_moment_coordinator_dependencies.ts';
 import { JournalAddMomentCoordinatorEvent as Event } from './journal_add_moment_coordinator_event.ts';
 import {
@@ -30,9 +30,10 @@ export interface JournalAddMomentCoordinatorBlocOptions extends JournalAddCoordi
 }
 
 /**
- * The check-in and moment flow: owns the entry being built, the pages over the shell (person add,
- * date, one additional step) and the save. Its steps live in the nested coordinator of the shell.
- * Events are handled strictly one after another, so a press during a save waits for its end.
+ * The check-in and moment flow: the entry being built, the three steps of its shell (description,
+ * mood and the additional-step picker, whose Next saves), the pages over the shell (person add,
+ * date, one additional step) and the save. Events are handled strictly one after another, so a
+ * press during a save waits for its end.
  */
 export class JournalAddMomentCoordinatorBloc extends withReports(
   Event,
@@ -55,13 +56,26 @@ export class JournalAddMomentCoordinatorBloc extends withReports(
     finishSelected: ['additionalStepFinished'],
     editDateSelected: ['editDateSelected'],
   },
-  JournalAddCoordinatorBloc,
-)<Event, State, Initialized> {
+  JournalAddFlowCoordinatorBloc,
+)<Event, State, JournalAddMomentFlowStep, Initialized> {
   readonly #userDataRepository: JournalAddMomentCoordinatorDependencies;
   readonly #entries = new ReplaySubject<JournalEntryComprehensiveEdit>(1);
 
   constructor(options: JournalAddMomentCoordinatorBlocOptions) {
-    super(State.loading(), { ...options, opener: options.delegate, events: Event });
+    super(State.loading(), {
+      ...options,
+      opener: options.delegate,
+      events: Event,
+      entryChanges: {
+        activationChanged: (entry, event) => entry.copyWithJournalEntryEdit({ activation: event.selectedActivation }),
+      },
+      stateChanges: {
+        additionalStepSelected: (state, event) => state.copyWith({ additionalStep: event.additionalStep }),
+        additionalStepFinished: (state) => state.copyWith({ additionalStep: undefined }),
+        editDateSelected: (state) => state.copyWith({ isEditingDate: true }),
+        addPersonSelected: (state, event) => state.copyWith({ addNewPersonWithName: event.name }),
+      },
+    });
     const repository = options.userDataRepository;
     this.#userDataRepository = repository;
     const subscription = this.stream.subscribe((state) => {
@@ -77,74 +91,36 @@ export class JournalAddMomentCoordinatorBloc extends withReports(
     );
   }
 
-  // Reads of the pages it serves; they exist only once the flow is initialised.
-
   /** The entry of every state from the first initialised one; a new listener gets the current one. */
   get journalEntryComprehensiveEditStream(): Observable<JournalEntryComprehensiveEdit> {
     return this.#entries.asObservable();
   }
-  /** The pages served here have no flow step: they are never first or last, and never ask to discard. */
-  get isFirstInFlow(): boolean {
-    void this.initializedOrThrow;
-    return false;
-  }
-  get isLastInFlow(): boolean {
-    void this.initializedOrThrow;
-    return false;
-  }
-  get progressInFlow(): ProgressInFlow {
-    throw new IllegalStateError();
-  }
 
-  // Commands; each is dropped once the flow has closed.
-
-  /** A press while a save is pending, running or done is ignored here, at the press. */
+  /** Save from any step, as Next on the last does; a press while a save is pending, running or done is ignored. */
   saveSelected(): void {
-    this.addSave(Event.saveSelected());
+    this.nextSelectedForFlowStep('additionalStepPicker');
   }
-  /** The pages served here end with `finishSelected` or `goBackSelected` instead. */
-  nextSelectedForFlowStep(): void {}
 
   override async close(): Promise<void> {
     await super.close();
     this.#entries.complete();
   }
 
-  protected override async handleEvent(
+  protected override async handleFlowEvent(
     state: Initialized,
-    event: Exclude<Event, { readonly kind: 'dataRetrieved' | 'goBackSelected' }>,
+    event: JournalAddFlowOwnEvent<Event>,
     emit: Emitter<State>,
   ): Promise<void> {
-    const entry = state.journalEntryComprehensiveEdit;
-    const withEntry = (edit: JournalEntryComprehensiveEdit | undefined) => this.emitEntry(state, edit, emit);
-    switch (event.kind) {
-      case 'journalEntryTypeChanged': {
-        const type = await this.#userDataRepository.getSingleJournalEntryType(event.journalEntryTypeValue);
-        // the state may have moved on while the type was read
-        const current = this.state;
-        if (type === undefined || current.kind !== 'initialized') return;
-        emit(
-          current.copyWith({
-            journalEntryComprehensiveEdit: current.journalEntryComprehensiveEdit.copyWithJournalEntryEdit({ type }),
-          }),
-        );
-        return;
-      }
-      case 'activationChanged':
-        return withEntry(entry.copyWithJournalEntryEdit({ activation: event.selectedActivation }));
-      case 'additionalStepSelected':
-        return emit(state.copyWith({ additionalStep: event.additionalStep }));
-      case 'additionalStepFinished':
-        return emit(state.copyWith({ additionalStep: undefined }));
-      case 'editDateSelected':
-        return emit(state.copyWith({ isEditingDate: true }));
-      case 'addPersonSelected':
-        return emit(state.copyWith({ addNewPersonWithName: event.name }));
-      case 'saveSelected':
-        return this.saveAndLeave(state);
-      default:
-        return this.emitShared(state, event, emit);
-    }
+    if (event.kind !== 'journalEntryTypeChanged') return super.handleFlowEvent(state, event, emit);
+    const type = await this.#userDataRepository.getSingleJournalEntryType(event.journalEntryTypeValue);
+    // the state may have moved on while the type was read
+    const current = this.state;
+    if (type === undefined || current.kind !== 'initialized') return;
+    emit(
+      current.copyWith({
+        journalEntryComprehensiveEdit: current.journalEntryComprehensiveEdit.copyWithJournalEntryEdit({ type }),
+      }),
+    );
   }
 
   protected override initialState(event: Extract<Event, { readonly kind: 'dataRetrieved' }>): State {
@@ -152,6 +128,7 @@ export class JournalAddMomentCoordinatorBloc extends withReports(
     const edit = JournalEntryComprehensiveEdit.empty(JournalEntryEdit.empty(occurredAt, event.journalEntryType));
     return State.initialized({
       journalEntryComprehensiveEdit: edit,
+      flow: new Flow({ steps: JournalAddMomentFlowStep.values, currentStep: 'description' }),
       descriptionInputType: 'text',
       descriptionInputRecordingEditState: undefined,
       journalEntryTemporaryFolderPath: event.journalEntryTemporaryFolderPath,

@@ -2,6 +2,7 @@ import type { Activation, JournalEntryType, JournalEntryTypeValue } from '@qx/mo
 import { t, union, type UnionOf } from '@qx/platform/value';
 import { journalAddSharedEvents } from '../../../frame/index.ts';
 import type { JournalAddMomentAdditionalFlowStep } from '../../model/journal_add_moment_additional_flow_step.ts';
+import type { JournalAddMomentFlowStep } from '../../model/journal_add_moment_flow_step.ts';
 
 export const JournalAddMomentCoordinatorEvent = union('JournalAddMomentCoordinatorEvent', {
   dataRetrieved: {
@@ -28,7 +29,7 @@ export const JournalAddMomentCoordinatorEvent = union('JournalAddMomentCoordinat
   additionalStepFinished: {},
   editDateSelected: {},
   addPersonSelected: { name: t<string>() },
-  saveSelected: {},
+  nextSelectedForFlowStep: { flowStep: t<JournalAddMomentFlowStep>() },
   goBackSelected: {},
 });
 export type JournalAddMomentCoordinatorEvent = UnionOf<typeof JournalAddMomentCoordinatorEvent>;

@@ -1,14 +1,14 @@
-import type { JournalEntryComprehensiveEdit } from '@qx/models_repository';
 import { t, union, type UnionOf, type VariantOf } from '@qx/platform/value';
 import type { JournalAddMomentAdditionalFlowStep } from '../../model/journal_add_moment_additional_flow_step.ts';
-import { journalAddDescriptionInputFields } from '../../../frame/index.ts';
+import type { JournalAddMomentFlowStep } from '../../model/journal_add_moment_flow_step.ts';
+import { journalAddDescriptionInputFields, journalAddReadyFields } from '../../../frame/index.ts';
 
 export const JournalAddMomentCoordinatorState = union('JournalAddMomentCoordinatorState', {
   loading: {},
   initialized: {
-    journalEntryComprehensiveEdit: t<JournalEntryComprehensiveEdit>(),
+    /** The three steps of the shell; the pages over it have none. */
+    ...journalAddReadyFields<JournalAddMomentFlowStep>(),
     ...journalAddDescriptionInputFields(),
-    journalEntryTemporaryFolderPath: t<string>(),
     initialJournalEntryComprehensiveHashCode: t<number>(),
     availableAdditionalSteps: t<readonly JournalAddMomentAdditionalFlowStep[]>(),
     unavailableAdditionalSteps: t<readonly JournalAddMomentAdditionalFlowStep[]>(),

@@ -7,13 +7,13 @@ import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { ChunkContent, pageChunk } from '#common/ui/page/page_chunk.tsx';
 import { JournalAddFlowContainer } from '../../../frame/index.ts';
 import { useUnsavedChangesRegistration } from '#common/ui/flow/journal_add_flow_router.tsx';
-import { JournalAddMomentCoordinatorShellPage } from '../../coordinator_nested/router/journal_add_moment_coordinator_shell_page.tsx';
 import {
   JournalAddMomentCoordinatorBloc,
   type JournalAddMomentCoordinatorBlocDelegateProtocol,
 } from '../bloc/journal_add_moment_coordinator_bloc.ts';
 import { journalAddMomentCoordinatorBlocKey } from '../bloc/journal_add_moment_coordinator_bloc_key.ts';
 import type { JournalAddMomentCoordinatorState } from '../bloc/journal_add_moment_coordinator_state.ts';
+import { JournalAddMomentCoordinatorShellPage } from './journal_add_moment_coordinator_shell_page.tsx';
 
 export const journalAddMomentRouterRouteName = '/journal-add-moment-router';
 const journalAddMomentOverlayWaitRouteName = '/journal-add-moment-overlay-wait';

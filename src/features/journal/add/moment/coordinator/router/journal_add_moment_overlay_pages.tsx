@@ -1,5 +1,4 @@
 import type { Page } from '#common/ui/page/page.ts';
-import { JournalAddDatePage } from '../../../steps/date/index.ts';
 import { journalAddAdditionalStepPage } from '../../../step_pages/index.ts';
 import { PersonAddRouterContainerPage } from '../../../steps/person_selection/index.ts';
 import type { JournalAddMomentAdditionalFlowStep } from '../../model/journal_add_moment_additional_flow_step.ts';
@@ -12,7 +11,7 @@ export function journalAddMomentOverlayPages(
   coordinator: JournalAddMomentCoordinatorBloc,
 ): Page[] {
   const pages: Page[] = [];
-  if (state.isEditingDate) pages.push(JournalAddDatePage({ delegate: coordinator }));
+  if (state.isEditingDate) pages.push(journalAddAdditionalStepPage('date', coordinator));
   if (state.additionalStep !== undefined) pages.push(additionalStepPage(state.additionalStep, coordinator));
   if (state.addNewPersonWithName !== undefined) {
     pages.push(PersonAddRouterContainerPage({ delegate: coordinator, initialName: state.addNewPersonWithName }));

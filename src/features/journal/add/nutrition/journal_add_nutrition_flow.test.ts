@@ -1,14 +1,11 @@
 import { JournalEntryType, TextWithPeople } from '@qx/models_repository';
-import { DateTime, FixedClock } from '@qx/platform/date_time';
+import { DateTime } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import { describe, expect, it, vi } from 'vitest';
-import type { FlowStatus } from '#common/model/flow_status.ts';
-import { useJournalAddDraftFiles } from '../../../frame/test_support/journal_add_coordinator_test_bed.ts';
-import { JournalAddFakeUserData } from '../../../frame/test_support/journal_add_fake_user_data.ts';
-import { fixedNow } from '../../../frame/test_support/journal_add_fixed_now.ts';
-import { JournalAddNutritionCoordinatorBloc } from '../../coordinator/bloc/journal_add_nutrition_coordinator_bloc.ts';
-import { JournalAddNutritionCoordinatorNestedBloc } from './journal_add_nutrition_coordinator_nested_bloc.ts';
-import type { JournalAddNutritionCoordinatorNestedStateInitialized } from './journal_add_nutrition_coordinator_nested_state.ts';
+import { useJournalAddDraftFiles } from '../frame/test_support/journal_add_coordinator_test_bed.ts';
+import { JournalAddFakeUserData } from '../frame/test_support/journal_add_fake_user_data.ts';
+import { fixedNow } from '../frame/test_support/journal_add_fixed_now.ts';
+import { JournalAddNutritionBloc } from './index.ts';
 
 const drafts = useJournalAddDraftFiles();
 
@@ -19,30 +16,18 @@ const drain = async () => {
 
 function setUp() {
   const calls: string[] = [];
-  const outer = new JournalAddNutritionCoordinatorBloc({ goBackSelected: () => calls.push('opener back') });
+  const opener = { goBackSelected: () => calls.push('opener back'), newJournalEntryCreated: () => undefined };
   const userData = new JournalAddFakeUserData();
   userData.types.set('nutrition', new JournalEntryType({ id: 5, value: 'nutrition' }));
-  const nested = new JournalAddNutritionCoordinatorNestedBloc({
-    parent: outer,
-    sharedPathProvider: drafts.paths,
-    userDataRepository: userData,
-    files: drafts.files,
-    clock: new FixedClock(fixedNow),
-    logDebug: () => undefined,
-  });
-  drafts.track(nested, outer);
-  const statuses: FlowStatus['kind'][] = [];
-  nested.flowStatus.subscribe((s) => statuses.push(s.kind));
-  const state = () => nested.state as JournalAddNutritionCoordinatorNestedStateInitialized;
-  const initialized = () => vi.waitFor(() => expect(nested.state.kind).toBe('initialized'));
-  return { outer, nested, calls, userData, statuses, state, initialized };
+  const started = drafts.start(userData, (start) => new JournalAddNutritionBloc({ ...start, opener }));
+  return { ...started, nested: started.bloc, calls, userData };
 }
 
 describe('the nutrition flow', () => {
   it('starts on the description, first of two, and asks before discarding only after a change', async () => {
     const { nested, state, initialized } = setUp();
-    expect([nested.isFirstInFlow, nested.isLastInFlow]).toEqual([true, false]);
     await initialized();
+    expect([nested.isFirstInFlow, nested.isLastInFlow]).toEqual([true, false]);
     expect(state().flow.currentStep).toBe('description');
     expect(nested.journalEntryType.value).toBe('nutrition');
     expect(nested.shouldShowDiscardChangesConfirmation).toBe(false);
@@ -55,25 +40,11 @@ describe('the nutrition flow', () => {
     { name: 'back on the description leaves', steps: ['back'], current: 'description', calls: ['opener back'] },
     { name: 'next goes to the date', steps: ['next'], current: 'date', calls: [] },
     { name: 'back on the date returns to the description', steps: ['next', 'back'], current: 'description', calls: [] },
-    {
-      name: 'a person add closed by back stays in the flow',
-      steps: ['person', 'back'],
-      current: 'description',
-      calls: [],
-    },
-    {
-      name: 'after a person add one back leaves',
-      steps: ['person', 'back', 'back'],
-      current: 'description',
-      calls: ['opener back'],
-    },
   ])('$name', async ({ steps, current, calls: expected }) => {
-    const { outer, nested, calls, state, initialized } = setUp();
+    const { nested, calls, state, initialized } = setUp();
     await initialized();
     for (const step of steps) {
       if (step === 'next') nested.nextSelectedForFlowStep('description');
-      else if (step === 'person') nested.addPersonSelected('Ana');
-      else if (outer.state.kind === 'addPerson') outer.goBackSelected();
       else nested.goBackSelected();
       await drain();
     }

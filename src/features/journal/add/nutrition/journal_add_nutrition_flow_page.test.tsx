@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { JournalAddFakeUserData } from '../../../frame/test_support/journal_add_fake_user_data.ts';
-import { renderJournalAddFlow } from '../../../frame/test_support/journal_add_flow_test_frame.tsx';
-import { JournalAddNutritionCoordinatorRouterContainerPage } from './journal_add_nutrition_coordinator_router_container.tsx';
+import { JournalAddFakeUserData } from '../frame/test_support/journal_add_fake_user_data.ts';
+import { renderJournalAddFlow } from '../frame/test_support/journal_add_flow_test_frame.tsx';
+import { JournalAddNutritionCoordinatorRouterContainerPage } from './index.ts';
 
 let l10n: AppLocalizations;
 beforeAll(async () => {
@@ -75,5 +75,14 @@ describe('the nutrition flow', () => {
     );
     await vi.waitFor(() => expect(top().getByRole('textbox')).toBeTruthy());
     expect(opener.goBackSelected).not.toHaveBeenCalled();
+
+    // one Close more leaves the flow, after the question about the typed text
+    await act(async () => fireEvent.click(top().getByRole('button', { name: /close/i })));
+    await act(async () =>
+      fireEvent.click(
+        await screen.findByRole('button', { name: l10n.journal_add_alert_discard_changes_confirmation_confirm_button }),
+      ),
+    );
+    await vi.waitFor(() => expect(opener.goBackSelected).toHaveBeenCalledTimes(1));
   });
 });
