@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { useJournalAddDraftFiles } from '../frame/test_support/journal_add_coordinator_test_bed.ts';
 import { JournalAddFakeUserData } from '../frame/test_support/journal_add_fake_user_data.ts';
 import { fixedNow } from '../frame/test_support/journal_add_fixed_now.ts';
-import { JournalAddNutritionBloc } from './index.ts';
+import { journalAddNutritionFlow } from './index.ts';
 
 const drafts = useJournalAddDraftFiles();
 
@@ -19,7 +19,7 @@ function setUp() {
   const opener = { goBackSelected: () => calls.push('opener back'), newJournalEntryCreated: () => undefined };
   const userData = new JournalAddFakeUserData();
   userData.types.set('nutrition', new JournalEntryType({ id: 5, value: 'nutrition' }));
-  const started = drafts.start(userData, (start) => new JournalAddNutritionBloc({ ...start, opener }));
+  const started = drafts.start(userData, (start) => new journalAddNutritionFlow.Bloc({ ...start, opener }));
   return { ...started, nested: started.bloc, calls, userData };
 }
 

@@ -5,7 +5,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddFakeUserData } from '../frame/test_support/journal_add_fake_user_data.ts';
 import { renderJournalAddFlow } from '../frame/test_support/journal_add_flow_test_frame.tsx';
-import { JournalAddNutritionCoordinatorRouterContainerPage } from './index.ts';
+import { journalAddNutritionFlow } from './index.ts';
 
 let l10n: AppLocalizations;
 beforeAll(async () => {
@@ -30,7 +30,7 @@ async function show() {
   });
   userData.types.set('nutrition', new JournalEntryType({ id: 8, value: 'nutrition' }));
   const opener = { goBackSelected: vi.fn(), newJournalEntryCreated: vi.fn(), addPersonSelected: vi.fn() };
-  renderJournalAddFlow(l10n, userData, JournalAddNutritionCoordinatorRouterContainerPage({ opener }));
+  renderJournalAddFlow(l10n, userData, journalAddNutritionFlow.RouterContainerPage({ opener }));
   return { userData, opener };
 }
 

@@ -16,7 +16,7 @@ import { journalAddEndDayFlow } from '../../add/end_day/index.ts';
 import { JournalAddMeditationCoordinatorRouterContainerPage } from '../../add/meditation/index.ts';
 import { journalAddMemoryFlow } from '../../add/memory/index.ts';
 import { JournalAddMomentCoordinatorRouterContainerPage } from '../../add/moment/index.ts';
-import { JournalAddNutritionCoordinatorRouterContainerPage } from '../../add/nutrition/index.ts';
+import { journalAddNutritionFlow } from '../../add/nutrition/index.ts';
 import { journalAddPhysicalFlow } from '../../add/physical/index.ts';
 import { journalAddStartDayFlow } from '../../add/start_day/index.ts';
 import { JournalEntryRouterContainerPage } from '../../entry/index.ts';
@@ -172,7 +172,7 @@ function addJournalEntryPage(type: JournalEntryTypeValue, coordinator: JournalCh
     case 'meditation':
       return JournalAddMeditationCoordinatorRouterContainerPage({ opener, meditationType: 'custom' });
     case 'nutrition':
-      return JournalAddNutritionCoordinatorRouterContainerPage({ opener });
+      return journalAddNutritionFlow.RouterContainerPage({ opener });
     case 'anxiety':
       return JournalAddAnxietyCoordinatorRouterContainerPage({
         delegate: { ...opener, journalAddAnxietyJournalEntryUpdated: () => {} },

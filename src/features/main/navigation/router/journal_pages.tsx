@@ -105,16 +105,7 @@ const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]: MainPageBui
   moment: momentFlow,
   physical: declaredFlow(journalPageModules.physical, (m) => m.journalAddPhysicalFlow),
   meditation: (state, context) => meditationFlow(state, defaultMeditationType, context),
-  nutrition: (state, { mainBloc }) =>
-    chunkPage(
-      'screen',
-      state,
-      journalPageModules.nutrition,
-      (m) =>
-        m.JournalAddNutritionCoordinatorRouterContainerPage({
-          opener: { goBackSelected: () => mainBloc.goBackSelected() },
-        }).child,
-    ),
+  nutrition: declaredFlow(journalPageModules.nutrition, (m) => m.journalAddNutritionFlow),
   dream: declaredFlow(journalPageModules.dream, (m) => m.journalAddDreamFlow),
   memory: declaredFlow(journalPageModules.memory, (m) => m.journalAddMemoryFlow),
   startDay: declaredFlow(journalPageModules.startDay, (m) => m.journalAddStartDayFlow),

@@ -7,7 +7,7 @@ import { journalAddEndDayFlow } from '#features/journal/add/end_day/index.ts';
 import { journalAddMeditationRouterRouteName } from '#features/journal/add/meditation/index.ts';
 import { journalAddMemoryFlow } from '#features/journal/add/memory/index.ts';
 import { journalAddMomentRouterRouteName } from '#features/journal/add/moment/index.ts';
-import { journalAddNutritionRouterRouteName } from '#features/journal/add/nutrition/index.ts';
+import { journalAddNutritionFlow } from '#features/journal/add/nutrition/index.ts';
 import { journalAddPhysicalFlow } from '#features/journal/add/physical/index.ts';
 import { journalAddStartDayFlow } from '#features/journal/add/start_day/index.ts';
 import { journalEntryRouterRouteName } from '#features/journal/entry/index.ts';
@@ -37,7 +37,7 @@ describe('the pages the areas show inside each other', () => {
         meditation: journalAddMeditationRouterRouteName,
         anxiety: journalAddAnxietyCoordinatorRouterRouteName,
         conflict: journalAddConflictCoordinatorRouterRouteName,
-        nutrition: journalAddNutritionRouterRouteName,
+        nutrition: journalAddNutritionFlow.routeName,
         breathWork: journalAddBreathWorkRouterRouteName,
       },
     });

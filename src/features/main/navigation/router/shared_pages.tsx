@@ -103,11 +103,7 @@ function journalAddPage(
         (m) => m.JournalAddConflictCoordinatorRouterContainerPage({ opener, journalEntryTypeValue: 'conflict' }).child,
       );
     case 'nutrition':
-      return screen(
-        name,
-        journal.nutrition,
-        (m) => m.JournalAddNutritionCoordinatorRouterContainerPage({ opener }).child,
-      );
+      return screen(name, journal.nutrition, (m) => m.journalAddNutritionFlow.RouterContainerPage({ opener }).child);
     case 'breathWork':
       return screen(
         name,

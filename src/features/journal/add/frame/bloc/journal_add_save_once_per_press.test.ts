@@ -17,7 +17,7 @@ import { journalAddEndDayFlow } from '../../end_day/index.ts';
 import { JournalAddMeditationCoordinatorBloc } from '../../meditation/index.ts';
 import { journalAddMemoryFlow } from '../../memory/index.ts';
 import { JournalAddMomentCoordinatorBloc } from '../../moment/index.ts';
-import { JournalAddNutritionBloc } from '../../nutrition/index.ts';
+import { journalAddNutritionFlow } from '../../nutrition/index.ts';
 import { journalAddPhysicalFlow } from '../../physical/index.ts';
 import { journalAddStartDayFlow } from '../../start_day/index.ts';
 import { useJournalAddDraftFiles } from '../test_support/journal_add_coordinator_test_bed.ts';
@@ -155,7 +155,7 @@ const rows: readonly Row[] = [
   {
     type: 'nutrition',
     start: (userData, done) => {
-      const bloc = new JournalAddNutritionBloc({
+      const bloc = new journalAddNutritionFlow.Bloc({
         ...options(),
         opener: { goBackSelected: done, newJournalEntryCreated: () => undefined },
         userDataRepository: userData,
