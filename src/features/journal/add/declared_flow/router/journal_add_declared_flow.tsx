@@ -66,6 +66,11 @@ type JournalAddHostedSteps<Bloc, Step extends JournalAddStepKind> = [JournalAddU
   ? unknown
   : { readonly stepWhosePageTheFlowCannotHost: JournalAddUnhostedStep<Bloc, Step> };
 
+/** Lets the parameter of the table's `reads`, like that of its `read`, name what the flow is opened with. */
+type JournalAddOpenedWithReads<Options> = {
+  readonly reads?: { readonly [name: string]: (options: Options) => unknown };
+};
+
 /** Everything a table makes: the bloc, its key, its events and states, and the flow's page. */
 export interface JournalAddDeclaredFlow<
   Step extends string,
@@ -118,12 +123,15 @@ export function journalAddDeclaredFlow<
     JournalAddHostedSteps<
       InstanceType<JournalAddDeclaredFlowBlocClass<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads>>,
       Step
-    >,
+    > &
+    JournalAddOpenedWithReads<Options>,
 ): JournalAddDeclaredFlow<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads> {
   type Bloc = InstanceType<
     JournalAddDeclaredFlowBlocClass<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads>
   >;
-  const declared = journalAddDeclaredFlowBloc(table);
+  const declared = journalAddDeclaredFlowBloc<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads>(
+    table,
+  );
   const blocKey = createBlocKey<Bloc>(`${table.name}Bloc`);
   const looseKey = blocKey as unknown as BlocKey<LooseBloc>;
   const { routeName, pageOptions = {} } = table;
