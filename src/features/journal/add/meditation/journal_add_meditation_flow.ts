@@ -11,7 +11,8 @@ export interface JournalAddMeditationStart {
   readonly meditationType: JournalEntryMeditationType;
 }
 
-type Step = 'meditationExercise' | 'date' | 'description' | 'meditationRecording';
+const meditationSteps = ['meditationExercise', 'date', 'description', 'meditationRecording'] as const;
+type Step = (typeof meditationSteps)[number];
 
 // a meditation timed here, and one logged afterwards, which asks when it was
 const timedSteps: readonly Step[] = ['meditationExercise', 'description'];
@@ -20,6 +21,11 @@ const loggedSteps: readonly Step[] = ['meditationExercise', 'date', 'description
 const recordingDone = journalAddRecordingDone('meditation');
 
 const isTimed = (read: JournalAddMeditationStart) => read.meditationType === 'custom';
+
+interface Ready {
+  readonly journalEntryComprehensiveEdit: JournalEntryComprehensiveEdit;
+  readonly readyAt: DateTime | undefined;
+}
 
 /** The exercise's answer: its length stored, and the steps after it those of the way it chose. */
 const exerciseDone =
@@ -47,11 +53,6 @@ const exerciseDone =
       steps,
     );
 
-interface Ready {
-  readonly journalEntryComprehensiveEdit: JournalEntryComprehensiveEdit;
-  readonly readyAt: DateTime | undefined;
-}
-
 /**
  * A meditation entry: timed here (exercise, then description), logged afterwards (exercise,
  * date, description) or one guided recording, saved as soon as it is finished. Leaving asks
@@ -61,9 +62,10 @@ export const journalAddMeditationFlow = journalAddDeclaredFlow({
   name: 'JournalAddMeditationCoordinator',
   routeName: '/journal-add-meditation-router',
   entryType: 'meditation',
-  steps: ['meditationExercise', 'date', 'description', 'meditationRecording'],
+  steps: meditationSteps,
   shown: {
     meditationExercise: isTimed,
+    // asked only once the exercise logs a meditation done before
     date: () => false,
     description: isTimed,
     meditationRecording: (read) => !isTimed(read),
