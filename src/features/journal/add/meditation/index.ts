@@ -1,9 +1,11 @@
-export {
-  JournalAddMeditationCoordinatorBloc,
-  type JournalAddMeditationCoordinatorBlocDelegateProtocol,
-} from './bloc/journal_add_meditation_coordinator_bloc.ts';
-export {
-  JournalAddMeditationCoordinatorRouterContainerPage,
-  journalAddMeditationRouterRouteName,
-} from './router/journal_add_meditation_coordinator_router_container.tsx';
+import { journalAddMeditationFlow } from './journal_add_meditation_flow.ts';
+
+export type { JournalAddMeditationStart } from './journal_add_meditation_flow.ts';
+export const {
+  Bloc: JournalAddMeditationCoordinatorBloc,
+  RouterContainer: JournalAddMeditationCoordinatorRouterContainer,
+  RouterContainerPage: JournalAddMeditationCoordinatorRouterContainerPage,
+  routeName: journalAddMeditationRouterRouteName,
+} = journalAddMeditationFlow;
+export type JournalAddMeditationCoordinatorBloc = InstanceType<typeof JournalAddMeditationCoordinatorBloc>;
 export { isJournalEntryMeditationType } from '../steps/meditation_recording/index.ts';

@@ -276,6 +276,7 @@ export function journalAddDeclaredFlowBloc<
     host(emit?: Emitter<Kinded>): LooseHost {
       return {
         state: this.state,
+        events: Event,
         clock: this.clock,
         nextSelectedForFlowStep: (step) => this.nextSelectedForFlowStep(step),
         goBackSelected: () => this.goBackSelected(),

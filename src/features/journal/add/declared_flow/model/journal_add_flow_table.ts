@@ -1,7 +1,7 @@
 import type { JournalEntryComprehensiveEdit, JournalEntryType, JournalEntryTypeValue } from '@qx/models_repository';
 import type { ReportTable } from '@qx/platform/bloc';
 import type { Clock, DateTime } from '@qx/platform/date_time';
-import type { Field, Spec, UnionValue, VariantValue } from '@qx/platform/value';
+import type { Field, Spec, UnionDef, UnionValue, VariantValue } from '@qx/platform/value';
 import type { InputType } from '#common/model/input_type.ts';
 import type { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
 import type {
@@ -71,8 +71,10 @@ export interface JournalAddFlowFieldsStart<Read, Options> {
 }
 
 /** What a command of a declared flow may do: read the state and post the flow's own presses. */
-export interface JournalAddFlowCommandHost<Step, State, Event = unknown> {
+export interface JournalAddFlowCommandHost<Step, State, Event = unknown, Events = unknown> {
   readonly state: State;
+  /** The flow's event constructors, for a command that posts one of its own events. */
+  readonly events: Events;
   nextSelectedForFlowStep(step: Step): void;
   goBackSelected(): void;
   /** Posts one of the flow's events. */
@@ -99,8 +101,8 @@ export interface JournalAddFlowHandlerHost<Step, State, Ready, Event = unknown> 
 export type JournalAddFlowCommandArgs = Readonly<Record<string, readonly unknown[]>>;
 
 /** A flow's own commands: each gets the flow first, then what its caller passes. */
-export type JournalAddFlowCommands<Step, State, Event, C extends JournalAddFlowCommandArgs> = {
-  readonly [K in keyof C]: (flow: JournalAddFlowCommandHost<Step, State, Event>, ...args: C[K]) => void;
+export type JournalAddFlowCommands<Step, State, Event, C extends JournalAddFlowCommandArgs, Events = unknown> = {
+  readonly [K in keyof C]: (flow: JournalAddFlowCommandHost<Step, State, Event, Events>, ...args: C[K]) => void;
 };
 
 /** The methods the commands of a table become. */
@@ -164,7 +166,8 @@ export interface JournalAddFlowTable<
     Step,
     JournalAddFlowTypes<Step, Store, Fields, Own, Read>['state'],
     JournalAddFlowTypes<Step, Store, Fields, Own, Read>['event'],
-    Commands
+    Commands,
+    UnionDef<JournalAddFlowEventSpecs<Step, Store, Own, Read>, object>
   >;
   /** What the flow's own events do beyond a change of its state or entry. */
   readonly handlers?: {

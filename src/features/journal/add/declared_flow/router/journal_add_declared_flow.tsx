@@ -66,6 +66,11 @@ type JournalAddHostedSteps<Bloc, Step extends JournalAddStepKind> = [JournalAddU
   ? unknown
   : { readonly stepWhosePageTheFlowCannotHost: JournalAddUnhostedStep<Bloc, Step> };
 
+/** Lets the parameter of the table's `reads`, like that of its `read`, name what the flow is opened with. */
+type JournalAddOpenedWithReads<Options> = {
+  readonly reads?: { readonly [name: string]: (options: Options) => unknown };
+};
+
 /** Everything a table makes: the bloc, its key, its events and states, and the flow's page. */
 export interface JournalAddDeclaredFlow<
   Step extends string,
@@ -126,12 +131,15 @@ export function journalAddDeclaredFlow<
         JournalAddDeclaredFlowBlocClass<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads, Ext>
       >,
       Step
-    >,
+    > &
+    JournalAddOpenedWithReads<Options>,
 ): JournalAddDeclaredFlow<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads, Ext> {
   type Bloc = InstanceType<
     JournalAddDeclaredFlowBlocClass<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads, Ext>
   >;
-  const declared = journalAddDeclaredFlowBloc(table);
+  const declared = journalAddDeclaredFlowBloc<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads, Ext>(
+    table,
+  );
   const blocKey = createBlocKey<Bloc>(`${table.name}Bloc`);
   const looseKey = blocKey as unknown as BlocKey<LooseBloc>;
   const { routeName, pageOptions = {} } = table;

@@ -4,10 +4,10 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   JournalAddRecordingOpener,
   useJournalAddDraftFiles,
-} from '../../frame/test_support/journal_add_coordinator_test_bed.ts';
-import { JournalAddFakeUserData } from '../../frame/test_support/journal_add_fake_user_data.ts';
-import { JournalAddBreathWorkRecordingCoordinatorBloc } from '../../steps/breath_work_recording/index.ts';
-import { JournalAddBreathWorkCoordinatorBloc } from './journal_add_breath_work_coordinator_bloc.ts';
+} from '../frame/test_support/journal_add_coordinator_test_bed.ts';
+import { JournalAddFakeUserData } from '../frame/test_support/journal_add_fake_user_data.ts';
+import { JournalAddBreathWorkRecordingCoordinatorBloc } from '../steps/breath_work_recording/index.ts';
+import { JournalAddBreathWorkCoordinatorBloc } from './index.ts';
 
 const drafts = useJournalAddDraftFiles();
 

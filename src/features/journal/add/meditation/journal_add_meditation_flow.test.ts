@@ -9,11 +9,11 @@ import {
 import {
   JournalAddRecordingOpener,
   useJournalAddDraftFiles,
-} from '../../frame/test_support/journal_add_coordinator_test_bed.ts';
-import { JournalAddFakeUserData } from '../../frame/test_support/journal_add_fake_user_data.ts';
-import { fixedNow } from '../../frame/test_support/journal_add_fixed_now.ts';
-import type { JournalEntryMeditationType } from '../../steps/meditation_recording/index.ts';
-import { JournalAddMeditationCoordinatorBloc } from './journal_add_meditation_coordinator_bloc.ts';
+} from '../frame/test_support/journal_add_coordinator_test_bed.ts';
+import { JournalAddFakeUserData } from '../frame/test_support/journal_add_fake_user_data.ts';
+import { fixedNow } from '../frame/test_support/journal_add_fixed_now.ts';
+import type { JournalEntryMeditationType } from '../steps/meditation_recording/index.ts';
+import { JournalAddMeditationCoordinatorBloc } from './index.ts';
 
 const drafts = useJournalAddDraftFiles();
 

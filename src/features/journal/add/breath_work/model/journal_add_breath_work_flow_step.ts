@@ -1,4 +1,0 @@
-/** The flow's one step: the guided exercise, whose Done saves. */
-export type JournalAddBreathWorkFlowStep = 'breathWorkRecording';
-
-export const journalAddBreathWorkFlowSteps: readonly JournalAddBreathWorkFlowStep[] = ['breathWorkRecording'];
