@@ -7,7 +7,7 @@ import {
 } from '../frame/test_support/journal_add_coordinator_test_bed.ts';
 import { JournalAddFakeUserData } from '../frame/test_support/journal_add_fake_user_data.ts';
 import { JournalAddBreathWorkRecordingCoordinatorBloc } from '../steps/breath_work_recording/index.ts';
-import { JournalAddBreathWorkCoordinatorBloc } from './index.ts';
+import { journalAddBreathWorkFlow } from './index.ts';
 
 const drafts = useJournalAddDraftFiles();
 
@@ -21,7 +21,7 @@ function setUp() {
   userData.types.set('breathWork', new JournalEntryType({ id: 9, value: 'breathWork' }));
   const started = drafts.start(
     userData,
-    (start) => new JournalAddBreathWorkCoordinatorBloc({ ...start, opener, breathWorkType: 'boxBreathing' }),
+    (start) => new journalAddBreathWorkFlow.Bloc({ ...start, opener, breathWorkType: 'boxBreathing' }),
   );
   return { ...started, calls: opener.calls };
 }

@@ -1,11 +1,8 @@
-import { journalAddMeditationFlow } from './journal_add_meditation_flow.ts';
+import type { journalAddMeditationFlow } from './journal_add_meditation_flow.ts';
 
+export { journalAddMeditationFlow } from './journal_add_meditation_flow.ts';
 export type { JournalAddMeditationStart } from './journal_add_meditation_flow.ts';
-export const {
-  Bloc: JournalAddMeditationCoordinatorBloc,
-  RouterContainer: JournalAddMeditationCoordinatorRouterContainer,
-  RouterContainerPage: JournalAddMeditationCoordinatorRouterContainerPage,
-  routeName: journalAddMeditationRouterRouteName,
-} = journalAddMeditationFlow;
-export type JournalAddMeditationCoordinatorBloc = InstanceType<typeof JournalAddMeditationCoordinatorBloc>;
+
 export { isJournalEntryMeditationType } from '../steps/meditation_recording/index.ts';
+/** The flow's bloc, as its pages and tests name it. */
+export type JournalAddMeditationCoordinatorBloc = InstanceType<(typeof journalAddMeditationFlow)['Bloc']>;

@@ -13,7 +13,7 @@ import {
 import { JournalAddFakeUserData } from '../frame/test_support/journal_add_fake_user_data.ts';
 import { fixedNow } from '../frame/test_support/journal_add_fixed_now.ts';
 import type { JournalEntryMeditationType } from '../steps/meditation_recording/index.ts';
-import { JournalAddMeditationCoordinatorBloc } from './index.ts';
+import { type JournalAddMeditationCoordinatorBloc, journalAddMeditationFlow } from './index.ts';
 
 const drafts = useJournalAddDraftFiles();
 
@@ -28,7 +28,7 @@ function setUp(meditationType: JournalEntryMeditationType) {
   userData.types.set('meditation', new JournalEntryType({ id: 8, value: 'meditation' }));
   const started = drafts.start(
     userData,
-    (start) => new JournalAddMeditationCoordinatorBloc({ ...start, opener, meditationType }),
+    (start) => new journalAddMeditationFlow.Bloc({ ...start, opener, meditationType }),
   );
   return { ...started, calls: opener.calls, userData };
 }

@@ -13,7 +13,7 @@ import { JournalAddAnxietyCoordinatorRouterContainerPage } from '../../add/anxie
 import { JournalAddConflictCoordinatorRouterContainerPage } from '../../add/conflict/index.ts';
 import { journalAddDreamFlow } from '../../add/dream/index.ts';
 import { journalAddEndDayFlow } from '../../add/end_day/index.ts';
-import { JournalAddMeditationCoordinatorRouterContainerPage } from '../../add/meditation/index.ts';
+import { journalAddMeditationFlow } from '../../add/meditation/index.ts';
 import { journalAddMemoryFlow } from '../../add/memory/index.ts';
 import { JournalAddMomentCoordinatorRouterContainerPage } from '../../add/moment/index.ts';
 import { journalAddNutritionFlow } from '../../add/nutrition/index.ts';
@@ -170,7 +170,7 @@ function addJournalEntryPage(type: JournalEntryTypeValue, coordinator: JournalCh
     case 'physical':
       return journalAddPhysicalFlow.RouterContainerPage({ opener });
     case 'meditation':
-      return JournalAddMeditationCoordinatorRouterContainerPage({ opener, meditationType: 'custom' });
+      return journalAddMeditationFlow.RouterContainerPage({ opener, meditationType: 'custom' });
     case 'nutrition':
       return journalAddNutritionFlow.RouterContainerPage({ opener });
     case 'anxiety':

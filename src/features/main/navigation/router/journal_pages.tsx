@@ -60,7 +60,7 @@ const breathWorkFlow = (state: MainState, breathWorkType: string, { mainBloc }: 
     state,
     journalPageModules.breathWork,
     (m) =>
-      m.JournalAddBreathWorkCoordinatorRouterContainerPage({
+      m.journalAddBreathWorkFlow.RouterContainerPage({
         opener: opener(mainBloc),
         breathWorkType: m.isJournalEntryBreathWorkType(breathWorkType) ? breathWorkType : defaultBreathWorkType,
       }).child,
@@ -72,7 +72,7 @@ const meditationFlow = (state: MainState, meditationType: string, { mainBloc }: 
     state,
     journalPageModules.meditation,
     (m) =>
-      m.JournalAddMeditationCoordinatorRouterContainerPage({
+      m.journalAddMeditationFlow.RouterContainerPage({
         opener: opener(mainBloc),
         meditationType: m.isJournalEntryMeditationType(meditationType) ? meditationType : defaultMeditationType,
       }).child,

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { journalAddAnxietyCoordinatorRouterRouteName } from '#features/journal/add/anxiety/index.ts';
-import { journalAddBreathWorkRouterRouteName } from '#features/journal/add/breath_work/index.ts';
+import { journalAddBreathWorkFlow } from '#features/journal/add/breath_work/index.ts';
 import { journalAddConflictCoordinatorRouterRouteName } from '#features/journal/add/conflict/index.ts';
 import { journalAddDreamFlow } from '#features/journal/add/dream/index.ts';
 import { journalAddEndDayFlow } from '#features/journal/add/end_day/index.ts';
-import { journalAddMeditationRouterRouteName } from '#features/journal/add/meditation/index.ts';
+import { journalAddMeditationFlow } from '#features/journal/add/meditation/index.ts';
 import { journalAddMemoryFlow } from '#features/journal/add/memory/index.ts';
 import { journalAddMomentRouterRouteName } from '#features/journal/add/moment/index.ts';
 import { journalAddNutritionFlow } from '#features/journal/add/nutrition/index.ts';
@@ -34,11 +34,11 @@ describe('the pages the areas show inside each other', () => {
         memory: journalAddMemoryFlow.routeName,
         dream: journalAddDreamFlow.routeName,
         physical: journalAddPhysicalFlow.routeName,
-        meditation: journalAddMeditationRouterRouteName,
+        meditation: journalAddMeditationFlow.routeName,
         anxiety: journalAddAnxietyCoordinatorRouterRouteName,
         conflict: journalAddConflictCoordinatorRouterRouteName,
         nutrition: journalAddNutritionFlow.routeName,
-        breathWork: journalAddBreathWorkRouterRouteName,
+        breathWork: journalAddBreathWorkFlow.routeName,
       },
     });
   });

@@ -79,8 +79,7 @@ function journalAddPage(
       return screen(
         name,
         journal.meditation,
-        (m) =>
-          m.JournalAddMeditationCoordinatorRouterContainerPage({ opener, meditationType: defaultMeditationType }).child,
+        (m) => m.journalAddMeditationFlow.RouterContainerPage({ opener, meditationType: defaultMeditationType }).child,
       );
     case 'anxiety':
       return screen(
@@ -108,8 +107,7 @@ function journalAddPage(
       return screen(
         name,
         journal.breathWork,
-        (m) =>
-          m.JournalAddBreathWorkCoordinatorRouterContainerPage({ opener, breathWorkType: defaultBreathWorkType }).child,
+        (m) => m.journalAddBreathWorkFlow.RouterContainerPage({ opener, breathWorkType: defaultBreathWorkType }).child,
       );
   }
 }

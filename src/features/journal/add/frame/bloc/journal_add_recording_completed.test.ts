@@ -1,8 +1,8 @@
 import { JournalEntryType, type JournalEntryEdit, type JournalEntryTypeValue } from '@qx/models_repository';
 import { Duration } from '@qx/platform/date_time';
 import { describe, expect, it, vi } from 'vitest';
-import { JournalAddBreathWorkCoordinatorBloc } from '../../breath_work/index.ts';
-import { JournalAddMeditationCoordinatorBloc } from '../../meditation/index.ts';
+import { type JournalAddBreathWorkCoordinatorBloc, journalAddBreathWorkFlow } from '../../breath_work/index.ts';
+import { type JournalAddMeditationCoordinatorBloc, journalAddMeditationFlow } from '../../meditation/index.ts';
 import {
   JournalAddRecordingOpener,
   useJournalAddDraftFiles,
@@ -34,7 +34,7 @@ const rows: readonly Row[] = [
   {
     type: 'breathWork',
     start: (start, opener) => {
-      const bloc = new JournalAddBreathWorkCoordinatorBloc({ ...start, opener, breathWorkType: 'boxBreathing' });
+      const bloc = new journalAddBreathWorkFlow.Bloc({ ...start, opener, breathWorkType: 'boxBreathing' });
       return Object.assign(bloc, { done: (length: Duration) => bloc.breathWorkRecordingCompleted(length) });
     },
     length: (edit) => edit.breathWorkDuration,
@@ -42,7 +42,7 @@ const rows: readonly Row[] = [
   {
     type: 'meditation',
     start: (start, opener) => {
-      const bloc = new JournalAddMeditationCoordinatorBloc({
+      const bloc = new journalAddMeditationFlow.Bloc({
         ...start,
         opener,
         meditationType: 'progressiveMuscleRelaxation',

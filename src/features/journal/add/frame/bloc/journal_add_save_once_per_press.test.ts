@@ -11,10 +11,10 @@ import { ValueMap, ValueSet } from '@qx/platform/value';
 import type { Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import type { FlowStatus } from '#common/model/flow_status.ts';
-import { JournalAddBreathWorkCoordinatorBloc } from '../../breath_work/index.ts';
+import { journalAddBreathWorkFlow } from '../../breath_work/index.ts';
 import { journalAddDreamFlow } from '../../dream/index.ts';
 import { journalAddEndDayFlow } from '../../end_day/index.ts';
-import { JournalAddMeditationCoordinatorBloc } from '../../meditation/index.ts';
+import { journalAddMeditationFlow } from '../../meditation/index.ts';
 import { journalAddMemoryFlow } from '../../memory/index.ts';
 import { JournalAddMomentCoordinatorBloc } from '../../moment/index.ts';
 import { journalAddNutritionFlow } from '../../nutrition/index.ts';
@@ -171,7 +171,7 @@ const rows: readonly Row[] = [
   {
     type: 'meditation',
     start: (userData, done) => {
-      const bloc = new JournalAddMeditationCoordinatorBloc({
+      const bloc = new journalAddMeditationFlow.Bloc({
         ...options(),
         opener: opener(done),
         meditationType: 'progressiveMuscleRelaxation',
@@ -183,7 +183,7 @@ const rows: readonly Row[] = [
   {
     type: 'breathWork',
     start: (userData, done) => {
-      const bloc = new JournalAddBreathWorkCoordinatorBloc({
+      const bloc = new journalAddBreathWorkFlow.Bloc({
         ...options(),
         opener: opener(done),
         breathWorkType: 'boxBreathing',
