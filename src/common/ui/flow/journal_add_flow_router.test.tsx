@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Flow } from '#common/model/flow.ts';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
@@ -36,7 +36,7 @@ function setUp() {
     </AppTestFrame>
   );
   const at = (currentStep: Step) => new Flow({ steps, currentStep });
-  return { made, view, at, registerUnsavedChanges };
+  return { coordinator, made, view, at, registerUnsavedChanges };
 }
 
 describe('the journal-add flow router', () => {
@@ -52,6 +52,13 @@ describe('the journal-add flow router', () => {
     rerender(view(at('a')));
     rerender(view(at('b')));
     expect(made).toEqual(['a', 'b', 'c', 'b']);
+  });
+
+  it('offers Close while the flow loads, which leaves it, a start that never ends too', () => {
+    const { coordinator, view } = setUp();
+    render(view(undefined));
+    fireEvent.click(screen.getByRole('button', { name: /close/i }));
+    expect(coordinator.goBackSelected).toHaveBeenCalledTimes(1);
   });
 
   it('shows the overlays above the current step and tells the opener about unsaved changes', () => {

@@ -58,11 +58,13 @@ export function useFlowStepPages<Step>(
   });
 }
 
-/** A journal-add flow: its step pages (a loading page while it loads), then the overlays. */
+/** A journal-add flow: its step pages (a loading page with Close while it loads), then the overlays. */
 export function JournalAddFlowRouter<Step>(props: JournalAddFlowRouterProps<Step>): ReactNode {
   const { coordinator, flow, stepPage, overlays = [], replacement, registerUnsavedChanges } = props;
   useUnsavedChangesRegistration(registerUnsavedChanges, coordinator);
-  const steps = useFlowStepPages(flow, stepPage) ?? [LoadingPage({ animate: false })];
+  const steps = useFlowStepPages(flow, stepPage) ?? [
+    LoadingPage({ animate: false, onClose: () => coordinator.goBackSelected() }),
+  ];
   const pages = replacement ?? [...steps, ...overlays];
   return (
     <Navigator
