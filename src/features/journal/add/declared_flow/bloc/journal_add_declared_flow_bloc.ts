@@ -67,7 +67,7 @@ interface LooseTable {
   readonly handlers?: Readonly<
     Record<string, ((flow: LooseHost, state: LooseReady, event: Kinded) => void | Promise<void>) | undefined>
   >;
-  readonly reads?: Readonly<Record<string, (options: unknown, state: Kinded) => unknown>>;
+  readonly reads?: Readonly<Record<string, (options: unknown) => unknown>>;
   readonly asksBeforeLeaving?: false;
   readonly stepsAfter?: (state: LooseReady, step: string) => readonly string[];
   readonly completed?: (flow: LooseHost, state: LooseReady, step: string) => Promise<void>;
@@ -324,7 +324,7 @@ export function journalAddDeclaredFlowBloc<
   for (const [name, read] of Object.entries(loose.reads ?? {})) {
     Object.defineProperty(DeclaredFlowBloc.prototype, name, {
       get: function (this: DeclaredFlowBloc) {
-        return read(openedWith.get(this), this.state);
+        return read(openedWith.get(this));
       },
       configurable: true,
     });

@@ -218,16 +218,8 @@ export interface JournalAddFlowTable<
       event: Extract<JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['event'], { readonly kind: K }>,
     ) => void | Promise<void>;
   };
-  /**
-   * Reads of the flow's pages, taken from what it was opened with (an exercise's type) or from
-   * its state; a read named as one of the frame's takes its place.
-   */
-  readonly reads?: {
-    readonly [K in keyof Reads]: (
-      options: Options,
-      state: JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['state'],
-    ) => Reads[K];
-  };
+  /** Reads of the flow's pages, taken from what it was opened with (an exercise's type). */
+  readonly reads?: { readonly [K in keyof Reads]: (options: Options) => Reads[K] };
   /** The steps once Next left `step`, for a flow whose later steps hang on an answer. */
   readonly stepsAfter?: (
     state: JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['ready'],
