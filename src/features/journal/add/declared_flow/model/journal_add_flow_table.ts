@@ -135,6 +135,27 @@ export type JournalAddFlowCommandMethods<C extends JournalAddFlowCommandArgs> = 
   [K in keyof C]: (...args: C[K]) => void;
 };
 
+/** What a table's handlers and its end may do with the flow, its own events and states included. */
+export type JournalAddFlowTableHost<
+  Step,
+  Store extends JournalAddStoredName,
+  Fields,
+  Own,
+  Read,
+  States extends Record<string, Spec>,
+> = JournalAddFlowHandlerHost<
+  Step,
+  JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['state'],
+  JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['ready'],
+  JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['event']
+> &
+  JournalAddFlowOwnValues<
+    JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['event'],
+    JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['state'],
+    Own,
+    States
+  >;
+
 /**
  * A journal-add flow declared as a table: which entry it makes, its steps in order (a step with a
  * condition is shown only where the condition holds on what the start read), what its steps
@@ -202,18 +223,7 @@ export interface JournalAddFlowTable<
   /** What the flow's own events do beyond a change of its state or entry. */
   readonly handlers?: {
     readonly [K in keyof Own & string]?: (
-      flow: JournalAddFlowHandlerHost<
-        Step,
-        JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['state'],
-        JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['ready'],
-        JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['event']
-      > &
-        JournalAddFlowOwnValues<
-          JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['event'],
-          JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['state'],
-          Own,
-          States
-        >,
+      flow: JournalAddFlowTableHost<Step, Store, Fields, Own, Read, States>,
       state: JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['ready'],
       event: Extract<JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['event'], { readonly kind: K }>,
     ) => void | Promise<void>;
@@ -227,18 +237,7 @@ export interface JournalAddFlowTable<
   ) => readonly Step[];
   /** Next on the last step: by default the entry is saved and the flow left. */
   readonly completed?: (
-    flow: JournalAddFlowHandlerHost<
-      Step,
-      JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['state'],
-      JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['ready'],
-      JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['event']
-    > &
-      JournalAddFlowOwnValues<
-        JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['event'],
-        JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['state'],
-        Own,
-        States
-      >,
+    flow: JournalAddFlowTableHost<Step, Store, Fields, Own, Read, States>,
     state: JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['ready'],
     step: Step,
   ) => Promise<void>;
