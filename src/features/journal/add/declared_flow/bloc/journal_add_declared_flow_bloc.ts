@@ -1,6 +1,7 @@
 import {
   JournalEntryComprehensiveEdit,
   JournalEntryEdit,
+  type JournalEntryComprehensive,
   type JournalEntryType,
   type JournalEntryTypeValue,
 } from '@qx/models_repository';
@@ -33,7 +34,7 @@ import type {
   JournalAddFlowFieldsStart,
   JournalAddFlowHandlerHost,
   JournalAddFlowReadContext,
-  JournalAddFlowStateSpecs,
+  JournalAddFlowStateDef,
   JournalAddFlowTable,
   JournalAddFlowTypes,
 } from '../model/journal_add_flow_table.ts';
@@ -72,8 +73,12 @@ interface LooseTable {
   readonly completed?: (flow: LooseHost, state: LooseReady, step: string) => Promise<void>;
   readonly recordingStates?: (state: LooseReady) => JournalAddRecordingStates;
   readonly extend?: (base: object) => object;
+  readonly savesThrough?: (repository: unknown) => JournalAddSharedDependencies;
 }
-type LooseHost = JournalAddFlowHandlerHost<string, Kinded, LooseReady, Kinded>;
+type LooseHost = JournalAddFlowHandlerHost<string, Kinded, LooseReady, Kinded> & {
+  readonly events: unknown;
+  readonly states: unknown;
+};
 
 /** What each declared flow's bloc was opened with, for the reads its table takes from it. */
 const openedWith = new WeakMap<object, unknown>();
@@ -100,14 +105,15 @@ export type JournalAddDeclaredFlowBlocClass<
   R extends ReportTable,
   C extends JournalAddFlowCommandArgs,
   Reads extends object,
+  States extends Record<string, Spec> = Record<never, never>,
   Ext extends object = Record<never, never>,
 > = new (
   options: JournalAddDeclaredFlowOptions<Dependencies, Options>,
 ) => JournalAddFlowCoordinatorBloc<
-  JournalAddFlowTypes<Step, Store, Fields, Own, Read>['event'],
-  JournalAddFlowTypes<Step, Store, Fields, Own, Read>['state'],
+  JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['event'],
+  JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['state'],
   Step,
-  JournalAddFlowTypes<Step, Store, Fields, Own, Read>['ready']
+  JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['ready']
 > &
   Reports<UnionDef<JournalAddFlowEventSpecs<Step, Store, Own, Read>, object>, JournalAddSharedReportsOf<Store> & R> &
   JournalAddFlowCommandMethods<C> &
@@ -126,6 +132,7 @@ export interface JournalAddDeclaredFlowBloc<
   R extends ReportTable,
   C extends JournalAddFlowCommandArgs,
   Reads extends object,
+  States extends Record<string, Spec> = Record<never, never>,
   Ext extends object = Record<never, never>,
 > {
   readonly Bloc: JournalAddDeclaredFlowBlocClass<
@@ -139,10 +146,11 @@ export interface JournalAddDeclaredFlowBloc<
     R,
     C,
     Reads,
+    States,
     Ext
   >;
   readonly Event: UnionDef<JournalAddFlowEventSpecs<Step, Store, Own, Read>, object>;
-  readonly State: UnionDef<JournalAddFlowStateSpecs<Step, Fields>, object>;
+  readonly State: JournalAddFlowStateDef<Step, Fields, States>;
 }
 
 /**
@@ -162,10 +170,11 @@ export function journalAddDeclaredFlowBloc<
   const R extends ReportTable = Record<never, never>,
   C extends JournalAddFlowCommandArgs = Record<never, never>,
   Reads extends object = Record<never, never>,
+  States extends Record<string, Spec> = Record<never, never>,
   Ext extends object = Record<never, never>,
 >(
-  table: JournalAddFlowTable<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads, Ext>,
-): JournalAddDeclaredFlowBloc<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads, Ext> {
+  table: JournalAddFlowTable<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads, States, Ext>,
+): JournalAddDeclaredFlowBloc<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads, States, Ext> {
   const fields = table.fields ?? {};
   const Event = union(`${table.name}Event`, {
     dataRetrieved: { journalEntryType: t(), journalEntryTemporaryFolderPath: t(), read: t() },
@@ -184,6 +193,7 @@ export function journalAddDeclaredFlowBloc<
       ...Object.fromEntries(Object.keys(fields).map((field) => [field, t()])),
       initialJournalEntryComprehensiveHashCode: t(),
     },
+    ...table.states,
   }) as unknown as LooseStates;
   const reports = { ...journalAddSharedReportsOf(...table.stores), ...table.reports } as Record<never, never>;
   const loose = table as unknown as LooseTable;
@@ -202,8 +212,12 @@ export function journalAddDeclaredFlowBloc<
         entryChanges: loose.entryChanges,
       });
       openedWith.set(this, options);
-      const { read } = loose;
-      void this.initialize(options, options.journalEntryTypeValue ?? table.entryType, async (retrieved) =>
+      const { read, savesThrough } = loose;
+      const start =
+        savesThrough === undefined
+          ? options
+          : { ...options, userDataRepository: savesThrough(options.userDataRepository) };
+      void this.initialize(start, options.journalEntryTypeValue ?? table.entryType, async (retrieved) =>
         Event.dataRetrieved({
           ...retrieved,
           read:
@@ -243,6 +257,11 @@ export function journalAddDeclaredFlowBloc<
         ...loose.fieldsAtStart?.({ now, read, options }),
         initialJournalEntryComprehensiveHashCode: loose.asksBeforeLeaving === false ? undefined : edit.hashCode(),
       });
+    }
+
+    /** In a flow with states past its steps, no step is last outside the ready state. */
+    override get isLastInFlow(): boolean {
+      return table.states !== undefined && !this.isReady(this.state) ? false : super.isLastInFlow;
     }
 
     protected override closedOverlay(state: LooseReady): Kinded | undefined {
@@ -286,6 +305,15 @@ export function journalAddDeclaredFlowBloc<
         nextWithEntry: (state, step, edit, steps) =>
           emit === undefined ? Promise.resolve() : this.nextWithEntry(state, step, edit, emit, steps),
         saveAndLeave: (state, edit) => this.saveAndLeave(state, edit),
+        states: State,
+        save: async (state, edit) => {
+          let stored: JournalEntryComprehensive | undefined;
+          const result = await this.saveEntry(state, edit, (entry) => {
+            this.opener.newJournalEntryCreated(entry);
+            stored = entry;
+          });
+          return result === 'success' ? stored : undefined;
+        },
       };
     }
   }
@@ -322,9 +350,10 @@ export function journalAddDeclaredFlowBloc<
       R,
       C,
       Reads,
+      States,
       Ext
     >,
     Event: Event as unknown as UnionDef<JournalAddFlowEventSpecs<Step, Store, Own, Read>, object>,
-    State: State as unknown as UnionDef<JournalAddFlowStateSpecs<Step, Fields>, object>,
+    State: State as unknown as JournalAddFlowStateDef<Step, Fields, States>,
   };
 }

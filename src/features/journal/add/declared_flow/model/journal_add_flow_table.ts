@@ -1,7 +1,12 @@
-import type { JournalEntryComprehensiveEdit, JournalEntryType, JournalEntryTypeValue } from '@qx/models_repository';
+import type {
+  JournalEntryComprehensive,
+  JournalEntryComprehensiveEdit,
+  JournalEntryType,
+  JournalEntryTypeValue,
+} from '@qx/models_repository';
 import type { ReportTable } from '@qx/platform/bloc';
 import type { Clock, DateTime } from '@qx/platform/date_time';
-import type { Field, Spec, UnionDef, UnionValue, VariantValue } from '@qx/platform/value';
+import type { Field, FieldsOf, Spec, UnionDef, UnionValue, VariantValue } from '@qx/platform/value';
 import type { InputType } from '#common/model/input_type.ts';
 import type { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
 import type {
@@ -45,10 +50,24 @@ export type JournalAddFlowStateSpecs<Step, Fields> = {
   initialized: JournalAddFlowReadySpec<Step, Fields>;
 };
 
+/** The state union of a declared flow: its loading and ready states, and the states of its own. */
+export type JournalAddFlowStateDef<Step, Fields, States extends Record<string, Spec>> = UnionDef<
+  JournalAddFlowStateSpecs<Step, Fields>,
+  object
+> &
+  Pick<UnionDef<States, object>, keyof States & string>;
+
 /** The event, state and ready state a table declares. */
-export interface JournalAddFlowTypes<Step, Store extends JournalAddStoredName, Fields, Own, Read> {
+export interface JournalAddFlowTypes<
+  Step,
+  Store extends JournalAddStoredName,
+  Fields,
+  Own,
+  Read,
+  States extends Record<string, Spec> = Record<never, never>,
+> {
   readonly event: UnionValue<JournalAddFlowEventSpecs<Step, Store, Own, Read>, object>;
-  readonly state: UnionValue<JournalAddFlowStateSpecs<Step, Fields>, object>;
+  readonly state: UnionValue<JournalAddFlowStateSpecs<Step, Fields>, object> | UnionValue<NoInfer<States>, object>;
   readonly ready: VariantValue<JournalAddFlowStateSpecs<Step, Fields>, 'initialized', object> &
     JournalAddFlowCoordinatorReadyState<Step>;
 }
@@ -95,20 +114,53 @@ export interface JournalAddFlowHandlerHost<Step, State, Ready, Event = unknown> 
   nextWithEntry(state: Ready, step: Step, edit: JournalEntryComprehensiveEdit, steps?: readonly Step[]): Promise<void>;
   /** Saves and, once stored, leaves the flow; a failure stays where it is. */
   saveAndLeave(state: Ready, edit?: JournalEntryComprehensiveEdit): Promise<void>;
+  /** Saves and stays: the stored entry, which the opener received; none when the save failed. */
+  save(state: Ready, edit?: JournalEntryComprehensiveEdit): Promise<JournalEntryComprehensive | undefined>;
 }
 
 /** What each of a flow's own commands takes from its caller, by the command's name. */
 export type JournalAddFlowCommandArgs = Readonly<Record<string, readonly unknown[]>>;
 
 /** A flow's own commands: each gets the flow first, then what its caller passes. */
-export type JournalAddFlowCommands<Step, State, Event, C extends JournalAddFlowCommandArgs, Events = unknown> = {
-  readonly [K in keyof C]: (flow: JournalAddFlowCommandHost<Step, State, Event, Events>, ...args: C[K]) => void;
+export type JournalAddFlowCommands<Step, State, Event, C extends JournalAddFlowCommandArgs, Values = unknown> = {
+  readonly [K in keyof C]: (flow: JournalAddFlowCommandHost<Step, State, Event> & Values, ...args: C[K]) => void;
 };
+
+/** The makers of a flow's own events and states, for the commands and handlers that post or emit them. */
+export interface JournalAddFlowOwnValues<Event, State, Own, States> {
+  readonly events: {
+    readonly [K in keyof Own & string]: (fields: FieldsOf<Own[K] & Spec>) => Extract<Event, { readonly kind: K }>;
+  };
+  readonly states: {
+    readonly [K in keyof States & string]: (fields: FieldsOf<States[K] & Spec>) => Extract<State, { readonly kind: K }>;
+  };
+}
 
 /** The methods the commands of a table become. */
 export type JournalAddFlowCommandMethods<C extends JournalAddFlowCommandArgs> = {
   [K in keyof C]: (...args: C[K]) => void;
 };
+
+/** What a table's handlers and its end may do with the flow, its own events and states included. */
+export type JournalAddFlowTableHost<
+  Step,
+  Store extends JournalAddStoredName,
+  Fields,
+  Own,
+  Read,
+  States extends Record<string, Spec>,
+> = JournalAddFlowHandlerHost<
+  Step,
+  JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['state'],
+  JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['ready'],
+  JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['event']
+> &
+  JournalAddFlowOwnValues<
+    JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['event'],
+    JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['state'],
+    Own,
+    States
+  >;
 
 /**
  * A journal-add flow declared as a table: which entry it makes, its steps in order (a step with a
@@ -126,6 +178,7 @@ export interface JournalAddFlowTable<
   Reports extends ReportTable,
   Commands extends JournalAddFlowCommandArgs,
   Reads extends object,
+  States extends Record<string, Spec> = Record<never, never>,
   Ext extends object = Record<never, never>,
 > {
   /** Names the flow's bloc, its events and its states. */
@@ -152,60 +205,59 @@ export interface JournalAddFlowTable<
   readonly events?: Own;
   readonly reports?: Reports;
   readonly stateChanges?: JournalAddStateChanges<
-    JournalAddFlowTypes<Step, Store, Fields, Own, Read>['event'],
-    JournalAddFlowTypes<Step, Store, Fields, Own, Read>['ready'],
-    JournalAddFlowTypes<Step, Store, Fields, Own, Read>['state']
+    JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['event'],
+    JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['ready'],
+    JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['state']
   >;
-  readonly entryChanges?: JournalAddEntryChanges<JournalAddFlowTypes<Step, Store, Fields, Own, Read>['event']>;
+  readonly entryChanges?: JournalAddEntryChanges<JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['event']>;
   /** The state once Back closed the top page over the steps; none when nothing lies over them. */
   readonly closedOverlay?: (
-    state: JournalAddFlowTypes<Step, Store, Fields, Own, Read>['ready'],
-  ) => JournalAddFlowTypes<Step, Store, Fields, Own, Read>['state'] | undefined;
+    state: JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['ready'],
+  ) => JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['state'] | undefined;
   /** The flow's own commands, each a method of its bloc. */
   readonly commands?: JournalAddFlowCommands<
     Step,
-    JournalAddFlowTypes<Step, Store, Fields, Own, Read>['state'],
-    JournalAddFlowTypes<Step, Store, Fields, Own, Read>['event'],
+    JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['state'],
+    JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['event'],
     Commands,
-    UnionDef<JournalAddFlowEventSpecs<Step, Store, Own, Read>, object>
+    JournalAddFlowOwnValues<
+      JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['event'],
+      JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['state'],
+      Own,
+      States
+    >
   >;
   /** What the flow's own events do beyond a change of its state or entry. */
   readonly handlers?: {
     readonly [K in keyof Own & string]?: (
-      flow: JournalAddFlowHandlerHost<
-        Step,
-        JournalAddFlowTypes<Step, Store, Fields, Own, Read>['state'],
-        JournalAddFlowTypes<Step, Store, Fields, Own, Read>['ready'],
-        JournalAddFlowTypes<Step, Store, Fields, Own, Read>['event']
-      >,
-      state: JournalAddFlowTypes<Step, Store, Fields, Own, Read>['ready'],
-      event: Extract<JournalAddFlowTypes<Step, Store, Fields, Own, Read>['event'], { readonly kind: K }>,
+      flow: JournalAddFlowTableHost<Step, Store, Fields, Own, Read, States>,
+      state: JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['ready'],
+      event: Extract<JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['event'], { readonly kind: K }>,
     ) => void | Promise<void>;
   };
   /** Reads of the flow's pages, taken from what it was opened with (an exercise's type). */
   readonly reads?: { readonly [K in keyof Reads]: (options: Options) => Reads[K] };
   /** The steps once Next left `step`, for a flow whose later steps hang on an answer. */
   readonly stepsAfter?: (
-    state: JournalAddFlowTypes<Step, Store, Fields, Own, Read>['ready'],
+    state: JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['ready'],
     step: Step,
   ) => readonly Step[];
   /** Next on the last step: by default the entry is saved and the flow left. */
   readonly completed?: (
-    flow: JournalAddFlowHandlerHost<
-      Step,
-      JournalAddFlowTypes<Step, Store, Fields, Own, Read>['state'],
-      JournalAddFlowTypes<Step, Store, Fields, Own, Read>['ready'],
-      JournalAddFlowTypes<Step, Store, Fields, Own, Read>['event']
-    >,
-    state: JournalAddFlowTypes<Step, Store, Fields, Own, Read>['ready'],
+    flow: JournalAddFlowTableHost<Step, Store, Fields, Own, Read, States>,
+    state: JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['ready'],
     step: Step,
   ) => Promise<void>;
   /** The entry's voice inputs, for a flow with others than its description's and analysis'. */
   readonly recordingStates?: (
-    state: JournalAddFlowTypes<Step, Store, Fields, Own, Read>['ready'],
+    state: JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['ready'],
   ) => JournalAddRecordingStates;
   /** False for a flow where nothing entered can be lost: leaving it never asks. */
   readonly asksBeforeLeaving?: false;
+  /** States of the flow's own beside loading and ready, past its steps (what follows a save). */
+  readonly states?: States;
+  /** The repository the save writes through, made once per flow over the one its start reads. */
+  readonly savesThrough?: (repository: Dependencies) => JournalAddSharedDependencies;
   /**
    * The flow's bloc grown by members of its own, for a flow whose steps read more of it than its
    * state (streams) or that stores more than its entry: a class over the declared bloc.
@@ -221,7 +273,8 @@ export interface JournalAddFlowTable<
       Options,
       Reports,
       Commands,
-      Reads
+      Reads,
+      States
     >,
   ) => abstract new (options: JournalAddDeclaredFlowOptions<Dependencies, Options>) => Ext;
 }

@@ -54,6 +54,8 @@ export interface JournalAddDeclaredFlowPages<Step extends string, State, Bloc> {
   readonly pageOptions?: { readonly [K in Step]?: JournalAddStepPageOptions };
   /** The pages the state lays over the steps. */
   readonly overlays?: (state: State, bloc: Bloc) => readonly Page[];
+  /** The pages that take the steps' place in a state past them; none while the steps are shown. */
+  readonly replacement?: (state: State, bloc: Bloc) => readonly Page[] | undefined;
 }
 
 /** The steps whose page needs of the flow what its bloc does not offer (a report of an edit not stored). */
@@ -83,11 +85,12 @@ export interface JournalAddDeclaredFlow<
   R extends ReportTable,
   C extends JournalAddFlowCommandArgs,
   Reads extends object,
+  States extends Record<string, Spec> = Record<never, never>,
   Ext extends object = Record<never, never>,
-> extends JournalAddDeclaredFlowBloc<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads, Ext> {
+> extends JournalAddDeclaredFlowBloc<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads, States, Ext> {
   readonly blocKey: BlocKey<
     InstanceType<
-      JournalAddDeclaredFlowBlocClass<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads, Ext>
+      JournalAddDeclaredFlowBlocClass<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads, States, Ext>
     >
   >;
   readonly routeName: string;
@@ -116,34 +119,48 @@ export function journalAddDeclaredFlow<
   const R extends ReportTable = Record<never, never>,
   C extends JournalAddFlowCommandArgs = Record<never, never>,
   Reads extends object = Record<never, never>,
+  States extends Record<string, Spec> = Record<never, never>,
   Ext extends object = Record<never, never>,
 >(
-  table: JournalAddFlowTable<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads, Ext> &
+  table: JournalAddFlowTable<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads, States, Ext> &
     JournalAddDeclaredFlowPages<
       Step,
-      JournalAddFlowTypes<Step, Store, Fields, Own, Read>['state'],
+      JournalAddFlowTypes<Step, Store, Fields, Own, Read, States>['state'],
       InstanceType<
-        JournalAddDeclaredFlowBlocClass<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads, Ext>
+        JournalAddDeclaredFlowBlocClass<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads, States, Ext>
       >
     > &
     JournalAddHostedSteps<
       InstanceType<
-        JournalAddDeclaredFlowBlocClass<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads, Ext>
+        JournalAddDeclaredFlowBlocClass<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads, States, Ext>
       >,
       Step
     > &
     JournalAddOpenedWithReads<Options>,
-): JournalAddDeclaredFlow<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads, Ext> {
+): JournalAddDeclaredFlow<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads, States, Ext> {
   type Bloc = InstanceType<
-    JournalAddDeclaredFlowBlocClass<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads, Ext>
+    JournalAddDeclaredFlowBlocClass<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads, States, Ext>
   >;
-  const declared = journalAddDeclaredFlowBloc<Step, Store, Fields, Own, Read, Dependencies, Options, R, C, Reads, Ext>(
-    table,
-  );
+  const declared = journalAddDeclaredFlowBloc<
+    Step,
+    Store,
+    Fields,
+    Own,
+    Read,
+    Dependencies,
+    Options,
+    R,
+    C,
+    Reads,
+    States,
+    Ext
+  >(table);
   const blocKey = createBlocKey<Bloc>(`${table.name}Bloc`);
   const looseKey = blocKey as unknown as BlocKey<LooseBloc>;
   const { routeName, pageOptions = {} } = table;
   const overlays = table.overlays as ((state: LooseFlow, bloc: LooseBloc) => readonly Page[]) | undefined;
+  const replacement = table.replacement as
+    ((state: LooseFlow, bloc: LooseBloc) => readonly Page[] | undefined) | undefined;
   const stepPage = (step: string, bloc: LooseBloc): Page =>
     journalAddStepPage(step as Step, bloc as unknown as JournalAddStepHost<Step>, pageOptions);
 
@@ -161,6 +178,7 @@ export function journalAddDeclaredFlow<
         flow={(state) => (state.kind === 'initialized' ? state.flow : undefined)}
         stepPage={stepPage}
         overlays={overlays}
+        replacement={replacement}
         registerUnsavedChanges={registerUnsavedChanges}
       />
     );

@@ -54,6 +54,9 @@ export interface JournalAddCoordinatorReadyState {
   readonly descriptionInputRecordingEditState?: InputRecordingEditState;
   readonly analysisInputType?: InputType;
   readonly analysisInputRecordingEditState?: InputRecordingEditState;
+  /** The counterpart's opinion in a conflict: typed or spoken, and its recording. */
+  readonly conflictCounterpartOpinionInputType?: InputType;
+  readonly conflictCounterpartOpinionInputRecordingEditState?: InputRecordingEditState;
 }
 
 /** What every journal-add flow is started with. */
@@ -159,6 +162,12 @@ export abstract class JournalAddCoordinatorBloc<
   get lastSavedAnalysisRecordingEditState(): InputRecordingEditState | undefined {
     return this.initializedOrThrow.analysisInputRecordingEditState;
   }
+  get conflictCounterpartOpinionInputType(): InputType {
+    return this.initializedOrThrow.conflictCounterpartOpinionInputType ?? 'text';
+  }
+  get lastSavedConflictCounterpartOpinionRecordingEditState(): InputRecordingEditState | undefined {
+    return this.initializedOrThrow.conflictCounterpartOpinionInputRecordingEditState;
+  }
   get lastSavedTitle(): TextWithPeople {
     return this.entry.journalEntryEdit.title;
   }
@@ -188,6 +197,9 @@ export abstract class JournalAddCoordinatorBloc<
   }
   get lastSavedNextConversationStarter(): string {
     return this.entry.journalEntryEdit.nextConversationStarter;
+  }
+  get conflictPersonId(): number | undefined {
+    return this.entry.conflictPersonId;
   }
   get lastSavedConflictCounterpartOpinion(): TextWithPeople {
     return this.entry.journalEntryEdit.conflictCounterpartOpinion;

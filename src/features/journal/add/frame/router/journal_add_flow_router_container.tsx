@@ -1,6 +1,6 @@
 import type { StateStreamable } from '@qx/platform/bloc';
 import { useBloc, useBlocSelector, type StateOf } from '@qx/platform/bloc/react';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import type { Flow } from '#common/model/flow.ts';
 import type { Page } from '#common/ui/page/page.ts';
 import { JournalAddFlowContainer, type JournalAddFlowContainerProps } from './journal_add_flow_container.tsx';
@@ -19,6 +19,8 @@ export interface JournalAddFlowRouterContainerProps<
   readonly stepPage: (step: Step, coordinator: C) => Page;
   /** The pages a state puts over the steps. */
   readonly overlays?: (state: StateOf<C>, coordinator: C) => readonly Page[];
+  /** The pages that take the steps' place in a state past them (what follows a save). */
+  readonly replacement?: (state: StateOf<C>, coordinator: C) => readonly Page[] | undefined;
   readonly registerUnsavedChanges?: RegisterUnsavedChanges;
 }
 
@@ -40,13 +42,16 @@ function JournalAddFlowRouterOf<C extends JournalAddFlowRouterCoordinator & Stat
 ): ReactNode {
   const coordinator = useBloc(props.blocKey);
   const state = useBlocSelector(props.blocKey, (s) => s) as StateOf<C>;
-  const { stepPage } = props;
+  const { stepPage, replacement } = props;
+  // made once per state, so the pages it holds keep theirs across renders
+  const replaced = useMemo(() => replacement?.(state, coordinator), [replacement, state, coordinator]);
   return (
     <JournalAddFlowRouter
       coordinator={coordinator}
       flow={props.flow(state)}
       stepPage={(step) => stepPage(step, coordinator)}
       overlays={props.overlays?.(state, coordinator)}
+      replacement={replaced}
       registerUnsavedChanges={props.registerUnsavedChanges}
     />
   );

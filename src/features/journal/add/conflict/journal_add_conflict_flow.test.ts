@@ -15,21 +15,22 @@ import { InputRecordingEditState } from '#common/ui/components/inputs/input_capt
 import {
   JournalAddRecordingOpener,
   useJournalAddDraftFiles,
-} from '../../frame/test_support/journal_add_coordinator_test_bed.ts';
-import { JournalAddFakeUserData } from '../../frame/test_support/journal_add_fake_user_data.ts';
-import { fixedNow } from '../../frame/test_support/journal_add_fixed_now.ts';
+} from '../frame/test_support/journal_add_coordinator_test_bed.ts';
+import { JournalAddFakeUserData } from '../frame/test_support/journal_add_fake_user_data.ts';
+import { fixedNow } from '../frame/test_support/journal_add_fixed_now.ts';
+import { JournalAddConflictCoordinatorBloc } from './index.ts';
 import {
-  JournalAddConflictFlowStep,
+  journalAddConflictFlow,
   journalAddConflictFlowSteps,
   type JournalAddConflictFlowStep as Step,
-} from '../model/journal_add_conflict_flow_step.ts';
-import { JournalAddConflictCoordinatorBloc } from './journal_add_conflict_coordinator_bloc.ts';
-import type { JournalAddConflictCoordinatorStateInitialized } from './journal_add_conflict_coordinator_state.ts';
+} from './journal_add_conflict_flow.tsx';
+
+type Initialized = Extract<JournalAddConflictCoordinatorBloc['state'], { readonly kind: 'initialized' }>;
 
 const drafts = useJournalAddDraftFiles();
 
 const text = (value: string) => new TextWithPeople({ text: value, taggedPeople: ValueSet.of() });
-const without = (...removed: Step[]) => JournalAddConflictFlowStep.values.filter((s) => !removed.includes(s));
+const without = (...removed: Step[]) => journalAddConflictFlow.steps.filter((s) => !removed.includes(s));
 
 class Opener extends JournalAddRecordingOpener {
   /** Throws on the next call, as an opener that refuses the entry would. */
@@ -70,7 +71,7 @@ async function setUp(options: { guards?: number } = {}) {
   userData.guards = Array.from({ length: options.guards ?? 0 }, () => ({}) as Guard);
   const lines: string[] = [];
   const bloc = new JournalAddConflictCoordinatorBloc({
-    delegate: opener,
+    opener,
     journalEntryTypeValue: 'conflict',
     sharedPathProvider: drafts.paths,
     userDataRepository: userData,
@@ -82,7 +83,7 @@ async function setUp(options: { guards?: number } = {}) {
   const statuses: FlowStatus['kind'][] = [];
   bloc.flowStatus.subscribe((s) => statuses.push(s.kind));
   await vi.waitFor(() => expect(bloc.state.kind).toBe('initialized'));
-  const state = () => bloc.state as JournalAddConflictCoordinatorStateInitialized;
+  const state = () => bloc.state as Initialized;
   /** Presses Next on each step from the current one until `step` is current. */
   const goTo = async (step: Step) => {
     while (state().flow.currentStep !== step) {
@@ -96,7 +97,7 @@ async function setUp(options: { guards?: number } = {}) {
 
 describe('the conflict step list', () => {
   it.each([
-    { guards: true, person: true, steps: JournalAddConflictFlowStep.values, count: 16 },
+    { guards: true, person: true, steps: journalAddConflictFlow.steps, count: 16 },
     { guards: false, person: true, steps: without('guards', 'otherPersonGuards'), count: 14 },
     {
       guards: true,
@@ -315,7 +316,7 @@ describe('JournalAddConflictCoordinatorBloc', () => {
     await vi.waitFor(() => expect(opener.calls).toEqual(['goBackSelected']));
     const early = new Opener();
     const loading = new JournalAddConflictCoordinatorBloc({
-      delegate: early,
+      opener: early,
       journalEntryTypeValue: 'conflict',
       sharedPathProvider: drafts.paths,
       userDataRepository: new ConflictUserData(),
