@@ -1,14 +1,10 @@
-import { journalAddConflictFlow } from './journal_add_conflict_flow.tsx';
+import type { journalAddConflictFlow } from './journal_add_conflict_flow.tsx';
 
+export { journalAddConflictFlow } from './journal_add_conflict_flow.tsx';
 export {
   journalAddConflictFlowSteps,
   type JournalAddConflictDependencies,
   type JournalAddConflictFlowStep,
 } from './journal_add_conflict_flow.tsx';
-export const {
-  Bloc: JournalAddConflictCoordinatorBloc,
-  RouterContainer: JournalAddConflictCoordinatorRouterContainer,
-  RouterContainerPage: JournalAddConflictCoordinatorRouterContainerPage,
-  routeName: journalAddConflictCoordinatorRouterRouteName,
-} = journalAddConflictFlow;
-export type JournalAddConflictCoordinatorBloc = InstanceType<typeof JournalAddConflictCoordinatorBloc>;
+/** The flow's bloc, as its pages and tests name it. */
+export type JournalAddConflictCoordinatorBloc = InstanceType<(typeof journalAddConflictFlow)['Bloc']>;

@@ -18,7 +18,7 @@ import {
 } from '../frame/test_support/journal_add_coordinator_test_bed.ts';
 import { JournalAddFakeUserData } from '../frame/test_support/journal_add_fake_user_data.ts';
 import { fixedNow } from '../frame/test_support/journal_add_fixed_now.ts';
-import { JournalAddConflictCoordinatorBloc } from './index.ts';
+import type { JournalAddConflictCoordinatorBloc } from './index.ts';
 import {
   journalAddConflictFlow,
   journalAddConflictFlowSteps,
@@ -70,7 +70,7 @@ async function setUp(options: { guards?: number } = {}) {
   const userData = new ConflictUserData();
   userData.guards = Array.from({ length: options.guards ?? 0 }, () => ({}) as Guard);
   const lines: string[] = [];
-  const bloc = new JournalAddConflictCoordinatorBloc({
+  const bloc = new journalAddConflictFlow.Bloc({
     opener,
     journalEntryTypeValue: 'conflict',
     sharedPathProvider: drafts.paths,
@@ -315,7 +315,7 @@ describe('JournalAddConflictCoordinatorBloc', () => {
     bloc.goBackSelected();
     await vi.waitFor(() => expect(opener.calls).toEqual(['goBackSelected']));
     const early = new Opener();
-    const loading = new JournalAddConflictCoordinatorBloc({
+    const loading = new journalAddConflictFlow.Bloc({
       opener: early,
       journalEntryTypeValue: 'conflict',
       sharedPathProvider: drafts.paths,

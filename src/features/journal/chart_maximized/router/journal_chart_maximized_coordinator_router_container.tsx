@@ -10,7 +10,7 @@ import { Navigator } from '#common/ui/page/navigator.tsx';
 import { ModalSheetPage, PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalAddAnxietyCoordinatorRouterContainerPage } from '../../add/anxiety/index.ts';
-import { JournalAddConflictCoordinatorRouterContainerPage } from '../../add/conflict/index.ts';
+import { journalAddConflictFlow } from '../../add/conflict/index.ts';
 import { journalAddDreamFlow } from '../../add/dream/index.ts';
 import { journalAddEndDayFlow } from '../../add/end_day/index.ts';
 import { journalAddMeditationFlow } from '../../add/meditation/index.ts';
@@ -179,7 +179,7 @@ function addJournalEntryPage(type: JournalEntryTypeValue, coordinator: JournalCh
         journalEntryTypeValue: 'anxiety',
       });
     case 'conflict':
-      return JournalAddConflictCoordinatorRouterContainerPage({ opener, journalEntryTypeValue: 'conflict' });
+      return journalAddConflictFlow.RouterContainerPage({ opener, journalEntryTypeValue: 'conflict' });
     case 'breathWork':
       throw new Error('Cannot add breath work from here');
   }

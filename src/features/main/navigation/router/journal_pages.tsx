@@ -121,18 +121,7 @@ const addJournalEntryPages: { readonly [T in JournalEntryTypeValue]: MainPageBui
           registerUnsavedChanges: unsavedChanges(mainBloc),
         }).child,
     ),
-  conflict: (state, { mainBloc }) =>
-    chunkPage(
-      'screen',
-      state,
-      journalPageModules.conflict,
-      (m) =>
-        m.JournalAddConflictCoordinatorRouterContainerPage({
-          opener: opener(mainBloc),
-          journalEntryTypeValue: 'conflict',
-          registerUnsavedChanges: unsavedChanges(mainBloc),
-        }).child,
-    ),
+  conflict: declaredFlow(journalPageModules.conflict, (m) => m.journalAddConflictFlow),
   endDay: declaredFlow(journalPageModules.endDay, (m) => m.journalAddEndDayFlow),
   breathWork: (state, context) => breathWorkFlow(state, defaultBreathWorkType, context),
 };

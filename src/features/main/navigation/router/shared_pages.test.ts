@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { journalAddAnxietyCoordinatorRouterRouteName } from '#features/journal/add/anxiety/index.ts';
 import { journalAddBreathWorkFlow } from '#features/journal/add/breath_work/index.ts';
-import { journalAddConflictCoordinatorRouterRouteName } from '#features/journal/add/conflict/index.ts';
+import { journalAddConflictFlow } from '#features/journal/add/conflict/index.ts';
 import { journalAddDreamFlow } from '#features/journal/add/dream/index.ts';
 import { journalAddEndDayFlow } from '#features/journal/add/end_day/index.ts';
 import { journalAddMeditationFlow } from '#features/journal/add/meditation/index.ts';
@@ -36,7 +36,7 @@ describe('the pages the areas show inside each other', () => {
         physical: journalAddPhysicalFlow.routeName,
         meditation: journalAddMeditationFlow.routeName,
         anxiety: journalAddAnxietyCoordinatorRouterRouteName,
-        conflict: journalAddConflictCoordinatorRouterRouteName,
+        conflict: journalAddConflictFlow.routeName,
         nutrition: journalAddNutritionFlow.routeName,
         breathWork: journalAddBreathWorkFlow.routeName,
       },

@@ -99,7 +99,7 @@ function journalAddPage(
       return screen(
         name,
         journal.conflict,
-        (m) => m.JournalAddConflictCoordinatorRouterContainerPage({ opener, journalEntryTypeValue: 'conflict' }).child,
+        (m) => m.journalAddConflictFlow.RouterContainerPage({ opener, journalEntryTypeValue: 'conflict' }).child,
       );
     case 'nutrition':
       return screen(name, journal.nutrition, (m) => m.journalAddNutritionFlow.RouterContainerPage({ opener }).child);
