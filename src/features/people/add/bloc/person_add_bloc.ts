@@ -20,6 +20,8 @@ export type PersonAddFlowStep = 'nameAndRelation';
 /** The opener of the flow: told when the flow is over, saved or left. */
 export interface PersonAddBlocDelegateProtocol {
   goBackSelected(): void;
+  /** The stored person, just before the flow is over; an opener that picks people picks them. */
+  newPersonCreated?(personId: number): void;
 }
 
 /** What the name and relation step asks of its flow. */
@@ -36,7 +38,7 @@ export type PersonAddUserDataRepository = Pick<UserDataRepository, 'createPerson
 
 /**
  * Holds the person being added and stores it. The opener sees the new person through its own
- * watched people; the flow only tells it that it is over.
+ * watched people, and is told who it is before it is told that the flow is over.
  */
 export class PersonAddBloc
   extends withReports(
@@ -74,9 +76,10 @@ export class PersonAddBloc
       this.#isSaving = true;
       this.#flowStatus.next(FlowStatus.submissionInProgress());
       try {
-        await repository.createPerson(this.state.personEdit);
+        const personId = await repository.createPerson(this.state.personEdit);
         // closed meanwhile: the opener has moved on and is told nothing more
         if (this.isClosed) return;
+        delegate.newPersonCreated?.(personId);
         delegate.goBackSelected();
       } catch (error) {
         if (this.isClosed) return;

@@ -26,8 +26,10 @@ async function relation(value: RelationType['value']): Promise<RelationType> {
 }
 
 async function addPerson(name: string, relationType?: RelationType): Promise<number> {
-  await dao.createPerson(new PersonEdit({ name, relationType }));
-  return (await dao.getPeople()).find((p) => p.name === name)!.id;
+  const id = await dao.createPerson(new PersonEdit({ name, relationType }));
+  // the answered id is the stored person's
+  expect((await dao.getPeople()).find((p) => p.name === name)?.id).toBe(id);
+  return id;
 }
 
 async function addEntry(title: string, description = ''): Promise<number> {

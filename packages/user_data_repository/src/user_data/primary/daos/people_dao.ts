@@ -150,12 +150,14 @@ export class PeopleDao {
     return (await this.getPeople([personId], ex))[0];
   }
 
-  async createPerson(edit: PersonEdit): Promise<void> {
+  /** The new person's id, so that whoever asked for the person can pick them. */
+  async createPerson(edit: PersonEdit): Promise<number> {
     requireName(edit);
-    await this.db.transaction(async (tx) => {
+    return this.db.transaction(async (tx) => {
       const companion = TransformerPersonEdit.toDbPersonCompanion(edit, await this.getDefaultRelationType(tx));
       const statement = insertStatement('people', companion);
-      await tx.run(statement.sql, statement.params);
+      const { lastInsertRowid } = await tx.run(statement.sql, statement.params);
+      return lastInsertRowid;
     });
   }
 
