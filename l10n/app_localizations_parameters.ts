@@ -38,6 +38,7 @@ export const appLocalizationsParameters = {
   ],
   journal_detail_occurred_at_approximate_selected: [['date', 'value']],
   journal_detail_conflict_header_title_person: [['personName', 'value']],
+  journal_list_physical_symptom_score: [['symptomScore', 'value']],
   habit_add_settings_item_notifications_days_of_the_week_label: [
     ['daysOfWeekCombined', 'value'],
     ['time', 'value'],

@@ -1,5 +1,6 @@
 import type { JournalEntryComprehensive } from '@qx/models_repository';
 import type { ReactNode } from 'react';
+import { JournalEntryActivityListItem } from './journal_entry_activity_list_item.tsx';
 import { JournalEntryAnxietyListItem } from './journal_entry_anxiety_list_item.tsx';
 import { JournalEntryConflictListItem } from './journal_entry_conflict_list_item.tsx';
 import { JournalEntryDreamListItem } from './journal_entry_dream_list_item.tsx';
@@ -10,7 +11,7 @@ import { JournalEntryCheckInListItem } from './journal_entry_check_in_list_item.
 import { JournalEntryEndDayListItem } from './journal_entry_end_day_list_item.tsx';
 import { JournalEntryStartDayListItem } from './journal_entry_start_day_list_item.tsx';
 
-/** The row of an entry by its type; activity and nutrition entries have none. */
+/** The row of an entry by its type: every entry a list holds is drawn. */
 export function JournalEntryListItem(
   props: JournalEntryRowProps & {
     readonly journalEntryComprehensive: JournalEntryComprehensive;
@@ -42,6 +43,6 @@ export function JournalEntryListItem(
     case 'meditation':
     case 'breathWork':
     case 'nutrition':
-      return null;
+      return <JournalEntryActivityListItem {...row} journalEntryComprehensive={c} type={e.type.value} />;
   }
 }

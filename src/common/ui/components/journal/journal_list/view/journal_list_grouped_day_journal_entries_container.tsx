@@ -4,7 +4,8 @@ import { JournalEntryListItem } from '../item/journal_entry_list_item.tsx';
 import type { JournalImageThumbnailBuilder } from '../item/journal_entry_list_item_props.ts';
 import { JournalListGroupedDayRows } from './journal_list_grouped_day_rows.tsx';
 
-export const hasRow = (c: JournalEntryComprehensive) => {
+/** The body's entries stand in the day's figures, not in rows of their own (the day overview lists them). */
+export const isDayRow = (c: JournalEntryComprehensive) => {
   const type = c.journalEntry.type.value;
   return type !== 'physical' && type !== 'meditation' && type !== 'breathWork' && type !== 'nutrition';
 };

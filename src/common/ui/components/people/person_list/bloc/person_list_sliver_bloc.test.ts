@@ -11,6 +11,7 @@ const ben = new Person({ id: 8, name: 'Ben', relationType: friend });
 function setUp(mode: PersonListSliverMode, selected: number[] = []) {
   let people = new Subject<Person[]>();
   const clear = new Subject<void>();
+  const select = new Subject<number>();
   const reported: (number | undefined)[] = [];
   const logDebug = vi.fn();
   const watchPeople = vi.fn(() => people);
@@ -20,6 +21,7 @@ function setUp(mode: PersonListSliverMode, selected: number[] = []) {
     selectedPersonIds: selected,
     onPersonSelected: (id) => reported.push(id),
     externalClearSelectionStream: clear,
+    externalSelectPersonStream: select,
     logDebug,
   });
   return {
@@ -31,6 +33,7 @@ function setUp(mode: PersonListSliverMode, selected: number[] = []) {
     renew: () => (people = new Subject<Person[]>()),
     watchPeople,
     clear,
+    select,
     reported,
     logDebug,
     selection: () => [...bloc.state.selectedPersonIds],
@@ -67,6 +70,25 @@ describe('PersonListSliverBloc', () => {
     expect(f.reported).toEqual(reports);
     expect(f.selection()).toEqual([]);
   });
+
+  it.each([
+    ['single select moves to them', PersonListSliverMode.singleSelect(), [9]],
+    ['a picker keeps what it held', PersonListSliverMode.picker(), [7]],
+  ])(
+    'a person chosen elsewhere before the list has them: %s, reports nothing and keeps them listed',
+    (_, mode, selection) => {
+      const f = setUp(mode, [7]);
+      // chosen while the people are read, and again once they are shown
+      f.select.next(9);
+      expect(f.selection()).toEqual(selection);
+      f.people.next([ann, ben]);
+      f.select.next(9);
+      expect(f.selection()).toEqual(selection);
+      f.people.next([ann, ben, new Person({ id: 9, name: 'Cy', relationType: friend })]);
+      expect(f.selection()).toEqual(selection);
+      expect(f.reported).toEqual([]);
+    },
+  );
 
   it('ignores taps and clears while loading, and keeps a selected id whose person went', () => {
     const f = setUp(PersonListSliverMode.singleSelect(), [7]);
@@ -126,5 +148,6 @@ describe('PersonListSliverBloc', () => {
     await f.bloc.close();
     expect(f.people.observed).toBe(false);
     expect(f.clear.observed).toBe(false);
+    expect(f.select.observed).toBe(false);
   });
 });

@@ -17,6 +17,8 @@ export interface PersonListSliverBlocOptions {
   /** Receives the tapped or selected person's id, and nothing when a single selection is cleared. */
   readonly onPersonSelected?: (personId: number | undefined) => void;
   readonly externalClearSelectionStream?: Observable<unknown>;
+  /** People to select as chosen by the user; a single selection moves to each, without a report. */
+  readonly externalSelectPersonStream?: Observable<number>;
   readonly logDebug?: (line: string) => void;
 }
 
@@ -59,6 +61,17 @@ export class PersonListSliverBloc extends withCommands(PersonListSliverEvent, [
       if (state.mode.kind === 'singleSelect') options.onPersonSelected?.(undefined);
       emit(state.copyWith({ selectedPersonIds: ValueSet.of<number>() }));
     });
+    this.on('externalSelection', ({ personId }, emit) => {
+      const state = this.state;
+      if (state.mode.kind !== 'singleSelect') return;
+      // the new person may not be listed yet: the selection waits for the watch to bring them
+      const selectedPersonIds = ValueSet.of(personId);
+      emit(
+        state.kind === 'display'
+          ? state.copyWith({ selectedPersonIds })
+          : PersonListSliverState[state.kind]({ mode: state.mode, selectedPersonIds }),
+      );
+    });
     this.on('dataRetrievalFailed', (_, emit) => {
       const { mode, selectedPersonIds } = this.state;
       emit(PersonListSliverState.failure({ mode, selectedPersonIds }));
@@ -73,6 +86,12 @@ export class PersonListSliverBloc extends withCommands(PersonListSliverEvent, [
     const clear = options.externalClearSelectionStream;
     if (clear !== undefined) {
       this.addSubscription(clear.subscribe(() => maybeAdd(this, PersonListSliverEvent.clearSelection())));
+    }
+    const select = options.externalSelectPersonStream;
+    if (select !== undefined) {
+      this.addSubscription(
+        select.subscribe((personId) => maybeAdd(this, PersonListSliverEvent.externalSelection({ personId }))),
+      );
     }
   }
 

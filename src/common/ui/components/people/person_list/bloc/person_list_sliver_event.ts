@@ -5,6 +5,8 @@ export const PersonListSliverEvent = union('PersonListSliverEvent', {
   dataChanged: { people: t<readonly Person[]>() },
   personSelected: { selectedPersonId: t<number>() },
   clearSelection: {},
+  /** A person chosen elsewhere, such as one just added; whoever chose them has been told. */
+  externalSelection: { personId: t<number>() },
   dataRetrievalFailed: {},
   retrySelected: {},
 });

@@ -23,6 +23,7 @@ export interface PersonListSliverProps {
   readonly selectedPersonIds?: Iterable<number>;
   readonly emptyListText: string;
   readonly externalClearSelectionStream?: Observable<unknown>;
+  readonly externalSelectPersonStream?: Observable<number>;
   /** The accessible name of the list. */
   readonly label: string;
 }
@@ -40,6 +41,7 @@ export function PersonListSliver(props: PersonListSliverProps): ReactNode {
           selectedPersonIds: props.selectedPersonIds,
           onPersonSelected: props.onPersonSelected,
           externalClearSelectionStream: props.externalClearSelectionStream,
+          externalSelectPersonStream: props.externalSelectPersonStream,
         })
       }
     >

@@ -1,5 +1,5 @@
 import { Bloc, withReports } from '@qx/platform/bloc';
-import type { Observable } from 'rxjs';
+import { Subject, type Observable } from 'rxjs';
 import type { FlowDelegateProtocol } from '#common/interfaces/flow_delegate_protocol.ts';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
@@ -17,7 +17,10 @@ export interface JournalAddPersonSelectionCoordinatorBlocDelegateProtocol<
   readonly stream: Observable<unknown>;
 }
 
-/** Shows the person-selection step and, on request, the person-add page over it. */
+/**
+ * Shows the person-selection step and, on request, the person-add page over it; a person added
+ * there goes to the step, which chooses them.
+ */
 export class JournalAddPersonSelectionCoordinatorBloc<FlowStep>
   extends withReports(
     Event,
@@ -30,6 +33,7 @@ export class JournalAddPersonSelectionCoordinatorBloc<FlowStep>
   implements JournalAddPersonSelectionBlocDelegateProtocol<FlowStep>, PersonAddBlocDelegateProtocol
 {
   readonly #conflict: JournalAddPersonSelectionCoordinatorBlocDelegateProtocol<FlowStep>;
+  readonly #created = new Subject<number>();
 
   constructor(conflict: JournalAddPersonSelectionCoordinatorBlocDelegateProtocol<FlowStep>) {
     super(State.list());
@@ -65,5 +69,16 @@ export class JournalAddPersonSelectionCoordinatorBloc<FlowStep>
   }
   personIdChanged(personId: number | undefined): void {
     this.#conflict.personIdChanged(personId);
+  }
+  get newPersonAddedStream(): Observable<number> {
+    return this.#created.asObservable();
+  }
+  newPersonCreated(personId: number): void {
+    this.#created.next(personId);
+  }
+
+  override async close(): Promise<void> {
+    await super.close();
+    this.#created.complete();
   }
 }

@@ -67,6 +67,22 @@ describe('the person-selection step', () => {
     await vi.waitFor(() => expect(host.calls).toEqual(['goBackSelected']));
   });
 
+  it('a person stored in the person-add page comes back chosen, for the flow and for the list', async () => {
+    const { host, coordinator, bloc } = setUp();
+    const listSelects: number[] = [];
+    bloc.selectPersonStream.subscribe((id) => listSelects.push(id));
+    bloc.personSelected({ personId: 4 });
+    bloc.addPersonSelected();
+    await vi.waitFor(() => expect(coordinator.state.kind).toBe('addPerson'));
+    // the person-add flow names the person, then closes
+    coordinator.newPersonCreated(9);
+    coordinator.goBackSelected();
+    await vi.waitFor(() => expect(coordinator.state.kind).toBe('list'));
+    await vi.waitFor(() => expect(bloc.state.selectedPersonId).toBe(9));
+    expect(listSelects).toEqual([9]);
+    expect(host.calls).toEqual(['personIdChanged 4', 'personIdChanged 9']);
+  });
+
   it('Next goes on in the conflict flow; as its only step it follows the save, failure included', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { host, bloc } = setUp(['personSelection']);

@@ -7,8 +7,9 @@ import { JournalAddPersonSelectionEvent as Event } from './journal_add_person_se
 import { JournalAddPersonSelectionState as State } from './journal_add_person_selection_state.ts';
 
 /**
- * Who the conflict is with: each choice goes to the coordinator at once. "Clear selection" asks
- * the people list to clear its own selection, which it reports back as no person.
+ * Who the conflict is with: each choice goes to the coordinator at once, a person added over the
+ * step being chosen as if tapped. "Clear selection" asks the people list to clear its own
+ * selection, which it reports back as no person.
  */
 export class JournalAddPersonSelectionBloc<FlowStep> extends withCommands(
   Event,
@@ -16,6 +17,7 @@ export class JournalAddPersonSelectionBloc<FlowStep> extends withCommands(
   Bloc,
 )<Event, State> {
   readonly #clear = new Subject<void>();
+  readonly #select = new Subject<number>();
 
   constructor(
     readonly delegate: JournalAddPersonSelectionBlocDelegateProtocol<FlowStep>,
@@ -35,6 +37,11 @@ export class JournalAddPersonSelectionBloc<FlowStep> extends withCommands(
       emit(this.state.copyWith({ selectedPersonId: personId }));
     });
     this.on('addPersonSelected', () => delegate.addPersonSelected());
+    this.on('newPersonAdded', ({ personId }, emit) => {
+      delegate.personIdChanged(personId);
+      this.#select.next(personId);
+      emit(this.state.copyWith({ selectedPersonId: personId }));
+    });
     this.on('clearPersonSelected', () => this.#clear.next());
     this.on('flowStatusChanged', ({ flowStatus }, emit) => {
       if (flowStatus.kind === 'submissionFailure' && flowStatus.exception !== undefined) {
@@ -55,6 +62,9 @@ export class JournalAddPersonSelectionBloc<FlowStep> extends withCommands(
       emit(this.state.copyWith({ progressInFlow }));
     });
     this.addSubscription(delegate.flowChanges.subscribe(() => maybeAdd(this, Event.flowChanged())));
+    this.addSubscription(
+      delegate.newPersonAddedStream.subscribe((personId) => maybeAdd(this, Event.newPersonAdded({ personId }))),
+    );
     const subscription = FlowStepMixin.listenToFlowStatusWhenLast(
       delegate,
       (flowStatus) => maybeAdd(this, Event.flowStatusChanged({ flowStatus })),
@@ -68,8 +78,14 @@ export class JournalAddPersonSelectionBloc<FlowStep> extends withCommands(
     return this.#clear.asObservable();
   }
 
+  /** Tells the people list whom to select. */
+  get selectPersonStream(): Observable<number> {
+    return this.#select.asObservable();
+  }
+
   override async close(): Promise<void> {
     await super.close();
     this.#clear.complete();
+    this.#select.complete();
   }
 }

@@ -7,6 +7,8 @@ export interface JournalAddPersonSelectionBlocDelegateProtocol<FlowStep> extends
   personIdChanged(personId: number | undefined): void;
   /** Opens the person-add page over the step. */
   addPersonSelected(): void;
+  /** Each person stored in the person-add page. */
+  readonly newPersonAddedStream: Observable<number>;
   /** Each change of the flow: the step list, and with it the progress, may follow the choice. */
   readonly flowChanges: Observable<unknown>;
 }

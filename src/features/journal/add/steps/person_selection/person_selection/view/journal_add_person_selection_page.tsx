@@ -95,6 +95,7 @@ export function JournalAddPersonSelectionContent(): ReactNode {
           mode={PersonListSliverMode.singleSelect()}
           onPersonSelected={(personId) => bloc.personSelected({ personId })}
           externalClearSelectionStream={bloc.clearPersonSelectionStream}
+          externalSelectPersonStream={bloc.selectPersonStream}
           emptyListText={l10n.journal_add_person_selection_empty_text}
           label={title}
         />

@@ -1,0 +1,136 @@
+import {
+  ExperiencedHighlight,
+  ExperiencedSymptom,
+  FocusTask,
+  JournalEntryTypeValue,
+  TransitoryAnxiety,
+  type JournalEntryComprehensive,
+} from '@qx/models_repository';
+import { RepositoryProvider } from '@qx/platform/bloc/react';
+import { DateTime, Duration } from '@qx/platform/date_time';
+import { ValueSet } from '@qx/platform/value';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadAppLocalizations } from '#l10n/index.ts';
+import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
+import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { comprehensive, journalEntry, plainText } from '../test_support/journal_fixtures.ts';
+import { JournalEntryListItem } from './journal_entry_list_item.tsx';
+
+const l10n = await loadAppLocalizations('en');
+afterEach(cleanup);
+
+const at = DateTime.local(2024, 5, 6, 8, 15);
+const text = plainText;
+
+/** Each type's entry as its flow stores it, and what its row must say of it. */
+const entries: Readonly<
+  Record<JournalEntryTypeValue, { readonly entry: JournalEntryComprehensive; readonly shows: readonly RegExp[] }>
+> = {
+  checkIn: { entry: comprehensive(journalEntry(1, at, 'checkIn', { title: text('Tired') })), shows: [/Tired/] },
+  moment: {
+    entry: comprehensive(journalEntry(2, at, 'moment', { title: text(''), description: text('Lunch with Ann') })),
+    shows: [/Lunch with Ann/],
+  },
+  startDay: {
+    entry: comprehensive(journalEntry(3, at, 'startDay'), {
+      focusTasks: [new FocusTask({ id: 1, description: text('Call the bank') })],
+    }),
+    shows: [/Call the bank/],
+  },
+  endDay: {
+    entry: comprehensive(journalEntry(4, at, 'endDay'), {
+      experiencedHighlights: [new ExperiencedHighlight({ id: 1, description: text('A walk') })],
+    }),
+    shows: [/A walk/],
+  },
+  memory: { entry: comprehensive(journalEntry(5, at, 'memory', { title: text('By the sea') })), shows: [/By the sea/] },
+  dream: { entry: comprehensive(journalEntry(6, at, 'dream', { title: text('Flying') })), shows: [/Flying/] },
+  physical: {
+    entry: comprehensive(journalEntry(7, at, 'physical', { title: text('') }), {
+      experiencedSymptoms: ValueSet.of(
+        new ExperiencedSymptom({
+          id: 1,
+          symptomId: 3,
+          symptomDescriptorIds: ValueSet.of(),
+          intensity1To10: 6,
+          note: undefined,
+        }),
+      ),
+    }),
+    shows: [/Physical symptoms/, /Symptom score \d/],
+  },
+  meditation: {
+    entry: comprehensive(
+      journalEntry(8, at, 'meditation', {
+        meditationDuration: new Duration({ minutes: 10 }),
+        description: text('Calm'),
+      }),
+    ),
+    shows: [/Meditation/, /10 min/, /Calm/],
+  },
+  anxiety: {
+    entry: comprehensive(journalEntry(9, at, 'anxiety'), {
+      transitoryAnxieties: ValueSet.of(
+        new TransitoryAnxiety({
+          id: 1,
+          description: text('The exam'),
+          origin: '',
+          reasonsAgainst: '',
+          narrativeIds: ValueSet.of(),
+        }),
+      ),
+    }),
+    shows: [/The exam/],
+  },
+  conflict: {
+    entry: comprehensive(journalEntry(10, at, 'conflict', { title: text(''), description: text('The dishes') })),
+    shows: [/The dishes/],
+  },
+  breathWork: {
+    entry: comprehensive(journalEntry(11, at, 'breathWork', { breathWorkDuration: new Duration({ minutes: 5 }) })),
+    shows: [/Breathing exercises/, /5 min/],
+  },
+  nutrition: {
+    entry: comprehensive(journalEntry(12, at, 'nutrition', { description: text('Soup with @Ann') })),
+    shows: [/Meal/, /Soup with @Ann/],
+  },
+};
+
+function show(entry: JournalEntryComprehensive, onTap?: () => void) {
+  return render(
+    <AppTestFrame l10n={l10n}>
+      <RepositoryProvider repositoryKey={userDataRepositoryKey} value={{ getNarratives: async () => [] } as never}>
+        <JournalEntryListItem journalEntryComprehensive={entry} onTap={onTap} />
+      </RepositoryProvider>
+    </AppTestFrame>,
+  );
+}
+
+describe('JournalEntryListItem', () => {
+  it.each(JournalEntryTypeValue.values)(
+    'draws a %s entry as a row that says what it holds and opens it',
+    async (type) => {
+      const { entry, shows } = entries[type];
+      const onTap = vi.fn();
+      show(entry, onTap);
+      const row = screen.getByRole('button');
+      for (const expected of shows) await vi.waitFor(() => expect(row.textContent).toMatch(expected));
+      await act(async () => fireEvent.click(row));
+      expect(onTap).toHaveBeenCalledOnce();
+    },
+  );
+
+  it.each([
+    [
+      'a meditation without a length',
+      journalEntry(1, at, 'meditation', { meditationDuration: Duration.zero }),
+      'Meditation',
+    ],
+    ['a meal without a description', journalEntry(2, at, 'nutrition'), 'Meal'],
+  ])('names %s by its type alone, with no empty line', (_, entry, name) => {
+    const view = show(comprehensive(entry));
+    const lines = [...view.container.querySelectorAll('.qx-journal-card-texts > span')].map((s) => s.textContent);
+    expect(lines).toEqual([name]);
+  });
+});
