@@ -1,7 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { checkScreen, password, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import {
+  checkScreen,
+  password,
+  topPage as top,
+  untilGone,
+  useBuiltJournalApp,
+} from './test_support/journal_app_browser.ts';
 import { pageTitleLook } from './test_support/page_title_look.ts';
 
 describe('the people, guard, emotion and need sections, in the built app', () => {
@@ -156,4 +162,41 @@ describe('the people, guard, emotion and need sections, in the built app', () =>
     await top(page).getByText('Constantly').waitFor({ timeout: 20_000 });
     expect(await top(page).getByText('Lunch with @Annabel').count()).toBe(0);
   }, 300_000);
+
+  it("a meal mentioning a person is a row of that person's Moments, which opens it", async () => {
+    const page = await app.newTab('qx-people-meal-');
+    await app.onOrigin(page);
+    await app.call(page, 'people_guards_setup', `m.seedPeopleAndGuards(${JSON.stringify(password)})`);
+    await startApp(page);
+
+    // a meal whose description mentions Ann
+    await app.openJournalAdd(page, 'nutrition');
+    const description = top(page).getByRole('textbox', { name: 'What did you consume?' });
+    await description.waitFor({ timeout: 20_000 });
+    await description.fill('Soup with @Ann');
+    await description.press('End');
+    await page.getByRole('button', { name: 'Ann', exact: true }).click();
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await untilGone(page, '/journal-add-nutrition-router');
+
+    // Ann's Moments: her moment and the meal, each a row
+    await open(page, 'people');
+    await top(page).getByRole('button', { name: 'Ann', exact: true }).click({ timeout: 20_000 });
+    const moments = top(page).getByRole('region', { name: 'Moments' });
+    const meal = moments.getByRole('button', { name: /Meal.*Soup with @Ann/ });
+    await meal.waitFor({ timeout: 20_000 });
+    await moments.getByRole('button', { name: /Lunch with @Ann/ }).waitFor();
+    expect(await moments.getByRole('button').count()).toBe(2);
+    await look(page, 'person-detail-meal');
+
+    // the row opens the meal
+    await meal.click();
+    await expect.poll(() => top(page).getByRole('region', { name: 'Moments' }).count()).toBe(0);
+    await top(page)
+      .getByText(/Soup with/)
+      .first()
+      .waitFor({ timeout: 20_000 });
+    await screenshot(page, 'person-detail-meal-opened-390x844');
+  }, 240_000);
 });
