@@ -117,7 +117,10 @@ function PersonDetailDisplay(props: { readonly state: Extract<PersonDetailState,
           ))}
         </section>
       )}
-      <section aria-label={l10n.person_detail_related_journal_entries_section_header}>
+      <section
+        aria-label={l10n.person_detail_related_journal_entries_section_header}
+        className="qx-person-form-entries"
+      >
         <SectionHeader title={l10n.person_detail_related_journal_entries_section_header} />
         {state.journalEntryComprehensiveList.length === 0 ? (
           <p className="qx-person-form-hint">{l10n.person_detail_related_journal_entries_list_empty_text}</p>
