@@ -61,10 +61,7 @@ describe('PersonAddBloc', () => {
   });
 
   it('keeps the answers after a failed save, says so once, and saves again on the next press', async () => {
-    const createPerson = vi
-      .fn()
-      .mockRejectedValueOnce(new Error('UNIQUE constraint failed'))
-      .mockResolvedValue(5);
+    const createPerson = vi.fn().mockRejectedValueOnce(new Error('UNIQUE constraint failed')).mockResolvedValue(5);
     const { bloc, delegate, statuses, logDebug } = flow(undefined, createPerson);
     bloc.enteredNameChanged('Ann');
     bloc.nextSelectedForFlowStep('nameAndRelation');
