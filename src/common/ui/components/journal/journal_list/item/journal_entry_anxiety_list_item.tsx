@@ -1,7 +1,9 @@
 import type { JournalEntryComprehensive } from '@qx/models_repository';
 import { BlocProvider, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
+import { JournalEntryTypeValueExtension } from '#common/extensions/enumeration_text_extension.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
 import { LoadingWidget } from '../../../feedback/loading_widget.tsx';
 import {
   JournalEntryAnxietyListItemBloc,
@@ -27,10 +29,15 @@ export function JournalEntryAnxietyListItem(props: {
 
 function JournalEntryAnxietyListItemContent(props: { readonly onTap?: () => void }): ReactNode {
   const state = useBlocSelector(journalEntryAnxietyListItemBlocKey, (s) => s);
+  const l10n = useAppLocalizations();
   return (
     <JournalEntryCard onTap={props.onTap} leading={<JournalIcon name="anxious" size={40} />}>
       {state.kind === 'loading' ? (
         <LoadingWidget centered />
+      ) : state.bulletPoints.length === 0 ? (
+        <span className="qx-journal-card-title zephi-m-title-small">
+          {JournalEntryTypeValueExtension.getName('anxiety', l10n)}
+        </span>
       ) : (
         state.bulletPoints.map((line, i) => (
           <span key={i} className="qx-journal-bullet">

@@ -97,10 +97,14 @@ const entries: Readonly<
   },
 };
 
-function show(entry: JournalEntryComprehensive, onTap?: () => void) {
+function show(
+  entry: JournalEntryComprehensive,
+  onTap?: () => void,
+  getNarratives: () => Promise<unknown[]> = async () => [],
+) {
   return render(
     <AppTestFrame l10n={l10n}>
-      <RepositoryProvider repositoryKey={userDataRepositoryKey} value={{ getNarratives: async () => [] } as never}>
+      <RepositoryProvider repositoryKey={userDataRepositoryKey} value={{ getNarratives } as never}>
         <JournalEntryListItem journalEntryComprehensive={entry} onTap={onTap} />
       </RepositoryProvider>
     </AppTestFrame>,
@@ -132,5 +136,37 @@ describe('JournalEntryListItem', () => {
     const view = show(comprehensive(entry));
     const lines = [...view.container.querySelectorAll('.qx-journal-card-texts > span')].map((s) => s.textContent);
     expect(lines).toEqual([name]);
+  });
+
+  it.each([
+    [
+      'with nothing written and no narratives',
+      comprehensive(journalEntry(3, at, 'anxiety')),
+      async () => [],
+      'Anxiety',
+    ],
+    [
+      'whose narratives cannot be read',
+      comprehensive(journalEntry(4, at, 'anxiety'), {
+        transitoryAnxieties: ValueSet.of(
+          new TransitoryAnxiety({
+            id: 1,
+            description: text('The exam'),
+            origin: '',
+            reasonsAgainst: '',
+            narrativeIds: ValueSet.of(),
+          }),
+        ),
+        narrativeIds: [1],
+      }),
+      () => Promise.reject(new Error('closed')),
+      'The exam',
+    ],
+  ])('draws an anxiety %s instead of an endless or empty row', async (_, entry, getNarratives, shown) => {
+    const view = show(entry, undefined, getNarratives);
+    await vi.waitFor(() =>
+      expect(view.container.querySelector('.qx-journal-card-texts')?.textContent).toContain(shown),
+    );
+    expect(view.container.querySelector('[role="progressbar"]')).toBeNull();
   });
 });

@@ -34,10 +34,8 @@ export class JournalEntryAnxietyListItemBloc extends Bloc<
         }),
       ),
     );
-    // a failed read leaves the row loading
-    void this.#bulletPoints(journalEntryComprehensive, repository).then(
-      (bulletPoints) => maybeAdd(this, JournalEntryAnxietyListItemEvent.dataRetrieved({ bulletPoints })),
-      () => undefined,
+    void this.#bulletPoints(journalEntryComprehensive, repository).then((bulletPoints) =>
+      maybeAdd(this, JournalEntryAnxietyListItemEvent.dataRetrieved({ bulletPoints })),
     );
   }
 
@@ -52,7 +50,11 @@ export class JournalEntryAnxietyListItemBloc extends Bloc<
       lines.push(text);
       if (lines.length === maxBulletPoints) return lines;
     }
-    const narratives = await repository.getNarratives({ withIds: new Set(entry.narrativeIds) });
+    if (entry.narrativeIds.length === 0) return lines;
+    // a failed read of the narratives still shows the anxieties: the row never stays loading
+    const narratives = await repository
+      .getNarratives({ withIds: new Set(entry.narrativeIds) })
+      .catch(() => [] as Awaited<ReturnType<JournalEntryAnxietyListItemRepository['getNarratives']>>);
     for (const narrative of narratives) {
       const title = narrative.title.trim();
       if (title === '') continue;
