@@ -1,0 +1,202 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { phone } from './test_support/built_app_browser.ts';
+import { expectAxeClean, password, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import de from '#l10n/de.json';
+import en from '#l10n/en.json';
+
+const wide = { width: 1280, height: 800 } as const;
+const columnWidth = 480;
+
+type Texts = typeof en;
+
+/** Keeps the screen at the phone's size and on a wide window, as `<name>-<language>-<size>`. */
+async function look(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await screenshot(page, `${name}-390x844`);
+  await page.setViewportSize(wide);
+  await screenshot(page, `${name}-1280x800`);
+  await page.setViewportSize(phone);
+}
+
+/** Where `element` sits, once what moves it (a sheet sliding in, a dialog fading) has come to rest. */
+async function restingBox(page: Page, element: Locator): Promise<{ x: number; width: number }> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  return (await element.boundingBox())!;
+}
+
+/** At 1280 wide `element` is no wider than the page's column and centred; on the phone it takes `phoneWidth`. */
+async function expectInColumn(page: Page, element: Locator, phoneWidth: number): Promise<void> {
+  expect((await restingBox(page, element)).width).toBeCloseTo(phoneWidth, 0);
+  await page.setViewportSize(wide);
+  const box = await restingBox(page, element);
+  expect(box.width).toBeLessThanOrEqual(columnWidth);
+  expect(Math.abs(box.x - (wide.width - box.x - box.width))).toBeLessThan(2);
+  await page.setViewportSize(phone);
+}
+
+/**
+ * The contrast of each progress ring's empty track in `scope` against the first opaque background
+ * behind it (WCAG's ratio of relative luminances).
+ */
+const ringTrackContrasts = (scope: Locator): Promise<number[]> =>
+  scope.evaluate((root) => {
+    const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = (css: string) => {
+      const [r, g, b] = rgb(css).map((v) => {
+        const c = v / 255;
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const background = (element: Element) => {
+      for (let e: Element | null = element; e !== null; e = e.parentElement) {
+        const colour = getComputedStyle(e).backgroundColor;
+        const alpha = rgb(colour)[3];
+        if (alpha === undefined || alpha === 1) return colour;
+      }
+      return 'rgb(255, 255, 255)';
+    };
+    return [...root.querySelectorAll('.zephi-circular-progress > circle')].map((track) => {
+      const [a, b] = [luminance(getComputedStyle(track).stroke), luminance(background(track))];
+      return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+    });
+  });
+
+/** A field's box as a person sees it: height, text inset, fill, border and corners. */
+const fieldBox = (field: Locator): Promise<string> =>
+  field.evaluate((f) => {
+    const s = getComputedStyle(f);
+    const height = Math.round(f.getBoundingClientRect().height);
+    return `${height} ${s.paddingLeft} ${s.backgroundColor} ${s.borderTopWidth} ${s.borderTopColor} ${s.borderTopLeftRadius}`;
+  });
+
+/** How the focused element shows its focus: the outline's style and the caret's colour. */
+const focusLook = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement as HTMLTextAreaElement;
+    const s = getComputedStyle(focused);
+    return { name: focused.labels?.[0]?.textContent, readOnly: focused.readOnly, outline: s.outlineStyle, caret: s.caretColor };
+  });
+
+/** The gaps between the app bar's edges and its title's text, and the lines the title takes. */
+const titleRoom = (heading: Locator) =>
+  heading.evaluate((h) => {
+    const bar = h.closest('header')!.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(h);
+    const lines = [...new Set([...range.getClientRects()].map((r) => Math.round(r.top)))].length;
+    const text = range.getBoundingClientRect();
+    return { lines, above: text.top - bar.top, below: bar.bottom - text.bottom };
+  });
+
+describe('the design system on the screens, in English and German', () => {
+  const app = useBuiltJournalApp(['habits_setup.ts'], 240_000);
+
+  it.each([
+    ['en', 'en-GB', en],
+    ['de', 'de-DE', de as Texts],
+  ])(
+    '%s: rings, the Reflect sheet, the person form, its alert and a two-line title',
+    async (language, locale, t) => {
+      const page = await app.newTab(`qx-zephi-${language}-`, { locale });
+      await app.onOrigin(page);
+      await app.call(page, 'habits_setup', `m.createAccountWithHabits(${JSON.stringify(password)}, 1)`);
+      await page.goto(app.baseUrl);
+      await page.getByLabel(t.log_in_password_textfield_placeholder, { exact: true }).fill(password);
+      await page.getByRole('button', { name: t.log_in_log_in_button, exact: true }).click();
+
+      // the habit due today and not yet done: an empty ring, whose track must show on its surface
+      const journeyRing = page.locator('.qx-journey-habits .qx-habits-day-progress-circle');
+      await journeyRing.waitFor({ timeout: 20_000 });
+      expect(await journeyRing.textContent()).toBe('0 / 1');
+      for (const contrast of await ringTrackContrasts(journeyRing)) expect(contrast).toBeGreaterThanOrEqual(3);
+      await look(page, `zephi-journey-ring-${language}`);
+
+      // the Reflect sheet: the phone's width, and on a wide window the column's
+      await page.getByRole('tab', { name: t.home_tab_my_moments }).click();
+      await page.getByRole('button', { name: t.journey_action_bar_item_reflect_label, exact: true }).click();
+      const sheet = page.locator('.qx-sheet-panel').last();
+      await sheet.waitFor();
+      await expectInColumn(page, sheet, phone.width);
+      await look(page, `zephi-reflect-sheet-${language}`);
+      await page
+        .getByRole('button', { name: new RegExp(`^${t.reflect_journal_entry_type_value_moment_title}`) })
+        .click();
+      const description = page.getByRole('textbox', { name: t.journal_add_description_moment_title });
+      await description.waitFor({ timeout: 20_000 });
+      await description.fill('A walk by the river');
+      await top(page).getByRole('button', { name: t.journal_add_next_button }).click();
+      await page.getByRole('listbox').waitFor();
+      await top(page).getByRole('button', { name: t.journal_add_next_button }).click();
+      await top(page).getByRole('button', { name: t.journal_add_finish_button }).click();
+      const diaryRing = page.locator('[data-route="/home"] .qx-journal-day-figures');
+      await diaryRing.getByText('0/1').waitFor({ timeout: 20_000 });
+      for (const contrast of await ringTrackContrasts(diaryRing)) expect(contrast).toBeGreaterThanOrEqual(3);
+      await look(page, `zephi-diary-ring-${language}`);
+
+      // the person form: the typed name and the chosen relation in one box
+      await page.getByRole('tab', { name: t.home_tab_mindspace }).click();
+      await page.getByRole('button', { name: t.mindspace_people_button, exact: true }).click();
+      await top(page).getByRole('button', { name: t.person_list_add_person_button_text }).click();
+      const name = top(page).getByRole('textbox', { name: t.person_add_name_textfield_label });
+      await name.fill('Ann');
+      const relation = top(page).locator('.zephi-dropdown-button');
+      expect(await fieldBox(relation)).toBe(await fieldBox(name));
+      await look(page, `zephi-person-add-${language}`);
+      await top(page).getByRole('button', { name: t.person_add_finish_button }).click();
+      await top(page).getByRole('button', { name: 'Ann', exact: true }).click();
+
+      // the detail's fields are read-only text: a tap leaves no ring and no caret, the keyboard shows its focus
+      const readName = top(page).getByRole('textbox', { name: t.person_detail_name_textfield_label });
+      await readName.click();
+      expect(await focusLook(page)).toEqual({
+        name: t.person_detail_name_textfield_label,
+        readOnly: true,
+        outline: 'none',
+        caret: 'rgba(0, 0, 0, 0)',
+      });
+      await page.keyboard.press('Tab');
+      expect(await focusLook(page)).toMatchObject({ name: t.person_detail_relation_textfield_label, outline: 'solid' });
+      await look(page, `zephi-person-detail-keyboard-${language}`);
+      await expectAxeClean(page);
+
+      await top(page).getByRole('button', { name: t.design_system_edit_button }).click();
+      const editedName = top(page).getByRole('textbox', { name: t.person_edit_name_textfield_label });
+      await editedName.waitFor();
+      expect(await fieldBox(top(page).locator('.zephi-dropdown-button'))).toBe(await fieldBox(editedName));
+      await look(page, `zephi-person-edit-${language}`);
+      await top(page).getByRole('button', { name: t.design_system_back_button }).first().click();
+
+      // the delete question: the phone's dialog, and inside the column on a wide window
+      await top(page).getByRole('button', { name: t.design_system_delete_button }).click();
+      const alert = page.getByRole('alertdialog');
+      await alert.waitFor();
+      await expectInColumn(page, alert, phone.width - 32);
+      await look(page, `zephi-person-delete-${language}`);
+      await alert.getByRole('button', { name: t.person_detail_alert_delete_confirmation_cancel_button_text }).click();
+      await alert.waitFor({ state: 'detached' });
+      await top(page).getByRole('button', { name: t.design_system_back_button }).first().click();
+      await top(page).getByRole('button', { name: t.design_system_back_button }).first().click();
+
+      // a title of two lines on the phone, of one on a wide window: room above and below it either way
+      await page.getByRole('button', { name: t.settings_page_title, exact: true }).click();
+      await page.getByRole('button', { name: t.settings_security_text_label, exact: true }).click();
+      const title = page.getByRole('heading', { name: t.settings_security_title, level: 1 });
+      await title.waitFor({ timeout: 20_000 });
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      const onPhone = await titleRoom(title);
+      expect(onPhone.lines).toBe(2);
+      expect(Math.min(onPhone.above, onPhone.below)).toBeGreaterThanOrEqual(8);
+      await page.setViewportSize(wide);
+      const onWide = await titleRoom(title);
+      expect(onWide.lines).toBe(1);
+      expect(Math.min(onWide.above, onWide.below)).toBeGreaterThanOrEqual(8);
+      await page.setViewportSize(phone);
+      await look(page, `zephi-security-title-${language}`);
+      await expectAxeClean(page);
+    },
+    300_000,
+  );
+});
