@@ -20,9 +20,12 @@ async function look(page: Page, name: string): Promise<void> {
   await page.setViewportSize(phone);
 }
 
-/** Where `element` sits, once what moves it (a sheet sliding in, a dialog fading) has come to rest. */
+/** Waits until what moves the screen (a page or sheet sliding in, a dialog fading) has come to rest. */
+const atRest = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
 async function restingBox(page: Page, element: Locator): Promise<{ x: number; width: number }> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await atRest(page);
   return (await element.boundingBox())!;
 }
 
@@ -77,7 +80,12 @@ const focusLook = (page: Page) =>
   page.evaluate(() => {
     const focused = document.activeElement as HTMLTextAreaElement;
     const s = getComputedStyle(focused);
-    return { name: focused.labels?.[0]?.textContent, readOnly: focused.readOnly, outline: s.outlineStyle, caret: s.caretColor };
+    return {
+      name: focused.labels?.[0]?.textContent,
+      readOnly: focused.readOnly,
+      outline: s.outlineStyle,
+      caret: s.caretColor,
+    };
   });
 
 /** The gaps between the app bar's edges and its title's text, and the lines the title takes. */
@@ -88,7 +96,7 @@ const titleRoom = (heading: Locator) =>
     range.selectNodeContents(h);
     const lines = [...new Set([...range.getClientRects()].map((r) => Math.round(r.top)))].length;
     const text = range.getBoundingClientRect();
-    return { lines, above: text.top - bar.top, below: bar.bottom - text.bottom };
+    return { lines, above: text.top - bar.top, below: bar.bottom - text.bottom, bar: bar.height };
   });
 
 describe('the design system on the screens, in English and German', () => {
@@ -98,9 +106,15 @@ describe('the design system on the screens, in English and German', () => {
     ['en', 'en-GB', en],
     ['de', 'de-DE', de as Texts],
   ])(
-    '%s: rings, the Reflect sheet, the person form, its alert and a two-line title',
+    '%s: rings, the Reflect sheet, the person form, its alert and the app bar titles',
     async (language, locale, t) => {
       const page = await app.newTab(`qx-zephi-${language}-`, { locale });
+      /** Leaves the page on top by its Back or Close button. */
+      const leave = async () => {
+        const names = new RegExp(`^(${t.design_system_back_button}|${t.design_system_close_button})$`);
+        await atRest(page);
+        await top(page).getByRole('button', { name: names }).first().click();
+      };
       await app.onOrigin(page);
       await app.call(page, 'habits_setup', `m.createAccountWithHabits(${JSON.stringify(password)}, 1)`);
       await page.goto(app.baseUrl);
@@ -112,6 +126,7 @@ describe('the design system on the screens, in English and German', () => {
       await journeyRing.waitFor({ timeout: 20_000 });
       expect(await journeyRing.textContent()).toBe('0 / 1');
       for (const contrast of await ringTrackContrasts(journeyRing)) expect(contrast).toBeGreaterThanOrEqual(3);
+      await journeyRing.scrollIntoViewIfNeeded();
       await look(page, `zephi-journey-ring-${language}`);
 
       // the Reflect sheet: the phone's width, and on a wide window the column's
@@ -121,17 +136,10 @@ describe('the design system on the screens, in English and German', () => {
       await sheet.waitFor();
       await expectInColumn(page, sheet, phone.width);
       await look(page, `zephi-reflect-sheet-${language}`);
-      await page
-        .getByRole('button', { name: new RegExp(`^${t.reflect_journal_entry_type_value_moment_title}`) })
-        .click();
-      const description = page.getByRole('textbox', { name: t.journal_add_description_moment_title });
-      await description.waitFor({ timeout: 20_000 });
-      await description.fill('A walk by the river');
-      await top(page).getByRole('button', { name: t.journal_add_next_button }).click();
-      await page.getByRole('listbox').waitFor();
-      await top(page).getByRole('button', { name: t.journal_add_next_button }).click();
-      await top(page).getByRole('button', { name: t.journal_add_finish_button }).click();
-      const diaryRing = page.locator('[data-route="/home"] .qx-journal-day-figures');
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+      // every day of the habit so far shows its ring in the Diary, each empty
+      const diaryRing = page.locator('[data-route="/home"] .qx-journal-day-figures').first();
       await diaryRing.getByText('0/1').waitFor({ timeout: 20_000 });
       for (const contrast of await ringTrackContrasts(diaryRing)) expect(contrast).toBeGreaterThanOrEqual(3);
       await look(page, `zephi-diary-ring-${language}`);
@@ -143,6 +151,7 @@ describe('the design system on the screens, in English and German', () => {
       const name = top(page).getByRole('textbox', { name: t.person_add_name_textfield_label });
       await name.fill('Ann');
       const relation = top(page).locator('.zephi-dropdown-button');
+      await atRest(page);
       expect(await fieldBox(relation)).toBe(await fieldBox(name));
       await look(page, `zephi-person-add-${language}`);
       await top(page).getByRole('button', { name: t.person_add_finish_button }).click();
@@ -150,6 +159,14 @@ describe('the design system on the screens, in English and German', () => {
 
       // the detail's fields are read-only text: a tap leaves no ring and no caret, the keyboard shows its focus
       const readName = top(page).getByRole('textbox', { name: t.person_detail_name_textfield_label });
+      // a one-line title keeps the bar's height, and its room
+      await atRest(page);
+      expect(await titleRoom(top(page).getByRole('heading', { name: 'Ann', level: 1 }))).toMatchObject({
+        lines: 1,
+        above: expect.toSatisfy((gap: number) => gap >= 8),
+        below: expect.toSatisfy((gap: number) => gap >= 8),
+        bar: 56,
+      });
       await readName.click();
       expect(await focusLook(page)).toEqual({
         name: t.person_detail_name_textfield_label,
@@ -165,9 +182,10 @@ describe('the design system on the screens, in English and German', () => {
       await top(page).getByRole('button', { name: t.design_system_edit_button }).click();
       const editedName = top(page).getByRole('textbox', { name: t.person_edit_name_textfield_label });
       await editedName.waitFor();
+      await atRest(page);
       expect(await fieldBox(top(page).locator('.zephi-dropdown-button'))).toBe(await fieldBox(editedName));
       await look(page, `zephi-person-edit-${language}`);
-      await top(page).getByRole('button', { name: t.design_system_back_button }).first().click();
+      await leave();
 
       // the delete question: the phone's dialog, and inside the column on a wide window
       await top(page).getByRole('button', { name: t.design_system_delete_button }).click();
@@ -177,22 +195,22 @@ describe('the design system on the screens, in English and German', () => {
       await look(page, `zephi-person-delete-${language}`);
       await alert.getByRole('button', { name: t.person_detail_alert_delete_confirmation_cancel_button_text }).click();
       await alert.waitFor({ state: 'detached' });
-      await top(page).getByRole('button', { name: t.design_system_back_button }).first().click();
-      await top(page).getByRole('button', { name: t.design_system_back_button }).first().click();
+      await leave();
+      await leave();
 
-      // a title of two lines on the phone, of one on a wide window: room above and below it either way
+      // a title of two lines, on the phone and in the wide window's column: room above and below it
       await page.getByRole('button', { name: t.settings_page_title, exact: true }).click();
       await page.getByRole('button', { name: t.settings_security_text_label, exact: true }).click();
       const title = page.getByRole('heading', { name: t.settings_security_title, level: 1 });
       await title.waitFor({ timeout: 20_000 });
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
-      const onPhone = await titleRoom(title);
-      expect(onPhone.lines).toBe(2);
-      expect(Math.min(onPhone.above, onPhone.below)).toBeGreaterThanOrEqual(8);
-      await page.setViewportSize(wide);
-      const onWide = await titleRoom(title);
-      expect(onWide.lines).toBe(1);
-      expect(Math.min(onWide.above, onWide.below)).toBeGreaterThanOrEqual(8);
+      for (const size of [phone, wide]) {
+        await page.setViewportSize(size);
+        await atRest(page);
+        const room = await titleRoom(title);
+        expect(room.lines).toBe(2);
+        expect(Math.min(room.above, room.below)).toBeGreaterThanOrEqual(8);
+      }
       await page.setViewportSize(phone);
       await look(page, `zephi-security-title-${language}`);
       await expectAxeClean(page);
