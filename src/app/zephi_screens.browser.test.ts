@@ -5,6 +5,7 @@ import { phone } from './test_support/built_app_browser.ts';
 import { expectAxeClean, password, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 import de from '#l10n/de.json';
 import en from '#l10n/en.json';
+import es from '#l10n/es.json';
 
 const wide = { width: 1280, height: 800 } as const;
 const columnWidth = 480;
@@ -67,6 +68,13 @@ const ringTrackContrasts = (scope: Locator): Promise<number[]> =>
     });
   });
 
+/** Every ring in `scope` has a track of 3:1 or more against its background, as a graphic must. */
+async function expectRingTracksShow(scope: Locator): Promise<void> {
+  const contrasts = await ringTrackContrasts(scope);
+  expect(contrasts.length).toBeGreaterThan(0);
+  expect(Math.min(...contrasts)).toBeGreaterThanOrEqual(3);
+}
+
 /** A field's box as a person sees it: height, text inset, fill, border and corners. */
 const fieldBox = (field: Locator): Promise<string> =>
   field.evaluate((f) => {
@@ -99,12 +107,13 @@ const titleRoom = (heading: Locator) =>
     return { lines, above: text.top - bar.top, below: bar.bottom - text.bottom, bar: bar.height };
   });
 
-describe('the design system on the screens, in English and German', () => {
+describe('the design system on the screens, in English, German and Spanish', () => {
   const app = useBuiltJournalApp(['habits_setup.ts'], 240_000);
 
   it.each([
     ['en', 'en-GB', en],
     ['de', 'de-DE', de as Texts],
+    ['es', 'es-ES', es as Texts],
   ])(
     '%s: rings, the Reflect sheet, the person form, its alert and the app bar titles',
     async (language, locale, t) => {
@@ -125,7 +134,7 @@ describe('the design system on the screens, in English and German', () => {
       const journeyRing = page.locator('.qx-journey-habits .qx-habits-day-progress-circle');
       await journeyRing.waitFor({ timeout: 20_000 });
       expect(await journeyRing.textContent()).toBe('0 / 1');
-      for (const contrast of await ringTrackContrasts(journeyRing)) expect(contrast).toBeGreaterThanOrEqual(3);
+      await expectRingTracksShow(journeyRing);
       await journeyRing.scrollIntoViewIfNeeded();
       await look(page, `zephi-journey-ring-${language}`);
 
@@ -141,7 +150,7 @@ describe('the design system on the screens, in English and German', () => {
       // every day of the habit so far shows its ring in the Diary, each empty
       const diaryRing = page.locator('[data-route="/home"] .qx-journal-day-figures').first();
       await diaryRing.getByText('0/1').waitFor({ timeout: 20_000 });
-      for (const contrast of await ringTrackContrasts(diaryRing)) expect(contrast).toBeGreaterThanOrEqual(3);
+      await expectRingTracksShow(diaryRing);
       await look(page, `zephi-diary-ring-${language}`);
 
       // the person form: the typed name and the chosen relation in one box
@@ -157,8 +166,6 @@ describe('the design system on the screens, in English and German', () => {
       await top(page).getByRole('button', { name: t.person_add_finish_button }).click();
       await top(page).getByRole('button', { name: 'Ann', exact: true }).click();
 
-      // the detail's fields are read-only text: a tap leaves no ring and no caret, the keyboard shows its focus
-      const readName = top(page).getByRole('textbox', { name: t.person_detail_name_textfield_label });
       // a one-line title keeps the bar's height, and its room
       await atRest(page);
       expect(await titleRoom(top(page).getByRole('heading', { name: 'Ann', level: 1 }))).toMatchObject({
@@ -167,6 +174,8 @@ describe('the design system on the screens, in English and German', () => {
         below: expect.toSatisfy((gap: number) => gap >= 8),
         bar: 56,
       });
+      // the detail's fields are read-only text: a tap leaves no ring and no caret, the keyboard shows its focus
+      const readName = top(page).getByRole('textbox', { name: t.person_detail_name_textfield_label });
       await readName.click();
       expect(await focusLook(page)).toEqual({
         name: t.person_detail_name_textfield_label,
