@@ -41,7 +41,7 @@ export function preloadZephiDropdown(): void {
   void loadMenu().catch(() => undefined);
 }
 
-/** A select in a rounded frame (corner radius 12, 0xFFFBFBFB), without underline. */
+/** A select in the frame every form field has (the theme's `--zephi-field-…` box), without underline. */
 export function ZephiDropdown<T>(props: ZephiDropdownProps<T>): ReactNode {
   const item = props.items.find((i) => i.value === props.value);
   const valueId = useId();

@@ -50,7 +50,7 @@ function arcPath(cx: number, cy: number, r: number, startDegrees: number, sweepD
   return parts.join(' ');
 }
 
-/** A square ring: grey track, teal progress from the top, red overflow after it. */
+/** A square ring: grey track (the theme's `--zephi-ring-track`), teal progress from the top, red overflow after it. */
 export function ZephiCircularProgress(props: ZephiCircularProgressProps): ReactNode {
   const size = 100;
   const r = (size - props.strokeWidth) / 2;
@@ -63,12 +63,14 @@ export function ZephiCircularProgress(props: ZephiCircularProgressProps): ReactN
       aria-label={props.label}
       aria-hidden={props.label === undefined ? true : undefined}
     >
+      {/* the theme's track colour unless one is given; a style, as the stylesheet's would win over an attribute */}
       <circle
+        className="zephi-circular-progress-track"
         cx={50}
         cy={50}
         r={r}
         fill="none"
-        stroke={argbToCss(props.trackColor ?? 0xfff3f3f3)}
+        style={props.trackColor === undefined ? undefined : { stroke: argbToCss(props.trackColor) }}
         strokeWidth={props.strokeWidth}
       />
       {arcs.map((arc, i) => (

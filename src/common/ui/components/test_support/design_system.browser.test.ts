@@ -195,6 +195,25 @@ describe('pickers in Chromium', () => {
     await page.close();
   });
 
+  // the phone-sized panels a picker opens (the height's wheels, the time's sheet) keep inside the page's 480 px column
+  it.each([
+    ['android', (page: Page) => page.getByLabel('Height').click()],
+    ['iOS', (page: Page) => page.getByRole('button', { name: '--' }).click()],
+  ] as const)('keeps the %s picker dialog inside the column on a wide window', async (platform, openDialog) => {
+    const page = await gallery.open('pickers', { platform });
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openDialog(page);
+    const panel = page.locator('.zephi-dialog-frame > *');
+    await panel.waitFor();
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    const [drawn, modal] = await Promise.all([panel.boundingBox(), page.locator('.zephi-modal').boundingBox()]);
+    expect(drawn!.width).toBeLessThanOrEqual(480);
+    expect(drawn!.x + drawn!.width).toBeLessThanOrEqual(modal!.x + modal!.width + 0.5);
+    expect(Math.abs(drawn!.x - (1280 - drawn!.x - drawn!.width))).toBeLessThan(2);
+    await gallery.screenshot(page, `picker-dialog-wide-${platform}`);
+    await page.close();
+  });
+
   it('turns a wheel by mouse wheel, touch drag and keys, and confirms the pick', async () => {
     const page = await gallery.open('pickers');
     await page.getByLabel('Height').click();
