@@ -106,7 +106,7 @@ describe('the entry-type pickers in the built app', () => {
     await page.getByRole('dialog', { name: 'Reflections' }).waitFor();
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     const box = (await panel.boundingBox())!;
-    expect(box.width).toBeLessThanOrEqual(640);
+    expect(box.width).toBeLessThanOrEqual(480);
     expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThan(2);
     expect(box.y + box.height).toBeCloseTo(800, 0);
     await expectAxeClean(page);
