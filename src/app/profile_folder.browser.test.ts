@@ -19,7 +19,10 @@ const typed = {
   typedPassword: password,
 };
 
-/** The files below `folder` that hold `text` in UTF-8 or UTF-16LE, each with the texts it holds. */
+/**
+ * The files below `folder` that hold `text` in UTF-8, UTF-16LE or Latin-1 (in which V8 serializes a string whose
+ * characters all fit, as IndexedDB stores it), each with the texts it holds.
+ */
 function filesHolding(folder: string, texts: Readonly<Record<string, string>>): Record<string, string[]> {
   const found: Record<string, string[]> = {};
   for (const entry of readdirSync(folder, { recursive: true, withFileTypes: true })) {
@@ -27,7 +30,9 @@ function filesHolding(folder: string, texts: Readonly<Record<string, string>>): 
     const path = join(entry.parentPath, entry.name);
     const bytes = readFileSync(path);
     const held = Object.entries(texts)
-      .filter(([, text]) => bytes.includes(Buffer.from(text, 'utf8')) || bytes.includes(Buffer.from(text, 'utf16le')))
+      .filter(([, text]) =>
+        (['utf8', 'utf16le', 'latin1'] as const).some((code) => bytes.includes(Buffer.from(text, code))),
+      )
       .map(([name]) => name);
     if (held.length > 0) found[relative(folder, path)] = held;
   }
@@ -42,7 +47,8 @@ describe('the browser profile folder', () => {
 
   /**
    * Runs `work` in a phone-sized tab of a browser on the profile, then closes the browser, so its files are all on
-   * disk. Notifications are allowed, and the titles of those the app shows are kept in the page's `qxShownTitles`.
+   * disk. Notifications are allowed, and the titles of those the app shows, by the page or its service worker, are kept
+   * in the page's `qxShownTitles`.
    */
   const inBrowser = async (work: (page: Page) => Promise<void>, options: { clock?: Date } = {}) => {
     const context = await chromium.launchPersistentContext(profile, {
@@ -64,6 +70,11 @@ describe('the browser profile folder', () => {
             super(title, options);
             titles.push(title);
           }
+        };
+        const showByWorker = ServiceWorkerRegistration.prototype.showNotification;
+        ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
+          titles.push(title);
+          return showByWorker.call(this, title, options);
         };
         (window as unknown as { qxShownTitles: string[] }).qxShownTitles = titles;
       });
