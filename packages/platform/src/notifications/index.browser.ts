@@ -15,8 +15,6 @@ import { NotificationPlatformError } from './notification_platform_error.ts';
 export * from './common.ts';
 
 const storeName = 'pending';
-// Version 1 kept each notification's title and body in the clear.
-const storeVersion = 2;
 const tagPrefix = 'qx-';
 // A notification missed by at most this long (the app was closed at its time) is still shown.
 const lateLimitMilliseconds = 60 * 60 * 1000;
@@ -49,20 +47,20 @@ function request<T>(operation: IDBRequest<T>): Promise<T> {
   });
 }
 
-/** The pending store, and whether it was one of the earlier layout, whose records are dropped. */
+/**
+ * The pending store, and whether it held records of the earlier layout, which kept their title and body in the
+ * clear. Those are dropped, not rewritten: their neutral texts are not known here, and the next scheduling run makes
+ * them anew. The version stays, so that a tab still running the earlier code does not hold this one's opening up.
+ */
 async function openStore(name: string): Promise<{ database: IDBDatabase; hadClearTexts: boolean }> {
-  let hadClearTexts = false;
-  const opening = indexedDB.open(name, storeVersion);
-  opening.onupgradeneeded = () => {
-    const database = opening.result;
-    // Dropped, not rewritten: their neutral texts are not known here, and the next scheduling run makes them anew.
-    if (database.objectStoreNames.contains(storeName)) {
-      database.deleteObjectStore(storeName);
-      hadClearTexts = true;
-    }
-    database.createObjectStore(storeName, { keyPath: 'id' });
-  };
-  return { database: await request(opening), hadClearTexts };
+  const opening = indexedDB.open(name, 1);
+  opening.onupgradeneeded = () => opening.result.createObjectStore(storeName, { keyPath: 'id' });
+  const database = await request(opening);
+  const store = database.transaction(storeName, 'readwrite').objectStore(storeName);
+  const all = await request(store.getAll() as IDBRequest<Partial<StoredNotification>[]>);
+  const clear = all.filter((n) => n.neutral === undefined);
+  await Promise.all(clear.map((n) => request(store.delete(n.id!))));
+  return { database, hadClearTexts: clear.length > 0 };
 }
 
 /**
