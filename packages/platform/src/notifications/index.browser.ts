@@ -30,6 +30,9 @@ interface StoredNotification {
   readonly neutral: NotificationText;
 }
 
+/** False for a record of the earlier layout, which kept its title and body in the clear. */
+const ofNeutralLayout = (n: Partial<StoredNotification>): n is StoredNotification => n.neutral !== undefined;
+
 interface TriggerConstructor {
   new (timestamp: number): unknown;
 }
@@ -58,7 +61,7 @@ async function openStore(name: string): Promise<{ database: IDBDatabase; hadClea
   const database = await request(opening);
   const store = database.transaction(storeName, 'readwrite').objectStore(storeName);
   const all = await request(store.getAll() as IDBRequest<Partial<StoredNotification>[]>);
-  const clear = all.filter((n) => n.neutral === undefined);
+  const clear = all.filter((n) => !ofNeutralLayout(n));
   await Promise.all(clear.map((n) => request(store.delete(n.id!))));
   return { database, hadClearTexts: clear.length > 0 };
 }
@@ -182,8 +185,10 @@ class BrowserNotificationService implements NotificationService {
     return this.database.transaction(storeName, mode).objectStore(storeName);
   }
 
-  #all(): Promise<StoredNotification[]> {
-    return request(this.#transaction('readonly').getAll() as IDBRequest<StoredNotification[]>);
+  async #all(): Promise<StoredNotification[]> {
+    const all = await request(this.#transaction('readonly').getAll() as IDBRequest<Partial<StoredNotification>[]>);
+    // a tab still running the earlier code may add records of the clear layout; the next start drops them
+    return all.filter(ofNeutralLayout);
   }
 
   #textOf(notification: StoredNotification): NotificationText {
