@@ -2,33 +2,20 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { enterPassword, password, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { pendingHabitReminders, pendingReminders } from './test_support/pending_reminders.ts';
 
 async function logIn(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await enterPassword(page);
 }
 
-/** The reminders the app has scheduled, as "title|body|payload" lines. */
-function pendingReminders(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const opening = indexedDB.open('qx_notifications');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const database = opening.result;
-          if (!database.objectStoreNames.contains('pending')) return resolve([]);
-          const all = database.transaction('pending').objectStore('pending').getAll();
-          all.onsuccess = () =>
-            resolve(
-              (all.result as { title?: string; body?: string; payload?: string }[]).map(
-                (r) => `${r.title ?? ''}|${r.body ?? ''}|${r.payload ?? ''}`,
-              ),
-            );
-          all.onerror = () => reject(all.error);
-        };
-      }),
-  );
+/** How many habit reminders are pending at each of their times, each count once: one per habit with a reminder then. */
+async function habitRemindersPerTime(page: Page): Promise<number[]> {
+  const perTime = new Map<number, number>();
+  for (const { scheduledAtMilliseconds: at } of await pendingHabitReminders(page)) {
+    perTime.set(at, (perTime.get(at) ?? 0) + 1);
+  }
+  return [...new Set(perTime.values())].sort();
 }
 
 describe('habits as a whole feature', () => {
@@ -117,12 +104,11 @@ describe('habits as a whole feature', () => {
     await page.getByText('Active habits').waitFor();
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'habit_list');
-    // saving schedules the habits' reminders through the notification layer, 60 at most
-    const habitReminders = async () => (await pendingReminders(page)).filter((r) => r.includes('|/habits/'));
-    await expect
-      .poll(async () => (await habitReminders()).some((r) => r.includes('Walk')), { timeout: 15_000 })
-      .toBe(true);
+    // saving schedules the habits' reminders through the notification layer, 60 at most: Walk's beside Drink water's
+    await expect.poll(async () => (await habitRemindersPerTime(page)).includes(2), { timeout: 15_000 }).toBe(true);
     expect((await pendingReminders(page)).length).toBeLessThanOrEqual(60);
+    // the store keeps no habit's name, only the neutral texts
+    expect((await pendingReminders(page)).filter((r) => /Walk|Drink water/.test(r.json))).toEqual([]);
   });
 
   it("ticks a habit in today's habits to do and the adherence chart follows", async () => {
@@ -241,10 +227,8 @@ describe('habits as a whole feature', () => {
     await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
     await page.getByText('Active habits').waitFor({ timeout: 15_000 });
     await expect.poll(() => page.getByRole('button', { name: /Walk/ }).count()).toBe(0);
-    // the deleted habit's reminders are gone
-    await expect
-      .poll(async () => (await pendingReminders(page)).filter((r) => r.includes('Walk')).length, { timeout: 15_000 })
-      .toBe(0);
+    // the deleted habit's reminders are gone, Drink water's stay
+    await expect.poll(() => habitRemindersPerTime(page), { timeout: 15_000 }).toEqual([1]);
     await logIn(page, app.baseUrl);
     await page.getByRole('button', { name: 'Habits' }).first().click();
     await page.getByRole('button', { name: /Drink water/ }).waitFor({ timeout: 20_000 });

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromiumArgs, findChromium } from '../../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, root } from './test_support/built_app.ts';
 import { enterPassword, password, reflectOn, topPage as top } from './test_support/journal_app_browser.ts';
+import { pendingHabitReminders } from './test_support/pending_reminders.ts';
 
 /** Texts typed into the app, each found nowhere else, so a hit in the profile is the browser's copy of it. */
 const typed = {
@@ -14,10 +15,14 @@ const typed = {
   narrativeContext: 'Morgens am Wacholderweg',
   habitName: 'Kürbiskerne zählen',
   habitNote: 'Notiz vom Schlehenhof',
+  shownHabitName: 'Holunderbeeren sammeln',
   typedPassword: password,
 };
 
-/** The files below `folder` that hold `text` in UTF-8 or UTF-16LE, each with the texts it holds. */
+/**
+ * The files below `folder` that hold `text` in UTF-8, UTF-16LE or Latin-1 (in which V8 serializes a string whose
+ * characters all fit, as IndexedDB stores it), each with the texts it holds.
+ */
 function filesHolding(folder: string, texts: Readonly<Record<string, string>>): Record<string, string[]> {
   const found: Record<string, string[]> = {};
   for (const entry of readdirSync(folder, { recursive: true, withFileTypes: true })) {
@@ -25,7 +30,9 @@ function filesHolding(folder: string, texts: Readonly<Record<string, string>>): 
     const path = join(entry.parentPath, entry.name);
     const bytes = readFileSync(path);
     const held = Object.entries(texts)
-      .filter(([, text]) => bytes.includes(Buffer.from(text, 'utf8')) || bytes.includes(Buffer.from(text, 'utf16le')))
+      .filter(([, text]) =>
+        (['utf8', 'utf16le', 'latin1'] as const).some((code) => bytes.includes(Buffer.from(text, code))),
+      )
       .map(([name]) => name);
     if (held.length > 0) found[relative(folder, path)] = held;
   }
@@ -38,16 +45,39 @@ describe('the browser profile folder', () => {
   let baseUrl: string;
   let profile: string;
 
-  /** Runs `work` in a phone-sized tab of a browser on the profile, then closes the browser, so its files are all on disk. */
-  const inBrowser = async (work: (page: Page) => Promise<void>) => {
+  /**
+   * Runs `work` in a phone-sized tab of a browser on the profile, then closes the browser, so its files are all on
+   * disk. Notifications are allowed, and the titles of those the app shows, by the page or its service worker, are kept
+   * in the page's `qxShownTitles`.
+   */
+  const inBrowser = async (work: (page: Page) => Promise<void>, options: { clock?: Date } = {}) => {
     const context = await chromium.launchPersistentContext(profile, {
       executablePath: findChromium(),
       args: chromiumArgs(),
       headless: true,
       locale: 'en-GB',
+      timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
       viewport: { width: 390, height: 844 },
+      permissions: ['notifications'],
     });
     try {
+      if (options.clock !== undefined) await context.clock.install({ time: options.clock });
+      await context.addInitScript(() => {
+        const titles: string[] = [];
+        const Shown = window.Notification;
+        window.Notification = class extends Shown {
+          constructor(title: string, options?: NotificationOptions) {
+            super(title, options);
+            titles.push(title);
+          }
+        };
+        const showByWorker = ServiceWorkerRegistration.prototype.showNotification;
+        ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
+          titles.push(title);
+          return showByWorker.call(this, title, options);
+        };
+        (window as unknown as { qxShownTitles: string[] }).qxShownTitles = titles;
+      });
       await work(context.pages()[0] ?? (await context.newPage()));
     } finally {
       await context.close();
@@ -98,28 +128,51 @@ describe('the browser profile folder', () => {
     await page.getByRole('region', { name: 'Qx' }).waitFor({ timeout: 20_000 });
   };
 
-  const writeHabit = async (page: Page) => {
+  const openHabits = async (page: Page) => {
     await page.getByRole('tab', { name: 'Diary' }).click();
     await page.getByRole('button', { name: 'Habits' }).first().click();
+  };
+
+  /** Adds, from the habit list, a yes-or-no habit whose reminder is on, at the wizard's 12:00 of each day it is due. */
+  const writeHabit = async (page: Page, habit: { name: string; note?: string; schedule: 'Daily' | 'Weekly' }) => {
     await page.getByRole('button', { name: 'Add habit' }).click();
-    await page.getByRole('textbox', { name: 'How do you want to name this habit?' }).fill(typed.habitName);
-    await page.getByRole('button', { name: 'Add note' }).click();
-    await page.getByRole('textbox', { name: 'Note' }).fill(typed.habitNote);
+    await page.getByRole('textbox', { name: 'How do you want to name this habit?' }).fill(habit.name);
+    if (habit.note !== undefined) {
+      await page.getByRole('button', { name: 'Add note' }).click();
+      await page.getByRole('textbox', { name: 'Note' }).fill(habit.note);
+    }
     await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByText('Weekly', { exact: true }).click();
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('radio', { name: 'Times per week' }).waitFor();
-    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText(habit.schedule, { exact: true }).click();
+    await page.getByRole('button', { name: 'Next', disabled: false }).click();
+    if (habit.schedule === 'Weekly') await page.getByRole('radio', { name: 'Times per week' }).waitFor();
+    await page.getByRole('button', { name: 'Next', disabled: false }).click();
     await page.getByText('With Yes or No').click();
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Select the categories that the habit belongs to').waitFor();
     await page.getByText('Health', { exact: true }).click();
     await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByText('Notifications', { exact: true }).waitFor();
+    await page.getByText('Notifications', { exact: true }).click();
+    await page.getByText(/Same day as habit at/).waitFor();
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('How can you motivate yourself to stick to this habit?').waitFor();
     await page.getByRole('button', { name: 'Save' }).click();
-    await page.getByRole('button', { name: new RegExp(typed.habitName) }).waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: new RegExp(habit.name) }).waitFor({ timeout: 15_000 });
+  };
+
+  /** Moves the page's clock past 12:00 of its day once a habit's reminder is pending then, and waits for it to show. */
+  const showNoonReminder = async (page: Page, title: string) => {
+    const noon = await page.evaluate(() => new Date().setHours(12, 0, 0, 0));
+    await expect
+      .poll(async () => (await pendingHabitReminders(page)).some((r) => r.scheduledAtMilliseconds === noon), {
+        timeout: 20_000,
+      })
+      .toBe(true);
+    await page.clock.fastForward(noon + 30_000 - (await page.evaluate(() => Date.now())));
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { qxShownTitles: string[] }).qxShownTitles), {
+        timeout: 20_000,
+      })
+      .toContain(title);
   };
 
   const openSettings = async (page: Page) => {
@@ -168,19 +221,30 @@ describe('the browser profile folder', () => {
     rmSync(profile, { recursive: true, force: true });
   });
 
-  it('holds none of the texts typed into the app, before and after the account is deleted', async () => {
-    await inBrowser(async (page) => {
-      await page.goto(new URL('manifest.webmanifest', baseUrl).href);
-      await page.evaluate(
-        `import(${JSON.stringify(entryPath(outDir, 'settings_setup'))}).then((m) => m.createAccountWithoutPassword())`,
-      );
-      await page.goto(baseUrl);
-      await page.getByRole('tab', { name: 'Diary' }).waitFor({ timeout: 20_000 });
-      await setPassword(page);
-      await writeEntry(page);
-      await writeNarrative(page);
-      await writeHabit(page);
-    });
+  it('holds none of the texts typed into the app, a shown and a pending reminder among them, before and after the account is deleted', async () => {
+    // a morning, so that the day's reminder at 12:00 is ahead when the habit is saved
+    const morning = new Date();
+    morning.setHours(8, 0, 0, 0);
+    await inBrowser(
+      async (page) => {
+        await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+        await page.evaluate(
+          `import(${JSON.stringify(entryPath(outDir, 'settings_setup'))}).then((m) => m.createAccountWithoutPassword())`,
+        );
+        await page.goto(baseUrl);
+        await page.getByRole('tab', { name: 'Diary' }).waitFor({ timeout: 20_000 });
+        await setPassword(page);
+        await writeEntry(page);
+        await writeNarrative(page);
+        await openHabits(page);
+        await writeHabit(page, { name: typed.habitName, note: typed.habitNote, schedule: 'Weekly' });
+        await writeHabit(page, { name: typed.shownHabitName, schedule: 'Daily' });
+        await showNoonReminder(page, `Remember: ${typed.shownHabitName}`);
+        // the days after stay pending
+        expect((await pendingHabitReminders(page)).length).toBeGreaterThan(0);
+      },
+      { clock: morning },
+    );
     // the browser did keep this session, so the search reads the files that would hold a copy
     const origin = new URL(baseUrl).host;
     expect(Object.keys(filesHolding(profile, { origin })).some((file) => file.startsWith('Default/Sessions/'))).toBe(

@@ -17,7 +17,7 @@ import {
 import { DateTime, FixedClock } from '@qx/platform/date_time';
 import { openNotificationService, type NotificationService } from '@qx/platform/notifications';
 import { ValueSet } from '@qx/platform/value';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NotificationScheduleUtilExtension, stableKeyHash } from './notification_schedule_util_extension.ts';
 import { NotificationRepository, type ScheduleFutureNotificationsArguments } from './notification_repository.ts';
 import { NotificationLocalizations } from './notification_types.ts';
@@ -28,6 +28,7 @@ const texts = (name: string) =>
     body: `${name} body`,
     androidChannelName: name,
     androidChannelDescription: name,
+    neutral: { title: `${name} neutral`, body: 'neutral body' },
   });
 const allDays: Weekday[] = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 
@@ -141,6 +142,7 @@ describe('NotificationRepository.scheduleFutureNotifications', () => {
           body: '',
           scheduledAtMilliseconds: DateTime.local(2024, 6, 10, 12, 50).millisecondsSinceEpoch,
           details: { channelId: 'moment-reminder', channelName: '', channelDescription: '', importance: 'high' },
+          neutral: { title: 'old', body: '' },
         },
         'inexactAllowWhileIdle',
       );
@@ -197,6 +199,7 @@ describe('NotificationRepository.scheduleFutureNotifications', () => {
         body: '',
         scheduledAtMilliseconds: DateTime.local(2024, 6, 12).millisecondsSinceEpoch,
         details: { channelId: 'x', channelName: '', channelDescription: '', importance: 'high' },
+        neutral: { title: 'stale', body: '' },
       },
       'inexactAllowWhileIdle',
     );
@@ -252,6 +255,7 @@ describe('habit reminders', () => {
 
   it('places a reminder 30 minutes before 00:10 at 23:40 of the due date, and skips recorded ones', async () => {
     const { service, schedule: run } = await setUp(DateTime.local(2024, 6, 10, 0, 0));
+    const scheduled = vi.spyOn(service, 'schedule');
     const done = HabitAdherence.boolean({
       habitId: 1,
       habitGoalId: 1,
@@ -269,6 +273,8 @@ describe('habit reminders', () => {
     const [first] = await service.pendingRequests();
     expect(first!.payload).toBe('/habits/2024-06-10');
     expect(first!.title).toBe('habit walk');
+    // what the platform may keep is the habit texts' neutral words
+    expect(scheduled.mock.calls[0]![0].neutral).toEqual({ title: 'habit walk neutral', body: 'neutral body' });
   });
 });
 

@@ -211,6 +211,7 @@ export class NotificationRepository {
           scheduledAtMilliseconds: notification.scheduledDate.millisecondsSinceEpoch,
           details: notification.details,
           payload: notification.payload,
+          neutral: notification.neutral,
         },
         exact ? 'exactAllowWhileIdle' : 'inexactAllowWhileIdle',
       );

@@ -1,7 +1,7 @@
 import { DateTime } from '@qx/platform/date_time';
 import { data, enumeration, t, type EnumOf } from '@qx/platform/value';
 import type { DeepLink, Habit, HabitGoalScheduleDueInterval } from '@qx/models_repository';
-import type { NotificationChannelDetails } from '@qx/platform/notifications';
+import type { NotificationChannelDetails, NotificationText } from '@qx/platform/notifications';
 
 export const NotificationRepositoryStatus = enumeration('NotificationRepositoryStatus', [
   'notInitialized',
@@ -22,6 +22,8 @@ export class NotificationLocalizations extends data('NotificationLocalizations',
   body: t<string>(),
   androidChannelName: t<string>(),
   androidChannelDescription: t<string>(),
+  /** Words naming nothing personal, for wherever the texts are kept: title and body themselves where they are such words. */
+  neutral: t<NotificationText>(),
 }) {}
 
 export type HabitReminderLocalizations = (
@@ -41,6 +43,7 @@ export class ZonedScheduledNotificationDetails extends data('ZonedScheduledNotif
   scheduledDate: t<DateTime>(),
   details: t<NotificationChannelDetails>(),
   payload: t<string | undefined>(),
+  neutral: t<NotificationText>(),
 }) {
   static fromLocalizations(args: {
     id: number;
@@ -62,6 +65,7 @@ export class ZonedScheduledNotificationDetails extends data('ZonedScheduledNotif
         importance: 'high',
       },
       payload: args.payload,
+      neutral: localizations.neutral,
     });
   }
 }

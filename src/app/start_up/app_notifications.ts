@@ -12,6 +12,7 @@ const textsOf = (texts: ReminderTexts) =>
     body: texts.body,
     androidChannelName: texts.channelName,
     androidChannelDescription: texts.channelDescription,
+    neutral: texts.neutral ?? { title: texts.title, body: texts.body },
   });
 
 const reminderTexts = (texts: ReminderLocalizations) => ({

@@ -42,7 +42,7 @@ export function reminderLocalizations(localizations: AppLocalizations): Reminder
 /** How often a habit is due: its reminder says so. */
 export type HabitReminderInterval = 'day' | 'week' | 'month';
 
-/** The texts of a habit's reminder, naming the habit. */
+/** The texts of a habit's reminder, naming the habit, and neutral ones that do not. */
 export function habitReminderLocalizations(
   l10n: AppLocalizations,
   habitName: string,
@@ -63,5 +63,9 @@ export function habitReminderLocalizations(
           : l10n.notification_habit_reminder_day_body,
     channelName: l10n.notification_habit_reminder_android_channel_name,
     channelDescription: l10n.notification_habit_reminder_android_channel_description,
+    neutral: {
+      title: l10n.notification_habit_reminder_neutral_title,
+      body: l10n.notification_habit_reminder_neutral_body,
+    },
   });
 }

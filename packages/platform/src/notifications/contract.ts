@@ -12,12 +12,24 @@ export interface NotificationChannelDetails {
   readonly importance: NotificationImportance;
 }
 
+/** The words a notification shows. */
+export interface NotificationText {
+  readonly title: string;
+  readonly body: string;
+}
+
 /** One notification to show once at a moment. */
 export interface ScheduledNotificationRequest {
   /** At most nine decimal digits; scheduling an id that is pending replaces it. */
   readonly id: number;
+  /** May name something personal: kept in memory only, and shown only where the browser keeps no copy. */
   readonly title: string;
   readonly body: string;
+  /**
+   * Naming nothing personal: what may be stored, handed to the browser ahead of time, or shown when
+   * `title` and `body` are not at hand (after a restart) or the browser would keep them.
+   */
+  readonly neutral: NotificationText;
   /** The moment to show it, in milliseconds since the epoch. */
   readonly scheduledAtMilliseconds: number;
   readonly details: NotificationChannelDetails;
@@ -26,6 +38,7 @@ export interface ScheduledNotificationRequest {
 
 export interface PendingNotificationRequest {
   readonly id: number;
+  /** The words it would show now. */
   readonly title: string;
   readonly body: string;
   readonly payload?: string | undefined;

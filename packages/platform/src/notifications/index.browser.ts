@@ -4,6 +4,7 @@ import type {
   NotificationService,
   NotificationServiceInitialization,
   NotificationsModule,
+  NotificationText,
   PendingNotificationRequest,
   PlatformNotificationPermission,
   ScheduledNotificationRequest,
@@ -14,10 +15,23 @@ import { NotificationPlatformError } from './notification_platform_error.ts';
 export * from './common.ts';
 
 const storeName = 'pending';
+const tagPrefix = 'qx-';
 // A notification missed by at most this long (the app was closed at its time) is still shown.
 const lateLimitMilliseconds = 60 * 60 * 1000;
 // setTimeout takes at most a signed 32-bit delay; later notifications re-arm the timer.
 const longestTimerMilliseconds = 24 * 60 * 60 * 1000;
+
+/** What the pending store keeps of a notification: nothing personal. */
+interface StoredNotification {
+  readonly id: number;
+  readonly scheduledAtMilliseconds: number;
+  readonly channelId: string;
+  readonly payload?: string | undefined;
+  readonly neutral: NotificationText;
+}
+
+/** False for a record of the earlier layout, which kept its title and body in the clear. */
+const ofNeutralLayout = (n: Partial<StoredNotification>): n is StoredNotification => n.neutral !== undefined;
 
 interface TriggerConstructor {
   new (timestamp: number): unknown;
@@ -36,16 +50,29 @@ function request<T>(operation: IDBRequest<T>): Promise<T> {
   });
 }
 
-function openStore(name: string): Promise<IDBDatabase> {
+/**
+ * The pending store, and whether it held records of the earlier layout, which kept their title and body in the
+ * clear. Those are dropped, not rewritten: their neutral texts are not known here, and the next scheduling run makes
+ * them anew. The version stays, so that a tab still running the earlier code does not hold this one's opening up.
+ */
+async function openStore(name: string): Promise<{ database: IDBDatabase; hadClearTexts: boolean }> {
   const opening = indexedDB.open(name, 1);
   opening.onupgradeneeded = () => opening.result.createObjectStore(storeName, { keyPath: 'id' });
-  return request(opening);
+  const database = await request(opening);
+  const store = database.transaction(storeName, 'readwrite').objectStore(storeName);
+  const all = await request(store.getAll() as IDBRequest<Partial<StoredNotification>[]>);
+  const clear = all.filter((n) => !ofNeutralLayout(n));
+  await Promise.all(clear.map((n) => request(store.delete(n.id!))));
+  return { database, hadClearTexts: clear.length > 0 };
 }
 
 /**
- * Browser notifications: pending ones are kept in IndexedDB and shown through the service worker
- * registration while the app runs. Where the browser offers Notification Triggers, each is also
- * handed to the browser with a timestamp trigger, so it appears while the app is closed.
+ * Browser notifications: pending ones are kept in IndexedDB with their neutral texts only, their
+ * own texts in memory, and shown by the page while the app runs. A page's notification lives in
+ * the browser's memory, while one shown through the service worker is written to the browser's
+ * notification database, so that path carries the neutral texts. Where the browser offers
+ * Notification Triggers, each is also handed to the browser ahead, with its neutral texts, so it
+ * appears while the app is closed.
  */
 class BrowserNotificationService implements NotificationService {
   readonly isAndroid = false;
@@ -53,8 +80,15 @@ class BrowserNotificationService implements NotificationService {
   #timer: ReturnType<typeof setTimeout> | undefined;
   #onSelected: ((payload: string | undefined) => void) | undefined;
   #icon = '';
+  /** The texts of what this run scheduled; gone with the page. */
+  readonly #texts = new Map<number, NotificationText>();
+  /** The page's own notifications on screen. */
+  readonly #shown = new Map<number, Notification>();
 
-  constructor(private readonly database: IDBDatabase) {}
+  constructor(
+    private readonly database: IDBDatabase,
+    private readonly hadClearTexts: boolean,
+  ) {}
 
   async initialize(options: NotificationServiceInitialization): Promise<void> {
     this.#onSelected = options.onSelected;
@@ -64,6 +98,8 @@ class BrowserNotificationService implements NotificationService {
       if (message?.type !== notificationSelectedMessageType) return;
       this.#onSelected?.(typeof message.payload === 'string' ? message.payload : undefined);
     });
+    // the earlier layout showed its texts through the service worker; the browser keeps those until closed
+    if (this.hadClearTexts) await this.#closeWorkerNotifications();
     await this.#showDue();
   }
 
@@ -78,24 +114,31 @@ class BrowserNotificationService implements NotificationService {
     const all = await this.#all();
     return all
       .filter((n) => n.scheduledAtMilliseconds > Date.now() - lateLimitMilliseconds)
-      .map(({ id, title, body, payload, scheduledAtMilliseconds }) => ({
-        id,
-        title,
-        body,
-        payload,
-        scheduledAtMilliseconds,
+      .map((n) => ({
+        id: n.id,
+        ...this.#textOf(n),
+        payload: n.payload,
+        scheduledAtMilliseconds: n.scheduledAtMilliseconds,
       }));
   }
 
   async schedule(notification: ScheduledNotificationRequest): Promise<void> {
-    await this.#closeTriggered(notification.id);
-    await request(this.#transaction('readwrite').put(notification));
+    await this.#close(notification.id);
+    const stored: StoredNotification = {
+      id: notification.id,
+      scheduledAtMilliseconds: notification.scheduledAtMilliseconds,
+      channelId: notification.details.channelId,
+      payload: notification.payload,
+      neutral: { title: notification.neutral.title, body: notification.neutral.body },
+    };
+    await request(this.#transaction('readwrite').put(stored));
+    this.#texts.set(notification.id, { title: notification.title, body: notification.body });
     const Trigger = timestampTrigger();
     const registration = await this.#registration();
     if (Trigger !== undefined && registration !== undefined) {
-      await registration.showNotification(notification.title, {
-        ...this.#options(notification),
-        showTrigger: new Trigger(notification.scheduledAtMilliseconds),
+      await registration.showNotification(stored.neutral.title, {
+        ...this.#options(stored, stored.neutral),
+        showTrigger: new Trigger(stored.scheduledAtMilliseconds),
       } as NotificationOptions);
     }
     this.#arm();
@@ -103,12 +146,16 @@ class BrowserNotificationService implements NotificationService {
 
   async cancel(id: number): Promise<void> {
     await request(this.#transaction('readwrite').delete(id));
-    await this.#closeTriggered(id);
+    this.#texts.delete(id);
+    await this.#close(id);
     this.#arm();
   }
 
   async cancelAll(): Promise<void> {
-    for (const { id } of await this.#all()) await this.#closeTriggered(id);
+    await this.#closeWorkerNotifications();
+    for (const shown of this.#shown.values()) shown.close();
+    this.#shown.clear();
+    this.#texts.clear();
     await request(this.#transaction('readwrite').clear());
     this.#arm();
   }
@@ -138,16 +185,22 @@ class BrowserNotificationService implements NotificationService {
     return this.database.transaction(storeName, mode).objectStore(storeName);
   }
 
-  #all(): Promise<ScheduledNotificationRequest[]> {
-    return request(this.#transaction('readonly').getAll() as IDBRequest<ScheduledNotificationRequest[]>);
+  async #all(): Promise<StoredNotification[]> {
+    const all = await request(this.#transaction('readonly').getAll() as IDBRequest<Partial<StoredNotification>[]>);
+    // a tab still running the earlier code may add records of the clear layout; the next start drops them
+    return all.filter(ofNeutralLayout);
   }
 
-  #options(notification: ScheduledNotificationRequest): NotificationOptions {
+  #textOf(notification: StoredNotification): NotificationText {
+    return this.#texts.get(notification.id) ?? notification.neutral;
+  }
+
+  #options(notification: StoredNotification, text: NotificationText): NotificationOptions {
     return {
-      body: notification.body,
-      tag: `qx-${notification.id}`,
+      body: text.body,
+      tag: `${tagPrefix}${notification.id}`,
       icon: this.#icon === '' ? undefined : this.#icon,
-      data: { payload: notification.payload, channelId: notification.details.channelId },
+      data: { payload: notification.payload, channelId: notification.channelId },
     };
   }
 
@@ -155,14 +208,21 @@ class BrowserNotificationService implements NotificationService {
     return (await navigator.serviceWorker?.getRegistration()) ?? undefined;
   }
 
-  async #closeTriggered(id: number): Promise<void> {
+  /** Closes the notifications of `tag`, or every one of the app's, shown or triggered, of the service worker. */
+  async #closeWorkerNotifications(tag?: string): Promise<void> {
     const registration = await this.#registration();
     if (registration === undefined) return;
     const shown = await registration.getNotifications({
-      tag: `qx-${id}`,
+      ...(tag === undefined ? {} : { tag }),
       includeTriggered: true,
     } as GetNotificationOptions);
-    for (const notification of shown) notification.close();
+    for (const notification of shown) if (notification.tag.startsWith(tagPrefix)) notification.close();
+  }
+
+  async #close(id: number): Promise<void> {
+    this.#shown.get(id)?.close();
+    this.#shown.delete(id);
+    await this.#closeWorkerNotifications(`${tagPrefix}${id}`);
   }
 
   /** Shows what is due (or missed by less than the late limit) and drops it from the pending ones. */
@@ -172,17 +232,39 @@ class BrowserNotificationService implements NotificationService {
     const byTrigger = this.showsWhileClosed;
     for (const notification of due) {
       await request(this.#transaction('readwrite').delete(notification.id));
+      const text = this.#textOf(notification);
+      this.#texts.delete(notification.id);
       if (byTrigger || notification.scheduledAtMilliseconds < now - lateLimitMilliseconds) continue;
       if (typeof Notification === 'undefined' || Notification.permission !== 'granted') continue;
-      const registration = await this.#registration();
-      if (registration !== undefined) {
-        await registration.showNotification(notification.title, this.#options(notification));
-      } else {
-        const shown = new Notification(notification.title, this.#options(notification));
-        shown.onclick = () => this.#onSelected?.(notification.payload);
-      }
+      await this.#show(notification, text);
     }
     this.#arm();
+  }
+
+  async #show(notification: StoredNotification, text: NotificationText): Promise<void> {
+    let shown: Notification;
+    try {
+      shown = new Notification(text.title, this.#options(notification, text));
+    } catch (error) {
+      // Browsers that show notifications only through the service worker (Chrome on Android) throw a TypeError.
+      if (!(error instanceof TypeError)) throw error;
+      const registration = await this.#registration();
+      await registration?.showNotification(
+        notification.neutral.title,
+        this.#options(notification, notification.neutral),
+      );
+      return;
+    }
+    this.#shown.get(notification.id)?.close();
+    this.#shown.set(notification.id, shown);
+    shown.onclick = () => {
+      shown.close();
+      window.focus();
+      this.#onSelected?.(notification.payload);
+    };
+    shown.onclose = () => {
+      if (this.#shown.get(notification.id) === shown) this.#shown.delete(notification.id);
+    };
   }
 
   #arm(): void {
@@ -200,6 +282,9 @@ class BrowserNotificationService implements NotificationService {
 
 export const openNotificationService: NotificationsModule['openNotificationService'] = async (
   location = 'qx_notifications',
-) => new BrowserNotificationService(await openStore(location));
+) => {
+  const { database, hadClearTexts } = await openStore(location);
+  return new BrowserNotificationService(database, hadClearTexts);
+};
 
 export type BrowserNotificationsModule = ImplementsNotificationsModule<typeof import('./index.browser.ts')>;

@@ -16,19 +16,34 @@ const inPage = () =>
   pageModule<typeof import('./notifications.page.ts')>(page, new URL('./notifications.page.ts', import.meta.url));
 
 describe('notifications in the browser', () => {
-  it('keep pending notifications across a reload, replace by id and cancel', async () => {
-    await inPage().scheduleTwoIds();
+  it('keep pending notifications across a reload with their neutral texts only, replace by id and cancel', async () => {
+    const [pending, stored] = await inPage().scheduleTwoIds();
+    expect(pending).toEqual([
+      [1, 'Reiher', null],
+      [2, 'Storch', '/settings'],
+    ]);
+    // the own texts stay in memory: the store holds none of them
+    expect(stored).toHaveLength(2);
+    expect(stored.filter((r) => /Kranich|Reiher|Storch/.test(r))).toEqual([]);
     await page.reload();
     await page.waitForFunction(() => 'qx' in window);
     expect(await inPage().pending()).toEqual([
-      [1, 'again', null],
-      [2, 'second', '/settings'],
+      [1, 'neutral 1', null],
+      [2, 'neutral 2', '/settings'],
     ]);
     expect(await inPage().cancelAndList(1)).toEqual([2]);
     expect(await inPage().cancelAllAndList()).toEqual([]);
   });
 
-  it('shows a notification when it falls due while the page runs and forgets it', async () => {
-    expect(await inPage().showDueSoon()).toEqual(['granted', ['due soon'], []]);
+  it('shows a notification with its own texts when it falls due while the page runs, and closes it with the rest', async () => {
+    expect(await inPage().showDueSoon()).toEqual(['granted', ['due soon'], [], ['due soon']]);
+  });
+
+  it('hands the service worker only the neutral texts, which the browser would write to its database', async () => {
+    expect(await inPage().showThroughWorker()).toEqual(['neutral 8', 'neutral body']);
+  });
+
+  it('drops the pending notifications of the earlier layout, which kept their texts in the clear', async () => {
+    expect(await inPage().openEarlierLayout()).toEqual([[], []]);
   });
 });

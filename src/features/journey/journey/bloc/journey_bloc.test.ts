@@ -362,6 +362,7 @@ describe('the date from which courses are offered again', () => {
     body: 'It is ready',
     androidChannelName: 'Courses',
     androidChannelDescription: 'Courses',
+    neutral: { title: 'Next course', body: 'It is ready' },
   });
 
   /** The journey over the account's stored date and the reminders, scheduled as the account schedules them. */
