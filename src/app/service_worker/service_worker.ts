@@ -1,6 +1,7 @@
 // The offline cache of the built app. It keeps every file of the build, serves them from the cache and answers every
 // navigation with the app page, so the app starts without a network. A new version waits until the page asks for it.
-// This file is bundled on its own and must not import anything.
+// This file is bundled on its own, with what it imports, into one classic script.
+import { handleNotificationClick } from '@qx/platform/notifications/click';
 
 interface PrecacheEntry {
   readonly url: string;
@@ -16,13 +17,18 @@ interface FetchEvent extends ExtendableEvent {
   respondWith(response: Promise<Response>): void;
 }
 
+interface NotificationEvent extends ExtendableEvent {
+  readonly notification: Notification;
+}
+
 interface ServiceWorkerScope {
   readonly registration: ServiceWorkerRegistration;
-  readonly clients: { claim(): Promise<void> };
+  readonly clients: { claim(): Promise<void> } & Parameters<typeof handleNotificationClick>[1];
   skipWaiting(): Promise<void>;
   addEventListener(type: 'install' | 'activate', listener: (event: ExtendableEvent) => void): void;
   addEventListener(type: 'fetch', listener: (event: FetchEvent) => void): void;
   addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
+  addEventListener(type: 'notificationclick', listener: (event: NotificationEvent) => void): void;
 }
 
 const scope = self as unknown as ServiceWorkerScope;
@@ -105,3 +111,8 @@ scope.addEventListener('fetch', (event) => {
 scope.addEventListener('message', (event) => {
   if ((event.data as { type?: unknown } | null)?.type === skipWaitingMessage) void scope.skipWaiting();
 });
+
+// A tap on a reminder shown through this worker opens it in the app (a window already open, or a new one).
+scope.addEventListener('notificationclick', (event) =>
+  handleNotificationClick(event, scope.clients, scope.registration.scope),
+);

@@ -1,6 +1,7 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
 import { build } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
 import { serviceWorkerPlugin } from './service_worker_plugin.ts';
@@ -36,5 +37,43 @@ describe('serviceWorkerPlugin', () => {
     await buildApp("document.title = 'built';\n");
     const worker = readFileSync(join(folders[0]!, 'dist', 'sw.js'), 'utf8');
     expect(worker).toContain('/index.html');
+  });
+
+  it.each([
+    ['hands the payload to a window that is open', true, { message: 'journey/habit/4', opened: undefined }],
+    [
+      'opens the app with the payload when no window is open',
+      false,
+      { message: undefined, opened: '?notification=journey%2Fhabit%2F4' },
+    ],
+  ])('builds a worker whose notification tap %s', async (_, windowOpen, expected) => {
+    await buildApp("document.title = 'built';\n");
+    const worker = readFileSync(join(folders[0]!, 'dist', 'sw.js'), 'utf8');
+    const listeners = new Map<string, (event: unknown) => void>();
+    let message: unknown;
+    let opened: string | undefined;
+    let work: Promise<unknown> = Promise.resolve();
+    const scope = {
+      registration: { scope: 'https://qx.test/' },
+      clients: {
+        claim: async () => undefined,
+        matchAll: async () =>
+          windowOpen ? [{ postMessage: (m: unknown) => (message = m), focus: async () => undefined }] : [],
+        openWindow: async (url: string) => (opened = url),
+      },
+      addEventListener: (type: string, listener: (event: unknown) => void) => listeners.set(type, listener),
+    };
+    // a classic script: it runs as it is, with nothing to import
+    runInNewContext(worker, { self: scope, location: new URL('https://qx.test/'), URL, JSON, Map, Set, Promise });
+    const notification = {
+      data: { payload: 'journey/habit/4' },
+      closed: false,
+      close: () => (notification.closed = true),
+    };
+    listeners.get('notificationclick')!({ notification, waitUntil: (p: Promise<unknown>) => (work = p) });
+    await work;
+    expect(notification.closed).toBe(true);
+    expect((message as { payload?: string } | undefined)?.payload).toBe(expected.message);
+    expect(opened).toBe(expected.opened === undefined ? undefined : `https://qx.test/${expected.opened}`);
   });
 });

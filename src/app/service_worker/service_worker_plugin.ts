@@ -1,7 +1,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Plugin, ResolvedConfig } from 'vite';
+import { build, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
 import { injectManifest, precacheManifest } from './precache_manifest.ts';
 
 /** Where the built service worker lands, at the root of the build so that its scope is the whole app. */
@@ -22,7 +22,6 @@ export function serviceWorkerPlugin(): Plugin {
     },
     buildStart() {
       buildFailed = false;
-      this.emitFile({ type: 'chunk', id: serviceWorkerSource, fileName: serviceWorkerFile });
     },
     buildEnd(error) {
       if (error !== undefined) buildFailed = true;
@@ -30,12 +29,32 @@ export function serviceWorkerPlugin(): Plugin {
     renderError() {
       buildFailed = true;
     },
-    generateBundle(_, bundle) {
-      const worker = bundle[serviceWorkerFile];
-      // A classic worker script cannot import, and a chunk shared with the app would tie the two together.
-      if (worker?.type === 'chunk' && worker.imports.length + worker.dynamicImports.length > 0) {
-        this.error('The service worker must not import other modules');
-      }
+    // A build of its own: a classic worker script cannot import, and a module it shares with the app
+    // would otherwise become a chunk that ties the two together.
+    async generateBundle() {
+      const built = (await build({
+        configFile: false,
+        logLevel: 'silent',
+        root: config.root,
+        resolve: { conditions: ['browser'] },
+        build: {
+          write: false,
+          copyPublicDir: false,
+          minify: config.build.minify,
+          sourcemap: false,
+          lib: {
+            entry: serviceWorkerSource,
+            formats: ['iife'],
+            name: 'qxServiceWorker',
+            fileName: () => serviceWorkerFile,
+          },
+        },
+      })) as Rollup.RollupOutput | Rollup.RollupOutput[];
+      const worker = (Array.isArray(built) ? built : [built])
+        .flatMap((output) => output.output)
+        .find((file): file is Rollup.OutputChunk => file.type === 'chunk');
+      if (worker === undefined) this.error('The service worker was not built');
+      this.emitFile({ type: 'asset', fileName: serviceWorkerFile, source: worker.code });
     },
     // The public folder's files are not in the bundle, so the manifest is made from the written build folder.
     async closeBundle(error?: Error) {
