@@ -168,6 +168,7 @@ describe('an entry’s detail in the built app', () => {
     // and the voice note plays
     await detail().getByRole('button', { name: 'Pause' }).waitFor({ timeout: 20_000 });
     expect(await detail().getByRole('alert').allTextContents()).toEqual(['']);
+    await screenshot(page, 'journal_detail_voice_note_playing');
     await closeDetail('pointer');
     await expect.poll(copies).toEqual([]);
 

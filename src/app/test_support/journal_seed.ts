@@ -22,6 +22,7 @@ import { ValueSet } from '@qx/platform/value';
 import { journalEntries, TransformerJournalEntryEdit, type UserDataRepository } from '@qx/user_data_repository';
 import { sql } from 'drizzle-orm';
 import { createLoggedInAccount } from './account_setup.ts';
+import { silentWav } from './silent_wav.ts';
 
 const plain = (text: string) => new TextWithPeople({ text, taggedPeople: ValueSet.of() });
 
@@ -284,27 +285,6 @@ export async function seedDayOverviewJournal(password: string): Promise<void> {
 /** The title of the entry of `type` that `seedJournalOfEveryType` makes. */
 export const everyTypeTitle = (type: JournalEntryTypeValue) => `My ${type} entry`;
 
-/** A playable recording: `seconds` of silence as 8 kHz 8-bit mono WAVE, which Chromium plays whatever the file is named. */
-function silentWave(seconds: number): Uint8Array {
-  const samples = 8000 * seconds;
-  const bytes = new Uint8Array(44 + samples).fill(128);
-  const view = new DataView(bytes.buffer);
-  const text = (at: number, value: string) => [...value].forEach((c, i) => view.setUint8(at + i, c.charCodeAt(0)));
-  text(0, 'RIFF');
-  view.setUint32(4, 36 + samples, true);
-  text(8, 'WAVEfmt ');
-  view.setUint32(16, 16, true);
-  view.setUint16(20, 1, true);
-  view.setUint16(22, 1, true);
-  view.setUint32(24, 8000, true);
-  view.setUint32(28, 8000, true);
-  view.setUint16(32, 1, true);
-  view.setUint16(34, 8, true);
-  text(36, 'data');
-  view.setUint32(40, samples, true);
-  return bytes;
-}
-
 /**
  * An account of `password` with one entry of each of the twelve types, a day apart going back
  * from yesterday, each with what its type usually holds; the moment has a voice recording and a
@@ -324,7 +304,7 @@ export async function seedJournalOfEveryType(password: string): Promise<void> {
     .subtract(new Duration({ days: 1 }));
   const draft = '/temporary/seed_draft/voice.m4a';
   const voiceSeconds = 10;
-  await fileSystem.writeBytes(draft, silentWave(voiceSeconds));
+  await fileSystem.writeBytes(draft, silentWav(voiceSeconds));
   const photo = '/temporary/seed_draft/photo.png';
   // one grey pixel
   const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGNoAAAAggCBd81ytgAAAABJRU5ErkJggg==';
