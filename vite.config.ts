@@ -40,6 +40,10 @@ const sideEffectFreePackages = new RegExp(
 // from it must not fetch the rest of the part (its other pages, the flows they open) with it.
 const sideEffectFreeAppModules = /\/src\/(features|common)\/.*\.tsx?$/;
 
+// The platform's plain layers too: the entry takes a few values from them, and the rest of each
+// layer (what only later screens use) stays in the chunks that use it.
+const sideEffectFreePlatformLayers = /\/packages\/platform\/src\/(value|date_time|bloc)\/.*\.tsx?$/;
+
 export default defineConfig({
   plugins: [
     catalogueRestPlugin(),
@@ -59,7 +63,10 @@ export default defineConfig({
   build: {
     rolldownOptions: {
       treeshake: {
-        moduleSideEffects: (id: string) => !sideEffectFreePackages.test(id) && !sideEffectFreeAppModules.test(id),
+        moduleSideEffects: (id: string) =>
+          !sideEffectFreePackages.test(id) &&
+          !sideEffectFreeAppModules.test(id) &&
+          !sideEffectFreePlatformLayers.test(id),
       },
     },
   },

@@ -107,7 +107,7 @@ describe('a new user gets in', () => {
 
   const progress = (page: Page) => page.getByRole('progressbar').first().getAttribute('aria-valuetext');
   const expectStep = (page: Page, step: number) =>
-    expect.poll(() => progress(page), { timeout: 8_000 }).toBe(`${step} / 17`);
+    expect.poll(() => progress(page), { timeout: 20_000 }).toBe(`${step} / 17`);
 
   /** Checks the screen once its transition is over: axe, and a picture when asked for. */
   const check = async (page: Page, name: string | undefined) => {

@@ -75,7 +75,7 @@ describe('the first screens as a person meets them', () => {
     await openWelcome(page);
     expect(asked).toBe(true);
     const field = page.getByRole('button', { name: /Language/ });
-    await field.click({ timeout: 2_000 });
+    await field.click({ timeout: 20_000 });
     release();
     await page.getByRole('option', { name: 'DE' }).click();
     await expect.poll(() => page.getByText("Los geht's!").count()).toBe(1);

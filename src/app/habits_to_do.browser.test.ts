@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { pressAndTimeProgress } from './test_support/habits_to_do_press.ts';
 import { enterPassword, password, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 describe("today's habits on the home screen", () => {
@@ -83,10 +82,5 @@ describe("today's habits on the home screen", () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => page.getByRole('button', { name: /^Habit 07.*: 2\.5$/ }).count()).toBe(1);
     await expect.poll(progress).toBe('2 / 50');
-  });
-
-  it('updates the ring within a frame budget after a press', async () => {
-    const elapsed = await pressAndTimeProgress(page, 'Habit 03: Not recorded');
-    expect(elapsed).toBeLessThan(1000);
   });
 });

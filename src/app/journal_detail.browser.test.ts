@@ -140,7 +140,14 @@ describe('an entry’s detail in the built app', () => {
     await expect.poll(() => rows().count()).toBe(diaryTypes.length - 1);
   }, 60_000);
 
-  it('leaves no decrypted copy once the detail and the editor closed, and deleting the entry removes its photo and voice note from the device', async () => {
+  it('plays the voice note, leaves no decrypted copy once the detail and the editor closed, and deleting the entry removes its photo and voice note from the device', async () => {
+    /** Presses the moment's Play once its photo is drawn: the photo's arrival moves the player down the page. */
+    const pressPlay = async () => {
+      await detail()
+        .getByRole('img', { name: title('moment') })
+        .waitFor({ timeout: 20_000 });
+      await detail().getByRole('button', { name: 'Play' }).click({ timeout: 20_000 });
+    };
     const copies = async () => (await originFiles(page)).filter((f) => /temporary\/(images|recordings)\//.test(f));
     const stored = async () => (await originFiles(page)).filter((f) => /user_data\/(images|recordings)\//.test(f));
     // only the moment has media: one photo and one voice note
@@ -153,11 +160,15 @@ describe('an entry’s detail in the built app', () => {
     expect(await stored()).toHaveLength(2);
 
     await (await diaryRow('moment')).click();
-    await detail().getByRole('button', { name: 'Play' }).click({ timeout: 20_000 });
+    await pressPlay();
     // showing the photo and pressing play decrypt them into the temporary folder
     await expect
       .poll(async () => (await copies()).map((f) => f.replace(/^.*temporary\/(\w+)\/.*$/, '$1')).sort())
       .toEqual(['images', 'recordings']);
+    // and the voice note plays
+    await detail().getByRole('button', { name: 'Pause' }).waitFor({ timeout: 20_000 });
+    expect(await detail().getByRole('alert').allTextContents()).toEqual(['']);
+    await screenshot(page, 'journal_detail_voice_note_playing');
     await closeDetail('pointer');
     await expect.poll(copies).toEqual([]);
 
@@ -179,7 +190,7 @@ describe('an entry’s detail in the built app', () => {
     await expect.poll(copies).toEqual([]);
 
     await (await diaryRow('moment')).click();
-    await detail().getByRole('button', { name: 'Play' }).click({ timeout: 20_000 });
+    await pressPlay();
     await expect.poll(async () => (await copies()).length).toBe(2);
     // cancelling keeps the entry
     await detail().getByRole('button', { name: 'Delete' }).click();

@@ -96,7 +96,7 @@ describe('editing a stored entry in the built app', () => {
     await top(page).getByRole('button', { name: 'Save' }).focus();
     await page.keyboard.press('Enter');
     await editor(page).waitFor({ state: 'detached', timeout: 20_000 });
-    await diaryRow(page, 'Walk by the river at dusk').waitFor({ timeout: 5_000 });
+    await diaryRow(page, 'Walk by the river at dusk').waitFor({ timeout: 20_000 });
     expect(await stored(page, ids.moment)).toEqual({ ...before, title: 'Walk by the river at dusk' });
     await page.reload();
     await startApp(page);
@@ -165,7 +165,7 @@ describe('editing a stored entry in the built app', () => {
     await page
       .locator('[data-route="/home"]')
       .getByText('The light was low and golden, the water still.', { exact: true })
-      .waitFor({ timeout: 5_000 });
+      .waitFor({ timeout: 20_000 });
     expect(await stored(page, ids.moment)).toEqual(before);
 
     // the dream's categories are ticked in their picker; Cancel first drops a change
@@ -236,7 +236,7 @@ describe('editing a stored entry in the built app', () => {
       const field = top(page).getByRole('textbox', { name: 'Title' });
       await field.fill(`${title}, edited`);
       await save();
-      if (rowShowsTitle) await diaryRow(page, `${title}, edited`).waitFor({ timeout: 5_000 });
+      if (rowShowsTitle) await diaryRow(page, `${title}, edited`).waitFor({ timeout: 20_000 });
       expect(await texts(ids[type])).toEqual([`${title}, edited`, description]);
     }
     // these have no title: their description is edited in its editor

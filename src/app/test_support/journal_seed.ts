@@ -22,6 +22,7 @@ import { ValueSet } from '@qx/platform/value';
 import { journalEntries, TransformerJournalEntryEdit, type UserDataRepository } from '@qx/user_data_repository';
 import { sql } from 'drizzle-orm';
 import { createLoggedInAccount } from './account_setup.ts';
+import { silentWav } from './silent_wav.ts';
 
 const plain = (text: string) => new TextWithPeople({ text, taggedPeople: ValueSet.of() });
 
@@ -302,7 +303,8 @@ export async function seedJournalOfEveryType(password: string): Promise<void> {
     .toLocal()
     .subtract(new Duration({ days: 1 }));
   const draft = '/temporary/seed_draft/voice.m4a';
-  await fileSystem.writeBytes(draft, new TextEncoder().encode('a short voice note'));
+  const voiceSeconds = 10;
+  await fileSystem.writeBytes(draft, silentWav(voiceSeconds));
   const photo = '/temporary/seed_draft/photo.png';
   // one grey pixel
   const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGNoAAAAggCBd81ytgAAAABJRU5ErkJggg==';
@@ -323,7 +325,7 @@ export async function seedJournalOfEveryType(password: string): Promise<void> {
           recordingTypeValue: 'description',
           hashSha256: 'seed-voice',
           temporaryFilePath: draft,
-          duration: new Duration({ seconds: 2 }),
+          duration: new Duration({ seconds: voiceSeconds }),
         }),
         descriptionImage: JournalEntryImage.temporaryFileLoaded({
           journalEntryImageId: undefined,

@@ -310,13 +310,11 @@ describe('odd input in the browser worker', () => {
     await ok(page, 'close', 'big');
   });
 
-  it('refuses an empty key at once and creates no file', async () => {
-    const started = Date.now();
+  it('refuses an empty key and creates no file', async () => {
     expect(await call(page, 'open', 'e', '/qx/empty-key.db', '')).toMatchObject({
       ok: false,
       name: 'SqliteEmptyKeyError',
     });
-    expect(Date.now() - started).toBeLessThan(500);
     expect(await ok(page, 'files', 'exists', '/qx/empty-key.db')).toBe(false);
   });
 

@@ -148,23 +148,22 @@ describe('a new database whose first transaction is cut off', () => {
 });
 
 describe('a database worker that dies', () => {
-  // Chromium ends a worker that is busy in a statement only after a grace of two seconds.
+  // how soon the pending work is rejected is packages/platform/bench/worker_death_browser_bench.ts's figure
   it.each([
-    ['terminate', 'statements', 1000],
-    ['crash', 'statements', 1000],
-    ['crash', 'long statement', 1000],
-    ['terminate', 'long statement', 3000],
+    ['terminate', 'statements'],
+    ['crash', 'statements'],
+    ['crash', 'long statement'],
+    ['terminate', 'long statement'],
   ] as const)(
-    'rejects everything pending after a %s during %s within %i ms, and the database reopens rolled back',
-    async (how, during, bound) => {
+    'rejects everything pending after a %s during %s, and the database reopens rolled back',
+    async (how, during) => {
       const page = await harness.openPage();
       const path = `/qx/worker-${how}-${during.replace(' ', '-')}.db`;
       try {
         await ok(page, 'open', 'w', path, key);
         await ok(page, 'exec', 'w', "CREATE TABLE t (a); INSERT INTO t VALUES ('committed')");
-        const { elapsedMs, codes } = await ok(page, 'interrupt', 'w', how, during);
+        const { codes } = await ok(page, 'interrupt', 'w', how, during);
         expect(codes).toEqual(['worker-died', 'worker-died', 'worker-died']);
-        expect(elapsedMs).toBeLessThan(bound);
 
         await ok(page, 'open', 'again', path, key);
         expect(await ok(page, 'values', 'again', 'SELECT a FROM t')).toEqual([['committed']]);

@@ -137,9 +137,11 @@ describe('Comparator.from on large relations', () => {
   it('pairs thousands of items by key without comparing every pair', () => {
     const previous = Array.from({ length: 20_000 }, (_, i) => item(i, 'a'));
     const current = Array.from({ length: 20_000 }, (_, i) => item(i + 1, i % 1000 === 0 ? 'b' : 'a'));
-    const started = performance.now();
-    const result = Comparator.from(byId, previous, current);
-    expect(performance.now() - started).toBeLessThan(2000);
+    // every pair compared would ask for keys hundreds of millions of times
+    let keys = 0;
+    const countedById = keyEquality((i: Item) => (keys++, i.id));
+    const result = Comparator.from(countedById, previous, current);
+    expect(keys).toBeLessThan(10 * (previous.length + current.length));
     expect(result.added.toArray()).toEqual([item(20_000, 'a')]);
     expect(result.removed.toArray()).toEqual([item(0, 'a')]);
     expect(result.changed.size).toBe(20);

@@ -1,10 +1,12 @@
 import type { Recording } from '@qx/models_repository';
 import { useRepository } from '@qx/platform/bloc/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { uiText } from '#common/ui/components/text/ui_text.ts';
+import { AudioPlayerFactoryContext } from '#common/ui/components/media/audio_player/audio_player_context.tsx';
 import { LazyAudioRecordingPlayer } from '#common/ui/components/media/audio_player/lazy_audio_recording_player.tsx';
+import { storedFileAudioPlayerFactory } from '#common/ui/components/media/audio_player/stored_file_audio_player_factory.ts';
 import { fileSystemKey } from '#common/ui/repository_keys.ts';
 
 const baseName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
@@ -23,6 +25,8 @@ export function JournalDetailRecordingPlayer(props: {
   const { recording, restoredFilenamesStream } = props;
   const path = recording.kind === 'notLoaded' ? recording.encryptedFilePath : undefined;
   const [exists, setExists] = useState<boolean>();
+  // the decrypted copy is a file of the app's own file system
+  const playerFactory = useMemo(() => storedFileAudioPlayerFactory(files), [files]);
   useEffect(() => {
     if (path === undefined) return;
     let current = true;
@@ -47,12 +51,14 @@ export function JournalDetailRecordingPlayer(props: {
   }
   if (path !== undefined && exists === undefined) return null;
   return (
-    <LazyAudioRecordingPlayer
-      recording={recording}
-      onLoadRecording={props.onLoadRecording}
-      onPlayerShouldStop={props.playerStopBroadcastStream}
-      restoredFilenamesStream={restoredFilenamesStream}
-      encryptedFileExists={() => exists !== false}
-    />
+    <AudioPlayerFactoryContext.Provider value={playerFactory}>
+      <LazyAudioRecordingPlayer
+        recording={recording}
+        onLoadRecording={props.onLoadRecording}
+        onPlayerShouldStop={props.playerStopBroadcastStream}
+        restoredFilenamesStream={restoredFilenamesStream}
+        encryptedFileExists={() => exists !== false}
+      />
+    </AudioPlayerFactoryContext.Provider>
   );
 }

@@ -8,6 +8,7 @@ import { AppTestFrame } from '../../test_support/app_test_frame.tsx';
 import { AudioPlayerFactoryContext } from './audio_player_context.tsx';
 import type { AudioPlayer, ProcessingState } from './audio_player_facility.ts';
 import { formatPlaybackTime, playbackSliderValue } from './playback_position.ts';
+import { AudioRecordingPlayer } from './audio_recording_player.tsx';
 import { LazyAudioRecordingPlayer } from './lazy_audio_recording_player.tsx';
 import { NotLoadedAudioRecordingPlayer } from './not_loaded_audio_recording_player.tsx';
 import { skipTarget } from './audio_player_hooks.tsx';
@@ -202,6 +203,79 @@ class FakePlayer implements AudioPlayer {
     this.log.push('dispose');
   }
 }
+
+/** A player whose loads and plays settle when the test says, each failing when told to. */
+class GatedPlayer extends FakePlayer {
+  loads: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  refusesPlay = false;
+  override load(path: string) {
+    this.log.push(`load ${path}`);
+    return new Promise<void>((resolve, reject) => this.loads.push({ resolve, reject }));
+  }
+  override async play() {
+    if (this.refusesPlay) throw new DOMException('not allowed', 'NotAllowedError');
+    return super.play();
+  }
+}
+
+describe('a recording that is a plain file', () => {
+  const show = (players: GatedPlayer[]) =>
+    render(
+      <AppTestFrame l10n={l10n}>
+        <AudioPlayerFactoryContext.Provider value={() => (players.push(new GatedPlayer()), players.at(-1)!)}>
+          <AudioRecordingPlayer filePath="/tmp/description_recording_1.m4a" />
+        </AudioPlayerFactoryContext.Provider>
+      </AppTestFrame>,
+    );
+  const loadStarted = (players: GatedPlayer[], count: number) =>
+    waitFor(() => expect(players.flatMap((p) => p.loads)).toHaveLength(count));
+
+  it('keeps a press made before the file is loaded and plays once it is', async () => {
+    const players: GatedPlayer[] = [];
+    show(players);
+    await loadStarted(players, 1);
+    await press(screen.getByRole('button', { name: 'Play' }));
+    expect(screen.getByRole('button', { name: 'Loading' })).toBeTruthy();
+    expect(players[0]!.log).not.toContain('play');
+    await act(async () => players[0]!.loads[0]!.resolve());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy());
+    expect(players[0]!.log.filter((l) => l === 'play')).toEqual(['play']);
+  });
+
+  it.each([
+    [
+      'a file that fails to load',
+      async (p: GatedPlayer) => act(async () => p.loads[0]!.reject(new Error('gone'))),
+      async (p: GatedPlayer) => {
+        await act(async () => p.loads[0]!.resolve());
+      },
+    ],
+    [
+      'a play the browser refuses',
+      async (p: GatedPlayer) => {
+        p.refusesPlay = true;
+        await act(async () => p.loads[0]!.resolve());
+        await press(screen.getByRole('button', { name: 'Play' }));
+        p.refusesPlay = false;
+      },
+      async () => {},
+    ],
+  ])('%s says so, and play tries again', async (_case, fail, recover) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const players: GatedPlayer[] = [];
+    show(players);
+    await loadStarted(players, 1);
+    await fail(players[0]!);
+    await waitFor(() =>
+      expect(screen.getByRole('alert').textContent).toBe(l10n.audio_recording_player_load_failed_label),
+    );
+    await press(screen.getByRole('button', { name: 'Play' }));
+    expect(screen.getByRole('alert').textContent).toBe('');
+    await recover(players.at(-1)!);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy());
+    debug.mockRestore();
+  });
+});
 
 describe('stored recordings', () => {
   const notLoaded = Recording.notLoaded({

@@ -1,5 +1,5 @@
 import { Duration } from '@qx/platform/date_time';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { useAudioPlayerFactory } from './audio_player_context.tsx';
 import { AudioSessionUtil, type AudioPlayer, type ProcessingState } from './audio_player_facility.ts';
@@ -33,16 +33,28 @@ interface PlayerSnapshot {
   state: ProcessingState;
 }
 
+/** The view's player and what it reports; `ready` once the file has loaded, `loadFailed` when it could not. */
+export interface UsedPlayer {
+  readonly player: AudioPlayer | undefined;
+  readonly snapshot: PlayerSnapshot;
+  readonly ready: boolean;
+  readonly loadFailed: boolean;
+  /** Sets the player up again for the same file, after a failed load. */
+  readonly reload: () => void;
+}
+
 /** One player for the view's life (and per file), with its four subscriptions and the stop stream. */
 export function usePlayer(
   filePath: string,
   stopStream: Observable<unknown> | undefined,
   handlers: { onDuration?: (d?: number) => void; onCompleted: (player: AudioPlayer) => void },
-): [AudioPlayer | undefined, PlayerSnapshot, boolean] {
+): UsedPlayer {
   const create = useAudioPlayerFactory();
   const [player, setPlayer] = useState<AudioPlayer>();
   const [snapshot, setSnapshot] = useState<PlayerSnapshot>({ playing: false, state: 'idle' });
   const [ready, setReady] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const handlersRef = useRef(handlers);
   handlersRef.current = handlers;
   useEffect(() => {
@@ -50,6 +62,7 @@ export function usePlayer(
     setPlayer(p);
     setSnapshot({ playing: false, state: 'idle' });
     setReady(false);
+    setLoadFailed(false);
     let alive = true;
     const subscriptions: { unsubscribe(): void }[] = [];
     void AudioSessionUtil.setForPlayingAudioRecording().then(() => {
@@ -69,9 +82,12 @@ export function usePlayer(
           setSnapshot((s) => ({ ...s, state }));
         }),
       );
-      void p.load(filePath).then(
+      p.load(filePath).then(
         () => alive && setReady(true),
-        () => console.debug('Loading a recording failed'),
+        (error: unknown) => {
+          console.debug(`Loading a recording failed: ${error instanceof Error ? error.name : 'unknown error'}`);
+          if (alive) setLoadFailed(true);
+        },
       );
     });
     return () => {
@@ -79,8 +95,9 @@ export function usePlayer(
       for (const s of subscriptions) s.unsubscribe();
       p.dispose();
     };
-  }, [filePath, stopStream, create]);
-  return [player, snapshot, ready];
+  }, [filePath, stopStream, create, attempt]);
+  const reload = useCallback(() => setAttempt((n) => n + 1), []);
+  return { player, snapshot, ready, loadFailed, reload };
 }
 
 export const duration = (ms?: number) => (ms === undefined ? undefined : new Duration({ milliseconds: ms }));

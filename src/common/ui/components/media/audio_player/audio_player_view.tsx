@@ -14,7 +14,7 @@ export function AudioPlayerView(props: {
   readonly onFinished?: () => void;
 }): ReactNode {
   const texts = useTexts();
-  const [player, s] = usePlayer(props.filePath, props.playerShouldStopStream, {
+  const { player, snapshot: s } = usePlayer(props.filePath, props.playerShouldStopStream, {
     onDuration: (d) => props.onDurationChanged?.(duration(d)),
     onCompleted: (p) => {
       p.stop();

@@ -3,9 +3,8 @@ import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useRepository 
 import { useDialogHost, useIsMounted, ZephiAdaptiveAction, ZephiAdaptiveAlert } from '@qx/zephi_ui';
 import { useMemo, type ReactNode } from 'react';
 import { AudioPlayerFactoryContext } from '#common/ui/components/media/audio_player/audio_player_context.tsx';
-import { HtmlAudioPlayer } from '#common/ui/components/media/audio_player/audio_player_facility.ts';
 import { BrowserAudioRecorder } from '#common/ui/components/media/audio_player/audio_recorder_view/audio_recorder.ts';
-import { storedFileUrl } from '#common/ui/components/media/stored_file_url.ts';
+import { storedFileAudioPlayerFactory } from '#common/ui/components/media/audio_player/stored_file_audio_player_factory.ts';
 import { InputCapture } from '#common/ui/components/inputs/input_capture/view/input_capture.tsx';
 import { inputCaptureHostProps } from '#common/ui/components/inputs/input_capture/view/input_capture_host_props.ts';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
@@ -54,7 +53,7 @@ export function JournalEditTextSectionWidget(props: JournalEditTextSectionPagePr
       new BrowserAudioRecorder(async (path, data) => files.writeBytes(path, new Uint8Array(await data.arrayBuffer()))),
     [files],
   );
-  const playerFactory = useMemo(() => () => new HtmlAudioPlayer((path) => storedFileUrl(files, path)), [files]);
+  const playerFactory = useMemo(() => storedFileAudioPlayerFactory(files), [files]);
   return (
     <AudioPlayerFactoryContext.Provider value={playerFactory}>
       <BlocProvider
