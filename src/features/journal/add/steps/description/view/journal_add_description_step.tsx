@@ -3,7 +3,7 @@ import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platf
 import type { FileSystem } from '@qx/platform/files';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AudioPlayerFactoryContext } from '#common/ui/components/media/audio_player/audio_player_context.tsx';
-import { HtmlAudioPlayer } from '#common/ui/components/media/audio_player/audio_player_facility.ts';
+import { storedFileAudioPlayerFactory } from '#common/ui/components/media/audio_player/stored_file_audio_player_factory.ts';
 import { BrowserAudioRecorder } from '#common/ui/components/media/audio_player/audio_recorder_view/audio_recorder.ts';
 import { InputCapture } from '#common/ui/components/inputs/input_capture/view/input_capture.tsx';
 import { TextFieldWithPersonLookup } from '#common/ui/components/inputs/text_field_with_person_lookup/text_field_with_person_lookup.tsx';
@@ -58,7 +58,7 @@ export function JournalAddDescriptionStep<FlowStep>(props: JournalAddDescription
       new BrowserAudioRecorder(async (path, data) => files.writeBytes(path, new Uint8Array(await data.arrayBuffer()))),
     [files],
   );
-  const playerFactory = useMemo(() => draftAudioPlayerFactory(files), [files]);
+  const playerFactory = useMemo(() => storedFileAudioPlayerFactory(files), [files]);
   return (
     <AudioPlayerFactoryContext.Provider value={playerFactory}>
       <BlocProvider
@@ -82,16 +82,6 @@ export function JournalAddDescriptionStep<FlowStep>(props: JournalAddDescription
       </BlocProvider>
     </AudioPlayerFactoryContext.Provider>
   );
-}
-
-/** Plays recordings of the draft folder from their bytes. */
-function draftAudioPlayerFactory(files: FileSystem) {
-  return () =>
-    new HtmlAudioPlayer(async (path) => {
-      const bytes = await files.readBytes(path);
-      const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
-      return { url, release: () => URL.revokeObjectURL(url) };
-    });
 }
 
 function JournalAddDescriptionContent(props: {

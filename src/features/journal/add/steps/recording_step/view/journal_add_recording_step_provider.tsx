@@ -5,7 +5,7 @@ import { useMemo, type ReactNode } from 'react';
 import { appLanguageBlocKey } from '#common/language/app_language_bloc_key.ts';
 import { AudioPlayerFactoryContext } from '#common/ui/components/media/audio_player/audio_player_context.tsx';
 import { fileSystemKey, qxApiRepositoryKey } from '#common/ui/repository_keys.ts';
-import { storedFileAudioPlayerFactory } from './stored_file_audio_player_factory.ts';
+import { storedFileAudioPlayerFactory } from '#common/ui/components/media/audio_player/stored_file_audio_player_factory.ts';
 
 /** What a recording step's bloc is made over. */
 export interface JournalAddRecordingStepServices {
