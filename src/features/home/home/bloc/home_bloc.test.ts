@@ -112,7 +112,7 @@ describe('HomeBloc', () => {
     const { bloc } = setUp();
     await settle();
     const configuration = JournalTimelineChartConfiguration.defaultConfiguration.copyWith({
-      selectedMetricSecondary: 'energy',
+      selectedMetricSecondary: 'activation',
     });
     bloc.tabSelected({ selectedTab: 'chart' });
     bloc.chartConfigurationChanged({ chartConfiguration: configuration });
