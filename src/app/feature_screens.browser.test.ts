@@ -2,8 +2,15 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { BuiltJournalApp, expectAxeClean, password, topPage as top } from './test_support/journal_app_browser.ts';
+import { screenshot, settled } from '../../packages/platform/test_harness/page_checks.ts';
+import {
+  BuiltJournalApp,
+  expectAxeClean,
+  openMoment,
+  password,
+  toMomentOverview,
+  topPage as top,
+} from './test_support/journal_app_browser.ts';
 import { sideInsets } from './test_support/side_insets.ts';
 
 // The feature screens as a person reads them, in English, German and Spanish, at 390 x 844 and
@@ -32,6 +39,30 @@ const onOneLine = (element: Locator): Promise<boolean> =>
     return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size === 1;
   });
 
+/** Whether the time at the end of `element`'s text ("… - 1:07 PM") lies on one line. */
+const timeOnOneLine = (element: Locator): Promise<boolean> =>
+  element.evaluate((e) => {
+    const node = e.firstChild!;
+    const whole = node.textContent!;
+    const range = document.createRange();
+    range.setStart(node, whole.lastIndexOf('- ') + 2);
+    range.setEnd(node, whole.length);
+    return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size === 1;
+  });
+
+/** The vertical extent of the first element `locator` finds. */
+const span = (locator: Locator) =>
+  locator.first().evaluate((e) => ({ top: e.getBoundingClientRect().top, bottom: e.getBoundingClientRect().bottom }));
+
+/** The first text of `element` (a paragraph, say) as drawn: its words' box, not the element's. */
+const wordsSpan = (locator: Locator) =>
+  locator.first().evaluate((e) => {
+    const range = document.createRange();
+    range.selectNodeContents(e);
+    const box = range.getBoundingClientRect();
+    return { top: box.top, bottom: box.bottom };
+  });
+
 describe('the feature screens in the built app', () => {
   const app = new BuiltJournalApp();
   let page: Page;
@@ -43,8 +74,16 @@ describe('the feature screens in the built app', () => {
    * A new account in a browser of `language`, with a moment a day for the days of `levels` (mood and
    * energy indices), logged in on the diary.
    */
-  async function openIn(language: Language, levels: readonly (readonly [number, number])[] = []): Promise<Page> {
-    page = await app.newTab(`qx-feature-screens-${language}-`, { locale: locales[language] });
+  async function openIn(
+    language: Language,
+    levels: readonly (readonly [number, number])[] = [],
+    withSectionStyles = false,
+  ): Promise<Page> {
+    // the habit's reminders may be asked for
+    page = await app.newTab(`qx-feature-screens-${language}-`, {
+      locale: locales[language],
+      permissions: ['notifications'],
+    });
     await app.onOrigin(page);
     await app.call(
       page,
@@ -52,7 +91,17 @@ describe('the feature screens in the built app', () => {
       `m.createAccountWithMoodsAndEnergies(${JSON.stringify(password)}, ${JSON.stringify(levels)})`,
     );
     await app.onOrigin(page);
-    // every chunk's styles, for the sections shown over the app
+    if (withSectionStyles) await addSectionStyles();
+    await app.startOpenApp(page);
+    await page.getByLabel(text(language, 'log_in_password_textfield_placeholder'), { exact: true }).fill(password);
+    await page.getByRole('button', { name: text(language, 'log_in_log_in_button'), exact: true }).click();
+    await tab(language, 'home_tab_my_moments').click({ timeout: 20_000 });
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    return page;
+  }
+
+  /** Every chunk's styles, which the sections shown over the app need without their chunks loaded. */
+  async function addSectionStyles(): Promise<void> {
     const styles = readdirSync(join(app.outDir, 'assets'), { recursive: true })
       .map(String)
       .filter((file) => file.endsWith('.css'))
@@ -65,12 +114,6 @@ describe('the feature screens in the built app', () => {
         document.head.append(link);
       }
     }, styles);
-    await app.startOpenApp(page);
-    await page.getByLabel(text(language, 'log_in_password_textfield_placeholder'), { exact: true }).fill(password);
-    await page.getByRole('button', { name: text(language, 'log_in_log_in_button'), exact: true }).click();
-    await tab(language, 'home_tab_my_moments').click({ timeout: 20_000 });
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    return page;
   }
 
   const tab = (language: Language, key: string) => page.getByRole('tab', { name: text(language, key), exact: true });
@@ -175,7 +218,7 @@ describe('the feature screens in the built app', () => {
   );
 
   it('the German sleep targets and the weight wheels: durations on one line, wheels named in German', async () => {
-    await openIn('de');
+    await openIn('de', [], true);
     await app.call(page, 'body_sleep_setup', `m.openSectionOverOpenApp('sleep')`);
     const duration = top(page)
       .locator('.qx-sleep-target')
@@ -206,5 +249,136 @@ describe('the feature screens in the built app', () => {
       `${weight}, ${text('de', 'body_metric_field_picker_decimal_wheel_label')}`,
     ]);
     await look('feature-screens-weight-wheels-de');
+  });
+
+  it.each(['en', 'de'] as const)(
+    "narratives and guards (%s): the plus takes its button's colour, empty lists keep clear of the bars",
+    async (language) => {
+      await openIn(language);
+      await tab(language, 'home_tab_mindspace').click();
+      await page.getByRole('button', { name: text(language, 'mindspace_narratives_button'), exact: true }).click();
+      const route = top(page);
+      await route.getByRole('tab', { name: text(language, 'narrative_home_tab_my_narratives_label') }).click();
+      const empty = route.getByText(text(language, 'narrative_collection_empty_text'));
+      await empty.waitFor({ timeout: 20_000 });
+      const add = route.getByRole('button', { name: text(language, 'narrative_collection_add_narrative_button_text') });
+      /** The plus's colour and its button's. */
+      const colours = (button: Locator) =>
+        button.evaluate((b) => [getComputedStyle(b.querySelector('svg')!).color, getComputedStyle(b).color]);
+      const [plus, label] = await colours(add);
+      expect(plus).toBe(label);
+      expect(plus).toBe('rgb(255, 255, 255)');
+      const filters = await span(
+        route.getByRole('button', { name: text(language, 'narrative_list_filter_category_all') }),
+      );
+      const words = await wordsSpan(empty);
+      expect(words.top - filters.bottom).toBeGreaterThanOrEqual(16);
+      expect((await span(add)).top - words.bottom).toBeGreaterThanOrEqual(16);
+      await look(`feature-screens-narratives-empty-${language}`);
+
+      await route.getByRole('button', { name: text(language, 'narrative_collection_categories_button_text') }).click();
+      const addCategory = top(page).getByRole('button', {
+        name: text(language, 'narrative_category_list_add_category_button'),
+      });
+      await addCategory.waitFor({ timeout: 20_000 });
+      const [categoryPlus, categoryLabel] = await colours(addCategory);
+      expect(categoryPlus).toBe(categoryLabel);
+      await look(`feature-screens-narrative-categories-${language}`);
+      await page.goBack();
+      await addCategory.waitFor({ state: 'detached' });
+      await page.goBack();
+      await tab(language, 'home_tab_mindspace').click({ timeout: 20_000 });
+      await page.getByRole('button', { name: text(language, 'mindspace_guards_button'), exact: true }).click();
+      const guards = top(page);
+      const myGuards = guards.getByRole('tab', { name: text(language, 'guard_home_tab_my_guards_label') });
+      await myGuards.click();
+      const noGuards = guards.getByText(text(language, 'guard_collection_empty_text').split('\n')[0]!.trim());
+      await noGuards.waitFor({ timeout: 20_000 });
+      expect((await wordsSpan(noGuards)).top - (await span(myGuards)).bottom).toBeGreaterThanOrEqual(16);
+      await look(`feature-screens-guards-empty-${language}`);
+    },
+  );
+
+  it('the habit wizard keeps the 16 px edge, and the nested switches end with the Notifications switch', async () => {
+    await openIn('en');
+    await page.getByRole('button', { name: 'Habits' }).first().click();
+    await page.getByRole('button', { name: 'Add habit' }).click();
+    await page.getByRole('textbox', { name: 'How do you want to name this habit?' }).fill('Drink water');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Weekly', { exact: true }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    const perWeek = page.getByRole('radio', { name: 'Times per week' });
+    await perWeek.waitFor();
+    expect((await sideInsets(top(page).locator('.qx-hsc > *').first()))[0]).toBe(16);
+    await look('feature-screens-habit-schedule');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('With Yes or No').click();
+    for (const card of await top(page).locator('.qx-hgdt-card').all()) expect(await sideInsets(card)).toEqual([16, 16]);
+    await look('feature-screens-habit-goal-type');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Health', { exact: true }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Notifications', { exact: true }).click();
+    await page.getByText(/Same day as habit at/).waitFor();
+    // the tracks as drawn: Notifications, then the morning and evening routines under it
+    const tracks = await top(page).locator('.qx-switch-track').all();
+    expect(tracks.length).toBe(3);
+    for (const track of tracks) expect(await sideInsets(track)).toEqual([expect.any(Number), 16]);
+    await look('feature-screens-habit-settings');
+  });
+
+  it("the dream wizard's emotions, categories and moments keep the 16 px edge; a moment's time stays whole", async () => {
+    await openIn('en', [[2, 2]]);
+    await app.openJournalAdd(page, 'dream');
+    await page.getByRole('textbox', { name: 'How do you want to name this dream?' }).fill('Flying over the sea');
+    const next = () => top(page).getByRole('button', { name: 'Next' }).click();
+    await next();
+    await page.getByRole('textbox', { name: 'Describe your dream.' }).fill('I flew above the waves.');
+    await next();
+    await page.getByRole('heading', { name: 'When did you have this dream?' }).waitFor();
+    await next();
+    await page.getByRole('heading', { name: 'What emotions did you feel during the dream?' }).waitFor();
+    await top(page).getByRole('option', { name: 'good', exact: true }).click();
+    expect((await sideInsets(top(page).locator('.qx-emotion-layer-two-button').first()))[0]).toBe(16);
+    await look('feature-screens-dream-emotions');
+    await next();
+    await page.getByRole('heading', { name: 'What emotions did you feel after you woke up?' }).waitFor();
+    await next();
+    await page.getByRole('heading', { name: 'Categories of the dream' }).waitFor();
+    for (const card of (await top(page).locator('.qx-dream-card').all()).slice(0, 3))
+      expect(await sideInsets(card)).toEqual([16, 16]);
+    await look('feature-screens-dream-categories');
+    await next();
+    await page.getByRole('heading', { name: 'Did you process any past moments in your dream?' }).waitFor();
+    const month = top(page).locator('.qx-journal-month').first();
+    await month.waitFor();
+    await settled(page);
+    expect(
+      await month.evaluate((m) => {
+        const range = document.createRange();
+        range.selectNodeContents(m);
+        return Math.round(range.getBoundingClientRect().left);
+      }),
+    ).toBe(16);
+    await look('feature-screens-dream-moments');
+    await top(page)
+      .getByRole('button', { name: 'Close' })
+      .or(top(page).getByRole('button', { name: 'Back' }))
+      .first()
+      .click();
+    await page.goBack();
+  });
+
+  it("a moment's date keeps its time on one line, on a phone and on a wide window", async () => {
+    await openIn('en');
+    await openMoment(page);
+    await toMomentOverview(page);
+    const date = top(page).locator('.qx-journal-add-picker-date > span');
+    expect(await date.textContent()).toMatch(/\s- \d{1,2}:\d{2}\s(AM|PM)$/);
+    expect(await timeOnOneLine(date)).toBe(true);
+    await look('feature-screens-moment-date');
+    await page.setViewportSize({ width: 320, height: 700 });
+    expect(await timeOnOneLine(date)).toBe(true);
+    await page.setViewportSize({ width: 390, height: 844 });
   });
 });

@@ -93,7 +93,8 @@ export async function addMoment(password: string, occurredAt: string, title: str
 
 /**
  * Creates an account of `password` with one moment a day at noon up to yesterday, the newest last,
- * each with the mood and the activation at the indices of its pair in `levels`.
+ * each titled "Moment 1", "Moment 2", … and with the mood and the activation at the indices of its
+ * pair in `levels`.
  */
 export async function createAccountWithMoodsAndEnergies(
   password: string,
@@ -108,10 +109,12 @@ export async function createAccountWithMoodsAndEnergies(
   const now = new Date();
   for (const [i, [mood, activation]] of levels.entries()) {
     const occurredAt = DateTime.local(now.getFullYear(), now.getMonth() + 1, now.getDate() - levels.length + i, 12);
-    const entry = JournalEntryEdit.empty(occurredAt, type!).copyWith({
+    const entry = JournalEntryEdit.empty(occurredAt, type!);
+    const edit = entry.copyWith({
       mood: moods[mood],
       activation: activations[activation],
+      title: entry.title.copyWith({ text: `Moment ${i + 1}` }),
     });
-    await repository.createJournalEntry(JournalEntryComprehensiveEdit.empty(entry));
+    await repository.createJournalEntry(JournalEntryComprehensiveEdit.empty(edit));
   }
 }
