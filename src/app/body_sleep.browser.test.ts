@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
@@ -41,18 +41,7 @@ describe('the body-metrics and sleep sections in the built app', () => {
     else await app.onOrigin(page);
     await app.startOpenApp(page);
     // the sections' styles, which the app loads with their chunks
-    const styles = readdirSync(join(app.outDir, 'assets'), { recursive: true })
-      .map(String)
-      .filter((file) => file.endsWith('.css'))
-      .map((file) => `/assets/${file}`);
-    await page.evaluate((hrefs) => {
-      for (const href of hrefs) {
-        const link = document.createElement('link');
-        link.rel = 'stylesheet';
-        link.href = href;
-        document.head.append(link);
-      }
-    }, styles);
+    await app.addChunkStyles(page);
     await logIn(page);
     await app.call(page, 'body_sleep_setup', `m.openSectionOverOpenApp(${JSON.stringify(section)})`);
     return page;

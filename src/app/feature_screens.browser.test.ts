@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -91,29 +91,13 @@ describe('the feature screens in the built app', () => {
       `m.createAccountWithMoodsAndEnergies(${JSON.stringify(password)}, ${JSON.stringify(levels)})`,
     );
     await app.onOrigin(page);
-    if (withSectionStyles) await addSectionStyles();
+    if (withSectionStyles) await app.addChunkStyles(page);
     await app.startOpenApp(page);
     await page.getByLabel(text(language, 'log_in_password_textfield_placeholder'), { exact: true }).fill(password);
     await page.getByRole('button', { name: text(language, 'log_in_log_in_button'), exact: true }).click();
     await tab(language, 'home_tab_my_moments').click({ timeout: 20_000 });
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     return page;
-  }
-
-  /** Every chunk's styles, which the sections shown over the app need without their chunks loaded. */
-  async function addSectionStyles(): Promise<void> {
-    const styles = readdirSync(join(app.outDir, 'assets'), { recursive: true })
-      .map(String)
-      .filter((file) => file.endsWith('.css'))
-      .map((file) => `/assets/${file}`);
-    await page.evaluate((hrefs) => {
-      for (const href of hrefs) {
-        const link = document.createElement('link');
-        link.rel = 'stylesheet';
-        link.href = href;
-        document.head.append(link);
-      }
-    }, styles);
   }
 
   const tab = (language: Language, key: string) => page.getByRole('tab', { name: text(language, key), exact: true });

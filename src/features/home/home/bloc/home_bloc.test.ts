@@ -108,7 +108,7 @@ describe('HomeBloc', () => {
     expect(shown(bloc)).toMatchObject({ tab: 'mindspace' });
   });
 
-  it('keeps the analysis tab\'s metrics while another tab is shown', async () => {
+  it("keeps the analysis tab's metrics while another tab is shown", async () => {
     const { bloc } = setUp();
     await settle();
     const configuration = JournalTimelineChartConfiguration.defaultConfiguration.copyWith({
