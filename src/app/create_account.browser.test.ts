@@ -170,7 +170,7 @@ describe('a new user gets in', () => {
     await page.getByRole('checkbox').first().waitFor();
     await check(page, shots ? '17-terms' : undefined);
     // the terms and their Next button keep the page's 16 px edge
-    expect(await sideInsets(page.getByRole('heading', { level: 1 }))).toEqual([16, 16]);
+    expect(await sideInsets(page.getByRole('heading', { level: 2 }).first())).toEqual([16, 16]);
     expect(await sideInsets(page.getByRole('button', { name: 'Next' }))).toEqual([16, 16]);
     if (shots) {
       // a document opens above the flow and closes back onto the terms as they were

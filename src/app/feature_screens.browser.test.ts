@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { screenshot, settled } from '../../packages/platform/test_harness/page_checks.ts';
+import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import {
   BuiltJournalApp,
   expectAxeClean,
@@ -11,7 +11,7 @@ import {
   toMomentOverview,
   topPage as top,
 } from './test_support/journal_app_browser.ts';
-import { sideInsets } from './test_support/side_insets.ts';
+import { sideInsets, textLeft } from './test_support/side_insets.ts';
 
 // The feature screens as a person reads them, in English, German and Spanish, at 390 x 844 and
 // 1280 x 800: where words and boxes stand, what colour a sign takes and what a choice keeps.
@@ -311,7 +311,7 @@ describe('the feature screens in the built app', () => {
     await look('feature-screens-habit-settings');
   });
 
-  it("the dream wizard's emotions, categories and moments keep the 16 px edge; a moment's time stays whole", async () => {
+  it("the dream wizard's emotions, categories and moments keep the 16 px edge", async () => {
     await openIn('en', [[2, 2]]);
     await app.openJournalAdd(page, 'dream');
     await page.getByRole('textbox', { name: 'How do you want to name this dream?' }).fill('Flying over the sea');
@@ -336,21 +336,8 @@ describe('the feature screens in the built app', () => {
     await page.getByRole('heading', { name: 'Did you process any past moments in your dream?' }).waitFor();
     const month = top(page).locator('.qx-journal-month').first();
     await month.waitFor();
-    await settled(page);
-    expect(
-      await month.evaluate((m) => {
-        const range = document.createRange();
-        range.selectNodeContents(m);
-        return Math.round(range.getBoundingClientRect().left);
-      }),
-    ).toBe(16);
+    expect(await textLeft(month)).toBe(16);
     await look('feature-screens-dream-moments');
-    await top(page)
-      .getByRole('button', { name: 'Close' })
-      .or(top(page).getByRole('button', { name: 'Back' }))
-      .first()
-      .click();
-    await page.goBack();
   });
 
   it("a moment's date keeps its time on one line, on a phone and on a wide window", async () => {

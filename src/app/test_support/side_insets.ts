@@ -13,3 +13,13 @@ export async function sideInsets(element: Locator): Promise<readonly [number, nu
     return [Math.round(box.left), Math.round(document.documentElement.clientWidth - box.right)] as const;
   });
 }
+
+/** Where `element`'s words begin, from the window's left edge, once the page has come to rest. */
+export async function textLeft(element: Locator): Promise<number> {
+  await settled(element.page());
+  return element.evaluate((e) => {
+    const range = document.createRange();
+    range.selectNodeContents(e);
+    return Math.round(range.getBoundingClientRect().left);
+  });
+}
