@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
@@ -41,18 +41,7 @@ describe('the body-metrics and sleep sections in the built app', () => {
     else await app.onOrigin(page);
     await app.startOpenApp(page);
     // the sections' styles, which the app loads with their chunks
-    const styles = readdirSync(join(app.outDir, 'assets'), { recursive: true })
-      .map(String)
-      .filter((file) => file.endsWith('.css'))
-      .map((file) => `/assets/${file}`);
-    await page.evaluate((hrefs) => {
-      for (const href of hrefs) {
-        const link = document.createElement('link');
-        link.rel = 'stylesheet';
-        link.href = href;
-        document.head.append(link);
-      }
-    }, styles);
+    await app.addChunkStyles(page);
     await logIn(page);
     await app.call(page, 'body_sleep_setup', `m.openSectionOverOpenApp(${JSON.stringify(section)})`);
     return page;
@@ -84,7 +73,7 @@ describe('the body-metrics and sleep sections in the built app', () => {
     await weight.getByRole('button', { name: 'Add' }).click();
     await topPage(page).getByRole('heading', { name: 'Add your weight' }).waitFor();
     await topPage(page).getByRole('textbox', { name: 'Weight' }).click();
-    await pick(page, 'Weight, decimal', 5);
+    await pick(page, 'Weight, decimal place', 5);
     await expect.poll(() => topPage(page).getByRole('textbox', { name: 'Weight' }).inputValue()).toBe('70.5 kg');
     await expectAxeClean(page);
     await topPage(page).getByRole('button', { name: 'Next' }).click();
@@ -108,7 +97,7 @@ describe('the body-metrics and sleep sections in the built app', () => {
     await expect.poll(() => field.inputValue()).toBe('155.4 lb');
     expect(await pageTitleLook(topPage(page).getByRole('heading', { name: 'Weight', level: 1 }))).toBe('20px 700');
     await field.click();
-    await pick(page, 'Weight, decimal', 1);
+    await pick(page, 'Weight, decimal place', 1);
     await expect.poll(() => field.inputValue()).toBe('155.5 lb');
     await expectAxeClean(page);
     await shoot(page, 'body-metrics-edit');
@@ -149,7 +138,7 @@ describe('the body-metrics and sleep sections in the built app', () => {
       await card(page, 'Weight').getByRole('button', { name: 'Add' }).click({ timeout: 20_000 });
       const field = topPage(page).getByRole('textbox', { name: 'Weight' });
       await field.click();
-      await pick(page, 'Weight, decimal', 2);
+      await pick(page, 'Weight, decimal place', 2);
       await expect.poll(() => field.inputValue()).toMatch(/^\d+\.\d lb$/);
       const entered = (await field.inputValue()).replace(' lb', '');
       await topPage(page).getByRole('button', { name: 'Next' }).click();
@@ -163,7 +152,7 @@ describe('the body-metrics and sleep sections in the built app', () => {
       expect(await card(page, 'Weight').getByText('lb', { exact: true }).count()).toBe(1);
       await card(page, 'Height').getByRole('button', { name: 'Add' }).click();
       await topPage(page).getByRole('textbox', { name: 'Height' }).click();
-      await page.getByRole('spinbutton', { name: 'Height, in', exact: true }).waitFor();
+      await page.getByRole('spinbutton', { name: 'Height, inches', exact: true }).waitFor();
       await page.getByRole('button', { name: 'OK', exact: true }).click();
       await expect.poll(() => topPage(page).getByRole('textbox', { name: 'Height' }).inputValue()).toBe(`5'3"`);
     } finally {

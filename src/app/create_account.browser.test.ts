@@ -4,6 +4,7 @@ import { axeViolations, screenshot } from '../../packages/platform/test_harness/
 import { expectStarted } from './test_support/built_app.ts';
 import { useBuiltApp } from './test_support/built_app_browser.ts';
 import type { CreatedAccount } from './test_support/create_account_reads.ts';
+import { sideInsets } from './test_support/side_insets.ts';
 
 /** How a person moves through the flow: one way by pointer, one by keyboard. */
 interface Walker {
@@ -150,6 +151,8 @@ describe('a new user gets in', () => {
     await page.getByRole('listbox', { name: 'I felt...' }).waitFor();
     await walker.pickEmotion();
     await at(12, 'emotions');
+    // the chips' outer edges on the page's 16 px edge
+    expect((await sideInsets(page.locator('.qx-emotion-layer-two-button').first()))[0]).toBe(16);
     await walker.press('Next');
     for (const [step, name] of [
       [13, 'emotion-bubbles'],
@@ -166,6 +169,9 @@ describe('a new user gets in', () => {
     await expectStep(page, 17);
     await page.getByRole('checkbox').first().waitFor();
     await check(page, shots ? '17-terms' : undefined);
+    // the terms and their Next button keep the page's 16 px edge
+    expect(await sideInsets(page.getByRole('heading', { level: 2 }).first())).toEqual([16, 16]);
+    expect(await sideInsets(page.getByRole('button', { name: 'Next' }))).toEqual([16, 16]);
     if (shots) {
       // a document opens above the flow and closes back onto the terms as they were
       await page.getByRole('button', { name: /Privacy Policy/ }).click();

@@ -35,7 +35,7 @@ describe('the Diary across midnight', () => {
     const today = await localDateLabel(page);
     const before = await newestDay(page);
     expect(before.date).toContain(today);
-    expect(before.habits).toBe('0/3');
+    expect(before.habits).toBe('0 / 3');
 
     const untilMidnight = await page.evaluate(() => {
       const now = new Date();
@@ -45,7 +45,7 @@ describe('the Diary across midnight', () => {
     const tomorrow = await localDateLabel(page);
     expect(tomorrow).not.toBe(today);
     await expect.poll(async () => (await newestDay(page)).date, { timeout: 20_000 }).toContain(tomorrow);
-    expect((await newestDay(page)).habits).toBe('0/3');
+    expect((await newestDay(page)).habits).toBe('0 / 3');
     // yesterday keeps its row below
     const rows = await page.locator('[data-route="/home"] .qx-journal-day .zephi-visually-hidden').allTextContents();
     expect(rows[1]).toContain(today);

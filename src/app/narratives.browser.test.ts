@@ -10,6 +10,7 @@ import {
   untilGone,
 } from './test_support/journal_app_browser.ts';
 import type { StoredNarratives } from './test_support/narratives_setup.ts';
+import { sideInsets, textLeft } from './test_support/side_insets.ts';
 
 describe('narratives in the built app', () => {
   const app = new BuiltJournalApp();
@@ -101,6 +102,10 @@ describe('narratives in the built app', () => {
     await heading('Have you logged a moment where this narrative was involved?').waitFor();
     await top(page).getByText('Missed the train').click();
     await expect.poll(() => top(page).getByRole('checkbox').first().isChecked()).toBe(true);
+    // the list's month and its tick keep the page's 16 px edge
+    expect(await textLeft(top(page).locator('.qx-journal-month').first())).toBe(16);
+    expect((await sideInsets(top(page).getByRole('checkbox').first()))[1]).toBeGreaterThanOrEqual(16);
+    await look('wizard-moments');
     await next();
     await heading('Work with this Narrative').waitFor();
     await top(page).getByRole('switch', { name: 'I want to strengthen this narrative in me' }).check({ force: true });

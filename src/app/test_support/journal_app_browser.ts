@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { JournalEntryTypeValue } from '@qx/models_repository';
 import type { Locator, Page } from 'playwright-core';
@@ -186,6 +186,22 @@ export class BuiltJournalApp extends BuiltAppBrowser {
   /** Opens the add flow of `type` in the app the open_app entry started. */
   openJournalAdd(page: Page, type: JournalEntryTypeValue): Promise<unknown> {
     return this.call(page, 'open_app', `m.openJournalAddInOpenApp(${JSON.stringify(type)})`);
+  }
+
+  /** Adds every chunk's stylesheet to `page`: a section shown over the app without its chunk needs them. */
+  async addChunkStyles(page: Page): Promise<void> {
+    const styles = readdirSync(join(this.outDir, 'assets'), { recursive: true })
+      .map(String)
+      .filter((file) => file.endsWith('.css'))
+      .map((file) => `/assets/${file}`);
+    await page.evaluate((hrefs) => {
+      for (const href of hrefs) {
+        const link = document.createElement('link');
+        link.rel = 'stylesheet';
+        link.href = href;
+        document.head.append(link);
+      }
+    }, styles);
   }
 
   /**

@@ -90,3 +90,31 @@ export async function addMoment(password: string, occurredAt: string, title: str
   const type = (await repository.getSingleJournalEntryType('moment'))!;
   await repository.createJournalEntry(await momentEdit(repository, type, DateTime.parse(occurredAt), 0, title));
 }
+
+/**
+ * Creates an account of `password` with one moment a day at noon up to yesterday, the newest last,
+ * each titled "Moment 1", "Moment 2", … and with the mood and the activation at the indices of its
+ * pair in `levels`.
+ */
+export async function createAccountWithMoodsAndEnergies(
+  password: string,
+  levels: readonly (readonly [number, number])[],
+): Promise<void> {
+  const repository = await openedRepository(password, true);
+  const [type, moods, activations] = await Promise.all([
+    repository.getSingleJournalEntryType('moment'),
+    repository.getMoods(),
+    repository.getActivations(),
+  ]);
+  const now = new Date();
+  for (const [i, [mood, activation]] of levels.entries()) {
+    const occurredAt = DateTime.local(now.getFullYear(), now.getMonth() + 1, now.getDate() - levels.length + i, 12);
+    const entry = JournalEntryEdit.empty(occurredAt, type!);
+    const edit = entry.copyWith({
+      mood: moods[mood],
+      activation: activations[activation],
+      title: entry.title.copyWith({ text: `Moment ${i + 1}` }),
+    });
+    await repository.createJournalEntry(JournalEntryComprehensiveEdit.empty(edit));
+  }
+}

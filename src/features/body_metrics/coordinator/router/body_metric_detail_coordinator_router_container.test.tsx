@@ -136,7 +136,7 @@ describe('a value read in the other unit system', () => {
     });
     await act(async () => fireEvent.click(again));
     const decimal = await screen.findByRole('spinbutton', {
-      name: `${l10n.body_metric_collection_body_weight_title}, decimal`,
+      name: `${l10n.body_metric_collection_body_weight_title}, ${l10n.body_metric_field_picker_decimal_wheel_label}`,
     });
     await act(async () => fireEvent.keyDown(decimal, { key: 'ArrowUp' }));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));

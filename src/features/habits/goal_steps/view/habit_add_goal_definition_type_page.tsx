@@ -8,6 +8,7 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import { HabitAddGoalDefinitionTypeBloc } from '../bloc/habit_add_goal_definition_type_bloc.ts';
 import { habitAddGoalDefinitionTypeBlocKey } from '../bloc/habit_goal_steps_bloc_keys.ts';
 import type { HabitAddGoalDefinitionTypeBlocDelegateProtocol } from '../bloc/habit_goal_steps_delegate_protocol.ts';
+import './habit_goal_steps.css';
 
 export function HabitAddGoalDefinitionTypePage<Step>(props: {
   readonly flowStep: Step;

@@ -8,6 +8,7 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import { HabitAddSchedulesBloc } from '../bloc/habit_add_schedules_bloc.ts';
 import { habitAddSchedulesBlocKey } from '../bloc/habit_goal_steps_bloc_keys.ts';
 import type { HabitAddSchedulesBlocDelegateProtocol } from '../bloc/habit_goal_steps_delegate_protocol.ts';
+import './habit_goal_steps.css';
 
 export function HabitAddSchedulePage<Step>(props: {
   readonly flowStep: Step;

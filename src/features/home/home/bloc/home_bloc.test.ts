@@ -3,6 +3,7 @@ import { DateTime } from '@qx/platform/date_time';
 import { data, t, ValueMap } from '@qx/platform/value';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '#test/settle.ts';
+import { JournalTimelineChartConfiguration } from '#common/ui/components/charts/journal_timeline_chart/index.ts';
 import { HomeBloc, type HomeBlocDelegateProtocol } from './home_bloc.ts';
 import { HomeState } from './home_state.ts';
 
@@ -69,6 +70,7 @@ describe('HomeBloc', () => {
         selectedTab: 'journey',
         pendingConsentDocuments: [],
         currentPendingConsentDocument: undefined,
+        chartConfiguration: undefined,
       }),
     );
   });
@@ -104,6 +106,21 @@ describe('HomeBloc', () => {
     await settle();
     expect(main.settingsSelected).toHaveBeenCalledWith({ deepLink: 'backupExport' });
     expect(shown(bloc)).toMatchObject({ tab: 'mindspace' });
+  });
+
+  it("keeps the analysis tab's metrics while another tab is shown", async () => {
+    const { bloc } = setUp();
+    await settle();
+    const configuration = JournalTimelineChartConfiguration.defaultConfiguration.copyWith({
+      selectedMetricSecondary: 'activation',
+    });
+    bloc.tabSelected({ selectedTab: 'chart' });
+    bloc.chartConfigurationChanged({ chartConfiguration: configuration });
+    bloc.tabSelected({ selectedTab: 'journal' });
+    bloc.tabSelected({ selectedTab: 'chart' });
+    await settle();
+    expect(shown(bloc)).toMatchObject({ tab: 'chart' });
+    expect(bloc.state.kind === 'display' && bloc.state.chartConfiguration).toEqual(configuration);
   });
 
   it('shows pending documents one after another as they are accepted', async () => {

@@ -78,7 +78,7 @@ export class HomeBloc
   extends withReports(
     HomeEvent,
     { agreedToConsentDocument: ['consentDocumentAccepted', 'consentDocument'] },
-    withCommands(HomeEvent, ['tabSelected', 'setupAutoBackupSelected']),
+    withCommands(HomeEvent, ['tabSelected', 'setupAutoBackupSelected', 'chartConfigurationChanged']),
   )<HomeState>
   implements PendingConsentBlocDelegateProtocol
 {
@@ -199,6 +199,7 @@ export class HomeBloc
     };
     event.match<void>({
       tabSelected: ({ selectedTab }) => display((s) => s.copyWith({ selectedTab })),
+      chartConfigurationChanged: ({ chartConfiguration }) => display((s) => s.copyWith({ chartConfiguration })),
       dataRetrieved: ({ pendingConsentDocuments }) => {
         const state = this.state;
         emit(
@@ -206,6 +207,7 @@ export class HomeBloc
             selectedTab: state.kind === 'display' ? state.selectedTab : 'journey',
             pendingConsentDocuments,
             currentPendingConsentDocument: nextPendingConsentDocument(pendingConsentDocuments),
+            chartConfiguration: state.kind === 'display' ? state.chartConfiguration : undefined,
           }),
         );
       },

@@ -2,7 +2,10 @@ import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platf
 import { ZephiScaffold } from '@qx/zephi_ui';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { JournalTimelineChart } from '#common/ui/components/charts/journal_timeline_chart/index.ts';
+import {
+  JournalTimelineChart,
+  type JournalTimelineChartConfiguration,
+} from '#common/ui/components/charts/journal_timeline_chart/index.ts';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { JournalListWidget } from '#common/ui/components/journal/journal_list/index.ts';
 import { JourneyBlocProvider, JourneyWidget } from '#features/journey/journey/index.ts';
@@ -50,7 +53,7 @@ function HomeContent(): ReactNode {
   if (state.kind === 'loading') return <ZephiScaffold body={<LoadingWidget centered />} />;
   const tabs = (
     <JourneyBlocProvider homeBloc={bloc}>
-      <HomeTabsScaffold selectedTab={state.selectedTab} />
+      <HomeTabsScaffold selectedTab={state.selectedTab} chartConfiguration={state.chartConfiguration} />
     </JourneyBlocProvider>
   );
   const document = state.currentPendingConsentDocument;
@@ -71,17 +74,23 @@ function HomeContent(): ReactNode {
 }
 
 /** The chart offers the health tracker only where the health-data service is set up. */
-function HomeChartTab(props: { readonly delegate: Parameters<typeof JournalTimelineChart>[0]['delegate'] }): ReactNode {
+function HomeChartTab(
+  props: Pick<Parameters<typeof JournalTimelineChart>[0], 'delegate' | 'configuration'>,
+): ReactNode {
   const flavor = useRepository(flavorConfigurationRepositoryKey);
   return (
     <JournalTimelineChart
       allowSetupHealthTrackerBanner={flavor.flavorConfiguration.isHealthServiceConfigured}
       delegate={props.delegate}
+      configuration={props.configuration}
     />
   );
 }
 
-function HomeTabsScaffold(props: { readonly selectedTab: HomeTabs }): ReactNode {
+function HomeTabsScaffold(props: {
+  readonly selectedTab: HomeTabs;
+  readonly chartConfiguration: JournalTimelineChartConfiguration | undefined;
+}): ReactNode {
   const bloc = useBloc(homeBlocKey);
   const l10n = useAppLocalizations();
   const order = sortedByDisplayOrder();
@@ -108,10 +117,11 @@ function HomeTabsScaffold(props: { readonly selectedTab: HomeTabs }): ReactNode 
         ) : props.selectedTab === 'chart' ? (
           <HomeChartTab
             key="chart"
+            configuration={props.chartConfiguration}
             delegate={{
               ...bloc,
               chartMinimizeSelected: () => {},
-              chartConfigurationChanged: () => {},
+              chartConfigurationChanged: (chartConfiguration) => bloc.chartConfigurationChanged({ chartConfiguration }),
               metricPickerSelected: (c) => bloc.metricPickerSelected(c),
               chartMaximizeSelected: (c, f) => bloc.chartMaximizeSelected(c, f as never),
               journalEntrySelected: (e) => bloc.journalEntrySelected(e),

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import './journey_action_bar.css';
@@ -41,8 +41,10 @@ export function JourneyActionBar(props: {
   readonly mindfulness: () => void;
 }): ReactNode {
   const l10n = useAppLocalizations();
+  const bar = useRef<HTMLDivElement>(null);
+  useLabelsFitted(bar);
   return (
-    <div className="qx-journey-action-bar">
+    <div ref={bar} className="qx-journey-action-bar">
       {journeyActionBarItems.map((item) => {
         const onPress = props[item.action];
         return onPress === undefined ? null : (
@@ -51,6 +53,33 @@ export function JourneyActionBar(props: {
       })}
     </div>
   );
+}
+
+/**
+ * The four items share the width equally; where a word of a label is wider than its item
+ * ("Gewohnheiten" at 390 px), every label is set smaller by the same factor, down to three quarters.
+ */
+function useLabelsFitted(bar: { readonly current: HTMLDivElement | null }): void {
+  const l10n = useAppLocalizations();
+  useLayoutEffect(() => {
+    const element = bar.current;
+    if (element === null) return;
+    const fit = () => {
+      element.style.removeProperty('--qx-journey-action-label-scale');
+      delete element.dataset['breaksWords'];
+      const labels = [...element.querySelectorAll<HTMLElement>('.qx-journey-action-bar-label')];
+      // the scale rounded down, so that the smaller word fits for certain
+      const scale = Math.floor(Math.min(1, ...labels.map((l) => l.clientWidth / l.scrollWidth)) * 100) / 100;
+      if (scale < 1) element.style.setProperty('--qx-journey-action-label-scale', String(Math.max(0.75, scale)));
+      if (scale < 0.75) element.dataset['breaksWords'] = '';
+    };
+    fit();
+    // a web font that arrives later changes the words' widths
+    void document.fonts?.ready.then(fit);
+    const observer = new ResizeObserver(fit);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [bar, l10n]);
 }
 
 function JourneyActionBarItem(props: {
@@ -65,7 +94,7 @@ function JourneyActionBarItem(props: {
           <path fill="currentColor" d={props.icon} />
         </svg>
       </span>
-      <span className="zephi-text-caption">{props.title}</span>
+      <span className="qx-journey-action-bar-label zephi-text-caption">{props.title}</span>
     </Button>
   );
 }

@@ -94,7 +94,7 @@ function NarrativeCategoryListWidget(props: { readonly delegate: NarrativeCatego
           footer: (
             <SingleButtonFooter
               label={l10n.narrative_category_list_add_category_button}
-              leading={<AddIcon />}
+              leading={<AddIcon color="currentColor" />}
               onPressed={() => props.delegate.addNarrativeCategorySelected()}
             />
           ),

@@ -36,7 +36,7 @@ export function NarrativeCollectionWidget(props: {
           })}
           <ZephiPrimaryButton
             label={l10n.narrative_collection_add_narrative_button_text}
-            leading={<AddIcon />}
+            leading={<AddIcon color="currentColor" />}
             onPressed={() => bloc.addNarrativeSelected()}
           />
         </div>

@@ -2,7 +2,7 @@ import type { Locale } from '@qx/benchkit';
 import { useDialogHost } from '@qx/zephi_ui';
 import { useRef, useState, type ReactNode } from 'react';
 import { decimalSeparatorLocalized } from '#common/extensions/double_extension.ts';
-import { useAppLocalizations } from '#l10n/index.ts';
+import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { CustomPicker, WheelLabel } from '../../pickers/custom_picker/custom_picker.tsx';
 import { CustomAdaptiveScrollWheelController } from '../../pickers/custom_picker/custom_adaptive_scroll_wheel_controller.ts';
 import { uiText } from '../../text/ui_text.ts';
@@ -48,9 +48,10 @@ function createControllers(kind: BodyMetric, locale: Locale, value: number | und
   };
 }
 
-function wheelRow(kind: BodyMetric, c: Controllers, label: string, decimal: string): ReactNode {
+/** The wheels' names: the field's label, the second wheel's with what it turns ("Weight, decimal place"). */
+function wheelRow(kind: BodyMetric, c: Controllers, label: string, decimal: string, l10n: AppLocalizations): ReactNode {
   const first = { controller: c.first, label };
-  const second = { controller: c.second, label: `${label}, decimal` };
+  const second = { controller: c.second, label: `${label}, ${l10n.body_metric_field_picker_decimal_wheel_label}` };
   if (kind === 'height') {
     return c.metric ? (
       <>
@@ -63,7 +64,10 @@ function wheelRow(kind: BodyMetric, c: Controllers, label: string, decimal: stri
       <>
         <FeetScrollWheel {...first} />
         <WheelLabel text="ft" muted />
-        <InchesInFootScrollWheel controller={c.second} label={`${label}, in`} />
+        <InchesInFootScrollWheel
+          controller={c.second}
+          label={`${label}, ${l10n.body_metric_field_picker_inches_wheel_label}`}
+        />
         <WheelLabel text="in" muted />
       </>
     );
@@ -113,7 +117,7 @@ function BodyMetricField(props: FieldProps & { readonly kind: BodyMetric }): Rea
     const confirmed = await CustomPicker.showMaterialPicker(
       host,
       uiText(l10n, 'dialog_generic_cancel_button'),
-      wheelRow(props.kind, c, props.label, decimalSeparatorLocalized(props.locale.toLocaleName())),
+      wheelRow(props.kind, c, props.label, decimalSeparatorLocalized(props.locale.toLocaleName()), l10n),
       props.label,
     );
     if (confirmed !== true) return;

@@ -117,6 +117,10 @@ export function paintLineChartLeaf(
   ctx.save();
   ctx.translate(-left, 0);
   const margin = 32;
+  // dots already painted, by rounded position: a later line's dot on one of them is drawn as a
+  // ring around it, so equal values of both metrics stay visible
+  const painted = new Set<string>();
+  const at = (x: number, y: number) => `${Math.round(x)},${Math.round(y)}`;
   for (const line of sortedForDrawOrder(data.lines)) {
     if (line.values.length === 0) continue;
     const [from, to] = visibleRange(line, data, plot, left - margin, right + margin);
@@ -151,13 +155,23 @@ export function paintLineChartLeaf(
         ctx.stroke(path);
       }
     }
+    const drawn: string[] = [];
     for (let i = from; i <= to; i++) {
       const value = line.values[i]!;
       const { x, y } = pts[i - from]!;
-      ctx.fillStyle = css(line.dotColor);
+      const key = at(x, y);
       ctx.beginPath();
-      ctx.arc(x, y, 3, 0, Math.PI * 2);
-      ctx.fill();
+      if (painted.has(key)) {
+        ctx.strokeStyle = css(line.dotColor);
+        ctx.lineWidth = 2;
+        ctx.arc(x, y, 5.5, 0, Math.PI * 2);
+        ctx.stroke();
+      } else {
+        ctx.fillStyle = css(line.dotColor);
+        ctx.arc(x, y, 3, 0, Math.PI * 2);
+        ctx.fill();
+      }
+      if (line.dotColor >>> 24 !== 0) drawn.push(key);
       if (value.id === line.selectedValueId) {
         ctx.strokeStyle = css(line.selectedDotLineColor);
         ctx.lineWidth = 1.5;
@@ -174,6 +188,7 @@ export function paintLineChartLeaf(
         ctx.stroke();
       }
     }
+    for (const key of drawn) painted.add(key);
   }
   ctx.restore();
 }

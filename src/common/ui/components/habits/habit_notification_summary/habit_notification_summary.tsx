@@ -24,7 +24,9 @@ export function HabitNotificationSummary(props: {
   );
   if (!props.isEditable) return <div className="qx-hns-summary">{list}</div>;
   return (
-    <Button className="qx-hns-summary" data-editable="" aria-label={props.editLabel} onPress={() => props.onTap?.()}>
+    // named by what it shows, after what it opens: a name that hid the reminders would not match the row
+    <Button className="qx-hns-summary" data-editable="" onPress={() => props.onTap?.()}>
+      {props.editLabel !== undefined && <span className="zephi-visually-hidden">{`${props.editLabel} `}</span>}
       {list}
       <EditIcon size={24} color="#1d242e" />
     </Button>

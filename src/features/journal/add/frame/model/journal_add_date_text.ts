@@ -8,7 +8,11 @@ const longDateWithWeekday: Intl.DateTimeFormatOptions = {
   day: 'numeric',
 };
 
-/** When an entry happened, in the language's words: "Tuesday, March 5, 2024 - 2:07 PM". */
+/**
+ * When an entry happened, in the language's words: "Tuesday, March 5, 2024 - 2:07 PM". A line may
+ * break only inside the date or after the dash, never inside the time ("2:07" and "PM" stay together).
+ */
 export function journalAddDateText(dateTime: DateTime, locale: string): string {
-  return `${formatDateTime(dateTime, locale, longDateWithWeekday)} - ${formatDateTime(dateTime, locale, hourMinuteSkeleton)}`;
+  const time = formatDateTime(dateTime, locale, hourMinuteSkeleton).replace(/\s/g, '\u00a0');
+  return `${formatDateTime(dateTime, locale, longDateWithWeekday)}\u00a0- ${time}`;
 }

@@ -2,13 +2,14 @@ import type { HabitsAggregateDayProgress, JournalEntryComprehensive } from '@qx/
 import type { DateTime } from '@qx/platform/date_time';
 import { ZephiCircularProgress } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { symptomScoreLocalized, toStringWithDecimalLocalized } from '#common/extensions/double_extension.ts';
+import { symptomScoreLocalized } from '#common/extensions/double_extension.ts';
 import {
   calculateSymptomScore,
   calculateTotalBreathWorkDuration,
   calculateTotalMeditationDuration,
 } from '#common/extensions/list_journal_entry_comprehensive_extension.ts';
 import { TextSizeCalculator } from '#common/util/text_size_calculator.ts';
+import { dayProgressText } from '../../../charts/day_progress_circle/habits_day_progress_circle.tsx';
 import { JournalIcon } from '../item/journal_icon.tsx';
 import { type JournalIconName } from '../item/journal_entry_icon_names.ts';
 
@@ -129,7 +130,7 @@ function DaySummary(props: JournalListGroupedDayItemProps): ReactNode {
             />
           </span>
         }
-        label={`${toStringWithDecimalLocalized(p.completed, props.locale)}/${toStringWithDecimalLocalized(p.total, props.locale)}`}
+        label={dayProgressText(p, props.locale)}
       />,
     );
   }

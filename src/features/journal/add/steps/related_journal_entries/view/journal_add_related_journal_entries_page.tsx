@@ -13,6 +13,7 @@ import { JournalAddRelatedJournalEntriesBloc } from '../bloc/journal_add_related
 import type { JournalAddRelatedJournalEntriesBlocDelegateProtocol } from '../bloc/journal_add_related_journal_entries_bloc_delegate_protocol.ts';
 import { journalAddRelatedJournalEntriesBlocKey } from '../bloc/journal_add_related_journal_entries_bloc_key.ts';
 import { JournalAddStateFooter, journalAddNextOnly } from '../../step_parts/index.ts';
+import './journal_add_related_journal_entries_page.css';
 
 export const journalAddRelatedJournalEntriesRouteName = '/journal-add-related-journal-entries';
 
