@@ -8,7 +8,7 @@ export function JournalEntryDreamListItem(props: EntryCardProps): ReactNode {
   const e = props.journalEntry;
   return (
     <JournalEntryCard onTap={props.onTap} leading={<JournalIcon name="dream" size={64} color="#99adff" />}>
-      <JournalEntryTitleAndDescription title={e.title.text} description={e.description.text} />
+      <JournalEntryTitleAndDescription type={e.type.value} title={e.title.text} description={e.description.text} />
     </JournalEntryCard>
   );
 }

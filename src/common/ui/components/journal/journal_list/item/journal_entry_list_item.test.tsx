@@ -11,6 +11,7 @@ import { DateTime, Duration } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { JournalEntryTypeValueExtension } from '#common/extensions/enumeration_text_extension.ts';
 import { loadAppLocalizations } from '#l10n/index.ts';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
@@ -137,6 +138,14 @@ describe('JournalEntryListItem', () => {
     const lines = [...view.container.querySelectorAll('.qx-journal-card-texts > span')].map((s) => s.textContent);
     expect(lines).toEqual([name]);
   });
+
+  it.each(['moment', 'memory', 'dream', 'conflict'] as const)(
+    'names a %s without a title or a description by its type',
+    (type) => {
+      show(comprehensive(journalEntry(13, at, type, { title: text(''), description: text('') })), vi.fn());
+      expect(screen.getByRole('button').textContent?.trim()).toBe(JournalEntryTypeValueExtension.getName(type, l10n));
+    },
+  );
 
   it.each([
     [

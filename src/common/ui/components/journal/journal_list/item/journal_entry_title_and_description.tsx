@@ -1,15 +1,25 @@
+import type { JournalEntryTypeValue } from '@qx/models_repository';
 import type { ReactNode } from 'react';
+import { JournalEntryTypeValueExtension } from '#common/extensions/enumeration_text_extension.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
 
 export function JournalEntryTitleAndDescription(props: {
+  readonly type: JournalEntryTypeValue;
   readonly title?: string;
   readonly description: string;
 }): ReactNode {
+  const l10n = useAppLocalizations();
+  // an entry with no text at all is named by its type, so its row is never blank
+  const title =
+    (props.title ?? '') === '' && props.description === ''
+      ? JournalEntryTypeValueExtension.getName(props.type, l10n)
+      : props.title;
   return (
     <>
-      {props.title !== undefined && (
+      {title !== undefined && (
         <>
           {/* an empty title keeps its line */}
-          <span className="qx-journal-card-title zephi-m-title-small">{props.title || '\u00a0'}</span>
+          <span className="qx-journal-card-title zephi-m-title-small">{title || '\u00a0'}</span>
           <span style={{ height: 4 }} />
         </>
       )}
