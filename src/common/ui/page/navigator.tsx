@@ -48,18 +48,49 @@ function play(
   spec: TransitionSpec | undefined,
   reverse: boolean,
   duration: number,
-) {
+): void {
   if (element == null || spec === undefined || typeof element.animate !== 'function') return;
   element.getAnimations?.().forEach((a) => a.cancel());
   if (duration <= 0) return;
-  const animation = element.animate(spec.keyframes, {
+  element.animate(spec.keyframes, {
     duration,
     easing: spec.easing,
     direction: reverse ? 'reverse' : 'normal',
     fill: 'forwards',
   });
-  // a later transition cancels this one; that is no failure
-  animation.finished?.catch(() => undefined);
+}
+
+/**
+ * A page that comes in without motion still takes no press for this long: the second press of a
+ * double press, aimed at the page it replaced, would otherwise land on it.
+ */
+export const arrivalHold = 300;
+
+/**
+ * Calls `end` once the finite animations running on `elements` (the routes' frames, with a sheet's
+ * panel and barrier) have finished or were cancelled, and `hold` has passed; at the latest
+ * `hold` after the slowest of them should have ended, since a hidden tab may never settle them.
+ * The returned function stops waiting.
+ */
+function whenTransitionEnds(elements: readonly (Element | null | undefined)[], hold: number, end: () => void) {
+  const running = elements.flatMap((e) => e?.getAnimations?.() ?? []);
+  const finite = running.filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
+  const longest = Math.max(0, ...finite.map((a) => Number(a.effect?.getComputedTiming().endTime ?? 0)));
+  let stopped = false;
+  const finish = () => {
+    if (stopped) return;
+    stopped = true;
+    clearTimeout(fallback);
+    end();
+  };
+  const fallback = setTimeout(finish, Math.max(hold, longest) + hold);
+  const settled = Promise.allSettled(finite.map((a) => a.finished));
+  const held = new Promise<void>((resolve) => setTimeout(resolve, hold));
+  void Promise.all([settled, held]).then(finish);
+  return () => {
+    stopped = true;
+    clearTimeout(fallback);
+  };
 }
 
 const focusableSelector = [
@@ -105,6 +136,10 @@ export function Navigator(props: NavigatorProps): ReactNode {
   const { platform } = useZephiTheme();
   const [routes, setRoutes] = useState<Route[]>(() => reconcile([], props.pages));
   const [animating, setAnimating] = useState(false);
+  // the route coming in: it takes no press (nor the focus) until its transition has ended
+  const [arriving, setArriving] = useState<string | undefined>(undefined);
+  const stopTransition = useRef<() => void>(() => {});
+  const focusOnArrival = useRef<(() => void) | undefined>(undefined);
   const elements = useRef(new Map<string, { outer: HTMLDivElement | null; inner: HTMLDivElement | null }>());
   const guards = useRef(new Map<string, PopGuard[]>());
   // the element last focused in each route: a pop gives the focus back to what opened the page above
@@ -135,15 +170,17 @@ export function Navigator(props: NavigatorProps): ReactNode {
     const opener = lastFocused.current.get(newTop.key);
     const wasShown = before.some((r) => r.key === newTop.key);
     const newTopElement = el(newTop.key)?.outer;
-    if (wasShown && opener?.isConnected === true && newTopElement?.contains(opener) === true) {
-      opener.focus({ preventScroll: true });
-    } else if (newTopElement != null) {
-      stopFocusing.current = focusWhenReady(newTopElement);
-    }
+    // the page takes the focus once it takes presses
+    focusOnArrival.current = () => {
+      if (wasShown && opener?.isConnected === true && newTopElement?.contains(opener) === true) {
+        opener.focus({ preventScroll: true });
+      } else if (newTopElement != null) {
+        stopFocusing.current = focusWhenReady(newTopElement);
+      }
+    };
     for (const key of lastFocused.current.keys()) {
       if (!routes.some((r) => r.key === key)) lastFocused.current.delete(key);
     }
-    let longest: number;
     if (leaving !== undefined) {
       // pop: the old top plays its entrance backwards, the page below its cover backwards
       const { reverse } = routeDurations(leaving.page, platform);
@@ -152,22 +189,34 @@ export function Navigator(props: NavigatorProps): ReactNode {
       if (leaving.page.kind !== 'modalSheet') {
         play(el(newTop.key)?.inner, secondaryTransition(newTop.page, platform, reverse), true, reverse);
       }
-      longest = reverse;
     } else {
       const { forward } = routeDurations(newTop.page, platform);
       play(el(newTop.key)?.outer, primaryTransition(newTop.page, platform, forward), false, forward);
       if (newTop.page.kind !== 'modalSheet') {
         play(el(oldTop.key)?.inner, secondaryTransition(oldTop.page, platform, forward), false, forward);
       }
-      longest = forward;
     }
+    const frames = [newTop.key, oldTop.key].flatMap((key) => {
+      const { outer, inner } = el(key) ?? {};
+      return [outer, inner, outer?.querySelector(':scope > .qx-sheet-barrier')];
+    });
     setAnimating(true);
-    const timer = setTimeout(() => {
+    setArriving(newTop.key);
+    stopTransition.current();
+    stopTransition.current = whenTransitionEnds(frames, arrivalHold, () => {
+      stopTransition.current = () => {};
       setAnimating(false);
+      setArriving(undefined);
       setRoutes((current) => (current.some((r) => r.leaving) ? current.filter((r) => !r.leaving) : current));
-    }, longest);
-    return () => clearTimeout(timer);
+    });
   }, [routes, platform]);
+
+  useLayoutEffect(() => {
+    if (arriving !== undefined) return;
+    const focus = focusOnArrival.current;
+    focusOnArrival.current = undefined;
+    focus?.();
+  }, [arriving]);
 
   const focusFirstPage = props.focusFirstPage === true;
   useLayoutEffect(() => {
@@ -178,7 +227,13 @@ export function Navigator(props: NavigatorProps): ReactNode {
     // the first page only: later pages are focused as they open
   }, []);
 
-  useEffect(() => () => stopFocusing.current(), []);
+  useEffect(
+    () => () => {
+      stopFocusing.current();
+      stopTransition.current();
+    },
+    [],
+  );
 
   const topPage = useCallback((): Page | undefined => propsRef.current.pages.at(-1), []);
   const topKey = useCallback(() => {
@@ -239,7 +294,7 @@ export function Navigator(props: NavigatorProps): ReactNode {
               isCurrent={isCurrent}
               canPop={index > 0}
               hidden={hidden}
-              inert={!isCurrent}
+              inert={!isCurrent || route.key === arriving}
               onElements={(outer, inner) => elements.current.set(route.key, { outer, inner })}
               guards={guards.current}
               children={children.current}
