@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type KeyboardEvent,
+} from 'react';
 import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
 
 export interface DialogOptions {
@@ -24,6 +33,20 @@ interface OpenDialog {
   readonly builder: DialogBuilder<unknown>;
   readonly options: DialogOptions;
   readonly resolve: (value: unknown) => void;
+}
+
+/** Whether `element` lies in a dialog that is still coming in. */
+const isEntering = (element: Element) => element.closest('.zephi-modal-overlay[data-entering]') !== null;
+
+/**
+ * Enter or Space on a dialog still coming in was meant for what had the focus before (the second
+ * press of a double press): it is dropped. Pointers reach only the barrier then, which does not
+ * close the dialog while it comes in.
+ */
+function dropKeyWhileEntering(event: KeyboardEvent<HTMLElement>): void {
+  if (!isEntering(event.currentTarget) || (event.key !== 'Enter' && event.key !== ' ')) return;
+  event.preventDefault();
+  event.stopPropagation();
 }
 
 const DialogHostContext = createContext<DialogHostApi | undefined>(undefined);
@@ -73,13 +96,20 @@ export function DialogHost(props: { readonly children?: ReactNode }): ReactNode 
             isOpen
             isDismissable={dismissible}
             isKeyboardDismissDisabled={!dismissible}
+            shouldCloseOnInteractOutside={(element) => !isEntering(element)}
             onOpenChange={(isOpen) => {
               if (!isOpen) close(undefined);
             }}
           >
             <Modal className="zephi-modal">
               <Dialog className="zephi-dialog-frame" role={d.options.role ?? 'dialog'} aria-label={d.options.label}>
-                {d.builder(close)}
+                <div
+                  className="zephi-dialog-content"
+                  onKeyDownCapture={dropKeyWhileEntering}
+                  onKeyUpCapture={dropKeyWhileEntering}
+                >
+                  {d.builder(close)}
+                </div>
               </Dialog>
             </Modal>
           </ModalOverlay>
