@@ -205,9 +205,11 @@ describe('a double press moves a journal-add flow one step, in the built app', (
   };
 
   it.each(['pointer', 'keyboard'] as const)(
-    'a dialog that a double press opens (by %s) stays open: the second press does not reach it',
+    'a dialog takes no press while it comes in, by %s: the barrier keeps it open, its button waits',
     async (by) => {
       const page = await openApp();
+      // the dialog's entrance lasts until the test ends it
+      await page.addStyleTag({ content: '.zephi-modal-overlay { animation-duration: 600s !important; }' });
       await app.openJournalAdd(page, 'memory');
       for (const heading of ['How do you want to name this memory?', 'Describe what happened.']) {
         await top(page).getByRole('heading', { name: heading, level: 1 }).waitFor({ timeout: 20_000 });
@@ -215,15 +217,30 @@ describe('a double press moves a journal-add flow one step, in the built app', (
         await top(page).getByRole('button', { name: 'Next' }).click();
       }
       await top(page).getByRole('heading', { name: 'Do you know the date when it happened?', level: 1 }).waitFor();
-      // Next without an answer asks for one
-      await pressTwice(page, top(page), by);
+      const next = top(page).getByRole('button', { name: 'Next' });
+      const box = (await next.boundingBox())!;
+      // Next without an answer asks for one; a second press follows as the question comes in
       const missing = page.getByRole('alertdialog', { name: 'Missing values' });
-      await missing.waitFor();
-      await page.locator('.zephi-modal-overlay:not([data-entering])').waitFor();
+      const ok = missing.getByRole('button', { name: 'OK' });
+      if (by === 'pointer') {
+        await next.click();
+        await page.locator('.zephi-modal-overlay[data-entering]').waitFor();
+        const okBox = (await ok.boundingBox())!;
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.click(okBox.x + okBox.width / 2, okBox.y + okBox.height / 2);
+      } else {
+        await next.focus();
+        await page.keyboard.press('Enter');
+        await page.locator('.zephi-modal-overlay[data-entering]').waitFor();
+        await ok.focus();
+        await page.keyboard.press('Enter');
+      }
       expect(await missing.isVisible()).toBe(true);
+      await page.evaluate(() => document.getAnimations().forEach((animation) => animation.finish()));
+      await page.locator('.zephi-modal-overlay:not([data-entering])').waitFor();
       await expectAxeClean(page);
       await screenshot(page, `journal-add-double-press-dialog-${by}-390x844`);
-      await missing.getByRole('button', { name: 'OK' }).click();
+      await ok.click();
       await missing.waitFor({ state: 'detached' });
     },
     240_000,
