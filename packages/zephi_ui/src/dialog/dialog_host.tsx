@@ -9,6 +9,7 @@ import {
   type KeyboardEvent,
 } from 'react';
 import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
+import { dropPressKey } from '../navigation/drop_press_key.ts';
 
 export interface DialogOptions {
   /** Whether a tap on the barrier or Escape closes the dialog (with no result). Default true. */
@@ -38,15 +39,9 @@ interface OpenDialog {
 /** Whether `element` lies in a dialog that is still coming in. */
 const isEntering = (element: Element) => element.closest('.zephi-modal-overlay[data-entering]') !== null;
 
-/**
- * Enter or Space on a dialog still coming in was meant for what had the focus before (the second
- * press of a double press): it is dropped. Pointers reach only the barrier then, which does not
- * close the dialog while it comes in.
- */
+/** Pointers reach only the barrier of a dialog coming in, which does not close it then; keys are dropped. */
 function dropKeyWhileEntering(event: KeyboardEvent<HTMLElement>): void {
-  if (!isEntering(event.currentTarget) || (event.key !== 'Enter' && event.key !== ' ')) return;
-  event.preventDefault();
-  event.stopPropagation();
+  if (isEntering(event.currentTarget)) dropPressKey(event);
 }
 
 const DialogHostContext = createContext<DialogHostApi | undefined>(undefined);

@@ -169,7 +169,8 @@ describe('Navigator', () => {
 
 describe('a page coming in', () => {
   const route = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`)!;
-  const inert = (name: string) => route(name).hasAttribute('inert');
+  // a covered page is inert; one coming in is shown but holds presses
+  const holds = (name: string) => route(name).hasAttribute('inert') || route(name).hasAttribute('data-arriving');
 
   /** Pages `/a` … up to `depth`; each page's button pushes the next one, Back pops the top. */
   function Steps(props: { animate: boolean; rerender?: boolean }) {
@@ -186,6 +187,7 @@ describe('a page coming in', () => {
             <button type="button" onClick={() => setDepth(depth + 1)}>
               next {name}
             </button>
+            <textarea aria-label={`note ${name}`} />
           </>
         ),
       }),
@@ -210,22 +212,36 @@ describe('a page coming in', () => {
     ['pushed without motion', { animate: false }],
   ])('takes no press and no focus until its transition has ended: %s', async (_, props) => {
     render(<Steps {...props} />);
-    expect(inert('/a')).toBe(false);
+    expect(holds('/a')).toBe(false);
     act(() => screen.getByText('next /a').click());
-    expect([inert('/a'), inert('/b')]).toEqual([true, true]);
+    expect([holds('/a'), holds('/b')]).toEqual([true, true]);
     expect(route('/b').contains(document.activeElement)).toBe(false);
-    await vi.waitFor(() => expect(inert('/b')).toBe(false));
-    expect(inert('/a')).toBe(true);
+    await vi.waitFor(() => expect(holds('/b')).toBe(false));
+    expect(holds('/a')).toBe(true);
     await vi.waitFor(() => expect(document.activeElement?.textContent).toBe('/b'));
+  });
+
+  it('drops Enter and Space on its controls until its transition has ended, not Space in a text field', async () => {
+    render(<Steps animate />);
+    act(() => screen.getByText('next /a').click());
+    // fireEvent answers false for a key whose default was prevented
+    const keys = () => [
+      fireEvent.keyDown(screen.getByText('next /b'), { key: 'Enter' }),
+      fireEvent.keyDown(screen.getByText('next /b'), { key: ' ' }),
+      fireEvent.keyDown(screen.getByLabelText('note /b'), { key: ' ' }),
+    ];
+    expect(keys()).toEqual([false, false, true]);
+    await vi.waitFor(() => expect(holds('/b')).toBe(false));
+    expect(keys()).toEqual([true, true, true]);
   });
 
   it('holds the page that a pop uncovers, and the leaving page from the press on', async () => {
     render(<Steps animate />);
     act(() => screen.getByText('next /a').click());
-    await vi.waitFor(() => expect(inert('/b')).toBe(false));
+    await vi.waitFor(() => expect(holds('/b')).toBe(false));
     act(() => screen.getByText('back').click());
-    expect([inert('/a'), inert('/b')]).toEqual([true, true]);
-    await vi.waitFor(() => expect(inert('/a')).toBe(false));
+    expect([holds('/a'), holds('/b')]).toEqual([true, true]);
+    await vi.waitFor(() => expect(holds('/a')).toBe(false));
   });
 
   it.each([
@@ -234,8 +250,8 @@ describe('a page coming in', () => {
   ])('never stays held after %s', async (_, presses, top) => {
     render(<Steps animate rerender />);
     for (const press of presses) act(() => screen.getByText(press, { selector: 'button' }).click());
-    await vi.waitFor(() => expect(inert(top)).toBe(false));
-    expect(document.querySelectorAll('[data-route]:not([inert])')).toHaveLength(1);
+    await vi.waitFor(() => expect(holds(top)).toBe(false));
+    expect(document.querySelectorAll('[data-route]:not([inert]):not([data-arriving])')).toHaveLength(1);
   });
 });
 

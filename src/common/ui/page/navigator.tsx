@@ -1,4 +1,4 @@
-import { DialogHost, useZephiTheme, ZephiNavigatorContext, type ZephiNavigator } from '@qx/zephi_ui';
+import { DialogHost, dropPressKey, useZephiTheme, ZephiNavigatorContext, type ZephiNavigator } from '@qx/zephi_ui';
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlowNavigatorContext } from './flow_navigator.tsx';
 import './navigator.css';
@@ -136,7 +136,7 @@ export function Navigator(props: NavigatorProps): ReactNode {
   const { platform } = useZephiTheme();
   const [routes, setRoutes] = useState<Route[]>(() => reconcile([], props.pages));
   const [animating, setAnimating] = useState(false);
-  // the route coming in: it takes no press (nor the focus) until its transition has ended
+  // the route coming in: it takes no press, and the focus moves into it, once its transition has ended
   const [arriving, setArriving] = useState<string | undefined>(undefined);
   const stopTransition = useRef<() => void>(() => {});
   const focusOnArrival = useRef<(() => void) | undefined>(undefined);
@@ -294,7 +294,8 @@ export function Navigator(props: NavigatorProps): ReactNode {
               isCurrent={isCurrent}
               canPop={index > 0}
               hidden={hidden}
-              inert={!isCurrent || route.key === arriving}
+              inert={!isCurrent}
+              arriving={route.key === arriving}
               onElements={(outer, inner) => elements.current.set(route.key, { outer, inner })}
               guards={guards.current}
               children={children.current}
@@ -320,6 +321,8 @@ function RouteView(props: {
   canPop: boolean;
   hidden: boolean;
   inert: boolean;
+  /** Coming in: shown, but it takes no press until its transition has ended. */
+  arriving: boolean;
   onElements: (outer: HTMLDivElement | null, inner: HTMLDivElement | null) => void;
   guards: Map<string, PopGuard[]>;
   children: Map<string, BackDispatcher[]>;
@@ -366,12 +369,15 @@ function RouteView(props: {
       className={sheet ? 'qx-route qx-route-sheet' : 'qx-route'}
       data-route={route.page.name}
       data-leaving={route.leaving ? '' : undefined}
+      data-arriving={props.arriving ? '' : undefined}
       aria-hidden={props.inert ? true : undefined}
       inert={props.inert}
       style={{ visibility: props.hidden ? 'hidden' : undefined }}
       onFocus={(event) => {
         if (event.target instanceof HTMLElement) props.lastFocused.set(route.key, event.target);
       }}
+      onKeyDownCapture={props.arriving ? dropPressKey : undefined}
+      onKeyUpCapture={props.arriving ? dropPressKey : undefined}
       onKeyDown={
         sheet
           ? (event) => {

@@ -106,12 +106,11 @@ const top = () => {
   const routes = [...document.querySelectorAll<HTMLElement>('[data-route]:not([data-leaving]):not([inert])')];
   return within(routes.at(-1)!);
 };
-// a step takes presses once its transition has ended
-const next = () => waitFor(() => press(top().getByRole('button', { name: 'Next' })));
+const next = () => press(top().getByRole('button', { name: 'Next' }));
 const toPicker = async () => {
-  await next();
+  next();
   await top().findByRole('listbox');
-  await next();
+  next();
   await screen.findByRole('switch', { name: /Display larger in diary/ });
 };
 
@@ -120,17 +119,15 @@ describe('the check-in and moment flow', () => {
     await show();
     expect(screen.getByRole('progressbar', { name: '1 / 3' })).toBeTruthy();
     fireEvent.change(screen.getByRole('textbox', { name: 'Describe what happened.' }), { target: { value: 'Tea' } });
-    await next();
+    next();
     await screen.findByRole('progressbar', { name: '2 / 3' });
-    await next();
+    next();
     await screen.findByRole('progressbar', { name: '3 / 3' });
     press(screen.getByRole('button', { name: 'Back' }));
     await screen.findByRole('progressbar', { name: '2 / 3' });
     press(screen.getByRole('button', { name: 'Back' }));
     await screen.findByRole('progressbar', { name: '1 / 3' });
-    expect(
-      ((await screen.findByRole('textbox', { name: 'Describe what happened.' })) as HTMLTextAreaElement).value,
-    ).toBe('Tea');
+    expect((screen.getByRole('textbox', { name: 'Describe what happened.' }) as HTMLTextAreaElement).value).toBe('Tea');
     // the draft folder lives as long as the flow's view
     expect(folders.size).toBe(1);
     cleanup();
