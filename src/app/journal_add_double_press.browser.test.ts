@@ -120,7 +120,8 @@ describe('a double press moves a journal-add flow one step, in the built app', (
       .first()
       .evaluate((navigator) => {
         const pages = [...navigator.children].filter((route) => !route.hasAttribute('data-leaving'));
-        return pages.at(-1)?.hasAttribute('inert') === false;
+        const top = pages.at(-1);
+        return top !== undefined && !top.hasAttribute('inert') && !top.hasAttribute('data-arriving');
       });
 
   /**

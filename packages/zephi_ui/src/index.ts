@@ -60,7 +60,6 @@ export {
 export { ZephiNavigatorContext, useZephiNavigator, type ZephiNavigator } from './navigation/zephi_navigator.tsx';
 export { ZephiNavigationActions } from './navigation/zephi_navigation_actions.ts';
 export { useIsMounted } from './navigation/use_is_mounted.ts';
-export { dropPressKey } from './navigation/drop_press_key.ts';
 
 export {
   DialogHost,

@@ -9,7 +9,6 @@ import {
   type KeyboardEvent,
 } from 'react';
 import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
-import { dropPressKey } from '../navigation/drop_press_key.ts';
 
 export interface DialogOptions {
   /** Whether a tap on the barrier or Escape closes the dialog (with no result). Default true. */
@@ -39,9 +38,22 @@ interface OpenDialog {
 /** Whether `element` lies in a dialog that is still coming in. */
 const isEntering = (element: Element) => element.closest('.zephi-modal-overlay[data-entering]') !== null;
 
-/** Pointers reach only the barrier of a dialog coming in, which does not close it then; keys are dropped. */
+/**
+ * A dialog coming in takes the focus at once, so Enter, and Space outside a text field, are dropped
+ * until it has come in: they were meant for what had the focus before (a double press). Pointers
+ * reach only its barrier then, which does not close it.
+ */
 function dropKeyWhileEntering(event: KeyboardEvent<HTMLElement>): void {
-  if (isEntering(event.currentTarget)) dropPressKey(event);
+  if (!isEntering(event.currentTarget) || (event.key !== 'Enter' && event.key !== ' ')) return;
+  const target = event.target as HTMLElement;
+  const typesText =
+    target.isContentEditable ||
+    target.tagName === 'TEXTAREA' ||
+    (target.tagName === 'INPUT' &&
+      !['checkbox', 'radio', 'button', 'submit'].includes((target as HTMLInputElement).type));
+  if (event.key === ' ' && typesText) return;
+  event.preventDefault();
+  event.stopPropagation();
 }
 
 const DialogHostContext = createContext<DialogHostApi | undefined>(undefined);

@@ -187,7 +187,6 @@ describe('a page coming in', () => {
             <button type="button" onClick={() => setDepth(depth + 1)}>
               next {name}
             </button>
-            <textarea aria-label={`note ${name}`} />
           </>
         ),
       }),
@@ -219,20 +218,6 @@ describe('a page coming in', () => {
     await vi.waitFor(() => expect(holds('/b')).toBe(false));
     expect(holds('/a')).toBe(true);
     await vi.waitFor(() => expect(document.activeElement?.textContent).toBe('/b'));
-  });
-
-  it('drops Enter and Space on its controls until its transition has ended, not Space in a text field', async () => {
-    render(<Steps animate />);
-    act(() => screen.getByText('next /a').click());
-    // fireEvent answers false for a key whose default was prevented
-    const keys = () => [
-      fireEvent.keyDown(screen.getByText('next /b'), { key: 'Enter' }),
-      fireEvent.keyDown(screen.getByText('next /b'), { key: ' ' }),
-      fireEvent.keyDown(screen.getByLabelText('note /b'), { key: ' ' }),
-    ];
-    expect(keys()).toEqual([false, false, true]);
-    await vi.waitFor(() => expect(holds('/b')).toBe(false));
-    expect(keys()).toEqual([true, true, true]);
   });
 
   it('holds the page that a pop uncovers, and the leaving page from the press on', async () => {

@@ -1,4 +1,4 @@
-import { DialogHost, dropPressKey, useZephiTheme, ZephiNavigatorContext, type ZephiNavigator } from '@qx/zephi_ui';
+import { DialogHost, useZephiTheme, ZephiNavigatorContext, type ZephiNavigator } from '@qx/zephi_ui';
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlowNavigatorContext } from './flow_navigator.tsx';
 import './navigator.css';
@@ -321,7 +321,10 @@ function RouteView(props: {
   canPop: boolean;
   hidden: boolean;
   inert: boolean;
-  /** Coming in: shown, but it takes no press until its transition has ended. */
+  /**
+   * Coming in: shown, but no pointer reaches it until its transition has ended, nor does the focus
+   * (the page it covers let go of the focus as it became inert), so a second Enter lands nowhere.
+   */
   arriving: boolean;
   onElements: (outer: HTMLDivElement | null, inner: HTMLDivElement | null) => void;
   guards: Map<string, PopGuard[]>;
@@ -376,8 +379,6 @@ function RouteView(props: {
       onFocus={(event) => {
         if (event.target instanceof HTMLElement) props.lastFocused.set(route.key, event.target);
       }}
-      onKeyDownCapture={props.arriving ? dropPressKey : undefined}
-      onKeyUpCapture={props.arriving ? dropPressKey : undefined}
       onKeyDown={
         sheet
           ? (event) => {
