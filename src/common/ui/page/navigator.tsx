@@ -48,23 +48,25 @@ function play(
   spec: TransitionSpec | undefined,
   reverse: boolean,
   duration: number,
-): void {
+) {
   if (element == null || spec === undefined || typeof element.animate !== 'function') return;
   element.getAnimations?.().forEach((a) => a.cancel());
   if (duration <= 0) return;
-  element.animate(spec.keyframes, {
+  const animation = element.animate(spec.keyframes, {
     duration,
     easing: spec.easing,
     direction: reverse ? 'reverse' : 'normal',
     fill: 'forwards',
   });
+  // a later transition cancels this one; that is no failure
+  animation.finished?.catch(() => undefined);
 }
 
 /**
  * A page that comes in without motion still takes no press for this long: the second press of a
  * double press, aimed at the page it replaced, would otherwise land on it.
  */
-export const arrivalHold = 300;
+const arrivalHold = 300;
 
 /**
  * Calls `end` once the finite animations running on `elements` (the routes' frames, with a sheet's
