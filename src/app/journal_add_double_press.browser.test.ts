@@ -107,7 +107,7 @@ describe('a double press moves a journal-add flow one step, in the built app', (
     return tab;
   };
 
-  /** The names of the progress bars a person sees (held and covered pages are hidden). */
+  /** The names of the progress bars a person sees (covered pages are hidden). */
   const shownProgress = (page: Page) =>
     page
       .getByRole('progressbar')
@@ -237,7 +237,9 @@ describe('a double press moves a journal-add flow one step, in the built app', (
         await page.keyboard.press('Enter');
       }
       expect(await missing.isVisible()).toBe(true);
-      await page.evaluate(() => document.getAnimations().forEach((animation) => animation.finish()));
+      await page
+        .locator('.zephi-modal-overlay')
+        .evaluate((overlay) => overlay.getAnimations().forEach((animation) => animation.finish()));
       await page.locator('.zephi-modal-overlay:not([data-entering])').waitFor();
       await expectAxeClean(page);
       await screenshot(page, `journal-add-double-press-dialog-${by}-390x844`);
