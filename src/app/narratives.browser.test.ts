@@ -39,6 +39,11 @@ describe('narratives in the built app', () => {
 
   const heading = (name: string) => top(page).getByRole('heading', { name, level: 1 });
   const next = (label = 'Next') => top(page).getByRole('button', { name: label, exact: true }).click();
+  /** Turns a switch on once the page has come in: a forced press skips the wait for the page to take it. */
+  const switchOn = async (name: string) => {
+    await expect.poll(() => page.locator('[data-route][data-arriving]').count()).toBe(0);
+    await top(page).getByRole('switch', { name }).check({ force: true });
+  };
   /** Ticks a row by its text, once the page has come to rest. */
   const tick = async (scope: Locator, name: string) => {
     const box = scope.getByRole('checkbox', { name, exact: true });
@@ -108,7 +113,7 @@ describe('narratives in the built app', () => {
     await look('wizard-moments');
     await next();
     await heading('Work with this Narrative').waitFor();
-    await top(page).getByRole('switch', { name: 'I want to strengthen this narrative in me' }).check({ force: true });
+    await switchOn('I want to strengthen this narrative in me');
     await look('wizard-actions');
     await next('Save');
     await top(page).getByRole('button', { name: 'I am always late' }).waitFor({ timeout: 20_000 });
@@ -167,9 +172,7 @@ describe('narratives in the built app', () => {
     await top(page).getByRole('region', { name: 'Categories' }).getByText('Sam').waitFor();
 
     // challenge it: the reasons against as typed, and the new narrative linked as its challenger
-    await top(page)
-      .getByRole('switch', { name: 'I want to develop a different perspective on this matter' })
-      .check({ force: true });
+    await switchOn('I want to develop a different perspective on this matter');
     await top(page).getByRole('button', { name: 'Challenge this narrative now' }).click();
     await heading('How is the narrative not true?').waitFor({ timeout: 20_000 });
     await top(page).getByRole('textbox').fill('I was early twice last week');
@@ -337,10 +340,8 @@ describe('narratives in the built app', () => {
     await top(page).getByRole('textbox').fill('Nobody listens to me');
     for (let i = 0; i < 4; i++) await next();
     await heading('Work with this Narrative').waitFor();
-    await top(page).getByRole('switch', { name: 'I want to strengthen this narrative in me' }).check({ force: true });
-    await top(page)
-      .getByRole('switch', { name: 'I want to develop a different perspective on this matter' })
-      .check({ force: true });
+    await switchOn('I want to strengthen this narrative in me');
+    await switchOn('I want to develop a different perspective on this matter');
     await top(page).getByRole('button', { name: 'Challenge this narrative now' }).click();
     await heading('How is the narrative not true?').waitFor({ timeout: 20_000 });
     await top(page).getByRole('textbox').fill('  Sam listened on Sunday ');
@@ -380,9 +381,7 @@ describe('narratives in the built app', () => {
     await app.startOpenAppAndLogIn(page);
     await openApp('openNarrativesInOpenApp()');
     await top(page).getByRole('button', { name: 'Seeded narrative 0' }).click();
-    await top(page)
-      .getByRole('switch', { name: 'I want to develop a different perspective on this matter' })
-      .check({ force: true });
+    await switchOn('I want to develop a different perspective on this matter');
     const challenge = async (reasons: (field: Locator) => Promise<void>, title: string) => {
       await top(page).getByRole('button', { name: 'Challenge this narrative now' }).click();
       await heading('How is the narrative not true?').waitFor({ timeout: 20_000 });

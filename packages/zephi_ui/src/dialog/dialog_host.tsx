@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type KeyboardEvent,
+} from 'react';
 import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
 
 export interface DialogOptions {
@@ -24,6 +33,27 @@ interface OpenDialog {
   readonly builder: DialogBuilder<unknown>;
   readonly options: DialogOptions;
   readonly resolve: (value: unknown) => void;
+}
+
+/** Whether `element` lies in a dialog that is still coming in. */
+const isEntering = (element: Element) => element.closest('.zephi-modal-overlay[data-entering]') !== null;
+
+/**
+ * A dialog coming in takes the focus at once, so Enter, and Space outside a text field, are dropped
+ * until it has come in: they were meant for what had the focus before (a double press). Pointers
+ * reach only its barrier then, which does not close it.
+ */
+function dropKeyWhileEntering(event: KeyboardEvent<HTMLElement>): void {
+  if (!isEntering(event.currentTarget) || (event.key !== 'Enter' && event.key !== ' ')) return;
+  const target = event.target as HTMLElement;
+  const typesText =
+    target.isContentEditable ||
+    target.tagName === 'TEXTAREA' ||
+    (target.tagName === 'INPUT' &&
+      !['checkbox', 'radio', 'button', 'submit'].includes((target as HTMLInputElement).type));
+  if (event.key === ' ' && typesText) return;
+  event.preventDefault();
+  event.stopPropagation();
 }
 
 const DialogHostContext = createContext<DialogHostApi | undefined>(undefined);
@@ -73,13 +103,20 @@ export function DialogHost(props: { readonly children?: ReactNode }): ReactNode 
             isOpen
             isDismissable={dismissible}
             isKeyboardDismissDisabled={!dismissible}
+            shouldCloseOnInteractOutside={(element) => !isEntering(element)}
             onOpenChange={(isOpen) => {
               if (!isOpen) close(undefined);
             }}
           >
             <Modal className="zephi-modal">
               <Dialog className="zephi-dialog-frame" role={d.options.role ?? 'dialog'} aria-label={d.options.label}>
-                {d.builder(close)}
+                <div
+                  className="zephi-dialog-content"
+                  onKeyDownCapture={dropKeyWhileEntering}
+                  onKeyUpCapture={dropKeyWhileEntering}
+                >
+                  {d.builder(close)}
+                </div>
               </Dialog>
             </Modal>
           </ModalOverlay>

@@ -162,8 +162,81 @@ describe('Navigator', () => {
       await act(async () => opener.click());
       await vi.waitFor(() => expect(document.activeElement?.textContent).toBe(focused));
       await act(async () => screen.getByRole('button', { name: 'close' }).click());
-      expect(document.activeElement).toBe(opener);
+      await vi.waitFor(() => expect(document.activeElement).toBe(opener));
     });
+  });
+});
+
+describe('a page coming in', () => {
+  const route = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`)!;
+  // a covered page is inert; one coming in is shown but holds presses
+  const holds = (name: string) => route(name).hasAttribute('inert') || route(name).hasAttribute('data-arriving');
+
+  /** Pages `/a` … up to `depth`; each page's button pushes the next one, Back pops the top. */
+  function Steps(props: { animate: boolean; rerender?: boolean }) {
+    const [depth, setDepth] = useState(1);
+    const [, setTick] = useState(0);
+    const names = ['/a', '/b', '/c'].slice(0, depth);
+    const pages = names.map((name) =>
+      PlatformPage({
+        name,
+        animate: props.animate,
+        child: (
+          <>
+            <h1>{name}</h1>
+            <button type="button" onClick={() => setDepth(depth + 1)}>
+              next {name}
+            </button>
+          </>
+        ),
+      }),
+    );
+    return (
+      <>
+        <button type="button" onClick={() => setDepth(depth - 1)}>
+          back
+        </button>
+        {props.rerender && (
+          <button type="button" onClick={() => setTick((n) => n + 1)}>
+            rerender
+          </button>
+        )}
+        <Navigator pages={pages} onDidRemovePage={() => setDepth(depth - 1)} />
+      </>
+    );
+  }
+
+  it.each([
+    ['pushed with its transition', { animate: true }],
+    ['pushed without motion', { animate: false }],
+  ])('takes no press and no focus until its transition has ended: %s', async (_, props) => {
+    render(<Steps {...props} />);
+    expect(holds('/a')).toBe(false);
+    act(() => screen.getByText('next /a').click());
+    expect([holds('/a'), holds('/b')]).toEqual([true, true]);
+    expect(route('/b').contains(document.activeElement)).toBe(false);
+    await vi.waitFor(() => expect(holds('/b')).toBe(false));
+    expect(holds('/a')).toBe(true);
+    await vi.waitFor(() => expect(document.activeElement?.textContent).toBe('/b'));
+  });
+
+  it('holds the page that a pop uncovers, and the leaving page from the press on', async () => {
+    render(<Steps animate />);
+    act(() => screen.getByText('next /a').click());
+    await vi.waitFor(() => expect(holds('/b')).toBe(false));
+    act(() => screen.getByText('back').click());
+    expect([holds('/a'), holds('/b')]).toEqual([true, true]);
+    await vi.waitFor(() => expect(holds('/a')).toBe(false));
+  });
+
+  it.each([
+    ['a second push during the first transition', ['next /a', 'next /b'], '/c'],
+    ['a render of new pages during the transition', ['next /a', 'rerender'], '/b'],
+  ])('never stays held after %s', async (_, presses, top) => {
+    render(<Steps animate rerender />);
+    for (const press of presses) act(() => screen.getByText(press, { selector: 'button' }).click());
+    await vi.waitFor(() => expect(holds(top)).toBe(false));
+    expect(document.querySelectorAll('[data-route]:not([inert]):not([data-arriving])')).toHaveLength(1);
   });
 });
 

@@ -62,6 +62,39 @@ function play(
   animation.finished?.catch(() => undefined);
 }
 
+/**
+ * A page that comes in without motion still takes no press for this long: the second press of a
+ * double press, aimed at the page it replaced, would otherwise land on it.
+ */
+const arrivalHold = 300;
+
+/**
+ * Calls `end` once the finite animations running on `elements` (the routes' frames, with a sheet's
+ * panel and barrier) have finished or were cancelled, and `hold` has passed; at the latest
+ * `hold` after the slowest of them should have ended, since a hidden tab may never settle them.
+ * The returned function stops waiting.
+ */
+function whenTransitionEnds(elements: readonly (Element | null | undefined)[], hold: number, end: () => void) {
+  const running = elements.flatMap((e) => e?.getAnimations?.() ?? []);
+  const finite = running.filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
+  const longest = Math.max(0, ...finite.map((a) => Number(a.effect?.getComputedTiming().endTime ?? 0)));
+  let stopped = false;
+  const finish = () => {
+    if (stopped) return;
+    stopped = true;
+    clearTimeout(fallback);
+    end();
+  };
+  const fallback = setTimeout(finish, Math.max(hold, longest) + hold);
+  const settled = Promise.allSettled(finite.map((a) => a.finished));
+  const held = new Promise<void>((resolve) => setTimeout(resolve, hold));
+  void Promise.all([settled, held]).then(finish);
+  return () => {
+    stopped = true;
+    clearTimeout(fallback);
+  };
+}
+
 const focusableSelector = [
   'a[href]',
   'button:not([disabled])',
@@ -105,6 +138,10 @@ export function Navigator(props: NavigatorProps): ReactNode {
   const { platform } = useZephiTheme();
   const [routes, setRoutes] = useState<Route[]>(() => reconcile([], props.pages));
   const [animating, setAnimating] = useState(false);
+  // the route coming in: it takes no press, and the focus moves into it, once its transition has ended
+  const [arriving, setArriving] = useState<string | undefined>(undefined);
+  const stopTransition = useRef<() => void>(() => {});
+  const focusOnArrival = useRef<(() => void) | undefined>(undefined);
   const elements = useRef(new Map<string, { outer: HTMLDivElement | null; inner: HTMLDivElement | null }>());
   const guards = useRef(new Map<string, PopGuard[]>());
   // the element last focused in each route: a pop gives the focus back to what opened the page above
@@ -135,15 +172,17 @@ export function Navigator(props: NavigatorProps): ReactNode {
     const opener = lastFocused.current.get(newTop.key);
     const wasShown = before.some((r) => r.key === newTop.key);
     const newTopElement = el(newTop.key)?.outer;
-    if (wasShown && opener?.isConnected === true && newTopElement?.contains(opener) === true) {
-      opener.focus({ preventScroll: true });
-    } else if (newTopElement != null) {
-      stopFocusing.current = focusWhenReady(newTopElement);
-    }
+    // the page takes the focus once it takes presses
+    focusOnArrival.current = () => {
+      if (wasShown && opener?.isConnected === true && newTopElement?.contains(opener) === true) {
+        opener.focus({ preventScroll: true });
+      } else if (newTopElement != null) {
+        stopFocusing.current = focusWhenReady(newTopElement);
+      }
+    };
     for (const key of lastFocused.current.keys()) {
       if (!routes.some((r) => r.key === key)) lastFocused.current.delete(key);
     }
-    let longest: number;
     if (leaving !== undefined) {
       // pop: the old top plays its entrance backwards, the page below its cover backwards
       const { reverse } = routeDurations(leaving.page, platform);
@@ -152,22 +191,34 @@ export function Navigator(props: NavigatorProps): ReactNode {
       if (leaving.page.kind !== 'modalSheet') {
         play(el(newTop.key)?.inner, secondaryTransition(newTop.page, platform, reverse), true, reverse);
       }
-      longest = reverse;
     } else {
       const { forward } = routeDurations(newTop.page, platform);
       play(el(newTop.key)?.outer, primaryTransition(newTop.page, platform, forward), false, forward);
       if (newTop.page.kind !== 'modalSheet') {
         play(el(oldTop.key)?.inner, secondaryTransition(oldTop.page, platform, forward), false, forward);
       }
-      longest = forward;
     }
+    const frames = [newTop.key, oldTop.key].flatMap((key) => {
+      const { outer, inner } = el(key) ?? {};
+      return [outer, inner, outer?.querySelector(':scope > .qx-sheet-barrier')];
+    });
     setAnimating(true);
-    const timer = setTimeout(() => {
+    setArriving(newTop.key);
+    stopTransition.current();
+    stopTransition.current = whenTransitionEnds(frames, arrivalHold, () => {
+      stopTransition.current = () => {};
       setAnimating(false);
+      setArriving(undefined);
       setRoutes((current) => (current.some((r) => r.leaving) ? current.filter((r) => !r.leaving) : current));
-    }, longest);
-    return () => clearTimeout(timer);
+    });
   }, [routes, platform]);
+
+  useLayoutEffect(() => {
+    if (arriving !== undefined) return;
+    const focus = focusOnArrival.current;
+    focusOnArrival.current = undefined;
+    focus?.();
+  }, [arriving]);
 
   const focusFirstPage = props.focusFirstPage === true;
   useLayoutEffect(() => {
@@ -178,7 +229,13 @@ export function Navigator(props: NavigatorProps): ReactNode {
     // the first page only: later pages are focused as they open
   }, []);
 
-  useEffect(() => () => stopFocusing.current(), []);
+  useEffect(
+    () => () => {
+      stopFocusing.current();
+      stopTransition.current();
+    },
+    [],
+  );
 
   const topPage = useCallback((): Page | undefined => propsRef.current.pages.at(-1), []);
   const topKey = useCallback(() => {
@@ -240,6 +297,7 @@ export function Navigator(props: NavigatorProps): ReactNode {
               canPop={index > 0}
               hidden={hidden}
               inert={!isCurrent}
+              arriving={route.key === arriving}
               onElements={(outer, inner) => elements.current.set(route.key, { outer, inner })}
               guards={guards.current}
               children={children.current}
@@ -265,6 +323,11 @@ function RouteView(props: {
   canPop: boolean;
   hidden: boolean;
   inert: boolean;
+  /**
+   * Coming in: shown, but no pointer reaches it until its transition has ended, nor does the focus
+   * (the page it covers let go of the focus as it became inert), so a second Enter lands nowhere.
+   */
+  arriving: boolean;
   onElements: (outer: HTMLDivElement | null, inner: HTMLDivElement | null) => void;
   guards: Map<string, PopGuard[]>;
   children: Map<string, BackDispatcher[]>;
@@ -311,6 +374,7 @@ function RouteView(props: {
       className={sheet ? 'qx-route qx-route-sheet' : 'qx-route'}
       data-route={route.page.name}
       data-leaving={route.leaving ? '' : undefined}
+      data-arriving={props.arriving ? '' : undefined}
       aria-hidden={props.inert ? true : undefined}
       inert={props.inert}
       style={{ visibility: props.hidden ? 'hidden' : undefined }}

@@ -1,0 +1,263 @@
+import type { JournalEntryTypeValue } from '@qx/models_repository';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { expectAxeClean, topPage as top, untilGone, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+
+/** The button that moves a step on: Next, or a checkpoint's Continue, or the anxiety intro's Begin. */
+const forward = /^(Next|Continue|Begin)$/;
+/** The last step's button, which saves. */
+const finish = /^(Save|Done)$/;
+
+/** A step bar's name, as "3 / 8". */
+const stepBar = /^\d+ \/ \d+$/;
+
+/** A flow to walk: how it opens, where its first step is and what a step needs before it moves on. */
+interface FlowCase {
+  readonly type: JournalEntryTypeValue;
+  readonly router: string;
+  /** From the opened flow to its first step with a step bar. */
+  readonly reach?: (page: Page) => Promise<void>;
+  /** The least a step needs beyond what `enableForward` gives, by its heading. */
+  readonly inputs?: Readonly<Record<string, (step: Locator) => Promise<void>>>;
+  /** The headings of the steps of a flow without a step bar, in their order. */
+  readonly headings?: readonly string[];
+  /** What follows the save, up to the flow's close. */
+  readonly afterSave?: (page: Page) => Promise<void>;
+}
+
+const flows: readonly FlowCase[] = [
+  {
+    type: 'physical',
+    router: '/journal-add-physical-router',
+    inputs: {
+      'Select the physical symptoms you want to add.': async (step) => {
+        await step.locator('.qx-symptom-chip').first().click();
+        await step.page().getByRole('dialog').getByRole('button', { name: 'Save' }).click();
+        await step.locator('.qx-symptom-chip-picked').waitFor();
+      },
+    },
+  },
+  {
+    type: 'memory',
+    router: '/journal-add-memory-router',
+    inputs: {
+      'Do you know the date when it happened?': async (step) => {
+        await step.getByRole('button', { name: 'Yes', exact: true }).click();
+        await step.getByRole('textbox', { name: 'date' }).click();
+        await step.page().getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+        await expect.poll(() => step.getByRole('textbox', { name: 'date' }).inputValue()).not.toBe('');
+      },
+    },
+  },
+  { type: 'dream', router: '/journal-add-dream-router' },
+  { type: 'startDay', router: '/journal-add-start-day-router' },
+  { type: 'endDay', router: '/journal-add-end-day-router' },
+  {
+    type: 'meditation',
+    router: '/journal-add-meditation-router',
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Log a previous meditation' }).click({ timeout: 20_000 });
+      const dialog = page.getByRole('dialog', { name: 'How long did you meditate for?' });
+      await dialog.getByRole('textbox').fill('10');
+      await dialog.getByRole('button', { name: 'Save' }).click();
+    },
+  },
+  { type: 'nutrition', router: '/journal-add-nutrition-router' },
+  {
+    type: 'conflict',
+    router: '/journal-add-conflict-coordinator-router',
+    inputs: {
+      // without a person the flow asks first
+      'Who are you in conflict with?': (step) => step.getByText('Alex', { exact: true }).click(),
+    },
+    // the talking points take the steps' place
+    afterSave: (page) =>
+      page
+        .locator('[data-route="/journal-conflict-talking-points-coordinator"]')
+        .getByRole('button', { name: 'Close' })
+        .first()
+        .click({ timeout: 20_000 }),
+  },
+  {
+    type: 'anxiety',
+    router: '/journal-add-anxiety-coordinator-router',
+    headings: [
+      'Coping with anxiety',
+      'What scares you at the moment?',
+      'Select an anxiety you want to explore further.',
+    ],
+  },
+  { type: 'checkIn', router: '/journal-add-moment-router' },
+  { type: 'moment', router: '/journal-add-moment-router' },
+];
+
+describe('a double press moves a journal-add flow one step, in the built app', () => {
+  const app = useBuiltJournalApp(['journal_seed.ts', 'open_app.tsx']);
+  let tab: Page | undefined;
+
+  /** One tab on one account with a moment and Alex, the app started afresh for each flow. */
+  const openApp = async (): Promise<Page> => {
+    if (tab === undefined) {
+      tab = await app.newTab('qx-journal-add-double-press-');
+      await app.seedJournal(tab, 1, ['Alex']);
+    }
+    await app.onOrigin(tab);
+    await app.startOpenAppAndLogIn(tab);
+    return tab;
+  };
+
+  /** The names of the progress bars a person sees (covered pages are hidden). */
+  const shownProgress = (page: Page) =>
+    page
+      .getByRole('progressbar')
+      .evaluateAll((bars) => bars.map((bar) => bar.getAttribute('aria-label') ?? bar.getAttribute('aria-valuetext')));
+
+  /** Whether the top page of the flow's own stack takes presses. */
+  const topTakesPresses = (page: Page, router: string) =>
+    page
+      .locator(`[data-route="${router}"] .qx-navigator`)
+      .first()
+      .evaluate((navigator) => {
+        const pages = [...navigator.children].filter((route) => !route.hasAttribute('data-leaving'));
+        const top = pages.at(-1);
+        return top !== undefined && !top.hasAttribute('inert') && !top.hasAttribute('data-arriving');
+      });
+
+  /**
+   * Waits until one step is shown and takes presses, with no page leaving: its position and the
+   * count of steps, from its step bar or, without one, from its heading.
+   */
+  const settledStep = async (page: Page, { router, headings }: FlowCase): Promise<[number, number]> => {
+    let position = 0;
+    let count = 0;
+    await expect
+      .poll(
+        async () => {
+          if ((await page.locator('[data-route][data-leaving]').count()) > 0) return false;
+          if (!(await topTakesPresses(page, router))) return false;
+          if (headings !== undefined) {
+            const heading = await top(page).getByRole('heading', { level: 1 }).first().innerText({ timeout: 1000 });
+            [position, count] = [headings.indexOf(heading) + 1, headings.length];
+            return position > 0;
+          }
+          const bars = (await shownProgress(page)).filter(
+            (name): name is string => name !== null && stepBar.test(name),
+          );
+          if (bars.length !== 1) return false;
+          [position, count] = bars[0]!.split(' / ').map(Number) as [number, number];
+          return true;
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    return [position, count];
+  };
+
+  /** Gives the step the least input its forward button waits for: a text, else a first choice. */
+  const enableForward = async (step: Locator, name: RegExp) => {
+    const button = step.getByRole('button', { name }).last();
+    for (const choice of [
+      async () => step.getByRole('textbox').first().fill('A short note'),
+      async () => step.getByRole('option').first().click(),
+      async () => step.getByRole('radio').first().click(),
+      async () => step.getByRole('checkbox').first().check({ force: true }),
+    ]) {
+      if (await button.isEnabled()) return;
+      await choice().catch(() => undefined);
+    }
+  };
+
+  /** Presses the step's forward button twice at once, by pointer or by keyboard. */
+  const pressTwice = async (page: Page, step: Locator, by: 'pointer' | 'keyboard') => {
+    const button = step.getByRole('button', { name: forward }).last();
+    if (by === 'pointer') return button.dblclick();
+    await button.focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+  };
+
+  /** Walks the flow with a double press on every step; the last step is shown, then saved with one press. */
+  const walk = async (flow: FlowCase, by: 'pointer' | 'keyboard') => {
+    const { type, router, reach, inputs = {}, afterSave } = flow;
+    const page = await openApp();
+    await app.openJournalAdd(page, type);
+    await reach?.(page);
+    let [position, count] = await settledStep(page, flow);
+    while (position < count) {
+      const step = top(page);
+      const heading = await step.getByRole('heading', { level: 1 }).first().innerText();
+      await inputs[heading]?.(step);
+      await enableForward(step, forward);
+      await pressTwice(page, step, by);
+      const [now, total] = await settledStep(page, flow);
+      expect({ type, from: heading, position: now }).toEqual({ type, from: heading, position: position + 1 });
+      [position, count] = [now, total];
+    }
+    // the last step is there to be answered: nothing was saved on the way
+    await inputs[await top(page).getByRole('heading', { level: 1 }).first().innerText()]?.(top(page));
+    expect(await page.locator(`[data-route="${router}"]`).count()).toBe(1);
+    await expectAxeClean(page);
+    await screenshot(page, `journal-add-double-press-${type}-last-step-390x844`);
+    await enableForward(top(page), finish);
+    await top(page).getByRole('button', { name: finish }).last().click();
+    await afterSave?.(page);
+    await untilGone(page, router);
+  };
+
+  it.each(['pointer', 'keyboard'] as const)(
+    'a dialog takes no press while it comes in, by %s: the barrier keeps it open, its button waits',
+    async (by) => {
+      const page = await openApp();
+      // the dialog's entrance lasts until the test ends it
+      await page.addStyleTag({ content: '.zephi-modal-overlay { animation-duration: 600s !important; }' });
+      await app.openJournalAdd(page, 'memory');
+      for (const heading of ['How do you want to name this memory?', 'Describe what happened.']) {
+        await top(page).getByRole('heading', { name: heading, level: 1 }).waitFor({ timeout: 20_000 });
+        await top(page).getByRole('textbox').first().fill('By the lake');
+        await top(page).getByRole('button', { name: 'Next' }).click();
+      }
+      await top(page).getByRole('heading', { name: 'Do you know the date when it happened?', level: 1 }).waitFor();
+      const next = top(page).getByRole('button', { name: 'Next' });
+      const box = (await next.boundingBox())!;
+      // Next without an answer asks for one; a second press follows as the question comes in
+      const missing = page.getByRole('alertdialog', { name: 'Missing values' });
+      const ok = missing.getByRole('button', { name: 'OK' });
+      if (by === 'pointer') {
+        await next.click();
+        await page.locator('.zephi-modal-overlay[data-entering]').waitFor();
+        const okBox = (await ok.boundingBox())!;
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.click(okBox.x + okBox.width / 2, okBox.y + okBox.height / 2);
+      } else {
+        await next.focus();
+        await page.keyboard.press('Enter');
+        await page.locator('.zephi-modal-overlay[data-entering]').waitFor();
+        await ok.focus();
+        await page.keyboard.press('Enter');
+      }
+      expect(await missing.isVisible()).toBe(true);
+      await page
+        .locator('.zephi-modal-overlay')
+        .evaluate((overlay) => overlay.getAnimations().forEach((animation) => animation.finish()));
+      await page.locator('.zephi-modal-overlay:not([data-entering])').waitFor();
+      await expectAxeClean(page);
+      await screenshot(page, `journal-add-double-press-dialog-${by}-390x844`);
+      await ok.click();
+      await missing.waitFor({ state: 'detached' });
+    },
+    240_000,
+  );
+
+  it.each(flows)(
+    '$type: a double click of Next on every step moves one step',
+    (flow) => walk(flow, 'pointer'),
+    240_000,
+  );
+
+  it.each(flows.filter(({ type }) => type === 'dream' || type === 'conflict'))(
+    '$type: Enter twice at once on Next moves one step',
+    (flow) => walk(flow, 'keyboard'),
+    240_000,
+  );
+});
