@@ -1,0 +1,210 @@
+// A figure held against a reference measured in the same run: the two alternate round by round (A B,
+// B A, …), so load that comes and goes on a shared machine meets both alike, and the verdict is the
+// median of the rounds' ratios. The references are a blank Vite + React page (its paint, and the frames
+// of a hand-written list scrolled in it) and the bare round trip of a message to a worker. Each target
+// is the old fixed one over the reference's figure on a quiet machine, so it means there what it
+// meant before.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { BrowserContext, Page } from 'playwright-core';
+import { build, preview } from 'vite';
+
+export const percentile = (values: readonly number[], p: number): number =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))]!;
+export const median = (values: readonly number[]): number => percentile(values, 0.5);
+
+/** What a figure is held against: its name in the printed line, how to measure it, and its quiet-machine figure. */
+export interface Reference {
+  readonly name: string;
+  readonly quietMs: number;
+  readonly measure: () => Promise<number>;
+}
+
+/** One figure and its reference, round by round. */
+export interface Alternated {
+  readonly measured: number[];
+  readonly reference: number[];
+}
+
+/** Runs `measured` and `reference` once a round, the first of the two swapped every round. */
+export async function alternated(
+  rounds: number,
+  measured: (round: number) => Promise<number>,
+  reference: () => Promise<number>,
+): Promise<Alternated> {
+  const figures: Alternated = { measured: [], reference: [] };
+  for (let round = 0; round < rounds; round++) {
+    if (round % 2 === 0) {
+      figures.measured.push(await measured(round));
+      figures.reference.push(await reference());
+    } else {
+      figures.reference.push(await reference());
+      figures.measured.push(await measured(round));
+    }
+  }
+  return figures;
+}
+
+/** The median of the rounds' ratios: each round's two figures met the same load. */
+export const ratioOf = ({ measured, reference }: Alternated): number =>
+  median(measured.map((figure, i) => figure / reference[i]!));
+
+/**
+ * Prints `<name>: <ratio>x <reference> (…) (target <= <ratio>x)`, one line, and sets a non-zero exit
+ * code when the ratio passes the target: `quietTargetMs` over the reference's quiet-machine figure.
+ */
+export function holdRatio(name: string, figures: Alternated, reference: Reference, quietTargetMs: number): boolean {
+  const ratio = ratioOf(figures);
+  const target = quietTargetMs / reference.quietMs;
+  console.log(
+    `${name}: ${ratio.toFixed(2)}x ${reference.name} (${median(figures.measured).toFixed(1)} vs ` +
+      `${median(figures.reference).toFixed(1)} ms, medians of ${figures.measured.length} alternated rounds) ` +
+      `(target <= ${target.toFixed(2)}x: ${quietTargetMs} ms on a quiet machine, where the reference takes ${reference.quietMs} ms)`,
+  );
+  const met = ratio <= target;
+  if (!met) process.exitCode = 1;
+  return met;
+}
+
+/**
+ * Run in a page before its own scripts: notes in `qxPaintedAt` when the first frame after `selector`
+ * matched has been drawn, timed in the page from navigation start.
+ */
+export const paintWatch = (selector: string): string => `(() => {
+  const watch = new MutationObserver(() => {
+    if (document.querySelector(${JSON.stringify(selector)}) === null) return;
+    watch.disconnect();
+    window.qxInsertedAt = performance.now();
+    requestAnimationFrame(() => setTimeout(() => { window.qxPaintedAt = performance.now(); }));
+  });
+  watch.observe(document, { subtree: true, childList: true });
+})()`;
+
+export const blankHeadline = '.blank-headline';
+
+/** The blank page, built with Vite as the app is and served on a port of its own; `close` removes both. */
+export async function serveBlankPage(): Promise<{ url: string; close: () => Promise<void> }> {
+  const root = fileURLToPath(new URL('blank_page/', import.meta.url));
+  const outDir = mkdtempSync(join(tmpdir(), 'qx-blank-'));
+  try {
+    await build({ root, configFile: false, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    const server = await preview({
+      root,
+      configFile: false,
+      logLevel: 'warn',
+      build: { outDir },
+      preview: { host: '127.0.0.1', port: 0 },
+    });
+    return {
+      url: server.resolvedUrls?.local[0] ?? '',
+      close: async () => {
+        await server.close();
+        rmSync(outDir, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    rmSync(outDir, { recursive: true, force: true });
+    throw error;
+  }
+}
+
+/** Navigates to `url`; answers the milliseconds from navigation start until the page's `paintWatch` saw its selector painted. */
+export async function navigateUntilPainted(page: Page, url: string): Promise<number> {
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => (window as { qxPaintedAt?: number }).qxPaintedAt !== undefined, undefined, {
+    timeout: 30_000,
+  });
+  return page.evaluate<number>('window.qxPaintedAt');
+}
+
+/**
+ * The page references, in a tab of their own beside the measured one (same browser, same window
+ * size): the blank page painted again, its hand-written list's scroll, and a worker's bare round trip.
+ */
+export class PageReferences {
+  private constructor(
+    private readonly page: Page,
+    private readonly url: string,
+    private readonly stopServing: () => Promise<void>,
+  ) {}
+
+  static async open(context: BrowserContext): Promise<PageReferences> {
+    const blank = await serveBlankPage();
+    const page = await context.newPage();
+    await page.addInitScript(paintWatch(blankHeadline));
+    return new PageReferences(page, blank.url, blank.close);
+  }
+
+  /** A blank page's paint: the reference of a figure that ends with a page painted. */
+  readonly blankPage: Reference = {
+    name: "the blank page's paint",
+    quietMs: 35,
+    measure: () => navigateUntilPainted(this.page, this.url),
+  };
+
+  /**
+   * The 95th-percentile frame of a list of `rows` plain text rows in the blank page, scrolled a page a
+   * frame: the reference of a list's scroll.
+   */
+  plainRows(rows: number): Reference {
+    return {
+      name: `a plain list of ${rows} rows scrolled, 95th percentile frame`,
+      quietMs: 4.5,
+      measure: async () => {
+        await navigateUntilPainted(this.page, this.url);
+        const frames = await this.page.evaluate<number[]>(`(async () => {
+          const scroller = document.createElement('div');
+          scroller.style.cssText = 'position:fixed;inset:0;overflow-y:auto';
+          for (let i = 0; i < ${rows}; i++) {
+            const row = document.createElement('div');
+            row.style.cssText = 'display:flex;justify-content:space-between;padding:12px 16px;border-bottom:1px solid #ddd';
+            row.innerHTML = '<span>Row ' + i + '</span><span>' + (60 + (i % 40) / 10).toFixed(1) + ' kg</span>';
+            scroller.append(row);
+          }
+          document.body.append(scroller);
+          await new Promise(requestAnimationFrame);
+          const times = [];
+          let last = performance.now();
+          while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 2 && times.length < 20000) {
+            scroller.scrollTop += scroller.clientHeight;
+            await new Promise(requestAnimationFrame);
+            const now = performance.now();
+            times.push(now - last);
+            last = now;
+          }
+          return times;
+        })()`);
+        return percentile(frames, 0.95);
+      },
+    };
+  }
+
+  /** `count` messages to a worker that only answers, awaited one by one: the reference of a worker's figure. */
+  workerRoundTrips(count: number): Reference {
+    return {
+      name: `${count} bare worker round trips`,
+      quietMs: 0.05 * count,
+      measure: async () => {
+        await navigateUntilPainted(this.page, this.url);
+        return this.page.evaluate<number>(`(async () => {
+          const source = 'onmessage = (event) => postMessage(event.data);';
+          const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+          const call = (seq) => new Promise((resolve) => { worker.onmessage = resolve; worker.postMessage({ seq }); });
+          await call(0);
+          const start = performance.now();
+          for (let seq = 1; seq <= ${count}; seq++) await call(seq);
+          const elapsed = performance.now() - start;
+          worker.terminate();
+          return elapsed;
+        })()`);
+      },
+    };
+  }
+
+  async close(): Promise<void> {
+    await this.page.close().catch(() => undefined);
+    await this.stopServing();
+  }
+}
