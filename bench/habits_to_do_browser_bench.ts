@@ -33,7 +33,7 @@ async function main(): Promise<void> {
     await page.locator('button[aria-label^="Habit 01: Not recorded"]').waitFor({ timeout: 30_000 });
     // the yes-or-no habits without a time of day: every fifth is timed, every seventh counts litres
     const plain = Array.from({ length: 50 }, (_, i) => i + 1).filter((i) => i % 5 !== 0 && i % 7 !== 0);
-    const references = await PageReferences.open(session.context);
+    const references = await PageReferences.open();
     const figures = await alternated(
       presses,
       (round) => pressAndTimeProgress(page, `Habit ${String(plain[round]).padStart(2, '0')}: Not recorded`),

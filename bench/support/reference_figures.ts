@@ -8,8 +8,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { BrowserContext, Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
+import { chromiumArgs, findChromium } from '../../packages/platform/test_harness/chromium.ts';
 
 export const percentile = (values: readonly number[], p: number): number =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))]!;
@@ -120,21 +121,28 @@ export async function navigateUntilPainted(page: Page, url: string): Promise<num
 }
 
 /**
- * The page references, in a tab of their own beside the measured one (same browser, same window
- * size): the blank page painted again, its hand-written list's scroll, and a worker's bare round trip.
+ * The page references: the blank page painted again, its hand-written list's scroll, and a worker's
+ * bare round trips. They run in a browser of their own, at the measured page's window size and
+ * flags: a second tab beside the measured page would hide it, and a hidden page draws no frames.
  */
 export class PageReferences {
   private constructor(
+    private readonly browser: Browser,
     private readonly page: Page,
     private readonly url: string,
     private readonly stopServing: () => Promise<void>,
   ) {}
 
-  static async open(context: BrowserContext): Promise<PageReferences> {
+  static async open(options: { args?: string[] } = {}): Promise<PageReferences> {
     const blank = await serveBlankPage();
-    const page = await context.newPage();
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: chromiumArgs(options.args),
+      headless: true,
+    });
+    const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
     await page.addInitScript(paintWatch(blankHeadline));
-    return new PageReferences(page, blank.url, blank.close);
+    return new PageReferences(browser, page, blank.url, blank.close);
   }
 
   /** A blank page's paint: the reference of a figure that ends with a page painted. */
@@ -204,7 +212,7 @@ export class PageReferences {
   }
 
   async close(): Promise<void> {
-    await this.page.close().catch(() => undefined);
+    await this.browser.close().catch(() => undefined);
     await this.stopServing();
   }
 }
