@@ -29,39 +29,65 @@ export interface Alternated {
   readonly reference: number[];
 }
 
+/**
+ * Runs `round` and `reference` once a round, the first of the two swapped every round, and answers
+ * the reference's figures by round; `round` keeps the figures it measures, one a round each.
+ */
+export async function referenceRounds(
+  rounds: number,
+  round: (index: number) => Promise<void>,
+  reference: () => Promise<number>,
+): Promise<number[]> {
+  const figures: number[] = [];
+  for (let index = 0; index < rounds; index++) {
+    if (index % 2 === 0) {
+      await round(index);
+      figures.push(await reference());
+    } else {
+      figures.push(await reference());
+      await round(index);
+    }
+  }
+  return figures;
+}
+
 /** Runs `measured` and `reference` once a round, the first of the two swapped every round. */
 export async function alternated(
   rounds: number,
   measured: (round: number) => Promise<number>,
   reference: () => Promise<number>,
 ): Promise<Alternated> {
-  const figures: Alternated = { measured: [], reference: [] };
-  for (let round = 0; round < rounds; round++) {
-    if (round % 2 === 0) {
-      figures.measured.push(await measured(round));
-      figures.reference.push(await reference());
-    } else {
-      figures.reference.push(await reference());
-      figures.measured.push(await measured(round));
-    }
-  }
-  return figures;
+  const figures: number[] = [];
+  const references = await referenceRounds(rounds, async (i) => void figures.push(await measured(i)), reference);
+  return { measured: figures, reference: references };
 }
 
-/** The median of the rounds' ratios: each round's two figures met the same load. */
-export const ratioOf = ({ measured, reference }: Alternated): number =>
-  median(measured.map((figure, i) => figure / reference[i]!));
+/** How the rounds' ratios make the verdict: their median, or the worst of them for a figure that is a maximum. */
+export type Verdict = 'median' | 'worst';
+
+/** The rounds' ratios taken together: each round's two figures met the same load. */
+export function ratioOf({ measured, reference }: Alternated, verdict: Verdict = 'median'): number {
+  const ratios = measured.map((figure, i) => figure / reference[i]!);
+  return verdict === 'median' ? median(ratios) : Math.max(...ratios);
+}
 
 /**
  * Prints `<name>: <ratio>x <reference> (…) (target <= <ratio>x)`, one line, and sets a non-zero exit
  * code when the ratio passes the target: `quietTargetMs` over the reference's quiet-machine figure.
  */
-export function holdRatio(name: string, figures: Alternated, reference: Reference, quietTargetMs: number): boolean {
-  const ratio = ratioOf(figures);
+export function holdRatio(
+  name: string,
+  figures: Alternated,
+  reference: Reference,
+  quietTargetMs: number,
+  verdict: Verdict = 'median',
+): boolean {
+  const ratio = ratioOf(figures, verdict);
   const target = quietTargetMs / reference.quietMs;
   console.log(
     `${name}: ${ratio.toFixed(2)}x ${reference.name} (${median(figures.measured).toFixed(1)} vs ` +
-      `${median(figures.reference).toFixed(1)} ms, medians of ${figures.measured.length} alternated rounds) ` +
+      `${median(figures.reference).toFixed(1)} ms, medians of ${figures.measured.length} alternated rounds` +
+      `${verdict === 'worst' ? ', the worst round held' : ''}) ` +
       `(target <= ${target.toFixed(2)}x: ${quietTargetMs} ms on a quiet machine, where the reference takes ${reference.quietMs} ms)`,
   );
   const met = ratio <= target;
@@ -84,6 +110,28 @@ export const paintWatch = (selector: string): string => `(() => {
 })()`;
 
 export const blankHeadline = '.blank-headline';
+
+/**
+ * The frame times of scrolling the element `scroller` (a script expression) from its top to its end,
+ * a page a frame, from the first frame drawn at the top on.
+ */
+export function scrollFrames(page: Page, scroller: string): Promise<number[]> {
+  return page.evaluate<number[]>(`(async () => {
+    const scroller = ${scroller};
+    scroller.scrollTop = 0;
+    await new Promise(requestAnimationFrame);
+    const times = [];
+    let last = performance.now();
+    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 2 && times.length < 20000) {
+      scroller.scrollTop += scroller.clientHeight;
+      await new Promise(requestAnimationFrame);
+      const now = performance.now();
+      times.push(now - last);
+      last = now;
+    }
+    return times;
+  })()`);
+}
 
 /** The blank page, built with Vite as the app is and served on a port of its own; `close` removes both. */
 export async function serveBlankPage(): Promise<{ url: string; close: () => Promise<void> }> {
@@ -162,7 +210,7 @@ export class PageReferences {
       quietMs: 4.5,
       measure: async () => {
         await navigateUntilPainted(this.page, this.url);
-        const frames = await this.page.evaluate<number[]>(`(async () => {
+        await this.page.evaluate(`(() => {
           const scroller = document.createElement('div');
           scroller.style.cssText = 'position:fixed;inset:0;overflow-y:auto';
           for (let i = 0; i < ${rows}; i++) {
@@ -171,20 +219,10 @@ export class PageReferences {
             row.innerHTML = '<span>Row ' + i + '</span><span>' + (60 + (i % 40) / 10).toFixed(1) + ' kg</span>';
             scroller.append(row);
           }
+          scroller.className = 'qx-plain-rows';
           document.body.append(scroller);
-          await new Promise(requestAnimationFrame);
-          const times = [];
-          let last = performance.now();
-          while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 2 && times.length < 20000) {
-            scroller.scrollTop += scroller.clientHeight;
-            await new Promise(requestAnimationFrame);
-            const now = performance.now();
-            times.push(now - last);
-            last = now;
-          }
-          return times;
         })()`);
-        return percentile(frames, 0.95);
+        return percentile(await scrollFrames(this.page, "document.querySelector('.qx-plain-rows')"), 0.95);
       },
     };
   }
