@@ -11,14 +11,8 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
-import {
-  alternated,
-  holdRatio,
-  PageReferences,
-  percentile,
-  referenceRounds,
-  scrollFrames,
-} from './support/reference_figures.ts';
+import { PageReferences, scrollFrames } from './support/page_references.ts';
+import { alternated, holdRatio, percentile, referenceRounds } from './support/reference_figures.ts';
 
 const days = 5 * 365;
 const password = 'Sonnenblume 7';

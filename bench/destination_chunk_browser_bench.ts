@@ -11,7 +11,8 @@ import { chromiumArgs, findChromium } from '../packages/platform/test_harness/ch
 import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
 import { precacheManifest } from '../src/app/service_worker/precache_manifest.ts';
 import { serviceWorkerFile } from '../src/app/service_worker/service_worker_plugin.ts';
-import { holdRatio, PageReferences, referenceRounds } from './support/reference_figures.ts';
+import { PageReferences } from './support/page_references.ts';
+import { holdRatio, referenceRounds } from './support/reference_figures.ts';
 
 const rounds = 5;
 const password = 'Sonnenblume 7';

@@ -7,7 +7,8 @@
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
-import { alternated, holdRatio, PageReferences } from './support/reference_figures.ts';
+import { PageReferences } from './support/page_references.ts';
+import { alternated, holdRatio } from './support/reference_figures.ts';
 
 const entryCount = 10_000;
 const opens = 7;

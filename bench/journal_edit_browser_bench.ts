@@ -9,7 +9,8 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../packages/platform/test_harness/chromium.ts';
-import { alternated, holdRatio, PageReferences } from './support/reference_figures.ts';
+import { PageReferences } from './support/page_references.ts';
+import { alternated, holdRatio } from './support/reference_figures.ts';
 import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
 
 const entryCount = 10_000;

@@ -11,14 +11,8 @@
 import { timelineChartDataArrivedMark } from '../src/common/ui/components/charts/journal_timeline_chart/bloc/journal_timeline_chart_data_loader.ts';
 import { launchChromium } from '../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, expectStarted, root } from '../src/app/test_support/built_app.ts';
-import {
-  alternated,
-  holdRatio,
-  PageReferences,
-  percentile,
-  referenceRounds,
-  type Alternated,
-} from './support/reference_figures.ts';
+import { PageReferences } from './support/page_references.ts';
+import { alternated, holdRatio, percentile, referenceRounds, type Alternated } from './support/reference_figures.ts';
 
 const password = 'Sonnenblume 7';
 const days = 1826;

@@ -15,7 +15,8 @@ import type { Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
-import { alternated, holdRatio, PageReferences, referenceRounds } from './support/reference_figures.ts';
+import { PageReferences } from './support/page_references.ts';
+import { alternated, holdRatio, referenceRounds } from './support/reference_figures.ts';
 
 const entryCount = 10_000;
 const peopleCount = 200;

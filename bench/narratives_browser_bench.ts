@@ -12,7 +12,8 @@
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
-import { holdRatio, PageReferences, referenceRounds } from './support/reference_figures.ts';
+import { PageReferences } from './support/page_references.ts';
+import { holdRatio, referenceRounds } from './support/reference_figures.ts';
 
 const entryCount = 10_000;
 const narrativeCount = 500;

@@ -16,11 +16,10 @@ import { BuiltApps, entryPath, root } from '../../../src/app/test_support/built_
 import {
   blankHeadline,
   navigateUntilPainted,
-  median,
   paintWatch,
-  ratioOf,
   serveBlankPage,
-} from '../../../bench/support/reference_figures.ts';
+} from '../../../bench/support/page_references.ts';
+import { median, ratioOf } from '../../../bench/support/reference_figures.ts';
 
 const rounds = 5;
 const password = 'Sonnenblume 7';
