@@ -465,17 +465,16 @@ export class AuthenticationRepository {
    * Runs under the lock, so the count read is the count written over, whatever the number of tabs.
    */
   private async checkPasswordCounted(password: string, forLogIn: boolean): Promise<PasswordCheck> {
-    const hash = await this.storage.read(Keys.userPassword);
-    const salt = await this.storage.read(Keys.userPasswordSalt);
+    // read at once: under the secrets lock nothing changes them meanwhile
+    const [hash, salt, attempts, wrapped] = await Promise.all([
+      this.storage.read(Keys.userPassword),
+      this.storage.read(Keys.userPasswordSalt),
+      this.storedLogInAttempts(),
+      forLogIn ? this.storage.read(Keys.vaultKeyWrappedByPassword) : undefined,
+    ]);
     if (hash === undefined || salt === undefined) throw new AuthenticationException('passwordNotSet');
-    const attempts = await this.storedLogInAttempts();
     if (attempts.count >= maximumLogInAttempts) return { correct: false };
-    let wrappingSalt: Uint8Array | undefined;
-    let wrapped: string | undefined;
-    if (forLogIn) {
-      wrapped = await this.storage.read(Keys.vaultKeyWrappedByPassword);
-      wrappingSalt = wrapped === undefined ? newSalt() : saltOf(wrapped);
-    }
+    const wrappingSalt = !forLogIn ? undefined : wrapped === undefined ? newSalt() : saltOf(wrapped);
     const [derived, wrappingKey] = await Promise.all([
       this.deriveKey(password, base64Decode(salt)),
       wrappingSalt === undefined ? undefined : this.deriveKey(password, wrappingSalt),
