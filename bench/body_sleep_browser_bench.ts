@@ -11,8 +11,8 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
-import { PageReferences, scrollFrames } from './support/page_references.ts';
-import { alternated, holdRatio, percentile, referenceRounds } from './support/reference_figures.ts';
+import { PageReferences } from './support/page_references.ts';
+import { holdRatio, referenceRounds } from './support/reference_figures.ts';
 
 const days = 5 * 365;
 const password = 'Sonnenblume 7';
@@ -111,19 +111,11 @@ try {
     .getByRole('button', { name: 'Weight' })
     .click();
   await page.locator('.qx-body-metric-row').first().waitFor({ timeout: 60_000 });
-  const plainRows = references.plainRows(days);
-  const frames: number[] = [];
-  const scrolls = await alternated(
+  const scrolls = await references.scrollsAgainstPlainRows(
+    page,
+    "document.querySelector('.qx-body-metric-list').closest('.qx-scroll-view')",
+    days,
     scrollRounds,
-    async () => {
-      const times = await scrollFrames(
-        page,
-        "document.querySelector('.qx-body-metric-list').closest('.qx-scroll-view')",
-      );
-      frames.push(...times);
-      return percentile(times, 0.95);
-    },
-    plainRows.measure,
   );
   await references.close();
   await context.close();
@@ -137,9 +129,9 @@ try {
   );
   holdRatio(`sleep home ${scale}, opening to its cards painted`, { measured: sleepHome, reference }, blank, 150);
   holdRatio(
-    `weight list of ${days} rows scrolled a page a frame, 95th percentile frame over ${frames.length} frames`,
-    scrolls,
-    plainRows,
+    `weight list of ${days} rows scrolled a page a frame, 95th percentile frame over ${scrolls.frames} frames`,
+    scrolls.figures,
+    scrolls.reference,
     16,
   );
 } finally {

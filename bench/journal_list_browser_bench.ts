@@ -11,8 +11,8 @@
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
-import { PageReferences, scrollFrames } from './support/page_references.ts';
-import { alternated, holdRatio, percentile } from './support/reference_figures.ts';
+import { PageReferences } from './support/page_references.ts';
+import { alternated, holdRatio } from './support/reference_figures.ts';
 
 const entryCount = 10_000;
 const password = 'Sonnenblume 7';
@@ -73,19 +73,11 @@ try {
       performance.getEntriesByName('qx-journal-list-grouped').at(-1)!.startTime >
         performance.getEntriesByName('qx-journal-list-data').at(-1)!.startTime,
   );
-  const plainRows = references.plainRows(entryCount);
-  const frames: number[] = [];
-  const scrolls = await alternated(
+  const scrolls = await references.scrollsAgainstPlainRows(
+    page,
+    "document.querySelector('.qx-journal-list-grouped').closest('.qx-scroll-view')",
+    entryCount,
     scrollRounds,
-    async () => {
-      const times = await scrollFrames(
-        page,
-        "document.querySelector('.qx-journal-list-grouped').closest('.qx-scroll-view')",
-      );
-      frames.push(...times);
-      return percentile(times, 0.95);
-    },
-    plainRows.measure,
   );
   await references.close();
   await context.close();
@@ -96,9 +88,9 @@ try {
     100,
   );
   holdRatio(
-    `grouped journal list of ${entryCount} entries, frame time scrolling the whole list (${frames.length} frames), 95th percentile`,
-    scrolls,
-    plainRows,
+    `grouped journal list of ${entryCount} entries, frame time scrolling the whole list (${scrolls.frames} frames), 95th percentile`,
+    scrolls.figures,
+    scrolls.reference,
     16,
   );
 } finally {

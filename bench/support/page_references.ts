@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { chromiumArgs, findChromium } from '../../packages/platform/test_harness/chromium.ts';
-import { percentile, type Reference } from './reference_figures.ts';
+import { alternated, percentile, type Reference } from './reference_figures.ts';
 
 /**
  * Run in a page before its own scripts: notes in `qxPaintedAt` when the first frame after `selector`
@@ -139,6 +139,25 @@ export class PageReferences {
         return percentile(await scrollFrames(this.page, "document.querySelector('.qx-plain-rows')"), 0.95);
       },
     };
+  }
+
+  /**
+   * The 95th-percentile frames of `rounds` scrolls of `scroller` (a script expression in `page`) from
+   * its top to its end, alternated with the plain list of `rows` rows scrolled alike.
+   */
+  async scrollsAgainstPlainRows(page: Page, scroller: string, rows: number, rounds: number) {
+    const reference = this.plainRows(rows);
+    let frames = 0;
+    const figures = await alternated(
+      rounds,
+      async () => {
+        const times = await scrollFrames(page, scroller);
+        frames += times.length;
+        return percentile(times, 0.95);
+      },
+      reference.measure,
+    );
+    return { figures, reference, frames };
   }
 
   /** `count` messages to a worker that only answers, awaited one by one: the reference of a worker's figure. */
