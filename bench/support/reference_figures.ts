@@ -76,13 +76,29 @@ export function holdRatio(
 ): boolean {
   const ratio = ratioOf(figures, verdict);
   const target = quietTargetMs / reference.quietMs;
+  // at least three figures, for a share of a millisecond as for a second
+  const f = (value: number) => (value >= 100 ? value.toFixed(0) : value.toPrecision(3));
   console.log(
-    `${name}: ${ratio.toFixed(2)}x ${reference.name} (${median(figures.measured).toFixed(1)} vs ` +
-      `${median(figures.reference).toFixed(1)} ms, medians of ${figures.measured.length} alternated rounds` +
+    `${name}: ${f(ratio)}x ${reference.name} (${f(median(figures.measured))} vs ` +
+      `${f(median(figures.reference))} ms, medians of ${figures.measured.length} alternated rounds` +
       `${verdict === 'worst' ? ', the worst round held' : ''}) ` +
-      `(target <= ${target.toFixed(2)}x: ${quietTargetMs} ms on a quiet machine, where the reference takes ${reference.quietMs} ms)`,
+      `(target <= ${f(target)}x: ${quietTargetMs} ms on a quiet machine, where the reference takes ${reference.quietMs} ms)`,
   );
+
   const met = ratio <= target;
   if (!met) process.exitCode = 1;
   return met;
 }
+
+/** A fixed piece of plain JavaScript on this thread: the reference of a computation's figure. */
+export const plainComputation: Reference = {
+  name: 'sorting 100,000 numbers',
+  quietMs: 30,
+  measure: async () => {
+    let seed = 1;
+    const numbers = Array.from({ length: 100_000 }, () => (seed = (seed * 48271) % 2147483647));
+    const start = performance.now();
+    numbers.sort((a, b) => a - b);
+    return performance.now() - start;
+  },
+};
