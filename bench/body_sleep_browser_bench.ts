@@ -17,13 +17,12 @@ import { holdRatio, referenceRounds } from './support/reference_figures.ts';
 const days = 5 * 365;
 const password = 'Sonnenblume 7';
 const runs = 5;
-const frameArgs = ['--disable-frame-rate-limit', '--disable-gpu-vsync'];
 const scrollRounds = 3;
 
 const apps = new BuiltApps();
 const browser = await chromium.launch({
   executablePath: findChromium(),
-  args: chromiumArgs(frameArgs),
+  args: chromiumArgs(['--disable-frame-rate-limit', '--disable-gpu-vsync']),
   headless: true,
 });
 try {
@@ -88,7 +87,7 @@ try {
 
   const overview: number[] = [];
   const sleepHome: number[] = [];
-  const references = await PageReferences.open({ args: frameArgs });
+  const references = await PageReferences.open();
   const reference = await referenceRounds(
     runs,
     async () => {

@@ -16,13 +16,12 @@ import { alternated, holdRatio } from './support/reference_figures.ts';
 
 const entryCount = 10_000;
 const password = 'Sonnenblume 7';
-const frameArgs = ['--disable-frame-rate-limit', '--disable-gpu-vsync'];
 const scrollRounds = 3;
 
 const apps = new BuiltApps();
 const browser = await chromium.launch({
   executablePath: findChromium(),
-  args: chromiumArgs(frameArgs),
+  args: chromiumArgs(['--disable-frame-rate-limit', '--disable-gpu-vsync']),
   headless: true,
 });
 try {
@@ -56,7 +55,7 @@ try {
     observer.observe(document.body, { subtree: true, childList: true });
   });
   undefined`);
-  const references = await PageReferences.open({ args: frameArgs });
+  const references = await PageReferences.open();
   // the list's first screen is drawn once a page: one round
   const firstScreen = await alternated(
     1,

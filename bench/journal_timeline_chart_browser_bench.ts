@@ -18,13 +18,12 @@ const password = 'Sonnenblume 7';
 const days = 1826;
 const rounds = 5;
 const scrollRounds = 3;
-const frameArgs = ['--disable-frame-rate-limit', '--disable-gpu-vsync'];
 
 const apps = new BuiltApps();
 const session = await launchChromium('qx-timeline-bench-', {
   locale: 'en-GB',
   viewport: { width: 390, height: 844 },
-  args: frameArgs,
+  args: ['--disable-frame-rate-limit', '--disable-gpu-vsync'],
 });
 try {
   const outDir = await apps.build({ entries: { journal_setup: `${root}src/app/test_support/journal_setup.ts` } });
@@ -38,7 +37,7 @@ try {
 
   const firstPaint: number[] = [];
   const frames: number[] = [];
-  const references = await PageReferences.open({ args: frameArgs });
+  const references = await PageReferences.open();
   const plainRows = references.plainRows(days);
   let scrolls: Alternated | undefined;
   const reference = await referenceRounds(

@@ -84,8 +84,8 @@ export async function navigateUntilPainted(page: Page, url: string): Promise<num
 
 /**
  * The page references: the blank page painted again, its hand-written list's scroll, and a worker's
- * bare round trips. They run in a browser of their own, at the measured page's window size and
- * flags: a second tab beside the measured page would hide it, and a hidden page draws no frames.
+ * bare round trips. They run in a browser of their own at the measured pages' window size: a second
+ * tab beside the measured page would hide it, and a hidden page draws no frames.
  */
 export class PageReferences {
   private constructor(
@@ -95,11 +95,12 @@ export class PageReferences {
     private readonly stopServing: () => Promise<void>,
   ) {}
 
-  static async open(options: { args?: string[] } = {}): Promise<PageReferences> {
+  static async open(): Promise<PageReferences> {
     const blank = await serveBlankPage();
+    // frames not held to a display's clock: the figures are the work's time, which load changes
     const browser = await chromium.launch({
       executablePath: findChromium(),
-      args: chromiumArgs(options.args),
+      args: chromiumArgs(['--disable-frame-rate-limit', '--disable-gpu-vsync']),
       headless: true,
     });
     const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
@@ -110,7 +111,8 @@ export class PageReferences {
   /** A blank page's paint: the reference of a figure that ends with a page painted. */
   readonly blankPage: Reference = {
     name: "the blank page's paint",
-    quietMs: 35,
+    // the quiet figures of these references are the quickest rounds seen on a shared machine
+    quietMs: 30,
     measure: () => navigateUntilPainted(this.page, this.url),
   };
 
@@ -121,7 +123,7 @@ export class PageReferences {
   plainRows(rows: number): Reference {
     return {
       name: `a plain list of ${rows} rows scrolled, 95th percentile frame`,
-      quietMs: 4.5,
+      quietMs: 2.5,
       measure: async () => {
         await navigateUntilPainted(this.page, this.url);
         await this.page.evaluate(`(() => {
