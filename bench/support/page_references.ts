@@ -112,7 +112,7 @@ export class PageReferences {
   readonly blankPage: Reference = {
     name: "the blank page's paint",
     // the quiet figures of these references are the quickest rounds seen on a shared machine
-    quietMs: 30,
+    quietMs: 20,
     measure: () => navigateUntilPainted(this.page, this.url),
   };
 
@@ -123,7 +123,7 @@ export class PageReferences {
   plainRows(rows: number): Reference {
     return {
       name: `a plain list of ${rows} rows scrolled, 95th percentile frame`,
-      quietMs: 2.5,
+      quietMs: 2,
       measure: async () => {
         await navigateUntilPainted(this.page, this.url);
         await this.page.evaluate(`(() => {
