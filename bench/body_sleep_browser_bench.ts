@@ -1,22 +1,23 @@
 // The body-metrics and sleep sections in the built app, in Chromium at 390x844, over five years of
 // daily weights and sleep records made through the app's repositories: from the opening of each
-// section to its cards painted with their values (target under 150 ms each), and the frame times
-// while the weight list is scrolled programmatically, a page a frame (target: 95th percentile
-// under 16 ms). The paint is taken as the task after the frame that first drew the cards, and the
-// frames without the display's 60 Hz clock, so each is the time its work took.
+// section to its cards painted with their values, against the blank page's paint (target: 150 ms each
+// on a quiet machine), and the frame times while the weight list is scrolled programmatically, a page
+// a frame, against a plain list of as many rows scrolled alike (target: 95th percentile 16 ms on a
+// quiet machine), in alternated rounds. The paint is taken as the task after the frame that first
+// drew the cards, and the frames without the display's 60 Hz clock, so each is the time its work took.
 // Run: npx tsx bench/body_sleep_browser_bench.ts
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
+import { PageReferences } from './support/page_references.ts';
+import { holdRatio, referenceRounds } from './support/reference_figures.ts';
 
 const days = 5 * 365;
 const password = 'Sonnenblume 7';
 const runs = 5;
-const percentile = (values: number[], p: number) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))]!;
-const median = (values: number[]) => percentile(values, 0.5);
+const scrollRounds = 3;
 
 const apps = new BuiltApps();
 const browser = await chromium.launch({
@@ -86,14 +87,19 @@ try {
 
   const overview: number[] = [];
   const sleepHome: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    overview.push(await paintOf('bodyMetrics', '.qx-body-metric-card .qx-body-metric-value'));
-    await leave();
-    await gone();
-    sleepHome.push(await paintOf('sleep', '.qx-sleep-card'));
-    await leave();
-    await gone();
-  }
+  const references = await PageReferences.open();
+  const reference = await referenceRounds(
+    runs,
+    async () => {
+      overview.push(await paintOf('bodyMetrics', '.qx-body-metric-card .qx-body-metric-value'));
+      await leave();
+      await gone();
+      sleepHome.push(await paintOf('sleep', '.qx-sleep-card'));
+      await leave();
+      await gone();
+    },
+    references.blankPage.measure,
+  );
 
   await paintOf('bodyMetrics', '.qx-body-metric-card .qx-body-metric-value');
   // the page on top: the navigator keeps the pages under it, and one that is leaving, in the document
@@ -104,30 +110,29 @@ try {
     .getByRole('button', { name: 'Weight' })
     .click();
   await page.locator('.qx-body-metric-row').first().waitFor({ timeout: 60_000 });
-  const frames = await page.evaluate<number[]>(`(async () => {
-    const scroller = document.querySelector('.qx-body-metric-list').closest('.qx-scroll-view');
-    const times = [];
-    let last = performance.now();
-    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 2 && times.length < 20000) {
-      scroller.scrollTop += scroller.clientHeight;
-      await new Promise(requestAnimationFrame);
-      const now = performance.now();
-      times.push(now - last);
-      last = now;
-    }
-    return times;
-  })()`);
+  const scrolls = await references.scrollsAgainstPlainRows(
+    page,
+    "document.querySelector('.qx-body-metric-list').closest('.qx-scroll-view')",
+    days,
+    scrollRounds,
+  );
+  await references.close();
   await context.close();
-  console.log(
-    `body metrics over ${days} days of weights and sleep, opening to the overview's values painted (median of ${runs}): ${median(overview).toFixed(0)} ms (target < 150 ms)`,
+  const blank = references.blankPage;
+  const scale = `over ${days} days of weights and sleep`;
+  holdRatio(
+    `body metrics ${scale}, opening to the overview's values painted`,
+    { measured: overview, reference },
+    blank,
+    150,
   );
-  console.log(
-    `sleep home over ${days} days of weights and sleep, opening to its cards painted (median of ${runs}): ${median(sleepHome).toFixed(0)} ms (target < 150 ms)`,
+  holdRatio(`sleep home ${scale}, opening to its cards painted`, { measured: sleepHome, reference }, blank, 150);
+  holdRatio(
+    `weight list of ${days} rows scrolled a page a frame, 95th percentile frame over ${scrolls.frames} frames`,
+    scrolls.figures,
+    scrolls.reference,
+    16,
   );
-  console.log(
-    `weight list of ${days} rows scrolled a page a frame, 95th percentile frame over ${frames.length} frames: ${percentile(frames, 0.95).toFixed(1)} ms (target < 16 ms)`,
-  );
-  if (median(overview) >= 150 || median(sleepHome) >= 150 || percentile(frames, 0.95) >= 16) process.exitCode = 1;
 } finally {
   await browser.close();
   await apps.close();

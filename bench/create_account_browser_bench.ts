@@ -1,14 +1,16 @@
 // The new user's road in the built app in Chromium, each round on a fresh profile: milliseconds from
 // the press on "Let's go!" until the first introduction text is on screen and a frame has been drawn
-// (target under 300 ms), and from the press on the terms' "Next" until the home screen is painted
-// (target under 500 ms); the median of 3 rounds each.
+// (target: 300 ms on a quiet machine), and from the press on the terms' "Next" until the home screen
+// is painted (target: 500 ms on a quiet machine); 3 rounds, each alternated with the blank page's
+// paint.
 // Run: npx tsx bench/create_account_browser_bench.ts
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../packages/platform/test_harness/chromium.ts';
 import { BuiltApps } from '../src/app/test_support/built_app.ts';
+import { PageReferences } from './support/page_references.ts';
+import { holdRatio, referenceRounds } from './support/reference_figures.ts';
 
 const rounds = 3;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 /** Presses the button named `label` and times until `done` holds and the next frame is drawn. */
 const pressAndTime = (page: Page, label: string, done: string) =>
@@ -78,34 +80,40 @@ async function main(): Promise<void> {
   const { baseUrl } = await apps.serve(outDir);
   const toIntro: number[] = [];
   const toHome: number[] = [];
+  const references = await PageReferences.open();
   try {
-    for (let round = 0; round < rounds; round++) {
-      const session = await launchChromium('qx-create-account-bench-', {
-        locale: 'en-GB',
-        viewport: { width: 390, height: 844 },
-      });
-      try {
-        const page = await session.context.newPage();
-        await page.goto(baseUrl);
-        await page.getByRole('button', { name: "Let's go!" }).waitFor({ timeout: 30_000 });
-        // index.html draws the welcome before the app runs; the press is timed once the app has taken it
-        // over, as a person reads the welcome for longer than that takes (the start is a benchmark of its own)
-        await page.waitForFunction(() => performance.getEntriesByName('qx-composed').length > 0, undefined, {
-          timeout: 30_000,
+    const reference = await referenceRounds(
+      rounds,
+      async () => {
+        const session = await launchChromium('qx-create-account-bench-', {
+          locale: 'en-GB',
+          viewport: { width: 390, height: 844 },
         });
-        toIntro.push(await pressAndTime(page, "Let's go!", introShown));
-        await walkToTerms(page);
-        toHome.push(await pressAndTime(page, 'Next', homeShown));
-      } finally {
-        await session.close();
-      }
-    }
+        try {
+          const page = await session.context.newPage();
+          await page.goto(baseUrl);
+          await page.getByRole('button', { name: "Let's go!" }).waitFor({ timeout: 30_000 });
+          // index.html draws the welcome before the app runs; the press is timed once the app has taken it
+          // over, as a person reads the welcome for longer than that takes (the start is a benchmark of its own)
+          await page.waitForFunction(() => performance.getEntriesByName('qx-composed').length > 0, undefined, {
+            timeout: 30_000,
+          });
+          toIntro.push(await pressAndTime(page, "Let's go!", introShown));
+          await walkToTerms(page);
+          toHome.push(await pressAndTime(page, 'Next', homeShown));
+        } finally {
+          await session.close();
+        }
+      },
+      references.blankPage.measure,
+    );
+    const blank = references.blankPage;
+    holdRatio(`create account "Let's go!" to first intro page`, { measured: toIntro, reference }, blank, 300);
+    holdRatio('create account terms accepted to home painted', { measured: toHome, reference }, blank, 500);
   } finally {
+    await references.close();
     await apps.close();
   }
-  console.log(`create account "Let's go!" to first intro page: ${median(toIntro).toFixed(1)} ms (target under 300 ms)`);
-  console.log(`create account terms accepted to home painted: ${median(toHome).toFixed(1)} ms (target under 500 ms)`);
-  if (median(toIntro) >= 300 || median(toHome) >= 500) process.exitCode = 1;
 }
 
 await main();

@@ -1,7 +1,8 @@
 // A destination's first paint after its tap when its page is a chunk the page has not fetched yet, in
 // the built app in Chromium at 390x844, with the browser's cache warm from the install (the service
-// worker holds every file): from the tap to the task after the frame that first drew the page (target
-// under 150 ms each), the median of several rounds, each in a new tab of the installed app. Measured:
+// worker holds every file): from the tap to the task after the frame that first drew the page (target:
+// 150 ms each on a quiet machine), several rounds, each in a new tab of the installed app and
+// alternated with the blank page's paint. Measured:
 // an entry opened from the journal list, the reflect picker from home, a check-in from the picker, and
 // the settings from home (in a tab of their own, so that none of the others has fetched their files).
 // Run: npx tsx bench/destination_chunk_browser_bench.ts
@@ -10,11 +11,12 @@ import { chromiumArgs, findChromium } from '../packages/platform/test_harness/ch
 import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
 import { precacheManifest } from '../src/app/service_worker/precache_manifest.ts';
 import { serviceWorkerFile } from '../src/app/service_worker/service_worker_plugin.ts';
+import { PageReferences } from './support/page_references.ts';
+import { holdRatio, referenceRounds } from './support/reference_figures.ts';
 
 const rounds = 5;
 const password = 'Sonnenblume 7';
-const targetMs = 150;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const quietTargetMs = 150;
 
 async function logIn(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
@@ -76,57 +78,68 @@ try {
   const picker: number[] = [];
   const checkIn: number[] = [];
   const settings: number[] = [];
-  for (let round = 0; round < rounds; round++) {
-    const page = await context.newPage();
-    await logIn(page, baseUrl);
-    await page.getByRole('tab', { name: 'Diary' }).click({ timeout: 60_000 });
-    const row = page.locator('[data-route="/home"] .qx-journal-day-entries [role="button"]').first();
-    await row.waitFor({ timeout: 60_000 });
+  const references = await PageReferences.open();
+  const reference = await referenceRounds(
+    rounds,
+    async () => {
+      const page = await context.newPage();
+      await logIn(page, baseUrl);
+      await page.getByRole('tab', { name: 'Diary' }).click({ timeout: 60_000 });
+      const row = page.locator('[data-route="/home"] .qx-journal-day-entries [role="button"]').first();
+      await row.waitFor({ timeout: 60_000 });
 
-    entry.push(await tapToPaint(page, /\/assets\/entry-[^/]+\.js$/, '.qx-detail-sections', () => row.click()));
-    await page.locator('[data-route="/journal-entry-router"]').getByRole('button', { name: 'Close' }).click();
-    await page.locator('[data-route="/journal-entry-router"]').waitFor({ state: 'detached' });
+      entry.push(await tapToPaint(page, /\/assets\/entry-[^/]+\.js$/, '.qx-detail-sections', () => row.click()));
+      await page.locator('[data-route="/journal-entry-router"]').getByRole('button', { name: 'Close' }).click();
+      await page.locator('[data-route="/journal-entry-router"]').waitFor({ state: 'detached' });
 
-    const reflect = page.locator('[data-route="/home"]').getByRole('button', { name: 'Reflect' });
-    picker.push(
-      await tapToPaint(
-        page,
-        /\/assets\/reflect_type_picker_list-[^/]+\.js$/,
-        '[data-route="/journal-reflect-type-picker-list"] button, [data-route="/journal-reflect-type-picker-list"] [role="button"]',
-        () => reflect.click(),
-      ),
-    );
-    const journalEntry = page.getByRole('button', { name: /^Journal entry/ });
-    checkIn.push(
-      await tapToPaint(page, /\/assets\/moment-[^/]+\.js$/, '[data-route="/journal-add-moment-router"] textarea', () =>
-        journalEntry.click(),
-      ),
-    );
-    await page.close();
+      const reflect = page.locator('[data-route="/home"]').getByRole('button', { name: 'Reflect' });
+      picker.push(
+        await tapToPaint(
+          page,
+          /\/assets\/reflect_type_picker_list-[^/]+\.js$/,
+          '[data-route="/journal-reflect-type-picker-list"] button, [data-route="/journal-reflect-type-picker-list"] [role="button"]',
+          () => reflect.click(),
+        ),
+      );
+      const journalEntry = page.getByRole('button', { name: /^Journal entry/ });
+      checkIn.push(
+        await tapToPaint(
+          page,
+          /\/assets\/moment-[^/]+\.js$/,
+          '[data-route="/journal-add-moment-router"] textarea',
+          () => journalEntry.click(),
+        ),
+      );
+      await page.close();
 
-    const settingsPage = await context.newPage();
-    await logIn(settingsPage, baseUrl);
-    await settingsPage.getByRole('tab', { name: 'Qx' }).click({ timeout: 60_000 });
-    const settingsButton = settingsPage.locator('.qx-mindspace-settings');
-    await settingsButton.waitFor({ timeout: 60_000 });
-    settings.push(
-      await tapToPaint(settingsPage, /\/assets\/settings-[^/]+\.js$/, '[data-route="/settings"] h2', () =>
-        settingsButton.click(),
-      ),
-    );
-    await settingsPage.close();
-  }
+      const settingsPage = await context.newPage();
+      await logIn(settingsPage, baseUrl);
+      await settingsPage.getByRole('tab', { name: 'Qx' }).click({ timeout: 60_000 });
+      const settingsButton = settingsPage.locator('.qx-mindspace-settings');
+      await settingsButton.waitFor({ timeout: 60_000 });
+      settings.push(
+        await tapToPaint(settingsPage, /\/assets\/settings-[^/]+\.js$/, '[data-route="/settings"] h2', () =>
+          settingsButton.click(),
+        ),
+      );
+      await settingsPage.close();
+    },
+    references.blankPage.measure,
+  );
+  await references.close();
   await context.close();
-  for (const [name, times] of [
+  for (const [name, measured] of [
     ['journal entry from the journal list', entry],
     ['reflect picker from home', picker],
     ['add check-in from the reflect picker', checkIn],
     ['settings from home', settings],
   ] as const) {
-    console.log(
-      `${name}, tap to first paint with its chunk not fetched yet (median of ${rounds}): ${median(times).toFixed(0)} ms (target < ${targetMs} ms)`,
+    holdRatio(
+      `${name}, tap to first paint with its chunk not fetched yet`,
+      { measured, reference },
+      references.blankPage,
+      quietTargetMs,
     );
-    if (median(times) >= targetMs) process.exitCode = 1;
   }
 } finally {
   await browser.close();

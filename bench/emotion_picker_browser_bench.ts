@@ -1,13 +1,16 @@
 // The emotions picker in Chromium over a seeded journal: time from mounting the picker page to the
-// layers on screen (target under 100 ms), and per language the medians of the two parts of the time
-// from the search's debounce firing to its hits painted: the worker's own search, and the page's
-// part, which is the rest but the idle wait for the frame (the messages, the render and the frame's
-// styles, layout and paint; target under 16 ms each), with the longest frame the main thread took
-// while searching (target under 16 ms plus one frame).
+// layers on screen (target: 100 ms on a quiet machine), and per language the two parts of the time
+// from the search's debounce firing to its hits painted: the worker's own search, against 100 bare
+// round trips to a worker, and the page's part, which is the rest but the idle wait for the frame
+// (the messages, the render and the frame's styles, layout and paint), against the blank page's
+// paint (targets: 16 ms each on a quiet machine), with the longest frame the main thread took while
+// searching (16 ms plus one frame, the worst round held). Every round is alternated with its
+// references.
 // Run: npx tsx bench/emotion_picker_browser_bench.ts
 import { startEmotionsBrowserPage } from '../src/common/ui/components/pickers/emotions_picker/test_support/emotions_browser_page.ts';
+import { PageReferences } from './support/page_references.ts';
+import { alternated, holdRatio, referenceRounds } from './support/reference_figures.ts';
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const words: Record<string, string[]> = {
   en: ['calm', 'angry', 'happ', 'tired', 'lone', 'grat', 'anx'],
   de: ['ruhig', 'wüt', 'glück', 'müde', 'einsam', 'dankb', 'überw'],
@@ -53,17 +56,23 @@ const searchOnce = `(w) => new Promise((resolve) => {
 })`;
 
 const browser = await startEmotionsBrowserPage({ built: true });
+const references = await PageReferences.open();
 try {
   const page = await browser.open();
-  const opens: number[] = [];
-  for (let round = 0; round < 5; round++) {
-    const started = await page.evaluate(() => window.qxEmotions.mount('picker'));
-    await page.getByRole('listbox', { name: 'I felt...' }).waitFor();
-    opens.push(((await page.evaluate('performance.now()')) as number) - started);
-  }
-  console.log(`emotion_picker_open_first_render: ${median(opens).toFixed(1)} ms (target 100 ms)`);
-  if (median(opens) >= 100) process.exitCode = 1;
-  let longestFrame = 0;
+  const blank = references.blankPage;
+  const roundTrips = references.workerRoundTrips(100);
+  const opens = await alternated(
+    5,
+    async () => {
+      const started = await page.evaluate(() => window.qxEmotions.mount('picker'));
+      await page.getByRole('listbox', { name: 'I felt...' }).waitFor();
+      return ((await page.evaluate('performance.now()')) as number) - started;
+    },
+    blank.measure,
+  );
+  holdRatio('emotion_picker_open_first_render', opens, blank, 100);
+  const frames: number[] = [];
+  const frameReference: number[] = [];
   for (const [language, list] of Object.entries(words)) {
     await page.evaluate((l) => window.qxEmotions.mount('picker', l as 'en'), language);
     const field = page.getByRole('searchbox');
@@ -71,27 +80,42 @@ try {
     const pagePart: number[] = [];
     const workerPart: number[] = [];
     const waits: number[] = [];
-    for (const word of list) {
-      await field.fill('');
-      await page.waitForTimeout(300);
-      const result = (await page.evaluate(`(${searchOnce})(${JSON.stringify(word)})`)) as {
-        ms: number;
-        worker: number;
-        wait: number;
-        frame: number;
-      };
-      pagePart.push(result.ms - result.worker);
-      workerPart.push(result.worker);
-      waits.push(result.wait);
-      longestFrame = Math.max(longestFrame, result.frame);
-    }
-    console.log(`emotion_search_in_worker_${language}: ${median(workerPart).toFixed(1)} ms (target 16 ms)`);
-    console.log(`emotion_search_page_part_${language}: ${median(pagePart).toFixed(1)} ms (target 16 ms)`);
-    if (median(workerPart) >= 16 || median(pagePart) >= 16) process.exitCode = 1;
-    console.log(`emotion_search_frame_wait_${language}: ${median(waits).toFixed(1)} ms, left out of the page's part`);
+    const workerReference: number[] = [];
+    const pageReference = await referenceRounds(
+      list.length,
+      async (i) => {
+        await field.fill('');
+        await page.waitForTimeout(300);
+        const result = (await page.evaluate(`(${searchOnce})(${JSON.stringify(list[i])})`)) as {
+          ms: number;
+          worker: number;
+          wait: number;
+          frame: number;
+        };
+        pagePart.push(result.ms - result.worker);
+        workerPart.push(result.worker);
+        waits.push(result.wait);
+        frames.push(result.frame);
+      },
+      async () => {
+        workerReference.push(await roundTrips.measure());
+        return blank.measure();
+      },
+    );
+    frameReference.push(...pageReference);
+    holdRatio(
+      `emotion_search_in_worker_${language}`,
+      { measured: workerPart, reference: workerReference },
+      roundTrips,
+      16,
+    );
+    holdRatio(`emotion_search_page_part_${language}`, { measured: pagePart, reference: pageReference }, blank, 16);
+    console.log(
+      `emotion_search_frame_wait_${language}: ${[...waits].sort((a, b) => a - b)[waits.length >> 1]!.toFixed(1)} ms, left out of the page's part`,
+    );
   }
-  console.log(`emotion_search_longest_frame: ${longestFrame.toFixed(1)} ms (target 33 ms)`);
-  if (longestFrame >= 33) process.exitCode = 1;
+  holdRatio('emotion_search_longest_frame', { measured: frames, reference: frameReference }, blank, 33, 'worst');
 } finally {
+  await references.close();
   await browser.close();
 }

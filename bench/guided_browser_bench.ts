@@ -1,16 +1,18 @@
 // The guided content in the built app in Chromium at 390x844, on an account whose courses and
 // questions are nearly all completed: milliseconds from the press on the Journey tab (from the
-// Diary) until the journey is painted (target under 150 ms), from the tap on a course until its
-// first page is painted (target under 200 ms; the content is read and parsed in a worker), and from
-// Next until the following page is painted (target under 100 ms); the median of 5 rounds each.
+// Diary) until the journey is painted (target: 150 ms on a quiet machine), from the tap on a course
+// until its first page is painted (200 ms; the content is read and parsed in a worker), and from
+// Next until the following page is painted (100 ms); 5 rounds, each alternated with the blank page's
+// paint.
 // Run: npx tsx bench/guided_browser_bench.ts
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
+import { PageReferences } from './support/page_references.ts';
+import { holdRatio, referenceRounds } from './support/reference_figures.ts';
 
 const rounds = 5;
 const password = 'Sonnenblume 7';
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 /** Clicks the element `target` finds and times until `done` holds and the next frame is drawn. */
 const pressAndTime = (page: Page, target: string, done: string) =>
@@ -61,30 +63,37 @@ async function main(): Promise<void> {
     const more = page.getByRole('button', { name: 'Continue anyway' });
     if ((await more.count()) > 0) await more.click();
     await page.locator('.qx-journey-paths .qx-card').first().waitFor({ timeout: 30_000 });
-    for (let round = 0; round < rounds; round++) {
-      await page.getByRole('tab', { name: 'Diary' }).click();
-      await page.locator('.qx-journey-sections').waitFor({ state: 'detached' });
-      toJourney.push(await pressAndTime(page, tab('Journey'), journeyShown));
-      if ((await more.count()) > 0) await more.click();
-      await page.locator('.qx-journey-paths .qx-card').first().waitFor();
-      toFirstPage.push(await pressAndTime(page, firstCourse, `${pagesShown} === 1`));
-      toNextPage.push(await pressAndTime(page, nextButton, `${pagesShown} === 2`));
-      await page.getByRole('button', { name: 'Back' }).click();
-      await page.getByRole('button', { name: 'Close' }).first().click();
-      const discard = page.getByRole('button', { name: 'Discard & go back' });
-      if (await discard.isVisible().catch(() => false)) await discard.click();
-      await page.locator('[data-route="/custom-presentation-coordinator-router"]').waitFor({ state: 'detached' });
+    const references = await PageReferences.open();
+    const reference = await referenceRounds(
+      rounds,
+      async () => {
+        await page.getByRole('tab', { name: 'Diary' }).click();
+        await page.locator('.qx-journey-sections').waitFor({ state: 'detached' });
+        toJourney.push(await pressAndTime(page, tab('Journey'), journeyShown));
+        if ((await more.count()) > 0) await more.click();
+        await page.locator('.qx-journey-paths .qx-card').first().waitFor();
+        toFirstPage.push(await pressAndTime(page, firstCourse, `${pagesShown} === 1`));
+        toNextPage.push(await pressAndTime(page, nextButton, `${pagesShown} === 2`));
+        await page.getByRole('button', { name: 'Back' }).click();
+        await page.getByRole('button', { name: 'Close' }).first().click();
+        const discard = page.getByRole('button', { name: 'Discard & go back' });
+        if (await discard.isVisible().catch(() => false)) await discard.click();
+        await page.locator('[data-route="/custom-presentation-coordinator-router"]').waitFor({ state: 'detached' });
+      },
+      references.blankPage.measure,
+    );
+    await references.close();
+    for (const [name, measured, quietTargetMs] of [
+      ['guided journey tab from the home screen to painted', toJourney, 150],
+      ['guided course tap to first page painted', toFirstPage, 200],
+      ['guided course Next to next page painted', toNextPage, 100],
+    ] as const) {
+      holdRatio(name, { measured, reference }, references.blankPage, quietTargetMs);
     }
   } finally {
     await session.close();
     await apps.close();
   }
-  console.log(
-    `guided journey tab from the home screen to painted: ${median(toJourney).toFixed(1)} ms (target under 150 ms)`,
-  );
-  console.log(`guided course tap to first page painted: ${median(toFirstPage).toFixed(1)} ms (target under 200 ms)`);
-  console.log(`guided course Next to next page painted: ${median(toNextPage).toFixed(1)} ms (target under 100 ms)`);
-  if (median(toJourney) >= 150 || median(toFirstPage) >= 200 || median(toNextPage) >= 100) process.exitCode = 1;
 }
 
 await main();

@@ -1,15 +1,18 @@
 // The habit screens with 50 habits and a year of records, in the built app in Chromium: the habit
 // list painted from the home screen's Habits button, and one habit's detail with its adherence chart
-// painted from the tap on its card; milliseconds to the next drawn frame, the median of 7 openings
-// each (targets under 150 ms).
+// painted from the tap on its card; milliseconds to the next drawn frame, 7 openings each, every
+// round alternated with the blank page's paint in a tab beside it (targets: 150 ms each on a quiet
+// machine).
 // Run: npx tsx bench/habits_browser_bench.ts
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
+import { PageReferences } from './support/page_references.ts';
+import { alternated, holdRatio } from './support/reference_figures.ts';
 
 const password = 'Sonnenblume 7';
 const openings = 7;
-const targetMs = 150;
+const quietTargetMs = 150;
 
 /** Presses the button named `name` and answers the milliseconds until `selector` shows and a frame was drawn. */
 function pressAndTimeShown(page: Page, name: string, selector: string): Promise<number> {
@@ -35,8 +38,6 @@ function pressAndTimeShown(page: Page, name: string, selector: string): Promise<
   );
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
 async function main(): Promise<void> {
   const apps = new BuiltApps();
   const outDir = await apps.build({ entries: { habits_setup: `${root}src/app/test_support/habits_setup.ts` } });
@@ -55,28 +56,35 @@ async function main(): Promise<void> {
     await page.getByLabel('Password', { exact: true }).fill(password);
     await page.getByRole('button', { name: 'Log In' }).click();
     await page.getByRole('button', { name: 'Habits' }).first().waitFor({ timeout: 60_000 });
-    const list: number[] = [];
+    const references = await PageReferences.open();
     const detail: number[] = [];
-    for (let i = 0; i < openings; i++) {
-      list.push(await pressAndTimeShown(page, 'Habits', '.qx-habit-list-name'));
-      const card = `Habit ${String(i + 1).padStart(2, '0')}`;
-      await page
-        .getByRole('button', { name: new RegExp(card) })
-        .first()
-        .waitFor();
-      detail.push(await pressAndTimeShown(page, card, '.qx-hac-chart [role="group"]'));
-      await page.getByRole('button', { name: 'Close' }).first().click();
-      await page.locator('.qx-hac-chart').waitFor({ state: 'detached' });
-      await page.getByRole('button', { name: 'Close' }).first().click();
-      await page.locator('.qx-habit-list-name').first().waitFor({ state: 'detached' });
-    }
-    console.log(
-      `habit list painted from the home button (50 habits): ${median(list).toFixed(1)} ms (target under ${targetMs} ms)`,
+    // a round opens the list and a detail and closes both; the detail's time is taken in the same round
+    const list = await alternated(
+      openings,
+      async (i) => {
+        const listTime = await pressAndTimeShown(page, 'Habits', '.qx-habit-list-name');
+        const card = `Habit ${String(i + 1).padStart(2, '0')}`;
+        await page
+          .getByRole('button', { name: new RegExp(card) })
+          .first()
+          .waitFor();
+        detail.push(await pressAndTimeShown(page, card, '.qx-hac-chart [role="group"]'));
+        await page.getByRole('button', { name: 'Close' }).first().click();
+        await page.locator('.qx-hac-chart').waitFor({ state: 'detached' });
+        await page.getByRole('button', { name: 'Close' }).first().click();
+        await page.locator('.qx-habit-list-name').first().waitFor({ state: 'detached' });
+        return listTime;
+      },
+      references.blankPage.measure,
     );
-    console.log(
-      `habit detail with its adherence chart painted from the tap (a year of records): ${median(detail).toFixed(1)} ms (target under ${targetMs} ms)`,
+    await references.close();
+    holdRatio('habit list painted from the home button (50 habits)', list, references.blankPage, quietTargetMs);
+    holdRatio(
+      'habit detail with its adherence chart painted from the tap (a year of records)',
+      { measured: detail, reference: list.reference },
+      references.blankPage,
+      quietTargetMs,
     );
-    if (median(list) >= targetMs || median(detail) >= targetMs) process.exitCode = 1;
   } finally {
     await session.close();
     await apps.close();

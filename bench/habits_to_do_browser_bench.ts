@@ -1,14 +1,17 @@
 // Marking a habit done in the list of 50 habits due today opened from the journey, in the built app
 // in Chromium: milliseconds from the press until the journey's day progress ring shows the new count and the
-// next frame has been drawn; the median of 15 presses (target under 50 ms).
+// next frame has been drawn, each press alternated with the blank page's paint in a tab beside it; the
+// median of 15 rounds' ratios (target: 50 ms on a quiet machine).
 // Run: npx tsx bench/habits_to_do_browser_bench.ts
 import { launchChromium } from '../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
 import { pressAndTimeProgress } from '../src/app/test_support/habits_to_do_press.ts';
+import { PageReferences } from './support/page_references.ts';
+import { alternated, holdRatio } from './support/reference_figures.ts';
 
 const password = 'Sonnenblume 7';
 const presses = 15;
-const targetMs = 50;
+const quietTargetMs = 50;
 
 async function main(): Promise<void> {
   const apps = new BuiltApps();
@@ -29,17 +32,16 @@ async function main(): Promise<void> {
     // the heading comes before the habits and their records are read
     await page.locator('.qx-habits-day-progress-circle').waitFor({ timeout: 30_000 });
     await page.locator('button[aria-label^="Habit 01: Not recorded"]').waitFor({ timeout: 30_000 });
-    const times: number[] = [];
     // the yes-or-no habits without a time of day: every fifth is timed, every seventh counts litres
     const plain = Array.from({ length: 50 }, (_, i) => i + 1).filter((i) => i % 5 !== 0 && i % 7 !== 0);
-    for (const i of plain.slice(0, presses)) {
-      times.push(await pressAndTimeProgress(page, `Habit ${String(i).padStart(2, '0')}: Not recorded`));
-    }
-    const median = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
-    console.log(
-      `habits to-do press to painted progress (50 habits): ${median.toFixed(1)} ms (target under ${targetMs} ms)`,
+    const references = await PageReferences.open();
+    const figures = await alternated(
+      presses,
+      (round) => pressAndTimeProgress(page, `Habit ${String(plain[round]).padStart(2, '0')}: Not recorded`),
+      references.blankPage.measure,
     );
-    if (median >= targetMs) process.exitCode = 1;
+    await references.close();
+    holdRatio('habits to-do press to painted progress (50 habits)', figures, references.blankPage, quietTargetMs);
   } finally {
     await session.close();
     await apps.close();

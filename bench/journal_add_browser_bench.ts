@@ -1,11 +1,12 @@
 // Adding a journal entry in the built app, in Chromium at 390x844, over a journal of 10,000 entries
 // made through the user data repository in one batch:
 // - from the press on Save of a check-in with five emotions, the needs, two narratives, a person
-//   and a photo to its row painted in the home screen's diary (target under 200 ms);
+//   and a photo to its row painted in the home screen's diary (target: 200 ms on a quiet machine);
 // - from the press on the home screen's add of a journal entry (Reflect, then "Journal entry") to
-//   the flow's first step painted (target under 150 ms).
+//   the flow's first step painted (150 ms on a quiet machine).
 // Both are timed in the page, from the press's pointerdown to the task after the frame that first
-// holds the row or the step (the frame after the DOM change); each figure is the median of its runs.
+// holds the row or the step (the frame after the DOM change); each run is alternated with the blank
+// page's paint and held against it.
 // Run: npx tsx bench/journal_add_browser_bench.ts
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,6 +14,8 @@ import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
+import { PageReferences } from './support/page_references.ts';
+import { alternated, holdRatio } from './support/reference_figures.ts';
 
 const entryCount = 10_000;
 const saveRuns = 5;
@@ -26,12 +29,6 @@ const photo = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z/C/HgAGgwJ/lK3Q6wAAAABJRU5ErkJggg==',
   'base64',
 );
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
-
 /**
  * Set up before a press: resolves with the time from the next pointerdown to the task after the
  * frame in which `selector` first matches an element whose text holds `text`.
@@ -159,42 +156,56 @@ try {
   await page.getByRole('tab', { name: 'Diary' }).click({ timeout: 60_000 });
   await page.locator('.qx-virtual-row').first().waitFor({ timeout: 60_000 });
 
-  const opens: number[] = [];
-  for (let run = 0; run < openRuns; run++) {
-    await page.getByRole('button', { name: 'Reflect' }).click();
-    const add = page.getByRole('button', { name: /^Journal entry/ });
-    await add.waitFor();
-    await armTiming(page, '[data-route] textarea, [data-route] input', '');
-    await add.click();
-    opens.push(await timing(page));
-    await page.getByRole('textbox', { name: 'Describe what happened.' }).waitFor();
-    await page.getByRole('button', { name: 'Close' }).click();
-    await page.locator('[data-route="/journal-add-moment-router"]').waitFor({ state: 'detached' });
-  }
+  const references = await PageReferences.open();
+  const opens = await alternated(
+    openRuns,
+    async () => {
+      await page.getByRole('button', { name: 'Reflect' }).click();
+      const add = page.getByRole('button', { name: /^Journal entry/ });
+      await add.waitFor();
+      await armTiming(page, '[data-route] textarea, [data-route] input', '');
+      await add.click();
+      const time = await timing(page);
+      await page.getByRole('textbox', { name: 'Describe what happened.' }).waitFor();
+      await page.getByRole('button', { name: 'Close' }).click();
+      await page.locator('[data-route="/journal-add-moment-router"]').waitFor({ state: 'detached' });
+      return time;
+    },
+    references.blankPage.measure,
+  );
 
-  const saves: number[] = [];
   const savePhases: string[] = [];
-  for (let run = 1; run <= saveRuns; run++) {
-    const description = `Tea in the garden, run ${run},`;
-    await checkInReadyToSave(page, description);
-    await armTiming(page, '[data-route="/home"] .qx-virtual-row', description);
-    await top(page).getByRole('button', { name: 'Save' }).click();
-    saves.push(await timing(page));
-    savePhases.push((await phases(page)).join('/'));
-    await page.locator('[data-route="/journal-add-moment-router"]').waitFor({ state: 'detached', timeout: 30_000 });
-  }
+  const saves = await alternated(
+    saveRuns,
+    async (run) => {
+      const description = `Tea in the garden, run ${run + 1},`;
+      await checkInReadyToSave(page, description);
+      await armTiming(page, '[data-route="/home"] .qx-virtual-row', description);
+      await top(page).getByRole('button', { name: 'Save' }).click();
+      const time = await timing(page);
+      savePhases.push((await phases(page)).join('/'));
+      await page.locator('[data-route="/journal-add-moment-router"]').waitFor({ state: 'detached', timeout: 30_000 });
+      return time;
+    },
+    references.blankPage.measure,
+  );
+  await references.close();
+  const times = (figures: number[]) => figures.map((t) => t.toFixed(0)).join(' ');
   console.error(
-    `saves ${saves.map((t) => t.toFixed(0)).join(' ')} (data/grouped ${savePhases.join(' ')}); opens ${opens.map((t) => t.toFixed(0)).join(' ')}`,
+    `saves ${times(saves.measured)} (data/grouped ${savePhases.join(' ')}); opens ${times(opens.measured)}; blank page ${times([...saves.reference, ...opens.reference])}`,
   );
-  const saveFigure = median(saves);
-  const openFigure = median(opens);
-  console.log(
-    `journal add over ${entryCount} entries, Save of a check-in with ${emotionCount} emotions, needs, ${narratives.length} narratives, a person and a photo to its row painted in the diary (median of ${saveRuns}): ${saveFigure.toFixed(0)} ms (target < 200 ms)`,
+  holdRatio(
+    `journal add over ${entryCount} entries, Save of a check-in with ${emotionCount} emotions, needs, ${narratives.length} narratives, a person and a photo to its row painted in the diary`,
+    saves,
+    references.blankPage,
+    200,
   );
-  console.log(
-    `journal add over ${entryCount} entries, the home screen's add of a journal entry to the first step painted (median of ${openRuns}): ${openFigure.toFixed(0)} ms (target < 150 ms)`,
+  holdRatio(
+    `journal add over ${entryCount} entries, the home screen's add of a journal entry to the first step painted`,
+    opens,
+    references.blankPage,
+    150,
   );
-  if (saveFigure >= 200 || openFigure >= 150) process.exitCode = 1;
 } finally {
   await context?.close();
   rmSync(profile, { recursive: true, force: true });

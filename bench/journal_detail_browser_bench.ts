@@ -1,17 +1,18 @@
 // Opening an entry from the grouped journal list of 10,000 entries in the built app, in Chromium at
-// 390x844: from the tap on a list row to the entry's detail painted (target under 150 ms), the
-// median of several opens of different rows. The entries are made through the user data
+// 390x844: from the tap on a list row to the entry's detail painted (target: 150 ms on a quiet
+// machine), several opens of different rows, each alternated with the blank page's paint. The entries are made through the user data
 // repository, in one batch. The time is taken in the page: from the click event on the row to the
 // task after the frame that first drew the detail's sections.
 // Run: npx tsx bench/journal_detail_browser_bench.ts
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
+import { PageReferences } from './support/page_references.ts';
+import { alternated, holdRatio } from './support/reference_figures.ts';
 
 const entryCount = 10_000;
 const opens = 7;
 const password = 'Sonnenblume 7';
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 const apps = new BuiltApps();
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs([]), headless: true });
@@ -34,9 +35,11 @@ try {
   await page.getByRole('tab', { name: 'Diary' }).click({ timeout: 60_000 });
   const rows = page.locator('[data-route="/home"] .qx-journal-day-entries [role="button"]');
   await rows.first().waitFor({ timeout: 60_000 });
-  const times: number[] = [];
-  for (let i = 0; i < opens; i++) {
-    await page.evaluate(`window.qxDetailPainted = new Promise((resolve) => {
+  const references = await PageReferences.open();
+  const figures = await alternated(
+    opens,
+    async (i) => {
+      await page.evaluate(`window.qxDetailPainted = new Promise((resolve) => {
       let tapped;
       document.addEventListener('click', () => { tapped = performance.now(); }, { capture: true, once: true });
       const observer = new MutationObserver(() => {
@@ -47,16 +50,22 @@ try {
       observer.observe(document.body, { subtree: true, childList: true });
     });
     undefined`);
-    await rows.nth(i).click();
-    times.push(await page.evaluate<number>('window.qxDetailPainted'));
-    await page.locator('[data-route="/journal-entry-router"]').getByRole('button', { name: 'Close' }).click();
-    await page.locator('[data-route="/journal-entry-router"]').waitFor({ state: 'detached' });
-  }
-  await context.close();
-  console.log(
-    `journal entry detail from the list of ${entryCount} entries, tap to detail painted (median of ${opens}): ${median(times).toFixed(0)} ms (target < 150 ms)`,
+      await rows.nth(i).click();
+      const time = await page.evaluate<number>('window.qxDetailPainted');
+      await page.locator('[data-route="/journal-entry-router"]').getByRole('button', { name: 'Close' }).click();
+      await page.locator('[data-route="/journal-entry-router"]').waitFor({ state: 'detached' });
+      return time;
+    },
+    references.blankPage.measure,
   );
-  if (median(times) >= 150) process.exitCode = 1;
+  await references.close();
+  await context.close();
+  holdRatio(
+    `journal entry detail from the list of ${entryCount} entries, tap to detail painted`,
+    figures,
+    references.blankPage,
+    150,
+  );
 } finally {
   await browser.close();
   await apps.close();

@@ -1,5 +1,6 @@
 // Saving an edited section of one entry in the built app with 10,000 entries, in Chromium at
-// 390x844: from the press on Save to the Diary showing the changed title (target under 150 ms).
+// 390x844: from the press on Save to the Diary showing the changed title, each Save alternated with
+// the blank page's paint (target: 150 ms on a quiet machine).
 // The entries are made through the user data repository, in one batch; the editor is opened over
 // the running app by the open_app test entry, as the entry view will open it. The time is taken in
 // the page, from the press's click event to the first frame after the row's new text appeared.
@@ -8,12 +9,13 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../packages/platform/test_harness/chromium.ts';
+import { PageReferences } from './support/page_references.ts';
+import { alternated, holdRatio } from './support/reference_figures.ts';
 import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
 
 const entryCount = 10_000;
 const password = 'Sonnenblume 7';
 const runs = 5;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 const apps = new BuiltApps();
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
@@ -54,15 +56,17 @@ try {
   const ids = await page.evaluate<{ moment: number }>(
     `import(${openApp}).then((m) => m.addEntriesOfEveryTypeToOpenApp(new Date().toISOString()))`,
   );
-  const times: number[] = [];
-  for (let run = 1; run <= runs; run++) {
-    await page.evaluate(`import(${openApp}).then((m) => m.openJournalEditInOpenApp(${ids.moment}))`);
-    const overlay = page.locator('#open-app-overlay');
-    const title = overlay.getByRole('textbox', { name: 'Title' });
-    await title.waitFor({ timeout: 30_000 });
-    const text = `Walk by the river, take ${run}`;
-    await title.fill(text);
-    await page.evaluate(`window.qxShown = new Promise((resolve) => {
+  const references = await PageReferences.open();
+  const figures = await alternated(
+    runs,
+    async (run) => {
+      await page.evaluate(`import(${openApp}).then((m) => m.openJournalEditInOpenApp(${ids.moment}))`);
+      const overlay = page.locator('#open-app-overlay');
+      const title = overlay.getByRole('textbox', { name: 'Title' });
+      await title.waitFor({ timeout: 30_000 });
+      const text = `Walk by the river, take ${run + 1}`;
+      await title.fill(text);
+      await page.evaluate(`window.qxShown = new Promise((resolve) => {
       let start;
       document.addEventListener('click', () => { start = performance.now(); }, { capture: true, once: true });
       const observer = new MutationObserver(() => {
@@ -74,15 +78,21 @@ try {
       });
       observer.observe(document.body, { subtree: true, childList: true, characterData: true });
     }); undefined`);
-    await overlay.getByRole('button', { name: 'Save', exact: true }).click();
-    times.push(await page.evaluate<number>('window.qxShown'));
-    await overlay.waitFor({ state: 'detached' });
-  }
-  await context.close();
-  console.log(
-    `journal edit with ${entryCount} entries, Save of an edited title to the Diary showing it (median of ${runs}): ${median(times).toFixed(0)} ms (target < 150 ms)`,
+      await overlay.getByRole('button', { name: 'Save', exact: true }).click();
+      const time = await page.evaluate<number>('window.qxShown');
+      await overlay.waitFor({ state: 'detached' });
+      return time;
+    },
+    references.blankPage.measure,
   );
-  if (median(times) >= 150) process.exitCode = 1;
+  await references.close();
+  await context.close();
+  holdRatio(
+    `journal edit with ${entryCount} entries, Save of an edited title to the Diary showing it`,
+    figures,
+    references.blankPage,
+    150,
+  );
 } finally {
   await browser.close();
   await apps.close();

@@ -1,7 +1,9 @@
 // The grouped journal list of 10,000 entries in the built app, in Chromium at 390x844: from the
-// watched query's result to the first screen of rows painted (target under 100 ms), and the frame
-// times while the whole list is scrolled programmatically, a page a frame (target: 95th
-// percentile under 16 ms). The entries are made through the user data repository, in one batch.
+// watched query's result to the first screen of rows painted (target: 100 ms on a quiet machine),
+// against the blank page's paint; and the frame times while the whole list is scrolled
+// programmatically, a page a frame, against a plain list of as many rows scrolled alike (target: 95th
+// percentile 16 ms on a quiet machine), in alternated rounds. The entries are made through the user
+// data repository, in one batch.
 // Both figures are taken in the page: the paint as the task after the frame that first drew rows
 // (an upper bound: a task queued before it runs first), and the frames without the display's
 // 60 Hz clock, which would round every frame up to 16.7 ms, so each is the time its work took.
@@ -9,11 +11,12 @@
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
+import { PageReferences } from './support/page_references.ts';
+import { alternated, holdRatio } from './support/reference_figures.ts';
 
 const entryCount = 10_000;
 const password = 'Sonnenblume 7';
-const percentile = (values: number[], p: number) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))]!;
+const scrollRounds = 3;
 
 const apps = new BuiltApps();
 const browser = await chromium.launch({
@@ -52,8 +55,16 @@ try {
     observer.observe(document.body, { subtree: true, childList: true });
   });
   undefined`);
-  await tab.click();
-  const firstScreen = await page.evaluate<number>('window.qxFirstScreen');
+  const references = await PageReferences.open();
+  // the list's first screen is drawn once a page: one round
+  const firstScreen = await alternated(
+    1,
+    async () => {
+      await tab.click();
+      return page.evaluate<number>('window.qxFirstScreen');
+    },
+    references.blankPage.measure,
+  );
   // the rest of the list is grouped after the first screen: scrolled once all of it is there
   await page.waitForFunction(
     () =>
@@ -61,27 +72,26 @@ try {
       performance.getEntriesByName('qx-journal-list-grouped').at(-1)!.startTime >
         performance.getEntriesByName('qx-journal-list-data').at(-1)!.startTime,
   );
-  const frames = await page.evaluate<number[]>(`(async () => {
-    const scroller = document.querySelector('.qx-journal-list-grouped').closest('.qx-scroll-view');
-    const times = [];
-    let last = performance.now();
-    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 2 && times.length < 20000) {
-      scroller.scrollTop += scroller.clientHeight;
-      await new Promise(requestAnimationFrame);
-      const now = performance.now();
-      times.push(now - last);
-      last = now;
-    }
-    return times;
-  })()`);
+  const scrolls = await references.scrollsAgainstPlainRows(
+    page,
+    "document.querySelector('.qx-journal-list-grouped').closest('.qx-scroll-view')",
+    entryCount,
+    scrollRounds,
+  );
+  await references.close();
   await context.close();
-  console.log(
-    `grouped journal list of ${entryCount} entries, query result to first screen of rows painted: ${firstScreen.toFixed(0)} ms (target < 100 ms)`,
+  holdRatio(
+    `grouped journal list of ${entryCount} entries, query result to first screen of rows painted`,
+    firstScreen,
+    references.blankPage,
+    100,
   );
-  console.log(
-    `grouped journal list of ${entryCount} entries, frame time scrolling the whole list (${frames.length} frames), 95th percentile: ${percentile(frames, 0.95).toFixed(1)} ms (target < 16 ms)`,
+  holdRatio(
+    `grouped journal list of ${entryCount} entries, frame time scrolling the whole list (${scrolls.frames} frames), 95th percentile`,
+    scrolls.figures,
+    scrolls.reference,
+    16,
   );
-  if (firstScreen >= 100 || percentile(frames, 0.95) >= 16) process.exitCode = 1;
 } finally {
   await browser.close();
   await apps.close();

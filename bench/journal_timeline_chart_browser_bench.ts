@@ -1,21 +1,23 @@
 // The journal timeline chart of the built app in Chromium over five years of daily moments (1,826
 // days, each with a mood, an activation and two needs), after selecting the chart tab: from the
 // first data's arrival in the chart (the loader's User Timing mark) to the first chart painted,
-// which holds the intervals' building, the state and the render (target under 100 ms); and the
-// frame times while scrolling the whole range from the newest end to the oldest, one step per
-// frame (target: 95th percentile under 16 ms). Frames are not held to the display's refresh, so
-// a frame's time is the time it takes to make, not the 16.7 ms of a 60 Hz display.
+// which holds the intervals' building, the state and the render, against the blank page's paint
+// (target: 100 ms on a quiet machine); and the frame times while scrolling the whole range from the
+// newest end to the oldest, one step per frame, against a plain list scrolled a page a frame
+// (target: 95th percentile 16 ms on a quiet machine), in alternated rounds. Frames are not held to
+// the display's refresh, so a frame's time is the time it takes to make, not the 16.7 ms of a 60 Hz
+// display.
 // Run: npx tsx bench/journal_timeline_chart_browser_bench.ts
 import { timelineChartDataArrivedMark } from '../src/common/ui/components/charts/journal_timeline_chart/bloc/journal_timeline_chart_data_loader.ts';
 import { launchChromium } from '../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, expectStarted, root } from '../src/app/test_support/built_app.ts';
+import { PageReferences } from './support/page_references.ts';
+import { alternated, holdRatio, percentile, referenceRounds, type Alternated } from './support/reference_figures.ts';
 
 const password = 'Sonnenblume 7';
 const days = 1826;
 const rounds = 5;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-const percentile = (values: number[], p: number) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))]!;
+const scrollRounds = 3;
 
 const apps = new BuiltApps();
 const session = await launchChromium('qx-timeline-bench-', {
@@ -35,18 +37,23 @@ try {
 
   const firstPaint: number[] = [];
   const frames: number[] = [];
-  for (let round = 0; round < rounds; round++) {
-    const page = await session.context.newPage();
-    await page.goto(baseUrl);
-    await expectStarted(page);
-    await page.getByLabel('Password', { exact: true }).fill(password);
-    await page.getByRole('button', { name: 'Log In', exact: true }).click();
-    const tab = page.getByRole('tab', { name: 'Analysis' });
-    await tab.waitFor({ timeout: 30_000 });
-    await page.waitForFunction(() => document.querySelector('[inert]') === null);
-    // the data's arrival and the paint both timed in the page: a frame after the first tile of the plot exists
-    firstPaint.push(
-      await page.evaluate<number>(`new Promise((resolve, reject) => {
+  const references = await PageReferences.open();
+  const plainRows = references.plainRows(days);
+  let scrolls: Alternated | undefined;
+  const reference = await referenceRounds(
+    rounds,
+    async (round) => {
+      const page = await session.context.newPage();
+      await page.goto(baseUrl);
+      await expectStarted(page);
+      await page.getByLabel('Password', { exact: true }).fill(password);
+      await page.getByRole('button', { name: 'Log In', exact: true }).click();
+      const tab = page.getByRole('tab', { name: 'Analysis' });
+      await tab.waitFor({ timeout: 30_000 });
+      await page.waitForFunction(() => document.querySelector('[inert]') === null);
+      // the data's arrival and the paint both timed in the page: a frame after the first tile of the plot exists
+      firstPaint.push(
+        await page.evaluate<number>(`new Promise((resolve, reject) => {
         const start = performance.now();
         const observer = new MutationObserver(() => {
           if (document.querySelector('.qx-line-chart-tile') === null) return;
@@ -61,12 +68,12 @@ try {
         observer.observe(document.body, { subtree: true, childList: true });
         [...document.querySelectorAll('[role="tab"]')].find((e) => e.textContent.includes('Analysis')).click();
       })`),
-    );
-    if (round === rounds - 1) {
-      const scroller = page.getByTestId('line-chart-scroller');
-      // every page of the five years loaded first, so that the scroll meets no loading: at the far end,
-      // each page is awaited until the chart grows or says there is no more
-      const all = await page.evaluate<number>(`(async () => {
+      );
+      if (round === rounds - 1) {
+        const scroller = page.getByTestId('line-chart-scroller');
+        // every page of the five years loaded first, so that the scroll meets no loading: at the far end,
+        // each page is awaited until the chart grows or says there is no more
+        const all = await page.evaluate<number>(`(async () => {
         const el = document.querySelector('[data-testid="line-chart-scroller"]');
         const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
         const loading = () => document.querySelector('.qx-line-chart-loading') !== null;
@@ -78,9 +85,9 @@ try {
         }
         return el.scrollWidth;
       })()`);
-      await scroller.evaluate((e) => (e.scrollLeft = e.scrollWidth));
-      frames.push(
-        ...(await page.evaluate<number[]>(`new Promise((resolve) => {
+        const scrollOnce = async () => {
+          await scroller.evaluate((e) => (e.scrollLeft = e.scrollWidth));
+          const times = await page.evaluate<number[]>(`new Promise((resolve) => {
           const el = document.querySelector('[data-testid="line-chart-scroller"]');
           const times = [];
           let last = performance.now();
@@ -93,19 +100,30 @@ try {
             requestAnimationFrame(step);
           };
           requestAnimationFrame(step);
-        })`)),
-      );
-      if (all < days * 30) throw new Error(`The chart is only ${all} px wide for ${days} days`);
-    }
-    await page.close();
-  }
-  console.log(
-    `timeline chart data arrived to first chart painted, ${days} days: ${median(firstPaint).toFixed(0)} ms median of ${rounds} (target < 100 ms)`,
+        })`);
+          frames.push(...times);
+          return percentile(times, 0.95);
+        };
+        scrolls = await alternated(scrollRounds, scrollOnce, plainRows.measure);
+        if (all < days * 30) throw new Error(`The chart is only ${all} px wide for ${days} days`);
+      }
+      await page.close();
+    },
+    references.blankPage.measure,
   );
-  console.log(
-    `timeline chart scrolling ${days} days, frame time p95: ${percentile(frames, 0.95).toFixed(1)} ms over ${frames.length} frames (target < 16 ms)`,
+  await references.close();
+  holdRatio(
+    `timeline chart data arrived to first chart painted, ${days} days`,
+    { measured: firstPaint, reference },
+    references.blankPage,
+    100,
   );
-  if (median(firstPaint) >= 100 || percentile(frames, 0.95) >= 16) process.exitCode = 1;
+  holdRatio(
+    `timeline chart scrolling ${days} days, frame time p95 over ${frames.length} frames`,
+    scrolls!,
+    plainRows,
+    16,
+  );
 } finally {
   await session.close();
   await apps.close();

@@ -1,6 +1,8 @@
 // Building the journal timeline's daily intervals for five years of daily data (1,826 days, mood as
-// the primary line and a need as the secondary one; target under 50 ms): the worker's whole part,
-// the request and the answer each cloned across the boundary as postMessage does, timed in Node.
+// the primary line and a need as the secondary one): the worker's whole part, the request and the
+// answer each cloned across the boundary as postMessage does, timed in Node against those two
+// messages' bare round trip, the clones alone, alternated round by round (target: 50 ms on a quiet
+// machine).
 // Run: TZ=Europe/Berlin npx tsx bench/journal_timeline_intervals_bench.ts
 import { DateTime } from '@qx/platform/date_time';
 import {
@@ -8,12 +10,11 @@ import {
   decodeIntervalsContainer,
   encodeIntervalRequest,
 } from '../src/common/ui/components/charts/journal_timeline_chart/bloc/journal_timeline_chart_interval_request.ts';
+import { alternated, holdRatio, type Reference } from './support/reference_figures.ts';
 import { JournalTimelineChartMetricData } from '../src/common/ui/components/charts/journal_timeline_chart/model/journal_timeline_chart_metric_data.ts';
 
 const days = 1826;
 const rounds = 20;
-const targetMs = 50;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 const series = (phase: number) =>
   Array.from(
@@ -36,17 +37,31 @@ const request = {
   now: DateTime.local(2026, 1, 1, 12),
 };
 
-const times: number[] = [];
 let built = 0;
-for (let round = 0; round < rounds; round++) {
+const build = async () => {
   const start = performance.now();
   const sent = structuredClone(encodeIntervalRequest(request));
   const answer = structuredClone(buildWireIntervals(sent));
   built = decodeIntervalsContainer(answer).chartIntervals.length;
-  times.push(performance.now() - start);
-}
+  return performance.now() - start;
+};
+const encoded = encodeIntervalRequest(request);
+const wireAnswer = buildWireIntervals(structuredClone(encoded));
+const messages: Reference = {
+  name: 'the bare round trip of its two messages',
+  quietMs: 12,
+  measure: async () => {
+    const start = performance.now();
+    structuredClone(structuredClone(encoded));
+    structuredClone(wireAnswer);
+    return performance.now() - start;
+  },
+};
+const figures = await alternated(rounds, build, messages.measure);
 if (built < days) throw new Error(`Built ${built} intervals for ${days} days`);
-console.log(
-  `timeline intervals for ${days} days of mood and a need, worker build with its messages: ${median(times).toFixed(1)} ms median of ${rounds} (target < ${targetMs} ms)`,
+holdRatio(
+  `timeline intervals for ${days} days of mood and a need, worker build with its messages`,
+  figures,
+  messages,
+  50,
 );
-if (median(times) >= targetMs) process.exitCode = 1;

@@ -1,12 +1,13 @@
 // The people, guard, emotion and need sections in the built app, in Chromium at 390x844, over a
 // journal of 10,000 entries with 200 people (each entry tags one, has two emotions, and every
 // fifth is linked to a guard) and every guard identified: each section opened over the app until
-// its home is painted (target under 150 ms); a person's detail from a tap on the list until their
-// entries are painted (target under 150 ms); the emotion collection's all-time statistics until
-// painted (target under 200 ms), and in rounds of their own the longest main-thread task meanwhile
-// (target under 50 ms): the longest gap between the turns of a message loop that asks for the thread
+// its home is painted (target: 150 ms on a quiet machine); a person's detail from a tap on the list
+// until their entries are painted (150 ms); the emotion collection's all-time statistics until
+// painted (200 ms), and in rounds of their own the longest main-thread task meanwhile (50 ms, the
+// worst round held): the longest gap between the turns of a message loop that asks for the thread
 // again and again, so a task of any length counts, where the browser reports only those over 50 ms.
-// Medians of several rounds; each time is taken in the page, up to the task after the frame.
+// Every round is alternated with the blank page's paint and held against it; each time is taken in
+// the page, up to the task after the frame.
 // Run: npx tsx bench/mindspace_sections_browser_bench.ts
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,12 +15,13 @@ import type { Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
+import { PageReferences } from './support/page_references.ts';
+import { alternated, holdRatio, referenceRounds } from './support/reference_figures.ts';
 
 const entryCount = 10_000;
 const peopleCount = 200;
 const rounds = 5;
 const password = 'Sonnenblume 7';
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 const painted: Record<string, string> = {
   people: `document.querySelector('#open-app-overlay .qx-person-row-button') !== null`,
@@ -121,7 +123,6 @@ try {
   const open = (section: string) =>
     `${module('people_guards_setup')}.then((m) => m.openSectionInOpenApp(${JSON.stringify(section)}))`;
   const homes: Record<string, number[]> = { people: [], guards: [], emotions: [], needs: [] };
-  const longest: number[] = [];
   // a first opening of each fetches its chunk; the rounds after it are what a user sees next time
   for (const section of Object.keys(homes)) {
     await timed(page, open(section), painted[section]!).catch((error: unknown) => {
@@ -129,51 +130,66 @@ try {
     });
     await close();
   }
-  for (let round = 0; round < rounds; round++) {
-    for (const section of Object.keys(homes)) {
-      const { ms } = await timed(page, open(section), painted[section]!);
-      homes[section]!.push(ms);
-      await close();
-    }
-  }
+  const references = await PageReferences.open();
+  const blank = references.blankPage;
+  const homeReference = await referenceRounds(
+    rounds,
+    async () => {
+      for (const section of Object.keys(homes)) {
+        const { ms } = await timed(page, open(section), painted[section]!);
+        homes[section]!.push(ms);
+        await close();
+      }
+    },
+    blank.measure,
+  );
   // apart from the timed rounds: the message loop takes turns of the thread itself
-  for (let round = 0; round < rounds; round++) {
-    longest.push((await timed(page, open('emotions'), painted['emotions']!, true)).longestTask);
-    await close();
-  }
-  const details: number[] = [];
+  const longest = await alternated(
+    rounds,
+    async () => {
+      const { longestTask } = await timed(page, open('emotions'), painted['emotions']!, true);
+      await close();
+      return longestTask;
+    },
+    blank.measure,
+  );
   await page.evaluate(open('people'));
   const rows = overlay.locator('.qx-person-row-button');
   await rows.first().waitFor({ timeout: 30_000 });
-  for (let round = 0; round < rounds; round++) {
-    const { ms } = await timed(
-      page,
-      `document.querySelectorAll('#open-app-overlay .qx-person-row-button')[${round * 17}].click()`,
-      `document.querySelector('#open-app-overlay [data-route^="/person-detail/"] .qx-journal-card') !== null`,
-    );
-    details.push(ms);
-    await overlay.locator('[data-route^="/person-detail/"]').getByRole('button', { name: 'Back' }).click();
-    await overlay.locator('[data-route^="/person-detail/"]').waitFor({ state: 'detached' });
-  }
+  const details = await alternated(
+    rounds,
+    async (round) => {
+      const { ms } = await timed(
+        page,
+        `document.querySelectorAll('#open-app-overlay .qx-person-row-button')[${round * 17}].click()`,
+        `document.querySelector('#open-app-overlay [data-route^="/person-detail/"] .qx-journal-card') !== null`,
+      );
+      await overlay.locator('[data-route^="/person-detail/"]').getByRole('button', { name: 'Back' }).click();
+      await overlay.locator('[data-route^="/person-detail/"]').waitFor({ state: 'detached' });
+      return ms;
+    },
+    blank.measure,
+  );
+  await references.close();
   await context.close();
   const counts = seeded as { people: number; guards: number; entries: number };
   const scale = `${counts.entries} entries, ${counts.people} people, ${counts.guards} guards`;
-  for (const [section, times] of Object.entries(homes)) {
-    console.log(
-      `mindspace ${section} section home painted (${scale}): ${median(times).toFixed(0)} ms (target < 150 ms)`,
+  for (const [section, measured] of Object.entries(homes)) {
+    holdRatio(
+      `mindspace ${section} section home painted (${scale})`,
+      { measured, reference: homeReference },
+      blank,
+      150,
     );
-    if (median(times) >= 150) process.exitCode = 1;
   }
-  console.log(
-    `mindspace person detail with their entries painted (${scale}): ${median(details).toFixed(0)} ms (target < 150 ms)`,
+  holdRatio(`mindspace person detail with their entries painted (${scale})`, details, blank, 150);
+  holdRatio(
+    `mindspace emotion statistics for all time painted (${scale})`,
+    { measured: homes.emotions!, reference: homeReference },
+    blank,
+    200,
   );
-  console.log(
-    `mindspace emotion statistics for all time painted (${scale}): ${median(homes.emotions!).toFixed(0)} ms (target < 200 ms)`,
-  );
-  console.log(
-    `mindspace emotion statistics longest main-thread task (${scale}): ${Math.max(...longest).toFixed(0)} ms (target < 50 ms)`,
-  );
-  if (median(details) >= 150 || median(homes.emotions!) >= 200 || Math.max(...longest) >= 50) process.exitCode = 1;
+  holdRatio(`mindspace emotion statistics longest main-thread task (${scale})`, longest, blank, 50, 'worst');
 } finally {
   await browser.close();
   await apps.close();

@@ -1,22 +1,25 @@
 // The narrative screens in the built app, in Chromium at 390x844, with 500 narratives, 20 custom
 // categories and 10,000 entries made through the user data repository: from the tap on the
-// mindspace's Narratives row to the section home's list painted (target under 150 ms); from the tap on a narrative to its detail with
-// its linked entries painted (target under 150 ms); from the full wizard's Save to the home's list
+// mindspace's Narratives row to the section home's list painted (target: 150 ms on a quiet machine);
+// from the tap on a narrative to its detail with its linked entries painted (150 ms); from the full
+// wizard's Save to the home's list
 // it returns to painted with the stored narrative counted in it, while the wizard slides away (the
 // list draws only the rows on screen, and a new narrative need not rank among them; the wizard's
-// page stays in the document for its 300 ms exit) (target under 200 ms). Medians of several
-// rounds; each time is taken in the page, up to the task after the frame that first drew the result.
+// page stays in the document for its 300 ms exit) (200 ms). Every round is alternated with the blank
+// page's paint and held against it; each time is taken in the page, up to the task after the frame
+// that first drew the result.
 // Run: npx tsx bench/narratives_browser_bench.ts
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
+import { PageReferences } from './support/page_references.ts';
+import { holdRatio, referenceRounds } from './support/reference_figures.ts';
 
 const entryCount = 10_000;
 const narrativeCount = 500;
 const categoryCount = 20;
 const rounds = 5;
 const password = 'Sonnenblume 7';
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 /** Arms a timer in the page: from `start` (a click, or the call itself) until `painted` holds and a frame is drawn. */
 const arm = (page: Page, painted: string, start: 'click' | 'now') =>
@@ -86,40 +89,44 @@ try {
   const toHome: number[] = [];
   const toDetail: number[] = [];
   const toSaved: number[] = [];
-  for (let round = 0; round < rounds; round++) {
-    await arm(page, listShown, 'click');
-    await narrativesRow.click();
-    toHome.push(await painted(page));
+  const references = await PageReferences.open();
+  const reference = await referenceRounds(
+    rounds,
+    async (round) => {
+      await arm(page, listShown, 'click');
+      await narrativesRow.click();
+      toHome.push(await painted(page));
 
-    const rows = top(page)
-      .locator('.qx-narrative-collection')
-      .getByRole('button', { name: /^Seeded narrative/ });
-    await rows.first().waitFor();
-    await arm(page, `document.querySelector('.qx-narrative-detail-section[aria-label="Moments"]') !== null`, 'click');
-    await rows.nth(round).click();
-    toDetail.push(await painted(page));
-    await top(page).getByRole('button', { name: 'Close' }).click();
-    await page.locator('[data-route="/narrative-entry-router"]').waitFor({ state: 'detached' });
+      const rows = top(page)
+        .locator('.qx-narrative-collection')
+        .getByRole('button', { name: /^Seeded narrative/ });
+      await rows.first().waitFor();
+      await arm(page, `document.querySelector('.qx-narrative-detail-section[aria-label="Moments"]') !== null`, 'click');
+      await rows.nth(round).click();
+      toDetail.push(await painted(page));
+      await top(page).getByRole('button', { name: 'Close' }).click();
+      await page.locator('[data-route="/narrative-entry-router"]').waitFor({ state: 'detached' });
 
-    await top(page).getByRole('button', { name: 'Add Narrative' }).click();
-    await top(page).getByRole('textbox').fill(`Bench narrative ${round}`);
-    for (let i = 0; i < 4; i++) await top(page).getByRole('button', { name: 'Next', exact: true }).click();
-    await top(page).getByRole('heading', { name: 'Work with this Narrative' }).waitFor();
-    await arm(
-      page,
-      `document.querySelector('[data-route="/narrative-add-full-router"]:not([data-leaving])') === null && document.querySelector('.qx-narrative-collection [role="listitem"]')?.getAttribute('aria-setsize') === '${narrativeCount + round + 1}'`,
-      'click',
-    );
-    await top(page).getByRole('button', { name: 'Save', exact: true }).click();
-    toSaved.push(await painted(page));
-    await top(page).getByRole('button', { name: 'Close' }).click();
-    await page.locator('.qx-narrative-collection').waitFor({ state: 'detached' });
-  }
+      await top(page).getByRole('button', { name: 'Add Narrative' }).click();
+      await top(page).getByRole('textbox').fill(`Bench narrative ${round}`);
+      for (let i = 0; i < 4; i++) await top(page).getByRole('button', { name: 'Next', exact: true }).click();
+      await top(page).getByRole('heading', { name: 'Work with this Narrative' }).waitFor();
+      await arm(
+        page,
+        `document.querySelector('[data-route="/narrative-add-full-router"]:not([data-leaving])') === null && document.querySelector('.qx-narrative-collection [role="listitem"]')?.getAttribute('aria-setsize') === '${narrativeCount + round + 1}'`,
+        'click',
+      );
+      await top(page).getByRole('button', { name: 'Save', exact: true }).click();
+      toSaved.push(await painted(page));
+      await top(page).getByRole('button', { name: 'Close' }).click();
+      await page.locator('.qx-narrative-collection').waitFor({ state: 'detached' });
+    },
+    references.blankPage.measure,
+  );
+  await references.close();
   await context.close();
-  const line = (what: string, values: number[], target: number) => {
-    console.log(`${what} (median of ${rounds}): ${median(values).toFixed(0)} ms (target < ${target} ms)`);
-    if (median(values) >= target) process.exitCode = 1;
-  };
+  const line = (what: string, measured: number[], quietTargetMs: number) =>
+    holdRatio(what, { measured, reference }, references.blankPage, quietTargetMs);
   line(`narratives browser: home painted from the mindspace row's tap, ${narrativeCount} narratives`, toHome, 150);
   line(`narratives browser: detail with its entries painted from the tap, ${entryCount} entries`, toDetail, 150);
   line('narratives browser: full wizard Save to the stored narrative painted', toSaved, 200);

@@ -1,13 +1,16 @@
 // The settings list in the built app in Chromium: milliseconds from the press on home's settings
 // button until the list's sections are on screen and the next frame has been drawn; the median of
-// 7 openings, the first (which fetches the settings' chunk) included (target under 150 ms).
+// 7 openings, the first (which fetches the settings' chunk) included, each alternated with the blank
+// page's paint in a tab beside it (target: 150 ms on a quiet machine).
 // Run: npx tsx bench/settings_browser_bench.ts
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
+import { PageReferences } from './support/page_references.ts';
+import { alternated, holdRatio } from './support/reference_figures.ts';
 
 const openings = 7;
-const targetMs = 150;
+const quietTargetMs = 150;
 
 const pressSettingsAndTime = (page: Page) =>
   page.evaluate<number>(`new Promise((resolve, reject) => {
@@ -43,16 +46,20 @@ async function main(): Promise<void> {
     await page.goto(baseUrl);
     await page.getByRole('tab', { name: 'Qx' }).click({ timeout: 30_000 });
     await page.locator('.qx-mindspace-settings').waitFor();
-    const times: number[] = [];
-    for (let i = 0; i < openings; i++) {
-      times.push(await pressSettingsAndTime(page));
-      await page.getByRole('button', { name: 'Close' }).first().click();
-      await page.locator('[data-route="/settings-router-container"]').waitFor({ state: 'detached' });
-      await page.locator('.qx-mindspace-settings').waitFor();
-    }
-    const median = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
-    console.log(`settings list from the home button to painted: ${median.toFixed(1)} ms (target under ${targetMs} ms)`);
-    if (median >= targetMs) process.exitCode = 1;
+    const references = await PageReferences.open();
+    const figures = await alternated(
+      openings,
+      async () => {
+        const time = await pressSettingsAndTime(page);
+        await page.getByRole('button', { name: 'Close' }).first().click();
+        await page.locator('[data-route="/settings-router-container"]').waitFor({ state: 'detached' });
+        await page.locator('.qx-mindspace-settings').waitFor();
+        return time;
+      },
+      references.blankPage.measure,
+    );
+    await references.close();
+    holdRatio('settings list from the home button to painted', figures, references.blankPage, quietTargetMs);
   } finally {
     await session.close();
     await apps.close();

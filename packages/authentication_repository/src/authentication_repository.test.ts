@@ -479,7 +479,8 @@ describe('the database passwords at rest', () => {
     const { primary, dynamic } = await oldForm('pw');
     const before = stored();
     const { failing, failAt } = failingStore();
-    failAt(2);
+    // no failed attempt is stored, so the move's batch is the log-in's first change
+    failAt(1);
     const failed = await (await create(failing)).logInWithPassword('pw');
     expect([failed.primaryDatabasePassword, failed.dynamicDatabasePassword]).toEqual([primary, dynamic]);
     expect(stored()).toBe(before);
@@ -488,6 +489,21 @@ describe('the database passwords at rest', () => {
     expect([moved.primaryDatabasePassword, moved.dynamicDatabasePassword]).toEqual([primary, dynamic]);
     expect(stored()).not.toContain(primary);
     expect(await (await create()).verifyRecoveryKey(primary)).toBe(true);
+  });
+
+  it('changes nothing stored at a log-in without failed attempts, and clears a stored count at the next', async () => {
+    const { repository, primary } = await account();
+    await repository.hashAndStoreUserPassword('pw');
+    const { failing, failAt } = failingStore();
+    const clean = await create(failing);
+    failAt(1);
+    expect((await clean.logInWithPassword('pw')).primaryDatabasePassword).toBe(primary);
+    await expect(repository.logInWithPassword('wrong')).rejects.toThrow(AuthenticationException);
+    failAt(1);
+    await expect(clean.logInWithPassword('pw')).rejects.toThrow(AuthenticationException);
+    expect(await repository.getLogInAttempts()).toBe(1);
+    expect((await clean.logInWithPassword('pw')).primaryDatabasePassword).toBe(primary);
+    expect(await repository.getLogInAttempts()).toBe(0);
   });
 
   it('seals them under a new vault key on a change of password, so what the old password unwrapped opens nothing', async () => {

@@ -167,10 +167,14 @@ export class AuthenticationRepository {
         throw new AuthenticationException('unknown', -1, { cause: error });
       }
       if (!check.correct) throw new AuthenticationException('wrongPassword', await this.attemptsRemaining());
-      const wrapped = await this.storage.read(Keys.vaultKeyWrappedByPassword);
-      if (wrapped === undefined) await this.moveToWrappedForm(check.wrappingKey!, check.wrappingSalt!);
-      else this.vaultKey = await this.unwrapOrFail(Keys.vaultKeyWrappedByPassword, check.wrappingKey!, wrapped);
-      return this.handOutSecrets(true);
+      // the check read the wrapped key and cleared the count under this lock: neither changed since
+      const wrapped = check.wrapped;
+      if (wrapped === undefined) {
+        await this.moveToWrappedForm(check.wrappingKey!, check.wrappingSalt!);
+        return this.handOutSecrets(false);
+      }
+      this.vaultKey = await this.unwrapOrFail(Keys.vaultKeyWrappedByPassword, check.wrappingKey!, wrapped);
+      return this.handOutSecrets(false, wrapped);
     });
   }
 
@@ -364,11 +368,16 @@ export class AuthenticationRepository {
   }
 
   async getLogInAttempts(): Promise<number> {
+    return (await this.storedLogInAttempts()).count;
+  }
+
+  /** The count of failed attempts, and whether one is stored: clearing none writes nothing. */
+  private async storedLogInAttempts(): Promise<{ count: number; stored: boolean }> {
     const stored = await this.storage.read(Keys.logInAttempts);
-    if (stored === undefined) return 0;
+    if (stored === undefined) return { count: 0, stored: false };
     const attempts = Number(stored);
     // a damaged count must not unlock the account
-    return Number.isSafeInteger(attempts) && attempts >= 0 ? attempts : maximumLogInAttempts;
+    return { count: Number.isSafeInteger(attempts) && attempts >= 0 ? attempts : maximumLogInAttempts, stored: true };
   }
 
   async isAccountLocked(): Promise<boolean> {
@@ -456,25 +465,25 @@ export class AuthenticationRepository {
    * Runs under the lock, so the count read is the count written over, whatever the number of tabs.
    */
   private async checkPasswordCounted(password: string, forLogIn: boolean): Promise<PasswordCheck> {
-    const hash = await this.storage.read(Keys.userPassword);
-    const salt = await this.storage.read(Keys.userPasswordSalt);
+    // read at once: under the secrets lock nothing changes them meanwhile
+    const [hash, salt, attempts, wrapped] = await Promise.all([
+      this.storage.read(Keys.userPassword),
+      this.storage.read(Keys.userPasswordSalt),
+      this.storedLogInAttempts(),
+      forLogIn ? this.storage.read(Keys.vaultKeyWrappedByPassword) : undefined,
+    ]);
     if (hash === undefined || salt === undefined) throw new AuthenticationException('passwordNotSet');
-    const attempts = await this.getLogInAttempts();
-    if (attempts >= maximumLogInAttempts) return { correct: false };
-    let wrappingSalt: Uint8Array | undefined;
-    if (forLogIn) {
-      const wrapped = await this.storage.read(Keys.vaultKeyWrappedByPassword);
-      wrappingSalt = wrapped === undefined ? newSalt() : saltOf(wrapped);
-    }
+    if (attempts.count >= maximumLogInAttempts) return { correct: false };
+    const wrappingSalt = !forLogIn ? undefined : wrapped === undefined ? newSalt() : saltOf(wrapped);
     const [derived, wrappingKey] = await Promise.all([
       this.deriveKey(password, base64Decode(salt)),
       wrappingSalt === undefined ? undefined : this.deriveKey(password, wrappingSalt),
     ]);
     if (constantTimeEquals(base64Encode(derived), hash)) {
-      await this.storage.delete(Keys.logInAttempts);
-      return { correct: true, wrappingKey, wrappingSalt };
+      if (attempts.stored) await this.storage.delete(Keys.logInAttempts);
+      return { correct: true, wrappingKey, wrappingSalt, wrapped };
     }
-    await this.storage.write(Keys.logInAttempts, String(attempts + 1));
+    await this.storage.write(Keys.logInAttempts, String(attempts.count + 1));
     return { correct: false };
   }
 
@@ -545,9 +554,13 @@ export class AuthenticationRepository {
     return { ...(primary === undefined ? {} : { primary }), ...(dynamic === undefined ? {} : { dynamic }) };
   }
 
-  /** Both passwords in whichever form they are stored; the wrapped form needs this instance's log-in. */
-  private async readSecrets(): Promise<Partial<VaultContents>> {
-    if ((await this.storage.read(Keys.vaultKeyWrappedByPassword)) === undefined) return this.plainSecrets();
+  /**
+   * Both passwords in whichever form they are stored; the wrapped form needs this instance's log-in.
+   * `wrapped` is the password's wrapped vault key when the caller read it under the same lock.
+   */
+  private async readSecrets(wrapped?: string): Promise<Partial<VaultContents>> {
+    if ((wrapped ?? (await this.storage.read(Keys.vaultKeyWrappedByPassword))) === undefined)
+      return this.plainSecrets();
     const vault = await this.storage.read(Keys.databasePasswordsVault);
     if (this.vaultKey === undefined || vault === undefined) throw new DatabaseSecretsLockedError();
     const contents = await openVault(Keys.databasePasswordsVault, this.vaultKey, vault);
@@ -584,9 +597,9 @@ export class AuthenticationRepository {
     return Math.max(0, maximumLogInAttempts - (await this.getLogInAttempts()));
   }
 
-  private async handOutSecrets(resetAttempts: boolean): Promise<DatabaseSecrets> {
-    if (resetAttempts) await this.storage.delete(Keys.logInAttempts);
-    let secrets = await this.readSecrets();
+  private async handOutSecrets(resetAttempts: boolean, wrapped?: string): Promise<DatabaseSecrets> {
+    if (resetAttempts && (await this.storedLogInAttempts()).stored) await this.storage.delete(Keys.logInAttempts);
+    let secrets = await this.readSecrets(wrapped);
     if (secrets.dynamic === undefined) {
       const dynamic = crypto.randomUUID();
       await this.storage.write(Keys.dynamicDatabasePassword, dynamic);
@@ -612,6 +625,8 @@ interface PasswordCheck {
   readonly correct: boolean;
   readonly wrappingKey?: Uint8Array;
   readonly wrappingSalt?: Uint8Array;
+  /** The vault key wrapped by the password as the check read it; undefined before the wrapped form. */
+  readonly wrapped?: string;
 }
 
 /** Failures of the storage itself, as opposed to faults of the program. */

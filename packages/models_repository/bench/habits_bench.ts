@@ -1,4 +1,6 @@
-// Time to compute the habits to do for each day of a year, for 50 habits with mixed schedules.
+// Time to compute the habits to do for each day of a year, for 50 habits with mixed schedules, per
+// day, against a plain computation on the same thread, the two alternated run by run (target: 1 ms
+// a day on a quiet machine).
 // Run with: npx tsx packages/models_repository/bench/habits_bench.ts
 import { Date, DateRange, MonthDay, Weekday } from '@qx/benchkit';
 import { Duration } from '@qx/platform/date_time';
@@ -12,6 +14,7 @@ import {
   HabitGoalScheduleFrequency,
   type HabitFrequencyDue,
 } from '../src/index.ts';
+import { alternated, holdRatio, plainComputation } from '../../../bench/support/reference_figures.ts';
 
 const habitCount = 50;
 const budgetMillisecondsPerDay = 1;
@@ -124,24 +127,24 @@ function habitsToDo(day: Date): number {
   return dueCount;
 }
 
-// Warm up once so the measured runs see compiled code; the median of several runs keeps
-// other work on the machine from deciding the result.
+// Warm up once so the measured runs see compiled code.
 for (const day of days.slice(0, 30)) habitsToDo(day);
 
 const runs = 5;
-const perDay: number[] = [];
 let total = 0;
-for (let run = 0; run < runs; run++) {
-  const started = performance.now();
-  total = 0;
-  for (const day of days) total += habitsToDo(day);
-  perDay.push((performance.now() - started) / days.length);
-}
-perDay.sort((a, b) => a - b);
-const median = perDay[Math.floor(runs / 2)]!;
-
-console.log(
-  `habits to do per day (${habitCount} habits, ${days.length} days, ${total} due, median of ${runs}): ` +
-    `${median.toFixed(3)} ms (target under ${budgetMillisecondsPerDay} ms)`,
+const perDay = await alternated(
+  runs,
+  async () => {
+    const started = performance.now();
+    total = 0;
+    for (const day of days) total += habitsToDo(day);
+    return (performance.now() - started) / days.length;
+  },
+  plainComputation.measure,
 );
-if (median >= budgetMillisecondsPerDay) process.exitCode = 1;
+holdRatio(
+  `habits to do per day (${habitCount} habits, ${days.length} days, ${total} due)`,
+  perDay,
+  plainComputation,
+  budgetMillisecondsPerDay,
+);

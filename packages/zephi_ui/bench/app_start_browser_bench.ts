@@ -9,16 +9,20 @@
 // Run: npx tsx packages/zephi_ui/bench/app_start_browser_bench.ts
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
 import { chromiumArgs, findChromium } from '../../platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, root } from '../../../src/app/test_support/built_app.ts';
+import {
+  blankHeadline,
+  navigateUntilPainted,
+  paintWatch,
+  serveBlankPage,
+} from '../../../bench/support/page_references.ts';
+import { median, ratioOf } from '../../../bench/support/reference_figures.ts';
 
 const rounds = 5;
 const password = 'Sonnenblume 7';
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const entryTargetKb = 150;
 
 /** The gzipped bytes of the script that index.html starts. */
@@ -32,29 +36,10 @@ function entryChunkGzip(outDir: string): number {
 /** The app's start-up marks of each measured start, by name: milliseconds from navigation start. */
 const phases = new Map<string, number[]>();
 
-/**
- * Run in the page before its own scripts: notes when the first frame after `selector` matched has
- * been drawn. Timed in the page, so the figure is the page's and not the test driver's, which only
- * hears of it once the page's later work lets it.
- */
-const paintWatch = (selector: string) => `(() => {
-  const watch = new MutationObserver(() => {
-    if (document.querySelector(${JSON.stringify(selector)}) === null) return;
-    watch.disconnect();
-    window.qxInsertedAt = performance.now();
-    requestAnimationFrame(() => setTimeout(() => { window.qxPaintedAt = performance.now(); }));
-  });
-  watch.observe(document, { subtree: true, childList: true });
-})()`;
-
 /** Milliseconds from navigation start until `selector` is on screen and a frame has been drawn. */
 async function paintedAt(page: Page, url: string, selector: string, phasesOf?: string): Promise<number> {
   await page.addInitScript(paintWatch(selector));
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => (window as { qxPaintedAt?: number }).qxPaintedAt !== undefined, undefined, {
-    timeout: 30_000,
-  });
-  const painted = await page.evaluate<number>('window.qxPaintedAt');
+  const painted = await navigateUntilPainted(page, url);
   if (phasesOf !== undefined) {
     const marks = await page.evaluate<[string, number][]>(`[
       ...performance.getEntriesByType('resource').filter((e) => /\\/assets\\/index-[^/]+\\.js$/.test(e.name)).map((e) => ['entry fetched', e.responseEnd]),
@@ -117,17 +102,7 @@ try {
   const appDir = await apps.build({ entries: { account_setup: `${root}src/app/test_support/account_setup.ts` } });
   const app = await apps.serve(appDir);
 
-  const blankRoot = fileURLToPath(new URL('blank_page/', import.meta.url));
-  const blankDir = apps.folder('qx-blank-');
-  await build({ root: blankRoot, configFile: false, logLevel: 'warn', build: { outDir: blankDir, emptyOutDir: true } });
-  const blank = await preview({
-    root: blankRoot,
-    configFile: false,
-    logLevel: 'warn',
-    build: { outDir: blankDir },
-    preview: { host: '127.0.0.1', port: 0 },
-  });
-  const blankUrl = blank.resolvedUrls?.local[0] ?? '';
+  const blank = await serveBlankPage();
 
   const welcome: number[] = [];
   const blankPage: number[] = [];
@@ -138,7 +113,7 @@ try {
     welcome.push(
       await inFreshContext(browser, (page) => paintedAt(page, app.baseUrl, '.qx-welcome-headline', 'welcome')),
     );
-    blankPage.push(await inFreshContext(browser, (page) => paintedAt(page, blankUrl, '.blank-headline')));
+    blankPage.push(await inFreshContext(browser, (page) => paintedAt(page, blank.url, blankHeadline)));
     await inFreshContext(browser, async (page) => {
       await page.goto(new URL('manifest.webmanifest', app.baseUrl).href);
       await page.evaluate(
@@ -165,7 +140,7 @@ try {
     ['welcome', welcome],
     ['log-in', logInScreen],
   ] as const) {
-    const ratio = median(times) / median(blankPage);
+    const ratio = ratioOf({ measured: times, reference: blankPage });
     console.log(
       `app start to ${screen} screen vs blank Vite + React page: ${ratio.toFixed(2)}x, ${median(times).toFixed(0)} ms vs ${median(blankPage).toFixed(0)} ms (target <= 1.5x)`,
     );
