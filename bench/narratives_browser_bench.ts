@@ -101,7 +101,7 @@ try {
         .locator('.qx-narrative-collection')
         .getByRole('button', { name: /^Seeded narrative/ });
       await rows.first().waitFor();
-      await arm(page, `document.querySelector('.qx-narrative-detail-section[aria-label="Moments"]') !== null`, 'click');
+      await arm(page, `document.querySelector('.qx-narrative-page-section[aria-label="Moments"]') !== null`, 'click');
       await rows.nth(round).click();
       toDetail.push(await painted(page));
       await top(page).getByRole('button', { name: 'Close' }).click();
