@@ -50,9 +50,8 @@ async function referenceSchema(
   const key = `x'${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}'`;
   try {
     return await withDatabase(await open({ path: scratch.path, key }), async (db) => {
-      await db.transaction(async (tx) => {
-        for (const sql of statements) await tx.exec(sql);
-      });
+      // one script, one round trip to the engine; a statement's last line may be a comment
+      await db.transaction((tx) => tx.exec(statements.join('\n;\n')));
       return readDatabaseSchema(db);
     });
   } finally {

@@ -5,6 +5,7 @@ import { tempFolder } from '../../test_support/temp_primary_database.ts';
 import { Crc32 } from './crc32.ts';
 import { safeEntryPath, extractZip } from './zip_extractor.ts';
 import { ImportBackupNotEnoughStorageException } from './backup_exceptions.ts';
+import { faultyFileSystem, InjectedFault } from './faulty_file_system.ts';
 import { ZipArchiveException } from './zip_archive_exception.ts';
 import { zipDirectory } from './zip_writer.ts';
 import { testZip, type TestZipEntry } from './zip_test_archive.ts';
@@ -50,6 +51,21 @@ describe('ZIP archives of a folder', () => {
     broken[crcAt] ^= 0xff;
     const failure = await extractZip(chunked(broken, 100), files, '/temporary/other').catch((e: unknown) => e);
     expect((failure as ZipArchiveException).type).toBe('corruptEntry');
+  });
+
+  it('fails with the first file that cannot be closed, once no other file is still being closed', async () => {
+    const entries = Array.from({ length: 12 }, (_, i) => ({ name: `user_data/f${i}`, data: `file ${i}` }));
+    // the third file's close is the fault; the files after it are closing while it fails
+    const { files: faulty } = faultyFileSystem(files, { at: 4, kind: 'fail' });
+    await faulty.createDirectory('/temporary/out');
+    const failure = await extractZip(chunked(testZip(entries), 64), faulty, '/temporary/out').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(InjectedFault);
+    const left = await files.list('/temporary/out/user_data');
+    // every close settled: closed files are whole, and none is half written beside its place
+    expect(left.filter((name) => !/^f\d+$/.test(name))).toEqual([]);
+    expect(left).not.toContain('f2');
+    for (const name of left)
+      expect(await files.readText(`/temporary/out/user_data/${name}`)).toBe(`file ${name.slice(1)}`);
   });
 
   it('refuses an archive that ends early', async () => {
