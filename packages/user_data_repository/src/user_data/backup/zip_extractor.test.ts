@@ -34,10 +34,15 @@ describe('ZIP archives of a folder', () => {
     await files.writeBytes('/documents/user_data/images/a.enc', big);
     await files.writeBytes('/documents/user_data/health/sleep/s.enc', new Uint8Array([1]));
     await files.writeBytes('/documents/user_data/empty.enc', new Uint8Array());
+    // past the size the writer reads once, into memory: read for its checksum, then again
+    const large = new Uint8Array(5 * 1024 * 1024).map((_, i) => (i * 31) % 251);
+    await files.writeBytes('/documents/user_data/recordings/r.enc', large);
     const zip = await collect(zipDirectory(files, '/documents/user_data', 'user_data'));
     const entries = await extractZip(chunked(zip, 7777), files, '/temporary/out');
     expect(entries.map((e) => e.path)).toContain('user_data/health/sleep/s.enc');
     expect(await files.readBytes('/temporary/out/user_data/images/a.enc')).toEqual(big);
+    // compared as one buffer: element by element, five million bytes take the matcher seconds
+    expect(Buffer.from(await files.readBytes('/temporary/out/user_data/recordings/r.enc')).equals(large)).toBe(true);
     expect((await files.readBytes('/temporary/out/user_data/empty.enc')).length).toBe(0);
   });
 
