@@ -57,7 +57,9 @@ function rowsByTable(rows: readonly SqlRow[]): Map<string, SqlRow[]> {
   const byTable = new Map<string, SqlRow[]>();
   for (const { table_name: table, ...row } of rows) {
     const name = String(table);
-    byTable.set(name, [...(byTable.get(name) ?? []), row]);
+    const list = byTable.get(name);
+    if (list === undefined) byTable.set(name, [row]);
+    else list.push(row);
   }
   return byTable;
 }
