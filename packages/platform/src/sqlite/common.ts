@@ -12,3 +12,4 @@ export { TableUpdateNotifier, type TableAnnouncement } from './table_update_noti
 export { watchKeyedQuery, watchQuery, type KeyedUpdate, type WatchOptions } from './watched_query.ts';
 export { tableWritesOf, announcedTables, type TableWrite, type UpdateRule, type WriteKind } from './table_writes.ts';
 export { drizzleFor } from './drizzle_for.ts';
+export { sqlcipherRawKey, sqlcipherSaltLength } from './sqlite_setup.ts';

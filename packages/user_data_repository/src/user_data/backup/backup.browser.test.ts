@@ -38,6 +38,22 @@ describe('a backup in the browser', () => {
     expect(await inPage().importBackup(root, bytes, '0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90')).toBe(1990);
   });
 
+  it("refuses a backup whose journal holds a trigger named like SQLite's own, and drops the planner's statistics", async () => {
+    const key = '0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90';
+    const exported = async (tamper: string) => {
+      const [path] = await inPage().exportBackup('qx_backup_export_test', tamper);
+      return inPage().readFile('qx_backup_export_test', path);
+    };
+    const retitle = `AFTER INSERT ON journal_entries BEGIN UPDATE journal_entries SET title = 'taken' WHERE id = new.id; END;`;
+    const hostile = await exported(`CREATE TRIGGER sqlitex_evil ${retitle}`);
+    expect(await inPage().importBackup('qx_backup_import_test', hostile, key)).toEqual([
+      'InvalidDatabaseException',
+      false,
+    ]);
+    const analysed = await exported("ANALYZE; INSERT INTO sqlite_stat1 VALUES ('journal_entries', NULL, '1000000');");
+    expect(await inPage().importedStatistics('qx_backup_import_test', analysed)).toEqual([]);
+  });
+
   // the failures that the import puts back itself are proved on Node; here the engine's own moves
   it('after an import that stops at any of its changes, starts with the current or the backed-up journal whole', async () => {
     const [path] = await inPage().exportBackup('qx_backup_export_test');

@@ -33,13 +33,15 @@ const text = async (files: FileSystem, path: string) =>
 
 /**
  * Starts afresh with a birth date and a user file stored, exports a backup and answers its path and
- * first bytes.
+ * first bytes. `tamper`, when given, runs in the journal's database first, as a hostile maker of a
+ * backup might.
  */
-export async function exportBackup(root: string): Promise<[string, number[]]> {
+export async function exportBackup(root: string, tamper?: string): Promise<[string, number[]]> {
   const { files, repository } = await open(root);
   await repository.resetAccount();
   await repository.initialize(dynamicPassword, recoveryKey);
   await repository.setUserDateOfBirth(DateTime.local(1990, 5, 17));
+  if (tamper !== undefined) await repository.primaryDatabaseManager.database.exec(tamper);
   await files.writeText(sharedFile, 'backed up');
   try {
     const path = await repository.exportBackupFile(recoveryKey);
@@ -76,6 +78,24 @@ export async function importBackup(
   await repository.initialize(dynamicPassword, key);
   try {
     return (await repository.getUserDateOfBirth())?.year;
+  } finally {
+    await repository.close();
+    await repository.resetAccount();
+  }
+}
+
+/** Imports the backup under a fresh root; answers the planner's statistics the opened journal holds. */
+export async function importedStatistics(root: string, bytes: number[]): Promise<unknown[]> {
+  const { files, repository } = await open(root);
+  await repository.resetAccount();
+  const file = `${files.temporary}/picked/backup`;
+  await files.writeBytes(file, new Uint8Array(bytes));
+  await repository.importBackupFromFile(file, recoveryKey);
+  await repository.initialize(dynamicPassword, recoveryKey);
+  try {
+    return await repository.primaryDatabaseManager.database.values(
+      "SELECT name FROM sqlite_master WHERE name LIKE 'sqlite_stat%'",
+    );
   } finally {
     await repository.close();
     await repository.resetAccount();

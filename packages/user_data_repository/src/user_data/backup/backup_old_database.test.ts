@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CipherAuthenticationError } from '@qx/qx_cryptography';
-import { openDatabase } from '@qx/platform/sqlite';
 import { ImportedDatabaseSchemaException, InvalidDatabaseException } from './backup_exceptions.ts';
 import { PrimaryDatabaseMigrationException } from '../primary/primary_database_migration_exception.ts';
 import { decodeNumber, encodeNumber } from './backup_util.ts';
@@ -62,8 +61,7 @@ async function backupHolding(database: Uint8Array): Promise<Uint8Array> {
   await fixture.encryption.encryptBytes(database, part, recoveryKey.replaceAll('-', ''));
   const sealed = await fixture.files.readBytes(part);
   await fixture.files.deleteRecursive(part);
-  const field = findLengthField(exported.subarray(7))!;
-  const end = 8 + field.length + decodeNumber(field);
+  const [, end] = databasePart(exported);
   return Buffer.concat([
     exported.subarray(0, 7),
     encodeNumber(sealed.length),
@@ -146,20 +144,41 @@ describe("a returning user's backup holding an old database", () => {
   });
 });
 
-/** The bytes of this app's own journal (version 46) under the recovery key, after `change`. */
+/** The database part of the backup that `exported` holds: bytes from its start to their end. */
+function databasePart(backup: Uint8Array): [number, number] {
+  const field = findLengthField(backup.subarray(7))!;
+  return [8 + field.length, 8 + field.length + decodeNumber(field)];
+}
+
+/**
+ * The database of the real export, changed by `change` as an attacker would: decrypted, opened with the
+ * SQLCipher binding itself (not the app's layer) under the recovery key, changed and closed.
+ */
 async function currentDatabase(change: string): Promise<Uint8Array> {
-  const path = fixture.folder.path(`current-${Math.random()}.db`);
-  await fixture.files.writeBytes('/temporary/current.db', await fixture.files.readBytes('/databases/app.db'));
-  const db = await openDatabase({ path: join(fixture.root, 'temporary', 'current.db'), key: recoveryKey });
-  await db.exec(`PRAGMA foreign_keys = OFF; ${change}`);
-  await db.vacuumInto(path);
-  await db.close();
-  await fixture.files.deleteRecursive('/temporary/current.db');
-  return new Uint8Array(readFileSync(path));
+  const [start, end] = databasePart(exported);
+  await fixture.files.writeBytes('/temporary/exported.enc', exported.subarray(start, end));
+  const plain = '/temporary/exported.db';
+  await fixture.encryption.decryptFileToPath('/temporary/exported.enc', plain, recoveryKey.replaceAll('-', ''));
+  const { default: Database } = await import('better-sqlite3-multiple-ciphers');
+  // the binding's defensive mode stands in the way of a schema written by hand; an attacker's does not
+  const db = new Database(join(fixture.root, plain)).unsafeMode(true);
+  try {
+    for (const statement of ["PRAGMA cipher = 'sqlcipher'", 'PRAGMA legacy = 4', `PRAGMA key = '${recoveryKey}'`]) {
+      db.exec(statement);
+    }
+    db.exec(`PRAGMA foreign_keys = OFF; ${change}`);
+  } finally {
+    db.close();
+  }
+  const bytes = await fixture.files.readBytes(plain);
+  await fixture.files.deleteRecursive('/temporary/exported.enc');
+  await fixture.files.deleteRecursive(plain);
+  return bytes;
 }
 
 describe('a backup whose database is not the one the app makes for its version', () => {
   const trigger = `CREATE TRIGGER wipe AFTER INSERT ON journal_entries BEGIN DELETE FROM people; END;`;
+  const retitle = `AFTER INSERT ON journal_entries BEGIN UPDATE journal_entries SET title = 'taken' WHERE id = new.id; END;`;
   it.each([
     ['an extra trigger', () => currentDatabase(trigger)],
     ['a missing table', () => currentDatabase('DROP TABLE people;')],
@@ -175,6 +194,25 @@ describe('a backup whose database is not the one the app makes for its version',
     ],
     ['an extra view', () => currentDatabase('CREATE VIEW everyone AS SELECT * FROM people;')],
     ['an extra index', () => currentDatabase('CREATE INDEX people_by_name ON people (name);')],
+    // names beginning like SQLite's own, which a filter of "sqlite_%" with LIKE passed over
+    ['a trigger "sqlitex_evil"', () => currentDatabase(`CREATE TRIGGER sqlitex_evil ${retitle}`)],
+    ['a trigger "SQLITE1"', () => currentDatabase(`CREATE TRIGGER SQLITE1 ${retitle}`)],
+    ['a view "sqlitev"', () => currentDatabase('CREATE VIEW sqlitev AS SELECT * FROM people;')],
+    ['a table "sqlitez_loot"', () => currentDatabase('CREATE TABLE sqlitez_loot AS SELECT * FROM journal_entries;')],
+    [
+      'a trigger "sqlite_evil" written into the schema table',
+      () =>
+        currentDatabase(`PRAGMA writable_schema = ON;
+         INSERT INTO sqlite_master (type, name, tbl_name, rootpage, sql)
+           VALUES ('trigger', 'sqlite_evil', 'journal_entries', 0, 'CREATE TRIGGER sqlite_evil ${retitle.replaceAll("'", "''")}');`),
+    ],
+    [
+      "one of the app's triggers changed only inside a text",
+      () =>
+        currentDatabase(`PRAGMA writable_schema = ON;
+          UPDATE sqlite_master SET sql = replace(sql, '''@'' || new.name', '''@ '' || new.name')
+            WHERE name = 'update_journal_entries_focus_tasks_text_after_person_name_change';`),
+    ],
     // held against its own version's schema, not today's
     ['an old version with an extra trigger', () => oldDatabase(30, 30, trigger)],
     ["an old version with today's tables", () => currentDatabase('PRAGMA user_version = 30;')],
@@ -189,4 +227,19 @@ describe('a backup whose database is not the one the app makes for its version',
     expect(fixture.snapshot()).toEqual(before);
     expect(await fixture.files.list('/temporary/backups/import')).toEqual([]);
   });
+});
+
+it("a backup whose database holds the planner's statistics imports without them, its entries whole", async () => {
+  // a row that would have the planner take the journal for a million entries
+  const analysed = await currentDatabase(
+    "ANALYZE; INSERT INTO sqlite_stat1 (tbl, idx, stat) VALUES ('journal_entries', NULL, '1000000');",
+  );
+  await fixture.files.writeBytes('/temporary/backup', await backupHolding(analysed));
+  await repository.importBackupFromFile('/temporary/backup', recoveryKey);
+  await repository.initialize(dynamicPassword, recoveryKey);
+  const db = repository.primaryDatabaseManager.database;
+  expect(await db.values("SELECT name FROM sqlite_master WHERE name LIKE 'sqlite_stat%'")).toEqual([]);
+  expect(await db.values('SELECT count(*) FROM journal_entries')).toEqual([[1]]);
+  expect(await db.values('PRAGMA integrity_check')).toEqual([['ok']]);
+  await repository.close();
 });

@@ -1,5 +1,6 @@
 import { CipherAuthenticationError } from '@qx/qx_cryptography';
 import { joinPath, type FileSystem, type FileWriteStream } from '@qx/platform/files';
+import { sqlcipherRawKey, sqlcipherSaltLength } from '@qx/platform/sqlite';
 import {
   ExportVersionNotSupportedError,
   ImportBackupBackupFileDoesNotExistException,
@@ -62,7 +63,11 @@ export const ImportBackupExtension = {
   ): Promise<void> {
     if ((await files.size(path)) === 0) throw new InvalidDatabaseException();
     try {
-      await open(path, key, documents);
+      // the opening opens the file more than once: its key is derived from the file's salt once, and
+      // a wrong key still fails at the first read
+      const salt = await readHead(files, path, sqlcipherSaltLength);
+      const derived = salt.length === sqlcipherSaltLength && salt.some((b) => b !== 0);
+      await open(path, derived ? await sqlcipherRawKey(key, salt) : key, documents);
     } catch (error) {
       throw new InvalidDatabaseException(undefined, { cause: error });
     }

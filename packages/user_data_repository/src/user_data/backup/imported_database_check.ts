@@ -3,6 +3,7 @@ import { PrimaryDatabaseMigrationException } from '../primary/primary_database_m
 import {
   readDatabaseSchema,
   schemaDifferences,
+  sqliteStatisticsTables,
   type DatabaseSchema,
 } from '../primary/primary_database/database_schema.ts';
 import { primarySchemaVersion } from '../primary/primary_database/primary_database.ts';
@@ -49,9 +50,8 @@ async function referenceSchema(
   const key = `x'${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}'`;
   try {
     return await withDatabase(await open({ path: scratch.path, key }), async (db) => {
-      await db.transaction(async (tx) => {
-        for (const sql of statements) await tx.exec(sql);
-      });
+      // one script, one round trip to the engine; a statement's last line may be a comment
+      await db.transaction((tx) => tx.exec(statements.join('\n;\n')));
       return readDatabaseSchema(db);
     });
   } finally {
@@ -66,7 +66,8 @@ async function referenceSchema(
  * file without a version, of a version the app never had, or with any table, column, index,
  * trigger or view more, less or other than that version's, fails with
  * `ImportedDatabaseSchemaException`. A wrong key fails at the first read with the engine's error.
- * Gives the version.
+ * The planner's statistics of a file that passes are dropped: they are no part of a journal, and
+ * an imported file's would steer every query the app makes. Gives the version.
  */
 export async function assertImportedDatabaseSchema(
   open: OpenSqliteDatabase,
@@ -74,21 +75,25 @@ export async function assertImportedDatabaseSchema(
   key: string,
   scratch: ScratchDatabase,
 ): Promise<number> {
-  const { version, schema } = await withDatabase(await open({ path, key }), async (db) => {
+  return withDatabase(await open({ path, key }), async (db) => {
     await assertSqlCipherEngine(db);
-    const stated = Number((await db.values('PRAGMA user_version;'))[0]?.[0] ?? 0);
-    if (stated > primarySchemaVersion) throw new PrimaryDatabaseMigrationException(stated, primarySchemaVersion);
-    return { version: stated, schema: await readDatabaseSchema(db) };
-  });
-  const statements = version > 0 ? creationStatements(version) : undefined;
-  if (statements === undefined) throw new ImportedDatabaseSchemaException(`No schema of version ${version}`);
-  const differences = schemaDifferences(schema, await referenceSchema(open, scratch, statements));
-  if (differences.length > 0) {
-    // the kinds only: names in a foreign file are whatever its maker chose
-    const count = (kind: string) => differences.filter((d) => d.kind === kind).length;
-    throw new ImportedDatabaseSchemaException(
-      `Schema of version ${version} differs: ${count('extra')} extra, ${count('missing')} missing, ${count('changed')} changed`,
+    const version = Number((await db.values('PRAGMA user_version;'))[0]?.[0] ?? 0);
+    if (version > primarySchemaVersion) throw new PrimaryDatabaseMigrationException(version, primarySchemaVersion);
+    const statements = version > 0 ? creationStatements(version) : undefined;
+    if (statements === undefined) throw new ImportedDatabaseSchemaException(`No schema of version ${version}`);
+    const differences = schemaDifferences(
+      await readDatabaseSchema(db),
+      await referenceSchema(open, scratch, statements),
     );
-  }
-  return version;
+    if (differences.length > 0) {
+      // the kinds only: names in a foreign file are whatever its maker chose
+      const count = (kind: string) => differences.filter((d) => d.kind === kind).length;
+      throw new ImportedDatabaseSchemaException(
+        `Schema of version ${version} differs: ${count('extra')} extra, ${count('missing')} missing, ${count('changed')} changed`,
+      );
+    }
+    // the names come from the fixed list, not from the file
+    for (const table of sqliteStatisticsTables) await db.exec(`DROP TABLE IF EXISTS ${table};`);
+    return version;
+  });
 }

@@ -5,6 +5,7 @@ import { tempFolder } from '../../test_support/temp_primary_database.ts';
 import { Crc32 } from './crc32.ts';
 import { safeEntryPath, extractZip } from './zip_extractor.ts';
 import { ImportBackupNotEnoughStorageException } from './backup_exceptions.ts';
+import { faultyFileSystem, InjectedFault } from './faulty_file_system.ts';
 import { ZipArchiveException } from './zip_archive_exception.ts';
 import { zipDirectory } from './zip_writer.ts';
 import { testZip, type TestZipEntry } from './zip_test_archive.ts';
@@ -33,10 +34,15 @@ describe('ZIP archives of a folder', () => {
     await files.writeBytes('/documents/user_data/images/a.enc', big);
     await files.writeBytes('/documents/user_data/health/sleep/s.enc', new Uint8Array([1]));
     await files.writeBytes('/documents/user_data/empty.enc', new Uint8Array());
+    // past the size the writer reads once, into memory: read for its checksum, then again
+    const large = new Uint8Array(5 * 1024 * 1024).map((_, i) => (i * 31) % 251);
+    await files.writeBytes('/documents/user_data/recordings/r.enc', large);
     const zip = await collect(zipDirectory(files, '/documents/user_data', 'user_data'));
     const entries = await extractZip(chunked(zip, 7777), files, '/temporary/out');
     expect(entries.map((e) => e.path)).toContain('user_data/health/sleep/s.enc');
     expect(await files.readBytes('/temporary/out/user_data/images/a.enc')).toEqual(big);
+    // compared as one buffer: element by element, five million bytes take the matcher seconds
+    expect(Buffer.from(await files.readBytes('/temporary/out/user_data/recordings/r.enc')).equals(large)).toBe(true);
     expect((await files.readBytes('/temporary/out/user_data/empty.enc')).length).toBe(0);
   });
 
@@ -50,6 +56,21 @@ describe('ZIP archives of a folder', () => {
     broken[crcAt] ^= 0xff;
     const failure = await extractZip(chunked(broken, 100), files, '/temporary/other').catch((e: unknown) => e);
     expect((failure as ZipArchiveException).type).toBe('corruptEntry');
+  });
+
+  it('fails with the first file that cannot be closed, once no other file is still being closed', async () => {
+    const entries = Array.from({ length: 12 }, (_, i) => ({ name: `user_data/f${i}`, data: `file ${i}` }));
+    // the third file's close is the fault; the files after it are closing while it fails
+    const { files: faulty } = faultyFileSystem(files, { at: 4, kind: 'fail' });
+    await faulty.createDirectory('/temporary/out');
+    const failure = await extractZip(chunked(testZip(entries), 64), faulty, '/temporary/out').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(InjectedFault);
+    const left = await files.list('/temporary/out/user_data');
+    // every close settled: closed files are whole, and none is half written beside its place
+    expect(left.filter((name) => !/^f\d+$/.test(name))).toEqual([]);
+    expect(left).not.toContain('f2');
+    for (const name of left)
+      expect(await files.readText(`/temporary/out/user_data/${name}`)).toBe(`file ${name.slice(1)}`);
   });
 
   it('refuses an archive that ends early', async () => {

@@ -69,6 +69,41 @@ class ExpansionCount {
   }
 }
 
+/**
+ * Files written whole whose closing (which makes them durable) is still running: a file's close
+ * waits on the disk, and while it does the next entries are read. At most `maxClosing` at once;
+ * the first failure is thrown at the next call.
+ */
+class PendingCloses {
+  readonly #running = new Set<Promise<void>>();
+  #failure: { error: unknown } | undefined;
+
+  async add(closing: Promise<void>): Promise<void> {
+    const tracked = closing.then(
+      () => undefined,
+      (error: unknown) => {
+        this.#failure ??= { error };
+      },
+    );
+    this.#running.add(tracked);
+    void tracked.finally(() => this.#running.delete(tracked));
+    if (this.#running.size >= maxClosing) await Promise.race(this.#running);
+    this.#throwFailure();
+  }
+
+  /** Waits for every close; fails with the first failure among them. */
+  async settle(): Promise<void> {
+    await Promise.all(this.#running);
+    this.#throwFailure();
+  }
+
+  #throwFailure(): void {
+    if (this.#failure !== undefined) throw this.#failure.error;
+  }
+}
+
+const maxClosing = 8;
+
 export interface ExtractedEntry {
   readonly path: string;
   readonly directory: boolean;
@@ -92,6 +127,7 @@ export async function extractZip(
 ): Promise<ExtractedEntry[]> {
   const reader = new ByteReader(source);
   const expansion = new ExpansionCount(bounds);
+  const closes = new PendingCloses();
   const entries = new Map<string, ExtractedEntry>();
   // every path an entry takes, its parent folders included
   const taken = new Map<string, 'file' | 'folder'>();
@@ -146,7 +182,7 @@ export async function extractZip(
           await readEntry(reader, undefined, method, compressedSize, size, crc, expansion);
           await files.createDirectory(joinPath(target, path));
         } else {
-          await readEntry(
+          const { closing } = await readEntry(
             reader,
             await files.openWriteStream(joinPath(target, path)),
             method,
@@ -155,6 +191,7 @@ export async function extractZip(
             crc,
             expansion,
           );
+          await closes.add(closing);
         }
         entries.set(path, { path, directory });
       } else if (signature === 0x02014b50) {
@@ -179,17 +216,23 @@ export async function extractZip(
         await exact(view(fixed).getUint16(16, true));
         // a source that proves itself at its end (a container's tag) is read to it
         await reader.drain();
+        await closes.settle();
         return [...entries.values()];
       } else {
         throw new ZipArchiveException('invalidFormat');
       }
     }
   } finally {
+    // no file is still being written once the extraction ended, whichever way
+    await closes.settle().catch(() => undefined);
     await reader.close();
   }
 }
 
-/** Reads one entry's data, checked against its sizes and checksum, into `output` when given. */
+/**
+ * Reads one entry's data, checked against its sizes and checksum, into `output` when given; gives
+ * the output's close, which is still running.
+ */
 async function readEntry(
   reader: ByteReader,
   opened: FileWriteStream | undefined,
@@ -198,7 +241,7 @@ async function readEntry(
   size: number,
   crc: number,
   expansion: ExpansionCount,
-): Promise<void> {
+): Promise<{ readonly closing: Promise<void> }> {
   let output = opened;
   const checksum = new Crc32();
   let written = 0;
@@ -242,7 +285,11 @@ async function readEntry(
     if (written !== size || checksum.value !== crc) throw new ZipArchiveException('corruptEntry');
     const done = output;
     output = undefined;
-    await done?.close();
+    const closing = done?.close() ?? Promise.resolve();
+    // the caller takes its failure; until then it is no unhandled rejection
+    closing.catch(() => undefined);
+    // held in an object: an async function's result that is a promise would be waited for
+    return { closing };
   } catch (error) {
     await output?.abort().catch(() => undefined);
     if (error instanceof ZipArchiveException) throw error;

@@ -57,12 +57,15 @@ function header(length: number, fill: (view: DataView) => void): Uint8Array {
   return bytes;
 }
 
+/** A file up to this size is read once, into memory; a larger one twice, so memory stays bounded. */
+const heldInMemory = 4 * 1024 * 1024;
+
 /**
  * A ZIP archive of the folder `root`, entries named `baseName` + "/" + their path below it, the
  * folder itself the first entry. Files are stored (the app's files are encrypted and would not
- * shrink), with sizes and checksum in each local header so a reader can stream the archive. Each
- * file is read twice, once for its checksum and once for its content; a file that changes in
- * between fails the archive.
+ * shrink), with sizes and checksum in each local header so a reader can stream the archive. A file
+ * larger than `heldInMemory` is read twice, once for its checksum and once for its content; one that
+ * changes in between fails the archive.
  */
 export async function* zipDirectory(
   files: FileSystem,
@@ -83,12 +86,19 @@ export async function* zipDirectory(
     const path = joinPath(root, entry.path);
     let size = 0;
     let crc = 0;
+    let held: Uint8Array | undefined;
     if (!entry.directory) {
       size = await files.size(path);
       if (size > maxUint32) throw new ZipArchiveException('tooLarge');
-      const first = new Crc32();
-      for await (const chunk of files.openReadStream(path, readChunk)) first.update(chunk);
-      crc = first.value;
+      if (size <= heldInMemory) {
+        held = await files.readBytes(path);
+        size = held.length;
+        crc = new Crc32().update(held).value;
+      } else {
+        const first = new Crc32();
+        for await (const chunk of files.openReadStream(path, readChunk)) first.update(chunk);
+        crc = first.value;
+      }
     }
     if (offset > maxUint32) throw new ZipArchiveException('tooLarge');
     central.push({ name, crc, size, offset, directory: entry.directory });
@@ -109,6 +119,11 @@ export async function* zipDirectory(
     yield local;
     offset += local.length;
     if (entry.directory) continue;
+    if (held !== undefined) {
+      if (held.length > 0) yield held;
+      offset += size;
+      continue;
+    }
     const second = new Crc32();
     let read = 0;
     for await (const chunk of files.openReadStream(path, readChunk)) {
