@@ -55,7 +55,7 @@ describe('the description and date of a check-in in the built app', () => {
     await page.getByRole('heading', { name: 'When did this moment happen?' }).waitFor();
     await checkScreen(page, 'journal-add-capture-date');
     const dateText = await page.locator('[data-route="/journal-add-date"] p[aria-live]').innerText();
-    expect(dateText).toMatch(/^\w+day, \w+ \d{1,2}, \d{4} - \d{1,2}:\d{2} (AM|PM)$/);
+    expect(dateText).toMatch(/^\w+day, \w+ \d{1,2}, \d{4}\s- \d{1,2}:\d{2}\s(AM|PM)$/);
     await page.getByRole('button', { name: 'Save' }).click();
     await page.locator('[data-route="/journal-add-date"]').waitFor({ state: 'detached' });
     await page.getByText(dateText).waitFor();

@@ -149,7 +149,7 @@ describe('the design system on the screens, in English, German and Spanish', () 
       await sheet.waitFor({ state: 'detached' });
       // every day of the habit so far shows its ring in the Diary, each empty
       const diaryRing = page.locator('[data-route="/home"] .qx-journal-day-figures').first();
-      await diaryRing.getByText('0/1').waitFor({ timeout: 20_000 });
+      await diaryRing.getByText('0 / 1').waitFor({ timeout: 20_000 });
       await expectRingTracksShow(diaryRing);
       await look(page, `zephi-diary-ring-${language}`);
 

@@ -203,7 +203,7 @@ describe('pickers in Chromium', () => {
     const page = await gallery.open('pickers', { platform });
     await page.setViewportSize({ width: 1280, height: 800 });
     await openDialog(page);
-    const panel = page.locator('.zephi-dialog-frame > *');
+    const panel = page.locator('.zephi-dialog-content > *');
     await panel.waitFor();
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     const [drawn, modal] = await Promise.all([panel.boundingBox(), page.locator('.zephi-modal').boundingBox()]);
