@@ -23,6 +23,15 @@ afterEach(cleanup);
 
 const at = DateTime.local(2024, 5, 6, 8, 15);
 const text = plainText;
+const anExam = ValueSet.of(
+  new TransitoryAnxiety({
+    id: 1,
+    description: text('The exam'),
+    origin: '',
+    reasonsAgainst: '',
+    narrativeIds: ValueSet.of(),
+  }),
+);
 
 /** Each type's entry as its flow stores it, and what its row must say of it. */
 const entries: Readonly<
@@ -72,15 +81,7 @@ const entries: Readonly<
   },
   anxiety: {
     entry: comprehensive(journalEntry(9, at, 'anxiety'), {
-      transitoryAnxieties: ValueSet.of(
-        new TransitoryAnxiety({
-          id: 1,
-          description: text('The exam'),
-          origin: '',
-          reasonsAgainst: '',
-          narrativeIds: ValueSet.of(),
-        }),
-      ),
+      transitoryAnxieties: anExam,
     }),
     shows: [/The exam/],
   },
@@ -157,15 +158,7 @@ describe('JournalEntryListItem', () => {
     [
       'whose narratives cannot be read',
       comprehensive(journalEntry(4, at, 'anxiety'), {
-        transitoryAnxieties: ValueSet.of(
-          new TransitoryAnxiety({
-            id: 1,
-            description: text('The exam'),
-            origin: '',
-            reasonsAgainst: '',
-            narrativeIds: ValueSet.of(),
-          }),
-        ),
+        transitoryAnxieties: anExam,
         narrativeIds: [1],
       }),
       () => Promise.reject(new Error('closed')),
