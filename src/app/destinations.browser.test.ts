@@ -271,8 +271,6 @@ describe('every destination of the built app', () => {
           buttons.map((b, index) => ({ index, name: b.getAttribute('aria-label') ?? b.textContent?.trim() ?? '' })),
         )
       ).filter((row) => row.name !== 'Close');
-      // the sheet takes the keyboard's focus once it has come in
-      await expect.poll(() => opened.getAttribute('data-arriving')).toBeNull();
       await page.keyboard.press('Escape');
       await opened.waitFor({ state: 'detached', timeout: 20_000 });
       for (const row of rows) {

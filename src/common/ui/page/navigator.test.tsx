@@ -275,6 +275,23 @@ describe('a modal sheet', () => {
     expect(route('/sheet')?.hasAttribute('data-leaving') ?? true).toBe(true);
   });
 
+  it('is popped by Escape while it comes in and holds the focus back', () => {
+    function Opening() {
+      const [open, setOpen] = useState(false);
+      const pages: Page[] = [
+        PlatformPage({ name: '/home', child: <button onClick={() => setOpen(true)}>open</button> }),
+        ...(open ? [ModalSheetPage({ name: '/sheet', child: <h2>Sheet</h2> })] : []),
+      ];
+      return <Navigator pages={pages} onDidRemovePage={() => setOpen(false)} />;
+    }
+    render(<Opening />);
+    act(() => screen.getByText('open').click());
+    expect(route('/sheet')!.hasAttribute('data-arriving')).toBe(true);
+    (document.activeElement as HTMLElement | null)?.blur();
+    act(() => fireEvent.keyDown(document.body, { key: 'Escape' }));
+    expect(route('/sheet')?.hasAttribute('data-leaving') ?? true).toBe(true);
+  });
+
   it('asks the guard of its page before it is dismissed', () => {
     const guard = vi.fn();
     render(<SheetHost guard={guard} />);

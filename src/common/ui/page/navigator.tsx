@@ -151,6 +151,7 @@ export function Navigator(props: NavigatorProps): ReactNode {
   const propsRef = useRef(props);
   propsRef.current = props;
   const previousRoutes = useRef<Route[]>(routes);
+  const navigatorRef = useRef<ZephiNavigator | undefined>(undefined);
 
   const live = routes.filter((r) => !r.leaving);
   const changed =
@@ -220,6 +221,20 @@ export function Navigator(props: NavigatorProps): ReactNode {
     focus?.();
   }, [arriving]);
 
+  // a sheet coming in holds the focus back until it takes presses; Escape meanwhile still closes it
+  const arrivingSheet = routes.some((r) => r.key === arriving && !r.leaving && r.page.kind === 'modalSheet');
+  useEffect(() => {
+    if (!arrivingSheet) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (document.activeElement !== null && document.activeElement !== document.body) return;
+      event.preventDefault();
+      void navigatorRef.current?.maybePop();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [arrivingSheet]);
+
   const focusFirstPage = props.focusFirstPage === true;
   useLayoutEffect(() => {
     if (!focusFirstPage) return;
@@ -273,6 +288,8 @@ export function Navigator(props: NavigatorProps): ReactNode {
     }),
     [topKey, topPage],
   );
+
+  navigatorRef.current = navigator;
 
   const parentRoute = useContext(RouteContext);
   useEffect(() => parentRoute?.registerChildNavigator(navigator), [parentRoute, navigator]);
