@@ -316,18 +316,33 @@ describe('habits as a whole feature', () => {
     const strip = page.getByTestId('simple-chart-scroller');
     const day = strip.getByRole('group', { name: /\d{4}$/ });
     await day.waitFor({ timeout: 15_000 });
-    const centre = (box: { x: number; width: number }) => box.x + box.width / 2;
+    // the column and its labels read in one frame: the page may still be sliding in, the strip laying itself out anew
+    const layout = () =>
+      day.evaluate((column) => {
+        const box = (e: Element) => {
+          const r = e.getBoundingClientRect();
+          return { x: r.x, y: r.y, width: r.width, height: r.height, centre: r.x + r.width / 2 };
+        };
+        const strip = column.closest('[data-testid="simple-chart-scroller"]')!;
+        const texts = [...strip.querySelectorAll('.qx-hac-label-top, .qx-hac-label-bottom, .qx-hac-footer-month')]
+          .slice(0, 3)
+          .map(box);
+        const control = box(column.querySelector('button')!);
+        return {
+          startOffset: box(column).x - box(strip).x,
+          offCentre: Math.max(...texts.map((t) => Math.abs(t.centre - control.centre))),
+          texts,
+        };
+      });
     for (const [viewport, name] of [
       [{ width: 390, height: 844 }, 'habit_detail_first_day'],
       [{ width: 1280, height: 800 }, 'habit_detail_first_day_wide'],
     ] as const) {
       await page.setViewportSize(viewport);
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
-      expect((await day.boundingBox())!.x - (await strip.boundingBox())!.x).toBeLessThan(24);
-      const control = (await day.getByRole('button').boundingBox())!;
-      const texts = strip.locator('.qx-hac-label-top, .qx-hac-label-bottom, .qx-hac-footer-month');
-      const boxes = await Promise.all([0, 1, 2].map(async (i) => (await texts.nth(i).boundingBox())!));
-      for (const box of boxes) expect(Math.abs(centre(box) - centre(control))).toBeLessThan(3);
+      await expect.poll(async () => (await layout()).offCentre, { timeout: 15_000 }).toBeLessThan(3);
+      const { startOffset, texts: boxes } = await layout();
+      expect(startOffset).toBeLessThan(24);
       // weekday over day over month, none drawn over another
       expect(boxes[0]!.y + boxes[0]!.height).toBeLessThanOrEqual(boxes[1]!.y + 0.5);
       expect(boxes[1]!.y + boxes[1]!.height).toBeLessThanOrEqual(boxes[2]!.y + 0.5);

@@ -164,7 +164,13 @@ describe('the journal timeline chart over a year of entries', () => {
       return box.x + box.width / 2;
     };
     const [weekday, day] = [newestLabel.locator('span').nth(0), newestLabel.locator('span').nth(1)];
-    for (const text of [weekday, month]) expect(Math.abs((await centre(text)) - (await centre(day)))).toBeLessThan(3);
+    // read again until the strip has scrolled itself to its new width
+    await expect
+      .poll(async () => {
+        const [a, b, c] = [await centre(weekday), await centre(day), await centre(month)];
+        return Math.max(Math.abs(a - b), Math.abs(c - b));
+      })
+      .toBeLessThan(3);
     const below = async (upper: typeof month, lower: typeof month) => {
       const [a, b] = [(await upper.boundingBox())!, (await lower.boundingBox())!];
       return a.y + a.height <= b.y + 0.5;
