@@ -1,5 +1,5 @@
 import type { Page, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { launchChromium, type ChromiumSession } from '../../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, expectStarted, root } from './test_support/built_app.ts';
 import { shownRoutes } from './test_support/account_setup_app.ts';
@@ -64,18 +64,30 @@ describe('analytics in a build that configures it', () => {
     await apps.close();
   });
 
+  // The card's own heading: the home under it stays in the page, inert, with headings of its own.
   const agreeToPendingDocuments = async (page: Page) => {
-    const agree = page.getByRole('button', { name: 'I agree and consent' });
+    const agree = page.locator('.qx-pending-consent-panel').getByRole('button', { name: 'I agree and consent' });
+    const shown = () =>
+      page.evaluate(() => {
+        const card = document.querySelector('.qx-pending-consent-panel');
+        if (card === null) return 'gone';
+        return card.querySelector('h2')?.textContent ?? 'loading';
+      });
     await agree.waitFor({ timeout: 20_000 });
-    while (await agree.isVisible()) {
-      const title = await page.getByRole('heading').first().textContent();
+    let title = await shown();
+    while (title !== 'gone') {
       await agree.click();
-      await expect.poll(() => page.getByRole('heading').first().textContent()).not.toBe(title);
+      const before = title;
+      await expect
+        .poll(async () => (title = await shown()), { timeout: 15_000 })
+        .toSatisfy((now: string) => now !== 'loading' && now !== before);
     }
   };
 
   it('reaches no analytics host before the privacy policy is accepted, and starts with the policy admitting its hosts after', async () => {
     const page = await session.context.newPage();
+    // a retry opens the journal again, so this page must let it go
+    onTestFinished(() => page.close());
     const refusals: string[] = [];
     page.on('console', (message) => {
       if (message.text().includes('Content Security Policy')) refusals.push(message.text());
