@@ -101,9 +101,11 @@ describe('analytics in a build that configures it', () => {
     await expectStarted(page);
     expect(reached).toEqual([]);
 
-    const collected = page.waitForRequest((request) => request.url().includes('google-analytics.com/g/collect'));
     await agreeToPendingDocuments(page);
-    await collected;
+    // the route handler records a host when it runs, which can be after the request event: wait on the record itself
+    await expect
+      .poll(() => reached.some((address) => address.includes('google-analytics.com/g/collect')), { timeout: 30_000 })
+      .toBe(true);
     expect(new Set(reached.map((address) => new URL(address).origin))).toEqual(
       new Set([
         'https://firebase.googleapis.com',
