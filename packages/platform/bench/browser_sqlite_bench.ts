@@ -1,14 +1,16 @@
 // 1,000 single-row inserts awaited one by one inside one transaction, then read back, in Chromium,
 // through the driver from the page. The channel sets the floor: the same statements run inside the
 // worker directly, plus 1,000 bare message round trips to a worker that only answers. All three are
-// measured in one run, round by round; the driver may cost at most 1.5x that floor.
+// measured side by side in each round, in an order that alternates from round to round, and each round
+// gives its own ratio: a busy machine slows a round's three alike, so the median of the rounds' ratios
+// holds where medians of the times taken apart would drift. The driver may cost at most 1.5x that floor.
 import { fileURLToPath } from 'node:url';
 import { startBrowserHarness } from '../test_harness/browser_harness.ts';
 import { ok } from '../test_harness/page_calls.ts';
 import { benchStatements } from '../test_harness/bench_statements.ts';
 
 const rowCount = 1_000;
-const rounds = 5;
+const rounds = 15;
 const allowedRatio = 1.5;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const echoWorkerUrl = `/@fs${fileURLToPath(new URL('./support/echo_worker.ts', import.meta.url))}`;
@@ -36,25 +38,31 @@ try {
       }
     })()`) as Promise<number>;
   const driverTimes: number[] = [];
-  const floorTimes: number[] = [];
   const bareTimes: number[] = [];
   const workerTimes: number[] = [];
+  const ratios: number[] = [];
   // one warm-up round, so that module loading and compilation are not measured
   for (let round = -1; round < rounds; round++) {
-    const bare = await bareRoundTrips(rowCount);
-    const worker = await ok(page, 'benchWorker', `/bench/worker-${round}.db`, rowCount);
-    const driver = await ok(page, 'benchDriver', `/bench/driver-${round}.db`, rowCount);
+    const measure = {
+      bare: () => bareRoundTrips(rowCount),
+      worker: () => ok(page, 'benchWorker', `/bench/worker-${round}.db`, rowCount),
+      driver: () => ok(page, 'benchDriver', `/bench/driver-${round}.db`, rowCount),
+    };
+    const order = round % 2 === 0 ? (['bare', 'worker', 'driver'] as const) : (['driver', 'worker', 'bare'] as const);
+    const times: Record<string, number> = {};
+    for (const name of order) times[name] = await measure[name]();
     if (round < 0) continue;
-    bareTimes.push(bare);
-    workerTimes.push(worker);
-    floorTimes.push(bare + worker);
-    driverTimes.push(driver);
+    bareTimes.push(times.bare!);
+    workerTimes.push(times.worker!);
+    driverTimes.push(times.driver!);
+    ratios.push(times.driver! / (times.bare! + times.worker!));
   }
   await ok(page, 'deleteFile', '/bench');
-  const ratio = median(driverTimes) / median(floorTimes);
+  const ratio = median(ratios);
   console.log(
     `browser sqlite, 1,000 awaited inserts in a transaction and read back, page over (bare round trips + inside the worker): ` +
-      `${ratio.toFixed(2)}x, ${median(driverTimes).toFixed(0)} ms vs ${median(bareTimes).toFixed(0)} + ${median(workerTimes).toFixed(0)} ms ` +
+      `${ratio.toFixed(2)}x, median of ${rounds} alternated rounds' ratios (times' medians ${median(driverTimes).toFixed(0)} ms vs ` +
+      `${median(bareTimes).toFixed(0)} + ${median(workerTimes).toFixed(0)} ms) ` +
       `(target at most ${allowedRatio}x)`,
   );
   if (ratio > allowedRatio) process.exitCode = 1;
