@@ -13,7 +13,7 @@ class UnsoundRowError extends Error {}
 type AnyRowClass = DbRowClass<Record<string, unknown>>;
 
 // the row class of every table of the journal
-const rowClasses = (Object.values(tables) as unknown[]).filter(
+export const importedRowClasses = (Object.values(tables) as unknown[]).filter(
   (value): value is AnyRowClass => typeof value === 'function' && 'map' in value && 'table' in value,
 );
 
@@ -25,7 +25,7 @@ const mediaColumns: Readonly<Record<string, readonly [string, 'image' | 'recordi
 
 /** Reads each row of every table as its row class does, and holds it to what the app writes. */
 async function readEveryRow(tx: SqlExecutor): Promise<void> {
-  for (const Row of rowClasses) {
+  for (const Row of importedRowClasses) {
     const { sqlName } = Row.table;
     const media = mediaColumns[sqlName];
     // the table names come from the app's own list, not from the file
