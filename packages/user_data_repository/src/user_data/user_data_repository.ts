@@ -7,6 +7,7 @@ import type { BackupFileRepository, BackupServices } from './backup/backup_servi
 import { ExportBackup, type ExportBackupOptions } from './backup/export_backup.ts';
 import { ImportBackup, recoverInterruptedImport } from './backup/import_backup.ts';
 import { assertImportedDatabaseSchema } from './backup/imported_database_check.ts';
+import { assertImportedRowsReadable } from './backup/imported_rows_check.ts';
 import { importSwapDirectory } from './backup/import_swap.ts';
 import { DynamicDatabaseManager } from './dynamic/dynamic_database_manager.ts';
 import { AsyncLock } from './dynamic/async_lock.ts';
@@ -213,7 +214,8 @@ class UserDataRepositoryLifeCycle {
   /**
    * Opens the journal database at `path` with `key` once and closes it again, upgrading an older
    * one; fails when the key does not open it, or its schema is not the one the app makes for its
-   * version (no journal at all, a table missing, a trigger more), before anything runs in it. An
+   * version (no journal at all, a table missing, a trigger more), before anything runs in it, or a
+   * row of it, once at the current schema, does not read as the app reads it. An
    * upgrade's files go below `documents`, an existing folder, so an import's check writes only into
    * its working folder.
    */
@@ -239,6 +241,7 @@ class UserDataRepositoryLifeCycle {
     });
     try {
       await db.values('PRAGMA user_version;');
+      await assertImportedRowsReadable(db);
     } finally {
       await db.close();
     }

@@ -54,6 +54,21 @@ describe('a backup in the browser', () => {
     expect(await inPage().importedStatistics('qx_backup_import_test', analysed)).toEqual([]);
   });
 
+  it.each([
+    ['a counter of a table not in the schema', "INSERT INTO sqlite_sequence (name, seq) VALUES ('elsewhere', 1);"],
+    ['a birth date that is not a date', "UPDATE variables SET textValue = 'not a date' WHERE textValue LIKE '1990-%';"],
+    [
+      'a text longer than any field takes',
+      "INSERT INTO variables (name, textValue) VALUES ('last_journal_meditation_background_sound_code', replace(hex(zeroblob(1048577)), '0', 'x'));",
+    ],
+  ])('refuses a backup whose journal holds %s, leaving no journal', async (_, tamper) => {
+    const [path] = await inPage().exportBackup('qx_backup_export_test', tamper);
+    const bytes = await inPage().readFile('qx_backup_export_test', path);
+    expect(await inPage().importBackup('qx_backup_import_test', bytes, '0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90')).toEqual(
+      ['InvalidDatabaseException', false],
+    );
+  });
+
   // the failures that the import puts back itself are proved on Node; here the engine's own moves
   it('after an import that stops at any of its changes, starts with the current or the backed-up journal whole', async () => {
     const [path] = await inPage().exportBackup('qx_backup_export_test');

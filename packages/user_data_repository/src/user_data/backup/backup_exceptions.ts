@@ -30,8 +30,9 @@ export class ExportVersionNotSupportedError extends Error {
 }
 
 /**
- * The backed-up database's schema is not the one the app makes for its version: a table, column,
- * index, trigger or view more, less or other. Such a file is damaged or was not made by the app.
+ * The backed-up database is not one the app makes: its schema differs from its version's (a table,
+ * column, index, trigger or view more, less or other), a counter or a page is unsound, or a row does
+ * not read as the app reads it. Such a file is damaged or was not made by the app.
  */
 export class ImportedDatabaseSchemaException extends Error {
   override readonly name = 'ImportedDatabaseSchemaException';

@@ -229,6 +229,93 @@ describe('a backup whose database is not the one the app makes for its version',
   });
 });
 
+describe('a backup whose database the app could not have made', () => {
+  const inTrigger = (name: string, from: string, to: string) =>
+    currentDatabase(`PRAGMA writable_schema = ON;
+      UPDATE sqlite_master SET sql = replace(sql, '${from}', ${to}) WHERE name = '${name}';`);
+  // twice the longest text in hexadecimal digits, each turned into an "x"
+  const longerThanAnyField = `replace(hex(zeroblob(${(2_097_152 >> 1) + 1})), '0', 'x')`;
+  it.each([
+    [
+      'a trigger watching columns behind a no-break space',
+      () =>
+        inTrigger(
+          'delete_habit_goals_schedules_frequencies_adherence_after_goal_dates_change',
+          'OF start_at, end_at',
+          "'OF ' || char(160) || 'start_at, ' || char(160) || 'end_at'",
+        ),
+    ],
+    [
+      'a trigger reading a name behind an ideographic space',
+      () =>
+        inTrigger(
+          'update_journal_entries_text_after_person_name_change',
+          'WHEN old.name',
+          "'WHEN old.' || char(12288) || 'name'",
+        ),
+    ],
+    [
+      'a counter at the top of the range',
+      () =>
+        currentDatabase(`UPDATE sqlite_sequence SET seq = 9223372036854775807 WHERE name = 'journal_entries_images';`),
+    ],
+    [
+      'a counter of a table not in the schema',
+      () => currentDatabase(`INSERT INTO sqlite_sequence VALUES ('elsewhere', 1);`),
+    ],
+    [
+      "the people's table on the habits' pages",
+      () =>
+        currentDatabase(`PRAGMA writable_schema = ON;
+          UPDATE sqlite_master SET rootpage = (SELECT rootpage FROM sqlite_master WHERE name = 'habits') WHERE name = 'people';`),
+    ],
+    ['an entry naming a mood it lacks', () => currentDatabase('UPDATE journal_entries SET mood_id = 999;')],
+    ['an entry at "not a date"', () => currentDatabase(`UPDATE journal_entries SET occurred_at = 'not a date';`)],
+    [
+      'an entry of a type the app does not know',
+      () =>
+        currentDatabase(
+          `UPDATE journal_entry_types SET type = 'no such type' WHERE id = (SELECT journal_entry_type_id FROM journal_entries);`,
+        ),
+    ],
+    [
+      'a text longer than any field takes',
+      () => currentDatabase(`UPDATE journal_entries SET description = ${longerThanAnyField};`),
+    ],
+    [
+      'an image named as a path out of its folder',
+      () => currentDatabase(`UPDATE journal_entries_images SET image_filename = '../../databases/app.db';`),
+    ],
+    [
+      'a recording named as a folder',
+      () => currentDatabase(`UPDATE journal_entries_recordings SET recording_filename = '..';`),
+    ],
+  ])('with %s is refused as damaged, the journal and the working folder untouched', async (_, database) => {
+    const backup = await backupHolding(await database());
+    const before = fixture.snapshot();
+    await fixture.files.writeBytes('/temporary/backup', backup);
+    const failure: unknown = await repository.importBackupFromFile('/temporary/backup', recoveryKey).catch((e) => e);
+    expect(failure).toBeInstanceOf(InvalidDatabaseException);
+    expect((failure as Error).cause).toBeInstanceOf(ImportedDatabaseSchemaException);
+    expect(fixture.snapshot()).toEqual(before);
+    expect(await fixture.files.list('/temporary/backups/import')).toEqual([]);
+  });
+
+  it('with a text of 1 MB imports it whole', async () => {
+    const pasted = currentDatabase(
+      `UPDATE journal_entries SET description = replace(hex(zeroblob(524288)), '0', 'x');`,
+    );
+    await fixture.files.writeBytes('/temporary/backup', await backupHolding(await pasted));
+    await repository.importBackupFromFile('/temporary/backup', recoveryKey);
+    await repository.initialize(dynamicPassword, recoveryKey);
+    const [[length]] = await repository.primaryDatabaseManager.database.values(
+      'SELECT length(description) FROM journal_entries',
+    );
+    expect(length).toBe(1_048_576);
+    await repository.close();
+  });
+});
+
 it("a backup whose database holds the planner's statistics imports without them, its entries whole", async () => {
   // a row that would have the planner take the journal for a million entries
   const analysed = await currentDatabase(

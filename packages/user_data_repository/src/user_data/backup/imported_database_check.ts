@@ -60,11 +60,40 @@ async function referenceSchema(
 }
 
 /**
+ * The counters of AUTOINCREMENT: each names a table of the schema and holds a count the app can
+ * reach. A counter at the top of SQLite's range would make every later insert into its table fail.
+ */
+async function assertSoundCounters(db: SqliteDatabase, schema: DatabaseSchema): Promise<void> {
+  const counted = await db.values("SELECT count(*) FROM sqlite_master WHERE name = 'sqlite_sequence'");
+  if (Number(counted[0]?.[0] ?? 0) === 0) return;
+  const tables = new Set(schema.objects.filter((o) => o.type === 'table').map((o) => o.name));
+  const counters = await db.values(
+    `SELECT name, typeof(seq) = 'integer' AND seq BETWEEN 0 AND ${Number.MAX_SAFE_INTEGER} FROM sqlite_sequence`,
+  );
+  for (const [name, sound] of counters) {
+    const known = typeof name === 'string' && tables.has(name);
+    if (!known || Number(sound) !== 1) throw new ImportedDatabaseSchemaException('A counter the app cannot have made');
+  }
+}
+
+/** SQLite's own checks of the file's pages, indexes, constraints and references. */
+async function assertSoundPages(db: SqliteDatabase): Promise<void> {
+  const integrity = await db.values('PRAGMA integrity_check');
+  if (integrity.length !== 1 || integrity[0]![0] !== 'ok') {
+    throw new ImportedDatabaseSchemaException('The file fails its integrity check');
+  }
+  if ((await db.values('PRAGMA foreign_key_check')).length > 0) {
+    throw new ImportedDatabaseSchemaException('The file holds references to rows it lacks');
+  }
+}
+
+/**
  * Holds the database at `path` against the schema the app makes for the version the file states,
  * before anything opens it as the journal (which would run its triggers, or create or upgrade its
  * tables). A file from a newer app fails as its upgrade would, with the newer version named; a
  * file without a version, of a version the app never had, or with any table, column, index,
- * trigger or view more, less or other than that version's, fails with
+ * trigger or view more, less or other than that version's, with a counter the app cannot have
+ * made, or that fails SQLite's integrity or foreign key check, fails with
  * `ImportedDatabaseSchemaException`. A wrong key fails at the first read with the engine's error.
  * The planner's statistics of a file that passes are dropped: they are no part of a journal, and
  * an imported file's would steer every query the app makes. Gives the version.
@@ -81,10 +110,8 @@ export async function assertImportedDatabaseSchema(
     if (version > primarySchemaVersion) throw new PrimaryDatabaseMigrationException(version, primarySchemaVersion);
     const statements = version > 0 ? creationStatements(version) : undefined;
     if (statements === undefined) throw new ImportedDatabaseSchemaException(`No schema of version ${version}`);
-    const differences = schemaDifferences(
-      await readDatabaseSchema(db),
-      await referenceSchema(open, scratch, statements),
-    );
+    const schema = await readDatabaseSchema(db);
+    const differences = schemaDifferences(schema, await referenceSchema(open, scratch, statements));
     if (differences.length > 0) {
       // the kinds only: names in a foreign file are whatever its maker chose
       const count = (kind: string) => differences.filter((d) => d.kind === kind).length;
@@ -92,6 +119,8 @@ export async function assertImportedDatabaseSchema(
         `Schema of version ${version} differs: ${count('extra')} extra, ${count('missing')} missing, ${count('changed')} changed`,
       );
     }
+    await assertSoundCounters(db, schema);
+    await assertSoundPages(db);
     // the names come from the fixed list, not from the file
     for (const table of sqliteStatisticsTables) await db.exec(`DROP TABLE IF EXISTS ${table};`);
     return version;

@@ -1,10 +1,17 @@
 import type { DbTableInfo } from './db_table.ts';
 
 /**
- * Why a field cannot be written: required but not present, null in a NOT NULL column, NaN or an
- * infinity (SQLite would store NULL), or an integer number past 2^53 (it is no longer exact).
+ * The longest text one column takes, in UTF-16 code units: twice a paste of 1 MB, far beyond what a
+ * person writes, and short enough for a screen to show. An import refuses a file holding a longer one.
  */
-export type IntegrityFailureReason = 'missing' | 'null' | 'not-finite' | 'inexact-integer';
+export const maxStoredTextLength = 2_097_152;
+
+/**
+ * Why a field cannot be written: required but not present, null in a NOT NULL column, NaN or an
+ * infinity (SQLite would store NULL), an integer number past 2^53 (it is no longer exact), or a
+ * text longer than `maxStoredTextLength`.
+ */
+export type IntegrityFailureReason = 'missing' | 'null' | 'not-finite' | 'inexact-integer' | 'too-long';
 
 export interface IntegrityFailure {
   readonly field: string;
@@ -22,6 +29,7 @@ const reasonTexts: Record<IntegrityFailureReason, string> = {
   null: 'null is not allowed',
   'not-finite': 'NaN and infinities cannot be stored',
   'inexact-integer': 'an integer beyond 2^53 is not exact as a number',
+  'too-long': `a text longer than ${maxStoredTextLength} characters is not taken`,
 };
 
 /** Names the type, table and fields only: the values may be personal. */
@@ -47,8 +55,8 @@ function numberFailure(value: unknown, storage: string): IntegrityFailureReason 
 }
 
 /**
- * Missing required columns (on insert), nulls in NOT NULL columns and numbers that would not be
- * stored as given, by field name; empty when valid.
+ * Missing required columns (on insert), nulls in NOT NULL columns, numbers that would not be
+ * stored as given and texts too long, by field name; empty when valid.
  */
 export function validateIntegrity(
   table: DbTableInfo,
@@ -63,6 +71,9 @@ export function validateIntegrity(
       if (value === null && !c.nullable) failures.push({ field: c.field, reason: 'null' });
       const number = numberFailure(value, c.storage);
       if (number !== undefined) failures.push({ field: c.field, reason: number });
+      if (typeof value === 'string' && value.length > maxStoredTextLength) {
+        failures.push({ field: c.field, reason: 'too-long' });
+      }
     } else if (isInserting && c.requiredOnInsert) {
       failures.push({ field: c.field, reason: 'missing' });
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { validateIntegrity } from './db_integrity.ts';
+import { maxStoredTextLength, validateIntegrity } from './db_integrity.ts';
 import { DbCompanionNullError } from './db_companion.ts';
 import { DbInexactIntegerError, DbNullInNotNullColumnError } from './db_row.ts';
 import { DbJournalEntry, DbJournalEntryCompanion } from './tables/journal_entries.ts';
@@ -176,6 +176,16 @@ describe('integrity validation', () => {
         'meditationDurationInSeconds not-finite',
         'breathWorkDurationInSeconds not-finite',
       ],
+    ],
+    [
+      'a text one character longer than the longest taken, beside the longest',
+      new DbJournalEntryCompanion({
+        id: 3,
+        title: 'x'.repeat(maxStoredTextLength),
+        description: 'x'.repeat(maxStoredTextLength + 1),
+      }),
+      false,
+      ['description too-long'],
     ],
   ])('reports %s', (_name, companion, isInserting, expected) => {
     expect(validateIntegrity(entries, companion, isInserting).map((f) => `${f.field} ${f.reason}`)).toEqual(expected);

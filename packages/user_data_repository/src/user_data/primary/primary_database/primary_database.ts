@@ -44,6 +44,7 @@ import { DbJournalEntryRecordingCompanion } from './tables/journal_entries_recor
 import { DbMood } from './tables/moods.ts';
 import { assertIntegrity } from './db_integrity.ts';
 import { describeTable } from './db_table.ts';
+import { isBareFilename } from './media_file_names.ts';
 import { allSchemaEntities } from './primary_schema_entities.ts';
 import {
   primarySeedAssetFolder,
@@ -425,20 +426,31 @@ export class PrimaryDatabase extends LazySqliteDatabase {
     };
   }
 
+  /**
+   * Deletes the file of that bare name in `folder`, if it exists. The name comes from a row: one that
+   * is no bare name (a path, "..") or that names a folder deletes nothing.
+   */
+  private async deleteMediaFile(folder: string, filename: string): Promise<void> {
+    if (!isBareFilename(filename)) return;
+    const files = this.requireMedia().fileSystem;
+    const path = joinPath(folder, filename);
+    const isFolder = await files.list(path).then(
+      () => true,
+      () => false,
+    );
+    if (!isFolder) await files.deleteRecursive(path);
+  }
+
   /** Deletes the encrypted image file of that bare name, if it exists. */
   async deleteJournalEntryEncryptedImageFile(filename: string): Promise<void> {
-    const media = this.requireMedia();
-    await media.fileSystem.deleteRecursive(
-      joinPath(await media.sharedPathProvider.getUserDataImagesDirectoryPath(), filename),
-    );
+    const paths = this.requireMedia().sharedPathProvider;
+    await this.deleteMediaFile(await paths.getUserDataImagesDirectoryPath(), filename);
   }
 
   /** Deletes the encrypted recording file of that bare name, if it exists. */
   async deleteJournalEntryRecordingFile(filename: string): Promise<void> {
-    const media = this.requireMedia();
-    await media.fileSystem.deleteRecursive(
-      joinPath(await media.sharedPathProvider.getUserDataRecordingsDirectoryPath(), filename),
-    );
+    const paths = this.requireMedia().sharedPathProvider;
+    await this.deleteMediaFile(await paths.getUserDataRecordingsDirectoryPath(), filename);
   }
 
   /** The bare names in the encrypted images and recordings folders; a folder not made yet holds none. */

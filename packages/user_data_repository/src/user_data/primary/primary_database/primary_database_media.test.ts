@@ -144,6 +144,27 @@ describe('saving media files', () => {
     await db.deleteJournalEntryRecordingFile('recording_missing.enc');
     expect(await files.exists('/documents/user_data/images/image_x.enc')).toBe(false);
   });
+
+  // a name read from a row is whatever its file says; deleting an entry must never take more than its file
+  it.each([
+    ['the parent folder', '..'],
+    ['the folder itself', '.'],
+    ['nothing', ''],
+    ['a path out of the folder', '../recordings/recording_a.enc'],
+    ['an absolute path', '/documents/user_data/recordings/recording_a.enc'],
+    ['a backslash path', '..\\recordings'],
+    ['a folder inside', 'inner'],
+  ])('deletes no other file for a name that is %s', async (_, name) => {
+    const kept = [
+      '/documents/user_data/images/image_a.enc',
+      '/documents/user_data/images/inner/image_b.enc',
+      '/documents/user_data/recordings/recording_a.enc',
+    ];
+    for (const path of kept) await files.writeBytes(path, new Uint8Array([1]));
+    await db.deleteJournalEntryEncryptedImageFile(name);
+    await db.deleteJournalEntryRecordingFile(name);
+    for (const path of kept) expect(await files.exists(path), path).toBe(true);
+  });
 });
 
 describe('the mood and activation scales', () => {

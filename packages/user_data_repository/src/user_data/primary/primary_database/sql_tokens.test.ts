@@ -11,6 +11,7 @@ describe('sqlTokens', () => {
       'CREATE TRIGGER x AFTER INSERT ON t BEGIN SELECT 1; END',
     ],
     ['an escaped quote inside a text', "SELECT 'it''s' || 'a\"b'", "SELECT 'it''s'||'a\"b'"],
+    ["each of SQLite's blanks", 'SELECT\ta,\fb\r\nFROM t', 'SELECT a, b FROM t'],
   ])('reads %s alike', (_, a, b) => {
     expect(sqlTokens(a)).toEqual(sqlTokens(b));
   });
@@ -24,6 +25,29 @@ describe('sqlTokens', () => {
     ['a blob and its digits apart', "SELECT x'00ff'", "SELECT x '00ff'"],
     ['an operator and its characters apart', 'SELECT a <= b', 'SELECT a < = b'],
   ])('reads %s apart', (_, a, b) => {
+    expect(sqlTokens(a)).not.toEqual(sqlTokens(b));
+  });
+
+  // SQLite reads every character from 0x80 on as part of a name, and folds the case of ASCII letters only
+  it.each([
+    ['U+00A0', '\u00a0'],
+    ['U+2000', '\u2000'],
+    ['U+200A', '\u200a'],
+    ['U+3000', '\u3000'],
+    ['U+FEFF', '\ufeff'],
+    ['a vertical tab', '\v'],
+  ])('reads %s before a name as no blank', (_, blank) => {
+    const trigger = (name: string) => `CREATE TRIGGER g AFTER UPDATE OF ${name} ON h BEGIN SELECT old.${name}; END`;
+    expect(sqlTokens(trigger(`${blank}start_at`))).not.toEqual(sqlTokens(trigger('start_at')));
+    expect(sqlTokens(`SELECT old.${blank}name`)).not.toEqual(sqlTokens('SELECT old.name'));
+  });
+
+  it.each([
+    ['a long s', '\u017fELECT a', 'SELECT a'],
+    ['a dotless i', 'L\u0131MIT', 'LIMIT'],
+    ['a Kelvin sign', '\u212aEY', 'KEY'],
+  ])('reads a keyword written with %s as a name', (_, a, b) => {
+    expect(sqlTokens(a)[0]).toBe(`i:${a.split(' ')[0]}`);
     expect(sqlTokens(a)).not.toEqual(sqlTokens(b));
   });
 });

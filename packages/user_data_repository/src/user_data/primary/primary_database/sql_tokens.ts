@@ -19,6 +19,14 @@ const operators = ['->>', '->', '||', '<<', '>>', '<=', '>=', '==', '!=', '<>'];
 // Closing quote of each quoted form; a doubled closing quote inside stands for itself, except in [...].
 const closing: Record<string, string> = { "'": "'", '"': '"', '`': '`', '[': ']' };
 
+// SQLite's own blanks; every other character from 0x80 on is part of a name
+const blanks = new Set([' ', '\t', '\n', '\f', '\r']);
+
+/** Upper case of the ASCII letters only, as SQLite folds keywords: "ſelect" is no keyword. */
+function asciiUpperCase(word: string): string {
+  return word.replace(/[a-z]+/g, (letters) => letters.toUpperCase());
+}
+
 function isWordStart(c: string): boolean {
   return /[A-Za-z_]/.test(c) || c.charCodeAt(0) >= 0x80;
 }
@@ -53,7 +61,7 @@ export function sqlTokens(sql: string): string[] {
   let i = 0;
   while (i < sql.length) {
     const c = sql[i]!;
-    if (/\s/.test(c)) {
+    if (blanks.has(c)) {
       i++;
     } else if (sql.startsWith('--', i)) {
       const end = sql.indexOf('\n', i);
@@ -75,7 +83,8 @@ export function sqlTokens(sql: string): string[] {
       let end = i + 1;
       while (end < sql.length && isWordPart(sql[end]!)) end++;
       const word = sql.slice(i, end);
-      tokens.push(keywords.has(word.toUpperCase()) ? `k:${word.toUpperCase()}` : `i:${word}`);
+      const upper = asciiUpperCase(word);
+      tokens.push(keywords.has(upper) ? `k:${upper}` : `i:${word}`);
       i = end;
     } else if (/[0-9]/.test(c) || (c === '.' && /[0-9]/.test(sql[i + 1] ?? ''))) {
       const hex = /^0[xX]/.test(sql.slice(i, i + 2));
