@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import {
@@ -71,6 +71,72 @@ describe('the description and date of a check-in in the built app', () => {
     // (the day's full date is read out before its short form)
     expect(await home.innerText()).toMatch(new RegExp(`${month}\\n\\w+, ${month} ${day}, \\d+\\n${day}\\n`));
     await checkScreen(page, 'journal-add-capture-diary');
+  }, 240_000);
+
+  /** The player's position and length in whole seconds, as it shows them. */
+  const playerTimes = async (scope: Locator) => {
+    const [position, length] = (await scope.locator('.qx-audio-times span').allInnerTexts()).map((t) => {
+      const [minutes, seconds] = t.split(':').map(Number);
+      return minutes! * 60 + seconds!;
+    });
+    return { position: position!, length: length! };
+  };
+  /** Presses the player's track at `share` of its width, which seeks there. */
+  const pressTrack = async (scope: Locator, share: number) => {
+    const track = scope.locator('.qx-audio-slider-track');
+    const box = (await track.boundingBox())!;
+    await track.click({ position: { x: box.width * share, y: box.height / 2 } });
+  };
+
+  it('a voice note shows its length and seeks in it before and while it plays, after recording and in the detail; a check-in of a voice note and a mood is named in the diary', async () => {
+    const page = await openDiary();
+    await openMoment(page);
+    await page.getByRole('radio', { name: 'Record' }).click();
+    await page.locator('.qx-record-button').click();
+    await expect.poll(() => page.getByRole('timer').innerText()).toMatch(/^00 : 0[6-9]$/);
+    await page.getByRole('button', { name: 'Finished recording' }).click();
+    const step = topPage(page);
+    await step.getByRole('button', { name: 'Play' }).waitFor();
+    // the recorded file has no length of its own in Chromium; the player shows the recorded one
+    const recorded = await playerTimes(step);
+    expect(recorded.position).toBe(0);
+    expect(recorded.length).toBeGreaterThanOrEqual(6);
+    await pressTrack(step, 0.5);
+    await expect.poll(async () => (await playerTimes(step)).position).toBeGreaterThanOrEqual(2);
+    await step.getByRole('button', { name: 'Play' }).click();
+    await step.getByRole('button', { name: 'Pause' }).waitFor();
+    expect((await playerTimes(step)).length).toBeGreaterThanOrEqual(5);
+    await screenshot(page, 'journal-add-capture-voice-playing-390x844');
+    // back to the first fifth while it plays: from the middle, playing on never comes there
+    await pressTrack(step, 0.2);
+    await expect.poll(async () => (await playerTimes(step)).position).toSatisfy((s: number) => s >= 1 && s <= 2);
+
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('listbox').waitFor();
+    await page.getByRole('option').first().click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    // not displayed larger: a quick check-in
+    expect(await page.getByRole('switch', { name: /Display larger in diary/ }).isChecked()).toBe(false);
+    await topPage(page).getByRole('button', { name: 'Save' }).click();
+    await untilGone(page, '/journal-add-moment-router');
+    const row = page.locator('[data-route="/home"] .qx-journal-day-entries [role="button"]').first();
+    await expect.poll(() => row.innerText()).toBe('Quick Check In');
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-capture-voice-check-in-diary-390x844');
+
+    await row.click();
+    const detail = page.locator('[data-route="/journal-entry-router"]:not([data-leaving])');
+    await detail.getByRole('button', { name: 'Play' }).waitFor({ timeout: 20_000 });
+    expect((await playerTimes(detail)).length).toBeGreaterThanOrEqual(5);
+    await detail.getByRole('button', { name: 'Play' }).click();
+    await detail.getByRole('button', { name: 'Pause' }).waitFor({ timeout: 20_000 });
+    expect((await playerTimes(detail)).length).toBeGreaterThanOrEqual(5);
+    await screenshot(page, 'journal-add-capture-voice-detail-playing-390x844');
+    await detail.getByRole('button', { name: 'Pause' }).click();
+    await detail.getByRole('button', { name: 'Play' }).waitFor();
+    await pressTrack(detail, 0.7);
+    await expect.poll(async () => (await playerTimes(detail)).position).toBeGreaterThanOrEqual(4);
+    expect((await playerTimes(detail)).length).toBeGreaterThanOrEqual(5);
   }, 240_000);
 
   it('the draft recording is gone once the entry is discarded', async () => {

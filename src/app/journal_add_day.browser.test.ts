@@ -136,6 +136,36 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await inDiaryAfterReload(page, '/journal-add-start-day-router', 'Finish the quarterly report');
   }, 240_000);
 
+  it('a start of day with only what the day holds to look forward to, and an end of day with a mood alone, each read in the Diary', async () => {
+    const page = await openApp();
+    await app.openJournalAdd(page, 'startDay');
+    await page.getByRole('heading', { name: 'What are you looking forward to today?' }).waitFor({ timeout: 20_000 });
+    await top(page).getByRole('textbox').first().fill('Lunch in the park');
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('heading', { name: 'Find your Focus for today' }).waitFor();
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await untilGone(page, '/journal-add-start-day-router');
+
+    await app.openJournalAdd(page, 'endDay');
+    await page.getByRole('progressbar', { name: '1 / 3' }).waitFor({ timeout: 20_000 });
+    await top(page).getByRole('option').first().click();
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('progressbar', { name: '2 / 3' }).waitFor();
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('heading', { name: 'Write down three things that went well today.' }).waitFor();
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await untilGone(page, '/journal-add-end-day-router');
+
+    const rows = page.locator('[data-route="/home"] .qx-journal-day-entries [role="button"]');
+    const texts = () => rows.allInnerTexts();
+    // newest first: the end of day by its type's name, the start of day by what it looks forward to
+    await expect.poll(texts).toEqual(['Evening routine', 'Lunch in the park']);
+    await expectAxeClean(page);
+    await screenshot(page, 'journal-add-day-rows-diary-390x844');
+    await app.startAndLogIn(page);
+    await expect.poll(texts).toEqual(['Evening routine', 'Lunch in the park']);
+  }, 240_000);
+
   it('adds an end of day by keyboard through mood, emotions and highlights', async () => {
     const page = await openApp();
     await app.openJournalAdd(page, 'endDay');

@@ -6,7 +6,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { AppTestFrame } from '../../test_support/app_test_frame.tsx';
 import { AudioPlayerFactoryContext } from './audio_player_context.tsx';
-import type { AudioPlayer, ProcessingState } from './audio_player_facility.ts';
+import { HtmlAudioPlayer, type AudioPlayer, type ProcessingState } from './audio_player_facility.ts';
 import { formatPlaybackTime, playbackSliderValue } from './playback_position.ts';
 import { AudioRecordingPlayer } from './audio_recording_player.tsx';
 import { LazyAudioRecordingPlayer } from './lazy_audio_recording_player.tsx';
@@ -358,5 +358,66 @@ describe('stored recordings', () => {
     view.unmount();
     expect(released).toHaveBeenCalledTimes(1);
     expect(players.at(-1)!.log).toContain('dispose');
+  });
+});
+
+describe('a recording whose file tells no length of its own', () => {
+  /** The browser's player over an element that reports `seconds` as its length, and that element once loaded. */
+  const browserPlayer = (seconds: () => number) => {
+    vi.spyOn(HTMLMediaElement.prototype, 'duration', 'get').mockImplementation(seconds);
+    const elements: HTMLMediaElement[] = [];
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(function (this: HTMLMediaElement) {
+      elements.push(this);
+    });
+    return { player: new HtmlAudioPlayer(), elements };
+  };
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['an infinite length', Infinity, 6000, 6000],
+    ['no length', NaN, 6000, 6000],
+    ['an infinite length and no stored one', Infinity, undefined, undefined],
+    ['a finite length of its own', 5.94, 6000, 5940],
+  ])('with %s reports the length to show and seeks within it', async (_case, seconds, stored, expected) => {
+    const { player, elements } = browserPlayer(() => seconds);
+    let reported: number | undefined;
+    player.durationStream.subscribe((d) => (reported = d));
+    await player.load('blob:recording', stored);
+    elements[0]!.dispatchEvent(new Event('loadedmetadata'));
+    elements[0]!.dispatchEvent(new Event('durationchange'));
+    expect(reported).toBe(expected);
+    player.seek(4000);
+    expect(elements[0]!.currentTime).toBe(4);
+    player.seek(60_000);
+    expect(elements[0]!.currentTime).toBe(expected === undefined ? 60 : expected / 1000);
+    player.seek(-500);
+    expect(elements[0]!.currentTime).toBe(0);
+    player.dispose();
+  });
+
+  it('the player shows the stored length and seeks in it before and while it plays', async () => {
+    const { elements } = browserPlayer(() => Infinity);
+    // the frames that move the slider smoothly would never end here
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    render(
+      <AppTestFrame l10n={l10n}>
+        <AudioPlayerFactoryContext.Provider value={() => new HtmlAudioPlayer()}>
+          <AudioRecordingPlayer filePath="/tmp/recording_1.webm" duration={new Duration({ seconds: 6 })} />
+        </AudioPlayerFactoryContext.Provider>
+      </AppTestFrame>,
+    );
+    const times = () => document.querySelector('.qx-audio-times')?.textContent;
+    await waitFor(() => expect(times()).toBe('0:000:06'));
+    await waitFor(() => expect(elements.length).toBeGreaterThan(0));
+    const slider = screen.getByRole('slider');
+    await act(async () => fireEvent.change(slider, { target: { value: '0.5' } }));
+    expect(elements[0]!.currentTime).toBe(3);
+    await waitFor(() => expect(times()).toBe('0:030:06'));
+    await press(screen.getByRole('button', { name: 'Play' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy());
+    expect(times()).toBe('0:030:06');
+    await act(async () => fireEvent.change(slider, { target: { value: '0.25' } }));
+    expect(elements[0]!.currentTime).toBe(1.5);
+    await waitFor(() => expect(times()).toBe('0:010:06'));
   });
 });

@@ -4,7 +4,11 @@ export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'comp
 
 /** A playback facility: one file at a time, with position, length and state streams. */
 export interface AudioPlayer {
-  load(path: string): Promise<void>;
+  /**
+   * Loads a file; `knownDurationMs`, the length stored with it, stands for the file's own length
+   * while the file does not tell it (a browser's recording often has no length in its header).
+   */
+  load(path: string, knownDurationMs?: number): Promise<void>;
   play(): Promise<void>;
   pause(): void;
   /** Ends playback; the file stays loaded, so a later play starts at the position last sought. */
@@ -34,19 +38,15 @@ export class HtmlAudioPlayer implements AudioPlayer {
   readonly #resolve: AudioSourceResolver;
   #release: (() => void) | undefined;
   #frame = 0;
-  #probing = false;
+  #knownDurationMs: number | undefined;
 
   constructor(resolve: AudioSourceResolver = directUrl) {
     this.#resolve = resolve;
     this.#audio = new Audio();
     this.#audio.preload = 'auto';
     const a = this.#audio;
-    a.addEventListener('loadedmetadata', () =>
-      this.#duration.next(Number.isFinite(a.duration) ? Math.round(a.duration * 1000) : undefined),
-    );
-    a.addEventListener('durationchange', () =>
-      this.#duration.next(Number.isFinite(a.duration) ? Math.round(a.duration * 1000) : undefined),
-    );
+    a.addEventListener('loadedmetadata', () => this.#reportDuration());
+    a.addEventListener('durationchange', () => this.#reportDuration());
     a.addEventListener('canplay', () => this.#state.next('ready'));
     a.addEventListener('waiting', () => this.#state.next('buffering'));
     a.addEventListener('playing', () => {
@@ -55,13 +55,17 @@ export class HtmlAudioPlayer implements AudioPlayer {
       this.#tick();
     });
     a.addEventListener('pause', () => this.#playing.next(false));
-    a.addEventListener('timeupdate', () => {
-      if (!this.#probing) this.#position.next(Math.round(a.currentTime * 1000));
-    });
+    a.addEventListener('timeupdate', () => this.#position.next(Math.round(a.currentTime * 1000)));
     a.addEventListener('ended', () => {
       this.#playing.next(false);
       this.#state.next('completed');
     });
+  }
+
+  // the element's length once it knows a finite one (Chromium gives a recorded WebM an infinite one), else the stored one
+  #reportDuration(): void {
+    const seconds = this.#audio.duration;
+    this.#duration.next(Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : this.#knownDurationMs);
   }
 
   // timeupdate comes four times a second; frames make the slider move smoothly
@@ -74,8 +78,10 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.#frame = requestAnimationFrame(step);
   }
 
-  async load(path: string): Promise<void> {
+  async load(path: string, knownDurationMs?: number): Promise<void> {
     this.#state.next('loading');
+    this.#knownDurationMs = knownDurationMs !== undefined && knownDurationMs > 0 ? knownDurationMs : undefined;
+    this.#duration.next(this.#knownDurationMs);
     this.#release?.();
     const source = await this.#resolve(path);
     this.#release = source.release;
@@ -97,9 +103,12 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.#playing.next(false);
   }
 
+  /** Moves to a position within the file's length, when that is known. */
   seek(positionMs: number): void {
-    this.#audio.currentTime = positionMs / 1000;
-    this.#position.next(positionMs);
+    const end = this.#duration.value;
+    const target = Math.max(0, end === undefined ? positionMs : Math.min(positionMs, end));
+    this.#audio.currentTime = target / 1000;
+    this.#position.next(target);
   }
 
   get positionMs(): number {

@@ -43,11 +43,15 @@ export interface UsedPlayer {
   readonly reload: () => void;
 }
 
-/** One player for the view's life (and per file), with its four subscriptions and the stop stream. */
+/**
+ * One player for the view's life (and per file), with its four subscriptions and the stop stream;
+ * `knownDurationMs` is the file's stored length, taken when the file is loaded.
+ */
 export function usePlayer(
   filePath: string,
   stopStream: Observable<unknown> | undefined,
   handlers: { onDuration?: (d?: number) => void; onCompleted: (player: AudioPlayer) => void },
+  knownDurationMs?: number,
 ): UsedPlayer {
   const create = useAudioPlayerFactory();
   const [player, setPlayer] = useState<AudioPlayer>();
@@ -57,6 +61,8 @@ export function usePlayer(
   const [attempt, setAttempt] = useState(0);
   const handlersRef = useRef(handlers);
   handlersRef.current = handlers;
+  const knownDurationRef = useRef(knownDurationMs);
+  knownDurationRef.current = knownDurationMs;
   useEffect(() => {
     const p = create();
     setPlayer(p);
@@ -82,7 +88,7 @@ export function usePlayer(
           setSnapshot((s) => ({ ...s, state }));
         }),
       );
-      p.load(filePath).then(
+      p.load(filePath, knownDurationRef.current).then(
         () => alive && setReady(true),
         (error: unknown) => {
           console.debug(`Loading a recording failed: ${error instanceof Error ? error.name : 'unknown error'}`);

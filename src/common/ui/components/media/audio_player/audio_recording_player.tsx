@@ -1,3 +1,4 @@
+import type { Duration } from '@qx/platform/date_time';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { useAppLocalizations } from '#l10n/index.ts';
@@ -17,6 +18,8 @@ export function AudioRecordingPlayer(props: {
   readonly onDelete?: () => void;
   readonly playerShouldStopStream?: Observable<unknown>;
   readonly autoplay?: boolean;
+  /** The recording's stored length, shown and sought in while the file does not tell its own. */
+  readonly duration?: Duration;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const texts = useTexts();
@@ -26,12 +29,17 @@ export function AudioRecordingPlayer(props: {
     ready,
     loadFailed,
     reload,
-  } = usePlayer(props.filePath, props.playerShouldStopStream, {
-    onCompleted: (p) => {
-      p.stop();
-      p.seek(0);
+  } = usePlayer(
+    props.filePath,
+    props.playerShouldStopStream,
+    {
+      onCompleted: (p) => {
+        p.stop();
+        p.seek(0);
+      },
     },
-  });
+    props.duration?.inMilliseconds,
+  );
   // a press made before the file is ready waits for it
   const [pressed, setPressed] = useState(false);
   const [playFailed, setPlayFailed] = useState(false);

@@ -42,6 +42,7 @@ export function LazyAudioRecordingPlayer(props: {
     return (
       <AudioRecordingPlayer
         filePath={recording.temporaryFilePath}
+        duration={recording.duration}
         playerShouldStopStream={props.onPlayerShouldStop}
         autoplay={autoplay}
       />

@@ -1,6 +1,7 @@
 import type { TextWithPeople } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import type { FileSystem } from '@qx/platform/files';
+import { Duration } from '@qx/platform/date_time';
 import { ZephiSegmentedControl } from '@qx/zephi_ui';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
@@ -101,6 +102,7 @@ function InputCaptureContent(props: InputCaptureProps): ReactNode {
         <>
           <AudioRecordingPlayer
             filePath={finishedPath}
+            duration={new Duration({ milliseconds: recording.durationStopwatch.elapsedMilliseconds })}
             onDelete={() => bloc.post({ kind: 'inputRecordingDeleteSelected' })}
             playerShouldStopStream={state.onPlayerShouldStop}
           />

@@ -2,6 +2,7 @@ import type { JournalEntryComprehensive } from '@qx/models_repository';
 import { BlocProvider, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
 import { JournalEntryTypeValueExtension } from '#common/extensions/enumeration_text_extension.ts';
+import { JournalEntrySummaryUtil } from '#common/util/journal_entry_summary_util.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { LoadingWidget } from '../../../feedback/loading_widget.tsx';
@@ -22,12 +23,18 @@ export function JournalEntryAnxietyListItem(props: {
       blocKey={journalEntryAnxietyListItemBlocKey}
       create={() => new JournalEntryAnxietyListItemBloc(props.journalEntryComprehensive, repository)}
     >
-      <JournalEntryAnxietyListItemContent onTap={props.onTap} />
+      <JournalEntryAnxietyListItemContent
+        onTap={props.onTap}
+        firstText={JournalEntrySummaryUtil.firstText(props.journalEntryComprehensive)}
+      />
     </BlocProvider>
   );
 }
 
-function JournalEntryAnxietyListItemContent(props: { readonly onTap?: () => void }): ReactNode {
+function JournalEntryAnxietyListItemContent(props: {
+  readonly onTap?: () => void;
+  readonly firstText: string;
+}): ReactNode {
   const state = useBlocSelector(journalEntryAnxietyListItemBlocKey, (s) => s);
   const l10n = useAppLocalizations();
   return (
@@ -36,7 +43,7 @@ function JournalEntryAnxietyListItemContent(props: { readonly onTap?: () => void
         <LoadingWidget centered />
       ) : state.bulletPoints.length === 0 ? (
         <span className="qx-journal-card-title zephi-m-title-small">
-          {JournalEntryTypeValueExtension.getName('anxiety', l10n)}
+          {props.firstText || JournalEntryTypeValueExtension.getName('anxiety', l10n)}
         </span>
       ) : (
         state.bulletPoints.map((line, i) => (

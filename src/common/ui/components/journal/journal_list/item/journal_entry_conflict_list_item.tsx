@@ -12,6 +12,7 @@ export function JournalEntryConflictListItem(props: EntryCardProps): ReactNode {
         type={e.type.value}
         title={e.title.text === '' ? undefined : e.title.text}
         description={e.description.text}
+        firstText={props.firstText}
       />
     </JournalEntryCard>
   );

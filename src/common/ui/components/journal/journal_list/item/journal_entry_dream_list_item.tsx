@@ -8,7 +8,12 @@ export function JournalEntryDreamListItem(props: EntryCardProps): ReactNode {
   const e = props.journalEntry;
   return (
     <JournalEntryCard onTap={props.onTap} leading={<JournalIcon name="dream" size={64} color="#99adff" />}>
-      <JournalEntryTitleAndDescription type={e.type.value} title={e.title.text} description={e.description.text} />
+      <JournalEntryTitleAndDescription
+        type={e.type.value}
+        title={e.title.text}
+        description={e.description.text}
+        firstText={props.firstText}
+      />
     </JournalEntryCard>
   );
 }

@@ -3,6 +3,9 @@ import {
   ExperiencedSymptom,
   FocusTask,
   JournalEntryTypeValue,
+  Mood,
+  PotentialHighlight,
+  RequestToCounterpart,
   TransitoryAnxiety,
   type JournalEntryComprehensive,
 } from '@qx/models_repository';
@@ -148,10 +151,53 @@ describe('JournalEntryListItem', () => {
     },
   );
 
+  describe('a row of an entry without a title or a description', () => {
+    const blank = (type: JournalEntryTypeValue, fields: Parameters<typeof journalEntry>[3] = {}) =>
+      journalEntry(14, at, type, { title: text(' '), description: text(''), ...fields });
+    const said = text('Looking forward to the weekend');
+    /** Where each type keeps a text besides its title and description. */
+    const secondText = (type: JournalEntryTypeValue): JournalEntryComprehensive => {
+      switch (type) {
+        case 'startDay':
+          return comprehensive(blank(type), {
+            potentialHighlights: [new PotentialHighlight({ id: 1, description: said })],
+          });
+        case 'conflict':
+          return comprehensive(blank(type), {
+            requestsToCounterpart: ValueSet.of(new RequestToCounterpart({ id: 1, description: said })),
+          });
+        default:
+          return comprehensive(blank(type, { analysis: said }));
+      }
+    };
+    // the symptoms, meditation, breathing and meal rows always lead with their type's name
+    const leadsWithType = new Set<JournalEntryTypeValue>(['physical', 'meditation', 'breathWork', 'nutrition']);
+    const cases = JournalEntryTypeValue.values.flatMap((type) => {
+      const name = JournalEntryTypeValueExtension.getName(type, l10n);
+      const mood = new Mood({ id: 1, type: 'good', value: 4 });
+      return [
+        [type, 'a mood alone', name, comprehensive(blank(type, { mood }))],
+        [type, 'nothing', name, comprehensive(blank(type))],
+        ...(leadsWithType.has(type) ? [] : [[type, 'one other text', said.text, secondText(type)] as const]),
+      ] as const;
+    });
+
+    it.each(cases)('of type %s holding %s shows "%s" and opens it', async (_type, _holding, expected, entry) => {
+      const onTap = vi.fn();
+      show(entry, onTap);
+      const row = screen.getByRole('button');
+      await vi.waitFor(() => expect(row.textContent?.trim()).toBe(expected));
+      // named by the text it shows, which a sighted user reads too
+      expect(row.getAttribute('aria-label')).toBeNull();
+      await act(async () => fireEvent.click(row));
+      expect(onTap).toHaveBeenCalledOnce();
+    });
+  });
+
   it.each([
     [
       'with nothing written and no narratives',
-      comprehensive(journalEntry(3, at, 'anxiety')),
+      comprehensive(journalEntry(3, at, 'anxiety', { title: text('') })),
       async () => [],
       'Anxiety',
     ],

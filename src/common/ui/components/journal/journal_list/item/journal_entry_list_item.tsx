@@ -1,5 +1,6 @@
 import type { JournalEntryComprehensive } from '@qx/models_repository';
 import type { ReactNode } from 'react';
+import { JournalEntrySummaryUtil } from '#common/util/journal_entry_summary_util.ts';
 import { JournalEntryActivityListItem } from './journal_entry_activity_list_item.tsx';
 import { JournalEntryAnxietyListItem } from './journal_entry_anxiety_list_item.tsx';
 import { JournalEntryConflictListItem } from './journal_entry_conflict_list_item.tsx';
@@ -22,23 +23,24 @@ export function JournalEntryListItem(
   const e = c.journalEntry;
   const leadingWidth = props.leadingWidth ?? 48;
   const row = { onTap: props.onTap, imageThumbnail: props.imageThumbnail };
+  const card = { ...row, journalEntry: e, firstText: JournalEntrySummaryUtil.firstText(c) };
   switch (e.type.value) {
     case 'checkIn':
       return <JournalEntryCheckInListItem {...row} journalEntryComprehensive={c} leadingWidth={leadingWidth} />;
     case 'moment':
-      return <JournalEntryMomentListItem {...row} journalEntry={e} />;
+      return <JournalEntryMomentListItem {...card} />;
     case 'startDay':
       return <JournalEntryStartDayListItem {...row} journalEntryComprehensive={c} leadingWidth={leadingWidth} />;
     case 'endDay':
       return <JournalEntryEndDayListItem {...row} journalEntryComprehensive={c} leadingWidth={leadingWidth} />;
     case 'memory':
-      return <JournalEntryMemoryListItem {...row} journalEntry={e} />;
+      return <JournalEntryMemoryListItem {...card} />;
     case 'dream':
-      return <JournalEntryDreamListItem {...row} journalEntry={e} />;
+      return <JournalEntryDreamListItem {...card} />;
     case 'anxiety':
       return <JournalEntryAnxietyListItem journalEntryComprehensive={c} onTap={props.onTap} />;
     case 'conflict':
-      return <JournalEntryConflictListItem {...row} journalEntry={e} />;
+      return <JournalEntryConflictListItem {...card} />;
     case 'physical':
     case 'meditation':
     case 'breathWork':

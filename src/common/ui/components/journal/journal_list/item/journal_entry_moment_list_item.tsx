@@ -12,7 +12,12 @@ export function JournalEntryMomentListItem(props: EntryCardProps): ReactNode {
       leading={e.mood && <MoodFaceIcon mood={e.mood.type} size={40} />}
       trailing={thumbnail(props)}
     >
-      <JournalEntryTitleAndDescription type={e.type.value} title={e.title.text} description={e.description.text} />
+      <JournalEntryTitleAndDescription
+        type={e.type.value}
+        title={e.title.text}
+        description={e.description.text}
+        firstText={props.firstText}
+      />
     </JournalEntryCard>
   );
 }

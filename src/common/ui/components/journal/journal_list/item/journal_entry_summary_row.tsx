@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { JournalEntryTypeValueExtension } from '#common/extensions/enumeration_text_extension.ts';
+import { JournalEntrySummaryUtil } from '#common/util/journal_entry_summary_util.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalEntryTapArea } from './journal_entry_tap_area.tsx';
 import { type SummaryRowProps } from './journal_entry_summary_row_props.ts';
@@ -9,16 +10,19 @@ export function JournalEntrySummaryRow(
   props: SummaryRowProps & { readonly icon: ReactNode; readonly summary: string; readonly withImage: boolean },
 ): ReactNode {
   const l10n = useAppLocalizations();
-  const entry = props.journalEntryComprehensive.journalEntry;
+  const c = props.journalEntryComprehensive;
+  const entry = c.journalEntry;
   const image = props.withImage ? entry.descriptionImage : undefined;
-  // an entry with nothing to summarise (a check-in with a mood alone) is named by its type
-  const label =
-    props.summary.trim() === '' ? JournalEntryTypeValueExtension.getName(entry.type.value, l10n) : undefined;
+  // without a summary the row shows the first text the entry holds, else the entry's type
+  const text =
+    props.summary.trim() ||
+    JournalEntrySummaryUtil.firstText(c) ||
+    JournalEntryTypeValueExtension.getName(entry.type.value, l10n);
   return (
-    <JournalEntryTapArea onTap={props.onTap} className="qx-journal-summary-row" label={label}>
+    <JournalEntryTapArea onTap={props.onTap} className="qx-journal-summary-row">
       <span style={{ width: Math.max(0, props.leadingWidth - 12), flex: 'none' }} />
       <span className="qx-journal-summary-icon">{props.icon}</span>
-      <span className="qx-journal-summary-text zephi-m-body-large">{props.summary}</span>
+      <span className="qx-journal-summary-text zephi-m-body-large">{text}</span>
       {image !== undefined && props.imageThumbnail !== undefined && (
         <>
           {props.imageThumbnail(image, entry.id, 54)}

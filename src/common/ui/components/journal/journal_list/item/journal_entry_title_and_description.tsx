@@ -7,13 +7,15 @@ export function JournalEntryTitleAndDescription(props: {
   readonly type: JournalEntryTypeValue;
   readonly title?: string;
   readonly description: string;
+  /** The first text the entry holds elsewhere. */
+  readonly firstText?: string;
 }): ReactNode {
   const l10n = useAppLocalizations();
-  // an entry with no text at all is named by its type, so its row is never blank
-  const title =
-    (props.title ?? '') === '' && props.description === ''
-      ? JournalEntryTypeValueExtension.getName(props.type, l10n)
-      : props.title;
+  // an entry with a blank title and description shows its first other text, else its type, never a blank row
+  const blank = (props.title ?? '').trim() === '' && props.description.trim() === '';
+  const title = blank
+    ? props.firstText?.trim() || JournalEntryTypeValueExtension.getName(props.type, l10n)
+    : props.title;
   return (
     <>
       {title !== undefined && (
@@ -23,7 +25,7 @@ export function JournalEntryTitleAndDescription(props: {
           <span style={{ height: 4 }} />
         </>
       )}
-      <span className="qx-journal-card-description zephi-m-body-large">{props.description}</span>
+      {!blank && <span className="qx-journal-card-description zephi-m-body-large">{props.description}</span>}
     </>
   );
 }
