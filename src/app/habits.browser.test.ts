@@ -267,7 +267,7 @@ describe('habits as a whole feature', () => {
     await refused.getByRole('button', { name: 'Habits' }).first().click();
     await refused.getByRole('button', { name: /Habit 01/ }).click();
     await refused.getByRole('button', { name: 'Edit' }).first().click();
-    await refused.getByRole('button', { name: 'Notifications', exact: true }).click();
+    await refused.getByRole('button', { name: 'Notifications: Edit', exact: true }).click();
     const sameDay = refused.getByRole('switch', { name: 'every day that the habit is due' });
     await refused.getByText('every day that the habit is due', { exact: true }).click();
     await expectRefusalSaid('habit_edit_notifications_refused');

@@ -187,8 +187,8 @@ describe('the browser profile folder', () => {
     await page.getByRole('button', { name: 'Password protect your account' }).click();
     await page.getByRole('button', { name: 'Set password' }).click();
     for (const [label, testId] of [
-      ['New password', 'setPassword_passwordInput_textFormField'],
-      ['Confirm password', 'setPassword_confirmPasswordInput_textFormField'],
+      ['Show new password', 'setPassword_passwordInput_textFormField'],
+      ['Show password confirmation', 'setPassword_confirmPasswordInput_textFormField'],
     ]) {
       await page.getByRole('button', { name: label, pressed: false }).click();
       await page.getByTestId(testId).fill(password);

@@ -1,8 +1,13 @@
 import { ZephiStringsProvider, type ZephiStrings } from '@qx/zephi_ui';
 import { useMemo, type ReactNode } from 'react';
+import { I18nProvider } from 'react-aria-components';
+import { intlLocaleFor } from '#common/util/intl_locale.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 
-/** Gives the design system's own control names (the close button's and the rest) in the app's language. */
+/**
+ * Gives the design system's own control names (the close button's and the rest) in the app's language,
+ * and React Aria's own words (a dialog's Dismiss, a calendar's) in the same language.
+ */
 export function DesignSystemStrings(props: { readonly children: ReactNode }): ReactNode {
   const l10n = useAppLocalizations();
   const strings = useMemo<ZephiStrings>(
@@ -16,5 +21,9 @@ export function DesignSystemStrings(props: { readonly children: ReactNode }): Re
     }),
     [l10n],
   );
-  return <ZephiStringsProvider strings={strings}>{props.children}</ZephiStringsProvider>;
+  return (
+    <I18nProvider locale={intlLocaleFor(l10n.localeName)}>
+      <ZephiStringsProvider strings={strings}>{props.children}</ZephiStringsProvider>
+    </I18nProvider>
+  );
 }

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZephiDropdown } from './zephi_dropdown.tsx';
 
@@ -21,6 +21,18 @@ describe('the dropdown', () => {
     // the menu's module loads on demand: a busy machine may take seconds to transform it
     expect(await screen.findByRole('listbox', undefined, { timeout: 30_000 })).toBeTruthy();
     expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(['DE', 'EN', 'ES']);
+  });
+
+  it.each([
+    ['a chosen item', { value: 'en', hint: 'Language' }, 'EN Language'],
+    ['its hint, not its label', { value: undefined, hint: 'Choose' }, 'Choose Language'],
+    ['its label as its hint', { value: undefined, hint: 'Language' }, 'Language'],
+  ])('showing %s, its name says each text once', async (_, shown, name) => {
+    render(<ZephiDropdown label="Language" items={items} onChanged={() => {}} {...shown} />);
+    const field = () => screen.getByRole('button', { name });
+    expect(field()).toBeTruthy();
+    // the menu's machinery replaces the closed field once it has loaded
+    await waitFor(() => expect(field().hasAttribute('data-rac')).toBe(true), { timeout: 30_000 });
   });
 
   it('reports the chosen value', async () => {

@@ -41,6 +41,11 @@ export function preloadZephiDropdown(): void {
   void loadMenu().catch(() => undefined);
 }
 
+/** The text the closed field shows: the chosen item's label, else the hint. */
+export function shownText<T>(props: ZephiDropdownProps<T>): string {
+  return props.items.find((i) => i.value === props.value)?.label ?? props.hint ?? '';
+}
+
 /** A select in the frame every form field has (the theme's `--zephi-field-…` box), without underline. */
 export function ZephiDropdown<T>(props: ZephiDropdownProps<T>): ReactNode {
   const item = props.items.find((i) => i.value === props.value);
@@ -55,7 +60,8 @@ export function ZephiDropdown<T>(props: ZephiDropdownProps<T>): ReactNode {
     props.onTap?.();
     setHandOver({ openAtStart: true, focusAtStart: true });
   };
-  // named like the loaded menu's button: the shown value, then the label, so the name holds the visible text
+  // named like the loaded menu's button: the shown value, then the label, so the name holds the visible text;
+  // a field that shows its label (a filter named by its hint) says it once
   const closed = (
     <div className="zephi-dropdown" data-variant={props.variant ?? 'framed'}>
       <span id={labelId} hidden>
@@ -65,7 +71,7 @@ export function ZephiDropdown<T>(props: ZephiDropdownProps<T>): ReactNode {
         type="button"
         className="zephi-dropdown-button"
         aria-haspopup="listbox"
-        aria-labelledby={`${valueId} ${labelId}`}
+        aria-labelledby={shownText(props) === props.label ? labelId : `${valueId} ${labelId}`}
         aria-expanded={handOver.openAtStart === true}
         onFocus={() => setHandOver((h) => ({ ...h, focusAtStart: true }))}
         onBlur={() => setHandOver((h) => ({ ...h, focusAtStart: false }))}

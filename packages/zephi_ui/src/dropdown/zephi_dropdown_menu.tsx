@@ -1,12 +1,15 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Button, ListBox, ListBoxItem, Popover, Select, SelectValue } from 'react-aria-components';
 import { ArrowDownIcon } from '../icons/zephi_icons.tsx';
 
-import type { ZephiDropdownHandOver, ZephiDropdownProps } from './zephi_dropdown.tsx';
+import { shownText, type ZephiDropdownHandOver, type ZephiDropdownProps } from './zephi_dropdown.tsx';
 
 /** A select in a rounded frame (corner radius 12, 0xFFFBFBFB), without underline. */
 export default function ZephiDropdownMenu<T>(props: ZephiDropdownProps<T> & ZephiDropdownHandOver): ReactNode {
   const index = props.items.findIndex((item) => item.value === props.value);
+  const labelId = useId();
+  // the select names its button by the shown value and the label; showing the label, it says it once
+  const labelOnly = shownText(props) === props.label;
   return (
     <Select
       className="zephi-dropdown"
@@ -24,7 +27,16 @@ export default function ZephiDropdownMenu<T>(props: ZephiDropdownProps<T> & Zeph
         if (item !== undefined) props.onChanged(item.value);
       }}
     >
-      <Button className="zephi-dropdown-button" autoFocus={props.focusAtStart}>
+      {labelOnly && (
+        <span id={labelId} hidden>
+          {props.label}
+        </span>
+      )}
+      <Button
+        className="zephi-dropdown-button"
+        autoFocus={props.focusAtStart}
+        aria-labelledby={labelOnly ? labelId : undefined}
+      >
         <SelectValue className="zephi-dropdown-value">
           {({ isPlaceholder }) => {
             if (isPlaceholder || index < 0) return props.hint ?? '';

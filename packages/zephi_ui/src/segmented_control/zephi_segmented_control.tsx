@@ -1,4 +1,4 @@
-import type { Key, ReactNode } from 'react';
+import { useId, type Key, type ReactNode } from 'react';
 import { ToggleButton, ToggleButtonGroup } from 'react-aria-components';
 import { argbToCss, type Argb } from '../theme/color.ts';
 
@@ -15,10 +15,13 @@ export interface ZephiSegmentedControlProps<T> {
   readonly selectedBackgroundColor: Argb;
   readonly onChanged: (value: T) => void;
   readonly label: string;
+  /** Said after the name, as the choice's description. */
+  readonly description?: string;
 }
 
 /** Single selection across the full width; the selection cannot be emptied. */
 export function ZephiSegmentedControl<T>(props: ZephiSegmentedControlProps<T>): ReactNode {
+  const descriptionId = useId();
   const selectedIndex = props.items.findIndex(
     (item) => Object.is(item.value, props.selected) || item.value === props.selected,
   );
@@ -26,6 +29,7 @@ export function ZephiSegmentedControl<T>(props: ZephiSegmentedControlProps<T>): 
     <ToggleButtonGroup
       className="zephi-segmented-control"
       aria-label={props.label}
+      aria-describedby={props.description === undefined ? undefined : descriptionId}
       selectionMode="single"
       disallowEmptySelection
       selectedKeys={selectedIndex < 0 ? [] : [String(selectedIndex)]}
@@ -43,6 +47,11 @@ export function ZephiSegmentedControl<T>(props: ZephiSegmentedControlProps<T>): 
           {item.label}
         </ToggleButton>
       ))}
+      {props.description === undefined ? null : (
+        <span id={descriptionId} hidden>
+          {props.description}
+        </span>
+      )}
     </ToggleButtonGroup>
   );
 }

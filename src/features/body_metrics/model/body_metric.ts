@@ -76,6 +76,7 @@ export interface BodyMetric<V extends BodyMetricValue = BodyMetricValue> {
     readonly addTitle: AppLocalizationsTextKey;
     readonly dateTitle: AppLocalizationsTextKey;
     readonly emptyList: AppLocalizationsTextKey;
+    readonly edit: AppLocalizationsTextKey;
   };
   readonly routes: {
     readonly detail: string;
@@ -116,6 +117,7 @@ const weight: BodyMetric<BodyWeight> = {
     addTitle: 'body_metric_add_weight_title',
     dateTitle: 'body_metric_add_date_weight_title',
     emptyList: 'body_metric_weight_list_empty_text',
+    edit: 'body_metric_collection_edit_weight_button',
   },
   routes: routesOf('weight'),
 };
@@ -139,6 +141,7 @@ const height: BodyMetric<BodyHeight> = {
     addTitle: 'body_metric_add_height_title',
     dateTitle: 'body_metric_add_date_height_title',
     emptyList: 'body_metric_height_list_empty_text',
+    edit: 'body_metric_collection_edit_height_button',
   },
   routes: routesOf('height'),
 };
@@ -160,6 +163,7 @@ const waistCircumference: BodyMetric<BodyWaistCircumference> = {
     addTitle: 'body_metric_add_waist_circumference_title',
     dateTitle: 'body_metric_add_date_waist_circumference_title',
     emptyList: 'body_metric_waist_circumference_list_empty_text',
+    edit: 'body_metric_collection_edit_waist_circumference_button',
   },
   routes: routesOf('waist-circumference'),
 };
@@ -181,6 +185,7 @@ const hipCircumference: BodyMetric<BodyHipCircumference> = {
     addTitle: 'body_metric_add_hip_circumference_title',
     dateTitle: 'body_metric_add_date_hip_circumference_title',
     emptyList: 'body_metric_hip_circumference_list_empty_text',
+    edit: 'body_metric_collection_edit_hip_circumference_button',
   },
   routes: routesOf('hip-circumference'),
 };

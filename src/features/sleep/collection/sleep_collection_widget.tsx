@@ -162,7 +162,7 @@ function ChronotypeCard(props: {
       title={l10n.sleep_collection_chronotype_title}
       editButton={
         <CircleButtonEditSecondary
-          label={l10n.sleep_collection_chronotype_title}
+          subject={l10n.sleep_collection_chronotype_title}
           onTap={() => bloc.post(SleepCollectionEvent.chronotypeEditSelected())}
         />
       }

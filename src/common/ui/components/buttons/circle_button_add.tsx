@@ -9,6 +9,8 @@ export function CircleButtonAdd(props: {
   readonly backgroundColor?: Argb;
   readonly enlargeToTapTarget?: boolean;
   readonly label?: string;
+  /** What it adds to: named "<subject>: Add" when no label is given. */
+  readonly subject?: string;
 }): ReactNode {
   const strings = useZephiStrings();
   const side = props.enlargeToTapTarget ? 48 : 32;
@@ -16,7 +18,7 @@ export function CircleButtonAdd(props: {
     <Button
       className="qx-circle-button"
       style={{ width: side, height: side }}
-      aria-label={props.label ?? strings.add}
+      aria-label={props.label ?? (props.subject === undefined ? strings.add : `${props.subject}: ${strings.add}`)}
       onPress={() => props.onTap?.()}
     >
       <span

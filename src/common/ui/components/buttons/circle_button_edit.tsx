@@ -9,13 +9,15 @@ export function CircleButtonEdit(props: {
   /** None keeps the icon's own colours. */
   readonly iconColor?: Argb;
   readonly label?: string;
+  /** What it edits: named "<subject>: Edit" when no label is given. */
+  readonly subject?: string;
 }): ReactNode {
   const strings = useZephiStrings();
   return (
     <Button
       className="qx-circle-button"
       style={{ width: 32, height: 32 }}
-      aria-label={props.label ?? strings.edit}
+      aria-label={props.label ?? (props.subject === undefined ? strings.edit : `${props.subject}: ${strings.edit}`)}
       onPress={() => props.onTap?.()}
     >
       <span

@@ -4,7 +4,11 @@ import '../shared/basic_components.css';
 import { CircleButtonEdit } from './circle_button_edit.tsx';
 
 /** The edit button on the secondary surface; its icon keeps its own colours in the light theme. */
-export function CircleButtonEditSecondary(props: { readonly onTap?: () => void; readonly label?: string }): ReactNode {
+export function CircleButtonEditSecondary(props: {
+  readonly onTap?: () => void;
+  readonly label?: string;
+  readonly subject?: string;
+}): ReactNode {
   const colors = useZephiColors();
   return (
     <CircleButtonEdit
@@ -12,6 +16,7 @@ export function CircleButtonEditSecondary(props: { readonly onTap?: () => void; 
       backgroundColor={colors.surfaceSecondary}
       iconColor={colors.iconOnSurfaceSecondary}
       label={props.label}
+      subject={props.subject}
     />
   );
 }

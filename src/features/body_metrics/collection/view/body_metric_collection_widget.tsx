@@ -89,7 +89,12 @@ function BodyMetricCollectionCard(props: {
         // an empty card offers one action, Add
         editButton={
           props.value === undefined ? undefined : (
-            <CircleButtonEdit backgroundColor={0xff3f5290} iconColor={0xffffffff} label={title} onTap={detail} />
+            <CircleButtonEdit
+              backgroundColor={0xff3f5290}
+              iconColor={0xffffffff}
+              label={l10n[metric.texts.edit]}
+              onTap={detail}
+            />
           )
         }
       />

@@ -43,7 +43,7 @@ describe('the body-metrics section', () => {
     expect(screen.getAllByRole('button', { name: l10n.body_metric_collection_add_button })).toHaveLength(3);
     // a card with a value has its edit button; an empty one has Add alone
     expect(weight.getAllByRole('button').map((b) => b.textContent || b.getAttribute('aria-label'))).toEqual([
-      l10n.body_metric_collection_body_weight_title,
+      l10n.body_metric_collection_edit_weight_button,
     ]);
     const height = await card(l10n.body_metric_collection_body_height_title);
     expect(height.getAllByRole('button').map((b) => b.textContent)).toEqual([l10n.body_metric_collection_add_button]);

@@ -102,7 +102,9 @@ describe('the habit edit page', () => {
     const remove = closes()[1]!.querySelectorAll('button')[1]! as HTMLElement;
     await act(async () => press(remove));
     expect(closes()).toHaveLength(1);
-    await act(async () => press(screen.getByRole('button', { name: l10n.habit_edit_categories_section_header })));
+    // a section's button says what it does to the section
+    const categories = `${l10n.habit_edit_categories_section_header}: ${l10n.design_system_edit_button}`;
+    await act(async () => press(screen.getByRole('button', { name: categories })));
     expect(delegate.editCategoriesSelected.mock.calls[0]![0].goals.map((g: { id?: number }) => g.id)).toEqual([1]);
   });
 });

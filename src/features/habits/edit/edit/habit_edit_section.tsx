@@ -13,7 +13,7 @@ export function HabitEditSection(props: {
   const Button = props.action === 'add' ? CircleButtonAdd : CircleButtonEdit;
   return (
     <section className="qx-habit-edit-section">
-      <SectionHeader title={props.title} trailing={<Button label={props.title} onTap={props.onAction} />} />
+      <SectionHeader title={props.title} trailing={<Button subject={props.title} onTap={props.onAction} />} />
       {props.children}
     </section>
   );

@@ -64,7 +64,7 @@ export function JournalEditSectionFrame(props: {
         label={`${props.title}: ${l10n.journal_edit_section_edit_button_label}`}
       />
     ) : props.onAdd !== undefined ? (
-      <CircleButtonAdd onTap={props.onAdd} label={props.title} />
+      <CircleButtonAdd onTap={props.onAdd} subject={props.title} />
     ) : undefined;
   return (
     <section className="qx-journal-edit-section" aria-label={props.title}>

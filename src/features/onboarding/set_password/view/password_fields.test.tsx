@@ -111,8 +111,11 @@ describe('PasswordFields', () => {
     const { bloc, password, confirm } = renderFields();
     act(() => password.focus());
     expect(bloc.posted).toEqual([]);
-    fireEvent.click(screen.getByRole('button', { name: 'Confirm password', pressed: false }));
+    // each toggle is named by what it shows, not by its field's label
+    expect(screen.getByRole('button', { name: 'Show new password', pressed: false })).toBeDefined();
+    fireEvent.click(screen.getByRole('button', { name: 'Show password confirmation', pressed: false }));
     expect([password.type, confirm.type]).toEqual(['password', 'text']);
     expect(bloc.posted).toEqual(['confirmToggled']);
+    expect(screen.getByRole('button', { name: 'Show password confirmation', pressed: true })).toBeDefined();
   });
 });

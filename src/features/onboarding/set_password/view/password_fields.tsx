@@ -35,6 +35,7 @@ function PasswordInputField(props: { readonly onSubmit: () => void; readonly onB
     <SecretField
       testId="setPassword_passwordInput_textFormField"
       label={l10n.set_password_password_textfield_placeholder}
+      toggleLabel={l10n.set_password_password_visibility_button}
       value={input.value}
       visible={visible}
       error={input.error === 'tooShort' ? l10n.set_password_password_textfield_error_too_short : undefined}
@@ -63,6 +64,7 @@ function ConfirmPasswordInputField(props: {
       testId="setPassword_confirmPasswordInput_textFormField"
       inputRef={props.inputRef}
       label={l10n.set_password_confirm_password_textfield_placeholder}
+      toggleLabel={l10n.set_password_confirm_password_visibility_button}
       value={input.value}
       visible={visible}
       error={
@@ -82,6 +84,8 @@ function SecretField(props: {
   readonly testId: string;
   readonly inputRef?: RefObject<HTMLInputElement | null>;
   readonly label: string;
+  /** Names the show toggle, which stays pressed while the password is shown. */
+  readonly toggleLabel: string;
   readonly value: string;
   readonly visible: boolean;
   readonly error: string | undefined;
@@ -122,7 +126,7 @@ function SecretField(props: {
         <button
           type="button"
           className="qx-password-field-eye"
-          aria-label={props.label}
+          aria-label={props.toggleLabel}
           aria-pressed={props.visible}
           onClick={props.onToggleVisibility}
         >

@@ -25,7 +25,7 @@ export const CustomPicker = {
           }
           actions={
             <>
-              <ZephiAdaptiveAction label={cancelText.toLocaleUpperCase()} onPressed={() => close()} />
+              <ZephiAdaptiveAction label={cancelText} onPressed={() => close()} />
               <ZephiAdaptiveAction label="OK" onPressed={() => close(true)} />
             </>
           }

@@ -74,7 +74,7 @@ export function DatePickerField(props: {
         <span className="qx-picker-clear">
           <Button
             className="zephi-icon-button"
-            aria-label={pickerTexts(l10n).cancel}
+            aria-label={l10n.date_picker_field_clear_button}
             onPress={() => props.onChanged(undefined)}
           >
             <CloseIcon color="#1d242e" size={20} />

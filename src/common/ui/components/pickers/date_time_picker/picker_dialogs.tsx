@@ -26,6 +26,8 @@ type Ymd = Required<YearMonthDay>;
 export interface PickerTexts {
   readonly cancel: string;
   readonly ok: string;
+  readonly previousMonth: string;
+  readonly nextMonth: string;
   readonly labels: {
     readonly day: string;
     readonly month: string;
@@ -69,12 +71,12 @@ function MaterialDateDialog(props: {
             autoFocus
           >
             <header className="qx-calendar-header">
-              <AriaButton slot="previous" className="qx-calendar-nav" aria-label="‹">
-                ‹
+              <AriaButton slot="previous" className="qx-calendar-nav" aria-label={props.texts.previousMonth}>
+                <span aria-hidden="true">‹</span>
               </AriaButton>
               <Heading className="qx-calendar-heading" />
-              <AriaButton slot="next" className="qx-calendar-nav" aria-label="›">
-                ›
+              <AriaButton slot="next" className="qx-calendar-nav" aria-label={props.texts.nextMonth}>
+                <span aria-hidden="true">›</span>
               </AriaButton>
             </header>
             <CalendarGrid className="qx-calendar-grid">
@@ -162,8 +164,8 @@ export function showDatePicker(
           }
           actions={
             <>
-              <ZephiAdaptiveAction label={options.texts.cancel.toLocaleUpperCase()} onPressed={() => close()} />
-              <ZephiAdaptiveAction label={options.texts.ok.toLocaleUpperCase()} onPressed={() => close(picked)} />
+              <ZephiAdaptiveAction label={options.texts.cancel} onPressed={() => close()} />
+              <ZephiAdaptiveAction label={options.texts.ok} onPressed={() => close(picked)} />
             </>
           }
         />

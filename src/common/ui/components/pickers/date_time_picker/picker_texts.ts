@@ -10,6 +10,8 @@ export function pickerTexts(l10n: AppLocalizations, cancelKey = 'dialog_generic_
   return {
     cancel: uiText(l10n, cancelKey),
     ok: 'OK',
+    previousMonth: l10n.calendar_previous_month_button,
+    nextMonth: l10n.calendar_next_month_button,
     labels: {
       day: name('day'),
       month: name('month'),

@@ -100,7 +100,7 @@ function NarrativeEditForm(props: { readonly bloc: NarrativeEditBloc }): ReactNo
   const edit = state.narrativeComprehensiveEdit.narrativeEdit;
   const lists = state.lists;
   const header = (title: string, onEdit: () => void) => (
-    <SectionHeader title={title} trailing={<CircleButtonEdit label={title} onTap={onEdit} />} />
+    <SectionHeader title={title} trailing={<CircleButtonEdit subject={title} onTap={onEdit} />} />
   );
   return (
     <div className="qx-narrative-page-scroll">

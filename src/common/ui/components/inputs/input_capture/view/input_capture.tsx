@@ -88,7 +88,8 @@ function InputCaptureContent(props: InputCaptureProps): ReactNode {
       ]}
       selected={state.selectedInputType}
       selectedBackgroundColor={0xffeef2ff}
-      label={props.textFieldHintText}
+      label={l10n.journal_add_description_input_type_label}
+      description={props.textFieldHintText}
       onChanged={(selectedInputType) => {
         if (selectedInputType !== state.selectedInputType) bloc.post({ kind: 'inputTypeChanged', selectedInputType });
       }}

@@ -123,7 +123,11 @@ export function AudioRecorderView(props: {
     </Button>
   );
   const pauseButton = (
-    <Button className="qx-record-button" aria-label="Pause" onPress={() => void pause()}>
+    <Button
+      className="qx-record-button"
+      aria-label={uiText(l10n, 'audio_recorder_pause_recording_button')}
+      onPress={() => void pause()}
+    >
       <span
         style={{
           width: 84,

@@ -67,7 +67,7 @@ const chips = () =>
 describe('SymptomsPickerSliver', () => {
   it('shows the filters, the first category pressed, and its symptoms with the rating of picked ones', async () => {
     await show({ picked: [experienced(3, 7)] });
-    const filters = within(screen.getByRole('group', { name: 'Search' })).getAllByRole('button');
+    const filters = within(screen.getByRole('group', { name: 'Symptom categories' })).getAllByRole('button');
     expect(filters.map((b) => [b.textContent, b.getAttribute('aria-pressed')])).toEqual([
       ['Pain', 'true'],
       ['Other', 'false'],
@@ -109,11 +109,11 @@ describe('SymptomsPickerSliver', () => {
       fireEvent.change(field, { target: { value: 'knee' } });
     });
     await waitFor(() => expect(screen.getByRole('list', { name: 'Search' }).textContent).toContain('Knee pain'));
-    expect(screen.queryByRole('group', { name: 'Search' })).toBeNull();
+    expect(screen.queryByRole('group', { name: 'Symptom categories' })).toBeNull();
     await act(async () => fireEvent.change(field, { target: { value: 'zzzz' } }));
     await waitFor(() => expect(screen.getByRole('status').textContent).toBe('No matching results found'));
     await act(async () => press(screen.getByRole('button', { name: 'Cancel' })));
-    expect(screen.getByRole('group', { name: 'Search' })).toBeTruthy();
+    expect(screen.getByRole('group', { name: 'Symptom categories' })).toBeTruthy();
     expect((field as HTMLInputElement).value).toBe('');
   });
 

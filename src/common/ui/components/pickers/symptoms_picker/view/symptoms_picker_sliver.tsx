@@ -173,7 +173,7 @@ function SymptomsPickerContent(): ReactNode {
           )}
         </div>
         {!showingSearch && (
-          <div className="qx-symptoms-categories" role="group" aria-label={l10n.symptoms_picker_search_textfield_hint}>
+          <div className="qx-symptoms-categories" role="group" aria-label={l10n.symptoms_picker_categories_label}>
             {state.symptomCategories.map((category, i) => {
               const selected = category.equals(state.selectedCategory);
               return (
