@@ -188,4 +188,3 @@ describe('the simple chart on a page coming in scaled', () => {
     expect(heights()).toEqual(['64px', '64px']);
   });
 });
-
