@@ -5,6 +5,7 @@ import { expectStarted } from './test_support/built_app.ts';
 import { useBuiltApp } from './test_support/built_app_browser.ts';
 import type { CreatedAccount } from './test_support/create_account_reads.ts';
 import { sideInsets } from './test_support/side_insets.ts';
+import { textsInOtherFaces } from './test_support/typefaces.ts';
 
 /** How a person moves through the flow: one way by pointer, one by keyboard. */
 interface Walker {
@@ -169,6 +170,8 @@ describe('a new user gets in', () => {
     await expectStep(page, 17);
     await page.getByRole('checkbox').first().waitFor();
     await check(page, shots ? '17-terms' : undefined);
+    // the consent labels are buttons: in the page's typeface, not the browser's control font
+    expect(await textsInOtherFaces(page.locator('body'))).toEqual([]);
     // the terms and their Next button keep the page's 16 px edge
     expect(await sideInsets(page.getByRole('heading', { level: 2 }).first())).toEqual([16, 16]);
     expect(await sideInsets(page.getByRole('button', { name: 'Next' }))).toEqual([16, 16]);

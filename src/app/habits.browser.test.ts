@@ -18,6 +18,45 @@ async function habitRemindersPerTime(page: Page): Promise<number[]> {
   return [...new Set(perTime.values())].sort();
 }
 
+/**
+ * The parts of the progress strip's columns drawn outside their column or the strip, and the
+ * footers' texts cut short, read in one frame; `atRest` once the page has come in (no scale left).
+ */
+const stripCuts = (page: Page) =>
+  page.getByTestId('simple-chart-scroller').evaluate((strip) => {
+    const view = strip.getBoundingClientRect();
+    const columns = [...strip.querySelectorAll<HTMLElement>('[role="group"]')];
+    const cuts: string[] = [];
+    const outside = (r: DOMRect, box: DOMRect) =>
+      r.left < box.left - 0.5 || r.right > box.right + 0.5 || r.top < box.top - 0.5 || r.bottom > box.bottom + 0.5;
+    for (const column of columns) {
+      const box = column.getBoundingClientRect();
+      if (box.right < view.left || box.left > view.right) continue;
+      if (box.top < view.top - 0.5 || box.bottom > view.bottom + 0.5) cuts.push(`column ${column.ariaLabel}`);
+      for (const part of column.querySelectorAll('*')) {
+        const r = part.getBoundingClientRect();
+        if (r.width > 0 && outside(r, box)) cuts.push(`${part.className || part.tagName} of ${column.ariaLabel}`);
+      }
+    }
+    for (const text of strip.querySelectorAll<HTMLElement>('.qx-hac-footer-month, .qx-hac-footer-year')) {
+      if (text.scrollWidth > text.clientWidth) cuts.push(`footer ${text.textContent}`);
+    }
+    const first = columns[0];
+    return {
+      atRest: first !== undefined && Math.abs(first.getBoundingClientRect().width - first.offsetWidth) < 0.5,
+      labels: columns.map((c) => c.textContent ?? ''),
+      cuts,
+    };
+  });
+
+/** Waits for the habit detail's strip to come to rest, then expects every column to hold its contents. */
+async function expectStripUncut(page: Page): Promise<string[]> {
+  await expect.poll(async () => (await stripCuts(page)).atRest, { timeout: 15_000 }).toBe(true);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await expect.poll(async () => (await stripCuts(page)).cuts, { timeout: 15_000 }).toEqual([]);
+  return (await stripCuts(page)).labels;
+}
+
 describe('habits as a whole feature', () => {
   const app = useBuiltJournalApp(['habits_setup.ts'], 240_000);
   let page: Page;
@@ -351,5 +390,37 @@ describe('habits as a whole feature', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     expect(await axeViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Close' }).first().click();
+  });
+
+  it('draws every column of a habit detail that has just come in uncut, at each window size and in German', async () => {
+    // the detail is measured while it comes in scaled, and again when the window changes
+    for (const [habit, name] of [
+      [/Drink water/, 'habit_detail_strip_weekly'],
+      [/Stretch/, 'habit_detail_strip_daily'],
+    ] as const) {
+      await page.getByRole('button', { name: habit }).click();
+      await expectStripUncut(page);
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await expectStripUncut(page);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await expectStripUncut(page);
+      await screenshot(page, name);
+      await page.getByRole('button', { name: 'Close' }).first().click();
+    }
+
+    const german = await app.newTab('qx-habits-strip-de-', { locale: 'de-DE' });
+    await app.onOrigin(german);
+    await app.call(german, 'habits_setup', `m.createAccountWithWeeklyHabit(${JSON.stringify(password)}, 'Dehnen')`);
+    await german.goto(app.baseUrl);
+    await german.getByLabel('Passwort', { exact: true }).fill(password);
+    await german.getByRole('button', { name: 'Einloggen', exact: true }).click();
+    await german.getByRole('button', { name: 'Gewohnheiten' }).first().click({ timeout: 20_000 });
+    await german.getByRole('button', { name: /Dehnen/ }).click();
+    const labels = await expectStripUncut(german);
+    expect(labels.filter((label) => /KW \d+/.test(label)).length).toBeGreaterThan(2);
+    await screenshot(german, 'habit_detail_strip_weekly_de');
+    await german.setViewportSize({ width: 1280, height: 800 });
+    await expectStripUncut(german);
+    await german.close();
   });
 });

@@ -180,4 +180,49 @@ describe('the journal timeline chart over a year of entries', () => {
     expect(await axeViolations(page)).toEqual([]);
     await page.close();
   });
+
+  it('opens in full screen with its header and the way back in view, and the chart below it, on a phone and wide', async () => {
+    for (const [viewport, name] of [
+      [{ width: 390, height: 844 }, 'timeline-chart-full-screen-390x844'],
+      [desktop, 'timeline-chart-full-screen-1280x800'],
+    ] as const) {
+      const page = await context.newPage();
+      await page.setViewportSize(viewport);
+      await openChart(page);
+      await page.getByRole('button', { name: 'Show the chart in full screen' }).click();
+      const leave = page.getByRole('button', { name: 'Leave full screen' });
+      await leave.waitFor({ timeout: 15_000 });
+      /** The header's and the chart's boxes against the full-screen list's, read in one frame. */
+      const boxes = () =>
+        leave.evaluate((button) => {
+          const list = button.closest('.qx-timeline-chart')!;
+          const rounded = (e: Element) => {
+            const r = e.getBoundingClientRect();
+            return { top: Math.round(r.top), bottom: Math.round(r.bottom) };
+          };
+          const { bottom } = rounded(list);
+          return {
+            list: { ...rounded(list), inner: bottom - Math.round(parseFloat(getComputedStyle(list).paddingBottom)) },
+            button: rounded(button),
+            header: rounded(list.querySelector('.qx-timeline-row')!),
+            chart: rounded(list.querySelector('.qx-timeline-chart-sliver')!),
+          };
+        });
+      // the header at the top, the chart below it filling the rest of the list's box: as it opens, and once it has
+      // moved into view
+      const placement = async () => {
+        const b = await boxes();
+        return [b.header.top - b.list.top, b.chart.top >= b.header.bottom, b.list.inner - b.chart.bottom];
+      };
+      await expect.poll(placement, { timeout: 15_000 }).toEqual([0, true, 0]);
+      const { button, list } = await boxes();
+      expect(button.top).toBeGreaterThanOrEqual(list.top);
+      await screenshot(page, name);
+      expect(await axeViolations(page)).toEqual([]);
+      expect(await placement()).toEqual([0, true, 0]);
+      await leave.click();
+      await expect.poll(() => leave.count()).toBe(0);
+      await page.close();
+    }
+  });
 });

@@ -16,6 +16,7 @@ import { readStartBasics, type StartBasics } from './start_up/start_basics.ts';
 import { startView, type Started } from './start_up/start_view.tsx';
 import { startScreenKey, takeOverFrom } from './start_up/take_over.ts';
 import { deviceStartLanguage } from '#common/language/start_locale.ts';
+import { keepKeyboardFocusInView } from '#common/ui/components/layout/scrolling/keep_focus_in_view.ts';
 import { textsLocaleFor } from '#common/language/texts_locale.ts';
 
 // Start-up phases, read by the start-up benchmark.
@@ -23,6 +24,8 @@ performance.mark('qx-entry-run');
 
 const root = document.getElementById('root');
 if (!root) throw new Error('index.html has no #root element');
+
+keepKeyboardFocusInView(document);
 
 // The offline cache; an update is taken only when the user asks for it.
 const appUpdates = startAppUpdates();

@@ -207,7 +207,8 @@ describe('the design system on the screens, in English, German and Spanish', () 
       await leave();
       await leave();
 
-      // a title of two lines, on the phone and in the wide window's column: room above and below it
+      // a title of two lines on the phone, and of one in the wide window's column (in the theme's Inter): room
+      // above and below it
       await page.getByRole('button', { name: t.settings_page_title, exact: true }).click();
       await page.getByRole('button', { name: t.settings_security_text_label, exact: true }).click();
       const title = page.getByRole('heading', { name: t.settings_security_title, level: 1 });
@@ -217,7 +218,7 @@ describe('the design system on the screens, in English, German and Spanish', () 
         await page.setViewportSize(size);
         await atRest(page);
         const room = await titleRoom(title);
-        expect(room.lines).toBe(2);
+        expect(room.lines).toBe(size === phone ? 2 : 1);
         expect(Math.min(room.above, room.below)).toBeGreaterThanOrEqual(8);
       }
       await page.setViewportSize(phone);

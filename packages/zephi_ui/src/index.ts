@@ -25,6 +25,7 @@ export {
 export { ZephiStringsProvider, useZephiStrings, type ZephiStrings } from './theme/zephi_strings.tsx';
 export { themeCssVariables, colorVariable, textVariable, materialVariable } from './theme/theme_css_variables.ts';
 export { textStyleCss, lerpTextStyle, type TextStyle } from './typography/text_style.ts';
+export { isZephiFontLoaded, useZephiFontLoaded, zephiFontFamily } from './typography/zephi_font.ts';
 export { ZephiBoxShadow, boxShadowCss, type BoxShadow } from './box_shadow/zephi_box_shadow.ts';
 
 export {

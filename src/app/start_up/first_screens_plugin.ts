@@ -15,6 +15,9 @@ type SettingsModule = typeof import('#features/settings/settings/index.ts');
 const charsetElement = /<meta charset="UTF-8" \/>/i;
 const styleElements = /<style(?:\s[^>]*)?>([\s\S]*?)<\/style>/g;
 
+// the theme's font for the catalogue's languages (its Latin subset)
+const latinFont = /(?:^|\/)inter-latin-wght-normal[^/]*\.woff2$/;
+
 const sha256 = (text: string) => `sha256-${createHash('sha256').update(text).digest('base64')}`;
 
 /**
@@ -22,6 +25,7 @@ const sha256 = (text: string) => `sha256-${createHash('sha256').update(text).dig
  * and a script that shows the one this start draws: it is on screen, styled, before the entry has
  * been fetched and run, and the entry's first render replaces it. The page's Content-Security-Policy
  * goes first into its head, allowing that script and the inline style elements by their hashes.
+ * The theme's font is preloaded, so the first screens draw in the typeface the entry draws in.
  */
 export function firstScreensPlugin(): Plugin {
   let root = '';
@@ -87,10 +91,14 @@ export function firstScreensPlugin(): Plugin {
             links.surveyUrl('reportBug', undefined),
           ];
           const policy = contentSecurityPolicy(environment, { scripts: [sha256(script)], styles }, framed);
+          const font = Object.keys(context.bundle ?? {}).find((file) => latinFont.test(file));
+          if (font === undefined) throw new Error('The build has no Latin file of the theme font');
+          const preload = `<link rel="preload" href="/${font}" as="font" type="font/woff2" crossorigin />`;
           return html
             .replace(
               charsetElement,
-              (charset) => `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+              (charset) =>
+                `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />\n    ${preload}`,
             )
             .replace(rootElement, `${rootElement}\n${templates.join('\n')}\n<script>${script}</script>`);
         } finally {

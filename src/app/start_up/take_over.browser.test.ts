@@ -6,6 +6,7 @@ import es from '#l10n/es.json';
 import { axeViolations, screenshot } from '../../../packages/platform/test_harness/page_checks.ts';
 import { holdBack, shownRoutes, useAccountSetupApp } from '../test_support/account_setup_app.ts';
 import { expectStarted } from '../test_support/built_app.ts';
+import { rootTypeface, textsInOtherFaces } from '../test_support/typefaces.ts';
 
 const password = 'Sonnenblume 7';
 const phone = { width: 390, height: 844 };
@@ -71,6 +72,17 @@ describe('the first screen index.html draws before the entry has run', () => {
       'inline',
     );
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    // in the theme's typeface, fetched by the page itself, so that the entry's screen draws in the same
+    expect(await rootTypeface(page)).toEqual({ family: expect.stringMatching(/^"Inter Variable"/), loaded: true });
+    expect(await textsInOtherFaces(page.locator('body'))).toEqual([]);
+    const preloaded = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .some(
+          (e) => /inter-latin-wght-normal/.test(e.name) && (e as PerformanceResourceTiming).initiatorType === 'link',
+        ),
+    );
+    expect(preloaded).toBe(true);
     await screenshot(page, 'welcome-before-entry-390x844');
     expect(await axeViolations(page)).toEqual([]);
 
@@ -87,6 +99,7 @@ describe('the first screen index.html draws before the entry has run', () => {
     const routes = await shownRoutes(page);
     expect(routes.slice(0, 2)).toEqual(['/start-router', '/welcome-intro']);
     expect(new Set(routes).size).toBe(routes.length);
+    expect(await textsInOtherFaces(page.locator('body'))).toEqual([]);
     expect(await axeViolations(page)).toEqual([]);
   });
 

@@ -84,3 +84,28 @@ async function recordEveryOtherDay(
     );
   }
 }
+
+/**
+ * Creates an account with `password` and one yes-or-no habit named `name`, due twice a week since
+ * `weeksBack` weeks ago, through the app's own repositories.
+ */
+export async function createAccountWithWeeklyHabit(password: string, name: string, weeksBack = 6): Promise<void> {
+  const { userDataRepository } = await createLoggedInAccount(password);
+  const clock = new SystemClock();
+  const frequency = () =>
+    new HabitGoalScheduleFrequency({ databaseId: DatabaseId.notSaved({ timestamp: clock.now() }) });
+  await userDataRepository.createHabit(
+    testHabit({
+      name,
+      goals: [
+        new HabitGoal({
+          startDateInclusive: Date.today(clock).subtract(new Duration({ days: 7 * weeksBack })),
+          scheduleContainer: HabitGoalScheduleContainer.week({
+            schedule: HabitGoalSchedule.week({ frequencies: [frequency(), frequency()], recursAfterWeeks: 1 }),
+          }),
+          definition: HabitGoalDefinition.boolean(),
+        }),
+      ],
+    }),
+  );
+}

@@ -17,8 +17,9 @@ let context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null
 
 function measuringContext() {
   if (context !== undefined) return context;
-  if (typeof OffscreenCanvas !== 'undefined') context = new OffscreenCanvas(1, 1).getContext('2d');
-  else if (typeof document !== 'undefined') context = document.createElement('canvas').getContext('2d');
+  // a page's canvas measures in the page's own fonts (the theme's, once loaded)
+  if (typeof document !== 'undefined') context = document.createElement('canvas').getContext('2d');
+  else if (typeof OffscreenCanvas !== 'undefined') context = new OffscreenCanvas(1, 1).getContext('2d');
   else context = null;
   return context;
 }

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { watchLayoutSize } from '#common/util/layout_size.ts';
 import './page_layout.css';
 
 export type FixedHeaderAndFooterItem = 'header' | 'body' | 'footer';
@@ -12,11 +13,7 @@ function useHeight(): [React.RefObject<HTMLDivElement | null>, number] {
       setHeight(0);
       return;
     }
-    setHeight(element.getBoundingClientRect().height);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setHeight(element.getBoundingClientRect().height));
-    observer.observe(element);
-    return () => observer.disconnect();
+    return watchLayoutSize(element, (size) => setHeight(size.height));
   }, []);
   return [ref, height];
 }

@@ -10,7 +10,8 @@ import {
   type RefObject,
 } from 'react';
 import { ChartXAxisCells } from './chart_x_axis_cells.tsx';
-import { measuredSize, useElementWidth } from './chart_scroll.ts';
+import { layoutSizeOf, observedLayoutSize } from '#common/util/layout_size.ts';
+import { chartSizeOf, useElementWidth } from './chart_scroll.ts';
 import type { useChartStrip } from './chart_strip.ts';
 import type { ChartSize } from './model/chart_geometry.ts';
 
@@ -22,7 +23,8 @@ type AxisCells = Omit<
 
 /**
  * The box of a chart, its width and the sizes of its reference views (measured in a hidden copy,
- * in the order given, again whenever one of `deps` changes); the loading indicator is measured last.
+ * in the order given, in layout pixels, again whenever one of `deps` changes or one of them
+ * resizes, as when the font arrives); the loading indicator is measured last.
  */
 export function useChartFrame(deps: DependencyList): {
   readonly host: RefObject<HTMLDivElement | null>;
@@ -37,9 +39,26 @@ export function useChartFrame(deps: DependencyList): {
   useLayoutEffect(() => {
     const m = measure.current;
     if (m === null) return;
-    setSizes([...m.children].map(measuredSize));
+    const references = [...m.children];
+    const measured = references.map((e) => chartSizeOf(layoutSizeOf(e)));
+    const update = () => setSizes((old) => (old !== undefined && sameSizes(old, measured) ? old : [...measured]));
+    update();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const i = references.indexOf(entry.target);
+        if (i >= 0) measured[i] = chartSizeOf(observedLayoutSize(entry));
+      }
+      update();
+    });
+    for (const e of references) observer.observe(e);
+    return () => observer.disconnect();
   }, [...deps, width]);
   return { host, measure, width, sizes };
+}
+
+function sameSizes(a: readonly ChartSize[], b: readonly ChartSize[]): boolean {
+  return a.length === b.length && a.every((s, i) => s.width === b[i]!.width && s.height === b[i]!.height);
 }
 
 /** A chart's outer box: the hidden copies its frame measures (its two references first), then what it draws. */

@@ -1,25 +1,23 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { watchLayoutSize, type LayoutSize } from '#common/util/layout_size.ts';
 import { ChartSize } from './model/chart_geometry.ts';
 import { ChartInterval } from './model/chart_interval.ts';
 
 /** Items this far outside the visible window are built too. */
 export const chartCacheExtent = 80;
 
-export function measuredSize(element: Element | null | undefined): ChartSize {
-  const r = element?.getBoundingClientRect();
-  return new ChartSize({ width: Math.ceil(r?.width ?? 0), height: Math.ceil(r?.height ?? 0) });
+/** A reference view's size in whole layout pixels, so that its copies hold it uncut. */
+export function chartSizeOf(size: LayoutSize): ChartSize {
+  return new ChartSize({ width: Math.ceil(size.width), height: Math.ceil(size.height) });
 }
 
-/** The element's width, kept current while it resizes. */
+/** The element's layout width, kept current while it resizes (a transform leaves it alone). */
 export function useElementWidth(host: RefObject<HTMLElement | null>): number {
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     const element = host.current;
     if (element === null) return;
-    setWidth(element.getBoundingClientRect().width);
-    const observer = new ResizeObserver(() => setWidth(element.getBoundingClientRect().width));
-    observer.observe(element);
-    return () => observer.disconnect();
+    return watchLayoutSize(element, (size) => setWidth(size.width));
   }, [host]);
   return width;
 }

@@ -142,3 +142,49 @@ describe('the simple chart', () => {
     expect(onLoadMoreData).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('the simple chart on a page coming in scaled', () => {
+  /** Resize observers that report only when told, with the layout box given. */
+  const observed = new Map<Element, (entries: ResizeObserverEntry[]) => void>();
+  const resize = (target: Element, inlineSize: number, blockSize: number) =>
+    act(() => {
+      const size = [{ inlineSize, blockSize }];
+      observed.get(target)?.([{ target, borderBoxSize: size, contentBoxSize: size } as unknown as ResizeObserverEntry]);
+    });
+  let undo: () => void;
+  beforeAll(() => {
+    const scaled = stubChartGeometry(390, { scale: 0.85 });
+    const original = globalThis.ResizeObserver;
+    globalThis.ResizeObserver = class {
+      constructor(private readonly callback: (entries: ResizeObserverEntry[]) => void) {}
+      observe(target: Element) {
+        observed.set(target, this.callback);
+      }
+      unobserve(target: Element) {
+        observed.delete(target);
+      }
+      disconnect() {
+        for (const [target, callback] of observed) if (callback === this.callback) observed.delete(target);
+      }
+    } as unknown as typeof ResizeObserver;
+    undo = () => {
+      globalThis.ResizeObserver = original;
+      scaled();
+    };
+  });
+  afterAll(() => undo());
+
+  it('sizes its columns by the references laid out, not as drawn scaled, and again when one grows', () => {
+    const { container } = mount(chartData(2, 2), false);
+    const widths = () => [...container.querySelectorAll<HTMLElement>('.qx-line-chart-cell')].map((c) => c.style.width);
+    const heights = () =>
+      [...container.querySelectorAll<HTMLElement>('.qx-line-chart-cell')].map((c) => c.style.height);
+    expect(widths()).toEqual(['40px', '40px']);
+    expect(heights()).toEqual(['60px', '60px']);
+    // the font arrives: the column's reference lays out wider and taller, by a fraction
+    const reference = container.querySelector('.qx-line-chart-measure')!.children[0]!;
+    resize(reference, 44.2, 63.5);
+    expect(widths()).toEqual(['45px', '45px']);
+    expect(heights()).toEqual(['64px', '64px']);
+  });
+});

@@ -73,10 +73,11 @@ export function SimpleChart(props: SimpleChartProps): ReactNode {
   const s = strip.trailingInset;
   const e = strip.leadingInset;
 
-  // a strip that its data do not fill up to the far end asks for more without being scrolled
+  // a strip that its data do not fill up to the far end asks for more without being scrolled, again
+  // once new data came
   useEffect(() => {
     if (layout !== undefined) onScroll();
-  }, [layout, onScroll]);
+  }, [layout, onScroll, data]);
 
   const footers = strip.footers.filter((f) => f.index < data.xAxisFooterCount);
   const height = computed?.height ?? 0;

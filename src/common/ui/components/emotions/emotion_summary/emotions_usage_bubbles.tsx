@@ -1,4 +1,5 @@
 import type { Emotion, EmotionHierarchy } from '@qx/models_repository';
+import { useZephiFontLoaded } from '@qx/zephi_ui';
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { EmotionLocalization } from '#common/extensions/content_code_localization_keys.ts';
 import { EmotionColorUtil } from '#common/util/emotion_color_util.ts';
@@ -16,6 +17,8 @@ export function EmotionsUsageBubbles(props: {
   readonly emotionsToUsageCountMap: ReadonlyMap<Emotion, number>;
 }): ReactNode {
   const l10n = useAppLocalizations();
+  // the labels' sizes are measured in the theme's font
+  useZephiFontLoaded();
   const colors = useMemo(() => new EmotionColorUtil(props.emotionHierarchy), [props.emotionHierarchy]);
   const entries = [...props.emotionsToUsageCountMap];
   if (entries.length === 0)

@@ -1,3 +1,4 @@
+import { zephiFontFamily } from '@qx/zephi_ui';
 import { TextSizeCalculator } from '#common/util/text_size_calculator.ts';
 
 const labelFontSize = 14;
@@ -11,7 +12,7 @@ const labelPadding = 4;
 export function bubbleLabelFontSize(label: string, radius: number): number {
   // a word stands on a line near the circle's middle: nearly its diameter, less the padding
   const available = 2 * radius - 2 * labelPadding - 4;
-  const style = { fontFamily: 'Inter Variable', fontSize: labelFontSize, fontWeight: 400 };
+  const style = { fontFamily: zephiFontFamily, fontSize: labelFontSize, fontWeight: 400 };
   const widest = Math.max(
     ...label.split(/\s+/).map((word) => TextSizeCalculator.sizeOf(word, 'ltr', 1, style, 1).width),
   );

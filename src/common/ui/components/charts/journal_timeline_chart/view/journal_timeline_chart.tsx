@@ -4,9 +4,10 @@ import { maybeAdd } from '@qx/platform/bloc';
 import { DateTime } from '@qx/platform/date_time';
 import { ZephiDropdown, ZephiTextButton, useMaybeDialogHost } from '@qx/zephi_ui';
 import { Button } from 'react-aria-components';
-import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { JournalTimelineChartMetricExtension as MetricTitles } from '#common/extensions/enumeration_text_extension.ts';
 import { formatDateTime } from '#common/util/date_time_format.ts';
+import { watchLayoutSize } from '#common/util/layout_size.ts';
 import { EmptyCollectionWidget } from '../../../feedback/empty_collection_widget.tsx';
 import { LoadingWidget } from '../../../feedback/loading_widget.tsx';
 import { JournalEntryListItem } from '../../../journal/journal_list/index.ts';
@@ -134,6 +135,7 @@ function JournalTimelineContent(): ReactNode {
   const state = useBlocSelector(timelineBlocKey, (s: JournalTimelineChartState) => s);
   const scroller = useRef<HTMLDivElement>(null);
   const chart = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
   const kind = state.kind;
   const previous = useRef(kind);
   // the maximised chart moves into view once its first data are shown
@@ -142,13 +144,17 @@ function JournalTimelineContent(): ReactNode {
     previous.current = kind;
     if (was === 'display' || kind !== 'display' || state.chartMode !== 'maximized') return;
     const timer = setTimeout(() => {
-      if (scroller.current !== null && chart.current !== null) scrollChartIntoView(scroller.current, chart.current);
+      const list = scroller.current;
+      if (list === null || chart.current === null) return;
+      // the header with its way back stays over the chart, a gap above it
+      const gap = parseFloat(getComputedStyle(list).rowGap) || 0;
+      scrollChartIntoView(list, chart.current, (header.current?.offsetHeight ?? 0) + gap);
     }, 500);
     return () => clearTimeout(timer);
   }, [kind, state.chartMode]);
   if (state.kind === 'loading') return <LoadingWidget centered />;
   if (state.kind === 'failure') return <ChartFailure />;
-  return <TimelineDisplay state={state} scroller={scroller} chart={chart} />;
+  return <TimelineDisplay state={state} scroller={scroller} chart={chart} header={header} />;
 }
 
 /** The failure notice with its way forward. */
@@ -170,6 +176,7 @@ function TimelineDisplay(props: {
   state: JournalTimelineChartDisplayState;
   scroller: RefObject<HTMLDivElement | null>;
   chart: RefObject<HTMLDivElement | null>;
+  header: RefObject<HTMLDivElement | null>;
 }): ReactNode {
   const { state } = props;
   const bloc = useBloc(timelineBlocKey);
@@ -178,10 +185,15 @@ function TimelineDisplay(props: {
   const c = state.chartConfiguration;
   const maximized = state.chartMode === 'maximized';
   const sliverHeight = useElementHeight(props.chart, maximized);
+  const headerHeight = useElementHeight(props.header, maximized);
   return (
-    <div ref={props.scroller} className={`qx-timeline-chart${maximized ? ' qx-maximized' : ''}`}>
+    <div
+      ref={props.scroller}
+      className={`qx-timeline-chart${maximized ? ' qx-maximized' : ''}`}
+      style={maximized ? ({ '--qx-timeline-header-height': `${headerHeight}px` } as CSSProperties) : undefined}
+    >
       {(c.showTimeframeOptions || c.showMaximizeMinimizeButton) && (
-        <div className="qx-timeline-row">
+        <div ref={props.header} className="qx-timeline-row">
           <div className="qx-timeline-flex" />
           {c.showTimeframeOptions && (
             <ZephiDropdown
@@ -333,10 +345,8 @@ function useElementHeight(element: RefObject<HTMLElement | null>, watch: boolean
   const [height, setHeight] = useState(0);
   useEffect(() => {
     const e = element.current;
-    if (!watch || e === null || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setHeight(e.getBoundingClientRect().height));
-    observer.observe(e);
-    return () => observer.disconnect();
+    if (!watch || e === null) return;
+    return watchLayoutSize(e, (size) => setHeight(size.height));
   }, [element, watch]);
   return height;
 }

@@ -1,3 +1,5 @@
+import { layoutScaleOf } from '#common/util/layout_size.ts';
+
 const duration = 750;
 
 /** Ease-in-out cubic: slow at both ends. */
@@ -5,10 +7,16 @@ export function easeInOutCubic(t: number): number {
   return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
 }
 
-/** Scrolls `scroller` over 750 ms until the top of `target` meets its own top. */
-export function scrollChartIntoView(scroller: HTMLElement, target: HTMLElement): void {
+/**
+ * Scrolls `scroller` over 750 ms until the top of `target` meets its own top, or lies `topInset`
+ * below it (under a header that stays).
+ */
+export function scrollChartIntoView(scroller: HTMLElement, target: HTMLElement, topInset = 0): void {
   const from = scroller.scrollTop;
-  const to = from + target.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+  const to =
+    from +
+    (target.getBoundingClientRect().top - scroller.getBoundingClientRect().top) / layoutScaleOf(scroller) -
+    topInset;
   if (to === from) return;
   let start: number | undefined;
   const step = (now: number) => {

@@ -1,6 +1,6 @@
 import type { HabitsAggregateDayProgress, JournalEntryComprehensive } from '@qx/models_repository';
 import type { DateTime } from '@qx/platform/date_time';
-import { ZephiCircularProgress } from '@qx/zephi_ui';
+import { ZephiCircularProgress, isZephiFontLoaded, zephiFontFamily } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { symptomScoreLocalized } from '#common/extensions/double_extension.ts';
 import {
@@ -18,9 +18,8 @@ export type JournalEntriesContainerBuilder = (
   leadingWidth: number,
 ) => ReactNode;
 
-const fontFamily = 'Inter Variable';
-const dayNumberStyle = { fontFamily, fontSize: 18, fontWeight: 600 };
-const weekdayStyle = { fontFamily, fontSize: 14, fontWeight: 400 };
+const dayNumberStyle = { fontFamily: zephiFontFamily, fontSize: 18, fontWeight: 600 };
+const weekdayStyle = { fontFamily: zephiFontFamily, fontSize: 14, fontWeight: 400 };
 
 /** The text scale the user chose, as the root font size against the default 16. */
 function textScaler(): number {
@@ -44,8 +43,7 @@ function dateColumn(): { readonly width: number; readonly dayNumberHeight: numbe
       dayNumberHeight: Math.ceil(dayNumber.height),
     };
     // a measure before the font is loaded is not kept
-    if (typeof document === 'undefined' || document.fonts?.check?.(`600 18px "${fontFamily}"`) !== false)
-      dateColumns.set(scale, column);
+    if (isZephiFontLoaded()) dateColumns.set(scale, column);
   }
   return column;
 }

@@ -1,5 +1,6 @@
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { SystemClock, type Clock, type DateTime } from '@qx/platform/date_time';
+import { useZephiFontLoaded } from '@qx/zephi_ui';
 import { useMemo, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
@@ -86,6 +87,8 @@ function JournalListGroupedContent(props: JournalListGroupedSliverProps): ReactN
   const bloc = useBloc(journalListGroupedBlocKey);
   const l10n = useAppLocalizations();
   const formats = useDateFormats(l10n.localeName);
+  // the date column is measured in the theme's font
+  useZephiFontLoaded();
   const clock = props.clock;
   if (state.kind === 'loading') return <LoadingSliverFillRemaining />;
   if (state.kind === 'failed') {

@@ -1,4 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { layoutScaleOf } from '#common/util/layout_size.ts';
 
 export interface VirtualizedRowsProps {
   readonly count: number;
@@ -84,7 +85,9 @@ export function VirtualizedRows(props: VirtualizedRowsProps): ReactNode {
   const frame = useRef({ listTop: 0, height: 0 });
   const measureFrame = useCallback(() => {
     if (scroller === undefined || container.current === null) return;
-    const top = container.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    // in layout pixels: the page may be coming in scaled
+    const top =
+      (container.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top) / layoutScaleOf(scroller);
     frame.current = { listTop: top + scroller.scrollTop, height: scroller.clientHeight };
   }, [scroller]);
 
