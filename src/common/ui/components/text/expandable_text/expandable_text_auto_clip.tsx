@@ -39,16 +39,14 @@ export function ExpandableTextAutoClip(props: {
   return (
     <div className="qx-auto-clip">
       <p ref={measure} className={`qx-expandable-text qx-two-lines ${props.textClassName ?? ''}`}>
+        {overflows && (
+          <span className="qx-auto-clip-suffix">
+            <span aria-hidden="true">...</span>{' '}
+            <ExpandableTextLabel text={props.expandLabel} expanded={false} onToggle={() => setExpanded(true)} />
+          </span>
+        )}
         {props.text}
       </p>
-      {overflows && (
-        <span className="qx-auto-clip-suffix">
-          <span className={props.textClassName} aria-hidden="true">
-            ...{' '}
-          </span>
-          <ExpandableTextLabel text={props.expandLabel} expanded={false} onToggle={() => setExpanded(true)} />
-        </span>
-      )}
     </div>
   );
 }
