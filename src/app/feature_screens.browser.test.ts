@@ -212,6 +212,10 @@ describe('the feature screens in the built app', () => {
     const value = duration.locator('> :last-child');
     expect(await value.textContent()).toMatch(/Std.*Min/);
     expect(await onOneLine(value)).toBe(true);
+    // the target times are press targets 24 px high
+    const times = await top(page).locator('.qx-sleep-target .qx-picker-text').all();
+    expect(times.length).toBeGreaterThan(0);
+    for (const time of times) expect((await time.boundingBox())!.height).toBeGreaterThanOrEqual(24);
     await duration.scrollIntoViewIfNeeded();
     await look('feature-screens-sleep-de');
     await top(page)

@@ -217,6 +217,11 @@ describe('the design system on the screens, in English, German and Spanish', () 
       expect(await contrastOf(day, 'borderTopColor')).toBeGreaterThanOrEqual(3);
       await look(page, `zephi-habit-weekdays-${language}`);
       await day.click();
+      // a time of day: its whole white box takes the press
+      await top(page).getByText(t.habit_schedule_picker_time_specific_label, { exact: true }).click();
+      const time = top(page).locator('.qx-time-picker').first();
+      expect(await time.evaluate((e) => e.tagName)).toBe('BUTTON');
+      expect((await time.boundingBox())!.height).toBeGreaterThanOrEqual(24);
       await next();
       await top(page)
         .getByRole('radio', { name: new RegExp(`^${escaped(t.habit_goal_definition_type_picker_number_title)}`) })
