@@ -39,13 +39,19 @@ export function ExpandableTextAutoClip(props: {
   return (
     <div className="qx-auto-clip">
       <p ref={measure} className={`qx-expandable-text qx-two-lines ${props.textClassName ?? ''}`}>
+        {/* keeps the suffix's room free at the end of the second line; read and pressed is the one after the text */}
         {overflows && (
-          <span className="qx-auto-clip-suffix">
+          <span className="qx-auto-clip-suffix qx-auto-clip-room">
+            ... <ExpandableTextLabel text={props.expandLabel} expanded={false} onToggle={() => undefined} />
+          </span>
+        )}
+        {props.text}
+        {overflows && (
+          <span className="qx-auto-clip-suffix qx-auto-clip-shown">
             <span aria-hidden="true">...</span>{' '}
             <ExpandableTextLabel text={props.expandLabel} expanded={false} onToggle={() => setExpanded(true)} />
           </span>
         )}
-        {props.text}
       </p>
     </div>
   );
