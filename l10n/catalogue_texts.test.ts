@@ -383,7 +383,7 @@ describe('habit texts', () => {
     ['en', 'habit_goal_schedule_summary_times_per_week_repeating_label', { recursAfterWeeks: 1 }, ' per week'],
     ['en', 'habit_goal_schedule_summary_times_per_week_repeating_label', { recursAfterWeeks: 2 }, ', every 2 weeks'],
     ['es', 'habit_goal_schedule_summary_times_per_month_repeating_label', { recursAfterMonths: 1 }, ' al mes'],
-    ['de', 'habit_goal_schedule_summary_times_per_week_without_time_label', { timesPerWeek: 0 }, '0 mal'],
+    ['de', 'habit_goal_schedule_summary_times_per_week_without_time_label', { timesPerWeek: 0 }, '0 Mal'],
     ['de', 'habit_goal_schedule_summary_times_per_week_without_time_label', { timesPerWeek: 1 }, 'Einmal'],
     ['es', 'habit_schedule_configurator_frequency_value_label', { frequencyForTimeframe: 1 }, 'vez'],
     ['es', 'habit_schedule_configurator_frequency_value_label', { frequencyForTimeframe: 0 }, 'veces'],
@@ -408,6 +408,32 @@ describe('habit texts', () => {
     ['es', 'habits_to_do_list_section_header_week_not_current', { calendar_week_number: 12 }, 'Semana natural 12'],
   ] as const)('%s %s %j', (language, key, args, expected) => {
     expect(format(language, key, args)).toBe(expected);
+  });
+});
+
+describe('German units', () => {
+  // "3 Mal pro Woche" and "1 Mal" (the noun), "30 Min." and "8 Std." (with the dot, as the dates' own
+  // formats write them): one form across the catalogue
+  const mixedForms = (value: string): string[] =>
+    [
+      ...value.matchAll(/(?:\d|\}) mal\b/g),
+      ...value.matchAll(/^mal$/g),
+      ...value.matchAll(/\b(?:Min|Std)\b(?!\.)/g),
+    ].map((m) => m[0]);
+
+  it('writes "Mal" after a count and "Min." and "Std." with their dot, in every German text', () => {
+    const offenders = Object.entries(catalogue.de).flatMap(([key, value]) =>
+      mixedForms(value).map((form) => `${key}: ${form}`),
+    );
+    expect(offenders).toEqual([]);
+  });
+
+  it.each([
+    ['habit_goal_schedule_summary_times_per_month_without_time_label', { timesPerMonth: 3 }, '3 Mal'],
+    ['emotion_collection_frequently_used_emotions_count_times', { count: 12 }, '12 Mal'],
+    ['duration_minutes_short_label_text', { minutes: 30 }, '30 Min.'],
+  ] as const)('%s %j reads %j', (key, args, expected) => {
+    expect(format('de', key, args)).toBe(expected);
   });
 });
 

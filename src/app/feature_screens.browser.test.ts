@@ -11,6 +11,7 @@ import {
   toMomentOverview,
   topPage as top,
 } from './test_support/journal_app_browser.ts';
+import { contrastOf } from './test_support/contrast.ts';
 import { sideInsets, textLeft } from './test_support/side_insets.ts';
 
 // The feature screens as a person reads them, in English, German and Spanish, at 390 x 844 and
@@ -211,6 +212,10 @@ describe('the feature screens in the built app', () => {
     const value = duration.locator('> :last-child');
     expect(await value.textContent()).toMatch(/Std.*Min/);
     expect(await onOneLine(value)).toBe(true);
+    // the target times are press targets 24 px high
+    const times = await top(page).locator('.qx-sleep-target .qx-picker-text').all();
+    expect(times.length).toBeGreaterThan(0);
+    for (const time of times) expect((await time.boundingBox())!.height).toBeGreaterThanOrEqual(24);
     await duration.scrollIntoViewIfNeeded();
     await look('feature-screens-sleep-de');
     await top(page)
@@ -339,6 +344,60 @@ describe('the feature screens in the built app', () => {
     expect(await textLeft(month)).toBe(16);
     await look('feature-screens-dream-moments');
   });
+
+  it.each(['en', 'de'] as const)(
+    'the symptom picker (%s): the 16 px edge, borders that show, more categories past the edge, a rounded dialog',
+    async (language) => {
+      await openIn(language);
+      await app.openJournalAdd(page, 'physical');
+      await top(page)
+        .getByRole('heading', { name: text(language, 'journal_add_date_physical_title') })
+        .waitFor({ timeout: 20_000 });
+      await top(page)
+        .getByRole('button', { name: text(language, 'journal_add_next_button') })
+        .click();
+      await top(page)
+        .getByRole('heading', { name: text(language, 'journal_add_experienced_symptoms_physical_title') })
+        .waitFor();
+      const search = top(page).locator('.qx-symptoms-search');
+      const categories = top(page).locator('.qx-symptoms-categories');
+      const category = categories.locator('.qx-symptoms-category');
+      const chip = top(page).locator('.qx-symptom-chip').first();
+      await chip.waitFor({ timeout: 20_000 });
+      expect(await sideInsets(top(page).locator('.qx-symptoms-search-row'))).toEqual([16, 16]);
+      expect((await sideInsets(category.first()))[0]).toBe(16);
+      expect((await sideInsets(chip))[0]).toBe(16);
+      for (const control of [search, category.nth(1), chip])
+        expect(await contrastOf(control, 'borderTopColor')).toBeGreaterThanOrEqual(3);
+
+      // the row runs past the edge and says so: its end fades; Tab brings the last category clear of the fade
+      const row = await categories.evaluate((c) => ({
+        more: c.scrollWidth > c.clientWidth,
+        fade: getComputedStyle(c).maskImage,
+        right: c.getBoundingClientRect().right,
+      }));
+      expect(row.more).toBe(true);
+      expect(row.fade).toMatch(/gradient/);
+      await look(`feature-screens-symptom-categories-${language}`);
+      const count = await category.count();
+      await category.first().focus();
+      for (let i = 1; i < count; i++) await page.keyboard.press('Tab');
+      const last = category.last();
+      await expect.poll(() => last.evaluate((c) => c === document.activeElement)).toBe(true);
+      await expect
+        .poll(() => last.evaluate((c) => c.getBoundingClientRect().right))
+        .toBeLessThanOrEqual(row.right - 32 + 0.5);
+      expect((await last.boundingBox())!.x).toBeGreaterThanOrEqual(16);
+
+      // the intensity dialog takes the app's dialog corners, its note field a border that shows
+      await chip.click();
+      const dialog = page.locator('.qx-intensity-dialog');
+      await dialog.waitFor();
+      expect(await dialog.evaluate((d) => getComputedStyle(d).borderTopLeftRadius)).toBe('24px');
+      expect(await contrastOf(dialog.locator('.qx-intensity-note'), 'borderTopColor')).toBeGreaterThanOrEqual(3);
+      await look(`feature-screens-symptom-dialog-${language}`);
+    },
+  );
 
   it("a moment's date keeps its time on one line, on a phone and on a wide window", async () => {
     await openIn('en');

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { entryPath } from './test_support/built_app.ts';
+import { sideInsets } from './test_support/side_insets.ts';
 import {
   armFailNextJournalEntryInsert,
   checkScreen,
@@ -286,6 +287,8 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await page.keyboard.press('Enter');
     await expect.poll(() => top(page).getByRole('button', { name: 'Morning stretch: Done' }).count()).toBe(1);
     await expectFitsViewport(page);
+    // the habit's card keeps the title's 16 px edge
+    expect(await sideInsets(top(page).locator('.qx-habit-to-do-card').first())).toEqual([16, 16]);
     await checkScreen(page, 'journal-add-end-day-habits');
     await top(page).getByRole('button', { name: 'Next' }).focus();
     await page.keyboard.press('Enter');

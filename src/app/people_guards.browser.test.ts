@@ -114,6 +114,10 @@ describe('the people, guard, emotion and need sections, in the built app', () =>
       .getByRole('button', { name: /Distraction/ })
       .first();
     await guardRow.waitFor({ timeout: 20_000 });
+    // a guard's name and its "More" are press targets 24 px high
+    const targets = await top(page).locator('button.qx-guard-name, .qx-expand-label').all();
+    expect(targets.length).toBeGreaterThan(1);
+    for (const target of targets) expect((await target.boundingBox())!.height).toBeGreaterThanOrEqual(24);
     await look(page, 'guard-collection');
     await guardRow.click();
     await top(page).getByText('Often').waitFor({ timeout: 20_000 });

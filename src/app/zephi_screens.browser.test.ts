@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { phone } from './test_support/built_app_browser.ts';
 import { expectAxeClean, password, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { contrastOf } from './test_support/contrast.ts';
+import { sideInsets, textLeft } from './test_support/side_insets.ts';
 import de from '#l10n/de.json';
 import en from '#l10n/en.json';
 import es from '#l10n/es.json';
@@ -75,6 +77,25 @@ async function expectRingTracksShow(scope: Locator): Promise<void> {
   expect(Math.min(...contrasts)).toBeGreaterThanOrEqual(3);
 }
 
+/** How far `element`'s words lie inside its box: left, right, top and bottom, in pixels, and the lines they take. */
+const wordsInside = (element: Locator) =>
+  element.evaluate((e) => {
+    const box = e.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(e);
+    const words = range.getBoundingClientRect();
+    const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+    return {
+      left: words.left - box.left,
+      right: box.right - words.right,
+      top: words.top - box.top,
+      bottom: box.bottom - words.bottom,
+      lines,
+    };
+  });
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
 /** A field's box as a person sees it: height, text inset, fill, border and corners. */
 const fieldBox = (field: Locator): Promise<string> =>
   field.evaluate((f) => {
@@ -109,6 +130,117 @@ const titleRoom = (heading: Locator) =>
 
 describe('the design system on the screens, in English, German and Spanish', () => {
   const app = useBuiltJournalApp(['habits_setup.ts'], 240_000);
+
+  it.each([
+    ['en', 'en-GB', en],
+    ['de', 'de-DE', de as Texts],
+    ['es', 'es-ES', es as Texts],
+  ])(
+    "%s: a habit amount's verdict beyond colour, the symptom settings' boxes and the habit wizard's controls",
+    async (language, locale, t) => {
+      const page = await app.newTab(`qx-zephi-habits-${language}-`, { locale });
+      const leave = async () => {
+        const names = new RegExp(`^(${t.design_system_back_button}|${t.design_system_close_button})$`);
+        await atRest(page);
+        await top(page).getByRole('button', { name: names }).first().click();
+      };
+      await app.onOrigin(page);
+      // habits 01 to 06 are done or not, habit 07 counts at least 2 litres
+      await app.call(page, 'habits_setup', `m.createAccountWithHabits(${JSON.stringify(password)}, 7)`);
+      await page.goto(app.baseUrl);
+      await page.getByLabel(t.log_in_password_textfield_placeholder, { exact: true }).fill(password);
+      await page.getByRole('button', { name: t.log_in_log_in_button, exact: true }).click();
+      await page
+        .getByRole('button', { name: new RegExp(`^${escaped(t.journey_habits_label)}`) })
+        .click({ timeout: 20_000 });
+      await top(page).getByRole('heading', { name: t.habits_to_do_title_today }).waitFor({ timeout: 20_000 });
+
+      // the empty yes-or-no circle shows against the card
+      const unrecorded = top(page).getByRole('button', { name: `Habit 01: ${t.habit_adherence_status_not_recorded}` });
+      expect(await contrastOf(unrecorded.locator('circle'), 'stroke')).toBeGreaterThanOrEqual(3);
+      // an amount met and one missed: white text of 4.5:1 on the pill, a check or a cross, and the verdict in the name
+      const amount = top(page).getByRole('button', { name: /^Habit 07:/ });
+      for (const [typed, verdict, glyph] of [
+        ['3', t.habit_adherence_status_completed, 'M2.5'],
+        ['1', t.habit_adherence_status_not_completed, 'M3.5'],
+      ] as const) {
+        await amount.click();
+        await page.getByRole('textbox', { name: t.habit_goal_definition_unit_value_textfield_label }).fill(typed);
+        await page.getByRole('button', { name: t.habit_goal_achieved_amount_input_dialog_save_button }).click();
+        await page.getByRole('dialog').waitFor({ state: 'detached' });
+        await expect.poll(() => amount.getAttribute('aria-label')).toMatch(new RegExp(`: ${typed}, ${verdict}$`));
+        const pill = amount.locator('.qx-habit-adherence-amount');
+        expect(await contrastOf(pill, 'color')).toBeGreaterThanOrEqual(4.5);
+        expect(await pill.locator('svg path').getAttribute('d')).toMatch(new RegExp(`^${glyph}`));
+        await look(page, `zephi-habit-amount-${typed}-${language}`);
+      }
+      await leave();
+
+      // Settings' symptom tracking: each box at its row's end, its name at the row's start
+      await page.getByRole('tab', { name: t.home_tab_mindspace }).click({ timeout: 20_000 });
+      await page.getByRole('button', { name: t.settings_page_title, exact: true }).click();
+      await page.getByRole('button', { name: t.settings_list_symptoms_text_label, exact: true }).click();
+      const row = top(page).locator('.qx-symptoms-settings-row').first();
+      await row.waitFor({ timeout: 20_000 });
+      expect(await sideInsets(row)).toEqual([16, 16]);
+      expect((await sideInsets(row.locator('.qx-checkbox')))[1]).toBe(16);
+      expect(await textLeft(row.locator('.zephi-m-title-medium'))).toBe(16);
+      await look(page, `zephi-symptom-settings-${language}`);
+      await expectAxeClean(page);
+      await leave();
+      await leave();
+
+      // the habit wizard: the weekly segments hold their words inside, the weekdays read and show their edges
+      await page.getByRole('tab', { name: t.home_tab_journey }).click({ timeout: 20_000 });
+      await page.getByRole('button', { name: t.journey_action_bar_item_habits_label }).first().click();
+      await top(page).getByRole('button', { name: t.habit_list_add_habit_button }).click({ timeout: 20_000 });
+      await top(page).getByRole('textbox', { name: t.habit_add_name_title }).fill('Walk');
+      const next = () => top(page).getByRole('button', { name: t.journal_add_next_button, disabled: false }).click();
+      await next();
+      await top(page)
+        .getByRole('radio', { name: new RegExp(`^${escaped(t.habit_schedule_type_picker_list_weekly_title)}`) })
+        .click();
+      await next();
+      const weekdays = top(page).getByRole('radio', {
+        name: t.habit_schedule_configurator_weely_segmented_control_specific_weekdays,
+      });
+      await weekdays.click();
+      await atRest(page);
+      for (const segment of await top(page).locator('.zephi-segment').all()) {
+        const inside = await wordsInside(segment);
+        expect(Math.min(inside.left, inside.right, inside.top, inside.bottom)).toBeGreaterThanOrEqual(4);
+        expect(inside.lines).toBeLessThanOrEqual(2);
+      }
+      const day = top(page).locator('.qx-days-of-week-picker .qx-day-toggle:not([data-selected])').first();
+      await day.waitFor();
+      expect(await contrastOf(day, 'color')).toBeGreaterThanOrEqual(4.5);
+      expect(await contrastOf(day, 'borderTopColor')).toBeGreaterThanOrEqual(3);
+      await look(page, `zephi-habit-weekdays-${language}`);
+      await day.click();
+      // a time of day: its whole white box takes the press
+      await top(page).getByText(t.habit_schedule_picker_time_specific_label, { exact: true }).click();
+      const time = top(page).locator('.qx-time-picker').first();
+      expect(await time.evaluate((e) => e.tagName)).toBe('BUTTON');
+      expect((await time.boundingBox())!.height).toBeGreaterThanOrEqual(24);
+      await next();
+      await top(page)
+        .getByRole('radio', { name: new RegExp(`^${escaped(t.habit_goal_definition_type_picker_number_title)}`) })
+        .click();
+      await next();
+
+      // the goal's number field: the dropdowns' box, on the page's 16 px edge
+      const number = top(page).getByRole('textbox', { name: t.habit_goal_definition_unit_value_textfield_label });
+      await number.fill('2');
+      await atRest(page);
+      expect(await fieldBox(number)).toBe(await fieldBox(top(page).locator('.zephi-dropdown-button').first()));
+      expect(await contrastOf(number, 'borderTopColor')).toBeGreaterThanOrEqual(3);
+      expect(await sideInsets(top(page).locator('.qx-hgdc'))).toEqual([16, 16]);
+      await look(page, `zephi-habit-goal-number-${language}`);
+      await expectAxeClean(page);
+      await page.close();
+    },
+    300_000,
+  );
 
   it.each([
     ['en', 'en-GB', en],

@@ -121,7 +121,7 @@ describe('duration texts', () => {
 
   it.each([
     [d({ minutes: 12, seconds: 30 }), 'en', '12 min, 30 s'],
-    [d({ minutes: 12, seconds: 30 }), 'de', '12 Min, 30 Sek'],
+    [d({ minutes: 12, seconds: 30 }), 'de', '12 Min., 30 Sek.'],
     [d({ minutes: 12, seconds: 30 }), 'es_419', '12 m, 30 s'],
     [d({ minutes: 90 }), 'en', '90 min'],
     [Duration.zero, 'en', '0 s'],

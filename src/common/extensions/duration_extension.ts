@@ -9,7 +9,7 @@ interface UnitWords {
 
 const abbreviatedUnits: Readonly<Record<string, UnitWords>> = {
   en: { hour: 'h', minute: 'min', second: 's' },
-  de: { hour: 'Std', minute: 'Min', second: 'Sek' },
+  de: { hour: 'Std.', minute: 'Min.', second: 'Sek.' },
   es: { hour: 'h', minute: 'm', second: 's' },
 };
 

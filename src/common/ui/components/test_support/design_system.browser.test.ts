@@ -177,6 +177,49 @@ describe('basic components in Chromium', () => {
       return { lines: Math.round(p.clientHeight / line), cut: p.scrollHeight > p.clientHeight };
     });
     expect(clipped).toEqual({ lines: 2, cut: true });
+    // "... More" ends the second line: the text wraps before it, it is read after the text, stands
+    // on that line's baseline, and its press target is 24 px high
+    const suffix = await page.evaluate(() => {
+      const p = document.querySelector('.qx-two-lines') as HTMLElement;
+      const box = p.getBoundingClientRect();
+      const lineHeight = parseFloat(getComputedStyle(p).lineHeight);
+      const suffix = p.querySelector('.qx-auto-clip-shown')!;
+      const dots = suffix.querySelector('[aria-hidden]')!;
+      const label = suffix.querySelector('.qx-expand-label')!;
+      const baseline = (e: Element) => {
+        const probe = document.createElement('span');
+        probe.style.cssText = 'display: inline-block; width: 0; height: 0; vertical-align: baseline';
+        e.append(probe);
+        const at = probe.getBoundingClientRect().bottom;
+        probe.remove();
+        return at;
+      };
+      const text = [...p.childNodes].find((n) => n.nodeType === Node.TEXT_NODE)!;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const secondLine = [...range.getClientRects()].filter(
+        (r) => r.width > 0 && Math.abs(r.top - (box.top + lineHeight)) < lineHeight / 2,
+      );
+      const dotsBox = dots.getBoundingClientRect();
+      const start = suffix.getBoundingClientRect().left;
+      return {
+        textBeforeSuffix: secondLine.length > 0 && secondLine.every((r) => r.right <= start + 0.5),
+        readAfterText: Boolean(text.compareDocumentPosition(label) & Node.DOCUMENT_POSITION_FOLLOWING),
+        onTextBaseline: Math.abs(dotsBox.bottom - secondLine.at(-1)!.bottom) < 0.5,
+        labelOnBaseline: Math.abs(baseline(label) - baseline(dots)) < 0.5,
+        insideText: dotsBox.top >= box.top + lineHeight - 0.5 && label.getBoundingClientRect().right <= box.right + 0.5,
+        targetHeight: label.getBoundingClientRect().height,
+      };
+    });
+    expect(suffix).toEqual({
+      textBeforeSuffix: true,
+      readAfterText: true,
+      onTextBaseline: true,
+      labelOnBaseline: true,
+      insideText: true,
+      targetHeight: expect.toSatisfy((height: number) => height >= 24),
+    });
+    await gallery.screenshot(page, 'basics-clipped-android');
     await more.click();
     await page.getByRole('button', { name: /Less/ }).waitFor();
     await page.getByRole('button', { name: 'Why does this matter?' }).click();

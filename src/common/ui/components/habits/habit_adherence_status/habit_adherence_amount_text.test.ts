@@ -7,7 +7,7 @@ import {
 import { Date } from '@qx/benchkit';
 import { describe, expect, it } from 'vitest';
 import { filterAmountText, formatAmountText, parseAmountText } from './habit_adherence_amount_text.ts';
-import { amountPillColors } from './habit_adherence_status_amount.tsx';
+import { amountVerdict } from './habit_adherence_status_amount.tsx';
 import { nextCompletion } from './habit_adherence_status_checkmark.tsx';
 
 describe('amounts typed and shown in the user language', () => {
@@ -58,25 +58,23 @@ describe('the amount pill judges against the goal', () => {
         unit: HabitGoalDefinitionUnit.defined({ unitType: 'liter', amount: 2 }),
       }),
     });
-  const teal = '#74b2b8';
-  const red = '#eb5757';
   it.each([
-    ['greaterThanOrEqual', 2, teal],
-    ['greaterThanOrEqual', 3, teal],
-    ['greaterThanOrEqual', 1.5, red],
+    ['greaterThanOrEqual', 2, 'met'],
+    ['greaterThanOrEqual', 3, 'met'],
+    ['greaterThanOrEqual', 1.5, 'missed'],
     // "not more than 2": the target itself is met
-    ['lessThan', 2, teal],
-    ['lessThan', 1.5, teal],
-    ['lessThan', 2.5, red],
-    ['equal', 2, teal],
-    ['equal', 3, red],
-  ] as const)('%s 2 with %s is %s', (condition, amount, color) => {
-    expect(amountPillColors(goal(condition), amount)[0]).toBe(color);
+    ['lessThan', 2, 'met'],
+    ['lessThan', 1.5, 'met'],
+    ['lessThan', 2.5, 'missed'],
+    ['equal', 2, 'met'],
+    ['equal', 3, 'missed'],
+  ] as const)('%s 2 with %s is %s', (condition, amount, verdict) => {
+    expect(amountVerdict(goal(condition), amount)).toBe(verdict);
   });
 
-  it('is grey without an amount or a goal', () => {
-    expect(amountPillColors(goal('equal'), undefined)[0]).toBe('#f3f3f3');
-    expect(amountPillColors(undefined, 2)[0]).toBe('#f3f3f3');
+  it('has no verdict without an amount or a goal', () => {
+    expect(amountVerdict(goal('equal'), undefined)).toBeUndefined();
+    expect(amountVerdict(undefined, 2)).toBeUndefined();
   });
 
   it('cycles a check mark through nothing, done and not done', () => {

@@ -6,11 +6,29 @@ import { toStringWithDecimalLocalized } from '#common/extensions/double_extensio
 import { useAppLocalizations } from '#l10n/index.ts';
 import { HabitAdherenceStatusAmountInputDialogs } from './habit_adherence_status_amount_input_dialog.tsx';
 
-/** Background and text colour of the pill: grey without a verdict, teal when the goal is met, red when not. */
-export function amountPillColors(goal: HabitGoal | undefined, amount: number | undefined): [string, string] {
+export type AmountVerdict = 'met' | 'missed';
+
+/** Whether `amount` meets the goal; none without an amount or a goal (the pill stays grey). */
+export function amountVerdict(goal: HabitGoal | undefined, amount: number | undefined): AmountVerdict | undefined {
   const met = goal?.metsGoalWithAmount(amount);
-  if (met === undefined) return ['#f3f3f3', '#1d242e'];
-  return met ? ['#74b2b8', '#ffffff'] : ['#eb5757', '#ffffff'];
+  if (met === undefined) return undefined;
+  return met ? 'met' : 'missed';
+}
+
+/** A check for a met goal, a cross for a missed one: the pill's colour is not its only sign. */
+function VerdictGlyph(props: { readonly verdict: AmountVerdict }): ReactNode {
+  return (
+    <svg className="qx-habit-adherence-amount-glyph" width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
+      <path
+        d={props.verdict === 'met' ? 'M2.5 7.5l3 3L11.5 4' : 'M3.5 3.5l7 7M10.5 3.5l-7 7'}
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
 }
 
 /** The recorded amount as a pill; a press opens the amount dialog. */
@@ -28,7 +46,11 @@ export function HabitAdherenceStatusAmount(props: {
   // the embedder hands in the stored amount again after each save
   useEffect(() => setValue(props.amount), [props.amount]);
   const text = value === undefined ? '--' : toStringWithDecimalLocalized(value, l10n.localeName);
-  const [background, color] = amountPillColors(props.goal, value);
+  const verdict = amountVerdict(props.goal, value);
+  const verdictText =
+    verdict === undefined
+      ? ''
+      : `, ${verdict === 'met' ? l10n.habit_adherence_status_completed : l10n.habit_adherence_status_not_completed}`;
   const showValueInputDialog = async () => {
     const result = await HabitAdherenceStatusAmountInputDialogs.show(host, value, props.label);
     if (result === undefined || !isMounted()) return;
@@ -39,10 +61,11 @@ export function HabitAdherenceStatusAmount(props: {
     <Button
       className="qx-habit-adherence-status"
       style={{ padding: props.insets }}
-      aria-label={`${props.label}: ${text}`}
+      aria-label={`${props.label}: ${text}${verdictText}`}
       onPress={() => void showValueInputDialog()}
     >
-      <span className="qx-habit-adherence-amount zephi-m-title-medium" style={{ background, color }}>
+      <span className="qx-habit-adherence-amount zephi-m-title-medium" data-verdict={verdict}>
+        {verdict !== undefined && <VerdictGlyph verdict={verdict} />}
         {text}
       </span>
     </Button>

@@ -16,9 +16,17 @@ function CheckmarkIcon(props: { readonly isCompleted: boolean | undefined }): Re
         cx="16"
         cy="16"
         r="14"
-        fill={isCompleted === undefined ? '#ffffff' : isCompleted ? '#74b2b8' : '#eb5757'}
-        stroke={isCompleted === undefined ? '#a4a4a4' : 'none'}
         strokeWidth="2"
+        // the tokens are CSS values, which a presentation attribute does not resolve
+        style={{
+          fill:
+            isCompleted === undefined
+              ? '#ffffff'
+              : isCompleted
+                ? 'var(--zephi-color-met)'
+                : 'var(--zephi-color-missed)',
+          stroke: isCompleted === undefined ? 'var(--zephi-color-outline)' : 'none',
+        }}
       />
       {isCompleted === true && (
         <path d="M9 16.5l4.5 4.5L23 11.5" fill="none" stroke="#ffffff" strokeWidth="3" strokeLinecap="round" />

@@ -29,7 +29,7 @@ export function ApproximateDateTypeDropdown(props: {
       menuRadius={16}
       menuMaxHeight="50vh"
       menuWidth="70vw"
-      arrowColor="#bdbdbd"
+      arrowColor="#79747e"
       renderValue={(item) => (
         <span style={{ maxWidth: '70vw', display: 'inline-block', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {item.label}

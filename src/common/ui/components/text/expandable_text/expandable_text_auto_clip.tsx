@@ -39,16 +39,20 @@ export function ExpandableTextAutoClip(props: {
   return (
     <div className="qx-auto-clip">
       <p ref={measure} className={`qx-expandable-text qx-two-lines ${props.textClassName ?? ''}`}>
-        {props.text}
-      </p>
-      {overflows && (
-        <span className="qx-auto-clip-suffix">
-          <span className={props.textClassName} aria-hidden="true">
-            ...{' '}
+        {/* keeps the suffix's room free at the end of the second line; read and pressed is the one after the text */}
+        {overflows && (
+          <span className="qx-auto-clip-suffix qx-auto-clip-room">
+            ... <ExpandableTextLabel text={props.expandLabel} expanded={false} onToggle={() => undefined} />
           </span>
-          <ExpandableTextLabel text={props.expandLabel} expanded={false} onToggle={() => setExpanded(true)} />
-        </span>
-      )}
+        )}
+        {props.text}
+        {overflows && (
+          <span className="qx-auto-clip-suffix qx-auto-clip-shown">
+            <span aria-hidden="true">...</span>{' '}
+            <ExpandableTextLabel text={props.expandLabel} expanded={false} onToggle={() => setExpanded(true)} />
+          </span>
+        )}
+      </p>
     </div>
   );
 }

@@ -64,8 +64,8 @@ describe('mindfulness entry types', () => {
     ['en', 0, '0 mins'],
     ['en', 60, '1 min'],
     ['en', 119, '1 min'],
-    ['de', 60, '1 Min'],
-    ['de', 0, '0 Min'],
+    ['de', 60, '1 Min.'],
+    ['de', 0, '0 Min.'],
   ] as const)('in %s labels %i seconds %j', async (language, seconds, text) => {
     expect(durationMinutesLabel(seconds, await loadAppLocalizations(language))).toBe(text);
   });

@@ -69,7 +69,7 @@ function HabitGoalDefinitionConfiguratorContent(): ReactNode {
         </label>
         <input
           id={amountId}
-          className="zephi-m-title-medium"
+          className="zephi-text-field zephi-m-title-medium"
           inputMode="decimal"
           autoComplete="off"
           value={amountText}
@@ -103,7 +103,7 @@ function HabitGoalDefinitionConfiguratorContent(): ReactNode {
             </label>
             <input
               id={customId}
-              className="zephi-m-title-medium"
+              className="zephi-text-field zephi-m-title-medium"
               autoComplete="off"
               value={customText}
               onChange={(event) => {

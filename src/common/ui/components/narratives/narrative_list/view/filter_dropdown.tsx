@@ -24,7 +24,7 @@ export function FilterDropdown(props: {
         items={props.items}
         onChanged={props.onSelected}
         renderValue={(item) => <span className="qx-narrative-filter-text">{item.label}</span>}
-        arrowColor={active ? '#ffffff' : '#bdbdbd'}
+        arrowColor={active ? '#ffffff' : '#79747e'}
         menuWidth="200px"
         menuMaxHeight="50vh"
         menuRadius={16}

@@ -34,7 +34,7 @@ function SymptomsSettingsContent(props: { readonly padding?: string }): ReactNod
             showInAddJournalEntry: value,
           });
         return (
-          <div key={type} className="qx-settings-row" onClick={() => change(!checked)}>
+          <div key={type} className="qx-symptoms-settings-row" onClick={() => change(!checked)}>
             <CheckableItem checked={checked} onChanged={change} label={name}>
               <span className="zephi-m-title-medium" aria-hidden="true">
                 {name}
