@@ -95,7 +95,9 @@ describe('HabitGoalDefinitionConfigurator', () => {
 
   it('shows the unit hint without a unit, and the custom field with its name for a custom unit', async () => {
     const { l10n } = await show();
-    expect(screen.getByText(l10n.habit_goal_definition_unit_type_dropdown_hint, { selector: 'span' })).toBeTruthy();
+    expect(
+      screen.getByText(l10n.habit_goal_definition_unit_type_dropdown_hint, { selector: 'span:not([hidden])' }),
+    ).toBeTruthy();
     expect(screen.queryByRole('textbox', { name: l10n.habit_goal_definition_unit_type_custom_label })).toBeNull();
     cleanup();
     const custom = await show({ unitType: 'custom', custom: 'Laps' });
