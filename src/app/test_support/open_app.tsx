@@ -339,3 +339,13 @@ export function failNextReadInOpenApp(method: string): void {
     return method.startsWith('watch') ? throwError(() => error) : Promise.reject(error);
   };
 }
+
+/**
+ * Runs `statements` in the open app's journal database as a damaged or hostile backup would have
+ * left it, with foreign keys off; the watches over the tables they write read again.
+ */
+export async function alterJournalDatabaseInOpenApp(statements: string): Promise<void> {
+  if (composition === undefined) throw new Error('The app has not started');
+  const database = composition.userDataRepository.primaryDatabaseManager.database;
+  await database.exec(`PRAGMA foreign_keys = OFF; ${statements}; PRAGMA foreign_keys = ON`);
+}
