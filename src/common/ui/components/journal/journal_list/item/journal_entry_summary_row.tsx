@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { JournalEntryTypeValueExtension } from '#common/extensions/enumeration_text_extension.ts';
+import { rowText } from '#common/util/row_text.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalEntryTapArea } from './journal_entry_tap_area.tsx';
 import { type SummaryRowProps } from './journal_entry_summary_row_props.ts';
@@ -18,7 +19,7 @@ export function JournalEntrySummaryRow(
     <JournalEntryTapArea onTap={props.onTap} className="qx-journal-summary-row" label={label}>
       <span style={{ width: Math.max(0, props.leadingWidth - 12), flex: 'none' }} />
       <span className="qx-journal-summary-icon">{props.icon}</span>
-      <span className="qx-journal-summary-text zephi-m-body-large">{props.summary}</span>
+      <span className="qx-journal-summary-text zephi-m-body-large">{rowText(props.summary)}</span>
       {image !== undefined && props.imageThumbnail !== undefined && (
         <>
           {props.imageThumbnail(image, entry.id, 54)}
