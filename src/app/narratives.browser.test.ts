@@ -502,4 +502,19 @@ describe('narratives in the built app', () => {
     expect(stored.narratives.map((n) => n.title)).toContain('My plans never count');
     await app.startOpenAppAndLogIn(page);
   });
+
+  it('lists an anxiety among the Moments of a narrative its analysis names, and opens it from there', async () => {
+    await openApp(`addAnxietyNamingNarrativeToOpenApp('People let me down', 'Being left out at the party')`);
+    await diaryRow('Being left out at the party').click({ timeout: 20_000 });
+    await page
+      .locator('[data-route="/journal-entry-router"]')
+      .getByRole('button', { name: 'People let me down' })
+      .click({ timeout: 20_000 });
+    const moments = top(page).getByRole('region', { name: 'Moments' });
+    await moments.getByText('Being left out at the party').waitFor({ timeout: 20_000 });
+    expect(await top(page).getAttribute('data-route')).toMatch(/^\/narrative-detail\/\d+$/);
+    await look('detail-anxiety-moment');
+    await moments.getByText('Being left out at the party').click();
+    await expect.poll(() => top(page).getAttribute('data-route')).toMatch(/^\/journal-detail\/\d+$/);
+  });
 });

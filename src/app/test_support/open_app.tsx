@@ -2,9 +2,15 @@ import {
   DeepLink,
   JournalEntryComprehensiveEdit,
   JournalEntryEdit,
+  NarrativeComprehensiveEdit,
+  NarrativeEdit,
+  TemporaryIdSource,
+  TextWithPeople,
+  TransitoryAnxiety,
   type JournalEntryTypeValue,
 } from '@qx/models_repository';
-import { DateTime } from '@qx/platform/date_time';
+import { ValueSet } from '@qx/platform/value';
+import { DateTime, SystemClock } from '@qx/platform/date_time';
 import { preloadZephiDropdown } from '@qx/zephi_ui';
 import { StrictMode, type ReactNode } from 'react';
 import { throwError } from 'rxjs';
@@ -95,6 +101,30 @@ export async function addMomentToOpenApp(
     description: entry.description.copyWith({ text: description }),
   });
   await repository.createJournalEntry(JournalEntryComprehensiveEdit.empty(edit));
+}
+
+/**
+ * Writes the narrative `narrativeTitle` and an anxiety entry of now whose one anxiety, `anxiety`,
+ * names it in its analysis only, not among the entry's own narratives.
+ */
+export async function addAnxietyNamingNarrativeToOpenApp(narrativeTitle: string, anxiety: string): Promise<void> {
+  if (composition === undefined) throw new Error('The app has not started');
+  const repository = composition.userDataRepository;
+  const narrative = await repository.createNarrativeAddedManually(
+    NarrativeComprehensiveEdit.empty().copyWith({
+      narrativeEdit: NarrativeEdit.empty([]).copyWith({ title: narrativeTitle }),
+    }),
+  );
+  const type = (await repository.getSingleJournalEntryType('anxiety'))!;
+  const edit = JournalEntryComprehensiveEdit.empty(JournalEntryEdit.empty(new SystemClock().now(), type)).copyWith({
+    transitoryAnxieties: ValueSet.of(
+      TransitoryAnxiety.tempId(new TemporaryIdSource(new SystemClock())).copyWith({
+        description: TextWithPeople.withOnlyPeopleInText([], anxiety),
+        narrativeIds: ValueSet.of(narrative!.narrative.id),
+      }),
+    ),
+  });
+  await repository.createJournalEntry(edit);
 }
 
 /** Opens the add flow of `journalEntryTypeValue` through the main navigation, as a tapped reminder does. */
@@ -338,4 +368,14 @@ export function failNextReadInOpenApp(method: string): void {
     const error = new Error('SQLITE_IOERR: disk I/O error');
     return method.startsWith('watch') ? throwError(() => error) : Promise.reject(error);
   };
+}
+
+/**
+ * Runs `statements` in the open app's journal database as a damaged or hostile backup would have
+ * left it, with foreign keys off; the watches over the tables they write read again.
+ */
+export async function alterJournalDatabaseInOpenApp(statements: string): Promise<void> {
+  if (composition === undefined) throw new Error('The app has not started');
+  const database = composition.userDataRepository.primaryDatabaseManager.database;
+  await database.exec(`PRAGMA foreign_keys = OFF; ${statements}; PRAGMA foreign_keys = ON`);
 }

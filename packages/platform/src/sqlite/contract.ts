@@ -83,7 +83,8 @@ export interface SqliteDatabase extends SqlExecutor {
   readonly updates: TableUpdateNotifier;
   /**
    * Emits `query`'s result at once and again after a committed change to one of `tables`. A failed
-   * run is reported to `options.onError` and the watch goes on with the next change. A query of
+   * run is reported to `options.onError` and the watch goes on with the next change; a run that
+   * fails before the first result ends the watch with its error. A query of
    * several statements reads them in one `readTransaction`, so no emission mixes two versions.
    */
   watch<T>(tables: readonly string[], query: () => Promise<T>, options?: WatchOptions): Observable<T>;

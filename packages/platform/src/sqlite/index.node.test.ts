@@ -505,18 +505,27 @@ describe('watched queries', () => {
     other.stop();
   });
 
-  it('reports a failing query and keeps watching', async () => {
+  it('reports a query failing after a result and keeps watching; one failing at once ends the watch', async () => {
     const db = await freshDatabase();
+    await db.exec('CREATE TABLE late (x)');
     const errors: unknown[] = [];
     const watched = collect(
       db.watch(['items'], () => db.values('SELECT COUNT(*) FROM late'), { onError: (e) => errors.push(e) }),
     );
-    await db.exec('CREATE TABLE late (x)');
-    await db.run("INSERT INTO items (name) VALUES ('a')");
     await watched.until(1);
-    expect(watched.seen).toEqual([[[0]]]);
-    expect(errors).toHaveLength(1);
+    await db.exec('DROP TABLE late');
+    await db.run("INSERT INTO items (name) VALUES ('a')");
+    await vi.waitFor(() => expect(errors).toHaveLength(1));
+    await db.exec('CREATE TABLE late (x); INSERT INTO late VALUES (1)');
+    await db.run("INSERT INTO items (name) VALUES ('b')");
+    await watched.until(2);
+    expect(watched.seen).toEqual([[[0]], [[1]]]);
     expect(errors[0]).toBeInstanceOf(SqliteError);
     watched.stop();
+
+    const ended = await new Promise<unknown>((resolve) =>
+      db.watch(['items'], () => db.values('SELECT COUNT(*) FROM missing')).subscribe({ error: resolve }),
+    );
+    expect(ended).toBeInstanceOf(SqliteError);
   });
 });

@@ -101,20 +101,46 @@ describe('watchQuery', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const notifier = new TableUpdateNotifier();
     const failing = () => Promise.reject(new SqliteError("no such row 'my secret'", 'SQLITE_ERROR'));
-    watchQuery(notifier, ['t'], failing).subscribe();
+    let warnedRuns = 0;
+    watchQuery(notifier, ['t'], () => (++warnedRuns === 2 ? failing() : Promise.resolve(warnedRuns))).subscribe();
     const reporter = vi.fn(() => {
       throw new Error('reporter failed');
     });
     let runs = 0;
-    watchQuery(notifier, ['t'], () => (++runs === 1 ? failing() : Promise.resolve(runs)), {
+    watchQuery(notifier, ['t'], () => (++runs === 2 ? failing() : Promise.resolve(runs)), {
       onError: reporter,
     }).subscribe();
-    await vi.advanceTimersByTimeAsync(0);
-    notifier.notify(['t']);
+    for (let change = 0; change < 2; change++) {
+      await vi.advanceTimersByTimeAsync(20);
+      notifier.notify(['t']);
+    }
     await vi.advanceTimersByTimeAsync(20);
     expect(warn.mock.calls.join(' ')).toContain('SqliteError SQLITE_ERROR');
     expect(warn.mock.calls.join(' ')).not.toContain('my secret');
-    expect({ reported: reporter.mock.calls.length, runs }).toEqual({ reported: 1, runs: 2 });
+    expect({ reported: reporter.mock.calls.length, runs }).toEqual({ reported: 1, runs: 3 });
+  });
+
+  it('ends with the error when a run fails before any result, and runs no more', async () => {
+    const notifier = new TableUpdateNotifier();
+    const onError = vi.fn();
+    const { runs, query } = controlledQuery<number>();
+    const seen: unknown[] = [];
+    watchQuery(notifier, ['t'], query, { onError }).subscribe({
+      next: (v) => seen.push(v),
+      error: (e: unknown) => seen.push(e),
+    });
+    // a change while the first run is in flight does not outlive the failure
+    notifier.notify(['t']);
+    const damaged = new SqliteError('file is not a database', 'SQLITE_NOTADB');
+    runs[0]!.reject(damaged);
+    await vi.advanceTimersByTimeAsync(20);
+    notifier.notify(['t']);
+    await vi.advanceTimersByTimeAsync(20);
+    expect({ seen, runs: runs.length, reported: onError.mock.calls.length }).toEqual({
+      seen: [damaged],
+      runs: 1,
+      reported: 0,
+    });
   });
 
   it('stops running after unsubscribe and completes when the notifier does', async () => {

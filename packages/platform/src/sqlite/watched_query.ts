@@ -11,8 +11,9 @@ export interface WatchOptions {
    */
   readonly throttleMs?: number;
   /**
-   * Told of every failed run. The watch goes on: the last result stays and the next change runs the
-   * query again. By default one warning line names the error (never its message, which may hold SQL).
+   * Told of every failed run after the first result. The watch goes on: the last result stays and
+   * the next change runs the query again. By default one warning line names the error (never its
+   * message, which may hold SQL). A run that fails before any result ends the watch with its error.
    */
   readonly onError?: (error: unknown) => void;
 }
@@ -34,7 +35,9 @@ export interface KeyedUpdate<T> {
 
 /**
  * Runs `query` at once and again whenever `tables` change: one run in flight, at most one pending,
- * runs at least `throttleMs` apart. A failed run is reported to `onError` and does not end the watch.
+ * runs at least `throttleMs` apart. A failed run is reported to `onError` and does not end the watch,
+ * unless no result came yet: then the watch ends with the error, since its subscriber has nothing to
+ * show and would wait for ever.
  */
 export function watchQuery<T>(
   notifier: TableUpdateNotifier,
@@ -113,6 +116,10 @@ function watchWith<T>(
         // what this run was to read is read again, with everything
         changedIds = undefined;
         if (subscriber.closed) return;
+        if (!emitted) {
+          subscriber.error(error);
+          return;
+        }
         try {
           onError(error);
         } catch {

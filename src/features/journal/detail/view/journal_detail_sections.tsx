@@ -4,6 +4,7 @@ import { Fragment, useMemo, type ReactNode } from 'react';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { getMeditationDurationFormatted } from '#common/extensions/duration_extension.ts';
 import { BulletPoint } from '#common/ui/components/text/bullet_point.tsx';
+import { LongText } from '#common/ui/components/text/long_text.tsx';
 import { TextWithMentions } from '#common/ui/components/text/text_with_mentions.tsx';
 import { DreamCategoryChip } from '#common/ui/components/journal/dream_category_chip.tsx';
 import { EmotionChip } from '#common/ui/components/emotions/emotion_chip.tsx';
@@ -179,9 +180,11 @@ export function JournalDetailSections(props: {
         return (
           <Section section={section}>
             {e.description.text !== '' && (
-              <p className="qx-detail-text zephi-m-body-large">
-                <TextWithMentions text={e.description.text} taggedPeople={e.description.taggedPeople} />
-              </p>
+              <LongText
+                className="qx-detail-text zephi-m-body-large"
+                text={e.description.text}
+                render={(block) => <TextWithMentions text={block} taggedPeople={e.description.taggedPeople} />}
+              />
             )}
             {player(e.descriptionRecording)}
           </Section>

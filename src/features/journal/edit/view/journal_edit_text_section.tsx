@@ -1,5 +1,6 @@
 import { type ReactNode } from 'react';
 import { LazyAudioRecordingPlayer } from '#common/ui/components/media/audio_player/lazy_audio_recording_player.tsx';
+import { LongText } from '#common/ui/components/text/long_text.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalEditEvent as Event } from '../bloc/journal_edit_event.ts';
 import {
@@ -45,7 +46,7 @@ export function JournalEditTextSection(props: { readonly kind: keyof typeof text
         : l10n.journal_edit_conflict_counterpart_opinion_section_header;
   return (
     <JournalEditSectionFrame title={title} onEdit={() => post(spec.open())}>
-      {text !== '' && <p className="qx-journal-edit-text zephi-m-title-medium qx-selectable">{text}</p>}
+      {text !== '' && <LongText className="qx-journal-edit-text zephi-m-title-medium qx-selectable" text={text} />}
       {recording !== undefined && (
         <div className="qx-journal-edit-padded" style={{ marginTop: text !== '' ? 12 : 0 }}>
           <LazyAudioRecordingPlayer

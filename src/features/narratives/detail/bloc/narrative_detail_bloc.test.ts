@@ -2,7 +2,6 @@ import type { JournalEntryComprehensive, NarrativeComprehensive } from '@qx/mode
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@qx/platform/date_time';
-import { ValueSet } from '@qx/platform/value';
 import { settle, untilState } from '#test/settle.ts';
 import {
   comprehensive,
@@ -59,29 +58,16 @@ describe('NarrativeDetailBloc', () => {
     expect(state.kind === 'display' && state.challengedByNarratives.map((n) => n.title)).toEqual(['n4']);
   });
 
-  it('shows the entries the narrative links, follows a changed link, and reads none for no links', async () => {
-    const linked = (ids: number[]) =>
-      comprehensiveOf(narrative(3, 'I am always late')).copyWith({ journalEntryIds: new ValueSet(ids) });
-    const stored = new BehaviorSubject<NarrativeComprehensive | undefined>(linked([7]));
-    const read = vi.fn(
-      ({ withJournalEntryIds }: { withJournalEntryIds?: Iterable<number> } = {}) =>
-        new BehaviorSubject(
-          [...(withJournalEntryIds ?? [])].map((id) => comprehensive(journalEntry(id, DateTime.local(2024, 1, id)))),
-        ),
-    );
-    const { bloc } = detail({
-      watchSingleNarrativeComprehensive: () => stored,
-      watchJournalEntryComprehensiveList: read,
-    });
+  it('shows every entry that names the narrative, as its watch follows them', async () => {
+    const entries = new BehaviorSubject([7].map((id) => comprehensive(journalEntry(id, DateTime.local(2024, 1, id)))));
+    const read = vi.fn((_: { withNarrativeIds?: Iterable<number> } = {}) => entries);
+    const { bloc } = detail({ watchJournalEntryComprehensiveList: read });
     const ids = (s: NarrativeDetailState) =>
       s.kind === 'display' ? s.journalEntryComprehensiveList.map((e) => e.journalEntry.id) : undefined;
     expect(ids(await shown(bloc))).toEqual([7]);
-    stored.next(linked([8, 9]));
+    expect(read.mock.calls.map(([filter]) => [...(filter?.withNarrativeIds ?? [])])).toEqual([[3]]);
+    entries.next([8, 9].map((id) => comprehensive(journalEntry(id, DateTime.local(2024, 1, id)))));
     expect(ids(await untilState(bloc, (s) => ids(s)?.length === 2))).toEqual([8, 9]);
-    read.mockClear();
-    stored.next(linked([]));
-    expect(ids(await untilState(bloc, (s) => ids(s)?.length === 0))).toEqual([]);
-    expect(read).not.toHaveBeenCalled();
   });
 
   it('keeps a switch on while its write runs, and puts it back with the failure shown when the write fails', async () => {

@@ -1,6 +1,6 @@
 import { withCommands, withReports, type Emitter } from '@qx/platform/bloc';
 import type { ReadonlyValueSet } from '@qx/platform/value';
-import { concatMap, map, of, switchMap, type Observable } from 'rxjs';
+import { combineLatest, concatMap, type Observable } from 'rxjs';
 import { WatchedDetailBloc } from '../../watched_detail/index.ts';
 import type { NarrativeDetailBlocDelegateProtocol } from './narrative_detail_bloc_delegate_protocol.ts';
 import type { NarrativeDetailDependencies } from './narrative_detail_dependencies.ts';
@@ -132,15 +132,11 @@ function read(
   repository: NarrativeDetailDependencies['userDataRepository'],
   narrativeId: number,
 ): Observable<NarrativeDetailEvent> {
-  // the linked entries by the narrative's own ids: read by key, not by a join over every entry
-  return repository.watchSingleNarrativeComprehensive(narrativeId).pipe(
-    switchMap((narrativeComprehensive) =>
-      narrativeComprehensive === undefined || narrativeComprehensive.journalEntryIds.size === 0
-        ? of([narrativeComprehensive, []] as const)
-        : repository
-            .watchJournalEntryComprehensiveList({ withJournalEntryIds: narrativeComprehensive.journalEntryIds })
-            .pipe(map((list) => [narrativeComprehensive, list] as const)),
-    ),
+  // the moments are every entry that names the narrative, an anxiety's analysis included
+  return combineLatest([
+    repository.watchSingleNarrativeComprehensive(narrativeId),
+    repository.watchJournalEntryComprehensiveList({ withNarrativeIds: [narrativeId] }),
+  ]).pipe(
     concatMap(async ([narrativeComprehensive, journalEntryComprehensiveList]) => {
       if (narrativeComprehensive === undefined) return NarrativeDetailEvent.narrativeMissing();
       const narratives = (ids: ReadonlyValueSet<number>) =>

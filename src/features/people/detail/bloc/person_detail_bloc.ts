@@ -8,7 +8,7 @@ import type {
 } from '@qx/models_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
-import { combineLatest, concatMap, EMPTY, from, map, of, switchMap, type Subscription } from 'rxjs';
+import { combineLatest, concatMap, EMPTY, from, type Subscription } from 'rxjs';
 
 export const PersonDetailState = union('PersonDetailState', {
   /** Before the first read, and while a delete runs. */
@@ -136,18 +136,11 @@ export class PersonDetailBloc extends withReports(
   #subscribe(): void {
     this.#data?.unsubscribe();
     const ids = [this.personId];
-    // the entries by the ids the person's own read found: read by key, not by a join over every entry
-    const personAndEntries = this.repository
-      .watchSinglePersonComprehensive(this.personId)
-      .pipe(
-        switchMap((person) =>
-          person === undefined || person.journalEntries.length === 0
-            ? of([person, []] as const)
-            : this.repository
-                .watchJournalEntryComprehensiveList({ withJournalEntryIds: person.journalEntries.map((e) => e.id) })
-                .pipe(map((list) => [person, list] as const)),
-        ),
-      );
+    // the entries are every one that names the person: tagged, as a conflict's counterpart, or by their guards, needs or narratives
+    const personAndEntries = combineLatest([
+      this.repository.watchSinglePersonComprehensive(this.personId),
+      this.repository.watchJournalEntryComprehensiveList({ withPersonIds: ids }),
+    ]);
     this.#data = combineLatest([personAndEntries, this.repository.watchOtherPersonNarratives({ withPersonIds: ids })])
       .pipe(
         // one read at a time, in arrival order

@@ -42,6 +42,7 @@ import {
   journalEntryRowsKey,
   type JournalReferenceReads,
 } from './journal_entry_assembly.ts';
+import { restrictToEntriesLinking } from './journal_entry_link_filters.ts';
 import { JournalEntryMediaFiles, type JournalEntryMediaPlan } from './journal_entry_media_files.ts';
 import { JournalEntryUpdate } from './journal_entry_update.ts';
 
@@ -205,25 +206,11 @@ export class JournalDao {
       .whereIn('journal_entry_types.type', JournalEntryTypeValueLookup.convertToDbStrings(types));
   }
 
-  private restrictJournalEntriesQueryToPeople(query: IdQueryBuilder, ids: Iterable<number>): IdQueryBuilder {
-    return query
-      .join('journal_entries_people', 'journal_entries_people.journal_entry_id = journal_entries.id')
-      .whereIn('journal_entries_people.person_id', ids);
-  }
-
   /** An empty set leaves the query as it is. */
   private restrictJournalEntriesQueryToNarratives(query: IdQueryBuilder, ids: Iterable<number>): IdQueryBuilder {
     const list = [...ids];
     if (list.length === 0) return query;
-    return query
-      .join('journal_entries_narratives', 'journal_entries_narratives.journal_entry_id = journal_entries.id')
-      .whereIn('journal_entries_narratives.narrative_id', list);
-  }
-
-  private restrictJournalEntriesQueryToGuards(query: IdQueryBuilder, ids: Iterable<number>): IdQueryBuilder {
-    return query
-      .join('journal_entries_guards', 'journal_entries_guards.journal_entry_id = journal_entries.id')
-      .whereIn('journal_entries_guards.guard_id', ids);
+    return restrictToEntriesLinking(query, 'narratives', list);
   }
 
   private restrictJournalEntriesQueryToNonNullSymptoms(query: IdQueryBuilder): IdQueryBuilder {
@@ -359,11 +346,11 @@ export class JournalDao {
   private comprehensiveListQuery(filter: JournalEntryListFilter, ids?: Iterable<number>): IdQueryBuilder {
     const query = this.journalEntryIdsQuery(filter.withJournalEntryIds, filter.withJournalEntryTypeValues);
     if (ids !== undefined) query.whereIn('journal_entries.id', ids);
-    if (filter.withPersonIds !== undefined) this.restrictJournalEntriesQueryToPeople(query, filter.withPersonIds);
+    if (filter.withPersonIds !== undefined) restrictToEntriesLinking(query, 'people', filter.withPersonIds);
     if (filter.withNarrativeIds !== undefined) {
       this.restrictJournalEntriesQueryToNarratives(query, filter.withNarrativeIds);
     }
-    if (filter.withGuardIds !== undefined) this.restrictJournalEntriesQueryToGuards(query, filter.withGuardIds);
+    if (filter.withGuardIds !== undefined) restrictToEntriesLinking(query, 'guards', filter.withGuardIds);
     if (filter.withNonNullSymptoms === true) this.restrictJournalEntriesQueryToNonNullSymptoms(query);
     if (filter.minimumDateInclusive !== undefined) {
       this.restrictJournalEntriesQueryToDateRange(query, filter.minimumDateInclusive, filter.maximumDateInclusive);

@@ -9,6 +9,7 @@ import {
   UnknownDbActivationLevel,
   UnknownDbJournalEntryTypeValue,
   UnknownDbMoodType,
+  TransitoryAnxiety,
   type JournalEntryComprehensive,
   type Person,
 } from '@qx/models_repository';
@@ -126,6 +127,92 @@ describe('journal entry lists', () => {
     expect((await t.dao.getOldestJournalEntry())!.id).toBe(oldest);
     for (const value of JournalEntryTypeValue.values) {
       expect((await t.dao.getSingleJournalEntryType(value))?.equals(entryType(value))).toBe(true);
+    }
+  });
+});
+
+describe('the entries of a narrative, a guard or a person', () => {
+  const narrativeId = 70;
+  const guardId = 3;
+  let annNarrativeId: number;
+  const addLinkTargets = async () => {
+    await t.db.run(
+      'INSERT INTO narratives (id, title, is_affirm_enabled, is_remind_enabled, is_challenge_enabled) VALUES (?, ?, 0, 0, 0)',
+      [narrativeId, 'People let me down'],
+    );
+    annNarrativeId = (
+      await t.db.run(
+        "INSERT INTO other_peoples_narratives (person_id, title, added_at) VALUES (?, 'x', '2024-03-01')",
+        [ann.id],
+      )
+    ).lastInsertRowid;
+  };
+  const anxietyNaming = (ids: number[]) =>
+    new TransitoryAnxiety({
+      id: -1,
+      description: text('Being left'),
+      origin: '',
+      reasonsAgainst: '',
+      narrativeIds: new ValueSet(ids),
+    });
+  type Filter = Parameters<typeof t.dao.watchJournalEntryComprehensiveList>[0];
+  type Relations = Parameters<typeof comprehensiveEdit>[1];
+
+  it.each<[string, () => Filter, () => Relations, (() => object)?]>([
+    [
+      'a narrative the entry names',
+      () => ({ withNarrativeIds: [narrativeId] }),
+      () => ({ narrativeIds: ValueSet.of(narrativeId) }),
+    ],
+    [
+      "a narrative named in an anxiety's analysis",
+      () => ({ withNarrativeIds: [narrativeId] }),
+      () => ({ transitoryAnxieties: ValueSet.of(anxietyNaming([narrativeId])) }),
+    ],
+    ['a guard the entry names', () => ({ withGuardIds: [guardId] }), () => ({ guardIds: ValueSet.of(guardId) })],
+    [
+      "a guard seen in a conflict's counterpart",
+      () => ({ withGuardIds: [guardId] }),
+      () => ({ conflictPersonId: bob.id, otherPersonGuardIds: ValueSet.of(guardId) }),
+    ],
+    [
+      'a person tagged in a text',
+      () => ({ withPersonIds: [ann.id] }),
+      () => ({}),
+      () => ({ title: text('@Ann', [ann]) }),
+    ],
+    ["a conflict's counterpart", () => ({ withPersonIds: [ann.id] }), () => ({ conflictPersonId: ann.id })],
+    [
+      "a person's own narrative",
+      () => ({ withPersonIds: [ann.id] }),
+      () => ({ otherPersonNarrativeIds: ValueSet.of(annNarrativeId) }),
+    ],
+  ])('hold an entry linking %s, read once and watched', async (_, filter, relations, changes = () => ({})) => {
+    await addLinkTargets();
+    const linking = await add(2, relations(), changes());
+    await add(1, { narrativeIds: ValueSet.of(), guardIds: ValueSet.of(1) }, { title: text('@Bob', [bob]) });
+    expect(ids(await t.dao.getJournalEntryComprehensiveList(filter()))).toEqual([linking]);
+    expect(ids(await firstValueFrom(t.dao.watchJournalEntryComprehensiveList(filter())))).toEqual([linking]);
+  });
+
+  it("follow an anxiety's narratives as they are written: added, then taken out of the analysis", async () => {
+    await addLinkTargets();
+    const watched = watchEmissions(t.dao.watchJournalEntryComprehensiveList({ withNarrativeIds: [narrativeId] }));
+    try {
+      await watched.emitted(1);
+      const id = await add(2, { transitoryAnxieties: ValueSet.of(anxietyNaming([narrativeId])) });
+      const [added] = (await watched.emitted(2)).slice(1);
+      const stored = (await t.dao.getSingleJournalEntryComprehensive(id))!.toEdit();
+      const anxiety = [...stored.transitoryAnxieties][0]!;
+      await t.dao.updateJournalEntry(
+        id,
+        async () => undefined,
+        stored.copyWith({ transitoryAnxieties: ValueSet.of(anxiety.copyWith({ narrativeIds: ValueSet.of() })) }),
+      );
+      const [removed] = (await watched.emitted(3)).slice(2);
+      expect([ids(added!), ids(removed!)]).toEqual([[id], []]);
+    } finally {
+      watched.stop();
     }
   });
 });

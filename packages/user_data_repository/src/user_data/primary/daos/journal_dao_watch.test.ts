@@ -152,6 +152,19 @@ describe('the watched comprehensive list after writes', () => {
   });
 });
 
+describe('a watched list over a row the app cannot read', () => {
+  it.each<[string, string]>([
+    ['a time that is not a date', "occurred_at = 'not a date'"],
+    ['a type that names no type', 'journal_entry_type_id = 9999'],
+  ])('ends with the error for %s instead of never answering', async (_, change) => {
+    const { journalEntry } = await insert(2);
+    await t.db.exec('PRAGMA foreign_keys = OFF');
+    await t.db.run(`UPDATE journal_entries SET ${change} WHERE id = ?`, [journalEntry.id]);
+    await t.db.exec('PRAGMA foreign_keys = ON');
+    await expect(freshRead({})).rejects.toBeInstanceOf(Error);
+  });
+});
+
 describe('the watched entries of a type since a day after writes', () => {
   const since = at(3);
   const watchDays = () =>

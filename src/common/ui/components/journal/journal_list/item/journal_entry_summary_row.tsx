@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { JournalEntryTypeValueExtension } from '#common/extensions/enumeration_text_extension.ts';
 import { JournalEntrySummaryUtil } from '#common/util/journal_entry_summary_util.ts';
+import { rowText } from '#common/util/row_text.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalEntryTapArea } from './journal_entry_tap_area.tsx';
 import { type SummaryRowProps } from './journal_entry_summary_row_props.ts';
@@ -22,7 +23,7 @@ export function JournalEntrySummaryRow(
     <JournalEntryTapArea onTap={props.onTap} className="qx-journal-summary-row">
       <span style={{ width: Math.max(0, props.leadingWidth - 12), flex: 'none' }} />
       <span className="qx-journal-summary-icon">{props.icon}</span>
-      <span className="qx-journal-summary-text zephi-m-body-large">{text}</span>
+      <span className="qx-journal-summary-text zephi-m-body-large">{rowText(text)}</span>
       {image !== undefined && props.imageThumbnail !== undefined && (
         <>
           {props.imageThumbnail(image, entry.id, 54)}

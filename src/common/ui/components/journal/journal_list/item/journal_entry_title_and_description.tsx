@@ -1,6 +1,7 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
 import type { ReactNode } from 'react';
 import { JournalEntryTypeValueExtension } from '#common/extensions/enumeration_text_extension.ts';
+import { rowText } from '#common/util/row_text.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 
 export function JournalEntryTitleAndDescription(props: {
@@ -21,11 +22,11 @@ export function JournalEntryTitleAndDescription(props: {
       {title !== undefined && (
         <>
           {/* an empty title keeps its line */}
-          <span className="qx-journal-card-title zephi-m-title-small">{title || '\u00a0'}</span>
+          <span className="qx-journal-card-title zephi-m-title-small">{rowText(title) || '\u00a0'}</span>
           <span style={{ height: 4 }} />
         </>
       )}
-      {!blank && <span className="qx-journal-card-description zephi-m-body-large">{props.description}</span>}
+      {!blank && <span className="qx-journal-card-description zephi-m-body-large">{rowText(props.description)}</span>}
     </>
   );
 }

@@ -1,0 +1,60 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { checkScreen, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+
+const mebibyte = 1024 * 1024;
+
+/** Settles once the page has drawn a frame and run a task after it: a frozen tab never does. */
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise<boolean>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(true)))));
+
+describe('an entry with a mebibyte of text, in the built app', () => {
+  const app = useBuiltJournalApp(['journal_seed.ts', 'long_text_setup.ts']);
+
+  it('opens in the Diary, its detail and its editor, all of its text kept and the page answering', async () => {
+    const page = await app.newTab('qx-journal-long-text-');
+    await app.seedJournal(page, 0);
+    await app.callOnAccount(page, 'long_text_setup', 'addMomentsWithDescriptions', [
+      { title: 'A long day', descriptionLength: mebibyte },
+    ]);
+    await app.startAndLogIn(page);
+
+    // the row shows the text's start, cut to a few lines
+    const row = page.locator('[data-route="/home"] .qx-journal-card-description').first();
+    await row.waitFor({ timeout: 30_000 });
+    const shown = await row.evaluate((element) => element.textContent ?? '');
+    expect(shown.length).toBeLessThan(2000);
+    expect(shown.startsWith('light 1 ')).toBe(true);
+    expect(await nextFrame(page)).toBe(true);
+
+    await page.locator('[data-route="/home"]').getByText('A long day', { exact: true }).click();
+    const detail = page.locator('[data-route="/journal-entry-router"]');
+    const text = detail.locator('[data-section="description"] .qx-detail-text');
+    await text.waitFor({ timeout: 30_000 });
+    // block by block, a line break between two
+    const kept = await text.evaluate((element) => [...element.children].map((block) => block.textContent).join('\n'));
+    expect(kept.length).toBe(mebibyte);
+    expect(await nextFrame(page)).toBe(true);
+    await checkScreen(page, 'journal-detail-long-text');
+    // its end is reached by scrolling, laid out once it comes near
+    await text.evaluate((element) => element.lastElementChild?.scrollIntoView());
+    await expect.poll(() => text.evaluate((element) => element.lastElementChild?.checkVisibility())).toBe(true);
+
+    await detail.getByRole('button', { name: 'Edit' }).click();
+    const description = top(page).getByRole('button', { name: /^Description: / });
+    await description.waitFor({ timeout: 30_000 });
+    expect(await nextFrame(page)).toBe(true);
+    await description.click();
+    const field = top(page).getByRole('textbox', { name: 'Did you think of something else?' });
+    await field.waitFor({ timeout: 30_000 });
+    expect((await field.inputValue()).length).toBe(mebibyte);
+    await field.focus();
+    await page.keyboard.press('Control+End');
+    await page.keyboard.type('!');
+    await expect.poll(async () => (await field.inputValue()).length).toBe(mebibyte + 1);
+    expect(await nextFrame(page)).toBe(true);
+    // axe takes minutes over a field of a mebibyte; the editor is checked with a short text in its own tests
+    await screenshot(page, 'journal-edit-long-text-editor-390x844');
+  }, 300_000);
+});

@@ -1,0 +1,37 @@
+import { JournalEntryComprehensiveEdit, JournalEntryEdit, TextWithPeople } from '@qx/models_repository';
+import { Duration, SystemClock } from '@qx/platform/date_time';
+import { composeApp } from '../start_up/compose_app.ts';
+
+/** `length` characters of paragraphs of plain ASCII words, one byte a character; no two lines alike. */
+export function longText(length: number): string {
+  const words = ['river', 'light', 'evening', 'train', 'kitchen', 'letter', 'garden', 'quiet', 'morning', 'walk'];
+  let text = '';
+  let n = 0;
+  while (text.length < length) {
+    n++;
+    text += `${words[n % words.length]} ${n} ${words[(n * 7) % words.length]}${n % 40 === 0 ? '.\n\n' : ' '}`;
+  }
+  return text.slice(0, length);
+}
+
+/**
+ * Adds to the account of `password` one moment a minute apart per title, newest last, each with a
+ * description of the given length, through the app's repositories.
+ */
+export async function addMomentsWithDescriptions(
+  password: string,
+  moments: readonly { readonly title: string; readonly descriptionLength: number }[],
+): Promise<void> {
+  const { accountRepository, userDataRepository } = await composeApp({ environment: import.meta.env });
+  await accountRepository.logInWithPassword(password);
+  const type = (await userDataRepository.getSingleJournalEntryType('moment'))!;
+  const now = new SystemClock().now();
+  for (const [i, { title, descriptionLength }] of moments.entries()) {
+    const entry = JournalEntryEdit.empty(now.subtract(new Duration({ minutes: moments.length - i })), type).copyWith({
+      title: TextWithPeople.withOnlyPeopleInText([], title),
+      description: TextWithPeople.withOnlyPeopleInText([], longText(descriptionLength)),
+    });
+    await userDataRepository.createJournalEntry(JournalEntryComprehensiveEdit.empty(entry));
+  }
+  await accountRepository.logOut();
+}
