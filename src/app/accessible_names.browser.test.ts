@@ -1,9 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { expectStarted } from './test_support/built_app.ts';
+import { catalogueText } from './test_support/catalogue_text.ts';
 import { BuiltJournalApp, expectAxeClean, password, topPage as top } from './test_support/journal_app_browser.ts';
 
 // What a screen reader says for the controls a person presses, in the app's language: each name is
@@ -13,18 +12,8 @@ type Language = 'en' | 'de';
 const locales: Readonly<Record<Language, string>> = { en: 'en-GB', de: 'de-DE' };
 /** React Aria's own word for its hidden dismiss buttons. */
 const dismissWord: Readonly<Record<Language, string>> = { en: 'Dismiss', de: 'Schließen' };
-const catalogues = new Map<Language, Record<string, string>>();
 /** The text of `key` in `language`, from the app's own catalogue. */
-const text = (language: Language, key: string): string => {
-  if (!catalogues.has(language))
-    catalogues.set(
-      language,
-      JSON.parse(readFileSync(join(import.meta.dirname, `../../l10n/${language}.json`), 'utf8')),
-    );
-  const value = catalogues.get(language)![key];
-  if (value === undefined) throw new Error(`No text ${key}`);
-  return value;
-};
+const text = (language: Language, key: string): string => catalogueText(language, key);
 
 /** The texts of the elements `element`'s aria-describedby names. */
 const description = (element: Locator): Promise<string> =>

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
@@ -11,6 +9,7 @@ import {
   toMomentOverview,
   topPage as top,
 } from './test_support/journal_app_browser.ts';
+import { catalogueText } from './test_support/catalogue_text.ts';
 import { contrastOf } from './test_support/contrast.ts';
 import { sideInsets, textLeft } from './test_support/side_insets.ts';
 
@@ -19,18 +18,8 @@ import { sideInsets, textLeft } from './test_support/side_insets.ts';
 
 type Language = 'en' | 'de' | 'es';
 const locales: Readonly<Record<Language, string>> = { en: 'en-US', de: 'de-DE', es: 'es-ES' };
-const catalogues = new Map<Language, Record<string, string>>();
 /** The text of `key` in `language`, from the app's own catalogue. */
-const text = (language: Language, key: string): string => {
-  if (!catalogues.has(language))
-    catalogues.set(
-      language,
-      JSON.parse(readFileSync(join(import.meta.dirname, `../../l10n/${language}.json`), 'utf8')),
-    );
-  const value = catalogues.get(language)![key];
-  if (value === undefined) throw new Error(`No text ${key}`);
-  return value;
-};
+const text = (language: Language, key: string): string => catalogueText(language, key);
 
 /** Whether `element`'s text lies on one line. */
 const onOneLine = (element: Locator): Promise<boolean> =>

@@ -42,33 +42,11 @@ async function expectInColumn(page: Page, element: Locator, phoneWidth: number):
   await page.setViewportSize(phone);
 }
 
-/**
- * The contrast of each progress ring's empty track in `scope` against the first opaque background
- * behind it (WCAG's ratio of relative luminances).
- */
-const ringTrackContrasts = (scope: Locator): Promise<number[]> =>
-  scope.evaluate((root) => {
-    const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
-    const luminance = (css: string) => {
-      const [r, g, b] = rgb(css).map((v) => {
-        const c = v / 255;
-        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
-    };
-    const background = (element: Element) => {
-      for (let e: Element | null = element; e !== null; e = e.parentElement) {
-        const colour = getComputedStyle(e).backgroundColor;
-        const alpha = rgb(colour)[3];
-        if (alpha === undefined || alpha === 1) return colour;
-      }
-      return 'rgb(255, 255, 255)';
-    };
-    return [...root.querySelectorAll('.zephi-circular-progress > circle')].map((track) => {
-      const [a, b] = [luminance(getComputedStyle(track).stroke), luminance(background(track))];
-      return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-    });
-  });
+/** The contrast of each progress ring's empty track in `scope` against the first opaque background behind it. */
+const ringTrackContrasts = async (scope: Locator): Promise<number[]> =>
+  Promise.all(
+    (await scope.locator('.zephi-circular-progress > circle').all()).map((track) => contrastOf(track, 'stroke')),
+  );
 
 /** Every ring in `scope` has a track of 3:1 or more against its background, as a graphic must. */
 async function expectRingTracksShow(scope: Locator): Promise<void> {
