@@ -1,8 +1,9 @@
 // Opening the detail of an entry whose description is a mebibyte of text in the built app, in
-// Chromium at 390x844, against opening a short entry's detail in the same run: from the tap on its
-// Diary row to the detail painted, the two alternated round by round. The time is taken in the page:
-// from the click event on the row to the task after the frame that first drew the detail's sections.
-// Target: the long entry's detail within three times the short one's.
+// Chromium at 390x844, against opening a short entry's detail in a journal of short entries alone (a
+// browser context of its own), so that a long text that slows the Diary under every page shows in the
+// figure: from the tap on its Diary row to the detail painted, the two alternated round by round. The
+// time is taken in the page: from the click event on the row to the task after the frame that first
+// drew the detail's sections. Target: the long entry's detail within three times the short one's.
 // Run: npx tsx bench/journal_long_text_browser_bench.ts
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../packages/platform/test_harness/chromium.ts';
@@ -25,38 +26,42 @@ try {
     },
   });
   const { baseUrl } = await apps.serve(outDir);
-  const context = await browser.newContext({
-    serviceWorkers: 'block',
-    locale: 'en-GB',
-    viewport: { width: 390, height: 844 },
-  });
-  const page = await context.newPage();
-  await page.goto(new URL('manifest.webmanifest', baseUrl).href);
-  const call = (entry: string, expression: string) =>
-    page.evaluate(`import(${JSON.stringify(entryPath(outDir, entry))}).then((m) => ${expression})`);
-  await call('journal_seed', `m.seedJournal(${JSON.stringify(password)}, 0)`);
-  const moments = [
-    { title: 'A short day', descriptionLength: 400 },
-    { title: 'A long day', descriptionLength: longTextLength },
-  ];
-  await call(
-    'long_text_setup',
-    `m.addMomentsWithDescriptions(${JSON.stringify(password)}, ${JSON.stringify(moments)})`,
-  );
-  await page.goto(baseUrl);
-  await page.getByLabel('Password', { exact: true }).fill(password, { timeout: 30_000 });
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
-  await page.getByRole('tab', { name: 'Diary' }).click({ timeout: 60_000 });
-  const diary = page.locator('[data-route="/home"]');
-  await diary.getByText('A long day').waitFor({ timeout: 60_000 });
+  /** A logged-in Diary of its own browser context, holding the moments given. */
+  const openJournal = async (moments: readonly { title: string; descriptionLength: number }[]) => {
+    const context = await browser.newContext({
+      serviceWorkers: 'block',
+      locale: 'en-GB',
+      viewport: { width: 390, height: 844 },
+    });
+    const page = await context.newPage();
+    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    const call = (entry: string, expression: string) =>
+      page.evaluate(`import(${JSON.stringify(entryPath(outDir, entry))}).then((m) => ${expression})`);
+    await call('journal_seed', `m.seedJournal(${JSON.stringify(password)}, 0)`);
+    await call(
+      'long_text_setup',
+      `m.addMomentsWithDescriptions(${JSON.stringify(password)}, ${JSON.stringify(moments)})`,
+    );
+    await page.goto(baseUrl);
+    await page.getByLabel('Password', { exact: true }).fill(password, { timeout: 30_000 });
+    await page.getByRole('button', { name: 'Log In', exact: true }).click();
+    await page.getByRole('tab', { name: 'Diary' }).click({ timeout: 60_000 });
+    await page.locator('[data-route="/home"]').getByText(moments.at(-1)!.title).waitFor({ timeout: 60_000 });
+    return { context, page };
+  };
+  const short = { title: 'A short day', descriptionLength: 400 };
+  const long = await openJournal([short, { title: 'A long day', descriptionLength: longTextLength }]);
+  const plain = await openJournal([short, { title: 'Another short day', descriptionLength: 400 }]);
 
-  const open = (title: string) => () => openDetail(page, title);
-  const figures = await alternated(opens, open('A long day'), open('A short day'));
-  await context.close();
+  const openLong = () => openDetail(long.page, 'A long day');
+  const openShort = () => openDetail(plain.page, 'A short day');
+  const figures = await alternated(opens, openLong, openShort);
+  await long.context.close();
+  await plain.context.close();
   holdRatio(
     'journal entry detail of a mebibyte of text against a short entry, tap to detail painted',
     figures,
-    { name: "a short entry's detail", quietMs: 100, measure: open('A short day') },
+    { name: "a short entry's detail in a journal of short entries", quietMs: 100, measure: openShort },
     100 * targetRatio,
   );
 } finally {
