@@ -38,9 +38,14 @@ async function tabTo(page: Page, name: string | RegExp): Promise<void> {
 
 const topRoute = '.qx-route:not([inert]) > .qx-route-inner';
 
+/** Waits until the intro's text has come in: before, a press is taken for a double press and dropped. */
+const introSettled = (page: Page) =>
+  page.locator(`${topRoute} > .qx-intro-content[data-arriving]`).waitFor({ state: 'detached' });
+
 function pointer(page: Page): Walker {
   return {
     async next() {
+      await introSettled(page);
       const content = page.locator(`${topRoute} > .qx-intro-content, ${topRoute} > .qx-quick-check-in-result`);
       const forecast = page.locator(`${topRoute} .qx-tap-continue[data-shown] button`);
       if (await forecast.isVisible()) await forecast.click();
@@ -62,6 +67,7 @@ function pointer(page: Page): Walker {
 function keyboard(page: Page): Walker {
   return {
     async next() {
+      await introSettled(page);
       await tabTo(page, 'Continue');
       await page.keyboard.press('Enter');
     },

@@ -1,5 +1,5 @@
 import { ZephiAppBar, ZephiBackButton, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { ProgressInFlow } from '../../../model/progress_in_flow.ts';
 import { Navigator } from '../../page/navigator.tsx';
 import type { Page } from '../../page/page.ts';
@@ -9,6 +9,7 @@ import {
   DiscardChangesConfirmationOnPop,
 } from '../dialogs/discard_changes_confirmation_on_pop.tsx';
 import { HeaderWithStepProgressIndicator } from './header_with_step_progress_indicator.tsx';
+import { HeldFrameControls } from './held_frame_controls.tsx';
 import './flow_steps_shell.css';
 
 /**
@@ -24,6 +25,7 @@ export function FlowStepsShell(props: {
   readonly hasChanges: () => boolean;
 }): ReactNode {
   const l10n = useAppLocalizations();
+  const [held, setHeld] = useState(false);
   const texts = new DiscardChangesAlertDialogLocalizedStrings({
     title: l10n.journal_add_alert_discard_changes_confirmation_title,
     message: l10n.journal_add_alert_discard_changes_confirmation_message,
@@ -34,13 +36,21 @@ export function FlowStepsShell(props: {
     <DiscardChangesConfirmationOnPop hasChanges={props.hasChanges} texts={texts}>
       <ZephiScaffold
         appBar={ZephiAppBar.styled({
-          leading: props.isFirstStep ? <ZephiCloseButton /> : <ZephiBackButton onPressed={props.onStepBack} />,
+          leading: (
+            <HeldFrameControls held={held}>
+              {props.isFirstStep ? <ZephiCloseButton /> : <ZephiBackButton onPressed={props.onStepBack} />}
+            </HeldFrameControls>
+          ),
         })}
         body={
           <div className="qx-flow-steps-shell">
-            <HeaderWithStepProgressIndicator progressInFlow={props.progressInFlow} />
+            <div className="qx-flow-steps-shell-header">
+              <HeldFrameControls held={held}>
+                <HeaderWithStepProgressIndicator progressInFlow={props.progressInFlow} />
+              </HeldFrameControls>
+            </div>
             <div className="qx-flow-steps-shell-body">
-              <Navigator pages={props.pages} onDidRemovePage={props.onStepBack} />
+              <Navigator pages={props.pages} onDidRemovePage={props.onStepBack} onHoldChange={setHeld} />
             </div>
           </div>
         }

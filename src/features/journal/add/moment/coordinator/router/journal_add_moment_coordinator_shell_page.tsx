@@ -1,5 +1,5 @@
 import { useBlocSelector } from '@qx/platform/bloc/react';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { PlatformPage, SlideReplacePage, type Page } from '#common/ui/page/page.ts';
 import {
   JournalAddAdditionalStepPicker,
@@ -38,6 +38,7 @@ export function JournalAddMomentCoordinatorShellPage(props: ShellProps): Page {
  */
 function JournalAddMomentCoordinatorShellContent(props: ShellProps): ReactNode {
   const { coordinator } = props;
+  const [held, setHeld] = useState(false);
   const flow = useBlocSelector(journalAddMomentCoordinatorBlocKey, (s) =>
     s.kind === 'initialized' ? s.flow : undefined,
   );
@@ -76,8 +77,15 @@ function JournalAddMomentCoordinatorShellContent(props: ShellProps): ReactNode {
       progressInFlow={flow.progressInFlow}
       isFirst={flow.isFirstStep}
       onBack={() => coordinator.goBackSelected()}
+      held={held}
     >
-      <JournalAddFlowRouter coordinator={coordinator} flow={flow} stepPage={pageOf} isFlowNavigator={false} />
+      <JournalAddFlowRouter
+        coordinator={coordinator}
+        flow={flow}
+        stepPage={pageOf}
+        isFlowNavigator={false}
+        onHoldChange={setHeld}
+      />
     </JournalAddStepShell>
   );
 }
