@@ -1,5 +1,5 @@
 import { ZephiAppBar, ZephiBackButton, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ProgressInFlow } from '../../../model/progress_in_flow.ts';
 import { Navigator } from '../../page/navigator.tsx';
 import type { Page } from '../../page/page.ts';
@@ -9,7 +9,7 @@ import {
   DiscardChangesConfirmationOnPop,
 } from '../dialogs/discard_changes_confirmation_on_pop.tsx';
 import { HeaderWithStepProgressIndicator } from './header_with_step_progress_indicator.tsx';
-import { HeldFrameControls } from './held_frame_controls.tsx';
+import { HeldFrameControls, useFrameHold } from './held_frame_controls.tsx';
 import './flow_steps_shell.css';
 
 /**
@@ -25,7 +25,7 @@ export function FlowStepsShell(props: {
   readonly hasChanges: () => boolean;
 }): ReactNode {
   const l10n = useAppLocalizations();
-  const [held, setHeld] = useState(false);
+  const hold = useFrameHold();
   const texts = new DiscardChangesAlertDialogLocalizedStrings({
     title: l10n.journal_add_alert_discard_changes_confirmation_title,
     message: l10n.journal_add_alert_discard_changes_confirmation_message,
@@ -37,20 +37,24 @@ export function FlowStepsShell(props: {
       <ZephiScaffold
         appBar={ZephiAppBar.styled({
           leading: (
-            <HeldFrameControls held={held}>
-              {props.isFirstStep ? <ZephiCloseButton /> : <ZephiBackButton onPressed={props.onStepBack} />}
+            <HeldFrameControls held={hold.held}>
+              {props.isFirstStep ? (
+                <ZephiCloseButton />
+              ) : (
+                <ZephiBackButton onPressed={hold.pressed(props.onStepBack)} />
+              )}
             </HeldFrameControls>
           ),
         })}
         body={
           <div className="qx-flow-steps-shell">
             <div className="qx-flow-steps-shell-header">
-              <HeldFrameControls held={held}>
+              <HeldFrameControls held={hold.held}>
                 <HeaderWithStepProgressIndicator progressInFlow={props.progressInFlow} />
               </HeldFrameControls>
             </div>
             <div className="qx-flow-steps-shell-body">
-              <Navigator pages={props.pages} onDidRemovePage={props.onStepBack} onHoldChange={setHeld} />
+              <Navigator pages={props.pages} onDidRemovePage={props.onStepBack} onHoldChange={hold.onHoldChange} />
             </div>
           </div>
         }
