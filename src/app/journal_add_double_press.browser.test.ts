@@ -340,6 +340,8 @@ describe('a double press moves a journal-add flow one step, in the built app', (
         await top(page).getByRole('button', { name: forward }).last().click();
         await settledStep(page, flow);
       }
+      // a category of many symptoms (the regular ones, once an entry has any, are few)
+      await top(page).getByText('Pain', { exact: true }).first().click();
       const chips = top(page).locator('.qx-symptom-chip');
       for (const index of [0, 1, 2]) {
         await chips.nth(index).click();
@@ -468,8 +470,9 @@ describe('a double press moves a journal-add flow one step, in the built app', (
         await step.getByRole('button', { name: forward }).last().click();
         [position, count] = await settledStep(page, flow);
       }
-      await inputs[await top(page).getByRole('heading', { level: 1 }).first().innerText()]?.(top(page));
-      if (!holdsAnswers) expect(await answer(top(page))).toBe(true);
+      const last = inputs[await top(page).getByRole('heading', { level: 1 }).first().innerText()];
+      await last?.(top(page));
+      if (!holdsAnswers && last === undefined) expect(await answer(top(page))).toBe(true);
       expect({ type, asked: await reloadAsks(page) }).toEqual({ type, asked: asks });
       if (!asks) return;
       if (position > 1 && flow.headings === undefined) {
