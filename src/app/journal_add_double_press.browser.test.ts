@@ -385,6 +385,19 @@ describe('a double press moves a journal-add flow one step, in the built app', (
       await page.locator('.zephi-modal-overlay:not([data-entering])').waitFor();
       await dialog.getByRole('button', { name: button }).focus();
       await page.keyboard.press('Enter');
+      // a person's second press comes a few frames later, once the focus has gone back out of the dialog
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            let frames = 0;
+            const back = () => {
+              const focused = document.activeElement;
+              return focused !== null && focused !== document.body && focused.closest('[role="alertdialog"]') === null;
+            };
+            const check = () => (back() || ++frames > 5 ? resolve() : requestAnimationFrame(check));
+            requestAnimationFrame(check);
+          }),
+      );
       await page.keyboard.press('Enter');
       await dialog.waitFor({ state: 'detached' });
       await dialogsSettled(page);
