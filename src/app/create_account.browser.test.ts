@@ -39,9 +39,14 @@ async function tabTo(page: Page, name: string | RegExp): Promise<void> {
 
 const topRoute = '.qx-route:not([inert]) > .qx-route-inner';
 
+/** Waits until the intro's text has come in: before, a press is taken for a double press and dropped. */
+const introSettled = (page: Page) =>
+  page.locator(`${topRoute} > .qx-intro-content[data-arriving]`).waitFor({ state: 'detached' });
+
 function pointer(page: Page): Walker {
   return {
     async next() {
+      await introSettled(page);
       const content = page.locator(`${topRoute} > .qx-intro-content, ${topRoute} > .qx-quick-check-in-result`);
       const forecast = page.locator(`${topRoute} .qx-tap-continue[data-shown] button`);
       if (await forecast.isVisible()) await forecast.click();
@@ -63,6 +68,7 @@ function pointer(page: Page): Walker {
 function keyboard(page: Page): Walker {
   return {
     async next() {
+      await introSettled(page);
       await tabTo(page, 'Continue');
       await page.keyboard.press('Enter');
     },
@@ -264,4 +270,50 @@ describe('a new user gets in', () => {
     // the purpose chosen before the tab closed is still there: the same database, not a second account
     expect(account.appPurposes).toEqual(['sleep-better']);
   }, 240_000);
+
+  it.each<[string, (page: Page) => Promise<void>]>([
+    [
+      'a double tap on the text',
+      (page) => page.locator(`${topRoute} > .qx-intro-content`).dblclick({ position: { x: 24, y: 100 } }),
+    ],
+    [
+      'Enter twice on Continue',
+      async (page) => {
+        await tabTo(page, 'Continue');
+        await page.keyboard.press('Enter');
+        await page.keyboard.press('Enter');
+      },
+    ],
+  ])(
+    'moves the intro one text on for %s',
+    async (_, pressTwice) => {
+      const browser = await open();
+      const page = await openWelcome(browser);
+      const walker = pointer(page);
+      await walker.press("Let's go!");
+      for (let step = 1; step <= 6; step++) {
+        await expectStep(page, step);
+        await introSettled(page);
+        await pressTwice(page);
+        await expectStep(page, step + 1);
+        // the step stays where one press put it once the text has come in
+        await introSettled(page);
+        expect(await progress(page)).toBe(`${step + 1} / 17`);
+      }
+      await walker.tickPurpose('Find more and better sleep');
+      await walker.press('Next');
+      await expectStep(page, 8);
+      await walker.next();
+      // the forecast's own Continue, pressed twice at once
+      await expectStep(page, 9);
+      await introSettled(page);
+      const forecast = page.locator(`${topRoute} .qx-tap-continue[data-shown] button`);
+      await forecast.dblclick();
+      await expectStep(page, 10);
+      await introSettled(page);
+      expect(await progress(page)).toBe('10 / 17');
+      await screenshot(page, 'create-account-intro-after-double-press-390x844');
+    },
+    240_000,
+  );
 });

@@ -1,5 +1,5 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
-import type { Locator, Page } from 'playwright-core';
+import type { Dialog, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { expectAxeClean, topPage as top, untilGone, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
@@ -135,6 +135,8 @@ describe('a double press moves a journal-add flow one step, in the built app', (
       .poll(
         async () => {
           if ((await page.locator('[data-route][data-leaving]').count()) > 0) return false;
+          // a step coming in inside a frame holds the frame's controls too
+          if ((await page.locator('[data-route][data-arriving], [data-held]').count()) > 0) return false;
           if (!(await topTakesPresses(page, router))) return false;
           if (headings !== undefined) {
             const heading = await top(page).getByRole('heading', { level: 1 }).first().innerText({ timeout: 1000 });
@@ -154,18 +156,27 @@ describe('a double press moves a journal-add flow one step, in the built app', (
     return [position, count];
   };
 
-  /** Gives the step the least input its forward button waits for: a text, else a first choice. */
-  const enableForward = async (step: Locator, name: RegExp) => {
+  /**
+   * Gives the step the least input its forward button waits for: a text, else a first choice.
+   * True when it gave any.
+   */
+  const enableForward = async (step: Locator, name: RegExp): Promise<boolean> => {
     const button = step.getByRole('button', { name }).last();
+    let gave = false;
     for (const choice of [
       async () => step.getByRole('textbox').first().fill('A short note'),
       async () => step.getByRole('option').first().click(),
       async () => step.getByRole('radio').first().click(),
       async () => step.getByRole('checkbox').first().check({ force: true }),
     ]) {
-      if (await button.isEnabled()) return;
-      await choice().catch(() => undefined);
+      if (await button.isEnabled()) return gave;
+      gave =
+        (await choice().then(
+          () => true,
+          () => false,
+        )) || gave;
     }
+    return gave;
   };
 
   /** Presses the step's forward button twice at once, by pointer or by keyboard. */
@@ -260,4 +271,290 @@ describe('a double press moves a journal-add flow one step, in the built app', (
     (flow) => walk(flow, 'keyboard'),
     240_000,
   );
+
+  /** The flows whose steps lie in one frame: its Close or Back and its progress drawn outside the steps. */
+  const framed = flows.filter(({ type }) => type === 'checkIn' || type === 'moment');
+  const discard = (page: Page) => page.getByRole('alertdialog', { name: 'Discard changes?' });
+  /** Waits until no dialog is closing: the moment after a close when presses are dropped. */
+  const dialogsSettled = (page: Page) =>
+    page.locator('.zephi-dialog-closing-hold').waitFor({ state: 'detached', timeout: 20_000 });
+
+  /** Moves the framed flow on from the step shown with one press of Next; gives the step reached. */
+  const nextOnce = async (page: Page, flow: FlowCase): Promise<number> => {
+    await enableForward(top(page), forward);
+    await top(page).getByRole('button', { name: forward }).last().click();
+    return (await settledStep(page, flow))[0];
+  };
+
+  /** Presses the frame's Back twice at once. */
+  const backTwice = async (page: Page, by: 'pointer' | 'keyboard') => {
+    const back = page.getByRole('button', { name: 'Back', exact: true });
+    if (by === 'pointer') return back.dblclick();
+    await back.focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+  };
+
+  it.each(framed.flatMap((flow) => (['pointer', 'keyboard'] as const).map((by) => ({ ...flow, by }))))(
+    '$type: the frame of the steps holds its Back with the step coming in (Next then Back at once; Back twice by $by)',
+    async (flow) => {
+      const page = await openApp();
+      await app.openJournalAdd(page, flow.type);
+      expect((await settledStep(page, flow))[0]).toBe(1);
+      // the entry holds a text from the first step on, so leaving it asks
+      await top(page).getByRole('textbox').first().fill('A short note');
+      // Next, then at once a press where the next step's Back will be
+      const close = (await page.getByRole('button', { name: 'Close', exact: true }).boundingBox())!;
+      await enableForward(top(page), forward);
+      await top(page).getByRole('button', { name: forward }).last().click();
+      await page.mouse.click(close.x + close.width / 2, close.y + close.height / 2);
+      expect((await settledStep(page, flow))[0]).toBe(2);
+      expect(await nextOnce(page, flow)).toBe(3);
+      // a double Back on step 3 goes back one step, on step 2 to the first without asking
+      for (const expected of [2, 1]) {
+        await backTwice(page, flow.by);
+        expect((await settledStep(page, flow))[0]).toBe(expected);
+        expect(await discard(page).count()).toBe(0);
+      }
+      await expectAxeClean(page);
+      await screenshot(page, `journal-add-double-press-frame-${flow.type}-${flow.by}-390x844`);
+      // the answers are kept: leaving asks, and is let go
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await discard(page).getByRole('button', { name: 'Discard & go back' }).click();
+      await untilGone(page, flow.router);
+    },
+    240_000,
+  );
+
+  it('a double click on the symptom dialog Save closes it and opens no other symptom', async () => {
+    const page = await openApp();
+    // the dialog lies over the other symptoms on a wide window
+    await page.setViewportSize({ width: 1280, height: 800 });
+    try {
+      const flow = flows.find(({ type }) => type === 'physical')!;
+      await app.openJournalAdd(page, 'physical');
+      await settledStep(page, flow);
+      const symptoms = 'Select the physical symptoms you want to add.';
+      while ((await top(page).getByRole('heading', { level: 1 }).first().innerText()) !== symptoms) {
+        await enableForward(top(page), forward);
+        await top(page).getByRole('button', { name: forward }).last().click();
+        await settledStep(page, flow);
+      }
+      // a category of many symptoms (the regular ones, once an entry has any, are few)
+      await top(page).getByText('Pain', { exact: true }).first().click();
+      const chips = top(page).locator('.qx-symptom-chip');
+      for (const index of [0, 1, 2]) {
+        await chips.nth(index).click();
+        const dialog = page.getByRole('dialog');
+        await page.locator('.zephi-modal-overlay:not([data-entering])').waitFor();
+        await dialog.getByRole('button', { name: 'Save' }).dblclick();
+        await dialog.waitFor({ state: 'detached' });
+        await dialogsSettled(page);
+        expect(await page.getByRole('dialog').count()).toBe(0);
+        expect(await top(page).locator('.qx-symptom-chip-picked').count()).toBe(index + 1);
+      }
+      await screenshot(page, 'journal-add-double-press-symptom-dialog-closed-1280x800');
+    } finally {
+      await page.setViewportSize({ width: 390, height: 844 });
+    }
+  }, 240_000);
+
+  it.each([
+    ['OK of the missing answer', 'Missing values', 'OK'],
+    ['Cancel of the discard question', 'Discard changes?', 'Cancel'],
+  ])(
+    'Enter twice on the %s closes it and opens it not again',
+    async (_, name, button) => {
+      const page = await openApp();
+      await app.openJournalAdd(page, 'memory');
+      const title = top(page).getByRole('heading', { name: 'How do you want to name this memory?', level: 1 });
+      await title.waitFor({ timeout: 20_000 });
+      await top(page).getByRole('textbox').first().fill('By the lake');
+      if (name === 'Missing values') {
+        for (const heading of ['Describe what happened.', 'Do you know the date when it happened?']) {
+          await top(page).getByRole('button', { name: 'Next' }).click();
+          await top(page).getByRole('heading', { name: heading, level: 1 }).waitFor();
+          if (heading !== 'Do you know the date when it happened?')
+            await top(page).getByRole('textbox').first().fill('A swim');
+        }
+        await top(page).getByRole('button', { name: 'Next' }).click();
+      } else {
+        await page.getByRole('button', { name: 'Close', exact: true }).click();
+      }
+      const dialog = page.getByRole('alertdialog', { name });
+      await page.locator('.zephi-modal-overlay:not([data-entering])').waitFor();
+      await dialog.getByRole('button', { name: button }).focus();
+      await page.keyboard.press('Enter');
+      // a person's second press comes a few frames later, once the focus has gone back out of the dialog
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            let frames = 0;
+            const back = () => {
+              const focused = document.activeElement;
+              return focused !== null && focused !== document.body && focused.closest('[role="alertdialog"]') === null;
+            };
+            const check = () => (back() || ++frames > 5 ? resolve() : requestAnimationFrame(check));
+            requestAnimationFrame(check);
+          }),
+      );
+      await page.keyboard.press('Enter');
+      await dialog.waitFor({ state: 'detached' });
+      await dialogsSettled(page);
+      expect(await page.getByRole('alertdialog').count()).toBe(0);
+      // the flow is where it was, its text kept
+      if (name === 'Missing values') {
+        for (const heading of ['Describe what happened.', 'How do you want to name this memory?']) {
+          await page.getByRole('button', { name: 'Back', exact: true }).click();
+          await top(page).getByRole('heading', { name: heading, level: 1 }).waitFor();
+        }
+      }
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await discard(page).getByRole('button', { name: 'Discard & go back' }).click();
+      await untilGone(page, '/journal-add-memory-router');
+    },
+    240_000,
+  );
+
+  /**
+   * Reloads the page as a person would: true when the browser asked first (the question is
+   * declined, so the page stays), false when it reloaded.
+   */
+  const reloadAsks = async (page: Page): Promise<boolean> => {
+    let outcome: boolean | undefined;
+    const onDialog = async (dialog: Dialog) => {
+      outcome = dialog.type() === 'beforeunload';
+      await dialog.dismiss();
+    };
+    const onLoad = () => (outcome = false);
+    page.on('dialog', onDialog);
+    page.on('load', onLoad);
+    try {
+      await page.evaluate(() => setTimeout(() => location.reload()));
+      await expect.poll(() => outcome, { timeout: 20_000 }).not.toBeUndefined();
+      return outcome!;
+    } finally {
+      page.off('dialog', onDialog);
+      page.off('load', onLoad);
+    }
+  };
+
+  /** Answers the step however it can: a text, else a first choice; false when it has nothing to answer. */
+  const answer = async (step: Locator): Promise<boolean> => {
+    if ((await step.getByRole('textbox').count()) > 0) {
+      await step.getByRole('textbox').first().fill('A short note');
+      return true;
+    }
+    for (const role of ['option', 'radio'] as const) {
+      if ((await step.getByRole(role).count()) === 0) continue;
+      await step.getByRole(role).first().click();
+      return true;
+    }
+    return false;
+  };
+
+  it.each(flows)(
+    '$type: a reload on every step that holds answers asks first, and Back still goes back without asking',
+    async (flow) => {
+      const { type, router, reach, inputs = {}, afterSave } = flow;
+      const page = await openApp();
+      await app.openJournalAdd(page, type);
+      await reach?.(page);
+      let [position, count] = await settledStep(page, flow);
+      const asks = type !== 'meditation';
+      let holdsAnswers = false;
+      while (position < count) {
+        const step = top(page);
+        const heading = await step.getByRole('heading', { level: 1 }).first().innerText();
+        await inputs[heading]?.(step);
+        // answered from the first step on, so every step holds answers
+        if (!holdsAnswers && inputs[heading] === undefined) holdsAnswers = await answer(step);
+        holdsAnswers = (await enableForward(step, forward)) || inputs[heading] !== undefined || holdsAnswers;
+        if (!holdsAnswers) {
+          await step.getByRole('button', { name: forward }).last().click();
+          [position, count] = await settledStep(page, flow);
+          continue;
+        }
+        expect({ type, heading, asked: await reloadAsks(page) }).toEqual({ type, heading, asked: asks });
+        // a flow that loses nothing reloads at once; nothing is left to walk
+        if (!asks) return;
+        // declined: the step is as it was
+        expect((await settledStep(page, flow))[0]).toBe(position);
+        await step.getByRole('button', { name: forward }).last().click();
+        [position, count] = await settledStep(page, flow);
+      }
+      const last = inputs[await top(page).getByRole('heading', { level: 1 }).first().innerText()];
+      await last?.(top(page));
+      if (!holdsAnswers && last === undefined) expect(await answer(top(page))).toBe(true);
+      expect({ type, asked: await reloadAsks(page) }).toEqual({ type, asked: asks });
+      if (!asks) return;
+      if (position > 1 && flow.headings === undefined) {
+        // Back on a later step goes back without asking, as before
+        await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+        expect((await settledStep(page, flow))[0]).toBe(position - 1);
+        expect(await discard(page).count()).toBe(0);
+        await top(page).getByRole('button', { name: forward }).last().click();
+        await settledStep(page, flow);
+      }
+      await enableForward(top(page), finish);
+      await top(page).getByRole('button', { name: finish }).last().click();
+      await afterSave?.(page);
+      await untilGone(page, router);
+    },
+    240_000,
+  );
+
+  it('pages come in without motion under reduced motion, and still take no press at first', async () => {
+    const page = await openApp();
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    try {
+      const flow = flows.find(({ type }) => type === 'dream')!;
+      await app.openJournalAdd(page, 'dream');
+      await settledStep(page, flow);
+      await enableForward(top(page), forward);
+      await top(page).getByRole('button', { name: forward }).last().click();
+      // the next step is in place at once, and so is the one it covers: no scale, no fade, no animation
+      const look = await page
+        .locator('[data-route="/journal-add-dream-router"] .qx-navigator')
+        .first()
+        .evaluate((navigator) =>
+          [...navigator.children].map((route) => {
+            const inner = route.querySelector(':scope > .qx-route-inner')!;
+            return {
+              animations: route.getAnimations().length + inner.getAnimations().length,
+              transform: getComputedStyle(route).transform,
+              opacity: getComputedStyle(route).opacity,
+            };
+          }),
+        );
+      expect(look).toEqual([
+        { animations: 0, transform: 'none', opacity: '1' },
+        { animations: 0, transform: 'none', opacity: '1' },
+      ]);
+      // still held for the moment a double press needs
+      expect(await page.locator('[data-route][data-arriving]').count()).toBe(1);
+      expect((await settledStep(page, flow))[0]).toBe(2);
+      await expectAxeClean(page);
+      await screenshot(page, 'journal-add-reduced-motion-390x844');
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      expect((await settledStep(page, flow))[0]).toBe(1);
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      // the first step may hold no answer, and then closes without asking
+      const gone = untilGone(page, '/journal-add-dream-router').then(
+        () => false,
+        () => false,
+      );
+      const asked = discard(page)
+        .waitFor({ timeout: 20_000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (await Promise.race([asked, gone]))
+        await discard(page).getByRole('button', { name: 'Discard & go back' }).click();
+      await untilGone(page, '/journal-add-dream-router');
+    } finally {
+      await page.emulateMedia({ reducedMotion: null });
+    }
+  }, 240_000);
 });

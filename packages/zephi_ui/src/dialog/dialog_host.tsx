@@ -2,12 +2,14 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
   type ReactNode,
   type KeyboardEvent,
 } from 'react';
+import { createPortal } from 'react-dom';
 import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
 
 export interface DialogOptions {
@@ -44,7 +46,17 @@ const isEntering = (element: Element) => element.closest('.zephi-modal-overlay[d
  * reach only its barrier then, which does not close it.
  */
 function dropKeyWhileEntering(event: KeyboardEvent<HTMLElement>): void {
-  if (!isEntering(event.currentTarget) || (event.key !== 'Enter' && event.key !== ' ')) return;
+  if (isEntering(event.currentTarget)) dropPressKey(event);
+}
+
+/** Drops Enter, and Space outside a text field: the keys that press a control. */
+function dropPressKey(event: {
+  key: string;
+  target: EventTarget | null;
+  preventDefault(): void;
+  stopPropagation(): void;
+}) {
+  if (event.key !== 'Enter' && event.key !== ' ') return;
   const target = event.target as HTMLElement;
   const typesText =
     target.isContentEditable ||
@@ -56,6 +68,34 @@ function dropKeyWhileEntering(event: KeyboardEvent<HTMLElement>): void {
   event.stopPropagation();
 }
 
+/**
+ * How long after a dialog closed what lay under it takes no press, nor the control the focus
+ * returned to a key: the second press of a double press was aimed at the dialog.
+ */
+const closingHold = 300;
+
+/**
+ * While a dialog has just closed: a clear layer over the window takes the pointer, and Enter and
+ * Space are dropped before they reach the control the focus went back to, until another key.
+ */
+function ClosingHold(): ReactNode {
+  useEffect(() => {
+    // another key (Tab to a control) is a step of its own: the keys after it are meant
+    let moved = false;
+    const drop = (event: globalThis.KeyboardEvent) => {
+      if (event.key !== 'Enter' && event.key !== ' ') moved = true;
+      if (!moved) dropPressKey(event);
+    };
+    window.addEventListener('keydown', drop, true);
+    window.addEventListener('keyup', drop, true);
+    return () => {
+      window.removeEventListener('keydown', drop, true);
+      window.removeEventListener('keyup', drop, true);
+    };
+  }, []);
+  return createPortal(<div className="zephi-dialog-closing-hold" aria-hidden="true" />, document.body);
+}
+
 const DialogHostContext = createContext<DialogHostApi | undefined>(undefined);
 
 /**
@@ -64,8 +104,18 @@ const DialogHostContext = createContext<DialogHostApi | undefined>(undefined);
  */
 export function DialogHost(props: { readonly children?: ReactNode }): ReactNode {
   const [open, setOpen] = useState<readonly OpenDialog[]>([]);
+  const [closing, setClosing] = useState(0);
   const nextId = useRef(1);
-  const remove = useCallback((id: number) => setOpen((list) => list.filter((d) => d.id !== id)), []);
+  const remove = useCallback((id: number) => {
+    setOpen((list) => list.filter((d) => d.id !== id));
+    setClosing((n) => n + 1);
+  }, []);
+  // each close starts the hold again
+  useEffect(() => {
+    if (closing === 0) return;
+    const timer = setTimeout(() => setClosing(0), closingHold);
+    return () => clearTimeout(timer);
+  }, [closing]);
   const api = useMemo<DialogHostApi>(
     () => ({
       show<T>(builder: DialogBuilder<T>, options: DialogOptions = {}) {
@@ -86,6 +136,7 @@ export function DialogHost(props: { readonly children?: ReactNode }): ReactNode 
   return (
     <DialogHostContext.Provider value={api}>
       {props.children}
+      {closing > 0 && <ClosingHold />}
       {open.map((d) => {
         let settled = false;
         const close = (result?: unknown) => {

@@ -71,6 +71,18 @@ describe('the journal-add flow router', () => {
     expect(registerUnsavedChanges.mock.calls[0]![0]()).toBe(true);
   });
 
+  it.each([
+    ['asks on a later step while the entry holds answers', true, true],
+    ['lets the tab go once nothing would be lost (saved, or a flow that keeps nothing)', false, false],
+  ])('on a reload or closing the tab: %s', (_, holdsAnswers, asks) => {
+    const { coordinator, view, at } = setUp();
+    coordinator.shouldShowDiscardChangesConfirmation = holdsAnswers;
+    render(view(at('c')));
+    const unload = new Event('beforeunload', { cancelable: true });
+    window.dispatchEvent(unload);
+    expect(unload.defaultPrevented).toBe(asks);
+  });
+
   it('shows only its replacement once the flow is over, and nothing of the steps or overlays', () => {
     const { view, at } = setUp();
     const overlay = PlatformPage({ name: '/overlay', child: <p>overlay</p> });

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import type { Flow } from '#common/model/flow.ts';
+import { useLeaveQuestion } from '#common/ui/components/dialogs/discard_changes_confirmation_on_pop.tsx';
 import { LoadingPage } from '#common/ui/page/loading_page.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import type { Page } from '#common/ui/page/page.ts';
@@ -25,13 +26,19 @@ export interface JournalAddFlowRouterProps<Step> {
   readonly registerUnsavedChanges?: RegisterUnsavedChanges;
   /** False for a flow nested in a shell page: its pops stay inside the shell. */
   readonly isFlowNavigator?: boolean;
+  /** Told while a step comes in and takes no press: a frame around the steps holds its controls with it. */
+  readonly onHoldChange?: (held: boolean) => void;
 }
 
-/** Registers the coordinator's unsaved changes with the opener while mounted. */
+/**
+ * Registers the coordinator's unsaved changes with the opener while mounted; a reload or closing
+ * the tab asks first on whichever step the flow is.
+ */
 export function useUnsavedChangesRegistration(
   registerUnsavedChanges: RegisterUnsavedChanges | undefined,
   coordinator: JournalAddFlowRouterCoordinator,
 ): void {
+  useLeaveQuestion(() => coordinator.shouldShowDiscardChangesConfirmation ?? false);
   useEffect(
     () => registerUnsavedChanges?.(() => coordinator.shouldShowDiscardChangesConfirmation ?? false),
     [registerUnsavedChanges, coordinator],
@@ -71,6 +78,7 @@ export function JournalAddFlowRouter<Step>(props: JournalAddFlowRouterProps<Step
       pages={pages}
       onDidRemovePage={() => coordinator.goBackSelected()}
       isFlowNavigator={props.isFlowNavigator ?? true}
+      onHoldChange={props.onHoldChange}
     />
   );
 }

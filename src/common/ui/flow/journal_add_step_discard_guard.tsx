@@ -8,7 +8,8 @@ import { useAppLocalizations } from '#l10n/index.ts';
 
 /**
  * For a step that can be first in its flow (an entry's, a habit's): leaving the flow from it asks
- * before the answers are dropped; on a later step back goes back without asking.
+ * before the answers are dropped; on a later step back goes back without asking. A reload or
+ * closing the tab asks on every step that holds answers.
  */
 export function JournalAddStepDiscardGuard(props: {
   readonly delegate: StepDelegate;
@@ -19,6 +20,8 @@ export function JournalAddStepDiscardGuard(props: {
   return (
     <DiscardChangesConfirmationOnPop
       hasChanges={() => FlowStepMixin.shouldShowDiscardChangesConfirmation(delegate)}
+      // a reload drops the entry from any step
+      holdsAnswers={() => delegate.shouldShowDiscardChangesConfirmation}
       texts={
         new DiscardChangesAlertDialogLocalizedStrings({
           title: l10n.journal_add_alert_discard_changes_confirmation_title,

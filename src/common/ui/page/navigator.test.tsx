@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useZephiNavigator, ZephiNavigationActions, type ZephiNavigator } from '@qx/zephi_ui';
 import { useState, type ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator.tsx';
 import { ModalSheetPage, PlatformPage, SlideReplacePage, type Page } from './page.ts';
 import { usePopGuard } from './route_context.tsx';
@@ -173,7 +173,7 @@ describe('a page coming in', () => {
   const holds = (name: string) => route(name).hasAttribute('inert') || route(name).hasAttribute('data-arriving');
 
   /** Pages `/a` … up to `depth`; each page's button pushes the next one, Back pops the top. */
-  function Steps(props: { animate: boolean; rerender?: boolean }) {
+  function Steps(props: { animate: boolean; rerender?: boolean; onHoldChange?: (held: boolean) => void }) {
     const [depth, setDepth] = useState(1);
     const [, setTick] = useState(0);
     const names = ['/a', '/b', '/c'].slice(0, depth);
@@ -201,7 +201,7 @@ describe('a page coming in', () => {
             rerender
           </button>
         )}
-        <Navigator pages={pages} onDidRemovePage={() => setDepth(depth - 1)} />
+        <Navigator pages={pages} onDidRemovePage={() => setDepth(depth - 1)} onHoldChange={props.onHoldChange} />
       </>
     );
   }
@@ -237,6 +237,57 @@ describe('a page coming in', () => {
     for (const press of presses) act(() => screen.getByText(press, { selector: 'button' }).click());
     await vi.waitFor(() => expect(holds(top)).toBe(false));
     expect(document.querySelectorAll('[data-route]:not([inert]):not([data-arriving])')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a push', ['next /a']],
+    ['a pop', ['next /a', 'back']],
+  ])('tells the frame around it to hold its controls while the page of %s comes in', async (_, presses) => {
+    const held: boolean[] = [];
+    render(<Steps animate onHoldChange={(h) => held.push(h)} />);
+    for (const press of presses) {
+      held.length = 0;
+      act(() => screen.getByText(press, { selector: 'button' }).click());
+      // held in the same render that shows the page, before any press can reach the frame
+      expect(held).toEqual([true]);
+      await vi.waitFor(() => expect(held).toEqual([true, false]));
+    }
+  });
+
+  describe('under reduced motion', () => {
+    const animate = vi.fn(() => ({ finished: Promise.resolve(), cancel: () => {} }));
+    const reduce = (matches: boolean) =>
+      vi.stubGlobal(
+        'matchMedia',
+        vi.fn((query: string) => ({ matches: matches && query.includes('reduce'), media: query })),
+      );
+    beforeEach(() => {
+      animate.mockClear();
+      Object.assign(HTMLElement.prototype, { animate, getAnimations: () => [] });
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      Reflect.deleteProperty(HTMLElement.prototype, 'animate');
+      Reflect.deleteProperty(HTMLElement.prototype, 'getAnimations');
+    });
+
+    it.each([
+      [false, true],
+      [true, false],
+    ])('reduce %s: pages move and fade %s, and a page still holds presses', async (reduced, moves) => {
+      reduce(reduced);
+      render(<Steps animate />);
+      act(() => screen.getByText('next /a').click());
+      expect(animate.mock.calls.length > 0).toBe(moves);
+      expect(holds('/b')).toBe(true);
+      await vi.waitFor(() => expect(holds('/b')).toBe(false));
+      act(() => screen.getByText('back').click());
+      expect(animate.mock.calls.length > 0).toBe(moves);
+      // a page left is gone at once without motion, else it plays its exit
+      expect(route('/b').style.visibility === 'hidden').toBe(reduced);
+      expect(holds('/a')).toBe(true);
+      await vi.waitFor(() => expect(holds('/a')).toBe(false));
+    });
   });
 });
 

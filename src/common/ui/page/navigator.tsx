@@ -4,6 +4,7 @@ import { FlowNavigatorContext } from './flow_navigator.tsx';
 import './navigator.css';
 import { pageKey, type Page } from './page.ts';
 import { primaryTransition, routeDurations, secondaryTransition, type TransitionSpec } from './page_transitions.ts';
+import { arrivalHold, prefersReducedMotion, whenTransitionEnds } from './transition_hold.ts';
 import { RouteContext, type BackDispatcher, type PopGuard, type RouteContextValue } from './route_context.tsx';
 
 interface Route {
@@ -26,6 +27,11 @@ export interface NavigatorProps {
   readonly label?: string;
   /** Moves the focus into the first page once drawn, as into a page it opens: for a first screen that replaces none. */
   readonly focusFirstPage?: boolean;
+  /**
+   * Told when a page starts and stops coming in (it takes no press meanwhile): a frame drawn around
+   * the navigator holds its own controls with the page they belong to.
+   */
+  readonly onHoldChange?: (held: boolean) => void;
 }
 
 function reconcile(previous: readonly Route[], pages: readonly Page[]): Route[] {
@@ -51,7 +57,7 @@ function play(
 ) {
   if (element == null || spec === undefined || typeof element.animate !== 'function') return;
   element.getAnimations?.().forEach((a) => a.cancel());
-  if (duration <= 0) return;
+  if (duration <= 0 || prefersReducedMotion()) return;
   const animation = element.animate(spec.keyframes, {
     duration,
     easing: spec.easing,
@@ -60,39 +66,6 @@ function play(
   });
   // a later transition cancels this one; that is no failure
   animation.finished?.catch(() => undefined);
-}
-
-/**
- * A page that comes in without motion still takes no press for this long: the second press of a
- * double press, aimed at the page it replaced, would otherwise land on it.
- */
-const arrivalHold = 300;
-
-/**
- * Calls `end` once the finite animations running on `elements` (the routes' frames, with a sheet's
- * panel and barrier) have finished or were cancelled, and `hold` has passed; at the latest
- * `hold` after the slowest of them should have ended, since a hidden tab may never settle them.
- * The returned function stops waiting.
- */
-function whenTransitionEnds(elements: readonly (Element | null | undefined)[], hold: number, end: () => void) {
-  const running = elements.flatMap((e) => e?.getAnimations?.() ?? []);
-  const finite = running.filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
-  const longest = Math.max(0, ...finite.map((a) => Number(a.effect?.getComputedTiming().endTime ?? 0)));
-  let stopped = false;
-  const finish = () => {
-    if (stopped) return;
-    stopped = true;
-    clearTimeout(fallback);
-    end();
-  };
-  const fallback = setTimeout(finish, Math.max(hold, longest) + hold);
-  const settled = Promise.allSettled(finite.map((a) => a.finished));
-  const held = new Promise<void>((resolve) => setTimeout(resolve, hold));
-  void Promise.all([settled, held]).then(finish);
-  return () => {
-    stopped = true;
-    clearTimeout(fallback);
-  };
 }
 
 const focusableSelector = [
@@ -221,6 +194,12 @@ export function Navigator(props: NavigatorProps): ReactNode {
     focus?.();
   }, [arriving]);
 
+  const held = arriving !== undefined;
+  const onHoldChange = props.onHoldChange;
+  useLayoutEffect(() => {
+    onHoldChange?.(held);
+  }, [held, onHoldChange]);
+
   // a sheet coming in holds the focus back until it takes presses; Escape meanwhile still closes it
   const arrivingSheet = routes.some((r) => r.key === arriving && !r.leaving && r.page.kind === 'modalSheet');
   useEffect(() => {
@@ -297,6 +276,8 @@ export function Navigator(props: NavigatorProps): ReactNode {
   useBrowserBack(props.handleBrowserBack === true, navigator);
 
   const liveCount = routes.filter((r) => !r.leaving).length;
+  // without motion a page that was left is gone at once; the one below still waits out the hold
+  const reducedMotion = prefersReducedMotion();
   const content = (
     <ZephiNavigatorContext.Provider value={navigator}>
       <div className="qx-navigator" data-navigator={props.label}>
@@ -305,7 +286,8 @@ export function Navigator(props: NavigatorProps): ReactNode {
           // a sheet leaves the page right below it in view
           const underSheet = !route.leaving && routes[index + 1]?.page.kind === 'modalSheet';
           // covered routes keep their state but are not painted once transitions are over
-          const hidden = !isCurrent && !route.leaving && !animating && !underSheet;
+          const hidden =
+            (!isCurrent && !route.leaving && !animating && !underSheet) || (route.leaving && reducedMotion);
           return (
             <RouteView
               key={`${route.key}#${route.instance}`}

@@ -12,11 +12,36 @@ export class DiscardChangesAlertDialogLocalizedStrings extends data('DiscardChan
 }) {}
 
 /**
+ * While `holdsAnswers` says so, a reload or closing the tab asks first (the browser's own prompt),
+ * and the app's offers that would reload (a new version) wait.
+ */
+export function useLeaveQuestion(holdsAnswers: () => boolean): void {
+  const latest = useRef(holdsAnswers);
+  latest.current = holdsAnswers;
+  useReportUnsavedChanges(() => latest.current());
+  useEffect(() => {
+    const onBeforeUnload = (event: BeforeUnloadEvent) => {
+      if (!latest.current()) return;
+      event.preventDefault();
+      // older browsers show their prompt only for a return value
+      event.returnValue = '';
+    };
+    window.addEventListener('beforeunload', onBeforeUnload);
+    return () => window.removeEventListener('beforeunload', onBeforeUnload);
+  }, []);
+}
+
+/**
  * Asks before a page with unsaved changes is left: by the back button, a gesture, the browser's
  * back button (through the navigator) or closing the tab (the browser's own prompt).
  */
 export function DiscardChangesConfirmationOnPop(props: {
   readonly hasChanges: () => boolean;
+  /**
+   * What a reload or closing the tab would lose, where it differs from what leaving the page does
+   * (a later step goes back without asking, but a reload drops the whole entry). Default `hasChanges`.
+   */
+  readonly holdsAnswers?: () => boolean;
   readonly texts: DiscardChangesAlertDialogLocalizedStrings;
   readonly children?: ReactNode;
 }): ReactNode {
@@ -26,7 +51,7 @@ export function DiscardChangesConfirmationOnPop(props: {
   const latest = useRef(props);
   latest.current = props;
   const asking = useRef(false);
-  useReportUnsavedChanges(() => latest.current.hasChanges());
+  useLeaveQuestion(() => (latest.current.holdsAnswers ?? latest.current.hasChanges)());
 
   const guard = useCallback(() => {
     void (async () => {
@@ -46,17 +71,6 @@ export function DiscardChangesConfirmationOnPop(props: {
     })();
   }, [host, navigator, isMounted]);
   usePopGuard(guard);
-
-  useEffect(() => {
-    const onBeforeUnload = (event: BeforeUnloadEvent) => {
-      if (!latest.current.hasChanges()) return;
-      event.preventDefault();
-      // older browsers show their prompt only for a return value
-      event.returnValue = '';
-    };
-    window.addEventListener('beforeunload', onBeforeUnload);
-    return () => window.removeEventListener('beforeunload', onBeforeUnload);
-  }, []);
 
   return <>{props.children}</>;
 }

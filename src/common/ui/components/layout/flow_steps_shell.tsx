@@ -9,6 +9,7 @@ import {
   DiscardChangesConfirmationOnPop,
 } from '../dialogs/discard_changes_confirmation_on_pop.tsx';
 import { HeaderWithStepProgressIndicator } from './header_with_step_progress_indicator.tsx';
+import { HeldFrameControls, useFrameHold } from './held_frame_controls.tsx';
 import './flow_steps_shell.css';
 
 /**
@@ -24,6 +25,7 @@ export function FlowStepsShell(props: {
   readonly hasChanges: () => boolean;
 }): ReactNode {
   const l10n = useAppLocalizations();
+  const hold = useFrameHold();
   const texts = new DiscardChangesAlertDialogLocalizedStrings({
     title: l10n.journal_add_alert_discard_changes_confirmation_title,
     message: l10n.journal_add_alert_discard_changes_confirmation_message,
@@ -34,13 +36,25 @@ export function FlowStepsShell(props: {
     <DiscardChangesConfirmationOnPop hasChanges={props.hasChanges} texts={texts}>
       <ZephiScaffold
         appBar={ZephiAppBar.styled({
-          leading: props.isFirstStep ? <ZephiCloseButton /> : <ZephiBackButton onPressed={props.onStepBack} />,
+          leading: (
+            <HeldFrameControls held={hold.held}>
+              {props.isFirstStep ? (
+                <ZephiCloseButton />
+              ) : (
+                <ZephiBackButton onPressed={hold.pressed(props.onStepBack)} />
+              )}
+            </HeldFrameControls>
+          ),
         })}
         body={
           <div className="qx-flow-steps-shell">
-            <HeaderWithStepProgressIndicator progressInFlow={props.progressInFlow} />
+            <div className="qx-flow-steps-shell-header">
+              <HeldFrameControls held={hold.held}>
+                <HeaderWithStepProgressIndicator progressInFlow={props.progressInFlow} />
+              </HeldFrameControls>
+            </div>
             <div className="qx-flow-steps-shell-body">
-              <Navigator pages={props.pages} onDidRemovePage={props.onStepBack} />
+              <Navigator pages={props.pages} onDidRemovePage={props.onStepBack} onHoldChange={hold.onHoldChange} />
             </div>
           </div>
         }

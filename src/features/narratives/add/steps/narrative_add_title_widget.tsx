@@ -39,6 +39,7 @@ export function NarrativeAddTitleWidget<Step>(
       onNext={() => delegate.nextSelectedForFlowStep(step)}
       closes={fixed.closes}
       hasChanges={() => delegate.isFirstInFlow && delegate.shouldShowDiscardChangesConfirmation}
+      holdsAnswers={() => delegate.shouldShowDiscardChangesConfirmation}
       discardTexts={discardTexts}
       errorMessage={isTitleMissing ? l10n.narrative_add_name_challenge_textfield_error_name_empty : undefined}
     />

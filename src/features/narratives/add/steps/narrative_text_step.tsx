@@ -24,6 +24,8 @@ export function NarrativeTextStep(props: {
   readonly closes: boolean;
   /** Asked on every attempt to leave; only a closing step asks at all. */
   readonly hasChanges?: () => boolean;
+  /** What a reload would lose, on this step or a later one. */
+  readonly holdsAnswers?: () => boolean;
   readonly discardTexts?: DiscardChangesAlertDialogLocalizedStrings;
   /** Shown at the field while the flow refuses the text. */
   readonly errorMessage?: string;
@@ -58,7 +60,11 @@ export function NarrativeTextStep(props: {
   );
   if (!props.closes || props.hasChanges === undefined || props.discardTexts === undefined) return page;
   return (
-    <DiscardChangesConfirmationOnPop hasChanges={props.hasChanges} texts={props.discardTexts}>
+    <DiscardChangesConfirmationOnPop
+      hasChanges={props.hasChanges}
+      holdsAnswers={props.holdsAnswers}
+      texts={props.discardTexts}
+    >
       {page}
     </DiscardChangesConfirmationOnPop>
   );

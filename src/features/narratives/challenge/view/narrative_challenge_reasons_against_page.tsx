@@ -35,6 +35,7 @@ export function NarrativeChallengeReasonsAgainstWidget(props: {
       onNext={() => coordinator.nextSelectedForFlowStep(step)}
       closes
       hasChanges={() => coordinator.isFirstInFlow && coordinator.shouldShowDiscardChangesConfirmation}
+      holdsAnswers={() => coordinator.shouldShowDiscardChangesConfirmation}
       discardTexts={
         new DiscardChangesAlertDialogLocalizedStrings({
           title: l10n.narrative_challenge_alert_discard_changes_confirmation_title,

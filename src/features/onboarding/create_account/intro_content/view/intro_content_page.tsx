@@ -1,5 +1,6 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
-import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { arrivalHold, whenTransitionEnds } from '#common/ui/page/transition_hold.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { CreateAccountFlowStep } from '../../flow_step/index.ts';
 import { IntroContentBloc } from '../bloc/intro_content_bloc.ts';
@@ -43,20 +44,44 @@ export function IntroContentContainerContent(): ReactNode {
     fadesIn: false,
   }));
   const scroller = useRef<HTMLDivElement>(null);
+  const stack = useRef<HTMLDivElement>(null);
+  // a press holds the texts until the next one has come in, as a page coming in: a double tap moves one text on
+  const held = useRef(false);
+  const [isHeld, setHeld] = useState(false);
+  const stopHold = useRef<() => void>(() => {});
+  const hold = (elements: readonly Element[]) => {
+    stopHold.current();
+    held.current = true;
+    setHeld(true);
+    stopHold.current = whenTransitionEnds(elements, arrivalHold, () => {
+      held.current = false;
+      setHeld(false);
+    });
+  };
   if (index !== shown.index && index >= 0 && index < flowSteps.length) {
     setShown({ index, previous: shown.current, current: flowSteps[index]!, fadesIn: true });
   }
+  useLayoutEffect(() => {
+    if (shown.fadesIn) hold([...(stack.current?.children ?? [])]);
+  }, [shown.index, shown.fadesIn]);
+  useEffect(() => () => stopHold.current(), []);
   useEffect(() => {
     if (shown.fadesIn) scroller.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
   }, [shown.index, shown.fadesIn]);
+  const next = () => {
+    if (held.current) return;
+    // held from the press on: the flow moves to the next text a moment later
+    hold([]);
+    bloc.nextSelected();
+  };
   const onPageClick = (event: MouseEvent) => {
     // the page's own buttons act by themselves
-    if ((event.target as HTMLElement).closest('button') === null) bloc.nextSelected();
+    if ((event.target as HTMLElement).closest('button') === null) next();
   };
   return (
-    <div className="qx-intro-content" ref={scroller} onClick={onPageClick}>
+    <div className="qx-intro-content" data-arriving={isHeld ? '' : undefined} ref={scroller} onClick={onPageClick}>
       <img className="qx-intro-content-icon" src={`${import.meta.env.BASE_URL}icons/icon.svg`} alt="" />
-      <div className="qx-intro-content-stack" aria-live="polite">
+      <div className="qx-intro-content-stack" aria-live="polite" ref={stack}>
         {shown.previous !== undefined && (
           <div
             key={`leaving-${shown.previous}`}
@@ -75,10 +100,7 @@ export function IntroContentContainerContent(): ReactNode {
         </div>
       </div>
       {/* one button for every text keeps the focus across the texts; the forecast shows it */}
-      <TapToContinue
-        isShown={shown.current === 'introContentEstimatedProgressForecast'}
-        onNext={() => bloc.nextSelected()}
-      />
+      <TapToContinue isShown={shown.current === 'introContentEstimatedProgressForecast'} onNext={next} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { useBlocSelector } from '@qx/platform/bloc/react';
 import type { ReactNode } from 'react';
+import { useFrameHold } from '#common/ui/components/layout/held_frame_controls.tsx';
 import { PlatformPage, SlideReplacePage, type Page } from '#common/ui/page/page.ts';
 import {
   JournalAddAdditionalStepPicker,
@@ -38,6 +39,7 @@ export function JournalAddMomentCoordinatorShellPage(props: ShellProps): Page {
  */
 function JournalAddMomentCoordinatorShellContent(props: ShellProps): ReactNode {
   const { coordinator } = props;
+  const hold = useFrameHold();
   const flow = useBlocSelector(journalAddMomentCoordinatorBlocKey, (s) =>
     s.kind === 'initialized' ? s.flow : undefined,
   );
@@ -75,9 +77,16 @@ function JournalAddMomentCoordinatorShellContent(props: ShellProps): ReactNode {
       delegate={coordinator}
       progressInFlow={flow.progressInFlow}
       isFirst={flow.isFirstStep}
-      onBack={() => coordinator.goBackSelected()}
+      onBack={hold.pressed(() => coordinator.goBackSelected())}
+      held={hold.held}
     >
-      <JournalAddFlowRouter coordinator={coordinator} flow={flow} stepPage={pageOf} isFlowNavigator={false} />
+      <JournalAddFlowRouter
+        coordinator={coordinator}
+        flow={flow}
+        stepPage={pageOf}
+        isFlowNavigator={false}
+        onHoldChange={hold.onHoldChange}
+      />
     </JournalAddStepShell>
   );
 }
