@@ -7,6 +7,7 @@
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
+import { tapToDetailPainted } from './support/detail_painted.ts';
 import { PageReferences } from './support/page_references.ts';
 import { alternated, holdRatio } from './support/reference_figures.ts';
 
@@ -36,28 +37,7 @@ try {
   const rows = page.locator('[data-route="/home"] .qx-journal-day-entries [role="button"]');
   await rows.first().waitFor({ timeout: 60_000 });
   const references = await PageReferences.open();
-  const figures = await alternated(
-    opens,
-    async (i) => {
-      await page.evaluate(`window.qxDetailPainted = new Promise((resolve) => {
-      let tapped;
-      document.addEventListener('click', () => { tapped = performance.now(); }, { capture: true, once: true });
-      const observer = new MutationObserver(() => {
-        if (tapped === undefined || document.querySelector('.qx-detail-sections') === null) return;
-        observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tapped)));
-      });
-      observer.observe(document.body, { subtree: true, childList: true });
-    });
-    undefined`);
-      await rows.nth(i).click();
-      const time = await page.evaluate<number>('window.qxDetailPainted');
-      await page.locator('[data-route="/journal-entry-router"]').getByRole('button', { name: 'Close' }).click();
-      await page.locator('[data-route="/journal-entry-router"]').waitFor({ state: 'detached' });
-      return time;
-    },
-    references.blankPage.measure,
-  );
+  const figures = await alternated(opens, (i) => tapToDetailPainted(page, rows.nth(i)), references.blankPage.measure);
   await references.close();
   await context.close();
   holdRatio(

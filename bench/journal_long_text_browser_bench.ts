@@ -8,6 +8,7 @@
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
+import { tapToDetailPainted } from './support/detail_painted.ts';
 import { alternated, holdRatio } from './support/reference_figures.ts';
 
 const opens = 7;
@@ -70,22 +71,6 @@ try {
 }
 
 /** Opens the entry titled `title` from the Diary and closes it again; answers the time to its detail painted. */
-async function openDetail(page: Page, title: string): Promise<number> {
-  await page.evaluate(`window.qxDetailPainted = new Promise((resolve) => {
-    let tapped;
-    document.addEventListener('click', () => { tapped = performance.now(); }, { capture: true, once: true });
-    const observer = new MutationObserver(() => {
-      if (tapped === undefined || document.querySelector('.qx-detail-sections') === null) return;
-      observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tapped)));
-    });
-    observer.observe(document.body, { subtree: true, childList: true });
-  });
-  undefined`);
-  await page.locator('[data-route="/home"]').getByText(title, { exact: true }).click();
-  const time = await page.evaluate<number>('window.qxDetailPainted');
-  const detail = page.locator('[data-route="/journal-entry-router"]');
-  await detail.getByRole('button', { name: 'Close' }).click();
-  await detail.waitFor({ state: 'detached' });
-  return time;
+function openDetail(page: Page, title: string): Promise<number> {
+  return tapToDetailPainted(page, page.locator('[data-route="/home"]').getByText(title, { exact: true }));
 }
