@@ -7,6 +7,7 @@ import {
   reflectOn,
   topPage as top,
   untilGone,
+  untilPressesLand,
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
 import type { StoredConflict } from './test_support/journal_conflict_setup.ts';
@@ -229,6 +230,7 @@ describe('the conflict flow in the built app', () => {
     await page.keyboard.press('Enter');
     let s = top(page);
     await s.getByRole('progressbar', { name: '2 / 13' }).waitFor({ timeout: 20_000 });
+    await untilPressesLand(page);
     await s.getByRole('button', { name: 'Next' }).focus();
     await page.keyboard.press('Enter');
 

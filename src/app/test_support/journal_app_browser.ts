@@ -86,6 +86,19 @@ export async function logIn(page: Page, tab = 'Diary', timeout = 20_000): Promis
 /** The page on top of the navigators: the last route neither leaving nor inert. */
 export const topPage = (page: Page): Locator => page.locator('[data-route]:not([data-leaving]):not([inert])').last();
 
+/**
+ * Waits, as a person does, until a press lands where it is aimed: no page is coming in or leaving, no
+ * step frame is held and no dialog has just closed (a key pressed then is taken for the one that closed it).
+ */
+export const untilPressesLand = (page: Page): Promise<void> =>
+  expect
+    .poll(() =>
+      page
+        .locator('[data-route][data-arriving], [data-route][data-leaving], [data-held], .zephi-dialog-closing-hold')
+        .count(),
+    )
+    .toBe(0);
+
 export const expectAxeClean = async (page: Page) => expect(await axeViolations(page)).toEqual([]);
 
 /** Checks the screen with axe and keeps a picture of it at the phone's size, as `name`. */
