@@ -72,7 +72,8 @@ export function JournalDetailContent(): ReactNode {
   const body = state.match({
     loading: () => <LoadingWidget centered />,
     display: (display) => (
-      <div className="qx-detail-scroll">
+      // a detail without focusable content (a long text alone) still scrolls by keyboard
+      <div className="qx-detail-scroll" tabIndex={0}>
         <JournalDetailSections state={display} actions={bloc} />
       </div>
     ),
