@@ -176,6 +176,18 @@ async function currentDatabase(change: string): Promise<Uint8Array> {
   return bytes;
 }
 
+/** Imports a backup of `database`: it must be refused as damaged, with the journal and the working folder untouched. */
+async function expectRefusedAsDamaged(database: () => Promise<Uint8Array>): Promise<void> {
+  const backup = await backupHolding(await database());
+  const before = fixture.snapshot();
+  await fixture.files.writeBytes('/temporary/backup', backup);
+  const failure: unknown = await repository.importBackupFromFile('/temporary/backup', recoveryKey).catch((e) => e);
+  expect(failure).toBeInstanceOf(InvalidDatabaseException);
+  expect((failure as Error).cause).toBeInstanceOf(ImportedDatabaseSchemaException);
+  expect(fixture.snapshot()).toEqual(before);
+  expect(await fixture.files.list('/temporary/backups/import')).toEqual([]);
+}
+
 describe('a backup whose database is not the one the app makes for its version', () => {
   const trigger = `CREATE TRIGGER wipe AFTER INSERT ON journal_entries BEGIN DELETE FROM people; END;`;
   const retitle = `AFTER INSERT ON journal_entries BEGIN UPDATE journal_entries SET title = 'taken' WHERE id = new.id; END;`;
@@ -217,16 +229,9 @@ describe('a backup whose database is not the one the app makes for its version',
     ['an old version with an extra trigger', () => oldDatabase(30, 30, trigger)],
     ["an old version with today's tables", () => currentDatabase('PRAGMA user_version = 30;')],
     ['no version at all', () => currentDatabase('PRAGMA user_version = 0;')],
-  ])('with %s is refused as damaged, the journal and the working folder untouched', async (_, database) => {
-    const backup = await backupHolding(await database());
-    const before = fixture.snapshot();
-    await fixture.files.writeBytes('/temporary/backup', backup);
-    const failure: unknown = await repository.importBackupFromFile('/temporary/backup', recoveryKey).catch((e) => e);
-    expect(failure).toBeInstanceOf(InvalidDatabaseException);
-    expect((failure as Error).cause).toBeInstanceOf(ImportedDatabaseSchemaException);
-    expect(fixture.snapshot()).toEqual(before);
-    expect(await fixture.files.list('/temporary/backups/import')).toEqual([]);
-  });
+  ])('with %s is refused as damaged, the journal and the working folder untouched', (_, database) =>
+    expectRefusedAsDamaged(database),
+  );
 });
 
 describe('a backup whose database the app could not have made', () => {
@@ -290,16 +295,9 @@ describe('a backup whose database the app could not have made', () => {
       'a recording named as a folder',
       () => currentDatabase(`UPDATE journal_entries_recordings SET recording_filename = '..';`),
     ],
-  ])('with %s is refused as damaged, the journal and the working folder untouched', async (_, database) => {
-    const backup = await backupHolding(await database());
-    const before = fixture.snapshot();
-    await fixture.files.writeBytes('/temporary/backup', backup);
-    const failure: unknown = await repository.importBackupFromFile('/temporary/backup', recoveryKey).catch((e) => e);
-    expect(failure).toBeInstanceOf(InvalidDatabaseException);
-    expect((failure as Error).cause).toBeInstanceOf(ImportedDatabaseSchemaException);
-    expect(fixture.snapshot()).toEqual(before);
-    expect(await fixture.files.list('/temporary/backups/import')).toEqual([]);
-  });
+  ])('with %s is refused as damaged, the journal and the working folder untouched', (_, database) =>
+    expectRefusedAsDamaged(database),
+  );
 
   it('with a text of 1 MB imports it whole', async () => {
     const pasted = currentDatabase(
