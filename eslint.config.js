@@ -4,6 +4,7 @@ import tseslint from 'typescript-eslint';
 import { fieldAutocompleteOff } from './scripts/eslint/field_autocomplete.mjs';
 import { importBoundaries } from './scripts/eslint/import_boundaries.mjs';
 import { noHandForwarders, noRepositoryInternals } from './scripts/eslint/repository_door.mjs';
+import { watchErrorPath } from './scripts/eslint/watch_error_path.mjs';
 
 export default tseslint.config(
   { ignores: ['**/node_modules/**', '**/dist/**', 'coverage/**'] },
@@ -40,5 +41,11 @@ export default tseslint.config(
     ignores: ['**/*.test.tsx'],
     plugins: { fields: { rules: { 'autocomplete-off': fieldAutocompleteOff } } },
     rules: { 'fields/autocomplete-off': 'error' },
+  },
+  {
+    files: ['src/**', 'packages/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { watches: { rules: { 'error-path': watchErrorPath } } },
+    rules: { 'watches/error-path': 'error' },
   },
 );

@@ -40,16 +40,22 @@ export async function readWhileUpdating(
     getSingleJournalEntryComprehensive(id: number): Promise<JournalEntryComprehensive | undefined>;
     getJournalEntryComprehensiveList(filter: { withJournalEntryIds: number[] }): Promise<JournalEntryComprehensive[]>;
     watchSingleJournalEntryComprehensive(id: number): {
-      subscribe(next: (entry: JournalEntryComprehensive | undefined) => void): { unsubscribe(): void };
+      subscribe(observer: {
+        next: (entry: JournalEntryComprehensive | undefined) => void;
+        error: (error: unknown) => void;
+      }): { unsubscribe(): void };
     };
   },
   id: number,
   updates: number,
 ): Promise<{ read: (number | string)[]; emitted: (number | string)[] }> {
   const emitted: (number | string)[] = [];
-  const subscription = dao
-    .watchSingleJournalEntryComprehensive(id)
-    .subscribe((entry) => emitted.push(versionOf(entry!)));
+  // a failed watch fails the reading, instead of escaping as an uncaught error
+  let watchFailure: { error: unknown } | undefined;
+  const subscription = dao.watchSingleJournalEntryComprehensive(id).subscribe({
+    next: (entry) => emitted.push(versionOf(entry!)),
+    error: (error) => (watchFailure = { error }),
+  });
   let writing = true;
   const writer = (async () => {
     try {
@@ -69,5 +75,6 @@ export async function readWhileUpdating(
   } finally {
     subscription.unsubscribe();
   }
+  if (watchFailure !== undefined) throw watchFailure.error;
   return { read, emitted };
 }

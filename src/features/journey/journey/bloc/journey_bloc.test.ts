@@ -10,6 +10,7 @@ import {
   SpotlightFeatureAndLastDisplayedDate,
   type JournalEntry,
   type JournalEntryComprehensive,
+  type Narrative,
   type NotificationType,
 } from '@qx/models_repository';
 import { NotificationLocalizations, NotificationRepository } from '@qx/notification_repository';
@@ -30,7 +31,9 @@ const progressOf = (date: Date, completed: number) =>
 function setUp(
   options: {
     ancillary?: AncillaryActivity;
-    failFirst?: boolean;
+    /** The watch whose first read fails once. */
+    failFirst?: 'habits' | 'narratives';
+    narratives?: Observable<readonly Narrative[]>;
     customized?: boolean;
     showSetupAutoBackup?: boolean;
     isBackupServiceConfigured?: boolean;
@@ -57,7 +60,16 @@ function setUp(
     return value();
   };
   const watched = <T>(part: keyof typeof reads, value: () => T): Observable<T> => defer(() => of(read(part, value)));
-  let failures = options.failFirst ? 1 : 0;
+  const failures = { habits: 0, narratives: 0 };
+  if (options.failFirst !== undefined) failures[options.failFirst] = 1;
+  // the engine's own message, which may hold SQL: it must not reach a log line
+  const failOnce = <T>(part: keyof typeof failures, read: () => Observable<T>): Observable<T> =>
+    defer(() => {
+      if (failures[part] === 0) return read();
+      failures[part]--;
+      return throwError(() => new Error('SQLITE_BUSY: SELECT * FROM narratives'));
+    });
+  const remindReads = { count: 0 };
   const memories: JournalEntryComprehensive[] = [];
   const journal = new BehaviorSubject<readonly JournalEntry[]>([]);
   const spotlightRecords: number[] = [];
@@ -75,18 +87,17 @@ function setUp(
     homeBloc: home as never,
     clock,
     userDataRepository: {
-      getRemindNarrativesAndLastRemindedDates: async () => [],
+      getRemindNarrativesAndLastRemindedDates: async () => {
+        remindReads.count++;
+        return [];
+      },
       insertNarrativeReminderHistoryRecord: async () => undefined,
-      watchNarratives: () => new Subject(),
+      watchNarratives: () => failOnce('narratives', () => options.narratives ?? of([])),
       getHabitsAggregateDayProgress: async (day?: Date) => read('habits', () => [progressOf(day!, 0)]),
       watchHabitsAggregateDayProgress: (day?: Date) =>
         defer(() => {
           habitReads.push(day!.toString());
-          if (failures > 0) {
-            failures--;
-            return throwError(() => new Error('read failed'));
-          }
-          return of(read('habits', () => [progressOf(day!, habitReads.length)]));
+          return failOnce('habits', () => of(read('habits', () => [progressOf(day!, habitReads.length)])));
         }),
       updateIntrospectionProgressDetailsMarkAsSkipped: async () => undefined,
       updateAncillaryActivityProgressDetailsMarkAsComplete: vi.fn(async () => undefined),
@@ -151,6 +162,7 @@ function setUp(
     spotlightRecords,
     lifeline,
     logs,
+    remindReads,
   };
 }
 
@@ -218,11 +230,28 @@ describe('the journey', () => {
     await bloc.close();
   });
 
-  it('shows a failed first read with a retry that reads again', async () => {
-    const { bloc, display } = setUp({ failFirst: true });
-    await untilState(bloc, (s) => s.kind === 'loadFailed');
-    bloc.retrySelected();
-    expect((await display()).journeyPathsState.kind).toBe('allCoursesCompleted');
+  it.each(['habits', 'narratives'] as const)(
+    'shows a failed first read of the %s with a retry that reads again, and logs no engine message',
+    async (failFirst) => {
+      const { bloc, display, logs } = setUp({ failFirst });
+      await untilState(bloc, (s) => s.kind === 'loadFailed');
+      bloc.retrySelected();
+      expect((await display()).journeyPathsState.kind).toBe('allCoursesCompleted');
+      expect(logs.join('\n')).not.toMatch(/SQLITE|SELECT/);
+      await bloc.close();
+    },
+  );
+
+  it('reads the narrative to remind again when a narrative to remind appears', async () => {
+    const narratives = new BehaviorSubject<readonly Narrative[]>([]);
+    const { bloc, display, remindReads } = setUp({ narratives });
+    await display();
+    await settle();
+    expect(remindReads.count).toBe(1);
+    narratives.next([{ id: 1, isRemindEnabled: true } as Narrative]);
+    await settle();
+    expect(remindReads.count).toBe(2);
+    await bloc.close();
   });
 
   it('passes choices to the home screen', async () => {

@@ -216,9 +216,6 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
 
     this.add(Event.fetchRequested());
     this.#subscriptions.push(
-      options.userDataRepository
-        .watchNarratives()
-        .subscribe((narratives) => maybeAdd(this, Event.narrativesChanged({ narratives }))),
       options.accountRepository.accountCustomizationCompletionDateUtcBehaviorSubject.subscribe(() =>
         maybeAdd(this, Event.hasCompletedAccountCustomizationChanged()),
       ),
@@ -421,6 +418,10 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
         o.userDataRepository.watchHabitsAggregateDayProgress(today, today).pipe(map((list) => list[0])),
         (habitsAggregateDayProgress) =>
           maybeAdd(this, Event.habitsAggregateDayProgressChanged({ habitsAggregateDayProgress })),
+      ),
+      // the narrative to remind follows the narratives; a first read of them that fails fails the journey
+      this.#watch('narratives', o.userDataRepository.watchNarratives(), (narratives) =>
+        maybeAdd(this, Event.narrativesChanged({ narratives })),
       ),
     ] as const);
   }
