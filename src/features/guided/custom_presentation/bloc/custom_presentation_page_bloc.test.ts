@@ -1,11 +1,17 @@
-import { BlockResult, GuardUsageLevel, PageResult, type JournalEntryComprehensive } from '@qx/models_repository';
+import {
+  BlockResult,
+  GuardUsageLevel,
+  PageResult,
+  type Habit,
+  type JournalEntryComprehensive,
+} from '@qx/models_repository';
 import { ValueSet } from '@qx/platform/value';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, defer, Subject, throwError, type Observable } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { settle, untilState } from '#test/settle.ts';
 import { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import type { ManualAdd } from '../model/manual_add.ts';
-import { journalButton, page, slider } from '../test_support/presentation_fixture.ts';
+import { habitButton, journalButton, page, slider } from '../test_support/presentation_fixture.ts';
 import { CustomPresentationPageBloc, type CustomPresentationPageCoordinator } from './custom_presentation_page_bloc.ts';
 import type { CustomPresentationPageUserData } from './custom_presentation_coordinator_dependencies.ts';
 
@@ -14,8 +20,21 @@ const levels = [
   new GuardUsageLevel({ id: 2, frequency: 'often' }),
 ];
 
-function setUp(blocks: Parameters<typeof page>[1][], options: { failLevelsOnce?: boolean } = {}) {
+function setUp(
+  blocks: Parameters<typeof page>[1][],
+  options: { failLevelsOnce?: boolean; failFirstItemWatch?: boolean } = {},
+) {
   let failLevels = options.failLevelsOnce ?? false;
+  let failItemWatch = options.failFirstItemWatch ?? false;
+  const logs: string[] = [];
+  // a watch whose first run fails as a busy engine would, with its raw message
+  const itemWatch = <T>(source: Observable<T>): Observable<T> =>
+    defer(() => {
+      if (!failItemWatch) return source;
+      failItemWatch = false;
+      return throwError(() => new Error('SQLITE_BUSY: SELECT * FROM habits'));
+    });
+  const habits = new BehaviorSubject<Habit | undefined>({ id: 5 } as Habit);
   const shown = page('p1', ...blocks);
   const changes: PageResult[] = [];
   const requests: ManualAdd[] = [];
@@ -55,17 +74,18 @@ function setUp(blocks: Parameters<typeof page>[1][], options: { failLevelsOnce?:
     getEmotions: async () => [{ id: 41 }, { id: 42 }] as never,
     watchJournalEntryComprehensiveList: ({ withJournalEntryIds }: { withJournalEntryIds?: Iterable<number> }) => {
       watchedIds.push([...(withJournalEntryIds ?? [])]);
-      return entries.asObservable();
+      return itemWatch(entries.asObservable());
     },
+    watchSingleHabit: () => itemWatch(habits.asObservable()),
   } as Partial<CustomPresentationPageUserData> as CustomPresentationPageUserData;
   const bloc = new CustomPresentationPageBloc({
     customPresentationPage: shown,
     coordinator,
     userDataRepository: userData,
     strings: { forKey: (key) => key },
-    logDebug: () => {},
+    logDebug: (line) => void logs.push(line),
   });
-  return { bloc, shown, changes, requests, entries, watchedIds, userData };
+  return { bloc, shown, changes, requests, entries, watchedIds, userData, logs };
 }
 
 describe('a presentation page', () => {
@@ -121,4 +141,43 @@ describe('a presentation page', () => {
     const display = await untilState(bloc, (s) => s.kind === 'display');
     expect(display.kind === 'display' && display.guardUsageLevelsOrderedAsc).toEqual(levels);
   });
+
+  it.each([
+    {
+      added: 'a habit',
+      block: habitButton('h', 'walk'),
+      add: (request: ManualAdd) => request.kind === 'habit' && request.onHabitAdded({ id: 5 } as Habit),
+      shownKind: 'manualAddHabit',
+    },
+    {
+      added: 'a memory',
+      block: journalButton('j', 'memory'),
+      add: (request: ManualAdd) =>
+        request.kind === 'journal' &&
+        request.onJournalEntryComprehensiveAdded({ journalEntry: { id: 7 } } as JournalEntryComprehensive),
+      shownKind: 'manualAddJournalEntryComprehensiveList',
+    },
+  ])(
+    'shows a failed first read of $added added from the page, and Try again follows it again',
+    async ({ block, add, shownKind }) => {
+      const { bloc, requests, entries, logs } = setUp([block], { failFirstItemWatch: true });
+      await untilState(bloc, (s) => s.kind === 'display');
+      if (block.kind === 'manualAddSingle') bloc.blockManualAddSingleSelected({ block });
+      else bloc.blockManualAddCollectionSelected({ block });
+      await settle();
+      add(requests[0]!);
+      await untilState(bloc, (s) => s.kind === 'loadFailed');
+      // the page's other reads going on do not hide the failure
+      await settle();
+      expect(bloc.state.kind).toBe('loadFailed');
+      expect(logs.join('\n')).not.toMatch(/SQLITE|SELECT/);
+
+      bloc.retrySelected();
+      await untilState(bloc, (s) => s.kind === 'display');
+      entries.next([{ journalEntry: { id: 7 } } as JournalEntryComprehensive]);
+      const shown = await untilState(bloc, (s) => s.pageResult.getBlockResultForBlock(block)?.kind === shownKind);
+      expect(shown.kind).toBe('display');
+      await bloc.close();
+    },
+  );
 });

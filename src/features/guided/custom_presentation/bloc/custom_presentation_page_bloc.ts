@@ -81,6 +81,8 @@ export class CustomPresentationPageBloc extends withCommands(CustomPresentationP
   readonly #logDebug: (line: string) => void;
   #combinedStreamSubscription: Subscription | undefined;
   readonly #blockSubscriptions = new Map<string, Subscription>();
+  // how each block follows its added items, so that Try again follows them again
+  readonly #blockFollows = new Map<string, () => Observable<CustomPresentationPageEvent>>();
 
   constructor(options: CustomPresentationPageBlocOptions) {
     const page = options.customPresentationPage;
@@ -100,7 +102,9 @@ export class CustomPresentationPageBloc extends withCommands(CustomPresentationP
     this.#strings = options.strings;
     this.#logDebug = options.logDebug ?? ((line) => console.debug(line));
 
-    this.on('dataChanged', (event, emit) =>
+    this.on('dataChanged', (event, emit) => {
+      // a failed read stays shown until Try again, however the other reads go on
+      if (this.state.kind === 'loadFailed') return;
       emit(
         State.display({
           ...fieldsOf(this.state),
@@ -108,14 +112,15 @@ export class CustomPresentationPageBloc extends withCommands(CustomPresentationP
           guardUsageLevelsOrderedAsc: event.guardUsageLevelsOrderedAsc,
           ephemeralDataContainer: event.ephemeralDataContainer,
         }),
-      ),
-    );
+      );
+    });
     this.on('dataFailed', (_, emit) => emit(State.loadFailed(fieldsOf(this.state))));
     this.on('retrySelected', (_, emit) => {
       const state = this.state;
       if (state.kind !== 'loadFailed') return;
       emit(State.loading(fieldsOf(state)));
       this.#fetchRequiredData();
+      for (const [blockId, follow] of this.#blockFollows) this.#subscribeBlock(blockId, follow);
     });
     this.on('blockItemSelectionChanged', (event, emit) => {
       const old = this.state.pageResult.getBlockResultForBlock(event.block);
@@ -167,10 +172,10 @@ export class CustomPresentationPageBloc extends withCommands(CustomPresentationP
         }),
       });
     });
-    this.on('manualAddHabitCreated', async (event) => {
+    this.on('manualAddHabitCreated', (event) => {
       const habitId = event.habit.id;
       if (habitId === undefined) return;
-      await this.#followHabit(event.block, habitId);
+      this.#followHabit(event.block, habitId);
     });
     this.on('blockManualAddCollectionSelected', async (event) => {
       if (this.state.kind !== 'display' || event.block.kind !== 'manualAddCollection') return;
@@ -190,14 +195,14 @@ export class CustomPresentationPageBloc extends withCommands(CustomPresentationP
         }),
       });
     });
-    this.on('manualAddJournalEntryComprehensiveCreated', async (event) => {
+    this.on('manualAddJournalEntryComprehensiveCreated', (event) => {
       if (event.block.kind !== 'manualAddCollection') return;
       const old = this.state.pageResult.getBlockResultForBlock(event.block);
       const ids =
         old?.kind === 'manualAddJournalEntryComprehensiveList'
           ? old.journalEntryComprehensiveList.map((entry) => entry.journalEntry.id)
           : [];
-      await this.#followJournalEntries(event.block, [...ids, event.journalEntryComprehensive.journalEntry.id]);
+      this.#followJournalEntries(event.block, [...ids, event.journalEntryComprehensive.journalEntry.id]);
     });
     this.on('nextSelected', () =>
       this.#coordinator.nextSelectedForFlowStep({
@@ -214,7 +219,7 @@ export class CustomPresentationPageBloc extends withCommands(CustomPresentationP
     this.on('userTargetSleepDurationChanged', (event) => this.#userData.setUserTargetSleepDuration(event.duration));
 
     this.#fetchRequiredData();
-    void this.#followStoredItems(this.state.pageResult);
+    this.#followStoredItems(this.state.pageResult);
   }
 
   /** The ephemeral data, and the narratives and guard levels when a block of the page needs them. */
@@ -245,52 +250,57 @@ export class CustomPresentationPageBloc extends withCommands(CustomPresentationP
           }),
         ),
       )
-      .subscribe({
-        next: (event) => maybeAdd(this, event),
-        error: (error: unknown) => {
-          this.#logDebug(`Error: ${error instanceof Error ? error.name : String(error)}`);
-          maybeAdd(this, Event.dataFailed());
-        },
-      });
+      .subscribe(this.#observer);
   }
 
-  async #followStoredItems(pageResult: PageResult): Promise<void> {
+  // the error's name only: the engine's message may hold SQL
+  readonly #observer = {
+    next: (event: CustomPresentationPageEvent) => maybeAdd(this, event),
+    error: (error: unknown) => {
+      this.#logDebug(`Error: ${error instanceof Error ? error.name : String(error)}`);
+      maybeAdd(this, Event.dataFailed());
+    },
+  };
+
+  #followStoredItems(pageResult: PageResult): void {
     for (const result of pageResult.blockResults) {
       if (result.kind === 'manualAddHabit' && result.habit?.id !== undefined) {
-        await this.#followHabit(result.block, result.habit.id);
+        this.#followHabit(result.block, result.habit.id);
       } else if (result.kind === 'manualAddJournalEntryComprehensiveList') {
         const ids = result.journalEntryComprehensiveList.map((entry) => entry.journalEntry.id);
-        if (ids.length > 0) await this.#followJournalEntries(result.block, ids);
+        if (ids.length > 0) this.#followJournalEntries(result.block, ids);
       }
     }
   }
 
-  async #followHabit(block: PageBlock, habitId: number): Promise<void> {
-    await this.#replaceBlockSubscription(block, () =>
-      this.#userData
-        .watchSingleHabit(habitId)
-        .subscribe((habit) => maybeAdd(this, Event.blockHabitChanged({ block, habit }))),
+  #followHabit(block: PageBlock, habitId: number): void {
+    this.#followBlock(block, () =>
+      this.#userData.watchSingleHabit(habitId).pipe(map((habit) => Event.blockHabitChanged({ block, habit }))),
     );
   }
 
-  async #followJournalEntries(block: PageBlock, ids: readonly number[]): Promise<void> {
-    await this.#replaceBlockSubscription(block, () =>
+  #followJournalEntries(block: PageBlock, ids: readonly number[]): void {
+    this.#followBlock(block, () =>
       this.#userData
         .watchJournalEntryComprehensiveList({ withJournalEntryIds: ids })
-        .subscribe((list) =>
-          maybeAdd(
-            this,
+        .pipe(
+          map((list) =>
             Event.blockJournalEntryComprehensiveListChanged({ block, journalEntryComprehensiveList: list }),
           ),
         ),
     );
   }
 
-  async #replaceBlockSubscription(block: PageBlock, subscribe: () => Subscription): Promise<void> {
-    this.#blockSubscriptions.get(block.id)?.unsubscribe();
-    this.#blockSubscriptions.delete(block.id);
+  #followBlock(block: PageBlock, follow: () => Observable<CustomPresentationPageEvent>): void {
+    this.#blockFollows.set(block.id, follow);
+    this.#subscribeBlock(block.id, follow);
+  }
+
+  #subscribeBlock(blockId: string, follow: () => Observable<CustomPresentationPageEvent>): void {
+    this.#blockSubscriptions.get(blockId)?.unsubscribe();
+    this.#blockSubscriptions.delete(blockId);
     if (this.isClosed) return;
-    this.#blockSubscriptions.set(block.id, subscribe());
+    this.#blockSubscriptions.set(blockId, follow().subscribe(this.#observer));
   }
 
   /** Replaces one block's result, reports the page result and takes the container that answers it. */
