@@ -1,0 +1,165 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { phone } from './test_support/built_app_browser.ts';
+import { catalogueText, type CatalogueLanguage } from './test_support/catalogue_text.ts';
+import { guidedPassword, presentationPagesShown, presentationRoute } from './test_support/guided_browser.ts';
+import { checkScreen, topPage as top, untilGone, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+
+const locales: Readonly<Record<CatalogueLanguage, string>> = { en: 'en-GB', de: 'de-DE', es: 'es-ES' };
+const pageRoute = '[data-route^="/custom-presentation-widget-page/"]';
+
+describe('watches whose first read fails, in the built app', () => {
+  const app = useBuiltJournalApp(['account_setup.ts', 'guided_setup.ts', 'open_app.tsx']);
+
+  const alter = (page: Page, statements: string) =>
+    app.call(page, 'open_app', `m.alterJournalDatabaseInOpenApp(${JSON.stringify(statements)})`);
+
+  /** Starts the open app on the origin and logs in, landing on the journey. */
+  const startAndLogIn = async (page: Page) => {
+    await app.onOrigin(page);
+    await app.startOpenApp(page);
+    await page.locator('input[type="password"]').first().fill(guidedPassword);
+    await page.keyboard.press('Enter');
+  };
+
+  /**
+   * A new account made by the guided_setup call `setUp`, in `language`, in the app logged in; every
+   * uncaught error of the page is kept.
+   */
+  const open = async (language: CatalogueLanguage, setUp: string) => {
+    const page = await app.newTab(`qx-watch-load-failed-${language}-`, { locale: locales[language] });
+    const uncaught: string[] = [];
+    page.on('pageerror', (error) => uncaught.push(`${error.name}: ${error.message}`));
+    await app.onOrigin(page);
+    await app.call(page, 'guided_setup', setUp);
+    await app.call(page, 'account_setup', `m.chooseLanguage(${JSON.stringify(language)})`);
+    await startAndLogIn(page);
+    await page.locator('.qx-journey-sections').waitFor({ timeout: 30_000 });
+    return { page, uncaught };
+  };
+
+  /** Checks the failure `alert` shows, with pictures at the phone's size and a desktop's. */
+  const pictureFailure = async (page: Page, alert: Locator, name: string) => {
+    await alert.waitFor({ timeout: 20_000 });
+    await checkScreen(page, name);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await alert.waitFor();
+    await screenshot(page, `${name}-1280x800`);
+    await page.setViewportSize(phone);
+  };
+
+  it.each(['en', 'de'] as const)(
+    'the journey says it could not be loaded over a narrative it cannot read, and Try again shows it once the row is gone (%s)',
+    async (language) => {
+      const text = (key: string) => catalogueText(language, key);
+      const { page, uncaught } = await open(language, `m.createAccountForGuided(${JSON.stringify(guidedPassword)})`);
+      // a narrative with a time no reading can take, as a damaged backup could bring it
+      await alter(
+        page,
+        "INSERT INTO narratives (title, added_manually_at, is_affirm_enabled, is_remind_enabled, is_challenge_enabled) VALUES ('Damaged', 'not a date', 0, 0, 0)",
+      );
+      await startAndLogIn(page);
+      const journey = page.locator('[data-route="/home"]');
+      await pictureFailure(
+        page,
+        journey.getByRole('alert').getByText(text('journey_load_failed_text')),
+        `journey-load-failed-${language}`,
+      );
+
+      await alter(page, "DELETE FROM narratives WHERE title = 'Damaged'");
+      await journey.getByRole('button', { name: text('journey_retry_button') }).click();
+      await page.locator('.qx-journey-sections').waitFor({ timeout: 20_000 });
+      expect(uncaught).toEqual([]);
+    },
+    240_000,
+  );
+
+  it.each(['en', 'de'] as const)(
+    'a course page says it could not be loaded over a memory added from it that cannot be read, and Try again lists the memory (%s)',
+    async (language) => {
+      const text = (key: string) => catalogueText(language, key);
+      const { page, uncaught } = await open(
+        language,
+        `m.createAccountAfterBiographyIntroduction(${JSON.stringify(guidedPassword)})`,
+      );
+      await page.getByRole('button', { name: text('journey_daily_activities_completed_continue_button') }).click();
+      const biography = page.locator('.qx-journey-path', { hasText: text('content_path_type_biography') });
+      await biography.locator('button').first().click();
+      const course = page.locator(presentationRoute);
+      const nextPage = async () => {
+        const shown = await presentationPagesShown(page);
+        await course.locator(pageRoute).last().locator('.qx-footer-blurred button').last().click();
+        await expect.poll(() => presentationPagesShown(page)).not.toBe(shown);
+      };
+      const add = course.locator('.qx-presentation-manual-add button').first();
+      for (let i = 0; i < 10 && (await add.count()) === 0; i++) await nextPage();
+      await add.click();
+
+      const next = () =>
+        top(page)
+          .getByRole('button', { name: text('journal_add_next_button') })
+          .click();
+      const heading = (key: string) => page.getByRole('heading', { name: text(key) }).waitFor();
+      const title = page.getByRole('textbox', { name: text('journal_add_title_memory_title') });
+      await title.waitFor({ timeout: 20_000 });
+      await title.fill('The day I was proud');
+      await next();
+      await page.getByRole('textbox', { name: text('journal_add_description_moment_title') }).fill('The race.');
+      await next();
+      await heading('flexible_date_picker_is_date_known_title');
+      await top(page)
+        .getByRole('button', { name: text('flexible_date_picker_is_date_known_yes_button') })
+        .click();
+      const date = top(page).getByRole('textbox', {
+        name: text('flexible_date_picker_exact_date_textfield_placeholder'),
+      });
+      await date.click();
+      await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+      await expect.poll(() => date.inputValue()).not.toBe('');
+      await next();
+      await heading('journal_add_mood_memory_title');
+      await top(page)
+        .getByRole('option', { name: text('mood_picker_mood_good'), exact: true })
+        .click();
+      await next();
+      await heading('journal_add_emotions_memory_title');
+      await next();
+      await top(page).getByRole('slider').first().waitFor();
+      await next();
+      await heading('journal_add_narratives_memory_title');
+      await next();
+      await heading('journal_add_impact_on_life_memory_title');
+      await top(page)
+        .getByRole('button', { name: text('journal_add_finish_button') })
+        .click();
+      await untilGone(page, '/journal-add-memory-router');
+      await course.getByText('The day I was proud').waitFor({ timeout: 20_000 });
+
+      // the memory gets a time no reading can take; the page shown again reads it first
+      await alter(
+        page,
+        "UPDATE journal_entries SET occurred_at = 'damaged ' || occurred_at WHERE id = (SELECT MAX(id) FROM journal_entries)",
+      );
+      const shown = await presentationPagesShown(page);
+      await page.goBack();
+      await expect.poll(() => presentationPagesShown(page)).toBe(shown - 1);
+      await nextPage();
+      const coursePage = course.locator(pageRoute).last();
+      await pictureFailure(
+        page,
+        coursePage.getByRole('alert').getByText(text('custom_presentation_page_load_failed_text')),
+        `course-page-load-failed-${language}`,
+      );
+
+      await alter(
+        page,
+        "UPDATE journal_entries SET occurred_at = substr(occurred_at, 9) WHERE occurred_at LIKE 'damaged %'",
+      );
+      await coursePage.getByRole('button', { name: text('custom_presentation_retry_button') }).click();
+      await coursePage.getByText('The day I was proud').waitFor({ timeout: 20_000 });
+      expect(uncaught).toEqual([]);
+    },
+    240_000,
+  );
+});
