@@ -1,16 +1,19 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { catalogueText } from './test_support/catalogue_text.ts';
 import {
+  addMemory,
   guidedPassword,
+  openBiographyManualAdd,
   openGuidedApp,
-  presentationPagesShown,
   presentationRoute,
   runPresentationToEnd,
 } from './test_support/guided_browser.ts';
-import { untilGone, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 const password = guidedPassword;
+const english = (key: string) => catalogueText('en', key);
 
 /** The widths the pictures of `pictures` were drawn at, once each has loaded or failed. */
 async function loadedWidths(pictures: Locator): Promise<number[]> {
@@ -106,50 +109,12 @@ describe('guided content and the journey', () => {
       `m.createAccountAfterBiographyIntroduction(${JSON.stringify(password)})`,
     );
     // the introduction was taken today: the next course is offered anyway
-    await page.getByRole('button', { name: 'Continue anyway' }).click();
-    const biography = page.locator('.qx-journey-path', { hasText: 'My Biography' });
-    await biography.locator('button').first().click();
-    const course = page.locator(presentationRoute);
-    const add = course.locator('.qx-presentation-manual-add button').first();
-    for (let i = 0; i < 10 && (await add.count()) === 0; i++) {
-      const shown = await presentationPagesShown(page);
-      await course
-        .locator('[data-route^="/custom-presentation-widget-page/"]')
-        .last()
-        .locator('.qx-footer-blurred button')
-        .last()
-        .click();
-      await expect.poll(() => presentationPagesShown(page)).not.toBe(shown);
-    }
+    const add = await openBiographyManualAdd(page, english);
     await screenshot(page, 'guided_course_manual_add');
     await add.click();
+    await addMemory(page, english, 'The day I was proud');
 
-    const top = () => page.locator('[data-route]:not([data-leaving]):not([inert])').last();
-    const title = page.getByRole('textbox', { name: 'How do you want to name this memory?' });
-    await title.waitFor({ timeout: 20_000 });
-    await title.fill('The day I was proud');
-    await top().getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('textbox', { name: 'Describe what happened.' }).fill('I finished the race.');
-    await top().getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('heading', { name: 'Do you know the date when it happened?', level: 1 }).waitFor();
-    await top().getByRole('button', { name: 'Yes', exact: true }).click();
-    await top().getByRole('textbox', { name: 'date' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => top().getByRole('textbox', { name: 'date' }).inputValue()).not.toBe('');
-    await top().getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('heading', { name: 'How did you feel?' }).waitFor();
-    await top().getByRole('option', { name: 'Good', exact: true }).click();
-    await top().getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('heading', { name: 'What emotions did you feel?' }).waitFor();
-    await top().getByRole('button', { name: 'Next' }).click();
-    await top().getByRole('slider').first().waitFor();
-    await top().getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('heading', { name: 'What narratives played a role?' }).waitFor();
-    await top().getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('heading', { name: 'Was this a key event in your life?' }).waitFor();
-    await top().getByRole('button', { name: 'Save' }).click();
-    await untilGone(page, '/journal-add-memory-router');
-
+    const course = page.locator(presentationRoute);
     await course.getByText('The day I was proud').waitFor({ timeout: 20_000 });
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'guided_course_manual_add_done');

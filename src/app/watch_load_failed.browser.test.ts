@@ -3,11 +3,18 @@ import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { phone } from './test_support/built_app_browser.ts';
 import { catalogueText, type CatalogueLanguage } from './test_support/catalogue_text.ts';
-import { guidedPassword, presentationPagesShown, presentationRoute } from './test_support/guided_browser.ts';
-import { checkScreen, topPage as top, untilGone, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import {
+  addMemory,
+  guidedPassword,
+  lastPresentationPage,
+  nextPresentationPage,
+  openBiographyManualAdd,
+  presentationPagesShown,
+  presentationRoute,
+} from './test_support/guided_browser.ts';
+import { checkScreen, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 const locales: Readonly<Record<CatalogueLanguage, string>> = { en: 'en-GB', de: 'de-DE', es: 'es-ES' };
-const pageRoute = '[data-route^="/custom-presentation-widget-page/"]';
 
 describe('watches whose first read fails, in the built app', () => {
   const app = useBuiltJournalApp(['account_setup.ts', 'guided_setup.ts', 'open_app.tsx']);
@@ -83,57 +90,9 @@ describe('watches whose first read fails, in the built app', () => {
         language,
         `m.createAccountAfterBiographyIntroduction(${JSON.stringify(guidedPassword)})`,
       );
-      await page.getByRole('button', { name: text('journey_daily_activities_completed_continue_button') }).click();
-      const biography = page.locator('.qx-journey-path', { hasText: text('content_path_type_biography') });
-      await biography.locator('button').first().click();
+      await (await openBiographyManualAdd(page, text)).click();
+      await addMemory(page, text, 'The day I was proud');
       const course = page.locator(presentationRoute);
-      const nextPage = async () => {
-        const shown = await presentationPagesShown(page);
-        await course.locator(pageRoute).last().locator('.qx-footer-blurred button').last().click();
-        await expect.poll(() => presentationPagesShown(page)).not.toBe(shown);
-      };
-      const add = course.locator('.qx-presentation-manual-add button').first();
-      for (let i = 0; i < 10 && (await add.count()) === 0; i++) await nextPage();
-      await add.click();
-
-      const next = () =>
-        top(page)
-          .getByRole('button', { name: text('journal_add_next_button') })
-          .click();
-      const heading = (key: string) => page.getByRole('heading', { name: text(key) }).waitFor();
-      const title = page.getByRole('textbox', { name: text('journal_add_title_memory_title') });
-      await title.waitFor({ timeout: 20_000 });
-      await title.fill('The day I was proud');
-      await next();
-      await page.getByRole('textbox', { name: text('journal_add_description_moment_title') }).fill('The race.');
-      await next();
-      await heading('flexible_date_picker_is_date_known_title');
-      await top(page)
-        .getByRole('button', { name: text('flexible_date_picker_is_date_known_yes_button') })
-        .click();
-      const date = top(page).getByRole('textbox', {
-        name: text('flexible_date_picker_exact_date_textfield_placeholder'),
-      });
-      await date.click();
-      await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-      await expect.poll(() => date.inputValue()).not.toBe('');
-      await next();
-      await heading('journal_add_mood_memory_title');
-      await top(page)
-        .getByRole('option', { name: text('mood_picker_mood_good'), exact: true })
-        .click();
-      await next();
-      await heading('journal_add_emotions_memory_title');
-      await next();
-      await top(page).getByRole('slider').first().waitFor();
-      await next();
-      await heading('journal_add_narratives_memory_title');
-      await next();
-      await heading('journal_add_impact_on_life_memory_title');
-      await top(page)
-        .getByRole('button', { name: text('journal_add_finish_button') })
-        .click();
-      await untilGone(page, '/journal-add-memory-router');
       await course.getByText('The day I was proud').waitFor({ timeout: 20_000 });
 
       // the memory gets a time no reading can take; the page shown again reads it first
@@ -144,8 +103,8 @@ describe('watches whose first read fails, in the built app', () => {
       const shown = await presentationPagesShown(page);
       await page.goBack();
       await expect.poll(() => presentationPagesShown(page)).toBe(shown - 1);
-      await nextPage();
-      const coursePage = course.locator(pageRoute).last();
+      await nextPresentationPage(page);
+      const coursePage = lastPresentationPage(page);
       await pictureFailure(
         page,
         coursePage.getByRole('alert').getByText(text('custom_presentation_page_load_failed_text')),
