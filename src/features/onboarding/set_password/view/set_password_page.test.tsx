@@ -40,6 +40,8 @@ function typeBoth(password: string) {
   });
 }
 const save = () => fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+const enterInConfirmation = () =>
+  fireEvent.keyDown(screen.getByTestId('setPassword_confirmPasswordInput_textFormField'), { key: 'Enter' });
 
 describe('SetPasswordContent', () => {
   it.each<[SetPasswordMode, string]>([
@@ -63,6 +65,23 @@ describe('SetPasswordContent', () => {
     fireEvent.click(within(alert).getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(handed).toEqual(['abcdefgh']));
     expect(stored).toEqual(['abcdefgh']);
+  });
+
+  it.each([
+    ['Save', save],
+    ['Enter in the confirmation', enterInConfirmation],
+  ])('%s in a complete form stores a strong password, and asks before a weak one', async (_, submit) => {
+    const { stored } = renderPage('setPassword');
+    typeBoth('abcdefgh');
+    submit();
+    const alert = await screen.findByRole('alertdialog');
+    expect(within(alert).getByText('Consider making this password more complex')).toBeTruthy();
+    fireEvent.click(within(alert).getByRole('button', { name: 'Cancel' }));
+    // until the closed question no longer holds the keys
+    await waitFor(() => expect(document.querySelector('.zephi-dialog-closing-hold')).toBeNull());
+    typeBoth('Kastanienallee 42!');
+    submit();
+    await waitFor(() => expect(stored).toEqual(['Kastanienallee 42!']));
   });
 
   it('shows that something went wrong when storing fails, keeps the texts and saves on the next press', async () => {
