@@ -134,9 +134,11 @@ describe('presses and keys in the built app', () => {
       await page.keyboard.press('Enter');
       expect(await hasFocus(confirm)).toBe(true);
       await page.keyboard.type(newPassword);
+      expect(await axeViolations(page)).toEqual([]);
       await pictures(page, `set-password-confirmed-${language}`, viewport);
       await confirm.press('Enter');
       await page.getByText(t('security_settings_password_set_label')).waitFor({ timeout: 20_000 });
+      await pictures(page, `set-password-saved-${language}`, viewport);
     },
     240_000,
   );

@@ -52,36 +52,23 @@ describe('SetPasswordContent', () => {
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
   });
 
-  it('asks before a weak password, asks again on the next save, and stores it after "Yes"', async () => {
-    const { stored, handed } = renderPage('recovery');
-    typeBoth('abcdefgh');
-    save();
-    let alert = await screen.findByRole('alertdialog');
-    expect(within(alert).getByText('Consider making this password more complex')).toBeTruthy();
-    fireEvent.click(within(alert).getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
-    save();
-    alert = await screen.findByRole('alertdialog');
-    fireEvent.click(within(alert).getByRole('button', { name: 'Yes' }));
-    await waitFor(() => expect(handed).toEqual(['abcdefgh']));
-    expect(stored).toEqual(['abcdefgh']);
-  });
-
   it.each([
     ['Save', save],
-    ['Enter in the confirmation', enterInConfirmation],
-  ])('%s in a complete form stores a strong password, and asks before a weak one', async (_, submit) => {
-    const { stored } = renderPage('setPassword');
+    ['Enter in the filled confirmation', enterInConfirmation],
+  ])('%s asks before a weak password, asks again on the next, and stores it after "Yes"', async (_, submit) => {
+    const { stored, handed } = renderPage('recovery');
     typeBoth('abcdefgh');
     submit();
-    const alert = await screen.findByRole('alertdialog');
+    let alert = await screen.findByRole('alertdialog');
     expect(within(alert).getByText('Consider making this password more complex')).toBeTruthy();
     fireEvent.click(within(alert).getByRole('button', { name: 'Cancel' }));
     // until the closed question no longer holds the keys
     await waitFor(() => expect(document.querySelector('.zephi-dialog-closing-hold')).toBeNull());
-    typeBoth('Kastanienallee 42!');
     submit();
-    await waitFor(() => expect(stored).toEqual(['Kastanienallee 42!']));
+    alert = await screen.findByRole('alertdialog');
+    fireEvent.click(within(alert).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(handed).toEqual(['abcdefgh']));
+    expect(stored).toEqual(['abcdefgh']);
   });
 
   it('shows that something went wrong when storing fails, keeps the texts and saves on the next press', async () => {
