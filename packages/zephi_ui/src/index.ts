@@ -114,5 +114,6 @@ export {
   checkmarkTotalMs,
   type CheckmarkFrame,
 } from './animations/checkmark_timeline.ts';
+export { pressHold } from './animations/press_hold.ts';
 export { ZephiBackgroundBlur } from './blur/zephi_background_blur.tsx';
 export { ZephiDragHandle } from './drag_handle/zephi_drag_handle.tsx';

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { KeyboardEvent } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost, useDialogHost } from './dialog_host.tsx';
 
@@ -6,17 +7,22 @@ afterEach(cleanup);
 
 const shield = () => document.querySelector('.zephi-dialog-closing-hold');
 
-/** A button that opens a dialog with OK, and counts the keys that reach it. */
+/** A button that opens a dialog with OK, and fields beside it; counts the keys that reach them. */
 function Opener(props: { onKey: (key: string) => void }) {
   const host = useDialogHost();
+  const onKeyDown = (event: KeyboardEvent) => props.onKey(event.key);
   return (
-    <button
-      type="button"
-      onClick={() => void host.show((close) => <button onClick={() => close('ok')}>OK</button>)}
-      onKeyDown={(event) => props.onKey(event.key)}
-    >
-      open
-    </button>
+    <>
+      <button
+        type="button"
+        onClick={() => void host.show((close) => <button onClick={() => close('ok')}>OK</button>)}
+        onKeyDown={onKeyDown}
+      >
+        open
+      </button>
+      <textarea aria-label="note" onKeyDown={onKeyDown} />
+      <input aria-label="name" onKeyDown={onKeyDown} />
+    </>
   );
 }
 
@@ -41,11 +47,28 @@ describe('a dialog as it closes', () => {
   });
 
   it.each([
-    ['Enter and Space are dropped', ['Enter', ' '], []],
-    ['another key first lets the next press through', ['Tab', 'Enter'], ['Tab', 'Enter']],
-  ])('at the control the focus went back to: %s', async (_, pressed, reached) => {
+    ['a button drops Enter and Space', () => screen.getByText('open'), ['Enter', ' '], []],
+    [
+      'a button takes the next press after another key',
+      () => screen.getByText('open'),
+      ['Tab', 'Enter'],
+      ['Tab', 'Enter'],
+    ],
+    [
+      'a text area takes Enter, a new line, and Space',
+      () => screen.getByLabelText('note'),
+      ['Enter', ' '],
+      ['Enter', ' '],
+    ],
+    [
+      'a text field takes Space but drops Enter, which submits',
+      () => screen.getByLabelText('name'),
+      ['Enter', ' '],
+      [' '],
+    ],
+  ])('where the focus went back to, %s', async (_, target, pressed, reached) => {
     const keys = await openAndClose();
-    for (const key of pressed) fireEvent.keyDown(screen.getByText('open'), { key });
+    for (const key of pressed) fireEvent.keyDown(target(), { key });
     expect(keys).toEqual(reached);
   });
 

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
+import { pressHold } from '../animations/press_hold.ts';
 
 export interface DialogOptions {
   /** Whether a tap on the barrier or Escape closes the dialog (with no result). Default true. */
@@ -41,15 +42,31 @@ interface OpenDialog {
 const isEntering = (element: Element) => element.closest('.zephi-modal-overlay[data-entering]') !== null;
 
 /**
- * A dialog coming in takes the focus at once, so Enter, and Space outside a text field, are dropped
- * until it has come in: they were meant for what had the focus before (a double press). Pointers
- * reach only its barrier then, which does not close it.
+ * A dialog coming in takes the focus at once, so the keys that press a control are dropped until it
+ * has come in: they were meant for what had the focus before (a double press). Pointers reach only
+ * its barrier then, which does not close it.
  */
 function dropKeyWhileEntering(event: KeyboardEvent<HTMLElement>): void {
   if (isEntering(event.currentTarget)) dropPressKey(event);
 }
 
-/** Drops Enter, and Space outside a text field: the keys that press a control. */
+/** Input types whose field Space types into. */
+const pressedInputTypes = new Set([
+  'checkbox',
+  'radio',
+  'button',
+  'submit',
+  'reset',
+  'image',
+  'file',
+  'range',
+  'color',
+]);
+
+/**
+ * Drops the keys that press a control: Enter, but not in a text area, where it is a new line, and
+ * Space, but not where it is typed.
+ */
 function dropPressKey(event: {
   key: string;
   target: EventTarget | null;
@@ -58,25 +75,17 @@ function dropPressKey(event: {
 }) {
   if (event.key !== 'Enter' && event.key !== ' ') return;
   const target = event.target as HTMLElement;
+  const multiLine = target.isContentEditable || target.tagName === 'TEXTAREA';
   const typesText =
-    target.isContentEditable ||
-    target.tagName === 'TEXTAREA' ||
-    (target.tagName === 'INPUT' &&
-      !['checkbox', 'radio', 'button', 'submit'].includes((target as HTMLInputElement).type));
-  if (event.key === ' ' && typesText) return;
+    multiLine || (target.tagName === 'INPUT' && !pressedInputTypes.has((target as HTMLInputElement).type));
+  if (event.key === 'Enter' ? multiLine : typesText) return;
   event.preventDefault();
   event.stopPropagation();
 }
 
 /**
- * How long after a dialog closed what lay under it takes no press, nor the control the focus
- * returned to a key: the second press of a double press was aimed at the dialog.
- */
-const closingHold = 300;
-
-/**
- * While a dialog has just closed: a clear layer over the window takes the pointer, and Enter and
- * Space are dropped before they reach the control the focus went back to, until another key.
+ * While a dialog has just closed: a clear layer over the window takes the pointer, and the keys
+ * that press a control are dropped before they reach the one the focus went back to, until another key.
  */
 function ClosingHold(): ReactNode {
   useEffect(() => {
@@ -113,7 +122,7 @@ export function DialogHost(props: { readonly children?: ReactNode }): ReactNode 
   // each close starts the hold again
   useEffect(() => {
     if (closing === 0) return;
-    const timer = setTimeout(() => setClosing(0), closingHold);
+    const timer = setTimeout(() => setClosing(0), pressHold);
     return () => clearTimeout(timer);
   }, [closing]);
   const api = useMemo<DialogHostApi>(

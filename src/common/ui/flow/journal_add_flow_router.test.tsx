@@ -1,10 +1,14 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Subject } from 'rxjs';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Flow } from '#common/model/flow.ts';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import { UnsavedChanges, UnsavedChangesContext } from '#common/ui/components/dialogs/unsaved_changes.tsx';
+import type { FlowStatus } from '#common/model/flow_status.ts';
 import { JournalAddFlowRouter } from './journal_add_flow_router.tsx';
+import { JournalAddStepDiscardGuard } from './journal_add_step_discard_guard.tsx';
 
 type Step = 'a' | 'b' | 'c';
 const steps: readonly Step[] = ['a', 'b', 'c'];
@@ -15,28 +19,46 @@ beforeAll(async () => {
 });
 afterEach(cleanup);
 
-function setUp() {
-  const coordinator = { shouldShowDiscardChangesConfirmation: true, goBackSelected: vi.fn() };
+function setUp({ isFlowNavigator = true } = {}) {
+  const coordinator = {
+    shouldShowDiscardChangesConfirmation: true,
+    goBackSelected: vi.fn(),
+    isFirstInFlow: true,
+    isLastInFlow: false,
+    flowStatus: new Subject<FlowStatus>(),
+  };
   const made: Step[] = [];
+  // each step guards its own leaving, as the flows' steps do
   const stepPage = (step: Step): Page => {
     made.push(step);
-    return PlatformPage({ name: `/step-${step}`, child: <p>step {step}</p> });
+    return PlatformPage({
+      name: `/step-${step}`,
+      child: (
+        <JournalAddStepDiscardGuard delegate={coordinator}>
+          <p>step {step}</p>
+        </JournalAddStepDiscardGuard>
+      ),
+    });
   };
   const registerUnsavedChanges = vi.fn((_asks: () => boolean) => () => {});
+  const unsavedChanges = new UnsavedChanges();
   const view = (flow: Flow<Step> | undefined, overlays: readonly Page[] = [], replacement?: readonly Page[]) => (
     <AppTestFrame l10n={l10n}>
-      <JournalAddFlowRouter
-        coordinator={coordinator}
-        flow={flow}
-        stepPage={stepPage}
-        overlays={overlays}
-        replacement={replacement}
-        registerUnsavedChanges={registerUnsavedChanges}
-      />
+      <UnsavedChangesContext.Provider value={unsavedChanges}>
+        <JournalAddFlowRouter
+          coordinator={coordinator}
+          flow={flow}
+          stepPage={stepPage}
+          overlays={overlays}
+          replacement={replacement}
+          registerUnsavedChanges={registerUnsavedChanges}
+          isFlowNavigator={isFlowNavigator}
+        />
+      </UnsavedChangesContext.Provider>
     </AppTestFrame>
   );
   const at = (currentStep: Step) => new Flow({ steps, currentStep });
-  return { coordinator, made, view, at, registerUnsavedChanges };
+  return { coordinator, made, view, at, registerUnsavedChanges, unsavedChanges };
 }
 
 describe('the journal-add flow router', () => {
@@ -81,6 +103,21 @@ describe('the journal-add flow router', () => {
     const unload = new Event('beforeunload', { cancelable: true });
     window.dispatchEvent(unload);
     expect(unload.defaultPrevented).toBe(asks);
+  });
+
+  it.each([
+    ['a flow asks once, however many of its steps are mounted', true, 1],
+    ['a flow nested in a shell page leaves both to the shell', false, 0],
+  ])('the leave question and the unsaved changes: %s', (_, isFlowNavigator, owned) => {
+    const listen = vi.spyOn(window, 'addEventListener');
+    onTestFinished(() => listen.mockRestore());
+    const { view, at, registerUnsavedChanges, unsavedChanges } = setUp({ isFlowNavigator });
+    const register = vi.spyOn(unsavedChanges, 'register');
+    render(view(at('c')));
+    expect(screen.getAllByText(/^step /, { selector: 'p' })).toHaveLength(3);
+    expect(listen.mock.calls.filter(([type]) => String(type) === 'beforeunload')).toHaveLength(owned);
+    expect(register).toHaveBeenCalledTimes(owned);
+    expect(registerUnsavedChanges).toHaveBeenCalledTimes(owned);
   });
 
   it('shows only its replacement once the flow is over, and nothing of the steps or overlays', () => {

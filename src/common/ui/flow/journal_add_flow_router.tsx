@@ -24,7 +24,10 @@ export interface JournalAddFlowRouterProps<Step> {
   /** Pages that replace the steps once the flow is over (what follows a save). */
   readonly replacement?: readonly Page[];
   readonly registerUnsavedChanges?: RegisterUnsavedChanges;
-  /** False for a flow nested in a shell page: its pops stay inside the shell. */
+  /**
+   * False for a flow nested in a shell page: its pops stay inside the shell, and the shell's owner
+   * registers the unsaved changes and asks before a reload.
+   */
   readonly isFlowNavigator?: boolean;
   /** Told while a step comes in and takes no press: a frame around the steps holds its controls with it. */
   readonly onHoldChange?: (held: boolean) => void;
@@ -32,7 +35,7 @@ export interface JournalAddFlowRouterProps<Step> {
 
 /**
  * Registers the coordinator's unsaved changes with the opener while mounted; a reload or closing
- * the tab asks first on whichever step the flow is.
+ * the tab asks first on whichever step the flow is. Once per flow: its steps ask nothing of their own.
  */
 export function useUnsavedChangesRegistration(
   registerUnsavedChanges: RegisterUnsavedChanges | undefined,
@@ -65,20 +68,33 @@ export function useFlowStepPages<Step>(
   });
 }
 
+function UnsavedChangesRegistration(props: {
+  readonly registerUnsavedChanges: RegisterUnsavedChanges | undefined;
+  readonly coordinator: JournalAddFlowRouterCoordinator;
+}): ReactNode {
+  useUnsavedChangesRegistration(props.registerUnsavedChanges, props.coordinator);
+  return null;
+}
+
 /** A journal-add flow: its step pages (a loading page with Close while it loads), then the overlays. */
 export function JournalAddFlowRouter<Step>(props: JournalAddFlowRouterProps<Step>): ReactNode {
   const { coordinator, flow, stepPage, overlays = [], replacement, registerUnsavedChanges } = props;
-  useUnsavedChangesRegistration(registerUnsavedChanges, coordinator);
+  const isFlowNavigator = props.isFlowNavigator ?? true;
   const steps = useFlowStepPages(flow, stepPage) ?? [
     LoadingPage({ animate: false, onClose: () => coordinator.goBackSelected() }),
   ];
   const pages = replacement ?? [...steps, ...overlays];
   return (
-    <Navigator
-      pages={pages}
-      onDidRemovePage={() => coordinator.goBackSelected()}
-      isFlowNavigator={props.isFlowNavigator ?? true}
-      onHoldChange={props.onHoldChange}
-    />
+    <>
+      {isFlowNavigator && (
+        <UnsavedChangesRegistration registerUnsavedChanges={registerUnsavedChanges} coordinator={coordinator} />
+      )}
+      <Navigator
+        pages={pages}
+        onDidRemovePage={() => coordinator.goBackSelected()}
+        isFlowNavigator={isFlowNavigator}
+        onHoldChange={props.onHoldChange}
+      />
+    </>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   DiscardChangesAlertDialogLocalizedStrings,
-  DiscardChangesConfirmationOnPop,
+  useDiscardQuestionOnPop,
 } from '#common/ui/components/dialogs/discard_changes_confirmation_on_pop.tsx';
 import { FlowStepMixin, type StepDelegate } from '#common/util/flow_step_mixin.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
@@ -9,7 +9,7 @@ import { useAppLocalizations } from '#l10n/index.ts';
 /**
  * For a step that can be first in its flow (an entry's, a habit's): leaving the flow from it asks
  * before the answers are dropped; on a later step back goes back without asking. A reload or
- * closing the tab asks on every step that holds answers.
+ * closing the tab is asked about by the flow, whichever step is shown.
  */
 export function JournalAddStepDiscardGuard(props: {
   readonly delegate: StepDelegate;
@@ -17,21 +17,14 @@ export function JournalAddStepDiscardGuard(props: {
 }): ReactNode {
   const l10n = useAppLocalizations();
   const { delegate } = props;
-  return (
-    <DiscardChangesConfirmationOnPop
-      hasChanges={() => FlowStepMixin.shouldShowDiscardChangesConfirmation(delegate)}
-      // a reload drops the entry from any step
-      holdsAnswers={() => delegate.shouldShowDiscardChangesConfirmation}
-      texts={
-        new DiscardChangesAlertDialogLocalizedStrings({
-          title: l10n.journal_add_alert_discard_changes_confirmation_title,
-          message: l10n.journal_add_alert_discard_changes_confirmation_message,
-          okLabel: l10n.journal_add_alert_discard_changes_confirmation_confirm_button,
-          cancelLabel: l10n.journal_add_alert_discard_changes_confirmation_cancel_button,
-        })
-      }
-    >
-      {props.children}
-    </DiscardChangesConfirmationOnPop>
+  useDiscardQuestionOnPop(
+    () => FlowStepMixin.shouldShowDiscardChangesConfirmation(delegate),
+    new DiscardChangesAlertDialogLocalizedStrings({
+      title: l10n.journal_add_alert_discard_changes_confirmation_title,
+      message: l10n.journal_add_alert_discard_changes_confirmation_message,
+      okLabel: l10n.journal_add_alert_discard_changes_confirmation_confirm_button,
+      cancelLabel: l10n.journal_add_alert_discard_changes_confirmation_cancel_button,
+    }),
   );
+  return <>{props.children}</>;
 }

@@ -1,10 +1,10 @@
-import { DialogHost, useZephiTheme, ZephiNavigatorContext, type ZephiNavigator } from '@qx/zephi_ui';
+import { DialogHost, pressHold, useZephiTheme, ZephiNavigatorContext, type ZephiNavigator } from '@qx/zephi_ui';
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlowNavigatorContext } from './flow_navigator.tsx';
 import './navigator.css';
 import { pageKey, type Page } from './page.ts';
 import { primaryTransition, routeDurations, secondaryTransition, type TransitionSpec } from './page_transitions.ts';
-import { arrivalHold, prefersReducedMotion, whenTransitionEnds } from './transition_hold.ts';
+import { prefersReducedMotion, whenTransitionEnds } from './transition_hold.ts';
 import { RouteContext, type BackDispatcher, type PopGuard, type RouteContextValue } from './route_context.tsx';
 
 interface Route {
@@ -179,7 +179,7 @@ export function Navigator(props: NavigatorProps): ReactNode {
     setAnimating(true);
     setArriving(newTop.key);
     stopTransition.current();
-    stopTransition.current = whenTransitionEnds(frames, arrivalHold, () => {
+    stopTransition.current = whenTransitionEnds(frames, pressHold, () => {
       stopTransition.current = () => {};
       setAnimating(false);
       setArriving(undefined);

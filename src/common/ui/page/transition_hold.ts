@@ -1,12 +1,6 @@
-/**
- * What comes in without motion still takes no press for this long: the second press of a double
- * press, aimed at what it replaced, would otherwise land on it.
- */
-export const arrivalHold = 300;
-
-/** Whether the person asked for less motion: pages and texts then change without animating. */
-export function prefersReducedMotion(): boolean {
-  return typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+/** Whether the person asked for less motion in `view`: pages and texts then change without animating. */
+export function prefersReducedMotion(view: Window | null = typeof window === 'undefined' ? null : window): boolean {
+  return view?.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
 }
 
 /**

@@ -32,26 +32,19 @@ export function useLeaveQuestion(holdsAnswers: () => boolean): void {
 }
 
 /**
- * Asks before a page with unsaved changes is left: by the back button, a gesture, the browser's
- * back button (through the navigator) or closing the tab (the browser's own prompt).
+ * Asks before the page is left by the back button, a gesture or the browser's back button (through
+ * the navigator) while `hasChanges` says so; a reload or closing the tab is the leave question's.
  */
-export function DiscardChangesConfirmationOnPop(props: {
-  readonly hasChanges: () => boolean;
-  /**
-   * What a reload or closing the tab would lose, where it differs from what leaving the page does
-   * (a later step goes back without asking, but a reload drops the whole entry). Default `hasChanges`.
-   */
-  readonly holdsAnswers?: () => boolean;
-  readonly texts: DiscardChangesAlertDialogLocalizedStrings;
-  readonly children?: ReactNode;
-}): ReactNode {
+export function useDiscardQuestionOnPop(
+  hasChanges: () => boolean,
+  texts: DiscardChangesAlertDialogLocalizedStrings,
+): void {
   const host = useDialogHost();
   const navigator = useZephiNavigator();
   const isMounted = useIsMounted();
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useRef({ hasChanges, texts });
+  latest.current = { hasChanges, texts };
   const asking = useRef(false);
-  useLeaveQuestion(() => (latest.current.holdsAnswers ?? latest.current.hasChanges)());
 
   const guard = useCallback(() => {
     void (async () => {
@@ -71,6 +64,25 @@ export function DiscardChangesConfirmationOnPop(props: {
     })();
   }, [host, navigator, isMounted]);
   usePopGuard(guard);
+}
 
+/**
+ * Asks before a page with unsaved changes is left: by the back button, a gesture, the browser's
+ * back button (through the navigator) or closing the tab (the browser's own prompt).
+ */
+export function DiscardChangesConfirmationOnPop(props: {
+  readonly hasChanges: () => boolean;
+  /**
+   * What a reload or closing the tab would lose, where it differs from what leaving the page does
+   * (a later step goes back without asking, but a reload drops the whole entry). Default `hasChanges`.
+   */
+  readonly holdsAnswers?: () => boolean;
+  readonly texts: DiscardChangesAlertDialogLocalizedStrings;
+  readonly children?: ReactNode;
+}): ReactNode {
+  const latest = useRef(props);
+  latest.current = props;
+  useLeaveQuestion(() => (latest.current.holdsAnswers ?? latest.current.hasChanges)());
+  useDiscardQuestionOnPop(props.hasChanges, props.texts);
   return <>{props.children}</>;
 }

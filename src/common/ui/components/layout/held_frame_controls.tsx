@@ -1,5 +1,5 @@
+import { pressHold } from '@qx/zephi_ui';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { arrivalHold } from '../../page/transition_hold.ts';
 import './held_frame_controls.css';
 
 /**
@@ -46,7 +46,7 @@ export function useFrameHold(): FrameHold {
       setPressHeld(true);
       clearTimeout(release.current);
       // a press that moves no page lets go as a page without motion would
-      release.current = setTimeout(() => setPressHeld(false), arrivalHold);
+      release.current = setTimeout(() => setPressHeld(false), pressHold);
       action();
     },
     [],

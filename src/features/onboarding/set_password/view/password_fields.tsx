@@ -6,17 +6,23 @@ import './password_fields.css';
 
 /**
  * The new password and its confirmation. Owns their focus: the submit key moves from the first
- * to the second and then closes the keyboard; leaving a field makes its error visible.
+ * to the second and then closes the keyboard, and once both hold text it submits the form
+ * (`onSubmit`, as Save does); leaving a field makes its error visible.
  */
-export function PasswordFields(): ReactNode {
+export function PasswordFields(props: { readonly onSubmit?: () => void }): ReactNode {
   const bloc = useBloc(setPasswordBlocKey);
   const confirmRef = useRef<HTMLInputElement>(null);
+  const submitConfirmation = () => {
+    confirmRef.current?.blur();
+    const { password, confirmPassword } = bloc.state;
+    if (password.value !== '' && confirmPassword.value !== '') props.onSubmit?.();
+  };
   return (
     <div className="qx-password-fields">
       <PasswordInputField onSubmit={() => confirmRef.current?.focus()} onBlur={() => bloc.passwordUnfocused()} />
       <ConfirmPasswordInputField
         inputRef={confirmRef}
-        onSubmit={() => confirmRef.current?.blur()}
+        onSubmit={submitConfirmation}
         onBlur={() => bloc.confirmPasswordUnfocused()}
       />
     </div>

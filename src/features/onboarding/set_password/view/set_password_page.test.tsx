@@ -40,6 +40,8 @@ function typeBoth(password: string) {
   });
 }
 const save = () => fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+const enterInConfirmation = () =>
+  fireEvent.keyDown(screen.getByTestId('setPassword_confirmPasswordInput_textFormField'), { key: 'Enter' });
 
 describe('SetPasswordContent', () => {
   it.each<[SetPasswordMode, string]>([
@@ -50,15 +52,19 @@ describe('SetPasswordContent', () => {
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
   });
 
-  it('asks before a weak password, asks again on the next save, and stores it after "Yes"', async () => {
+  it.each([
+    ['Save', save],
+    ['Enter in the filled confirmation', enterInConfirmation],
+  ])('%s asks before a weak password, asks again on the next, and stores it after "Yes"', async (_, submit) => {
     const { stored, handed } = renderPage('recovery');
     typeBoth('abcdefgh');
-    save();
+    submit();
     let alert = await screen.findByRole('alertdialog');
     expect(within(alert).getByText('Consider making this password more complex')).toBeTruthy();
     fireEvent.click(within(alert).getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
-    save();
+    // until the closed question no longer holds the keys
+    await waitFor(() => expect(document.querySelector('.zephi-dialog-closing-hold')).toBeNull());
+    submit();
     alert = await screen.findByRole('alertdialog');
     fireEvent.click(within(alert).getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(handed).toEqual(['abcdefgh']));

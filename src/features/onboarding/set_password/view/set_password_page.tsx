@@ -63,6 +63,7 @@ export function SetPasswordContent(props: { readonly mode: SetPasswordMode }): R
       (previous as SetPasswordBloc['state']).error !== (next as SetPasswordBloc['state']).error,
   );
   const blur = () => (document.activeElement as HTMLElement | null)?.blur();
+  const save = useSavePassword(blur);
   return (
     <ZephiScaffold
       appBar={ZephiAppBar.styled({
@@ -80,11 +81,11 @@ export function SetPasswordContent(props: { readonly mode: SetPasswordMode }): R
                 <div className="qx-set-password-text zephi-m-body-large">
                   <MarkdownText>{l10n.set_password_set_password_text_markdown}</MarkdownText>
                 </div>
-                <PasswordFields />
+                <PasswordFields onSubmit={save} />
                 <RememberPassword onBeforeOpen={blur} />
               </div>
             ),
-            footer: <SaveButton onBeforePress={blur} />,
+            footer: <SaveButton onPressed={save} />,
           })}
           {snackBar.view}
         </>
@@ -133,12 +134,15 @@ function RememberPassword(props: { readonly onBeforeOpen: () => void }): ReactNo
   );
 }
 
-function SaveButton(props: { readonly onBeforePress: () => void }): ReactNode {
+/**
+ * What Save does: closes the keyboard, then asks about a weak password again or saves; the
+ * question also comes when the state machine finds the password weak.
+ */
+function useSavePassword(blur: () => void): () => void {
   const l10n = useAppLocalizations();
   const bloc = useSetPasswordBloc();
   const dialogs = useDialogHost();
   const isMounted = useIsMounted();
-  const status = useBlocSelector(setPasswordBlocKey, (s) => (s as SetPasswordBloc['state']).formSubmissionStatus);
   const askAboutWeakPassword = async () => {
     const answer = await ZephiDialog.showOkCancelAlert(
       dialogs,
@@ -159,15 +163,21 @@ function SaveButton(props: { readonly onBeforePress: () => void }): ReactNode {
       !(previous as SetPasswordBloc['state']).showPasswordStrengthWarning &&
       (next as SetPasswordBloc['state']).showPasswordStrengthWarning,
   );
+  return () => {
+    blur();
+    if (bloc.state.showPasswordStrengthWarning) void askAboutWeakPassword();
+    else bloc.savePasswordSelected();
+  };
+}
+
+function SaveButton(props: { readonly onPressed: () => void }): ReactNode {
+  const l10n = useAppLocalizations();
+  const status = useBlocSelector(setPasswordBlocKey, (s) => (s as SetPasswordBloc['state']).formSubmissionStatus);
   return (
     <SingleButtonFooter
       label={l10n.set_password_save_button}
       isLoading={status === 'inProgress'}
-      onPressed={() => {
-        props.onBeforePress();
-        if (bloc.state.showPasswordStrengthWarning) void askAboutWeakPassword();
-        else bloc.savePasswordSelected();
-      }}
+      onPressed={props.onPressed}
     />
   );
 }

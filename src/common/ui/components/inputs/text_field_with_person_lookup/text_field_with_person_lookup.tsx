@@ -1,6 +1,6 @@
 import { TextWithPeople, type Person } from '@qx/models_repository';
 import { ValueSet } from '@qx/platform/value';
-import { ZephiRoundedButton } from '@qx/zephi_ui';
+import { pressHold, ZephiRoundedButton } from '@qx/zephi_ui';
 import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { hasLoneSurrogate } from '#common/extensions/string_extension.ts';
@@ -90,6 +90,20 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
     if (f !== null) setSelection([f.selectionStart, f.selectionEnd]);
   };
 
+  // the list's place, held for a moment after a pick: the second click of a double click lands
+  // there, and the scroll view under it would take the focus and the caret
+  const list = useRef<HTMLDivElement>(null);
+  const [heldPlace, setHeldPlace] = useState<{ above: boolean; height: number } | undefined>(undefined);
+  useEffect(() => {
+    if (heldPlace === undefined) return;
+    const timer = setTimeout(() => setHeldPlace(undefined), pressHold);
+    return () => clearTimeout(timer);
+  }, [heldPlace]);
+  const pickSuggested = (person: Person) => {
+    if (list.current !== null) setHeldPlace({ above: placement.above, height: list.current.offsetHeight });
+    pick(person);
+  };
+
   const pick = (person: Person, at: PersonLookupPromptDetails | undefined = details) => {
     if (at === undefined) return;
     const result = pickPerson(props.value, at, person, selected);
@@ -152,8 +166,19 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
           {l10n.text_field_error_broken_character}
         </p>
       )}
+      {!open && heldPlace !== undefined && (
+        <div
+          className="qx-person-lookup-held"
+          data-above={heldPlace.above ? '' : undefined}
+          data-held=""
+          aria-hidden="true"
+          style={{ height: heldPlace.height }}
+          onMouseDown={(event) => event.preventDefault()}
+        />
+      )}
       {open && (
         <div
+          ref={list}
           className="qx-person-lookup-list"
           data-above={placement.above ? '' : undefined}
           style={{ maxHeight: placement.height }}
@@ -162,7 +187,12 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
             {suggestions.map((suggestion) =>
               suggestion.kind === 'person' ? (
                 <li key={suggestion.person.id}>
-                  <Button className="qx-person-lookup-item" onPress={() => pick(suggestion.person)}>
+                  {/* a press keeps the focus in the field; Tab still reaches the item */}
+                  <Button
+                    className="qx-person-lookup-item"
+                    preventFocusOnPress
+                    onPress={() => pickSuggested(suggestion.person)}
+                  >
                     <AccountBoxIcon />
                     <span className="zephi-m-body-large">
                       <PersonName name={suggestion.person.name} />

@@ -1,3 +1,5 @@
+import { prefersReducedMotion } from '../../../page/transition_hold.ts';
+
 /** Whether `element` scrolls sideways: a carousel, a row of chips, a chart's strip. */
 function scrollsSideways(element: Element): boolean {
   if (element.scrollWidth <= element.clientWidth) return false;
@@ -29,7 +31,7 @@ export function keepKeyboardFocusInView(document: Document): () => void {
     // a press focuses too, and a card moving under the pointer would lose its press
     if (!(target instanceof Element) || !target.matches(':focus-visible')) return;
     if (scrollerHiding(target) === undefined) return;
-    const still = view?.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+    const still = prefersReducedMotion(view);
     target.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: still ? 'instant' : 'smooth' });
   };
   document.addEventListener('focusin', onFocusIn);

@@ -1,6 +1,7 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
+import { pressHold } from '@qx/zephi_ui';
 import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
-import { arrivalHold, whenTransitionEnds } from '#common/ui/page/transition_hold.ts';
+import { whenTransitionEnds } from '#common/ui/page/transition_hold.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { CreateAccountFlowStep } from '../../flow_step/index.ts';
 import { IntroContentBloc } from '../bloc/intro_content_bloc.ts';
@@ -53,7 +54,7 @@ export function IntroContentContainerContent(): ReactNode {
     stopHold.current();
     held.current = true;
     setHeld(true);
-    stopHold.current = whenTransitionEnds(elements, arrivalHold, () => {
+    stopHold.current = whenTransitionEnds(elements, pressHold, () => {
       held.current = false;
       setHeld(false);
     });
