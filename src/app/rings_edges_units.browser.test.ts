@@ -1,0 +1,144 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot, settled } from '../../packages/platform/test_harness/page_checks.ts';
+import { phone } from './test_support/built_app_browser.ts';
+import { catalogueText, type CatalogueLanguage } from './test_support/catalogue_text.ts';
+import { contrastOf } from './test_support/contrast.ts';
+import { expectAxeClean, password, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+
+// Focus rings, borders, edges and units as a person sees them, in English and German, at 390 x 844
+// and 1280 x 800.
+
+type Language = Extract<CatalogueLanguage, 'en' | 'de'>;
+const locales: Readonly<Record<Language, string>> = { en: 'en-US', de: 'de-DE' };
+const wide = { width: 1280, height: 800 } as const;
+const sizes = [phone, wide] as const;
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/** Waits until what moves the screen (a page or sheet sliding in, a dialog fading) has come to rest. */
+const atRest = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+/** Axe, then a picture at the phone's size and one on a wide window, as `<name>-<size>`. */
+async function look(page: Page, name: string): Promise<void> {
+  await expectAxeClean(page);
+  await atRest(page);
+  await screenshot(page, `${name}-390x844`);
+  await page.setViewportSize(wide);
+  await atRest(page);
+  await screenshot(page, `${name}-1280x800`);
+  await page.setViewportSize(phone);
+}
+
+/**
+ * The focused control's name and how many pixels of its focus ring (its own outline or one of its
+ * parts', drawn outside the box) an ancestor that clips its overflow cuts off; no ring, no figure.
+ */
+const focusedRing = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement as HTMLElement;
+    const name = (focused.getAttribute('aria-label') ?? focused.textContent ?? '').trim().slice(0, 40);
+    const ringed = [focused, ...focused.querySelectorAll<HTMLElement>('*')].find(
+      (e) => getComputedStyle(e).outlineStyle !== 'none',
+    );
+    if (ringed === undefined) return { name, cut: undefined };
+    const style = getComputedStyle(ringed);
+    const reach = Math.max(0, parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth));
+    const box = ringed.getBoundingClientRect();
+    const ring = { left: box.left - reach, top: box.top - reach, right: box.right + reach, bottom: box.bottom + reach };
+    let cut = 0;
+    for (let at = ringed.parentElement; at !== null; at = at.parentElement) {
+      const { overflowX, overflowY } = getComputedStyle(at);
+      if (overflowX === 'visible' && overflowY === 'visible') continue;
+      const outer = at.getBoundingClientRect();
+      const left = outer.left + at.clientLeft;
+      const top = outer.top + at.clientTop;
+      if (overflowX !== 'visible') cut = Math.max(cut, left - ring.left, ring.right - (left + at.clientWidth));
+      if (overflowY !== 'visible') cut = Math.max(cut, top - ring.top, ring.bottom - (top + at.clientHeight));
+    }
+    return { name, cut: Math.round(cut * 10) / 10 };
+  });
+
+/** The left edge of `element`'s words, from the window's left. */
+const wordsLeft = (element: Locator) =>
+  element.evaluate((e) => {
+    const range = document.createRange();
+    range.selectNodeContents(e);
+    return Math.round(range.getBoundingClientRect().left);
+  });
+
+/** How far `element`'s box ends from the window's right edge. */
+const rightInset = (element: Locator) =>
+  element.evaluate((e) => Math.round(document.documentElement.clientWidth - e.getBoundingClientRect().right));
+
+describe('focus rings, borders, edges and units on the screens of the built app', () => {
+  const app = useBuiltJournalApp(['habits_setup.ts'], 240_000);
+  const t = catalogueText;
+
+  /** A new account in a browser of `language` with `habits` habits (the seventh counts litres), logged in. */
+  async function openIn(language: Language, habits = 0): Promise<Page> {
+    const page = await app.newTab(`qx-rings-edges-${language}-`, {
+      locale: locales[language],
+      permissions: ['notifications'],
+    });
+    await app.onOrigin(page);
+    await app.call(page, 'habits_setup', `m.createAccountWithHabits(${JSON.stringify(password)}, ${habits})`);
+    await page.goto(app.baseUrl);
+    await page.getByLabel(t(language, 'log_in_password_textfield_placeholder'), { exact: true }).fill(password);
+    await page.getByRole('button', { name: t(language, 'log_in_log_in_button'), exact: true }).click();
+    await page.getByRole('tab', { name: t(language, 'home_tab_journey') }).click({ timeout: 20_000 });
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    return page;
+  }
+
+  it.each(['en', 'de'] as const)(
+    "%s: every control of the Journey reached by Tab shows its whole ring, the Support and course cards' too",
+    async (language) => {
+      const page = await openIn(language);
+      await page.getByRole('group', { name: t(language, 'journey_support_section_header') }).waitFor({
+        timeout: 20_000,
+      });
+      for (const size of sizes) {
+        await page.setViewportSize(size);
+        await atRest(page);
+        await page.locator('body').focus();
+        const cards = new Set<string>();
+        const pictured = new Set<string>();
+        const seen = new Set<string>();
+        for (let i = 0; i < 60; i++) {
+          await page.keyboard.press('Tab');
+          const focused = await page.evaluate(() => {
+            const active = document.activeElement;
+            if (active?.closest('[data-route="/home"] .qx-journey-sections') == null) return undefined;
+            // away from the page's edges, where a ring is cut until the page scrolls on
+            active.scrollIntoView({ block: 'center', inline: 'nearest' });
+            const kind = active.closest('.qx-support-card') !== null ? 'support' : 'course';
+            return { isCard: active.matches('.qx-card-tappable'), kind };
+          });
+          if (focused === undefined) {
+            if (seen.size > 0) break;
+            continue;
+          }
+          const { name } = await focusedRing(page);
+          if (seen.has(name)) break;
+          seen.add(name);
+          if (focused.isCard) cards.add(name);
+          // a carousel scrolls the control in: the ring is whole once it has come to rest
+          await expect
+            .poll(async () => (await focusedRing(page)).cut, { message: `the ring of ${name}`, timeout: 5_000 })
+            .toBe(0);
+          if (focused.isCard && !pictured.has(focused.kind)) {
+            pictured.add(focused.kind);
+            await screenshot(page, `rings-journey-${focused.kind}-${language}-${size.width}x${size.height}`);
+          }
+        }
+        // the two Support cards and at least one course card were among them
+        expect(cards.size).toBeGreaterThanOrEqual(3);
+      }
+      await page.setViewportSize(phone);
+      await page.close();
+    },
+    240_000,
+  );
+});
