@@ -141,4 +141,75 @@ describe('focus rings, borders, edges and units on the screens of the built app'
     },
     240_000,
   );
+
+  it.each(['en', 'de'] as const)(
+    "%s: a moment's emotion chips show their borders at 3:1, and its date picker is named by the month it shows",
+    async (language) => {
+      const page = await openIn(language);
+      const button = (key: string) => page.getByRole('button', { name: t(language, key), exact: true });
+      await button('journey_action_bar_item_reflect_label').click();
+      await page
+        .getByRole('button', {
+          name: new RegExp(`^${escaped(t(language, 'reflect_journal_entry_type_value_moment_title'))}`),
+        })
+        .click();
+      await page.getByRole('textbox', { name: t(language, 'journal_add_description_moment_title') }).fill('A walk');
+      await top(page)
+        .getByRole('button', { name: t(language, 'journal_add_next_button') })
+        .click();
+      await top(page).getByRole('listbox').waitFor();
+      await top(page)
+        .getByRole('button', { name: t(language, 'journal_add_next_button') })
+        .click();
+      await page
+        .getByRole('button', {
+          name: new RegExp(`^${escaped(t(language, 'journal_add_additional_step_list_item_emotions_title'))}`),
+        })
+        .click();
+
+      // the chips not picked lie on the page's white: their borders are what shows them
+      const unpickedBorders = async (chips: Locator) => {
+        await chips.first().waitFor();
+        return Promise.all(
+          (await chips.locator(':scope:not([aria-selected="true"])').all()).map((c) => contrastOf(c, 'borderTopColor')),
+        );
+      };
+      const layerOne = top(page).locator('.qx-emotion-layer-one-button');
+      const firstContrasts = await unpickedBorders(layerOne);
+      expect(firstContrasts.length).toBeGreaterThan(1);
+      expect(Math.min(...firstContrasts)).toBeGreaterThanOrEqual(3);
+      await layerOne.first().click();
+      const layerTwo = top(page).locator('.qx-emotion-layer-two-button');
+      await layerTwo.first().click();
+      const secondContrasts = await unpickedBorders(layerTwo);
+      expect(secondContrasts.length).toBeGreaterThan(1);
+      expect(Math.min(...secondContrasts)).toBeGreaterThanOrEqual(3);
+      await look(page, `rings-emotion-chips-${language}`);
+      await top(page)
+        .getByRole('button', { name: t(language, 'design_system_close_button') })
+        .click();
+
+      // the date step's calendar: the dialog and its grid named by the month they show
+      await top(page)
+        .getByRole('button', { name: t(language, 'design_system_edit_button') })
+        .click();
+      await top(page)
+        .getByRole('heading', { name: t(language, 'journal_add_date_moment_title') })
+        .waitFor();
+      await atRest(page);
+      await top(page).locator('.qx-picker-text').first().click();
+      const dialog = page.getByRole('dialog');
+      const heading = dialog.locator('.qx-calendar-heading');
+      await heading.waitFor();
+      const month = (await heading.textContent())!;
+      expect(await dialog.getAttribute('aria-label')).toBe(month);
+      expect(await dialog.getByRole('grid').getAttribute('aria-label')).toBe(month);
+      await look(page, `rings-date-picker-${language}`);
+      await dialog.getByRole('button', { name: t(language, 'calendar_previous_month_button') }).click();
+      await expect.poll(() => heading.textContent()).not.toBe(month);
+      expect(await dialog.getByRole('grid').getAttribute('aria-label')).toBe(await heading.textContent());
+      await page.close();
+    },
+    240_000,
+  );
 });
