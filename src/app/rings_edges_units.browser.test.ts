@@ -212,4 +212,146 @@ describe('focus rings, borders, edges and units on the screens of the built app'
     },
     240_000,
   );
+
+  it.each([
+    ['en', 'L'],
+    ['de', 'l'],
+  ] as const)(
+    "%s: the habit amount dialog shows what it asks for, its field's label and the unit, and the pill keeps the unit",
+    async (language, litres) => {
+      const page = await openIn(language, 7);
+      await page
+        .getByRole('button', { name: new RegExp(`^${escaped(t(language, 'journey_habits_label'))}`) })
+        .click({ timeout: 20_000 });
+      await top(page)
+        .getByRole('heading', { name: t(language, 'habits_to_do_title_today') })
+        .waitFor();
+      // habit 07 counts at least 2 litres
+      const amount = top(page).getByRole('button', { name: /^Habit 07:/ });
+      await amount.click();
+      const dialog = page.getByRole('dialog', { name: 'Habit 07' });
+      await dialog.waitFor();
+      await atRest(page);
+      await expect.poll(() => dialog.getByRole('heading', { name: 'Habit 07' }).isVisible()).toBe(true);
+      const goal = `${t(language, 'habit_goal_definition_condition_greater_than_or_equal')} 2 ${t(language, 'habit_goal_definition_unit_type_liter')}`;
+      expect(await dialog.getByText(goal, { exact: true }).isVisible()).toBe(true);
+      const label = t(language, 'habit_goal_definition_unit_value_textfield_label');
+      expect(await dialog.getByText(label, { exact: true }).isVisible()).toBe(true);
+      const field = dialog.getByRole('textbox', { name: label });
+      const unit = dialog.getByText(litres, { exact: true });
+      expect(await unit.isVisible()).toBe(true);
+      // the unit stands after the field, on its line
+      const [fieldBox, unitBox] = [(await field.boundingBox())!, (await unit.boundingBox())!];
+      expect(unitBox.x).toBeGreaterThanOrEqual(fieldBox.x + fieldBox.width);
+      expect(unitBox.y + unitBox.height).toBeLessThanOrEqual(fieldBox.y + fieldBox.height);
+      await field.fill('3');
+      await look(page, `rings-habit-amount-dialog-${language}`);
+      await dialog
+        .getByRole('button', { name: t(language, 'habit_goal_achieved_amount_input_dialog_save_button') })
+        .click();
+      await dialog.waitFor({ state: 'detached' });
+      const pill = amount.locator('.qx-habit-adherence-amount');
+      await expect.poll(() => pill.textContent()).toBe(`3 ${litres}`);
+      expect(await amount.getAttribute('aria-label')).toBe(
+        `Habit 07: 3 ${litres}, ${t(language, 'habit_adherence_status_completed')}`,
+      );
+      await look(page, `rings-habit-amount-pill-${language}`);
+      await page.close();
+    },
+    240_000,
+  );
+
+  it.each(['en', 'de'] as const)(
+    "%s: check boxes end where switches end, in Settings and in the habit wizard, and the wizard's routine rows start at its title",
+    async (language) => {
+      const page = await openIn(language);
+      // Settings' symptom tracking
+      await page.getByRole('tab', { name: t(language, 'home_tab_mindspace') }).click({ timeout: 20_000 });
+      await page.getByRole('button', { name: t(language, 'settings_page_title'), exact: true }).click();
+      await page.getByRole('button', { name: t(language, 'settings_list_symptoms_text_label'), exact: true }).click();
+      const symptomBoxes = top(page).locator('.qx-symptoms-settings-row .qx-checkbox-box');
+      await symptomBoxes.first().waitFor({ timeout: 20_000 });
+      const symptomEnds: number[][] = [];
+      for (const size of sizes) {
+        await page.setViewportSize(size);
+        await atRest(page);
+        symptomEnds.push(await Promise.all((await symptomBoxes.all()).map(rightInset)));
+      }
+      await page.setViewportSize(phone);
+      await look(page, `rings-symptom-settings-${language}`);
+      for (let back = 0; back < 2; back++) {
+        await atRest(page);
+        const leave = `^(${t(language, 'design_system_back_button')}|${t(language, 'design_system_close_button')})$`;
+        await top(page)
+          .getByRole('button', { name: new RegExp(leave) })
+          .first()
+          .click();
+      }
+      await page.getByRole('tab', { name: t(language, 'home_tab_journey') }).click();
+
+      // the habit wizard's categories, then its switches
+      const next = () =>
+        top(page)
+          .getByRole('button', { name: t(language, 'journal_add_next_button'), disabled: false })
+          .click();
+      const radio = (key: string) =>
+        top(page)
+          .getByRole('radio', { name: new RegExp(`^${escaped(t(language, key))}`) })
+          .click();
+      await page
+        .getByRole('button', { name: t(language, 'journey_action_bar_item_habits_label') })
+        .first()
+        .click();
+      await top(page)
+        .getByRole('button', { name: t(language, 'habit_list_add_habit_button') })
+        .click({ timeout: 20_000 });
+      await top(page)
+        .getByRole('textbox', { name: t(language, 'habit_add_name_title') })
+        .fill('Walk');
+      await next();
+      await radio('habit_schedule_type_picker_list_daily_title');
+      await next();
+      await next();
+      await radio('habit_goal_definition_type_picker_boolean_title');
+      await next();
+      await top(page)
+        .getByRole('heading', { name: t(language, 'habit_add_categories_title') })
+        .waitFor();
+
+      const boxes = top(page).locator('.qx-habit-category-row .qx-checkbox-box');
+      await boxes.first().waitFor();
+      const boxEnds: number[][] = [];
+      for (const size of sizes) {
+        await page.setViewportSize(size);
+        await atRest(page);
+        boxEnds.push(await Promise.all((await boxes.all()).map(rightInset)));
+      }
+      await page.setViewportSize(phone);
+      await boxes.first().click();
+      await look(page, `rings-habit-categories-${language}`);
+      await next();
+
+      const title = top(page).getByRole('heading', { name: t(language, 'habit_add_settings_title') });
+      await title.waitFor();
+      const routines = top(page).locator('.qx-habit-journal-actions .qx-switch');
+      await expect.poll(() => routines.count()).toBe(2);
+      const tracks = top(page).locator('.qx-switch-track');
+      for (const [i, size] of sizes.entries()) {
+        await page.setViewportSize(size);
+        await atRest(page);
+        const switchEnds = await Promise.all((await tracks.all()).map(rightInset));
+        expect(new Set(switchEnds).size).toBe(1);
+        expect(new Set(boxEnds[i])).toEqual(new Set(switchEnds));
+        expect(new Set(symptomEnds[i])).toEqual(new Set(switchEnds));
+        const titleLeft = await wordsLeft(title);
+        for (const row of await routines.all()) {
+          expect(await row.evaluate((e) => Math.round(e.getBoundingClientRect().left))).toBe(titleLeft);
+        }
+      }
+      await page.setViewportSize(phone);
+      await look(page, `rings-habit-settings-${language}`);
+      await page.close();
+    },
+    240_000,
+  );
 });
