@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot, settled } from '../../packages/platform/test_harness/page_checks.ts';
+import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { phone } from './test_support/built_app_browser.ts';
 import { catalogueText, type CatalogueLanguage } from './test_support/catalogue_text.ts';
 import { contrastOf } from './test_support/contrast.ts';
@@ -354,4 +354,22 @@ describe('focus rings, borders, edges and units on the screens of the built app'
     },
     240_000,
   );
+
+  it('de: the duration dialog of a meditation done earlier writes its minutes "Min.", as German does everywhere', async () => {
+    const page = await openIn('de');
+    await page.getByRole('button', { name: t('de', 'journey_action_bar_item_mindfulness_label'), exact: true }).click();
+    await page
+      .getByRole('dialog', { name: t('de', 'journal_mindfulness_list_title') })
+      .getByRole('button', { name: new RegExp(escaped(t('de', 'meditation_activity_card_meditation_custom_title'))) })
+      .click();
+    await page
+      .getByRole('button', { name: t('de', 'journal_meditation_exercise_log_previous_meditation_button') })
+      .click({ timeout: 20_000 });
+    const dialog = page.getByRole('dialog', { name: t('de', 'journal_meditation_duration_dialog_title') });
+    await dialog.waitFor();
+    expect(await dialog.getByText('Min.', { exact: true }).isVisible()).toBe(true);
+    expect(await dialog.getByText('min', { exact: true }).count()).toBe(0);
+    await look(page, 'rings-meditation-duration-de');
+    await page.close();
+  });
 });
