@@ -75,6 +75,11 @@ const rightInset = (element: Locator) =>
 describe('focus rings, borders, edges and units on the screens of the built app', () => {
   const app = useBuiltJournalApp(['habits_setup.ts'], 240_000);
   const t = catalogueText;
+  /** Presses the button named by the text of `key` on the page on top, once it can be pressed. */
+  const press = (page: Page, language: Language, key: string, timeout?: number) =>
+    top(page)
+      .getByRole('button', { name: t(language, key), exact: true, disabled: false })
+      .click({ timeout });
 
   /** A new account in a browser of `language` with `habits` habits (the seventh counts litres), logged in. */
   async function openIn(language: Language, habits = 0): Promise<Page> {
@@ -154,13 +159,9 @@ describe('focus rings, borders, edges and units on the screens of the built app'
         })
         .click();
       await page.getByRole('textbox', { name: t(language, 'journal_add_description_moment_title') }).fill('A walk');
-      await top(page)
-        .getByRole('button', { name: t(language, 'journal_add_next_button') })
-        .click();
+      await press(page, language, 'journal_add_next_button');
       await top(page).getByRole('listbox').waitFor();
-      await top(page)
-        .getByRole('button', { name: t(language, 'journal_add_next_button') })
-        .click();
+      await press(page, language, 'journal_add_next_button');
       await page
         .getByRole('button', {
           name: new RegExp(`^${escaped(t(language, 'journal_add_additional_step_list_item_emotions_title'))}`),
@@ -185,14 +186,10 @@ describe('focus rings, borders, edges and units on the screens of the built app'
       expect(secondContrasts.length).toBeGreaterThan(1);
       expect(Math.min(...secondContrasts)).toBeGreaterThanOrEqual(3);
       await look(page, `rings-emotion-chips-${language}`);
-      await top(page)
-        .getByRole('button', { name: t(language, 'design_system_close_button') })
-        .click();
+      await press(page, language, 'design_system_close_button');
 
       // the date step's calendar: the dialog and its grid named by the month they show
-      await top(page)
-        .getByRole('button', { name: t(language, 'design_system_edit_button') })
-        .click();
+      await press(page, language, 'design_system_edit_button');
       await top(page)
         .getByRole('heading', { name: t(language, 'journal_add_date_moment_title') })
         .waitFor();
@@ -290,10 +287,7 @@ describe('focus rings, borders, edges and units on the screens of the built app'
       await page.getByRole('tab', { name: t(language, 'home_tab_journey') }).click();
 
       // the habit wizard's categories, then its switches
-      const next = () =>
-        top(page)
-          .getByRole('button', { name: t(language, 'journal_add_next_button'), disabled: false })
-          .click();
+      const next = () => press(page, language, 'journal_add_next_button');
       const radio = (key: string) =>
         top(page)
           .getByRole('radio', { name: new RegExp(`^${escaped(t(language, key))}`) })
@@ -302,9 +296,7 @@ describe('focus rings, borders, edges and units on the screens of the built app'
         .getByRole('button', { name: t(language, 'journey_action_bar_item_habits_label') })
         .first()
         .click();
-      await top(page)
-        .getByRole('button', { name: t(language, 'habit_list_add_habit_button') })
-        .click({ timeout: 20_000 });
+      await press(page, language, 'habit_list_add_habit_button', 20_000);
       await top(page)
         .getByRole('textbox', { name: t(language, 'habit_add_name_title') })
         .fill('Walk');
