@@ -208,7 +208,9 @@ const exactTexts: TextRow[] = [
     undefined,
     undefined,
   ],
-  ['journal_meditation_duration_dialog_minute_label', 'min', 'min', 'min'],
+  // German abbreviates minutes as "Min." everywhere
+  ['journal_meditation_duration_dialog_minute_label', 'min', 'Min.', 'min'],
+  ['journal_breath_work_duration_dialog_minute_label', 'min', 'Min.', 'min'],
   [
     'journal_add_anxiety_define_narratives_empty_text',
     'You have not added any narratives to the category "Fears & Anxieties"',

@@ -80,7 +80,7 @@ describe("today's habits on the home screen", () => {
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'habits_to_do_amount_dialog');
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect.poll(() => page.getByRole('button', { name: /^Habit 07.*: 2\.5, Done$/ }).count()).toBe(1);
+    await expect.poll(() => page.getByRole('button', { name: /^Habit 07.*: 2\.5 L, Done$/ }).count()).toBe(1);
     await expect.poll(progress).toBe('2 / 50');
   });
 });

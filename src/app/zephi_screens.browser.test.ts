@@ -146,7 +146,8 @@ describe('the design system on the screens, in English, German and Spanish', () 
         await page.getByRole('textbox', { name: t.habit_goal_definition_unit_value_textfield_label }).fill(typed);
         await page.getByRole('button', { name: t.habit_goal_achieved_amount_input_dialog_save_button }).click();
         await page.getByRole('dialog').waitFor({ state: 'detached' });
-        await expect.poll(() => amount.getAttribute('aria-label')).toMatch(new RegExp(`: ${typed}, ${verdict}$`));
+        // the amount with its unit: litres
+        await expect.poll(() => amount.getAttribute('aria-label')).toMatch(new RegExp(`: ${typed} [lL], ${verdict}$`));
         const pill = amount.locator('.qx-habit-adherence-amount');
         expect(await contrastOf(pill, 'color')).toBeGreaterThanOrEqual(4.5);
         expect(await pill.locator('svg path').getAttribute('d')).toMatch(new RegExp(`^${glyph}`));

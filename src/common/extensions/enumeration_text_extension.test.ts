@@ -4,6 +4,7 @@ import {
   HabitGoalDefinition,
   HabitGoalDefinitionUnit,
   HabitGoalScheduleContainer,
+  type HabitGoalDefinitionUnitType,
 } from '@qx/models_repository';
 import { Date } from '@qx/benchkit';
 import { describe, expect, it } from 'vitest';
@@ -31,7 +32,7 @@ import {
   SubneedTypeExtension,
   SymptomCategoryValueExtension,
 } from './enumeration_text_extension.ts';
-import { getSummary } from './habit_goal_extension.ts';
+import { getAmountUnit, getSummary } from './habit_goal_extension.ts';
 import { LocalizationKeyFormatter } from './localization_key_formatter.ts';
 import { getDisplayString } from './relative_time_extension.ts';
 
@@ -136,6 +137,24 @@ describe('composed texts', () => {
     ['no definition', undefined, 'en', undefined],
   ])('summary of %s', (_name, definition, locale, expected) => {
     expect(getSummary(goal(definition), catalogue(locale))).toBe(expected);
+  });
+
+  const unitOf = (unit: HabitGoalDefinitionUnit) => HabitGoalDefinition.number({ condition: 'equal', unit });
+  const defined = (unitType: HabitGoalDefinitionUnitType | undefined) =>
+    unitOf(HabitGoalDefinitionUnit.defined({ unitType, amount: 2 }));
+  it.each([
+    ['minutes in German', defined('minute'), 'de', 'Min.'],
+    ['minutes in English', defined('minute'), 'en', 'min'],
+    ['hours in German', defined('hour'), 'de', 'Std.'],
+    ['litres in German', defined('liter'), 'de', 'l'],
+    ['milligrams, which Intl has no unit for', defined('milligram'), 'de', 'mg'],
+    ['pieces, by their name', defined('piece'), 'de', 'Stück'],
+    ['a custom unit', unitOf(HabitGoalDefinitionUnit.custom({ customUnit: 'Seiten', amount: 3 })), 'de', 'Seiten'],
+    ['a blank custom unit', unitOf(HabitGoalDefinitionUnit.custom({ customUnit: ' ', amount: 3 })), 'en', undefined],
+    ['an unset unit', defined(undefined), 'en', undefined],
+    ['a boolean goal', HabitGoalDefinition.boolean(), 'en', undefined],
+  ])('the unit beside an amount of %s', (_name, definition, locale, expected) => {
+    expect(getAmountUnit(goal(definition), catalogue(locale))).toBe(expected);
   });
 
   it('shows relative times with the plural text of their unit', () => {

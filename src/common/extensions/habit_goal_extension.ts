@@ -1,10 +1,33 @@
-import type { HabitGoal } from '@qx/models_repository';
+import type { HabitGoal, HabitGoalDefinitionUnit, HabitGoalDefinitionUnitType } from '@qx/models_repository';
 import type { AppLocalizations } from '../interfaces/localized_strings.ts';
+import { intlLocaleFor } from '../util/intl_locale.ts';
 import { toStringWithDecimalLocalized } from './double_extension.ts';
 import {
   HabitGoalDefinitionConditionExtension,
   HabitGoalDefinitionUnitTypeExtension,
 } from './enumeration_text_extension.ts';
+
+/** The unit's name as the goal's form offers it ("Liter(s)"), or the custom unit; nothing while unset. */
+function unitTitle(unit: HabitGoalDefinitionUnit, l10n: AppLocalizations): string | undefined {
+  return unit.match({
+    defined: (d) =>
+      d.unitType === undefined ? undefined : HabitGoalDefinitionUnitTypeExtension.getTitle(d.unitType, l10n),
+    custom: (c) => c.customUnit,
+  });
+}
+
+/** The units the language itself abbreviates ("Min." in German, "min" in English). */
+const intlUnits: Partial<Record<HabitGoalDefinitionUnitType, string>> = {
+  minute: 'minute',
+  hour: 'hour',
+  kilometer: 'kilometer',
+  milliliter: 'milliliter',
+  liter: 'liter',
+  gram: 'gram',
+  kilogram: 'kilogram',
+};
+/** Symbols that read the same in every language and that Intl has no unit for. */
+const symbols: Partial<Record<HabitGoalDefinitionUnitType, string>> = { milligram: 'mg', deciliter: 'dl' };
 
 /**
  * "At least 2 Liter(s)": the condition, the target in the language's decimal notation and the
@@ -15,12 +38,30 @@ export function getSummary(goal: HabitGoal, l10n: AppLocalizations): string | un
   if (definition === undefined || definition.kind !== 'number') return undefined;
   const unit = definition.unit;
   if (unit.amount === undefined) return undefined;
-  const unitText = unit.match({
-    defined: (d) =>
-      d.unitType === undefined ? undefined : HabitGoalDefinitionUnitTypeExtension.getTitle(d.unitType, l10n),
-    custom: (c) => c.customUnit,
-  });
+  const unitText = unitTitle(unit, l10n);
   if (unitText === undefined) return undefined;
   const condition = HabitGoalDefinitionConditionExtension.getTitle(definition.condition, l10n);
   return `${condition} ${toStringWithDecimalLocalized(unit.amount, l10n.localeName)} ${unitText}`;
+}
+
+/**
+ * The unit an amount of the goal is counted in, as short as the language writes it beside a number
+ * ("Min.", "l", "km"), else the unit's name ("Stück") or the custom unit; nothing for a boolean goal
+ * or an unset unit.
+ */
+export function getAmountUnit(goal: HabitGoal | undefined, l10n: AppLocalizations): string | undefined {
+  const definition = goal?.definition;
+  if (definition === undefined || definition.kind !== 'number') return undefined;
+  const unit = definition.unit;
+  const type = unit.kind === 'defined' ? unit.unitType : undefined;
+  const intlUnit = type === undefined ? undefined : intlUnits[type];
+  if (intlUnit !== undefined) {
+    const parts = new Intl.NumberFormat(intlLocaleFor(l10n.localeName), {
+      style: 'unit',
+      unit: intlUnit,
+      unitDisplay: 'short',
+    }).formatToParts(2);
+    return parts.find((part) => part.type === 'unit')?.value;
+  }
+  return (type === undefined ? undefined : symbols[type]) ?? (unitTitle(unit, l10n)?.trim() || undefined);
 }

@@ -1,6 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Date } from '@qx/benchkit';
-import { HabitAdherence, HabitGoalScheduleDueInterval } from '@qx/models_repository';
+import {
+  HabitAdherence,
+  HabitGoal,
+  HabitGoalDefinition,
+  HabitGoalDefinitionUnit,
+  HabitGoalScheduleContainer,
+  HabitGoalScheduleDueInterval,
+} from '@qx/models_repository';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations, type Language } from '#l10n/index.ts';
 import { AppTestFrame } from '../../test_support/app_test_frame.tsx';
@@ -80,6 +87,41 @@ describe('HabitAdherenceStatus', () => {
     const close = document.querySelector<HTMLElement>('.zephi-dialog-close-button');
     await act(async () => fireEvent.click(close!));
     expect(reported(onChanged)).toEqual([undefined]);
+  });
+
+  it('asks in German with the occurrence as its title, the goal, the field\'s label and "Min.", and the pill keeps the unit', async () => {
+    const l10n = await loadAppLocalizations('de');
+    const goal = new HabitGoal({
+      startDateInclusive: Date.yearMonthDay(2025, 1, 1),
+      scheduleContainer: HabitGoalScheduleContainer.dayOfWeek({ schedules: [] }),
+      definition: HabitGoalDefinition.number({
+        condition: 'greaterThanOrEqual',
+        unit: HabitGoalDefinitionUnit.defined({ unitType: 'minute', amount: 30 }),
+      }),
+    });
+    render(
+      <AppTestFrame l10n={l10n}>
+        <HabitAdherenceStatus
+          adherence={HabitAdherence.number({ ...ids, amount: undefined })}
+          goal={goal}
+          label="Meditieren"
+          showsUnit
+          onChanged={() => {}}
+        />
+      </AppTestFrame>,
+    );
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^Meditieren/ })));
+    const dialog = await screen.findByRole('dialog', { name: 'Meditieren' });
+    expect(dialog.querySelector('h2')?.textContent).toBe('Meditieren');
+    expect(dialog.textContent).toContain('Mindestens 30 Minute(n)');
+    const field = screen.getByLabelText(l10n.habit_goal_definition_unit_value_textfield_label);
+    expect(field.getAttribute('aria-describedby')).not.toBeNull();
+    expect(document.getElementById(field.getAttribute('aria-describedby')!)?.textContent).toBe('Min.');
+    fireEvent.change(field, { target: { value: '45' } });
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: l10n.habit_goal_achieved_amount_input_dialog_save_button })),
+    );
+    expect(screen.getByRole('button', { name: /^Meditieren/ }).textContent).toBe('45 Min.');
   });
 
   it('reports the next state of a check mark', async () => {

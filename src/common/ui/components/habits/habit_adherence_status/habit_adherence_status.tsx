@@ -12,6 +12,8 @@ export function HabitAdherenceStatus(props: {
   /** Names the occurrence for a screen reader, for example the habit's name. */
   readonly label: string;
   readonly insets?: string;
+  /** Whether an amount's pill names its unit; a narrow column leaves it to its owner. */
+  readonly showsUnit?: boolean;
 }): ReactNode {
   const { adherence } = props;
   return adherence.kind === 'boolean' ? (
@@ -27,6 +29,7 @@ export function HabitAdherenceStatus(props: {
       goal={props.goal}
       label={props.label}
       insets={props.insets}
+      showsUnit={props.showsUnit}
       onChanged={(amount) => props.onChanged(adherence.copyWith({ amount }))}
     />
   );

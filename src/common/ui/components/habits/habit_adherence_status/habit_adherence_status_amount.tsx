@@ -3,6 +3,7 @@ import { useDialogHost, useIsMounted } from '@qx/zephi_ui';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { toStringWithDecimalLocalized } from '#common/extensions/double_extension.ts';
+import { getAmountUnit } from '#common/extensions/habit_goal_extension.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { HabitAdherenceStatusAmountInputDialogs } from './habit_adherence_status_amount_input_dialog.tsx';
 
@@ -31,13 +32,14 @@ function VerdictGlyph(props: { readonly verdict: AmountVerdict }): ReactNode {
   );
 }
 
-/** The recorded amount as a pill; a press opens the amount dialog. */
+/** The recorded amount as a pill, with its unit when `showsUnit`; a press opens the amount dialog. */
 export function HabitAdherenceStatusAmount(props: {
   readonly amount: number | undefined;
   readonly goal?: HabitGoal;
   readonly onChanged: (amount: number | undefined) => void;
   readonly label: string;
   readonly insets?: string;
+  readonly showsUnit?: boolean;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const host = useDialogHost();
@@ -45,14 +47,16 @@ export function HabitAdherenceStatusAmount(props: {
   const [value, setValue] = useState(props.amount);
   // the embedder hands in the stored amount again after each save
   useEffect(() => setValue(props.amount), [props.amount]);
-  const text = value === undefined ? '--' : toStringWithDecimalLocalized(value, l10n.localeName);
+  const unit = props.showsUnit ? getAmountUnit(props.goal, l10n) : undefined;
+  const number = value === undefined ? undefined : toStringWithDecimalLocalized(value, l10n.localeName);
+  const text = number === undefined ? '--' : unit === undefined ? number : `${number} ${unit}`;
   const verdict = amountVerdict(props.goal, value);
   const verdictText =
     verdict === undefined
       ? ''
       : `, ${verdict === 'met' ? l10n.habit_adherence_status_completed : l10n.habit_adherence_status_not_completed}`;
   const showValueInputDialog = async () => {
-    const result = await HabitAdherenceStatusAmountInputDialogs.show(host, value, props.label);
+    const result = await HabitAdherenceStatusAmountInputDialogs.show(host, value, props.label, props.goal);
     if (result === undefined || !isMounted()) return;
     setValue(result.value);
     props.onChanged(result.value);

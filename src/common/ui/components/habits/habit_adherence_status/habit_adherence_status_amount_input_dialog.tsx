@@ -1,5 +1,8 @@
+import type { HabitGoal } from '@qx/models_repository';
 import { ZephiDialogCloseButton, ZephiPrimaryButton, ZephiTextButton, type DialogHostApi } from '@qx/zephi_ui';
 import { useId, useState, type ReactNode } from 'react';
+import { Heading } from 'react-aria-components';
+import { getAmountUnit, getSummary } from '#common/extensions/habit_goal_extension.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { filterAmountText, formatAmountText, parseAmountText } from './habit_adherence_amount_text.ts';
 import './habit_adherence_status.css';
@@ -9,9 +12,14 @@ export interface AmountInputResult {
   readonly value: number | undefined;
 }
 
-/** A field for an amount with "Clear value" and "Save"; the close button also applies what was typed. */
+/**
+ * What is asked (the occurrence as `title`, the goal under it) and a labelled field for the amount
+ * in the goal's unit, with "Clear value" and "Save"; the close button also applies what was typed.
+ */
 export function HabitAdherenceStatusAmountInputDialog(props: {
   readonly initialValue: number | undefined;
+  readonly title: string;
+  readonly goal?: HabitGoal;
   readonly onClose: (result: AmountInputResult) => void;
 }): ReactNode {
   const l10n = useAppLocalizations();
@@ -20,30 +28,49 @@ export function HabitAdherenceStatusAmountInputDialog(props: {
   // what the filter cut off the last typed text: said at the field, never dropped silently
   const [cut, setCut] = useState(false);
   const limitId = useId();
+  const fieldId = useId();
+  const unitId = useId();
+  const summary = props.goal === undefined ? undefined : getSummary(props.goal, l10n);
+  const unit = getAmountUnit(props.goal, l10n);
   const close = () => props.onClose({ value });
+  const described = [unit === undefined ? undefined : unitId, cut ? limitId : undefined].filter((id) => id);
   return (
     <div className="qx-value-dialog">
       <div className="qx-value-dialog-close">
         <ZephiDialogCloseButton onPressed={close} />
       </div>
-      <input
-        autoComplete="off"
-        className="qx-value-dialog-field zephi-m-display-medium"
-        style={{ fontWeight: 500, minWidth: 50 }}
-        aria-label={l10n.habit_goal_definition_unit_value_textfield_label}
-        inputMode="decimal"
-        value={text}
-        aria-describedby={cut ? limitId : undefined}
-        onChange={(event) => {
-          const filtered = filterAmountText(event.target.value);
-          setText(filtered);
-          setCut(filtered !== event.target.value);
-          setValue(parseAmountText(filtered));
-        }}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') close();
-        }}
-      />
+      <Heading slot="title" level={2} className="qx-amount-dialog-title zephi-m-headline-small">
+        {props.title}
+      </Heading>
+      {summary !== undefined && <p className="qx-amount-dialog-goal zephi-m-body-medium">{summary}</p>}
+      <label className="qx-amount-dialog-label zephi-m-body-small" htmlFor={fieldId}>
+        {l10n.habit_goal_definition_unit_value_textfield_label}
+      </label>
+      <div className="qx-amount-dialog-amount">
+        <input
+          id={fieldId}
+          autoComplete="off"
+          className="qx-value-dialog-field zephi-m-display-medium"
+          style={{ fontWeight: 500, minWidth: 50, margin: 0 }}
+          inputMode="decimal"
+          value={text}
+          aria-describedby={described.length === 0 ? undefined : described.join(' ')}
+          onChange={(event) => {
+            const filtered = filterAmountText(event.target.value);
+            setText(filtered);
+            setCut(filtered !== event.target.value);
+            setValue(parseAmountText(filtered));
+          }}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') close();
+          }}
+        />
+        {unit !== undefined && (
+          <span id={unitId} className="qx-amount-dialog-unit zephi-m-title-medium">
+            {unit}
+          </span>
+        )}
+      </div>
       {cut && (
         <span id={limitId} className="qx-value-dialog-limit zephi-m-body-small" role="status">
           {l10n.habit_goal_definition_unit_value_limit_text}
@@ -71,10 +98,15 @@ export function HabitAdherenceStatusAmountInputDialog(props: {
 
 export const HabitAdherenceStatusAmountInputDialogs = {
   /** The result of the buttons, or nothing when the dialog was dismissed otherwise. */
-  show(host: DialogHostApi, initialValue: number | undefined, label: string): Promise<AmountInputResult | undefined> {
-    return host.show<AmountInputResult>(
-      (close) => <HabitAdherenceStatusAmountInputDialog initialValue={initialValue} onClose={close} />,
-      { label },
-    );
+  show(
+    host: DialogHostApi,
+    initialValue: number | undefined,
+    title: string,
+    goal: HabitGoal | undefined,
+  ): Promise<AmountInputResult | undefined> {
+    // the dialog is named by its title
+    return host.show<AmountInputResult>((close) => (
+      <HabitAdherenceStatusAmountInputDialog initialValue={initialValue} title={title} goal={goal} onClose={close} />
+    ));
   },
 };

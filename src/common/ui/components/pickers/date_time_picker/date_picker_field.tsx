@@ -47,6 +47,7 @@ export function DatePickerField(props: {
       max: ymd(maximum.current),
       language: l10n.localeName,
       texts: pickerTexts(l10n),
+      label: props.labelText ?? props.hintText,
       onWheelChanged: (v) => props.onChanged(DateTime.local(v.year, v.month, v.day)),
     });
     if (picked !== undefined) props.onChanged(DateTime.local(picked.year, picked.month, picked.day));

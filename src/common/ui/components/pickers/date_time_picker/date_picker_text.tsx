@@ -11,6 +11,8 @@ export function DatePickerText(props: {
   readonly date: CalendarDay;
   readonly onChanged: (date: CalendarDay) => void;
   readonly text: string;
+  /** The name of the field the date belongs to, for the picker. */
+  readonly label?: string;
   readonly now?: () => DateTime;
 }): ReactNode {
   const { l10n, host, platform } = usePickerHost();
@@ -27,6 +29,7 @@ export function DatePickerText(props: {
       max: ymd(current),
       language: l10n.localeName,
       texts: pickerTexts(l10n),
+      label: props.label,
       onWheelChanged: (v) => props.onChanged(CalendarDay.yearMonthDay(v.year, v.month, v.day)),
     });
     if (picked !== undefined) props.onChanged(CalendarDay.yearMonthDay(picked.year, picked.month, picked.day));

@@ -26,6 +26,7 @@ export function DateTimePickerField(props: {
       <div className="qx-date-time-field-row">
         <DatePickerText
           date={date}
+          label={props.labelText}
           now={props.now}
           text={formatDateTime(dateTime, l10n.localeName, yMMMEd)}
           onChanged={(d) => props.onChanged(DateTime.local(d.year, d.month, d.dateTime.day, time.hour, time.minute))}

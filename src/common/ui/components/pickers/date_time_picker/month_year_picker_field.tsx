@@ -27,6 +27,7 @@ export function MonthYearPickerField(props: {
       language: l10n.localeName,
       texts: pickerTexts(l10n, 'month_year_picker_cancel_button'),
       withDay: false,
+      label: props.hintText,
       onWheelChanged: (v) => props.onChanged(clampToMonth(v, today)),
     });
     if (picked !== undefined) props.onChanged(clampToMonth(picked, today));

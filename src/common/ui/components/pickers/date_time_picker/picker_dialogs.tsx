@@ -48,12 +48,20 @@ function CancelOkActions(props: { texts: PickerTexts; onCancel: () => void; onOk
   );
 }
 
+/** "December 2026": the month a date picker opens on, as its heading shows it. */
+function monthTitle(date: Ymd, language: string): string {
+  return new Intl.DateTimeFormat(intlLocaleFor(language), { month: 'long', year: 'numeric', timeZone: 'UTC' }).format(
+    Date.UTC(date.year, date.month - 1, date.day),
+  );
+}
+
 function MaterialDateDialog(props: {
   initial: Ymd;
   min: Ymd;
   max: Ymd;
   language: string;
   texts: PickerTexts;
+  label: string | undefined;
   close: (v?: Ymd) => void;
 }): ReactNode {
   const [value, setValue] = useState(new CalendarDate(props.initial.year, props.initial.month, props.initial.day));
@@ -63,7 +71,8 @@ function MaterialDateDialog(props: {
         <I18nProvider locale={intlLocaleFor(props.language)}>
           <Calendar
             className="qx-calendar"
-            aria-label={props.texts.labels.day}
+            // without a field's name the grid is named by its visible month alone
+            aria-label={props.label}
             value={value}
             onChange={setValue}
             minValue={new CalendarDate(props.min.year, props.min.month, props.min.day)}
@@ -121,10 +130,13 @@ export function showDatePicker(
     language: string;
     texts: PickerTexts;
     withDay?: boolean;
+    /** The name of the field the date is picked for; without one the dialog is named by its first month. */
+    label?: string;
     onWheelChanged: (v: Ymd) => void;
   },
 ): Promise<Ymd | undefined> {
   const withDay = options.withDay ?? true;
+  const label = options.label ?? monthTitle(options.initial, options.language);
   if (isCupertino(platform)) {
     return host
       .show<Ymd>(
@@ -141,7 +153,7 @@ export function showDatePicker(
             />
           </WheelSheet>
         ),
-        { placement: 'bottom', label: options.texts.labels.day },
+        { placement: 'bottom', label },
       )
       .then(() => undefined);
   }
@@ -170,7 +182,7 @@ export function showDatePicker(
           }
         />
       ),
-      { label: options.texts.labels.month },
+      { label },
     );
   }
   return host.show<Ymd>(
@@ -181,12 +193,11 @@ export function showDatePicker(
         max={options.max}
         language={options.language}
         texts={options.texts}
+        label={options.label}
         close={close}
       />
     ),
-    {
-      label: options.texts.labels.day,
-    },
+    { label },
   );
 }
 

@@ -6,6 +6,7 @@ import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.
 import { HabitStepNextFooter } from '#features/habits/goal_steps/index.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { HabitAddFlowStep } from '../../model/habit_add_flow_step.ts';
+import '../habit_add_steps.css';
 import { HabitAddCategoriesBloc, type HabitAddCategoriesBlocDelegateProtocol } from './habit_add_categories_bloc.ts';
 
 const habitAddCategoriesBlocKey = createBlocKey<HabitAddCategoriesBloc>('HabitAddCategoriesBloc');
@@ -37,11 +38,13 @@ export function HabitAddCategoriesContent(): ReactNode {
       progressInFlow={state.progressInFlow}
       title={l10n.habit_add_categories_title}
       controls={() => (
-        <HabitCategoryList
-          label={l10n.habit_add_categories_title}
-          selectedCategories={state.selectedCategories}
-          onSelectedCategoriesChanged={(selectedCategories) => bloc.selectedCategoriesChanged({ selectedCategories })}
-        />
+        <div className="qx-habit-add-categories">
+          <HabitCategoryList
+            label={l10n.habit_add_categories_title}
+            selectedCategories={state.selectedCategories}
+            onSelectedCategoriesChanged={(selectedCategories) => bloc.selectedCategoriesChanged({ selectedCategories })}
+          />
+        </div>
       )}
       footer={<HabitStepNextFooter onNext={() => bloc.nextSelected()} />}
     />

@@ -33,6 +33,7 @@ export const HabitToDoListItemMultipleAdherence = memo(function HabitToDoListIte
               key={adherence.habitGoalScheduleFrequencyId}
               adherence={adherence}
               goal={item.goal}
+              showsUnit
               label={`${item.habitName} ${index + 1}/${count}`}
               insets="16px 8px"
               onChanged={props.onAdherenceChanged}

@@ -31,6 +31,7 @@ export const HabitToDoListItemSingleAdherence = memo(function HabitToDoListItemS
       <HabitAdherenceStatus
         adherence={item.adherence}
         goal={item.goal}
+        showsUnit
         label={time === undefined ? item.habitName : `${item.habitName}, ${time}`}
         insets="16px"
         onChanged={props.onAdherenceChanged}
