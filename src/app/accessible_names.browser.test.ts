@@ -215,9 +215,9 @@ describe('controls named by what they do in the built app', () => {
     await passwordToggles('de');
 
     // English chosen in a German browser: the app's words and React Aria's are English at once
-    await languageMenu('de', 'EN');
+    await languageMenu('de', 'English');
     await page.getByRole('heading', { name: text('en', 'settings_security_section_heading') }).waitFor();
-    await languageMenu('en', 'EN');
+    await languageMenu('en', 'English');
     await passwordToggles('en');
   }, 240_000);
 });

@@ -4,7 +4,26 @@ import type { ReactNode } from 'react';
 /** The languages the app ships, in the order of its supported locales. */
 export const languagePickerCodes = ['de', 'en', 'es'] as const;
 
-/** A borderless menu of DE, EN and ES; choosing one reports its code, also the current one. */
+/** Each language by its own name, whatever the app's language is. */
+const languageNames: Readonly<Record<(typeof languagePickerCodes)[number], string>> = {
+  de: 'Deutsch',
+  en: 'English',
+  es: 'Español',
+};
+
+/** "DE" for the eye, the language's own name (spoken in that language) for a screen reader. */
+function LanguageCode(props: { readonly code: (typeof languagePickerCodes)[number] }): ReactNode {
+  return (
+    <>
+      <span aria-hidden="true">{props.code.toUpperCase()}</span>
+      <span className="zephi-visually-hidden" lang={props.code}>
+        {languageNames[props.code]}
+      </span>
+    </>
+  );
+}
+
+/** A borderless menu of DE, EN and ES, named Deutsch, English and Español; choosing one reports its code, also the current one. */
 export function LanguagePicker(props: {
   readonly onChanged: (code: string) => void;
   readonly languageCode: string;
@@ -20,9 +39,14 @@ export function LanguagePicker(props: {
       onChanged={props.onChanged}
       items={languagePickerCodes.map((code) => ({
         value: code,
-        label: code.toUpperCase(),
-        child: <span className="zephi-m-title-medium">{code.toUpperCase()}</span>,
+        label: languageNames[code],
+        child: (
+          <span className="zephi-m-title-medium">
+            <LanguageCode code={code} />
+          </span>
+        ),
       }))}
+      renderValue={(item) => <LanguageCode code={item.value as (typeof languagePickerCodes)[number]} />}
     />
   );
 }
