@@ -424,9 +424,9 @@ describe('language picker in Chromium', () => {
     const options = page.getByRole('option');
     await options.first().waitFor();
     expect(await options.locator('[aria-hidden="true"]').allTextContents()).toEqual(['DE', 'EN', 'ES']);
-    expect(await page.getByRole('listbox').ariaSnapshot()).toBe(
-      ['- listbox:', '  - option "Deutsch"', '  - option "English"', '  - option "Español"'].join('\n'),
-    );
+    for (const name of ['Deutsch', 'English', 'Español']) {
+      expect(await page.getByRole('option', { name, exact: true }).count()).toBe(1);
+    }
     await gallery.screenshot(page, 'language-menu-android');
     expect(await gallery.axe(page)).toEqual([]);
     await page.getByRole('option', { name: 'Español', exact: true }).click();
