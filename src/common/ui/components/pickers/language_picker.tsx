@@ -23,7 +23,10 @@ function LanguageCode(props: { readonly code: (typeof languagePickerCodes)[numbe
   );
 }
 
-/** A borderless menu of DE, EN and ES, named Deutsch, English and Español; choosing one reports its code, also the current one. */
+/**
+ * A borderless menu of DE, EN and ES, its options named Deutsch, English and Español; choosing one
+ * reports its code, also the current one.
+ */
 export function LanguagePicker(props: {
   readonly onChanged: (code: string) => void;
   readonly languageCode: string;
@@ -46,7 +49,8 @@ export function LanguagePicker(props: {
           </span>
         ),
       }))}
-      renderValue={(item) => <LanguageCode code={item.value as (typeof languagePickerCodes)[number]} />}
+      // the closed field keeps its name from what it shows, as a name must hold the visible text
+      renderValue={(item) => item.value.toUpperCase()}
     />
   );
 }
