@@ -129,13 +129,7 @@ describe('controls named by what they do in the built app', () => {
 
       // the symptoms step: its categories as a group of their own
       await start(page, language);
-      await app.openJournalAdd(page, 'physical');
-      await top(page)
-        .getByRole('heading', { name: t('journal_add_date_physical_title') })
-        .waitFor({ timeout: 20_000 });
-      await top(page)
-        .getByRole('button', { name: t('journal_add_next_button'), exact: true })
-        .click();
+      await app.openPhysicalSymptoms(page, t);
       const categories = top(page).getByRole('group', { name: t('symptoms_picker_categories_label'), exact: true });
       await categories.getByRole('button', { name: t('symptom_category_pain'), exact: true }).waitFor();
       await shoot(page, `names-symptoms-${language}`);

@@ -107,8 +107,23 @@ describe('focus order and rings in the built app', () => {
   );
 });
 
+/** Logs in on the started app's password page, its texts given by `t`, and opens the Diary. */
+async function logInOnDiary(page: Page, t: (key: string) => string): Promise<void> {
+  await page.getByLabel(t('log_in_password_textfield_placeholder'), { exact: true }).fill(password);
+  await page.getByRole('button', { name: t('log_in_log_in_button'), exact: true }).click();
+  await page.getByRole('tab', { name: t('home_tab_my_moments'), exact: true }).click({ timeout: 20_000 });
+}
+
 describe('names for a screen reader in the built app', () => {
   const app = useBuiltJournalApp(['habits_setup.ts', 'journal_seed.ts', 'open_app.tsx'], 240_000);
+
+  /** A tab in `language` on the origin, with the account the export `make` of the entry `entry` creates. */
+  async function accountTab(name: string, language: Language, entry: string, make: string, ...args: number[]) {
+    const page = await app.newTab(`qx-names-${name}-${language}-`, { locale: locales[language] });
+    await app.onOrigin(page);
+    await app.callOnAccount(page, entry, make, ...args);
+    return page;
+  }
 
   it.each(['en', 'de'] as const)('names the languages by their own names on the welcome (%s)', async (language) => {
     const t = (key: string) => catalogueText(language, key);
@@ -139,13 +154,9 @@ describe('names for a screen reader in the built app', () => {
     "says a Diary day's habit progress, and gives Track your habits for today the app's ring (%s)",
     async (language) => {
       const t = (key: string) => catalogueText(language, key);
-      const page = await app.newTab(`qx-names-habits-${language}-`, { locale: locales[language] });
-      await app.onOrigin(page);
-      await app.call(page, 'habits_setup', `m.createAccountWithHabits(${JSON.stringify(password)}, 3, 14)`);
+      const page = await accountTab('habits', language, 'habits_setup', 'createAccountWithHabits', 3, 14);
       await page.goto(app.baseUrl);
-      await page.getByLabel(t('log_in_password_textfield_placeholder'), { exact: true }).fill(password);
-      await page.getByRole('button', { name: t('log_in_log_in_button'), exact: true }).click();
-      await page.getByRole('tab', { name: t('home_tab_my_moments'), exact: true }).click({ timeout: 20_000 });
+      await logInOnDiary(page, t);
       const days = page.locator('[data-route="/home"] .qx-journal-day-header[role="button"]');
       await days.first().waitFor({ timeout: 20_000 });
       const names: string[] = [];
@@ -175,17 +186,13 @@ describe('names for a screen reader in the built app', () => {
     'gives the audio slider its times and the intensity slider its stop and scale label (%s)',
     async (language) => {
       const t = (key: string) => catalogueText(language, key);
-      const page = await app.newTab(`qx-names-sliders-${language}-`, { locale: locales[language] });
-      await app.onOrigin(page);
-      await app.call(page, 'journal_seed', `m.seedJournalOfEveryType(${JSON.stringify(password)})`);
+      const page = await accountTab('sliders', language, 'journal_seed', 'seedJournalOfEveryType');
       await app.startOpenApp(page);
-      await page.getByLabel(t('log_in_password_textfield_placeholder'), { exact: true }).fill(password);
-      await page.getByRole('button', { name: t('log_in_log_in_button'), exact: true }).click();
-      await page.getByRole('tab', { name: t('home_tab_my_moments'), exact: true }).click({ timeout: 20_000 });
+      await logInOnDiary(page, t);
 
       // the moment's voice recording, ten seconds long, in its detail
       await page.getByText('My moment entry').first().click({ timeout: 20_000 });
-      const audio = top(page).getByRole('slider');
+      const audio = top(page).getByRole('slider', { name: t('audio_player_position_slider_label'), exact: true });
       await audio.waitFor({ timeout: 20_000 });
       await expect
         .poll(() => audio.getAttribute('aria-valuetext'))
@@ -193,13 +200,7 @@ describe('names for a screen reader in the built app', () => {
       await expectAxeClean(page);
       await screenshot(page, `names-audio-slider-${language}`);
 
-      await app.openJournalAdd(page, 'physical');
-      await top(page)
-        .getByRole('heading', { name: t('journal_add_date_physical_title') })
-        .waitFor({ timeout: 20_000 });
-      await top(page)
-        .getByRole('button', { name: t('journal_add_next_button'), exact: true })
-        .click();
+      await app.openPhysicalSymptoms(page, t);
       await top(page)
         .getByRole('button', { name: t('symptom_knee_pain'), exact: true })
         .click({ timeout: 20_000 });
