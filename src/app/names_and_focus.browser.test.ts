@@ -146,7 +146,14 @@ describe('names for a screen reader in the built app', () => {
     // the letters on screen stay
     expect(await menu.locator('[aria-hidden="true"]').allTextContents()).toEqual(['DE', 'EN', 'ES']);
     await expectAxeClean(page);
-    await screenshot(page, `names-language-menu-${language}`);
+    await screenshot(page, `names-language-menu-${language}-390x844`);
+    // and in a wide window
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+    await page.setViewportSize(desktop);
+    await picker.click();
+    await page.getByRole('option', { name: 'Español', exact: true }).waitFor();
+    await screenshot(page, `names-language-menu-${language}-1280x800`);
     await page.close();
   });
 
@@ -170,14 +177,17 @@ describe('names for a screen reader in the built app', () => {
       expect(names.some((n) => /, [1-3] (not done|nicht erledigt)$/.test(n))).toBe(true);
       await page.getByRole('button', { name: names[1]!, exact: true }).waitFor();
       await expectAxeClean(page);
-      await screenshot(page, `names-diary-days-${language}`);
+      await screenshot(page, `names-diary-days-${language}-390x844`);
+      await page.setViewportSize(desktop);
+      await page.getByRole('button', { name: names[1]!, exact: true }).waitFor();
+      await screenshot(page, `names-diary-days-${language}-1280x800`);
 
       await page.getByRole('tab', { name: t('home_tab_journey'), exact: true }).click();
       const track = page.getByRole('button', { name: new RegExp(`^${t('journey_habits_label')}`) });
       await track.waitFor({ timeout: 20_000 });
       await tabOrder(page, new RegExp(`^- button "${t('journey_habits_label')}`));
       expect(await ring(page)).toEqual(appRing);
-      await screenshot(page, `names-track-habits-focus-${language}`);
+      await screenshot(page, `names-track-habits-focus-${language}-1280x800`);
       await page.close();
     },
   );
@@ -198,7 +208,7 @@ describe('names for a screen reader in the built app', () => {
         .poll(() => audio.getAttribute('aria-valuetext'))
         .toBe({ en: '0:00 of 0:10', de: '0:00 von 0:10' }[language]);
       await expectAxeClean(page);
-      await screenshot(page, `names-audio-slider-${language}`);
+      await screenshot(page, `names-audio-slider-${language}-390x844`);
 
       await app.openPhysicalSymptoms(page, t);
       await top(page)
@@ -223,7 +233,10 @@ describe('names for a screen reader in the built app', () => {
       await page.keyboard.press('Home');
       await expect.poll(() => intensity.getAttribute('aria-valuetext')).toBe(spoken(1));
       await expectAxeClean(page);
-      await screenshot(page, `names-intensity-slider-${language}`);
+      await screenshot(page, `names-intensity-slider-${language}-390x844`);
+      await page.setViewportSize(desktop);
+      await expect.poll(() => intensity.getAttribute('aria-valuetext')).toBe(spoken(1));
+      await screenshot(page, `names-intensity-slider-${language}-1280x800`);
       await page.close();
     },
   );
