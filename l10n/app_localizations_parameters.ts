@@ -39,6 +39,19 @@ export const appLocalizationsParameters = {
   journal_detail_occurred_at_approximate_selected: [['date', 'value']],
   journal_detail_conflict_header_title_person: [['personName', 'value']],
   journal_list_physical_symptom_score: [['symptomScore', 'value']],
+  journal_list_day_habits_progress_label: [
+    ['completed', 'number'],
+    ['total', 'number'],
+    ['notCompleted', 'number'],
+  ],
+  symptom_intensity_slider_value_text: [
+    ['intensity', 'number'],
+    ['level', 'value'],
+  ],
+  audio_player_position_value_text: [
+    ['position', 'value'],
+    ['duration', 'value'],
+  ],
   habit_add_settings_item_notifications_days_of_the_week_label: [
     ['daysOfWeekCombined', 'value'],
     ['time', 'value'],

@@ -129,13 +129,7 @@ describe('controls named by what they do in the built app', () => {
 
       // the symptoms step: its categories as a group of their own
       await start(page, language);
-      await app.openJournalAdd(page, 'physical');
-      await top(page)
-        .getByRole('heading', { name: t('journal_add_date_physical_title') })
-        .waitFor({ timeout: 20_000 });
-      await top(page)
-        .getByRole('button', { name: t('journal_add_next_button'), exact: true })
-        .click();
+      await app.openPhysicalSymptoms(page, t);
       const categories = top(page).getByRole('group', { name: t('symptoms_picker_categories_label'), exact: true });
       await categories.getByRole('button', { name: t('symptom_category_pain'), exact: true }).waitFor();
       await shoot(page, `names-symptoms-${language}`);
@@ -215,9 +209,9 @@ describe('controls named by what they do in the built app', () => {
     await passwordToggles('de');
 
     // English chosen in a German browser: the app's words and React Aria's are English at once
-    await languageMenu('de', 'EN');
+    await languageMenu('de', 'English');
     await page.getByRole('heading', { name: text('en', 'settings_security_section_heading') }).waitFor();
-    await languageMenu('en', 'EN');
+    await languageMenu('en', 'English');
     await passwordToggles('en');
   }, 240_000);
 });

@@ -201,6 +201,17 @@ export class BuiltJournalApp extends BuiltAppBrowser {
     return this.call(page, 'open_app', `m.openJournalAddInOpenApp(${JSON.stringify(type)})`);
   }
 
+  /** Opens a physical entry's add flow as `openJournalAdd` does and goes past its date to its symptoms; `t` gives the texts. */
+  async openPhysicalSymptoms(page: Page, t: (key: string) => string): Promise<void> {
+    await this.openJournalAdd(page, 'physical');
+    await topPage(page)
+      .getByRole('heading', { name: t('journal_add_date_physical_title') })
+      .waitFor({ timeout: 20_000 });
+    await topPage(page)
+      .getByRole('button', { name: t('journal_add_next_button'), exact: true })
+      .click();
+  }
+
   /** Adds every chunk's stylesheet to `page`: a section shown over the app without its chunk needs them. */
   async addChunkStyles(page: Page): Promise<void> {
     const styles = readdirSync(join(this.outDir, 'assets'), { recursive: true })

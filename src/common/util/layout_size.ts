@@ -7,12 +7,16 @@ export interface LayoutSize {
   readonly height: number;
 }
 
-/** The element's border box in layout pixels (whole pixels). */
+/**
+ * The element's border box in layout pixels, fractions kept as a resize observer reports them; while
+ * a transform scales it, the whole pixels of its offset size.
+ */
 export function layoutSizeOf(element: Element): LayoutSize {
-  if (element instanceof HTMLElement) return { width: element.offsetWidth, height: element.offsetHeight };
-  const { width, height } = element.getBoundingClientRect();
+  const drawn = element.getBoundingClientRect();
   const scale = layoutScaleOf(element);
-  return { width: width / scale, height: height / scale };
+  if (scale === 1) return { width: drawn.width, height: drawn.height };
+  if (element instanceof HTMLElement) return { width: element.offsetWidth, height: element.offsetHeight };
+  return { width: drawn.width / scale, height: drawn.height / scale };
 }
 
 /** The border box a resize observer reports, in layout pixels (fractions kept). */
@@ -24,14 +28,26 @@ export function observedLayoutSize(entry: ResizeObserverEntry): LayoutSize {
 
 /**
  * How much the transforms over `element` scale it on screen: 1 at rest, 0.85 while a page comes
- * in scaled to 85%. Divide a distance between two boxes in one page by it to get layout pixels.
+ * in scaled to 85%.
  */
-export function layoutScaleOf(element: Element): number {
+function layoutScaleOf(element: Element): number {
   let host: Element | null = element;
   while (host !== null && !(host instanceof HTMLElement)) host = host.parentElement;
   if (host === null || host.offsetWidth === 0) return 1;
-  const scale = host.getBoundingClientRect().width / host.offsetWidth;
+  const drawn = host.getBoundingClientRect().width;
+  // the offset width is snapped to whole pixels: a box drawn within a pixel of it is not scaled
+  if (Math.abs(drawn - host.offsetWidth) < 1) return 1;
+  const scale = drawn / host.offsetWidth;
   return Number.isFinite(scale) && scale > 0 ? scale : 1;
+}
+
+/**
+ * How far the top of `element` lies below the top of `reference` (both in one page), in layout
+ * pixels: the distance on screen divided by the scale the page is drawn at.
+ */
+export function layoutTopOffset(element: Element, reference: Element): number {
+  const distance = element.getBoundingClientRect().top - reference.getBoundingClientRect().top;
+  return distance / layoutScaleOf(reference);
 }
 
 /**
@@ -39,11 +55,17 @@ export function layoutScaleOf(element: Element): number {
  * function is called.
  */
 export function watchLayoutSize(element: Element, onSize: (size: LayoutSize) => void): () => void {
-  onSize(layoutSizeOf(element));
+  let last = layoutSizeOf(element);
+  onSize(last);
   if (typeof ResizeObserver === 'undefined') return () => undefined;
+  // an observer reports once when it starts observing: the size just reported, unless it was measured scaled
   const observer = new ResizeObserver((entries) => {
     const entry = entries[entries.length - 1];
-    if (entry !== undefined) onSize(observedLayoutSize(entry));
+    if (entry === undefined) return;
+    const size = observedLayoutSize(entry);
+    if (size.width === last.width && size.height === last.height) return;
+    last = size;
+    onSize(size);
   });
   observer.observe(element);
   return () => observer.disconnect();

@@ -417,16 +417,19 @@ describe('cards, editors and selection controls in Chromium', () => {
 });
 
 describe('language picker in Chromium', () => {
-  it('lists DE, EN and ES and reports a choice', async () => {
+  it('lists DE, EN and ES, named by their own names, and reports a choice', async () => {
     const page = await gallery.open('content');
     const picker = page.getByRole('button', { name: /Language/ });
     await picker.click();
     const options = page.getByRole('option');
     await options.first().waitFor();
-    expect(await options.allTextContents()).toEqual(['DE', 'EN', 'ES']);
+    expect(await options.locator('[aria-hidden="true"]').allTextContents()).toEqual(['DE', 'EN', 'ES']);
+    for (const name of ['Deutsch', 'English', 'Español']) {
+      expect(await page.getByRole('option', { name, exact: true }).count()).toBe(1);
+    }
     await gallery.screenshot(page, 'language-menu-android');
     expect(await gallery.axe(page)).toEqual([]);
-    await page.getByRole('option', { name: 'ES' }).click();
+    await page.getByRole('option', { name: 'Español', exact: true }).click();
     await page.waitForFunction(() => window.qxGallery.events.length >= 1);
     expect(await page.evaluate(() => window.qxGallery.events)).toEqual(['language es']);
     expect(await picker.textContent()).toContain('ES');

@@ -192,7 +192,7 @@ describe('LogInRouterContainer', () => {
     await renderLogIn();
     fireEvent.change(passwordField(), { target: { value: 'half typed' } });
     fireEvent.click(await screen.findByRole('button', { name: /Language/ }));
-    fireEvent.click(await screen.findByRole('option', { name: 'ES' }));
+    fireEvent.click(await screen.findByRole('option', { name: 'Español' }));
     expect(((await screen.findByLabelText('Contraseña')) as HTMLInputElement).value).toBe('half typed');
   });
 
@@ -205,7 +205,7 @@ describe('LogInRouterContainer', () => {
     });
     await waitFor(() => expect(reasons).toEqual(['Authenticate to log in']));
     fireEvent.click(await screen.findByRole('button', { name: /Language/ }));
-    fireEvent.click(await screen.findByRole('option', { name: 'ES' }));
+    fireEvent.click(await screen.findByRole('option', { name: 'Español' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Identifícate para iniciar sesión' }));
     await waitFor(() => expect(reasons).toEqual(['Authenticate to log in', 'Identifícate para iniciar sesión']));
   });

@@ -92,7 +92,7 @@ describe('StartRouterContainer', () => {
   it('switches every text to the chosen language and keeps the choice', async () => {
     await renderStart();
     fireEvent.click(await screen.findByRole('button', { name: /Language/ }));
-    fireEvent.click(await screen.findByRole('option', { name: 'DE' }));
+    fireEvent.click(await screen.findByRole('option', { name: 'Deutsch' }));
     await screen.findByRole('button', { name: "Los geht's!" });
     expect(await language!.store.getUserLanguageCode()).toBe('de');
   });

@@ -8,6 +8,7 @@ import { SymptomIntensitySlider } from '../../inputs/symptom_intensity_slider/sy
 import { GuardUsageLevelSlider } from './guard_usage_level_slider.tsx';
 
 const l10n = await loadAppLocalizations('en');
+const german = await loadAppLocalizations('de');
 const levels = (['barely', 'infrequently', 'occasionally', 'often', 'constantly'] as const).map(
   (frequency, i) => new GuardUsageLevel({ id: i + 1, frequency }),
 );
@@ -31,6 +32,40 @@ describe('SymptomIntensitySlider', () => {
     expect(changed).not.toHaveBeenCalled();
     moveTo(target);
     expect(changed.mock.calls.map((c) => c[0])).toEqual(reports);
+  });
+});
+
+describe('the spoken value of SymptomIntensitySlider', () => {
+  function Host(props: { readonly start: number }) {
+    const [intensity, setIntensity] = useState(props.start);
+    return <SymptomIntensitySlider selectedIntensity={intensity} onChanged={setIntensity} label="Headache" />;
+  }
+  const spoken = () => screen.getByRole('slider', { name: 'Headache' }).getAttribute('aria-valuetext');
+
+  it('says the intensity of 10 with the scale label nearest to it, as it moves', () => {
+    frame(<Host start={1} />);
+    const heard = [spoken()];
+    for (const target of [2, 3, 6, 7, 9]) {
+      moveTo(target);
+      heard.push(spoken());
+    }
+    expect(heard).toEqual([
+      '1 of 10, Low',
+      '3 of 10, Low',
+      '4 of 10, Medium',
+      '7 of 10, Medium',
+      '8 of 10, Intense',
+      '10 of 10, Intense',
+    ]);
+  });
+
+  it('says it in the app language', () => {
+    render(
+      <AppTestFrame l10n={german}>
+        <Host start={5} />
+      </AppTestFrame>,
+    );
+    expect(spoken()).toBe('5 von 10, Moderat');
   });
 });
 

@@ -410,14 +410,19 @@ describe('a recording whose file tells no length of its own', () => {
     await waitFor(() => expect(times()).toBe('0:000:06'));
     await waitFor(() => expect(elements.length).toBeGreaterThan(0));
     const slider = screen.getByRole('slider');
+    // read as the times it shows, not as its share of the file
+    const spoken = () => slider.getAttribute('aria-valuetext');
+    expect(spoken()).toBe('0:00 of 0:06');
     await act(async () => fireEvent.change(slider, { target: { value: '0.5' } }));
     expect(elements[0]!.currentTime).toBe(3);
     await waitFor(() => expect(times()).toBe('0:030:06'));
+    expect(spoken()).toBe('0:03 of 0:06');
     await press(screen.getByRole('button', { name: 'Play' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy());
     expect(times()).toBe('0:030:06');
     await act(async () => fireEvent.change(slider, { target: { value: '0.25' } }));
     expect(elements[0]!.currentTime).toBe(1.5);
     await waitFor(() => expect(times()).toBe('0:010:06'));
+    expect(spoken()).toBe('0:01 of 0:06');
   });
 });

@@ -1,6 +1,7 @@
 import type { Duration } from '@qx/platform/date_time';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Slider, SliderThumb, SliderTrack } from 'react-aria-components';
+import { useAppLocalizations } from '#l10n/index.ts';
 import { formatPlaybackTime, playbackSliderValue } from './playback_position.ts';
 import './audio_player.css';
 
@@ -17,6 +18,16 @@ export function AudioPlayerBase(props: {
   const durationMs = props.duration === undefined ? 0 : props.duration.inMilliseconds;
   const positionMs = props.position === undefined ? 0 : props.position.inMilliseconds;
   const value = playbackSliderValue(positionMs, durationMs);
+  const l10n = useAppLocalizations();
+  const input = useRef<HTMLInputElement>(null);
+  const valueText = l10n.audio_player_position_value_text(
+    formatPlaybackTime(positionMs),
+    formatPlaybackTime(durationMs),
+  );
+  // the range input would say its share of the file ("0.289"); it says the times shown instead
+  useLayoutEffect(() => {
+    input.current?.setAttribute('aria-valuetext', valueText);
+  });
   const card = (
     <div className="qx-audio-card">
       <Slider
@@ -31,10 +42,7 @@ export function AudioPlayerBase(props: {
         <SliderTrack className="qx-audio-slider-track">
           <span className="qx-audio-slider-rail" />
           <span className="qx-audio-slider-fill" style={{ width: `${value * 100}%` }} />
-          <SliderThumb
-            className="qx-audio-slider-thumb"
-            aria-valuetext={`${formatPlaybackTime(positionMs)} / ${formatPlaybackTime(durationMs)}`}
-          />
+          <SliderThumb className="qx-audio-slider-thumb" inputRef={input} />
         </SliderTrack>
       </Slider>
       <div className="qx-audio-times" aria-hidden="true">

@@ -1,19 +1,10 @@
 import { Duration } from '@qx/platform/date_time';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { useAudioPlayerFactory } from './audio_player_context.tsx';
 import { AudioSessionUtil, type AudioPlayer, type ProcessingState } from './audio_player_facility.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
 import { type PlayerTexts } from './player_texts.ts';
-
-export const englishPlayerTexts: PlayerTexts = {
-  play: 'Play',
-  pause: 'Pause',
-  loading: 'Loading',
-  position: 'Playback position',
-  back10: 'Back 10 seconds',
-  forward10: 'Forward 10 seconds',
-  delete: 'Delete recording',
-};
 
 /** Where a skip lands: clamped to the file, or nothing when it would not move. */
 export function skipTarget(
@@ -108,6 +99,19 @@ export function usePlayer(
 
 export const duration = (ms?: number) => (ms === undefined ? undefined : new Duration({ milliseconds: ms }));
 
+/** The labels of a player's buttons and slider, in the app language. */
 export function useTexts(): PlayerTexts {
-  return englishPlayerTexts;
+  const l10n = useAppLocalizations();
+  return useMemo(
+    () => ({
+      play: l10n.audio_player_play_button,
+      pause: l10n.audio_player_pause_button,
+      loading: l10n.audio_player_loading_label,
+      position: l10n.audio_player_position_slider_label,
+      back10: l10n.audio_player_back_10_seconds_button,
+      forward10: l10n.audio_player_forward_10_seconds_button,
+      delete: l10n.audio_player_delete_recording_button,
+    }),
+    [l10n],
+  );
 }

@@ -1,4 +1,4 @@
-import { layoutScaleOf } from '#common/util/layout_size.ts';
+import { layoutTopOffset } from '#common/util/layout_size.ts';
 
 const duration = 750;
 
@@ -13,10 +13,7 @@ export function easeInOutCubic(t: number): number {
  */
 export function scrollChartIntoView(scroller: HTMLElement, target: HTMLElement, topInset = 0): void {
   const from = scroller.scrollTop;
-  const to =
-    from +
-    (target.getBoundingClientRect().top - scroller.getBoundingClientRect().top) / layoutScaleOf(scroller) -
-    topInset;
+  const to = from + layoutTopOffset(target, scroller) - topInset;
   if (to === from) return;
   let start: number | undefined;
   const step = (now: number) => {

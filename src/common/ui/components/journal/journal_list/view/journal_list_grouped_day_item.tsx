@@ -9,6 +9,7 @@ import {
   calculateTotalMeditationDuration,
 } from '#common/extensions/list_journal_entry_comprehensive_extension.ts';
 import { TextSizeCalculator } from '#common/util/text_size_calculator.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
 import { dayProgressText } from '../../../charts/day_progress_circle/habits_day_progress_circle.tsx';
 import { JournalIcon } from '../item/journal_icon.tsx';
 import { type JournalIconName } from '../item/journal_entry_icon_names.ts';
@@ -143,10 +144,16 @@ export function JournalListGroupedDayItem(props: JournalListGroupedDayItemProps)
   const shown = props.journalEntryComprehensiveList.filter((e) => e.journalEntry.type.value !== 'physical');
   const onDaySelected = props.onDaySelected;
   const when = selectedDateTime(props);
+  const l10n = useAppLocalizations();
+  const progress = props.habitsAggregateDayProgress;
+  const spoken =
+    progress === undefined
+      ? props.dayLabel
+      : `${props.dayLabel}, ${l10n.journal_list_day_habits_progress_label(progress.completed, progress.total, progress.notCompleted)}`;
   const header = (
     <>
-      {/* read out as the full date; the short day, weekday and figures are for the eye */}
-      <span className="zephi-visually-hidden">{props.dayLabel}</span>
+      {/* read out as the full date and what the habit ring shows; the short day, weekday and figures are for the eye */}
+      <span className="zephi-visually-hidden">{spoken}</span>
       <span className="qx-journal-day-date" style={{ width: props.maxDateWidth }} aria-hidden="true">
         <span className="qx-journal-day-number">{props.dayNumberText}</span>
         <span className="qx-journal-day-weekday zephi-m-body-medium">{props.weekdayShorthandText}</span>
@@ -175,7 +182,7 @@ export function JournalListGroupedDayItem(props: JournalListGroupedDayItemProps)
           {header}
         </div>
       ) : (
-        <div className="qx-journal-day-header" aria-label={props.dayLabel} role="group">
+        <div className="qx-journal-day-header" aria-label={spoken} role="group">
           {header}
         </div>
       )}

@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { layoutScaleOf } from '#common/util/layout_size.ts';
+import { layoutTopOffset } from '#common/util/layout_size.ts';
 
 export interface VirtualizedRowsProps {
   readonly count: number;
@@ -86,8 +86,7 @@ export function VirtualizedRows(props: VirtualizedRowsProps): ReactNode {
   const measureFrame = useCallback(() => {
     if (scroller === undefined || container.current === null) return;
     // in layout pixels: the page may be coming in scaled
-    const top =
-      (container.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top) / layoutScaleOf(scroller);
+    const top = layoutTopOffset(container.current, scroller);
     frame.current = { listTop: top + scroller.scrollTop, height: scroller.clientHeight };
   }, [scroller]);
 
