@@ -1,5 +1,5 @@
-import { forwardRef, type CSSProperties, type TextareaHTMLAttributes } from 'react';
-import { buildTextSpans, type Annotation } from './annotation.ts';
+import { forwardRef, memo, type CSSProperties, type ReactNode, type TextareaHTMLAttributes } from 'react';
+import { buildTextSpans, spansByLine, type Annotation, type StyledSpan } from './annotation.ts';
 import './annotated_text_field.css';
 
 export type AnnotatedTextFieldProps = Omit<
@@ -21,24 +21,48 @@ export const AnnotatedTextField = forwardRef<HTMLTextAreaElement, AnnotatedTextF
   { value, annotations, textStyle, className, ...rest },
   ref,
 ) {
-  const spans = buildTextSpans(value, annotations);
+  // one block a line, keyed by its text: a key re-renders only the line it changed, so the browser
+  // lays out that line again and not the whole copy
+  const seen = new Map<string, number>();
+  const lines = spansByLine(buildTextSpans(value, annotations)).map((spans) => {
+    const text = spans.length === 1 ? spans[0]!.text : spans.map((span) => span.text).join('');
+    const repeat = seen.get(text) ?? 0;
+    seen.set(text, repeat + 1);
+    return <BackdropLine key={`${repeat}:${text}`} spans={spans} />;
+  });
   return (
     <div className={`qx-annotated-field ${className ?? ''}`} style={textStyle}>
       <div className="qx-annotated-field-backdrop" aria-hidden="true">
-        {spans.map((span, i) => (
-          <span key={i} style={span.style}>
-            {span.text}
-          </span>
-        ))}
         {/* an empty field is as tall as its hint, so a hint of two lines is not cut */}
-        {value === '' && rest.placeholder !== undefined && (
-          <span style={{ visibility: 'hidden' }}>{rest.placeholder}</span>
+        {value === '' && rest.placeholder !== undefined ? (
+          <div>
+            <span style={{ visibility: 'hidden' }}>{rest.placeholder}</span>
+          </div>
+        ) : (
+          lines
         )}
-        {/* a trailing line break would collapse without a character after it */}
-        {'\u200b'}
       </div>
       {/* off: the browser would otherwise keep the text as form state in its session files */}
       <textarea ref={ref} className="qx-annotated-field-input" value={value} rows={1} {...rest} autoComplete="off" />
     </div>
   );
 });
+
+const BackdropLine = memo(
+  function BackdropLine(props: { readonly spans: readonly StyledSpan[] }): ReactNode {
+    return (
+      <div>
+        {props.spans.map((span, i) => (
+          <span key={i} style={span.style}>
+            {span.text}
+          </span>
+        ))}
+        {/* an empty line, the one after a trailing line break too, would collapse without a character */}
+        {props.spans.length === 0 && '\u200b'}
+      </div>
+    );
+  },
+  (before, after) =>
+    before.spans.length === after.spans.length &&
+    before.spans.every((span, i) => span.text === after.spans[i]!.text && span.style === after.spans[i]!.style),
+);
