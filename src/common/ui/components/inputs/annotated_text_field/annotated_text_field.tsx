@@ -15,16 +15,19 @@ export type AnnotatedTextFieldProps = Omit<
  * A multi-line text field that draws ranges of its text in styles of their own. The field itself
  * is a plain textarea whose glyphs are transparent; a copy of the text in styled spans lies exactly
  * beneath it, so caret, selection, keyboard and screen readers are the browser's own. It grows
- * with its text.
+ * with its text: the copy makes it as tall; where the browser sizes a textarea to its text, a text
+ * with no range styled is drawn by the textarea alone, so a long one is not laid out twice.
  */
 export const AnnotatedTextField = forwardRef<HTMLTextAreaElement, AnnotatedTextFieldProps>(function AnnotatedTextField(
   { value, annotations, textStyle, className, ...rest },
   ref,
 ) {
+  const spans = buildTextSpans(value, annotations);
+  const plain = spans.every((span) => span.style === undefined) && sizesToText();
   // one block a line, keyed by its text: a key re-renders only the line it changed, so the browser
   // lays out that line again and not the whole copy
   const seen = new Map<string, number>();
-  const lines = spansByLine(buildTextSpans(value, annotations)).map((spans) => {
+  const lines = spansByLine(plain ? [] : spans).map((spans) => {
     const text = spans.length === 1 ? spans[0]!.text : spans.map((span) => span.text).join('');
     const repeat = seen.get(text) ?? 0;
     seen.set(text, repeat + 1);
@@ -43,10 +46,21 @@ export const AnnotatedTextField = forwardRef<HTMLTextAreaElement, AnnotatedTextF
         )}
       </div>
       {/* off: the browser would otherwise keep the text as form state in its session files */}
-      <textarea ref={ref} className="qx-annotated-field-input" value={value} rows={1} {...rest} autoComplete="off" />
+      <textarea
+        ref={ref}
+        className="qx-annotated-field-input"
+        data-plain={plain ? '' : undefined}
+        value={value}
+        rows={1}
+        {...rest}
+        autoComplete="off"
+      />
     </div>
   );
 });
+
+/** Whether the browser grows a textarea with its text by itself. */
+const sizesToText = () => typeof CSS !== 'undefined' && CSS.supports('field-sizing', 'content');
 
 const BackdropLine = memo(
   function BackdropLine(props: { readonly spans: readonly StyledSpan[] }): ReactNode {
