@@ -142,12 +142,12 @@ async function typingAgainstPlainTextarea(page: Page) {
   const field = top(page).getByRole('textbox', { name: fieldName });
   await field.waitFor();
   // a plain textarea as the field draws its text: as wide, the same font and wrapping, grown to its text
-  await page.evaluate(`(() => {
+  const plainOpened = await page.evaluate<number>(`new Promise((resolve) => {
     const field = document.querySelector('[data-route="${editorRoute}"] textarea');
     const style = getComputedStyle(field);
     const over = document.createElement('div');
     over.id = 'qx-plain-textarea';
-    over.style.cssText = 'position: fixed; inset: 0; overflow: auto; background: #fff; z-index: 10000; display: none';
+    over.style.cssText = 'position: fixed; inset: 0; overflow: auto; background: #fff; z-index: 10000';
     const plain = document.createElement('textarea');
     for (const property of ['font-family', 'font-size', 'font-weight', 'line-height', 'letter-spacing', 'padding', 'border', 'white-space', 'overflow-wrap']) {
       plain.style.setProperty(property, style.getPropertyValue(property));
@@ -155,8 +155,15 @@ async function typingAgainstPlainTextarea(page: Page) {
     plain.style.cssText += '; box-sizing: border-box; width: ' + field.getBoundingClientRect().width + 'px; resize: none; overflow: hidden; field-sizing: content; margin: 16px';
     plain.value = field.value;
     over.append(plain);
+    const start = performance.now();
     document.body.append(over);
-  })()`);
+    requestAnimationFrame(() => setTimeout(() => {
+      over.style.display = 'none';
+      resolve(performance.now() - start);
+    }));
+  })`);
+  // what no field holding the whole text can open faster than: the same text's first layout in a textarea
+  console.error(`a plain textarea given the same text: ${plainOpened.toFixed(0)} ms to its first paint`);
   const focusMiddle = (selector: string) =>
     page.evaluate(`(() => {
       const field = document.querySelector(${JSON.stringify(selector)});
