@@ -1,5 +1,12 @@
 import { basename } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, root } from '../../src/app/test_support/built_app.ts';
 import { BuiltJournalApp, password } from '../../src/app/test_support/journal_app_browser.ts';
@@ -50,8 +57,11 @@ export class BenchApp {
     }
   }
 
-  /** A fresh context as a phone holds the app (390x844, British English, no service worker) and a page of it on the app's origin. */
-  async newPage(): Promise<{ context: BrowserContext; page: Page }> {
+  /**
+   * A fresh context as a phone holds the app (390x844, British English, no service worker unless
+   * `options` allow it) and a page of it on the app's origin.
+   */
+  async newPage(options: BrowserContextOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
     this.#browser ??= chromium.launch({
       executablePath: findChromium(),
       args: chromiumArgs([...this.#browserArgs]),
@@ -59,7 +69,7 @@ export class BenchApp {
     });
     const context = await (
       await this.#browser
-    ).newContext({ serviceWorkers: 'block', locale: 'en-GB', viewport: { width: 390, height: 844 } });
+    ).newContext({ serviceWorkers: 'block', locale: 'en-GB', viewport: { width: 390, height: 844 }, ...options });
     const page = await context.newPage();
     await page.goto(new URL('manifest.webmanifest', this.baseUrl).href);
     return { context, page };
