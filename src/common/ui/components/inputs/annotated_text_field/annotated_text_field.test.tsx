@@ -12,10 +12,10 @@ const blue = { color: 'blue' };
 const field = (value: string, annotations: Annotation[] = [], placeholder?: string) => (
   <AnnotatedTextField value={value} annotations={annotations} placeholder={placeholder} onChange={() => {}} />
 );
-const backdrop = (container: HTMLElement) => container.querySelector('.qx-annotated-field-backdrop')!;
+const backdrop = (container: HTMLElement) => container.querySelector('.qx-annotated-field-backdrop');
 /** Each drawn line as its spans, `text|colour`; an empty line holds a zero-width space. */
 const drawn = (container: HTMLElement) =>
-  [...backdrop(container).children].map((line) =>
+  [...backdrop(container)!.children].map((line) =>
     [...line.childNodes].map((node) =>
       node instanceof HTMLElement ? `${node.textContent}|${node.style.color || '-'}` : JSON.stringify(node.textContent),
     ),
@@ -44,13 +44,13 @@ describe('the backdrop of an annotated field', () => {
   ])('with %s, draws the text by the textarea or by the copy beneath it', (_, sizes, annotations, copy) => {
     vi.stubGlobal('CSS', { supports: () => sizes });
     const { container } = render(field('Tea\nwith Bob', annotations));
-    expect(backdrop(container).textContent!.replaceAll('\u200b', '')).toBe(copy.replace('\n', ''));
+    expect((backdrop(container)?.textContent ?? '').replaceAll('\u200b', '')).toBe(copy.replace('\n', ''));
     expect(container.querySelector('textarea')!.hasAttribute('data-plain')).toBe(copy === '');
   });
 
   it('is as tall as the hint while the field is empty', () => {
     const { container } = render(field('', [], 'Describe it'));
-    expect(backdrop(container).textContent).toContain('Describe it');
+    expect(backdrop(container)!.textContent).toContain('Describe it');
   });
 
   it.each([
@@ -60,9 +60,9 @@ describe('the backdrop of an annotated field', () => {
   ])('keeps the lines a change leaves alone: %s', (_, changed) => {
     const mention = (text: string) => [new Annotation({ start: text.indexOf('three'), end: text.length }, blue)];
     const { container, rerender } = render(field('one\ntwo\nthree', mention('one\ntwo\nthree')));
-    const before = [...backdrop(container).children];
+    const before = [...backdrop(container)!.children];
     rerender(field(changed, mention(changed)));
-    const after = [...backdrop(container).children];
+    const after = [...backdrop(container)!.children];
     expect(after.map((line) => line.textContent).join('\n')).toBe(changed.replace(/^\n/, '\u200b\n'));
     expect(after).toContain(before[0]);
     expect(after).toContain(before[2]);

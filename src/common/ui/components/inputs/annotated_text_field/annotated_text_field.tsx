@@ -24,27 +24,31 @@ export const AnnotatedTextField = forwardRef<HTMLTextAreaElement, AnnotatedTextF
 ) {
   const spans = buildTextSpans(value, annotations);
   const plain = spans.every((span) => span.style === undefined) && sizesToText();
+  // the textarea alone, out of the grid: a grid would lay its text out once more to size the row
+  const alone = plain && (value !== '' || rest.placeholder === undefined);
   // one block a line, keyed by its text: a key re-renders only the line it changed, so the browser
   // lays out that line again and not the whole copy
   const seen = new Map<string, number>();
-  const lines = spansByLine(plain ? [] : spans).map((spans) => {
+  const lines = spansByLine(alone ? [] : spans).map((spans) => {
     const text = spans.length === 1 ? spans[0]!.text : spans.map((span) => span.text).join('');
     const repeat = seen.get(text) ?? 0;
     seen.set(text, repeat + 1);
     return <BackdropLine key={`${repeat}:${text}`} spans={spans} />;
   });
   return (
-    <div className={`qx-annotated-field ${className ?? ''}`} style={textStyle}>
-      <div className="qx-annotated-field-backdrop" aria-hidden="true">
-        {/* an empty field is as tall as its hint, so a hint of two lines is not cut */}
-        {value === '' && rest.placeholder !== undefined ? (
-          <div>
-            <span style={{ visibility: 'hidden' }}>{rest.placeholder}</span>
-          </div>
-        ) : (
-          lines
-        )}
-      </div>
+    <div className={`qx-annotated-field ${className ?? ''}`} style={textStyle} data-alone={alone ? '' : undefined}>
+      {!alone && (
+        <div className="qx-annotated-field-backdrop" aria-hidden="true">
+          {/* an empty field is as tall as its hint, so a hint of two lines is not cut */}
+          {value === '' && rest.placeholder !== undefined ? (
+            <div>
+              <span style={{ visibility: 'hidden' }}>{rest.placeholder}</span>
+            </div>
+          ) : (
+            lines
+          )}
+        </div>
+      )}
       {/* off: the browser would otherwise keep the text as form state in its session files */}
       <textarea
         ref={ref}
