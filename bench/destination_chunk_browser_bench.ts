@@ -6,22 +6,19 @@
 // an entry opened from the journal list, the reflect picker from home, a check-in from the picker, and
 // the settings from home (in a tab of their own, so that none of the others has fetched their files).
 // Run: npx tsx bench/destination_chunk_browser_bench.ts
-import { chromium, type Page } from 'playwright-core';
-import { chromiumArgs, findChromium } from '../packages/platform/test_harness/chromium.ts';
-import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
+import type { Page } from 'playwright-core';
 import { precacheManifest } from '../src/app/service_worker/precache_manifest.ts';
 import { serviceWorkerFile } from '../src/app/service_worker/service_worker_plugin.ts';
+import { withBenchApp, type BenchApp } from './support/bench_app.ts';
 import { PageReferences } from './support/page_references.ts';
 import { holdRatio, referenceRounds } from './support/reference_figures.ts';
 
 const rounds = 5;
-const password = 'Sonnenblume 7';
 const quietTargetMs = 150;
 
-async function logIn(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-  await page.getByLabel('Password', { exact: true }).fill(password, { timeout: 30_000 });
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+async function logIn(app: BenchApp, page: Page): Promise<void> {
+  await app.open(page);
+  await app.logIn(page);
 }
 
 /** Milliseconds from the next click to the frame after `selector` appeared; fails if `chunk` was fetched before. */
@@ -49,100 +46,92 @@ async function tapToPaint(page: Page, chunk: RegExp, selector: string, tap: () =
   );
 }
 
-const apps = new BuiltApps();
 const nodeEnv = process.env.NODE_ENV;
 process.env.NODE_ENV = 'production';
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs([]), headless: true });
 try {
-  const outDir = await apps.build({ entries: { journal_seed: `${root}src/app/test_support/journal_seed.ts` } });
-  const { baseUrl } = await apps.serve(outDir);
-  const context = await browser.newContext({ locale: 'en-GB', viewport: { width: 390, height: 844 } });
-
-  // the install: one visit, after which the service worker holds every file of the build
-  const install = await context.newPage();
-  await install.goto(new URL('manifest.webmanifest', baseUrl).href);
-  await install.evaluate(
-    `import(${JSON.stringify(entryPath(outDir, 'journal_seed'))}).then((m) => m.seedJournal(${JSON.stringify(password)}, 3))`,
-  );
-  await install.goto(baseUrl);
-  const files = (await precacheManifest(outDir, '/', serviceWorkerFile)).length;
-  await install.waitForFunction(
-    async (count) =>
-      navigator.serviceWorker.controller !== null && (await (await caches.open('qx-precache')).keys()).length === count,
-    files,
-    { timeout: 60_000, polling: 200 },
-  );
-  await install.close();
-
-  const entry: number[] = [];
-  const picker: number[] = [];
-  const checkIn: number[] = [];
-  const settings: number[] = [];
-  const references = await PageReferences.open();
-  const reference = await referenceRounds(
-    rounds,
-    async () => {
-      const page = await context.newPage();
-      await logIn(page, baseUrl);
-      await page.getByRole('tab', { name: 'Diary' }).click({ timeout: 60_000 });
-      const row = page.locator('[data-route="/home"] .qx-journal-day-entries [role="button"]').first();
-      await row.waitFor({ timeout: 60_000 });
-
-      entry.push(await tapToPaint(page, /\/assets\/entry-[^/]+\.js$/, '.qx-detail-sections', () => row.click()));
-      await page.locator('[data-route="/journal-entry-router"]').getByRole('button', { name: 'Close' }).click();
-      await page.locator('[data-route="/journal-entry-router"]').waitFor({ state: 'detached' });
-
-      const reflect = page.locator('[data-route="/home"]').getByRole('button', { name: 'Reflect' });
-      picker.push(
-        await tapToPaint(
-          page,
-          /\/assets\/reflect_type_picker_list-[^/]+\.js$/,
-          '[data-route="/journal-reflect-type-picker-list"] button, [data-route="/journal-reflect-type-picker-list"] [role="button"]',
-          () => reflect.click(),
-        ),
-      );
-      const journalEntry = page.getByRole('button', { name: /^Journal entry/ });
-      checkIn.push(
-        await tapToPaint(
-          page,
-          /\/assets\/moment-[^/]+\.js$/,
-          '[data-route="/journal-add-moment-router"] textarea',
-          () => journalEntry.click(),
-        ),
-      );
-      await page.close();
-
-      const settingsPage = await context.newPage();
-      await logIn(settingsPage, baseUrl);
-      await settingsPage.getByRole('tab', { name: 'Qx' }).click({ timeout: 60_000 });
-      const settingsButton = settingsPage.locator('.qx-mindspace-settings');
-      await settingsButton.waitFor({ timeout: 60_000 });
-      settings.push(
-        await tapToPaint(settingsPage, /\/assets\/settings-[^/]+\.js$/, '[data-route="/settings"] h2', () =>
-          settingsButton.click(),
-        ),
-      );
-      await settingsPage.close();
-    },
-    references.blankPage.measure,
-  );
-  await references.close();
-  await context.close();
-  for (const [name, measured] of [
-    ['journal entry from the journal list', entry],
-    ['reflect picker from home', picker],
-    ['add check-in from the reflect picker', checkIn],
-    ['settings from home', settings],
-  ] as const) {
-    holdRatio(
-      `${name}, tap to first paint with its chunk not fetched yet`,
-      { measured, reference },
-      references.blankPage,
-      quietTargetMs,
+  await withBenchApp({ entries: ['src/app/test_support/journal_seed.ts'] }, async (app) => {
+    // the install: one visit, after which the service worker holds every file of the build
+    const { context, page: install } = await app.newPage({ serviceWorkers: 'allow' });
+    await app.seedJournal(install, 3);
+    await app.open(install);
+    const files = (await precacheManifest(app.outDir, '/', serviceWorkerFile)).length;
+    await install.waitForFunction(
+      async (count) =>
+        navigator.serviceWorker.controller !== null &&
+        (await (await caches.open('qx-precache')).keys()).length === count,
+      files,
+      { timeout: 60_000, polling: 200 },
     );
-  }
+    await install.close();
+
+    const entry: number[] = [];
+    const picker: number[] = [];
+    const checkIn: number[] = [];
+    const settings: number[] = [];
+    const references = await PageReferences.open();
+    const reference = await referenceRounds(
+      rounds,
+      async () => {
+        const page = await context.newPage();
+        await logIn(app, page);
+        await page.getByRole('tab', { name: 'Diary' }).click({ timeout: 60_000 });
+        const row = page.locator('[data-route="/home"] .qx-journal-day-entries [role="button"]').first();
+        await row.waitFor({ timeout: 60_000 });
+
+        entry.push(await tapToPaint(page, /\/assets\/entry-[^/]+\.js$/, '.qx-detail-sections', () => row.click()));
+        await page.locator('[data-route="/journal-entry-router"]').getByRole('button', { name: 'Close' }).click();
+        await page.locator('[data-route="/journal-entry-router"]').waitFor({ state: 'detached' });
+
+        const reflect = page.locator('[data-route="/home"]').getByRole('button', { name: 'Reflect' });
+        picker.push(
+          await tapToPaint(
+            page,
+            /\/assets\/reflect_type_picker_list-[^/]+\.js$/,
+            '[data-route="/journal-reflect-type-picker-list"] button, [data-route="/journal-reflect-type-picker-list"] [role="button"]',
+            () => reflect.click(),
+          ),
+        );
+        const journalEntry = page.getByRole('button', { name: /^Journal entry/ });
+        checkIn.push(
+          await tapToPaint(
+            page,
+            /\/assets\/moment-[^/]+\.js$/,
+            '[data-route="/journal-add-moment-router"] textarea',
+            () => journalEntry.click(),
+          ),
+        );
+        await page.close();
+
+        const settingsPage = await context.newPage();
+        await logIn(app, settingsPage);
+        await settingsPage.getByRole('tab', { name: 'Qx' }).click({ timeout: 60_000 });
+        const settingsButton = settingsPage.locator('.qx-mindspace-settings');
+        await settingsButton.waitFor({ timeout: 60_000 });
+        settings.push(
+          await tapToPaint(settingsPage, /\/assets\/settings-[^/]+\.js$/, '[data-route="/settings"] h2', () =>
+            settingsButton.click(),
+          ),
+        );
+        await settingsPage.close();
+      },
+      references.blankPage.measure,
+    );
+    await references.close();
+    await context.close();
+    for (const [name, measured] of [
+      ['journal entry from the journal list', entry],
+      ['reflect picker from home', picker],
+      ['add check-in from the reflect picker', checkIn],
+      ['settings from home', settings],
+    ] as const) {
+      holdRatio(
+        `${name}, tap to first paint with its chunk not fetched yet`,
+        { measured, reference },
+        references.blankPage,
+        quietTargetMs,
+      );
+    }
+  });
 } finally {
-  await browser.close();
-  await apps.close();
   process.env.NODE_ENV = nodeEnv;
 }

@@ -13,14 +13,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../packages/platform/test_harness/chromium.ts';
-import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
+import { BenchApp, benchPassword } from './support/bench_app.ts';
 import { PageReferences } from './support/page_references.ts';
 import { alternated, holdRatio } from './support/reference_figures.ts';
 
 const entryCount = 10_000;
 const saveRuns = 5;
 const openRuns = 9;
-const password = 'Sonnenblume 7';
 const person = 'Ann Lee';
 const narratives = ['I am not good enough', 'I have to be perfect'];
 const emotionCount = 5;
@@ -117,20 +116,16 @@ async function checkInReadyToSave(page: Page, description: string): Promise<void
   await page.getByRole('button', { name: /^Narratives.*Added/ }).waitFor();
 }
 
-const apps = new BuiltApps();
 // A profile on disk, as a person's browser has: a fresh context of its own is off the record, where
 // the private file system lives in the browser process and every read and write of the database
 // file is a round trip to it.
 const profile = mkdtempSync(join(tmpdir(), 'qx-bench-profile-'));
+let app: BenchApp | undefined;
 let context: BrowserContext | undefined;
 try {
-  const outDir = await apps.build({
-    entries: {
-      journal_seed: `${root}src/app/test_support/journal_seed.ts`,
-      journal_add_bench_setup: `${root}bench/support/journal_add_bench_setup.ts`,
-    },
+  app = await BenchApp.start({
+    entries: ['src/app/test_support/journal_seed.ts', 'bench/support/journal_add_bench_setup.ts'],
   });
-  const { baseUrl } = await apps.serve(outDir);
   context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     args: chromiumArgs(),
@@ -140,20 +135,16 @@ try {
     viewport: { width: 390, height: 844 },
   });
   const page = context.pages()[0] ?? (await context.newPage());
-  const call = async (entry: string, expression: string) => {
-    // each composition of the app on a page of its own: the one before holds the database files
-    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
-    await page.evaluate(`import(${JSON.stringify(entryPath(outDir, entry))}).then((m) => ${expression})`);
-  };
-  await call('journal_seed', `m.seedJournal(${JSON.stringify(password)}, ${entryCount}, ${JSON.stringify([person])})`);
-  await call(
+  // each composition of the app on a page of its own: the one before holds the database files
+  await app.seedJournal(page, entryCount, [person]);
+  await page.goto(new URL('manifest.webmanifest', app.baseUrl).href);
+  await app.call(
+    page,
     'journal_add_bench_setup',
-    `m.openNeedsAndNarratives(${JSON.stringify(password)}, ${JSON.stringify(narratives)})`,
+    `m.openNeedsAndNarratives(${JSON.stringify(benchPassword)}, ${JSON.stringify(narratives)})`,
   );
-  await page.goto(baseUrl);
-  await page.getByLabel('Password', { exact: true }).fill(password, { timeout: 30_000 });
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
-  await page.getByRole('tab', { name: 'Diary' }).click({ timeout: 60_000 });
+  await app.open(page);
+  await (await app.logIn(page)).click();
   await page.locator('.qx-virtual-row').first().waitFor({ timeout: 60_000 });
 
   const references = await PageReferences.open();
@@ -209,5 +200,5 @@ try {
 } finally {
   await context?.close();
   rmSync(profile, { recursive: true, force: true });
-  await apps.close();
+  await app?.close();
 }

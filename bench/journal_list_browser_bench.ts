@@ -8,42 +8,25 @@
 // (an upper bound: a task queued before it runs first), and the frames without the display's
 // 60 Hz clock, which would round every frame up to 16.7 ms, so each is the time its work took.
 // Run: npx tsx bench/journal_list_browser_bench.ts
-import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium } from '../packages/platform/test_harness/chromium.ts';
-import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
+import { withBenchApp } from './support/bench_app.ts';
 import { PageReferences } from './support/page_references.ts';
 import { alternated, holdRatio } from './support/reference_figures.ts';
 
 const entryCount = 10_000;
-const password = 'Sonnenblume 7';
 const scrollRounds = 3;
 
-const apps = new BuiltApps();
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: chromiumArgs(['--disable-frame-rate-limit', '--disable-gpu-vsync']),
-  headless: true,
-});
-try {
-  const outDir = await apps.build({ entries: { journal_seed: `${root}src/app/test_support/journal_seed.ts` } });
-  const { baseUrl } = await apps.serve(outDir);
-  const context = await browser.newContext({
-    serviceWorkers: 'block',
-    locale: 'en-GB',
-    viewport: { width: 390, height: 844 },
-  });
-  const page = await context.newPage();
-  await page.goto(new URL('manifest.webmanifest', baseUrl).href);
-  await page.evaluate(
-    `import(${JSON.stringify(entryPath(outDir, 'journal_seed'))}).then((m) => m.seedJournal(${JSON.stringify(password)}, ${entryCount}))`,
-  );
-  await page.goto(baseUrl);
-  await page.getByLabel('Password', { exact: true }).fill(password, { timeout: 30_000 });
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
-  const tab = page.getByRole('tab', { name: 'Diary' });
-  await tab.waitFor({ timeout: 60_000 });
-  // set up before the press: the first rows, the frame that draws them, and the data they came from
-  await page.evaluate(`window.qxFirstScreen = new Promise((resolve) => {
+await withBenchApp(
+  {
+    entries: ['src/app/test_support/journal_seed.ts'],
+    browserArgs: ['--disable-frame-rate-limit', '--disable-gpu-vsync'],
+  },
+  async (app) => {
+    const { context, page } = await app.newPage();
+    await app.seedJournal(page, entryCount);
+    await app.open(page);
+    const tab = await app.logIn(page);
+    // set up before the press: the first rows, the frame that draws them, and the data they came from
+    await page.evaluate(`window.qxFirstScreen = new Promise((resolve) => {
     const observer = new MutationObserver(() => {
       if (document.querySelector('.qx-virtual-row') === null) return;
       observer.disconnect();
@@ -55,44 +38,42 @@ try {
     observer.observe(document.body, { subtree: true, childList: true });
   });
   undefined`);
-  const references = await PageReferences.open();
-  // the list's first screen is drawn once a page: one round
-  const firstScreen = await alternated(
-    1,
-    async () => {
-      await tab.click();
-      return page.evaluate<number>('window.qxFirstScreen');
-    },
-    references.blankPage.measure,
-  );
-  // the rest of the list is grouped after the first screen: scrolled once all of it is there
-  await page.waitForFunction(
-    () =>
-      performance.getEntriesByName('qx-journal-list-grouped').length > 0 &&
-      performance.getEntriesByName('qx-journal-list-grouped').at(-1)!.startTime >
-        performance.getEntriesByName('qx-journal-list-data').at(-1)!.startTime,
-  );
-  const scrolls = await references.scrollsAgainstPlainRows(
-    page,
-    "document.querySelector('.qx-journal-list-grouped').closest('.qx-scroll-view')",
-    entryCount,
-    scrollRounds,
-  );
-  await references.close();
-  await context.close();
-  holdRatio(
-    `grouped journal list of ${entryCount} entries, query result to first screen of rows painted`,
-    firstScreen,
-    references.blankPage,
-    100,
-  );
-  holdRatio(
-    `grouped journal list of ${entryCount} entries, frame time scrolling the whole list (${scrolls.frames} frames), 95th percentile`,
-    scrolls.figures,
-    scrolls.reference,
-    16,
-  );
-} finally {
-  await browser.close();
-  await apps.close();
-}
+    const references = await PageReferences.open();
+    // the list's first screen is drawn once a page: one round
+    const firstScreen = await alternated(
+      1,
+      async () => {
+        await tab.click();
+        return page.evaluate<number>('window.qxFirstScreen');
+      },
+      references.blankPage.measure,
+    );
+    // the rest of the list is grouped after the first screen: scrolled once all of it is there
+    await page.waitForFunction(
+      () =>
+        performance.getEntriesByName('qx-journal-list-grouped').length > 0 &&
+        performance.getEntriesByName('qx-journal-list-grouped').at(-1)!.startTime >
+          performance.getEntriesByName('qx-journal-list-data').at(-1)!.startTime,
+    );
+    const scrolls = await references.scrollsAgainstPlainRows(
+      page,
+      "document.querySelector('.qx-journal-list-grouped').closest('.qx-scroll-view')",
+      entryCount,
+      scrollRounds,
+    );
+    await references.close();
+    await context.close();
+    holdRatio(
+      `grouped journal list of ${entryCount} entries, query result to first screen of rows painted`,
+      firstScreen,
+      references.blankPage,
+      100,
+    );
+    holdRatio(
+      `grouped journal list of ${entryCount} entries, frame time scrolling the whole list (${scrolls.frames} frames), 95th percentile`,
+      scrolls.figures,
+      scrolls.reference,
+      16,
+    );
+  },
+);

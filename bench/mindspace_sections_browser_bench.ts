@@ -9,19 +9,15 @@
 // Every round is alternated with the blank page's paint and held against it; each time is taken in
 // the page, up to the task after the frame.
 // Run: npx tsx bench/mindspace_sections_browser_bench.ts
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium } from '../packages/platform/test_harness/chromium.ts';
-import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
+import { entryPath } from '../src/app/test_support/built_app.ts';
+import { benchPassword, withBenchApp } from './support/bench_app.ts';
 import { PageReferences } from './support/page_references.ts';
 import { alternated, holdRatio, referenceRounds } from './support/reference_figures.ts';
 
 const entryCount = 10_000;
 const peopleCount = 200;
 const rounds = 5;
-const password = 'Sonnenblume 7';
 
 const painted: Record<string, string> = {
   people: `document.querySelector('#open-app-overlay .qx-person-row-button') !== null`,
@@ -67,130 +63,109 @@ const timed = (page: Page, start: string, done: string, watchTasks = false) =>
     Promise.resolve().then(() => ${start}).catch(reject);
   })`);
 
-const apps = new BuiltApps();
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs([]), headless: true });
-try {
-  const outDir = await apps.build({
-    entries: {
-      journal_seed: `${root}src/app/test_support/journal_seed.ts`,
-      open_app: `${root}src/app/test_support/open_app.tsx`,
-      people_guards_setup: `${root}src/app/test_support/people_guards_setup.tsx`,
-      mindspace_sections_bench_setup: `${root}bench/support/mindspace_sections_bench_setup.ts`,
-    },
-  });
-  const { baseUrl } = await apps.serve(outDir);
-  const context = await browser.newContext({
-    serviceWorkers: 'block',
-    locale: 'en-GB',
-    viewport: { width: 390, height: 844 },
-  });
-  const page = await context.newPage();
-  const call = (name: string, script: string) =>
-    page.evaluate(`import(${JSON.stringify(entryPath(outDir, name))}).then((m) => ${script})`);
-  const module = (name: string) => `import(${JSON.stringify(entryPath(outDir, name))})`;
-  await page.goto(new URL('manifest.webmanifest', baseUrl).href);
-  const people = Array.from({ length: peopleCount }, (_, i) => `Person ${i + 1}`);
-  await call('journal_seed', `m.seedJournal(${JSON.stringify(password)}, ${entryCount}, ${JSON.stringify(people)})`);
-  const seeded = await call('mindspace_sections_bench_setup', `m.linkEntries(${JSON.stringify(password)})`);
-  // the app's stylesheets first, as its own page loads them
-  const styles = [...readFileSync(join(outDir, 'index.html'), 'utf8').matchAll(/href="([^"]+\.css)"/g)].map(
-    (m) => m[1]!,
-  );
-  await page.evaluate(`Promise.all(${JSON.stringify(styles)}.map((href) => new Promise((resolve) => {
-    const link = document.createElement('link');
-    link.rel = 'stylesheet';
-    link.href = href;
-    link.addEventListener('load', resolve, { once: true });
-    document.head.append(link);
-  })))`);
-  await call('open_app', 'm.startOpenApp()');
-  await page.getByLabel('Password', { exact: true }).fill(password, { timeout: 30_000 });
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
-  await page.getByRole('tab', { name: 'Diary' }).click({ timeout: 60_000 });
-
-  const overlay = page.locator('#open-app-overlay');
-  const close = async () => {
-    for (let i = 0; i < 3 && (await overlay.count()) > 0; i++) {
-      await page
-        .locator('[data-route]:not([data-leaving]):not([inert])')
-        .last()
-        .getByRole('button', { name: /^(Close|Back)$/ })
-        .first()
-        .click();
-      await overlay.waitFor({ state: 'detached', timeout: 2_000 }).catch(() => undefined);
-    }
-  };
-  const open = (section: string) =>
-    `${module('people_guards_setup')}.then((m) => m.openSectionInOpenApp(${JSON.stringify(section)}))`;
-  const homes: Record<string, number[]> = { people: [], guards: [], emotions: [], needs: [] };
-  // a first opening of each fetches its chunk; the rounds after it are what a user sees next time
-  for (const section of Object.keys(homes)) {
-    await timed(page, open(section), painted[section]!).catch((error: unknown) => {
-      throw new Error(`${section}: ${String(error)}`);
-    });
-    await close();
-  }
-  const references = await PageReferences.open();
-  const blank = references.blankPage;
-  const homeReference = await referenceRounds(
-    rounds,
-    async () => {
-      for (const section of Object.keys(homes)) {
-        const { ms } = await timed(page, open(section), painted[section]!);
-        homes[section]!.push(ms);
-        await close();
-      }
-    },
-    blank.measure,
-  );
-  // apart from the timed rounds: the message loop takes turns of the thread itself
-  const longest = await alternated(
-    rounds,
-    async () => {
-      const { longestTask } = await timed(page, open('emotions'), painted['emotions']!, true);
-      await close();
-      return longestTask;
-    },
-    blank.measure,
-  );
-  await page.evaluate(open('people'));
-  const rows = overlay.locator('.qx-person-row-button');
-  await rows.first().waitFor({ timeout: 30_000 });
-  const details = await alternated(
-    rounds,
-    async (round) => {
-      const { ms } = await timed(
-        page,
-        `document.querySelectorAll('#open-app-overlay .qx-person-row-button')[${round * 17}].click()`,
-        `document.querySelector('#open-app-overlay [data-route^="/person-detail/"] .qx-journal-card') !== null`,
-      );
-      await overlay.locator('[data-route^="/person-detail/"]').getByRole('button', { name: 'Back' }).click();
-      await overlay.locator('[data-route^="/person-detail/"]').waitFor({ state: 'detached' });
-      return ms;
-    },
-    blank.measure,
-  );
-  await references.close();
-  await context.close();
-  const counts = seeded as { people: number; guards: number; entries: number };
-  const scale = `${counts.entries} entries, ${counts.people} people, ${counts.guards} guards`;
-  for (const [section, measured] of Object.entries(homes)) {
-    holdRatio(
-      `mindspace ${section} section home painted (${scale})`,
-      { measured, reference: homeReference },
-      blank,
-      150,
+await withBenchApp(
+  {
+    entries: [
+      'src/app/test_support/journal_seed.ts',
+      'src/app/test_support/open_app.tsx',
+      'src/app/test_support/people_guards_setup.tsx',
+      'bench/support/mindspace_sections_bench_setup.ts',
+    ],
+  },
+  async (app) => {
+    const { context, page } = await app.newPage();
+    const module = (name: string) => `import(${JSON.stringify(entryPath(app.outDir, name))})`;
+    const people = Array.from({ length: peopleCount }, (_, i) => `Person ${i + 1}`);
+    await app.seedJournal(page, entryCount, people);
+    const seeded = await app.call(
+      page,
+      'mindspace_sections_bench_setup',
+      `m.linkEntries(${JSON.stringify(benchPassword)})`,
     );
-  }
-  holdRatio(`mindspace person detail with their entries painted (${scale})`, details, blank, 150);
-  holdRatio(
-    `mindspace emotion statistics for all time painted (${scale})`,
-    { measured: homes.emotions!, reference: homeReference },
-    blank,
-    200,
-  );
-  holdRatio(`mindspace emotion statistics longest main-thread task (${scale})`, longest, blank, 50, 'worst');
-} finally {
-  await browser.close();
-  await apps.close();
-}
+    await app.startOpenApp(page);
+    await (await app.logIn(page)).click();
+
+    const overlay = page.locator('#open-app-overlay');
+    const close = async () => {
+      for (let i = 0; i < 3 && (await overlay.count()) > 0; i++) {
+        await page
+          .locator('[data-route]:not([data-leaving]):not([inert])')
+          .last()
+          .getByRole('button', { name: /^(Close|Back)$/ })
+          .first()
+          .click();
+        await overlay.waitFor({ state: 'detached', timeout: 2_000 }).catch(() => undefined);
+      }
+    };
+    const open = (section: string) =>
+      `${module('people_guards_setup')}.then((m) => m.openSectionInOpenApp(${JSON.stringify(section)}))`;
+    const homes: Record<string, number[]> = { people: [], guards: [], emotions: [], needs: [] };
+    // a first opening of each fetches its chunk; the rounds after it are what a user sees next time
+    for (const section of Object.keys(homes)) {
+      await timed(page, open(section), painted[section]!).catch((error: unknown) => {
+        throw new Error(`${section}: ${String(error)}`);
+      });
+      await close();
+    }
+    const references = await PageReferences.open();
+    const blank = references.blankPage;
+    const homeReference = await referenceRounds(
+      rounds,
+      async () => {
+        for (const section of Object.keys(homes)) {
+          const { ms } = await timed(page, open(section), painted[section]!);
+          homes[section]!.push(ms);
+          await close();
+        }
+      },
+      blank.measure,
+    );
+    // apart from the timed rounds: the message loop takes turns of the thread itself
+    const longest = await alternated(
+      rounds,
+      async () => {
+        const { longestTask } = await timed(page, open('emotions'), painted['emotions']!, true);
+        await close();
+        return longestTask;
+      },
+      blank.measure,
+    );
+    await page.evaluate(open('people'));
+    const rows = overlay.locator('.qx-person-row-button');
+    await rows.first().waitFor({ timeout: 30_000 });
+    const details = await alternated(
+      rounds,
+      async (round) => {
+        const { ms } = await timed(
+          page,
+          `document.querySelectorAll('#open-app-overlay .qx-person-row-button')[${round * 17}].click()`,
+          `document.querySelector('#open-app-overlay [data-route^="/person-detail/"] .qx-journal-card') !== null`,
+        );
+        await overlay.locator('[data-route^="/person-detail/"]').getByRole('button', { name: 'Back' }).click();
+        await overlay.locator('[data-route^="/person-detail/"]').waitFor({ state: 'detached' });
+        return ms;
+      },
+      blank.measure,
+    );
+    await references.close();
+    await context.close();
+    const counts = seeded as { people: number; guards: number; entries: number };
+    const scale = `${counts.entries} entries, ${counts.people} people, ${counts.guards} guards`;
+    for (const [section, measured] of Object.entries(homes)) {
+      holdRatio(
+        `mindspace ${section} section home painted (${scale})`,
+        { measured, reference: homeReference },
+        blank,
+        150,
+      );
+    }
+    holdRatio(`mindspace person detail with their entries painted (${scale})`, details, blank, 150);
+    holdRatio(
+      `mindspace emotion statistics for all time painted (${scale})`,
+      { measured: homes.emotions!, reference: homeReference },
+      blank,
+      200,
+    );
+    holdRatio(`mindspace emotion statistics longest main-thread task (${scale})`, longest, blank, 50, 'worst');
+  },
+);

@@ -9,9 +9,8 @@
 // page's paint and held against it; each time is taken in the page, up to the task after the frame
 // that first drew the result.
 // Run: npx tsx bench/narratives_browser_bench.ts
-import { chromium, type Page } from 'playwright-core';
-import { chromiumArgs, findChromium } from '../packages/platform/test_harness/chromium.ts';
-import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
+import type { Page } from 'playwright-core';
+import { benchPassword, withBenchApp } from './support/bench_app.ts';
 import { PageReferences } from './support/page_references.ts';
 import { holdRatio, referenceRounds } from './support/reference_figures.ts';
 
@@ -19,7 +18,6 @@ const entryCount = 10_000;
 const narrativeCount = 500;
 const categoryCount = 20;
 const rounds = 5;
-const password = 'Sonnenblume 7';
 
 /** Arms a timer in the page: from `start` (a click, or the call itself) until `painted` holds and a frame is drawn. */
 const arm = (page: Page, painted: string, start: 'click' | 'now') =>
@@ -40,97 +38,73 @@ const arm = (page: Page, painted: string, start: 'click' | 'now') =>
 const painted = (page: Page) => page.evaluate<number>('window.qxPainted');
 const top = (page: Page) => page.locator('[data-route]:not([data-leaving]):not([inert])').last();
 
-const apps = new BuiltApps();
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs([]), headless: true });
-try {
-  const support = (file: string) => `${root}src/app/test_support/${file}`;
-  const outDir = await apps.build({
-    entries: {
-      journal_seed: support('journal_seed.ts'),
-      narratives_setup: support('narratives_setup.ts'),
-      open_app: support('open_app.tsx'),
-    },
-  });
-  const { baseUrl } = await apps.serve(outDir);
-  const context = await browser.newContext({
-    serviceWorkers: 'block',
-    locale: 'en-GB',
-    viewport: { width: 390, height: 844 },
-  });
-  const page = await context.newPage();
-  await page.goto(new URL('manifest.webmanifest', baseUrl).href);
-  const call = (name: string, code: string) =>
-    page.evaluate(`import(${JSON.stringify(entryPath(outDir, name))}).then((m) => ${code})`);
-  await call('journal_seed', `m.seedJournal(${JSON.stringify(password)}, ${entryCount})`);
-  await call('narratives_setup', `m.seedNarratives(${JSON.stringify(password)}, ${narrativeCount}, ${categoryCount})`);
-  // the app as the other app tests start it, so the section can be opened over it
-  const styles = await page.evaluate<string[]>(
-    `fetch('/').then((r) => r.text()).then((t) => [...t.matchAll(/href="([^"]+\\.css)"/g)].map((m) => m[1]))`,
-  );
-  await page.evaluate(`(async () => {
-    for (const href of ${JSON.stringify(styles)}) {
-      const link = document.createElement('link');
-      link.rel = 'stylesheet';
-      link.href = href;
-      const loaded = new Promise((resolve) => link.addEventListener('load', resolve, { once: true }));
-      document.head.append(link);
-      await loaded;
-    }
-    (await import(${JSON.stringify(entryPath(outDir, 'open_app'))})).startOpenApp();
-  })()`);
-  await page.getByLabel('Password', { exact: true }).fill(password, { timeout: 60_000 });
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
-  await page.getByRole('tab', { name: 'Diary' }).waitFor({ timeout: 60_000 });
-  await page.getByRole('tab', { name: 'Qx', exact: true }).click();
-  const narrativesRow = page.getByRole('button', { name: 'Narratives', exact: true });
-  await narrativesRow.waitFor();
+await withBenchApp(
+  {
+    entries: [
+      'src/app/test_support/journal_seed.ts',
+      'src/app/test_support/narratives_setup.ts',
+      'src/app/test_support/open_app.tsx',
+    ],
+  },
+  async (app) => {
+    const { context, page } = await app.newPage();
+    await app.seedJournal(page, entryCount);
+    await app.call(
+      page,
+      'narratives_setup',
+      `m.seedNarratives(${JSON.stringify(benchPassword)}, ${narrativeCount}, ${categoryCount})`,
+    );
+    // the app as the other app tests start it, so the section can be opened over it
+    await app.startOpenApp(page);
+    await app.logIn(page);
+    await page.getByRole('tab', { name: 'Qx', exact: true }).click();
+    const narrativesRow = page.getByRole('button', { name: 'Narratives', exact: true });
+    await narrativesRow.waitFor();
 
-  const listShown = `document.querySelector('.qx-narrative-collection [role="button"], .qx-narrative-collection button') !== null`;
-  const toHome: number[] = [];
-  const toDetail: number[] = [];
-  const toSaved: number[] = [];
-  const references = await PageReferences.open();
-  const reference = await referenceRounds(
-    rounds,
-    async (round) => {
-      await arm(page, listShown, 'click');
-      await narrativesRow.click();
-      toHome.push(await painted(page));
+    const listShown = `document.querySelector('.qx-narrative-collection [role="button"], .qx-narrative-collection button') !== null`;
+    const toHome: number[] = [];
+    const toDetail: number[] = [];
+    const toSaved: number[] = [];
+    const references = await PageReferences.open();
+    const reference = await referenceRounds(
+      rounds,
+      async (round) => {
+        await arm(page, listShown, 'click');
+        await narrativesRow.click();
+        toHome.push(await painted(page));
 
-      const rows = top(page)
-        .locator('.qx-narrative-collection')
-        .getByRole('button', { name: /^Seeded narrative/ });
-      await rows.first().waitFor();
-      await arm(page, `document.querySelector('.qx-narrative-page-section[aria-label="Moments"]') !== null`, 'click');
-      await rows.nth(round).click();
-      toDetail.push(await painted(page));
-      await top(page).getByRole('button', { name: 'Close' }).click();
-      await page.locator('[data-route="/narrative-entry-router"]').waitFor({ state: 'detached' });
+        const rows = top(page)
+          .locator('.qx-narrative-collection')
+          .getByRole('button', { name: /^Seeded narrative/ });
+        await rows.first().waitFor();
+        await arm(page, `document.querySelector('.qx-narrative-page-section[aria-label="Moments"]') !== null`, 'click');
+        await rows.nth(round).click();
+        toDetail.push(await painted(page));
+        await top(page).getByRole('button', { name: 'Close' }).click();
+        await page.locator('[data-route="/narrative-entry-router"]').waitFor({ state: 'detached' });
 
-      await top(page).getByRole('button', { name: 'Add Narrative' }).click();
-      await top(page).getByRole('textbox').fill(`Bench narrative ${round}`);
-      for (let i = 0; i < 4; i++) await top(page).getByRole('button', { name: 'Next', exact: true }).click();
-      await top(page).getByRole('heading', { name: 'Work with this Narrative' }).waitFor();
-      await arm(
-        page,
-        `document.querySelector('[data-route="/narrative-add-full-router"]:not([data-leaving])') === null && document.querySelector('.qx-narrative-collection [role="listitem"]')?.getAttribute('aria-setsize') === '${narrativeCount + round + 1}'`,
-        'click',
-      );
-      await top(page).getByRole('button', { name: 'Save', exact: true }).click();
-      toSaved.push(await painted(page));
-      await top(page).getByRole('button', { name: 'Close' }).click();
-      await page.locator('.qx-narrative-collection').waitFor({ state: 'detached' });
-    },
-    references.blankPage.measure,
-  );
-  await references.close();
-  await context.close();
-  const line = (what: string, measured: number[], quietTargetMs: number) =>
-    holdRatio(what, { measured, reference }, references.blankPage, quietTargetMs);
-  line(`narratives browser: home painted from the mindspace row's tap, ${narrativeCount} narratives`, toHome, 150);
-  line(`narratives browser: detail with its entries painted from the tap, ${entryCount} entries`, toDetail, 150);
-  line('narratives browser: full wizard Save to the stored narrative painted', toSaved, 200);
-} finally {
-  await browser.close();
-  await apps.close();
-}
+        await top(page).getByRole('button', { name: 'Add Narrative' }).click();
+        await top(page).getByRole('textbox').fill(`Bench narrative ${round}`);
+        for (let i = 0; i < 4; i++) await top(page).getByRole('button', { name: 'Next', exact: true }).click();
+        await top(page).getByRole('heading', { name: 'Work with this Narrative' }).waitFor();
+        await arm(
+          page,
+          `document.querySelector('[data-route="/narrative-add-full-router"]:not([data-leaving])') === null && document.querySelector('.qx-narrative-collection [role="listitem"]')?.getAttribute('aria-setsize') === '${narrativeCount + round + 1}'`,
+          'click',
+        );
+        await top(page).getByRole('button', { name: 'Save', exact: true }).click();
+        toSaved.push(await painted(page));
+        await top(page).getByRole('button', { name: 'Close' }).click();
+        await page.locator('.qx-narrative-collection').waitFor({ state: 'detached' });
+      },
+      references.blankPage.measure,
+    );
+    await references.close();
+    await context.close();
+    const line = (what: string, measured: number[], quietTargetMs: number) =>
+      holdRatio(what, { measured, reference }, references.blankPage, quietTargetMs);
+    line(`narratives browser: home painted from the mindspace row's tap, ${narrativeCount} narratives`, toHome, 150);
+    line(`narratives browser: detail with its entries painted from the tap, ${entryCount} entries`, toDetail, 150);
+    line('narratives browser: full wizard Save to the stored narrative painted', toSaved, 200);
+  },
+);

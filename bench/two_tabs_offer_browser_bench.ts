@@ -3,13 +3,11 @@
 // tabs. With an app password, from the press of Log In to the offer painted; without one, from the
 // tab's navigation start to the offer painted. The times are taken in the page.
 // Run: npx tsx bench/two_tabs_offer_browser_bench.ts
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { chromiumArgs, findChromium } from '../packages/platform/test_harness/chromium.ts';
-import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
+import type { BrowserContext } from 'playwright-core';
+import { benchPassword as password, withBenchApp, type BenchApp } from './support/bench_app.ts';
 
 const tabs = 5;
 const targetMs = 2_500;
-const password = 'Sonnenblume 7';
 const offerHeading = 'Your journal is open in another tab';
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
@@ -53,39 +51,29 @@ async function offerTime(context: BrowserContext, baseUrl: string, withPassword:
   }
 }
 
-/** A first tab of a new context holding the journal of an account with `accountPassword` (none when empty). */
-async function holdingTab(context: BrowserContext, outDir: string, baseUrl: string, accountPassword: string) {
-  const page: Page = await context.newPage();
-  const setup = (call: string) =>
-    page.evaluate(`import(${JSON.stringify(entryPath(outDir, 'journal_setup'))}).then((m) => m.${call})`);
-  await page.goto(new URL('manifest.webmanifest', baseUrl).href);
-  await setup(`createAccountWithDailyMoments(${JSON.stringify(accountPassword)}, 1)`);
-  await page.goto(baseUrl);
-  if (accountPassword !== '') {
-    await page.getByLabel('Password', { exact: true }).fill(accountPassword, { timeout: 60_000 });
-    await page.getByRole('button', { name: 'Log In', exact: true }).click();
-  }
-  await page.getByRole('tab', { name: 'Diary' }).waitFor({ timeout: 60_000 });
+/** A first tab in a new context holding the journal of an account with `password`, or none. */
+async function holdingTab(app: BenchApp, withPassword: boolean): Promise<BrowserContext> {
+  const { context, page } = await app.newPage();
+  await app.call(
+    page,
+    'journal_setup',
+    `m.createAccountWithDailyMoments(${JSON.stringify(withPassword ? password : '')}, 1)`,
+  );
+  await app.open(page);
+  if (withPassword) await app.logIn(page);
+  else await page.getByRole('tab', { name: 'Diary' }).waitFor({ timeout: 60_000 });
+  return context;
 }
 
-const apps = new BuiltApps();
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs([]), headless: true });
-try {
-  const outDir = await apps.build({ entries: { journal_setup: `${root}src/app/test_support/journal_setup.ts` } });
-  const { baseUrl } = await apps.serve(outDir);
+await withBenchApp({ entries: ['src/app/test_support/journal_setup.ts'] }, async (app) => {
   for (const [withPassword, what] of [
     [true, 'press of Log In to the offer painted'],
     [false, 'navigation start to the offer painted, no app password'],
   ] as const) {
-    const context = await browser.newContext({
-      serviceWorkers: 'block',
-      locale: 'en-GB',
-      viewport: { width: 390, height: 844 },
-    });
+    const context = await holdingTab(app, withPassword);
     try {
-      await holdingTab(context, outDir, baseUrl, withPassword ? password : '');
       const times: number[] = [];
-      for (let i = 0; i < tabs; i++) times.push(await offerTime(context, baseUrl, withPassword));
+      for (let i = 0; i < tabs; i++) times.push(await offerTime(context, app.baseUrl, withPassword));
       console.log(
         `second tab's take-over offer, ${what} (median of ${tabs}): ${median(times).toFixed(0)} ms (target < ${targetMs} ms)`,
       );
@@ -94,7 +82,4 @@ try {
       await context.close();
     }
   }
-} finally {
-  await browser.close();
-  await apps.close();
-}
+});

@@ -57,4 +57,22 @@ describe('an entry with a mebibyte of text, in the built app', () => {
     // axe takes minutes over a field of a mebibyte; the editor is checked with a short text in its own tests
     await screenshot(page, 'journal-edit-long-text-editor-390x844');
   }, 300_000);
+
+  it('opens the detail of a paste without a line break in blocks, all of its text kept', async () => {
+    const page = await app.newTab('qx-journal-long-paste-');
+    await app.seedJournal(page, 0);
+    await app.callOnAccount(page, 'long_text_setup', 'addMomentsWithDescriptions', [
+      { title: 'A long paste', descriptionLength: mebibyte, lineBreaks: false },
+    ]);
+    await app.startAndLogIn(page);
+    await page.locator('[data-route="/home"]').getByText('A long paste', { exact: true }).click({ timeout: 30_000 });
+    const text = top(page).locator('[data-section="description"] .qx-detail-text');
+    await text.waitFor({ timeout: 30_000 });
+    // a cut inside a line drops nothing
+    const blocks = await text.evaluate((element) => [...element.children].map((block) => block.textContent ?? ''));
+    expect(blocks.length).toBeGreaterThan(100);
+    expect(blocks.join('').length).toBe(mebibyte);
+    expect(await nextFrame(page)).toBe(true);
+    await screenshot(page, 'journal-detail-long-paste-390x844');
+  }, 180_000);
 });

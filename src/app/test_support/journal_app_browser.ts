@@ -91,13 +91,11 @@ export const topPage = (page: Page): Locator => page.locator('[data-route]:not([
  * step frame is held and no dialog has just closed (a key pressed then is taken for the one that closed it).
  */
 export const untilPressesLand = (page: Page): Promise<void> =>
-  expect
-    .poll(() =>
-      page
-        .locator('[data-route][data-arriving], [data-route][data-leaving], [data-held], .zephi-dialog-closing-hold')
-        .count(),
-    )
-    .toBe(0);
+  expect.poll(() => page.locator(pressesHeld).count()).toBe(0);
+
+/** What holds presses back while it is in the page: see `untilPressesLand`. */
+export const pressesHeld =
+  '[data-route][data-arriving], [data-route][data-leaving], [data-held], .zephi-dialog-closing-hold';
 
 export const expectAxeClean = async (page: Page) => expect(await axeViolations(page)).toEqual([]);
 

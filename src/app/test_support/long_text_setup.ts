@@ -2,14 +2,17 @@ import { JournalEntryComprehensiveEdit, JournalEntryEdit, TextWithPeople } from 
 import { Duration, SystemClock } from '@qx/platform/date_time';
 import { composeApp } from '../start_up/compose_app.ts';
 
-/** `length` characters of paragraphs of plain ASCII words, one byte a character; no two lines alike. */
-export function longText(length: number): string {
+/**
+ * `length` characters of paragraphs of plain ASCII words, one byte a character; no two lines alike.
+ * Without `lineBreaks`, one paragraph: a text pasted from where lines were not kept.
+ */
+export function longText(length: number, lineBreaks = true): string {
   const words = ['river', 'light', 'evening', 'train', 'kitchen', 'letter', 'garden', 'quiet', 'morning', 'walk'];
   let text = '';
   let n = 0;
   while (text.length < length) {
     n++;
-    text += `${words[n % words.length]} ${n} ${words[(n * 7) % words.length]}${n % 40 === 0 ? '.\n\n' : ' '}`;
+    text += `${words[n % words.length]} ${n} ${words[(n * 7) % words.length]}${n % 40 === 0 ? (lineBreaks ? '.\n\n' : '. ') : ' '}`;
   }
   return text.slice(0, length);
 }
@@ -20,16 +23,16 @@ export function longText(length: number): string {
  */
 export async function addMomentsWithDescriptions(
   password: string,
-  moments: readonly { readonly title: string; readonly descriptionLength: number }[],
+  moments: readonly { readonly title: string; readonly descriptionLength: number; readonly lineBreaks?: boolean }[],
 ): Promise<void> {
   const { accountRepository, userDataRepository } = await composeApp({ environment: import.meta.env });
   await accountRepository.logInWithPassword(password);
   const type = (await userDataRepository.getSingleJournalEntryType('moment'))!;
   const now = new SystemClock().now();
-  for (const [i, { title, descriptionLength }] of moments.entries()) {
+  for (const [i, { title, descriptionLength, lineBreaks }] of moments.entries()) {
     const entry = JournalEntryEdit.empty(now.subtract(new Duration({ minutes: moments.length - i })), type).copyWith({
       title: TextWithPeople.withOnlyPeopleInText([], title),
-      description: TextWithPeople.withOnlyPeopleInText([], longText(descriptionLength)),
+      description: TextWithPeople.withOnlyPeopleInText([], longText(descriptionLength, lineBreaks)),
     });
     await userDataRepository.createJournalEntry(JournalEntryComprehensiveEdit.empty(entry));
   }

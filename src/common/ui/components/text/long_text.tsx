@@ -3,23 +3,54 @@ import './long_text.css';
 
 /** Texts up to this many characters are laid out whole; longer ones block by block. */
 const blockLength = 4096;
+/** How far past a block's length a line break ends it (or the text's end); a line longer than that is cut inside. */
+const lineSearch = 4096;
+/** Around a cut inside a line: what is looked at for the start of a word, or at least of a character. */
+const cutWindow = { before: 64, after: 512 };
+
+const words = new Intl.Segmenter(undefined, { granularity: 'word' });
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
 /**
- * `text` cut at line breaks into blocks of at least `blockLength` characters where its lines allow;
- * the line break between two blocks is dropped, since one block ends where the next begins.
+ * `text` in blocks of at least `blockLength` characters, cut at line breaks where its lines allow:
+ * the line break between two such blocks is dropped, since one block ends where the next begins.
+ * A line too long for that is cut inside, where a word starts (after the spaces before it), else
+ * between two characters as the reader sees them; such a cut drops nothing.
  */
 export function textBlocks(text: string): string[] {
   if (text.length <= blockLength) return [text];
   const blocks: string[] = [];
   let start = 0;
-  while (start < text.length) {
-    const cut = text.indexOf('\n', start + blockLength);
-    if (cut === -1) break;
-    blocks.push(text.slice(start, cut));
-    start = cut + 1;
+  while (text.length - start > blockLength) {
+    const from = start + blockLength;
+    const lineBreak = text.slice(from, from + lineSearch).indexOf('\n');
+    if (lineBreak !== -1) {
+      blocks.push(text.slice(start, from + lineBreak));
+      start = from + lineBreak + 1;
+    } else if (from + lineSearch >= text.length) {
+      break;
+    } else {
+      const cut = cutInsideLine(text, from);
+      blocks.push(text.slice(start, cut));
+      start = cut;
+    }
   }
   blocks.push(text.slice(start));
   return blocks;
+}
+
+/** The first place from `at` on where a word starts, else where a character does. */
+function cutInsideLine(text: string, at: number): number {
+  const from = at - cutWindow.before;
+  // the window's own edges are not boundaries of the text: only those from `at` on are taken
+  const window = text.slice(from, at + cutWindow.after);
+  for (const segment of words.segment(window)) {
+    if (segment.index >= cutWindow.before && segment.isWordLike) return from + segment.index;
+  }
+  for (const segment of graphemes.segment(window)) {
+    if (segment.index >= cutWindow.before) return from + segment.index;
+  }
+  return at;
 }
 
 /**

@@ -61,7 +61,7 @@ describe('names shown in a text', () => {
         />
       </AppTestFrame>,
     );
-    const spans = [...container.querySelectorAll<HTMLElement>('.qx-annotated-field-backdrop > span')];
+    const spans = [...container.querySelectorAll<HTMLElement>('.qx-annotated-field-backdrop span')];
     const name = spans.find((s) => s.textContent === 'Sam\u202E')!;
     expect(name.style.unicodeBidi).toBe('isolate');
     const after = spans[spans.indexOf(name) + 1]!;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Annotation, buildTextSpans, intersectingRangesMessage } from './annotation.ts';
+import { Annotation, buildTextSpans, intersectingRangesMessage, spansByLine } from './annotation.ts';
 
 const grey = { color: 'grey' };
 const blue = { color: 'blue' };
@@ -24,5 +24,29 @@ describe('annotated text spans', () => {
 
   it.each([[[a(0, 4), a(2, 6)]], [[a(2, 6), a(0, 4)]]])('refuses intersecting ranges %#', (annotations) => {
     expect(() => buildTextSpans('abcdefgh', annotations)).toThrow(intersectingRangesMessage);
+  });
+});
+
+describe('annotated text spans by line', () => {
+  const lines = (text: string, annotations: Annotation[]) =>
+    spansByLine(buildTextSpans(text, annotations)).map((line) =>
+      line.map((s) => `${s.text}|${s.style === undefined ? '-' : (s.style as { color: string }).color}`),
+    );
+  it.each([
+    ['Hello', [], [['Hello|-']]],
+    ['', [], [[]]],
+    ['a\n', [], [['a|-'], []]],
+    ['a\n\nb', [], [['a|-'], [], ['b|-']]],
+    [
+      'x @Bo\nb y',
+      [a(2, 7, blue)],
+      [
+        ['x |-', '@Bo|blue'],
+        ['b|blue', ' y|-'],
+      ],
+    ],
+    ['@A\n@B', [a(0, 2, blue), a(3, 5, grey)], [['@A|blue'], ['@B|grey']]],
+  ])('cuts %j with %j into %j', (text, annotations, expected) => {
+    expect(lines(text, annotations)).toEqual(expected);
   });
 });

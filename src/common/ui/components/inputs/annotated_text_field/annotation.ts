@@ -51,3 +51,16 @@ export function buildTextSpans(text: string, annotations: readonly Annotation[])
   }
   return spans;
 }
+
+/** `spans` cut at the text's line breaks: the spans of each line in order, without the breaks. */
+export function spansByLine(spans: readonly StyledSpan[]): StyledSpan[][] {
+  const lines: StyledSpan[][] = [[]];
+  for (const span of spans) {
+    span.text.split('\n').forEach((part, i) => {
+      if (i > 0) lines.push([]);
+      if (part === '') return;
+      lines.at(-1)!.push(part.length === span.text.length ? span : { text: part, style: span.style });
+    });
+  }
+  return lines;
+}
