@@ -6,6 +6,14 @@ import type { DbTableInfo } from './db_table.ts';
  */
 export const maxStoredTextLength = 2_097_152;
 
+/** The largest id or counter stored: the next row's id, one more, is still an exact number. */
+export const maxStoredId = Number.MAX_SAFE_INTEGER - 1;
+
+/** The media key as the app makes it: 32 lower-case hexadecimal digits. */
+export function isAccountSymmetricKey(value: unknown): boolean {
+  return typeof value === 'string' && /^[0-9a-f]{32}$/.test(value);
+}
+
 /**
  * Why a field cannot be written: required but not present, null in a NOT NULL column, NaN or an
  * infinity (SQLite would store NULL), an integer number past 2^53 (it is no longer exact), or a

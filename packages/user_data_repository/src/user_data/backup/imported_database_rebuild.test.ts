@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { allSchemaEntities } from '../primary/primary_database/primary_schema_entities.ts';
-import { importedRowClasses } from './imported_rows_check.ts';
+import { importedRowClasses } from './imported_database_rebuild.ts';
 
 describe('the rows an import reads', () => {
   it('come from every table of the schema, each read by one row class', () => {

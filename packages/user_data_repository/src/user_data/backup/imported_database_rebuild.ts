@@ -1,0 +1,155 @@
+import type { BatchStatement, SqlExecutor, SqlValue } from '@qx/platform/sqlite';
+import { isAccountSymmetricKey, maxStoredId, validateIntegrity } from '../primary/primary_database/db_integrity.ts';
+import type { DbRowClass } from '../primary/primary_database/db_row.ts';
+import type { DbTableInfo } from '../primary/primary_database/db_table.ts';
+import { isAppMediaFilename } from '../primary/primary_database/media_file_names.ts';
+import type { PrimaryDatabase } from '../primary/primary_database/primary_database.ts';
+import * as tables from '../primary/primary_database/tables_exports.ts';
+import { ImportedDatabaseSchemaException } from './backup_exceptions.ts';
+
+export type ImportedRowClass = DbRowClass<Record<string, unknown>>;
+
+// the row class of every table of the journal
+export const importedRowClasses = (Object.values(tables) as unknown[]).filter(
+  (value): value is ImportedRowClass => typeof value === 'function' && 'map' in value && 'table' in value,
+);
+
+/** What one read of a page may hold: far below the worker's bound on a result. */
+export interface PageBounds {
+  readonly rows: number;
+  readonly bytes: number;
+}
+
+export const copyPageBounds: PageBounds = { rows: 500, bytes: 16 * 1024 * 1024 };
+
+/** Columns that name a media file, with the kind of file each names. */
+const mediaColumns: Readonly<Record<string, readonly [string, 'image' | 'recording']>> = {
+  journal_entries_images: ['imageFilename', 'image'],
+  journal_entries_recordings: ['recordingFilename', 'recording'],
+};
+
+const rowidColumn = 'qx_copied_rowid';
+
+const unsound = (table: string, what = 'a row') =>
+  new ImportedDatabaseSchemaException(`${what} of ${table} is not one the app writes`);
+
+/**
+ * The rowid ranges (after, upTo] of `table` in rowid order, each holding at most `bounds.rows` rows
+ * and, but for a single larger row, `bounds.bytes` bytes of values. Only rowids and lengths are read.
+ */
+export async function* rowidPages(
+  db: SqlExecutor,
+  table: DbTableInfo,
+  bounds: PageBounds = copyPageBounds,
+): AsyncGenerator<readonly [number, number]> {
+  const size = table.columns.map((c) => `coalesce(length(CAST("${c.sqlName}" AS BLOB)), 0)`).join(' + ');
+  let after = Number.MIN_SAFE_INTEGER;
+  for (;;) {
+    const rows = await db.values(
+      `SELECT rowid, ${size} FROM "${table.sqlName}" WHERE rowid > ? ORDER BY rowid LIMIT ?`,
+      [after, bounds.rows],
+    );
+    if (rows.length === 0) return;
+    let bytes = 0;
+    let upTo: number | undefined;
+    for (const [rowid, length] of rows) {
+      bytes += Number(length);
+      // a single row larger than the bound is a page of its own
+      if (upTo !== undefined && bytes > bounds.bytes) break;
+      upTo = Number(rowid);
+    }
+    yield [after, upTo!];
+    after = upTo!;
+  }
+}
+
+/** Rowids the rules allow: a rowid past them would leave no exact id for the next row. */
+async function assertRowidsInRange(source: SqlExecutor, table: string): Promise<void> {
+  const [[outside]] = (await source.values(
+    `SELECT count(*) FROM "${table}" WHERE rowid > ${maxStoredId} OR rowid < ${-maxStoredId}`,
+  )) as [[SqlValue]];
+  if (Number(outside) > 0) throw unsound(table, 'a row id');
+}
+
+/** Copies every row of one table in pages, each through the row class and the write rules. */
+async function copyTable(source: SqlExecutor, target: SqlExecutor, Row: ImportedRowClass, bounds: PageBounds) {
+  const table = Row.table;
+  const { sqlName } = table;
+  await assertRowidsInRange(source, sqlName);
+  const media = mediaColumns[sqlName];
+  // a table without an INTEGER PRIMARY KEY keeps its rowids too: its rows read back in the same order
+  const columns = [...(table.hasRowid ? ['rowid'] : []), ...table.columns.map((c) => `"${c.sqlName}"`)];
+  const insert = `INSERT INTO "${sqlName}" (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+  for await (const [after, upTo] of rowidPages(source, table, bounds)) {
+    const raws = await source.select(
+      `SELECT rowid AS ${rowidColumn}, * FROM "${sqlName}" WHERE rowid > ? AND rowid <= ? ORDER BY rowid`,
+      [after, upTo],
+    );
+    const statements: BatchStatement[] = raws.map((raw) => {
+      let row;
+      try {
+        row = Row.map(raw);
+      } catch (error) {
+        throw unsound(sqlName, `a row (${error instanceof Error ? error.name : 'unreadable'})`);
+      }
+      if (validateIntegrity(table, row, true).length > 0) throw unsound(sqlName);
+      if (media !== undefined && !isAppMediaFilename(media[1], (row as Record<string, unknown>)[media[0]])) {
+        throw unsound(sqlName, 'a media name');
+      }
+      const values = row.toColumns(false);
+      const params = table.columns.map((c) => values[c.sqlName] ?? null);
+      return { sql: insert, params: table.hasRowid ? [raw[rowidColumn] as SqlValue, ...params] : params };
+    });
+    await target.batch(statements);
+  }
+}
+
+/** The counters of AUTOINCREMENT as the file has them, each an exact id with room for the next row. */
+async function copyCounters(source: SqlExecutor, target: SqlExecutor): Promise<void> {
+  await target.run('DELETE FROM sqlite_sequence');
+  const tables = new Set(importedRowClasses.map((Row) => Row.table.sqlName));
+  const counters = await source.values(
+    `SELECT name, typeof(seq) = 'integer' AND seq BETWEEN 0 AND ${maxStoredId}, seq FROM sqlite_sequence LIMIT ${tables.size + 1}`,
+  );
+  if (counters.length > tables.size) throw unsound('sqlite_sequence', 'a counter');
+  for (const [name, sound, seq] of counters) {
+    if (typeof name !== 'string' || !tables.has(name) || Number(sound) !== 1) {
+      throw unsound('sqlite_sequence', 'a counter');
+    }
+    await target.run('INSERT INTO sqlite_sequence (name, seq) VALUES (?, ?)', [name, Number(seq)]);
+  }
+}
+
+async function assertMediaKey(target: SqlExecutor): Promise<void> {
+  const [row] = await target.values("SELECT textValue FROM variables WHERE name = 'account_symmetric_key'");
+  if (!isAccountSymmetricKey(row?.[0])) throw unsound('variables', 'the media key');
+}
+
+/**
+ * Fills `target`, a journal just made as for a new account, with every row and counter of `source`,
+ * a checked journal at the current schema, in one transaction: the seed rows make way for the
+ * file's own, each row is read in pages (bounded by rows and bytes), mapped by its row class and
+ * held to the write rules, media names and the media key to the forms the app makes them in, and
+ * the references are checked once all is in. The first value refused fails the whole copy with
+ * `ImportedDatabaseSchemaException`, which names the table, never the value.
+ */
+export async function copyImportedRows(
+  source: PrimaryDatabase,
+  target: PrimaryDatabase,
+  bounds: PageBounds = copyPageBounds,
+): Promise<void> {
+  // references are checked at the end, when every table is whole
+  await target.exec('PRAGMA foreign_keys = OFF;');
+  await source.readTransaction((read) =>
+    target.transaction(async (write) => {
+      for (const Row of importedRowClasses) await write.run(`DELETE FROM "${Row.table.sqlName}"`);
+      for (const Row of importedRowClasses) await copyTable(read, write, Row, bounds);
+      await copyCounters(read, write);
+      await assertMediaKey(write);
+      if ((await write.values('SELECT 1 FROM pragma_foreign_key_check LIMIT 1')).length > 0) {
+        throw new ImportedDatabaseSchemaException('The file holds references to rows it lacks');
+      }
+    }),
+  );
+  await target.exec('PRAGMA foreign_keys = ON;');
+}
