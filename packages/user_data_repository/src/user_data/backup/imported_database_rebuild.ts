@@ -63,10 +63,16 @@ export async function* rowidPages(
   }
 }
 
-/** Rowids the rules allow: a rowid past them would leave no exact id for the next row. */
+/**
+ * The largest rowid or counter an import takes: one below the largest id the rules let a save write,
+ * so the next row of every table still has an id a save may take.
+ */
+const maxImportedId = maxStoredId - 1;
+
+/** Rowids the rules allow, with room for the next row. */
 async function assertRowidsInRange(source: SqlExecutor, table: string): Promise<void> {
   const [[outside]] = (await source.values(
-    `SELECT count(*) FROM "${table}" WHERE rowid > ${maxStoredId} OR rowid < ${-maxStoredId}`,
+    `SELECT count(*) FROM "${table}" WHERE rowid > ${maxImportedId} OR rowid < ${-maxImportedId}`,
   )) as [[SqlValue]];
   if (Number(outside) > 0) throw unsound(table, 'a row id');
 }
@@ -109,7 +115,7 @@ async function copyCounters(source: SqlExecutor, target: SqlExecutor): Promise<v
   await target.run('DELETE FROM sqlite_sequence');
   const tables = new Set(importedRowClasses.map((Row) => Row.table.sqlName));
   const counters = await source.values(
-    `SELECT name, typeof(seq) = 'integer' AND seq BETWEEN 0 AND ${maxStoredId}, seq FROM sqlite_sequence LIMIT ${tables.size + 1}`,
+    `SELECT name, typeof(seq) = 'integer' AND seq BETWEEN 0 AND ${maxImportedId}, seq FROM sqlite_sequence LIMIT ${tables.size + 1}`,
   );
   if (counters.length > tables.size) throw unsound('sqlite_sequence', 'a counter');
   for (const [name, sound, seq] of counters) {
