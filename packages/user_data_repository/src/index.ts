@@ -27,6 +27,11 @@ export {
 } from './user_data/primary/primary_database/primary_seed_files.ts';
 export {
   DbInvalidDataError,
+  isMediaKey,
+  maxStoredId,
+  maxStoredTextLength,
+  mediaKeyFailure,
+  storedYearRange,
   validateIntegrity,
   type IntegrityFailure,
   type IntegrityFailureReason,

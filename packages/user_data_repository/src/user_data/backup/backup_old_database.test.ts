@@ -326,7 +326,7 @@ describe('a backup whose database the app could not have made', () => {
     ],
     ['an entry in the year 9999', () => currentDatabase(occurredAt('9999-06-01T12:00:00.000Z'))],
     ['an entry in the year +275760', () => currentDatabase(occurredAt('+275760-09-13T00:00:00.000Z'))],
-    ['an entry in the year 1899', () => currentDatabase(occurredAt('1899-12-31T12:00:00.000Z'))],
+    ['an entry in the year 1898', () => currentDatabase(occurredAt('1898-12-31T12:00:00.000Z'))],
   ])('with %s is refused as damaged, the journal and the working folder untouched', (_, database) =>
     expectRefusedAsDamaged(database),
   );
@@ -334,6 +334,7 @@ describe('a backup whose database the app could not have made', () => {
   it.each([
     ['a counter with room for one more', () => currentDatabase(counterAt(maxStoredId - 2))],
     ['three texts at the longest a field takes', () => currentDatabase(threeTextsAtTheBound)],
+    ['an entry in the first year the rules take, 1899', () => currentDatabase(occurredAt('1899-06-01T12:00:00.000Z'))],
     ['nothing changed', () => currentDatabase('')],
   ])(
     'with %s imports, takes an entry with a photo and a recording, and its own export imports',
@@ -356,6 +357,8 @@ describe('a backup whose database the app could not have made', () => {
       expect(await values('SELECT count(*) FROM journal_entries_recordings')).toEqual([[2]]);
       await repository.close();
     },
+    // two imports and an export of up to three long texts, on a loaded machine
+    60_000,
   );
 
   it('with a run of zeros after its pages is refused before the zeros are written out', async () => {

@@ -1,8 +1,12 @@
 import type { BatchStatement, SqlExecutor, SqlValue } from '@qx/platform/sqlite';
-import { isAccountSymmetricKey, maxStoredId, validateIntegrity } from '../primary/primary_database/db_integrity.ts';
+import {
+  isMediaKey,
+  maxStoredId,
+  mediaKeyVariableName,
+  validateIntegrity,
+} from '../primary/primary_database/db_integrity.ts';
 import type { DbRowClass } from '../primary/primary_database/db_row.ts';
 import type { DbTableInfo } from '../primary/primary_database/db_table.ts';
-import { isAppMediaFilename } from '../primary/primary_database/media_file_names.ts';
 import type { PrimaryDatabase } from '../primary/primary_database/primary_database.ts';
 import * as tables from '../primary/primary_database/tables_exports.ts';
 import { ImportedDatabaseSchemaException } from './backup_exceptions.ts';
@@ -21,12 +25,6 @@ export interface PageBounds {
 }
 
 export const copyPageBounds: PageBounds = { rows: 500, bytes: 16 * 1024 * 1024 };
-
-/** Columns that name a media file, with the kind of file each names. */
-const mediaColumns: Readonly<Record<string, readonly [string, 'image' | 'recording']>> = {
-  journal_entries_images: ['imageFilename', 'image'],
-  journal_entries_recordings: ['recordingFilename', 'recording'],
-};
 
 const rowidColumn = 'qx_copied_rowid';
 
@@ -72,7 +70,7 @@ const maxImportedId = maxStoredId - 1;
 /** Rowids the rules allow, with room for the next row. */
 async function assertRowidsInRange(source: SqlExecutor, table: string): Promise<void> {
   const [[outside]] = (await source.values(
-    `SELECT count(*) FROM "${table}" WHERE rowid > ${maxImportedId} OR rowid < ${-maxImportedId}`,
+    `SELECT count(*) FROM "${table}" WHERE rowid NOT BETWEEN 0 AND ${maxImportedId}`,
   )) as [[SqlValue]];
   if (Number(outside) > 0) throw unsound(table, 'a row id');
 }
@@ -82,7 +80,6 @@ async function copyTable(source: SqlExecutor, target: SqlExecutor, Row: Imported
   const table = Row.table;
   const { sqlName } = table;
   await assertRowidsInRange(source, sqlName);
-  const media = mediaColumns[sqlName];
   // a table without an INTEGER PRIMARY KEY keeps its rowids too: its rows read back in the same order
   const columns = [...(table.hasRowid ? ['rowid'] : []), ...table.columns.map((c) => `"${c.sqlName}"`)];
   const insert = `INSERT INTO "${sqlName}" (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
@@ -98,10 +95,8 @@ async function copyTable(source: SqlExecutor, target: SqlExecutor, Row: Imported
       } catch (error) {
         throw unsound(sqlName, `a row (${error instanceof Error ? error.name : 'unreadable'})`);
       }
+      // the rules of every save: texts, codes, dates, ids, media names and the media key's form
       if (validateIntegrity(table, row, true).length > 0) throw unsound(sqlName);
-      if (media !== undefined && !isAppMediaFilename(media[1], (row as Record<string, unknown>)[media[0]])) {
-        throw unsound(sqlName, 'a media name');
-      }
       const values = row.toColumns(false);
       const params = table.columns.map((c) => values[c.sqlName] ?? null);
       return { sql: insert, params: table.hasRowid ? [raw[rowidColumn] as SqlValue, ...params] : params };
@@ -127,8 +122,8 @@ async function copyCounters(source: SqlExecutor, target: SqlExecutor): Promise<v
 }
 
 async function assertMediaKey(target: SqlExecutor): Promise<void> {
-  const [row] = await target.values("SELECT textValue FROM variables WHERE name = 'account_symmetric_key'");
-  if (!isAccountSymmetricKey(row?.[0])) throw unsound('variables', 'the media key');
+  const [row] = await target.values('SELECT textValue FROM variables WHERE name = ?', [mediaKeyVariableName]);
+  if (!isMediaKey(row?.[0])) throw unsound('variables', 'the media key');
 }
 
 /**

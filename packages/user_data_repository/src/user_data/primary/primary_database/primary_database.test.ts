@@ -190,7 +190,7 @@ describe('creating and opening the primary database', () => {
     await first
       .drizzle()
       .insert(bodyWeights)
-      .values(DbBodyWeightCompanion.insert({ weightGrams: 70500, measuredAt: 'x' }).forInsert());
+      .values(DbBodyWeightCompanion.insert({ weightGrams: 70500, measuredAt: '2024-03-05T07:08:09.000Z' }).forInsert());
     await first.close();
     const again = testPrimaryDatabase(path, { generateSymmetricKey: () => 'ffffffffffffffffffffffffffffffff' });
     expect(await again.values('SELECT weight_grams FROM body_weights')).toEqual([[70500]]);
@@ -276,15 +276,18 @@ describe('performDbChanges', () => {
     const db = testPrimaryDatabase(folder.path('app.db'));
     await db.performDbChanges(bodyWeights, {
       inserts: [
-        DbBodyWeightCompanion.insert({ weightGrams: 1, measuredAt: 'a' }),
-        DbBodyWeightCompanion.insert({ weightGrams: 2, measuredAt: 'b' }),
+        DbBodyWeightCompanion.insert({ weightGrams: 1, measuredAt: '2024-03-01T07:00:00.000Z' }),
+        DbBodyWeightCompanion.insert({ weightGrams: 2, measuredAt: '2024-03-02T07:00:00.000Z' }),
       ],
       deleteWhere: (t) => eq(t.weightGrams, 2),
     });
     await db.performDbChanges(appPurposes, {
       inserts: [],
       deleteWhere: () => sql`0`,
-      updates: [new DbAppPurposeCompanion({ id: 1, selectedAt: 'now' }), new DbAppPurposeCompanion({ id: 2 })],
+      updates: [
+        new DbAppPurposeCompanion({ id: 1, selectedAt: '2024-03-05T07:08:09.000Z' }),
+        new DbAppPurposeCompanion({ id: 2 }),
+      ],
       updateWhere: (t, u) => eq(t.id, u.id!),
     });
     expect(await db.values('SELECT weight_grams FROM body_weights')).toEqual([[1]]);
@@ -297,7 +300,7 @@ describe('performDbChanges', () => {
     await db.performDbChanges(appPurposes, {
       inserts: [],
       deleteWhere: () => sql`0`,
-      updates: [new DbAppPurposeCompanion({ id: 1, selectedAt: 'now' })],
+      updates: [new DbAppPurposeCompanion({ id: 1, selectedAt: '2024-03-05T07:08:09.000Z' })],
     });
     expect(await count(db, 'SELECT COUNT(*) FROM app_purposes WHERE selected_at IS NOT NULL')).toBe(0);
     await db.close();
@@ -308,7 +311,7 @@ describe('performDbChanges', () => {
     const failing = db.performDbChanges(appPurposes, {
       inserts: [DbAppPurposeCompanion.insert({ code: 'sleep-better' })],
       deleteWhere: () => sql`0`,
-      updates: [new DbAppPurposeCompanion({ id: 1, selectedAt: 'now' })],
+      updates: [new DbAppPurposeCompanion({ id: 1, selectedAt: '2024-03-05T07:08:09.000Z' })],
       updateWhere: (t, u) => eq(t.id, u.id!),
     });
     await expect(failing).rejects.toThrow(/UNIQUE/);
@@ -320,7 +323,7 @@ describe('performDbChanges', () => {
     const db = testPrimaryDatabase(folder.path('app.db'));
     const invalid = db.performDbChanges(bodyWeights, {
       inserts: [
-        DbBodyWeightCompanion.insert({ weightGrams: 1, measuredAt: 'a' }),
+        DbBodyWeightCompanion.insert({ weightGrams: 1, measuredAt: '2024-03-01T07:00:00.000Z' }),
         new DbBodyWeightCompanion({ weightGrams: 3 }),
       ],
       deleteWhere: (t) => inArray(t.id, []),

@@ -1,0 +1,31 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { DbRowClass } from './db_row.ts';
+import * as tables from './tables_exports.ts';
+import { tempFolder, testPrimaryDatabase } from '../../../test_support/temp_primary_database.ts';
+import { validateIntegrity } from './db_integrity.ts';
+
+type AnyRowClass = DbRowClass<Record<string, unknown>>;
+const rowClasses = (Object.values(tables) as unknown[]).filter(
+  (value): value is AnyRowClass => typeof value === 'function' && 'map' in value && 'table' in value,
+);
+
+let folder: ReturnType<typeof tempFolder>;
+beforeEach(() => {
+  folder = tempFolder();
+});
+afterEach(() => folder.dispose());
+
+describe('the write rules', () => {
+  it('take every row a new database holds: its seeds and its creation variables', async () => {
+    const db = testPrimaryDatabase(folder.path('app.db'), { generateSymmetricKey: undefined });
+    const refused: string[] = [];
+    for (const Row of rowClasses) {
+      for (const raw of await db.select(`SELECT * FROM "${Row.table.sqlName}"`)) {
+        const failures = validateIntegrity(Row.table, Row.map(raw), true);
+        refused.push(...failures.map((f) => `${Row.table.sqlName}.${f.field} ${f.reason} ${JSON.stringify(raw)}`));
+      }
+    }
+    await db.close();
+    expect(refused).toEqual([]);
+  });
+});
