@@ -117,7 +117,7 @@ async function copyCounters(source: SqlExecutor, target: SqlExecutor): Promise<v
     if (typeof name !== 'string' || !tables.has(name) || Number(sound) !== 1) {
       throw unsound('sqlite_sequence', 'a counter');
     }
-    await target.run('INSERT INTO sqlite_sequence (name, seq) VALUES (?, ?)', [name, Number(seq)]);
+    await target.run('INSERT INTO sqlite_sequence (name, seq) VALUES (?, CAST(? AS INTEGER))', [name, Number(seq)]);
   }
 }
 
