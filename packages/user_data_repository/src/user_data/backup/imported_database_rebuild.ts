@@ -1,4 +1,4 @@
-import type { BatchStatement, SqlExecutor, SqlValue } from '@qx/platform/sqlite';
+import type { BatchStatement, SqlExecutor, SqlRow, SqlValue } from '@qx/platform/sqlite';
 import {
   isMediaKey,
   maxStoredId,
@@ -24,7 +24,7 @@ export interface PageBounds {
   readonly bytes: number;
 }
 
-export const copyPageBounds: PageBounds = { rows: 500, bytes: 16 * 1024 * 1024 };
+export const copyPageBounds: PageBounds = { rows: 2000, bytes: 16 * 1024 * 1024 };
 
 const rowidColumn = 'qx_copied_rowid';
 
@@ -32,32 +32,42 @@ const unsound = (table: string, what = 'a row') =>
   new ImportedDatabaseSchemaException(`${what} of ${table} is not one the app writes`);
 
 /**
- * The rowid ranges (after, upTo] of `table` in rowid order, each holding at most `bounds.rows` rows
- * and, but for a single larger row, `bounds.bytes` bytes of values. Only rowids and lengths are read.
+ * The rows of `table` in rowid order, a page at a time, each page at most `bounds.rows` rows and, but
+ * for a single larger row, `bounds.bytes` bytes of values. Each row carries its rowid as `rowidColumn`.
  */
-export async function* rowidPages(
+async function* rowPages(
   db: SqlExecutor,
   table: DbTableInfo,
   bounds: PageBounds = copyPageBounds,
-): AsyncGenerator<readonly [number, number]> {
+): AsyncGenerator<SqlRow[]> {
+  const from = `SELECT rowid AS ${rowidColumn}, * FROM "${table.sqlName}"`;
+  // numbers and booleans only: a page of rows is a page of bytes, so no lengths are read
+  const sized = table.columns.some((c) => c.storage === 'text' || c.storage === 'blob');
   const size = table.columns.map((c) => `coalesce(length(CAST("${c.sqlName}" AS BLOB)), 0)`).join(' + ');
   let after = Number.MIN_SAFE_INTEGER;
   for (;;) {
-    const rows = await db.values(
-      `SELECT rowid, ${size} FROM "${table.sqlName}" WHERE rowid > ? ORDER BY rowid LIMIT ?`,
-      [after, bounds.rows],
-    );
-    if (rows.length === 0) return;
-    let bytes = 0;
-    let upTo: number | undefined;
-    for (const [rowid, length] of rows) {
-      bytes += Number(length);
-      // a single row larger than the bound is a page of its own
-      if (upTo !== undefined && bytes > bounds.bytes) break;
-      upTo = Number(rowid);
+    let rows: SqlRow[];
+    if (sized) {
+      const lengths = await db.values(
+        `SELECT rowid, ${size} FROM "${table.sqlName}" WHERE rowid > ? ORDER BY rowid LIMIT ?`,
+        [after, bounds.rows],
+      );
+      if (lengths.length === 0) return;
+      let bytes = 0;
+      let upTo: number | undefined;
+      for (const [rowid, length] of lengths) {
+        bytes += Number(length);
+        // a single row larger than the bound is a page of its own
+        if (upTo !== undefined && bytes > bounds.bytes) break;
+        upTo = Number(rowid);
+      }
+      rows = await db.select(`${from} WHERE rowid > ? AND rowid <= ? ORDER BY rowid`, [after, upTo!]);
+    } else {
+      rows = await db.select(`${from} WHERE rowid > ? ORDER BY rowid LIMIT ?`, [after, bounds.rows]);
     }
-    yield [after, upTo!];
-    after = upTo!;
+    if (rows.length === 0) return;
+    yield rows;
+    after = Number(rows.at(-1)![rowidColumn]);
   }
 }
 
@@ -82,13 +92,13 @@ async function copyTable(source: SqlExecutor, target: SqlExecutor, Row: Imported
   await assertRowidsInRange(source, sqlName);
   // a table without an INTEGER PRIMARY KEY keeps its rowids too: its rows read back in the same order
   const columns = [...(table.hasRowid ? ['rowid'] : []), ...table.columns.map((c) => `"${c.sqlName}"`)];
-  const insert = `INSERT INTO "${sqlName}" (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-  for await (const [after, upTo] of rowidPages(source, table, bounds)) {
-    const raws = await source.select(
-      `SELECT rowid AS ${rowidColumn}, * FROM "${sqlName}" WHERE rowid > ? AND rowid <= ? ORDER BY rowid`,
-      [after, upTo],
-    );
-    const statements: BatchStatement[] = raws.map((raw) => {
+  const tuple = `(${columns.map(() => '?').join(', ')})`;
+  const insertOf = (count: number) =>
+    `INSERT INTO "${sqlName}" (${columns.join(', ')}) VALUES ${Array.from({ length: count }, () => tuple).join(', ')}`;
+  // several rows a statement, well below SQLite's bound on parameters
+  const rowsPerInsert = Math.max(1, Math.min(100, Math.floor(4096 / columns.length)));
+  for await (const raws of rowPages(source, table, bounds)) {
+    const params = raws.flatMap((raw) => {
       let row;
       try {
         row = Row.map(raw);
@@ -98,9 +108,15 @@ async function copyTable(source: SqlExecutor, target: SqlExecutor, Row: Imported
       // the rules of every save: texts, codes, dates, ids, media names and the media key's form
       if (validateIntegrity(table, row, true).length > 0) throw unsound(sqlName);
       const values = row.toColumns(false);
-      const params = table.columns.map((c) => values[c.sqlName] ?? null);
-      return { sql: insert, params: table.hasRowid ? [raw[rowidColumn] as SqlValue, ...params] : params };
+      const fields = table.columns.map((c) => values[c.sqlName] ?? null);
+      return table.hasRowid ? [raw[rowidColumn] as SqlValue, ...fields] : fields;
     });
+    const statements: BatchStatement[] = [];
+    const perInsert = rowsPerInsert * columns.length;
+    for (let start = 0; start < params.length; start += perInsert) {
+      const chunk = params.slice(start, start + perInsert);
+      statements.push({ sql: insertOf(chunk.length / columns.length), params: chunk });
+    }
     await target.batch(statements);
   }
 }

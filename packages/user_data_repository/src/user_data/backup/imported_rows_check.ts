@@ -1,21 +1,21 @@
 import { firstValueFrom } from 'rxjs';
 import type { PrimaryDatabase } from '../primary/primary_database/primary_database.ts';
-import { journalEntries } from '../primary/primary_database/tables_exports.ts';
-import { describeTable } from '../primary/primary_database/db_table.ts';
+import { DbJournalEntryType } from '../primary/primary_database/tables_exports.ts';
+import { TransformerDbJournalEntryType } from '../primary/transformers/journal_entry/transformer_db_journal_entry_type.ts';
 import { ImportedDatabaseSchemaException } from './backup_exceptions.ts';
-import { rowidPages } from './imported_database_rebuild.ts';
-
-const journalEntriesTable = describeTable(journalEntries);
 
 /**
  * Everything the app shows of a journal, read through its own reads, which turn rows into its
- * values; the entries, which may hold long texts, in pages.
+ * values. The entries themselves are not assembled: each of their rows passed the write rules and
+ * each reference the foreign key check, so what their assembly could still refuse is a code of
+ * the tables they name (entry, recording types, moods, activations), read here.
  */
 async function readAsTheAppDoes(db: PrimaryDatabase): Promise<void> {
-  for await (const [after, upTo] of rowidPages(db, journalEntriesTable)) {
-    const ids = await db.values('SELECT id FROM journal_entries WHERE id > ? AND id <= ?', [after, upTo]);
-    await db.journalDao.getJournalEntryComprehensiveList({ withJournalEntryIds: ids.map(([id]) => Number(id)) });
+  for (const row of await db.select('SELECT * FROM journal_entry_types')) {
+    TransformerDbJournalEntryType.toJournalEntryType(DbJournalEntryType.map(row));
   }
+  await db.getMoods();
+  await db.getActivations();
   await db.journalDao.getJournalEntryRecordingTypes();
   await db.peopleDao.getPeople();
   await db.peopleDao.getRelationTypes();
