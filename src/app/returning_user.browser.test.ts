@@ -188,10 +188,55 @@ describe('a returning user restores a backup made in another browser', () => {
     await expectNoAccount(page);
     expect(await temporaryImportFiles(page)).toEqual([]);
   }, 180_000);
+
+  it('undoes an import whose journal, once in place, does not open, and blames the backup, not the key', async () => {
+    const page = await profile();
+    // the first opening of the journal in place, after the import, gets another key
+    await page.addInitScript(() => {
+      const post = Worker.prototype.postMessage;
+      let spoiled = false;
+      Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
+        const request = message as { type?: string; args?: unknown[] };
+        const path = request.args?.[0];
+        if (!spoiled && request.type === 'open' && typeof path === 'string' && path.endsWith('/app.db')) {
+          spoiled = true;
+          request.args = [path, 'not the key', ...request.args!.slice(2)];
+        }
+        return post.call(this, message, ...rest);
+      } as typeof Worker.prototype.postMessage;
+    });
+    await openBackupImport(page, app.baseUrl);
+    await typeKey(page, recoveryKey);
+    await chooseBackupFile(page, backupFile);
+    await page.getByText(backupName, { exact: true }).waitFor();
+    await importButton(page).click();
+    const alert = page.getByRole('alertdialog');
+    await alert.getByText('Backup file not readable', { exact: true }).waitFor({ timeout: 60_000 });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(await journalFiles(page)).toEqual([]);
+    // the reload opens nothing spoiled: the welcome, and the same backup then imports
+    await expectNoAccount(page);
+    await page.getByRole('button', { name: "I'm a returning user" }).click();
+    await typeKey(page, recoveryKey);
+    await chooseBackupFile(page, backupFile);
+    await importButton(page).click();
+    await finishAndFindEntries(page);
+  }, 180_000);
 });
 
+/** The journal's files left in the private file system: its databases and media. */
+async function journalFiles(page: Page): Promise<string[]> {
+  return (await privateFiles(page)).filter((path) => /(app|dynamic)\.db$|\/user_data\//.test(path));
+}
+
 /** The files below the temporary folders where an import keeps its copies and working files. */
-function temporaryImportFiles(page: Page): Promise<string[]> {
+async function temporaryImportFiles(page: Page): Promise<string[]> {
+  return (await privateFiles(page)).filter((path) => /\/temporary\/(import_data|backups\/import)\//.test(path));
+}
+
+/** Every file of the origin's private file system, by path. */
+function privateFiles(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const found: string[] = [];
     const walk = async (directory: FileSystemDirectoryHandle, path: string): Promise<void> => {
@@ -203,6 +248,6 @@ function temporaryImportFiles(page: Page): Promise<string[]> {
       }
     };
     await walk(await navigator.storage.getDirectory(), '/');
-    return found.filter((path) => /\/temporary\/(import_data|backups\/import)\//.test(path));
+    return found;
   });
 }
