@@ -191,15 +191,16 @@ describe('a returning user restores a backup made in another browser', () => {
 
   it('undoes an import whose journal, once in place, does not open, and blames the backup, not the key', async () => {
     const page = await profile();
-    // the first opening of the journal in place, after the import, gets another key
+    // the first opening of the journal in place, after the import, gets another key; once for the
+    // tab, whose reloads run this again
     await page.addInitScript(() => {
       const post = Worker.prototype.postMessage;
-      let spoiled = false;
       Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
         const request = message as { type?: string; args?: unknown[] };
         const path = request.args?.[0];
-        if (!spoiled && request.type === 'open' && typeof path === 'string' && path.endsWith('/app.db')) {
-          spoiled = true;
+        const first = sessionStorage.getItem('spoiled') === null;
+        if (first && request.type === 'open' && typeof path === 'string' && path.endsWith('/app.db')) {
+          sessionStorage.setItem('spoiled', 'yes');
           request.args = [path, 'not the key', ...request.args!.slice(2)];
         }
         return post.call(this, message, ...rest);
