@@ -2,7 +2,7 @@ import type { BatchStatement, RunResult, SqlExecutor, SqlRow, SqlValue } from '@
 import {
   columnForm,
   DbInvalidDataError,
-  maxStoredId,
+  isStoredId,
   valueFailure,
   type IntegrityFailure,
   type IntegrityFailureReason,
@@ -310,7 +310,7 @@ export class WriteRules {
 
   /** Refuses an insert that gave a row an id past `maxStoredId`. */
   checkResult(sql: string, result: RunResult): void {
-    if (result.changes > 0 && result.lastInsertRowid > maxStoredId && this.inserts(sql)) {
+    if (result.changes > 0 && !isStoredId(result.lastInsertRowid) && this.inserts(sql)) {
       const table = this.shapeOf(sql)!.table;
       throw new DbInvalidDataError(table, table, [
         { field: 'id', reason: 'out-of-range' satisfies IntegrityFailureReason },
