@@ -479,13 +479,7 @@ export class PrimaryDatabase extends LazySqliteDatabase {
    */
   private async deleteMediaFile(folder: string, filename: string): Promise<void> {
     if (!isBareFilename(filename)) return;
-    const files = this.requireMedia().fileSystem;
-    const path = joinPath(folder, filename);
-    const isFolder = await files.list(path).then(
-      () => true,
-      () => false,
-    );
-    if (!isFolder) await files.deleteRecursive(path);
+    await this.requireMedia().fileSystem.deleteFile(joinPath(folder, filename));
   }
 
   /** Deletes the encrypted image file of that bare name, if it exists. */
