@@ -28,6 +28,7 @@ export {
 export {
   DbInvalidDataError,
   isMediaKey,
+  isStoredId,
   maxStoredId,
   maxStoredTextLength,
   mediaKeyFailure,

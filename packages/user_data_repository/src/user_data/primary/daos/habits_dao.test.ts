@@ -371,7 +371,7 @@ describe('stored forms of habit rows', () => {
     ],
     [
       'a time that is no time',
-      () => db.run("UPDATE habit_goals_schedules_frequencies SET due_time = 'noon'"),
+      async () => (await db.connection()).run("UPDATE habit_goals_schedules_frequencies SET due_time = 'noon'"),
       'SimpleTime',
     ],
   ])('fails the whole read on %s', async (_, corrupt, message) => {

@@ -17,6 +17,15 @@ export const maxStoredCodeLength = 256;
 export const maxStoredId = Number.MAX_SAFE_INTEGER - 1;
 
 /**
+ * Whether `n` may be stored as an id, a row id or an AUTOINCREMENT counter: a whole number from 0 to
+ * `maxStoredId`. Saves and imports hold ids to this one comparison.
+ */
+export function isStoredId(n: number | bigint): boolean {
+  if (typeof n === 'bigint') return n >= 0n && n <= BigInt(maxStoredId);
+  return Number.isInteger(n) && n >= 0 && n <= maxStoredId;
+}
+
+/**
  * The years a stored date may fall in. The pickers set 1900 up to nine years past the current one;
  * a year below keeps a local midnight of 1 January 1900 in any zone, and the span above leaves room
  * for a device whose clock ran ahead.
@@ -231,12 +240,12 @@ export function valueFailure(
   if (typeof value === 'bigint') {
     if (storage !== 'integer' && storage !== 'real') return undefined;
     if (value > BigInt(Number.MAX_SAFE_INTEGER) || value < BigInt(Number.MIN_SAFE_INTEGER)) return 'inexact-integer';
-    return form === 'id' && (value < 0n || value > BigInt(maxStoredId)) ? 'out-of-range' : undefined;
+    return form === 'id' && !isStoredId(value) ? 'out-of-range' : undefined;
   }
   if (typeof value !== 'number' || (storage !== 'integer' && storage !== 'real')) return undefined;
   if (!Number.isFinite(value)) return 'not-finite';
   if (storage === 'integer' && Number.isInteger(value) && !Number.isSafeInteger(value)) return 'inexact-integer';
-  if (form === 'id' && (value < 0 || value > maxStoredId)) return 'out-of-range';
+  if (form === 'id' && !isStoredId(value)) return 'out-of-range';
   return undefined;
 }
 

@@ -263,7 +263,11 @@ describe('creating and opening the primary database', () => {
   it('lists the media files that rows refer to, recordings first', async () => {
     const db = testPrimaryDatabase(folder.path('app.db'));
     expect(await db.getAllReferencedFilenames()).toEqual(new Set());
-    await db.exec(`INSERT INTO journal_entries (id, journal_entry_type_id, occurred_at, is_key_life_event) VALUES (1, 1, '2024-03-05T00:00:00.000', 0);
+    // names no write of the app makes: the list gives what the rows hold
+    await (
+      await db.connection()
+    )
+      .exec(`INSERT INTO journal_entries (id, journal_entry_type_id, occurred_at, is_key_life_event) VALUES (1, 1, '2024-03-05T00:00:00.000', 0);
       INSERT INTO journal_entries_images (journal_entry_id, hash_sha256, image_filename) VALUES (1, 'h', 'image_a.enc');
       INSERT INTO journal_entries_recordings VALUES (1, 1, 'h', 5, 'recording_b.enc'), (1, 2, 'h', 5, 'image_a.enc');`);
     expect([...(await db.getAllReferencedFilenames())]).toEqual(['recording_b.enc', 'image_a.enc']);
