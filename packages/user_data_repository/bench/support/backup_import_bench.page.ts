@@ -1,4 +1,5 @@
 import { createFileSystem } from '@qx/platform/files';
+import { openDatabase } from '@qx/platform/sqlite';
 import { SecureLocalFileRepository } from '@qx/secure_local_file_repository';
 import { SharedPathProvider } from '@qx/shared_path_provider';
 import { UserDataRepository } from '../../src/index.ts';
@@ -20,7 +21,13 @@ export async function importWhileWatchingFrames(root: string, entries: number) {
   await repository.resetAccount();
   await repository.initialize('dynamic-password', recoveryKey);
   try {
-    await repository.primaryDatabaseManager.database.run(
+    // written past the app's layer in one statement, as a journal grown over years would read
+    await repository.close();
+    const raw = await openDatabase({
+      path: files.sqlitePathOf(await repository.getPrimaryDatabasePath()),
+      key: recoveryKey,
+    });
+    await raw.run(
       `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?)
        INSERT INTO journal_entries (id, journal_entry_type_id, occurred_at, title, description, is_key_life_event)
        SELECT i, (SELECT id FROM journal_entry_types LIMIT 1),
@@ -28,6 +35,8 @@ export async function importWhileWatchingFrames(root: string, entries: number) {
          'Moment ' || i, 'A walk along the river after work, and a long talk on the phone.', 0 FROM n`,
       [entries],
     );
+    await raw.close();
+    await repository.initialize('dynamic-password', recoveryKey);
     const backup = await repository.exportBackupFile(recoveryKey);
     await repository.close();
     let longest = 0;

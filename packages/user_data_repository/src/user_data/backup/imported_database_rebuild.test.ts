@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SqlExecutor, SqlRow, SqlValue } from '@qx/platform/sqlite';
+import { openDatabase, type SqlExecutor, type SqlRow, type SqlValue } from '@qx/platform/sqlite';
 import { allSchemaEntities } from '../primary/primary_database/primary_schema_entities.ts';
 import { maxStoredTextLength } from '../primary/primary_database/db_integrity.ts';
 import type { PrimaryDatabase } from '../primary/primary_database/primary_database.ts';
-import { tempFolder, testPrimaryDatabase } from '../../test_support/temp_primary_database.ts';
+import { tempFolder, testKey, testPrimaryDatabase } from '../../test_support/temp_primary_database.ts';
 import { ImportedDatabaseSchemaException } from './backup_exceptions.ts';
 import { copyImportedRows, importedRowClasses } from './imported_database_rebuild.ts';
 
@@ -54,9 +54,11 @@ describe('copying a journal into a new one', () => {
   let folder: ReturnType<typeof tempFolder>;
   let source: PrimaryDatabase;
   let target: PrimaryDatabase;
-  beforeEach(() => {
+  beforeEach(async () => {
     folder = tempFolder();
-    source = testPrimaryDatabase(folder.path('source.db'));
+    const made = testPrimaryDatabase(folder.path('source.db'));
+    await made.values('PRAGMA user_version');
+    await made.close();
     target = testPrimaryDatabase(folder.path('target.db'));
   });
   afterEach(async () => {
@@ -65,20 +67,24 @@ describe('copying a journal into a new one', () => {
     folder.dispose();
   });
 
-  const addEntries = (count: number) =>
-    source.run(
-      `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?)
-       INSERT INTO journal_entries (id, journal_entry_type_id, occurred_at, title, is_key_life_event)
-       SELECT i, (SELECT id FROM journal_entry_types LIMIT 1), '2024-03-05T07:08:09.000Z', 'entry ' || i, 0 FROM n`,
-      [count],
-    );
+  /** The source journal, made by the app and then changed by `script` as a crafted file would be. */
+  const craftSource = async (script: string) => {
+    const raw = await openDatabase({ path: folder.path('source.db'), key: testKey });
+    await raw.exec(script);
+    await raw.close();
+    source = testPrimaryDatabase(folder.path('source.db'));
+  };
+  const entries = (count: number) =>
+    `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${count})
+     INSERT INTO journal_entries (id, journal_entry_type_id, occurred_at, title, is_key_life_event)
+     SELECT i, (SELECT id FROM journal_entry_types LIMIT 1), '2024-03-05T07:08:09.000Z', 'entry ' || i, 0 FROM n;`;
   const textOf = (length: number, letter: string) => `replace(hex(zeroblob(${length >> 1})), '0', '${letter}')`;
 
   it('reads in pages a journal whose texts exceed any one result, and keeps every row, rowid and counter', async () => {
     // 65 texts at the bound: 260 MiB as one result, twice what the worker hands over
-    await addEntries(65);
-    await source.run(`UPDATE journal_entries SET description = ${textOf(maxStoredTextLength, 'd')}`);
-    await source.exec(`DELETE FROM moods WHERE rowid = 2; UPDATE sqlite_sequence SET seq = 4000;
+    await craftSource(`${entries(65)}
+      UPDATE journal_entries SET description = ${textOf(maxStoredTextLength, 'd')};
+      DELETE FROM moods WHERE rowid = 2; UPDATE sqlite_sequence SET seq = 4000;
       INSERT INTO sqlite_sequence (name, seq) SELECT 'journal_entries_images', 4000
         WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = 'journal_entries_images');`);
     const read = withResultBound(source);
@@ -94,8 +100,7 @@ describe('copying a journal into a new one', () => {
     ['an entry over the longest text', `UPDATE journal_entries SET title = ${textOf(maxStoredTextLength + 2, 't')}`],
     ['an entry in the year 2200', `UPDATE journal_entries SET occurred_at = '2200-01-01T00:00:00.000Z'`],
   ])('refuses %s, naming the table only, and leaves the new journal as it was made', async (_, change) => {
-    await addEntries(3);
-    await source.run(change);
+    await craftSource(`${entries(3)} ${change};`);
     const made = await target.values('SELECT count(*) FROM emotions');
     const failure = await copyImportedRows(source, target).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ImportedDatabaseSchemaException);

@@ -133,7 +133,8 @@ async function copyCounters(source: SqlExecutor, target: SqlExecutor): Promise<v
     if (typeof name !== 'string' || !tables.has(name) || Number(sound) !== 1) {
       throw unsound('sqlite_sequence', 'a counter');
     }
-    await target.run('INSERT INTO sqlite_sequence (name, seq) VALUES (?, CAST(? AS INTEGER))', [name, Number(seq)]);
+    // as an integer: the column has no type, and a number would be stored as a real
+    await target.run('INSERT INTO sqlite_sequence (name, seq) VALUES (?, ?)', [name, BigInt(Number(seq))]);
   }
 }
 
