@@ -1,9 +1,9 @@
 import type { BatchStatement, SqlExecutor, SqlRow, SqlValue } from '@qx/platform/sqlite';
 import {
+  DbInvalidDataError,
   isMediaKey,
   maxStoredId,
   mediaKeyVariableName,
-  validateIntegrity,
 } from '../primary/primary_database/db_integrity.ts';
 import type { DbRowClass } from '../primary/primary_database/db_row.ts';
 import type { DbTableInfo } from '../primary/primary_database/db_table.ts';
@@ -105,8 +105,6 @@ async function copyTable(source: SqlExecutor, target: SqlExecutor, Row: Imported
       } catch (error) {
         throw unsound(sqlName, `a row (${error instanceof Error ? error.name : 'unreadable'})`);
       }
-      // the rules of every save: texts, codes, dates, ids, media names and the media key's form
-      if (validateIntegrity(table, row, true).length > 0) throw unsound(sqlName);
       const values = row.toColumns(false);
       const fields = table.columns.map((c) => values[c.sqlName] ?? null);
       return table.hasRowid ? [raw[rowidColumn] as SqlValue, ...fields] : fields;
@@ -117,7 +115,11 @@ async function copyTable(source: SqlExecutor, target: SqlExecutor, Row: Imported
       const chunk = params.slice(start, start + perInsert);
       statements.push({ sql: insertOf(chunk.length / columns.length), params: chunk });
     }
-    await target.batch(statements);
+    // the write rules of every save hold each value here: texts, codes, dates, ids, media names and
+    // the media key's form
+    await target.batch(statements).catch((error: unknown) => {
+      throw error instanceof DbInvalidDataError ? unsound(sqlName) : error;
+    });
   }
 }
 
