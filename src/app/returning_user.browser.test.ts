@@ -114,6 +114,14 @@ describe('a returning user restores a backup made in another browser', () => {
     await page.getByRole('button', { name: "I'm a returning user" }).waitFor({ timeout: 15_000 });
   };
 
+  /** From the welcome, the backup at `file` imported with the right key. */
+  const importFromWelcome = async (page: Page, file: string) => {
+    await page.getByRole('button', { name: "I'm a returning user" }).click();
+    await typeKey(page, recoveryKey);
+    await chooseBackupFile(page, file);
+    await importButton(page).click();
+  };
+
   it('imports a chosen file with the key typed in lower case without dashes, through the terms to the journal', async () => {
     const page = await profile();
     await openBackupImport(page, app.baseUrl);
@@ -148,17 +156,11 @@ describe('a returning user restores a backup made in another browser', () => {
     expect(await recoveryKeyField(page).inputValue()).toBe(wrongKey.toLowerCase());
     await expectNoAccount(page);
 
-    await page.getByRole('button', { name: "I'm a returning user" }).click();
-    await typeKey(page, recoveryKey);
-    await chooseBackupFile(page, cutOffFile);
-    await importButton(page).click();
+    await importFromWelcome(page, cutOffFile);
     await dismissAlert(page, 'Backup file not readable');
     await expectNoAccount(page);
 
-    await page.getByRole('button', { name: "I'm a returning user" }).click();
-    await typeKey(page, recoveryKey);
-    await chooseBackupFile(page, backupFile);
-    await importButton(page).click();
+    await importFromWelcome(page, backupFile);
     await finishAndFindEntries(page);
   }, 180_000);
 
@@ -218,10 +220,7 @@ describe('a returning user restores a backup made in another browser', () => {
     expect(await journalFiles(page)).toEqual([]);
     // the reload opens nothing spoiled: the welcome, and the same backup then imports
     await expectNoAccount(page);
-    await page.getByRole('button', { name: "I'm a returning user" }).click();
-    await typeKey(page, recoveryKey);
-    await chooseBackupFile(page, backupFile);
-    await importButton(page).click();
+    await importFromWelcome(page, backupFile);
     await finishAndFindEntries(page);
   }, 180_000);
 });

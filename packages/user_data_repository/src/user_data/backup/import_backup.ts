@@ -237,13 +237,11 @@ export class ImportBackupV1 {
       const start = field.length + 8;
       const size = await files.size(file);
       if (length === 0 || start + length > size) throw new ImportBackupBackupFileInvalidFormatException();
-      // the database part is written sealed, open (at most its bound) and rebuilt, which is no
-      // larger than its rows
+      // the database part is written three times: sealed, open and rebuilt, each about its sealed
+      // size for encrypted pages; one that opens to more is stopped at its bound
       const maxOpen = maxDatabaseExpansion(length);
       const free = await freeStorage(this.options);
-      if (free !== undefined && free < length + 2 * Math.min(maxOpen, length)) {
-        throw new ImportBackupNotEnoughStorageException();
-      }
+      if (free !== undefined && free < 3 * length) throw new ImportBackupNotEnoughStorageException();
       await copyRange(files, file, util.dbEncryptedFilePath, start, start + length);
       try {
         await encryption.decryptFileToPath(util.dbEncryptedFilePath, util.dbFilePath, key, { maxBytes: maxOpen });
