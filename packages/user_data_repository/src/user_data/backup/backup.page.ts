@@ -41,7 +41,8 @@ export async function exportBackup(root: string, tamper?: string): Promise<[stri
   await repository.resetAccount();
   await repository.initialize(dynamicPassword, recoveryKey);
   await repository.setUserDateOfBirth(DateTime.local(1990, 5, 17));
-  if (tamper !== undefined) await repository.primaryDatabaseManager.database.exec(tamper);
+  // a journal no write of the app makes: written on the engine, past the write rules
+  if (tamper !== undefined) await (await repository.primaryDatabaseManager.database.connection()).exec(tamper);
   await files.writeText(sharedFile, 'backed up');
   try {
     const path = await repository.exportBackupFile(recoveryKey);
