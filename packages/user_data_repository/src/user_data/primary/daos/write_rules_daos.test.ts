@@ -4,7 +4,6 @@ import { ValueSet } from '@qx/platform/value';
 import {
   ExperiencedSymptom,
   FocusTask,
-  Habit,
   HabitMotivation,
   NarrativeCategoryEdit,
   NarrativeComprehensiveEdit,
@@ -16,7 +15,6 @@ import {
   RelationType,
   RequestToCounterpart,
   TransitoryAnxiety,
-  type HabitCategory,
 } from '@qx/models_repository';
 import {
   addPerson,
@@ -26,6 +24,7 @@ import {
   text,
   type JournalTestDatabase,
 } from '../../../test_support/journal_test_database.ts';
+import { habit } from '../../../test_support/habit_values.ts';
 import { DbInvalidDataError, maxStoredId, maxStoredTextLength } from '../primary_database/db_integrity.ts';
 import { journalEntriesImages } from '../primary_database/tables/journal_entries_images.ts';
 
@@ -52,20 +51,6 @@ const narrative = (title: string, origin = '') =>
     journalEntryIds: ValueSet.of(),
     challengesOtherNarrativeIds: ValueSet.of(),
     challengedByNarrativeIds: ValueSet.of(),
-  });
-
-const habit = (name: string, changes: Partial<ConstructorParameters<typeof Habit>[0]> = {}) =>
-  new Habit({
-    name,
-    note: '',
-    goals: [],
-    categories: ValueSet.of<HabitCategory>(),
-    notificationSchedules: [],
-    showInStartDayJournalEntry: false,
-    showInEndDayJournalEntry: false,
-    motivations: ValueSet.of<HabitMotivation>(),
-    narrativeIds: ValueSet.of<number>(),
-    ...changes,
   });
 
 const anxiety = (fields: { description?: string; origin?: string; reasonsAgainst?: string }) =>
@@ -281,15 +266,15 @@ const textWrites: [
       ))!.id;
     },
   ],
-  ['a habit name', 'habits', 'name', (v) => t.db.habitsDao.createHabit(habit(v))],
-  ['a habit note', 'habits', 'note', (v) => t.db.habitsDao.createHabit(habit('Run', { note: v }))],
+  ['a habit name', 'habits', 'name', (v) => t.db.habitsDao.createHabit(habit(v, []))],
+  ['a habit note', 'habits', 'note', (v) => t.db.habitsDao.createHabit(habit('Run', [], { note: v }))],
   [
     'a habit motivation',
     'habit_motivations',
     'description',
     (v) =>
       t.db.habitsDao.createHabit(
-        habit('Run', { motivations: ValueSet.of(new HabitMotivation({ id: 1, description: v })) }),
+        habit('Run', [], { motivations: ValueSet.of(new HabitMotivation({ id: 1, description: v })) }),
       ),
   ],
   [

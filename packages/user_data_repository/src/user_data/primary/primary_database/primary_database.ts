@@ -46,7 +46,7 @@ import { DbActivation } from './tables/activations.ts';
 import { DbJournalEntryImageCompanion } from './tables/journal_entries_images.ts';
 import { DbJournalEntryRecordingCompanion } from './tables/journal_entries_recordings.ts';
 import { DbMood } from './tables/moods.ts';
-import { assertIntegrity } from './db_integrity.ts';
+import { assertIntegrity, isMediaKey, mediaKeyVariableName } from './db_integrity.ts';
 import { describeTable } from './db_table.ts';
 import { isBareFilename } from './media_file_names.ts';
 import { allSchemaEntities } from './primary_schema_entities.ts';
@@ -575,10 +575,10 @@ export class PrimaryDatabase extends LazySqliteDatabase {
         'account_created_at',
         this.clock.now().toUtc().toIso8601String(),
       ]);
-      await tx.run('INSERT INTO variables (name, textValue) VALUES (?, ?)', [
-        'account_symmetric_key',
-        this.generateSymmetricKey(),
-      ]);
+      const mediaKey = this.generateSymmetricKey();
+      // the rules of every later write hold for the first rows too
+      if (!isMediaKey(mediaKey)) throw new PrimaryDatabaseException('The new account symmetric key is not of its form');
+      await tx.run('INSERT INTO variables (name, textValue) VALUES (?, ?)', [mediaKeyVariableName, mediaKey]);
       await tx.run('INSERT OR REPLACE INTO variables (name, integerValue) VALUES (?, ?)', [
         'user_target_sleep_duration_in_seconds',
         30600,

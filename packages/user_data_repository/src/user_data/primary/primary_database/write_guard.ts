@@ -214,6 +214,7 @@ function parseUpdate(t: Tokens): WriteShape {
 }
 
 const writing = new Set(['k:INSERT', 'k:REPLACE', 'k:UPDATE']);
+const leadingWrites = new Set(['INSERT', 'REPLACE', 'UPDATE', 'WITH']);
 const mainStatements = new Set([...writing, 'k:SELECT', 'k:VALUES', 'k:DELETE']);
 
 /** The main statement's first keyword after the common table expressions of a WITH. */
@@ -262,6 +263,9 @@ export class WriteRules {
   }
 
   private shapeOf(sql: string): WriteShape | undefined {
+    // a statement led by a plain word other than these stores nothing: no need to read it whole
+    const lead = /^\s*([A-Za-z]+)\b/.exec(sql)?.[1]?.toUpperCase();
+    if (lead !== undefined && !leadingWrites.has(lead)) return undefined;
     if (this.shapes.has(sql)) return this.shapes.get(sql);
     const shape = parseWrite(sql, (table) => {
       const columns = this.columns.get(table);
