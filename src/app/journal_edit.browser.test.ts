@@ -4,7 +4,14 @@ import { JournalEntryTypeValue } from '@qx/models_repository';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { checkScreen, expectAxeClean, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import {
+  checkScreen,
+  expectAxeClean,
+  password,
+  topPage as top,
+  useBuiltJournalApp,
+} from './test_support/journal_app_browser.ts';
+import { catalogueText } from './test_support/catalogue_text.ts';
 import { wheelToLastControl } from './test_support/wheel_reach.ts';
 
 type Ids = { readonly [T in JournalEntryTypeValue]: number };
@@ -15,9 +22,17 @@ describe('editing a stored entry in the built app', () => {
   const diaryRow = (page: Page, title: string) =>
     page.locator('[data-route="/home"]').getByText(title, { exact: true });
 
-  const startApp = async (page: Page) => {
+  const startApp = async (page: Page, language: 'en' | 'de' = 'en') => {
     await app.onOrigin(page);
-    await app.startOpenAppAndLogIn(page);
+    if (language === 'en') {
+      await app.startOpenAppAndLogIn(page);
+    } else {
+      const text = (key: string) => catalogueText(language, key);
+      await app.startOpenApp(page);
+      await page.getByLabel(text('log_in_password_textfield_placeholder'), { exact: true }).fill(password);
+      await page.getByRole('button', { name: text('log_in_log_in_button'), exact: true }).click();
+      await page.getByRole('tab', { name: text('home_tab_my_moments') }).click({ timeout: 20_000 });
+    }
     // the editor is not reachable from the app's entry yet: its stylesheet comes with the test entry
     const sheets = readdirSync(join(app.outDir, 'assets')).filter((f) => f.endsWith('.css'));
     await page.evaluate(async (files) => {
@@ -34,10 +49,10 @@ describe('editing a stored entry in the built app', () => {
   };
 
   /** A new account with one entry of each type, the app started and logged in. */
-  const openDiary = async (prefix: string): Promise<{ page: Page; ids: Ids }> => {
-    const page = await app.newTab(prefix);
+  const openDiary = async (prefix: string, language: 'en' | 'de' = 'en'): Promise<{ page: Page; ids: Ids }> => {
+    const page = await app.newTab(prefix, { locale: language === 'en' ? 'en-GB' : 'de-DE' });
     await app.seedJournal(page);
-    await startApp(page);
+    await startApp(page, language);
     const ids = (await app.call(
       page,
       'open_app',
@@ -57,6 +72,43 @@ describe('editing a stored entry in the built app', () => {
       'open_app',
       `m.readJournalEntryInOpenApp(${id}).then((e) => e && ({ title: e.journalEntryEdit.title.text, emotions: e.emotionIds.size, guards: e.guardIds.size, mood: e.journalEntryEdit.mood?.id }))`,
     ) as Promise<{ title: string; emotions: number; guards: number; mood: number } | undefined>;
+
+  it.each(['en', 'de'] as const)(
+    'in %s, refuses a description longer than a text takes: says why, keeps it and stores nothing',
+    async (language) => {
+      const text = (key: string) => catalogueText(language, key);
+      const { page, ids } = await openDiary(`qx-journal-edit-too-long-${language}-`, language);
+      const description = () =>
+        app.call(
+          page,
+          'open_app',
+          `m.readJournalEntryInOpenApp(${ids.moment}).then((e) => e.journalEntryEdit.description.text)`,
+        ) as Promise<string>;
+      const before = await description();
+      await app.call(page, 'open_app', `m.openJournalEditInOpenApp(${ids.moment})`);
+      const save = top(page).getByRole('button', { name: text('journal_edit_save_button'), exact: true });
+      await save.waitFor({ timeout: 20_000 });
+      const section = top(page).getByRole('button', {
+        name: new RegExp(`^${text('journal_edit_description_section_header')}: `),
+      });
+      const field = top(page).getByRole('textbox', { name: text('journal_edit_description_moment_title') });
+      await section.click();
+      // a paste one character longer than the longest text the journal takes
+      const tooLong = 'Long. '.repeat(349_525) + 'abc';
+      await field.fill(tooLong);
+      await top(page)
+        .getByRole('button', { name: text('journal_edit_specific_item_save_button'), exact: true })
+        .click();
+      await save.click();
+      await top(page).getByText(text('save_failed_text_too_long_text')).waitFor({ timeout: 30_000 });
+      await screenshot(page, `journal-edit-too-long-${language}-390x844`);
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await screenshot(page, `journal-edit-too-long-${language}-1280x800`);
+      expect(await description()).toBe(before);
+      await section.click();
+      expect((await field.inputValue()).length).toBe(tooLong.length);
+    },
+  );
 
   it('shows the sections of every type, axe clean, and closes unchanged without a question', async () => {
     const { page, ids } = await openDiary('qx-journal-edit-types-');

@@ -114,6 +114,14 @@ describe('a returning user restores a backup made in another browser', () => {
     await page.getByRole('button', { name: "I'm a returning user" }).waitFor({ timeout: 15_000 });
   };
 
+  /** From the welcome, the backup at `file` imported with the right key. */
+  const importFromWelcome = async (page: Page, file: string) => {
+    await page.getByRole('button', { name: "I'm a returning user" }).click();
+    await typeKey(page, recoveryKey);
+    await chooseBackupFile(page, file);
+    await importButton(page).click();
+  };
+
   it('imports a chosen file with the key typed in lower case without dashes, through the terms to the journal', async () => {
     const page = await profile();
     await openBackupImport(page, app.baseUrl);
@@ -148,17 +156,11 @@ describe('a returning user restores a backup made in another browser', () => {
     expect(await recoveryKeyField(page).inputValue()).toBe(wrongKey.toLowerCase());
     await expectNoAccount(page);
 
-    await page.getByRole('button', { name: "I'm a returning user" }).click();
-    await typeKey(page, recoveryKey);
-    await chooseBackupFile(page, cutOffFile);
-    await importButton(page).click();
+    await importFromWelcome(page, cutOffFile);
     await dismissAlert(page, 'Backup file not readable');
     await expectNoAccount(page);
 
-    await page.getByRole('button', { name: "I'm a returning user" }).click();
-    await typeKey(page, recoveryKey);
-    await chooseBackupFile(page, backupFile);
-    await importButton(page).click();
+    await importFromWelcome(page, backupFile);
     await finishAndFindEntries(page);
   }, 180_000);
 
@@ -188,10 +190,53 @@ describe('a returning user restores a backup made in another browser', () => {
     await expectNoAccount(page);
     expect(await temporaryImportFiles(page)).toEqual([]);
   }, 180_000);
+
+  it('undoes an import whose journal, once in place, does not open, and blames the backup, not the key', async () => {
+    const page = await profile();
+    // the first opening of the journal in place, after the import, gets another key; once for the
+    // tab, whose reloads run this again
+    await page.addInitScript(() => {
+      const post = Worker.prototype.postMessage;
+      Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
+        const request = message as { type?: string; args?: unknown[] };
+        const path = request.args?.[0];
+        const first = sessionStorage.getItem('spoiled') === null;
+        if (first && request.type === 'open' && typeof path === 'string' && path.endsWith('/app.db')) {
+          sessionStorage.setItem('spoiled', 'yes');
+          request.args = [path, 'not the key', ...request.args!.slice(2)];
+        }
+        return post.call(this, message, ...rest);
+      } as typeof Worker.prototype.postMessage;
+    });
+    await openBackupImport(page, app.baseUrl);
+    await typeKey(page, recoveryKey);
+    await chooseBackupFile(page, backupFile);
+    await page.getByText(backupName, { exact: true }).waitFor();
+    await importButton(page).click();
+    const alert = page.getByRole('alertdialog');
+    await alert.getByText('Backup file not readable', { exact: true }).waitFor({ timeout: 60_000 });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(await journalFiles(page)).toEqual([]);
+    // the reload opens nothing spoiled: the welcome, and the same backup then imports
+    await expectNoAccount(page);
+    await importFromWelcome(page, backupFile);
+    await finishAndFindEntries(page);
+  }, 180_000);
 });
 
+/** The journal's files left in the private file system: its databases and media. */
+async function journalFiles(page: Page): Promise<string[]> {
+  return (await privateFiles(page)).filter((path) => /(app|dynamic)\.db$|\/user_data\//.test(path));
+}
+
 /** The files below the temporary folders where an import keeps its copies and working files. */
-function temporaryImportFiles(page: Page): Promise<string[]> {
+async function temporaryImportFiles(page: Page): Promise<string[]> {
+  return (await privateFiles(page)).filter((path) => /\/temporary\/(import_data|backups\/import)\//.test(path));
+}
+
+/** Every file of the origin's private file system, by path. */
+function privateFiles(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const found: string[] = [];
     const walk = async (directory: FileSystemDirectoryHandle, path: string): Promise<void> => {
@@ -203,6 +248,6 @@ function temporaryImportFiles(page: Page): Promise<string[]> {
       }
     };
     await walk(await navigator.storage.getDirectory(), '/');
-    return found.filter((path) => /\/temporary\/(import_data|backups\/import)\//.test(path));
+    return found;
   });
 }

@@ -28,6 +28,17 @@ export class AccountImportBackupException extends Error {
   }
 }
 
+/**
+ * A backup's journal was put in place but did not open as the account's (its opening, its key or the
+ * account's creation failed); the import was undone, so the backup, not the key, is at fault.
+ */
+export class AccountImportedBackupDamagedException extends Error {
+  override readonly name = 'AccountImportedBackupDamagedException';
+  constructor(options?: ErrorOptions) {
+    super('AccountImportedBackupDamagedException', options);
+  }
+}
+
 /** Storing a new app password failed. */
 export class AccountSetPasswordException extends Error {
   override readonly name = 'AccountSetPasswordException';

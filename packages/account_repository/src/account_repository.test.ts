@@ -11,10 +11,12 @@ import type { Habit, HabitAdherence } from '@qx/models_repository';
 import { DateTime, FixedClock } from '@qx/platform/date_time';
 import { openPreferences, type Preferences } from '@qx/platform/preferences';
 import { openSecureStorage, type SecureStorage } from '@qx/platform/secure_storage';
-import { JournalInAnotherTabException } from '@qx/user_data_repository';
+import { SqliteWrongKeyError } from '@qx/platform/sqlite';
+import { JournalInAnotherTabException, UserDataException } from '@qx/user_data_repository';
 import {
   AccountDatabasePasswordMissingException,
   AccountImportBackupException,
+  AccountImportedBackupDamagedException,
   AccountOpenInAnotherTabException,
 } from './account_exceptions.ts';
 import { AccountRepository, rescheduleDebounceMilliseconds } from './account_repository.ts';
@@ -38,6 +40,8 @@ class FakeUserData implements AccountUserData {
   readonly takeOvers: boolean[] = [];
   importFails = false;
   resetFails = false;
+  /** The next opening fails with this. */
+  initializeFailure: Error | undefined;
 
   isInitialized() {
     return this.status.value;
@@ -49,6 +53,9 @@ class FakeUserData implements AccountUserData {
     this.takeOvers.push(takeOver);
     if (this.heldElsewhere && !takeOver) throw new JournalInAnotherTabException();
     if (takeOver && this.takeOverFails) throw new Error('storage gone');
+    const failure = this.initializeFailure;
+    this.initializeFailure = undefined;
+    if (failure !== undefined) throw failure;
     this.opened.push([dynamic, primary]);
     this.status.next(true);
   }
@@ -157,6 +164,10 @@ const create = async (session?: SessionScope) => {
   repositories.push(repository);
   return repository;
 };
+
+/** The next call of `method` on `target` fails. */
+const failOnce = <T extends object>(target: T, method: keyof T & string) =>
+  void vi.spyOn(target, method as never).mockRejectedValueOnce(new Error(`${method} failed`) as never);
 
 const status = (repository: AccountRepository) => repository.accountStatusBehaviorSubject.value;
 
@@ -377,6 +388,33 @@ describe('account creation and log-in', () => {
     await repository.createAccountFromBackupFile('/backup.qxbak', 'the-key');
     expect(await repository.getDbPassword()).toBe('the-key');
     expect(userData.opened[0]![1]).toBe('the-key');
+  });
+
+  it.each([
+    [
+      'storing the password',
+      (repository: AccountRepository) => failOnce(repository.authenticationRepository, 'setPrimaryDatabasePassword'),
+    ],
+    ['opening the journal', () => void (userData.initializeFailure = new SqliteWrongKeyError())],
+    ['reading its media key', () => void (userData.initializeFailure = new UserDataException())],
+    ['creating the account', () => failOnce(preferences, 'setBool')],
+  ])('a failure at %s once the backup is in place undoes the import, blaming the backup', async (_, inject) => {
+    const repository = await create();
+    inject(repository);
+    const failure = await repository.createAccountFromBackupFile('/backup.qxbak', 'the-key').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(AccountImportBackupException);
+    expect((failure as Error).cause).toBeInstanceOf(AccountImportedBackupDamagedException);
+    expect(userData.calls).toEqual(expect.arrayContaining(['close', 'reset', 'deleteDynamicDatabase']));
+    expect(userData.isInitialized()).toBe(false);
+    expect(status(repository)).toEqual(AccountStatus.noAccount());
+    expect(await repository.getDbPassword()).toBeUndefined();
+    expect(await repository.accountExists()).toBe(false);
+    // a reload finds no account: the welcome, and the import can be made again
+    const reloaded = await create();
+    expect(status(reloaded)).toEqual(AccountStatus.noAccount());
+    await reloaded.createAccountFromBackupFile('/backup.qxbak', 'the-key');
+    expect(await reloaded.accountExists()).toBe(true);
+    expect(userData.opened.at(-1)![1]).toBe('the-key');
   });
 
   it('verifies the recovery key exactly and never an empty one', async () => {

@@ -16,6 +16,7 @@ import {
   AccountDatabasePasswordMissingException,
   AccountDeletePasswordException,
   AccountImportBackupException,
+  AccountImportedBackupDamagedException,
   AccountOpenInAnotherTabException,
   AccountResetException,
   AccountSetPasswordException,
@@ -198,15 +199,43 @@ export class AccountRepository {
     await this.preferences.setBool(key('createAccountInProgressKey'), false);
   }
 
+  /**
+   * Imports the backup and opens it as the new account, all or nothing: a failure once its files are
+   * in place (storing the password, opening the journal, reading its key, creating the account)
+   * removes them, the password and the account's flags again, and fails with
+   * `AccountImportBackupException` caused by `AccountImportedBackupDamagedException`.
+   */
   async createAccountFromBackupFile(backupFile: string, recoveryKey: string): Promise<void> {
     try {
       await this.userData.importBackupFromFile(backupFile, recoveryKey);
-      await this.authenticationRepository.setPrimaryDatabasePassword(recoveryKey);
     } catch (error) {
       await this.authenticationRepository.deletePrimaryDatabasePassword().catch(() => undefined);
       throw new AccountImportBackupException({ cause: error });
     }
-    await this.createAccount({ importedExistingDatabase: true });
+    try {
+      await this.authenticationRepository.setPrimaryDatabasePassword(recoveryKey);
+      await this.createAccount({ importedExistingDatabase: true });
+    } catch (error) {
+      this.logDebug(`Opening the imported journal failed: ${error instanceof Error ? error.name : 'unknown'}`);
+      await this.undoImportedAccount();
+      throw new AccountImportBackupException({ cause: new AccountImportedBackupDamagedException({ cause: error }) });
+    }
+  }
+
+  /** Removes what an import put in place: the files first, then the password and the flags that name an account. */
+  private async undoImportedAccount(): Promise<void> {
+    this.stopWatchers();
+    const steps: [string, () => Promise<void>][] = [
+      ['closing user data', () => this.userData.close()],
+      ['user data', () => this.userData.resetAccount()],
+      ['health data', () => this.userData.deleteDynamicDatabase()],
+      ['authentication', () => this.authenticationRepository.resetAccount()],
+      ['preferences', () => this.removeAccountPreferences()],
+    ];
+    for (const [step, run] of steps) {
+      await run().catch((error: unknown) => this.logDebug(`Undoing the import failed at ${step}: ${String(error)}`));
+    }
+    this.accountStatusBehaviorSubject.next(AccountStatus.noAccount());
   }
 
   /** Fails with `AccountOpenInAnotherTabException` while another tab holds the journal. */

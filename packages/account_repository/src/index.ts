@@ -9,6 +9,7 @@ export {
   AccountOpenInAnotherTabException,
   AccountDeletePasswordException,
   AccountImportBackupException,
+  AccountImportedBackupDamagedException,
   AccountResetException,
   AccountSetPasswordException,
 } from './account_exceptions.ts';

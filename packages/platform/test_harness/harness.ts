@@ -9,7 +9,15 @@ export type HarnessResult<T> =
   | { readonly ok: false; readonly name: string; readonly code?: string; readonly message: string };
 
 type PlainFileCall =
-  'readText' | 'writeText' | 'list' | 'rename' | 'exists' | 'size' | 'deleteRecursive' | 'createDirectory';
+  | 'readText'
+  | 'writeText'
+  | 'list'
+  | 'rename'
+  | 'exists'
+  | 'size'
+  | 'deleteRecursive'
+  | 'deleteFile'
+  | 'createDirectory';
 
 async function attempt<T>(work: () => Promise<T>): Promise<HarnessResult<T>> {
   try {

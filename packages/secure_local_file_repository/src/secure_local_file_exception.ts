@@ -5,6 +5,7 @@ export const SecureLocalFileExceptionType = enumeration('SecureLocalFileExceptio
   'fileDoesNotExist',
   'invalidFileFormat',
   'invalidSymmetricKey',
+  'tooLarge',
 ] as const);
 export type SecureLocalFileExceptionType = EnumOf<typeof SecureLocalFileExceptionType>;
 

@@ -103,6 +103,20 @@ describe('the container', () => {
     expect(await files.list('/temporary/images')).toEqual(['image_1_2']);
   });
 
+  it('decrypts up to a bound and no further: past it nothing is left, not even the part written', async () => {
+    // zeros deflate to almost nothing: a small container that opens to 32 MiB
+    const zeros = new Uint8Array(32 * 1024 * 1024);
+    await files.writeBytes('/documents/padded.enc', sealWithLibsodium(zeros));
+    await expect(
+      repository.decryptFileToPath('/documents/padded.enc', '/temporary/images/padded', key, { maxBytes: 1024 * 1024 }),
+    ).rejects.toThrow('SecureLocalFileExceptionType.tooLarge');
+    expect(await files.list('/temporary/images').catch(() => [])).toEqual([]);
+    await repository.decryptFileToPath('/documents/padded.enc', '/temporary/images/whole', key, {
+      maxBytes: zeros.length,
+    });
+    expect(await files.size('/temporary/images/whole')).toBe(zeros.length);
+  });
+
   it('names the header bytes and the magic', () => {
     expect([...repository.getEncryptedFileHeaderBytes()]).toEqual([...text('QXENC'), 1, 0]);
     expect(repository.getEncryptedFileTypeIdentifiersAsByteArray()).toEqual(text('QXENC'));

@@ -66,9 +66,9 @@ export class SecureLocalFileRepository {
     try {
       output = await this.files.openWriteStream(temporaryPath);
       await this.writeContainer(plaintext, output, keyBytes);
-      const written = output;
+      const done = output;
       output = undefined;
-      await written.close();
+      await done.close();
       await this.files.rename(temporaryPath, destinationPath);
       return destinationPath;
     } catch (error) {
@@ -180,8 +180,14 @@ export class SecureLocalFileRepository {
    * Decrypts into `destinationPath` and returns it; an existing destination is returned as it is.
    * Plaintext reaches the destination only after the tag verified, and only below the temporary
    * directory, which the app empties of decrypted copies: elsewhere fails with `InvalidPathError`.
+   * A plaintext longer than `maxBytes` stops the write there and fails with `tooLarge`, leaving nothing.
    */
-  async decryptFileToPath(sourcePath: string, destinationPath: string, key: string): Promise<string> {
+  async decryptFileToPath(
+    sourcePath: string,
+    destinationPath: string,
+    key: string,
+    { maxBytes = Infinity }: { maxBytes?: number } = {},
+  ): Promise<string> {
     if (!joinPath(destinationPath).startsWith(`${joinPath(this.files.temporary)}/`)) {
       throw new InvalidPathError(destinationPath);
     }
@@ -194,10 +200,15 @@ export class SecureLocalFileRepository {
       // one pass into the temporary file, which becomes the destination only once the tag verified
       const keyBytes = new TextEncoder().encode(key);
       const container = await this.openContainer(sourcePath);
-      for await (const chunk of this.plaintext(sourcePath, container, keyBytes)) await output.write(chunk);
-      const written = output;
+      let written = 0;
+      for await (const chunk of this.plaintext(sourcePath, container, keyBytes)) {
+        written += chunk.length;
+        if (written > maxBytes) throw new SecureLocalFileException('tooLarge');
+        await output.write(chunk);
+      }
+      const done = output;
       output = undefined;
-      await written.close();
+      await done.close();
       await this.files.rename(temporaryPath, destinationPath);
       return destinationPath;
     } catch (error) {

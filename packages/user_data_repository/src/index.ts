@@ -27,6 +27,12 @@ export {
 } from './user_data/primary/primary_database/primary_seed_files.ts';
 export {
   DbInvalidDataError,
+  isMediaKey,
+  isStoredId,
+  maxStoredId,
+  maxStoredTextLength,
+  mediaKeyFailure,
+  storedYearRange,
   validateIntegrity,
   type IntegrityFailure,
   type IntegrityFailureReason,

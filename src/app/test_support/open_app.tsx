@@ -377,5 +377,6 @@ export function failNextReadInOpenApp(method: string): void {
 export async function alterJournalDatabaseInOpenApp(statements: string): Promise<void> {
   if (composition === undefined) throw new Error('The app has not started');
   const database = composition.userDataRepository.primaryDatabaseManager.database;
-  await database.exec(`PRAGMA foreign_keys = OFF; ${statements}; PRAGMA foreign_keys = ON`);
+  // on the engine, past the write rules that every write of the app passes
+  await (await database.connection()).exec(`PRAGMA foreign_keys = OFF; ${statements}; PRAGMA foreign_keys = ON`);
 }

@@ -15,7 +15,8 @@ export async function exportJournalBackup(
   const { accountRepository, userDataRepository, fileSystem } = await composeApp({ environment: import.meta.env });
   await accountRepository.logInWithPassword(password);
   const recoveryKey = (await accountRepository.getDbPassword())!;
-  if (tamper !== undefined) await userDataRepository.primaryDatabaseManager.database.exec(tamper);
+  // a journal no write of the app makes: written on the engine, past the write rules
+  if (tamper !== undefined) await (await userDataRepository.primaryDatabaseManager.database.connection()).exec(tamper);
   const path = await userDataRepository.exportBackupFile(recoveryKey);
   const bytes = await fileSystem.readBytes(path);
   await accountRepository.logOut();

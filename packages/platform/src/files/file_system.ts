@@ -31,6 +31,8 @@ export interface FileSystem {
   list(directory: string): Promise<string[]>;
   /** Deletes a file or a directory with everything in it; nothing happens when it is missing. The root is refused. */
   deleteRecursive(path: string): Promise<void>;
+  /** Deletes the file at `path`, never a directory: nothing happens when it is missing or a directory. */
+  deleteFile(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
   createDirectory(path: string): Promise<void>;
   size(path: string): Promise<number>;
@@ -50,6 +52,7 @@ export abstract class FileSystemBase implements FileSystem {
   abstract rename(from: string, to: string): Promise<void>;
   abstract list(directory: string): Promise<string[]>;
   abstract deleteRecursive(path: string): Promise<void>;
+  abstract deleteFile(path: string): Promise<void>;
   abstract exists(path: string): Promise<boolean>;
   abstract createDirectory(path: string): Promise<void>;
   abstract size(path: string): Promise<number>;

@@ -48,6 +48,15 @@ describe('OPFS file system', () => {
     expect(value(await call(page, 'files', 'exists', '/temporary/t.txt'))).toBe(false);
     expect(value(await call(page, 'files', 'exists', '/documents/a'))).toBe(true);
 
+    // a file alone: neither a directory of that name, empty or not, nor a missing file
+    value(await call(page, 'files', 'createDirectory', '/documents/empty'));
+    for (const path of ['/documents/empty', '/documents/a', '/documents/never-was']) {
+      value(await call(page, 'files', 'deleteFile', path));
+    }
+    expect(value(await call(page, 'files', 'list', '/documents'))).toEqual(['a', 'empty']);
+    value(await call(page, 'files', 'deleteFile', '/documents/a/note.txt'));
+    expect(value(await call(page, 'files', 'list', '/documents/a'))).toEqual([]);
+    value(await call(page, 'files', 'deleteRecursive', '/documents/empty'));
     value(await call(page, 'files', 'deleteRecursive', '/documents/a'));
     value(await call(page, 'files', 'deleteRecursive', '/documents/never-was'));
     expect(value(await call(page, 'files', 'list', '/documents'))).toEqual([]);

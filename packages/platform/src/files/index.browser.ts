@@ -100,6 +100,22 @@ class OpfsFileSystem extends FileSystemBase {
     }
   }
 
+  async deleteFile(path: string): Promise<void> {
+    const segments = pathSegments(path);
+    if (segments.length === 0) return;
+    try {
+      const parent = await this.#directory(segments.slice(0, -1), false);
+      // a file handle is never a directory's: a directory of that name fails it as a mismatch
+      const handle = (await parent.getFileHandle(segments.at(-1)!)) as FileSystemFileHandle & {
+        remove?: () => Promise<void>;
+      };
+      if (handle.remove !== undefined) await handle.remove();
+      else await parent.removeEntry(segments.at(-1)!);
+    } catch (error) {
+      if (!this.isMissing(error)) throw this.translate(path, error);
+    }
+  }
+
   async exists(path: string): Promise<boolean> {
     const segments = pathSegments(path);
     if (segments.length === 0) return true;

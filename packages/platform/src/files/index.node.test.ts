@@ -82,6 +82,17 @@ describe('node file system', () => {
     expect(await fs.list('/documents')).toEqual(['y']);
   });
 
+  it('deletes a file alone: a directory of that name, empty or not, stays, and a missing file is no error', async () => {
+    await fs.writeText('/documents/f', 'f');
+    await fs.writeText('/documents/full/z', 'z');
+    await fs.createDirectory('/documents/empty');
+    for (const path of ['/documents/f', '/documents/full', '/documents/empty', '/documents/never-was']) {
+      await fs.deleteFile(path);
+    }
+    expect(await fs.list('/documents')).toEqual(['empty', 'full']);
+    expect(await fs.readText('/documents/full/z')).toBe('z');
+  });
+
   it.each([
     ['readBytes', () => fs.readBytes('/documents/missing')],
     ['size', () => fs.size('/documents/missing')],

@@ -94,6 +94,20 @@ class NodeFileSystem extends FileSystemBase {
     await this.translated(path, () => rm(real, { recursive: true, force: true }));
   }
 
+  async deleteFile(path: string): Promise<void> {
+    const real = this.#real(path);
+    try {
+      // unlink takes no directory, so nothing can stand in for the file between a check and the delete
+      await unlink(real);
+    } catch (error) {
+      if (this.isMissing(error)) return;
+      const code = (error as NodeJS.ErrnoException | undefined)?.code;
+      // a directory: EISDIR on Linux, EPERM on macOS
+      if ((code === 'EISDIR' || code === 'EPERM') && (await stat(real).catch(() => undefined))?.isDirectory()) return;
+      throw this.translate(path, error);
+    }
+  }
+
   async exists(path: string): Promise<boolean> {
     try {
       await stat(this.#real(path));

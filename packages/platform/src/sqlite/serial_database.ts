@@ -23,6 +23,7 @@ import { watchQuery, type WatchOptions } from './watched_query.ts';
 
 const mayWrite = /\b(INSERT|UPDATE|DELETE|REPLACE)\b/i;
 const writesCacheSize = 512;
+const cachedStatementLength = 16 * 1024;
 
 // in a unicode pattern a surrogate matches only when it is not half of a pair
 const loneSurrogate = /[\uD800-\uDFFF]/u;
@@ -215,6 +216,7 @@ export class SerialDatabase extends QueuedExecutor implements SqliteDatabase {
   readonly #notifyAfterRollback: boolean;
   readonly #queue = new SerialQueue();
   readonly #writesCache = new Map<string, TableWrite[]>();
+  readonly #controlCache = new Map<string, string | null>();
   #closed = false;
 
   constructor(connection: SqliteConnection, options: SerialDatabaseOptions = {}) {
@@ -348,8 +350,14 @@ export class SerialDatabase extends QueuedExecutor implements SqliteDatabase {
   }
 
   refuseTransactionControl(sql: string): void {
-    const control = transactionControlIn(sql);
-    if (control !== undefined) {
+    // a statement run again and again is read once; long scripts are not kept
+    let control = this.#controlCache.get(sql);
+    if (control === undefined) {
+      control = transactionControlIn(sql) ?? null;
+      if (this.#controlCache.size >= writesCacheSize) this.#controlCache.clear();
+      if (sql.length <= cachedStatementLength) this.#controlCache.set(sql, control);
+    }
+    if (control !== null) {
       throw new SqliteMisuseError(`Use transaction() instead of ${control} statements`);
     }
   }

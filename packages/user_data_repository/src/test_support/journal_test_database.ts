@@ -27,7 +27,7 @@ import type { JournalReferenceReads } from '../user_data/primary/daos/journal_en
 import type { PrimaryDatabase } from '../user_data/primary/primary_database/primary_database.ts';
 import { UserDataFilesUtil } from '../user_data/user_data_files_util.ts';
 import type { SecureLocalFileRepository, SharedPathProvider } from '../user_data/user_data_services.ts';
-import { tempFolder, testPrimaryDatabase } from './temp_primary_database.ts';
+import { tempFolder, testPrimaryDatabase, testUuid } from './temp_primary_database.ts';
 
 const imagesDirectory = '/documents/user_data/images';
 const recordingsDirectory = '/documents/user_data/recordings';
@@ -160,7 +160,7 @@ export async function openJournalTestDatabase(): Promise<JournalTestDatabase> {
       fileSystem: files,
       secureLocalFileRepository: encrypter,
       sharedPathProvider: paths,
-      userDataFilesUtil: new UserDataFilesUtil(paths, () => `uuid-${++n}`),
+      userDataFilesUtil: new UserDataFilesUtil(paths, () => testUuid(++n)),
     },
   });
   const dao = new JournalDao(db, testReferenceReads());

@@ -31,3 +31,8 @@ export function testPrimaryDatabase(path: string, options: Partial<PrimaryDataba
     ...options,
   });
 }
+
+/** The `n`th of a run of uuids for the names of media files, as a random one reads. */
+export function testUuid(n: number): string {
+  return `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+}

@@ -5,7 +5,8 @@ import { openDatabase } from '@qx/platform/sqlite';
 import { SharedPathProvider as PathsBelow } from '@qx/shared_path_provider';
 import type { BackupFileRepository, BackupServices } from './backup/backup_services.ts';
 import { ExportBackup, type ExportBackupOptions } from './backup/export_backup.ts';
-import { ImportBackup, recoverInterruptedImport } from './backup/import_backup.ts';
+import { ImportBackup, recoverInterruptedImport, type KeyedDatabase } from './backup/import_backup.ts';
+import { copyImportedRows } from './backup/imported_database_rebuild.ts';
 import { assertImportedDatabaseSchema } from './backup/imported_database_check.ts';
 import { assertImportedRowsReadable } from './backup/imported_rows_check.ts';
 import { importSwapDirectory } from './backup/import_swap.ts';
@@ -202,48 +203,55 @@ class UserDataRepositoryLifeCycle {
     }
   }
 
-  /** Replaces "app.db" and merges the user files from a backup; run while the databases are closed. */
+  /** Replaces "app.db" by the rebuilt journal of a backup and merges its user files; run while the databases are closed. */
   async importBackupFromFile(file: string, recoveryKey: string): Promise<void> {
     await new ImportBackup({
       ...this.backupServices,
       targetPath: await this.primaryDatabaseManager.getPrimaryDatabasePath(),
-      openPrimaryDatabaseAt: (path, key, documents) => this.openImportedPrimaryDatabase(path, key, documents),
+      rebuildPrimaryDatabaseAt: (source, target, documents) =>
+        this.rebuildImportedPrimaryDatabase(source, target, documents),
     }).importFile(file, recoveryKey);
   }
 
   /**
-   * Opens the journal database at `path` with `key` once and closes it again, upgrading an older
-   * one; fails when the key does not open it, or its schema is not the one the app makes for its
-   * version (no journal at all, a table missing, a trigger more), before anything runs in it, or a
-   * row of it, once at the current schema, does not read as the app reads it. An
-   * upgrade's files go below `documents`, an existing folder, so an import's check writes only into
-   * its working folder.
+   * Checks the journal database `source` before anything runs in it (its schema the one the app
+   * makes for its version, SQLite's own checks; see `assertImportedDatabaseSchema`), upgrades an
+   * older one, then makes `target` as for a new account and copies every row and counter into it
+   * through the write rules (`copyImportedRows`), and reads the result as the screens do. Fails when
+   * the key does not open `source` or anything is refused; `target` is then left half made. An
+   * upgrade's files go below `documents`, an existing folder, so an import writes only into its
+   * working folder.
    */
-  async openImportedPrimaryDatabase(path: string, key: string, documents: string): Promise<void> {
+  async rebuildImportedPrimaryDatabase(source: KeyedDatabase, target: KeyedDatabase, documents: string): Promise<void> {
     const files = this.options.fileSystem;
     const sqlitePathOf = this.options.sqlitePathOf ?? ((file: string) => files.sqlitePathOf(file));
     const scratch = joinPath(documents, 'schema_reference.db');
-    await assertImportedDatabaseSchema(openDatabase, sqlitePathOf(path), key, {
+    await assertImportedDatabaseSchema(openDatabase, sqlitePathOf(source.path), source.key, {
       path: sqlitePathOf(scratch),
       discard: () => files.deleteRecursive(scratch),
     });
-    const db = new PrimaryDatabase({
-      clock: this.clock,
-      ...this.options.databaseOptions,
-      key,
-      path: sqlitePathOf(path),
-      // an old file's upgrade moves its recordings to files and gives it its account key
-      media: {
-        fileSystem: this.backupServices.fileSystem,
-        secureLocalFileRepository: this.backupServices.secureLocalFileRepository,
-        sharedPathProvider: new PathsBelow({ temporary: files.temporary, documents }, this.clock),
-      },
-    });
+    const open = ({ path, key }: KeyedDatabase) =>
+      new PrimaryDatabase({
+        clock: this.clock,
+        ...this.options.databaseOptions,
+        key,
+        path: sqlitePathOf(path),
+        // an old file's upgrade moves its recordings to files and gives it its account key
+        media: {
+          fileSystem: this.backupServices.fileSystem,
+          secureLocalFileRepository: this.backupServices.secureLocalFileRepository,
+          sharedPathProvider: new PathsBelow({ temporary: files.temporary, documents }, this.clock),
+        },
+      });
+    const imported = open(source);
+    const rebuilt = open(target);
     try {
-      await db.values('PRAGMA user_version;');
-      await assertImportedRowsReadable(db);
+      await copyImportedRows(imported, rebuilt);
+      await imported.close();
+      await assertImportedRowsReadable(rebuilt);
     } finally {
-      await db.close();
+      await imported.close();
+      await rebuilt.close();
     }
   }
 }

@@ -57,6 +57,13 @@ describe('a backup in the browser', () => {
   it.each([
     ['a counter of a table not in the schema', "INSERT INTO sqlite_sequence (name, seq) VALUES ('elsewhere', 1);"],
     ['a birth date that is not a date', "UPDATE variables SET textValue = 'not a date' WHERE textValue LIKE '1990-%';"],
+    ['no media key', "DELETE FROM variables WHERE name = 'account_symmetric_key';"],
+    ['a media key "x"', "UPDATE variables SET textValue = 'x' WHERE name = 'account_symmetric_key';"],
+    [
+      'a counter one short of 2^53',
+      "INSERT INTO sqlite_sequence (name, seq) VALUES ('journal_entries_images', 9007199254740991);",
+    ],
+    ['a birth date in the year 9999', "UPDATE variables SET textValue = '9999-06-01' WHERE textValue LIKE '1990-%';"],
     [
       'a text longer than any field takes',
       "INSERT INTO variables (name, textValue) VALUES ('last_journal_meditation_background_sound_code', replace(hex(zeroblob(1048577)), '0', 'x'));",

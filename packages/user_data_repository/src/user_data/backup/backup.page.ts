@@ -1,5 +1,6 @@
 import { DateTime } from '../../../../platform/src/date_time/index.ts';
 import { createFileSystem } from '../../../../platform/src/files/index.browser.ts';
+import { openDatabase } from '../../../../platform/src/sqlite/index.browser.ts';
 import { SecureLocalFileRepository } from '../../../../secure_local_file_repository/src/index.ts';
 import { SharedPathProvider } from '../../../../shared_path_provider/src/index.ts';
 import { UserDataRepository } from '../../index.ts';
@@ -41,10 +42,22 @@ export async function exportBackup(root: string, tamper?: string): Promise<[stri
   await repository.resetAccount();
   await repository.initialize(dynamicPassword, recoveryKey);
   await repository.setUserDateOfBirth(DateTime.local(1990, 5, 17));
-  if (tamper !== undefined) await repository.primaryDatabaseManager.database.exec(tamper);
+  if (tamper !== undefined) {
+    // past the app's layer, whose write rules would refuse it; the journal may then no longer open as
+    // the account's, so it is exported as for an account that cannot open
+    await repository.close();
+    const raw = await openDatabase({
+      path: files.sqlitePathOf(await repository.getPrimaryDatabasePath()),
+      key: recoveryKey,
+    });
+    await raw.exec(tamper).finally(() => raw.close());
+  }
   await files.writeText(sharedFile, 'backed up');
   try {
-    const path = await repository.exportBackupFile(recoveryKey);
+    const path =
+      tamper === undefined
+        ? await repository.exportBackupFile(recoveryKey)
+        : await repository.exportBackupFileForAccountIssue(recoveryKey);
     return [path, [...(await files.readBytes(path)).subarray(0, 7)]];
   } finally {
     await repository.close();

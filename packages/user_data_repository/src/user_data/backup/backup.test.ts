@@ -184,7 +184,9 @@ describe('importing', () => {
     // the device's database moves on, then a large write to it is cut off: its journal stays on disk
     await addEntryWithMedia(fixture, repository, 'device only');
     const target = join(fixture.root, '/databases/app.db');
-    await repository.primaryDatabaseManager.database.exec(
+    await (
+      await repository.primaryDatabaseManager.database.connection()
+    ).exec(
       "CREATE TABLE filler (body TEXT); WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 2000) INSERT INTO filler SELECT printf('%0500d', i) FROM n;",
     );
     await repository.close();

@@ -9,6 +9,8 @@ import { findLengthField } from './import_backup.ts';
 import { schemaDefinition } from '../primary/primary_database/schemas/schema_snapshot_registry.ts';
 import { databaseAt } from '../primary/primary_database/migration/upgrade_test_database.ts';
 import { testSymmetricKey } from '../../test_support/temp_primary_database.ts';
+import { maxStoredId } from '../primary/primary_database/db_integrity.ts';
+import { SecureLocalFileException } from '@qx/secure_local_file_repository';
 import type { UserDataRepository } from '../user_data_repository.ts';
 import {
   addEntryWithMedia,
@@ -177,13 +179,16 @@ async function currentDatabase(change: string): Promise<Uint8Array> {
 }
 
 /** Imports a backup of `database`: it must be refused as damaged, with the journal and the working folder untouched. */
-async function expectRefusedAsDamaged(database: () => Promise<Uint8Array>): Promise<void> {
+async function expectRefusedAsDamaged(
+  database: () => Promise<Uint8Array>,
+  cause: abstract new (...args: never[]) => Error = ImportedDatabaseSchemaException,
+): Promise<void> {
   const backup = await backupHolding(await database());
   const before = fixture.snapshot();
   await fixture.files.writeBytes('/temporary/backup', backup);
   const failure: unknown = await repository.importBackupFromFile('/temporary/backup', recoveryKey).catch((e) => e);
   expect(failure).toBeInstanceOf(InvalidDatabaseException);
-  expect((failure as Error).cause).toBeInstanceOf(ImportedDatabaseSchemaException);
+  expect((failure as Error).cause).toBeInstanceOf(cause);
   expect(fixture.snapshot()).toEqual(before);
   expect(await fixture.files.list('/temporary/backups/import')).toEqual([]);
 }
@@ -233,6 +238,14 @@ describe('a backup whose database is not the one the app makes for its version',
     expectRefusedAsDamaged(database),
   );
 });
+
+const counterAt = (seq: number | string) =>
+  `UPDATE sqlite_sequence SET seq = ${seq} WHERE name = 'journal_entries_images';`;
+const occurredAt = (date: string) => `UPDATE journal_entries SET occurred_at = '${date}';`;
+// the longest text, as hexadecimal digits of zeros turned into letters
+const atTheBound = `replace(hex(zeroblob(${2_097_152 >> 1})), '0', 'y')`;
+const threeTextsAtTheBound = `UPDATE journal_entries SET title = ${atTheBound}, description = ${atTheBound},
+  analysis = ${atTheBound};`;
 
 describe('a backup whose database the app could not have made', () => {
   const inTrigger = (name: string, from: string, to: string) =>
@@ -295,9 +308,65 @@ describe('a backup whose database the app could not have made', () => {
       'a recording named as a folder',
       () => currentDatabase(`UPDATE journal_entries_recordings SET recording_filename = '..';`),
     ],
+    ['no media key', () => currentDatabase(`DELETE FROM variables WHERE name = 'account_symmetric_key';`)],
+    [
+      'a media key "x"',
+      () => currentDatabase(`UPDATE variables SET textValue = 'x' WHERE name = 'account_symmetric_key';`),
+    ],
+    ['a counter one short of 2^53', () => currentDatabase(counterAt(Number.MAX_SAFE_INTEGER))],
+    ['a counter at the largest id, no room for the next', () => currentDatabase(counterAt(maxStoredId))],
+    ['a counter that is no number', () => currentDatabase(counterAt("'7'"))],
+    [
+      'an image of the largest id, no room for the next',
+      () => currentDatabase(`UPDATE journal_entries_images SET id = ${maxStoredId};`),
+    ],
+    [
+      'a seed row of the largest rowid',
+      () => currentDatabase(`UPDATE variables SET rowid = ${maxStoredId} WHERE name = 'account_created_at';`),
+    ],
+    ['an entry in the year 9999', () => currentDatabase(occurredAt('9999-06-01T12:00:00.000Z'))],
+    ['an entry in the year +275760', () => currentDatabase(occurredAt('+275760-09-13T00:00:00.000Z'))],
+    ['an entry in the year 1898', () => currentDatabase(occurredAt('1898-12-31T12:00:00.000Z'))],
   ])('with %s is refused as damaged, the journal and the working folder untouched', (_, database) =>
     expectRefusedAsDamaged(database),
   );
+
+  it.each([
+    ['a counter with room for one more', () => currentDatabase(counterAt(maxStoredId - 2))],
+    ['three texts at the longest a field takes', () => currentDatabase(threeTextsAtTheBound)],
+    ['an entry in the first year the rules take, 1899', () => currentDatabase(occurredAt('1899-06-01T12:00:00.000Z'))],
+    ['nothing changed', () => currentDatabase('')],
+  ])(
+    'with %s imports, takes an entry with a photo and a recording, and its own export imports',
+    async (_, database) => {
+      await fixture.files.writeBytes('/temporary/backup', await backupHolding(await database()));
+      await repository.importBackupFromFile('/temporary/backup', recoveryKey);
+      await repository.initialize(dynamicPassword, recoveryKey);
+      const values = (sql: string) => repository.primaryDatabaseManager.database.values(sql);
+      const entries = () => values('SELECT id, length(title), length(description) FROM journal_entries ORDER BY id');
+      const rows = await entries();
+      await addEntryWithMedia(fixture, repository, 'after');
+      const again = await repository.exportBackupFile(recoveryKey);
+      await repository.close();
+      await repository.importBackupFromFile(again, recoveryKey);
+      await repository.initialize(dynamicPassword, recoveryKey);
+      const reimported = await entries();
+      expect(reimported.slice(0, rows.length)).toEqual(rows);
+      expect(reimported).toHaveLength(rows.length + 1);
+      expect(await values('SELECT count(*) FROM journal_entries_images')).toEqual([[2]]);
+      expect(await values('SELECT count(*) FROM journal_entries_recordings')).toEqual([[2]]);
+      await repository.close();
+    },
+    // two imports and an export of up to three long texts, on a loaded machine
+    60_000,
+  );
+
+  it('with a run of zeros after its pages is refused before the zeros are written out', async () => {
+    const database = await currentDatabase('');
+    const padded = new Uint8Array(database.length + 64 * 1024 * 1024);
+    padded.set(database);
+    await expectRefusedAsDamaged(async () => padded, SecureLocalFileException);
+  });
 
   it('with a text of 1 MB imports it whole', async () => {
     const pasted = currentDatabase(

@@ -10,7 +10,12 @@ export interface BackupFileRepository {
   decryptFile(sourcePath: string, key: string): Promise<AsyncIterable<Uint8Array>>;
   decryptFileUnverified(sourcePath: string, key: string, from?: number): Promise<AsyncIterable<Uint8Array>>;
   verifyFile(sourcePath: string, key: string, from?: number): Promise<void>;
-  decryptFileToPath(sourcePath: string, destinationPath: string, key: string): Promise<string>;
+  decryptFileToPath(
+    sourcePath: string,
+    destinationPath: string,
+    key: string,
+    bound?: { maxBytes?: number },
+  ): Promise<string>;
 }
 
 export interface BackupServices {

@@ -46,6 +46,7 @@ export function faultyFileSystem(inner: FileSystem, fault: Fault): { files: File
     writeText: (path, text) => changing(() => inner.writeText(path, text)),
     rename: (from, to) => changing(() => inner.rename(from, to)),
     deleteRecursive: (path) => changing(() => inner.deleteRecursive(path)),
+    deleteFile: (path) => changing(() => inner.deleteFile(path)),
     createDirectory: (path) => changing(() => inner.createDirectory(path)),
     async *openReadStream(path, chunkSize) {
       check(false);

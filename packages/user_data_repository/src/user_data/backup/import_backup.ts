@@ -1,5 +1,6 @@
 import { CipherAuthenticationError } from '@qx/qx_cryptography';
 import { joinPath, type FileSystem, type FileWriteStream } from '@qx/platform/files';
+import { SecureLocalFileException } from '@qx/secure_local_file_repository';
 import { sqlcipherRawKey, sqlcipherSaltLength } from '@qx/platform/sqlite';
 import {
   ExportVersionNotSupportedError,
@@ -16,17 +17,28 @@ import { isDirectory, walk } from './zip_writer.ts';
 import { ZipArchiveException } from './zip_archive_exception.ts';
 import { extractZip, maxZipEntries } from './zip_extractor.ts';
 
+/** A database file and the key that opens it. */
+export interface KeyedDatabase {
+  readonly path: string;
+  readonly key: string;
+}
+
 /**
- * Opens a database file with a key as the primary database would, migrating it, then closes it. The
- * files an upgrade writes (recordings moved out of an old file) go below `documents`' "user_data";
- * `documents` exists and is the import's own.
+ * Checks the database file `source` and rebuilds its journal into a new file `target`, as the
+ * primary database would make one, upgrading an old file first. The files an upgrade writes
+ * (recordings moved out of an old file) go below `documents`' "user_data"; `documents` exists and
+ * is the import's own.
  */
-export type OpenPrimaryDatabaseAt = (path: string, key: string, documents: string) => Promise<void>;
+export type RebuildPrimaryDatabaseAt = (
+  source: KeyedDatabase,
+  target: KeyedDatabase,
+  documents: string,
+) => Promise<void>;
 
 export interface ImportBackupOptions extends BackupServices {
   /** Where the imported database goes: the primary database's path. */
   readonly targetPath: string;
-  readonly openPrimaryDatabaseAt: OpenPrimaryDatabaseAt;
+  readonly rebuildPrimaryDatabaseAt: RebuildPrimaryDatabaseAt;
 }
 
 const separatorAndMagic = [0x00, 0x51, 0x58, 0x45, 0x4e, 0x43]; // 00 "QXENC"
@@ -49,26 +61,44 @@ async function freeStorage(options: BackupServices): Promise<number | undefined>
   return await options.freeStorageBytes?.().catch(() => undefined);
 }
 
+/**
+ * What the database part of a backup may decrypt to: the file is encrypted pages, which do not
+ * shrink when deflated, so a part that unpacks to much more is padded, not a journal.
+ */
+const maxDatabaseExpansionRatio = 2;
+const databaseExpansionAllowance = 16 * 1024 * 1024;
+
+export function maxDatabaseExpansion(partBytes: number): number {
+  return partBytes * maxDatabaseExpansionRatio + databaseExpansionAllowance;
+}
+
 export const ImportBackupExtension = {
   /**
-   * Opens the file as the primary database. An empty file holds no schema: opening would create a
-   * new, empty journal in it, so it is refused before anything opens it.
+   * Checks the file and rebuilds its journal into `target`, under the same key and salt, so the
+   * key is derived once. An empty file holds no schema: opening would create a new, empty journal
+   * in it, so it is refused before anything opens it. Every failure is `InvalidDatabaseException`.
    */
-  async validateDatabaseAtPath(
+  async rebuildDatabaseAtPath(
     path: string,
+    target: string,
     key: string,
     files: FileSystem,
-    open: OpenPrimaryDatabaseAt,
+    rebuild: RebuildPrimaryDatabaseAt,
     documents: string,
   ): Promise<void> {
     if ((await files.size(path)) === 0) throw new InvalidDatabaseException();
     try {
-      // the opening opens the file more than once: its key is derived from the file's salt once, and
+      // the check opens the file more than once: its key is derived from the file's salt once, and
       // a wrong key still fails at the first read
       const salt = await readHead(files, path, sqlcipherSaltLength);
       const derived = salt.length === sqlcipherSaltLength && salt.some((b) => b !== 0);
-      await open(path, derived ? await sqlcipherRawKey(key, salt) : key, documents);
+      const raw = derived ? await sqlcipherRawKey(key, salt) : undefined;
+      // the raw key followed by the salt makes the new file under the salt the key was derived with
+      const saltHex = Array.from(salt, (b) => b.toString(16).padStart(2, '0')).join('');
+      const targetKey = raw === undefined ? key : `${raw.slice(0, -1)}${saltHex}'`;
+      await rebuild({ path, key: raw ?? key }, { path: target, key: targetKey }, documents);
     } catch (error) {
+      await files.deleteRecursive(target).catch(() => undefined);
       throw new InvalidDatabaseException(undefined, { cause: error });
     }
   },
@@ -165,7 +195,7 @@ async function putInPlace(options: ImportBackupOptions, database: string, staged
   const userData = await options.sharedPathProvider.getUserDataDirectoryPath();
   await assertFitsUserData(files, staged, userData);
   const moves = await userFileMoves(files, staged, userData);
-  if (database !== options.targetPath) moves.push(...databaseMoves(database, options.targetPath));
+  moves.push(...databaseMoves(database, options.targetPath));
   await swapFiles(files, importSwapDirectory(options.targetPath), moves);
 }
 
@@ -173,6 +203,8 @@ async function putInPlace(options: ImportBackupOptions, database: string, staged
 export function recoverInterruptedImport(files: FileSystem, databasePath: string): Promise<void> {
   return recoverImportSwap(files, importSwapDirectory(databasePath));
 }
+
+const isTooLarge = (error: unknown) => error instanceof SecureLocalFileException && error.type === 'tooLarge';
 
 /** The bytes before the first 00 "QXENC" from offset 7: the length field, at most 8 bytes. */
 export function findLengthField(afterHeader: Uint8Array): Uint8Array | undefined {
@@ -183,8 +215,9 @@ export function findLengthField(afterHeader: Uint8Array): Uint8Array | undefined
 }
 
 /**
- * Reads a "QXBAK" backup all or nothing: both parts are cut out, decrypted, the database opened
- * with the recovery key (an old one upgraded, its new files staged too) and the archive unpacked,
+ * Reads a "QXBAK" backup all or nothing: both parts are cut out, decrypted (the database part to at
+ * most its bound), the database checked and rebuilt into a new file with the recovery key (an old
+ * one upgraded first, its new files staged too) and the archive unpacked,
  * all inside the working directory; only then do the user files and the database replace the
  * current ones, in one swap. A backup that fails anywhere leaves the current files as they were.
  */
@@ -204,21 +237,32 @@ export class ImportBackupV1 {
       const start = field.length + 8;
       const size = await files.size(file);
       if (length === 0 || start + length > size) throw new ImportBackupBackupFileInvalidFormatException();
-      // the database part is written twice, sealed and then open
+      // the database part is written three times: sealed, open and rebuilt, each about its sealed
+      // size for encrypted pages; one that opens to more is stopped at its bound
+      const maxOpen = maxDatabaseExpansion(length);
       const free = await freeStorage(this.options);
-      if (free !== undefined && free < 2 * length) throw new ImportBackupNotEnoughStorageException();
+      if (free !== undefined && free < 3 * length) throw new ImportBackupNotEnoughStorageException();
       await copyRange(files, file, util.dbEncryptedFilePath, start, start + length);
-      await encryption.decryptFileToPath(util.dbEncryptedFilePath, util.dbFilePath, key);
+      try {
+        await encryption.decryptFileToPath(util.dbEncryptedFilePath, util.dbFilePath, key, { maxBytes: maxOpen });
+      } catch (error) {
+        if (isTooLarge(error)) throw new InvalidDatabaseException(undefined, { cause: error });
+        throw error;
+      }
       await files.deleteRecursive(util.dbEncryptedFilePath);
       const upgraded = joinPath(util.workingDirectory, 'upgraded');
       await files.createDirectory(upgraded);
-      await ImportBackupExtension.validateDatabaseAtPath(
+      const rebuilt = joinPath(util.workingDirectory, 'rebuilt.db');
+      await ImportBackupExtension.rebuildDatabaseAtPath(
         util.dbFilePath,
+        rebuilt,
         recoveryKey,
         files,
-        this.options.openPrimaryDatabaseAt,
+        this.options.rebuildPrimaryDatabaseAt,
         upgraded,
       );
+      // the checked file is never opened again
+      await files.deleteRecursive(util.dbFilePath);
       const staged = joinPath(util.workingDirectory, 'archive');
       const stagedUserData = joinPath(staged, 'user_data');
       if (size > start + length) {
@@ -236,7 +280,7 @@ export class ImportBackupV1 {
         }
       }
       // everything is read and verified: now the current data is replaced
-      await putInPlace(this.options, util.dbFilePath, [stagedUserData, joinPath(upgraded, 'user_data')]);
+      await putInPlace(this.options, rebuilt, [stagedUserData, joinPath(upgraded, 'user_data')]);
     } catch (error) {
       await files.deleteRecursive(util.workingDirectory).catch(() => undefined);
       throw error;
@@ -247,8 +291,8 @@ export class ImportBackupV1 {
 }
 
 /**
- * A bare database file: opened with the recovery key, then moved into place with the files its
- * upgrade wrote, which wait in a working directory until then.
+ * A bare database file: checked and rebuilt with the recovery key into a new file, which is moved
+ * into place with the files its upgrade wrote; both wait in a working directory until then.
  */
 export class ImportBackupV0 {
   constructor(private readonly options: ImportBackupOptions) {}
@@ -258,14 +302,16 @@ export class ImportBackupV0 {
     const upgraded = BackupUtil.pathForImportWorkingDirectory(files, this.options.clock);
     try {
       await files.createDirectory(upgraded);
-      await ImportBackupExtension.validateDatabaseAtPath(
+      const rebuilt = joinPath(upgraded, 'rebuilt.db');
+      await ImportBackupExtension.rebuildDatabaseAtPath(
         file,
+        rebuilt,
         recoveryKey,
         files,
-        this.options.openPrimaryDatabaseAt,
+        this.options.rebuildPrimaryDatabaseAt,
         upgraded,
       );
-      await putInPlace(this.options, file, [joinPath(upgraded, 'user_data')]);
+      await putInPlace(this.options, rebuilt, [joinPath(upgraded, 'user_data')]);
     } finally {
       await files.deleteRecursive(upgraded).catch(() => undefined);
     }

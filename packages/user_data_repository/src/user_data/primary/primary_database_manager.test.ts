@@ -349,9 +349,9 @@ describe('media files of deleted entries', () => {
   it('deletes the entry even when a file cannot be removed, logs it, and the next sweep removes the file', async () => {
     const entry = await entryWithMedia();
     const [image, recording] = mediaPaths(entry);
-    const remove = files.deleteRecursive.bind(files);
+    const remove = files.deleteFile.bind(files);
     const spy = vi
-      .spyOn(files, 'deleteRecursive')
+      .spyOn(files, 'deleteFile')
       .mockImplementation((path) => (path === recording ? Promise.reject(new Error('busy')) : remove(path)));
     await manager.deleteJournalEntry(entry.id);
     expect(await manager.getSingleJournalEntry(entry.id)).toBeUndefined();

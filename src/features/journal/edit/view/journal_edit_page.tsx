@@ -10,6 +10,7 @@ import { useFlagAlert } from '#common/ui/components/dialogs/use_flag_alert.tsx';
 import { CloseAndSaveScaffold } from '#common/ui/components/layout/close_and_save_scaffold.tsx';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { saveFailureText } from '#common/util/save_failure.ts';
 import {
   fileSystemKey,
   remoteBackupRepositoryKey,
@@ -140,7 +141,7 @@ function JournalEditBody(): ReactNode {
         <p className="qx-journal-edit-save-failed zephi-m-body-medium" role="alert">
           {error instanceof JournalEditEntryMissingError
             ? l10n.journal_edit_save_failed_entry_missing_text
-            : l10n.journal_edit_save_failed_text}
+            : saveFailureText(l10n, error, l10n.journal_edit_save_failed_text)}
         </p>
       )}
       <JournalEditSections journalEntryTypeValue={type} />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AccountImportBackupException } from '@qx/account_repository';
+import { AccountImportBackupException, AccountImportedBackupDamagedException } from '@qx/account_repository';
 import { SqliteWrongKeyError } from '@qx/platform/sqlite';
 import { CipherAuthenticationError } from '@qx/qx_cryptography';
 import {
@@ -26,6 +26,12 @@ describe('importFailureKind', () => {
     ['a database of a foreign schema', database(new ImportedDatabaseSchemaException()), 'invalidBackupFile'],
     ['a database whose upgrade fails', database(new PrimaryDatabaseMigrationException(20, 46)), 'invalidBackupFile'],
     ['a database of a newer app', database(new PrimaryDatabaseMigrationException(47, 46)), 'backupFromNewerVersion'],
+    [
+      'a journal in place that the key then does not open',
+      new AccountImportedBackupDamagedException({ cause: new SqliteWrongKeyError() }),
+      'invalidBackupFile',
+    ],
+    ['a part that decrypts past its bound', database(new Error('tooLarge')), 'invalidBackupFile'],
     ['anything else', new Error('disk gone'), 'databaseImportFailed'],
   ])('tells %s, behind the account failure, apart', (_, cause, kind) => {
     expect(importFailureKind(new AccountImportBackupException({ cause }))).toBe(kind);

@@ -1,3 +1,4 @@
+import { AccountImportedBackupDamagedException } from '@qx/account_repository';
 import { SqliteStorageFullError, SqliteWrongKeyError } from '@qx/platform/sqlite';
 import { CipherAuthenticationError } from '@qx/qx_cryptography';
 import {
@@ -37,6 +38,8 @@ const kinds: readonly [ImportDataError, (cause: unknown) => boolean][] = [
     'backupFromNewerVersion',
     (c) => c instanceof PrimaryDatabaseMigrationException && c.userFacingErrorCode === 'DBM_DWN',
   ],
+  // a journal that was in place and did not open: the backup is at fault, whatever the engine said
+  ['invalidBackupFile', (c) => c instanceof AccountImportedBackupDamagedException],
   // only a part that does not decrypt blames the key
   [
     'recoveryKeyDoesNotOpenBackup',

@@ -19,6 +19,7 @@ import {
   SimpleTime,
   type HabitGoalDefinitionCondition,
 } from '@qx/models_repository';
+import { habit } from '../../../test_support/habit_values.ts';
 import { collect, eachTestPrimaryDatabase } from '../../../test_support/primary_database_fixture.ts';
 import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
 import { HabitsDao } from './habits_dao.ts';
@@ -66,21 +67,6 @@ function goal(
     endDateInclusive: end === undefined ? undefined : d(end),
     scheduleContainer: container,
     definition,
-  });
-}
-
-function habit(name: string, goals: HabitGoal[], changes: Partial<ConstructorParameters<typeof Habit>[0]> = {}): Habit {
-  return new Habit({
-    name,
-    note: '',
-    goals,
-    categories: ValueSet.of<HabitCategory>(),
-    notificationSchedules: [],
-    showInStartDayJournalEntry: false,
-    showInEndDayJournalEntry: false,
-    motivations: ValueSet.of<HabitMotivation>(),
-    narrativeIds: ValueSet.of<number>(),
-    ...changes,
   });
 }
 
@@ -371,7 +357,7 @@ describe('stored forms of habit rows', () => {
     ],
     [
       'a time that is no time',
-      () => db.run("UPDATE habit_goals_schedules_frequencies SET due_time = 'noon'"),
+      async () => (await db.connection()).run("UPDATE habit_goals_schedules_frequencies SET due_time = 'noon'"),
       'SimpleTime',
     ],
   ])('fails the whole read on %s', async (_, corrupt, message) => {

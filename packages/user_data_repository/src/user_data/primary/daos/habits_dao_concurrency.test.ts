@@ -14,8 +14,8 @@ import {
   HabitGoalScheduleDueInterval,
   HabitGoalScheduleFrequency,
   HabitMotivation,
-  type HabitCategory,
 } from '@qx/models_repository';
+import { habit as habitOf } from '../../../test_support/habit_values.ts';
 import { collect, eachTestPrimaryDatabase } from '../../../test_support/primary_database_fixture.ts';
 import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
 import { HabitsDao } from './habits_dao.ts';
@@ -44,16 +44,8 @@ function goal(weekday: Weekday, start: string): HabitGoal {
 }
 
 function habit(name: string, goals: HabitGoal[], motivations: string[]): Habit {
-  return new Habit({
-    name,
-    note: '',
-    goals,
-    categories: ValueSet.of<HabitCategory>(),
-    notificationSchedules: [],
-    showInStartDayJournalEntry: false,
-    showInEndDayJournalEntry: false,
+  return habitOf(name, goals, {
     motivations: ValueSet.of(...motivations.map((description, i) => new HabitMotivation({ id: -1 - i, description }))),
-    narrativeIds: ValueSet.of<number>(),
   });
 }
 

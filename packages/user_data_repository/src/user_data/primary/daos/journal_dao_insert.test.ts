@@ -1,3 +1,4 @@
+import { testUuid } from '../../../test_support/temp_primary_database.ts';
 import { describe, expect, it, vi } from 'vitest';
 import { DateTime, Duration } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
@@ -196,7 +197,7 @@ describe('inserting a journal entry', () => {
     expect([image1.kind, image1.hashSha256, image1.kind === 'notLoaded' && image1.encryptedFilePath]).toEqual([
       'notLoaded',
       'img-hash',
-      '/documents/user_data/images/image_uuid-1.enc',
+      `/documents/user_data/images/image_${testUuid(1)}.enc`,
     ]);
     expect(
       entry.descriptionRecording?.equals(
@@ -204,13 +205,13 @@ describe('inserting a journal entry', () => {
           recordingTypeValue: 'description',
           hashSha256: 'rec-hash',
           duration: new Duration({ milliseconds: 2345 }),
-          encryptedFilePath: '/documents/user_data/recordings/recording_uuid-2.enc',
+          encryptedFilePath: `/documents/user_data/recordings/recording_${testUuid(2)}.enc`,
         }),
       ),
     ).toBe(true);
-    expect(new TextDecoder().decode(await t.files.readBytes('/documents/user_data/images/image_uuid-1.enc'))).toBe(
-      'enc:img-hash',
-    );
+    expect(
+      new TextDecoder().decode(await t.files.readBytes(`/documents/user_data/images/image_${testUuid(1)}.enc`)),
+    ).toBe('enc:img-hash');
     // the plain temporary file stays where the add flow left it
     expect(await t.files.exists('/temporary/img-hash.jpg')).toBe(true);
   });

@@ -1,3 +1,4 @@
+import { testUuid } from '../../../test_support/temp_primary_database.ts';
 import { describe, expect, it } from 'vitest';
 import { firstValueFrom, take, tap, toArray } from 'rxjs';
 import { Duration } from '@qx/platform/date_time';
@@ -227,16 +228,16 @@ describe('the media files of an updated entry', () => {
       noop,
       edit.copyWith({ journalEntryEdit: edit.journalEntryEdit.copyWith({ descriptionRecording: next }) }),
     );
-    expect(await t.files.list(`${dir}/recordings`)).toEqual(['recording_uuid-2.enc']);
+    expect(await t.files.list(`${dir}/recordings`)).toEqual([`recording_${testUuid(2)}.enc`]);
     expect(await t.db.values('SELECT hash_sha256, recording_filename FROM journal_entries_recordings')).toEqual([
-      ['new', 'recording_uuid-2.enc'],
+      ['new', `recording_${testUuid(2)}.enc`],
     ]);
   });
 
   it('removes a recording with its file and leaves one with an unchanged hash alone', async () => {
     const entry = await withRecording();
     await t.dao.updateJournalEntry(entry.journalEntry.id, noop, entry.toEdit());
-    expect(await t.files.list(`${dir}/recordings`)).toEqual(['recording_uuid-1.enc']);
+    expect(await t.files.list(`${dir}/recordings`)).toEqual([`recording_${testUuid(1)}.enc`]);
     const edit = entry.toEdit();
     await t.dao.updateJournalEntry(
       entry.journalEntry.id,
@@ -256,7 +257,7 @@ describe('the media files of an updated entry', () => {
       noop,
       edit.copyWith({ journalEntryEdit: edit.journalEntryEdit.copyWith({ descriptionImage: next }) }),
     );
-    expect(await t.files.list(`${dir}/images`)).toEqual(['image_uuid-2.enc']);
+    expect(await t.files.list(`${dir}/images`)).toEqual([`image_${testUuid(2)}.enc`]);
     expect(await t.db.values('SELECT id, hash_sha256 FROM journal_entries_images')).toEqual([[2, 'b']]);
   });
 
@@ -269,7 +270,7 @@ describe('the media files of an updated entry', () => {
       guardIds: ValueSet.of(999_999),
     });
     await expect(t.dao.updateJournalEntry(entry.journalEntry.id, noop, failing)).rejects.toThrow();
-    expect(await t.files.list(`${dir}/recordings`)).toEqual(['recording_uuid-1.enc']);
+    expect(await t.files.list(`${dir}/recordings`)).toEqual([`recording_${testUuid(1)}.enc`]);
     expect((await stored(entry.journalEntry.id)).equals(entry)).toBe(true);
   });
 
@@ -287,7 +288,7 @@ describe('the media files of an updated entry', () => {
     await expect(t.dao.updateJournalEntry(entry.journalEntry.id, noop, update)).rejects.toThrow(MediaFileSaveError);
     expect(t.encrypted.length - encryptions).toBe(1);
     expect(await t.files.list(`${dir}/images`)).toEqual([]);
-    expect(await t.files.list(`${dir}/recordings`)).toEqual(['recording_uuid-1.enc']);
+    expect(await t.files.list(`${dir}/recordings`)).toEqual([`recording_${testUuid(1)}.enc`]);
     expect((await stored(entry.journalEntry.id)).equals(entry)).toBe(true);
   });
 });

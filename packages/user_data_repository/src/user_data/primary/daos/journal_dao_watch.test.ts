@@ -159,7 +159,8 @@ describe('a watched list over a row the app cannot read', () => {
   ])('ends with the error for %s instead of never answering', async (_, change) => {
     const { journalEntry } = await insert(2);
     await t.db.exec('PRAGMA foreign_keys = OFF');
-    await t.db.run(`UPDATE journal_entries SET ${change} WHERE id = ?`, [journalEntry.id]);
+    // a row no write of the app makes, stored past its rules
+    await (await t.db.connection()).run(`UPDATE journal_entries SET ${change} WHERE id = ?`, [journalEntry.id]);
     await t.db.exec('PRAGMA foreign_keys = ON');
     await expect(freshRead({})).rejects.toBeInstanceOf(Error);
   });

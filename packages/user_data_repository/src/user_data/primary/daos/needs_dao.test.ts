@@ -26,9 +26,13 @@ function ratedEntry(occurredAt: string, ratings: [SubneedType, NeedFulfilmentLev
       [occurredAt],
     );
     for (const [subneed, level] of ratings) {
+      const [[subneedId, fulfilmentId]] = (await tx.values(
+        'SELECT s.id, f.id FROM subneeds s, need_fulfilments f WHERE s.code = ? AND f.level = ?',
+        [SubneedType.toDbCode(subneed), NeedFulfilmentLevel.toDbCode(level)],
+      )) as [[number, number]];
       await tx.run(
-        'INSERT INTO journal_entries_subneeds (journal_entry_id, subneed_id, need_fulfilment_id) SELECT ?, s.id, f.id FROM subneeds s, need_fulfilments f WHERE s.code = ? AND f.level = ?',
-        [entry, SubneedType.toDbCode(subneed), NeedFulfilmentLevel.toDbCode(level)],
+        'INSERT INTO journal_entries_subneeds (journal_entry_id, subneed_id, need_fulfilment_id) VALUES (?, ?, ?)',
+        [entry, subneedId, fulfilmentId],
       );
     }
     return entry;
@@ -80,7 +84,7 @@ describe('needs and fulfilments', () => {
       [...ratings].map((s) => `${s.subneed.type}:${s.fulfilment.level}:${s.subneed.need.type}`).sort();
     expect(described(await watched.next())).toEqual(latestRatings);
     // an entry in the future is answered, and changes nothing
-    await ratedEntry('2999-01-01T08:00:00.000', [['control', 'okay']]);
+    await ratedEntry('2199-01-01T08:00:00.000', [['control', 'okay']]);
     expect(described(await watched.next())).toEqual(latestRatings);
     await db.run('DELETE FROM journal_entries WHERE id = ?', [latest]);
     expect([...(await watched.next())].map((s) => s.fulfilment.level)).toEqual(['good']);

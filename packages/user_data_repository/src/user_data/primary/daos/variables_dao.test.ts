@@ -109,7 +109,8 @@ describe('the variables store', () => {
       () => db.variablesDao.getUserDateOfBirth(),
     ],
   ])('fails to read %s and leaves it stored', async (_, sql, read) => {
-    await db.run(sql);
+    // a value no write of the app makes, stored past its rules
+    await (await db.connection()).run(sql);
     await expect(read()).rejects.toThrow();
     expect(await db.values('SELECT COUNT(*) FROM variables WHERE textValue IN (?, ?)', ['2230', 'soon'])).toEqual([
       [1],

@@ -1,4 +1,5 @@
 import type { DbTableInfo } from './db_table.ts';
+import { isAppMediaFilename, type MediaKind } from './media_file_names.ts';
 
 /**
  * The longest text one column takes, in UTF-16 code units: twice a paste of 1 MB, far beyond what a
@@ -6,12 +7,45 @@ import type { DbTableInfo } from './db_table.ts';
  */
 export const maxStoredTextLength = 2_097_152;
 
+/** The longest code, name of a value or digest the app stores; the app's own are far shorter. */
+export const maxStoredCodeLength = 256;
+
+/**
+ * The largest id, row id or AUTOINCREMENT counter a row may hold: the next row's id, one more, is
+ * still an exact number, so a write can see and refuse it.
+ */
+export const maxStoredId = Number.MAX_SAFE_INTEGER - 1;
+
+/**
+ * Whether `n` may be stored as an id, a row id or an AUTOINCREMENT counter: a whole number from 0 to
+ * `maxStoredId`. Saves and imports hold ids to this one comparison.
+ */
+export function isStoredId(n: number | bigint): boolean {
+  if (typeof n === 'bigint') return n >= 0n && n <= BigInt(maxStoredId);
+  return Number.isInteger(n) && n >= 0 && n <= maxStoredId;
+}
+
+/**
+ * The years a stored date may fall in. The pickers set 1900 up to nine years past the current one;
+ * a year below keeps a local midnight of 1 January 1900 in any zone, and the span above leaves room
+ * for a device whose clock ran ahead.
+ */
+export const storedYearRange = { first: 1899, last: 2199 } as const;
+
+/** The length of the media key: 32 lower-case hexadecimal characters. */
+export const mediaKeyLength = 32;
+
+/** The `variables` row that holds the media key, in `textValue`. */
+export const mediaKeyVariableName = 'account_symmetric_key';
+
 /**
  * Why a field cannot be written: required but not present, null in a NOT NULL column, NaN or an
- * infinity (SQLite would store NULL), an integer number past 2^53 (it is no longer exact), or a
- * text longer than `maxStoredTextLength`.
+ * infinity (SQLite would store NULL), an integer number past 2^53 (it is no longer exact), a text
+ * longer than its column takes, a date outside `storedYearRange` or an id past `maxStoredId`, or a
+ * value not in the form the app writes in that column (a date, a time of day, a media name, a key).
  */
-export type IntegrityFailureReason = 'missing' | 'null' | 'not-finite' | 'inexact-integer' | 'too-long';
+export type IntegrityFailureReason =
+  'missing' | 'null' | 'not-finite' | 'inexact-integer' | 'too-long' | 'out-of-range' | 'bad-form';
 
 export interface IntegrityFailure {
   readonly field: string;
@@ -29,7 +63,9 @@ const reasonTexts: Record<IntegrityFailureReason, string> = {
   null: 'null is not allowed',
   'not-finite': 'NaN and infinities cannot be stored',
   'inexact-integer': 'an integer beyond 2^53 is not exact as a number',
-  'too-long': `a text longer than ${maxStoredTextLength} characters is not taken`,
+  'too-long': 'the text is longer than the column takes',
+  'out-of-range': `the date or id is outside what the app stores (years ${storedYearRange.first} to ${storedYearRange.last}, ids up to ${maxStoredId})`,
+  'bad-form': 'the value is not in the form the app writes in this column',
 };
 
 /** Names the type, table and fields only: the values may be personal. */
@@ -45,18 +81,178 @@ export class DbInvalidDataError extends Error {
       `Invalid data for ${typeName} (table ${table}):\n${failures.map((f) => `${f.field}: ${reasonTexts[f.reason]}`).join('\n')}`,
     );
   }
+
+  /** Whether a text too long for its column is among the reasons. */
+  get isTextTooLong(): boolean {
+    return this.failures.some((f) => f.reason === 'too-long');
+  }
 }
 
-function numberFailure(value: unknown, storage: string): IntegrityFailureReason | undefined {
+/**
+ * What a column holds beyond its storage: free text (the default of a text column), a code or key
+ * name, a moment or date, a time of day, the name of a media file, or the media key. Integer columns
+ * named `id` or ending in `_id` hold ids.
+ */
+export type ColumnForm = 'text' | 'code' | 'date' | 'time' | 'image-name' | 'recording-name' | 'media-key' | 'id';
+
+const codes = (...columns: string[]) => Object.fromEntries(columns.map((c) => [c, 'code' as const]));
+const dates = (...columns: string[]) => Object.fromEntries(columns.map((c) => [c, 'date' as const]));
+
+/** The text columns that are no free text, by table. */
+const textForms: Readonly<Record<string, Readonly<Record<string, ColumnForm>>>> = {
+  journal_entry_types: codes('type'),
+  moods: codes('type'),
+  activations: codes('level'),
+  journal_entries: dates('occurred_at', 'occurred_at_approx_date_from', 'occurred_at_approx_date_to'),
+  journal_entry_recording_types: codes('type'),
+  journal_entries_recordings: { ...codes('hash_sha256'), recording_filename: 'recording-name' },
+  journal_entries_images: { ...codes('hash_sha256'), image_filename: 'image-name' },
+  narratives: dates('added_manually_at', 'added_from_predefined_at'),
+  relation_types: codes('relation'),
+  emotions: codes('code'),
+  narrative_categories: codes('code'),
+  narrative_affirmation_history: dates('affirmed_at'),
+  narrative_reminder_history: dates('reminded_at'),
+  other_peoples_narratives: dates('added_at'),
+  needs: codes('code'),
+  subneeds: codes('code'),
+  need_fulfilments: codes('level'),
+  guard_usage_levels: codes('level'),
+  guards: codes('code'),
+  dream_categories: codes('code'),
+  introspection_questions_responses: { ...codes('introspection_question_code'), ...dates('answered_at') },
+  introspections_progress_details: { ...codes('introspection_code'), ...dates('completed_at', 'skipped_at') },
+  courses_progress_details: { ...codes('course_code'), ...dates('completed_at') },
+  ancillary_activities_progress_details: { ...codes('activity_code'), ...dates('completed_at') },
+  app_purposes: { ...codes('code'), ...dates('selected_at') },
+  variables: codes('name'),
+  spotlight_features: codes('code'),
+  spotlight_display_history: dates('displayed_at'),
+  symptom_categories: codes('code'),
+  symptoms: codes('code'),
+  symptom_descriptors: codes('code'),
+  habits: codes('predefined_code'),
+  habit_categories: codes('code'),
+  habit_goal_units: codes('code'),
+  habit_goal_conditions: codes('code'),
+  habit_goals: dates('start_at', 'end_at'),
+  habit_goals_schedules_frequencies: { due_time: 'time' },
+  habit_goals_schedules_frequencies_adherence: dates('interval_start_date_inclusive', 'interval_end_date_inclusive'),
+  habit_notification_schedules: { notification_time: 'time' },
+  habit_courses: codes('course_code'),
+  body_weights: dates('measured_at'),
+  body_heights: dates('measured_at'),
+  body_waist_circumferences: dates('measured_at'),
+  body_hip_circumferences: dates('measured_at'),
+};
+
+/** The form of `variables.textValue` by the row's name; any other name holds free text. */
+const variableTextForms: Readonly<Record<string, ColumnForm>> = {
+  [mediaKeyVariableName]: 'media-key',
+  account_created_at: 'date',
+  user_date_of_birth: 'date',
+  user_target_bedtime: 'time',
+  user_chronotype: 'code',
+  last_journal_meditation_background_sound_code: 'code',
+};
+
+/**
+ * What `column` of `table` holds, by SQL names; `storage` is the column's storage. The text value of
+ * a `variables` row takes the form of the row's `variableName`.
+ */
+export function columnForm(
+  table: string,
+  column: string,
+  storage: string,
+  variableName?: unknown,
+): ColumnForm | undefined {
+  if (table === 'variables' && column === 'textValue') return variableTextForm(variableName);
+  if (storage === 'text') return textForms[table]?.[column] ?? 'text';
+  if (storage === 'integer' && (column === 'id' || column === 'rowid' || column.endsWith('_id'))) return 'id';
+  return undefined;
+}
+
+function variableTextForm(name: unknown): ColumnForm {
+  return (typeof name === 'string' ? variableTextForms[name] : undefined) ?? 'text';
+}
+
+/** The text forms of moments and dates: ISO 8601 with an optional time, fraction and zone. */
+const dateForm = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,6})?)?)?(?:Z|[+-]\d{2}:?\d{2})?$/;
+const timeForm = /^(\d{1,2}):(\d{1,2})$/;
+const mediaKeyForm = new RegExp(`^[0-9a-f]{${mediaKeyLength}}$`);
+
+function dateFailure(text: string): IntegrityFailureReason | undefined {
+  const m = dateForm.exec(text);
+  if (m === null) return 'bad-form';
+  const [year, month, day, hours, minutes, seconds] = m.slice(1, 7).map((p) => (p === undefined ? 0 : Number(p)));
+  if (month! < 1 || month! > 12 || day! < 1 || day! > 31 || hours! > 23 || minutes! > 59 || seconds! > 59) {
+    return 'bad-form';
+  }
+  return year! < storedYearRange.first || year! > storedYearRange.last ? 'out-of-range' : undefined;
+}
+
+function timeFailure(text: string): IntegrityFailureReason | undefined {
+  const m = timeForm.exec(text);
+  return m === null || Number(m[1]) > 23 || Number(m[2]) > 59 ? 'bad-form' : undefined;
+}
+
+/** Why `value` cannot be the media key: not present, or not of its form and length. */
+export function mediaKeyFailure(value: unknown): IntegrityFailureReason | undefined {
+  if (value === undefined || value === null) return 'missing';
+  return typeof value === 'string' && mediaKeyForm.test(value) ? undefined : 'bad-form';
+}
+
+/** Whether `value` is a media key as the app makes one. */
+export function isMediaKey(value: unknown): value is string {
+  return mediaKeyFailure(value) === undefined;
+}
+
+function textFailure(text: string, form: ColumnForm): IntegrityFailureReason | undefined {
+  switch (form) {
+    case 'code':
+      return text.length > maxStoredCodeLength ? 'too-long' : undefined;
+    case 'date':
+      return dateFailure(text);
+    case 'time':
+      return timeFailure(text);
+    case 'image-name':
+    case 'recording-name':
+      return isAppMediaFilename(form === 'image-name' ? 'image' : ('recording' as MediaKind), text)
+        ? undefined
+        : 'bad-form';
+    case 'media-key':
+      return mediaKeyFailure(text);
+    default:
+      return text.length > maxStoredTextLength ? 'too-long' : undefined;
+  }
+}
+
+/**
+ * Why a present non-null value cannot be stored in a column of `storage` that holds `form`, or
+ * undefined when it can.
+ */
+export function valueFailure(
+  value: unknown,
+  storage: string,
+  form: ColumnForm | undefined,
+): IntegrityFailureReason | undefined {
+  if (typeof value === 'string') return storage === 'text' ? textFailure(value, form ?? 'text') : undefined;
+  if (typeof value === 'bigint') {
+    if (storage !== 'integer' && storage !== 'real') return undefined;
+    if (value > BigInt(Number.MAX_SAFE_INTEGER) || value < BigInt(Number.MIN_SAFE_INTEGER)) return 'inexact-integer';
+    return form === 'id' && !isStoredId(value) ? 'out-of-range' : undefined;
+  }
   if (typeof value !== 'number' || (storage !== 'integer' && storage !== 'real')) return undefined;
   if (!Number.isFinite(value)) return 'not-finite';
   if (storage === 'integer' && Number.isInteger(value) && !Number.isSafeInteger(value)) return 'inexact-integer';
+  if (form === 'id' && !isStoredId(value)) return 'out-of-range';
   return undefined;
 }
 
 /**
  * Missing required columns (on insert), nulls in NOT NULL columns, numbers that would not be
- * stored as given and texts too long, by field name; empty when valid.
+ * stored as given, texts too long, dates and ids out of range and values not of their column's form,
+ * by field name; empty when valid. These are the rules of every write and of every imported row.
  */
 export function validateIntegrity(
   table: DbTableInfo,
@@ -68,12 +264,12 @@ export function validateIntegrity(
   for (const c of table.columns) {
     if (c.field in present && present[c.field] !== undefined) {
       const value = present[c.field];
-      if (value === null && !c.nullable) failures.push({ field: c.field, reason: 'null' });
-      const number = numberFailure(value, c.storage);
-      if (number !== undefined) failures.push({ field: c.field, reason: number });
-      if (typeof value === 'string' && value.length > maxStoredTextLength) {
-        failures.push({ field: c.field, reason: 'too-long' });
+      if (value === null) {
+        if (!c.nullable) failures.push({ field: c.field, reason: 'null' });
+        continue;
       }
+      const reason = valueFailure(value, c.storage, columnForm(table.sqlName, c.sqlName, c.storage, present['name']));
+      if (reason !== undefined) failures.push({ field: c.field, reason });
     } else if (isInserting && c.requiredOnInsert) {
       failures.push({ field: c.field, reason: 'missing' });
     }

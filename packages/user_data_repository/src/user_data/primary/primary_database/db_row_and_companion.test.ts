@@ -150,7 +150,11 @@ describe('integrity validation', () => {
     ['an update of one column', new DbJournalEntryCompanion({ id: 1, title: 't' }), false, []],
     [
       'an insert leaving the integer id to SQLite',
-      DbJournalEntryCompanion.insert({ journalEntryTypeId: 1, occurredAt: 'x', isKeyLifeEvent: false }),
+      DbJournalEntryCompanion.insert({
+        journalEntryTypeId: 1,
+        occurredAt: '2024-03-05T08:08:09.000',
+        isKeyLifeEvent: false,
+      }),
       true,
       [],
     ],
@@ -173,6 +177,7 @@ describe('integrity validation', () => {
       [
         'id inexact-integer',
         'moodId not-finite',
+        'activationId out-of-range',
         'meditationDurationInSeconds not-finite',
         'breathWorkDurationInSeconds not-finite',
       ],

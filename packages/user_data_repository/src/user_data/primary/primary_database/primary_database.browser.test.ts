@@ -44,7 +44,7 @@ describe('the primary database on the browser engine', () => {
     const path = folder.path('app.db');
     const db = testPrimaryDatabase(path);
     await db.exec(
-      "INSERT INTO people (id, name, relation_type_id) VALUES (1, 'Ann', 1); INSERT INTO journal_entries (journal_entry_type_id, occurred_at, title, is_key_life_event) VALUES (1, 'x', 'hi @Ann', 0);",
+      "INSERT INTO people (id, name, relation_type_id) VALUES (1, 'Ann', 1); INSERT INTO journal_entries (journal_entry_type_id, occurred_at, title, is_key_life_event) VALUES (1, '2024-03-05T08:00:00.000', 'hi @Ann', 0);",
     );
     await db.close();
     await ok(page, 'writeFile', '/qx/node-app.db', Array.from(readFileSync(path)));

@@ -190,7 +190,7 @@ describe('creating and opening the primary database', () => {
     await first
       .drizzle()
       .insert(bodyWeights)
-      .values(DbBodyWeightCompanion.insert({ weightGrams: 70500, measuredAt: 'x' }).forInsert());
+      .values(DbBodyWeightCompanion.insert({ weightGrams: 70500, measuredAt: '2024-03-05T07:08:09.000Z' }).forInsert());
     await first.close();
     const again = testPrimaryDatabase(path, { generateSymmetricKey: () => 'ffffffffffffffffffffffffffffffff' });
     expect(await again.values('SELECT weight_grams FROM body_weights')).toEqual([[70500]]);
@@ -263,7 +263,11 @@ describe('creating and opening the primary database', () => {
   it('lists the media files that rows refer to, recordings first', async () => {
     const db = testPrimaryDatabase(folder.path('app.db'));
     expect(await db.getAllReferencedFilenames()).toEqual(new Set());
-    await db.exec(`INSERT INTO journal_entries (id, journal_entry_type_id, occurred_at, is_key_life_event) VALUES (1, 1, '2024-03-05T00:00:00.000', 0);
+    // names no write of the app makes: the list gives what the rows hold
+    await (
+      await db.connection()
+    )
+      .exec(`INSERT INTO journal_entries (id, journal_entry_type_id, occurred_at, is_key_life_event) VALUES (1, 1, '2024-03-05T00:00:00.000', 0);
       INSERT INTO journal_entries_images (journal_entry_id, hash_sha256, image_filename) VALUES (1, 'h', 'image_a.enc');
       INSERT INTO journal_entries_recordings VALUES (1, 1, 'h', 5, 'recording_b.enc'), (1, 2, 'h', 5, 'image_a.enc');`);
     expect([...(await db.getAllReferencedFilenames())]).toEqual(['recording_b.enc', 'image_a.enc']);
@@ -276,15 +280,18 @@ describe('performDbChanges', () => {
     const db = testPrimaryDatabase(folder.path('app.db'));
     await db.performDbChanges(bodyWeights, {
       inserts: [
-        DbBodyWeightCompanion.insert({ weightGrams: 1, measuredAt: 'a' }),
-        DbBodyWeightCompanion.insert({ weightGrams: 2, measuredAt: 'b' }),
+        DbBodyWeightCompanion.insert({ weightGrams: 1, measuredAt: '2024-03-01T07:00:00.000Z' }),
+        DbBodyWeightCompanion.insert({ weightGrams: 2, measuredAt: '2024-03-02T07:00:00.000Z' }),
       ],
       deleteWhere: (t) => eq(t.weightGrams, 2),
     });
     await db.performDbChanges(appPurposes, {
       inserts: [],
       deleteWhere: () => sql`0`,
-      updates: [new DbAppPurposeCompanion({ id: 1, selectedAt: 'now' }), new DbAppPurposeCompanion({ id: 2 })],
+      updates: [
+        new DbAppPurposeCompanion({ id: 1, selectedAt: '2024-03-05T07:08:09.000Z' }),
+        new DbAppPurposeCompanion({ id: 2 }),
+      ],
       updateWhere: (t, u) => eq(t.id, u.id!),
     });
     expect(await db.values('SELECT weight_grams FROM body_weights')).toEqual([[1]]);
@@ -297,7 +304,7 @@ describe('performDbChanges', () => {
     await db.performDbChanges(appPurposes, {
       inserts: [],
       deleteWhere: () => sql`0`,
-      updates: [new DbAppPurposeCompanion({ id: 1, selectedAt: 'now' })],
+      updates: [new DbAppPurposeCompanion({ id: 1, selectedAt: '2024-03-05T07:08:09.000Z' })],
     });
     expect(await count(db, 'SELECT COUNT(*) FROM app_purposes WHERE selected_at IS NOT NULL')).toBe(0);
     await db.close();
@@ -308,7 +315,7 @@ describe('performDbChanges', () => {
     const failing = db.performDbChanges(appPurposes, {
       inserts: [DbAppPurposeCompanion.insert({ code: 'sleep-better' })],
       deleteWhere: () => sql`0`,
-      updates: [new DbAppPurposeCompanion({ id: 1, selectedAt: 'now' })],
+      updates: [new DbAppPurposeCompanion({ id: 1, selectedAt: '2024-03-05T07:08:09.000Z' })],
       updateWhere: (t, u) => eq(t.id, u.id!),
     });
     await expect(failing).rejects.toThrow(/UNIQUE/);
@@ -320,7 +327,7 @@ describe('performDbChanges', () => {
     const db = testPrimaryDatabase(folder.path('app.db'));
     const invalid = db.performDbChanges(bodyWeights, {
       inserts: [
-        DbBodyWeightCompanion.insert({ weightGrams: 1, measuredAt: 'a' }),
+        DbBodyWeightCompanion.insert({ weightGrams: 1, measuredAt: '2024-03-01T07:00:00.000Z' }),
         new DbBodyWeightCompanion({ weightGrams: 3 }),
       ],
       deleteWhere: (t) => inArray(t.id, []),

@@ -8,9 +8,13 @@ import {
   drizzleFor,
   openDatabase,
   watchKeyedQuery,
+  type BatchStatement,
   type KeyedUpdate,
+  type RunResult,
   type SqliteDatabase,
   type SqlExecutor,
+  type SqlRow,
+  type SqlValue,
 } from '@qx/platform/sqlite';
 import type { DatabaseTabOptions } from '../../database_tab_options.ts';
 import { LazySqliteDatabase } from '../../lazy_sqlite_database.ts';
@@ -42,7 +46,7 @@ import { DbActivation } from './tables/activations.ts';
 import { DbJournalEntryImageCompanion } from './tables/journal_entries_images.ts';
 import { DbJournalEntryRecordingCompanion } from './tables/journal_entries_recordings.ts';
 import { DbMood } from './tables/moods.ts';
-import { assertIntegrity } from './db_integrity.ts';
+import { assertIntegrity, isMediaKey, mediaKeyVariableName } from './db_integrity.ts';
 import { describeTable } from './db_table.ts';
 import { isBareFilename } from './media_file_names.ts';
 import { allSchemaEntities } from './primary_schema_entities.ts';
@@ -56,6 +60,7 @@ import { primaryStreamUpdateRules } from './primary_stream_update_rules.ts';
 import { primaryTables } from './primary_tables.ts';
 import { bundledMigrationAssetLoader } from './migration/migration_assets.ts';
 import { upgradePrimaryDatabase } from './migration/primary_database_upgrade.ts';
+import { guardedBody, WriteRules } from './write_guard.ts';
 import type { RecordingFileWriter } from './migration/v25/migration_from_24_to_25.ts';
 
 export interface PrimaryDatabaseOptions extends DatabaseTabOptions {
@@ -100,6 +105,9 @@ export const primarySchemaVersion = 46;
 function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
+
+/** The rules every write of the primary database passes, by its tables. */
+const writeRules = new WriteRules(Object.values(primaryTables).map((table) => describeTable(table)));
 
 function randomSymmetricKey(): string {
   return crypto.randomUUID().replaceAll('-', '');
@@ -242,6 +250,45 @@ export class PrimaryDatabase extends LazySqliteDatabase {
 
   get spotlightDao(): SpotlightDao {
     return (this.spotlightDaoField ??= new SpotlightDao(this, this.clock));
+  }
+
+  // Every statement passes the write rules: a value a column does not take is refused before the
+  // statement runs, and an insert that runs outside a transaction runs in one, so that a row id past
+  // the largest taken is rolled back with it.
+
+  override async select(query: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
+    writeRules.checkRead(query, params);
+    return super.select(query, params);
+  }
+
+  override async values(query: string, params?: readonly SqlValue[]): Promise<SqlValue[][]> {
+    writeRules.checkRead(query, params);
+    return super.values(query, params);
+  }
+
+  override async run(query: string, params?: readonly SqlValue[]): Promise<RunResult> {
+    if (writeRules.inserts(query)) return this.transaction((tx) => tx.run(query, params));
+    writeRules.check(query, params);
+    return super.run(query, params);
+  }
+
+  override async batch(statements: readonly BatchStatement[]): Promise<RunResult[]> {
+    if (statements.some((s) => writeRules.inserts(s.sql))) return this.transaction((tx) => tx.batch(statements));
+    for (const s of statements) writeRules.check(s.sql, s.params);
+    return super.batch(statements);
+  }
+
+  override async exec(script: string): Promise<void> {
+    if (writeRules.scriptInserts(script).length > 0) return this.transaction((tx) => tx.exec(script));
+    return super.exec(script);
+  }
+
+  override transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return super.transaction((tx) => guardedBody(writeRules, tx, fn));
+  }
+
+  override readTransaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return super.readTransaction((tx) => fn(writeRules.guard(tx)));
   }
 
   /** A Drizzle database over this connection or over a transaction of it. */
@@ -432,13 +479,7 @@ export class PrimaryDatabase extends LazySqliteDatabase {
    */
   private async deleteMediaFile(folder: string, filename: string): Promise<void> {
     if (!isBareFilename(filename)) return;
-    const files = this.requireMedia().fileSystem;
-    const path = joinPath(folder, filename);
-    const isFolder = await files.list(path).then(
-      () => true,
-      () => false,
-    );
-    if (!isFolder) await files.deleteRecursive(path);
+    await this.requireMedia().fileSystem.deleteFile(joinPath(folder, filename));
   }
 
   /** Deletes the encrypted image file of that bare name, if it exists. */
@@ -534,10 +575,10 @@ export class PrimaryDatabase extends LazySqliteDatabase {
         'account_created_at',
         this.clock.now().toUtc().toIso8601String(),
       ]);
-      await tx.run('INSERT INTO variables (name, textValue) VALUES (?, ?)', [
-        'account_symmetric_key',
-        this.generateSymmetricKey(),
-      ]);
+      const mediaKey = this.generateSymmetricKey();
+      // the rules of every later write hold for the first rows too
+      if (!isMediaKey(mediaKey)) throw new PrimaryDatabaseException('The new account symmetric key is not of its form');
+      await tx.run('INSERT INTO variables (name, textValue) VALUES (?, ?)', [mediaKeyVariableName, mediaKey]);
       await tx.run('INSERT OR REPLACE INTO variables (name, integerValue) VALUES (?, ?)', [
         'user_target_sleep_duration_in_seconds',
         30600,

@@ -9,7 +9,12 @@ import {
 } from '@qx/models_repository';
 import { Duration } from '@qx/platform/date_time';
 import { createFileSystem, type FileSystem } from '@qx/platform/files';
-import { tempFolder, testPrimaryDatabase, testSymmetricKey } from '../../../test_support/temp_primary_database.ts';
+import {
+  tempFolder,
+  testPrimaryDatabase,
+  testSymmetricKey,
+  testUuid,
+} from '../../../test_support/temp_primary_database.ts';
 import { SharedPathProvider } from '@qx/shared_path_provider';
 import type { SecureLocalFileRepository } from '../../user_data_services.ts';
 import { UserDataFilesUtil } from '../../user_data_files_util.ts';
@@ -47,7 +52,7 @@ beforeEach(async () => {
       fileSystem: files,
       secureLocalFileRepository: encrypter,
       sharedPathProvider: paths,
-      userDataFilesUtil: new UserDataFilesUtil(paths, () => `uuid-${++n}`),
+      userDataFilesUtil: new UserDataFilesUtil(paths, () => testUuid(++n)),
     },
   });
 });
@@ -72,14 +77,14 @@ describe('saving media files', () => {
       recording('/temporary/rec.m4a', 61_999_600),
     );
     expect(encrypted).toEqual([
-      { path: '/documents/user_data/recordings/recording_uuid-1.enc', key: testSymmetricKey, bytes: 3 },
+      { path: `/documents/user_data/recordings/recording_${testUuid(1)}.enc`, key: testSymmetricKey, bytes: 3 },
     ]);
     expect(companion?.toColumns()).toEqual({
       journal_entry_id: 7,
       journal_entry_recording_type_id: 1,
       hash_sha256: 'a'.repeat(64),
       duration_milliseconds: 61999,
-      recording_filename: 'recording_uuid-1.enc',
+      recording_filename: `recording_${testUuid(1)}.enc`,
     });
     expect(await files.exists('/temporary/rec.m4a')).toBe(true);
   });
@@ -94,7 +99,7 @@ describe('saving media files', () => {
     expect((await db.getDbJournalEntryImageCompanionAndSaveToFile(image(undefined), 3))?.toColumns()).toEqual({
       journal_entry_id: 3,
       hash_sha256: 'b',
-      image_filename: 'image_uuid-1.enc',
+      image_filename: `image_${testUuid(1)}.enc`,
     });
     expect((await db.getDbJournalEntryImageCompanionAndSaveToFile(image(9), 3))?.toColumns()).toMatchObject({ id: 9 });
   });

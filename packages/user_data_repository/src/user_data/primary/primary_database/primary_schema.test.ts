@@ -22,9 +22,14 @@ afterAll(async () => {
 
 class Rollback extends Error {}
 
-/** Runs `fn` in a transaction that is always rolled back, so every case starts from the same rows. */
+/**
+ * Runs `fn` in a transaction that is always rolled back, so every case starts from the same rows. It
+ * runs on the engine itself: the schema is to refuse what the write rules would refuse before it.
+ */
 async function inRolledBack(fn: (tx: SqlExecutor) => Promise<void>): Promise<void> {
-  await db
+  await (
+    await db.connection()
+  )
     .transaction(async (tx) => {
       await fn(tx);
       throw new Rollback();

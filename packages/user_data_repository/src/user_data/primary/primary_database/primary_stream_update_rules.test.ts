@@ -8,7 +8,7 @@ beforeEach(async () => {
   folder = tempFolder();
   db = testPrimaryDatabase(folder.path('app.db'));
   await db.exec(`
-    INSERT INTO journal_entries (id, journal_entry_type_id, occurred_at, is_key_life_event) VALUES (1, 1, 'x', 0);
+    INSERT INTO journal_entries (id, journal_entry_type_id, occurred_at, is_key_life_event) VALUES (1, 1, '2024-03-05T08:00:00.000', 0);
     INSERT INTO people (id, name, relation_type_id) VALUES (1, 'Ann', 1);
     INSERT INTO habits (id, name, show_in_start_day_journal_entry, show_in_end_day_journal_entry) VALUES (1, 'Run', 0, 0);
     INSERT INTO habit_goals (id, habit_id, goal_unit_is_boolean, start_at) VALUES (1, 1, 1, '2024-03-01T00:00:00.000');`);
@@ -70,7 +70,7 @@ describe('announcing what SQLite writes by itself', () => {
     ['inserting a person', "INSERT INTO people (name, relation_type_id) VALUES ('Bob', 1)", ['people']],
     [
       'inserting a goal',
-      "INSERT INTO habit_goals (habit_id, goal_unit_is_boolean, start_at) VALUES (1, 1, 'x')",
+      "INSERT INTO habit_goals (habit_id, goal_unit_is_boolean, start_at) VALUES (1, 1, '2024-03-01T00:00:00.000')",
       ['habit_goals'],
     ],
   ])('%s announces only its own table', async (_name, statement, expected) => {
@@ -79,7 +79,7 @@ describe('announcing what SQLite writes by itself', () => {
 
   it('re-runs a watched query when a cascade deletes its rows', async () => {
     await db.exec(
-      "INSERT INTO other_peoples_narratives (id, person_id, title, added_at) VALUES (1, 1, 't', 'x'); INSERT INTO journal_entries_other_peoples_narratives VALUES (1, 1);",
+      "INSERT INTO other_peoples_narratives (id, person_id, title, added_at) VALUES (1, 1, 't', '2024-03-05T08:00:00.000Z'); INSERT INTO journal_entries_other_peoples_narratives VALUES (1, 1);",
     );
     const counts: number[] = [];
     const subscription = db

@@ -19,7 +19,9 @@ describe('bringing a file to the catalogue of a new one', () => {
   it('drops codes nothing uses, keeps those the person uses and the custom categories, and resets values', async () => {
     const db = testPrimaryDatabase(folder.path('stale.db'), { loadSeedFile: loadAsset });
     const fresh = await catalogueCodesOf(db);
-    await db.exec(`
+    await (
+      await db.connection()
+    ).exec(`
       INSERT INTO emotions (code, parent_id, sibling_order) SELECT 'old-code', id, 99 FROM emotions WHERE code = 'bad';
       INSERT INTO emotions (code, parent_id, sibling_order) SELECT 'kept-code', id, 98 FROM emotions WHERE code = 'bad';
       INSERT INTO emotions_special_relations (primary_emotion_id, related_emotion_id)
@@ -35,7 +37,7 @@ describe('bringing a file to the catalogue of a new one', () => {
       UPDATE moods SET value = 9 WHERE type = 'good';
       UPDATE guards SET usage_level_id = 2 WHERE code = 'distraction';
     `);
-    await db.transaction((tx) => reconcileCatalogues(tx, loadAsset));
+    await (await db.connection()).transaction((tx) => reconcileCatalogues(tx, loadAsset));
 
     expect(await catalogueCodesOf(db)).toEqual({
       ...fresh,

@@ -1,0 +1,175 @@
+import type { BatchStatement, SqlExecutor, SqlRow, SqlValue } from '@qx/platform/sqlite';
+import {
+  DbInvalidDataError,
+  isMediaKey,
+  maxStoredId,
+  mediaKeyVariableName,
+} from '../primary/primary_database/db_integrity.ts';
+import type { DbRowClass } from '../primary/primary_database/db_row.ts';
+import type { DbTableInfo } from '../primary/primary_database/db_table.ts';
+import type { PrimaryDatabase } from '../primary/primary_database/primary_database.ts';
+import * as tables from '../primary/primary_database/tables_exports.ts';
+import { ImportedDatabaseSchemaException } from './backup_exceptions.ts';
+
+export type ImportedRowClass = DbRowClass<Record<string, unknown>>;
+
+// the row class of every table of the journal
+export const importedRowClasses = (Object.values(tables) as unknown[]).filter(
+  (value): value is ImportedRowClass => typeof value === 'function' && 'map' in value && 'table' in value,
+);
+
+/** What one read of a page may hold: far below the worker's bound on a result. */
+export interface PageBounds {
+  readonly rows: number;
+  readonly bytes: number;
+}
+
+export const copyPageBounds: PageBounds = { rows: 2000, bytes: 16 * 1024 * 1024 };
+
+const rowidColumn = 'qx_copied_rowid';
+
+const unsound = (table: string, what = 'a row') =>
+  new ImportedDatabaseSchemaException(`${what} of ${table} is not one the app writes`);
+
+/**
+ * The rows of `table` in rowid order, a page at a time, each page at most `bounds.rows` rows and, but
+ * for a single larger row, `bounds.bytes` bytes of values. Each row carries its rowid as `rowidColumn`.
+ */
+async function* rowPages(
+  db: SqlExecutor,
+  table: DbTableInfo,
+  bounds: PageBounds = copyPageBounds,
+): AsyncGenerator<SqlRow[]> {
+  const from = `SELECT rowid AS ${rowidColumn}, * FROM "${table.sqlName}"`;
+  // numbers and booleans only: a page of rows is a page of bytes, so no lengths are read
+  const sized = table.columns.some((c) => c.storage === 'text' || c.storage === 'blob');
+  const size = table.columns.map((c) => `coalesce(length(CAST("${c.sqlName}" AS BLOB)), 0)`).join(' + ');
+  let after = Number.MIN_SAFE_INTEGER;
+  for (;;) {
+    let rows: SqlRow[];
+    if (sized) {
+      const lengths = await db.values(
+        `SELECT rowid, ${size} FROM "${table.sqlName}" WHERE rowid > ? ORDER BY rowid LIMIT ?`,
+        [after, bounds.rows],
+      );
+      if (lengths.length === 0) return;
+      let bytes = 0;
+      let upTo: number | undefined;
+      for (const [rowid, length] of lengths) {
+        bytes += Number(length);
+        // a single row larger than the bound is a page of its own
+        if (upTo !== undefined && bytes > bounds.bytes) break;
+        upTo = Number(rowid);
+      }
+      rows = await db.select(`${from} WHERE rowid > ? AND rowid <= ? ORDER BY rowid`, [after, upTo!]);
+    } else {
+      rows = await db.select(`${from} WHERE rowid > ? ORDER BY rowid LIMIT ?`, [after, bounds.rows]);
+    }
+    if (rows.length === 0) return;
+    yield rows;
+    after = Number(rows.at(-1)![rowidColumn]);
+  }
+}
+
+/**
+ * The largest rowid or counter an import takes: one below the largest id the rules let a save write,
+ * so the next row of every table still has an id a save may take.
+ */
+const maxImportedId = maxStoredId - 1;
+
+/** Rowids the rules allow, with room for the next row. */
+async function assertRowidsInRange(source: SqlExecutor, table: string): Promise<void> {
+  const [[outside]] = (await source.values(
+    `SELECT count(*) FROM "${table}" WHERE rowid NOT BETWEEN 0 AND ${maxImportedId}`,
+  )) as [[SqlValue]];
+  if (Number(outside) > 0) throw unsound(table, 'a row id');
+}
+
+/** Copies every row of one table in pages, each through the row class and the write rules. */
+async function copyTable(source: SqlExecutor, target: SqlExecutor, Row: ImportedRowClass, bounds: PageBounds) {
+  const table = Row.table;
+  const { sqlName } = table;
+  await assertRowidsInRange(source, sqlName);
+  // a table without an INTEGER PRIMARY KEY keeps its rowids too: its rows read back in the same order
+  const columns = [...(table.hasRowid ? ['rowid'] : []), ...table.columns.map((c) => `"${c.sqlName}"`)];
+  const tuple = `(${columns.map(() => '?').join(', ')})`;
+  const insertOf = (count: number) =>
+    `INSERT INTO "${sqlName}" (${columns.join(', ')}) VALUES ${Array.from({ length: count }, () => tuple).join(', ')}`;
+  // several rows a statement, well below SQLite's bound on parameters
+  const rowsPerInsert = Math.max(1, Math.min(100, Math.floor(4096 / columns.length)));
+  for await (const raws of rowPages(source, table, bounds)) {
+    const params = raws.flatMap((raw) => {
+      let row;
+      try {
+        row = Row.map(raw);
+      } catch (error) {
+        throw unsound(sqlName, `a row (${error instanceof Error ? error.name : 'unreadable'})`);
+      }
+      const values = row.toColumns(false);
+      const fields = table.columns.map((c) => values[c.sqlName] ?? null);
+      return table.hasRowid ? [raw[rowidColumn] as SqlValue, ...fields] : fields;
+    });
+    const statements: BatchStatement[] = [];
+    const perInsert = rowsPerInsert * columns.length;
+    for (let start = 0; start < params.length; start += perInsert) {
+      const chunk = params.slice(start, start + perInsert);
+      statements.push({ sql: insertOf(chunk.length / columns.length), params: chunk });
+    }
+    // the write rules of every save hold each value here: texts, codes, dates, ids, media names and
+    // the media key's form
+    await target.batch(statements).catch((error: unknown) => {
+      throw error instanceof DbInvalidDataError ? unsound(sqlName) : error;
+    });
+  }
+}
+
+/** The counters of AUTOINCREMENT as the file has them, each an exact id with room for the next row. */
+async function copyCounters(source: SqlExecutor, target: SqlExecutor): Promise<void> {
+  await target.run('DELETE FROM sqlite_sequence');
+  const tables = new Set(importedRowClasses.map((Row) => Row.table.sqlName));
+  const counters = await source.values(
+    `SELECT name, typeof(seq) = 'integer' AND seq BETWEEN 0 AND ${maxImportedId}, seq FROM sqlite_sequence LIMIT ${tables.size + 1}`,
+  );
+  if (counters.length > tables.size) throw unsound('sqlite_sequence', 'a counter');
+  for (const [name, sound, seq] of counters) {
+    if (typeof name !== 'string' || !tables.has(name) || Number(sound) !== 1) {
+      throw unsound('sqlite_sequence', 'a counter');
+    }
+    // as an integer: the column has no type, and a number would be stored as a real
+    await target.run('INSERT INTO sqlite_sequence (name, seq) VALUES (?, ?)', [name, BigInt(Number(seq))]);
+  }
+}
+
+async function assertMediaKey(target: SqlExecutor): Promise<void> {
+  const [row] = await target.values('SELECT textValue FROM variables WHERE name = ?', [mediaKeyVariableName]);
+  if (!isMediaKey(row?.[0])) throw unsound('variables', 'the media key');
+}
+
+/**
+ * Fills `target`, a journal just made as for a new account, with every row and counter of `source`,
+ * a checked journal at the current schema, in one transaction: the seed rows make way for the
+ * file's own, each row is read in pages (bounded by rows and bytes), mapped by its row class and
+ * held to the write rules, media names and the media key to the forms the app makes them in, and
+ * the references are checked once all is in. The first value refused fails the whole copy with
+ * `ImportedDatabaseSchemaException`, which names the table, never the value.
+ */
+export async function copyImportedRows(
+  source: PrimaryDatabase,
+  target: PrimaryDatabase,
+  bounds: PageBounds = copyPageBounds,
+): Promise<void> {
+  // references are checked at the end, when every table is whole
+  await target.exec('PRAGMA foreign_keys = OFF;');
+  await source.readTransaction((read) =>
+    target.transaction(async (write) => {
+      for (const Row of importedRowClasses) await write.run(`DELETE FROM "${Row.table.sqlName}"`);
+      for (const Row of importedRowClasses) await copyTable(read, write, Row, bounds);
+      await copyCounters(read, write);
+      await assertMediaKey(write);
+      if ((await write.values('SELECT 1 FROM pragma_foreign_key_check LIMIT 1')).length > 0) {
+        throw new ImportedDatabaseSchemaException('The file holds references to rows it lacks');
+      }
+    }),
+  );
+  await target.exec('PRAGMA foreign_keys = ON;');
+}
