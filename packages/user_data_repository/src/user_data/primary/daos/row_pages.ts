@@ -1,0 +1,67 @@
+import type { SqlExecutor, SqlValue } from '@qx/platform/sqlite';
+
+/** At most this many rows in one page. */
+export const pageRowLimit = 1000;
+
+/**
+ * At most about this many bytes of text in one page, as the driver hands texts over (two bytes a
+ * UTF-16 code unit): far under what one result may hold, whatever the rows hold.
+ */
+export const pageByteLimit = 32 * 1024 * 1024;
+
+/**
+ * The bytes a text column brings, as an SQL expression: from its stored length alone, which SQLite
+ * reads without loading the text. A UTF-16 code unit never takes more than twice its UTF-8 bytes.
+ * With `length`, the column is read as its first `length` characters: at most two code units each.
+ */
+export function textBytesSql(column: string, length?: number): string {
+  const bytes = `2 * ifnull(octet_length(${column}), 0)`;
+  return length === undefined ? bytes : `min(${bytes}, ${4 * length})`;
+}
+
+/** `column` as a read selects it: whole, or its first `length` characters under its own name. */
+export function textColumnSql(column: string, length?: number): string {
+  if (length === undefined) return column;
+  const name = column.slice(column.lastIndexOf('.') + 1);
+  return `substr(${column}, 1, ${Math.trunc(length)}) AS ${name}`;
+}
+
+/**
+ * The ids of `sizes` (id and bytes, in the order of the read) cut into pages: in order, each
+ * of at most `pageRowLimit` rows and `pageByteLimit` bytes, a row larger than that alone.
+ */
+export function pagesOf(
+  sizes: readonly (readonly SqlValue[])[],
+  rows = pageRowLimit,
+  bytes = pageByteLimit,
+): number[][] {
+  const pages: number[][] = [];
+  let page: number[] = [];
+  let size = 0;
+  for (const [id, rowBytes] of sizes) {
+    const next = Number(rowBytes);
+    if (page.length > 0 && (page.length >= rows || size + next > bytes)) {
+      pages.push(page);
+      page = [];
+      size = 0;
+    }
+    page.push(Number(id));
+    size += next;
+  }
+  if (page.length > 0) pages.push(page);
+  return pages;
+}
+
+/**
+ * Reads rows in pages: `sizes` selects the id and the bytes of each row, in the order of the read;
+ * `read` reads one page of ids, in that order. The caller runs both in one read transaction.
+ */
+export async function readInPages<R>(
+  executor: SqlExecutor,
+  sizes: { readonly sql: string; readonly params: readonly SqlValue[] },
+  read: (ids: readonly number[]) => Promise<readonly R[]>,
+): Promise<R[]> {
+  const out: R[] = [];
+  for (const page of pagesOf(await executor.values(sizes.sql, sizes.params))) out.push(...(await read(page)));
+  return out;
+}
