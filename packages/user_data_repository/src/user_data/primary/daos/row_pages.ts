@@ -1,4 +1,7 @@
-import type { SqlExecutor, SqlValue } from '@qx/platform/sqlite';
+import type { SqlExecutor, SqlRow, SqlValue } from '@qx/platform/sqlite';
+import { describeTable } from '../primary_database/db_table.ts';
+import { primaryTables } from '../primary_database/primary_tables.ts';
+import { inList } from './id_query.ts';
 
 /** At most this many rows in one page. */
 export const pageRowLimit = 1000;
@@ -64,4 +67,40 @@ export async function readInPages<R>(
   const out: R[] = [];
   for (const page of pagesOf(await executor.values(sizes.sql, sizes.params))) out.push(...(await read(page)));
   return out;
+}
+
+const textColumnsByTable = new Map(
+  Object.values(primaryTables).map((table) => {
+    const info = describeTable(table);
+    return [info.sqlName, info.columns.filter((c) => c.storage === 'text').map((c) => c.sqlName)] as const;
+  }),
+);
+
+/** What a row of `table` brings: its texts by `textBytesSql`, the rest at a generous bound. */
+function rowBytesSql(table: string): string {
+  const texts = textColumnsByTable.get(table);
+  if (texts === undefined) throw new Error(`Illegal state: no table ${table}`);
+  return [...texts.map((c) => textBytesSql(`${table}.${c}`)), '1024'].join(' + ');
+}
+
+/**
+ * The rows of `table` whose ids `ids` selects, in pages by id (`readInPages`), in one read
+ * transaction: `page` reads one page, given its ids as a JSON list, whose rows come in id order.
+ */
+export function selectInPages(
+  executor: SqlExecutor,
+  table: string,
+  ids: { readonly sql: string; readonly params: readonly SqlValue[] },
+  page: (ids: string) => { readonly sql: string; readonly params: readonly SqlValue[] },
+): Promise<SqlRow[]> {
+  const sizes = {
+    sql: `SELECT ${table}.id, ${rowBytesSql(table)} FROM ${table} WHERE ${table}.id IN (${ids.sql}) ORDER BY ${table}.id`,
+    params: ids.params,
+  };
+  return executor.readTransaction((tx) =>
+    readInPages(tx, sizes, (list) => {
+      const { sql, params } = page(inList(list));
+      return tx.select(sql, params);
+    }),
+  );
 }
