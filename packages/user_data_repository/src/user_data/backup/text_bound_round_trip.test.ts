@@ -1,18 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Date } from '@qx/benchkit';
 import { ValueSet } from '@qx/platform/value';
-import { DateTime } from '@qx/platform/date_time';
 import {
   BlockResult,
   CustomPresentationPage,
   CustomPresentationResult,
-  ExperiencedHighlight,
   InputTextActionDetails,
   InputTextInstructions,
   PageBlock,
   PageResult,
-  ExperiencedSymptom,
-  FocusTask,
   Habit,
   HabitGoal,
   HabitGoalDefinition,
@@ -24,12 +20,9 @@ import {
   NarrativeEdit,
   OtherPersonNarrativeEdit,
   PersonEdit,
-  PotentialHighlight,
-  RequestToCounterpart,
-  TransitoryAnxiety,
   type HabitCategory,
 } from '@qx/models_repository';
-import { comprehensiveEdit, entryEdit, text } from '../../test_support/journal_test_database.ts';
+import { entryTextColumns, entryWithEveryText } from '../../test_support/journal_entry_texts.ts';
 import { describeTable } from '../primary/primary_database/db_table.ts';
 import { maxStoredTextLength } from '../primary/primary_database/db_integrity.ts';
 import { primaryTables } from '../primary/primary_database/primary_tables.ts';
@@ -58,76 +51,7 @@ const atBound = (column: Column) => `${column} `.padEnd(maxStoredTextLength, 'ab
 
 /** Each save a screen makes, with the columns of free text it writes, each at the bound. */
 const saves: readonly { readonly columns: readonly Column[]; save(r: UserDataRepository): Promise<unknown> }[] = [
-  {
-    columns: [
-      'journal_entries.title',
-      'journal_entries.description',
-      'journal_entries.analysis',
-      'journal_entries.conflict_counterpart_opinion',
-      'journal_entries.next_conversation_starter',
-      'journal_entries_focus_tasks.description',
-      'journal_entries_potential_highlights.description',
-      'journal_entries_experienced_highlights.description',
-      'journal_entries_requests_to_counterpart.description',
-      'journal_entries_transitory_anxieties.description',
-      'journal_entries_transitory_anxieties.origin',
-      'journal_entries_transitory_anxieties.reasons_against',
-      'journal_entries_experienced_symptoms.note',
-    ],
-    save: (r) =>
-      r.createJournalEntry(
-        comprehensiveEdit(
-          entryEdit(DateTime.local(2024, 10, 26, 8), {
-            title: text(atBound('journal_entries.title')),
-            description: text(atBound('journal_entries.description')),
-            analysis: text(atBound('journal_entries.analysis')),
-            conflictCounterpartOpinion: text(atBound('journal_entries.conflict_counterpart_opinion')),
-            nextConversationStarter: atBound('journal_entries.next_conversation_starter'),
-          }),
-          {
-            focusTasks: ValueSet.of(
-              new FocusTask({ id: -1, description: text(atBound('journal_entries_focus_tasks.description')) }),
-            ),
-            potentialHighlights: ValueSet.of(
-              new PotentialHighlight({
-                id: -1,
-                description: text(atBound('journal_entries_potential_highlights.description')),
-              }),
-            ),
-            experiencedHighlights: ValueSet.of(
-              new ExperiencedHighlight({
-                id: -1,
-                description: text(atBound('journal_entries_experienced_highlights.description')),
-              }),
-            ),
-            requestsToCounterpart: ValueSet.of(
-              new RequestToCounterpart({
-                id: -1,
-                description: text(atBound('journal_entries_requests_to_counterpart.description')),
-              }),
-            ),
-            transitoryAnxieties: ValueSet.of(
-              new TransitoryAnxiety({
-                id: -1,
-                description: text(atBound('journal_entries_transitory_anxieties.description')),
-                origin: atBound('journal_entries_transitory_anxieties.origin'),
-                reasonsAgainst: atBound('journal_entries_transitory_anxieties.reasons_against'),
-                narrativeIds: ValueSet.of(),
-              }),
-            ),
-            experiencedSymptoms: ValueSet.of(
-              new ExperiencedSymptom({
-                id: undefined,
-                symptomId: 1,
-                symptomDescriptorIds: ValueSet.of(),
-                intensity1To10: 4,
-                note: atBound('journal_entries_experienced_symptoms.note'),
-              }),
-            ),
-          },
-        ),
-      ),
-  },
+  { columns: entryTextColumns, save: (r) => r.createJournalEntry(entryWithEveryText(atBound)) },
   {
     columns: ['people.name'],
     save: (r) => r.createPerson(new PersonEdit({ name: atBound('people.name'), relationType: undefined })),

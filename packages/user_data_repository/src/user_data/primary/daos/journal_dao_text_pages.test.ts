@@ -1,23 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { firstValueFrom, filter as where, take, toArray } from 'rxjs';
-import { DateTime } from '@qx/platform/date_time';
-import { ValueSet } from '@qx/platform/value';
 import {
-  ExperiencedHighlight,
-  ExperiencedSymptom,
-  FocusTask,
-  PotentialHighlight,
-  RequestToCounterpart,
-  TransitoryAnxiety,
-  type JournalEntryComprehensive,
-} from '@qx/models_repository';
-import {
-  comprehensiveEdit,
   eachJournalTestDatabase,
-  entryEdit,
   text,
   type JournalTestDatabase,
 } from '../../../test_support/journal_test_database.ts';
+import { entryTextColumns, entryTexts, entryWithEveryText } from '../../../test_support/journal_entry_texts.ts';
 import { pageByteLimit, pageRowLimit, pagesOf } from './row_pages.ts';
 
 let t: JournalTestDatabase;
@@ -70,74 +58,23 @@ describe('pages of rows', () => {
   });
 });
 
-/** Every text an entry holds, its own fields, then those of its items. */
-function textsOf(entry: JournalEntryComprehensive): string[] {
-  const e = entry.journalEntry;
-  return [
-    e.title.text,
-    e.description.text,
-    e.analysis.text,
-    e.conflictCounterpartOpinion.text,
-    e.nextConversationStarter,
-    ...[entry.focusTasks, entry.potentialHighlights, entry.experiencedHighlights, entry.requestsToCounterpart].map(
-      (items) => [...items][0]!.description.text,
-    ),
-    ...[...entry.transitoryAnxieties].flatMap((a) => [a.description.text, a.origin, a.reasonsAgainst]),
-    ...[...entry.experiencedSymptoms].map((s) => s.note ?? ''),
-  ];
-}
-
 describe('entry lists that read the start of each text', () => {
   // a pair of code units at every fifth character: a cut counts characters, never splits one
-  const long = (tag: string) => `${tag} ` + 'abc😀'.repeat(1500);
+  const long = (tag: string): string => `${tag} ` + 'abc😀'.repeat(1500);
   const length = 1001;
   const start = (value: string) => [...value].slice(0, length).join('');
 
-  async function addEntryWithEveryText(): Promise<number> {
-    const edit = comprehensiveEdit(
-      entryEdit(DateTime.local(2024, 3, 5, 8), {
-        title: text(long('title')),
-        description: text(long('description')),
-        analysis: text(long('analysis')),
-        conflictCounterpartOpinion: text(long('opinion')),
-        nextConversationStarter: long('starter'),
-      }),
-      {
-        focusTasks: ValueSet.of(new FocusTask({ id: -1, description: text(long('task')) })),
-        potentialHighlights: ValueSet.of(new PotentialHighlight({ id: -1, description: text(long('may')) })),
-        experiencedHighlights: ValueSet.of(new ExperiencedHighlight({ id: -1, description: text(long('was')) })),
-        requestsToCounterpart: ValueSet.of(new RequestToCounterpart({ id: -1, description: text(long('ask')) })),
-        transitoryAnxieties: ValueSet.of(
-          new TransitoryAnxiety({
-            id: -1,
-            description: text(long('fear')),
-            origin: long('origin'),
-            reasonsAgainst: long('against'),
-            narrativeIds: ValueSet.of(),
-          }),
-        ),
-        experiencedSymptoms: ValueSet.of(
-          new ExperiencedSymptom({
-            id: undefined,
-            symptomId: 1,
-            symptomDescriptorIds: ValueSet.of(),
-            intensity1To10: 4,
-            note: long('note'),
-          }),
-        ),
-      },
-    );
-    return (await t.dao.createJournalEntry(edit))!.journalEntry.id;
-  }
+  const addEntryWithEveryText = async () => (await t.dao.createJournalEntry(entryWithEveryText(long)))!.journalEntry.id;
+  const cut = (texts: Record<string, string>) =>
+    Object.fromEntries(Object.entries(texts).map(([column, value]) => [column, start(value)]));
 
   it('cut every text of the entry and its items, read once, watched and merged; the single entry stays whole', async () => {
     const id = await addEntryWithEveryText();
-    const whole = textsOf((await t.dao.getSingleJournalEntryComprehensive(id))!);
-    expect(whole).toHaveLength(13);
-    expect(whole.every((value) => value.length > 7000)).toBe(true);
+    const whole = entryTexts((await t.dao.getSingleJournalEntryComprehensive(id))!);
+    expect(whole).toEqual(Object.fromEntries(entryTextColumns.map((column) => [column, long(column)])));
 
     const [read] = await t.dao.getJournalEntryComprehensiveList({ textLength: length });
-    expect(textsOf(read!)).toEqual(whole.map(start));
+    expect(entryTexts(read!)).toEqual(cut(whole));
     const watched = t.dao.watchJournalEntryComprehensiveList({ textLength: length });
     const emissions = firstValueFrom(
       watched.pipe(
@@ -155,10 +92,10 @@ describe('entry lists that read the start of each text', () => {
       stored.copyWith({ journalEntryEdit: stored.journalEntryEdit.copyWith({ title: text(long('renamed')) }) }),
     );
     const [first, merged] = await emissions;
-    expect(textsOf(first![0]!)).toEqual(whole.map(start));
-    expect(textsOf(merged![0]!)).toEqual([start(long('renamed')), ...whole.slice(1).map(start)]);
+    expect(entryTexts(first![0]!)).toEqual(cut(whole));
+    expect(entryTexts(merged![0]!)).toEqual(cut({ ...whole, 'journal_entries.title': long('renamed') }));
     const plain = await firstValueFrom(t.dao.watchJournalEntries({ textLength: length }));
-    expect(plain[0]!.description.text).toBe(start(long('description')));
+    expect(plain[0]!.description.text).toBe(start(long('journal_entries.description')));
     expect((await t.dao.getSingleJournalEntryComprehensive(id))!.journalEntry.title.text).toBe(long('renamed'));
   });
 
