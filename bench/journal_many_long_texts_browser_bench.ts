@@ -1,11 +1,11 @@
 // Opening the Diary of a journal of 64 moments whose descriptions hold a megabyte of text each, saved
 // through the app's repositories, in the built app in Chromium at 390x844, against the Diary of a
-// journal of 64 short moments (a browser context of its own), the two alternated round by round: from
+// journal of 64 short moments (a browser profile of its own), the two alternated round by round: from
 // the press on Log In to the task after the frame that drew the newest entry's row.
 // Target: the long journal's Diary within twice the short one's.
 // Run: npx tsx bench/journal_many_long_texts_browser_bench.ts
-import { chromium, type Page } from 'playwright-core';
-import { chromiumArgs, findChromium } from '../packages/platform/test_harness/chromium.ts';
+import type { Page } from 'playwright-core';
+import { launchChromium, type ChromiumSession } from '../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
 import { alternated, holdRatio } from './support/reference_figures.ts';
 
@@ -17,7 +17,7 @@ const entryCount = 64;
 const longTextLength = 1_000_000;
 
 const apps = new BuiltApps();
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs([]), headless: true });
+const sessions: ChromiumSession[] = [];
 try {
   const outDir = await apps.build({
     entries: {
@@ -26,14 +26,15 @@ try {
     },
   });
   const { baseUrl } = await apps.serve(outDir);
-  /** A browser context of its own holding an account of `entryCount` moments of `descriptionLength` characters. */
+  /** A browser profile of its own holding an account of `entryCount` moments of `descriptionLength` characters. */
   const seeded = async (descriptionLength: number) => {
-    const context = await browser.newContext({
+    const session = await launchChromium('qx-many-long-texts-bench-', {
       serviceWorkers: 'block',
       locale: 'en-GB',
       viewport: { width: 390, height: 844 },
     });
-    const page = await context.newPage();
+    sessions.push(session);
+    const page = await session.context.newPage();
     await page.goto(new URL('manifest.webmanifest', baseUrl).href);
     const call = (entry: string, expression: string) =>
       page.evaluate(`import(${JSON.stringify(entryPath(outDir, entry))}).then((m) => ${expression})`);
@@ -43,25 +44,23 @@ try {
       'long_text_setup',
       `m.addMomentsWithDescriptions(${JSON.stringify(password)}, ${JSON.stringify(moments)})`,
     );
-    return { context, page };
+    return page;
   };
   const long = await seeded(longTextLength);
   const short = await seeded(400);
   const figures = await alternated(
     opens,
-    () => openDiary(long.page, baseUrl),
-    () => openDiary(short.page, baseUrl),
+    () => openDiary(long, baseUrl),
+    () => openDiary(short, baseUrl),
   );
-  await long.context.close();
-  await short.context.close();
   holdRatio(
     'journal Diary of 64 entries of a megabyte of text against 64 short entries, log in to the newest row painted',
     figures,
-    { name: 'the Diary of 64 short entries', quietMs: 1000, measure: () => openDiary(short.page, baseUrl) },
+    { name: 'the Diary of 64 short entries', quietMs: 1000, measure: () => openDiary(short, baseUrl) },
     1000 * targetRatio,
   );
 } finally {
-  await browser.close();
+  for (const session of sessions) await session.close();
   await apps.close();
 }
 

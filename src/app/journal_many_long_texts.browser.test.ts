@@ -30,6 +30,8 @@ describe('a journal of 64 entries of a megabyte of text each, saved as a person 
     expect(shown.startsWith('light 1 ')).toBe(true);
     expect(await nextFrame(page)).toBe(true);
     await screenshot(page, 'journal-many-long-texts-diary-390x844');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await screenshot(page, 'journal-many-long-texts-diary-1280x800');
 
     await diary.getByText(`Long day ${entryCount}`, { exact: true }).click();
     const text = page.locator('[data-route="/journal-entry-router"] [data-section="description"] .qx-detail-text');

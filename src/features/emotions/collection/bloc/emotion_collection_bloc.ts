@@ -21,7 +21,7 @@ import {
   type EmotionUseCount,
   type FrequentlyUsedEmotion,
 } from '../model/emotion_collection_statistics.ts';
-import { listTextLength } from '#common/util/row_text.ts';
+import { noTextLength } from '#common/util/row_text.ts';
 
 export const EmotionCollectionState = union('EmotionCollectionState', {
   loading: {},
@@ -121,7 +121,7 @@ export class EmotionCollectionBloc extends withCommands(EmotionCollectionEvent, 
     this.#data?.unsubscribe();
     const window = this.repository.watchJournalEntryComprehensiveList({
       ...this.#window,
-      textLength: listTextLength,
+      textLength: noTextLength,
     });
     this.#data = combineLatest([
       defer(() => this.repository.getEmotionHierarchy()),

@@ -9,7 +9,7 @@ import { DateTime } from '@qx/platform/date_time';
 import { t, union, type ReadonlyValueMap, type UnionOf } from '@qx/platform/value';
 import { dayDifferenceToDate, endOfDay } from '#common/extensions/date_time_extension.ts';
 import { shouldRecordReminder } from './narrative_to_remind.ts';
-import { listTextLength } from '#common/util/row_text.ts';
+import { listTextLength, noTextLength } from '#common/util/row_text.ts';
 
 /** The spotlight section of the journey: one analysis of the person's own journal. */
 export const SpotlightState = union('SpotlightState', {
@@ -115,7 +115,7 @@ async function maybeCreateEmotionsRecentSpotlightState(
     source.getJournalEntryComprehensiveList({
       minimumDateInclusive: emotionsRecentStartDate(now),
       maximumDateInclusive: endOfDay(now.toLocal()),
-      textLength: listTextLength,
+      textLength: noTextLength,
     }),
     source.getEmotionHierarchy(),
   ]);

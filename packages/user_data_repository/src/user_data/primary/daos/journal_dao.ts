@@ -56,7 +56,10 @@ export interface JournalEntryListFilter {
   readonly minimumDateInclusive?: DateTime;
   readonly maximumDateInclusive?: DateTime;
   readonly withNonNullSymptoms?: boolean;
-  /** Each text read as its first this many characters, for rows that show no more; whole when absent. */
+  /**
+   * Each text read as its first this many characters, for rows that show no more (0 for a read that
+   * shows none, which then loads none); whole when absent.
+   */
   readonly textLength?: number;
 }
 

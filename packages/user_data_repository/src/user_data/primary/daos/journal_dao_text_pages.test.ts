@@ -75,6 +75,9 @@ describe('entry lists that read the start of each text', () => {
 
     const [read] = await t.dao.getJournalEntryComprehensiveList({ textLength: length });
     expect(entryTexts(read!)).toEqual(cut(whole));
+    // a read that shows no text brings none
+    const [none] = await t.dao.getJournalEntryComprehensiveList({ textLength: 0 });
+    expect(Object.values(entryTexts(none!)).every((value) => value === '')).toBe(true);
     const watched = t.dao.watchJournalEntryComprehensiveList({ textLength: length });
     const emissions = firstValueFrom(
       watched.pipe(

@@ -18,15 +18,19 @@ export const pageByteLimit = 32 * 1024 * 1024;
  * With `length`, the column is read as its first `length` characters: at most two code units each.
  */
 export function textBytesSql(column: string, length?: number): string {
+  if (length === 0) return '0';
   const bytes = `2 * ifnull(octet_length(${column}), 0)`;
   return length === undefined ? bytes : `min(${bytes}, ${4 * length})`;
 }
 
-/** `column` as a read selects it: whole, or its first `length` characters under its own name. */
+/**
+ * `column` as a read selects it: whole, or its first `length` characters under its own name. SQLite
+ * loads a text whole to cut it; at length 0 the read brings an empty text without loading any.
+ */
 export function textColumnSql(column: string, length?: number): string {
   if (length === undefined) return column;
   const name = column.slice(column.lastIndexOf('.') + 1);
-  return `substr(${column}, 1, ${Math.trunc(length)}) AS ${name}`;
+  return length === 0 ? `'' AS ${name}` : `substr(${column}, 1, ${Math.trunc(length)}) AS ${name}`;
 }
 
 /**

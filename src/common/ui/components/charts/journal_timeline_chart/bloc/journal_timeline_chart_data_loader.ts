@@ -21,7 +21,7 @@ import {
   type JournalTimelineChartLoaderRepository,
   type JournalTimelineChartTimers,
 } from './journal_timeline_chart_dependencies.ts';
-import { listTextLength } from '#common/util/row_text.ts';
+import { noTextLength } from '#common/util/row_text.ts';
 
 type MetricData = readonly JournalTimelineChartMetricData[];
 
@@ -413,7 +413,7 @@ export class JournalTimelineChartDataLoader {
             minimumDateInclusive: start,
             maximumDateInclusive: end,
             withNonNullSymptoms: true,
-            textLength: listTextLength,
+            textLength: noTextLength,
           })
           .pipe(map((entries) => batch(this.#symptomScorePoints(entries, start, end))));
       case 'sleepScore':
@@ -467,7 +467,7 @@ export class JournalTimelineChartDataLoader {
             minimumDateInclusive: start,
             maximumDateInclusive: end,
             withJournalEntryTypeValues: this.journalEntryTypes,
-            textLength: listTextLength,
+            textLength: noTextLength,
           })
           .pipe(map((entries) => batch(entries.flatMap((e) => this.#fromJournalEntry(journalValue(metric, e), e)))));
     }
