@@ -1,13 +1,8 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { checkScreen, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { checkScreen, nextFrame, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 const mebibyte = 1024 * 1024;
-
-/** Settles once the page has drawn a frame and run a task after it: a frozen tab never does. */
-const nextFrame = (page: Page) =>
-  page.evaluate(() => new Promise<boolean>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(true)))));
 
 describe('an entry with a mebibyte of text, in the built app', () => {
   const app = useBuiltJournalApp(['journal_seed.ts', 'long_text_setup.ts']);

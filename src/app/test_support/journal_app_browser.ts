@@ -83,6 +83,10 @@ export async function logIn(page: Page, tab = 'Diary', timeout = 20_000): Promis
   await page.getByRole('tab', { name: tab }).click({ timeout });
 }
 
+/** Settles once the page has drawn a frame and run a task after it: a frozen tab never does. */
+export const nextFrame = (page: Page): Promise<boolean> =>
+  page.evaluate(() => new Promise<boolean>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(true)))));
+
 /** The page on top of the navigators: the last route neither leaving nor inert. */
 export const topPage = (page: Page): Locator => page.locator('[data-route]:not([data-leaving]):not([inert])').last();
 

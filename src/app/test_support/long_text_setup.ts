@@ -38,3 +38,27 @@ export async function addMomentsWithDescriptions(
   }
   await accountRepository.logOut();
 }
+
+/**
+ * Exports the account of `password` as the settings would, then imports that backup over its journal
+ * and logs in again; answers what the imported journal holds: its entries' count and the length of
+ * each entry's description, read whole.
+ */
+export async function exportAndImportAgain(password: string): Promise<{ count: number; lengths: number[] }> {
+  const { accountRepository, userDataRepository } = await composeApp({ environment: import.meta.env });
+  await accountRepository.logInWithPassword(password);
+  const recoveryKey = (await accountRepository.getDbPassword())!;
+  const backup = await userDataRepository.exportBackupFile(recoveryKey);
+  // a journal that moved on after the export, which the import replaces
+  await userDataRepository.primaryDatabaseManager.database.run('DELETE FROM journal_entries');
+  await accountRepository.logOut();
+  await userDataRepository.importBackupFromFile(backup, recoveryKey);
+  await accountRepository.logInWithPassword(password);
+  const entries = await userDataRepository.getJournalEntryComprehensiveList({ textLength: 1 });
+  const lengths: number[] = [];
+  for (const { journalEntry } of entries) {
+    lengths.push((await userDataRepository.getSingleJournalEntry(journalEntry.id))!.description.text.length);
+  }
+  await accountRepository.logOut();
+  return { count: entries.length, lengths };
+}

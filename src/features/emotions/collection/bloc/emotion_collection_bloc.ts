@@ -21,6 +21,7 @@ import {
   type EmotionUseCount,
   type FrequentlyUsedEmotion,
 } from '../model/emotion_collection_statistics.ts';
+import { noTextLength } from '#common/util/row_text.ts';
 
 export const EmotionCollectionState = union('EmotionCollectionState', {
   loading: {},
@@ -118,7 +119,10 @@ export class EmotionCollectionBloc extends withCommands(EmotionCollectionEvent, 
 
   #subscribe(): void {
     this.#data?.unsubscribe();
-    const window = this.repository.watchJournalEntryComprehensiveList(this.#window);
+    const window = this.repository.watchJournalEntryComprehensiveList({
+      ...this.#window,
+      textLength: noTextLength,
+    });
     this.#data = combineLatest([
       defer(() => this.repository.getEmotionHierarchy()),
       defer(() => this.repository.totalEmotionsCount()),

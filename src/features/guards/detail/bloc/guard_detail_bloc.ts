@@ -3,6 +3,7 @@ import type { GuardComprehensive, GuardType, JournalEntry, JournalEntryComprehen
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import { combineLatest, type Subscription } from 'rxjs';
+import { listTextLength } from '#common/util/row_text.ts';
 
 export const GuardDetailState = union('GuardDetailState', {
   loading: {},
@@ -86,7 +87,7 @@ export class GuardDetailBloc extends withReports(
     this.#data?.unsubscribe();
     this.#data = combineLatest([
       this.repository.watchSingleGuardComprehensive(this.guardId),
-      this.repository.watchJournalEntryComprehensiveList({ withGuardIds: [this.guardId] }),
+      this.repository.watchJournalEntryComprehensiveList({ withGuardIds: [this.guardId], textLength: listTextLength }),
     ]).subscribe({
       next: ([guardComprehensive, journalEntryComprehensiveList]) => {
         if (guardComprehensive !== undefined) {

@@ -8,6 +8,7 @@ import type {
 } from './journal_day_overview_dependencies.ts';
 import { JournalDayOverviewEvent as Event } from './journal_day_overview_event.ts';
 import { JournalDayOverviewState as State } from './journal_day_overview_state.ts';
+import { listTextLength } from '#common/util/row_text.ts';
 
 /**
  * The entries, symptoms and habits progress of one local calendar day, kept current by the
@@ -67,6 +68,7 @@ export class JournalDayOverviewBloc extends withCommands(Event, [
     const entries = this.#repository.watchJournalEntryComprehensiveList({
       minimumDateInclusive,
       maximumDateInclusive,
+      textLength: listTextLength,
     });
     const symptoms = from(Promise.resolve().then(() => this.#repository.getSymptoms()));
     const habits = this.#repository.watchHabitsAggregateDayProgress(date, date).pipe(map((list) => list[0]));

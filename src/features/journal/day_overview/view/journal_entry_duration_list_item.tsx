@@ -2,6 +2,7 @@ import type { Duration } from '@qx/platform/date_time';
 import type { ReactNode } from 'react';
 import { getMeditationDurationFormatted } from '#common/extensions/duration_extension.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
+import { rowText } from '#common/util/row_text.ts';
 
 /** Up to two rows: the duration in words, then the description cut after three lines. */
 export function JournalEntryDurationListItem(props: {
@@ -14,7 +15,7 @@ export function JournalEntryDurationListItem(props: {
       {props.duration !== undefined && (
         <span className="zephi-m-title-medium">{getMeditationDurationFormatted(props.duration, l10n.localeName)}</span>
       )}
-      {props.description !== '' && <span className="qx-day-overview-description">{props.description}</span>}
+      {props.description !== '' && <span className="qx-day-overview-description">{rowText(props.description)}</span>}
     </div>
   );
 }

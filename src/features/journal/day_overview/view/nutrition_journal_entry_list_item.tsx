@@ -1,6 +1,7 @@
 import type { JournalEntry, JournalEntryImage } from '@qx/models_repository';
 import type { ReactNode } from 'react';
 import { timeStringLocalized } from '#common/extensions/date_time_extension.ts';
+import { rowText } from '#common/util/row_text.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 
 /** Draws an entry image's thumbnail; the item shows none without it. */
@@ -19,7 +20,7 @@ export function NutritionJournalEntryListItem(props: {
     <button type="button" className="qx-day-overview-card qx-day-overview-nutrition-card" onClick={props.onTap}>
       <span className="qx-day-overview-time">{timeStringLocalized(entry.occurredAt.toLocal(), l10n.localeName)}</span>
       <span className="qx-day-overview-nutrition-row">
-        <span className="qx-day-overview-description">{entry.description.text}</span>
+        <span className="qx-day-overview-description">{rowText(entry.description.text)}</span>
         {image !== undefined && props.imageThumbnail?.(image, entry.id)}
       </span>
     </button>

@@ -17,6 +17,7 @@ import type { JournalDetailBlocDelegateProtocol } from './journal_detail_bloc_de
 import type { JournalDetailDependencies } from './journal_detail_dependencies.ts';
 import { JournalDetailEvent } from './journal_detail_event.ts';
 import { JournalDetailState } from './journal_detail_state.ts';
+import { listTextLength } from '#common/util/row_text.ts';
 
 type DataRetrieved = Extract<JournalDetailEvent, { readonly kind: 'dataRetrieved' }>;
 
@@ -272,7 +273,10 @@ export class JournalDetailBloc extends withReports(
     const related =
       relatedIds.length === 0
         ? []
-        : await userData.getJournalEntryComprehensiveList({ withJournalEntryIds: relatedIds });
+        : await userData.getJournalEntryComprehensiveList({
+            withJournalEntryIds: relatedIds,
+            textLength: listTextLength,
+          });
     const conflictPerson =
       entry.conflictPersonId === undefined ? undefined : await userData.getSinglePerson(entry.conflictPersonId);
     const frustrated: Subneed[] = [];

@@ -21,6 +21,7 @@ import type {
 } from './journey_dependencies.ts';
 import { JourneyEvent } from './journey_event.ts';
 import { JourneyState, type JourneyStateDisplay, type PriorityActivity } from './journey_state.ts';
+import { noTextLength } from '#common/util/row_text.ts';
 
 export interface JourneyBlocOptions {
   readonly homeBloc: JourneyHome;
@@ -371,8 +372,10 @@ export class JourneyBloc extends withCommands(JourneyEvent, [
   }
 
   #watchJournal(): void {
-    this.#watch('journal', this.#o.userDataRepository.watchJournalEntries(), (journalEntries) =>
-      maybeAdd(this, Event.journalEntriesChanged({ journalEntries })),
+    this.#watch(
+      'journal',
+      this.#o.userDataRepository.watchJournalEntries(undefined, undefined, noTextLength),
+      (journalEntries) => maybeAdd(this, Event.journalEntriesChanged({ journalEntries })),
     ).catch((error: unknown) =>
       this.#logDebug(`Watching the journal failed: ${error instanceof Error ? error.name : String(error)}`),
     );

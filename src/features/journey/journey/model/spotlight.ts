@@ -9,6 +9,7 @@ import { DateTime } from '@qx/platform/date_time';
 import { t, union, type ReadonlyValueMap, type UnionOf } from '@qx/platform/value';
 import { dayDifferenceToDate, endOfDay } from '#common/extensions/date_time_extension.ts';
 import { shouldRecordReminder } from './narrative_to_remind.ts';
+import { listTextLength, noTextLength } from '#common/util/row_text.ts';
 
 /** The spotlight section of the journey: one analysis of the person's own journal. */
 export const SpotlightState = union('SpotlightState', {
@@ -31,6 +32,7 @@ export interface SpotlightSource {
     readonly withJournalEntryTypeValues?: Iterable<'memory'>;
     readonly minimumDateInclusive?: DateTime;
     readonly maximumDateInclusive?: DateTime;
+    readonly textLength?: number;
   }): Promise<readonly JournalEntryComprehensive[]>;
   getEmotionHierarchy(): Promise<EmotionHierarchy>;
 }
@@ -85,7 +87,10 @@ async function maybeCreateLifelineChartSpotlightState(
   source: SpotlightSource,
   feature: SpotlightFeatureAndLastDisplayedDate,
 ): Promise<SpotlightState | undefined> {
-  const memories = await source.getJournalEntryComprehensiveList({ withJournalEntryTypeValues: ['memory'] });
+  const memories = await source.getJournalEntryComprehensiveList({
+    withJournalEntryTypeValues: ['memory'],
+    textLength: listTextLength,
+  });
   const key = memories.filter((m) => m.journalEntry.isKeyLifeEvent);
   if (key.length < 2) return undefined;
   return SpotlightState.lifelineChart({
@@ -110,6 +115,7 @@ async function maybeCreateEmotionsRecentSpotlightState(
     source.getJournalEntryComprehensiveList({
       minimumDateInclusive: emotionsRecentStartDate(now),
       maximumDateInclusive: endOfDay(now.toLocal()),
+      textLength: noTextLength,
     }),
     source.getEmotionHierarchy(),
   ]);

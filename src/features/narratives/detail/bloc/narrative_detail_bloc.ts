@@ -6,6 +6,7 @@ import type { NarrativeDetailBlocDelegateProtocol } from './narrative_detail_blo
 import type { NarrativeDetailDependencies } from './narrative_detail_dependencies.ts';
 import { NarrativeDetailEvent } from './narrative_detail_event.ts';
 import { NarrativeDetailState, type NarrativeActionSwitch } from './narrative_detail_state.ts';
+import { listTextLength } from '#common/util/row_text.ts';
 
 const flagOf = {
   remind: 'isRemindNarrativeEnabled',
@@ -135,7 +136,7 @@ function read(
   // the moments are every entry that names the narrative, an anxiety's analysis included
   return combineLatest([
     repository.watchSingleNarrativeComprehensive(narrativeId),
-    repository.watchJournalEntryComprehensiveList({ withNarrativeIds: [narrativeId] }),
+    repository.watchJournalEntryComprehensiveList({ withNarrativeIds: [narrativeId], textLength: listTextLength }),
   ]).pipe(
     concatMap(async ([narrativeComprehensive, journalEntryComprehensiveList]) => {
       if (narrativeComprehensive === undefined) return NarrativeDetailEvent.narrativeMissing();

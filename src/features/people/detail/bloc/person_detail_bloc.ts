@@ -9,6 +9,7 @@ import type {
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import { combineLatest, concatMap, EMPTY, from, type Subscription } from 'rxjs';
+import { listTextLength } from '#common/util/row_text.ts';
 
 export const PersonDetailState = union('PersonDetailState', {
   /** Before the first read, and while a delete runs. */
@@ -139,7 +140,7 @@ export class PersonDetailBloc extends withReports(
     // the entries are every one that names the person: tagged, as a conflict's counterpart, or by their guards, needs or narratives
     const personAndEntries = combineLatest([
       this.repository.watchSinglePersonComprehensive(this.personId),
-      this.repository.watchJournalEntryComprehensiveList({ withPersonIds: ids }),
+      this.repository.watchJournalEntryComprehensiveList({ withPersonIds: ids, textLength: listTextLength }),
     ]);
     this.#data = combineLatest([personAndEntries, this.repository.watchOtherPersonNarratives({ withPersonIds: ids })])
       .pipe(

@@ -32,6 +32,7 @@ import { StoredForms } from '../transformers/stored_forms.ts';
 import { addToListMap, idsInList, type IdQuery } from './dao_statements.ts';
 import { IdQueryBuilder, inList } from './id_query.ts';
 import type { HabitRestrictions } from './habits_dao.ts';
+import { selectInPages } from './row_pages.ts';
 
 /** Every table an assembled habit is read from: a write to any of them renews watched habits. */
 export const habitTables = [
@@ -112,7 +113,10 @@ export class HabitsAssembly {
   constructor(private readonly ex: SqlExecutor) {}
 
   async habitsRestrictedBy(query: IdQuery): Promise<Habit[]> {
-    const rows = await this.ex.select(`SELECT * FROM habits WHERE habits.id IN (${query.sql})`, query.params);
+    const rows = await selectInPages(this.ex, 'habits', query, (ids) => ({
+      sql: `SELECT * FROM habits WHERE habits.id IN (${idsInList}) ORDER BY habits.id`,
+      params: [ids],
+    }));
     return this.parseAndEnrichHabitQueryResult(rows);
   }
 
@@ -230,9 +234,12 @@ export class HabitsAssembly {
   private async habitIdsToMotivations(habitIds: ReadonlySet<number>): Promise<Map<number, HabitMotivation[]>> {
     const result = new Map<number, HabitMotivation[]>();
     if (habitIds.size === 0) return result;
-    const rows = await this.ex.select(`SELECT * FROM habit_motivations WHERE habit_id IN (${idsInList})`, [
-      inList(habitIds),
-    ]);
+    const rows = await selectInPages(
+      this.ex,
+      'habit_motivations',
+      { sql: `SELECT id FROM habit_motivations WHERE habit_id IN (${idsInList})`, params: [inList(habitIds)] },
+      (ids) => ({ sql: `SELECT * FROM habit_motivations WHERE id IN (${idsInList}) ORDER BY id`, params: [ids] }),
+    );
     for (const row of rows) {
       const dbRow = DbHabitMotivation.map(row);
       addToListMap(result, dbRow.habitId, TransformerDbHabitMotivation.toHabitMotivation(dbRow));

@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { DateTime, Duration } from '@qx/platform/date_time';
-import type { BatchStatement, InsertedRowid, KeyedUpdate, SqlExecutor, SqlRow } from '@qx/platform/sqlite';
+import type { BatchStatement, InsertedRowid, KeyedUpdate, SqlExecutor, SqlRow, SqlValue } from '@qx/platform/sqlite';
 import { addIgnoringDayLightSavings, toUtcWithSameDateTime } from '@qx/benchkit';
 import {
   RecordsInDateRange,
@@ -33,7 +33,8 @@ import {
 } from '../transformers/journal_entry/transformer_journal_entry_items.ts';
 import { StoredForms } from '../transformers/stored_forms.ts';
 import { batchInsertStatement, insertStatement } from './dao_statements.ts';
-import { IdQueryBuilder } from './id_query.ts';
+import { IdQueryBuilder, inList } from './id_query.ts';
+import { readInPages, textBytesSql, textColumnSql } from './row_pages.ts';
 import { batchOf, entryRowInsert, linkStatements, type EntryId } from './journal_entry_links.ts';
 import {
   JournalEntryAssembly,
@@ -55,6 +56,11 @@ export interface JournalEntryListFilter {
   readonly minimumDateInclusive?: DateTime;
   readonly maximumDateInclusive?: DateTime;
   readonly withNonNullSymptoms?: boolean;
+  /**
+   * Each text read as its first this many characters, for rows that show no more (0 for a read that
+   * shows none, which then loads none); whole when absent.
+   */
+  readonly textLength?: number;
 }
 
 export interface DateRangeFilter {
@@ -64,11 +70,12 @@ export interface DateRangeFilter {
   readonly withSubneedTypes?: Iterable<SubneedType>;
 }
 
-/** The statement of the main entry query and the tables it reads. */
+/** The main entry query: what follows its select list, the tables it reads and how much of each text. */
 interface EntryQuery {
-  readonly sql: string;
-  readonly params: readonly unknown[];
+  readonly from: string;
+  readonly params: readonly SqlValue[];
   readonly tables: readonly string[];
+  readonly textLength: number | undefined;
 }
 
 const entryTables = ['journal_entries', 'moods', 'activations'] as const;
@@ -133,6 +140,27 @@ const mergedReadLimit = 200;
 
 /** Every column of `journal_entries`, in the order the main entry query selects them. */
 const entryColumns = describeTable(journalEntries).columns.map((c) => c.sqlName);
+
+/** The columns of `journal_entries` that hold what a person writes. */
+const entryTextColumns: ReadonlySet<string> = new Set([
+  'title',
+  'description',
+  'analysis',
+  'conflict_counterpart_opinion',
+  'next_conversation_starter',
+]);
+
+/** What an entry row brings, the texts by `textBytesSql`, the rest at a generous bound. */
+function entryBytesSql(textLength: number | undefined): string {
+  const texts = [...entryTextColumns].map((c) => textBytesSql(`journal_entries.${c}`, textLength));
+  return `${texts.join(' + ')} + 1024`;
+}
+
+function entryColumnsSql(textLength: number | undefined): string {
+  return entryColumns
+    .map((c) => (entryTextColumns.has(c) ? textColumnSql(`journal_entries.${c}`, textLength) : `journal_entries.${c}`))
+    .join(', ');
+}
 
 /** The recording types that every entry may hold, in the order they are saved. */
 export const recordingTypeValues: readonly JournalEntryRecordingTypeValue[] = [
@@ -232,37 +260,59 @@ export class JournalDao {
     return query.where('journal_entries.occurred_at BETWEEN ? AND ?', [from, StoredForms.localMomentText(maximum)]);
   }
 
-  private selectJournalEntriesRestrictedBy(query: IdQueryBuilder): EntryQuery {
+  private selectJournalEntriesRestrictedBy(query: IdQueryBuilder, textLength?: number): EntryQuery {
     return {
-      sql:
-        `SELECT ${entryColumns.map((c) => `journal_entries.${c}`).join(', ')} FROM journal_entries ` +
+      from:
+        'FROM journal_entries ' +
         'LEFT OUTER JOIN moods ON moods.id = journal_entries.mood_id ' +
         'LEFT OUTER JOIN activations ON activations.id = journal_entries.activation_id ' +
-        `WHERE journal_entries.id IN (${query.sql}) ORDER BY ${entryOrder}`,
+        `WHERE journal_entries.id IN (${query.sql})`,
       params: query.params,
       tables: [...new Set([...entryTables, ...query.tables])],
+      textLength,
     };
   }
 
-  private assembly(executor: SqlExecutor = this.db): JournalEntryAssembly {
-    return new JournalEntryAssembly(executor, this.db.sharedPathProvider, this.references);
+  private assembly(executor: SqlExecutor, textLength: number | undefined): JournalEntryAssembly {
+    return new JournalEntryAssembly(executor, this.db.sharedPathProvider, this.references, textLength);
   }
 
-  /** Rows read as arrays, which the driver hands over faster than records, keyed by column here. */
-  private async readEntries(
+  /**
+   * The entries of `query` in pages bounded by rows and bytes (`readInPages`), each page read and
+   * turned into values by `assemble`. Rows are read as arrays, which the driver hands over faster
+   * than records, and keyed by column here. The caller holds one read transaction for all pages.
+   */
+  private readEntryPages<E>(
     query: EntryQuery,
-    assembly: JournalEntryAssembly,
-    executor: SqlExecutor = this.db,
+    executor: SqlExecutor,
+    assemble: (entries: JournalEntry[], assembly: JournalEntryAssembly) => Promise<readonly E[]>,
+    eachRow?: (row: SqlRow) => void,
+  ): Promise<E[]> {
+    const sizes = {
+      sql: `SELECT journal_entries.id, ${entryBytesSql(query.textLength)} ${query.from} ORDER BY ${entryOrder}`,
+      params: query.params,
+    };
+    const page =
+      `SELECT ${entryColumnsSql(query.textLength)} FROM journal_entries ` +
+      `WHERE journal_entries.id IN (SELECT value FROM json_each(?)) ORDER BY ${entryOrder}`;
+    return readInPages(executor, sizes, async (ids) => {
+      const rows = (await executor.values(page, [inList(ids)])).map((row) => {
+        const record: SqlRow = {};
+        for (let i = 0; i < entryColumns.length; i++) record[entryColumns[i]!] = row[i]!;
+        eachRow?.(record);
+        return record;
+      });
+      const assembly = this.assembly(executor, query.textLength);
+      return assemble(await assembly.parseAndEnrichJournalEntryQueryResult(rows), assembly);
+    });
+  }
+
+  private readEntries(
+    query: EntryQuery,
+    executor: SqlExecutor,
     eachRow?: (row: SqlRow) => void,
   ): Promise<JournalEntry[]> {
-    const values = await executor.values(query.sql, query.params as never);
-    const rows = values.map((row) => {
-      const record: SqlRow = {};
-      for (let i = 0; i < entryColumns.length; i++) record[entryColumns[i]!] = row[i]!;
-      eachRow?.(record);
-      return record;
-    });
-    return assembly.parseAndEnrichJournalEntryQueryResult(rows);
+    return this.readEntryPages(query, executor, async (entries) => entries, eachRow);
   }
 
   // Reads
@@ -270,9 +320,7 @@ export class JournalDao {
   /** `executor` reads within a transaction the caller holds; alone, the read is a transaction of its own. */
   getJournalEntriesRestrictedBy(query: IdQueryBuilder, executor?: SqlExecutor): Promise<JournalEntry[]> {
     const entries = this.selectJournalEntriesRestrictedBy(query);
-    return executor === undefined
-      ? this.readPlain(entries)
-      : this.readEntries(entries, this.assembly(executor), executor);
+    return executor === undefined ? this.readPlain(entries) : this.readEntries(entries, executor);
   }
 
   /**
@@ -282,15 +330,18 @@ export class JournalDao {
    */
   private watchJournalEntriesRestrictedBy(
     query: (ids?: Iterable<number>) => IdQueryBuilder,
+    textLength?: number,
   ): Observable<JournalEntry[]> {
-    const entries = this.selectJournalEntriesRestrictedBy(query());
+    const entries = this.selectJournalEntriesRestrictedBy(query(), textLength);
     return this.db
       .watchKeyed<Ordered<JournalEntry>>(
         [...new Set([...entries.tables, ...journalEntryConversionTables])],
         journalEntryRowsKey,
         async (update) => {
           if (update === undefined || update.changedIds.size > mergedReadLimit) return this.readPlainOrdered(entries);
-          const fresh = await this.readPlainOrdered(this.selectJournalEntriesRestrictedBy(query(update.changedIds)));
+          const fresh = await this.readPlainOrdered(
+            this.selectJournalEntriesRestrictedBy(query(update.changedIds), textLength),
+          );
           return mergeOrdered(update.previous, fresh, update.changedIds, idOfEntry);
         },
       )
@@ -300,16 +351,14 @@ export class JournalDao {
   private readPlainOrdered(query: EntryQuery): Promise<Ordered<JournalEntry>> {
     return this.db.readTransaction(async (tx) => {
       const occurredAt = new Map<number, unknown>();
-      const list = await this.readEntries(query, this.assembly(tx), tx, (row) =>
-        occurredAt.set(Number(row['id']), row['occurred_at']),
-      );
+      const list = await this.readEntries(query, tx, (row) => occurredAt.set(Number(row['id']), row['occurred_at']));
       return { list, keys: momentsOf(list, idOfEntry, occurredAt) };
     });
   }
 
   /** The entry rows and what they are turned into come from one read, so from one version. */
   private readPlain(query: EntryQuery): Promise<JournalEntry[]> {
-    return this.db.readTransaction((tx) => this.readEntries(query, this.assembly(tx), tx));
+    return this.db.readTransaction((tx) => this.readEntries(query, tx));
   }
 
   getJournalEntries(
@@ -323,7 +372,11 @@ export class JournalDao {
   }
 
   watchJournalEntries(
-    filter: { minimumDateInclusive?: DateTime; withJournalEntryTypeValues?: Iterable<JournalEntryTypeValue> } = {},
+    filter: {
+      minimumDateInclusive?: DateTime;
+      withJournalEntryTypeValues?: Iterable<JournalEntryTypeValue>;
+      textLength?: number;
+    } = {},
   ): Observable<JournalEntry[]> {
     return this.watchJournalEntriesRestrictedBy((ids) => {
       const query = this.journalEntryIdsQuery(ids, filter.withJournalEntryTypeValues);
@@ -331,7 +384,7 @@ export class JournalDao {
         this.restrictJournalEntriesQueryToDateRange(query, filter.minimumDateInclusive);
       }
       return query;
-    });
+    }, filter.textLength);
   }
 
   /** `executor` lets a transaction read its own writes. */
@@ -340,7 +393,10 @@ export class JournalDao {
     executor: SqlExecutor = this.db,
   ): Promise<JournalEntryComprehensive[]> {
     // the same filters as the watched list: people, narratives, guards and symptoms too
-    return this.readComprehensive(this.selectJournalEntriesRestrictedBy(this.comprehensiveListQuery(filter)), executor);
+    return this.readComprehensive(
+      this.selectJournalEntriesRestrictedBy(this.comprehensiveListQuery(filter), filter.textLength),
+      executor,
+    );
   }
 
   private comprehensiveListQuery(filter: JournalEntryListFilter, ids?: Iterable<number>): IdQueryBuilder {
@@ -363,7 +419,7 @@ export class JournalDao {
    * the entries they changed, only those are read and merged into the list emitted before.
    */
   watchJournalEntryComprehensiveList(filter: JournalEntryListFilter = {}): Observable<JournalEntryComprehensive[]> {
-    const entries = this.selectJournalEntriesRestrictedBy(this.comprehensiveListQuery(filter));
+    const entries = this.selectJournalEntriesRestrictedBy(this.comprehensiveListQuery(filter), filter.textLength);
     return this.db
       .watchKeyed<Ordered<JournalEntryComprehensive>>(
         [...new Set([...entries.tables, ...journalEntryComprehensiveTables])],
@@ -379,12 +435,10 @@ export class JournalDao {
   /** The entries with the stored `occurred_at` of each, which places them in the list. */
   private readOrdered(query: EntryQuery): Promise<Ordered<JournalEntryComprehensive>> {
     return this.db.readTransaction(async (tx) => {
-      const assembly = this.assembly(tx);
       const occurredAt = new Map<number, unknown>();
-      const entries = await this.readEntries(query, assembly, tx, (row) =>
+      const list = await this.readComprehensivePages(query, tx, (row) =>
         occurredAt.set(Number(row['id']), row['occurred_at']),
       );
-      const list = await assembly.enrichJournalEntriesToBeComprehensive(entries);
       return { list, keys: momentsOf(list, idOfComprehensive, occurredAt) };
     });
   }
@@ -395,7 +449,7 @@ export class JournalDao {
     update: KeyedUpdate<Ordered<JournalEntryComprehensive>>,
   ): Promise<Ordered<JournalEntryComprehensive>> {
     const fresh = await this.readOrdered(
-      this.selectJournalEntriesRestrictedBy(this.comprehensiveListQuery(filter, update.changedIds)),
+      this.selectJournalEntriesRestrictedBy(this.comprehensiveListQuery(filter, update.changedIds), filter.textLength),
     );
     return mergeOrdered(update.previous, fresh, update.changedIds, idOfComprehensive);
   }
@@ -405,11 +459,20 @@ export class JournalDao {
    * one), so an entry never joins one version's row with another version's relations.
    */
   private readComprehensive(query: EntryQuery, executor: SqlExecutor = this.db): Promise<JournalEntryComprehensive[]> {
-    return executor.readTransaction(async (tx) => {
-      const assembly = this.assembly(tx);
-      const entries = await this.readEntries(query, assembly, tx);
-      return assembly.enrichJournalEntriesToBeComprehensive(entries);
-    });
+    return executor.readTransaction((tx) => this.readComprehensivePages(query, tx));
+  }
+
+  private readComprehensivePages(
+    query: EntryQuery,
+    executor: SqlExecutor,
+    eachRow?: (row: SqlRow) => void,
+  ): Promise<JournalEntryComprehensive[]> {
+    return this.readEntryPages(
+      query,
+      executor,
+      (entries, assembly) => assembly.enrichJournalEntriesToBeComprehensive(entries),
+      eachRow,
+    );
   }
 
   async getSingleJournalEntry(id: number): Promise<JournalEntry | undefined> {

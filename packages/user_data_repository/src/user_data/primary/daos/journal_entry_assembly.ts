@@ -34,6 +34,7 @@ import { RecordingMetadata } from '../transformers/journal_entry/recording_metad
 import { TransformerJournalEntry, textWithPeopleIn } from '../transformers/journal_entry/transformer_journal_entry.ts';
 import { StoredForms } from '../transformers/stored_forms.ts';
 import { inList } from './id_query.ts';
+import { textColumnSql } from './row_pages.ts';
 
 /**
  * What the journal reads through the DAOs of people, needs and dream categories, on the executor of
@@ -142,7 +143,13 @@ export class JournalEntryAssembly {
     private readonly db: SqlExecutor,
     private readonly paths: SharedPathProvider | undefined,
     private readonly references: JournalReferenceReads,
+    /** Each text of the entries and their items read as its first this many characters; whole when absent. */
+    private readonly textLength?: number,
   ) {}
+
+  private text(column: string): string {
+    return textColumnSql(column, this.textLength);
+  }
 
   /** One entry per distinct entry row, in row order. */
   async parseAndEnrichJournalEntryQueryResult(rows: readonly SqlRow[]): Promise<JournalEntry[]> {
@@ -381,7 +388,12 @@ export class JournalEntryAssembly {
   private async getExperiencedSymptomsInJournalEntries(
     batch: string,
   ): Promise<RelationMap<ValueSet<ExperiencedSymptom>>> {
-    const rows = await this.rowsOf(batch, 'journal_entries_experienced_symptoms', 'symptom_intensity_1_to_10 DESC');
+    const rows = await this.db.select(
+      `SELECT id, journal_entry_id, symptom_id, symptom_intensity_1_to_10, ${this.text('note')} ` +
+        'FROM journal_entries_experienced_symptoms WHERE journal_entry_id IN (SELECT value FROM json_each(?)) ' +
+        'ORDER BY symptom_intensity_1_to_10 DESC',
+      [batch],
+    );
     const map: RelationMap<ValueSet<ExperiencedSymptom>> = new Map();
     if (rows.length === 0) return map;
     const descriptors: RelationMap<ValueSet<number>> = new Map();
@@ -414,7 +426,12 @@ export class JournalEntryAssembly {
     batch: string,
     people: RelationMap<ValueSet<Person>>,
   ): Promise<RelationMap<ValueSet<TransitoryAnxiety>>> {
-    const rows = await this.rowsOf(batch, 'journal_entries_transitory_anxieties', 'id ASC');
+    const rows = await this.db.select(
+      `SELECT id, journal_entry_id, ${['description', 'origin', 'reasons_against'].map((c) => this.text(c)).join(', ')} ` +
+        'FROM journal_entries_transitory_anxieties WHERE journal_entry_id IN (SELECT value FROM json_each(?)) ' +
+        'ORDER BY id ASC',
+      [batch],
+    );
     const map: RelationMap<ValueSet<TransitoryAnxiety>> = new Map();
     if (rows.length === 0) return map;
     const narratives = await this.getTransitoryAnxietyIdsToNarratives(inList(rows.map((row) => num(row['id']))));
@@ -455,7 +472,7 @@ export class JournalEntryAssembly {
     make: (id: number, description: TextWithPeople) => T,
   ): Promise<RelationMap<ValueSet<T>>> {
     const map: RelationMap<ValueSet<T>> = new Map();
-    for (const [entryId, id, text] of await this.columnsOf(batch, table, 'id, description', 'id ASC')) {
+    for (const [entryId, id, text] of await this.columnsOf(batch, table, `id, ${this.text('description')}`, 'id ASC')) {
       const description = textWithPeopleIn(peopleOf(people, num(entryId)), String(text));
       addToSet(map, num(entryId), make(num(id), description));
     }

@@ -35,8 +35,9 @@ export function journalOperations(access: PrimaryDatabaseFilesAccess) {
     watchJournalEntries: (
       minimumDateInclusive?: DateTime,
       withJournalEntryTypeValues?: Iterable<JournalEntryTypeValue>,
+      textLength?: number,
     ): Observable<JournalEntry[]> =>
-      access.database.journalDao.watchJournalEntries({ minimumDateInclusive, withJournalEntryTypeValues }),
+      access.database.journalDao.watchJournalEntries({ minimumDateInclusive, withJournalEntryTypeValues, textLength }),
 
     /** Decrypted copies are named by file and digest, so a copy of a replaced recording is never played again. */
     updateJournalEntry(journalEntryId: number, edit: JournalEntryComprehensiveEdit): Promise<void> {

@@ -28,9 +28,10 @@ import {
 } from '../primary_database/tables/narratives_to_challenged_by_narratives.ts';
 import { TransformerDbNarrative, TransformerNarrativeEdit } from '../transformers/narrative/transformer_narrative.ts';
 import { StoredForms } from '../transformers/stored_forms.ts';
-import { insertStatement } from './dao_statements.ts';
+import { idsInList, insertStatement } from './dao_statements.ts';
 import { IdQueryBuilder } from './id_query.ts';
 import { updateLinks } from './link_changes.ts';
+import { selectInPages } from './row_pages.ts';
 
 /** The tables a narrative is assembled from. */
 const narrativeTables = [
@@ -105,7 +106,10 @@ export class NarrativesDao {
   // Reads
 
   _selectNarrativesRestrictedBy(query: IdQueryBuilder, ex: SqlExecutor = this.db): Promise<SqlRow[]> {
-    return ex.select(`SELECT * FROM narratives WHERE narratives.id IN (${query.sql})`, query.params);
+    return selectInPages(ex, 'narratives', query, (ids) => ({
+      sql: `SELECT * FROM narratives WHERE narratives.id IN (${idsInList}) ORDER BY narratives.id`,
+      params: [ids],
+    }));
   }
 
   async getNarrativesRestrictedBy(query: IdQueryBuilder, ex: SqlExecutor = this.db): Promise<Narrative[]> {
@@ -211,23 +215,33 @@ export class NarrativesDao {
   narrativesWithMetadata(ids?: readonly number[], ex: SqlExecutor = this.db): Promise<SqlRow[]> {
     const sql =
       'SELECT n.*, metadata.occurred_at, metadata.num_journal_entries FROM narratives AS n LEFT JOIN (SELECT jen.narrative_id AS narrative_id, MAX(je.occurred_at) AS occurred_at, COUNT(1) AS num_journal_entries FROM journal_entries_narratives AS jen JOIN journal_entries AS je ON jen.journal_entry_id = je.id GROUP BY jen.narrative_id) AS metadata ON n.id = metadata.narrative_id';
-    return ids === undefined
-      ? ex.select(sql)
-      : ex.select(`${sql} WHERE n.id IN (SELECT value FROM json_each(?))`, [JSON.stringify(ids)]);
+    return this.narrativesInPages(sql, ids, ex);
   }
 
   narrativesWithLatestJournalEntryDate(ids: readonly number[]): Promise<SqlRow[]> {
-    return this.db.select(
-      'SELECT n.*, latest_journal_entry_narratives.occurred_at FROM narratives AS n LEFT JOIN (SELECT jen.narrative_id AS narrative_id, MAX(je.occurred_at) AS occurred_at FROM journal_entries_narratives AS jen JOIN journal_entries AS je ON jen.journal_entry_id = je.id GROUP BY jen.narrative_id) AS latest_journal_entry_narratives ON n.id = latest_journal_entry_narratives.narrative_id WHERE n.id IN (SELECT value FROM json_each(?))',
-      [JSON.stringify(ids)],
+    return this.narrativesInPages(
+      'SELECT n.*, latest_journal_entry_narratives.occurred_at FROM narratives AS n LEFT JOIN (SELECT jen.narrative_id AS narrative_id, MAX(je.occurred_at) AS occurred_at FROM journal_entries_narratives AS jen JOIN journal_entries AS je ON jen.journal_entry_id = je.id GROUP BY jen.narrative_id) AS latest_journal_entry_narratives ON n.id = latest_journal_entry_narratives.narrative_id',
+      ids,
     );
   }
 
   narrativesWithJournalEntriesCount(ids: readonly number[]): Promise<SqlRow[]> {
-    return this.db.select(
-      'SELECT n.*, journal_entries_count.num_journal_entries FROM narratives AS n LEFT JOIN (SELECT jen.narrative_id AS narrative_id, COUNT(1) AS num_journal_entries FROM journal_entries_narratives AS jen JOIN journal_entries AS je ON jen.journal_entry_id = je.id GROUP BY jen.narrative_id) AS journal_entries_count ON n.id = journal_entries_count.narrative_id WHERE n.id IN (SELECT value FROM json_each(?))',
-      [JSON.stringify(ids)],
+    return this.narrativesInPages(
+      'SELECT n.*, journal_entries_count.num_journal_entries FROM narratives AS n LEFT JOIN (SELECT jen.narrative_id AS narrative_id, COUNT(1) AS num_journal_entries FROM journal_entries_narratives AS jen JOIN journal_entries AS je ON jen.journal_entry_id = je.id GROUP BY jen.narrative_id) AS journal_entries_count ON n.id = journal_entries_count.narrative_id',
+      ids,
     );
+  }
+
+  /** `select` (over narratives as `n`) for the narratives of `ids`, or all, in pages: their texts may be long. */
+  private narrativesInPages(select: string, ids: readonly number[] | undefined, ex: SqlExecutor = this.db) {
+    const query =
+      ids === undefined
+        ? { sql: 'SELECT id FROM narratives', params: [] }
+        : { sql: idsInList, params: [JSON.stringify(ids)] };
+    return selectInPages(ex, 'narratives', query, (page) => ({
+      sql: `${select} WHERE n.id IN (${idsInList}) ORDER BY n.id`,
+      params: [page],
+    }));
   }
 
   // Comprehensive narratives

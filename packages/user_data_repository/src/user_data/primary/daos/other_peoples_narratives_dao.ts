@@ -12,6 +12,7 @@ import {
 import { StoredForms } from '../transformers/stored_forms.ts';
 import { idsInList, insertStatement, type IdQuery } from './dao_statements.ts';
 import { inList } from './id_query.ts';
+import { selectInPages } from './row_pages.ts';
 
 /** Narratives the user attributes to another person. */
 export class OtherPeoplesNarrativesDao {
@@ -46,10 +47,10 @@ export class OtherPeoplesNarrativesDao {
   }
 
   _selectOtherPersonNarrativesRestrictedBy(query: IdQuery, ex: SqlExecutor = this.db): Promise<SqlRow[]> {
-    return ex.select(
-      `SELECT * FROM other_peoples_narratives WHERE other_peoples_narratives.id IN (${query.sql})`,
-      query.params,
-    );
+    return selectInPages(ex, 'other_peoples_narratives', query, (ids) => ({
+      sql: `SELECT * FROM other_peoples_narratives WHERE other_peoples_narratives.id IN (${idsInList}) ORDER BY other_peoples_narratives.id`,
+      params: [ids],
+    }));
   }
 
   _parseAndEnrichOtherPersonNarrativesQueryResult(rows: readonly SqlRow[]): OtherPersonNarrative[] {

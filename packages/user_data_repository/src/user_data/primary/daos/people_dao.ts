@@ -20,6 +20,7 @@ import { addToListMap, idsInList, insertStatement, type IdQuery } from './dao_st
 import { inList } from './id_query.ts';
 import { updateLinks } from './link_changes.ts';
 import { renameMentions } from './person_mention_rename.ts';
+import { selectInPages } from './row_pages.ts';
 
 /** What the comprehensive view of a person reads of the journal, through the executor given. */
 export interface PeopleJournalReads {
@@ -109,13 +110,15 @@ export class PeopleDao {
     return { ...base, sql: `${base.sql} WHERE people.id IN (${idsInList})`, params: [inList(ids)] };
   }
 
+  /** In pages: a name may be as long as any text. */
   async _selectPeopleRestrictedBy(query: IdQuery, ex: SqlExecutor): Promise<SqlRow[]> {
-    return ex.select(
-      'SELECT people.id AS id, people.name AS name, relation_types.id AS relation_type_id, relation_types.relation AS relation' +
+    return selectInPages(ex, 'people', query, (ids) => ({
+      sql:
+        'SELECT people.id AS id, people.name AS name, relation_types.id AS relation_type_id, relation_types.relation AS relation' +
         ' FROM people INNER JOIN relation_types ON relation_types.id = people.relation_type_id' +
-        ` WHERE people.id IN (${query.sql})`,
-      query.params,
-    );
+        ` WHERE people.id IN (${idsInList}) ORDER BY people.id`,
+      params: [ids],
+    }));
   }
 
   _parseAndEnrichPersonQueryResult(rows: readonly SqlRow[]): Person[] {

@@ -35,6 +35,7 @@ import {
 } from './journal_timeline_chart_interval_builder.ts';
 import { JournalTimelineChartEvent } from './journal_timeline_chart_event.ts';
 import { JournalTimelineChartState, type JournalTimelineChartDisplayState } from './journal_timeline_chart_state.ts';
+import { listTextLength } from '#common/util/row_text.ts';
 
 export interface JournalTimelineChartBlocOptions {
   readonly delegate: JournalTimelineChartBlocDelegateProtocol;
@@ -436,6 +437,7 @@ export class JournalTimelineChartBloc extends Bloc<JournalTimelineChartEvent, Jo
         if (found.journalEntryIds.length > 0) {
           entries = await this.#o.userDataRepository.getJournalEntryComprehensiveList({
             withJournalEntryIds: found.journalEntryIds,
+            textLength: listTextLength,
           });
         }
       }
@@ -603,11 +605,12 @@ export class JournalTimelineChartBloc extends Bloc<JournalTimelineChartEvent, Jo
     emit(d.copyWith({ selectedChartIntervalPoint: selection, isLoadingJournalEntriesForSelectedIntervalPoint: true }));
     const entries = await this.#o.userDataRepository.getJournalEntryComprehensiveList(
       ids.length > 0
-        ? { withJournalEntryTypeValues: listedEntryTypes, withJournalEntryIds: ids }
+        ? { withJournalEntryTypeValues: listedEntryTypes, withJournalEntryIds: ids, textLength: listTextLength }
         : {
             withJournalEntryTypeValues: listedEntryTypes,
             minimumDateInclusive: range!.minimum,
             maximumDateInclusive: range!.maximum,
+            textLength: listTextLength,
           },
     );
     const now = this.#display();

@@ -21,6 +21,7 @@ import {
   type JournalTimelineChartLoaderRepository,
   type JournalTimelineChartTimers,
 } from './journal_timeline_chart_dependencies.ts';
+import { noTextLength } from '#common/util/row_text.ts';
 
 type MetricData = readonly JournalTimelineChartMetricData[];
 
@@ -412,6 +413,7 @@ export class JournalTimelineChartDataLoader {
             minimumDateInclusive: start,
             maximumDateInclusive: end,
             withNonNullSymptoms: true,
+            textLength: noTextLength,
           })
           .pipe(map((entries) => batch(this.#symptomScorePoints(entries, start, end))));
       case 'sleepScore':
@@ -465,6 +467,7 @@ export class JournalTimelineChartDataLoader {
             minimumDateInclusive: start,
             maximumDateInclusive: end,
             withJournalEntryTypeValues: this.journalEntryTypes,
+            textLength: noTextLength,
           })
           .pipe(map((entries) => batch(entries.flatMap((e) => this.#fromJournalEntry(journalValue(metric, e), e)))));
     }

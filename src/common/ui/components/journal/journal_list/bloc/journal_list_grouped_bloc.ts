@@ -7,6 +7,7 @@ import type { HabitsAggregateDayProgress, JournalEntryComprehensive } from '@qx/
 import type { JournalListGroupedRepository } from './journal_list_grouped_dependencies.ts';
 import { JournalListGroupedEvent } from './journal_list_grouped_event.ts';
 import { JournalListGroupedState } from './journal_list_grouped_state.ts';
+import { listTextLength } from '#common/util/row_text.ts';
 
 /** Entries and habit days grouped before the first list is shown: more than a tall screen holds. */
 const firstScreenCount = 120;
@@ -128,7 +129,7 @@ export class JournalListGroupedBloc extends Bloc<JournalListGroupedEvent, Journa
     const days = (options.dayChanges ?? localDayChanges(this.#clock)).pipe(startWith(undefined));
     const watching = (this.#watching = defer(() =>
       combineLatest([
-        repository.watchJournalEntryComprehensiveList(),
+        repository.watchJournalEntryComprehensiveList({ textLength: listTextLength }),
         repository.watchHabitsAggregateDayProgress(),
         days,
       ]),

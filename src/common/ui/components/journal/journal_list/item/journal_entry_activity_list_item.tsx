@@ -4,6 +4,7 @@ import { symptomScoreLocalized } from '#common/extensions/double_extension.ts';
 import { getMeditationDurationFormatted, isNotZero } from '#common/extensions/duration_extension.ts';
 import { JournalEntryTypeValueExtension } from '#common/extensions/enumeration_text_extension.ts';
 import { calculateSymptomScore } from '#common/extensions/list_journal_entry_comprehensive_extension.ts';
+import { rowText } from '#common/util/row_text.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { thumbnail } from './journal_entry_card_props.ts';
 import { JournalEntryCard } from './journal_entry_card.tsx';
@@ -58,7 +59,7 @@ export function JournalEntryActivityListItem(
       </span>
       {figure !== undefined && <span className="qx-journal-card-description zephi-m-body-large">{figure}</span>}
       {e.description.text !== '' && (
-        <span className="qx-journal-card-description zephi-m-body-large">{e.description.text}</span>
+        <span className="qx-journal-card-description zephi-m-body-large">{rowText(e.description.text)}</span>
       )}
     </JournalEntryCard>
   );
