@@ -55,6 +55,15 @@ function monthTitle(date: Ymd, language: string): string {
   );
 }
 
+/** "08:30": the time a time picker opens on, as the field writes it. */
+function timeTitle(time: { hour: number; minute: number }, language: string): string {
+  return new Intl.DateTimeFormat(intlLocaleFor(language), {
+    hour: 'numeric',
+    minute: '2-digit',
+    timeZone: 'UTC',
+  }).format(Date.UTC(2000, 0, 1, time.hour, time.minute));
+}
+
 function MaterialDateDialog(props: {
   initial: Ymd;
   min: Ymd;
@@ -208,8 +217,16 @@ export function showDatePicker(
 export function showTimePicker(
   host: DialogHostApi,
   platform: TargetPlatform,
-  options: { initial: { hour: number; minute: number }; hadTime: boolean; language: string; texts: PickerTexts },
+  options: {
+    initial: { hour: number; minute: number };
+    hadTime: boolean;
+    language: string;
+    texts: PickerTexts;
+    /** The name of the field the time is picked for; without one the dialog is named by the time it opens on. */
+    label?: string;
+  },
 ): Promise<{ hour: number; minute: number } | undefined> {
+  const label = options.label ?? timeTitle(options.initial, options.language);
   if (isCupertino(platform)) {
     let picked: { hour: number; minute: number } | undefined = options.hadTime ? options.initial : undefined;
     return host
@@ -224,7 +241,7 @@ export function showTimePicker(
             />
           </WheelSheet>
         ),
-        { placement: 'bottom', label: options.texts.labels.hour },
+        { placement: 'bottom', label },
       )
       .then(() => picked);
   }
@@ -238,6 +255,6 @@ export function showTimePicker(
       labels={options.texts.labels}
       onChanged={(v) => (turned = v)}
     />,
-    options.texts.labels.hour,
+    label,
   ).then((confirmed) => (confirmed === true ? turned : undefined));
 }
