@@ -1,4 +1,5 @@
 import { CalendarDate } from '@internationalized/date';
+import { DateTime } from '@qx/platform/date_time';
 import {
   isCupertino,
   ZephiAdaptiveAction,
@@ -15,6 +16,7 @@ import {
   I18nProvider,
   Button as AriaButton,
 } from 'react-aria-components';
+import { formatDateTime, hourMinuteSkeleton } from '../../../../util/date_time_format.ts';
 import { intlLocaleFor } from '../../../../util/intl_locale.ts';
 import { DateWheels, type YearMonthDay } from './date_wheels.tsx';
 import { CustomPicker } from '../custom_picker/custom_picker.tsx';
@@ -55,13 +57,9 @@ function monthTitle(date: Ymd, language: string): string {
   );
 }
 
-/** "08:30": the time a time picker opens on, as the field writes it. */
+/** "08:30": the time a time picker opens on, as a time field writes it. */
 function timeTitle(time: { hour: number; minute: number }, language: string): string {
-  return new Intl.DateTimeFormat(intlLocaleFor(language), {
-    hour: 'numeric',
-    minute: '2-digit',
-    timeZone: 'UTC',
-  }).format(Date.UTC(2000, 0, 1, time.hour, time.minute));
+  return formatDateTime(DateTime.local(2000, 1, 1, time.hour, time.minute), language, hourMinuteSkeleton);
 }
 
 function MaterialDateDialog(props: {
