@@ -31,6 +31,18 @@ async function look(page: Page, name: string): Promise<void> {
   await page.setViewportSize(phone);
 }
 
+/** What `measure` finds at the phone's size, then on a wide window; the phone's size after. */
+async function atEachSize<T>(page: Page, measure: () => Promise<T>): Promise<T[]> {
+  const found: T[] = [];
+  for (const size of sizes) {
+    await page.setViewportSize(size);
+    await atRest(page);
+    found.push(await measure());
+  }
+  await page.setViewportSize(phone);
+  return found;
+}
+
 /**
  * The focused control's name and how many pixels of its focus ring (its own outline or one of its
  * parts', drawn outside the box) an ancestor that clips its overflow cuts off; no ring, no figure.
@@ -73,7 +85,10 @@ const rightInset = (element: Locator) =>
   element.evaluate((e) => Math.round(document.documentElement.clientWidth - e.getBoundingClientRect().right));
 
 describe('focus rings, borders, edges and units on the screens of the built app', () => {
-  const app = useBuiltJournalApp(['habits_setup.ts'], 240_000);
+  const app = useBuiltJournalApp(
+    ['habits_setup.ts', 'journal_seed.ts', 'journal_conflict_setup.ts', 'narratives_setup.ts'],
+    240_000,
+  );
   const t = catalogueText;
   /** Presses the button named by the text of `key` on the page on top, once it can be pressed. */
   const press = (page: Page, language: Language, key: string, timeout?: number) =>
@@ -81,14 +96,21 @@ describe('focus rings, borders, edges and units on the screens of the built app'
       .getByRole('button', { name: t(language, key), exact: true, disabled: false })
       .click({ timeout });
 
-  /** A new account in a browser of `language` with `habits` habits (the seventh counts litres), logged in. */
-  async function openIn(language: Language, habits = 0): Promise<Page> {
+  /**
+   * A new account in a browser of `language` with `habits` habits (the seventh counts litres), or made
+   * by `seed` on the origin, logged in.
+   */
+  async function openIn(language: Language, habits = 0, seed?: (page: Page) => Promise<void>): Promise<Page> {
     const page = await app.newTab(`qx-rings-edges-${language}-`, {
       locale: locales[language],
       permissions: ['notifications'],
     });
     await app.onOrigin(page);
-    await app.call(page, 'habits_setup', `m.createAccountWithHabits(${JSON.stringify(password)}, ${habits})`);
+    if (seed === undefined) {
+      await app.call(page, 'habits_setup', `m.createAccountWithHabits(${JSON.stringify(password)}, ${habits})`);
+    } else {
+      await seed(page);
+    }
     await page.goto(app.baseUrl);
     await page.getByLabel(t(language, 'log_in_password_textfield_placeholder'), { exact: true }).fill(password);
     await page.getByRole('button', { name: t(language, 'log_in_log_in_button'), exact: true }).click();
@@ -148,7 +170,7 @@ describe('focus rings, borders, edges and units on the screens of the built app'
   );
 
   it.each(['en', 'de'] as const)(
-    "%s: a moment's emotion chips show their borders at 3:1, and its date picker is named by the month it shows",
+    "%s: a moment's emotion chips, lightbulb and suggestions show at 3:1, its date picker is named by the month it shows and its time picker by the time",
     async (language) => {
       const page = await openIn(language);
       const button = (key: string) => page.getByRole('button', { name: t(language, key), exact: true });
@@ -185,6 +207,19 @@ describe('focus rings, borders, edges and units on the screens of the built app'
       const secondContrasts = await unpickedBorders(layerTwo);
       expect(secondContrasts.length).toBeGreaterThan(1);
       expect(Math.min(...secondContrasts)).toBeGreaterThanOrEqual(3);
+      // the lightbulb of related emotions, lit, and with the suggestions shown its border and theirs
+      const lightbulb = top(page).locator('.qx-special-relations-button[data-available]');
+      await lightbulb.waitFor();
+      if ((await lightbulb.getAttribute('data-displayed')) === null) await lightbulb.click();
+      await top(page).locator('.qx-special-relations-button[data-displayed]').waitFor();
+      const suggestions = top(page).locator('.qx-special-relations-band button:not(.qx-special-relations-expand)');
+      await suggestions.first().waitFor();
+      const lit = [
+        await contrastOf(lightbulb.locator('path'), 'stroke'),
+        await contrastOf(lightbulb, 'borderTopColor'),
+        ...(await Promise.all((await suggestions.all()).map((c) => contrastOf(c, 'borderTopColor')))),
+      ];
+      expect(Math.min(...lit)).toBeGreaterThanOrEqual(3);
       await look(page, `rings-emotion-chips-${language}`);
       await press(page, language, 'design_system_close_button');
 
@@ -205,6 +240,16 @@ describe('focus rings, borders, edges and units on the screens of the built app'
       await dialog.getByRole('button', { name: t(language, 'calendar_previous_month_button') }).click();
       await expect.poll(() => heading.textContent()).not.toBe(month);
       expect(await dialog.getByRole('grid').getAttribute('aria-label')).toBe(await heading.textContent());
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+
+      // the time beside it: a field without a label names its dialog by the time it shows
+      const time = top(page).locator('.qx-picker-text').nth(1);
+      const shown = (await time.textContent())!;
+      await time.click();
+      const timeDialog = page.getByRole('dialog', { name: shown, exact: true });
+      await timeDialog.waitFor();
+      await look(page, `rings-time-picker-${language}`);
       await page.close();
     },
     240_000,
@@ -268,13 +313,7 @@ describe('focus rings, borders, edges and units on the screens of the built app'
       await page.getByRole('button', { name: t(language, 'settings_list_symptoms_text_label'), exact: true }).click();
       const symptomBoxes = top(page).locator('.qx-symptoms-settings-row .qx-checkbox-box');
       await symptomBoxes.first().waitFor({ timeout: 20_000 });
-      const symptomEnds: number[][] = [];
-      for (const size of sizes) {
-        await page.setViewportSize(size);
-        await atRest(page);
-        symptomEnds.push(await Promise.all((await symptomBoxes.all()).map(rightInset)));
-      }
-      await page.setViewportSize(phone);
+      const symptomEnds = await atEachSize(page, async () => Promise.all((await symptomBoxes.all()).map(rightInset)));
       await look(page, `rings-symptom-settings-${language}`);
       for (let back = 0; back < 2; back++) {
         await atRest(page);
@@ -312,13 +351,7 @@ describe('focus rings, borders, edges and units on the screens of the built app'
 
       const boxes = top(page).locator('.qx-habit-category-row .qx-checkbox-box');
       await boxes.first().waitFor();
-      const boxEnds: number[][] = [];
-      for (const size of sizes) {
-        await page.setViewportSize(size);
-        await atRest(page);
-        boxEnds.push(await Promise.all((await boxes.all()).map(rightInset)));
-      }
-      await page.setViewportSize(phone);
+      const boxEnds = await atEachSize(page, async () => Promise.all((await boxes.all()).map(rightInset)));
       await boxes.first().click();
       await look(page, `rings-habit-categories-${language}`);
       await next();
@@ -342,6 +375,138 @@ describe('focus rings, borders, edges and units on the screens of the built app'
       }
       await page.setViewportSize(phone);
       await look(page, `rings-habit-settings-${language}`);
+      await page.close();
+    },
+    240_000,
+  );
+
+  /** Opens the entry type whose name starts with the text of `key` from Reflect or Body. */
+  const startEntry = async (page: Page, language: Language, menuKey: string, key: string) => {
+    await page
+      .getByRole('button', { name: t(language, menuKey), exact: true })
+      .first()
+      .click();
+    await page
+      .getByRole('button', { name: new RegExp(`^${escaped(t(language, key))}`) })
+      .first()
+      .click();
+  };
+  const pressIn = (scope: Locator, language: Language, key: string) =>
+    scope.getByRole('button', { name: t(language, key), exact: true, disabled: false }).click();
+
+  /**
+   * For every check box in `scope` (the page on top by default; pages below it keep their rows) that
+   * closes a row of `rows`, the row's kind and how far the box ends before the row's content ends, at
+   * each size.
+   */
+  const boxGaps = async (page: Page, rows: string, scope: Locator = top(page)) =>
+    (
+      await atEachSize(page, () =>
+        scope.locator('.qx-checkbox-box').evaluateAll(
+          (boxes, selector) =>
+            boxes.flatMap((box) => {
+              const row = box.closest<HTMLElement>(selector);
+              if (row === null) return [];
+              const style = getComputedStyle(row);
+              const end =
+                row.getBoundingClientRect().right - parseFloat(style.paddingRight) - parseFloat(style.borderRightWidth);
+              return [{ row: row.className, gap: Math.round(end - box.getBoundingClientRect().right) }];
+            }),
+          rows,
+        ),
+      )
+    ).flat();
+  const expectBoxesAtRowEnds = async (page: Page, rows: string, scope?: Locator) => {
+    const gaps = await boxGaps(page, rows, scope);
+    expect(gaps.length).toBeGreaterThan(1);
+    expect(gaps.filter((g) => g.gap !== 0)).toEqual([]);
+  };
+
+  it.each(['en', 'de'] as const)(
+    "%s: the check boxes of the symptom descriptors and the dream categories end at their rows' end",
+    async (language) => {
+      const page = await openIn(language);
+      await startEntry(
+        page,
+        language,
+        'journey_action_bar_item_log_physical_label',
+        'physical_journal_entry_type_value_symptoms_title',
+      );
+      await pressIn(top(page), language, 'journal_add_next_button');
+      const chip = top(page).locator('.qx-symptom-chip').first();
+      await chip.click({ timeout: 20_000 });
+      const dialog = page.getByRole('dialog');
+      await dialog.locator('.qx-descriptor-item').first().waitFor();
+      await atRest(page);
+      await expectBoxesAtRowEnds(page, '.qx-descriptor-item', dialog);
+      await dialog.locator('.qx-descriptor-item .qx-checkbox').first().click();
+      await look(page, `rings-symptom-descriptors-${language}`);
+      await page.close();
+
+      const dream = await openIn(language);
+      await startEntry(
+        dream,
+        language,
+        'journey_action_bar_item_reflect_label',
+        'reflect_journal_entry_type_value_dream_title',
+      );
+      await top(dream).getByRole('textbox').first().fill('Flying', { timeout: 20_000 });
+      for (let i = 0; i < 5; i++) await press(dream, language, 'journal_add_next_button');
+      const rows = top(dream).locator('.qx-dream-row');
+      await rows.first().waitFor();
+      await rows.first().locator('.qx-checkbox').click();
+      await expect.poll(() => rows.count()).toBeGreaterThan(2);
+      await expectBoxesAtRowEnds(dream, '.qx-dream-row');
+      await look(dream, `rings-dream-categories-${language}`);
+      await dream.close();
+    },
+    240_000,
+  );
+
+  it.each(['en', 'de'] as const)(
+    "%s: the check boxes of a conflict's narratives, guards and the counterpart's needs and guards end at their rows' end",
+    async (language) => {
+      const page = await openIn(language, 0, async (origin) => {
+        await app.seedJournal(origin, 0, ['Alex']);
+        await app.callOnAccount(origin, 'journal_conflict_setup', 'rateGuards', ['distraction', 'controlAndPower']);
+        await app.call(origin, 'narratives_setup', `m.seedNarratives(${JSON.stringify(password)}, 2, 0)`);
+      });
+      await startEntry(page, language, 'journey_action_bar_item_reflect_label', 'journal_entry_type_value_conflict');
+      const step = async (position: number) => {
+        await top(page)
+          .getByRole('progressbar', { name: `${position} / 16` })
+          .waitFor({ timeout: 20_000 });
+        await atRest(page);
+        return top(page);
+      };
+      const next = (scope: Locator) => pressIn(scope, language, 'journal_add_next_button');
+      let s = await step(1);
+      await s.getByText('Alex', { exact: true }).click();
+      await next(s);
+      await next(await step(2));
+      s = await step(3);
+      await s.getByRole('textbox').first().fill('The holiday plans');
+      await next(s);
+      await pressIn(await step(4), language, 'journal_add_conflict_checkpoint_analyze_continue_button');
+      await next(await step(5));
+      await next(await step(6));
+      // own narratives and guards, the counterpart's needs and guards, with what comes between
+      const measure = async (position: number, rows: string, name: string) => {
+        s = await step(position);
+        await s.locator(`${rows} .qx-checkbox-box`).first().waitFor();
+        await expectBoxesAtRowEnds(page, rows);
+        await look(page, `rings-conflict-${name}-${language}`);
+        await next(s);
+      };
+      await measure(7, '.qx-narrative-row', 'narratives');
+      await measure(8, '.qx-list-row', 'guards');
+      await pressIn(await step(9), language, 'journal_add_conflict_checkpoint_empathize_continue_button');
+      s = await step(10);
+      await s.getByRole('textbox').first().fill('Rest at home');
+      await next(s);
+      await measure(11, '.qx-frustrated-subneed-header', 'other-person-needs');
+      await next(await step(12));
+      await measure(13, '.qx-list-row', 'other-person-guards');
       await page.close();
     },
     240_000,

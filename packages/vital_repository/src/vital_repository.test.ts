@@ -6,6 +6,7 @@ import { openSecureStorage, type SecureStorage } from '@qx/platform/secure_stora
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { concat, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HealthDataServiceFake } from './testing/health_data_service_fake.ts';
 import { TimeRange } from './time_range.ts';
@@ -85,6 +86,41 @@ describe('VitalRepository sign-in', () => {
     await expect(vital.signIn(token)).rejects.toBeInstanceOf(type);
     expect(logs.some((line) => line.startsWith('Error signing in with Vital: '))).toBe(true);
     expect(await vital.isSignedIn()).toBe(false);
+  });
+});
+
+describe('VitalRepository client status', () => {
+  const secret = 'token abc123 of the account';
+  it.each([
+    [
+      'a rejected current status',
+      (sdk: VitalSdk) => (sdk.currentStatus = () => Promise.reject(new TypeError(secret))),
+      true,
+    ],
+    [
+      'a status stream that fails after signed in',
+      (sdk: VitalSdk) =>
+        Object.defineProperty(sdk, 'clientStatus', {
+          value: concat(
+            of(new Set(['signedIn'] as const)),
+            throwError(() => new TypeError(secret)),
+          ),
+        }),
+      false,
+    ],
+  ])('keeps the last known status after %s and logs only the error name', async (_case, breakStatus, followsOn) => {
+    await (await repository()).signIn('sign-in-token');
+    const sdk = await VitalSdk.open(settings(), createHttpClient({ timeoutMilliseconds: 2000 }), storage);
+    breakStatus(sdk);
+    logs.length = 0;
+    const vital = new VitalRepository(sdk, new FixedClock(now), (line) => logs.push(line));
+    expect(await vital.isSignedIn()).toBe(true);
+    await expect.poll(() => logs).toEqual(['Reading the Vital client status failed (TypeError)']);
+    expect(vital.client.value).toBeDefined();
+    if (!followsOn) return;
+    // the stream of changes goes on past the failed read
+    await vital.resetAccount();
+    expect(vital.client.value).toBeUndefined();
   });
 });
 

@@ -7,7 +7,7 @@ import {
 } from '@qx/models_repository';
 import { DateTime, Duration, type Clock } from '@qx/platform/date_time';
 import { SessionEndedError, type Session } from '@qx/platform/http';
-import { BehaviorSubject, filter, firstValueFrom, merge, from } from 'rxjs';
+import { BehaviorSubject, catchError, EMPTY, filter, firstValueFrom, from, merge } from 'rxjs';
 import { ActivityDataFetcher, SleepDataFetcher, type DataFetcherProtocol } from './data_fetcher.ts';
 import { TimeRange } from './time_range.ts';
 import type { VitalClient, VitalProvider, VitalSdk } from './vital_sdk.ts';
@@ -70,11 +70,24 @@ export class VitalRepository {
     private readonly log: (line: string) => void,
   ) {
     this.#fetchers = [new ActivityDataFetcher(log), new SleepDataFetcher(log)];
-    merge(sdk.clientStatus, from(sdk.currentStatus())).subscribe((statuses) => {
-      const signedIn = statuses.has('signedIn');
-      if (signedIn && this.client.value === undefined) this.client.next(sdk.client());
-      if (!signedIn && this.client.value !== undefined) this.client.next(undefined);
-      if (this.status.value !== VitalRepositoryStatus.initialized) this.status.next(VitalRepositoryStatus.initialized);
+    // a failed read keeps the last known status; the log names the error, never its message
+    const logFailure = (error: unknown) =>
+      log(`Reading the Vital client status failed (${error instanceof Error ? error.name : typeof error})`);
+    const current = from(sdk.currentStatus()).pipe(
+      catchError((error: unknown) => {
+        logFailure(error);
+        return EMPTY;
+      }),
+    );
+    merge(sdk.clientStatus, current).subscribe({
+      next: (statuses) => {
+        const signedIn = statuses.has('signedIn');
+        if (signedIn && this.client.value === undefined) this.client.next(sdk.client());
+        if (!signedIn && this.client.value !== undefined) this.client.next(undefined);
+        if (this.status.value !== VitalRepositoryStatus.initialized)
+          this.status.next(VitalRepositoryStatus.initialized);
+      },
+      error: logFailure,
     });
   }
 

@@ -100,6 +100,7 @@ function SleepCollectionContent(): ReactNode {
         <TargetRow label={l10n.sleep_collection_bedtime_target_label}>
           <TargetTime
             time={state.userTargetBedtime}
+            label={l10n.sleep_collection_bedtime_target_label}
             onPicked={(bedtime) => bloc.post(SleepCollectionEvent.userTargetBedtimeChanged({ bedtime }))}
           />
         </TargetRow>
@@ -109,6 +110,7 @@ function SleepCollectionContent(): ReactNode {
         <TargetRow label={l10n.sleep_collection_wake_up_time_target_label}>
           <TargetTime
             time={state.userTargetSleepSchedule?.wakeUpTime}
+            label={l10n.sleep_collection_wake_up_time_target_label}
             onPicked={(wakeUpTime) => bloc.post(SleepCollectionEvent.userTargetWakeUpTimeChanged({ wakeUpTime }))}
           />
         </TargetRow>
@@ -210,13 +212,18 @@ function TargetRow(props: { readonly label: string; readonly children: ReactNode
 }
 
 /** A target time, "--" while none is set; the picker reports only a confirmed time. */
-function TargetTime(props: { readonly time: SimpleTime | undefined; readonly onPicked: (time: SimpleTime) => void }) {
+function TargetTime(props: {
+  readonly time: SimpleTime | undefined;
+  readonly label: string;
+  readonly onPicked: (time: SimpleTime) => void;
+}) {
   const format = useMemo(() => ({ hour: 'numeric', minute: '2-digit' }) as const, []);
   return (
     <TimePickerText
       time={props.time}
       format={format}
       placeholder="--"
+      label={props.label}
       onChanged={(time) => {
         if (time !== undefined) props.onPicked(time);
       }}

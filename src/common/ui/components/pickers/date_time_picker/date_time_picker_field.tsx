@@ -33,6 +33,7 @@ export function DateTimePickerField(props: {
         />
         <TimePickerText
           time={time}
+          label={props.labelText}
           now={props.now}
           onChanged={(t) =>
             props.onChanged(DateTime.local(date.year, date.month, date.dateTime.day, t?.hour ?? 0, t?.minute ?? 0))

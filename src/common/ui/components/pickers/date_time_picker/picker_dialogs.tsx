@@ -1,4 +1,5 @@
 import { CalendarDate } from '@internationalized/date';
+import { DateTime } from '@qx/platform/date_time';
 import {
   isCupertino,
   ZephiAdaptiveAction,
@@ -15,6 +16,7 @@ import {
   I18nProvider,
   Button as AriaButton,
 } from 'react-aria-components';
+import { formatDateTime, hourMinuteSkeleton } from '../../../../util/date_time_format.ts';
 import { intlLocaleFor } from '../../../../util/intl_locale.ts';
 import { DateWheels, type YearMonthDay } from './date_wheels.tsx';
 import { CustomPicker } from '../custom_picker/custom_picker.tsx';
@@ -53,6 +55,11 @@ function monthTitle(date: Ymd, language: string): string {
   return new Intl.DateTimeFormat(intlLocaleFor(language), { month: 'long', year: 'numeric', timeZone: 'UTC' }).format(
     Date.UTC(date.year, date.month - 1, date.day),
   );
+}
+
+/** "08:30": the time a time picker opens on, as a time field writes it. */
+function timeTitle(time: { hour: number; minute: number }, language: string): string {
+  return formatDateTime(DateTime.local(2000, 1, 1, time.hour, time.minute), language, hourMinuteSkeleton);
 }
 
 function MaterialDateDialog(props: {
@@ -208,8 +215,16 @@ export function showDatePicker(
 export function showTimePicker(
   host: DialogHostApi,
   platform: TargetPlatform,
-  options: { initial: { hour: number; minute: number }; hadTime: boolean; language: string; texts: PickerTexts },
+  options: {
+    initial: { hour: number; minute: number };
+    hadTime: boolean;
+    language: string;
+    texts: PickerTexts;
+    /** The name of the field the time is picked for; without one the dialog is named by the time it opens on. */
+    label?: string;
+  },
 ): Promise<{ hour: number; minute: number } | undefined> {
+  const label = options.label ?? timeTitle(options.initial, options.language);
   if (isCupertino(platform)) {
     let picked: { hour: number; minute: number } | undefined = options.hadTime ? options.initial : undefined;
     return host
@@ -224,7 +239,7 @@ export function showTimePicker(
             />
           </WheelSheet>
         ),
-        { placement: 'bottom', label: options.texts.labels.hour },
+        { placement: 'bottom', label },
       )
       .then(() => picked);
   }
@@ -238,6 +253,6 @@ export function showTimePicker(
       labels={options.texts.labels}
       onChanged={(v) => (turned = v)}
     />,
-    options.texts.labels.hour,
+    label,
   ).then((confirmed) => (confirmed === true ? turned : undefined));
 }

@@ -7,12 +7,15 @@ export function TimePicker(props: {
   readonly onChanged?: (time: SimpleTime | undefined) => void;
   readonly time?: SimpleTime;
   readonly className?: string;
+  /** The field's name, which names the picker's dialog. */
+  readonly label?: string;
 }): ReactNode {
   return (
     <TimePickerText
       time={props.time}
       onChanged={props.onChanged}
       placeholder="--"
+      label={props.label}
       className={`qx-time-picker ${props.className ?? 'zephi-m-headline-medium'}`}
     />
   );

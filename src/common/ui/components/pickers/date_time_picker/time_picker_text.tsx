@@ -15,6 +15,8 @@ export function TimePickerText(props: {
   readonly time?: SimpleTime;
   readonly format?: Intl.DateTimeFormatOptions;
   readonly placeholder?: string;
+  /** The field's name, which names the picker's dialog. */
+  readonly label?: string;
   readonly className?: string;
   readonly now?: () => DateTime;
 }): ReactNode {
@@ -39,6 +41,7 @@ export function TimePickerText(props: {
       hadTime: time !== undefined,
       language: l10n.localeName,
       texts: pickerTexts(l10n),
+      label: props.label,
     });
     if (!isMounted()) return;
     if (picked === undefined) {

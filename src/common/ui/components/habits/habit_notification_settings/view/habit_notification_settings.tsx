@@ -90,6 +90,7 @@ function HabitNotificationSettingsContent(): ReactNode {
           onAddSelected={() => post(Event.addSameDayAsHabitNotificationSelected())}
           content={
             <TimeRows
+              label={l10n.habit_notification_settings_every_day_due_label}
               times={state.notificationSchedulesSameDayAsHabit.map((s) => s.remindAt)}
               onChanged={(index, time) => post(Event.sameDayAsHabitNotificationChanged({ index, time }))}
               onDelete={(index) => post(Event.deleteSameDayAsHabitNotificationSelected({ index }))}
@@ -147,6 +148,7 @@ function HabitNotificationSettingsContent(): ReactNode {
                 onWeekScheduleChanged={(weekSchedule) => post(Event.weekScheduleChanged({ weekSchedule }))}
               />
               <TimeRows
+                label={l10n.habit_notification_settings_specific_weekdays_label}
                 times={state.notificationSchedulesDaysOfTheWeek.map((s) => s.remindAt)}
                 onChanged={(index, time) => post(Event.daysOfTheWeekNotificationChanged({ index, time }))}
                 onDelete={(index) => post(Event.deleteDaysOfTheWeekNotificationSelected({ index }))}
@@ -161,6 +163,7 @@ function HabitNotificationSettingsContent(): ReactNode {
 
 function TimeRows(props: {
   readonly times: readonly SimpleTime[];
+  readonly label: string;
   readonly onChanged: (index: number, time: SimpleTime) => void;
   readonly onDelete: (index: number) => void;
 }): ReactNode {
@@ -171,6 +174,7 @@ function TimeRows(props: {
         <div className="qx-hns-time-row" key={`${index}-${time.toString()}`}>
           <TimePicker
             time={time}
+            label={props.label}
             className="zephi-m-title-large"
             onChanged={(picked) => {
               if (picked !== undefined) props.onChanged(index, picked);

@@ -24,6 +24,7 @@ export function HabitScheduleDueTimesListItem(props: {
           <div className="qx-hsc-due-time" key={index}>
             <TimePicker
               time={dueTime}
+              label={props.label ?? l10n.habit_schedule_time_frame_list_time_time_label}
               className="zephi-m-title-large"
               onChanged={(time) => {
                 if (time !== undefined) props.onDueTimeChanged({ index, updatedDueTime: time });

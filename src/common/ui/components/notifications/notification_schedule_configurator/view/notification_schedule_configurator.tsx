@@ -91,6 +91,7 @@ function NotificationScheduleConfiguratorContent(props: { readonly label: string
         <div className="qx-nsc-time">
           <TimePicker
             time={schedule.remindAt}
+            label={props.label}
             onChanged={(time) => {
               if (time !== undefined) post(Event.timeChanged({ selectedTime: time }));
             }}

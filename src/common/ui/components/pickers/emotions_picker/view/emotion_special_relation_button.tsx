@@ -11,7 +11,8 @@ export function EmotionSpecialRelationButton(props: {
   return ZephiRoundedButton.bordered({
     label: useEmotionName(props.emotion),
     onPressed: props.onTap,
-    borderColor: 0xfff3b993,
+    // 3:1 against the page
+    borderColor: 0xffc0773f,
     // the label darker than the border, for readable contrast on white
     titleColor: 0xff9a5a2c,
     fillColor: 0xffffffff,

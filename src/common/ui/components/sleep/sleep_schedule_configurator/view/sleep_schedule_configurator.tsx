@@ -55,6 +55,7 @@ function SleepScheduleConfiguratorContent(): ReactNode {
         <span className="zephi-m-title-medium">{l10n.sleep_schedule_configurator_bed_time_label}</span>
         <TimePicker
           time={schedule.bedtime}
+          label={l10n.sleep_schedule_configurator_bed_time_label}
           className="zephi-m-title-large"
           onChanged={(bedtime) => {
             if (bedtime !== undefined) post(Event.bedtimeChanged({ bedtime }));
@@ -78,6 +79,7 @@ function SleepScheduleConfiguratorContent(): ReactNode {
         <span className="zephi-m-title-medium">{l10n.sleep_schedule_configurator_wake_up_time_label}</span>
         <TimePicker
           time={schedule.wakeUpTime}
+          label={l10n.sleep_schedule_configurator_wake_up_time_label}
           className="zephi-m-title-large"
           onChanged={(wakeUpTime) => {
             if (wakeUpTime !== undefined) post(Event.wakeUpTimeChanged({ wakeUpTime }));

@@ -1,0 +1,24 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { SimpleTime } from '@qx/models_repository';
+import { afterEach, describe, expect, it } from 'vitest';
+import { loadAppLocalizations } from '#l10n/index.ts';
+import { AppTestFrame } from '../../test_support/app_test_frame.tsx';
+import { TimePickerText } from './time_picker_text.tsx';
+
+afterEach(cleanup);
+
+describe('TimePickerText', () => {
+  it.each([
+    ['its label', 'Bedtime', 'Bedtime'],
+    ['the time it opens on, without a label', undefined, '8:30 PM'],
+  ])('names its dialog by %s', async (_by, label, name) => {
+    const l10n = await loadAppLocalizations('en');
+    render(
+      <AppTestFrame l10n={l10n}>
+        <TimePickerText time={new SimpleTime({ hour: 20, minute: 30 })} label={label} />
+      </AppTestFrame>,
+    );
+    await act(async () => fireEvent.click(screen.getByRole('button')));
+    expect(await screen.findByRole('dialog', { name })).toBeDefined();
+  });
+});
