@@ -10,6 +10,7 @@ import { schemaDefinition } from '../primary/primary_database/schemas/schema_sna
 import { databaseAt } from '../primary/primary_database/migration/upgrade_test_database.ts';
 import { testSymmetricKey } from '../../test_support/temp_primary_database.ts';
 import { maxStoredId } from '../primary/primary_database/db_integrity.ts';
+import { maxImportedId } from './imported_database_rebuild.ts';
 import { SecureLocalFileException } from '@qx/secure_local_file_repository';
 import type { UserDataRepository } from '../user_data_repository.ts';
 import {
@@ -315,6 +316,7 @@ describe('a backup whose database the app could not have made', () => {
     ],
     ['a counter one short of 2^53', () => currentDatabase(counterAt(Number.MAX_SAFE_INTEGER))],
     ['a counter at the largest id, no room for the next', () => currentDatabase(counterAt(maxStoredId))],
+    ['a counter one past the room an import leaves', () => currentDatabase(counterAt(maxImportedId + 1))],
     ['a counter that is no number', () => currentDatabase(counterAt("'7'"))],
     [
       'an image of the largest id, no room for the next',
@@ -332,7 +334,7 @@ describe('a backup whose database the app could not have made', () => {
   );
 
   it.each([
-    ['a counter with room for one more', () => currentDatabase(counterAt(maxStoredId - 2))],
+    ['a counter at the most an import takes', () => currentDatabase(counterAt(maxImportedId))],
     ['three texts at the longest a field takes', () => currentDatabase(threeTextsAtTheBound)],
     ['an entry in the first year the rules take, 1899', () => currentDatabase(occurredAt('1899-06-01T12:00:00.000Z'))],
     ['nothing changed', () => currentDatabase('')],

@@ -72,10 +72,11 @@ async function* rowPages(
 }
 
 /**
- * The largest rowid or counter an import takes: one below the largest id the rules let a save write,
- * so the next row of every table still has an id a save may take.
+ * The largest rowid or counter an import takes: room for 2^32 more rows of every table below the
+ * largest id a save may write. A journal the app saved after such an import cannot come near that
+ * largest id, so its own export imports again, and an imported journal always takes its next rows.
  */
-const maxImportedId = maxStoredId - 1;
+export const maxImportedId = maxStoredId - 2 ** 32;
 
 /** Rowids the rules allow, with room for the next row. */
 async function assertRowidsInRange(source: SqlExecutor, table: string): Promise<void> {
