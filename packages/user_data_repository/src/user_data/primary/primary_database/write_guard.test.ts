@@ -44,6 +44,13 @@ describe('the write rules read every form of write', () => {
     ['an insert from a select', 'INSERT INTO people (name, relation_type_id) SELECT ?, 2', ['Ann'], 'unreadable'],
     ['a value computed with a parameter', 'UPDATE people SET name = name || ?', ['!'], 'unreadable'],
     [
+      'a value the engine makes',
+      "UPDATE journal_entries SET occurred_at = datetime('now', '+900 years')",
+      [],
+      'unreadable',
+    ],
+    ['a value of another column', 'UPDATE people SET name = excluded.name', [], 'taken'],
+    [
       'a write after common tables',
       'WITH n(v) AS (SELECT ?) INSERT INTO people (name, relation_type_id) VALUES (?, 2)',
       ['a', 'b'],

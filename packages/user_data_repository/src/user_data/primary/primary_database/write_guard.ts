@@ -95,7 +95,7 @@ function columnName(t: Tokens): string | undefined {
   return name;
 }
 
-/** The value one expression stores: a parameter, a literal, or undefined for anything else. */
+/** The value of a literal token, or 'none' for a token that is no literal. */
 function literalValue(token: string): SqlValue | undefined | 'none' {
   if (token === 'k:NULL') return null;
   if (token === 'k:TRUE') return 1;
@@ -108,13 +108,13 @@ function literalValue(token: string): SqlValue | undefined | 'none' {
   return 'none';
 }
 
-/**
- * One stored expression up to the next `,` or `)` at its depth: a parameter or literal binds the
- * column; an expression of stored columns only (`excluded.c`) stores what the rules saw already.
- * Anything else with a parameter in it cannot be placed and is refused.
- */
 const expressionEnds = new Set(['p:,', 'p:)', 'k:WHERE', 'k:FROM', 'k:RETURNING']);
 
+/**
+ * One stored expression, up to the next `,` or `)`: a parameter or literal binds the column; stored
+ * columns only (`excluded.c`) store what the rules saw already. Anything else (a parameter or literal
+ * inside an expression, a function call) cannot be placed and is refused.
+ */
 function expression(t: Tokens, table: string, column: string, row: number, out: Binding[]): void {
   // a signed number is one literal
   const signed = (t.peek() === 'p:-' || t.peek() === 'p:+') && t.peek(1)?.startsWith('n:') === true;
@@ -135,13 +135,12 @@ function expression(t: Tokens, table: string, column: string, row: number, out: 
       return;
     }
   }
-  let depth = 0;
   while (!t.done()) {
     const token = t.peek()!;
-    if (depth === 0 && expressionEnds.has(token)) return;
-    if (token === 'p:(') depth++;
-    if (token === 'p:)') depth--;
-    if (token === 'p:?' || token.startsWith('s:') || token.startsWith('n:')) throw new DbUnreadableWriteError(table);
+    if (expressionEnds.has(token)) return;
+    if (token === 'p:(' || token === 'p:?' || token.startsWith('s:') || token.startsWith('n:')) {
+      throw new DbUnreadableWriteError(table);
+    }
     t.next();
   }
 }
