@@ -10,7 +10,6 @@ import { schemaDefinition } from '../primary/primary_database/schemas/schema_sna
 import { databaseAt } from '../primary/primary_database/migration/upgrade_test_database.ts';
 import { testSymmetricKey } from '../../test_support/temp_primary_database.ts';
 import { maxStoredId } from '../primary/primary_database/db_integrity.ts';
-import { maxImportedId } from './imported_database_rebuild.ts';
 import { SecureLocalFileException } from '@qx/secure_local_file_repository';
 import type { UserDataRepository } from '../user_data_repository.ts';
 import {
@@ -315,16 +314,14 @@ describe('a backup whose database the app could not have made', () => {
       () => currentDatabase(`UPDATE variables SET textValue = 'x' WHERE name = 'account_symmetric_key';`),
     ],
     ['a counter one short of 2^53', () => currentDatabase(counterAt(Number.MAX_SAFE_INTEGER))],
-    ['a counter at the largest id, no room for the next', () => currentDatabase(counterAt(maxStoredId))],
-    ['a counter one past the room an import leaves', () => currentDatabase(counterAt(maxImportedId + 1))],
     ['a counter that is no number', () => currentDatabase(counterAt("'7'"))],
     [
-      'an image of the largest id, no room for the next',
-      () => currentDatabase(`UPDATE journal_entries_images SET id = ${maxStoredId};`),
+      'an image past the largest id',
+      () => currentDatabase(`UPDATE journal_entries_images SET id = ${maxStoredId + 1};`),
     ],
     [
-      'a seed row of the largest rowid',
-      () => currentDatabase(`UPDATE variables SET rowid = ${maxStoredId} WHERE name = 'account_created_at';`),
+      'a seed row past the largest rowid',
+      () => currentDatabase(`UPDATE variables SET rowid = ${maxStoredId + 1} WHERE name = 'account_created_at';`),
     ],
     ['an entry in the year 9999', () => currentDatabase(occurredAt('9999-06-01T12:00:00.000Z'))],
     ['an entry in the year +275760', () => currentDatabase(occurredAt('+275760-09-13T00:00:00.000Z'))],
@@ -334,7 +331,7 @@ describe('a backup whose database the app could not have made', () => {
   );
 
   it.each([
-    ['a counter at the most an import takes', () => currentDatabase(counterAt(maxImportedId))],
+    ['a counter with room for one more', () => currentDatabase(counterAt(maxStoredId - 1))],
     ['three texts at the longest a field takes', () => currentDatabase(threeTextsAtTheBound)],
     ['an entry in the first year the rules take, 1899', () => currentDatabase(occurredAt('1899-06-01T12:00:00.000Z'))],
     ['nothing changed', () => currentDatabase('')],
@@ -362,6 +359,27 @@ describe('a backup whose database the app could not have made', () => {
     // two imports and an export of up to three long texts, on a loaded machine
     60_000,
   );
+
+  it('with a counter at the largest id imports; its next photo is refused, storing nothing, and its export imports', async () => {
+    await fixture.files.writeBytes(
+      '/temporary/backup',
+      await backupHolding(await currentDatabase(counterAt(maxStoredId))),
+    );
+    await repository.importBackupFromFile('/temporary/backup', recoveryKey);
+    await repository.initialize(dynamicPassword, recoveryKey);
+    const values = (sql: string) => repository.primaryDatabaseManager.database.values(sql);
+    const counts = () =>
+      values('SELECT (SELECT count(*) FROM journal_entries), (SELECT count(*) FROM journal_entries_images)');
+    const before = await counts();
+    await expect(addEntryWithMedia(fixture, repository, 'past the largest id')).rejects.toThrow();
+    expect(await counts()).toEqual(before);
+    const again = await repository.exportBackupFile(recoveryKey);
+    await repository.close();
+    await repository.importBackupFromFile(again, recoveryKey);
+    await repository.initialize(dynamicPassword, recoveryKey);
+    expect(await counts()).toEqual(before);
+    await repository.close();
+  });
 
   it('with a run of zeros after its pages is refused before the zeros are written out', async () => {
     const database = await currentDatabase('');

@@ -72,13 +72,13 @@ async function* rowPages(
 }
 
 /**
- * The largest rowid or counter an import takes: room for 2^32 more rows of every table below the
- * largest id a save may write. A journal the app saved after such an import cannot come near that
- * largest id, so its own export imports again, and an imported journal always takes its next rows.
+ * The largest rowid or counter an import takes is the largest id a save may write: the import takes
+ * exactly what a save can make, and the next id past it is still exact, so the save guard refuses it
+ * cleanly instead of storing an id that is no longer the one written.
  */
-export const maxImportedId = maxStoredId - 2 ** 32;
+const maxImportedId = maxStoredId;
 
-/** Rowids the rules allow, with room for the next row. */
+/** Rowids the rules allow. */
 async function assertRowidsInRange(source: SqlExecutor, table: string): Promise<void> {
   const [[outside]] = (await source.values(
     `SELECT count(*) FROM "${table}" WHERE rowid NOT BETWEEN 0 AND ${maxImportedId}`,
