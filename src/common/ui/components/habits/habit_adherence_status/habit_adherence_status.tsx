@@ -15,21 +15,17 @@ export function HabitAdherenceStatus(props: {
   /** Whether an amount's pill names its unit; a narrow column leaves it to its owner. */
   readonly showsUnit?: boolean;
 }): ReactNode {
-  const { adherence } = props;
+  const { adherence, label, insets } = props;
   return adherence.kind === 'boolean' ? (
     <HabitAdherenceStatusCheckmark
+      {...{ label, insets }}
       isCompleted={adherence.isCompleted}
-      label={props.label}
-      insets={props.insets}
       onChanged={(isCompleted) => props.onChanged(adherence.copyWith({ isCompleted }))}
     />
   ) : (
     <HabitAdherenceStatusAmount
+      {...{ label, insets, goal: props.goal, showsUnit: props.showsUnit }}
       amount={adherence.amount}
-      goal={props.goal}
-      label={props.label}
-      insets={props.insets}
-      showsUnit={props.showsUnit}
       onChanged={(amount) => props.onChanged(adherence.copyWith({ amount }))}
     />
   );

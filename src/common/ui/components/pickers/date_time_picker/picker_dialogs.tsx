@@ -144,20 +144,19 @@ export function showDatePicker(
 ): Promise<Ymd | undefined> {
   const withDay = options.withDay ?? true;
   const label = options.label ?? monthTitle(options.initial, options.language);
+  const wheels = {
+    initial: options.initial,
+    firstYear: options.min.year,
+    lastYear: options.max.year,
+    language: options.language,
+    labels: options.texts.labels,
+  };
   if (isCupertino(platform)) {
     return host
       .show<Ymd>(
         (close) => (
           <WheelSheet onDone={() => close()} doneLabel={options.texts.ok}>
-            <DateWheels
-              initial={options.initial}
-              firstYear={options.min.year}
-              lastYear={options.max.year}
-              withDay={withDay}
-              language={options.language}
-              labels={options.texts.labels}
-              onChanged={options.onWheelChanged}
-            />
+            <DateWheels {...wheels} withDay={withDay} onChanged={options.onWheelChanged} />
           </WheelSheet>
         ),
         { placement: 'bottom', label },
@@ -170,17 +169,7 @@ export function showDatePicker(
     return host.show<Ymd>(
       (close) => (
         <ZephiAdaptiveAlert
-          content={
-            <DateWheels
-              initial={options.initial}
-              firstYear={options.min.year}
-              lastYear={options.max.year}
-              withDay={false}
-              language={options.language}
-              labels={options.texts.labels}
-              onChanged={(v) => (picked = v)}
-            />
-          }
+          content={<DateWheels {...wheels} withDay={false} onChanged={(v) => (picked = v)} />}
           actions={
             <>
               <ZephiAdaptiveAction label={options.texts.cancel} onPressed={() => close()} />
@@ -192,20 +181,7 @@ export function showDatePicker(
       { label },
     );
   }
-  return host.show<Ymd>(
-    (close) => (
-      <MaterialDateDialog
-        initial={options.initial}
-        min={options.min}
-        max={options.max}
-        language={options.language}
-        texts={options.texts}
-        label={options.label}
-        close={close}
-      />
-    ),
-    { label },
-  );
+  return host.show<Ymd>((close) => <MaterialDateDialog {...options} label={options.label} close={close} />, { label });
 }
 
 /**
