@@ -109,7 +109,7 @@ describe('narratives in the built app', () => {
     await expect.poll(() => top(page).getByRole('checkbox').first().isChecked()).toBe(true);
     // the list's month and its tick keep the page's 16 px edge
     expect(await textLeft(top(page).locator('.qx-journal-month').first())).toBe(16);
-    expect((await sideInsets(top(page).getByRole('checkbox').first()))[1]).toBeGreaterThanOrEqual(16);
+    expect((await sideInsets(top(page).locator('.qx-checkbox-box').first()))[1]).toBe(16);
     await look('wizard-moments');
     await next();
     await heading('Work with this Narrative').waitFor();
