@@ -104,8 +104,10 @@ describe('entry lists that read the start of each text', () => {
 
   it('give a list of several pages whole and in order, each entry with its own relations', async () => {
     const count = 2 * pageRowLimit + 7;
-    // one moment a minute, every third naming a guard
-    await t.db.exec(
+    // one moment a minute, every third naming a guard, made by the engine in one statement
+    await (
+      await t.db.connection()
+    ).exec(
       'WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ' +
         count +
         ') INSERT INTO journal_entries (id, journal_entry_type_id, occurred_at, title, is_key_life_event) ' +
