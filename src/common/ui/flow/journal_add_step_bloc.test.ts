@@ -1,3 +1,4 @@
+import { DbInvalidDataError } from '@qx/user_data_repository';
 import { describe, expect, it, vi } from 'vitest';
 import { FlowStatus } from '#common/model/flow_status.ts';
 import { settle } from '#test/settle.ts';
@@ -75,6 +76,30 @@ describe('the step frame', () => {
     await settle();
     expect(host.calls).toEqual(['nextSelectedForFlowStep save', 'nextSelectedForFlowStep save']);
     expect(host.isSaved).toBe(true);
+    debug.mockRestore();
+  });
+
+  const tooLong = new DbInvalidDataError('DbJournalEntry', 'journal_entries', [{ field: 'text', reason: 'too-long' }]);
+  it.each<[string, Error, string]>([
+    ['a text over the bound', tooLong, 'failureTextTooLong'],
+    ['the same refusal wrapped by the save', new Error('save failed', { cause: tooLong }), 'failureTextTooLong'],
+    [
+      'another refusal of the write rules',
+      new DbInvalidDataError('DbJournalEntry', 'journal_entries', [{ field: 'occurredAt', reason: 'out-of-range' }]),
+      'failure',
+    ],
+    ['a failure of another kind', new Error('disk full'), 'failure'],
+  ])('a failed save keeps its reason to show: %s', async (_, error, expected) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { host, bloc } = setUp({ at: 2 });
+    bloc.nextSelected();
+    await settle();
+    host.pendingSaves[0]!.fail(error);
+    await vi.waitFor(() => expect(bloc.state.formSubmissionStatus).toBe(expected));
+    // either failure lets Save try again
+    bloc.nextSelected();
+    await settle();
+    expect(host.pendingSaves).toHaveLength(2);
     debug.mockRestore();
   });
 

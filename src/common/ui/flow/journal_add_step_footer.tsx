@@ -3,12 +3,16 @@ import type { ReactNode } from 'react';
 import { FooterBlurred } from '#common/ui/components/layout/footer_blurred.tsx';
 import { SingleButtonFooter } from '#common/ui/components/layout/single_button_footer.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { isFormSubmissionBusy, type FormSubmissionStatus } from './form_submission_status.ts';
+import {
+  formSubmissionFailureText,
+  isFormSubmissionBusy,
+  type FormSubmissionStatus,
+} from './form_submission_status.ts';
 import './journal_add_step.css';
 
 /**
  * "Next", or on the last step "Save": busy while the save runs and after it succeeded (the host
- * then closes the flow); after a failure the message says so and "Save" tries again.
+ * then closes the flow); after a failure the message says why where it can and "Save" tries again.
  */
 export function JournalAddStepFooter(props: {
   readonly showNextButtonAsFinish: boolean;
@@ -24,7 +28,7 @@ export function JournalAddStepFooter(props: {
   return (
     <FooterBlurred>
       <div className="qx-journal-add-step-footer-message" role="alert">
-        {props.formSubmissionStatus === 'failure' && <p>{l10n.journal_add_save_failed_text}</p>}
+        <JournalAddSaveFailureText formSubmissionStatus={props.formSubmissionStatus} />
       </div>
       <ZephiPrimaryButton
         label={l10n.journal_add_finish_button}
@@ -33,4 +37,15 @@ export function JournalAddStepFooter(props: {
       />
     </FooterBlurred>
   );
+}
+
+/** Why the save failed, once it failed (`fallback` where no reason is known); nothing otherwise. */
+export function JournalAddSaveFailureText(props: {
+  readonly formSubmissionStatus: FormSubmissionStatus;
+  readonly fallback?: string;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const fallback = props.fallback ?? l10n.journal_add_save_failed_text;
+  const text = formSubmissionFailureText(l10n, props.formSubmissionStatus, fallback);
+  return text === undefined ? null : <p>{text}</p>;
 }

@@ -4,7 +4,7 @@ import { t, union, ValueSet, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import type { Subscription } from 'rxjs';
 import type { FlowStatus } from '#common/model/flow_status.ts';
-import type { FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';
+import { formSubmissionStatusOf, type FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';
 import { ReadOnOpenBloc } from '#common/util/read_on_open_bloc.ts';
 import type { GuardEditBlocDelegateProtocol } from '#features/guards/edit_entry/index.ts';
 
@@ -127,7 +127,7 @@ export class GuardEditBloc extends withReports(
         // the form comes back with what was entered, so the save can be tried again
         const saved = this.#saved;
         this.#saved = undefined;
-        if (saved !== undefined) emit(saved.copyWith({ formSubmissionStatus: 'failure' }));
+        if (saved !== undefined) emit(saved.copyWith({ formSubmissionStatus: formSubmissionStatusOf(status) }));
         return;
       }
       const current = input();

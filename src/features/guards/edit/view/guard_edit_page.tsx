@@ -18,6 +18,7 @@ import { LoadStateScrollView } from '#common/ui/components/feedback/load_state_s
 import { useAppLocalizations } from '#l10n/index.ts';
 import { GuardEditBloc, type GuardEditState } from '../bloc/guard_edit_bloc.ts';
 import './guard_edit.css';
+import { formSubmissionFailureText } from '#common/ui/flow/form_submission_status.ts';
 
 const guardEditBlocKey = createBlocKey<GuardEditBloc>('GuardEditBloc');
 
@@ -97,13 +98,14 @@ function GuardEditForm(props: { readonly state: Extract<GuardEditState, { kind: 
   const bloc = useBloc(guardEditBlocKey);
   const { state } = props;
   const levels = state.usageLevels;
+  const failure = formSubmissionFailureText(l10n, state.formSubmissionStatus, l10n.guard_edit_save_failed_text);
   // without a stored level the slider stands in the middle; that alone changes nothing
   const selected = state.guardComprehensiveEdit.guardEdit.usageLevel ?? levels[Math.floor(levels.length / 2)];
   return (
     <div className="qx-guard-edit">
-      {state.formSubmissionStatus === 'failure' && (
+      {failure !== undefined && (
         <p role="alert" className="qx-guard-edit-failure">
-          {l10n.guard_edit_save_failed_text}
+          {failure}
         </p>
       )}
       <section aria-label={l10n.guard_edit_usage_frequency_section_header}>

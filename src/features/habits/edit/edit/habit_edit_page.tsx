@@ -34,6 +34,7 @@ import { HabitEditBloc } from './habit_edit_bloc.ts';
 import { HabitEditSection } from './habit_edit_section.tsx';
 import { HabitEditTextField } from './habit_edit_text_field.tsx';
 import './habit_edit.css';
+import { formSubmissionFailureText } from '#common/ui/flow/form_submission_status.ts';
 
 const habitEditBlocKey = createBlocKey<HabitEditBloc>('HabitEditBloc');
 
@@ -118,7 +119,10 @@ export function HabitEditContent(): ReactNode {
       />
     );
   } else if (kind === 'loading' || busy) body = <LoadingWidget centered />;
-  else body = <HabitEditForm failed={status === 'failure'} />;
+  else {
+    const failure = formSubmissionFailureText(l10n, status, l10n.habit_edit_save_failed_text);
+    body = <HabitEditForm failure={failure} />;
+  }
   return (
     <DiscardChangesConfirmationOnPop
       hasChanges={() => bloc.shouldShowDiscardChangesConfirmation}
@@ -145,7 +149,7 @@ export function HabitEditContent(): ReactNode {
   );
 }
 
-function HabitEditForm(props: { readonly failed: boolean }): ReactNode {
+function HabitEditForm(props: { readonly failure: string | undefined }): ReactNode {
   const l10n = useAppLocalizations();
   const bloc = useBloc(habitEditBlocKey);
   const state = useBlocSelector(habitEditBlocKey, (s) => s);
@@ -154,9 +158,9 @@ function HabitEditForm(props: { readonly failed: boolean }): ReactNode {
   const motivations = [...h.motivations];
   return (
     <div className="qx-habit-edit">
-      {props.failed && (
+      {props.failure !== undefined && (
         <p className="qx-habit-edit-failure zephi-m-title-medium" role="alert">
-          {l10n.habit_edit_save_failed_text}
+          {props.failure}
         </p>
       )}
       <HabitEditTextField

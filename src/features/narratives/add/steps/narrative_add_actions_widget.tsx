@@ -10,8 +10,12 @@ import type { NarrativeAddActionsDelegateProtocol } from '../model/narrative_add
 import { NarrativeAddStepScaffold } from './narrative_add_step_scaffold.tsx';
 import type { NarrativeAddStepProps } from './narrative_add_step_props.ts';
 import { useNarrativeAddStepStart } from './use_narrative_add_step_start.ts';
-
-type FormSubmissionStatus = 'initial' | 'inProgress' | 'success' | 'failure';
+import {
+  formSubmissionFailureText,
+  formSubmissionStatusOf,
+  isFormSubmissionBusy,
+  type FormSubmissionStatus,
+} from '#common/ui/flow/form_submission_status.ts';
 
 export function NarrativeAddActionsPage<Step>(
   props: NarrativeAddStepProps<NarrativeAddActionsDelegateProtocol<Step>, Step>,
@@ -36,13 +40,7 @@ export function NarrativeAddActionsWidget<Step>(
     if (!fixed.isLast) return;
     const subscription = delegate.flowStatus.subscribe((flowStatus) => {
       if (!delegate.isLastInFlow) return;
-      setStatus(
-        flowStatus.match({
-          submissionInProgress: () => 'inProgress' as const,
-          submissionSuccess: () => 'success' as const,
-          submissionFailure: () => 'failure' as const,
-        }),
-      );
+      setStatus(formSubmissionStatusOf(flowStatus));
     });
     return () => subscription.unsubscribe();
   }, [delegate, fixed.isLast]);
@@ -52,7 +50,8 @@ export function NarrativeAddActionsWidget<Step>(
     delegate.challengeEnabledChanged(switches.isChallengeEnabled);
     delegate.nextSelectedForFlowStep(step);
   };
-  const isBusy = status === 'inProgress' || status === 'success';
+  const isBusy = isFormSubmissionBusy(status);
+  const failure = formSubmissionFailureText(l10n, status, l10n.narrative_add_save_failed_text);
   return (
     <NarrativeAddStepScaffold
       progressInFlow={fixed.progressInFlow}
@@ -60,9 +59,9 @@ export function NarrativeAddActionsWidget<Step>(
       text={fixed.isChallenge ? l10n.narrative_add_actions_challenge_text : l10n.narrative_add_actions_text}
       footer={
         <>
-          {status === 'failure' ? (
+          {failure !== undefined ? (
             <p role="alert" className="qx-narrative-add-step-error">
-              {l10n.narrative_add_save_failed_text}
+              {failure}
             </p>
           ) : null}
           <SingleButtonFooter

@@ -4,6 +4,7 @@ import { t, union, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import { map } from 'rxjs';
 import { WatchedDetailBloc } from '../../watched_detail/index.ts';
+import { formSubmissionFailureOf, type FormSubmissionFailure } from '#common/ui/flow/form_submission_status.ts';
 
 export interface OtherPersonNarrativeCoordinatorBlocDelegateProtocol {
   goBackSelected(): void;
@@ -133,7 +134,7 @@ export const OtherPersonNarrativeTitleFormEvent = union('OtherPersonNarrativeTit
 });
 export type OtherPersonNarrativeTitleFormEvent = UnionOf<typeof OtherPersonNarrativeTitleFormEvent>;
 
-export type OtherPersonNarrativeSaveStatus = 'initial' | 'inProgress' | 'success' | 'failure';
+export type OtherPersonNarrativeSaveStatus = 'initial' | 'inProgress' | 'success' | FormSubmissionFailure;
 
 export interface OtherPersonNarrativeFormDelegate {
   goBackSelected(): void;
@@ -187,7 +188,7 @@ export class OtherPersonNarrativeTitleFormBloc extends withReports(
         this.logDebug?.(
           target.kind === 'add' ? what : `${what}${error instanceof Error ? error.name : 'unknown error'}`,
         );
-        emit({ ...this.state, status: 'failure' });
+        emit({ ...this.state, status: formSubmissionFailureOf(error) });
         return;
       }
       emit({ ...this.state, status: 'success' });

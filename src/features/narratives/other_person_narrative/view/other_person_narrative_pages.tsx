@@ -22,6 +22,7 @@ import {
 } from '../bloc/other_person_narrative_blocs.ts';
 import './other_person_narrative.css';
 import { WatchedDetailPage, WatchedDetailScaffold, useConfirmedDelete } from '../../watched_detail/index.ts';
+import { formSubmissionFailureText } from '#common/ui/flow/form_submission_status.ts';
 
 const detailBlocKey = createBlocKey<OtherPersonNarrativeDetailBloc>('OtherPersonNarrativeDetailBloc');
 const formBlocKey = createBlocKey<OtherPersonNarrativeTitleFormBloc>('OtherPersonNarrativeTitleFormBloc');
@@ -134,12 +135,15 @@ function OtherPersonNarrativeTitleContent(props: { readonly isAdd: boolean }): R
         okLabel: l10n.other_person_narrative_edit_alert_discard_changes_confirmation_confirm_button,
         cancelLabel: l10n.other_person_narrative_edit_alert_discard_changes_confirmation_cancel_button,
       });
+  const failureText = formSubmissionFailureText(
+    l10n,
+    state.status,
+    props.isAdd ? l10n.other_person_narrative_add_save_failed_text : l10n.other_person_narrative_edit_save_failed_text,
+  );
   const failure =
-    state.status === 'failure' ? (
+    failureText !== undefined ? (
       <p role="alert" className="qx-other-person-narrative-error">
-        {props.isAdd
-          ? l10n.other_person_narrative_add_save_failed_text
-          : l10n.other_person_narrative_edit_save_failed_text}
+        {failureText}
       </p>
     ) : null;
   const field = (

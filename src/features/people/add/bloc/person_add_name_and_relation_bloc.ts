@@ -6,6 +6,7 @@ import { combineLatest, defer, type Subscription } from 'rxjs';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import { PersonAddNameInput, type FormSubmissionStatus } from '../model/person_add_name_input.ts';
 import type { PersonAddNameAndRelationDelegateProtocol } from './person_add_bloc.ts';
+import { formSubmissionStatusOf } from '#common/ui/flow/form_submission_status.ts';
 
 export const PersonAddNameAndRelationState = union('PersonAddNameAndRelationState', {
   loading: {},
@@ -107,13 +108,7 @@ export class PersonAddNameAndRelationBloc extends withReports(
         logDebug(`Saving the person failed: ${status.exception?.name ?? 'unknown error'}`);
       const current = input();
       if (current === undefined) return;
-      const formSubmissionStatus: FormSubmissionStatus =
-        status.kind === 'submissionInProgress'
-          ? 'inProgress'
-          : status.kind === 'submissionSuccess'
-            ? 'success'
-            : 'failure';
-      emit(current.copyWith({ formSubmissionStatus }));
+      emit(current.copyWith({ formSubmissionStatus: formSubmissionStatusOf(status) }));
     });
     const flowStatus = coordinator.flowStatus.subscribe((flowStatus) =>
       maybeAdd(this, Event.flowStatusChanged({ flowStatus })),

@@ -19,6 +19,7 @@ import { personAddNameAndRelationBlocKey } from '../bloc/person_add_bloc_keys.ts
 import { PersonAddNameAndRelationBloc } from '../bloc/person_add_name_and_relation_bloc.ts';
 import type { PersonAddNameInputError } from '../model/person_add_name_input.ts';
 import './person_add.css';
+import { JournalAddSaveFailureText } from '#common/ui/flow/journal_add_step_footer.tsx';
 
 export const personAddNameAndRelationRouteName = '/person-add-name-and-relation';
 
@@ -104,7 +105,10 @@ function PersonAddContent(): ReactNode {
           footer: (
             <FooterBlurred>
               <div className="qx-person-add-message" role="alert">
-                {state.formSubmissionStatus === 'failure' && <p>{l10n.person_add_save_failed_text}</p>}
+                <JournalAddSaveFailureText
+                  formSubmissionStatus={state.formSubmissionStatus}
+                  fallback={l10n.person_add_save_failed_text}
+                />
               </div>
               <ZephiPrimaryButton
                 label={l10n.person_add_finish_button}

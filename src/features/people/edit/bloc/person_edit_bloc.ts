@@ -4,6 +4,7 @@ import { t, union, ValueSet, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import { ReadOnOpenBloc } from '#common/util/read_on_open_bloc.ts';
 import { PersonAddNameInput, type FormSubmissionStatus } from '#features/people/add/index.ts';
+import { formSubmissionFailureOf } from '#common/ui/flow/form_submission_status.ts';
 
 export const PersonEditState = union('PersonEditState', {
   /** While the choices load, and while a save runs. */
@@ -152,7 +153,7 @@ export class PersonEditBloc extends withReports(
       } catch (error) {
         if (this.isClosed) return;
         this.logDebug(`Updating the person failed: ${error instanceof Error ? error.name : 'unknown error'}`);
-        emit(current.copyWith({ name, formSubmissionStatus: 'failure' }));
+        emit(current.copyWith({ name, formSubmissionStatus: formSubmissionFailureOf(error) }));
         return;
       }
       // closed meanwhile: the coordinator has moved on and is told nothing more

@@ -15,6 +15,7 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import { PersonEditBloc, type PersonEditBlocDelegateProtocol, type PersonEditState } from '../bloc/person_edit_bloc.ts';
 import { personEditBlocKey } from '../bloc/person_edit_bloc_key.ts';
 import '../../person_form.css';
+import { formSubmissionFailureText } from '#common/ui/flow/form_submission_status.ts';
 
 export const personEditRouteName = (personId: number) => `/person-edit/${personId}`;
 
@@ -75,11 +76,12 @@ function PersonEditForm(props: { readonly state: Extract<PersonEditState, { kind
   const bloc = useBloc(personEditBlocKey);
   const { state } = props;
   const error = personNameErrorText(state.name.displayError, l10n);
+  const failure = formSubmissionFailureText(l10n, state.formSubmissionStatus, l10n.person_edit_save_failed_text);
   return (
     <div className="qx-person-form">
-      {state.formSubmissionStatus === 'failure' && (
+      {failure !== undefined && (
         <p role="alert" className="qx-person-form-failure">
-          {l10n.person_edit_save_failed_text}
+          {failure}
         </p>
       )}
       <TextField

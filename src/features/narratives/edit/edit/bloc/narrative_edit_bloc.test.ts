@@ -1,5 +1,6 @@
 import { NarrativeComprehensiveEdit } from '@qx/models_repository';
 import { ValueSet } from '@qx/platform/value';
+import { DbInvalidDataError } from '@qx/user_data_repository';
 import { describe, expect, it, vi } from 'vitest';
 import { settle, untilState } from '#test/settle.ts';
 import { deferred, narrative } from '../../../test_support/narrative_fixtures.ts';
@@ -62,6 +63,25 @@ describe('NarrativeEditBloc', () => {
     await settle();
     expect(repo.updateNarrative).toHaveBeenCalledTimes(2);
     expect(delegate.goBackSelected).toHaveBeenCalledTimes(1);
+    await bloc.close();
+  });
+
+  it.each<[string, Error, string]>([
+    [
+      'a title over the bound',
+      new Error('update', {
+        cause: new DbInvalidDataError('DbNarrative', 'narratives', [{ field: 'title', reason: 'too-long' }]),
+      }),
+      'failureTextTooLong',
+    ],
+    ['a failure of another kind', new Error('SQLITE_FULL'), 'failure'],
+  ])('keeps why the write failed for the page to say: %s', async (_, error, expected) => {
+    const { bloc } = edit(async () => {
+      throw error;
+    });
+    bloc.saveSelected();
+    await untilState(bloc, (s) => s.hasSaveError);
+    expect(bloc.state.saveFailure).toBe(expected);
     await bloc.close();
   });
 

@@ -3,6 +3,7 @@ import { maybeAdd, withCommands, withReports } from '@qx/platform/bloc';
 import { ValueSet, t, union, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import { NarrativeEditLists, NarrativeEditState } from './narrative_edit_state.ts';
+import { formSubmissionFailureOf } from '#common/ui/flow/form_submission_status.ts';
 
 export interface NarrativeEditBlocDelegateProtocol {
   readonly initialNarrativeComprehensiveEdit: NarrativeComprehensiveEdit;
@@ -61,7 +62,7 @@ export class NarrativeEditBloc extends withReports(
         load: 'loading',
         lists: undefined,
         isSaving: false,
-        hasSaveError: false,
+        saveFailure: undefined,
       }),
     );
     this.on('dataRetrieved', (e, emit) => emit(this.state.copyWith({ load: 'input', lists: e.lists })));
@@ -136,17 +137,17 @@ export class NarrativeEditBloc extends withReports(
       // one write per press: a second press while the first runs does nothing
       if (this.state.isSaving) return;
       const { narrativeId, narrativeComprehensiveEdit } = this.state;
-      emit(this.state.copyWith({ isSaving: true, hasSaveError: false }));
+      emit(this.state.copyWith({ isSaving: true, saveFailure: undefined }));
       try {
         await this.userDataRepository.updateNarrative(narrativeId, narrativeComprehensiveEdit);
       } catch (error) {
         this.logDebug?.(`Updating narrative failed: ${error instanceof Error ? error.name : 'unknown error'}`);
-        emit(this.state.copyWith({ isSaving: false, hasSaveError: true }));
+        emit(this.state.copyWith({ isSaving: false, saveFailure: formSubmissionFailureOf(error) }));
         return;
       }
       this.delegate.goBackSelected();
     });
-    this.on('saveErrorDismissed', (_, emit) => emit(this.state.copyWith({ hasSaveError: false })));
+    this.on('saveErrorDismissed', (_, emit) => emit(this.state.copyWith({ saveFailure: undefined })));
     void this.#retrieveData();
   }
 

@@ -21,6 +21,7 @@ import { NarrativeEditBloc, type NarrativeEditBlocDelegateProtocol } from '../bl
 import { NarrativeCategoriesAndPeopleChips } from '../../../common/narrative_categories_and_people_chips.tsx';
 import '../../../common/narrative_page.css';
 import './narrative_edit.css';
+import { formSubmissionFailureText } from '#common/ui/flow/form_submission_status.ts';
 
 const narrativeEditBlocKey = createBlocKey<NarrativeEditBloc>('NarrativeEditBloc');
 
@@ -105,9 +106,9 @@ function NarrativeEditForm(props: { readonly bloc: NarrativeEditBloc }): ReactNo
   return (
     <div className="qx-narrative-page-scroll">
       <div className="qx-narrative-page-column">
-        {state.hasSaveError ? (
+        {state.saveFailure !== undefined ? (
           <p role="alert" className="qx-narrative-page-error">
-            {l10n.narrative_edit_save_failed_text}
+            {formSubmissionFailureText(l10n, state.saveFailure, l10n.narrative_edit_save_failed_text)}
           </p>
         ) : null}
         <EditField label={l10n.narrative_edit_title_label} value={edit.title} onChanged={(v) => bloc.titleChanged(v)} />

@@ -16,6 +16,7 @@ import type { JournalAddAnxietySelectionBlocDelegateProtocol } from '../bloc/jou
 import { journalAddAnxietySelectionBlocKey } from '../bloc/journal_add_anxiety_selection_bloc_key.ts';
 import type { JournalAddAnxietySelectionStateDisplay } from '../bloc/journal_add_anxiety_selection_state.ts';
 import './journal_add_anxiety_selection.css';
+import { JournalAddSaveFailureText } from '#common/ui/flow/journal_add_step_footer.tsx';
 
 export const journalAddAnxietySelectionRouteName = '/journal-add-anxiety-selection';
 
@@ -167,7 +168,7 @@ function SelectionFooter(props: {
   return (
     <FooterBlurred>
       <div className="qx-journal-add-step-footer-message" role="alert">
-        {props.formSubmissionStatus === 'failure' && <p>{l10n.journal_add_save_failed_text}</p>}
+        <JournalAddSaveFailureText formSubmissionStatus={props.formSubmissionStatus} />
       </div>
       {props.hasCompletedAllItems ? (
         <ZephiPrimaryButton

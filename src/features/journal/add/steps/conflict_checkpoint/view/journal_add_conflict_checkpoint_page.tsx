@@ -18,6 +18,7 @@ import {
   type JournalAddConflictCheckpoint,
 } from '../model/journal_add_conflict_checkpoint.ts';
 import './journal_add_conflict_checkpoint.css';
+import { JournalAddSaveFailureText } from '#common/ui/flow/journal_add_step_footer.tsx';
 
 export const journalAddConflictCheckpointRouteNames: { readonly [C in JournalAddConflictCheckpoint]: string } = {
   analyze: '/journal-add-conflict-checkpoint-analyze',
@@ -106,7 +107,7 @@ export function JournalAddConflictCheckpointContent(props: {
       footer={
         <>
           <div role="alert" className="qx-conflict-checkpoint-failure">
-            {state.formSubmissionStatus === 'failure' && <p>{l10n.journal_add_save_failed_text}</p>}
+            <JournalAddSaveFailureText formSubmissionStatus={state.formSubmissionStatus} />
           </div>
           <DoubleButtonFooter
             primaryLabel={texts.continueButton}

@@ -17,6 +17,7 @@ import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx
 import { useAppLocalizations } from '#l10n/index.ts';
 import { isFormSubmissionBusy, type FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';
 import '#common/ui/flow/journal_add_step.css';
+import { JournalAddSaveFailureText } from '#common/ui/flow/journal_add_step_footer.tsx';
 
 /** What the recording view shows of a step's state. */
 export type JournalAddRecordingStepViewState =
@@ -151,7 +152,7 @@ function Footer(props: {
   return (
     <FooterBlurred>
       <div className="qx-journal-add-step-footer-message" role="alert">
-        {props.formSubmissionStatus === 'failure' && <p>{l10n.journal_add_save_failed_text}</p>}
+        <JournalAddSaveFailureText formSubmissionStatus={props.formSubmissionStatus} />
       </div>
       <ZephiPrimaryButton
         label={props.finishLabel}
