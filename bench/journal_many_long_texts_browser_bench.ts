@@ -2,7 +2,10 @@
 // through the app's repositories, in the built app in Chromium at 390x844, against the Diary of a
 // journal of 64 short moments (a browser context of its own), the two alternated round by round: from
 // the press on Log In to the task after the frame that drew the newest entry's row.
-// Target: the long journal's Diary within twice the short one's.
+// Target: the long journal's Diary within twice the short one's. SQLite loads a text whole to cut
+// its start, so what the Diary waits on is its first screen's texts, read before the rest: about a
+// quarter of the 64 MB, where a read of the whole list before the first row took 3x on a quiet
+// machine. Under a load of forty the ratio rises with the pages read (5x, against 14x for the whole).
 // Run: npx tsx bench/journal_many_long_texts_browser_bench.ts
 import type { Page } from 'playwright-core';
 import { benchPassword, withBenchApp, type BenchApp } from './support/bench_app.ts';
