@@ -10,17 +10,7 @@ import { JournalListGroupedEvent } from './journal_list_grouped_event.ts';
 import type { JournalListGroupedRepository } from './journal_list_grouped_dependencies.ts';
 import type { JournalListGroupedState } from './journal_list_grouped_state.ts';
 import { settle } from '#test/settle.ts';
-
-/** A promise and the functions that settle it. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '#test/deferred.ts';
 
 function setUp(hiddenJournalEntryIds?: ReadonlySet<number>, clock = new FixedClock(DateTime.local(2026, 3, 10, 12))) {
   const days = new Subject<void>();
