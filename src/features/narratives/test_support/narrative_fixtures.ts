@@ -35,13 +35,4 @@ export function storedFrom(edit: NarrativeComprehensiveEdit, id: number): Narrat
   return comprehensiveOf(narrative(id, edit.narrativeEdit.title));
 }
 
-/** A promise and the functions that settle it, for writes a test finishes by hand. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '#test/deferred.ts';

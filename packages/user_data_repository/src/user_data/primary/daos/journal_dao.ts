@@ -61,6 +61,8 @@ export interface JournalEntryListFilter {
    * shows none, which then loads none); whole when absent.
    */
   readonly textLength?: number;
+  /** Only the newest this many entries (a one-off read; a watched list holds every entry). */
+  readonly newest?: number;
 }
 
 export interface DateRangeFilter {
@@ -76,6 +78,8 @@ interface EntryQuery {
   readonly params: readonly SqlValue[];
   readonly tables: readonly string[];
   readonly textLength: number | undefined;
+  /** At most this many entries, the first in `entryOrder`. */
+  readonly limit?: number;
 }
 
 const entryTables = ['journal_entries', 'moods', 'activations'] as const;
@@ -289,8 +293,10 @@ export class JournalDao {
     eachRow?: (row: SqlRow) => void,
   ): Promise<E[]> {
     const sizes = {
-      sql: `SELECT journal_entries.id, ${entryBytesSql(query.textLength)} ${query.from} ORDER BY ${entryOrder}`,
-      params: query.params,
+      sql:
+        `SELECT journal_entries.id, ${entryBytesSql(query.textLength)} ${query.from} ORDER BY ${entryOrder}` +
+        (query.limit === undefined ? '' : ' LIMIT ?'),
+      params: query.limit === undefined ? query.params : [...query.params, query.limit],
     };
     const page =
       `SELECT ${entryColumnsSql(query.textLength)} FROM journal_entries ` +
@@ -393,10 +399,8 @@ export class JournalDao {
     executor: SqlExecutor = this.db,
   ): Promise<JournalEntryComprehensive[]> {
     // the same filters as the watched list: people, narratives, guards and symptoms too
-    return this.readComprehensive(
-      this.selectJournalEntriesRestrictedBy(this.comprehensiveListQuery(filter), filter.textLength),
-      executor,
-    );
+    const query = this.selectJournalEntriesRestrictedBy(this.comprehensiveListQuery(filter), filter.textLength);
+    return this.readComprehensive(filter.newest === undefined ? query : { ...query, limit: filter.newest }, executor);
   }
 
   private comprehensiveListQuery(filter: JournalEntryListFilter, ids?: Iterable<number>): IdQueryBuilder {

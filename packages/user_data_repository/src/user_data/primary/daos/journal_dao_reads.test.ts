@@ -112,6 +112,17 @@ describe('journal entry lists', () => {
     expect(
       ids(await t.dao.getJournalEntryComprehensiveList({ minimumDateInclusive: at(2), maximumDateInclusive: at(2) })),
     ).toEqual([c]);
+    // the newest few, of the entries that pass the filter
+    const newest: [Parameters<typeof t.dao.getJournalEntryComprehensiveList>[0], number[]][] = [
+      [{ newest: 2 }, [b, c]],
+      [{ newest: 5 }, [b, c, a]],
+      [{ newest: 1, withGuardIds: [1] }, [a]],
+      [{ newest: 1, withJournalEntryIds: [a, c], textLength: 10 }, [c]],
+      [{ newest: 0 }, []],
+    ];
+    for (const [filter, expected] of newest) {
+      expect(ids(await t.dao.getJournalEntryComprehensiveList(filter)), JSON.stringify(filter)).toEqual(expected);
+    }
   });
 
   it('give nothing on an empty journal', async () => {

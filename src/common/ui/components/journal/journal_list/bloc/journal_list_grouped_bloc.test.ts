@@ -10,6 +10,7 @@ import { JournalListGroupedEvent } from './journal_list_grouped_event.ts';
 import type { JournalListGroupedRepository } from './journal_list_grouped_dependencies.ts';
 import type { JournalListGroupedState } from './journal_list_grouped_state.ts';
 import { settle } from '#test/settle.ts';
+import { deferred } from '#test/deferred.ts';
 
 function setUp(hiddenJournalEntryIds?: ReadonlySet<number>, clock = new FixedClock(DateTime.local(2026, 3, 10, 12))) {
   const days = new Subject<void>();
@@ -17,11 +18,17 @@ function setUp(hiddenJournalEntryIds?: ReadonlySet<number>, clock = new FixedClo
   let entries = new Subject<JournalEntryComprehensive[]>();
   let progress = new Subject<HabitsAggregateDayProgress[]>();
   let watchers = 0;
+  // the read of the newest entries answers when told, and not at all unless told
+  let newest = deferred<JournalEntryComprehensive[]>();
   const repository: JournalListGroupedRepository = {
     watchJournalEntryComprehensiveList: () => {
       watchers++;
       entries = new Subject();
       return entries;
+    },
+    getJournalEntryComprehensiveList: () => {
+      newest = deferred();
+      return newest.promise;
     },
     watchHabitsAggregateDayProgress: () => {
       progress = new Subject();
@@ -44,6 +51,9 @@ function setUp(hiddenJournalEntryIds?: ReadonlySet<number>, clock = new FixedClo
     },
     get progress() {
       return progress;
+    },
+    get newest() {
+      return newest;
     },
     log,
     watchers: () => watchers,
@@ -122,6 +132,68 @@ describe('JournalListGroupedBloc', () => {
     fixture.entries.next([a, b]);
     fixture.progress.next([]);
     expect(bloc.state.kind === 'display' && bloc.state.journalEntryComprehensiveList).toEqual([a, b]);
+  });
+
+  describe('the newest entries, read before the whole list', () => {
+    // three a day from 9 March back to 4 March, and one older
+    const newest = Array.from({ length: 16 }, (_, i) =>
+      comprehensive(journalEntry(100 - i, DateTime.local(2026, 3, 9 - Math.floor(i / 3), 20 - (i % 3) * 4))),
+    );
+    const whole = [...newest, comprehensive(journalEntry(1, DateTime.local(2026, 3, 1, 9)))];
+    const shown = (state: JournalListGroupedState) =>
+      state.kind === 'display'
+        ? {
+            entries: state.journalEntryComprehensiveList.length,
+            days: state.journalListGroupedItems.flatMap((item) => (item.kind === 'day' ? [item.date.day] : [])),
+          }
+        : state.kind;
+
+    it('show with the habit days they span until the whole list replaces them', async () => {
+      const fixture = setUp();
+      fixture.progress.next([day(1), day(5), day(10)]);
+      fixture.newest.resolve(newest);
+      await settle();
+      expect(shown(fixture.bloc.state)).toEqual({ entries: 16, days: [10, 9, 8, 7, 6, 5, 4] });
+      fixture.entries.next(whole);
+      await settle();
+      expect(shown(fixture.bloc.state)).toEqual({ entries: 17, days: [10, 9, 8, 7, 6, 5, 4, 1] });
+    });
+
+    it.each<[string, (fixture: ReturnType<typeof setUp>) => Promise<void>]>([
+      [
+        'a read that answers after the whole list',
+        async (fixture) => {
+          fixture.entries.next(whole);
+          fixture.newest.resolve(newest);
+        },
+      ],
+      [
+        'a read that fails, the list loading until the whole one comes',
+        async (fixture) => {
+          fixture.newest.reject(new Error('disk gone'));
+          await settle();
+          expect(fixture.bloc.state.kind).toBe('loading');
+          fixture.entries.next(whole);
+        },
+      ],
+    ])('leave the whole list on screen after %s', async (_, steps) => {
+      const fixture = setUp();
+      fixture.progress.next([]);
+      await steps(fixture);
+      await settle();
+      expect(shown(fixture.bloc.state)).toMatchObject({ entries: 17 });
+    });
+
+    it('give way to the failure when the watch fails twice before the whole list', async () => {
+      const fixture = setUp();
+      fixture.progress.next([]);
+      fixture.newest.resolve(newest);
+      await settle();
+      expect(shown(fixture.bloc.state)).toMatchObject({ entries: 16 });
+      fixture.entries.error(new Error('disk gone'));
+      fixture.entries.error(new Error('disk gone'));
+      expect(fixture.bloc.state.kind).toBe('failed');
+    });
   });
 
   describe('a long journal', () => {

@@ -1,7 +1,21 @@
 import { Bloc, maybeAdd, restartable } from '@qx/platform/bloc';
 import { localDayChanges, SystemClock, type Clock } from '@qx/platform/date_time';
-import { combineLatest, defer, retry, startWith, tap, type Observable, type Subscription } from 'rxjs';
-import { JournalItemsGrouping, regroupChangedDays } from '../model/journal_list_grouping.ts';
+import {
+  EMPTY,
+  catchError,
+  combineLatest,
+  connect,
+  defer,
+  map,
+  merge,
+  retry,
+  startWith,
+  takeUntil,
+  tap,
+  type Observable,
+  type Subscription,
+} from 'rxjs';
+import { JournalItemsGrouping, journalEntryDay, keyOfDay, regroupChangedDays } from '../model/journal_list_grouping.ts';
 import type { JournalListGroupedItem } from '../model/journal_list_grouped_item.ts';
 import type { HabitsAggregateDayProgress, JournalEntryComprehensive } from '@qx/models_repository';
 import type { JournalListGroupedRepository } from './journal_list_grouped_dependencies.ts';
@@ -11,6 +25,11 @@ import { listTextLength } from '#common/util/row_text.ts';
 
 /** Entries and habit days grouped before the first list is shown: more than a tall screen holds. */
 const firstScreenCount = 120;
+/**
+ * The newest entries, read alone before the whole list while none is shown: more than a tall screen
+ * holds. A journal of long texts takes seconds to read whole, as each text is loaded to cut its start.
+ */
+const firstScreenEntries = 16;
 /** Entries and habit days grouped per task after that, about three milliseconds of work. */
 const chunkCount = 500;
 
@@ -42,6 +61,8 @@ export class JournalListGroupedBloc extends Bloc<JournalListGroupedEvent, Journa
       }
     | undefined;
   #watching: Subscription | undefined;
+  /** Whether the whole list has been read, not only the newest entries. */
+  #wholeRead = false;
 
   constructor(options: JournalListGroupedBlocOptions) {
     super(JournalListGroupedState.loading());
@@ -111,8 +132,8 @@ export class JournalListGroupedBloc extends Bloc<JournalListGroupedEvent, Journa
       { transformer: restartable() },
     );
     this.on('watchFailed', (_, emit) => {
-      // a list on screen stays, as it was last read
-      if (this.state.kind === 'loading') emit(JournalListGroupedState.failed());
+      // a whole list on screen stays, as it was last read
+      if (this.state.kind === 'loading' || !this.#wholeRead) emit(JournalListGroupedState.failed());
     });
     this.on('retrySelected', (_, emit) => {
       if (this.state.kind !== 'failed') return;
@@ -127,12 +148,30 @@ export class JournalListGroupedBloc extends Bloc<JournalListGroupedEvent, Journa
     this.#watching?.unsubscribe();
     // a new day groups the list again: its year markers and, with the habits' new day, a row for today
     const days = (options.dayChanges ?? localDayChanges(this.#clock)).pipe(startWith(undefined));
+    const entries = () =>
+      repository.watchJournalEntryComprehensiveList({ textLength: listTextLength }).pipe(
+        connect((whole) =>
+          merge(
+            // until the whole list comes; without it when the read fails
+            this.#wholeRead
+              ? EMPTY
+              : defer(() =>
+                  repository.getJournalEntryComprehensiveList({
+                    textLength: listTextLength,
+                    newest: firstScreenEntries,
+                  }),
+                ).pipe(
+                  map((list) => ({ list, whole: list.length < firstScreenEntries })),
+                  catchError(() => EMPTY),
+                  takeUntil(whole),
+                ),
+            whole.pipe(map((list) => ({ list, whole: true }))),
+          ),
+        ),
+      );
     const watching = (this.#watching = defer(() =>
-      combineLatest([
-        repository.watchJournalEntryComprehensiveList({ textLength: listTextLength }),
-        repository.watchHabitsAggregateDayProgress(),
-        days,
-      ]),
+      // the habits' read first: reads run one after another, and the list shows once both have come
+      combineLatest([repository.watchHabitsAggregateDayProgress(), entries(), days]),
     )
       .pipe(
         tap({ error: (error: unknown) => options.logDebug?.(`Error: ${String(error)}`) }),
@@ -140,15 +179,20 @@ export class JournalListGroupedBloc extends Bloc<JournalListGroupedEvent, Journa
         retry({ count: 1, resetOnSuccess: true }),
       )
       .subscribe({
-        next: ([entries, progress]) => {
+        next: ([progress, { list, whole }]) => {
           // lets a benchmark time the way from the query's result to the painted rows
           globalThis.performance?.mark?.('qx-journal-list-data');
-          const visible = hidden.size === 0 ? entries : entries.filter((e) => !hidden.has(e.journalEntry.id));
+          if (whole) this.#wholeRead = true;
+          const visible = hidden.size === 0 ? list : list.filter((e) => !hidden.has(e.journalEntry.id));
+          // the newest entries alone show the habit days they span, none older than the oldest of them
+          const oldest = whole || list.length === 0 ? undefined : keyOfDay(journalEntryDay(list.at(-1)!));
+          const progressDays = [...progress].reverse();
           maybeAdd(
             this,
             JournalListGroupedEvent.dataRetrieved({
               journalEntryComprehensiveList: visible,
-              habitsAggregateDayProgressList: [...progress].reverse(),
+              habitsAggregateDayProgressList:
+                oldest === undefined ? progressDays : progressDays.filter((day) => keyOfDay(day.date) >= oldest),
             }),
           );
         },

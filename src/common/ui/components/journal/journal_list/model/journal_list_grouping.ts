@@ -102,7 +102,8 @@ export function createJournalItems(
   return [...grouping.items];
 }
 
-const keyOfDay = (day: Date) => day.dateTime.year * 10_000 + day.dateTime.month * 100 + day.dateTime.day;
+/** `day` as a number that orders days. */
+export const keyOfDay = (day: Date) => day.dateTime.year * 10_000 + day.dateTime.month * 100 + day.dateTime.day;
 const keyOfMidnight = (date: DateTime) => date.year * 10_000 + date.month * 100 + date.day;
 
 /** Above this many changed days a list is grouped afresh. */
