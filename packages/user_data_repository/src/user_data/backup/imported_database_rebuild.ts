@@ -1,4 +1,4 @@
-import type { BatchStatement, SqlExecutor, SqlRow, SqlValue } from '@qx/platform/sqlite';
+import type { BatchStatement, SqlExecutor, SqlValue } from '@qx/platform/sqlite';
 import {
   DbInvalidDataError,
   isMediaKey,
@@ -26,48 +26,36 @@ export interface PageBounds {
 
 export const copyPageBounds: PageBounds = { rows: 2000, bytes: 16 * 1024 * 1024 };
 
-const rowidColumn = 'qx_copied_rowid';
-
 const unsound = (table: string, what = 'a row') =>
   new ImportedDatabaseSchemaException(`${what} of ${table} is not one the app writes`);
 
 /**
  * The rows of `table` in rowid order, a page at a time, each page at most `bounds.rows` rows and, but
- * for a single larger row, `bounds.bytes` bytes of values. Each row carries its rowid as `rowidColumn`.
+ * for a single larger row, `bounds.bytes` bytes of values. Each row is its rowid, then the values of
+ * `table.columns` in their order.
  */
 async function* rowPages(
   db: SqlExecutor,
   table: DbTableInfo,
   bounds: PageBounds = copyPageBounds,
-): AsyncGenerator<SqlRow[]> {
-  const from = `SELECT rowid AS ${rowidColumn}, * FROM "${table.sqlName}"`;
+): AsyncGenerator<SqlValue[][]> {
+  const columns = table.columns.map((c) => `"${c.sqlName}"`).join(', ');
+  const name = `"${table.sqlName}"`;
   // numbers and booleans only: a page of rows is a page of bytes, so no lengths are read
   const sized = table.columns.some((c) => c.storage === 'text' || c.storage === 'blob');
   const size = table.columns.map((c) => `coalesce(length(CAST("${c.sqlName}" AS BLOB)), 0)`).join(' + ');
+  // one read a page: the rows up to the last within the bytes, the first one even when larger
+  const page = sized
+    ? `SELECT * FROM (SELECT rowid, ${columns}, sum(${size}) OVER (ORDER BY rowid) AS qx_bytes,
+        row_number() OVER (ORDER BY rowid) AS qx_row FROM ${name} WHERE rowid > ? ORDER BY rowid LIMIT ?)
+        WHERE qx_bytes <= ? OR qx_row = 1`
+    : `SELECT rowid, ${columns} FROM ${name} WHERE rowid > ? ORDER BY rowid LIMIT ?`;
   let after = Number.MIN_SAFE_INTEGER;
   for (;;) {
-    let rows: SqlRow[];
-    if (sized) {
-      const lengths = await db.values(
-        `SELECT rowid, ${size} FROM "${table.sqlName}" WHERE rowid > ? ORDER BY rowid LIMIT ?`,
-        [after, bounds.rows],
-      );
-      if (lengths.length === 0) return;
-      let bytes = 0;
-      let upTo: number | undefined;
-      for (const [rowid, length] of lengths) {
-        bytes += Number(length);
-        // a single row larger than the bound is a page of its own
-        if (upTo !== undefined && bytes > bounds.bytes) break;
-        upTo = Number(rowid);
-      }
-      rows = await db.select(`${from} WHERE rowid > ? AND rowid <= ? ORDER BY rowid`, [after, upTo!]);
-    } else {
-      rows = await db.select(`${from} WHERE rowid > ? ORDER BY rowid LIMIT ?`, [after, bounds.rows]);
-    }
+    const rows = await db.values(page, sized ? [after, bounds.rows, bounds.bytes] : [after, bounds.rows]);
     if (rows.length === 0) return;
     yield rows;
-    after = Number(rows.at(-1)![rowidColumn]);
+    after = Number(rows.at(-1)![0]);
   }
 }
 
@@ -98,23 +86,33 @@ async function copyTable(source: SqlExecutor, target: SqlExecutor, Row: Imported
     `INSERT INTO "${sqlName}" (${columns.join(', ')}) VALUES ${Array.from({ length: count }, () => tuple).join(', ')}`;
   // several rows a statement, well below SQLite's bound on parameters
   const rowsPerInsert = Math.max(1, Math.min(100, Math.floor(4096 / columns.length)));
+  const perInsert = rowsPerInsert * columns.length;
+  // one text a size of statement, so each is read once by the rules and the engine
+  const inserts = new Map<number, string>();
+  const insertFor = (params: number) => {
+    let sql = inserts.get(params);
+    if (sql === undefined) inserts.set(params, (sql = insertOf(params / columns.length)));
+    return sql;
+  };
   for await (const raws of rowPages(source, table, bounds)) {
-    const params = raws.flatMap((raw) => {
+    const params: SqlValue[] = [];
+    for (const raw of raws) {
+      const record: Record<string, SqlValue> = {};
+      table.columns.forEach((c, i) => (record[c.sqlName] = raw[i + 1]!));
       let row;
       try {
-        row = Row.map(raw);
+        row = Row.map(record);
       } catch (error) {
         throw unsound(sqlName, `a row (${error instanceof Error ? error.name : 'unreadable'})`);
       }
       const values = row.toColumns(false);
-      const fields = table.columns.map((c) => values[c.sqlName] ?? null);
-      return table.hasRowid ? [raw[rowidColumn] as SqlValue, ...fields] : fields;
-    });
+      if (table.hasRowid) params.push(raw[0]!);
+      for (const c of table.columns) params.push(values[c.sqlName] ?? null);
+    }
     const statements: BatchStatement[] = [];
-    const perInsert = rowsPerInsert * columns.length;
     for (let start = 0; start < params.length; start += perInsert) {
       const chunk = params.slice(start, start + perInsert);
-      statements.push({ sql: insertOf(chunk.length / columns.length), params: chunk });
+      statements.push({ sql: insertFor(chunk.length), params: chunk });
     }
     // the write rules of every save hold each value here: texts, codes, dates, ids, media names and
     // the media key's form
