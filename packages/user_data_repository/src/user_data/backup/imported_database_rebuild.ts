@@ -43,19 +43,30 @@ async function* rowPages(
   const name = `"${table.sqlName}"`;
   // numbers and booleans only: a page of rows is a page of bytes, so no lengths are read
   const sized = table.columns.some((c) => c.storage === 'text' || c.storage === 'blob');
-  const size = table.columns.map((c) => `coalesce(length(CAST("${c.sqlName}" AS BLOB)), 0)`).join(' + ');
-  // one read a page: the rows up to the last within the bytes, the first one even when larger
-  const page = sized
-    ? `SELECT * FROM (SELECT rowid, ${columns}, sum(${size}) OVER (ORDER BY rowid) AS qx_bytes,
-        row_number() OVER (ORDER BY rowid) AS qx_row FROM ${name} WHERE rowid > ? ORDER BY rowid LIMIT ?)
-        WHERE qx_bytes <= ? OR qx_row = 1`
-    : `SELECT rowid, ${columns} FROM ${name} WHERE rowid > ? ORDER BY rowid LIMIT ?`;
-  let after = Number.MIN_SAFE_INTEGER;
+  // the bytes of a row's values, read from the record without copying its texts and blobs
+  const size = table.columns.map((c) => `coalesce(octet_length("${c.sqlName}"), 0)`).join(' + ');
+  const after = `FROM ${name} WHERE rowid > ? ORDER BY rowid LIMIT ?`;
+  const plainPage = `SELECT rowid, ${columns} ${after}`;
+  const pageBytes = `SELECT coalesce(sum(bytes), 0) FROM (SELECT ${size} AS bytes ${after})`;
+  // the rows up to the last within the bytes, the first one even when larger
+  const boundedPage = `SELECT * FROM (SELECT rowid, ${columns}, sum(${size}) OVER (ORDER BY rowid) AS qx_bytes,
+    row_number() OVER (ORDER BY rowid) AS qx_row ${after}) WHERE qx_bytes <= ? OR qx_row = 1`;
+  let last = Number.MIN_SAFE_INTEGER;
   for (;;) {
-    const rows = await db.values(page, sized ? [after, bounds.rows, bounds.bytes] : [after, bounds.rows]);
+    let rows: SqlValue[][];
+    if (sized) {
+      // most pages are far within the bytes: summing their sizes is cheaper than a running sum
+      const [[bytes]] = (await db.values(pageBytes, [last, bounds.rows])) as [[SqlValue]];
+      rows =
+        Number(bytes) <= bounds.bytes
+          ? await db.values(plainPage, [last, bounds.rows])
+          : await db.values(boundedPage, [last, bounds.rows, bounds.bytes]);
+    } else {
+      rows = await db.values(plainPage, [last, bounds.rows]);
+    }
     if (rows.length === 0) return;
     yield rows;
-    after = Number(rows.at(-1)![0]);
+    last = Number(rows.at(-1)![0]);
   }
 }
 
