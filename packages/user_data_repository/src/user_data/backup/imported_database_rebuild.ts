@@ -29,6 +29,18 @@ export const copyPageBounds: PageBounds = { rows: 2000, bytes: 16 * 1024 * 1024 
 const unsound = (table: string, what = 'a row') =>
   new ImportedDatabaseSchemaException(`${what} of ${table} is not one the app writes`);
 
+/** The last rowid of `sizes` (rowid, bytes) within `bytes`; the first, when it alone is larger. */
+function lastWithin(sizes: SqlValue[][], bytes: number): number {
+  let total = Number(sizes[0]![1]);
+  let upTo = Number(sizes[0]![0]);
+  for (const [rowid, length] of sizes.slice(1)) {
+    total += Number(length);
+    if (total > bytes) break;
+    upTo = Number(rowid);
+  }
+  return upTo;
+}
+
 /**
  * The rows of `table` in rowid order, a page at a time, each page at most `bounds.rows` rows and, but
  * for a single larger row, `bounds.bytes` bytes of values. Each row is its rowid, then the values of
@@ -48,19 +60,18 @@ async function* rowPages(
   const after = `FROM ${name} WHERE rowid > ? ORDER BY rowid LIMIT ?`;
   const plainPage = `SELECT rowid, ${columns} ${after}`;
   const pageBytes = `SELECT coalesce(sum(bytes), 0) FROM (SELECT ${size} AS bytes ${after})`;
-  // the rows up to the last within the bytes, the first one even when larger
-  const boundedPage = `SELECT * FROM (SELECT rowid, ${columns}, sum(${size}) OVER (ORDER BY rowid) AS qx_bytes,
-    row_number() OVER (ORDER BY rowid) AS qx_row ${after}) WHERE qx_bytes <= ? OR qx_row = 1`;
+  const lengths = `SELECT rowid, ${size} ${after}`;
+  const upTo = `SELECT rowid, ${columns} FROM ${name} WHERE rowid > ? AND rowid <= ? ORDER BY rowid`;
   let last = Number.MIN_SAFE_INTEGER;
   for (;;) {
     let rows: SqlValue[][];
     if (sized) {
-      // most pages are far within the bytes: summing their sizes is cheaper than a running sum
+      // most pages are far within the bytes: their sum alone tells, and the page is read once
       const [[bytes]] = (await db.values(pageBytes, [last, bounds.rows])) as [[SqlValue]];
       rows =
         Number(bytes) <= bounds.bytes
           ? await db.values(plainPage, [last, bounds.rows])
-          : await db.values(boundedPage, [last, bounds.rows, bounds.bytes]);
+          : await db.values(upTo, [last, lastWithin(await db.values(lengths, [last, bounds.rows]), bounds.bytes)]);
     } else {
       rows = await db.values(plainPage, [last, bounds.rows]);
     }
