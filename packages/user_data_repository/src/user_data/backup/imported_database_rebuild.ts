@@ -88,12 +88,12 @@ async function* rowPages(
  */
 const maxImportedId = maxStoredId;
 
-/** Rowids the rules allow. */
+/** Rowids the rules allow: the smallest and the largest are found at the ends of the table, without a scan. */
 async function assertRowidsInRange(source: SqlExecutor, table: string): Promise<void> {
-  const [[outside]] = (await source.values(
-    `SELECT count(*) FROM "${table}" WHERE rowid NOT BETWEEN 0 AND ${maxImportedId}`,
-  )) as [[SqlValue]];
-  if (Number(outside) > 0) throw unsound(table, 'a row id');
+  const [[smallest, largest]] = (await source.values(`SELECT min(rowid), max(rowid) FROM "${table}"`)) as [
+    [SqlValue, SqlValue],
+  ];
+  if (smallest !== null && (Number(smallest) < 0 || Number(largest) > maxImportedId)) throw unsound(table, 'a row id');
 }
 
 /** Copies every row of one table in pages, each through the row class and the write rules. */
