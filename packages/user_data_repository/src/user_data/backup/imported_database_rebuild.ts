@@ -107,7 +107,7 @@ async function copyTable(source: SqlExecutor, target: SqlExecutor, Row: Imported
   const insertOf = (count: number) =>
     `INSERT INTO "${sqlName}" (${columns.join(', ')}) VALUES ${Array.from({ length: count }, () => tuple).join(', ')}`;
   // several rows a statement, well below SQLite's bound on parameters
-  const rowsPerInsert = Math.max(1, Math.min(100, Math.floor(4096 / columns.length)));
+  const rowsPerInsert = Math.max(1, Math.min(500, Math.floor(16384 / columns.length)));
   const perInsert = rowsPerInsert * columns.length;
   // one text a size of statement, so each is read once by the rules and the engine
   const inserts = new Map<number, string>();
