@@ -116,11 +116,12 @@ async function copyTable(source: SqlExecutor, target: SqlExecutor, Row: Imported
     if (sql === undefined) inserts.set(params, (sql = insertOf(params / columns.length)));
     return sql;
   };
+  const names = table.columns.map((c) => c.sqlName);
   for await (const raws of rowPages(source, table, bounds)) {
     const params: SqlValue[] = [];
     for (const raw of raws) {
       const record: Record<string, SqlValue> = {};
-      table.columns.forEach((c, i) => (record[c.sqlName] = raw[i + 1]!));
+      for (let i = 0; i < names.length; i++) record[names[i]!] = raw[i + 1]!;
       let row;
       try {
         row = Row.map(record);
@@ -129,7 +130,7 @@ async function copyTable(source: SqlExecutor, target: SqlExecutor, Row: Imported
       }
       const values = row.toColumns(false);
       if (table.hasRowid) params.push(raw[0]!);
-      for (const c of table.columns) params.push(values[c.sqlName] ?? null);
+      for (const name of names) params.push(values[name] ?? null);
     }
     const statements: BatchStatement[] = [];
     for (let start = 0; start < params.length; start += perInsert) {
