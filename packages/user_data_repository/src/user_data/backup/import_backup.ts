@@ -85,6 +85,7 @@ export const ImportBackupExtension = {
     files: FileSystem,
     rebuild: RebuildPrimaryDatabaseAt,
     documents: string,
+    rawKey: RawKeyOf = sqlcipherRawKey,
   ): Promise<void> {
     if ((await files.size(path)) === 0) throw new InvalidDatabaseException();
     try {
@@ -92,7 +93,7 @@ export const ImportBackupExtension = {
       // a wrong key still fails at the first read
       const salt = await readHead(files, path, sqlcipherSaltLength);
       const derived = salt.length === sqlcipherSaltLength && salt.some((b) => b !== 0);
-      const raw = derived ? await sqlcipherRawKey(key, salt) : undefined;
+      const raw = derived ? await rawKey(key, salt) : undefined;
       // the raw key followed by the salt makes the new file under the salt the key was derived with
       const saltHex = Array.from(salt, (b) => b.toString(16).padStart(2, '0')).join('');
       const targetKey = raw === undefined ? key : `${raw.slice(0, -1)}${saltHex}'`;
@@ -104,10 +105,28 @@ export const ImportBackupExtension = {
   },
 } as const;
 
-async function readHead(files: FileSystem, path: string, length: number): Promise<Uint8Array> {
+type RawKeyOf = (passphrase: string, salt: Uint8Array) => Promise<string>;
+
+/** `sqlcipherRawKey`, derived once a passphrase and salt however often asked. */
+function rawKeyOnce(): RawKeyOf {
+  const derived = new Map<string, Promise<string>>();
+  return (passphrase, salt) => {
+    const id = `${salt.join(',')} ${passphrase}`;
+    let raw = derived.get(id);
+    if (raw === undefined) derived.set(id, (raw = sqlcipherRawKey(passphrase, salt)));
+    return raw;
+  };
+}
+
+function readHead(files: FileSystem, path: string, length: number): Promise<Uint8Array> {
+  return headOf(files.openReadStream(path, Math.max(length, 64)), length);
+}
+
+/** The first `length` bytes of `stream`, fewer when it is shorter; the rest is left unread. */
+async function headOf(stream: AsyncIterable<Uint8Array>, length: number): Promise<Uint8Array> {
   const out = new Uint8Array(length);
   let filled = 0;
-  for await (const chunk of files.openReadStream(path, Math.max(length, 64))) {
+  for await (const chunk of stream) {
     const part = chunk.subarray(0, length - filled);
     out.set(part, filled);
     filled += part.length;
@@ -243,6 +262,14 @@ export class ImportBackupV1 {
       const free = await freeStorage(this.options);
       if (free !== undefined && free < 3 * length) throw new ImportBackupNotEnoughStorageException();
       await copyRange(files, file, util.dbEncryptedFilePath, start, start + length);
+      // the key is derived from the database's salt while the part decrypts; the salt is read before
+      // the part is verified, so the rebuild derives again should the verified one differ
+      const rawKey = rawKeyOnce();
+      const salt = await encryption
+        .decryptFileUnverified(util.dbEncryptedFilePath, key)
+        .then((plaintext) => headOf(plaintext, sqlcipherSaltLength))
+        .catch(() => undefined);
+      if (salt?.length === sqlcipherSaltLength) rawKey(recoveryKey, salt).catch(() => undefined);
       try {
         await encryption.decryptFileToPath(util.dbEncryptedFilePath, util.dbFilePath, key, { maxBytes: maxOpen });
       } catch (error) {
@@ -260,6 +287,7 @@ export class ImportBackupV1 {
         files,
         this.options.rebuildPrimaryDatabaseAt,
         upgraded,
+        rawKey,
       );
       // the checked file is never opened again
       await files.deleteRecursive(util.dbFilePath);

@@ -1,4 +1,4 @@
-import type { BatchStatement, SqlExecutor, SqlRow, SqlValue } from '@qx/platform/sqlite';
+import type { BatchStatement, SqlExecutor, SqlValue } from '@qx/platform/sqlite';
 import {
   DbInvalidDataError,
   isMediaKey,
@@ -26,48 +26,58 @@ export interface PageBounds {
 
 export const copyPageBounds: PageBounds = { rows: 2000, bytes: 16 * 1024 * 1024 };
 
-const rowidColumn = 'qx_copied_rowid';
-
 const unsound = (table: string, what = 'a row') =>
   new ImportedDatabaseSchemaException(`${what} of ${table} is not one the app writes`);
 
+/** The last rowid of `sizes` (rowid, bytes) within `bytes`; the first, when it alone is larger. */
+function lastWithin(sizes: SqlValue[][], bytes: number): number {
+  let total = Number(sizes[0]![1]);
+  let upTo = Number(sizes[0]![0]);
+  for (const [rowid, length] of sizes.slice(1)) {
+    total += Number(length);
+    if (total > bytes) break;
+    upTo = Number(rowid);
+  }
+  return upTo;
+}
+
 /**
  * The rows of `table` in rowid order, a page at a time, each page at most `bounds.rows` rows and, but
- * for a single larger row, `bounds.bytes` bytes of values. Each row carries its rowid as `rowidColumn`.
+ * for a single larger row, `bounds.bytes` bytes of values. Each row is its rowid, then the values of
+ * `table.columns` in their order.
  */
 async function* rowPages(
   db: SqlExecutor,
   table: DbTableInfo,
   bounds: PageBounds = copyPageBounds,
-): AsyncGenerator<SqlRow[]> {
-  const from = `SELECT rowid AS ${rowidColumn}, * FROM "${table.sqlName}"`;
+): AsyncGenerator<SqlValue[][]> {
+  const columns = table.columns.map((c) => `"${c.sqlName}"`).join(', ');
+  const name = `"${table.sqlName}"`;
   // numbers and booleans only: a page of rows is a page of bytes, so no lengths are read
   const sized = table.columns.some((c) => c.storage === 'text' || c.storage === 'blob');
-  const size = table.columns.map((c) => `coalesce(length(CAST("${c.sqlName}" AS BLOB)), 0)`).join(' + ');
-  let after = Number.MIN_SAFE_INTEGER;
+  // the bytes of a row's values, read from the record without copying its texts and blobs
+  const size = table.columns.map((c) => `coalesce(octet_length("${c.sqlName}"), 0)`).join(' + ');
+  const after = `FROM ${name} WHERE rowid > ? ORDER BY rowid LIMIT ?`;
+  const plainPage = `SELECT rowid, ${columns} ${after}`;
+  const pageBytes = `SELECT coalesce(sum(bytes), 0) FROM (SELECT ${size} AS bytes ${after})`;
+  const lengths = `SELECT rowid, ${size} ${after}`;
+  const upTo = `SELECT rowid, ${columns} FROM ${name} WHERE rowid > ? AND rowid <= ? ORDER BY rowid`;
+  let last = Number.MIN_SAFE_INTEGER;
   for (;;) {
-    let rows: SqlRow[];
+    let rows: SqlValue[][];
     if (sized) {
-      const lengths = await db.values(
-        `SELECT rowid, ${size} FROM "${table.sqlName}" WHERE rowid > ? ORDER BY rowid LIMIT ?`,
-        [after, bounds.rows],
-      );
-      if (lengths.length === 0) return;
-      let bytes = 0;
-      let upTo: number | undefined;
-      for (const [rowid, length] of lengths) {
-        bytes += Number(length);
-        // a single row larger than the bound is a page of its own
-        if (upTo !== undefined && bytes > bounds.bytes) break;
-        upTo = Number(rowid);
-      }
-      rows = await db.select(`${from} WHERE rowid > ? AND rowid <= ? ORDER BY rowid`, [after, upTo!]);
+      // most pages are far within the bytes: their sum alone tells, and the page is read once
+      const [[bytes]] = (await db.values(pageBytes, [last, bounds.rows])) as [[SqlValue]];
+      rows =
+        Number(bytes) <= bounds.bytes
+          ? await db.values(plainPage, [last, bounds.rows])
+          : await db.values(upTo, [last, lastWithin(await db.values(lengths, [last, bounds.rows]), bounds.bytes)]);
     } else {
-      rows = await db.select(`${from} WHERE rowid > ? ORDER BY rowid LIMIT ?`, [after, bounds.rows]);
+      rows = await db.values(plainPage, [last, bounds.rows]);
     }
     if (rows.length === 0) return;
     yield rows;
-    after = Number(rows.at(-1)![rowidColumn]);
+    last = Number(rows.at(-1)![0]);
   }
 }
 
@@ -78,12 +88,12 @@ async function* rowPages(
  */
 const maxImportedId = maxStoredId;
 
-/** Rowids the rules allow. */
+/** Rowids the rules allow: the smallest and the largest are found at the ends of the table, without a scan. */
 async function assertRowidsInRange(source: SqlExecutor, table: string): Promise<void> {
-  const [[outside]] = (await source.values(
-    `SELECT count(*) FROM "${table}" WHERE rowid NOT BETWEEN 0 AND ${maxImportedId}`,
-  )) as [[SqlValue]];
-  if (Number(outside) > 0) throw unsound(table, 'a row id');
+  const [[smallest, largest]] = (await source.values(`SELECT min(rowid), max(rowid) FROM "${table}"`)) as [
+    [SqlValue, SqlValue],
+  ];
+  if (smallest !== null && (Number(smallest) < 0 || Number(largest) > maxImportedId)) throw unsound(table, 'a row id');
 }
 
 /** Copies every row of one table in pages, each through the row class and the write rules. */
@@ -97,24 +107,35 @@ async function copyTable(source: SqlExecutor, target: SqlExecutor, Row: Imported
   const insertOf = (count: number) =>
     `INSERT INTO "${sqlName}" (${columns.join(', ')}) VALUES ${Array.from({ length: count }, () => tuple).join(', ')}`;
   // several rows a statement, well below SQLite's bound on parameters
-  const rowsPerInsert = Math.max(1, Math.min(100, Math.floor(4096 / columns.length)));
+  const rowsPerInsert = Math.max(1, Math.min(500, Math.floor(16384 / columns.length)));
+  const perInsert = rowsPerInsert * columns.length;
+  // one text a size of statement, so each is read once by the rules and the engine
+  const inserts = new Map<number, string>();
+  const insertFor = (params: number) => {
+    let sql = inserts.get(params);
+    if (sql === undefined) inserts.set(params, (sql = insertOf(params / columns.length)));
+    return sql;
+  };
+  const names = table.columns.map((c) => c.sqlName);
   for await (const raws of rowPages(source, table, bounds)) {
-    const params = raws.flatMap((raw) => {
+    const params: SqlValue[] = [];
+    for (const raw of raws) {
+      const record: Record<string, SqlValue> = {};
+      for (let i = 0; i < names.length; i++) record[names[i]!] = raw[i + 1]!;
       let row;
       try {
-        row = Row.map(raw);
+        row = Row.map(record);
       } catch (error) {
         throw unsound(sqlName, `a row (${error instanceof Error ? error.name : 'unreadable'})`);
       }
       const values = row.toColumns(false);
-      const fields = table.columns.map((c) => values[c.sqlName] ?? null);
-      return table.hasRowid ? [raw[rowidColumn] as SqlValue, ...fields] : fields;
-    });
+      if (table.hasRowid) params.push(raw[0]!);
+      for (const name of names) params.push(values[name] ?? null);
+    }
     const statements: BatchStatement[] = [];
-    const perInsert = rowsPerInsert * columns.length;
     for (let start = 0; start < params.length; start += perInsert) {
       const chunk = params.slice(start, start + perInsert);
-      statements.push({ sql: insertOf(chunk.length / columns.length), params: chunk });
+      statements.push({ sql: insertFor(chunk.length), params: chunk });
     }
     // the write rules of every save hold each value here: texts, codes, dates, ids, media names and
     // the media key's form

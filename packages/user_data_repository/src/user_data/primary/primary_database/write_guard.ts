@@ -4,6 +4,7 @@ import {
   DbInvalidDataError,
   isStoredId,
   valueFailure,
+  type ColumnForm,
   type IntegrityFailure,
   type IntegrityFailureReason,
 } from './db_integrity.ts';
@@ -33,6 +34,18 @@ interface WriteShape {
   readonly table: string;
   readonly inserts: boolean;
   readonly bindings: readonly Binding[];
+}
+
+/** A binding with its column's rule looked up: what `check` holds each value to. */
+interface RuledBinding {
+  readonly binding: Binding;
+  readonly field: string;
+  readonly storage: string;
+  /** The column's form; undefined with `name` set when it follows the variable's name. */
+  readonly form: ColumnForm | undefined;
+  /** The binding of the variable's name of the same row, for a variable's text. */
+  readonly name?: Binding | undefined;
+  readonly byName: boolean;
 }
 
 type Columns = ReadonlyMap<string, { readonly field: string; readonly storage: string }>;
@@ -250,6 +263,7 @@ function parseWrite(sql: string, columnOrder: ColumnOrder): WriteShape | undefin
 export class WriteRules {
   private readonly columns: ReadonlyMap<string, Columns>;
   private readonly shapes = new Map<string, WriteShape | undefined>();
+  private readonly ruled = new WeakMap<WriteShape, readonly RuledBinding[]>();
 
   constructor(tables: Iterable<DbTableInfo>) {
     const columns = new Map<string, Columns>([['sqlite_sequence', sequenceColumns]]);
@@ -286,29 +300,46 @@ export class WriteRules {
     if (this.inserts(sql)) throw new DbUnreadableWriteError(this.shapeOf(sql)!.table);
   }
 
+  /** The bindings of `shape` with their columns' rules, worked out once a statement text. */
+  private rulesOf(shape: WriteShape): readonly RuledBinding[] {
+    const known = this.ruled.get(shape);
+    if (known !== undefined) return known;
+    const columns = this.columns.get(shape.table);
+    if (columns === undefined) throw new DbUnreadableWriteError(shape.table);
+    const ruled = shape.bindings.map((binding): RuledBinding => {
+      const column = columns.get(binding.column);
+      if (column === undefined) throw new DbUnreadableWriteError(shape.table);
+      const byName = shape.table === 'variables' && binding.column === 'textValue';
+      return {
+        binding,
+        field: column.field,
+        storage: column.storage,
+        form: byName ? undefined : columnForm(shape.table, binding.column, column.storage),
+        name: byName ? shape.bindings.find((b) => b.column === 'name' && b.row === binding.row) : undefined,
+        byName,
+      };
+    });
+    this.ruled.set(shape, ruled);
+    return ruled;
+  }
+
   /** Refuses the statement when a value it stores breaks the rule of its column. */
   check(sql: string, params: readonly unknown[] | undefined): void {
     const shape = this.shapeOf(sql);
     if (shape === undefined) return;
-    const columns = this.columns.get(shape.table);
-    if (columns === undefined) throw new DbUnreadableWriteError(shape.table);
     const value = (b: Binding) => (b.param === undefined ? b.literal : params?.[b.param]);
-    const failures: IntegrityFailure[] = [];
-    for (const binding of shape.bindings) {
-      const column = columns.get(binding.column);
-      if (column === undefined) throw new DbUnreadableWriteError(shape.table);
-      const v = value(binding);
+    let failures: IntegrityFailure[] | undefined;
+    for (const ruled of this.rulesOf(shape)) {
+      const v = value(ruled.binding);
       // a row id an earlier statement of the batch inserted was checked when it was inserted
       if (v === null || v === undefined || (typeof v === 'object' && !(v instanceof Uint8Array))) continue;
-      const name =
-        shape.table === 'variables' && binding.column === 'textValue'
-          ? shape.bindings.find((b) => b.column === 'name' && b.row === binding.row)
-          : undefined;
-      const form = columnForm(shape.table, binding.column, column.storage, name && value(name));
-      const reason = valueFailure(v, column.storage, form);
-      if (reason !== undefined) failures.push({ field: column.field, reason });
+      const form = ruled.byName
+        ? columnForm(shape.table, ruled.binding.column, ruled.storage, ruled.name && value(ruled.name))
+        : ruled.form;
+      const reason = valueFailure(v, ruled.storage, form);
+      if (reason !== undefined) (failures ??= []).push({ field: ruled.field, reason });
     }
-    if (failures.length > 0) throw new DbInvalidDataError(shape.table, shape.table, failures);
+    if (failures !== undefined) throw new DbInvalidDataError(shape.table, shape.table, failures);
   }
 
   /** Refuses an insert that gave a row an id past `maxStoredId`. */
