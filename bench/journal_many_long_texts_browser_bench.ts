@@ -1,57 +1,73 @@
 // Opening the Diary of a journal of 64 moments whose descriptions hold a megabyte of text each, saved
 // through the app's repositories, in the built app in Chromium at 390x844, against the Diary of a
-// journal of 64 short moments (a browser context of its own), the two alternated round by round: from
+// journal of 64 short moments (a browser profile of its own), the two alternated round by round: from
 // the press on Log In to the task after the frame that drew the newest entry's row.
-// Target: the long journal's Diary within twice the short one's. SQLite loads a text whole to cut
-// its start, so what the Diary waits on is its first screen's texts, read before the rest: about a
-// quarter of the 64 MB, where a read of the whole list before the first row took 3x on a quiet
-// machine. Under a load of forty the ratio rises with the pages read (5x, against 14x for the whole).
+// Target: the long journal's Diary within twice the short one's.
 // Run: npx tsx bench/journal_many_long_texts_browser_bench.ts
 import type { Page } from 'playwright-core';
-import { benchPassword, withBenchApp, type BenchApp } from './support/bench_app.ts';
+import { launchChromium, type ChromiumSession } from '../packages/platform/test_harness/chromium.ts';
+import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
 import { alternated, holdRatio } from './support/reference_figures.ts';
 
 const opens = 5;
+const password = 'Sonnenblume 7';
 const targetRatio = 2;
 const entryCount = 64;
 /** A million characters of ASCII text, a megabyte. */
 const longTextLength = 1_000_000;
 
-await withBenchApp(
-  { entries: ['src/app/test_support/journal_seed.ts', 'src/app/test_support/long_text_setup.ts'] },
-  async (app) => {
-    /** A browser context of its own holding an account of `entryCount` moments of `descriptionLength` characters. */
-    const seeded = async (descriptionLength: number) => {
-      const { page } = await app.newPage();
-      await app.seedJournal(page, 0);
-      const moments = Array.from({ length: entryCount }, (_, i) => ({ title: `Day ${i + 1}`, descriptionLength }));
-      await app.call(
-        page,
-        'long_text_setup',
-        `m.addMomentsWithDescriptions(${JSON.stringify(benchPassword)}, ${JSON.stringify(moments)})`,
-      );
-      return page;
-    };
-    const long = await seeded(longTextLength);
-    const short = await seeded(400);
-    const figures = await alternated(
-      opens,
-      () => openDiary(app, long),
-      () => openDiary(app, short),
+const apps = new BuiltApps();
+const sessions: ChromiumSession[] = [];
+try {
+  const outDir = await apps.build({
+    entries: {
+      journal_seed: `${root}src/app/test_support/journal_seed.ts`,
+      long_text_setup: `${root}src/app/test_support/long_text_setup.ts`,
+    },
+  });
+  const { baseUrl } = await apps.serve(outDir);
+  /** A browser profile of its own holding an account of `entryCount` moments of `descriptionLength` characters. */
+  const seeded = async (descriptionLength: number) => {
+    const session = await launchChromium('qx-many-long-texts-bench-', {
+      serviceWorkers: 'block',
+      locale: 'en-GB',
+      viewport: { width: 390, height: 844 },
+    });
+    sessions.push(session);
+    const page = await session.context.newPage();
+    await page.goto(new URL('manifest.webmanifest', baseUrl).href);
+    const call = (entry: string, expression: string) =>
+      page.evaluate(`import(${JSON.stringify(entryPath(outDir, entry))}).then((m) => ${expression})`);
+    const moments = Array.from({ length: entryCount }, (_, i) => ({ title: `Day ${i + 1}`, descriptionLength }));
+    await call('journal_seed', `m.seedJournal(${JSON.stringify(password)}, 0)`);
+    await call(
+      'long_text_setup',
+      `m.addMomentsWithDescriptions(${JSON.stringify(password)}, ${JSON.stringify(moments)})`,
     );
-    holdRatio(
-      'journal Diary of 64 entries of a megabyte of text against 64 short entries, log in to the newest row painted',
-      figures,
-      { name: 'the Diary of 64 short entries', quietMs: 1000, measure: () => openDiary(app, short) },
-      1000 * targetRatio,
-    );
-  },
-);
+    return page;
+  };
+  const long = await seeded(longTextLength);
+  const short = await seeded(400);
+  const figures = await alternated(
+    opens,
+    () => openDiary(long, baseUrl),
+    () => openDiary(short, baseUrl),
+  );
+  holdRatio(
+    'journal Diary of 64 entries of a megabyte of text against 64 short entries, log in to the newest row painted',
+    figures,
+    { name: 'the Diary of 64 short entries', quietMs: 1000, measure: () => openDiary(short, baseUrl) },
+    1000 * targetRatio,
+  );
+} finally {
+  for (const session of sessions) await session.close();
+  await apps.close();
+}
 
 /** Starts the app afresh in `page` and logs in; answers the time from the press on Log In to the newest row painted. */
-async function openDiary(app: BenchApp, page: Page): Promise<number> {
-  await app.open(page);
-  await page.getByLabel('Password', { exact: true }).fill(benchPassword, { timeout: 30_000 });
+async function openDiary(page: Page, baseUrl: string): Promise<number> {
+  await page.goto(baseUrl);
+  await page.getByLabel('Password', { exact: true }).fill(password, { timeout: 30_000 });
   const started = performance.now();
   await page.getByRole('button', { name: 'Log In', exact: true }).click();
   await page.getByRole('tab', { name: 'Diary' }).click({ timeout: 60_000 });
