@@ -1,3 +1,4 @@
+import { narrativeEditOf } from '../../test_support/narrative_edit.ts';
 import { describe, expect, it } from 'vitest';
 import { Date } from '@qx/benchkit';
 import { ValueSet } from '@qx/platform/value';
@@ -16,8 +17,6 @@ import {
   HabitGoalScheduleContainer,
   HabitMotivation,
   NarrativeCategoryEdit,
-  NarrativeComprehensiveEdit,
-  NarrativeEdit,
   OtherPersonNarrativeEdit,
   PersonEdit,
   type HabitCategory,
@@ -69,20 +68,9 @@ const saves: readonly { readonly columns: readonly Column[]; save(r: UserDataRep
     columns: ['narratives.title', 'narratives.origin', 'narratives.reasons_against'],
     save: (r) =>
       r.createNarrativeAddedManually(
-        new NarrativeComprehensiveEdit({
-          narrativeEdit: new NarrativeEdit({
-            title: atBound('narratives.title'),
-            origin: atBound('narratives.origin'),
-            reasonsAgainst: atBound('narratives.reasons_against'),
-            categories: ValueSet.of(),
-            people: ValueSet.of(),
-            isAffirmEnabled: false,
-            isRemindEnabled: false,
-            isChallengeEnabled: false,
-          }),
-          journalEntryIds: ValueSet.of(),
-          challengesOtherNarrativeIds: ValueSet.of(),
-          challengedByNarrativeIds: ValueSet.of(),
+        narrativeEditOf(atBound('narratives.title'), {
+          origin: atBound('narratives.origin'),
+          reasonsAgainst: atBound('narratives.reasons_against'),
         }),
       ),
   },

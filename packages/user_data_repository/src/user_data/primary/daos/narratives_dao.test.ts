@@ -5,14 +5,13 @@ import { ValueSet } from '@qx/platform/value';
 import {
   NarrativeCategoryEdit,
   NarrativeChallengeEdit,
-  NarrativeComprehensiveEdit,
-  NarrativeEdit,
   OtherPersonNarrativeEdit,
   PersonEdit,
   type NarrativeCategory,
   type Person,
 } from '@qx/models_repository';
 import { collect, eachTestPrimaryDatabase, steppingClock } from '../../../test_support/primary_database_fixture.ts';
+import { narrativeEditOf } from '../../../test_support/narrative_edit.ts';
 import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
 
 let db: PrimaryDatabase;
@@ -49,33 +48,7 @@ async function entry(occurredAt = '2024-03-01T10:00:00.000'): Promise<number> {
   ).lastInsertRowid;
 }
 
-function edit(
-  title: string,
-  options: {
-    categories?: NarrativeCategory[];
-    people?: Person[];
-    journalEntryIds?: number[];
-    isAffirmEnabled?: boolean;
-    isRemindEnabled?: boolean;
-    origin?: string;
-  } = {},
-): NarrativeComprehensiveEdit {
-  return new NarrativeComprehensiveEdit({
-    narrativeEdit: new NarrativeEdit({
-      title,
-      origin: options.origin ?? '',
-      reasonsAgainst: '',
-      categories: ValueSet.of(...(options.categories ?? [])),
-      people: ValueSet.of(...(options.people ?? [])),
-      isAffirmEnabled: options.isAffirmEnabled ?? false,
-      isRemindEnabled: options.isRemindEnabled ?? false,
-      isChallengeEnabled: false,
-    }),
-    journalEntryIds: ValueSet.of(...(options.journalEntryIds ?? [])),
-    challengesOtherNarrativeIds: ValueSet.of(),
-    challengedByNarrativeIds: ValueSet.of(),
-  });
-}
+const edit = narrativeEditOf;
 
 describe('narratives', () => {
   it('stores a narrative with its links and reads it back comprehensively', async () => {

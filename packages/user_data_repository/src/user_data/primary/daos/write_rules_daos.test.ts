@@ -1,3 +1,4 @@
+import { narrativeEditOf } from '../../../test_support/narrative_edit.ts';
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
@@ -6,8 +7,6 @@ import {
   FocusTask,
   HabitMotivation,
   NarrativeCategoryEdit,
-  NarrativeComprehensiveEdit,
-  NarrativeEdit,
   OtherPersonNarrativeEdit,
   PersonComprehensiveEdit,
   PersonEdit,
@@ -36,22 +35,7 @@ eachJournalTestDatabase((opened) => {
 const atBound = 'a'.repeat(maxStoredTextLength - 1) + 'z';
 const overBound = atBound + '!';
 
-const narrative = (title: string, origin = '') =>
-  new NarrativeComprehensiveEdit({
-    narrativeEdit: new NarrativeEdit({
-      title,
-      origin,
-      reasonsAgainst: '',
-      categories: ValueSet.of(),
-      people: ValueSet.of(),
-      isAffirmEnabled: false,
-      isRemindEnabled: false,
-      isChallengeEnabled: false,
-    }),
-    journalEntryIds: ValueSet.of(),
-    challengesOtherNarrativeIds: ValueSet.of(),
-    challengedByNarrativeIds: ValueSet.of(),
-  });
+const narrative = (title: string, origin = '') => narrativeEditOf(title, { origin });
 
 const anxiety = (fields: { description?: string; origin?: string; reasonsAgainst?: string }) =>
   new TransitoryAnxiety({
