@@ -29,6 +29,11 @@ describe('the journal list in the built app', () => {
     const rowsDrawn = await page.locator('.qx-virtual-row').count();
     expect(rowsDrawn).toBeLessThan(60);
 
+    // the newest entries show first; the fling starts once the whole list is laid out
+    await page.waitForFunction(() => {
+      const scroller = document.querySelector('.qx-journal-list-grouped')?.closest('.qx-scroll-view');
+      return scroller !== null && scroller !== undefined && scroller.scrollHeight > 100 * scroller.clientHeight;
+    });
     await page.evaluate(async () => {
       const scroller = document.querySelector('.qx-journal-list-grouped')!.closest('.qx-scroll-view')!;
       const times: number[] = [];
