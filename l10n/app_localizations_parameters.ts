@@ -44,6 +44,19 @@ export const appLocalizationsParameters = {
     ['total', 'number'],
     ['notCompleted', 'number'],
   ],
+  activation_slider_value_text: [
+    ['position', 'number'],
+    ['count', 'number'],
+    ['level', 'value'],
+  ],
+  habit_motivation_widget_textfield_label: [['position', 'value']],
+  habit_motivation_widget_remove_button: [['position', 'value']],
+  journal_meditation_exercise_remaining_time_label: [
+    ['minutes', 'number'],
+    ['seconds', 'number'],
+  ],
+  journal_meditation_exercise_shorten_button: [['minutes', 'number']],
+  journal_meditation_exercise_lengthen_button: [['minutes', 'number']],
   symptom_intensity_slider_value_text: [
     ['intensity', 'number'],
     ['level', 'value'],

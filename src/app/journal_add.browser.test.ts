@@ -46,7 +46,7 @@ describe('adding a check-in and a moment in the built app', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByRole('button', { name: /^Energy level.*Added/ }).waitFor();
 
-    await page.getByRole('button', { name: 'Edit' }).click();
+    await page.getByRole('button', { name: 'Edit date and time' }).click();
     await page.getByRole('heading', { name: 'When did this moment happen?' }).waitFor();
     await checkScreen(page, 'journal-add-date');
     await page.getByRole('button', { name: 'Save' }).click();

@@ -51,7 +51,7 @@ describe('the description and date of a check-in in the built app', () => {
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('switch', { name: /Display larger in diary/ }).waitFor();
 
-    await page.getByRole('button', { name: 'Edit' }).click();
+    await page.getByRole('button', { name: 'Edit date and time' }).click();
     await page.getByRole('heading', { name: 'When did this moment happen?' }).waitFor();
     await checkScreen(page, 'journal-add-capture-date');
     const dateText = await page.locator('[data-route="/journal-add-date"] p[aria-live]').innerText();

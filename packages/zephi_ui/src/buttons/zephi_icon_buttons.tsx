@@ -99,10 +99,11 @@ export function ZephiDeleteButton(props: { readonly onPressed?: () => void; read
   );
 }
 
-export function ZephiEditButton(props: { readonly onPressed?: () => void }): ReactNode {
+/** `label` names what it edits; without one it is read as the plain Edit. */
+export function ZephiEditButton(props: { readonly onPressed?: () => void; readonly label?: string }): ReactNode {
   const strings = useZephiStrings();
   return (
-    <IconButton label={strings.edit} onPress={() => props.onPressed?.()}>
+    <IconButton label={props.label ?? strings.edit} onPress={() => props.onPressed?.()}>
       <EditIcon color={useIconColor()} />
     </IconButton>
   );

@@ -5,8 +5,11 @@ import { uiText } from '../text/ui_text.ts';
 import './item_edit.css';
 import { DeleteButton, confirmTexts, keysOf, useItemText } from './person_item_editor.tsx';
 
+/** One reason of a habit's motivation: its field and the button that removes it. */
 export function HabitMotivationEditWidget(props: {
   readonly habitMotivation: HabitMotivation;
+  /** The reason's place in its list, from 1, which names the field and its remove button. */
+  readonly position: number;
   readonly onChanged: (text: string) => void;
   readonly onDelete: () => void;
 }): ReactNode {
@@ -23,7 +26,7 @@ export function HabitMotivationEditWidget(props: {
         autoCorrect="on"
         spellCheck
         placeholder={hint}
-        aria-label={hint}
+        aria-label={l10n.habit_motivation_widget_textfield_label(props.position)}
         value={text}
         onChange={(event) => {
           setText(event.target.value);
@@ -34,6 +37,7 @@ export function HabitMotivationEditWidget(props: {
         text={text}
         texts={confirmTexts(l10n, keysOf('habit_motivation_widget', ''))}
         onDelete={props.onDelete}
+        label={l10n.habit_motivation_widget_remove_button(props.position)}
       />
     </div>
   );

@@ -25,7 +25,13 @@ interface ConfirmTexts {
   readonly cancelLabel: string;
 }
 
-export function DeleteButton(props: { text: string; texts: ConfirmTexts; onDelete: () => void }): ReactNode {
+/** Removes the item, asking first when it holds text; `label` names what it removes. */
+export function DeleteButton(props: {
+  text: string;
+  texts: ConfirmTexts;
+  onDelete: () => void;
+  label?: string;
+}): ReactNode {
   const host = useDialogHost();
   const isMounted = useIsMounted();
   const remove = async () => {
@@ -41,7 +47,7 @@ export function DeleteButton(props: { text: string; texts: ConfirmTexts; onDelet
     if (isMounted()) props.onDelete();
   };
   return (
-    <Button className="qx-item-edit-close" aria-label={props.texts.deleteLabel} onPress={() => void remove()}>
+    <Button className="qx-item-edit-close" aria-label={props.label ?? props.texts.deleteLabel} onPress={() => void remove()}>
       <CloseIcon size={24} color="#1d242e" />
     </Button>
   );

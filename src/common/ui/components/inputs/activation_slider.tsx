@@ -1,10 +1,34 @@
-import type { Activation } from '@qx/models_repository';
+import type { Activation, ActivationLevel } from '@qx/models_repository';
 import { deepEquals } from '@qx/platform/value';
 import { ZephiDiscreteSlider } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '#l10n/index.ts';
+import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { ActivationIcon } from '../../icons/filled_icons.tsx';
 import { uiText } from '../text/ui_text.ts';
+
+/** The word of the scale a level stands nearest: the ends are Low and High, the middle Medium. */
+function levelText(level: ActivationLevel, l10n: AppLocalizations): string {
+  switch (level) {
+    case 'veryLow':
+    case 'low':
+      return l10n.activation_slider_label_low_text;
+    case 'neutral':
+      return l10n.activation_slider_label_medium_text;
+    case 'high':
+    case 'veryHigh':
+      return l10n.activation_slider_label_high_text;
+  }
+}
+
+/** What a screen reader says for a stop: its place on the scale and the scale's word for it. */
+export function activationValueText(
+  activation: Activation,
+  activations: readonly Activation[],
+  l10n: AppLocalizations,
+): string {
+  const position = activations.findIndex((a) => deepEquals(a, activation)) + 1;
+  return l10n.activation_slider_value_text(position, activations.length, levelText(activation.level, l10n));
+}
 
 /** The energy level: the icon filled to the chosen level above a five-stop slider from Low to High. */
 export function ActivationSlider(props: {
@@ -27,10 +51,12 @@ export function ActivationSlider(props: {
         selectedIndex={Math.max(0, index)}
         tickMarkRadius={10}
         onChanged={props.onChanged}
-        valueLabel={(a) => `${props.activations.indexOf(a) + 1} / ${props.activations.length}`}
+        valueLabel={(a) => activationValueText(a, props.activations, l10n)}
       />
+      {/* read with each stop instead */}
       <div
         className="zephi-m-title-medium"
+        aria-hidden="true"
         style={{
           display: 'flex',
           justifyContent: 'space-between',

@@ -235,6 +235,7 @@ function HabitEditForm(props: { readonly failure: string | undefined }): ReactNo
             <HabitMotivationEditWidget
               key={motivation.id}
               habitMotivation={motivation}
+              position={index + 1}
               onChanged={(description) =>
                 bloc.motivationsChanged({
                   motivations: motivations.map((m, i) => (i === index ? m.copyWith({ description }) : m)),

@@ -116,7 +116,7 @@ function JournalDayOverviewDisplay(props: {
   const sections = journalDayOverviewSections(state.journalEntryComprehensiveList, state.habitsAggregateDayProgress);
   return (
     <div className="qx-day-overview">
-      <h1 className="qx-day-overview-date zephi-m-title-medium">{props.dayText}</h1>
+      <h1 className="qx-day-overview-date zephi-m-headline-medium">{props.dayText}</h1>
       {sections.length === 0 && (
         // a day of check-ins or moments alone has entries, none of them for a section here
         <p>

@@ -60,7 +60,7 @@ export function ExportRecoveryKeyContent(): ReactNode {
             <p className="qx-export-recovery-key-description zephi-m-body-large">
               {l10n.export_recovery_key_recovery_key_description}
             </p>
-            <RecoveryKeyWidget />
+            <RecoveryKeyWidget headingLevel={3} />
           </div>
         ),
       })

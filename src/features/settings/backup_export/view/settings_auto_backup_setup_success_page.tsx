@@ -62,7 +62,7 @@ function SettingsAutoBackupSetupSuccessContent(): ReactNode {
               <div className="qx-settings-column qx-settings-auto-backup-success">
                 <h2 className="zephi-m-headline-medium">{l10n.settings_auto_backup_setup_success_title}</h2>
                 <p className="zephi-m-body-large">{l10n.settings_auto_backup_setup_success_text}</p>
-                <RecoveryKeyWidget />
+                <RecoveryKeyWidget headingLevel={3} />
                 <ZephiPrimaryButton
                   label={l10n.settings_auto_backup_setup_success_close_button}
                   onPressed={() => bloc.closeSelected()}

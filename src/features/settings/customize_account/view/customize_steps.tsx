@@ -216,7 +216,7 @@ function CustomizeRecoveryKeyContent(props: {
       loading={!loaded}
     >
       {props.canShowRecoveryKey ? (
-        <RecoveryKeyWidget />
+        <RecoveryKeyWidget headingLevel={2} />
       ) : (
         <LockedByHighSecurityMode text={l10n.customize_recovery_key_locked_by_high_security_mode_text} />
       )}

@@ -50,6 +50,8 @@ export function HabitAdherenceStatusAmount(props: {
   const unit = props.showsUnit ? getAmountUnit(props.goal, l10n) : undefined;
   const number = value === undefined ? undefined : toStringWithDecimalLocalized(value, l10n.localeName);
   const text = number === undefined ? '--' : unit === undefined ? number : `${number} ${unit}`;
+  // the dashes are for the eye; a screen reader hears that nothing is recorded yet
+  const spoken = number === undefined ? l10n.habit_adherence_status_not_recorded : text;
   const verdict = amountVerdict(props.goal, value);
   const verdictText =
     verdict === undefined
@@ -65,7 +67,7 @@ export function HabitAdherenceStatusAmount(props: {
     <Button
       className="qx-habit-adherence-status"
       style={{ padding: props.insets }}
-      aria-label={`${props.label}: ${text}${verdictText}`}
+      aria-label={`${props.label}: ${spoken}${verdictText}`}
       onPress={() => void showValueInputDialog()}
     >
       <span className="qx-habit-adherence-amount zephi-m-title-medium" data-verdict={verdict}>

@@ -22,17 +22,24 @@ function PickerFieldFrame(props: { label?: string; children: ReactNode }): React
   );
 }
 
+/** A field is named by its label, or by its hint where it has none. */
+type FieldName =
+  | { readonly labelText: string; readonly hintText?: string }
+  | { readonly labelText?: undefined; readonly hintText: string };
+
+const fieldName = (props: FieldName): string => (props.labelText !== undefined ? props.labelText : props.hintText);
+
 /** A read-only field with a date; tapping opens the platform's date picker; optional clear icon. */
-export function DatePickerField(props: {
-  readonly onChanged: (value: DateTime | undefined) => void;
-  readonly value?: DateTime;
-  readonly maximumDate?: DateTime;
-  readonly labelText?: string;
-  readonly hintText?: string;
-  readonly textAlign?: CSSProperties['textAlign'];
-  readonly showClearButton?: boolean;
-  readonly now?: () => DateTime;
-}): ReactNode {
+export function DatePickerField(
+  props: {
+    readonly onChanged: (value: DateTime | undefined) => void;
+    readonly value?: DateTime;
+    readonly maximumDate?: DateTime;
+    readonly textAlign?: CSSProperties['textAlign'];
+    readonly showClearButton?: boolean;
+    readonly now?: () => DateTime;
+  } & FieldName,
+): ReactNode {
   const { l10n, host, platform } = usePickerHost();
   const now = props.now ?? systemNow;
   const maximum = useRef<DateTime | undefined>(undefined);
@@ -47,7 +54,7 @@ export function DatePickerField(props: {
       max: ymd(maximum.current),
       language: l10n.localeName,
       texts: pickerTexts(l10n),
-      label: props.labelText ?? props.hintText,
+      label: fieldName(props),
       onWheelChanged: (v) => props.onChanged(DateTime.local(v.year, v.month, v.day)),
     });
     if (picked !== undefined) props.onChanged(DateTime.local(picked.year, picked.month, picked.day));

@@ -11,8 +11,8 @@ export function DatePickerText(props: {
   readonly date: CalendarDay;
   readonly onChanged: (date: CalendarDay) => void;
   readonly text: string;
-  /** The name of the field the date belongs to, for the picker. */
-  readonly label?: string;
+  /** What the date is of, which names the picker. */
+  readonly label: string;
   readonly now?: () => DateTime;
 }): ReactNode {
   const { l10n, host, platform } = usePickerHost();

@@ -9,7 +9,10 @@ import { yMMMEd } from './date_picker_formats.ts';
 import { TimePickerText } from './time_picker_text.tsx';
 import './date_time_picker.css';
 
-/** A labelled box with a date text and a time text; each change keeps the other part. */
+/**
+ * A labelled box with a date text and a time text; each change keeps the other part. The pickers
+ * are named by what they pick, the date or the time, whatever the box is labelled.
+ */
 export function DateTimePickerField(props: {
   readonly onChanged: (value: DateTime) => void;
   readonly dateTime: DateTime;
@@ -26,14 +29,14 @@ export function DateTimePickerField(props: {
       <div className="qx-date-time-field-row">
         <DatePickerText
           date={date}
-          label={props.labelText}
+          label={l10n.date_time_picker_date_label}
           now={props.now}
           text={formatDateTime(dateTime, l10n.localeName, yMMMEd)}
           onChanged={(d) => props.onChanged(DateTime.local(d.year, d.month, d.dateTime.day, time.hour, time.minute))}
         />
         <TimePickerText
           time={time}
-          label={props.labelText}
+          label={l10n.date_time_picker_time_label}
           now={props.now}
           onChanged={(t) =>
             props.onChanged(DateTime.local(date.year, date.month, date.dateTime.day, t?.hour ?? 0, t?.minute ?? 0))

@@ -10,7 +10,8 @@ import './date_time_picker.css';
 export function MonthYearPickerField(props: {
   readonly onChanged: (value: DateTime) => void;
   readonly value?: DateTime;
-  readonly hintText?: string;
+  /** Shown while empty; it names the field and its picker. */
+  readonly hintText: string;
   readonly now?: () => DateTime;
   readonly width?: number;
 }): ReactNode {

@@ -1,5 +1,4 @@
 import { CalendarDate } from '@internationalized/date';
-import { DateTime } from '@qx/platform/date_time';
 import {
   isCupertino,
   ZephiAdaptiveAction,
@@ -16,7 +15,6 @@ import {
   I18nProvider,
   Button as AriaButton,
 } from 'react-aria-components';
-import { formatDateTime, hourMinuteSkeleton } from '../../../../util/date_time_format.ts';
 import { intlLocaleFor } from '../../../../util/intl_locale.ts';
 import { DateWheels, type YearMonthDay } from './date_wheels.tsx';
 import { CustomPicker } from '../custom_picker/custom_picker.tsx';
@@ -50,25 +48,13 @@ function CancelOkActions(props: { texts: PickerTexts; onCancel: () => void; onOk
   );
 }
 
-/** "December 2026": the month a date picker opens on, as its heading shows it. */
-function monthTitle(date: Ymd, language: string): string {
-  return new Intl.DateTimeFormat(intlLocaleFor(language), { month: 'long', year: 'numeric', timeZone: 'UTC' }).format(
-    Date.UTC(date.year, date.month - 1, date.day),
-  );
-}
-
-/** "08:30": the time a time picker opens on, as a time field writes it. */
-function timeTitle(time: { hour: number; minute: number }, language: string): string {
-  return formatDateTime(DateTime.local(2000, 1, 1, time.hour, time.minute), language, hourMinuteSkeleton);
-}
-
 function MaterialDateDialog(props: {
   initial: Ymd;
   min: Ymd;
   max: Ymd;
   language: string;
   texts: PickerTexts;
-  label: string | undefined;
+  label: string;
   close: (v?: Ymd) => void;
 }): ReactNode {
   const [value, setValue] = useState(new CalendarDate(props.initial.year, props.initial.month, props.initial.day));
@@ -78,7 +64,6 @@ function MaterialDateDialog(props: {
         <I18nProvider locale={intlLocaleFor(props.language)}>
           <Calendar
             className="qx-calendar"
-            // without a field's name the grid is named by its visible month alone
             aria-label={props.label}
             value={value}
             onChange={setValue}
@@ -137,13 +122,13 @@ export function showDatePicker(
     language: string;
     texts: PickerTexts;
     withDay?: boolean;
-    /** The name of the field the date is picked for; without one the dialog is named by its first month. */
-    label?: string;
+    /** The name of the field the date is picked for, which names the dialog. */
+    label: string;
     onWheelChanged: (v: Ymd) => void;
   },
 ): Promise<Ymd | undefined> {
   const withDay = options.withDay ?? true;
-  const label = options.label ?? monthTitle(options.initial, options.language);
+  const label = options.label;
   const wheels = {
     initial: options.initial,
     firstYear: options.min.year,
@@ -181,7 +166,7 @@ export function showDatePicker(
       { label },
     );
   }
-  return host.show<Ymd>((close) => <MaterialDateDialog {...options} label={options.label} close={close} />, { label });
+  return host.show<Ymd>((close) => <MaterialDateDialog {...options} close={close} />, { label });
 }
 
 /**
@@ -196,11 +181,11 @@ export function showTimePicker(
     hadTime: boolean;
     language: string;
     texts: PickerTexts;
-    /** The name of the field the time is picked for; without one the dialog is named by the time it opens on. */
-    label?: string;
+    /** The name of the field the time is picked for, which names the dialog. */
+    label: string;
   },
 ): Promise<{ hour: number; minute: number } | undefined> {
-  const label = options.label ?? timeTitle(options.initial, options.language);
+  const label = options.label;
   if (isCupertino(platform)) {
     let picked: { hour: number; minute: number } | undefined = options.hadTime ? options.initial : undefined;
     return host

@@ -8,7 +8,7 @@ export function TimePicker(props: {
   readonly time?: SimpleTime;
   readonly className?: string;
   /** The field's name, which names the picker's dialog. */
-  readonly label?: string;
+  readonly label: string;
 }): ReactNode {
   return (
     <TimePickerText

@@ -8,17 +8,14 @@ import { TimePickerText } from './time_picker_text.tsx';
 afterEach(cleanup);
 
 describe('TimePickerText', () => {
-  it.each([
-    ['its label', 'Bedtime', 'Bedtime'],
-    ['the time it opens on, without a label', undefined, '8:30 PM'],
-  ])('names its dialog by %s', async (_by, label, name) => {
+  it('names its dialog by its field, not by the time it opens on', async () => {
     const l10n = await loadAppLocalizations('en');
     render(
       <AppTestFrame l10n={l10n}>
-        <TimePickerText time={new SimpleTime({ hour: 20, minute: 30 })} label={label} />
+        <TimePickerText time={new SimpleTime({ hour: 20, minute: 30 })} label="Bedtime" />
       </AppTestFrame>,
     );
     await act(async () => fireEvent.click(screen.getByRole('button')));
-    expect(await screen.findByRole('dialog', { name })).toBeDefined();
+    expect(await screen.findByRole('dialog', { name: 'Bedtime' })).toBeDefined();
   });
 });

@@ -16,7 +16,7 @@ export function TimePickerText(props: {
   readonly format?: Intl.DateTimeFormatOptions;
   readonly placeholder?: string;
   /** The field's name, which names the picker's dialog. */
-  readonly label?: string;
+  readonly label: string;
   readonly className?: string;
   readonly now?: () => DateTime;
 }): ReactNode {

@@ -27,7 +27,7 @@ function renderComponent(stored: string | undefined) {
   render(
     <AppTestFrame l10n={l10n}>
       <BlocProvider blocKey={recoveryKeyBlocKey} create={() => bloc}>
-        <RecoveryKeyWidget />
+        <RecoveryKeyWidget headingLevel={3} />
       </BlocProvider>
     </AppTestFrame>,
   );

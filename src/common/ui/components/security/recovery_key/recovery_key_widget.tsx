@@ -10,8 +10,12 @@ import './recovery_key.css';
 const copyTime = (s: RecoveryKeyState) => (s.kind === 'display' ? s.timeCopiedToClipboard : undefined);
 const saveTime = (s: RecoveryKeyState) => (s.kind === 'display' ? s.timeSavedAsFile : undefined);
 
-/** The recovery key of the nearest `RecoveryKeyBloc`, with the ways to keep it outside the app. */
-export function RecoveryKeyWidget(): ReactNode {
+/**
+ * The recovery key of the nearest `RecoveryKeyBloc`, with the ways to keep it outside the app; the
+ * heading over those ways stands one level under the page's title, at `headingLevel`.
+ */
+export function RecoveryKeyWidget(props: { readonly headingLevel: 2 | 3 }): ReactNode {
+  const MethodsHeading = props.headingLevel === 2 ? 'h2' : 'h3';
   const l10n = useAppLocalizations();
   const bloc = useBloc(recoveryKeyBlocKey);
   const state = useBlocSelector(recoveryKeyBlocKey, (s) => s);
@@ -46,7 +50,9 @@ export function RecoveryKeyWidget(): ReactNode {
       <p className="qx-recovery-key-text zephi-m-title-large" onClick={() => bloc.copyRecoveryKeyToClipboardSelected()}>
         {state.dbPassword}
       </p>
-      <h3 className="qx-recovery-key-methods zephi-m-title-medium">{l10n.export_recovery_key_export_methods_title}</h3>
+      <MethodsHeading className="qx-recovery-key-methods zephi-m-title-medium">
+        {l10n.export_recovery_key_export_methods_title}
+      </MethodsHeading>
       <ZephiSecondaryButton
         label={l10n.export_recovery_key_copy_to_clipboard_button}
         leading={<CopyIcon />}

@@ -88,6 +88,7 @@ function Content(props: { log: (e: string) => void }): ReactNode {
           />
           <HabitMotivationEditWidget
             habitMotivation={new HabitMotivation({ id: 2, description: '' })}
+            position={1}
             onChanged={() => {}}
             onDelete={() => props.log('delete motivation')}
           />

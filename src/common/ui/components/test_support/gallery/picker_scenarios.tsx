@@ -52,7 +52,7 @@ function Pickers(props: { log: (e: string) => void }) {
             borderRadius: 16,
           }}
         >
-          <TimePicker time={undefined} onChanged={(t) => props.log(`time ${t?.hour}:${t?.minute}`)} />
+          <TimePicker label="Bedtime" time={undefined} onChanged={(t) => props.log(`time ${t?.hour}:${t?.minute}`)} />
           <HoursMinutesPicker
             label="Sleep"
             value={new Duration({ seconds: 7 * 3600 + 45 * 60 })}

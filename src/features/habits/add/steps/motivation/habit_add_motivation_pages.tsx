@@ -118,6 +118,7 @@ export function HabitAddMotivationContent(): ReactNode {
                   <HabitMotivationEditWidget
                     key={motivation.id}
                     habitMotivation={motivation}
+                    position={index + 1}
                     onChanged={(description) =>
                       bloc.habitMotivationsChanged({
                         habitMotivations: ValueSet.from(

@@ -146,13 +146,17 @@ export function JournalListGroupedDayItem(props: JournalListGroupedDayItemProps)
   const when = selectedDateTime(props);
   const l10n = useAppLocalizations();
   const progress = props.habitsAggregateDayProgress;
-  const spoken =
-    progress === undefined
-      ? props.dayLabel
-      : `${props.dayLabel}, ${l10n.journal_list_day_habits_progress_label(progress.completed, progress.total, progress.notCompleted)}`;
+  const score = calculateSymptomScore(props.journalEntryComprehensiveList);
+  const spoken = [
+    props.dayLabel,
+    ...(score > 0 ? [l10n.journal_list_physical_symptom_score(symptomScoreLocalized(score, props.locale))] : []),
+    ...(progress === undefined
+      ? []
+      : [l10n.journal_list_day_habits_progress_label(progress.completed, progress.total, progress.notCompleted)]),
+  ].join(', ');
   const header = (
     <>
-      {/* read out as the full date and what the habit ring shows; the short day, weekday and figures are for the eye */}
+      {/* read out as the full date, the symptom score and what the habit ring shows; the short day, weekday and the other figures are for the eye */}
       <span className="zephi-visually-hidden">{spoken}</span>
       <span className="qx-journal-day-date" style={{ width: props.maxDateWidth }} aria-hidden="true">
         <span className="qx-journal-day-number">{props.dayNumberText}</span>

@@ -67,7 +67,10 @@ export function JournalAddAdditionalStepPickerContent(): ReactNode {
           <div className="qx-journal-add-picker">
             <div className="qx-journal-add-picker-date">
               <span className="zephi-m-title-medium">{dateText}</span>
-              <ZephiEditButton onPressed={() => bloc.editDateSelected()} />
+              <ZephiEditButton
+                label={l10n.journal_add_additional_step_picker_edit_date_button}
+                onPressed={() => bloc.editDateSelected()}
+              />
             </div>
             <ul className="qx-journal-add-picker-cards" aria-label={l10n.journal_add_additional_step_picker_title}>
               {state.availableAdditionalSteps.map((step) => (

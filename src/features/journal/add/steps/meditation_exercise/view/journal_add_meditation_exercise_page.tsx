@@ -196,12 +196,17 @@ function Display(props: {
           <>
             <div className="qx-meditation-exercise-durations">
               {[-300, -60, 60, 300].map((step) => {
-                const text = `${step < 0 ? '-' : '+'} ${Math.abs(step) / 60}`;
+                const minutes = Math.abs(step) / 60;
+                const text = `${step < 0 ? '-' : '+'} ${minutes}`;
                 const large = Math.abs(step) === 300;
                 return (
                   <CircleButtonOutlined
                     key={step}
-                    label={text}
+                    label={
+                      step < 0
+                        ? l10n.journal_meditation_exercise_shorten_button(minutes)
+                        : l10n.journal_meditation_exercise_lengthen_button(minutes)
+                    }
                     outerRadius={large ? 26 : 21}
                     innerRadius={large ? 24 : 19}
                     ringColor={0xff3f5290}
@@ -275,14 +280,22 @@ function Display(props: {
 
 /** Minutes and seconds in boxes as wide as "00", so the digits stand still while counting. */
 function RemainingTime(props: { readonly remaining: Duration }): ReactNode {
+  const l10n = useAppLocalizations();
   const total = Math.ceil(props.remaining.inMilliseconds / 1000);
   const minutes = Math.floor(total / 60);
   const seconds = total - minutes * 60;
   const two = (n: number) => String(n).padStart(2, '0');
   return (
     <span className="qx-meditation-exercise-time">
-      <span className="qx-meditation-exercise-minutes">{two(minutes)}</span>
-      <span className="qx-meditation-exercise-seconds">{two(seconds)}</span>
+      <span className="zephi-visually-hidden">
+        {l10n.journal_meditation_exercise_remaining_time_label(minutes, seconds)}
+      </span>
+      <span className="qx-meditation-exercise-minutes" aria-hidden="true">
+        {two(minutes)}
+      </span>
+      <span className="qx-meditation-exercise-seconds" aria-hidden="true">
+        {two(seconds)}
+      </span>
     </span>
   );
 }
