@@ -85,6 +85,8 @@ describe('controls named by what they do in the built app', () => {
 
       await top(page).locator('.qx-picker-text').first().click();
       const calendar = page.locator('.zephi-modal').filter({ has: page.locator('.qx-calendar') });
+      // named by what it picks, not by the month it shows
+      await page.getByRole('dialog', { name: t('date_time_picker_date_label'), exact: true }).waitFor();
       const previous = calendar.getByRole('button', { name: t('calendar_previous_month_button'), exact: true });
       const next = calendar.getByRole('button', { name: t('calendar_next_month_button'), exact: true });
       await previous.waitFor();
@@ -99,6 +101,7 @@ describe('controls named by what they do in the built app', () => {
 
       await top(page).locator('.qx-picker-text').nth(1).click();
       const clock = page.locator('.zephi-modal').filter({ has: page.locator('.qx-wheel-dialog') });
+      await page.getByRole('dialog', { name: t('date_time_picker_time_label'), exact: true }).waitFor();
       await clock.getByRole('button', { name: t('dialog_generic_cancel_button'), exact: true }).click();
       await clock.waitFor({ state: 'detached' });
       await top(page)

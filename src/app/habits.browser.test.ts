@@ -98,7 +98,7 @@ describe('habits as a whole feature', () => {
     await screenshot(page, 'habit_add_settings');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('How can you motivate yourself to stick to this habit?').waitFor();
-    await page.getByRole('textbox', { name: 'Enter text here...' }).fill('I feel fresher');
+    await page.getByRole('textbox', { name: 'Reason 1' }).fill('I feel fresher');
     await screenshot(page, 'habit_add_motivation');
     expect(await axeViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Save' }).click();
@@ -136,7 +136,7 @@ describe('habits as a whole feature', () => {
     await press(page.getByRole('switch', { name: 'Notifications' }), 'Space');
     await page.getByText(/Same day as habit at/).waitFor();
     await press(next());
-    await page.getByRole('textbox', { name: 'Enter text here...' }).focus();
+    await page.getByRole('textbox', { name: 'Reason 1' }).focus();
     await page.keyboard.type('Fresh air');
     await press(page.getByRole('button', { name: 'Save' }));
     await page.getByRole('button', { name: /Walk/ }).waitFor({ timeout: 15_000 });

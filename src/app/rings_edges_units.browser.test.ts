@@ -170,7 +170,7 @@ describe('focus rings, borders, edges and units on the screens of the built app'
   );
 
   it.each(['en', 'de'] as const)(
-    "%s: a moment's emotion chips, lightbulb and suggestions show at 3:1, its date picker is named by the month it shows and its time picker by the time",
+    "%s: a moment's emotion chips, lightbulb and suggestions show at 3:1, and its date and time pickers are named by what they pick",
     async (language) => {
       const page = await openIn(language);
       const button = (key: string) => page.getByRole('button', { name: t(language, key), exact: true });
@@ -223,8 +223,8 @@ describe('focus rings, borders, edges and units on the screens of the built app'
       await look(page, `rings-emotion-chips-${language}`);
       await press(page, language, 'design_system_close_button');
 
-      // the date step's calendar: the dialog and its grid named by the month they show
-      await press(page, language, 'design_system_edit_button');
+      // the date step's calendar: the dialog named by what it picks, its grid by that and the month shown
+      await press(page, language, 'journal_add_additional_step_picker_edit_date_button');
       await top(page)
         .getByRole('heading', { name: t(language, 'journal_add_date_moment_title') })
         .waitFor();
@@ -234,20 +234,19 @@ describe('focus rings, borders, edges and units on the screens of the built app'
       const heading = dialog.locator('.qx-calendar-heading');
       await heading.waitFor();
       const month = (await heading.textContent())!;
-      expect(await dialog.getAttribute('aria-label')).toBe(month);
-      expect(await dialog.getByRole('grid').getAttribute('aria-label')).toBe(month);
+      const date = t(language, 'date_time_picker_date_label');
+      expect(await dialog.getAttribute('aria-label')).toBe(date);
+      expect(await dialog.getByRole('grid').getAttribute('aria-label')).toBe(`${date}, ${month}`);
       await look(page, `rings-date-picker-${language}`);
       await dialog.getByRole('button', { name: t(language, 'calendar_previous_month_button') }).click();
       await expect.poll(() => heading.textContent()).not.toBe(month);
-      expect(await dialog.getByRole('grid').getAttribute('aria-label')).toBe(await heading.textContent());
+      expect(await dialog.getByRole('grid').getAttribute('aria-label')).toBe(`${date}, ${await heading.textContent()}`);
       await page.keyboard.press('Escape');
       await dialog.waitFor({ state: 'detached' });
 
-      // the time beside it: a field without a label names its dialog by the time it shows
-      const time = top(page).locator('.qx-picker-text').nth(1);
-      const shown = (await time.textContent())!;
-      await time.click();
-      const timeDialog = page.getByRole('dialog', { name: shown, exact: true });
+      // the time beside it, named as what it picks rather than the time it shows
+      await top(page).locator('.qx-picker-text').nth(1).click();
+      const timeDialog = page.getByRole('dialog', { name: t(language, 'date_time_picker_time_label'), exact: true });
       await timeDialog.waitFor();
       await look(page, `rings-time-picker-${language}`);
       await page.close();

@@ -57,6 +57,8 @@ export function CircularCountDownTimer(props: {
   readonly controller: CountDownController;
   readonly onComplete: () => void;
   readonly builder: (remaining: Duration) => ReactNode;
+  /** What a screen reader hears for the time left, when the drawn time alone does not say it. */
+  readonly label?: (remaining: Duration) => string;
   readonly fillColor?: string;
   readonly ringColor?: string;
   readonly strokeWidth?: number;
@@ -190,6 +192,7 @@ export function CircularCountDownTimer(props: {
         <div
           style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           role="timer"
+          aria-label={props.label?.(timeRemaining(props.duration, clock))}
         >
           {props.builder(timeRemaining(props.duration, clock))}
         </div>

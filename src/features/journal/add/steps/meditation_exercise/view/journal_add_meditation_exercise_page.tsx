@@ -189,6 +189,10 @@ function Display(props: {
           strokeCap="round"
           onComplete={() => bloc.timerFinished()}
           builder={(remaining) => <RemainingTime remaining={remaining} />}
+          label={(remaining) => {
+            const { minutes, seconds } = minutesAndSeconds(remaining);
+            return l10n.journal_meditation_exercise_remaining_time_label(minutes, seconds);
+          }}
         />
       </div>
       <div className="qx-meditation-exercise-controls">
@@ -278,24 +282,21 @@ function Display(props: {
   );
 }
 
+function minutesAndSeconds(remaining: Duration): { readonly minutes: number; readonly seconds: number } {
+  const total = Math.ceil(remaining.inMilliseconds / 1000);
+  const minutes = Math.floor(total / 60);
+  return { minutes, seconds: total - minutes * 60 };
+}
+
 /** Minutes and seconds in boxes as wide as "00", so the digits stand still while counting. */
 function RemainingTime(props: { readonly remaining: Duration }): ReactNode {
-  const l10n = useAppLocalizations();
-  const total = Math.ceil(props.remaining.inMilliseconds / 1000);
-  const minutes = Math.floor(total / 60);
-  const seconds = total - minutes * 60;
+  const { minutes, seconds } = minutesAndSeconds(props.remaining);
   const two = (n: number) => String(n).padStart(2, '0');
+  // the timer is read by its name, which gives the units
   return (
-    <span className="qx-meditation-exercise-time">
-      <span className="zephi-visually-hidden">
-        {l10n.journal_meditation_exercise_remaining_time_label(minutes, seconds)}
-      </span>
-      <span className="qx-meditation-exercise-minutes" aria-hidden="true">
-        {two(minutes)}
-      </span>
-      <span className="qx-meditation-exercise-seconds" aria-hidden="true">
-        {two(seconds)}
-      </span>
+    <span className="qx-meditation-exercise-time" aria-hidden="true">
+      <span className="qx-meditation-exercise-minutes">{two(minutes)}</span>
+      <span className="qx-meditation-exercise-seconds">{two(seconds)}</span>
     </span>
   );
 }
