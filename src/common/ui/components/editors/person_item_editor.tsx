@@ -47,7 +47,11 @@ export function DeleteButton(props: {
     if (isMounted()) props.onDelete();
   };
   return (
-    <Button className="qx-item-edit-close" aria-label={props.label ?? props.texts.deleteLabel} onPress={() => void remove()}>
+    <Button
+      className="qx-item-edit-close"
+      aria-label={props.label ?? props.texts.deleteLabel}
+      onPress={() => void remove()}
+    >
       <CloseIcon size={24} color="#1d242e" />
     </Button>
   );
