@@ -1,17 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { getTableName } from 'drizzle-orm';
 import { openDatabase, type SqlExecutor, type SqlRow, type SqlValue } from '@qx/platform/sqlite';
 import { allSchemaEntities } from '../primary/primary_database/primary_schema_entities.ts';
 import { maxStoredTextLength } from '../primary/primary_database/db_integrity.ts';
 import type { PrimaryDatabase } from '../primary/primary_database/primary_database.ts';
+import { primaryRowClasses } from '../primary/primary_database/primary_row_classes.ts';
+import { primaryTables } from '../primary/primary_database/primary_tables.ts';
 import { tempFolder, testKey, testPrimaryDatabase } from '../../test_support/temp_primary_database.ts';
 import { ImportedDatabaseSchemaException } from './backup_exceptions.ts';
 import { copyImportedRows, importedRowClasses } from './imported_database_rebuild.ts';
 
 describe('the rows an import reads', () => {
-  it('come from every table of the schema, each read by one row class', () => {
+  it('come from every table of the schema, each read by the row class listed with its table', () => {
     const tables = allSchemaEntities.filter((e) => e.kind === 'table').map((e) => e.name);
     const read = importedRowClasses.map((Row) => Row.table.sqlName);
     expect([...read].sort()).toEqual([...tables].sort());
+    const listed = Object.entries(primaryRowClasses).map(([name, Row]) => [name, Row.table.sqlName]);
+    const made = Object.entries(primaryTables).map(([name, table]) => [name, getTableName(table)]);
+    expect(listed).toEqual(made);
   });
 });
 
@@ -110,13 +116,17 @@ describe('copying a journal into a new one', () => {
       'UPDATE journal_entries SET id = -9223372036854775808 WHERE id = 2',
       'a row id of journal_entries is not one the app writes',
     ],
-  ])('refuses %s, naming the table only, and leaves the new journal as it was made', async (_, change, message) => {
-    await craftSource(`${entries(3)} ${change};`);
-    const made = await target.values('SELECT count(*) FROM emotions');
-    const failure = await copyImportedRows(source, target).catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(ImportedDatabaseSchemaException);
-    expect((failure as Error).message).toBe(message);
-    expect(await target.values('SELECT count(*) FROM emotions')).toEqual(made);
-    expect(await target.values('SELECT count(*) FROM journal_entries')).toEqual([[0]]);
-  });
+  ])(
+    'refuses %s, naming the table only, and leaves the new journal as it was made, its references checked',
+    async (_, change, message) => {
+      await craftSource(`${entries(3)} ${change};`);
+      const made = await target.values('SELECT count(*) FROM emotions');
+      const failure = await copyImportedRows(source, target).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(ImportedDatabaseSchemaException);
+      expect((failure as Error).message).toBe(message);
+      expect(await target.values('SELECT count(*) FROM emotions')).toEqual(made);
+      expect(await target.values('SELECT count(*) FROM journal_entries')).toEqual([[0]]);
+      expect(await target.values('PRAGMA foreign_keys')).toEqual([[1]]);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import type { SqlExecutor, SqlRow, SqlValue } from '@qx/platform/sqlite';
-import { describeTable } from '../primary_database/db_table.ts';
+import { describeTable, type DbTableInfo } from '../primary_database/db_table.ts';
 import { primaryTables } from '../primary_database/primary_tables.ts';
 import { inList } from './id_query.ts';
 
@@ -7,7 +7,7 @@ import { inList } from './id_query.ts';
 export const pageRowLimit = 5000;
 
 /**
- * At most about this many bytes of text in one page, as the driver hands texts over (two bytes a
+ * At most about this many bytes of values in one page, as the driver hands texts over (two bytes a
  * UTF-16 code unit): far under what one result may hold, whatever the rows hold.
  */
 export const pageByteLimit = 32 * 1024 * 1024;
@@ -73,18 +73,54 @@ export async function readInPages<R>(
   return out;
 }
 
-const textColumnsByTable = new Map(
+const tablesByName = new Map(
   Object.values(primaryTables).map((table) => {
     const info = describeTable(table);
-    return [info.sqlName, info.columns.filter((c) => c.storage === 'text').map((c) => c.sqlName)] as const;
+    return [info.sqlName, info] as const;
   }),
 );
 
-/** What a row of `table` brings: its texts by `textBytesSql`, the rest at a generous bound. */
-function rowBytesSql(table: string): string {
-  const texts = textColumnsByTable.get(table);
-  if (texts === undefined) throw new Error(`Illegal state: no table ${table}`);
-  return [...texts.map((c) => textBytesSql(`${table}.${c}`)), '1024'].join(' + ');
+/** What a row brings besides its texts and blobs. */
+const fixedRowBytes = 1024;
+
+/** What a row brings, as an SQL expression: texts by `textBytesSql`, blobs by length, the rest at `fixedRowBytes`. */
+function rowBytesSql(table: DbTableInfo, prefix = ''): string {
+  const sized = table.columns.flatMap((c) => {
+    const column = `${prefix}"${c.sqlName}"`;
+    if (c.storage === 'text') return [textBytesSql(column)];
+    return c.storage === 'blob' ? [`ifnull(octet_length(${column}), 0)`] : [];
+  });
+  return [...sized, String(fixedRowBytes)].join(' + ');
+}
+
+/**
+ * Every row of `table` in rowid order, a page at a time, each page as `pagesOf` cuts it. A row is
+ * its rowid, then the values of `table.columns` in their order. The sizes are read a page of rows
+ * ahead, from the records alone; the caller runs it all in one read transaction.
+ */
+export async function* tablePages(executor: SqlExecutor, table: DbTableInfo): AsyncGenerator<SqlValue[][]> {
+  const name = `"${table.sqlName}"`;
+  const columns = table.columns.map((c) => `"${c.sqlName}"`).join(', ');
+  const ahead = `FROM ${name} WHERE rowid > ? ORDER BY rowid LIMIT ${pageRowLimit}`;
+  // a page of rows without texts or blobs is far within the bytes: it is read without its sizes
+  const sized = table.columns.some((c) => c.storage === 'text' || c.storage === 'blob');
+  const sizes = `SELECT rowid, ${rowBytesSql(table)} ${ahead}`;
+  const range = `SELECT rowid, ${columns} FROM ${name} WHERE rowid BETWEEN ? AND ? ORDER BY rowid`;
+  // below every rowid a save can write; a smaller one is the caller's to refuse
+  let last = Number.MIN_SAFE_INTEGER;
+  for (;;) {
+    if (!sized) {
+      const rows = await executor.values(`SELECT rowid, ${columns} ${ahead}`, [last]);
+      if (rows.length === 0) return;
+      yield rows;
+      last = Number(rows.at(-1)![0]);
+      continue;
+    }
+    const pages = pagesOf(await executor.values(sizes, [last]));
+    if (pages.length === 0) return;
+    for (const page of pages) yield await executor.values(range, [page[0]!, page.at(-1)!]);
+    last = pages.at(-1)!.at(-1)!;
+  }
 }
 
 /**
@@ -97,8 +133,10 @@ export function selectInPages(
   ids: { readonly sql: string; readonly params: readonly SqlValue[] },
   page: (ids: string) => { readonly sql: string; readonly params: readonly SqlValue[] },
 ): Promise<SqlRow[]> {
+  const info = tablesByName.get(table);
+  if (info === undefined) throw new Error(`Illegal state: no table ${table}`);
   const sizes = {
-    sql: `SELECT ${table}.id, ${rowBytesSql(table)} FROM ${table} WHERE ${table}.id IN (${ids.sql}) ORDER BY ${table}.id`,
+    sql: `SELECT ${table}.id, ${rowBytesSql(info, `${table}.`)} FROM ${table} WHERE ${table}.id IN (${ids.sql}) ORDER BY ${table}.id`,
     params: ids.params,
   };
   return executor.readTransaction((tx) =>
