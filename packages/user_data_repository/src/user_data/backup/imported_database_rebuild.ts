@@ -34,6 +34,27 @@ async function assertRowidsInRange(source: SqlExecutor, table: string): Promise<
   if (smallest !== null && (Number(smallest) < 0 || Number(largest) > maxImportedId)) throw unsound(table, 'a row id');
 }
 
+const replacementCharacter = '\uFFFD';
+const utf8 = new TextEncoder();
+
+/**
+ * The driver reads bytes that are not UTF-8 as U+FFFD, so a text holding one is compared with its
+ * stored bytes: a text SQLite holds as no UTF-8 the app could have written is refused, not changed.
+ */
+async function assertTextAsStored(
+  source: SqlExecutor,
+  table: string,
+  column: string,
+  rowid: SqlValue,
+  text: string,
+): Promise<void> {
+  const [[same]] = (await source.values(`SELECT CAST("${column}" AS BLOB) = ? FROM "${table}" WHERE rowid = ?`, [
+    utf8.encode(text),
+    rowid,
+  ])) as [[SqlValue]];
+  if (Number(same) !== 1) throw unsound(table, 'a text');
+}
+
 /** Copies every row of one table in pages, each through the row class and the write rules. */
 async function copyTable(source: SqlExecutor, target: SqlExecutor, Row: ImportedRowClass) {
   const table = Row.table;
@@ -59,7 +80,13 @@ async function copyTable(source: SqlExecutor, target: SqlExecutor, Row: Imported
     const params: SqlValue[] = [];
     for (const raw of raws) {
       const record: Record<string, SqlValue> = {};
-      for (let i = 0; i < names.length; i++) record[names[i]!] = raw[i + 1]!;
+      for (let i = 0; i < names.length; i++) {
+        const value = raw[i + 1]!;
+        if (typeof value === 'string' && value.includes(replacementCharacter)) {
+          await assertTextAsStored(source, sqlName, names[i]!, raw[0]!, value);
+        }
+        record[names[i]!] = value;
+      }
       let row;
       try {
         row = Row.map(record);

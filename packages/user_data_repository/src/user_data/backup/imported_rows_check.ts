@@ -1,16 +1,32 @@
 import { firstValueFrom } from 'rxjs';
 import type { PrimaryDatabase } from '../primary/primary_database/primary_database.ts';
 import { DbJournalEntryType } from '../primary/primary_database/tables_exports.ts';
+import { pageRowLimit } from '../primary/daos/row_pages.ts';
 import { TransformerDbJournalEntryType } from '../primary/transformers/journal_entry/transformer_db_journal_entry_type.ts';
 import { ImportedDatabaseSchemaException } from './backup_exceptions.ts';
 
 /**
+ * Every entry as the Diary and an entry's page read it, with its relations, people and media, a
+ * page of entries at a time, each page let go once it is read.
+ */
+async function readEntries(db: PrimaryDatabase): Promise<void> {
+  const ids = `SELECT id FROM journal_entries WHERE id > ? ORDER BY id LIMIT ${pageRowLimit}`;
+  for (let last = -1; ;) {
+    const page = (await db.values(ids, [last])).map(([id]) => Number(id));
+    if (page.length === 0) return;
+    await db.journalDao.getJournalEntryComprehensiveList({ withJournalEntryIds: page });
+    last = page.at(-1)!;
+  }
+}
+
+/**
  * Everything the app shows of a journal, read through its own reads, which turn rows into its
- * values. The entries themselves are not assembled: each of their rows passed the write rules and
- * each reference the foreign key check, so what their assembly could still refuse is a code of
- * the tables they name (entry, recording types, moods, activations), read here.
+ * values; each read that grows with the journal reads in pages.
  */
 async function readAsTheAppDoes(db: PrimaryDatabase): Promise<void> {
+  await readEntries(db);
+  await db.emotionsDao.getEmotionUsageCountsFromAllJournalEntries();
+  await db.symptomsDao.getRecentlyUsedAndMostUsedSymptomIds();
   for (const row of await db.select('SELECT * FROM journal_entry_types')) {
     TransformerDbJournalEntryType.toJournalEntryType(DbJournalEntryType.map(row));
   }
@@ -59,9 +75,10 @@ async function readAsTheAppDoes(db: PrimaryDatabase): Promise<void> {
 }
 
 /**
- * Reads a rebuilt journal once through the app's own reads, which hold what no single row can
- * show (an entry's type or mood among those the app knows, a date it can read). A read that fails
- * makes the file damaged: `ImportedDatabaseSchemaException`, naming the failure's kind only.
+ * Reads a rebuilt journal once through the app's own reads, as its screens read it, which hold
+ * what no single row can show (an entry's type or mood among those the app knows, a date it can
+ * read, its relations and media). A read that fails makes the file damaged:
+ * `ImportedDatabaseSchemaException`, naming the failure's kind only.
  */
 export async function assertImportedRowsReadable(db: PrimaryDatabase): Promise<void> {
   try {

@@ -126,17 +126,19 @@ export async function* tablePages(executor: SqlExecutor, table: DbTableInfo): As
 /**
  * The rows of `table` whose ids `ids` selects, in pages by id (`readInPages`), in one read
  * transaction: `page` reads one page, given its ids as a JSON list, whose rows come in id order.
+ * `key` is the column of the ids: `rowid` for a table keyed by a text.
  */
 export function selectInPages(
   executor: SqlExecutor,
   table: string,
   ids: { readonly sql: string; readonly params: readonly SqlValue[] },
   page: (ids: string) => { readonly sql: string; readonly params: readonly SqlValue[] },
+  key: 'id' | 'rowid' = 'id',
 ): Promise<SqlRow[]> {
   const info = tablesByName.get(table);
   if (info === undefined) throw new Error(`Illegal state: no table ${table}`);
   const sizes = {
-    sql: `SELECT ${table}.id, ${rowBytesSql(info, `${table}.`)} FROM ${table} WHERE ${table}.id IN (${ids.sql}) ORDER BY ${table}.id`,
+    sql: `SELECT ${table}.${key}, ${rowBytesSql(info, `${table}.`)} FROM ${table} WHERE ${table}.${key} IN (${ids.sql}) ORDER BY ${table}.${key}`,
     params: ids.params,
   };
   return executor.readTransaction((tx) =>
