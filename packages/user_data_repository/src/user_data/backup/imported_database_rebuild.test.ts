@@ -96,9 +96,10 @@ describe('copying a journal into a new one', () => {
   const textOf = (length: number, letter: string) => `replace(hex(zeroblob(${length >> 1})), '0', '${letter}')`;
 
   it('reads in pages a journal whose texts exceed any one result, and keeps every row, rowid, counter and U+FFFD written', async () => {
-    // 65 texts at the bound: 260 MiB as one result, twice what the worker hands over
-    await craftSource(`${entries(65)}
-      UPDATE journal_entries SET description = ${textOf(maxStoredTextLength, 'd')};
+    // 66 texts at the bound: 264 MiB as one result, twice what the worker hands over; between them
+    // entries read whole
+    await craftSource(`${entries(98)}
+      UPDATE journal_entries SET description = ${textOf(maxStoredTextLength, 'd')} WHERE id % 3 <> 0;
       UPDATE journal_entries SET title = 'written ' || char(65533) WHERE id = 1;
       DELETE FROM moods WHERE rowid = 2; UPDATE sqlite_sequence SET seq = 4000;
       INSERT INTO sqlite_sequence (name, seq) SELECT 'journal_entries_images', 4000
@@ -108,6 +109,7 @@ describe('copying a journal into a new one', () => {
     expect(read.largest).toBeLessThan(workerResultBound);
     const summary = (db: PrimaryDatabase) =>
       db.values(`SELECT (SELECT count(*) || ':' || sum(length(description)) FROM journal_entries),
+        (SELECT group_concat(title) FROM (SELECT title FROM journal_entries ORDER BY id)),
         (SELECT group_concat(rowid || type) FROM moods), (SELECT group_concat(name || seq) FROM sqlite_sequence),
         (SELECT hex(title) FROM journal_entries WHERE id = 1)`);
     expect(await summary(target)).toEqual(await summary(source));

@@ -1,5 +1,5 @@
 import type { SqlExecutor, SqlRow, SqlValue } from '@qx/platform/sqlite';
-import { describeTable, type DbTableInfo } from '../primary_database/db_table.ts';
+import { describeTable, type DbColumnInfo, type DbTableInfo } from '../primary_database/db_table.ts';
 import { primaryTables } from '../primary_database/primary_tables.ts';
 import { inList } from './id_query.ts';
 
@@ -93,33 +93,52 @@ function rowBytesSql(table: DbTableInfo, prefix = ''): string {
   return [...sized, String(fixedRowBytes)].join(' + ');
 }
 
+/** A row bringing more than its share of a page of `pageRowLimit` rows; it is read on its own. */
+const largeRowBytes = Math.floor(pageByteLimit / pageRowLimit);
+
 /**
- * Every row of `table` in rowid order, a page at a time, each page as `pagesOf` cuts it. A row is
- * its rowid, then the values of `table.columns` in their order. The sizes are read a page of rows
- * ahead, from the records alone; the caller runs it all in one read transaction.
+ * Every row of `table` in rowid order, a page at a time, each page within `pageRowLimit` rows and,
+ * but for a single larger row, `pageByteLimit` bytes. A row is its rowid, then the values of
+ * `table.columns` in their order. Each page is read once: a row within its share of the page comes
+ * whole, a larger one with its texts and blobs left out, and those are read again in pages by their
+ * sizes. The caller runs it all in one read transaction.
  */
 export async function* tablePages(executor: SqlExecutor, table: DbTableInfo): AsyncGenerator<SqlValue[][]> {
   const name = `"${table.sqlName}"`;
+  const large = `${rowBytesSql(table)} > ${largeRowBytes}`;
+  const sized = (c: DbColumnInfo) => c.storage === 'text' || c.storage === 'blob';
   const columns = table.columns.map((c) => `"${c.sqlName}"`).join(', ');
-  const ahead = `FROM ${name} WHERE rowid > ? ORDER BY rowid LIMIT ${pageRowLimit}`;
-  // a page of rows without texts or blobs is far within the bytes: it is read without its sizes
-  const sized = table.columns.some((c) => c.storage === 'text' || c.storage === 'blob');
-  const sizes = `SELECT rowid, ${rowBytesSql(table)} ${ahead}`;
+  // a row without texts or blobs is never large; SQLite reads a length from the record alone
+  const anySized = table.columns.some(sized);
+  const cut = table.columns
+    .map((c) => (sized(c) ? `CASE WHEN ${large} THEN NULL ELSE "${c.sqlName}" END` : `"${c.sqlName}"`))
+    .join(', ');
+  const page = `SELECT rowid, ${anySized ? large : '0'}, ${cut} FROM ${name} WHERE rowid > ? ORDER BY rowid LIMIT ${pageRowLimit}`;
+  const sizes = `SELECT rowid, ${rowBytesSql(table)} FROM ${name} WHERE rowid BETWEEN ? AND ? ORDER BY rowid`;
   const range = `SELECT rowid, ${columns} FROM ${name} WHERE rowid BETWEEN ? AND ? ORDER BY rowid`;
   // below every rowid a save can write; a smaller one is the caller's to refuse
   let last = Number.MIN_SAFE_INTEGER;
   for (;;) {
-    if (!sized) {
-      const rows = await executor.values(`SELECT rowid, ${columns} ${ahead}`, [last]);
-      if (rows.length === 0) return;
-      yield rows;
-      last = Number(rows.at(-1)![0]);
-      continue;
+    const rows = await executor.values(page, [last]);
+    if (rows.length === 0) return;
+    // runs of rows read whole, and of large rows, each run in rowid order
+    let whole: SqlValue[][] = [];
+    for (let i = 0; i < rows.length;) {
+      if (Number(rows[i]![1]) === 0) {
+        const [rowid, , ...values] = rows[i++]!;
+        whole.push([rowid!, ...values]);
+        continue;
+      }
+      if (whole.length > 0) yield whole;
+      whole = [];
+      const first = rows[i]![0]!;
+      while (i < rows.length && Number(rows[i]![1]) !== 0) i++;
+      for (const ids of pagesOf(await executor.values(sizes, [first, rows[i - 1]![0]!]))) {
+        yield await executor.values(range, [ids[0]!, ids.at(-1)!]);
+      }
     }
-    const pages = pagesOf(await executor.values(sizes, [last]));
-    if (pages.length === 0) return;
-    for (const page of pages) yield await executor.values(range, [page[0]!, page.at(-1)!]);
-    last = pages.at(-1)!.at(-1)!;
+    if (whole.length > 0) yield whole;
+    last = Number(rows.at(-1)![0]);
   }
 }
 
