@@ -127,6 +127,16 @@ describe('copying a journal into a new one', () => {
     expect(read.largest).toBeLessThan(workerResultBound);
   }, 120_000);
 
+  it('refuses a copy whose entry the Diary cannot read, naming the table, never the value', async () => {
+    await craftSource(`${entries(3)} UPDATE journal_entries SET occurred_at = '2026-02-31T10:00:00.000' WHERE id = 2;`);
+    const failure = await copyImportedRows(source, target)
+      .then(() => assertImportedRowsReadable(target))
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ImportedDatabaseSchemaException);
+    expect((failure as Error).message).toMatch(/ of journal_entries /);
+    expect((failure as Error).message).not.toContain('02-31');
+  });
+
   const rowOf = 'a row of journal_entries is not one the app writes';
   const notUtf8 = 'a text of journal_entries is not one the app writes';
   it.each([
