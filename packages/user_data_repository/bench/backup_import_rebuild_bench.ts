@@ -1,6 +1,7 @@
 // The import of a backup of a 10,000-entry journal with its links, people, habits and body metrics,
 // which checks the file and rebuilds it row by row, against SQLite's own copy of the same file
-// (`VACUUM INTO`, after opening it with the key as the import does); the two alternate in one run.
+// (`VACUUM INTO`, after opening it with the key as the import does); the two alternate in one run,
+// and the figure is the median of each round's ratio.
 // Target: at most 4x. Run: npx tsx packages/user_data_repository/bench/backup_import_rebuild_bench.ts
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,7 +16,7 @@ import { entries, fill } from './support/journal_bench_data.ts';
 
 const habits = 40;
 const measurements = 3_650;
-const runs = 5;
+const rounds = 7;
 
 /** Habits with a goal each, and a daily weight and a weekly height, waist and hip for ten years. */
 function habitsAndBodyMetrics(): SqlStatement[] {
@@ -84,19 +85,32 @@ try {
   };
   await importOnce(); // warm-up, and a check that it imports
   await copyOnce();
+  // each round times both, the one first that went second before, so a load that comes and goes
+  // weighs on both sides of its ratio
   const imports: number[] = [];
   const copies: number[] = [];
-  for (let run = 0; run < runs; run++) {
-    imports.push(await timed(importOnce));
-    copies.push(await timed(copyOnce));
+  const ratios: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    let imported: number;
+    let copied: number;
+    if (round % 2 === 0) {
+      imported = await timed(importOnce);
+      copied = await timed(copyOnce);
+    } else {
+      copied = await timed(copyOnce);
+      imported = await timed(importOnce);
+    }
+    imports.push(imported);
+    copies.push(copied);
+    ratios.push(imported / copied);
   }
   await repository.initialize('dynamic-password', benchKey);
   const [[count]] = await repository.primaryDatabaseManager.database.values('SELECT count(*) FROM journal_entries');
   if (Number(count) !== entries) throw new Error(`the import holds ${String(count)} entries`);
   await repository.close();
-  const ratio = median(imports) / median(copies);
+  const ratio = median(ratios);
   console.log(
-    `backup import of ${entries} entries, rebuilt: ${ratio.toFixed(2)}x VACUUM INTO (${median(imports).toFixed(0)} ms against ${median(copies).toFixed(0)} ms, medians of ${runs}) (target at most 4x)`,
+    `backup import of ${entries} entries, rebuilt: ${ratio.toFixed(2)}x VACUUM INTO (median of ${rounds} rounds' ratios; ${median(imports).toFixed(0)} ms against ${median(copies).toFixed(0)} ms) (target at most 4x)`,
   );
   if (ratio > 4) process.exitCode = 1;
 } finally {

@@ -68,6 +68,10 @@ describe('a backup in the browser', () => {
       'a text longer than any field takes',
       "INSERT INTO variables (name, textValue) VALUES ('last_journal_meditation_background_sound_code', replace(hex(zeroblob(1048577)), '0', 'x'));",
     ],
+    [
+      'a name of bytes that are no UTF-8',
+      "INSERT INTO people (name, relation_type_id) SELECT CAST(x'61eda08062' AS TEXT), id FROM relation_types LIMIT 1;",
+    ],
   ])('refuses a backup whose journal holds %s, leaving no journal', async (_, tamper) => {
     const [path] = await inPage().exportBackup('qx_backup_export_test', tamper);
     const bytes = await inPage().readFile('qx_backup_export_test', path);

@@ -326,6 +326,9 @@ describe('a backup whose database the app could not have made', () => {
     ['an entry in the year 9999', () => currentDatabase(occurredAt('9999-06-01T12:00:00.000Z'))],
     ['an entry in the year +275760', () => currentDatabase(occurredAt('+275760-09-13T00:00:00.000Z'))],
     ['an entry in the year 1898', () => currentDatabase(occurredAt('1898-12-31T12:00:00.000Z'))],
+    // moments the Diary cannot read, seen when the rebuilt journal is read as the screens read it
+    ['an entry on 31 February', () => currentDatabase(occurredAt('2026-02-31T10:00:00.000'))],
+    ['an entry in a zone of +99:99', () => currentDatabase(occurredAt('2026-02-03T10:00:00.000+99:99'))],
   ])('with %s is refused as damaged, the journal and the working folder untouched', (_, database) =>
     expectRefusedAsDamaged(database),
   );

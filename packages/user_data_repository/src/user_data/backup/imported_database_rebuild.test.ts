@@ -1,17 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { getTableName } from 'drizzle-orm';
 import { openDatabase, type SqlExecutor, type SqlRow, type SqlValue } from '@qx/platform/sqlite';
 import { allSchemaEntities } from '../primary/primary_database/primary_schema_entities.ts';
 import { maxStoredTextLength } from '../primary/primary_database/db_integrity.ts';
 import type { PrimaryDatabase } from '../primary/primary_database/primary_database.ts';
+import { primaryRowClasses } from '../primary/primary_database/primary_row_classes.ts';
+import { primaryTables } from '../primary/primary_database/primary_tables.ts';
 import { tempFolder, testKey, testPrimaryDatabase } from '../../test_support/temp_primary_database.ts';
 import { ImportedDatabaseSchemaException } from './backup_exceptions.ts';
 import { copyImportedRows, importedRowClasses } from './imported_database_rebuild.ts';
+import { assertImportedRowsReadable } from './imported_rows_check.ts';
 
 describe('the rows an import reads', () => {
-  it('come from every table of the schema, each read by one row class', () => {
+  it('come from every table of the schema, each read by the row class listed with its table', () => {
     const tables = allSchemaEntities.filter((e) => e.kind === 'table').map((e) => e.name);
     const read = importedRowClasses.map((Row) => Row.table.sqlName);
     expect([...read].sort()).toEqual([...tables].sort());
+    const listed = Object.entries(primaryRowClasses).map(([name, Row]) => [name, Row.table.sqlName]);
+    const made = Object.entries(primaryTables).map(([name, table]) => [name, getTableName(table)]);
+    expect(listed).toEqual(made);
   });
 });
 
@@ -28,25 +35,33 @@ function resultBytes(rows: readonly (SqlRow | SqlValue[])[]): number {
   return bytes;
 }
 
-/** `db` whose reads fail, as the worker's do, when one result is larger than the bound; the largest is kept. */
+/**
+ * `db` whose reads fail, as the worker's do, when one result is larger than the bound, inside its
+ * read transactions and outside; the largest is kept.
+ */
 function withResultBound(db: PrimaryDatabase): { largest: number } {
   const seen = { largest: 0 };
+  const bound =
+    (read: (...args: never[]) => Promise<readonly (SqlRow | SqlValue[])[]>) =>
+    async (...args: never[]) => {
+      const rows = await read(...args);
+      const bytes = resultBytes(rows);
+      seen.largest = Math.max(seen.largest, bytes);
+      if (bytes > workerResultBound) throw new Error('SQLITE_TOOBIG');
+      return rows;
+    };
   const bounded = (tx: SqlExecutor): SqlExecutor =>
     new Proxy(tx, {
       get(target, name, receiver) {
         const member = Reflect.get(target, name, receiver) as unknown;
         if ((name !== 'select' && name !== 'values') || typeof member !== 'function') return member;
-        return async (...args: unknown[]) => {
-          const rows = (await (member as (...a: unknown[]) => Promise<SqlRow[]>).apply(target, args)) as SqlRow[];
-          const bytes = resultBytes(rows);
-          seen.largest = Math.max(seen.largest, bytes);
-          if (bytes > workerResultBound) throw new Error('SQLITE_TOOBIG');
-          return rows;
-        };
+        return bound((member as (...a: never[]) => Promise<SqlRow[]>).bind(target));
       },
     });
   const readTransaction = db.readTransaction.bind(db);
   db.readTransaction = (fn) => readTransaction((tx) => fn(bounded(tx)));
+  db.select = bound(db.select.bind(db)) as typeof db.select;
+  db.values = bound(db.values.bind(db)) as typeof db.values;
   return seen;
 }
 
@@ -80,10 +95,12 @@ describe('copying a journal into a new one', () => {
      SELECT i, (SELECT id FROM journal_entry_types LIMIT 1), '2024-03-05T07:08:09.000Z', 'entry ' || i, 0 FROM n;`;
   const textOf = (length: number, letter: string) => `replace(hex(zeroblob(${length >> 1})), '0', '${letter}')`;
 
-  it('reads in pages a journal whose texts exceed any one result, and keeps every row, rowid and counter', async () => {
-    // 65 texts at the bound: 260 MiB as one result, twice what the worker hands over
-    await craftSource(`${entries(65)}
-      UPDATE journal_entries SET description = ${textOf(maxStoredTextLength, 'd')};
+  it('reads in pages a journal whose texts exceed any one result, and keeps every row, rowid, counter and U+FFFD written', async () => {
+    // 66 texts at the bound: 264 MiB as one result, twice what the worker hands over; between them
+    // entries read whole
+    await craftSource(`${entries(98)}
+      UPDATE journal_entries SET description = ${textOf(maxStoredTextLength, 'd')} WHERE id % 3 <> 0;
+      UPDATE journal_entries SET title = 'written ' || char(65533) WHERE id = 1;
       DELETE FROM moods WHERE rowid = 2; UPDATE sqlite_sequence SET seq = 4000;
       INSERT INTO sqlite_sequence (name, seq) SELECT 'journal_entries_images', 4000
         WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = 'journal_entries_images');`);
@@ -92,11 +109,36 @@ describe('copying a journal into a new one', () => {
     expect(read.largest).toBeLessThan(workerResultBound);
     const summary = (db: PrimaryDatabase) =>
       db.values(`SELECT (SELECT count(*) || ':' || sum(length(description)) FROM journal_entries),
-        (SELECT group_concat(rowid || type) FROM moods), (SELECT group_concat(name || seq) FROM sqlite_sequence)`);
+        (SELECT group_concat(title) FROM (SELECT title FROM journal_entries ORDER BY id)),
+        (SELECT group_concat(rowid || type) FROM moods), (SELECT group_concat(name || seq) FROM sqlite_sequence),
+        (SELECT hex(title) FROM journal_entries WHERE id = 1)`);
     expect(await summary(target)).toEqual(await summary(source));
   }, 120_000);
 
+  it('reads the copy as the screens do, in pages: 40 introspection answers at the bound', async () => {
+    // 320 MiB as one result
+    await craftSource(`WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 40)
+      INSERT INTO introspection_questions_responses (introspection_question_code, response, answered_at)
+      SELECT 'question_' || i, ${textOf(maxStoredTextLength, 'r')}, '2024-03-05T07:08:09.000Z' FROM n;`);
+    await copyImportedRows(source, target);
+    const read = withResultBound(target);
+    await assertImportedRowsReadable(target);
+    expect(read.largest).toBeGreaterThan(0);
+    expect(read.largest).toBeLessThan(workerResultBound);
+  }, 120_000);
+
+  it('refuses a copy whose entry the Diary cannot read, naming the table, never the value', async () => {
+    await craftSource(`${entries(3)} UPDATE journal_entries SET occurred_at = '2026-02-31T10:00:00.000' WHERE id = 2;`);
+    const failure = await copyImportedRows(source, target)
+      .then(() => assertImportedRowsReadable(target))
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ImportedDatabaseSchemaException);
+    expect((failure as Error).message).toMatch(/ of journal_entries /);
+    expect((failure as Error).message).not.toContain('02-31');
+  });
+
   const rowOf = 'a row of journal_entries is not one the app writes';
+  const notUtf8 = 'a text of journal_entries is not one the app writes';
   it.each([
     [
       'an entry over the longest text',
@@ -104,19 +146,26 @@ describe('copying a journal into a new one', () => {
       rowOf,
     ],
     ['an entry in the year 2200', `UPDATE journal_entries SET occurred_at = '2200-01-01T00:00:00.000Z'`, rowOf],
+    // bytes that are no UTF-8, read as U+FFFD: a lone surrogate's, and a cut-off sequence of three
+    ['a description of no UTF-8', `UPDATE journal_entries SET description = CAST(x'61eda08062' AS TEXT)`, notUtf8],
+    ['a title of a cut-off character', `UPDATE journal_entries SET title = CAST(x'f0908041' AS TEXT)`, notUtf8],
     // below where the pages start reading: only the check of the ids sees it
     [
       'an entry at the smallest rowid',
       'UPDATE journal_entries SET id = -9223372036854775808 WHERE id = 2',
       'a row id of journal_entries is not one the app writes',
     ],
-  ])('refuses %s, naming the table only, and leaves the new journal as it was made', async (_, change, message) => {
-    await craftSource(`${entries(3)} ${change};`);
-    const made = await target.values('SELECT count(*) FROM emotions');
-    const failure = await copyImportedRows(source, target).catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(ImportedDatabaseSchemaException);
-    expect((failure as Error).message).toBe(message);
-    expect(await target.values('SELECT count(*) FROM emotions')).toEqual(made);
-    expect(await target.values('SELECT count(*) FROM journal_entries')).toEqual([[0]]);
-  });
+  ])(
+    'refuses %s, naming the table only, and leaves the new journal as it was made, its references checked',
+    async (_, change, message) => {
+      await craftSource(`${entries(3)} ${change};`);
+      const made = await target.values('SELECT count(*) FROM emotions');
+      const failure = await copyImportedRows(source, target).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(ImportedDatabaseSchemaException);
+      expect((failure as Error).message).toBe(message);
+      expect(await target.values('SELECT count(*) FROM emotions')).toEqual(made);
+      expect(await target.values('SELECT count(*) FROM journal_entries')).toEqual([[0]]);
+      expect(await target.values('PRAGMA foreign_keys')).toEqual([[1]]);
+    },
+  );
 });

@@ -6,80 +6,18 @@ import {
   mediaKeyVariableName,
 } from '../primary/primary_database/db_integrity.ts';
 import type { DbRowClass } from '../primary/primary_database/db_row.ts';
-import type { DbTableInfo } from '../primary/primary_database/db_table.ts';
 import type { PrimaryDatabase } from '../primary/primary_database/primary_database.ts';
-import * as tables from '../primary/primary_database/tables_exports.ts';
+import { primaryRowClasses } from '../primary/primary_database/primary_row_classes.ts';
+import { tablePages } from '../primary/daos/row_pages.ts';
 import { ImportedDatabaseSchemaException } from './backup_exceptions.ts';
 
 export type ImportedRowClass = DbRowClass<Record<string, unknown>>;
 
-// the row class of every table of the journal
-export const importedRowClasses = (Object.values(tables) as unknown[]).filter(
-  (value): value is ImportedRowClass => typeof value === 'function' && 'map' in value && 'table' in value,
-);
-
-/** What one read of a page may hold: far below the worker's bound on a result. */
-export interface PageBounds {
-  readonly rows: number;
-  readonly bytes: number;
-}
-
-export const copyPageBounds: PageBounds = { rows: 2000, bytes: 16 * 1024 * 1024 };
+/** The row class of every table of the journal, in the order the tables are made. */
+export const importedRowClasses = Object.values(primaryRowClasses) as readonly unknown[] as readonly ImportedRowClass[];
 
 const unsound = (table: string, what = 'a row') =>
   new ImportedDatabaseSchemaException(`${what} of ${table} is not one the app writes`);
-
-/** The last rowid of `sizes` (rowid, bytes) within `bytes`; the first, when it alone is larger. */
-function lastWithin(sizes: SqlValue[][], bytes: number): number {
-  let total = Number(sizes[0]![1]);
-  let upTo = Number(sizes[0]![0]);
-  for (const [rowid, length] of sizes.slice(1)) {
-    total += Number(length);
-    if (total > bytes) break;
-    upTo = Number(rowid);
-  }
-  return upTo;
-}
-
-/**
- * The rows of `table` in rowid order, a page at a time, each page at most `bounds.rows` rows and, but
- * for a single larger row, `bounds.bytes` bytes of values. Each row is its rowid, then the values of
- * `table.columns` in their order.
- */
-async function* rowPages(
-  db: SqlExecutor,
-  table: DbTableInfo,
-  bounds: PageBounds = copyPageBounds,
-): AsyncGenerator<SqlValue[][]> {
-  const columns = table.columns.map((c) => `"${c.sqlName}"`).join(', ');
-  const name = `"${table.sqlName}"`;
-  // numbers and booleans only: a page of rows is a page of bytes, so no lengths are read
-  const sized = table.columns.some((c) => c.storage === 'text' || c.storage === 'blob');
-  // the bytes of a row's values, read from the record without copying its texts and blobs
-  const size = table.columns.map((c) => `coalesce(octet_length("${c.sqlName}"), 0)`).join(' + ');
-  const after = `FROM ${name} WHERE rowid > ? ORDER BY rowid LIMIT ?`;
-  const plainPage = `SELECT rowid, ${columns} ${after}`;
-  const pageBytes = `SELECT coalesce(sum(bytes), 0) FROM (SELECT ${size} AS bytes ${after})`;
-  const lengths = `SELECT rowid, ${size} ${after}`;
-  const upTo = `SELECT rowid, ${columns} FROM ${name} WHERE rowid > ? AND rowid <= ? ORDER BY rowid`;
-  let last = Number.MIN_SAFE_INTEGER;
-  for (;;) {
-    let rows: SqlValue[][];
-    if (sized) {
-      // most pages are far within the bytes: their sum alone tells, and the page is read once
-      const [[bytes]] = (await db.values(pageBytes, [last, bounds.rows])) as [[SqlValue]];
-      rows =
-        Number(bytes) <= bounds.bytes
-          ? await db.values(plainPage, [last, bounds.rows])
-          : await db.values(upTo, [last, lastWithin(await db.values(lengths, [last, bounds.rows]), bounds.bytes)]);
-    } else {
-      rows = await db.values(plainPage, [last, bounds.rows]);
-    }
-    if (rows.length === 0) return;
-    yield rows;
-    last = Number(rows.at(-1)![0]);
-  }
-}
 
 /**
  * The largest rowid or counter an import takes is the largest id a save may write: the import takes
@@ -96,8 +34,29 @@ async function assertRowidsInRange(source: SqlExecutor, table: string): Promise<
   if (smallest !== null && (Number(smallest) < 0 || Number(largest) > maxImportedId)) throw unsound(table, 'a row id');
 }
 
+const replacementCharacter = '\uFFFD';
+const utf8 = new TextEncoder();
+
+/**
+ * The driver reads bytes that are not UTF-8 as U+FFFD, so a text holding one is compared with its
+ * stored bytes: a text SQLite holds as no UTF-8 the app could have written is refused, not changed.
+ */
+async function assertTextAsStored(
+  source: SqlExecutor,
+  table: string,
+  column: string,
+  rowid: SqlValue,
+  text: string,
+): Promise<void> {
+  const [[same]] = (await source.values(`SELECT CAST("${column}" AS BLOB) = ? FROM "${table}" WHERE rowid = ?`, [
+    utf8.encode(text),
+    rowid,
+  ])) as [[SqlValue]];
+  if (Number(same) !== 1) throw unsound(table, 'a text');
+}
+
 /** Copies every row of one table in pages, each through the row class and the write rules. */
-async function copyTable(source: SqlExecutor, target: SqlExecutor, Row: ImportedRowClass, bounds: PageBounds) {
+async function copyTable(source: SqlExecutor, target: SqlExecutor, Row: ImportedRowClass) {
   const table = Row.table;
   const { sqlName } = table;
   await assertRowidsInRange(source, sqlName);
@@ -117,11 +76,17 @@ async function copyTable(source: SqlExecutor, target: SqlExecutor, Row: Imported
     return sql;
   };
   const names = table.columns.map((c) => c.sqlName);
-  for await (const raws of rowPages(source, table, bounds)) {
+  for await (const raws of tablePages(source, table)) {
     const params: SqlValue[] = [];
     for (const raw of raws) {
       const record: Record<string, SqlValue> = {};
-      for (let i = 0; i < names.length; i++) record[names[i]!] = raw[i + 1]!;
+      for (let i = 0; i < names.length; i++) {
+        const value = raw[i + 1]!;
+        if (typeof value === 'string' && value.includes(replacementCharacter)) {
+          await assertTextAsStored(source, sqlName, names[i]!, raw[0]!, value);
+        }
+        record[names[i]!] = value;
+      }
       let row;
       try {
         row = Row.map(record);
@@ -170,28 +135,27 @@ async function assertMediaKey(target: SqlExecutor): Promise<void> {
 /**
  * Fills `target`, a journal just made as for a new account, with every row and counter of `source`,
  * a checked journal at the current schema, in one transaction: the seed rows make way for the
- * file's own, each row is read in pages (bounded by rows and bytes), mapped by its row class and
+ * file's own, each row is read in pages (`tablePages`), mapped by its row class and
  * held to the write rules, media names and the media key to the forms the app makes them in, and
  * the references are checked once all is in. The first value refused fails the whole copy with
  * `ImportedDatabaseSchemaException`, which names the table, never the value.
  */
-export async function copyImportedRows(
-  source: PrimaryDatabase,
-  target: PrimaryDatabase,
-  bounds: PageBounds = copyPageBounds,
-): Promise<void> {
+export async function copyImportedRows(source: PrimaryDatabase, target: PrimaryDatabase): Promise<void> {
   // references are checked at the end, when every table is whole
   await target.exec('PRAGMA foreign_keys = OFF;');
-  await source.readTransaction((read) =>
-    target.transaction(async (write) => {
-      for (const Row of importedRowClasses) await write.run(`DELETE FROM "${Row.table.sqlName}"`);
-      for (const Row of importedRowClasses) await copyTable(read, write, Row, bounds);
-      await copyCounters(read, write);
-      await assertMediaKey(write);
-      if ((await write.values('SELECT 1 FROM pragma_foreign_key_check LIMIT 1')).length > 0) {
-        throw new ImportedDatabaseSchemaException('The file holds references to rows it lacks');
-      }
-    }),
-  );
-  await target.exec('PRAGMA foreign_keys = ON;');
+  try {
+    await source.readTransaction((read) =>
+      target.transaction(async (write) => {
+        for (const Row of importedRowClasses) await write.run(`DELETE FROM "${Row.table.sqlName}"`);
+        for (const Row of importedRowClasses) await copyTable(read, write, Row);
+        await copyCounters(read, write);
+        await assertMediaKey(write);
+        if ((await write.values('SELECT 1 FROM pragma_foreign_key_check LIMIT 1')).length > 0) {
+          throw new ImportedDatabaseSchemaException('The file holds references to rows it lacks');
+        }
+      }),
+    );
+  } finally {
+    await target.exec('PRAGMA foreign_keys = ON;');
+  }
 }

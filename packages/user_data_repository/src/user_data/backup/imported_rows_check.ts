@@ -1,73 +1,103 @@
 import { firstValueFrom } from 'rxjs';
 import type { PrimaryDatabase } from '../primary/primary_database/primary_database.ts';
 import { DbJournalEntryType } from '../primary/primary_database/tables_exports.ts';
+import { pageRowLimit } from '../primary/daos/row_pages.ts';
 import { TransformerDbJournalEntryType } from '../primary/transformers/journal_entry/transformer_db_journal_entry_type.ts';
 import { ImportedDatabaseSchemaException } from './backup_exceptions.ts';
 
 /**
- * Everything the app shows of a journal, read through its own reads, which turn rows into its
- * values. The entries themselves are not assembled: each of their rows passed the write rules and
- * each reference the foreign key check, so what their assembly could still refuse is a code of
- * the tables they name (entry, recording types, moods, activations), read here.
+ * Every entry as the Diary and an entry's page read it, with its relations, people and media, a
+ * page of entries at a time, each page let go once it is read.
  */
-async function readAsTheAppDoes(db: PrimaryDatabase): Promise<void> {
-  for (const row of await db.select('SELECT * FROM journal_entry_types')) {
-    TransformerDbJournalEntryType.toJournalEntryType(DbJournalEntryType.map(row));
+async function readEntries(db: PrimaryDatabase): Promise<void> {
+  const ids = `SELECT id FROM journal_entries WHERE id > ? ORDER BY id LIMIT ${pageRowLimit}`;
+  for (let last = -1; ;) {
+    const page = (await db.values(ids, [last])).map(([id]) => Number(id));
+    if (page.length === 0) return;
+    await db.journalDao.getJournalEntryComprehensiveList({ withJournalEntryIds: page });
+    last = page.at(-1)!;
   }
-  await db.getMoods();
-  await db.getActivations();
-  await db.journalDao.getJournalEntryRecordingTypes();
-  await db.peopleDao.getPeople();
-  await db.peopleDao.getRelationTypes();
-  await db.narrativesDao.getNarrativeComprehensiveList();
-  await db.narrativesDao.getAffirmNarrativesAndLastAffirmedDates();
-  await db.narrativesDao.getRemindNarrativesAndLastRemindedDates();
-  await db.otherPeoplesNarrativesDao.getOtherPersonNarratives();
-  await db.guardsDao.getGuardComprehensiveList();
-  await db.guardsDao.getGuardUsageLevels();
-  await db.habitsDao.getHabits();
-  await db.habitsDao.getHabitsAdherence();
-  await db.narrativeCategoriesDao.getNarrativeCategories();
-  await db.narrativeCategoriesDao.getNarrativeCategoryEmotionInfluences();
-  await db.emotionsDao.getEmotionHierarchy();
-  await db.emotionsDao.getEmotionSpecialRelationsMap();
-  await db.needsDao.getSubneeds();
-  await db.needsDao.getNeedFulfilments();
-  await db.symptomsDao.getSymptoms();
-  await db.symptomsDao.getSymptomCategories();
-  await db.dreamCategoriesDao.getDreamCategories();
-  await db.coursesDao.getCourseProgressDetailsList();
-  await db.introspectionsDao.getIntrospectionProgressDetailsList();
-  await db.introspectionsDao.getIntrospectionQuestionResponses();
-  await db.journeyActivitiesDao.getAncillaryActivityProgressDetailsList();
-  await db.appPurposesDao.getAppPurposes();
-  await db.spotlightDao.getSpotlightFeaturesAndLastDisplayedDates();
-  const metrics = db.bodyMetricsDao;
-  await firstValueFrom(metrics.watchBodyWeightList());
-  await firstValueFrom(metrics.watchBodyHeightList());
-  await firstValueFrom(metrics.watchBodyHipCircumferenceList());
-  await firstValueFrom(metrics.watchBodyWaistCircumferenceList());
-  const variables = db.variablesDao;
-  await variables.getAccountCreatedDate();
-  await variables.getUserDateOfBirth();
-  await variables.getUserTargetBedtime();
-  await variables.getUserTargetSleepDuration();
-  await variables.getChronotype();
-  await variables.getJournalAddSymptomConfiguration();
-  await variables.getHasUserReviewedApp();
-  await variables.getLastJournalMeditationDuration();
 }
 
+type Read = (db: PrimaryDatabase) => Promise<unknown>;
+
 /**
- * Reads a rebuilt journal once through the app's own reads, which hold what no single row can
- * show (an entry's type or mood among those the app knows, a date it can read). A read that fails
- * makes the file damaged: `ImportedDatabaseSchemaException`, naming the failure's kind only.
+ * Everything the app shows of a journal, read through its own reads, which turn rows into its
+ * values, each under the table whose rows it shows; each read that grows with the journal reads
+ * in pages.
+ */
+const readsOfTheScreens: readonly (readonly [table: string, read: Read])[] = [
+  ['journal_entries', readEntries],
+  ['journal_entries_emotions', (db) => db.emotionsDao.getEmotionUsageCountsFromAllJournalEntries()],
+  ['journal_entries_experienced_symptoms', (db) => db.symptomsDao.getRecentlyUsedAndMostUsedSymptomIds()],
+  [
+    'journal_entry_types',
+    async (db) => {
+      for (const row of await db.select('SELECT * FROM journal_entry_types')) {
+        TransformerDbJournalEntryType.toJournalEntryType(DbJournalEntryType.map(row));
+      }
+    },
+  ],
+  ['moods', (db) => db.getMoods()],
+  ['activations', (db) => db.getActivations()],
+  ['journal_entry_recording_types', (db) => db.journalDao.getJournalEntryRecordingTypes()],
+  ['people', (db) => db.peopleDao.getPeople()],
+  ['relation_types', (db) => db.peopleDao.getRelationTypes()],
+  ['narratives', (db) => db.narrativesDao.getNarrativeComprehensiveList()],
+  ['narrative_affirmation_history', (db) => db.narrativesDao.getAffirmNarrativesAndLastAffirmedDates()],
+  ['narrative_reminder_history', (db) => db.narrativesDao.getRemindNarrativesAndLastRemindedDates()],
+  ['other_peoples_narratives', (db) => db.otherPeoplesNarrativesDao.getOtherPersonNarratives()],
+  ['guards', (db) => db.guardsDao.getGuardComprehensiveList()],
+  ['guard_usage_levels', (db) => db.guardsDao.getGuardUsageLevels()],
+  ['habits', (db) => db.habitsDao.getHabits()],
+  ['habit_goals_schedules_frequencies_adherence', (db) => db.habitsDao.getHabitsAdherence()],
+  ['narrative_categories', (db) => db.narrativeCategoriesDao.getNarrativeCategories()],
+  ['narrative_category_emotion_influences', (db) => db.narrativeCategoriesDao.getNarrativeCategoryEmotionInfluences()],
+  ['emotions', (db) => db.emotionsDao.getEmotionHierarchy()],
+  ['emotions_special_relations', (db) => db.emotionsDao.getEmotionSpecialRelationsMap()],
+  ['subneeds', (db) => db.needsDao.getSubneeds()],
+  ['need_fulfilments', (db) => db.needsDao.getNeedFulfilments()],
+  ['symptoms', (db) => db.symptomsDao.getSymptoms()],
+  ['symptom_categories', (db) => db.symptomsDao.getSymptomCategories()],
+  ['dream_categories', (db) => db.dreamCategoriesDao.getDreamCategories()],
+  ['courses_progress_details', (db) => db.coursesDao.getCourseProgressDetailsList()],
+  ['introspections_progress_details', (db) => db.introspectionsDao.getIntrospectionProgressDetailsList()],
+  ['introspection_questions_responses', (db) => db.introspectionsDao.getIntrospectionQuestionResponses()],
+  ['ancillary_activities_progress_details', (db) => db.journeyActivitiesDao.getAncillaryActivityProgressDetailsList()],
+  ['app_purposes', (db) => db.appPurposesDao.getAppPurposes()],
+  ['spotlight_features', (db) => db.spotlightDao.getSpotlightFeaturesAndLastDisplayedDates()],
+  ['body_weights', (db) => firstValueFrom(db.bodyMetricsDao.watchBodyWeightList())],
+  ['body_heights', (db) => firstValueFrom(db.bodyMetricsDao.watchBodyHeightList())],
+  ['body_hip_circumferences', (db) => firstValueFrom(db.bodyMetricsDao.watchBodyHipCircumferenceList())],
+  ['body_waist_circumferences', (db) => firstValueFrom(db.bodyMetricsDao.watchBodyWaistCircumferenceList())],
+  [
+    'variables',
+    async ({ variablesDao: variables }) => {
+      await variables.getAccountCreatedDate();
+      await variables.getUserDateOfBirth();
+      await variables.getUserTargetBedtime();
+      await variables.getUserTargetSleepDuration();
+      await variables.getChronotype();
+      await variables.getJournalAddSymptomConfiguration();
+      await variables.getHasUserReviewedApp();
+      await variables.getLastJournalMeditationDuration();
+    },
+  ],
+];
+
+/**
+ * Reads a rebuilt journal once through the app's own reads, as its screens read it, which hold
+ * what no single row can show (an entry's type or mood among those the app knows, a date it can
+ * read, its relations and media). A read that fails makes the file damaged:
+ * `ImportedDatabaseSchemaException`, naming the table and the failure's kind, never a value.
  */
 export async function assertImportedRowsReadable(db: PrimaryDatabase): Promise<void> {
-  try {
-    await readAsTheAppDoes(db);
-  } catch (error) {
-    const kind = error instanceof Error ? error.name : typeof error;
-    throw new ImportedDatabaseSchemaException(`A row does not read as the app reads it: ${kind}`);
+  for (const [table, read] of readsOfTheScreens) {
+    try {
+      await read(db);
+    } catch (error) {
+      const kind = error instanceof Error ? error.name : typeof error;
+      throw new ImportedDatabaseSchemaException(`A row of ${table} does not read as the app reads it: ${kind}`);
+    }
   }
 }

@@ -5,6 +5,7 @@ import { IntrospectionProgressDetails, IntrospectionQuestionResponse, type Intro
 import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
 import { StoredForms } from '../transformers/stored_forms.ts';
 import { idsInList } from './dao_statements.ts';
+import { selectInPages } from './row_pages.ts';
 
 /** A stored instant stays in UTC. */
 function instant(value: SqlValue | undefined): DateTime | undefined {
@@ -67,12 +68,17 @@ export class IntrospectionsDao {
     );
   }
 
-  /** An empty set gives every response. */
+  /** An empty set gives every response. Answers are long texts: they are read in pages. */
   async getIntrospectionQuestionResponses(codes: Iterable<string> = []): Promise<IntrospectionQuestionResponse[]> {
     const list = [...codes];
-    const rows = await this.db.select(
-      `SELECT * FROM introspection_questions_responses${list.length === 0 ? '' : ` WHERE introspection_question_code IN (${idsInList})`}`,
-      list.length === 0 ? [] : [JSON.stringify(list)],
+    const table = 'introspection_questions_responses';
+    const where = list.length === 0 ? '' : ` WHERE introspection_question_code IN (${idsInList})`;
+    const rows = await selectInPages(
+      this.db,
+      table,
+      { sql: `SELECT rowid FROM ${table}${where}`, params: list.length === 0 ? [] : [JSON.stringify(list)] },
+      (ids) => ({ sql: `SELECT * FROM ${table} WHERE rowid IN (${idsInList}) ORDER BY rowid`, params: [ids] }),
+      'rowid',
     );
     return rows.map(
       (row) =>

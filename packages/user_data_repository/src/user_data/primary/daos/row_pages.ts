@@ -1,5 +1,5 @@
 import type { SqlExecutor, SqlRow, SqlValue } from '@qx/platform/sqlite';
-import { describeTable } from '../primary_database/db_table.ts';
+import { describeTable, type DbColumnInfo, type DbTableInfo } from '../primary_database/db_table.ts';
 import { primaryTables } from '../primary_database/primary_tables.ts';
 import { inList } from './id_query.ts';
 
@@ -7,7 +7,7 @@ import { inList } from './id_query.ts';
 export const pageRowLimit = 5000;
 
 /**
- * At most about this many bytes of text in one page, as the driver hands texts over (two bytes a
+ * At most about this many bytes of values in one page, as the driver hands texts over (two bytes a
  * UTF-16 code unit): far under what one result may hold, whatever the rows hold.
  */
 export const pageByteLimit = 32 * 1024 * 1024;
@@ -73,32 +73,91 @@ export async function readInPages<R>(
   return out;
 }
 
-const textColumnsByTable = new Map(
+const tablesByName = new Map(
   Object.values(primaryTables).map((table) => {
     const info = describeTable(table);
-    return [info.sqlName, info.columns.filter((c) => c.storage === 'text').map((c) => c.sqlName)] as const;
+    return [info.sqlName, info] as const;
   }),
 );
 
-/** What a row of `table` brings: its texts by `textBytesSql`, the rest at a generous bound. */
-function rowBytesSql(table: string): string {
-  const texts = textColumnsByTable.get(table);
-  if (texts === undefined) throw new Error(`Illegal state: no table ${table}`);
-  return [...texts.map((c) => textBytesSql(`${table}.${c}`)), '1024'].join(' + ');
+/** What a row brings besides its texts and blobs. */
+const fixedRowBytes = 1024;
+
+/** What a row brings, as an SQL expression: texts by `textBytesSql`, blobs by length, the rest at `fixedRowBytes`. */
+function rowBytesSql(table: DbTableInfo, prefix = ''): string {
+  const sized = table.columns.flatMap((c) => {
+    const column = `${prefix}"${c.sqlName}"`;
+    if (c.storage === 'text') return [textBytesSql(column)];
+    return c.storage === 'blob' ? [`ifnull(octet_length(${column}), 0)`] : [];
+  });
+  return [...sized, String(fixedRowBytes)].join(' + ');
+}
+
+/** A row bringing more than its share of a page of `pageRowLimit` rows; it is read on its own. */
+const largeRowBytes = Math.floor(pageByteLimit / pageRowLimit);
+
+/**
+ * Every row of `table` in rowid order, a page at a time, each page within `pageRowLimit` rows and,
+ * but for a single larger row, `pageByteLimit` bytes. A row is its rowid, then the values of
+ * `table.columns` in their order. Each page is read once: a row within its share of the page comes
+ * whole, a larger one with its texts and blobs left out, and those are read again in pages by their
+ * sizes. The caller runs it all in one read transaction.
+ */
+export async function* tablePages(executor: SqlExecutor, table: DbTableInfo): AsyncGenerator<SqlValue[][]> {
+  const name = `"${table.sqlName}"`;
+  const large = `${rowBytesSql(table)} > ${largeRowBytes}`;
+  const sized = (c: DbColumnInfo) => c.storage === 'text' || c.storage === 'blob';
+  const columns = table.columns.map((c) => `"${c.sqlName}"`).join(', ');
+  // a row without texts or blobs is never large; SQLite reads a length from the record alone
+  const anySized = table.columns.some(sized);
+  const cut = table.columns
+    .map((c) => (sized(c) ? `CASE WHEN ${large} THEN NULL ELSE "${c.sqlName}" END` : `"${c.sqlName}"`))
+    .join(', ');
+  const page = `SELECT rowid, ${anySized ? large : '0'}, ${cut} FROM ${name} WHERE rowid > ? ORDER BY rowid LIMIT ${pageRowLimit}`;
+  const sizes = `SELECT rowid, ${rowBytesSql(table)} FROM ${name} WHERE rowid BETWEEN ? AND ? ORDER BY rowid`;
+  const range = `SELECT rowid, ${columns} FROM ${name} WHERE rowid BETWEEN ? AND ? ORDER BY rowid`;
+  // below every rowid a save can write; a smaller one is the caller's to refuse
+  let last = Number.MIN_SAFE_INTEGER;
+  for (;;) {
+    const rows = await executor.values(page, [last]);
+    if (rows.length === 0) return;
+    // runs of rows read whole, and of large rows, each run in rowid order
+    let whole: SqlValue[][] = [];
+    for (let i = 0; i < rows.length;) {
+      if (Number(rows[i]![1]) === 0) {
+        const [rowid, , ...values] = rows[i++]!;
+        whole.push([rowid!, ...values]);
+        continue;
+      }
+      if (whole.length > 0) yield whole;
+      whole = [];
+      const first = rows[i]![0]!;
+      while (i < rows.length && Number(rows[i]![1]) !== 0) i++;
+      for (const ids of pagesOf(await executor.values(sizes, [first, rows[i - 1]![0]!]))) {
+        yield await executor.values(range, [ids[0]!, ids.at(-1)!]);
+      }
+    }
+    if (whole.length > 0) yield whole;
+    last = Number(rows.at(-1)![0]);
+  }
 }
 
 /**
  * The rows of `table` whose ids `ids` selects, in pages by id (`readInPages`), in one read
  * transaction: `page` reads one page, given its ids as a JSON list, whose rows come in id order.
+ * `key` is the column of the ids: `rowid` for a table keyed by a text.
  */
 export function selectInPages(
   executor: SqlExecutor,
   table: string,
   ids: { readonly sql: string; readonly params: readonly SqlValue[] },
   page: (ids: string) => { readonly sql: string; readonly params: readonly SqlValue[] },
+  key: 'id' | 'rowid' = 'id',
 ): Promise<SqlRow[]> {
+  const info = tablesByName.get(table);
+  if (info === undefined) throw new Error(`Illegal state: no table ${table}`);
   const sizes = {
-    sql: `SELECT ${table}.id, ${rowBytesSql(table)} FROM ${table} WHERE ${table}.id IN (${ids.sql}) ORDER BY ${table}.id`,
+    sql: `SELECT ${table}.${key}, ${rowBytesSql(info, `${table}.`)} FROM ${table} WHERE ${table}.${key} IN (${ids.sql}) ORDER BY ${table}.${key}`,
     params: ids.params,
   };
   return executor.readTransaction((tx) =>
