@@ -11,16 +11,20 @@ import { JournalInAnotherTabException } from '@qx/user_data_repository';
 import { JournalEntryTypeValue, type NotificationSchedule } from '@qx/models_repository';
 import { NotificationSchedulesStore } from '@qx/notification_repository';
 import { DateTime, SystemClock, type Clock } from '@qx/platform/date_time';
+import { openLocks, type Locks } from '@qx/platform/locks';
 import type { Preferences } from '@qx/platform/preferences';
 import {
   AccountDatabasePasswordMissingException,
   AccountDeletePasswordException,
   AccountImportBackupException,
   AccountImportedBackupDamagedException,
+  AccountImportStorageException,
   AccountOpenInAnotherTabException,
   AccountResetException,
   AccountSetPasswordException,
+  AccountSetUpInAnotherTabException,
 } from './account_exceptions.ts';
+import { accountLocksLocation, accountSetupLockName } from './account_setup_lock.ts';
 import type {
   AccountContent,
   AccountHealthDataSignOut,
@@ -63,6 +67,8 @@ export interface AccountRepositoryOptions {
   readonly logDebug?: (line: string) => void;
   /** The account's sessions: a reset ends the current one, cancelling and waiting for its work. */
   readonly session?: { end(): Promise<void> };
+  /** Shared by every tab: account set-ups and the start's decision run one at a time. */
+  readonly locks?: Locks;
 }
 
 /**
@@ -84,10 +90,12 @@ export class AccountRepository {
   private readonly triggerSubscription: Subscription;
   private readonly takenOverSubscription: Subscription;
   private watchers: Subscription[] = [];
-  private creationLock: Promise<unknown> = Promise.resolve();
   private disposed = false;
 
-  private constructor(private readonly options: AccountRepositoryOptions) {
+  private constructor(
+    private readonly options: AccountRepositoryOptions,
+    private readonly locks: Locks,
+  ) {
     this.authenticationRepository = options.authenticationRepository;
     this.userData = options.userDataRepository;
     this.content = options.appContentRepository;
@@ -103,7 +111,7 @@ export class AccountRepository {
   }
 
   static async create(options: AccountRepositoryOptions): Promise<AccountRepository> {
-    const repository = new AccountRepository(options);
+    const repository = new AccountRepository(options, options.locks ?? (await openLocks(accountLocksLocation)));
     await repository.start();
     return repository;
   }
@@ -116,7 +124,8 @@ export class AccountRepository {
     }
     this.rescheduleTrigger.next();
     try {
-      await this.decideStatus();
+      // an import in another tab has put files and secrets in place that this start must not take for leftovers
+      await this.locks.request(accountSetupLockName, () => this.decideStatus());
     } catch (error) {
       this.logDebug('Account repository init error!');
       this.accountStatusBehaviorSubject.next(AccountStatus.unknown({ error }));
@@ -176,9 +185,12 @@ export class AccountRepository {
     return (await this.preferences.getBool(key('createAccountInProgressKey'))) === true;
   }
 
-  /** Marks the account as existing, makes the recovery key unless a database was imported, and opens the data. */
+  /**
+   * Marks the account as existing, makes the recovery key unless a database was imported, and opens
+   * the data; one creation at a time in every tab.
+   */
   createAccount({ importedExistingDatabase = false }: { importedExistingDatabase?: boolean } = {}): Promise<void> {
-    const run = this.creationLock.then(async () => {
+    return this.locks.request(accountSetupLockName, async () => {
       const existed = await this.accountExists();
       await this.preferences.setBool(key('accountExistsKey'), true);
       // a second creation must not replace the key of the database the first one made
@@ -186,8 +198,6 @@ export class AccountRepository {
       if (!importedExistingDatabase && !keep) await this.authenticationRepository.generateNewPrimaryDatabasePassword();
       await this.logInWithNoPasswordSilently();
     });
-    this.creationLock = run.catch(() => undefined);
-    return run;
   }
 
   async createAccountStarted(): Promise<void> {
@@ -200,42 +210,74 @@ export class AccountRepository {
   }
 
   /**
-   * Imports the backup and opens it as the new account, all or nothing: a failure once its files are
-   * in place (storing the password, opening the journal, reading its key, creating the account)
-   * removes them, the password and the account's flags again, and fails with
-   * `AccountImportBackupException` caused by `AccountImportedBackupDamagedException`.
+   * Imports the backup and opens it as the new account, all or nothing, while no other tab sets up an
+   * account. A failed import put nothing in place and removes nothing. A failure once its files are in
+   * place undoes exactly what this import put there (the files, and the secrets and flags once stored)
+   * and fails with `AccountImportBackupException` caused by what failed: `JournalInAnotherTabException`,
+   * `AccountImportStorageException` (the keystore or the preferences) or
+   * `AccountImportedBackupDamagedException` (the journal did not open as the account's).
    */
-  async createAccountFromBackupFile(backupFile: string, recoveryKey: string): Promise<void> {
+  createAccountFromBackupFile(backupFile: string, recoveryKey: string): Promise<void> {
+    return this.locks.request(accountSetupLockName, () => this.importAccount(backupFile, recoveryKey));
+  }
+
+  private async importAccount(backupFile: string, recoveryKey: string): Promise<void> {
     try {
+      // a tab that showed the welcome before another one made an account must not replace that account
+      if (await this.accountExists()) throw new AccountSetUpInAnotherTabException();
       await this.userData.importBackupFromFile(backupFile, recoveryKey);
     } catch (error) {
-      await this.authenticationRepository.deletePrimaryDatabasePassword().catch(() => undefined);
       throw new AccountImportBackupException({ cause: error });
     }
+    const placed = { secrets: false, flag: false };
+    const storage = (error: unknown) => new AccountImportStorageException({ cause: error });
     try {
-      await this.authenticationRepository.setPrimaryDatabasePassword(recoveryKey);
-      await this.createAccount({ importedExistingDatabase: true });
+      await stepOf(storage, () => this.authenticationRepository.setPrimaryDatabasePassword(recoveryKey));
+      placed.secrets = true;
+      await stepOf(storage, () => this.preferences.setBool(key('accountExistsKey'), true));
+      placed.flag = true;
+      const secrets = await stepOf(storage, () => this.authenticationRepository.logInWithNoPassword());
+      await stepOf(
+        (error) =>
+          error instanceof JournalInAnotherTabException
+            ? error
+            : error instanceof AccountDatabasePasswordMissingException
+              ? storage(error)
+              : new AccountImportedBackupDamagedException({ cause: error }),
+        () => this.openData(secrets),
+      );
     } catch (error) {
       this.logDebug(`Opening the imported journal failed: ${error instanceof Error ? error.name : 'unknown'}`);
-      await this.undoImportedAccount();
-      throw new AccountImportBackupException({ cause: new AccountImportedBackupDamagedException({ cause: error }) });
+      await this.undoImportedAccount(placed);
+      throw new AccountImportBackupException({ cause: error });
     }
   }
 
-  /** Removes what an import put in place: the files first, then the password and the flags that name an account. */
-  private async undoImportedAccount(): Promise<void> {
+  /**
+   * Removes what an import put in place: the files first, then the secrets and the flags it stored.
+   * The state before was no account; a step that fails leaves an account the status calls unknown.
+   */
+  private async undoImportedAccount(placed: { readonly secrets: boolean; readonly flag: boolean }): Promise<void> {
     this.stopWatchers();
     const steps: [string, () => Promise<void>][] = [
       ['closing user data', () => this.userData.close()],
       ['user data', () => this.userData.resetAccount()],
       ['health data', () => this.userData.deleteDynamicDatabase()],
-      ['authentication', () => this.authenticationRepository.resetAccount()],
-      ['preferences', () => this.removeAccountPreferences()],
     ];
+    // the opening makes the health data's key beside the stored one
+    if (placed.secrets) steps.push(['authentication', () => this.authenticationRepository.resetAccount()]);
+    if (placed.flag) steps.push(['preferences', () => this.removeAccountPreferences()]);
+    const failures: { step: string; error: unknown }[] = [];
     for (const [step, run] of steps) {
-      await run().catch((error: unknown) => this.logDebug(`Undoing the import failed at ${step}: ${String(error)}`));
+      await run().catch((error: unknown) => failures.push({ step, error }));
     }
-    this.accountStatusBehaviorSubject.next(AccountStatus.noAccount());
+    if (failures.length > 0) {
+      const error = new AccountResetException(failures);
+      this.logDebug(`Undoing the import failed: ${error.message}`);
+      this.accountStatusBehaviorSubject.next(AccountStatus.unknown({ error }));
+    } else if (this.accountStatusBehaviorSubject.value.kind !== 'noAccount') {
+      this.accountStatusBehaviorSubject.next(AccountStatus.noAccount());
+    }
   }
 
   /** Fails with `AccountOpenInAnotherTabException` while another tab holds the journal. */
@@ -548,5 +590,14 @@ export class AccountRepository {
     } catch (error) {
       this.logDebug(`Scheduling reminders failed: ${String(error)}`);
     }
+  }
+}
+
+/** Runs `work`; its failure becomes what `failure` makes of it. */
+async function stepOf<T>(failure: (error: unknown) => Error, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    throw failure(error);
   }
 }
