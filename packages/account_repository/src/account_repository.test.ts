@@ -49,6 +49,8 @@ class FakeUserData implements AccountUserData {
   resetFails = false;
   /** The next opening fails with this. */
   initializeFailure: Error | undefined;
+  /** While set, an opening waits for it. */
+  initializeGate: Promise<void> | undefined;
 
   isInitialized() {
     return this.status.value;
@@ -60,6 +62,7 @@ class FakeUserData implements AccountUserData {
     this.takeOvers.push(takeOver);
     if (this.heldElsewhere && !takeOver) throw new JournalInAnotherTabException();
     if (takeOver && this.takeOverFails) throw new Error('storage gone');
+    await this.initializeGate;
     const failure = this.initializeFailure;
     this.initializeFailure = undefined;
     if (failure !== undefined) throw failure;
@@ -148,7 +151,7 @@ let repositories: AccountRepository[];
 /** The locks every tab of the browser shares. */
 let locks: Locks;
 
-const create = async (session?: SessionScope, tabUserData: FakeUserData = userData) => {
+const create = async (session?: SessionScope, tabUserData: FakeUserData = userData, tabLocks: Locks = locks) => {
   const authenticationRepository = await AuthenticationRepository.create({
     secureStorage: storage,
     localAuthentication: {
@@ -171,7 +174,7 @@ const create = async (session?: SessionScope, tabUserData: FakeUserData = userDa
     clock: new FixedClock(DateTime.local(2026, 3, 14, 9, 30)),
     logDebug: (line) => logged.push(line),
     session,
-    locks,
+    locks: tabLocks,
   });
   repositories.push(repository);
   return repository;
@@ -409,7 +412,20 @@ describe('account creation and log-in', () => {
       (repository) => failOnce(repository.authenticationRepository, 'setPrimaryDatabasePassword'),
       AccountImportStorageException,
     ],
-    ['marking the account', () => failOnce(preferences, 'setBool'), AccountImportStorageException],
+    ['marking the import', () => failOnce(preferences, 'setBool'), AccountImportStorageException],
+    [
+      'marking the account',
+      () => {
+        const setBool = preferences.setBool.bind(preferences);
+        let failed = false;
+        vi.spyOn(preferences, 'setBool').mockImplementation(async (name, value) => {
+          if (name !== key('accountExistsKey') || failed) return setBool(name, value);
+          failed = true;
+          throw new Error('storage gone');
+        });
+      },
+      AccountImportStorageException,
+    ],
     [
       'reading the secrets back',
       (repository) => failOnce(repository.authenticationRepository, 'logInWithNoPassword'),
@@ -452,6 +468,25 @@ describe('account creation and log-in', () => {
       expect(userData.opened.at(-1)![1]).toBe('the-key');
     },
   );
+
+  it('undoes at the next start an import cut off before its account was marked', async () => {
+    const repository = await create();
+    userData.initializeGate = new Promise<void>(() => undefined);
+    void repository.createAccountFromBackupFile('/backup.qxbak', 'the-key');
+    await vi.waitFor(async () => expect(await repository.getDbPassword()).toBe('the-key'));
+    // the reload: the page's locks are gone with it
+    userData.initializeGate = undefined;
+    const reloadedData = new FakeUserData();
+    const reloaded = await create(undefined, reloadedData, await openLocks(join(folder, 'reloaded')));
+    expect(reloadedData.calls).toEqual(expect.arrayContaining(['reset', 'deleteDynamicDatabase']));
+    expect(status(reloaded)).toEqual(AccountStatus.noAccount());
+    expect(await reloaded.getDbPassword()).toBeUndefined();
+    expect(await reloaded.accountExists()).toBe(false);
+    // the start after that finds nothing more to undo
+    const again = new FakeUserData();
+    await create(undefined, again, await openLocks(join(folder, 'reloaded')));
+    expect(again.calls).not.toContain('reset');
+  });
 
   it('removes nothing it did not put in place: a failed import or a failed key store keeps the stored key', async () => {
     const repository = await create();

@@ -54,6 +54,9 @@ const accountPreferenceKeys = [
 
 export const rescheduleDebounceMilliseconds = 1000;
 
+/** Set while an imported journal is in place and its account is not marked yet. */
+const importUnconfirmedKey = 'IMPORTED_ACCOUNT_UNCONFIRMED_KEY';
+
 export interface AccountRepositoryOptions {
   readonly appContentRepository: AccountContent;
   readonly authenticationRepository: AuthenticationRepository;
@@ -142,6 +145,14 @@ export class AccountRepository {
   }
 
   private async decideStatus(): Promise<void> {
+    if ((await this.preferences.getBool(importUnconfirmedKey)) === true) {
+      if (await this.accountExists()) await this.preferences.remove(importUnconfirmedKey);
+      else {
+        // an import cut off before its account was marked: what it put in place goes
+        const failures = await this.undoImport({ secrets: true, opened: true });
+        if (failures.length > 0) throw new AccountResetException(failures);
+      }
+    }
     if (await this.accountExists()) {
       if (await this.isCreateAccountInProgress()) {
         this.accountStatusBehaviorSubject.next(AccountStatus.finalizeAccountCreationRequired());
@@ -229,14 +240,16 @@ export class AccountRepository {
     } catch (error) {
       throw new AccountImportBackupException({ cause: error });
     }
-    const placed = { secrets: false, flag: false };
+    const placed = { secrets: false, opened: false };
     const storage = (error: unknown) => new AccountImportStorageException({ cause: error });
     try {
+      // until the account is marked, a start that finds this undoes the import: a reload, a closed
+      // tab or a crash leaves no half-made account
+      await stepOf(storage, () => this.preferences.setBool(importUnconfirmedKey, true));
       await stepOf(storage, () => this.authenticationRepository.setPrimaryDatabasePassword(recoveryKey));
       placed.secrets = true;
-      await stepOf(storage, () => this.preferences.setBool(key('accountExistsKey'), true));
-      placed.flag = true;
       const secrets = await stepOf(storage, () => this.authenticationRepository.logInWithNoPassword());
+      placed.opened = true;
       await stepOf(
         (error) =>
           error instanceof JournalInAnotherTabException
@@ -246,31 +259,26 @@ export class AccountRepository {
               : new AccountImportedBackupDamagedException({ cause: error }),
         () => this.openData(secrets),
       );
+      // the account exists only once its journal opened
+      await stepOf(storage, () => this.preferences.setBool(key('accountExistsKey'), true));
     } catch (error) {
       this.logDebug(`Opening the imported journal failed: ${error instanceof Error ? error.name : 'unknown'}`);
       await this.undoImportedAccount(placed);
       throw new AccountImportBackupException({ cause: error });
     }
+    await this.preferences.remove(importUnconfirmedKey).catch((error: unknown) => {
+      this.logDebug(`Confirming the imported account failed: ${String(error)}`);
+    });
   }
 
   /**
-   * Removes what an import put in place: the files first, then the secrets and the flags it stored.
-   * The state before was no account; a step that fails leaves an account the status calls unknown.
+   * Removes what an import put in place: the files first, then the secrets and the preferences the
+   * opened account wrote. The state before was no account; a step that fails leaves an account the
+   * status calls unknown, and the mark of the import for the next start to finish the undo.
    */
-  private async undoImportedAccount(placed: { readonly secrets: boolean; readonly flag: boolean }): Promise<void> {
+  private async undoImportedAccount(placed: { readonly secrets: boolean; readonly opened: boolean }): Promise<void> {
     this.stopWatchers();
-    const steps: [string, () => Promise<void>][] = [
-      ['closing user data', () => this.userData.close()],
-      ['user data', () => this.userData.resetAccount()],
-      ['health data', () => this.userData.deleteDynamicDatabase()],
-    ];
-    // the opening makes the health data's key beside the stored one
-    if (placed.secrets) steps.push(['authentication', () => this.authenticationRepository.resetAccount()]);
-    if (placed.flag) steps.push(['preferences', () => this.removeAccountPreferences()]);
-    const failures: { step: string; error: unknown }[] = [];
-    for (const [step, run] of steps) {
-      await run().catch((error: unknown) => failures.push({ step, error }));
-    }
+    const failures = await this.undoImport(placed);
     if (failures.length > 0) {
       const error = new AccountResetException(failures);
       this.logDebug(`Undoing the import failed: ${error.message}`);
@@ -278,6 +286,31 @@ export class AccountRepository {
     } else if (this.accountStatusBehaviorSubject.value.kind !== 'noAccount') {
       this.accountStatusBehaviorSubject.next(AccountStatus.noAccount());
     }
+  }
+
+  /** The steps of an import's undo, every one tried; the mark of the import goes once all succeeded. */
+  private async undoImport(placed: {
+    readonly secrets: boolean;
+    readonly opened: boolean;
+  }): Promise<{ step: string; error: unknown }[]> {
+    const steps: [string, () => Promise<void>][] = [
+      ['closing user data', () => this.userData.close()],
+      ['user data', () => this.userData.resetAccount()],
+      ['health data', () => this.userData.deleteDynamicDatabase()],
+    ];
+    // the opening makes the health data's key beside the stored one
+    if (placed.secrets) steps.push(['authentication', () => this.authenticationRepository.resetAccount()]);
+    if (placed.opened) steps.push(['preferences', () => this.removeAccountPreferences()]);
+    const failures: { step: string; error: unknown }[] = [];
+    for (const [step, run] of steps) {
+      await run().catch((error: unknown) => failures.push({ step, error }));
+    }
+    if (failures.length === 0) {
+      await this.preferences
+        .remove(importUnconfirmedKey)
+        .catch((error: unknown) => failures.push({ step: 'mark', error }));
+    }
+    return failures;
   }
 
   /** Fails with `AccountOpenInAnotherTabException` while another tab holds the journal. */
