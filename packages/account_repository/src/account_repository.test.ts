@@ -431,6 +431,7 @@ describe('account creation and log-in', () => {
       (repository) => failOnce(repository.authenticationRepository, 'logInWithNoPassword'),
       AccountImportStorageException,
     ],
+    ['opening the content', () => failOnce(content, 'initialize'), AccountImportStorageException],
     [
       'opening the journal, held by another tab',
       () => void (userData.heldElsewhere = true),

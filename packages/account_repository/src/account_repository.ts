@@ -251,12 +251,14 @@ export class AccountRepository {
       const secrets = await stepOf(storage, () => this.authenticationRepository.logInWithNoPassword());
       placed.opened = true;
       await stepOf(
-        (error) =>
-          error instanceof JournalInAnotherTabException
-            ? error
-            : error instanceof AccountDatabasePasswordMissingException
-              ? storage(error)
-              : new AccountImportedBackupDamagedException({ cause: error }),
+        (error) => {
+          if (error instanceof JournalInAnotherTabException) return error;
+          // secrets that did not come back, or the content failing once the journal opened, are the storage's
+          if (error instanceof AccountDatabasePasswordMissingException || this.userData.isInitialized()) {
+            return storage(error);
+          }
+          return new AccountImportedBackupDamagedException({ cause: error });
+        },
         () => this.openData(secrets),
       );
       // the account exists only once its journal opened
