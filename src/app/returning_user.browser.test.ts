@@ -223,6 +223,122 @@ describe('a returning user restores a backup made in another browser', () => {
     await importFromWelcome(page, backupFile);
     await finishAndFindEntries(page);
   }, 180_000);
+
+  /**
+   * Holds back the tab's first opening of a database whose path ends with `suffix`, once for the
+   * tab (its reloads run this again): the work waits there until `releaseHeldOpen` lets it go, or
+   * a reload cuts it off.
+   */
+  const holdOpen = (page: Page, suffix: string) =>
+    page.addInitScript((ending: string) => {
+      const post = Worker.prototype.postMessage;
+      Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
+        const request = message as { type?: string; args?: unknown[] };
+        const path = request.args?.[0];
+        if (sessionStorage.getItem('held') === null && request.type === 'open' && String(path).endsWith(ending)) {
+          sessionStorage.setItem('held', 'yes');
+          (window as unknown as { releaseHeldOpen: () => void }).releaseHeldOpen = () =>
+            post.call(this, message, ...rest);
+          document.documentElement.dataset.heldOpen = String(path);
+          return;
+        }
+        return post.call(this, message, ...rest);
+      } as typeof Worker.prototype.postMessage;
+    }, suffix);
+
+  const heldOpen = async (page: Page) => {
+    await page.locator('html[data-held-open]').waitFor({ state: 'attached', timeout: 60_000 });
+    return (await page.locator('html').getAttribute('data-held-open'))!;
+  };
+
+  it.each([
+    ['while the journal is rebuilt', '/rebuilt.db'],
+    ['once the journal is in place, before it opens as the account', '/app.db'],
+  ])(
+    'a reload %s leaves no import folder and no account, and the backup then imports',
+    async (_, suffix) => {
+      const page = await profile();
+      await holdOpen(page, suffix);
+      await openBackupImport(page, app.baseUrl);
+      await typeKey(page, recoveryKey);
+      await chooseBackupFile(page, backupFile);
+      await page.getByText(backupName, { exact: true }).waitFor();
+      await importButton(page).click();
+      await heldOpen(page);
+      expect(await temporaryImportFiles(page)).not.toEqual([]);
+      await expectNoAccount(page);
+      await expect.poll(() => temporaryImportFiles(page), { timeout: 30_000 }).toEqual([]);
+      expect(await journalFiles(page)).toEqual([]);
+      await importFromWelcome(page, backupFile);
+      await finishAndFindEntries(page);
+    },
+    180_000,
+  );
+
+  it("says the browser's storage failed when the journal's key cannot be stored, and leaves no journal behind", async () => {
+    const page = await profile();
+    // once armed, the keystore's next seal fails; the import itself only opens sealed parts
+    await page.addInitScript(() => {
+      const encrypt = SubtleCrypto.prototype.encrypt;
+      SubtleCrypto.prototype.encrypt = function (this: SubtleCrypto, ...args: Parameters<SubtleCrypto['encrypt']>) {
+        const armed = document.documentElement.dataset.failSeal === 'yes';
+        const sealing = typeof args[0] === 'object' && 'additionalData' in args[0];
+        if (armed && sealing) {
+          delete document.documentElement.dataset.failSeal;
+          return Promise.reject(new DOMException('The keystore is gone', 'OperationError'));
+        }
+        return encrypt.apply(this, args);
+      };
+    });
+    await openBackupImport(page, app.baseUrl);
+    await typeKey(page, recoveryKey);
+    await chooseBackupFile(page, backupFile);
+    await page.getByText(backupName, { exact: true }).waitFor();
+    await page.evaluate(() => void (document.documentElement.dataset.failSeal = 'yes'));
+    await importButton(page).click();
+    const alert = page.getByRole('alertdialog');
+    await alert.getByText('Storage not available', { exact: true }).waitFor({ timeout: 60_000 });
+    await check(page, 'returning-user-import-storage-failed');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(await journalFiles(page)).toEqual([]);
+    await expectNoAccount(page);
+    await expect.poll(() => temporaryImportFiles(page), { timeout: 30_000 }).toEqual([]);
+  }, 180_000);
+
+  it('says another tab holds the journal when it does, and leaves no journal behind', async () => {
+    const page = await profile();
+    await holdOpen(page, '/app.db');
+    await openBackupImport(page, app.baseUrl);
+    await typeKey(page, recoveryKey);
+    await chooseBackupFile(page, backupFile);
+    await page.getByText(backupName, { exact: true }).waitFor();
+    await importButton(page).click();
+    const path = await heldOpen(page);
+    // another tab of the same browser holds the journal's database, as an open journal does
+    const other = await page.context().newPage();
+    await app.onOrigin(other);
+    await other.evaluate((file: string) => {
+      const name = `qx-sqlite-owner:/${file.split('/').filter(Boolean).join('/')}`;
+      const channel = new BroadcastChannel(name);
+      channel.onmessage = (event: MessageEvent<unknown>) => {
+        if (event.data === 'who') channel.postMessage('held');
+      };
+      return new Promise<void>((held) => void navigator.locks.request(name, () => (held(), new Promise(() => {}))));
+    }, path);
+    await page.evaluate(() => (window as unknown as { releaseHeldOpen: () => void }).releaseHeldOpen());
+    const alert = page.getByRole('alertdialog');
+    await alert.getByText('Your journal is open in another tab', { exact: true }).waitFor({ timeout: 60_000 });
+    await alert.getByText(/Another tab of this browser is using a journal/).waitFor();
+    await check(page, 'returning-user-import-in-another-tab');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(await journalFiles(page)).toEqual([]);
+    // the picked backup stays for a retry once the other tab is gone
+    await other.close();
+    await importButton(page).click();
+    await finishAndFindEntries(page);
+  }, 180_000);
 });
 
 /** The journal's files left in the private file system: its databases and media. */

@@ -39,6 +39,28 @@ export class AccountImportedBackupDamagedException extends Error {
   }
 }
 
+/**
+ * The browser's storage or keystore failed while a backup's journal was put in place (storing its
+ * key, reading the secrets back, marking the account); the import was undone, and the backup is not at fault.
+ */
+export class AccountImportStorageException extends Error {
+  override readonly name = 'AccountImportStorageException';
+  constructor(options?: ErrorOptions) {
+    super('AccountImportStorageException', options);
+  }
+}
+
+/**
+ * Another tab made or imported an account while this one waited to import: the import would replace
+ * that account's journal, so nothing was imported.
+ */
+export class AccountSetUpInAnotherTabException extends Error {
+  override readonly name = 'AccountSetUpInAnotherTabException';
+  constructor() {
+    super('AccountSetUpInAnotherTabException');
+  }
+}
+
 /** Storing a new app password failed. */
 export class AccountSetPasswordException extends Error {
   override readonly name = 'AccountSetPasswordException';

@@ -9,6 +9,7 @@ import { AuthenticationException, AuthenticationRepository } from '@qx/authentic
 import { SharedPreferencesKeys } from '@qx/constants';
 import type { Habit, HabitAdherence } from '@qx/models_repository';
 import { DateTime, FixedClock } from '@qx/platform/date_time';
+import { openLocks, type Locks } from '@qx/platform/locks';
 import { openPreferences, type Preferences } from '@qx/platform/preferences';
 import { openSecureStorage, type SecureStorage } from '@qx/platform/secure_storage';
 import { SqliteWrongKeyError } from '@qx/platform/sqlite';
@@ -17,7 +18,10 @@ import {
   AccountDatabasePasswordMissingException,
   AccountImportBackupException,
   AccountImportedBackupDamagedException,
+  AccountImportStorageException,
   AccountOpenInAnotherTabException,
+  AccountResetException,
+  AccountSetUpInAnotherTabException,
 } from './account_exceptions.ts';
 import { AccountRepository, rescheduleDebounceMilliseconds } from './account_repository.ts';
 import type { AccountContent, AccountNotifications, AccountUserData } from './account_services.ts';
@@ -39,9 +43,14 @@ class FakeUserData implements AccountUserData {
   takeOverFails = false;
   readonly takeOvers: boolean[] = [];
   importFails = false;
+  /** While set, an import waits for it. */
+  importGate: Promise<void> | undefined;
+  readonly importsStarted: string[] = [];
   resetFails = false;
   /** The next opening fails with this. */
   initializeFailure: Error | undefined;
+  /** While set, an opening waits for it. */
+  initializeGate: Promise<void> | undefined;
 
   isInitialized() {
     return this.status.value;
@@ -53,6 +62,7 @@ class FakeUserData implements AccountUserData {
     this.takeOvers.push(takeOver);
     if (this.heldElsewhere && !takeOver) throw new JournalInAnotherTabException();
     if (takeOver && this.takeOverFails) throw new Error('storage gone');
+    await this.initializeGate;
     const failure = this.initializeFailure;
     this.initializeFailure = undefined;
     if (failure !== undefined) throw failure;
@@ -70,7 +80,9 @@ class FakeUserData implements AccountUserData {
   async deleteDynamicDatabase() {
     this.calls.push('deleteDynamicDatabase');
   }
-  async importBackupFromFile() {
+  async importBackupFromFile(file: string) {
+    this.importsStarted.push(file);
+    await this.importGate;
     if (this.importFails) throw new Error('wrong key');
   }
   watchJournalEntries(_from?: DateTime, types?: Iterable<string>) {
@@ -136,8 +148,10 @@ let notifications: FakeNotifications;
 let resets: string[];
 let logged: string[];
 let repositories: AccountRepository[];
+/** The locks every tab of the browser shares. */
+let locks: Locks;
 
-const create = async (session?: SessionScope) => {
+const create = async (session?: SessionScope, tabUserData: FakeUserData = userData, tabLocks: Locks = locks) => {
   const authenticationRepository = await AuthenticationRepository.create({
     secureStorage: storage,
     localAuthentication: {
@@ -154,12 +168,13 @@ const create = async (session?: SessionScope) => {
     consentRepository: { resetAccount: async () => void resets.push('consents') },
     notificationRepository: notifications,
     remoteBackupRepository: { resetAccount: async () => void resets.push('remote backup') },
-    userDataRepository: userData,
+    userDataRepository: tabUserData,
     vitalRepository: { resetAccountUnauthenticated: async () => void resets.push('vital sign-out') },
     preferences,
     clock: new FixedClock(DateTime.local(2026, 3, 14, 9, 30)),
     logDebug: (line) => logged.push(line),
     session,
+    locks: tabLocks,
   });
   repositories.push(repository);
   return repository;
@@ -181,6 +196,7 @@ beforeEach(async () => {
   resets = [];
   logged = [];
   repositories = [];
+  locks = await openLocks(join(folder, 'locks'));
 });
 afterEach(() => {
   for (const repository of repositories) repository.dispose();
@@ -390,31 +406,142 @@ describe('account creation and log-in', () => {
     expect(userData.opened[0]![1]).toBe('the-key');
   });
 
-  it.each([
+  it.each<[string, (repository: AccountRepository) => void, new (...args: never[]) => Error]>([
     [
       'storing the password',
-      (repository: AccountRepository) => failOnce(repository.authenticationRepository, 'setPrimaryDatabasePassword'),
+      (repository) => failOnce(repository.authenticationRepository, 'setPrimaryDatabasePassword'),
+      AccountImportStorageException,
     ],
-    ['opening the journal', () => void (userData.initializeFailure = new SqliteWrongKeyError())],
-    ['reading its media key', () => void (userData.initializeFailure = new UserDataException())],
-    ['creating the account', () => failOnce(preferences, 'setBool')],
-  ])('a failure at %s once the backup is in place undoes the import, blaming the backup', async (_, inject) => {
+    ['marking the import', () => failOnce(preferences, 'setBool'), AccountImportStorageException],
+    [
+      'marking the account',
+      () => {
+        const setBool = preferences.setBool.bind(preferences);
+        let failed = false;
+        vi.spyOn(preferences, 'setBool').mockImplementation(async (name, value) => {
+          if (name !== key('accountExistsKey') || failed) return setBool(name, value);
+          failed = true;
+          throw new Error('storage gone');
+        });
+      },
+      AccountImportStorageException,
+    ],
+    [
+      'reading the secrets back',
+      (repository) => failOnce(repository.authenticationRepository, 'logInWithNoPassword'),
+      AccountImportStorageException,
+    ],
+    ['opening the content', () => failOnce(content, 'initialize'), AccountImportStorageException],
+    [
+      'opening the journal, held by another tab',
+      () => void (userData.heldElsewhere = true),
+      JournalInAnotherTabException,
+    ],
+    [
+      'opening the journal',
+      () => void (userData.initializeFailure = new SqliteWrongKeyError()),
+      AccountImportedBackupDamagedException,
+    ],
+    [
+      'reading its media key',
+      () => void (userData.initializeFailure = new UserDataException()),
+      AccountImportedBackupDamagedException,
+    ],
+  ])(
+    'a failure at %s once the backup is in place undoes the import and names what failed',
+    async (_, inject, cause) => {
+      const repository = await create();
+      inject(repository);
+      const failure = await repository.createAccountFromBackupFile('/backup.qxbak', 'the-key').catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(AccountImportBackupException);
+      expect((failure as Error).cause).toBeInstanceOf(cause);
+      expect(userData.calls).toEqual(expect.arrayContaining(['close', 'reset', 'deleteDynamicDatabase']));
+      expect(userData.isInitialized()).toBe(false);
+      expect(status(repository)).toEqual(AccountStatus.noAccount());
+      expect(await repository.getDbPassword()).toBeUndefined();
+      expect(await repository.accountExists()).toBe(false);
+      // a reload finds no account: the welcome, and the import can be made again
+      userData.heldElsewhere = false;
+      const reloaded = await create();
+      expect(status(reloaded)).toEqual(AccountStatus.noAccount());
+      await reloaded.createAccountFromBackupFile('/backup.qxbak', 'the-key');
+      expect(await reloaded.accountExists()).toBe(true);
+      expect(userData.opened.at(-1)![1]).toBe('the-key');
+    },
+  );
+
+  it('undoes at the next start an import cut off before its account was marked', async () => {
     const repository = await create();
-    inject(repository);
-    const failure = await repository.createAccountFromBackupFile('/backup.qxbak', 'the-key').catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(AccountImportBackupException);
-    expect((failure as Error).cause).toBeInstanceOf(AccountImportedBackupDamagedException);
-    expect(userData.calls).toEqual(expect.arrayContaining(['close', 'reset', 'deleteDynamicDatabase']));
-    expect(userData.isInitialized()).toBe(false);
-    expect(status(repository)).toEqual(AccountStatus.noAccount());
-    expect(await repository.getDbPassword()).toBeUndefined();
-    expect(await repository.accountExists()).toBe(false);
-    // a reload finds no account: the welcome, and the import can be made again
-    const reloaded = await create();
+    userData.initializeGate = new Promise<void>(() => undefined);
+    void repository.createAccountFromBackupFile('/backup.qxbak', 'the-key');
+    await vi.waitFor(async () => expect(await repository.getDbPassword()).toBe('the-key'));
+    // the reload: the page's locks are gone with it
+    userData.initializeGate = undefined;
+    const reloadedData = new FakeUserData();
+    const reloaded = await create(undefined, reloadedData, await openLocks(join(folder, 'reloaded')));
+    expect(reloadedData.calls).toEqual(expect.arrayContaining(['reset', 'deleteDynamicDatabase']));
     expect(status(reloaded)).toEqual(AccountStatus.noAccount());
-    await reloaded.createAccountFromBackupFile('/backup.qxbak', 'the-key');
-    expect(await reloaded.accountExists()).toBe(true);
-    expect(userData.opened.at(-1)![1]).toBe('the-key');
+    expect(await reloaded.getDbPassword()).toBeUndefined();
+    expect(await reloaded.accountExists()).toBe(false);
+    // the start after that finds nothing more to undo
+    const again = new FakeUserData();
+    await create(undefined, again, await openLocks(join(folder, 'reloaded')));
+    expect(again.calls).not.toContain('reset');
+  });
+
+  it('removes nothing it did not put in place: a failed import or a failed key store keeps the stored key', async () => {
+    const repository = await create();
+    await repository.authenticationRepository.setPrimaryDatabasePassword('stored-before');
+    userData.importFails = true;
+    await expect(repository.createAccountFromBackupFile('/backup.qxbak', 'the-key')).rejects.toBeInstanceOf(
+      AccountImportBackupException,
+    );
+    userData.importFails = false;
+    failOnce(repository.authenticationRepository, 'setPrimaryDatabasePassword');
+    await expect(repository.createAccountFromBackupFile('/backup.qxbak', 'the-key')).rejects.toBeInstanceOf(
+      AccountImportBackupException,
+    );
+    expect(await repository.getDbPassword()).toBe('stored-before');
+  });
+
+  it('says the account is unknown, not gone, when a step of the undo fails', async () => {
+    const repository = await create();
+    userData.initializeFailure = new SqliteWrongKeyError();
+    vi.spyOn(preferences, 'remove').mockRejectedValue(new Error('storage gone'));
+    const failure = await repository.createAccountFromBackupFile('/backup.qxbak', 'the-key').catch((e: unknown) => e);
+    expect((failure as Error).cause).toBeInstanceOf(AccountImportedBackupDamagedException);
+    const published = status(repository);
+    expect(published.kind).toBe('unknown');
+    expect(published.kind === 'unknown' && published.error).toBeInstanceOf(AccountResetException);
+  });
+
+  it("keeps another tab's start and import waiting for an import, then refuses to import over its account", async () => {
+    const first = await create();
+    // a tab that showed the welcome before the import began
+    const welcomeTab = new FakeUserData();
+    const waiting = await create(undefined, welcomeTab);
+    let open!: () => void;
+    userData.importGate = new Promise<void>((resolve) => (open = resolve));
+    const events: string[] = [];
+    const importing = first.createAccountFromBackupFile('/first.qxbak', 'the-key').then(() => events.push('imported'));
+    await vi.waitFor(() => expect(userData.importsStarted).toEqual(['/first.qxbak']));
+
+    const starting = create(undefined, new FakeUserData()).then((repository) => (events.push('started'), repository));
+    const refused = waiting.createAccountFromBackupFile('/second.qxbak', 'other-key').catch((e: unknown) => e);
+    // time for the other tab's start to decide, were it not waiting
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(events).toEqual([]);
+    expect(welcomeTab.importsStarted).toEqual([]);
+
+    open();
+    await importing;
+    const started = await starting;
+    expect(events).toEqual(['imported', 'started']);
+    // the start found the imported account, not leftovers to clear
+    expect(status(started)).toEqual(AccountStatus.authenticated());
+    expect(await started.getDbPassword()).toBe('the-key');
+    expect(((await refused) as Error).cause).toBeInstanceOf(AccountSetUpInAnotherTabException);
+    expect(welcomeTab.importsStarted).toEqual([]);
   });
 
   it('verifies the recovery key exactly and never an empty one', async () => {

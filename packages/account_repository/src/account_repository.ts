@@ -11,16 +11,20 @@ import { JournalInAnotherTabException } from '@qx/user_data_repository';
 import { JournalEntryTypeValue, type NotificationSchedule } from '@qx/models_repository';
 import { NotificationSchedulesStore } from '@qx/notification_repository';
 import { DateTime, SystemClock, type Clock } from '@qx/platform/date_time';
+import { openLocks, type Locks } from '@qx/platform/locks';
 import type { Preferences } from '@qx/platform/preferences';
 import {
   AccountDatabasePasswordMissingException,
   AccountDeletePasswordException,
   AccountImportBackupException,
   AccountImportedBackupDamagedException,
+  AccountImportStorageException,
   AccountOpenInAnotherTabException,
   AccountResetException,
   AccountSetPasswordException,
+  AccountSetUpInAnotherTabException,
 } from './account_exceptions.ts';
+import { accountLocksLocation, accountSetupLockName } from './account_setup_lock.ts';
 import type {
   AccountContent,
   AccountHealthDataSignOut,
@@ -50,6 +54,9 @@ const accountPreferenceKeys = [
 
 export const rescheduleDebounceMilliseconds = 1000;
 
+/** Set while an imported journal is in place and its account is not marked yet. */
+const importUnconfirmedKey = 'IMPORTED_ACCOUNT_UNCONFIRMED_KEY';
+
 export interface AccountRepositoryOptions {
   readonly appContentRepository: AccountContent;
   readonly authenticationRepository: AuthenticationRepository;
@@ -63,6 +70,8 @@ export interface AccountRepositoryOptions {
   readonly logDebug?: (line: string) => void;
   /** The account's sessions: a reset ends the current one, cancelling and waiting for its work. */
   readonly session?: { end(): Promise<void> };
+  /** Shared by every tab: account set-ups and the start's decision run one at a time. */
+  readonly locks?: Locks;
 }
 
 /**
@@ -84,10 +93,12 @@ export class AccountRepository {
   private readonly triggerSubscription: Subscription;
   private readonly takenOverSubscription: Subscription;
   private watchers: Subscription[] = [];
-  private creationLock: Promise<unknown> = Promise.resolve();
   private disposed = false;
 
-  private constructor(private readonly options: AccountRepositoryOptions) {
+  private constructor(
+    private readonly options: AccountRepositoryOptions,
+    private readonly locks: Locks,
+  ) {
     this.authenticationRepository = options.authenticationRepository;
     this.userData = options.userDataRepository;
     this.content = options.appContentRepository;
@@ -103,7 +114,7 @@ export class AccountRepository {
   }
 
   static async create(options: AccountRepositoryOptions): Promise<AccountRepository> {
-    const repository = new AccountRepository(options);
+    const repository = new AccountRepository(options, options.locks ?? (await openLocks(accountLocksLocation)));
     await repository.start();
     return repository;
   }
@@ -116,7 +127,8 @@ export class AccountRepository {
     }
     this.rescheduleTrigger.next();
     try {
-      await this.decideStatus();
+      // an import in another tab has put files and secrets in place that this start must not take for leftovers
+      await this.locks.request(accountSetupLockName, () => this.decideStatus());
     } catch (error) {
       this.logDebug('Account repository init error!');
       this.accountStatusBehaviorSubject.next(AccountStatus.unknown({ error }));
@@ -133,6 +145,14 @@ export class AccountRepository {
   }
 
   private async decideStatus(): Promise<void> {
+    if ((await this.preferences.getBool(importUnconfirmedKey)) === true) {
+      if (await this.accountExists()) await this.preferences.remove(importUnconfirmedKey);
+      else {
+        // an import cut off before its account was marked: what it put in place goes
+        const failures = await this.undoImport({ secrets: true, opened: true });
+        if (failures.length > 0) throw new AccountResetException(failures);
+      }
+    }
     if (await this.accountExists()) {
       if (await this.isCreateAccountInProgress()) {
         this.accountStatusBehaviorSubject.next(AccountStatus.finalizeAccountCreationRequired());
@@ -176,9 +196,12 @@ export class AccountRepository {
     return (await this.preferences.getBool(key('createAccountInProgressKey'))) === true;
   }
 
-  /** Marks the account as existing, makes the recovery key unless a database was imported, and opens the data. */
+  /**
+   * Marks the account as existing, makes the recovery key unless a database was imported, and opens
+   * the data; one creation at a time in every tab.
+   */
   createAccount({ importedExistingDatabase = false }: { importedExistingDatabase?: boolean } = {}): Promise<void> {
-    const run = this.creationLock.then(async () => {
+    return this.locks.request(accountSetupLockName, async () => {
       const existed = await this.accountExists();
       await this.preferences.setBool(key('accountExistsKey'), true);
       // a second creation must not replace the key of the database the first one made
@@ -186,8 +209,6 @@ export class AccountRepository {
       if (!importedExistingDatabase && !keep) await this.authenticationRepository.generateNewPrimaryDatabasePassword();
       await this.logInWithNoPasswordSilently();
     });
-    this.creationLock = run.catch(() => undefined);
-    return run;
   }
 
   async createAccountStarted(): Promise<void> {
@@ -200,42 +221,98 @@ export class AccountRepository {
   }
 
   /**
-   * Imports the backup and opens it as the new account, all or nothing: a failure once its files are
-   * in place (storing the password, opening the journal, reading its key, creating the account)
-   * removes them, the password and the account's flags again, and fails with
-   * `AccountImportBackupException` caused by `AccountImportedBackupDamagedException`.
+   * Imports the backup and opens it as the new account, all or nothing, while no other tab sets up an
+   * account. A failed import put nothing in place and removes nothing. A failure once its files are in
+   * place undoes exactly what this import put there (the files, and the secrets and flags once stored)
+   * and fails with `AccountImportBackupException` caused by what failed: `JournalInAnotherTabException`,
+   * `AccountImportStorageException` (the keystore or the preferences) or
+   * `AccountImportedBackupDamagedException` (the journal did not open as the account's).
    */
-  async createAccountFromBackupFile(backupFile: string, recoveryKey: string): Promise<void> {
+  createAccountFromBackupFile(backupFile: string, recoveryKey: string): Promise<void> {
+    return this.locks.request(accountSetupLockName, () => this.importAccount(backupFile, recoveryKey));
+  }
+
+  private async importAccount(backupFile: string, recoveryKey: string): Promise<void> {
     try {
+      // a tab that showed the welcome before another one made an account must not replace that account
+      if (await this.accountExists()) throw new AccountSetUpInAnotherTabException();
       await this.userData.importBackupFromFile(backupFile, recoveryKey);
     } catch (error) {
-      await this.authenticationRepository.deletePrimaryDatabasePassword().catch(() => undefined);
       throw new AccountImportBackupException({ cause: error });
     }
+    const placed = { secrets: false, opened: false };
+    const storage = (error: unknown) => new AccountImportStorageException({ cause: error });
     try {
-      await this.authenticationRepository.setPrimaryDatabasePassword(recoveryKey);
-      await this.createAccount({ importedExistingDatabase: true });
+      // until the account is marked, a start that finds this undoes the import: a reload, a closed
+      // tab or a crash leaves no half-made account
+      await stepOf(storage, () => this.preferences.setBool(importUnconfirmedKey, true));
+      await stepOf(storage, () => this.authenticationRepository.setPrimaryDatabasePassword(recoveryKey));
+      placed.secrets = true;
+      const secrets = await stepOf(storage, () => this.authenticationRepository.logInWithNoPassword());
+      placed.opened = true;
+      await stepOf(
+        (error) => {
+          if (error instanceof JournalInAnotherTabException) return error;
+          // secrets that did not come back, or the content failing once the journal opened, are the storage's
+          if (error instanceof AccountDatabasePasswordMissingException || this.userData.isInitialized()) {
+            return storage(error);
+          }
+          return new AccountImportedBackupDamagedException({ cause: error });
+        },
+        () => this.openData(secrets),
+      );
+      // the account exists only once its journal opened
+      await stepOf(storage, () => this.preferences.setBool(key('accountExistsKey'), true));
     } catch (error) {
       this.logDebug(`Opening the imported journal failed: ${error instanceof Error ? error.name : 'unknown'}`);
-      await this.undoImportedAccount();
-      throw new AccountImportBackupException({ cause: new AccountImportedBackupDamagedException({ cause: error }) });
+      await this.undoImportedAccount(placed);
+      throw new AccountImportBackupException({ cause: error });
+    }
+    await this.preferences.remove(importUnconfirmedKey).catch((error: unknown) => {
+      this.logDebug(`Confirming the imported account failed: ${String(error)}`);
+    });
+  }
+
+  /**
+   * Removes what an import put in place: the files first, then the secrets and the preferences the
+   * opened account wrote. The state before was no account; a step that fails leaves an account the
+   * status calls unknown, and the mark of the import for the next start to finish the undo.
+   */
+  private async undoImportedAccount(placed: { readonly secrets: boolean; readonly opened: boolean }): Promise<void> {
+    this.stopWatchers();
+    const failures = await this.undoImport(placed);
+    if (failures.length > 0) {
+      const error = new AccountResetException(failures);
+      this.logDebug(`Undoing the import failed: ${error.message}`);
+      this.accountStatusBehaviorSubject.next(AccountStatus.unknown({ error }));
+    } else if (this.accountStatusBehaviorSubject.value.kind !== 'noAccount') {
+      this.accountStatusBehaviorSubject.next(AccountStatus.noAccount());
     }
   }
 
-  /** Removes what an import put in place: the files first, then the password and the flags that name an account. */
-  private async undoImportedAccount(): Promise<void> {
-    this.stopWatchers();
+  /** The steps of an import's undo, every one tried; the mark of the import goes once all succeeded. */
+  private async undoImport(placed: {
+    readonly secrets: boolean;
+    readonly opened: boolean;
+  }): Promise<{ step: string; error: unknown }[]> {
     const steps: [string, () => Promise<void>][] = [
       ['closing user data', () => this.userData.close()],
       ['user data', () => this.userData.resetAccount()],
       ['health data', () => this.userData.deleteDynamicDatabase()],
-      ['authentication', () => this.authenticationRepository.resetAccount()],
-      ['preferences', () => this.removeAccountPreferences()],
     ];
+    // the opening makes the health data's key beside the stored one
+    if (placed.secrets) steps.push(['authentication', () => this.authenticationRepository.resetAccount()]);
+    if (placed.opened) steps.push(['preferences', () => this.removeAccountPreferences()]);
+    const failures: { step: string; error: unknown }[] = [];
     for (const [step, run] of steps) {
-      await run().catch((error: unknown) => this.logDebug(`Undoing the import failed at ${step}: ${String(error)}`));
+      await run().catch((error: unknown) => failures.push({ step, error }));
     }
-    this.accountStatusBehaviorSubject.next(AccountStatus.noAccount());
+    if (failures.length === 0) {
+      await this.preferences
+        .remove(importUnconfirmedKey)
+        .catch((error: unknown) => failures.push({ step: 'mark', error }));
+    }
+    return failures;
   }
 
   /** Fails with `AccountOpenInAnotherTabException` while another tab holds the journal. */
@@ -548,5 +625,14 @@ export class AccountRepository {
     } catch (error) {
       this.logDebug(`Scheduling reminders failed: ${String(error)}`);
     }
+  }
+}
+
+/** Runs `work`; its failure becomes what `failure` makes of it. */
+async function stepOf<T>(failure: (error: unknown) => Error, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    throw failure(error);
   }
 }

@@ -4,13 +4,16 @@ export {
   type AccountRepositoryOptions,
 } from './account_repository.ts';
 export { AccountStatus } from './account_status.ts';
+export { accountLocksLocation, accountSetupLockName } from './account_setup_lock.ts';
 export {
   AccountDatabasePasswordMissingException,
   AccountOpenInAnotherTabException,
   AccountDeletePasswordException,
   AccountImportBackupException,
   AccountImportedBackupDamagedException,
+  AccountImportStorageException,
   AccountResetException,
+  AccountSetUpInAnotherTabException,
   AccountSetPasswordException,
 } from './account_exceptions.ts';
 export type {

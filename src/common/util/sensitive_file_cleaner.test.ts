@@ -3,8 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { accountSetupLockName } from '@qx/account_repository';
 import { DateTime, FixedClock } from '@qx/platform/date_time';
 import { createFileSystem, FileAccessError, type FileSystem } from '@qx/platform/files';
+import { openLocks } from '@qx/platform/locks';
 import { FileEntityUtil, SharedPathProvider } from '@qx/shared_path_provider';
 import { BackupV1Util } from '@qx/user_data_repository';
 import type { AppLifecycleState } from '../model/app_lifecycle_state.ts';
@@ -19,6 +21,8 @@ let lifecycle: Subject<AppLifecycleState>;
 let drafts: OpenDraftFolders;
 let failing: Set<string>;
 let cleaner: SensitiveFileCleaner;
+/** Where the locks every tab shares live. */
+let lockFolder: string;
 
 const ago = (hours: number, minutes = 0) =>
   FileEntityUtil.dateTimeStringFromDate(
@@ -51,18 +55,24 @@ beforeEach(async () => {
   paths = new SharedPathProvider(files, new FixedClock(now));
   lifecycle = new Subject();
   drafts = new OpenDraftFolders();
-  cleaner = new SensitiveFileCleaner(lifecycle, paths, files, { clock: new FixedClock(now), openDraftFolders: drafts });
+  lockFolder = mkdtempSync(join(tmpdir(), 'qx-cleaner-locks-'));
+  cleaner = new SensitiveFileCleaner(lifecycle, paths, files, {
+    clock: new FixedClock(now),
+    openDraftFolders: drafts,
+    locks: await openLocks(lockFolder),
+  });
 });
 afterEach(async () => {
   vi.useRealTimers();
   await cleaner.dispose();
   rmSync(root, { recursive: true, force: true });
+  rmSync(lockFolder, { recursive: true, force: true });
 });
 
 const touch = (path: string) => files.writeBytes(path, new Uint8Array([1]));
 
 describe('a full run', () => {
-  it('deletes decrypted media, old drafts except open ones, old backups, a staged import and every recovery key', async () => {
+  it('deletes decrypted media, old drafts except open ones, old backups, imports and every recovery key', async () => {
     const kept = [
       `/temporary/journal_entry_drafts/${ago(4, 59)}/voice.m4a`,
       `/temporary/journal_entry_drafts/no-stamp/voice.m4a`,
@@ -79,6 +89,9 @@ describe('a full run', () => {
       `/temporary/journal_entry_drafts/${ago(5)}/voice.m4a`,
       `/temporary/backups/export/${ago(25)}/app_backup.enc`,
       `/temporary/backups/import/${ago(26)}/user_data.enc`,
+      // an import a reload cut off minutes ago: its backup's database and the rebuilt one
+      `/temporary/backups/import/${ago(0, 5)}/app_backup.db`,
+      `/temporary/backups/import/${ago(0, 5)}/rebuilt.db`,
       `/temporary/share/qx_backup_${localAgo(25)}`,
       `/temporary/error_logs/nested/log_${ago(25)}.txt`,
       // a picked backup, whatever its name, from an import a reload cut off
@@ -117,6 +130,34 @@ describe('a full run', () => {
     const stamp = stampOf(util.exportFilename)!;
     expect(stamp.microsecondsSinceEpoch).toBe(now.microsecondsSinceEpoch);
     expect(stampOf(ago(3))!.isAtSameMomentAs(DateTime.utc(2024, 10, 27, 9))).toBe(true);
+  });
+});
+
+describe('while another tab imports', () => {
+  it("leaves the import's folders and its picked backup alone, and takes them once no import runs", async () => {
+    vi.useFakeTimers();
+    const importing = [`/temporary/backups/import/${ago(0, 1)}/app_backup.db`, '/temporary/import_data/backup.qxbak'];
+    for (const path of [...importing, '/temporary/images/x']) await touch(path);
+    let release!: () => void;
+    let held!: () => void;
+    const isHeld = new Promise<void>((resolve) => (held = resolve));
+    const otherTab = (await openLocks(lockFolder)).request(
+      accountSetupLockName,
+      () => new Promise<void>((resolve) => ((release = resolve), held())),
+    );
+    await isHeld;
+    await cleaner.appStarted();
+    expect(await files.exists('/temporary/images/x')).toBe(false);
+    for (const path of importing) expect(await files.exists(path), path).toBe(true);
+
+    release();
+    await otherTab;
+    // the run after a resume takes the folders, not the backup a person may have picked in this tab
+    lifecycle.next('resumed');
+    await vi.advanceTimersByTimeAsync(30_000);
+    vi.useRealTimers();
+    await expect.poll(() => files.exists('/temporary/backups/import')).toBe(false);
+    expect(await files.exists('/temporary/import_data/backup.qxbak')).toBe(true);
   });
 });
 

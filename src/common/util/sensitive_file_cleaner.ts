@@ -1,6 +1,8 @@
 import type { Observable, Subscription } from 'rxjs';
+import { accountLocksLocation, accountSetupLockName } from '@qx/account_repository';
 import { DateTime, SystemClock, type Clock } from '@qx/platform/date_time';
 import { joinPath, type FileSystem } from '@qx/platform/files';
+import { openLocks, type Locks } from '@qx/platform/locks';
 import { FileEntityUtil, type SharedPathProviderProtocol } from '@qx/shared_path_provider';
 import { BackupUtil } from '@qx/user_data_repository';
 import type { AppLifecycleState } from '../model/app_lifecycle_state.ts';
@@ -13,6 +15,11 @@ const recoveryKeyFileName = 'recovery_key.txt';
 const backupFilePrefix = 'qx_backup_';
 
 export interface SensitiveFileCleanerOptions {
+  /**
+   * The account's locks, shared by every tab: an import holds its set-up lock while its folders are
+   * in use. By default those of the account repository's default location.
+   */
+  readonly locks?: Locks;
   readonly clock?: Clock;
   /** Drafts of flows still open; never deleted. By default the register of the file system cleaned. */
   readonly openDraftFolders?: OpenDraftFolders;
@@ -62,15 +69,18 @@ export function stampOf(name: string): DateTime | undefined {
 
 /**
  * Removes the plain copies of personal data from the temporary directory: decrypted media, old
- * drafts, backups and logs, a backup staged for an import, and the exported recovery key.
- * Everything at start-up and shutdown; all but the decrypted media and the staged backup again once the app has stayed in front for 30 seconds. A deletion
- * that fails is logged and the run goes on with the rest.
+ * drafts, backups and logs, the working folders of imports and a backup staged for one, and the
+ * exported recovery key. Everything at start-up and shutdown; all but the decrypted media and the
+ * staged backup again once the app has stayed in front for 30 seconds. What imports use is removed
+ * only while no import runs in any tab, and then all of it: no import can own it any more. A
+ * deletion that fails is logged and the run goes on with the rest.
  */
 export class SensitiveFileCleaner {
   readonly #subscription: Subscription;
   readonly #clock: Clock;
   readonly #openDrafts: OpenDraftFolders;
   readonly #logDebug: (line: string) => void;
+  #locks: Promise<Locks> | undefined;
   #resumeTimer: ReturnType<typeof setTimeout> | undefined;
   #fullRun: Promise<void> | undefined;
 
@@ -139,8 +149,10 @@ export class SensitiveFileCleaner {
       this.files.deleteRecursive(await this.paths.getDecryptedImagesTemporaryDirectoryPath()),
     );
     // a backup picked for an import that a reload or a crash cut off
-    await this.#step('staged import', async () =>
-      this.files.deleteRecursive(BackupUtil.pathForStagedImport(await this.paths.getTemporaryDirectory())),
+    await this.#step('staged import', () =>
+      this.#whileNoImportRuns(async () =>
+        this.files.deleteRecursive(BackupUtil.pathForStagedImport(await this.paths.getTemporaryDirectory())),
+      ),
     );
     await this.#resume();
   }
@@ -151,9 +163,20 @@ export class SensitiveFileCleaner {
     const temporaryFiles = () =>
       (walked ??= this.paths.getTemporaryDirectory().then((directory) => filesBelow(this.files, directory)));
     await this.#step('recovery key', () => this.#recoveryKeys(temporaryFiles));
+    // what a closed tab, a reload or a crash left of an import: its backup's database among it
+    await this.#step('imports', () =>
+      this.#whileNoImportRuns(() => this.files.deleteRecursive(BackupUtil.pathForImport(this.files))),
+    );
     await this.#step('drafts', () => this.#drafts());
     await this.#step('backups', () => this.#backups(temporaryFiles));
     await this.#step('error logs', () => this.#errorLogs());
+  }
+
+  /** Runs `work` holding the set-up lock, so that no import starts meanwhile; skips it while one runs. */
+  async #whileNoImportRuns(work: () => Promise<void>): Promise<void> {
+    this.#locks ??=
+      this.options.locks === undefined ? openLocks(accountLocksLocation) : Promise.resolve(this.options.locks);
+    await (await this.#locks).requestIfAvailable(accountSetupLockName, work);
   }
 
   async #step(name: string, work: () => Promise<void>): Promise<void> {
@@ -215,10 +238,10 @@ export class SensitiveFileCleaner {
       const stamp = stampOf(withoutExtension(name));
       return stamp !== undefined && this.#ageInHours(stamp, now) > backupMaximumHours;
     };
-    for (const folder of [BackupUtil.pathForExport(this.files), BackupUtil.pathForImport(this.files)]) {
-      if (!(await this.files.exists(folder))) continue;
-      for (const name of await this.files.list(folder)) {
-        const path = joinPath(folder, name);
+    const exports = BackupUtil.pathForExport(this.files);
+    if (await this.files.exists(exports)) {
+      for (const name of await this.files.list(exports)) {
+        const path = joinPath(exports, name);
         if (old(name) && (await this.files.exists(path))) await this.#delete(path);
       }
     }

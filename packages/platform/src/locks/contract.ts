@@ -5,6 +5,11 @@ export interface Locks {
    * released when `work` settles, and its outcome is the result.
    */
   request<T>(name: string, work: () => Promise<T>): Promise<T>;
+  /**
+   * Runs `work` holding the lock `name` only when nobody holds or waits for it now; gives its result,
+   * or `undefined` without running it when the lock is taken.
+   */
+  requestIfAvailable<T>(name: string, work: () => Promise<T>): Promise<{ readonly value: T } | undefined>;
 }
 
 /** What every platform's implementation of locks offers. */

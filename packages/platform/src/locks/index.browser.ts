@@ -7,13 +7,18 @@ class PageLocks implements Locks {
   readonly #tails = new Map<string, Promise<unknown>>();
 
   request<T>(name: string, work: () => Promise<T>): Promise<T> {
-    const run = (this.#tails.get(name) ?? Promise.resolve()).then(work);
-    const tail = run.catch(() => undefined);
-    this.#tails.set(name, tail);
-    void tail.then(() => {
+    // the holder is forgotten before its outcome reaches the caller, so the lock is free for what follows
+    const run = (this.#tails.get(name) ?? Promise.resolve()).then(work).finally(() => {
       if (this.#tails.get(name) === tail) this.#tails.delete(name);
     });
+    const tail = run.catch(() => undefined);
+    this.#tails.set(name, tail);
     return run;
+  }
+
+  async requestIfAvailable<T>(name: string, work: () => Promise<T>): Promise<{ readonly value: T } | undefined> {
+    if (this.#tails.has(name)) return undefined;
+    return { value: await this.request(name, work) };
   }
 }
 
@@ -26,6 +31,15 @@ class WebLocks implements Locks {
 
   request<T>(name: string, work: () => Promise<T>): Promise<T> {
     return this.manager.request(`${this.prefix}:${name}`, { mode: 'exclusive' }, work) as Promise<T>;
+  }
+
+  async requestIfAvailable<T>(name: string, work: () => Promise<T>): Promise<{ readonly value: T } | undefined> {
+    let outcome: { readonly value: T } | undefined;
+    await this.manager.request(`${this.prefix}:${name}`, { mode: 'exclusive', ifAvailable: true }, async (lock) => {
+      // a lock someone holds or waits for is not granted: the callback gets null
+      if (lock !== null) outcome = { value: await work() };
+    });
+    return outcome;
   }
 }
 

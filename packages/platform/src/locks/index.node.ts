@@ -20,37 +20,58 @@ class FileLocks implements Locks {
   constructor(private readonly folder: string) {}
 
   request<T>(name: string, work: () => Promise<T>): Promise<T> {
-    const run = (this.#tails.get(name) ?? Promise.resolve()).then(() => this.#holding(name, work));
-    const tail = run.catch(() => undefined);
-    this.#tails.set(name, tail);
-    void tail.then(() => {
+    return this.#queued(
+      name,
+      (this.#tails.get(name) ?? Promise.resolve()).then(() => this.#holding(name, work, true)),
+    );
+  }
+
+  requestIfAvailable<T>(name: string, work: () => Promise<T>): Promise<{ readonly value: T } | undefined> {
+    if (this.#tails.has(name)) return Promise.resolve(undefined);
+    return this.#queued(name, this.#holding(name, work, false));
+  }
+
+  /** Notes `work` as the last holder of `name` until it settles, before its outcome reaches the caller. */
+  #queued<R>(name: string, work: Promise<R>): Promise<R> {
+    const run = work.finally(() => {
       if (this.#tails.get(name) === tail) this.#tails.delete(name);
     });
+    const tail = run.catch(() => undefined);
+    this.#tails.set(name, tail);
     return run;
   }
 
-  async #holding<T>(name: string, work: () => Promise<T>): Promise<T> {
+  #holding<T>(name: string, work: () => Promise<T>, wait: true): Promise<T>;
+  #holding<T>(name: string, work: () => Promise<T>, wait: false): Promise<{ readonly value: T } | undefined>;
+  async #holding<T>(
+    name: string,
+    work: () => Promise<T>,
+    wait: boolean,
+  ): Promise<T | { readonly value: T } | undefined> {
     const path = join(this.folder, `${encodeURIComponent(name)}.lock`);
-    await this.#acquire(path);
+    if (!(await this.#acquire(path, wait))) return undefined;
     try {
-      return await work();
+      const value = await work();
+      return wait ? value : { value };
     } finally {
       await unlink(path).catch(() => undefined);
     }
   }
 
-  async #acquire(path: string): Promise<void> {
-    for (let wait = 1; ; wait = Math.min(wait * 2, longestWaitMs)) {
+  /** Creates the lock file; without `wait`, gives false at once while a live holder keeps it. */
+  async #acquire(path: string, wait: boolean): Promise<boolean> {
+    for (let pause = 1; ; pause = Math.min(pause * 2, longestWaitMs)) {
       try {
         const file = await open(path, 'wx', 0o600);
         await file.writeFile(String(process.pid));
         await file.close();
-        return;
+        return true;
       } catch (error) {
         if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
       }
       if (await holderIsGone(path)) await unlink(path).catch(() => undefined);
-      else await delay(wait);
+      else if (!wait) return false;
+      else await delay(pause);
     }
   }
 }

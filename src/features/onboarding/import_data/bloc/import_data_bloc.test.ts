@@ -4,9 +4,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { AccountRepository } from '@qx/account_repository';
 import { AuthenticationRepository } from '@qx/authentication_repository';
+import { SharedPreferencesKeys } from '@qx/constants';
 import { BodyWeight, DatabaseId, GoogleAccountStatus } from '@qx/models_repository';
 import { DateTime } from '@qx/platform/date_time';
 import { createFileSystem } from '@qx/platform/files';
+import { openLocks } from '@qx/platform/locks';
 import { openPreferences } from '@qx/platform/preferences';
 import { openSecureStorage } from '@qx/platform/secure_storage';
 import { SecureLocalFileRepository } from '@qx/secure_local_file_repository';
@@ -55,6 +57,7 @@ async function device() {
     deriveKey: async (password, salt) => pbkdf2Sync(password, salt, 1, 32, 'sha256'),
   });
   let contentOpen = false;
+  const preferences = await openPreferences(join(folder, 'preferences.json'));
   const account = await AccountRepository.create({
     appContentRepository: {
       isInitialized: () => contentOpen,
@@ -73,13 +76,14 @@ async function device() {
     remoteBackupRepository: { resetAccount: async () => {} },
     userDataRepository: userData,
     vitalRepository: { resetAccountUnauthenticated: async () => {} },
-    preferences: await openPreferences(join(folder, 'preferences.json')),
+    preferences,
+    locks: await openLocks(join(folder, 'locks')),
   });
   cleanUps.push(async () => {
     account.dispose();
     await userData.close().catch(() => undefined);
   });
-  return { root, files, paths, userData, account, authentication };
+  return { root, files, paths, userData, account, authentication, preferences };
 }
 
 type Device = Awaited<ReturnType<typeof device>>;
@@ -367,6 +371,8 @@ describe('ImportDataBloc existing data', () => {
     const key = (await on.account.getDbPassword())!;
     await on.userData.close();
     await on.authentication.deletePrimaryDatabasePassword();
+    // the welcome shows where no account exists
+    await on.preferences.remove(SharedPreferencesKeys.key('accountExistsKey'));
     const path = await on.userData.primaryDatabaseManager.getPrimaryDatabasePath();
     return { on, key, path, bytes: await on.files.readBytes(path) };
   }

@@ -318,7 +318,8 @@ export class ImportDataBloc extends withCommands(ImportDataEvent, [
       } catch (error) {
         this.#log(`Importing backup file failed: ${String(error)}`);
         const kind = importFailureKind(error);
-        if (path !== this.#stagedPath) {
+        // another tab or the browser's storage failed, not the backup: a retry takes the same file
+        if (path !== this.#stagedPath || kind === 'journalInAnotherTab' || kind === 'browserStorageFailed') {
           this.#publish(emit, { error: kind, loadingTask: undefined });
           return;
         }

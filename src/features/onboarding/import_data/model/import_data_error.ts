@@ -17,6 +17,10 @@ export const ImportDataError = enumeration('ImportDataError', [
   /** A database of a schema version newer than this app's. */
   'backupFromNewerVersion',
   'recoveryKeyDoesNotOpenBackup',
+  /** Another tab holds a journal, or made an account while this import waited: nothing was imported. */
+  'journalInAnotherTab',
+  /** The browser's storage or keystore failed once the journal was in place; the import was undone. */
+  'browserStorageFailed',
   'noAutomaticBackupFound',
   'searchAutomaticBackupsFailed',
   'googleSignInFailed',

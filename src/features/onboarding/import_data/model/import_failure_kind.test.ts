@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { AccountImportBackupException, AccountImportedBackupDamagedException } from '@qx/account_repository';
+import {
+  AccountImportBackupException,
+  AccountImportedBackupDamagedException,
+  AccountImportStorageException,
+  AccountSetUpInAnotherTabException,
+} from '@qx/account_repository';
 import { SqliteWrongKeyError } from '@qx/platform/sqlite';
 import { CipherAuthenticationError } from '@qx/qx_cryptography';
 import {
   ImportBackupNotEnoughStorageException,
   ImportedDatabaseSchemaException,
   InvalidDatabaseException,
+  JournalInAnotherTabException,
   PrimaryDatabaseMigrationException,
   ZipArchiveException,
 } from '@qx/user_data_repository';
@@ -30,6 +36,18 @@ describe('importFailureKind', () => {
       'a journal in place that the key then does not open',
       new AccountImportedBackupDamagedException({ cause: new SqliteWrongKeyError() }),
       'invalidBackupFile',
+    ],
+    ['a journal another tab holds', new JournalInAnotherTabException(), 'journalInAnotherTab'],
+    ['an account another tab made meanwhile', new AccountSetUpInAnotherTabException(), 'journalInAnotherTab'],
+    [
+      'a keystore that fails once the journal is in place',
+      new AccountImportStorageException({ cause: new Error('secure storage gone') }),
+      'browserStorageFailed',
+    ],
+    [
+      'a storage full behind the keystore failure',
+      new AccountImportStorageException({ cause: new DOMException('full', 'QuotaExceededError') }),
+      'notEnoughStorage',
     ],
     ['a part that decrypts past its bound', database(new Error('tooLarge')), 'invalidBackupFile'],
     ['anything else', new Error('disk gone'), 'databaseImportFailed'],

@@ -1,4 +1,8 @@
-import { AccountImportedBackupDamagedException } from '@qx/account_repository';
+import {
+  AccountImportedBackupDamagedException,
+  AccountImportStorageException,
+  AccountSetUpInAnotherTabException,
+} from '@qx/account_repository';
 import { SqliteStorageFullError, SqliteWrongKeyError } from '@qx/platform/sqlite';
 import { CipherAuthenticationError } from '@qx/qx_cryptography';
 import {
@@ -8,6 +12,7 @@ import {
   ImportBackupNotEnoughStorageException,
   ImportBackupV1InvalidRecoveryKeyException,
   InvalidDatabaseException,
+  JournalInAnotherTabException,
   PrimaryDatabaseMigrationException,
   ZipArchiveException,
 } from '@qx/user_data_repository';
@@ -38,6 +43,11 @@ const kinds: readonly [ImportDataError, (cause: unknown) => boolean][] = [
     'backupFromNewerVersion',
     (c) => c instanceof PrimaryDatabaseMigrationException && c.userFacingErrorCode === 'DBM_DWN',
   ],
+  [
+    'journalInAnotherTab',
+    (c) => c instanceof JournalInAnotherTabException || c instanceof AccountSetUpInAnotherTabException,
+  ],
+  ['browserStorageFailed', (c) => c instanceof AccountImportStorageException],
   // a journal that was in place and did not open: the backup is at fault, whatever the engine said
   ['invalidBackupFile', (c) => c instanceof AccountImportedBackupDamagedException],
   // only a part that does not decrypt blames the key

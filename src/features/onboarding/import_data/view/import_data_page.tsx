@@ -383,6 +383,11 @@ const errorTexts: Record<ImportDataError, (l10n: AppLocalizations) => readonly [
     l.import_data_error_alert_recovery_key_does_not_open_backup_title,
     l.import_data_error_alert_recovery_key_does_not_open_backup_text,
   ],
+  journalInAnotherTab: (l) => [l.log_in_in_another_tab_title, l.import_data_error_alert_in_another_tab_text],
+  browserStorageFailed: (l) => [
+    l.import_data_error_alert_storage_failed_title,
+    l.import_data_error_alert_storage_failed_text,
+  ],
   noAutomaticBackupFound: (l) => [
     l.import_data_error_alert_no_automatic_backup_found_title,
     l.import_data_error_alert_no_automatic_backup_found_text,
