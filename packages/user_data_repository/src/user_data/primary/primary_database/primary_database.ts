@@ -46,7 +46,7 @@ import { DbActivation } from './tables/activations.ts';
 import { DbJournalEntryImageCompanion } from './tables/journal_entries_images.ts';
 import { DbJournalEntryRecordingCompanion } from './tables/journal_entries_recordings.ts';
 import { DbMood } from './tables/moods.ts';
-import { assertIntegrity, isMediaKey, mediaKeyVariableName } from './db_integrity.ts';
+import { isMediaKey, mediaKeyVariableName } from './db_integrity.ts';
 import { describeTable } from './db_table.ts';
 import { isBareFilename } from './media_file_names.ts';
 import { allSchemaEntities } from './primary_schema_entities.ts';
@@ -330,16 +330,15 @@ export class PrimaryDatabase extends LazySqliteDatabase {
    * Applies one computed set of changes to `table`: the updates, then the inserts and the delete, as
    * one batch. A batch is all or nothing (a savepoint inside the caller's transaction), so a failing
    * statement also undoes the updates before it, and the whole change is one message to the worker.
+   * The write rules hold each value at the guard every statement passes, so a refused value stores
+   * nothing of the change.
    */
   async performDbChanges<T extends SQLiteTable, V extends DbWritable>(
     table: T,
     changes: DbChanges<T, V>,
     executor: SqlExecutor = this,
   ): Promise<void> {
-    const info = describeTable(table);
     const updates = changes.updateWhere === undefined ? [] : (changes.updates ?? []);
-    for (const insert of changes.inserts) assertIntegrity(info, insert, true);
-    for (const update of updates) assertIntegrity(info, update, false);
     const db = this.drizzle(executor);
     // an update without present columns writes nothing
     const updating = updates
