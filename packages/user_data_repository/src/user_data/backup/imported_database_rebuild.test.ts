@@ -96,27 +96,34 @@ describe('copying a journal into a new one', () => {
     expect(await summary(target)).toEqual(await summary(source));
   }, 120_000);
 
-  const rowOf = 'a row of journal_entries is not one the app writes';
+  const valueOf = (column: string) => `a value of journal_entries.${column} is not one the app writes`;
   it.each([
     [
       'an entry over the longest text',
       `UPDATE journal_entries SET title = ${textOf(maxStoredTextLength + 2, 't')}`,
-      rowOf,
+      valueOf('title'),
     ],
-    ['an entry in the year 2200', `UPDATE journal_entries SET occurred_at = '2200-01-01T00:00:00.000Z'`, rowOf],
+    [
+      'an entry in the year 2200',
+      `UPDATE journal_entries SET occurred_at = '2200-01-01T00:00:00.000Z'`,
+      valueOf('occurred_at'),
+    ],
     // below where the pages start reading: only the check of the ids sees it
     [
       'an entry at the smallest rowid',
       'UPDATE journal_entries SET id = -9223372036854775808 WHERE id = 2',
       'a row id of journal_entries is not one the app writes',
     ],
-  ])('refuses %s, naming the table only, and leaves the new journal as it was made', async (_, change, message) => {
-    await craftSource(`${entries(3)} ${change};`);
-    const made = await target.values('SELECT count(*) FROM emotions');
-    const failure = await copyImportedRows(source, target).catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(ImportedDatabaseSchemaException);
-    expect((failure as Error).message).toBe(message);
-    expect(await target.values('SELECT count(*) FROM emotions')).toEqual(made);
-    expect(await target.values('SELECT count(*) FROM journal_entries')).toEqual([[0]]);
-  });
+  ])(
+    'refuses %s, naming the table and column only, and leaves the new journal as it was made',
+    async (_, change, message) => {
+      await craftSource(`${entries(3)} ${change};`);
+      const made = await target.values('SELECT count(*) FROM emotions');
+      const failure = await copyImportedRows(source, target).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(ImportedDatabaseSchemaException);
+      expect((failure as Error).message).toBe(message);
+      expect(await target.values('SELECT count(*) FROM emotions')).toEqual(made);
+      expect(await target.values('SELECT count(*) FROM journal_entries')).toEqual([[0]]);
+    },
+  );
 });

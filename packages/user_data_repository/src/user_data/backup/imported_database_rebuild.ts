@@ -29,6 +29,21 @@ export const copyPageBounds: PageBounds = { rows: 2000, bytes: 16 * 1024 * 1024 
 const unsound = (table: string, what = 'a row') =>
   new ImportedDatabaseSchemaException(`${what} of ${table} is not one the app writes`);
 
+/** The refusal of a value of `table`, naming its columns (never the value). */
+function unsoundValue(table: DbTableInfo, error: unknown): ImportedDatabaseSchemaException {
+  const sqlNameOf = (field: string) => table.columns.find((c) => c.field === field)?.sqlName ?? field;
+  const columns =
+    error instanceof DbInvalidDataError
+      ? [...new Set(error.failures.map((f) => sqlNameOf(f.field)))]
+      : error instanceof Error && 'column' in error && typeof error.column === 'string'
+        ? [error.column]
+        : [];
+  if (columns.length === 0)
+    return unsound(table.sqlName, `a row (${error instanceof Error ? error.name : 'unreadable'})`);
+  const named = columns.map((c) => `${table.sqlName}.${c}`).join(', ');
+  return new ImportedDatabaseSchemaException(`a value of ${named} is not one the app writes`);
+}
+
 /** The last rowid of `sizes` (rowid, bytes) within `bytes`; the first, when it alone is larger. */
 function lastWithin(sizes: SqlValue[][], bytes: number): number {
   let total = Number(sizes[0]![1]);
@@ -126,7 +141,7 @@ async function copyTable(source: SqlExecutor, target: SqlExecutor, Row: Imported
       try {
         row = Row.map(record);
       } catch (error) {
-        throw unsound(sqlName, `a row (${error instanceof Error ? error.name : 'unreadable'})`);
+        throw unsoundValue(table, error);
       }
       const values = row.toColumns(false);
       if (table.hasRowid) params.push(raw[0]!);
@@ -140,7 +155,7 @@ async function copyTable(source: SqlExecutor, target: SqlExecutor, Row: Imported
     // the write rules of every save hold each value here: texts, codes, dates, ids, media names and
     // the media key's form
     await target.batch(statements).catch((error: unknown) => {
-      throw error instanceof DbInvalidDataError ? unsound(sqlName) : error;
+      throw error instanceof DbInvalidDataError ? unsoundValue(table, error) : error;
     });
   }
 }
