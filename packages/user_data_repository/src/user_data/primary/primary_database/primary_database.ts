@@ -253,8 +253,9 @@ export class PrimaryDatabase extends LazySqliteDatabase {
   }
 
   // Every statement passes the write rules: a value a column does not take is refused before the
-  // statement runs, and an insert that runs outside a transaction runs in one, so that a row id past
-  // the largest taken is rolled back with it.
+  // statement runs, and an insert or a rename that runs outside a transaction runs in one, so that a
+  // row id past the largest taken, or a mention the rename triggers made too long, is rolled back
+  // with it.
 
   override async select(query: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
     writeRules.checkRead(query, params);
@@ -267,19 +268,25 @@ export class PrimaryDatabase extends LazySqliteDatabase {
   }
 
   override async run(query: string, params?: readonly SqlValue[]): Promise<RunResult> {
-    if (writeRules.inserts(query)) return this.transaction((tx) => tx.run(query, params));
+    if (writeRules.inserts(query) || writeRules.renamedTo(query, params)) {
+      return this.transaction((tx) => tx.run(query, params));
+    }
     writeRules.check(query, params);
     return super.run(query, params);
   }
 
   override async batch(statements: readonly BatchStatement[]): Promise<RunResult[]> {
-    if (statements.some((s) => writeRules.inserts(s.sql))) return this.transaction((tx) => tx.batch(statements));
+    if (statements.some((s) => writeRules.inserts(s.sql) || writeRules.renamedTo(s.sql, s.params))) {
+      return this.transaction((tx) => tx.batch(statements));
+    }
     for (const s of statements) writeRules.check(s.sql, s.params);
     return super.batch(statements);
   }
 
   override async exec(script: string): Promise<void> {
-    if (writeRules.scriptInserts(script).length > 0) return this.transaction((tx) => tx.exec(script));
+    if (writeRules.scriptInserts(script).length > 0 || writeRules.scriptRenames(script)) {
+      return this.transaction((tx) => tx.exec(script));
+    }
     return super.exec(script);
   }
 
