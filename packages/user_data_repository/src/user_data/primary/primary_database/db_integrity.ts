@@ -355,10 +355,3 @@ export function validateIntegrity(
   }
   return failures;
 }
-
-export function assertIntegrity(table: DbTableInfo, insertable: Insertable, isInserting: boolean): void {
-  const failures = validateIntegrity(table, insertable, isInserting);
-  if (failures.length === 0) return;
-  const typeName = (insertable.constructor as { typeName?: unknown }).typeName;
-  throw new DbInvalidDataError(typeof typeName === 'string' ? typeName : table.sqlName, table.sqlName, failures);
-}
