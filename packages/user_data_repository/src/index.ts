@@ -40,6 +40,7 @@ export {
 export {
   DbInexactIntegerError,
   DbNullInNotNullColumnError,
+  DbValueKindError,
   type DbRowClass,
   type DbRowMethods,
 } from './user_data/primary/primary_database/db_row.ts';

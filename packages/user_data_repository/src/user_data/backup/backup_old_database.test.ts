@@ -178,11 +178,14 @@ async function currentDatabase(change: string): Promise<Uint8Array> {
   return bytes;
 }
 
-/** Imports a backup of `database`: it must be refused as damaged, with the journal and the working folder untouched. */
+/**
+ * Imports a backup of `database`: it must be refused as damaged, with the journal and the working folder
+ * untouched. Gives the cause.
+ */
 async function expectRefusedAsDamaged(
   database: () => Promise<Uint8Array>,
   cause: abstract new (...args: never[]) => Error = ImportedDatabaseSchemaException,
-): Promise<void> {
+): Promise<Error> {
   const backup = await backupHolding(await database());
   const before = fixture.snapshot();
   await fixture.files.writeBytes('/temporary/backup', backup);
@@ -191,6 +194,7 @@ async function expectRefusedAsDamaged(
   expect((failure as Error).cause).toBeInstanceOf(cause);
   expect(fixture.snapshot()).toEqual(before);
   expect(await fixture.files.list('/temporary/backups/import')).toEqual([]);
+  return (failure as Error).cause as Error;
 }
 
 describe('a backup whose database is not the one the app makes for its version', () => {
@@ -234,9 +238,9 @@ describe('a backup whose database is not the one the app makes for its version',
     ['an old version with an extra trigger', () => oldDatabase(30, 30, trigger)],
     ["an old version with today's tables", () => currentDatabase('PRAGMA user_version = 30;')],
     ['no version at all', () => currentDatabase('PRAGMA user_version = 0;')],
-  ])('with %s is refused as damaged, the journal and the working folder untouched', (_, database) =>
-    expectRefusedAsDamaged(database),
-  );
+  ])('with %s is refused as damaged, the journal and the working folder untouched', async (_, database) => {
+    await expectRefusedAsDamaged(database);
+  });
 });
 
 const counterAt = (seq: number | string) =>
@@ -326,17 +330,56 @@ describe('a backup whose database the app could not have made', () => {
     ['an entry in the year 9999', () => currentDatabase(occurredAt('9999-06-01T12:00:00.000Z'))],
     ['an entry in the year +275760', () => currentDatabase(occurredAt('+275760-09-13T00:00:00.000Z'))],
     ['an entry in the year 1898', () => currentDatabase(occurredAt('1898-12-31T12:00:00.000Z'))],
-    // moments the Diary cannot read, seen when the rebuilt journal is read as the screens read it
-    ['an entry on 31 February', () => currentDatabase(occurredAt('2026-02-31T10:00:00.000'))],
-    ['an entry in a zone of +99:99', () => currentDatabase(occurredAt('2026-02-03T10:00:00.000+99:99'))],
-  ])('with %s is refused as damaged, the journal and the working folder untouched', (_, database) =>
-    expectRefusedAsDamaged(database),
-  );
+  ])('with %s is refused as damaged, the journal and the working folder untouched', async (_, database) => {
+    await expectRefusedAsDamaged(database);
+  });
+
+  // each value of another kind than its column holds, or of its kind but not of its form
+  const secret = 'Mara';
+  const firstRow = (table: string) => `(SELECT min(rowid) FROM ${table})`;
+  const valueIn = (table: string, column: string, value: string) =>
+    table === 'people'
+      ? `INSERT INTO people (name, relation_type_id) VALUES (${value}, ${firstRow('relation_types')});`
+      : `UPDATE ${table} SET ${column} = ${value} WHERE rowid = ${firstRow(table)};`;
+  const blob = `CAST('${secret}' AS BLOB)`;
+  it.each([
+    ['a BLOB in a text', 'journal_entries', 'description', blob],
+    ['a BLOB in a date', 'journal_entries', 'occurred_at', blob],
+    ['an integer in a date', 'journal_entries', 'occurred_at', '20260101'],
+    ['a real in a date', 'journal_entries', 'occurred_at', '2026.5'],
+    // an id without a reference: in one with, the check of references refuses it first
+    ['a BLOB in an id', 'emotions', 'parent_id', blob],
+    ['a real in an id', 'emotions', 'parent_id', '1.5'],
+    ['a text in an id', 'emotions', 'parent_id', `'${secret}'`],
+    ['a BLOB in an integer', 'journal_entries_recordings', 'duration_milliseconds', blob],
+    ['a real in an integer', 'journal_entries_recordings', 'duration_milliseconds', '1.5'],
+    ['a text in an integer', 'journal_entries_recordings', 'duration_milliseconds', `'${secret}'`],
+    ['a BLOB in a real', 'narrative_category_emotion_influences', 'influence_factor', blob],
+    ['a text in a real', 'narrative_category_emotion_influences', 'influence_factor', `'${secret}'`],
+    ['a BLOB in a code', 'journal_entries_images', 'hash_sha256', blob],
+    ['a BLOB as a media name', 'journal_entries_images', 'image_filename', "CAST('../../databases/app.db' AS BLOB)"],
+    ['a BLOB as a person', 'people', 'name', blob],
+    ['the 31st of February', 'journal_entries', 'occurred_at', "'2026-02-31T10:00:00'"],
+    ['a zone of +99:99', 'journal_entries', 'occurred_at', "'2026-02-01T10:00:00+99:99'"],
+    ['a zone past +18:00', 'journal_entries', 'occurred_at', "'2026-02-01T10:00:00+18:01'"],
+    ['a mood the app does not know', 'moods', 'type', `'${secret}'`],
+    ['an entry type the app does not know', 'journal_entry_types', 'type', `'${secret}'`],
+  ])('with %s is refused as damaged, naming the table and column, never the value', async (_, table, column, value) => {
+    const cause = await expectRefusedAsDamaged(() => currentDatabase(valueIn(table, column, value)));
+    expect(cause.message).toContain(`${table}.${column}`);
+    expect(cause.message).not.toContain(secret);
+  });
 
   it.each([
     ['a counter with room for one more', () => currentDatabase(counterAt(maxStoredId - 1))],
     ['three texts at the longest a field takes', () => currentDatabase(threeTextsAtTheBound)],
     ['an entry in the first year the rules take, 1899', () => currentDatabase(occurredAt('1899-06-01T12:00:00.000Z'))],
+    [
+      'an entry at the widest zone the rules take, -18:00',
+      () => currentDatabase(occurredAt('2026-02-28T10:00:00-18:00')),
+    ],
+    // the column's affinity stores a number in a text column as its text
+    ['a number in a text', () => currentDatabase('UPDATE journal_entries SET description = 2026;')],
     ['nothing changed', () => currentDatabase('')],
   ])(
     'with %s imports, takes an entry with a photo and a recording, and its own export imports',

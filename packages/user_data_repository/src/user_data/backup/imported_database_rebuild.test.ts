@@ -128,24 +128,31 @@ describe('copying a journal into a new one', () => {
   }, 120_000);
 
   it('refuses a copy whose entry the Diary cannot read, naming the table, never the value', async () => {
-    await craftSource(`${entries(3)} UPDATE journal_entries SET occurred_at = '2026-02-31T10:00:00.000' WHERE id = 2;`);
-    const failure = await copyImportedRows(source, target)
-      .then(() => assertImportedRowsReadable(target))
-      .catch((e: unknown) => e);
+    await craftSource(entries(3));
+    await copyImportedRows(source, target);
+    // past the write rules, as a row they let through would be
+    await (
+      await target.connection()
+    ).run(`UPDATE journal_entries SET occurred_at = '2026-02-31T10:00:00.000' WHERE id = 2`);
+    const failure = await assertImportedRowsReadable(target).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ImportedDatabaseSchemaException);
     expect((failure as Error).message).toMatch(/ of journal_entries /);
     expect((failure as Error).message).not.toContain('02-31');
   });
 
-  const rowOf = 'a row of journal_entries is not one the app writes';
   const notUtf8 = 'a text of journal_entries is not one the app writes';
+  const valueOf = (column: string) => `a value of journal_entries.${column} is not one the app writes`;
   it.each([
     [
       'an entry over the longest text',
       `UPDATE journal_entries SET title = ${textOf(maxStoredTextLength + 2, 't')}`,
-      rowOf,
+      valueOf('title'),
     ],
-    ['an entry in the year 2200', `UPDATE journal_entries SET occurred_at = '2200-01-01T00:00:00.000Z'`, rowOf],
+    [
+      'an entry in the year 2200',
+      `UPDATE journal_entries SET occurred_at = '2200-01-01T00:00:00.000Z'`,
+      valueOf('occurred_at'),
+    ],
     // bytes that are no UTF-8, read as U+FFFD: a lone surrogate's, and a cut-off sequence of three
     ['a description of no UTF-8', `UPDATE journal_entries SET description = CAST(x'61eda08062' AS TEXT)`, notUtf8],
     ['a title of a cut-off character', `UPDATE journal_entries SET title = CAST(x'f0908041' AS TEXT)`, notUtf8],
@@ -156,7 +163,7 @@ describe('copying a journal into a new one', () => {
       'a row id of journal_entries is not one the app writes',
     ],
   ])(
-    'refuses %s, naming the table only, and leaves the new journal as it was made, its references checked',
+    'refuses %s, naming no value, and leaves the new journal as it was made, its references checked',
     async (_, change, message) => {
       await craftSource(`${entries(3)} ${change};`);
       const made = await target.values('SELECT count(*) FROM emotions');

@@ -6,6 +6,7 @@ import {
   mediaKeyVariableName,
 } from '../primary/primary_database/db_integrity.ts';
 import type { DbRowClass } from '../primary/primary_database/db_row.ts';
+import type { DbTableInfo } from '../primary/primary_database/db_table.ts';
 import type { PrimaryDatabase } from '../primary/primary_database/primary_database.ts';
 import { primaryRowClasses } from '../primary/primary_database/primary_row_classes.ts';
 import { tablePages } from '../primary/daos/row_pages.ts';
@@ -18,6 +19,21 @@ export const importedRowClasses = Object.values(primaryRowClasses) as readonly u
 
 const unsound = (table: string, what = 'a row') =>
   new ImportedDatabaseSchemaException(`${what} of ${table} is not one the app writes`);
+
+/** The refusal of a value of `table`, naming its columns (never the value). */
+function unsoundValue(table: DbTableInfo, error: unknown): ImportedDatabaseSchemaException {
+  const sqlNameOf = (field: string) => table.columns.find((c) => c.field === field)?.sqlName ?? field;
+  const columns =
+    error instanceof DbInvalidDataError
+      ? [...new Set(error.failures.map((f) => sqlNameOf(f.field)))]
+      : error instanceof Error && 'column' in error && typeof error.column === 'string'
+        ? [error.column]
+        : [];
+  if (columns.length === 0)
+    return unsound(table.sqlName, `a row (${error instanceof Error ? error.name : 'unreadable'})`);
+  const named = columns.map((c) => `${table.sqlName}.${c}`).join(', ');
+  return new ImportedDatabaseSchemaException(`a value of ${named} is not one the app writes`);
+}
 
 /**
  * The largest rowid or counter an import takes is the largest id a save may write: the import takes
@@ -91,7 +107,7 @@ async function copyTable(source: SqlExecutor, target: SqlExecutor, Row: Imported
       try {
         row = Row.map(record);
       } catch (error) {
-        throw unsound(sqlName, `a row (${error instanceof Error ? error.name : 'unreadable'})`);
+        throw unsoundValue(table, error);
       }
       const values = row.toColumns(false);
       if (table.hasRowid) params.push(raw[0]!);
@@ -105,7 +121,7 @@ async function copyTable(source: SqlExecutor, target: SqlExecutor, Row: Imported
     // the write rules of every save hold each value here: texts, codes, dates, ids, media names and
     // the media key's form
     await target.batch(statements).catch((error: unknown) => {
-      throw error instanceof DbInvalidDataError ? unsound(sqlName) : error;
+      throw error instanceof DbInvalidDataError ? unsoundValue(table, error) : error;
     });
   }
 }

@@ -53,7 +53,9 @@ describe('spotlight history', () => {
   });
 
   it('fails on an unknown feature code', async () => {
-    await db.run("UPDATE spotlight_features SET code = 'emotions_recent' WHERE code = 'emotions-recent'");
+    await (
+      await db.connection()
+    ).run("UPDATE spotlight_features SET code = 'emotions_recent' WHERE code = 'emotions-recent'");
     await expect(spotlight.getSpotlightFeaturesAndLastDisplayedDates()).rejects.toBeInstanceOf(
       UnknownDbSpotlightFeatureType,
     );

@@ -63,7 +63,7 @@ describe('guards', () => {
     ["UPDATE guards SET code = 'denial' WHERE code = 'distraction'", UnknownDbGuardType],
     ["UPDATE guard_usage_levels SET level = 'always' WHERE level = 'often'", UnknownDbGuardUsageLevel],
   ])('fails the read after %s', async (corruption, error) => {
-    await db.exec(corruption);
+    await (await db.connection()).exec(corruption);
     await expect(dao.getGuards()).rejects.toBeInstanceOf(error);
   });
 

@@ -311,7 +311,7 @@ describe('inserting a journal entry', () => {
   });
 
   it('stores nothing when the stored entry cannot be read back', async () => {
-    await t.db.run("UPDATE moods SET type = 'neutral' WHERE id = 3");
+    await (await t.db.connection()).run("UPDATE moods SET type = 'neutral' WHERE id = 3");
     const image = await temporaryImage(t.files, 'img');
     await expect(
       t.dao.createJournalEntry(comprehensiveEdit(entryEdit(undefined, { descriptionImage: image }))),

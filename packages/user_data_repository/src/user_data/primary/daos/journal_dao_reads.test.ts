@@ -284,7 +284,7 @@ describe('assembling entries', () => {
     ['an activation', "UPDATE activations SET level = 'okay' WHERE id = 3", UnknownDbActivationLevel],
   ])('fails every read when %s has an unknown code, used or not', async (_, sql, error) => {
     await add(1);
-    await t.db.run(sql);
+    await (await t.db.connection()).run(sql);
     await expect(t.dao.getJournalEntries()).rejects.toBeInstanceOf(error);
   });
 });
@@ -369,7 +369,7 @@ describe('watched entry lists', () => {
     const watched = watchEmissions(t.dao.watchJournalEntryComprehensiveList());
     try {
       await watched.emitted(1);
-      await t.db.run("UPDATE moods SET type = 'neutral' WHERE id = 3");
+      await (await t.db.connection()).run("UPDATE moods SET type = 'neutral' WHERE id = 3");
       await failedRun;
       await t.db.run("UPDATE moods SET type = 'okay' WHERE id = 3");
       expect((await watched.emitted(2)).map((list) => list.length)).toEqual([1, 1]);

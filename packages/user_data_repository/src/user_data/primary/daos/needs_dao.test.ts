@@ -56,7 +56,7 @@ describe('needs and fulfilments', () => {
     ],
     ["UPDATE subneeds SET code = 'autonomy' WHERE code = 'control'", () => dao.getSubneeds(), UnknownDbSubneed],
   ])('fails the read after %s', async (corruption, read, error) => {
-    await db.exec(corruption);
+    await (await db.connection()).exec(corruption);
     await expect(read()).rejects.toBeInstanceOf(error);
   });
 

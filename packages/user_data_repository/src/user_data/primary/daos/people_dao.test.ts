@@ -86,7 +86,8 @@ describe('people and relation types', () => {
     ['a name another person has', async () => {}, 'UNIQUE'],
     [
       'no "other" relation type',
-      async () => db.run("UPDATE relation_types SET relation = 'stranger' WHERE relation = 'other'"),
+      async () =>
+        (await db.connection()).run("UPDATE relation_types SET relation = 'stranger' WHERE relation = 'other'"),
       'No element',
     ],
   ])('refuses a person with %s and writes nothing', async (_, prepare, message) => {
@@ -112,7 +113,7 @@ describe('people and relation types', () => {
 
   it('fails a read on an unknown relation code with its typed error', async () => {
     await addPerson('Ann');
-    await db.run("UPDATE relation_types SET relation = 'Other' WHERE relation = 'other'");
+    await (await db.connection()).run("UPDATE relation_types SET relation = 'Other' WHERE relation = 'other'");
     await expect(dao.getPeople()).rejects.toBeInstanceOf(UnknownDbRelationTypeValue);
   });
 

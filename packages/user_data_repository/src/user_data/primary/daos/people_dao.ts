@@ -10,6 +10,7 @@ import {
   type RelationType,
 } from '@qx/models_repository';
 import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
+import { mentionTexts } from '../primary_database/mention_texts.ts';
 import { DbNarrativePersonCompanion, narrativesPeople } from '../primary_database/tables/narratives_people.ts';
 import {
   TransformerDbPerson,
@@ -64,14 +65,6 @@ const personComprehensiveTables = [
   'journal_entries_recordings',
   'journal_entries_images',
 ] as const;
-
-/** The texts in which a rename rewrites mentions, as the rename trigger of `people` covers them. */
-const mentionTexts: readonly { table: string; columns: readonly string[] }[] = [
-  { table: 'journal_entries', columns: ['title', 'description', 'analysis'] },
-  { table: 'journal_entries_potential_highlights', columns: ['description'] },
-  { table: 'journal_entries_focus_tasks', columns: ['description'] },
-  { table: 'journal_entries_experienced_highlights', columns: ['description'] },
-];
 
 /** The people named in the journal, their relation types and their comprehensive views. */
 export class PeopleDao {

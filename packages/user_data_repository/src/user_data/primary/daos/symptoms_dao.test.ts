@@ -55,7 +55,9 @@ describe('symptoms and dream categories', () => {
   });
 
   it('fails the category read on an unknown code', async () => {
-    await db.run("UPDATE symptom_categories SET code = 'nutrition_intake' WHERE code = 'nutrition-intake'");
+    await (
+      await db.connection()
+    ).run("UPDATE symptom_categories SET code = 'nutrition_intake' WHERE code = 'nutrition-intake'");
     await expect(symptoms.getSymptomCategories()).rejects.toBeInstanceOf(UnknownDbSymptomCategoryCode);
     await db.run("UPDATE symptom_categories SET code = 'nutrition-intake' WHERE code = 'nutrition_intake'");
   });

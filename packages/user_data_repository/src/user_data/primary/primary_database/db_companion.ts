@@ -4,7 +4,6 @@ import type { SqlValue } from '@qx/platform/sqlite';
 import { describeTable, type DbTableInfo } from './db_table.ts';
 import { describeDbValue } from './db_value_text.ts';
 import { toBindValue } from './db_row.ts';
-import { assertIntegrity } from './db_integrity.ts';
 
 type Row<T extends SQLiteTable> = T['$inferSelect'];
 
@@ -25,9 +24,9 @@ export interface CompanionMethods<S, I = S> {
   isPresent(slot: keyof S & string): boolean;
   /** The present slots keyed by field name. */
   values(): Partial<S>;
-  /** The present slots for a Drizzle insert, after checking that every required column is there. */
+  /** The present slots for a Drizzle insert; the write rules check them as the statement runs. */
   forInsert(): I;
-  /** The present slots for a Drizzle update, after checking that no NOT NULL column is set to null. */
+  /** The present slots for a Drizzle update; the write rules check them as the statement runs. */
   forUpdate(): Partial<S>;
   /** The present column slots keyed by SQL column name, in column order; `rowid` under "rowid". */
   toColumns(): Record<string, SqlValue>;
@@ -95,12 +94,10 @@ export function dbCompanion<T extends SQLiteTable, R extends boolean>(
     }
 
     forInsert(): Record<string, unknown> {
-      assertIntegrity(info, this, true);
       return this.values();
     }
 
     forUpdate(): Record<string, unknown> {
-      assertIntegrity(info, this, false);
       return this.values();
     }
 

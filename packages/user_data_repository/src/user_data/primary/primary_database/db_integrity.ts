@@ -1,4 +1,20 @@
-import type { DbTableInfo } from './db_table.ts';
+import {
+  ActivationLevel,
+  GuardType,
+  GuardUsageFrequency,
+  JournalEntryRecordingTypeValue,
+  JournalEntryTypeValue,
+  MoodType,
+  NeedFulfilmentLevel,
+  NeedType,
+  RelationTypeValue,
+  SimpleTime,
+  SpotlightFeatureType,
+  SubneedType,
+  SymptomCategoryValue,
+} from '@qx/models_repository';
+import { DateTime } from '@qx/platform/date_time';
+import type { ColumnStorage, DbTableInfo } from './db_table.ts';
 import { isAppMediaFilename, type MediaKind } from './media_file_names.ts';
 
 /**
@@ -39,13 +55,21 @@ export const mediaKeyLength = 32;
 export const mediaKeyVariableName = 'account_symmetric_key';
 
 /**
- * Why a field cannot be written: required but not present, null in a NOT NULL column, NaN or an
- * infinity (SQLite would store NULL), an integer number past 2^53 (it is no longer exact), a text
- * longer than its column takes, a date outside `storedYearRange` or an id past `maxStoredId`, or a
- * value not in the form the app writes in that column (a date, a time of day, a media name, a key).
+ * The widest zone offset a stored moment may carry, in minutes: the widest any zone has had, and
+ * more than the app ever writes (it writes local times and UTC).
+ */
+export const maxStoredZoneOffsetMinutes = 18 * 60;
+
+/**
+ * Why a field cannot be written: required but not present, null in a NOT NULL column, a value of
+ * another kind than its column holds (a byte array or number in a text column, a text or fraction
+ * in an integer column), NaN or an infinity (SQLite would store NULL), an integer number past 2^53
+ * (it is no longer exact), a text longer than its column takes, a date outside `storedYearRange` or
+ * an id past `maxStoredId`, or a value not in the form the app writes in that column (a date the
+ * app cannot read, a time of day, a media name, a key, a code no member of its enumeration has).
  */
 export type IntegrityFailureReason =
-  'missing' | 'null' | 'not-finite' | 'inexact-integer' | 'too-long' | 'out-of-range' | 'bad-form';
+  'missing' | 'null' | 'wrong-kind' | 'not-finite' | 'inexact-integer' | 'too-long' | 'out-of-range' | 'bad-form';
 
 export interface IntegrityFailure {
   readonly field: string;
@@ -61,6 +85,7 @@ export interface Insertable {
 const reasonTexts: Record<IntegrityFailureReason, string> = {
   missing: 'a required value is not present',
   null: 'null is not allowed',
+  'wrong-kind': 'the value is not of the kind the column holds',
   'not-finite': 'NaN and infinities cannot be stored',
   'inexact-integer': 'an integer beyond 2^53 is not exact as a number',
   'too-long': 'the text is longer than the column takes',
@@ -88,37 +113,51 @@ export class DbInvalidDataError extends Error {
   }
 }
 
+/** The stored codes of one enumeration: a column holding one takes these and no other. */
+export interface EnumerationForm {
+  readonly codes: ReadonlySet<string>;
+}
+
 /**
  * What a column holds beyond its storage: free text (the default of a text column), a code or key
- * name, a moment or date, a time of day, the name of a media file, or the media key. Integer columns
- * named `id` or ending in `_id` hold ids.
+ * name, a moment or date, a time of day, the name of a media file, the media key, or a member of an
+ * enumeration by its code. Integer columns named `id` or ending in `_id` hold ids.
  */
-export type ColumnForm = 'text' | 'code' | 'date' | 'time' | 'image-name' | 'recording-name' | 'media-key' | 'id';
+export type ColumnForm =
+  'text' | 'code' | 'date' | 'time' | 'image-name' | 'recording-name' | 'media-key' | 'id' | EnumerationForm;
 
 const codes = (...columns: string[]) => Object.fromEntries(columns.map((c) => [c, 'code' as const]));
 const dates = (...columns: string[]) => Object.fromEntries(columns.map((c) => [c, 'date' as const]));
 
+/** The codes of an enumeration's members, as the readers look them up. */
+function enumeration<M extends string>(def: {
+  readonly values: readonly M[];
+  toDbCode(member: M): string;
+}): EnumerationForm {
+  return { codes: new Set(def.values.map((member) => def.toDbCode(member))) };
+}
+
 /** The text columns that are no free text, by table. */
 const textForms: Readonly<Record<string, Readonly<Record<string, ColumnForm>>>> = {
-  journal_entry_types: codes('type'),
-  moods: codes('type'),
-  activations: codes('level'),
+  journal_entry_types: { type: enumeration(JournalEntryTypeValue) },
+  moods: { type: enumeration(MoodType) },
+  activations: { level: enumeration(ActivationLevel) },
   journal_entries: dates('occurred_at', 'occurred_at_approx_date_from', 'occurred_at_approx_date_to'),
-  journal_entry_recording_types: codes('type'),
+  journal_entry_recording_types: { type: enumeration(JournalEntryRecordingTypeValue) },
   journal_entries_recordings: { ...codes('hash_sha256'), recording_filename: 'recording-name' },
   journal_entries_images: { ...codes('hash_sha256'), image_filename: 'image-name' },
   narratives: dates('added_manually_at', 'added_from_predefined_at'),
-  relation_types: codes('relation'),
+  relation_types: { relation: enumeration(RelationTypeValue) },
   emotions: codes('code'),
   narrative_categories: codes('code'),
   narrative_affirmation_history: dates('affirmed_at'),
   narrative_reminder_history: dates('reminded_at'),
   other_peoples_narratives: dates('added_at'),
-  needs: codes('code'),
-  subneeds: codes('code'),
-  need_fulfilments: codes('level'),
-  guard_usage_levels: codes('level'),
-  guards: codes('code'),
+  needs: { code: enumeration(NeedType) },
+  subneeds: { code: enumeration(SubneedType) },
+  need_fulfilments: { level: enumeration(NeedFulfilmentLevel) },
+  guard_usage_levels: { level: enumeration(GuardUsageFrequency) },
+  guards: { code: enumeration(GuardType) },
   dream_categories: codes('code'),
   introspection_questions_responses: { ...codes('introspection_question_code'), ...dates('answered_at') },
   introspections_progress_details: { ...codes('introspection_code'), ...dates('completed_at', 'skipped_at') },
@@ -126,9 +165,9 @@ const textForms: Readonly<Record<string, Readonly<Record<string, ColumnForm>>>> 
   ancillary_activities_progress_details: { ...codes('activity_code'), ...dates('completed_at') },
   app_purposes: { ...codes('code'), ...dates('selected_at') },
   variables: codes('name'),
-  spotlight_features: codes('code'),
+  spotlight_features: { code: enumeration(SpotlightFeatureType) },
   spotlight_display_history: dates('displayed_at'),
-  symptom_categories: codes('code'),
+  symptom_categories: { code: enumeration(SymptomCategoryValue) },
   symptoms: codes('code'),
   symptom_descriptors: codes('code'),
   habits: codes('predefined_code'),
@@ -146,7 +185,7 @@ const textForms: Readonly<Record<string, Readonly<Record<string, ColumnForm>>>> 
   body_hip_circumferences: dates('measured_at'),
 };
 
-/** The form of `variables.textValue` by the row's name; any other name holds free text. */
+/** The form of `variables.textValue` by the row's name. */
 const variableTextForms: Readonly<Record<string, ColumnForm>> = {
   [mediaKeyVariableName]: 'media-key',
   account_created_at: 'date',
@@ -158,7 +197,7 @@ const variableTextForms: Readonly<Record<string, ColumnForm>> = {
 
 /**
  * What `column` of `table` holds, by SQL names; `storage` is the column's storage. The text value of
- * a `variables` row takes the form of the row's `variableName`.
+ * a `variables` row takes the form of the row's `variableName` (see `variableTextForm`).
  */
 export function columnForm(
   table: string,
@@ -172,28 +211,45 @@ export function columnForm(
   return undefined;
 }
 
-function variableTextForm(name: unknown): ColumnForm {
-  return (typeof name === 'string' ? variableTextForms[name] : undefined) ?? 'text';
+/**
+ * The form of `variables.textValue` in the row named `name`: the media key, a date, a time of day
+ * or a code for the variables the app reads so; free text for any other name.
+ */
+export function variableTextForm(name: unknown): ColumnForm {
+  return (
+    (typeof name === 'string' && Object.hasOwn(variableTextForms, name) ? variableTextForms[name] : undefined) ?? 'text'
+  );
 }
 
-/** The text forms of moments and dates: ISO 8601 with an optional time, fraction and zone. */
-const dateForm = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,6})?)?)?(?:Z|[+-]\d{2}:?\d{2})?$/;
-const timeForm = /^(\d{1,2}):(\d{1,2})$/;
+/**
+ * The text forms of moments and dates the app writes and has written: ISO 8601 with an optional
+ * time, fraction and zone.
+ */
+const dateForm = /^(\d{4})-\d{2}-\d{2}(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,6})?)?)?(?:Z|[+-](\d{2}):?(\d{2}))?$/;
+const timeForm = /^\d{1,2}:\d{1,2}$/;
 const mediaKeyForm = new RegExp(`^[0-9a-f]{${mediaKeyLength}}$`);
 
+/**
+ * A stored moment or day is one the app's date reading takes: a real calendar day and time, a zone
+ * within `maxStoredZoneOffsetMinutes`, a year in `storedYearRange`.
+ */
 function dateFailure(text: string): IntegrityFailureReason | undefined {
   const m = dateForm.exec(text);
   if (m === null) return 'bad-form';
-  const [year, month, day, hours, minutes, seconds] = m.slice(1, 7).map((p) => (p === undefined ? 0 : Number(p)));
-  if (month! < 1 || month! > 12 || day! < 1 || day! > 31 || hours! > 23 || minutes! > 59 || seconds! > 59) {
-    return 'bad-form';
-  }
-  return year! < storedYearRange.first || year! > storedYearRange.last ? 'out-of-range' : undefined;
+  if (m[2] !== undefined && Number(m[2]) * 60 + Number(m[3]) > maxStoredZoneOffsetMinutes) return 'bad-form';
+  if (DateTime.tryParse(text) === undefined) return 'bad-form';
+  const year = Number(m[1]);
+  return year < storedYearRange.first || year > storedYearRange.last ? 'out-of-range' : undefined;
 }
 
 function timeFailure(text: string): IntegrityFailureReason | undefined {
-  const m = timeForm.exec(text);
-  return m === null || Number(m[1]) > 23 || Number(m[2]) > 59 ? 'bad-form' : undefined;
+  if (!timeForm.test(text)) return 'bad-form';
+  try {
+    SimpleTime.parse(text);
+    return undefined;
+  } catch {
+    return 'bad-form';
+  }
 }
 
 /** Why `value` cannot be the media key: not present, or not of its form and length. */
@@ -208,6 +264,7 @@ export function isMediaKey(value: unknown): value is string {
 }
 
 function textFailure(text: string, form: ColumnForm): IntegrityFailureReason | undefined {
+  if (typeof form === 'object') return form.codes.has(text) ? undefined : 'bad-form';
   switch (form) {
     case 'code':
       return text.length > maxStoredCodeLength ? 'too-long' : undefined;
@@ -227,26 +284,48 @@ function textFailure(text: string, form: ColumnForm): IntegrityFailureReason | u
   }
 }
 
+function integerFailure(value: number | bigint, form: ColumnForm | undefined): IntegrityFailureReason | undefined {
+  if (typeof value === 'bigint') {
+    if (value > BigInt(Number.MAX_SAFE_INTEGER) || value < BigInt(Number.MIN_SAFE_INTEGER)) return 'inexact-integer';
+  } else if (!Number.isFinite(value)) {
+    return 'not-finite';
+  } else if (!Number.isInteger(value)) {
+    return 'wrong-kind';
+  } else if (!Number.isSafeInteger(value)) {
+    return 'inexact-integer';
+  }
+  return form === 'id' && !isStoredId(value) ? 'out-of-range' : undefined;
+}
+
 /**
  * Why a present non-null value cannot be stored in a column of `storage` that holds `form`, or
- * undefined when it can.
+ * undefined when it can. Each storage takes its own kind and no other: a text column strings, an
+ * integer column whole numbers, a flag 0 and 1 (or true and false before they are bound), a real
+ * column finite numbers, a blob column byte arrays.
  */
 export function valueFailure(
   value: unknown,
-  storage: string,
+  storage: ColumnStorage | string,
   form: ColumnForm | undefined,
 ): IntegrityFailureReason | undefined {
-  if (typeof value === 'string') return storage === 'text' ? textFailure(value, form ?? 'text') : undefined;
-  if (typeof value === 'bigint') {
-    if (storage !== 'integer' && storage !== 'real') return undefined;
-    if (value > BigInt(Number.MAX_SAFE_INTEGER) || value < BigInt(Number.MIN_SAFE_INTEGER)) return 'inexact-integer';
-    return form === 'id' && !isStoredId(value) ? 'out-of-range' : undefined;
+  switch (storage) {
+    case 'text':
+      return typeof value === 'string' ? textFailure(value, form ?? 'text') : 'wrong-kind';
+    case 'integer':
+      return typeof value === 'number' || typeof value === 'bigint' ? integerFailure(value, form) : 'wrong-kind';
+    case 'boolean':
+      return typeof value === 'boolean' || value === 0 || value === 1 || value === 0n || value === 1n
+        ? undefined
+        : 'wrong-kind';
+    case 'real':
+      if (typeof value === 'bigint') return integerFailure(value, form);
+      if (typeof value !== 'number') return 'wrong-kind';
+      return Number.isFinite(value) ? undefined : 'not-finite';
+    case 'blob':
+      return value instanceof Uint8Array ? undefined : 'wrong-kind';
+    default:
+      return 'wrong-kind';
   }
-  if (typeof value !== 'number' || (storage !== 'integer' && storage !== 'real')) return undefined;
-  if (!Number.isFinite(value)) return 'not-finite';
-  if (storage === 'integer' && Number.isInteger(value) && !Number.isSafeInteger(value)) return 'inexact-integer';
-  if (form === 'id' && !isStoredId(value)) return 'out-of-range';
-  return undefined;
 }
 
 /**
@@ -275,11 +354,4 @@ export function validateIntegrity(
     }
   }
   return failures;
-}
-
-export function assertIntegrity(table: DbTableInfo, insertable: Insertable, isInserting: boolean): void {
-  const failures = validateIntegrity(table, insertable, isInserting);
-  if (failures.length === 0) return;
-  const typeName = (insertable.constructor as { typeName?: unknown }).typeName;
-  throw new DbInvalidDataError(typeof typeName === 'string' ? typeName : table.sqlName, table.sqlName, failures);
 }

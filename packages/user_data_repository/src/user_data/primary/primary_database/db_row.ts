@@ -45,6 +45,17 @@ export class DbInexactIntegerError extends Error {
   }
 }
 
+/** A value read from the file is of another kind than its column holds (a byte array in a text column, say). */
+export class DbValueKindError extends Error {
+  constructor(
+    readonly table: string,
+    readonly column: string,
+  ) {
+    super(`A value of another kind than ${table}.${column} holds was read`);
+    this.name = 'DbValueKindError';
+  }
+}
+
 export function toBindValue(value: unknown): SqlValue {
   if (typeof value === 'boolean') return value ? 1 : 0;
   return value as SqlValue;
@@ -123,10 +134,19 @@ export function dbRow<T extends SQLiteTable>(typeName: string, table: T): DbRowC
   return Row as unknown as DbRowClass<T['$inferSelect']>;
 }
 
+/**
+ * The field value of `raw` as the row's readers take it, or a typed error naming the column: each
+ * storage reads its own kind only, so a byte array never reaches a text's reader.
+ */
 function fromSqlValue(raw: SqlValue, storage: string, table: string, column: string): unknown {
   switch (storage) {
+    case 'text':
+      if (typeof raw === 'string') return raw;
+      break;
     case 'boolean':
-      return Number(raw) !== 0;
+      // any non-zero integer reads as true
+      if (typeof raw === 'bigint' || (typeof raw === 'number' && Number.isInteger(raw))) return Number(raw) !== 0;
+      break;
     case 'integer':
     case 'real':
       // the driver hands out bigint only where a number would not be exact
@@ -134,10 +154,13 @@ function fromSqlValue(raw: SqlValue, storage: string, table: string, column: str
         if (!Number.isSafeInteger(Number(raw))) throw new DbInexactIntegerError(table, column);
         return Number(raw);
       }
-      return raw;
+      if (typeof raw === 'number' && (storage === 'real' || Number.isInteger(raw))) return raw;
+      break;
     case 'blob':
-      return raw instanceof Uint8Array ? raw : new TextEncoder().encode(String(raw));
-    default:
-      return raw;
+      // a text in a blob column reads as its UTF-8 bytes
+      if (raw instanceof Uint8Array) return raw;
+      if (typeof raw === 'string') return new TextEncoder().encode(raw);
+      break;
   }
+  throw new DbValueKindError(table, column);
 }

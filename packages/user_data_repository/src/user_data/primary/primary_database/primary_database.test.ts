@@ -4,7 +4,6 @@ import { eq, inArray, sql } from 'drizzle-orm';
 import { openDatabase, SqliteWrongKeyError } from '@qx/platform/sqlite';
 import { tempFolder, testKey, testPrimaryDatabase } from '../../../test_support/temp_primary_database.ts';
 import { PrimaryDatabaseMigrationException } from '../primary_database_migration_exception.ts';
-import { DbInvalidDataError } from './db_integrity.ts';
 import {
   ActivationLevel,
   GuardType,
@@ -323,7 +322,7 @@ describe('performDbChanges', () => {
     await db.close();
   });
 
-  it('stops an invalid insert before any statement runs', async () => {
+  it('stores nothing of a change one of whose inserts the engine refuses', async () => {
     const db = testPrimaryDatabase(folder.path('app.db'));
     const invalid = db.performDbChanges(bodyWeights, {
       inserts: [
@@ -332,8 +331,7 @@ describe('performDbChanges', () => {
       ],
       deleteWhere: (t) => inArray(t.id, []),
     });
-    await expect(invalid).rejects.toThrow(DbInvalidDataError);
-    await expect(invalid).rejects.toThrow(/measuredAt: a required value is not present/);
+    await expect(invalid).rejects.toThrow(/NOT NULL constraint failed: body_weights.measured_at/);
     expect(await count(db, 'SELECT COUNT(*) FROM body_weights')).toBe(0);
     await db.close();
   });

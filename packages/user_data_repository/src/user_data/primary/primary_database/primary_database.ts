@@ -46,7 +46,7 @@ import { DbActivation } from './tables/activations.ts';
 import { DbJournalEntryImageCompanion } from './tables/journal_entries_images.ts';
 import { DbJournalEntryRecordingCompanion } from './tables/journal_entries_recordings.ts';
 import { DbMood } from './tables/moods.ts';
-import { assertIntegrity, isMediaKey, mediaKeyVariableName } from './db_integrity.ts';
+import { isMediaKey, mediaKeyVariableName } from './db_integrity.ts';
 import { describeTable } from './db_table.ts';
 import { isBareFilename } from './media_file_names.ts';
 import { allSchemaEntities } from './primary_schema_entities.ts';
@@ -253,8 +253,9 @@ export class PrimaryDatabase extends LazySqliteDatabase {
   }
 
   // Every statement passes the write rules: a value a column does not take is refused before the
-  // statement runs, and an insert that runs outside a transaction runs in one, so that a row id past
-  // the largest taken is rolled back with it.
+  // statement runs, and an insert or a rename that runs outside a transaction runs in one, so that a
+  // row id past the largest taken, or a mention the rename triggers made too long, is rolled back
+  // with it.
 
   override async select(query: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
     writeRules.checkRead(query, params);
@@ -267,19 +268,25 @@ export class PrimaryDatabase extends LazySqliteDatabase {
   }
 
   override async run(query: string, params?: readonly SqlValue[]): Promise<RunResult> {
-    if (writeRules.inserts(query)) return this.transaction((tx) => tx.run(query, params));
+    if (writeRules.inserts(query) || writeRules.renamedTo(query, params)) {
+      return this.transaction((tx) => tx.run(query, params));
+    }
     writeRules.check(query, params);
     return super.run(query, params);
   }
 
   override async batch(statements: readonly BatchStatement[]): Promise<RunResult[]> {
-    if (statements.some((s) => writeRules.inserts(s.sql))) return this.transaction((tx) => tx.batch(statements));
+    if (statements.some((s) => writeRules.inserts(s.sql) || writeRules.renamedTo(s.sql, s.params))) {
+      return this.transaction((tx) => tx.batch(statements));
+    }
     for (const s of statements) writeRules.check(s.sql, s.params);
     return super.batch(statements);
   }
 
   override async exec(script: string): Promise<void> {
-    if (writeRules.scriptInserts(script).length > 0) return this.transaction((tx) => tx.exec(script));
+    if (writeRules.scriptInserts(script).length > 0 || writeRules.scriptRenames(script)) {
+      return this.transaction((tx) => tx.exec(script));
+    }
     return super.exec(script);
   }
 
@@ -330,16 +337,15 @@ export class PrimaryDatabase extends LazySqliteDatabase {
    * Applies one computed set of changes to `table`: the updates, then the inserts and the delete, as
    * one batch. A batch is all or nothing (a savepoint inside the caller's transaction), so a failing
    * statement also undoes the updates before it, and the whole change is one message to the worker.
+   * The write rules hold each value at the guard every statement passes, so a refused value stores
+   * nothing of the change.
    */
   async performDbChanges<T extends SQLiteTable, V extends DbWritable>(
     table: T,
     changes: DbChanges<T, V>,
     executor: SqlExecutor = this,
   ): Promise<void> {
-    const info = describeTable(table);
     const updates = changes.updateWhere === undefined ? [] : (changes.updates ?? []);
-    for (const insert of changes.inserts) assertIntegrity(info, insert, true);
-    for (const update of updates) assertIntegrity(info, update, false);
     const db = this.drizzle(executor);
     // an update without present columns writes nothing
     const updating = updates

@@ -185,7 +185,7 @@ describe('the mood and activation scales', () => {
   });
 
   it('fail on a code outside the scale', async () => {
-    await db.run("INSERT INTO moods (type, value) VALUES ('ecstatic', 6)");
+    await (await db.connection()).run("INSERT INTO moods (type, value) VALUES ('ecstatic', 6)");
     await expect(db.getMoods()).rejects.toBeInstanceOf(UnknownDbMoodType);
   });
 });

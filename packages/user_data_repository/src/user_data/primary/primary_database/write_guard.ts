@@ -9,6 +9,7 @@ import {
   type IntegrityFailureReason,
 } from './db_integrity.ts';
 import type { DbTableInfo } from './db_table.ts';
+import { assertMentionsWithinBound } from './mention_texts.ts';
 import { sqlTokens } from './sql_tokens.ts';
 
 /** A write whose values the rules cannot tell apart, refused before it runs. */
@@ -34,6 +35,8 @@ interface WriteShape {
   readonly table: string;
   readonly inserts: boolean;
   readonly bindings: readonly Binding[];
+  /** Where the bindings of an UPDATE's (or an upsert's DO UPDATE) assignments begin. */
+  readonly updateFrom?: number;
 }
 
 /** A binding with its column's rule looked up: what `check` holds each value to. */
@@ -202,17 +205,19 @@ function parseInsert(t: Tokens, columnOrder: ColumnOrder): WriteShape {
     if (!t.take('p:)')) throw new DbUnreadableWriteError(table);
     row++;
   } while (t.take('p:,'));
+  let updateFrom: number | undefined;
   if (t.take('k:ON')) {
     if (!t.take('k:CONFLICT')) throw new DbUnreadableWriteError(table);
     while (!t.done() && t.peek() !== 'k:DO') t.next();
     t.next();
     if (t.take('k:UPDATE')) {
       if (!t.take('k:SET')) throw new DbUnreadableWriteError(table);
+      updateFrom = bindings.length;
       assignments(t, table, bindings);
     }
   }
   t.skipRest();
-  return { table, inserts: true, bindings };
+  return { table, inserts: true, bindings, updateFrom };
 }
 
 function parseUpdate(t: Tokens): WriteShape {
@@ -222,7 +227,7 @@ function parseUpdate(t: Tokens): WriteShape {
   const bindings: Binding[] = [];
   assignments(t, table, bindings);
   t.skipRest();
-  return { table, inserts: false, bindings };
+  return { table, inserts: false, bindings, updateFrom: 0 };
 }
 
 const writing = new Set(['k:INSERT', 'k:REPLACE', 'k:UPDATE']);
@@ -342,6 +347,25 @@ export class WriteRules {
     if (failures !== undefined) throw new DbInvalidDataError(shape.table, shape.table, failures);
   }
 
+  /**
+   * The names `sql` gives people when it renames them (undefined for one it copies from a column),
+   * or nothing: the rename triggers then rewrite the mentions of those names.
+   */
+  renamedTo(sql: string, params: readonly unknown[] | undefined): unknown[] | undefined {
+    const shape = this.shapeOf(sql);
+    if (shape?.table !== 'people' || shape.updateFrom === undefined) return undefined;
+    const names = shape.bindings
+      .slice(shape.updateFrom)
+      .filter((b) => b.column === 'name')
+      .map((b) => (b.param === undefined ? b.literal : params?.[b.param]));
+    return names.length > 0 ? names : undefined;
+  }
+
+  /** The field name of a column, for naming it in a refusal. */
+  fieldOf(table: string, column: string): string {
+    return this.columns.get(table)?.get(column)?.field ?? column;
+  }
+
   /** Refuses an insert that gave a row an id past `maxStoredId`. */
   checkResult(sql: string, result: RunResult): void {
     if (result.changes > 0 && !isStoredId(result.lastInsertRowid) && this.inserts(sql)) {
@@ -363,8 +387,13 @@ export class WriteRules {
     return tables;
   }
 
+  /** Whether a statement of `script` renames people. */
+  scriptRenames(script: string): boolean {
+    return splitStatements(script).some((statement) => this.renamedTo(statement, []) !== undefined);
+  }
+
   /** `executor` with the rules on every write it runs; a failed check fails the transaction it is in. */
-  guard(executor: SqlExecutor, failed?: { error?: unknown }): SqlExecutor {
+  guard(executor: SqlExecutor, failed?: TransactionChecks): SqlExecutor {
     return new GuardedExecutor(this, executor, failed);
   }
 }
@@ -397,11 +426,17 @@ function splitStatements(script: string): string[] {
   return statements.filter((s) => sqlTokens(s).length > 0);
 }
 
+/** What a transaction's guard records for its end: the first check that failed, the names people were given. */
+interface TransactionChecks {
+  error?: unknown;
+  renamedTo?: Set<unknown>;
+}
+
 class GuardedExecutor implements SqlExecutor {
   constructor(
     private readonly rules: WriteRules,
     private readonly inner: SqlExecutor,
-    private readonly failed: { error?: unknown } = {},
+    private readonly failed: TransactionChecks = {},
   ) {
     if (inner.noteChangedRows !== undefined) {
       this.noteChangedRows = (key, ids) => inner.noteChangedRows!(key, ids);
@@ -413,6 +448,11 @@ class GuardedExecutor implements SqlExecutor {
   private fail(error: unknown): never {
     this.failed.error ??= error;
     throw error;
+  }
+
+  private noteRenames(sql: string, params: readonly unknown[] | undefined): void {
+    const names = this.rules.renamedTo(sql, params);
+    if (names !== undefined) for (const name of names) (this.failed.renamedTo ??= new Set()).add(name);
   }
 
   select(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
@@ -430,6 +470,7 @@ class GuardedExecutor implements SqlExecutor {
 
   async run(sql: string, params?: readonly SqlValue[]): Promise<RunResult> {
     this.rules.check(sql, params);
+    this.noteRenames(sql, params);
     const result = await this.inner.run(sql, params);
     try {
       this.rules.checkResult(sql, result);
@@ -441,6 +482,7 @@ class GuardedExecutor implements SqlExecutor {
 
   async batch(statements: readonly BatchStatement[]): Promise<RunResult[]> {
     for (const s of statements) this.rules.check(s.sql, s.params);
+    for (const s of statements) this.noteRenames(s.sql, s.params);
     const results = await this.inner.batch(statements);
     try {
       results.forEach((result, i) => this.rules.checkResult(statements[i]!.sql, result));
@@ -452,6 +494,7 @@ class GuardedExecutor implements SqlExecutor {
 
   async exec(script: string): Promise<void> {
     const tables = this.rules.scriptInserts(script);
+    for (const statement of splitStatements(script)) this.noteRenames(statement, []);
     await this.inner.exec(script);
     for (const table of new Set(tables)) {
       const [[largest]] = (await this.inner.values(`SELECT max(rowid) FROM "${table}"`)) as [[SqlValue]];
@@ -476,14 +519,20 @@ class GuardedExecutor implements SqlExecutor {
   }
 }
 
-/** Runs `fn` over the guarded `tx`, failing it when a check failed, even one the body caught. */
+/**
+ * Runs `fn` over the guarded `tx`, failing it when a check failed, even one the body caught, or when
+ * a rename left a mention's text longer than its column takes.
+ */
 export async function guardedBody<T>(
   rules: WriteRules,
   tx: SqlExecutor,
   fn: (tx: SqlExecutor) => Promise<T>,
 ): Promise<T> {
-  const failed: { error?: unknown } = {};
+  const failed: TransactionChecks = {};
   const result = await fn(rules.guard(tx, failed));
   if (failed.error !== undefined) throw failed.error;
+  if (failed.renamedTo !== undefined) {
+    await assertMentionsWithinBound(tx, failed.renamedTo, (table, column) => rules.fieldOf(table, column));
+  }
   return result;
 }
