@@ -49,7 +49,7 @@ describe('the write rules read every form of write', () => {
       [],
       'unreadable',
     ],
-    ['a value of another column', 'UPDATE people SET name = excluded.name', [], 'taken'],
+    ['a value of another column', 'UPDATE people SET name = excluded.name', [], 'unreadable'],
     [
       'a write after common tables',
       'WITH n(v) AS (SELECT ?) INSERT INTO people (name, relation_type_id) VALUES (?, 2)',
@@ -74,11 +74,11 @@ describe('the write rules read every form of write', () => {
   });
 
   it('refuses each statement of a script that breaks a rule', () => {
-    expect(() => rules.scriptInserts(`DELETE FROM people; UPDATE people SET name = '${long}';`)).toThrow(
+    expect(() => rules.scriptWrites(`DELETE FROM people; UPDATE people SET name = '${long}';`)).toThrow(
       DbInvalidDataError,
     );
     expect(
-      rules.scriptInserts("PRAGMA foreign_keys = OFF; INSERT INTO people (name, relation_type_id) VALUES ('a;b', 2)"),
-    ).toEqual(['people']);
+      rules.scriptWrites("PRAGMA foreign_keys = OFF; INSERT INTO people (name, relation_type_id) VALUES ('a;b', 2)"),
+    ).toEqual({ inserts: ['people'], looksUp: false });
   });
 });

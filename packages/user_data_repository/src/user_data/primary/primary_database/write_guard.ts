@@ -1,4 +1,14 @@
-import type { BatchStatement, RunResult, SqlExecutor, SqlRow, SqlValue } from '@qx/platform/sqlite';
+import {
+  asciiLowerCase,
+  splitSqlStatements,
+  sqlTextOf,
+  type BatchStatement,
+  type RunResult,
+  type SqlExecutor,
+  type SqlRow,
+  type SqlText,
+  type SqlValue,
+} from '@qx/platform/sqlite';
 import {
   columnForm,
   DbInvalidDataError,
@@ -9,7 +19,6 @@ import {
   type IntegrityFailureReason,
 } from './db_integrity.ts';
 import type { DbTableInfo } from './db_table.ts';
-import { sqlTokens } from './sql_tokens.ts';
 
 /** A write whose values the rules cannot tell apart, refused before it runs. */
 export class DbUnreadableWriteError extends Error {
@@ -34,6 +43,11 @@ interface WriteShape {
   readonly table: string;
   readonly inserts: boolean;
   readonly bindings: readonly Binding[];
+  /**
+   * Whether a `variables` row it writes may take a text or a name that the statement does not bind
+   * beside it (an update, an upsert's update): the rows' names are then looked up around it.
+   */
+  readonly looksUp: boolean;
 }
 
 /** A binding with its column's rule looked up: what `check` holds each value to. */
@@ -55,12 +69,15 @@ const sequenceColumns: Columns = new Map([
   ['seq', { field: 'seq', storage: 'integer' }],
 ]);
 
+/** The columns of a variable that follow its name: the text takes the name's form. */
+const variableNamed = new Set(['name', 'textValue']);
+
 class Tokens {
   private at = 0;
   /** Parameters seen so far, in statement order. */
   params = 0;
 
-  constructor(private readonly tokens: string[]) {}
+  constructor(private readonly tokens: readonly string[]) {}
 
   peek(offset = 0): string | undefined {
     return this.tokens[this.at + offset];
@@ -68,14 +85,8 @@ class Tokens {
 
   next(): string | undefined {
     const token = this.tokens[this.at++];
-    if (token === 'p:?') this.params++;
+    if (token === 'v:?') this.params++;
     return token;
-  }
-
-  /** Reads the next two tokens as the one `token`. */
-  replaceNext(token: string): void {
-    this.at++;
-    this.tokens[this.at] = token;
   }
 
   take(token: string): boolean {
@@ -88,9 +99,15 @@ class Tokens {
     return this.at >= this.tokens.length;
   }
 
-  /** Skips to the end, counting the parameters on the way. */
-  skipRest(): void {
-    while (!this.done()) this.next();
+  /** Skips to the end, counting the parameters on the way; a second conflict clause is refused. */
+  skipRest(table: string): void {
+    let depth = 0;
+    while (!this.done()) {
+      const token = this.next();
+      if (token === 'p:(') depth++;
+      else if (token === 'p:)') depth--;
+      else if (token === 'k:CONFLICT' && depth === 0) throw new DbUnreadableWriteError(table);
+    }
   }
 }
 
@@ -121,22 +138,39 @@ function literalValue(token: string): SqlValue | undefined | 'none' {
   return 'none';
 }
 
-const expressionEnds = new Set(['p:,', 'p:)', 'k:WHERE', 'k:FROM', 'k:RETURNING']);
+const expressionEnds = new Set([
+  undefined,
+  'p:,',
+  'p:)',
+  'k:WHERE',
+  'k:FROM',
+  'k:RETURNING',
+  'k:ORDER',
+  'k:LIMIT',
+]);
+
+/** In an upsert's update: the columns of the inserted row, whose `excluded.c` the rules saw. */
+type Excluded = ReadonlySet<string> | undefined;
 
 /**
- * One stored expression, up to the next `,` or `)`: a parameter or literal binds the column; stored
- * columns only (`excluded.c`) store what the rules saw already. Anything else (a parameter or literal
- * inside an expression, a function call) cannot be placed and is refused.
+ * One stored value, up to the next `,` or `)`: a `?` or a literal binds the column; in an upsert's
+ * update, `excluded.c` of the column itself stores what the rules saw in the inserted row. Anything
+ * else (another column, a function, an expression, a named parameter) cannot be placed and is refused.
  */
-function expression(t: Tokens, table: string, column: string, row: number, out: Binding[]): void {
-  // a signed number is one literal
-  const signed = (t.peek() === 'p:-' || t.peek() === 'p:+') && t.peek(1)?.startsWith('n:') === true;
-  if (signed && t.peek() === 'p:-') t.replaceNext(`n:-${t.peek(1)!.slice(2)}`);
-  else if (signed) t.next();
+function expression(t: Tokens, table: string, column: string, row: number, out: Binding[], excluded: Excluded): void {
   const first = t.peek();
-  const second = t.peek(1);
-  if (first !== undefined && (second === undefined || expressionEnds.has(second))) {
-    if (first === 'p:?') {
+  // a signed number is one literal
+  if ((first === 'p:-' || first === 'p:+') && t.peek(1)?.startsWith('n:') && expressionEnds.has(t.peek(2))) {
+    const n = Number(t.peek(1)!.slice(2));
+    if (!Number.isNaN(n)) {
+      out.push({ column, literal: first === 'p:-' ? -n : n, row });
+      t.next();
+      t.next();
+      return;
+    }
+  }
+  if (first !== undefined && expressionEnds.has(t.peek(1))) {
+    if (first === 'v:?') {
       out.push({ column, param: t.params, row });
       t.next();
       return;
@@ -148,23 +182,33 @@ function expression(t: Tokens, table: string, column: string, row: number, out: 
       return;
     }
   }
-  while (!t.done()) {
-    const token = t.peek()!;
-    if (expressionEnds.has(token)) return;
-    if (token === 'p:(' || token === 'p:?' || token.startsWith('s:') || token.startsWith('n:')) {
-      throw new DbUnreadableWriteError(table);
-    }
+  const copied = nameOf(t.peek(2));
+  if (
+    excluded !== undefined &&
+    asciiLowerCase(nameOf(first) ?? '') === 'excluded' &&
+    t.peek(1) === 'p:.' &&
+    copied !== undefined &&
+    asciiLowerCase(copied) === asciiLowerCase(column) &&
+    excluded.has(asciiLowerCase(column)) &&
+    expressionEnds.has(t.peek(3))
+  ) {
     t.next();
+    t.next();
+    t.next();
+    return;
   }
+  throw new DbUnreadableWriteError(table);
 }
 
-/** `c = expr, …` up to WHERE, FROM, RETURNING or the end. */
-function assignments(t: Tokens, table: string, out: Binding[]): void {
+/** `c = value, …` up to WHERE, FROM, RETURNING or the end; the columns assigned. */
+function assignments(t: Tokens, table: string, out: Binding[], excluded?: Excluded): string[] {
+  const assigned: string[] = [];
   for (;;) {
     const column = columnName(t);
     if (column === undefined || !t.take('p:=')) throw new DbUnreadableWriteError(table);
-    expression(t, table, column, 0, out);
-    if (!t.take('p:,')) return;
+    expression(t, table, column, 0, out, excluded);
+    assigned.push(column);
+    if (!t.take('p:,')) return assigned;
   }
 }
 
@@ -177,8 +221,9 @@ function parseInsert(t: Tokens, columnOrder: ColumnOrder): WriteShape {
   const table = nameOf(t.next()) ?? '';
   const bindings: Binding[] = [];
   if (t.take('k:DEFAULT')) {
-    t.skipRest();
-    return { table, inserts: true, bindings };
+    if (!t.take('k:VALUES') || !(t.done() || t.peek() === 'k:RETURNING')) throw new DbUnreadableWriteError(table);
+    t.skipRest(table);
+    return { table, inserts: true, bindings, looksUp: false };
   }
   const columns: string[] = [];
   if (t.take('p:(')) {
@@ -197,22 +242,26 @@ function parseInsert(t: Tokens, columnOrder: ColumnOrder): WriteShape {
     if (!t.take('p:(')) throw new DbUnreadableWriteError(table);
     for (let i = 0; i < columns.length; i++) {
       if (i > 0 && !t.take('p:,')) throw new DbUnreadableWriteError(table);
-      expression(t, table, columns[i]!, row, bindings);
+      expression(t, table, columns[i]!, row, bindings, undefined);
     }
     if (!t.take('p:)')) throw new DbUnreadableWriteError(table);
     row++;
   } while (t.take('p:,'));
+  let looksUp = false;
   if (t.take('k:ON')) {
     if (!t.take('k:CONFLICT')) throw new DbUnreadableWriteError(table);
     while (!t.done() && t.peek() !== 'k:DO') t.next();
     t.next();
     if (t.take('k:UPDATE')) {
       if (!t.take('k:SET')) throw new DbUnreadableWriteError(table);
-      assignments(t, table, bindings);
+      const excluded = new Set(columns.map((c) => asciiLowerCase(c)));
+      looksUp = assignments(t, table, bindings, excluded).some((c) => variableNamed.has(c));
+    } else if (!t.take('k:NOTHING')) {
+      throw new DbUnreadableWriteError(table);
     }
   }
-  t.skipRest();
-  return { table, inserts: true, bindings };
+  t.skipRest(table);
+  return { table, inserts: true, bindings, looksUp: table === 'variables' && looksUp };
 }
 
 function parseUpdate(t: Tokens): WriteShape {
@@ -220,13 +269,12 @@ function parseUpdate(t: Tokens): WriteShape {
   const table = nameOf(t.next()) ?? '';
   if (!t.take('k:SET')) throw new DbUnreadableWriteError(table);
   const bindings: Binding[] = [];
-  assignments(t, table, bindings);
-  t.skipRest();
-  return { table, inserts: false, bindings };
+  const assigned = assignments(t, table, bindings);
+  t.skipRest(table);
+  return { table, inserts: false, bindings, looksUp: table === 'variables' && assigned.some((c) => variableNamed.has(c)) };
 }
 
 const writing = new Set(['k:INSERT', 'k:REPLACE', 'k:UPDATE']);
-const leadingWrites = new Set(['INSERT', 'REPLACE', 'UPDATE', 'WITH']);
 const mainStatements = new Set([...writing, 'k:SELECT', 'k:VALUES', 'k:DELETE']);
 
 /** The main statement's first keyword after the common table expressions of a WITH. */
@@ -241,28 +289,37 @@ function afterCommonTables(tokens: readonly string[]): string | undefined {
 }
 
 /** The shape of a writing statement, or undefined for one that stores no value (a read, a delete). */
-function parseWrite(sql: string, columnOrder: ColumnOrder): WriteShape | undefined {
-  const tokens = sqlTokens(sql);
-  const t = new Tokens(tokens);
-  const first = t.next();
-  if (first === 'k:INSERT') return parseInsert(t, columnOrder);
-  if (first === 'k:REPLACE') return parseInsert(new Tokens(['k:OR', ...tokens]), columnOrder);
-  if (first === 'k:UPDATE') return parseUpdate(t);
+function parseWrite(tokens: readonly string[], columnOrder: ColumnOrder): WriteShape | undefined {
+  const first = tokens[0];
   if (first === 'k:WITH' && writing.has(afterCommonTables(tokens) ?? '')) {
     throw new DbUnreadableWriteError('a table, after a common table expression');
   }
-  return undefined;
+  if (!writing.has(first ?? '')) return undefined;
+  const t = new Tokens(tokens);
+  t.next();
+  const shape = first === 'k:UPDATE' ? parseUpdate(t) : parseInsert(t, columnOrder);
+  // a numbered or named parameter moves the positions of the plain ones after it
+  if (tokens.some((token) => token.startsWith('v:') && token !== 'v:?')) throw new DbUnreadableWriteError(shape.table);
+  return shape;
 }
+
+/** A statement the rules refused to read, kept so that it is refused again without reading it. */
+interface Unreadable {
+  readonly unreadable: string;
+}
+
+/** The text of each `variables` row by its name, as a statement that writes them found and left them. */
+type VariableTexts = ReadonlyMap<SqlValue, SqlValue>;
 
 /**
  * The rules at the last step before the engine: every INSERT and UPDATE of the primary database,
  * raw or built, has each value it stores held to the rule of its column before it runs, and an
  * inserted row id past `maxStoredId` fails the write after it ran, inside a transaction that then
- * rolls back. Reads and deletes pass untouched.
+ * rolls back. A statement whose values it cannot place is refused. Reads and deletes pass untouched.
  */
 export class WriteRules {
   private readonly columns: ReadonlyMap<string, Columns>;
-  private readonly shapes = new Map<string, WriteShape | undefined>();
+  private readonly shapes = new WeakMap<SqlText, WriteShape | Unreadable | null>();
   private readonly ruled = new WeakMap<WriteShape, readonly RuledBinding[]>();
 
   constructor(tables: Iterable<DbTableInfo>) {
@@ -276,17 +333,23 @@ export class WriteRules {
   }
 
   private shapeOf(sql: string): WriteShape | undefined {
-    // a statement led by a plain word other than these stores nothing: no need to read it whole
-    const lead = /^\s*([A-Za-z]+)\b/.exec(sql)?.[1]?.toUpperCase();
-    if (lead !== undefined && !leadingWrites.has(lead)) return undefined;
-    if (this.shapes.has(sql)) return this.shapes.get(sql);
-    const shape = parseWrite(sql, (table) => {
-      const columns = this.columns.get(table);
-      return columns && [...columns.keys()].filter((c) => c !== 'rowid');
-    });
-    if (this.shapes.size >= 1000) this.shapes.clear();
-    this.shapes.set(sql, shape);
-    return shape;
+    const text = sqlTextOf(sql);
+    let shape = this.shapes.get(text);
+    if (shape === undefined) {
+      try {
+        shape =
+          parseWrite(text.tokens, (table) => {
+            const columns = this.columns.get(table);
+            return columns && [...columns.keys()].filter((c) => c !== 'rowid');
+          }) ?? null;
+      } catch (error) {
+        if (!(error instanceof DbUnreadableWriteError)) throw error;
+        shape = { unreadable: parseWriteTable(text.tokens) };
+      }
+      this.shapes.set(text, shape);
+    }
+    if (shape !== null && 'unreadable' in shape) throw new DbUnreadableWriteError(shape.unreadable);
+    return shape ?? undefined;
   }
 
   /** Whether `sql` inserts rows, so that its row ids are to be checked after it ran. */
@@ -294,10 +357,21 @@ export class WriteRules {
     return this.shapeOf(sql)?.inserts ?? false;
   }
 
-  /** As `check`, for a statement run as a read: one that inserts (RETURNING) is refused, its row ids unseen. */
+  /** Whether `sql` writes a variable whose name the rules look up around it (see `checkVariables`). */
+  looksUp(sql: string): boolean {
+    return this.shapeOf(sql)?.looksUp ?? false;
+  }
+
+  /** Whether `sql` is checked after it ran, so that it runs in a transaction that a failure rolls back. */
+  checksAfter(sql: string): boolean {
+    const shape = this.shapeOf(sql);
+    return shape !== undefined && (shape.inserts || shape.looksUp);
+  }
+
+  /** As `check`, for a statement run as a read: one that is checked after it ran (RETURNING) is refused. */
   checkRead(sql: string, params: readonly unknown[] | undefined): void {
     this.check(sql, params);
-    if (this.inserts(sql)) throw new DbUnreadableWriteError(this.shapeOf(sql)!.table);
+    if (this.checksAfter(sql)) throw new DbUnreadableWriteError(this.shapeOf(sql)!.table);
   }
 
   /** The bindings of `shape` with their columns' rules, worked out once a statement text. */
@@ -352,56 +426,63 @@ export class WriteRules {
     }
   }
 
-  /** The tables a script inserts into; a script whose writes cannot be read is refused. */
-  scriptInserts(script: string): string[] {
-    const tables: string[] = [];
-    for (const statement of splitStatements(script)) {
+  /** The reads of `checkVariables`: every variable's name and text. */
+  readonly variableTextsQuery = 'SELECT name, textValue FROM variables';
+
+  /**
+   * Refuses the variables' texts that a write changed or added (`after` against `before`, as
+   * `variableTextsQuery` reads them) when one breaks the rule of its row's name.
+   */
+  checkVariables(before: readonly SqlValue[][], after: readonly SqlValue[][]): void {
+    const known: VariableTexts = new Map(before.map(([name, text]) => [name!, text!]));
+    const column = this.columns.get('variables')!.get('textValue')!;
+    for (const [name, text] of after) {
+      if (text === null || text === undefined || (known.has(name!) && known.get(name!) === text)) continue;
+      const reason = valueFailure(text, column.storage, columnForm('variables', 'textValue', column.storage, name));
+      if (reason !== undefined) throw new DbInvalidDataError('variables', 'variables', [{ field: column.field, reason }]);
+    }
+  }
+
+  /**
+   * What a script writes that is checked after it ran: the tables it inserts into, and whether a
+   * variable's name is looked up. A script whose writes cannot be read is refused.
+   */
+  scriptWrites(script: string): { readonly inserts: string[]; readonly looksUp: boolean } {
+    const inserts: string[] = [];
+    let looksUp = false;
+    for (const statement of splitSqlStatements(script)) {
       this.check(statement, []);
       const shape = this.shapeOf(statement);
-      if (shape?.inserts) tables.push(shape.table);
+      if (shape?.inserts) inserts.push(shape.table);
+      looksUp ||= shape?.looksUp ?? false;
     }
-    return tables;
+    return { inserts, looksUp };
   }
 
   /** `executor` with the rules on every write it runs; a failed check fails the transaction it is in. */
-  guard(executor: SqlExecutor, failed?: { error?: unknown }): SqlExecutor {
+  guard(executor: SqlExecutor, failed?: GuardedBody): SqlExecutor {
     return new GuardedExecutor(this, executor, failed);
   }
 }
 
-/** The statements of a script, split at the semicolons outside quotes and comments. */
-function splitStatements(script: string): string[] {
-  const statements: string[] = [];
-  let start = 0;
-  let i = 0;
-  while (i < script.length) {
-    const c = script[i]!;
-    if (c === "'" || c === '"' || c === '`' || c === '[') {
-      const close = c === '[' ? ']' : c;
-      const end = script.indexOf(close, i + 1);
-      i = end < 0 ? script.length : end + 1;
-    } else if (script.startsWith('--', i)) {
-      const end = script.indexOf('\n', i);
-      i = end < 0 ? script.length : end + 1;
-    } else if (script.startsWith('/*', i)) {
-      const end = script.indexOf('*/', i + 2);
-      i = end < 0 ? script.length : end + 2;
-    } else if (c === ';') {
-      statements.push(script.slice(start, i));
-      start = ++i;
-    } else {
-      i++;
-    }
-  }
-  statements.push(script.slice(start));
-  return statements.filter((s) => sqlTokens(s).length > 0);
+/** The table a refused statement writes, for its message; never a value. */
+function parseWriteTable(tokens: readonly string[]): string {
+  const at = tokens.findIndex((token) => token === 'k:INTO' || token === 'k:UPDATE');
+  const name = nameOf(tokens[tokens[at] === 'k:UPDATE' && tokens[at + 1] === 'k:OR' ? at + 3 : at + 1]);
+  return name ?? 'a table';
+}
+
+/** A guarded transaction body: its first refusal, and the statements it issued that are still running. */
+interface GuardedBody {
+  error?: unknown;
+  readonly pending: Set<Promise<unknown>>;
 }
 
 class GuardedExecutor implements SqlExecutor {
   constructor(
     private readonly rules: WriteRules,
     private readonly inner: SqlExecutor,
-    private readonly failed: { error?: unknown } = {},
+    private readonly body: GuardedBody = { pending: new Set() },
   ) {
     if (inner.noteChangedRows !== undefined) {
       this.noteChangedRows = (key, ids) => inner.noteChangedRows!(key, ids);
@@ -410,61 +491,86 @@ class GuardedExecutor implements SqlExecutor {
 
   readonly noteChangedRows?: (key: string, ids: Iterable<number>) => void;
 
+  /** Fails the transaction with `error`, as an engine failure does, also when the body catches it. */
   private fail(error: unknown): never {
-    this.failed.error ??= error;
+    this.body.error ??= error;
     throw error;
   }
 
+  /** Runs `work` as one statement of the body: a refusal in it fails the transaction. */
+  private statement<T>(work: () => Promise<T>): Promise<T> {
+    const running = (async () => {
+      try {
+        return await work();
+      } catch (error) {
+        if (error instanceof DbInvalidDataError || error instanceof DbUnreadableWriteError) this.fail(error);
+        throw error;
+      }
+    })();
+    const pending = this.body.pending;
+    const settled: Promise<unknown> = running.then(
+      () => pending.delete(settled),
+      () => pending.delete(settled),
+    );
+    pending.add(settled);
+    return running;
+  }
+
   select(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
-    return this.read(sql, params, () => this.inner.select(sql, params));
+    return this.statement(async () => {
+      this.rules.checkRead(sql, params);
+      return this.inner.select(sql, params);
+    });
   }
 
   values(sql: string, params?: readonly SqlValue[]): Promise<SqlValue[][]> {
-    return this.read(sql, params, () => this.inner.values(sql, params));
+    return this.statement(async () => {
+      this.rules.checkRead(sql, params);
+      return this.inner.values(sql, params);
+    });
   }
 
-  private async read<T>(sql: string, params: readonly SqlValue[] | undefined, call: () => Promise<T>): Promise<T> {
-    this.rules.checkRead(sql, params);
-    return call();
-  }
-
-  async run(sql: string, params?: readonly SqlValue[]): Promise<RunResult> {
-    this.rules.check(sql, params);
-    const result = await this.inner.run(sql, params);
-    try {
+  run(sql: string, params?: readonly SqlValue[]): Promise<RunResult> {
+    return this.statement(async () => {
+      this.rules.check(sql, params);
+      const result = await this.lookingUp(this.rules.looksUp(sql), () => this.inner.run(sql, params));
       this.rules.checkResult(sql, result);
-    } catch (error) {
-      this.fail(error);
-    }
-    return result;
+      return result;
+    });
   }
 
-  async batch(statements: readonly BatchStatement[]): Promise<RunResult[]> {
-    for (const s of statements) this.rules.check(s.sql, s.params);
-    const results = await this.inner.batch(statements);
-    try {
+  batch(statements: readonly BatchStatement[]): Promise<RunResult[]> {
+    return this.statement(async () => {
+      for (const s of statements) this.rules.check(s.sql, s.params);
+      const looksUp = statements.some((s) => this.rules.looksUp(s.sql));
+      const results = await this.lookingUp(looksUp, () => this.inner.batch(statements));
       results.forEach((result, i) => this.rules.checkResult(statements[i]!.sql, result));
-    } catch (error) {
-      this.fail(error);
-    }
-    return results;
+      return results;
+    });
   }
 
-  async exec(script: string): Promise<void> {
-    const tables = this.rules.scriptInserts(script);
-    await this.inner.exec(script);
-    for (const table of new Set(tables)) {
-      const [[largest]] = (await this.inner.values(`SELECT max(rowid) FROM "${table}"`)) as [[SqlValue]];
-      try {
+  exec(script: string): Promise<void> {
+    return this.statement(async () => {
+      const { inserts, looksUp } = this.rules.scriptWrites(script);
+      await this.lookingUp(looksUp, () => this.inner.exec(script));
+      for (const table of new Set(inserts)) {
+        const [[largest]] = (await this.inner.values(`SELECT max(rowid) FROM "${table}"`)) as [[SqlValue]];
         if (largest !== null)
           this.rules.checkResult(`INSERT INTO "${table}" DEFAULT VALUES`, {
             changes: 1,
             lastInsertRowid: Number(largest),
           });
-      } catch (error) {
-        this.fail(error);
       }
-    }
+    });
+  }
+
+  /** Runs `write`; when a variable's name is not bound beside its text, checks the texts it left. */
+  private async lookingUp<T>(looksUp: boolean, write: () => Promise<T>): Promise<T> {
+    if (!looksUp) return write();
+    const before = await this.inner.values(this.rules.variableTextsQuery);
+    const result = await write();
+    this.rules.checkVariables(before, await this.inner.values(this.rules.variableTextsQuery));
+    return result;
   }
 
   transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
@@ -472,18 +578,26 @@ class GuardedExecutor implements SqlExecutor {
   }
 
   readTransaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    return this.inner.readTransaction((tx) => fn(this.rules.guard(tx)));
+    return this.inner.readTransaction((tx) => guardedBody(this.rules, tx, fn));
   }
 }
 
-/** Runs `fn` over the guarded `tx`, failing it when a check failed, even one the body caught. */
+/**
+ * Runs `fn` over the guarded `tx`: once it and every statement it issued settled, fails it when a
+ * check failed, even one the body caught, so that the transaction rolls back.
+ */
 export async function guardedBody<T>(
   rules: WriteRules,
   tx: SqlExecutor,
   fn: (tx: SqlExecutor) => Promise<T>,
 ): Promise<T> {
-  const failed: { error?: unknown } = {};
-  const result = await fn(rules.guard(tx, failed));
-  if (failed.error !== undefined) throw failed.error;
+  const body: GuardedBody = { pending: new Set() };
+  let result: T;
+  try {
+    result = await fn(rules.guard(tx, body));
+  } finally {
+    while (body.pending.size > 0) await Promise.all(body.pending);
+  }
+  if (body.error !== undefined) throw body.error;
   return result;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sqlTokens } from './sql_tokens.ts';
+import { splitSqlStatements, sqlTokens } from './sql_text.ts';
 
 describe('sqlTokens', () => {
   it.each([
