@@ -13,7 +13,6 @@ export { watchKeyedQuery, watchQuery, type KeyedUpdate, type WatchOptions } from
 export { tableWritesOf, announcedTables, type TableWrite, type UpdateRule, type WriteKind } from './table_writes.ts';
 export {
   asciiLowerCase,
-  asciiUpperCase,
   splitSqlStatements,
   sqlTextOf,
   sqlTokens,

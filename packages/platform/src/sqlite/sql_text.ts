@@ -15,6 +15,7 @@ const keywords = new Set(
 );
 
 const operators = ['->>', '->', '||', '<<', '>>', '<=', '>=', '==', '!=', '<>'];
+const operatorStarts = new Set(operators.map((o) => o[0]!));
 
 // Closing quote of each quoted form; a doubled closing quote inside stands for itself, except in [...].
 const closing: Record<string, string> = { "'": "'", '"': '"', '`': '`', '[': ']' };
@@ -22,22 +23,30 @@ const closing: Record<string, string> = { "'": "'", '"': '"', '`': '`', '[': ']'
 // SQLite's own blanks; every other character from 0x80 on is part of a name
 const blanks = new Set([' ', '\t', '\n', '\f', '\r']);
 
-/** Upper case of the ASCII letters only, as SQLite folds keywords and names: "ſelect" is no keyword. */
-export function asciiUpperCase(word: string): string {
-  return word.replace(/[a-z]+/g, (letters) => letters.toUpperCase());
-}
-
 /** Lower case of the ASCII letters only, as SQLite compares names. */
 export function asciiLowerCase(word: string): string {
   return word.replace(/[A-Z]+/g, (letters) => letters.toLowerCase());
 }
 
+function isLetter(code: number): boolean {
+  return (code >= 65 && code <= 90) || (code >= 97 && code <= 122) || code === 95 || code >= 0x80;
+}
+
+function isDigit(code: number): boolean {
+  return code >= 48 && code <= 57;
+}
+
+function isNumberPart(code: number): boolean {
+  return isDigit(code) || (code >= 65 && code <= 90) || (code >= 97 && code <= 122) || code === 95 || code === 46;
+}
+
 function isWordStart(c: string): boolean {
-  return /[A-Za-z_]/.test(c) || c.charCodeAt(0) >= 0x80;
+  return isLetter(c.charCodeAt(0));
 }
 
 function isWordPart(c: string): boolean {
-  return /[A-Za-z0-9_$]/.test(c) || c.charCodeAt(0) >= 0x80;
+  const code = c.charCodeAt(0);
+  return isLetter(code) || isDigit(code) || code === 36;
 }
 
 /** The end of the quoted text that starts at `start`: past its closing quote, or the end of `sql`. */
@@ -100,16 +109,21 @@ function tokenise(sql: string): Tokenised {
       push(`i:${close === ']' ? inner : inner.replaceAll(close + close, close)}`, i, end);
       i = end;
     } else if (isWordStart(c)) {
-      let end = i + 1;
-      while (end < sql.length && isWordPart(sql[end]!)) end++;
+      let end = i;
+      let ascii = true;
+      while (end < sql.length && isWordPart(sql[end]!)) {
+        if (sql.charCodeAt(end) >= 0x80) ascii = false;
+        end++;
+      }
       const word = sql.slice(i, end);
-      const upper = asciiUpperCase(word);
-      push(keywords.has(upper) ? sharedToken(`k:${upper}`) : `i:${word}`, i, end);
+      // a keyword is ASCII only, where the upper case is SQLite's own
+      const upper = ascii ? word.toUpperCase() : undefined;
+      push(upper !== undefined && keywords.has(upper) ? sharedToken(`k:${upper}`) : `i:${word}`, i, end);
       i = end;
-    } else if (/[0-9]/.test(c) || (c === '.' && /[0-9]/.test(sql[i + 1] ?? ''))) {
-      const hex = /^0[xX]/.test(sql.slice(i, i + 2));
+    } else if (isDigit(sql.charCodeAt(i)) || (c === '.' && isDigit(sql.charCodeAt(i + 1)))) {
+      const hex = c === '0' && (sql[i + 1] === 'x' || sql[i + 1] === 'X');
       let end = i + 1;
-      while (end < sql.length && /[0-9A-Za-z_.]/.test(sql[end]!)) {
+      while (end < sql.length && isNumberPart(sql.charCodeAt(end))) {
         // the sign of an exponent belongs to the number: 1e-3
         end += !hex && /[eE]/.test(sql[end]!) && /[+-]/.test(sql[end + 1] ?? '') ? 2 : 1;
       }
@@ -118,14 +132,14 @@ function tokenise(sql: string): Tokenised {
     } else if (c === '?' || ((c === ':' || c === '@' || c === '$') && isWordPart(sql[i + 1] ?? ' '))) {
       // a parameter: ?, ?NNN, :name, @name, $name (whose name may hold "::")
       let end = i + 1;
-      const part = c === '?' ? (d: string) => /[0-9]/.test(d) : isWordPart;
+      const part = c === '?' ? (d: string) => isDigit(d.charCodeAt(0)) : isWordPart;
       while (end < sql.length && (part(sql[end]!) || (c === '$' && sql.startsWith('::', end)))) {
         end += sql[end] === ':' ? 2 : 1;
       }
       push(end === i + 1 ? sharedToken('v:?') : `v:${sql.slice(i, end)}`, i, end);
       i = end;
     } else {
-      const operator = operators.find((o) => sql.startsWith(o, i)) ?? c;
+      const operator = (operatorStarts.has(c) && operators.find((o) => sql.startsWith(o, i))) || c;
       push(sharedToken(`p:${operator}`), i, i + operator.length);
       i += operator.length;
     }

@@ -125,13 +125,21 @@ describe('a write the rules refuse fails its transaction', () => {
       ['Ann', long],
     ],
     ['the media key by its name', "UPDATE variables SET textValue = ? WHERE name = 'account_symmetric_key'", ['x']],
-    ['the media key by a bound name', 'UPDATE variables SET textValue = ? WHERE name = ?', ['x', 'account_symmetric_key']],
+    [
+      'the media key by a bound name',
+      'UPDATE variables SET textValue = ? WHERE name = ?',
+      ['x', 'account_symmetric_key'],
+    ],
     [
       'a date by its row id',
       "UPDATE variables SET textValue = ? WHERE rowid = (SELECT rowid FROM variables WHERE name = 'user_date_of_birth')",
       ['not a date'],
     ],
-    ['a free text renamed into a time', "UPDATE variables SET name = 'user_target_bedtime' WHERE name = ?", ['qx_api_account_id']],
+    [
+      'a free text renamed into a time',
+      "UPDATE variables SET name = 'user_target_bedtime' WHERE name = ?",
+      ['qx_api_account_id'],
+    ],
     [
       "an upsert's rename of a variable",
       "INSERT INTO variables (name, textValue) VALUES ('qx_api_account_id', 'x') ON CONFLICT (name) DO UPDATE SET name = ?",
@@ -149,10 +157,9 @@ describe('a write the rules refuse fails its transaction', () => {
         return 'committed';
       })
       .catch((error: unknown) => error);
-    expect([outcome instanceof DbInvalidDataError || outcome instanceof DbUnreadableWriteError, await state()]).toEqual([
-      true,
-      before,
-    ]);
+    expect([outcome instanceof DbInvalidDataError || outcome instanceof DbUnreadableWriteError, await state()]).toEqual(
+      [true, before],
+    );
   });
 
   it('rolls back a variable written outside a transaction, and takes one of its form', async () => {

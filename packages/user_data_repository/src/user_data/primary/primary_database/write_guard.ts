@@ -138,16 +138,7 @@ function literalValue(token: string): SqlValue | undefined | 'none' {
   return 'none';
 }
 
-const expressionEnds = new Set([
-  undefined,
-  'p:,',
-  'p:)',
-  'k:WHERE',
-  'k:FROM',
-  'k:RETURNING',
-  'k:ORDER',
-  'k:LIMIT',
-]);
+const expressionEnds = new Set([undefined, 'p:,', 'p:)', 'k:WHERE', 'k:FROM', 'k:RETURNING', 'k:ORDER', 'k:LIMIT']);
 
 /** In an upsert's update: the columns of the inserted row, whose `excluded.c` the rules saw. */
 type Excluded = ReadonlySet<string> | undefined;
@@ -271,7 +262,12 @@ function parseUpdate(t: Tokens): WriteShape {
   const bindings: Binding[] = [];
   const assigned = assignments(t, table, bindings);
   t.skipRest(table);
-  return { table, inserts: false, bindings, looksUp: table === 'variables' && assigned.some((c) => variableNamed.has(c)) };
+  return {
+    table,
+    inserts: false,
+    bindings,
+    looksUp: table === 'variables' && assigned.some((c) => variableNamed.has(c)),
+  };
 }
 
 const writing = new Set(['k:INSERT', 'k:REPLACE', 'k:UPDATE']);
@@ -439,7 +435,8 @@ export class WriteRules {
     for (const [name, text] of after) {
       if (text === null || text === undefined || (known.has(name!) && known.get(name!) === text)) continue;
       const reason = valueFailure(text, column.storage, columnForm('variables', 'textValue', column.storage, name));
-      if (reason !== undefined) throw new DbInvalidDataError('variables', 'variables', [{ field: column.field, reason }]);
+      if (reason !== undefined)
+        throw new DbInvalidDataError('variables', 'variables', [{ field: column.field, reason }]);
     }
   }
 

@@ -1,4 +1,10 @@
-import { openDatabase, splitSqlStatements, type SqlExecutor, type SqliteDatabase, type SqlValue } from '@qx/platform/sqlite';
+import {
+  openDatabase,
+  splitSqlStatements,
+  type SqlExecutor,
+  type SqliteDatabase,
+  type SqlValue,
+} from '@qx/platform/sqlite';
 import type { FixtureRow, SchemaDefinition, TableDefinition } from '../schemas/schema_snapshot.ts';
 import { SchemaSnapshot } from '../schemas/schema_snapshot.ts';
 import { readDatabaseSchema } from '../database_schema.ts';
