@@ -101,7 +101,7 @@ describe('a write the rules refuse fails its transaction', () => {
   });
 
   const state = async () => ({
-    people: await db.values("SELECT count(*) FROM people WHERE name = 'Before'"),
+    people: await db.values("SELECT count(*) FROM people WHERE name IN ('Before', 'After')"),
     variables: await db.values('SELECT name, textValue FROM variables ORDER BY name'),
   });
 
@@ -145,8 +145,9 @@ describe('a write the rules refuse fails its transaction', () => {
       "INSERT INTO variables (name, textValue) VALUES ('qx_api_account_id', 'x') ON CONFLICT (name) DO UPDATE SET name = ?",
       ['user_target_bedtime'],
     ],
-  ])('%s, also when the body catches the refusal', async (_, sql, params) => {
+  ])('%s, also when the body catches the refusal and goes on', async (_, sql, params) => {
     const before = await state();
+    let next: unknown;
     const outcome = await db
       .transaction(async (tx) => {
         await tx.run("INSERT INTO people (name, relation_type_id) VALUES ('Before', 2)");
@@ -154,12 +155,15 @@ describe('a write the rules refuse fails its transaction', () => {
           "INSERT INTO variables (name, textValue) VALUES ('qx_api_account_id', 'not a time'), ('user_date_of_birth', '1990-01-01')",
         );
         await tx.run(sql, params as never).catch((error: unknown) => error);
+        next = await tx.run("INSERT INTO people (name, relation_type_id) VALUES ('After', 2)").catch((e: unknown) => e);
         return 'committed';
       })
       .catch((error: unknown) => error);
-    expect([outcome instanceof DbInvalidDataError || outcome instanceof DbUnreadableWriteError, await state()]).toEqual(
-      [true, before],
-    );
+    expect([
+      outcome instanceof DbInvalidDataError || outcome instanceof DbUnreadableWriteError,
+      (next as { code?: unknown }).code,
+      await state(),
+    ]).toEqual([true, 'transaction-failed', before]);
   });
 
   it('rolls back a variable written outside a transaction, and takes one of its form', async () => {

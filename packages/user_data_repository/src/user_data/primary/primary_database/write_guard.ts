@@ -2,6 +2,7 @@ import {
   asciiLowerCase,
   splitSqlStatements,
   sqlTextOf,
+  SqliteError,
   type BatchStatement,
   type RunResult,
   type SqlExecutor,
@@ -496,6 +497,10 @@ class GuardedExecutor implements SqlExecutor {
 
   /** Runs `work` as one statement of the body: a refusal in it fails the transaction. */
   private statement<T>(work: () => Promise<T>): Promise<T> {
+    // as after an engine failure, nothing runs after a refusal
+    if (this.body.error !== undefined) {
+      return Promise.reject(new SqliteError('The transaction failed before this statement ran', 'transaction-failed'));
+    }
     const running = (async () => {
       try {
         return await work();
