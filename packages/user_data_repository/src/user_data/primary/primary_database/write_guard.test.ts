@@ -4,7 +4,8 @@ import { describeTable } from './db_table.ts';
 import { DbInvalidDataError, maxStoredTextLength } from './db_integrity.ts';
 import type { PrimaryDatabase } from './primary_database.ts';
 import { primaryTables } from './primary_tables.ts';
-import { DbUnreadableWriteError, WriteRules } from './write_guard.ts';
+import { DbUnreadableWriteError } from './db_unreadable_write_error.ts';
+import { WriteRules } from './write_guard.ts';
 
 const rules = new WriteRules(Object.values(primaryTables).map((table) => describeTable(table)));
 const long = 'x'.repeat(maxStoredTextLength + 1);
