@@ -50,7 +50,7 @@ export {
   type CompanionMethods,
 } from './user_data/primary/primary_database/db_companion.ts';
 export { describeTable, type DbTableInfo, type DbColumnInfo } from './user_data/primary/primary_database/db_table.ts';
-export { splitSqlFile, runSqlFileBatch } from './user_data/sql_file_batch.ts';
+export { runSqlFileBatch } from './user_data/sql_file_batch.ts';
 export * from './user_data/primary/primary_database/tables_exports.ts';
 export { UserDataFilesUtil } from './user_data/user_data_files_util.ts';
 export type { SecureLocalFileRepository, SharedPathProvider } from './user_data/user_data_services.ts';

@@ -11,5 +11,13 @@ export {
 export { TableUpdateNotifier, type TableAnnouncement } from './table_update_notifier.ts';
 export { watchKeyedQuery, watchQuery, type KeyedUpdate, type WatchOptions } from './watched_query.ts';
 export { tableWritesOf, announcedTables, type TableWrite, type UpdateRule, type WriteKind } from './table_writes.ts';
+export {
+  asciiLowerCase,
+  splitSqlStatements,
+  sqlTextOf,
+  sqlTokens,
+  transactionControlIn,
+  type SqlText,
+} from './sql_text.ts';
 export { drizzleFor } from './drizzle_for.ts';
 export { sqlcipherRawKey, sqlcipherSaltLength } from './sqlite_setup.ts';

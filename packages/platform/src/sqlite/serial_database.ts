@@ -12,18 +12,9 @@ import type {
 import type { SqliteConnection } from './sqlite_connection.ts';
 import { SqliteError, SqliteInvalidTextError, SqliteMisuseError } from './sqlite_error.ts';
 import { TableUpdateNotifier } from './table_update_notifier.ts';
-import {
-  announcedTables,
-  transactionControlIn,
-  tableWritesOf,
-  type TableWrite,
-  type UpdateRule,
-} from './table_writes.ts';
+import { transactionControlIn } from './sql_text.ts';
+import { announcedTables, tableWritesOf, type TableWrite, type UpdateRule } from './table_writes.ts';
 import { watchQuery, type WatchOptions } from './watched_query.ts';
-
-const mayWrite = /\b(INSERT|UPDATE|DELETE|REPLACE)\b/i;
-const writesCacheSize = 512;
-const cachedStatementLength = 16 * 1024;
 
 // in a unicode pattern a surrogate matches only when it is not half of a pair
 const loneSurrogate = /[\uD800-\uDFFF]/u;
@@ -215,8 +206,6 @@ export class SerialDatabase extends QueuedExecutor implements SqliteDatabase {
   readonly #rules: readonly UpdateRule[];
   readonly #notifyAfterRollback: boolean;
   readonly #queue = new SerialQueue();
-  readonly #writesCache = new Map<string, TableWrite[]>();
-  readonly #controlCache = new Map<string, string | null>();
   #closed = false;
 
   constructor(connection: SqliteConnection, options: SerialDatabaseOptions = {}) {
@@ -350,14 +339,9 @@ export class SerialDatabase extends QueuedExecutor implements SqliteDatabase {
   }
 
   refuseTransactionControl(sql: string): void {
-    // a statement run again and again is read once; long scripts are not kept
-    let control = this.#controlCache.get(sql);
-    if (control === undefined) {
-      control = transactionControlIn(sql) ?? null;
-      if (this.#controlCache.size >= writesCacheSize) this.#controlCache.clear();
-      if (sql.length <= cachedStatementLength) this.#controlCache.set(sql, control);
-    }
-    if (control !== null) {
+    // a statement run again and again, however long, is read once
+    const control = transactionControlIn(sql);
+    if (control !== undefined) {
       throw new SqliteMisuseError(`Use transaction() instead of ${control} statements`);
     }
   }
@@ -378,15 +362,8 @@ export class SerialDatabase extends QueuedExecutor implements SqliteDatabase {
     return { bound, writes };
   }
 
-  writesOf(sql: string): TableWrite[] {
-    if (!mayWrite.test(sql)) return [];
-    let writes = this.#writesCache.get(sql);
-    if (writes === undefined) {
-      writes = tableWritesOf(sql);
-      if (this.#writesCache.size >= writesCacheSize) this.#writesCache.clear();
-      this.#writesCache.set(sql, writes);
-    }
-    return writes;
+  writesOf(sql: string): readonly TableWrite[] {
+    return tableWritesOf(sql);
   }
 
   protected record(writes: readonly TableWrite[], rows?: ReadonlyMap<string, ReadonlySet<number>>): void {

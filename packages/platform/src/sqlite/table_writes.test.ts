@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { announcedTables, tableWritesOf, transactionControlIn, type UpdateRule } from './table_writes.ts';
+import { transactionControlIn } from './sql_text.ts';
+import { announcedTables, tableWritesOf, type UpdateRule } from './table_writes.ts';
 
 describe('tableWritesOf', () => {
   it.each([

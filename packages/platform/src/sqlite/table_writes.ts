@@ -1,3 +1,5 @@
+import { asciiLowerCase, sqlTextOf, type SqlText } from './sql_text.ts';
+
 /** The kind of a write to a table, as update rules match it. */
 export type WriteKind = 'insert' | 'update' | 'delete';
 
@@ -14,126 +16,70 @@ export interface UpdateRule {
   readonly also: readonly TableWrite[];
 }
 
-interface Token {
-  readonly type: 'word' | 'name' | 'punct';
-  readonly value: string;
+function isName(token: string | undefined): token is string {
+  return token !== undefined && token.startsWith('i:');
 }
-
-function closingQuote(open: string): string {
-  return open === '[' ? ']' : open;
-}
-
-/** Splits SQL into words, quoted names and punctuation, dropping string literals and comments. */
-function tokenize(sql: string): Token[] {
-  const tokens: Token[] = [];
-  let i = 0;
-  const n = sql.length;
-  while (i < n) {
-    const c = sql[i]!;
-    if (/\s/.test(c)) {
-      i++;
-    } else if (c === '-' && sql[i + 1] === '-') {
-      const end = sql.indexOf('\n', i);
-      i = end < 0 ? n : end + 1;
-    } else if (c === '/' && sql[i + 1] === '*') {
-      const end = sql.indexOf('*/', i + 2);
-      i = end < 0 ? n : end + 2;
-    } else if (c === "'" || c === '"' || c === '`' || c === '[') {
-      const close = closingQuote(c);
-      let value = '';
-      i++;
-      while (i < n) {
-        const d = sql[i]!;
-        if (d === close) {
-          // a doubled quote stands for itself, except in [brackets]
-          if (close !== ']' && sql[i + 1] === close) {
-            value += d;
-            i += 2;
-            continue;
-          }
-          i++;
-          break;
-        }
-        value += d;
-        i++;
-      }
-      if (c !== "'") tokens.push({ type: 'name', value });
-    } else if (/[\p{L}\p{N}_$]/u.test(c)) {
-      let j = i + 1;
-      while (j < n && /[\p{L}\p{N}_$]/u.test(sql[j]!)) j++;
-      tokens.push({ type: 'word', value: sql.slice(i, j) });
-      i = j;
-    } else {
-      tokens.push({ type: 'punct', value: c });
-      i++;
-    }
-  }
-  return tokens;
-}
-
-function isWord(token: Token | undefined, word: string): boolean {
-  return token?.type === 'word' && token.value.toUpperCase() === word;
-}
-
-const notTableNames = new Set(['SET', 'OF', 'ON', 'FROM', 'INTO', 'OR']);
 
 /** The table named at `at` (skipping a schema qualifier), or undefined when no name stands there. */
-function tableNameAt(tokens: readonly Token[], at: number): string | undefined {
+function tableNameAt(tokens: readonly string[], at: number): string | undefined {
   const first = tokens[at];
-  if (first === undefined || first.type === 'punct') return undefined;
-  if (first.type === 'word' && notTableNames.has(first.value.toUpperCase())) return undefined;
-  const dot = tokens[at + 1];
+  if (!isName(first)) return undefined;
   const second = tokens[at + 2];
-  if (dot?.type === 'punct' && dot.value === '.' && second !== undefined && second.type !== 'punct') {
-    return second.value.toLowerCase();
-  }
-  return first.value.toLowerCase();
+  const name = tokens[at + 1] === 'p:.' && isName(second) ? second : first;
+  return asciiLowerCase(name.slice(2));
 }
 
 /**
- * The tables a statement or script writes: INSERT, REPLACE, UPDATE and DELETE targets, with
- * conflict clauses, schema qualifiers, quoted names and WITH prefixes. A REPLACE may delete the
- * row it replaces, and an upsert may update, so those count as well.
+ * The tables a statement or script writes: INSERT, REPLACE, UPDATE and
+ * DELETE targets, with conflict clauses, schema qualifiers, quoted names and WITH prefixes. A REPLACE
+ * may delete the row it replaces, and an upsert may update, so those count as well.
  */
-export function tableWritesOf(sql: string): TableWrite[] {
-  const tokens = tokenize(sql);
+export function tableWritesOf(sql: string): readonly TableWrite[] {
+  const text = sqlTextOf(sql);
+  let writes = writesOfText.get(text);
+  if (writes === undefined) writesOfText.set(text, (writes = tableWritesIn(text.tokens)));
+  return writes;
+}
+
+// kept as long as the text's tokens are
+const writesOfText = new WeakMap<SqlText, readonly TableWrite[]>();
+
+function tableWritesIn(tokens: readonly string[]): TableWrite[] {
   const writes = new Map<string, TableWrite>();
   const add = (table: string, kind: WriteKind) => writes.set(`${kind} ${table}`, { table, kind });
   let lastInsert: string | undefined;
   for (let i = 0; i < tokens.length; i++) {
-    const token = tokens[i]!;
-    if (token.type !== 'word') continue;
-    const word = token.value.toUpperCase();
-    if (word === 'INSERT' || word === 'REPLACE') {
+    const word = tokens[i]!;
+    if (word === 'k:INSERT' || word === 'k:REPLACE') {
       let j = i + 1;
-      let replaces = word === 'REPLACE';
-      if (word === 'INSERT' && isWord(tokens[j], 'OR')) {
-        replaces = isWord(tokens[j + 1], 'REPLACE');
+      let replaces = word === 'k:REPLACE';
+      if (word === 'k:INSERT' && tokens[j] === 'k:OR') {
+        replaces = tokens[j + 1] === 'k:REPLACE';
         j += 2;
       }
-      if (!isWord(tokens[j], 'INTO')) continue;
+      if (tokens[j] !== 'k:INTO') continue;
       const table = tableNameAt(tokens, j + 1);
       if (table === undefined) continue;
       add(table, 'insert');
       if (replaces) add(table, 'delete');
       lastInsert = table;
-    } else if (word === 'UPDATE') {
-      if (isWord(tokens[i - 1], 'DO')) {
+    } else if (word === 'k:UPDATE') {
+      if (tokens[i - 1] === 'k:DO') {
         if (lastInsert !== undefined) add(lastInsert, 'update');
         continue;
       }
       let j = i + 1;
       let replaces = false;
-      if (isWord(tokens[j], 'OR')) {
-        replaces = isWord(tokens[j + 1], 'REPLACE');
+      if (tokens[j] === 'k:OR') {
+        replaces = tokens[j + 1] === 'k:REPLACE';
         j += 2;
       }
       const table = tableNameAt(tokens, j);
       if (table === undefined) continue;
       add(table, 'update');
       if (replaces) add(table, 'delete');
-    } else if (word === 'DELETE') {
-      if (!isWord(tokens[i + 1], 'FROM')) continue;
+    } else if (word === 'k:DELETE') {
+      if (tokens[i + 1] !== 'k:FROM') continue;
       const table = tableNameAt(tokens, i + 2);
       if (table !== undefined) add(table, 'delete');
     }
@@ -162,45 +108,4 @@ export function announcedTables(writes: Iterable<TableWrite>, rules: readonly Up
     }
   }
   return tables;
-}
-
-const transactionWords = new Set(['BEGIN', 'COMMIT', 'END', 'ROLLBACK', 'SAVEPOINT', 'RELEASE']);
-
-/**
- * The first transaction-control statement (BEGIN, COMMIT, END, ROLLBACK, SAVEPOINT, RELEASE) of a
- * statement or script, by its keyword, or undefined when it has none. The BEGIN and END around a
- * trigger's body do not count.
- */
-export function transactionControlIn(sql: string): string | undefined {
-  const tokens = tokenize(sql);
-  let atStart = true;
-  let createsTrigger = false;
-  let inTriggerBody = false;
-  let first: string | undefined;
-  for (const token of tokens) {
-    if (token.type === 'punct') {
-      if (token.value === ';') {
-        atStart = true;
-        if (!inTriggerBody) createsTrigger = false;
-      }
-      continue;
-    }
-    const word = token.type === 'word' ? token.value.toUpperCase() : '';
-    if (atStart) {
-      atStart = false;
-      if (inTriggerBody) {
-        if (word === 'END') inTriggerBody = false;
-        continue;
-      }
-      first = word;
-      if (transactionWords.has(word)) return word;
-      continue;
-    }
-    if (first === 'CREATE' && word === 'TRIGGER') createsTrigger = true;
-    else if (createsTrigger && !inTriggerBody && word === 'BEGIN') {
-      inTriggerBody = true;
-      atStart = true;
-    }
-  }
-  return undefined;
 }

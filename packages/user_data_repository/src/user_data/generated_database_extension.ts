@@ -1,5 +1,4 @@
-import type { SqlExecutor, SqliteDatabase } from '@qx/platform/sqlite';
-import { splitSqlFile } from './sql_file_batch.ts';
+import { splitSqlStatements, type SqlExecutor, type SqliteDatabase } from '@qx/platform/sqlite';
 
 /** Reads a SQL script of the app's assets as text. */
 export type SqlAssetLoader = (assetPath: string) => Promise<string>;
@@ -55,6 +54,6 @@ export class GeneratedDatabaseExtension {
    * the run, and the caller's transaction decides whether the earlier ones stay.
    */
   async cleanSqlFileContentsAndExecute(text: string): Promise<void> {
-    for (const statement of splitSqlFile(text)) await this.executor.exec(statement);
+    for (const statement of splitSqlStatements(text)) await this.executor.exec(statement);
   }
 }

@@ -1,6 +1,5 @@
-import type { SqlExecutor, SqlRow } from '@qx/platform/sqlite';
+import { sqlTokens, type SqlExecutor, type SqlRow } from '@qx/platform/sqlite';
 import { deepEquals } from '@qx/platform/value';
-import { sqlTokens } from './sql_tokens.ts';
 
 /** A table, index, trigger or view as `sqlite_master` holds it; its statement as SQLite's tokens. */
 export interface SchemaObject {

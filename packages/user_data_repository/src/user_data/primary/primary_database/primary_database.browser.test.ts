@@ -3,10 +3,10 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { splitSqlStatements } from '@qx/platform/sqlite';
 import { startBrowserHarness, type BrowserHarness } from '../../../../../platform/test_harness/browser_harness.ts';
 import type { Harness, HarnessResult } from '../../../../../platform/test_harness/harness.ts';
 import { tempFolder, testKey, testPrimaryDatabase } from '../../../test_support/temp_primary_database.ts';
-import { splitSqlFile } from '../../sql_file_batch.ts';
 import { allSchemaEntities } from './primary_schema_entities.ts';
 import { primarySeedAssetFolder, primarySeedFileNames } from './primary_seed_files.ts';
 
@@ -61,7 +61,7 @@ describe('the primary database on the browser engine', () => {
     );
     const script = [
       ...allSchemaEntities.map((e) => e.sql.replace(/;?$/, ';')),
-      ...seeds.flatMap((text) => splitSqlFile(text).map((s) => `${s};`)),
+      ...seeds.flatMap((text) => splitSqlStatements(text).map((s) => `${s};`)),
       "INSERT INTO variables (name, textValue) VALUES ('account_symmetric_key', '0123456789abcdef0123456789abcdef');",
       'PRAGMA user_version = 46;',
     ].join('\n');

@@ -253,9 +253,9 @@ export class PrimaryDatabase extends LazySqliteDatabase {
   }
 
   // Every statement passes the write rules: a value a column does not take is refused before the
-  // statement runs, and an insert or a rename that runs outside a transaction runs in one, so that a
-  // row id past the largest taken, or a mention the rename triggers made too long, is rolled back
-  // with it.
+  // statement runs, and a write checked after it ran (an insert's row id, a variable's text by its
+  // row's name, the mentions a rename rewrote) runs in a transaction outside one, so that a failed
+  // check rolls it back.
 
   override async select(query: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
     writeRules.checkRead(query, params);
@@ -268,25 +268,20 @@ export class PrimaryDatabase extends LazySqliteDatabase {
   }
 
   override async run(query: string, params?: readonly SqlValue[]): Promise<RunResult> {
-    if (writeRules.inserts(query) || writeRules.renamedTo(query, params)) {
-      return this.transaction((tx) => tx.run(query, params));
-    }
+    if (writeRules.checksAfter(query)) return this.transaction((tx) => tx.run(query, params));
     writeRules.check(query, params);
     return super.run(query, params);
   }
 
   override async batch(statements: readonly BatchStatement[]): Promise<RunResult[]> {
-    if (statements.some((s) => writeRules.inserts(s.sql) || writeRules.renamedTo(s.sql, s.params))) {
-      return this.transaction((tx) => tx.batch(statements));
-    }
+    if (statements.some((s) => writeRules.checksAfter(s.sql))) return this.transaction((tx) => tx.batch(statements));
     for (const s of statements) writeRules.check(s.sql, s.params);
     return super.batch(statements);
   }
 
   override async exec(script: string): Promise<void> {
-    if (writeRules.scriptInserts(script).length > 0 || writeRules.scriptRenames(script)) {
-      return this.transaction((tx) => tx.exec(script));
-    }
+    const { inserts, looksUp, renames } = writeRules.scriptWrites(script);
+    if (inserts.length > 0 || looksUp || renames) return this.transaction((tx) => tx.exec(script));
     return super.exec(script);
   }
 
@@ -295,7 +290,7 @@ export class PrimaryDatabase extends LazySqliteDatabase {
   }
 
   override readTransaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    return super.readTransaction((tx) => fn(writeRules.guard(tx)));
+    return super.readTransaction((tx) => guardedBody(writeRules, tx, fn));
   }
 
   /** A Drizzle database over this connection or over a transaction of it. */

@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { tempFolder, testPrimaryDatabase, testSymmetricKey } from '../../../test_support/temp_primary_database.ts';
 import { describeTable } from './db_table.ts';
 import { DbInvalidDataError, maxStoredTextLength } from './db_integrity.ts';
+import type { PrimaryDatabase } from './primary_database.ts';
 import { primaryTables } from './primary_tables.ts';
-import { DbUnreadableWriteError, WriteRules } from './write_guard.ts';
+import { DbUnreadableWriteError } from './db_unreadable_write_error.ts';
+import { WriteRules } from './write_guard.ts';
 
 const rules = new WriteRules(Object.values(primaryTables).map((table) => describeTable(table)));
 const long = 'x'.repeat(maxStoredTextLength + 1);
@@ -49,7 +52,7 @@ describe('the write rules read every form of write', () => {
       [],
       'unreadable',
     ],
-    ['a value of another column', 'UPDATE people SET name = excluded.name', [], 'taken'],
+    ['a value of another column', 'UPDATE people SET name = excluded.name', [], 'unreadable'],
     [
       'a write after common tables',
       'WITH n(v) AS (SELECT ?) INSERT INTO people (name, relation_type_id) VALUES (?, 2)',
@@ -74,11 +77,104 @@ describe('the write rules read every form of write', () => {
   });
 
   it('refuses each statement of a script that breaks a rule', () => {
-    expect(() => rules.scriptInserts(`DELETE FROM people; UPDATE people SET name = '${long}';`)).toThrow(
+    expect(() => rules.scriptWrites(`DELETE FROM people; UPDATE people SET name = '${long}';`)).toThrow(
       DbInvalidDataError,
     );
     expect(
-      rules.scriptInserts("PRAGMA foreign_keys = OFF; INSERT INTO people (name, relation_type_id) VALUES ('a;b', 2)"),
-    ).toEqual(['people']);
+      rules.scriptWrites("PRAGMA foreign_keys = OFF; INSERT INTO people (name, relation_type_id) VALUES ('a;b', 2)"),
+    ).toEqual({ inserts: ['people'], looksUp: false });
+  });
+});
+
+describe('a write the rules refuse fails its transaction', () => {
+  let folder: ReturnType<typeof tempFolder>;
+  let db: PrimaryDatabase;
+
+  beforeAll(async () => {
+    folder = tempFolder();
+    db = testPrimaryDatabase(folder.path('app.db'));
+    await db.select('SELECT 1');
+  });
+
+  afterAll(async () => {
+    await db.close();
+    folder.dispose();
+  });
+
+  const state = async () => ({
+    people: await db.values("SELECT count(*) FROM people WHERE name IN ('Before', 'After')"),
+    variables: await db.values('SELECT name, textValue FROM variables ORDER BY name'),
+  });
+
+  // each runs after a person, a free text and a date of birth were written in the same transaction
+  it.each<[string, string, unknown[]]>([
+    ['a named parameter', 'UPDATE people SET name = :name WHERE id = 1', ['x']],
+    ['a dollar parameter', 'UPDATE people SET name = $name WHERE id = 1', ['x']],
+    ['an at parameter', 'UPDATE people SET name = @name WHERE id = 1', ['x']],
+    ['a numbered parameter', 'UPDATE people SET relation_type_id = 2, name = ?1 WHERE id = ?2', [long, 1]],
+    ['a copy of another column', 'UPDATE journal_entries_images SET image_filename = hash_sha256', []],
+    [
+      "an upsert's copy of another column",
+      "INSERT INTO variables (name, textValue) VALUES ('account_symmetric_key', ?) ON CONFLICT (name) DO UPDATE SET textValue = excluded.name",
+      [key],
+    ],
+    ['a value the engine makes', 'UPDATE journal_entries SET occurred_at = CURRENT_TIMESTAMP', []],
+    ['a function of a parameter', 'UPDATE people SET name = upper(?)', ['x']],
+    [
+      'a second conflict clause',
+      'INSERT INTO people (id, name, relation_type_id) VALUES (1, ?, 2) ON CONFLICT (id) DO NOTHING ON CONFLICT DO UPDATE SET name = ?',
+      ['Ann', long],
+    ],
+    ['the media key by its name', "UPDATE variables SET textValue = ? WHERE name = 'account_symmetric_key'", ['x']],
+    [
+      'the media key by a bound name',
+      'UPDATE variables SET textValue = ? WHERE name = ?',
+      ['x', 'account_symmetric_key'],
+    ],
+    [
+      'a date by its row id',
+      "UPDATE variables SET textValue = ? WHERE rowid = (SELECT rowid FROM variables WHERE name = 'user_date_of_birth')",
+      ['not a date'],
+    ],
+    [
+      'a free text renamed into a time',
+      "UPDATE variables SET name = 'user_target_bedtime' WHERE name = ?",
+      ['qx_api_account_id'],
+    ],
+    [
+      "an upsert's rename of a variable",
+      "INSERT INTO variables (name, textValue) VALUES ('qx_api_account_id', 'x') ON CONFLICT (name) DO UPDATE SET name = ?",
+      ['user_target_bedtime'],
+    ],
+  ])('%s, also when the body catches the refusal and goes on', async (_, sql, params) => {
+    const before = await state();
+    let next: unknown;
+    const outcome = await db
+      .transaction(async (tx) => {
+        await tx.run("INSERT INTO people (name, relation_type_id) VALUES ('Before', 2)");
+        await tx.run(
+          "INSERT INTO variables (name, textValue) VALUES ('qx_api_account_id', 'not a time'), ('user_date_of_birth', '1990-01-01')",
+        );
+        await tx.run(sql, params as never).catch((error: unknown) => error);
+        next = await tx.run("INSERT INTO people (name, relation_type_id) VALUES ('After', 2)").catch((e: unknown) => e);
+        return 'committed';
+      })
+      .catch((error: unknown) => error);
+    expect([
+      outcome instanceof DbInvalidDataError || outcome instanceof DbUnreadableWriteError,
+      (next as { code?: unknown }).code,
+      await state(),
+    ]).toEqual([true, 'transaction-failed', before]);
+  });
+
+  it('rolls back a variable written outside a transaction, and takes one of its form', async () => {
+    const keyOf = () => db.values("SELECT textValue FROM variables WHERE name = 'account_symmetric_key'");
+    await expect(db.run("UPDATE variables SET textValue = 'x' WHERE name = 'account_symmetric_key'")).rejects.toThrow(
+      DbInvalidDataError,
+    );
+    expect(await keyOf()).toEqual([[testSymmetricKey]]);
+    const other = 'fedcba9876543210fedcba9876543210';
+    await db.run('UPDATE variables SET textValue = ? WHERE name = ?', [other, 'account_symmetric_key']);
+    expect(await keyOf()).toEqual([[other]]);
   });
 });

@@ -1,4 +1,14 @@
-import type { BatchStatement, RunResult, SqlExecutor, SqlRow, SqlValue } from '@qx/platform/sqlite';
+import {
+  splitSqlStatements,
+  sqlTextOf,
+  SqliteError,
+  type BatchStatement,
+  type RunResult,
+  type SqlExecutor,
+  type SqlRow,
+  type SqlText,
+  type SqlValue,
+} from '@qx/platform/sqlite';
 import {
   columnForm,
   DbInvalidDataError,
@@ -9,35 +19,9 @@ import {
   type IntegrityFailureReason,
 } from './db_integrity.ts';
 import type { DbTableInfo } from './db_table.ts';
+import { DbUnreadableWriteError } from './db_unreadable_write_error.ts';
 import { assertMentionsWithinBound } from './mention_texts.ts';
-import { sqlTokens } from './sql_tokens.ts';
-
-/** A write whose values the rules cannot tell apart, refused before it runs. */
-export class DbUnreadableWriteError extends Error {
-  override readonly name = 'DbUnreadableWriteError';
-
-  constructor(table: string) {
-    super(`A write to ${table} binds a value the write rules cannot place in a column`);
-  }
-}
-
-/** What binds where: `column` takes the value of parameter `param`, or the literal `literal`. */
-interface Binding {
-  readonly column: string;
-  readonly param?: number;
-  readonly literal?: SqlValue;
-  /** The row of a multi-row insert the binding belongs to. */
-  readonly row: number;
-}
-
-/** A writing statement as the rules see it. */
-interface WriteShape {
-  readonly table: string;
-  readonly inserts: boolean;
-  readonly bindings: readonly Binding[];
-  /** Where the bindings of an UPDATE's (or an upsert's DO UPDATE) assignments begin. */
-  readonly updateFrom?: number;
-}
+import { parseWrite, writtenTable, type Binding, type WriteShape } from './write_shape.ts';
 
 /** A binding with its column's rule looked up: what `check` holds each value to. */
 interface RuledBinding {
@@ -58,216 +42,23 @@ const sequenceColumns: Columns = new Map([
   ['seq', { field: 'seq', storage: 'integer' }],
 ]);
 
-class Tokens {
-  private at = 0;
-  /** Parameters seen so far, in statement order. */
-  params = 0;
-
-  constructor(private readonly tokens: string[]) {}
-
-  peek(offset = 0): string | undefined {
-    return this.tokens[this.at + offset];
-  }
-
-  next(): string | undefined {
-    const token = this.tokens[this.at++];
-    if (token === 'p:?') this.params++;
-    return token;
-  }
-
-  /** Reads the next two tokens as the one `token`. */
-  replaceNext(token: string): void {
-    this.at++;
-    this.tokens[this.at] = token;
-  }
-
-  take(token: string): boolean {
-    if (this.peek() !== token) return false;
-    this.next();
-    return true;
-  }
-
-  done(): boolean {
-    return this.at >= this.tokens.length;
-  }
-
-  /** Skips to the end, counting the parameters on the way. */
-  skipRest(): void {
-    while (!this.done()) this.next();
-  }
+/** A statement the rules refused to read, kept so that it is refused again without reading it. */
+interface Unreadable {
+  readonly unreadable: string;
 }
 
-function nameOf(token: string | undefined): string | undefined {
-  return token?.startsWith('i:') ? token.slice(2) : undefined;
-}
-
-/** A column name, maybe qualified by its table ("t"."c"). */
-function columnName(t: Tokens): string | undefined {
-  let name = nameOf(t.next());
-  while (name !== undefined && t.peek() === 'p:.') {
-    t.next();
-    name = nameOf(t.next());
-  }
-  return name;
-}
-
-/** The value of a literal token, or 'none' for a token that is no literal. */
-function literalValue(token: string): SqlValue | undefined | 'none' {
-  if (token === 'k:NULL') return null;
-  if (token === 'k:TRUE') return 1;
-  if (token === 'k:FALSE') return 0;
-  if (token.startsWith('n:')) {
-    const n = Number(token.slice(2));
-    return Number.isNaN(n) ? 'none' : n;
-  }
-  if (token.startsWith('s:') && token[2] === "'") return token.slice(3, -1).replaceAll("''", "'");
-  return 'none';
-}
-
-const expressionEnds = new Set(['p:,', 'p:)', 'k:WHERE', 'k:FROM', 'k:RETURNING']);
-
-/**
- * One stored expression, up to the next `,` or `)`: a parameter or literal binds the column; stored
- * columns only (`excluded.c`) store what the rules saw already. Anything else (a parameter or literal
- * inside an expression, a function call) cannot be placed and is refused.
- */
-function expression(t: Tokens, table: string, column: string, row: number, out: Binding[]): void {
-  // a signed number is one literal
-  const signed = (t.peek() === 'p:-' || t.peek() === 'p:+') && t.peek(1)?.startsWith('n:') === true;
-  if (signed && t.peek() === 'p:-') t.replaceNext(`n:-${t.peek(1)!.slice(2)}`);
-  else if (signed) t.next();
-  const first = t.peek();
-  const second = t.peek(1);
-  if (first !== undefined && (second === undefined || expressionEnds.has(second))) {
-    if (first === 'p:?') {
-      out.push({ column, param: t.params, row });
-      t.next();
-      return;
-    }
-    const literal = literalValue(first);
-    if (literal !== 'none') {
-      out.push({ column, literal, row });
-      t.next();
-      return;
-    }
-  }
-  while (!t.done()) {
-    const token = t.peek()!;
-    if (expressionEnds.has(token)) return;
-    if (token === 'p:(' || token === 'p:?' || token.startsWith('s:') || token.startsWith('n:')) {
-      throw new DbUnreadableWriteError(table);
-    }
-    t.next();
-  }
-}
-
-/** `c = expr, …` up to WHERE, FROM, RETURNING or the end. */
-function assignments(t: Tokens, table: string, out: Binding[]): void {
-  for (;;) {
-    const column = columnName(t);
-    if (column === undefined || !t.take('p:=')) throw new DbUnreadableWriteError(table);
-    expression(t, table, column, 0, out);
-    if (!t.take('p:,')) return;
-  }
-}
-
-/** The column names of a table in their order, for an insert that names none. */
-type ColumnOrder = (table: string) => readonly string[] | undefined;
-
-function parseInsert(t: Tokens, columnOrder: ColumnOrder): WriteShape {
-  if (t.take('k:OR')) t.next();
-  if (!t.take('k:INTO')) throw new DbUnreadableWriteError('an unnamed table');
-  const table = nameOf(t.next()) ?? '';
-  const bindings: Binding[] = [];
-  if (t.take('k:DEFAULT')) {
-    t.skipRest();
-    return { table, inserts: true, bindings };
-  }
-  const columns: string[] = [];
-  if (t.take('p:(')) {
-    do {
-      const column = nameOf(t.next());
-      if (column === undefined) throw new DbUnreadableWriteError(table);
-      columns.push(column);
-    } while (t.take('p:,'));
-    if (!t.take('p:)')) throw new DbUnreadableWriteError(table);
-  } else {
-    columns.push(...(columnOrder(table) ?? []));
-  }
-  if (!t.take('k:VALUES')) throw new DbUnreadableWriteError(table);
-  let row = 0;
-  do {
-    if (!t.take('p:(')) throw new DbUnreadableWriteError(table);
-    for (let i = 0; i < columns.length; i++) {
-      if (i > 0 && !t.take('p:,')) throw new DbUnreadableWriteError(table);
-      expression(t, table, columns[i]!, row, bindings);
-    }
-    if (!t.take('p:)')) throw new DbUnreadableWriteError(table);
-    row++;
-  } while (t.take('p:,'));
-  let updateFrom: number | undefined;
-  if (t.take('k:ON')) {
-    if (!t.take('k:CONFLICT')) throw new DbUnreadableWriteError(table);
-    while (!t.done() && t.peek() !== 'k:DO') t.next();
-    t.next();
-    if (t.take('k:UPDATE')) {
-      if (!t.take('k:SET')) throw new DbUnreadableWriteError(table);
-      updateFrom = bindings.length;
-      assignments(t, table, bindings);
-    }
-  }
-  t.skipRest();
-  return { table, inserts: true, bindings, updateFrom };
-}
-
-function parseUpdate(t: Tokens): WriteShape {
-  if (t.take('k:OR')) t.next();
-  const table = nameOf(t.next()) ?? '';
-  if (!t.take('k:SET')) throw new DbUnreadableWriteError(table);
-  const bindings: Binding[] = [];
-  assignments(t, table, bindings);
-  t.skipRest();
-  return { table, inserts: false, bindings, updateFrom: 0 };
-}
-
-const writing = new Set(['k:INSERT', 'k:REPLACE', 'k:UPDATE']);
-const leadingWrites = new Set(['INSERT', 'REPLACE', 'UPDATE', 'WITH']);
-const mainStatements = new Set([...writing, 'k:SELECT', 'k:VALUES', 'k:DELETE']);
-
-/** The main statement's first keyword after the common table expressions of a WITH. */
-function afterCommonTables(tokens: readonly string[]): string | undefined {
-  let depth = 0;
-  for (const token of tokens.slice(1)) {
-    if (token === 'p:(') depth++;
-    else if (token === 'p:)') depth--;
-    else if (depth === 0 && mainStatements.has(token)) return token;
-  }
-  return undefined;
-}
-
-/** The shape of a writing statement, or undefined for one that stores no value (a read, a delete). */
-function parseWrite(sql: string, columnOrder: ColumnOrder): WriteShape | undefined {
-  const tokens = sqlTokens(sql);
-  const t = new Tokens(tokens);
-  const first = t.next();
-  if (first === 'k:INSERT') return parseInsert(t, columnOrder);
-  if (first === 'k:REPLACE') return parseInsert(new Tokens(['k:OR', ...tokens]), columnOrder);
-  if (first === 'k:UPDATE') return parseUpdate(t);
-  if (first === 'k:WITH' && writing.has(afterCommonTables(tokens) ?? '')) {
-    throw new DbUnreadableWriteError('a table, after a common table expression');
-  }
-  return undefined;
-}
+/** The text of each `variables` row by its name, as a statement that writes them found and left them. */
+type VariableTexts = ReadonlyMap<SqlValue, SqlValue>;
 
 /**
  * The rules at the last step before the engine: every INSERT and UPDATE of the primary database,
  * raw or built, has each value it stores held to the rule of its column before it runs, and an
  * inserted row id past `maxStoredId` fails the write after it ran, inside a transaction that then
- * rolls back. Reads and deletes pass untouched.
+ * rolls back. A statement whose values it cannot place is refused. Reads and deletes pass untouched.
  */
 export class WriteRules {
   private readonly columns: ReadonlyMap<string, Columns>;
-  private readonly shapes = new Map<string, WriteShape | undefined>();
+  private readonly shapes = new WeakMap<SqlText, WriteShape | Unreadable | null>();
   private readonly ruled = new WeakMap<WriteShape, readonly RuledBinding[]>();
 
   constructor(tables: Iterable<DbTableInfo>) {
@@ -281,17 +72,23 @@ export class WriteRules {
   }
 
   private shapeOf(sql: string): WriteShape | undefined {
-    // a statement led by a plain word other than these stores nothing: no need to read it whole
-    const lead = /^\s*([A-Za-z]+)\b/.exec(sql)?.[1]?.toUpperCase();
-    if (lead !== undefined && !leadingWrites.has(lead)) return undefined;
-    if (this.shapes.has(sql)) return this.shapes.get(sql);
-    const shape = parseWrite(sql, (table) => {
-      const columns = this.columns.get(table);
-      return columns && [...columns.keys()].filter((c) => c !== 'rowid');
-    });
-    if (this.shapes.size >= 1000) this.shapes.clear();
-    this.shapes.set(sql, shape);
-    return shape;
+    const text = sqlTextOf(sql);
+    let shape = this.shapes.get(text);
+    if (shape === undefined) {
+      try {
+        shape =
+          parseWrite(text.tokens, (table) => {
+            const columns = this.columns.get(table);
+            return columns && [...columns.keys()].filter((c) => c !== 'rowid');
+          }) ?? null;
+      } catch (error) {
+        if (!(error instanceof DbUnreadableWriteError)) throw error;
+        shape = { unreadable: writtenTable(text.tokens) };
+      }
+      this.shapes.set(text, shape);
+    }
+    if (shape !== null && 'unreadable' in shape) throw new DbUnreadableWriteError(shape.unreadable);
+    return shape ?? undefined;
   }
 
   /** Whether `sql` inserts rows, so that its row ids are to be checked after it ran. */
@@ -299,10 +96,40 @@ export class WriteRules {
     return this.shapeOf(sql)?.inserts ?? false;
   }
 
-  /** As `check`, for a statement run as a read: one that inserts (RETURNING) is refused, its row ids unseen. */
+  /** Whether `sql` writes a variable whose name the rules look up around it (see `checkVariables`). */
+  looksUp(sql: string): boolean {
+    return this.shapeOf(sql)?.looksUp ?? false;
+  }
+
+  /** Whether `sql` is checked after it ran, so that it runs in a transaction that a failure rolls back. */
+  checksAfter(sql: string): boolean {
+    const shape = this.shapeOf(sql);
+    return shape !== undefined && (shape.inserts || shape.looksUp || this.renamedTo(sql, []) !== undefined);
+  }
+
+  /**
+   * The names `sql` gives people when it renames them, or nothing: the rename triggers then rewrite
+   * the mentions of those names.
+   */
+  renamedTo(sql: string, params: readonly unknown[] | undefined): unknown[] | undefined {
+    const shape = this.shapeOf(sql);
+    if (shape?.table !== 'people' || shape.updateFrom === undefined) return undefined;
+    const names = shape.bindings
+      .slice(shape.updateFrom)
+      .filter((b) => b.column === 'name')
+      .map((b) => (b.param === undefined ? b.literal : params?.[b.param]));
+    return names.length > 0 ? names : undefined;
+  }
+
+  /** The field name of a column, for naming it in a refusal. */
+  fieldOf(table: string, column: string): string {
+    return this.columns.get(table)?.get(column)?.field ?? column;
+  }
+
+  /** As `check`, for a statement run as a read: one that is checked after it ran (RETURNING) is refused. */
   checkRead(sql: string, params: readonly unknown[] | undefined): void {
     this.check(sql, params);
-    if (this.inserts(sql)) throw new DbUnreadableWriteError(this.shapeOf(sql)!.table);
+    if (this.checksAfter(sql)) throw new DbUnreadableWriteError(this.shapeOf(sql)!.table);
   }
 
   /** The bindings of `shape` with their columns' rules, worked out once a statement text. */
@@ -347,25 +174,6 @@ export class WriteRules {
     if (failures !== undefined) throw new DbInvalidDataError(shape.table, shape.table, failures);
   }
 
-  /**
-   * The names `sql` gives people when it renames them (undefined for one it copies from a column),
-   * or nothing: the rename triggers then rewrite the mentions of those names.
-   */
-  renamedTo(sql: string, params: readonly unknown[] | undefined): unknown[] | undefined {
-    const shape = this.shapeOf(sql);
-    if (shape?.table !== 'people' || shape.updateFrom === undefined) return undefined;
-    const names = shape.bindings
-      .slice(shape.updateFrom)
-      .filter((b) => b.column === 'name')
-      .map((b) => (b.param === undefined ? b.literal : params?.[b.param]));
-    return names.length > 0 ? names : undefined;
-  }
-
-  /** The field name of a column, for naming it in a refusal. */
-  fieldOf(table: string, column: string): string {
-    return this.columns.get(table)?.get(column)?.field ?? column;
-  }
-
   /** Refuses an insert that gave a row an id past `maxStoredId`. */
   checkResult(sql: string, result: RunResult): void {
     if (result.changes > 0 && !isStoredId(result.lastInsertRowid) && this.inserts(sql)) {
@@ -376,59 +184,55 @@ export class WriteRules {
     }
   }
 
-  /** The tables a script inserts into; a script whose writes cannot be read is refused. */
-  scriptInserts(script: string): string[] {
-    const tables: string[] = [];
-    for (const statement of splitStatements(script)) {
-      this.check(statement, []);
-      const shape = this.shapeOf(statement);
-      if (shape?.inserts) tables.push(shape.table);
+  /** The reads of `checkVariables`: every variable's name and text. */
+  readonly variableTextsQuery = 'SELECT name, textValue FROM variables';
+
+  /**
+   * Refuses the variables' texts that a write changed or added (`after` against `before`, as
+   * `variableTextsQuery` reads them) when one breaks the rule of its row's name.
+   */
+  checkVariables(before: readonly SqlValue[][], after: readonly SqlValue[][]): void {
+    const known: VariableTexts = new Map(before.map(([name, text]) => [name!, text!]));
+    const column = this.columns.get('variables')!.get('textValue')!;
+    for (const [name, text] of after) {
+      if (text === null || text === undefined || (known.has(name!) && known.get(name!) === text)) continue;
+      const reason = valueFailure(text, column.storage, columnForm('variables', 'textValue', column.storage, name));
+      if (reason !== undefined)
+        throw new DbInvalidDataError('variables', 'variables', [{ field: column.field, reason }]);
     }
-    return tables;
   }
 
-  /** Whether a statement of `script` renames people. */
-  scriptRenames(script: string): boolean {
-    return splitStatements(script).some((statement) => this.renamedTo(statement, []) !== undefined);
+  /**
+   * What a script writes that is checked after it ran: the tables it inserts into, and whether a
+   * variable's name is looked up. A script whose writes cannot be read is refused.
+   */
+  scriptWrites(script: string): { readonly inserts: string[]; readonly looksUp: boolean; readonly renames: boolean } {
+    const inserts: string[] = [];
+    let looksUp = false;
+    let renames = false;
+    for (const statement of splitSqlStatements(script)) {
+      this.check(statement, []);
+      const shape = this.shapeOf(statement);
+      if (shape?.inserts) inserts.push(shape.table);
+      looksUp ||= shape?.looksUp ?? false;
+      renames ||= this.renamedTo(statement, []) !== undefined;
+    }
+    return { inserts, looksUp, renames };
   }
 
   /** `executor` with the rules on every write it runs; a failed check fails the transaction it is in. */
-  guard(executor: SqlExecutor, failed?: TransactionChecks): SqlExecutor {
+  guard(executor: SqlExecutor, failed?: GuardedBody): SqlExecutor {
     return new GuardedExecutor(this, executor, failed);
   }
 }
 
-/** The statements of a script, split at the semicolons outside quotes and comments. */
-function splitStatements(script: string): string[] {
-  const statements: string[] = [];
-  let start = 0;
-  let i = 0;
-  while (i < script.length) {
-    const c = script[i]!;
-    if (c === "'" || c === '"' || c === '`' || c === '[') {
-      const close = c === '[' ? ']' : c;
-      const end = script.indexOf(close, i + 1);
-      i = end < 0 ? script.length : end + 1;
-    } else if (script.startsWith('--', i)) {
-      const end = script.indexOf('\n', i);
-      i = end < 0 ? script.length : end + 1;
-    } else if (script.startsWith('/*', i)) {
-      const end = script.indexOf('*/', i + 2);
-      i = end < 0 ? script.length : end + 2;
-    } else if (c === ';') {
-      statements.push(script.slice(start, i));
-      start = ++i;
-    } else {
-      i++;
-    }
-  }
-  statements.push(script.slice(start));
-  return statements.filter((s) => sqlTokens(s).length > 0);
-}
-
-/** What a transaction's guard records for its end: the first check that failed, the names people were given. */
-interface TransactionChecks {
+/**
+ * A guarded transaction body: its first refusal, the statements it issued that are still running, and
+ * the names people were given, whose mentions are checked at its end.
+ */
+interface GuardedBody {
   error?: unknown;
+  readonly pending: Set<Promise<unknown>>;
   renamedTo?: Set<unknown>;
 }
 
@@ -436,7 +240,7 @@ class GuardedExecutor implements SqlExecutor {
   constructor(
     private readonly rules: WriteRules,
     private readonly inner: SqlExecutor,
-    private readonly failed: TransactionChecks = {},
+    private readonly body: GuardedBody = { pending: new Set() },
   ) {
     if (inner.noteChangedRows !== undefined) {
       this.noteChangedRows = (key, ids) => inner.noteChangedRows!(key, ids);
@@ -445,69 +249,98 @@ class GuardedExecutor implements SqlExecutor {
 
   readonly noteChangedRows?: (key: string, ids: Iterable<number>) => void;
 
+  /** Fails the transaction with `error`, as an engine failure does, also when the body catches it. */
   private fail(error: unknown): never {
-    this.failed.error ??= error;
+    this.body.error ??= error;
     throw error;
   }
 
   private noteRenames(sql: string, params: readonly unknown[] | undefined): void {
     const names = this.rules.renamedTo(sql, params);
-    if (names !== undefined) for (const name of names) (this.failed.renamedTo ??= new Set()).add(name);
+    if (names !== undefined) for (const name of names) (this.body.renamedTo ??= new Set()).add(name);
+  }
+
+  /** Runs `work` as one statement of the body: a refusal in it fails the transaction. */
+  private statement<T>(work: () => Promise<T>): Promise<T> {
+    // as after an engine failure, nothing runs after a refusal
+    if (this.body.error !== undefined) {
+      return Promise.reject(new SqliteError('The transaction failed before this statement ran', 'transaction-failed'));
+    }
+    const running = (async () => {
+      try {
+        return await work();
+      } catch (error) {
+        if (error instanceof DbInvalidDataError || error instanceof DbUnreadableWriteError) this.fail(error);
+        throw error;
+      }
+    })();
+    const pending = this.body.pending;
+    const settled: Promise<unknown> = running.then(
+      () => pending.delete(settled),
+      () => pending.delete(settled),
+    );
+    pending.add(settled);
+    return running;
   }
 
   select(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
-    return this.read(sql, params, () => this.inner.select(sql, params));
+    return this.statement(async () => {
+      this.rules.checkRead(sql, params);
+      return this.inner.select(sql, params);
+    });
   }
 
   values(sql: string, params?: readonly SqlValue[]): Promise<SqlValue[][]> {
-    return this.read(sql, params, () => this.inner.values(sql, params));
+    return this.statement(async () => {
+      this.rules.checkRead(sql, params);
+      return this.inner.values(sql, params);
+    });
   }
 
-  private async read<T>(sql: string, params: readonly SqlValue[] | undefined, call: () => Promise<T>): Promise<T> {
-    this.rules.checkRead(sql, params);
-    return call();
-  }
-
-  async run(sql: string, params?: readonly SqlValue[]): Promise<RunResult> {
-    this.rules.check(sql, params);
-    this.noteRenames(sql, params);
-    const result = await this.inner.run(sql, params);
-    try {
+  run(sql: string, params?: readonly SqlValue[]): Promise<RunResult> {
+    return this.statement(async () => {
+      this.rules.check(sql, params);
+      this.noteRenames(sql, params);
+      const result = await this.lookingUp(this.rules.looksUp(sql), () => this.inner.run(sql, params));
       this.rules.checkResult(sql, result);
-    } catch (error) {
-      this.fail(error);
-    }
-    return result;
+      return result;
+    });
   }
 
-  async batch(statements: readonly BatchStatement[]): Promise<RunResult[]> {
-    for (const s of statements) this.rules.check(s.sql, s.params);
-    for (const s of statements) this.noteRenames(s.sql, s.params);
-    const results = await this.inner.batch(statements);
-    try {
+  batch(statements: readonly BatchStatement[]): Promise<RunResult[]> {
+    return this.statement(async () => {
+      for (const s of statements) this.rules.check(s.sql, s.params);
+      for (const s of statements) this.noteRenames(s.sql, s.params);
+      const looksUp = statements.some((s) => this.rules.looksUp(s.sql));
+      const results = await this.lookingUp(looksUp, () => this.inner.batch(statements));
       results.forEach((result, i) => this.rules.checkResult(statements[i]!.sql, result));
-    } catch (error) {
-      this.fail(error);
-    }
-    return results;
+      return results;
+    });
   }
 
-  async exec(script: string): Promise<void> {
-    const tables = this.rules.scriptInserts(script);
-    for (const statement of splitStatements(script)) this.noteRenames(statement, []);
-    await this.inner.exec(script);
-    for (const table of new Set(tables)) {
-      const [[largest]] = (await this.inner.values(`SELECT max(rowid) FROM "${table}"`)) as [[SqlValue]];
-      try {
+  exec(script: string): Promise<void> {
+    return this.statement(async () => {
+      const { inserts, looksUp, renames } = this.rules.scriptWrites(script);
+      if (renames) for (const statement of splitSqlStatements(script)) this.noteRenames(statement, []);
+      await this.lookingUp(looksUp, () => this.inner.exec(script));
+      for (const table of new Set(inserts)) {
+        const [[largest]] = (await this.inner.values(`SELECT max(rowid) FROM "${table}"`)) as [[SqlValue]];
         if (largest !== null)
           this.rules.checkResult(`INSERT INTO "${table}" DEFAULT VALUES`, {
             changes: 1,
             lastInsertRowid: Number(largest),
           });
-      } catch (error) {
-        this.fail(error);
       }
-    }
+    });
+  }
+
+  /** Runs `write`; when a variable's name is not bound beside its text, checks the texts it left. */
+  private async lookingUp<T>(looksUp: boolean, write: () => Promise<T>): Promise<T> {
+    if (!looksUp) return write();
+    const before = await this.inner.values(this.rules.variableTextsQuery);
+    const result = await write();
+    this.rules.checkVariables(before, await this.inner.values(this.rules.variableTextsQuery));
+    return result;
   }
 
   transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
@@ -515,24 +348,30 @@ class GuardedExecutor implements SqlExecutor {
   }
 
   readTransaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    return this.inner.readTransaction((tx) => fn(this.rules.guard(tx)));
+    return this.inner.readTransaction((tx) => guardedBody(this.rules, tx, fn));
   }
 }
 
 /**
- * Runs `fn` over the guarded `tx`, failing it when a check failed, even one the body caught, or when
- * a rename left a mention's text longer than its column takes.
+ * Runs `fn` over the guarded `tx`: once it and every statement it issued settled, fails it when a
+ * check failed, even one the body caught, so that the transaction rolls back, or when a rename left a
+ * mention's text longer than its column takes.
  */
 export async function guardedBody<T>(
   rules: WriteRules,
   tx: SqlExecutor,
   fn: (tx: SqlExecutor) => Promise<T>,
 ): Promise<T> {
-  const failed: TransactionChecks = {};
-  const result = await fn(rules.guard(tx, failed));
-  if (failed.error !== undefined) throw failed.error;
-  if (failed.renamedTo !== undefined) {
-    await assertMentionsWithinBound(tx, failed.renamedTo, (table, column) => rules.fieldOf(table, column));
+  const body: GuardedBody = { pending: new Set() };
+  let result: T;
+  try {
+    result = await fn(rules.guard(tx, body));
+  } finally {
+    while (body.pending.size > 0) await Promise.all(body.pending);
+  }
+  if (body.error !== undefined) throw body.error;
+  if (body.renamedTo !== undefined) {
+    await assertMentionsWithinBound(tx, body.renamedTo, (table, column) => rules.fieldOf(table, column));
   }
   return result;
 }

@@ -1,5 +1,4 @@
-import type { SqlExecutor, SqlValue } from '@qx/platform/sqlite';
-import { splitSqlFile } from '../../../sql_file_batch.ts';
+import { splitSqlStatements, type SqlExecutor, type SqlValue } from '@qx/platform/sqlite';
 import { primarySeedAssetFolder, primarySeedFileNames } from '../primary_seed_files.ts';
 import { primaryCreationInserts } from '../schema_creation_inserts.ts';
 import { primaryTableStatements } from '../schema_tables.ts';
@@ -171,7 +170,7 @@ export async function reconcileCatalogues(
 
   const seeds: string[] = [...primaryCreationInserts];
   for (const name of primarySeedFileNames) {
-    seeds.push(...splitSqlFile(await loadAsset(`${primarySeedAssetFolder}${name}.sql`)));
+    seeds.push(...splitSqlStatements(await loadAsset(`${primarySeedAssetFolder}${name}.sql`)));
   }
   for (const statement of seeds) {
     const target = /^\s*INSERT\s+(?:OR\s+\w+\s+)?INTO\s+"?(\w+)"?/i.exec(statement)?.[1];

@@ -1,9 +1,8 @@
 import type { Clock } from '@qx/platform/date_time';
-import type { SqliteDatabase } from '@qx/platform/sqlite';
+import { splitSqlStatements, type SqliteDatabase } from '@qx/platform/sqlite';
 import { PrimaryDatabaseMigrationException } from '../../primary_database_migration_exception.ts';
 import type { SchemaMigrationProtocol } from './schema_migration_protocol.ts';
 import { SchemaMigrator } from './schema_migrator.ts';
-import { splitSqlStatements } from './sql_statements.ts';
 import { upgradeStepsWith } from './upgrade_steps.ts';
 import type { RecordingFileWriter } from './v25/migration_from_24_to_25.ts';
 

@@ -1,8 +1,13 @@
-import { openDatabase, type SqlExecutor, type SqliteDatabase, type SqlValue } from '@qx/platform/sqlite';
+import {
+  openDatabase,
+  splitSqlStatements,
+  type SqlExecutor,
+  type SqliteDatabase,
+  type SqlValue,
+} from '@qx/platform/sqlite';
 import type { FixtureRow, SchemaDefinition, TableDefinition } from '../schemas/schema_snapshot.ts';
 import { SchemaSnapshot } from '../schemas/schema_snapshot.ts';
 import { readDatabaseSchema } from '../database_schema.ts';
-import { splitSqlFile } from '../../../sql_file_batch.ts';
 import { primarySeedAssetFolder } from '../primary_seed_files.ts';
 import { primaryCreationInserts } from '../schema_creation_inserts.ts';
 import { catalogueLinks, catalogueTables as catalogueTableDefinitions } from './catalogue_reconciliation.ts';
@@ -155,7 +160,7 @@ export async function fillCatalogueAt9(
 ): Promise<void> {
   await db.exec(primaryCreationInserts[0]!);
   for (const name of ['insert_emotions', 'insert_narrative_categories']) {
-    for (const statement of splitSqlFile(await loadAsset(`${primarySeedAssetFolder}${name}.sql`))) {
+    for (const statement of splitSqlStatements(await loadAsset(`${primarySeedAssetFolder}${name}.sql`))) {
       await db.exec(statement);
     }
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sqlTokens } from './sql_tokens.ts';
+import { splitSqlStatements, sqlTextOf, sqlTokens } from './sql_text.ts';
 
 describe('sqlTokens', () => {
   it.each([
@@ -49,5 +49,53 @@ describe('sqlTokens', () => {
   ])('reads a keyword written with %s as a name', (_, a, b) => {
     expect(sqlTokens(a)[0]).toBe(`i:${a.split(' ')[0]}`);
     expect(sqlTokens(a)).not.toEqual(sqlTokens(b));
+  });
+});
+
+describe('parameters', () => {
+  it('reads each form of parameter as one token, as SQLite numbers them', () => {
+    expect(sqlTokens('SELECT ?, ?12, :a, @b1, $c::d, a: b, x$y').filter((t) => t !== 'p:,')).toEqual([
+      'k:SELECT',
+      'v:?',
+      'v:?12',
+      'v::a',
+      'v:@b1',
+      'v:$c::d',
+      'i:a',
+      'p::',
+      'i:b',
+      'i:x$y',
+    ]);
+  });
+});
+
+describe('splitSqlStatements', () => {
+  it.each([
+    ['a ";" in a text', "INSERT INTO t VALUES ('a;b'); INSERT INTO t VALUES ('c');", 2],
+    ['a ";" in a comment', '-- one; two\nINSERT INTO t VALUES (1);\n/* x; y */ INSERT INTO t VALUES (2);', 2],
+    [
+      'a trigger body',
+      'CREATE TEMP TRIGGER t_a AFTER INSERT ON t BEGIN UPDATE t SET x = CASE WHEN 1 THEN 2 END; DELETE FROM t;END; SELECT 3',
+      2,
+    ],
+    ['a table with a column named as a keyword', 'CREATE TABLE t ("begin" INTEGER); SELECT 1', 2],
+    ['blank statements', ' ;; -- only a comment\n;', 0],
+  ])('splits at the semicolons that end a statement, not at %s', (_, text, count) => {
+    expect(splitSqlStatements(text)).toHaveLength(count);
+  });
+
+  it('keeps each statement from its first token to its last, without the comments between', () => {
+    const text =
+      '-- header; with a semicolon\n  -- indented comment\nINSERT INTO a VALUES (1);\n\nINSERT INTO a\n  VALUES (2) /* kept */ ;\n   \n';
+    expect(splitSqlStatements(text)).toEqual(['INSERT INTO a VALUES (1)', 'INSERT INTO a\n  VALUES (2)']);
+  });
+});
+
+describe('sqlTextOf', () => {
+  it('reads a long statement run again and again once', () => {
+    const long = `INSERT INTO t (a, b) VALUES ${Array.from({ length: 8000 }, () => '(?, ?)').join(', ')}`;
+    const first = sqlTextOf(long);
+    expect(sqlTextOf(`${long}`)).toBe(first);
+    expect(first.transactionControl).toBeUndefined();
   });
 });
