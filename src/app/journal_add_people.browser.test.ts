@@ -197,8 +197,8 @@ describe('Add Person in the description step of every entry type, in the built a
       await top(page).getByRole('button', { name: 'Save' }).click();
       await name.waitFor({ state: 'detached' });
 
-      // the mention stays as typed and is drawn as one of a tagged person
-      await expect.poll(() => description.inputValue()).toBe('Talked with @Ben');
+      // the mention is completed with a space and drawn as one of a tagged person
+      await expect.poll(() => description.inputValue()).toBe('Talked with @Ben ');
       await top(page).locator('.qx-annotated-field-backdrop span', { hasText: /^Ben$/ }).waitFor();
       await checkScreen(page, `journal-add-${type}-person-added`);
     },

@@ -1,4 +1,4 @@
-import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { ZephiAppBar, ZephiCloseButton, ZephiPrimaryButton, ZephiScaffold } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { FieldError, Input, Label, TextField } from 'react-aria-components';
@@ -6,6 +6,7 @@ import {
   DiscardChangesAlertDialogLocalizedStrings,
   DiscardChangesConfirmationOnPop,
 } from '#common/ui/components/dialogs/discard_changes_confirmation_on_pop.tsx';
+import { reportOverlaySave } from '#common/ui/components/inputs/keys_typed_ahead.ts';
 import { FooterBlurred } from '#common/ui/components/layout/footer_blurred.tsx';
 import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
 import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
@@ -63,6 +64,19 @@ function PersonAddContent(): ReactNode {
   const l10n = useAppLocalizations();
   const bloc = useBloc(personAddNameAndRelationBlocKey);
   const state = useBlocSelector(personAddNameAndRelationBlocKey, (s) => s);
+  // the text the person is added from keeps the keys typed from the press of Save on, unless it fails
+  const save = () => {
+    reportOverlaySave('started');
+    bloc.saveSelected();
+  };
+  useBlocListener(
+    personAddNameAndRelationBlocKey,
+    () => reportOverlaySave('failed'),
+    (previous, next) =>
+      next.kind === 'input' &&
+      next !== previous &&
+      (next.formSubmissionStatus === 'failure' || next.name.displayError !== undefined),
+  );
   const body = (): ReactNode => {
     switch (state.kind) {
       case 'loading':
@@ -90,7 +104,15 @@ function PersonAddContent(): ReactNode {
                 autoFocus
               >
                 <Label className="zephi-field-label">{l10n.person_add_name_textfield_label}</Label>
-                <Input autoComplete="off" className="zephi-m-body-large" autoCapitalize="words" />
+                <Input
+                  autoComplete="off"
+                  className="zephi-m-body-large"
+                  autoCapitalize="words"
+                  // one field to fill: Enter saves, as in the other single-field forms
+                  onKeyDown={(event) => {
+                    if (event.key === 'Enter' && !event.nativeEvent.isComposing) save();
+                  }}
+                />
                 <FieldError className="qx-person-add-error">{error}</FieldError>
               </TextField>
               <RelationTypesDropdownButtonFormField
@@ -110,11 +132,7 @@ function PersonAddContent(): ReactNode {
                   fallback={l10n.person_add_save_failed_text}
                 />
               </div>
-              <ZephiPrimaryButton
-                label={l10n.person_add_finish_button}
-                onPressed={() => bloc.saveSelected()}
-                isLoading={isBusy}
-              />
+              <ZephiPrimaryButton label={l10n.person_add_finish_button} onPressed={save} isLoading={isBusy} />
             </FooterBlurred>
           ),
         });
