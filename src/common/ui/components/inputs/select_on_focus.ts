@@ -2,30 +2,43 @@ import type { FocusEvent, FormEvent, MouseEvent } from 'react';
 
 /**
  * A field that starts filled takes its whole value with the focus, as number fields do, so that what
- * is typed replaces it. The first click after the focus would otherwise set the caret inside it.
+ * is typed replaces it. A click would set the caret inside it instead: the first press on the field,
+ * until it is edited, selects the whole value; later presses set the caret.
  */
 export function selectOnFocus(): {
+  ref: (field: HTMLInputElement | null) => void;
   onFocus: (event: FocusEvent<HTMLInputElement>) => void;
+  onMouseDown: (event: MouseEvent<HTMLInputElement>) => void;
   onMouseUp: (event: MouseEvent<HTMLInputElement>) => void;
   onBlur: (event: FocusEvent<HTMLInputElement>) => void;
   onInput: (event: FormEvent<HTMLInputElement>) => void;
 } {
+  const arm = (field: HTMLInputElement) => {
+    field.dataset.selectOnPress = '';
+  };
   const settle = (field: HTMLInputElement) => {
-    delete field.dataset.selectOnClick;
+    delete field.dataset.selectOnPress;
   };
   return {
+    ref: (field) => {
+      if (field !== null) arm(field);
+    },
     onFocus: (event) => {
       event.currentTarget.select();
-      event.currentTarget.dataset.selectOnClick = '';
+      arm(event.currentTarget);
     },
-    onMouseUp: (event) => {
+    onMouseDown: (event) => {
       const field = event.currentTarget;
-      if (field.dataset.selectOnClick === undefined) return;
-      settle(field);
-      // a drag chose a part on purpose
-      if (field.selectionStart === field.selectionEnd) field.select();
+      if (event.button !== 0) return;
+      if (field.dataset.selectOnPress === undefined && document.activeElement === field) return;
+      // the press would set the caret where it lands
+      event.preventDefault();
+      field.focus();
+      field.select();
+      arm(field);
     },
-    // after an edit or away from the field, a click sets the caret again
+    onMouseUp: (event) => settle(event.currentTarget),
+    // an edit or leaving the field ends it
     onBlur: (event) => settle(event.currentTarget),
     onInput: (event) => settle(event.currentTarget),
   };
