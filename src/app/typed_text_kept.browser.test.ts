@@ -72,6 +72,8 @@ describe('what is typed is kept, in the built app', () => {
         'open_app',
         `m.addEntriesOfEveryTypeToOpenApp(${JSON.stringify(new Date(Date.now() - 3_600_000).toISOString())})`,
       )) as { moment: number };
+      // the editor is opened over the Diary here, without its chunk: its stylesheets are added
+      await app.addChunkStyles(page);
       await app.call(page, 'open_app', `m.openJournalEditInOpenApp(${ids.moment})`);
       const section = top(page).getByRole('button', {
         name: new RegExp(`^${escaped(t('journal_edit_description_section_header'))}: `),
@@ -86,6 +88,7 @@ describe('what is typed is kept, in the built app', () => {
       expect(await reloadAsks(page)).toBe(false);
       await app.startOpenApp(page);
       await logIn(page, language, 'home_tab_my_moments');
+      await app.addChunkStyles(page);
       await app.call(page, 'open_app', `m.openJournalEditInOpenApp(${ids.moment})`);
       await section.click({ timeout: 20_000 });
       await field.waitFor({ timeout: 10_000 });
