@@ -8,6 +8,8 @@ import { useEffect, useRef, useState } from 'react';
 export const overlaySaveEvents = {
   started: 'qx-overlay-save-started',
   failed: 'qx-overlay-save-failed',
+  /** The overlay went without saving. */
+  abandoned: 'qx-overlay-save-abandoned',
 } as const;
 
 export function reportOverlaySave(kind: keyof typeof overlaySaveEvents): void {
@@ -88,22 +90,33 @@ function typedText(event: KeyboardEvent): string | undefined {
 /**
  * The hold of a field that awaits an overlay's save: it starts when such a save starts while
  * `isAwaiting` says so, and a failed save ends it (the overlay stays, and its keys are its own).
- * `onInterrupted` takes what was held when a pointer press ends the hold.
+ * `onInterrupted` takes what was held when a pointer press ends the hold; `onAbandoned` hears of
+ * an overlay that went without saving.
  */
-export function useKeysTypedAhead(isAwaiting: () => boolean, onInterrupted: (text: string) => void): KeysTypedAhead {
-  const latest = useRef({ isAwaiting, onInterrupted });
-  latest.current = { isAwaiting, onInterrupted };
+export function useKeysTypedAhead(
+  isAwaiting: () => boolean,
+  onInterrupted: (text: string) => void,
+  onAbandoned: () => void,
+): KeysTypedAhead {
+  const latest = useRef({ isAwaiting, onInterrupted, onAbandoned });
+  latest.current = { isAwaiting, onInterrupted, onAbandoned };
   const [hold] = useState(() => new KeysTypedAhead((text) => latest.current.onInterrupted(text)));
   useEffect(() => {
     const started = () => {
       if (latest.current.isAwaiting()) hold.start();
     };
     const failed = () => void hold.take();
+    const abandoned = () => {
+      hold.take();
+      latest.current.onAbandoned();
+    };
     window.addEventListener(overlaySaveEvents.started, started);
     window.addEventListener(overlaySaveEvents.failed, failed);
+    window.addEventListener(overlaySaveEvents.abandoned, abandoned);
     return () => {
       window.removeEventListener(overlaySaveEvents.started, started);
       window.removeEventListener(overlaySaveEvents.failed, failed);
+      window.removeEventListener(overlaySaveEvents.abandoned, abandoned);
       hold.take();
     };
   }, [hold]);

@@ -1,6 +1,6 @@
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { ZephiAppBar, ZephiCloseButton, ZephiPrimaryButton, ZephiScaffold } from '@qx/zephi_ui';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { FieldError, Input, Label, TextField } from 'react-aria-components';
 import {
   DiscardChangesAlertDialogLocalizedStrings,
@@ -65,13 +65,30 @@ function PersonAddContent(): ReactNode {
   const bloc = useBloc(personAddNameAndRelationBlocKey);
   const state = useBlocSelector(personAddNameAndRelationBlocKey, (s) => s);
   // the text the person is added from keeps the keys typed from the press of Save on, unless it fails
+  const saving = useRef(false);
   const save = () => {
+    saving.current = true;
     reportOverlaySave('started');
     bloc.saveSelected();
   };
+  // closed without a save, the person add leaves the mention it came from as it is; a remount
+  // right after (React's strict checks) is no close
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      queueMicrotask(() => {
+        if (!mounted.current && !saving.current) reportOverlaySave('abandoned');
+      });
+    };
+  }, []);
   useBlocListener(
     personAddNameAndRelationBlocKey,
-    () => reportOverlaySave('failed'),
+    () => {
+      saving.current = false;
+      reportOverlaySave('failed');
+    },
     (previous, next) =>
       next.kind === 'input' &&
       next !== previous &&

@@ -106,6 +106,13 @@ describe('TextFieldWithPersonLookup', () => {
       tagged: '',
     },
     {
+      case: 'leaves the mention as typed when the person add went without saving',
+      added: 'Ben',
+      abandoned: true,
+      text: 'Lunch with @Ben',
+      tagged: '',
+    },
+    {
       case: 'writes the keys typed from the save on after the mention, in order',
       added: 'Ben',
       keysAfterSave: ['a', 'n', 'x', 'Backspace', 'd', 'Shift', ' ', 't', 'e', 'a'],
@@ -126,33 +133,38 @@ describe('TextFieldWithPersonLookup', () => {
     typedMeanwhile?: string;
     keysAfterSave?: string[];
     saveFails?: boolean;
+    abandoned?: boolean;
     text: string;
     tagged: string;
-  }[])('a person added from "@": $case', async ({ added, typedMeanwhile, keysAfterSave, saveFails, text, tagged }) => {
-    const store: { add?: (name: string) => void } = {};
-    const { field, log } = show('en', store);
-    await type(field, 'Lunch with @Ben');
-    await act(async () => press(screen.getByRole('button', { name: 'Add Person' })));
-    if (typedMeanwhile !== undefined) await type(field, typedMeanwhile);
-    if (keysAfterSave !== undefined) {
-      // the overlay's Save has the focus while it saves
-      const save = document.createElement('button');
-      document.body.append(save);
-      save.focus();
-      reportOverlaySave('started');
-      if (saveFails === true) reportOverlaySave('failed');
-      const reached: string[] = [];
-      save.addEventListener('keydown', (event) => reached.push(event.key));
-      for (const key of keysAfterSave) fireEvent.keyDown(save, { key });
-      expect(reached).toEqual(saveFails === true ? keysAfterSave : ['Shift']);
-      save.remove();
-    }
-    await act(async () => store.add!(added));
-    expect(field.value).toBe(text);
-    expect(log.at(-1)).toBe(`text ${tagged}`);
-    // a completed mention offers nobody more
-    if (tagged !== '') expect(screen.queryByRole('list')).toBeNull();
-  });
+  }[])(
+    'a person added from "@": $case',
+    async ({ added, typedMeanwhile, keysAfterSave, saveFails, abandoned, text, tagged }) => {
+      const store: { add?: (name: string) => void } = {};
+      const { field, log } = show('en', store);
+      await type(field, 'Lunch with @Ben');
+      await act(async () => press(screen.getByRole('button', { name: 'Add Person' })));
+      if (typedMeanwhile !== undefined) await type(field, typedMeanwhile);
+      if (abandoned === true) reportOverlaySave('abandoned');
+      if (keysAfterSave !== undefined) {
+        // the overlay's Save has the focus while it saves
+        const save = document.createElement('button');
+        document.body.append(save);
+        save.focus();
+        reportOverlaySave('started');
+        if (saveFails === true) reportOverlaySave('failed');
+        const reached: string[] = [];
+        save.addEventListener('keydown', (event) => reached.push(event.key));
+        for (const key of keysAfterSave) fireEvent.keyDown(save, { key });
+        expect(reached).toEqual(saveFails === true ? keysAfterSave : ['Shift']);
+        save.remove();
+      }
+      await act(async () => store.add!(added));
+      expect(field.value).toBe(text);
+      expect(log.at(-1)).toBe(abandoned === true ? 'add Ben' : `text ${tagged}`);
+      // a completed mention offers nobody more
+      if (tagged !== '') expect(screen.queryByRole('list')).toBeNull();
+    },
+  );
 
   it('picking a person writes the name, tags the person and draws the mention', async () => {
     const { field, log } = show();

@@ -128,7 +128,11 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
   // the person added from a mention is the one that mention names
   const pendingAdd = useRef<{ at: PersonLookupPromptDetails; text: string; known: Set<number> } | undefined>(undefined);
   // the keys typed from the save of the person on are kept for the text
-  const typedAhead = useKeysTypedAhead(() => pendingAdd.current !== undefined, insertTyped);
+  const typedAhead = useKeysTypedAhead(
+    () => pendingAdd.current !== undefined,
+    insertTyped,
+    () => (pendingAdd.current = undefined),
+  );
   const peopleKey = props.people.map((p) => p.id).join(',');
   useEffect(() => {
     const pending = pendingAdd.current;
