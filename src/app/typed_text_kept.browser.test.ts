@@ -267,6 +267,40 @@ describe('what is typed is kept, in the built app', () => {
   );
 
   it.each(cases)(
+    '$language: a recorded amount is replaced by what is typed after a click',
+    async ({ language, viewport }) => {
+      const t = (key: string) => catalogueText(language, key);
+      // the seventh habit is counted in litres
+      const page = await app.newTab(`qx-typed-amount-${language}-`, { locale: locales[language], viewport });
+      await app.onOrigin(page);
+      await app.call(page, 'habits_setup', `m.createAccountWithHabits(${JSON.stringify(password)}, 7)`);
+      await page.goto(app.baseUrl);
+      await logIn(page, language, 'home_tab_journey');
+      await page.getByRole('button', { name: new RegExp(`^${escaped(t('journey_habits_label'))}`) }).click();
+      const habit = page.getByRole('button', { name: /^Habit 07/ }).last();
+      const amount = page.getByRole('textbox', { name: t('habit_goal_definition_unit_value_textfield_label') });
+      const save = page.getByRole('button', {
+        name: t('habit_goal_achieved_amount_input_dialog_save_button'),
+        exact: true,
+      });
+      await habit.click({ timeout: 20_000 });
+      await amount.fill('2');
+      await save.click();
+      await amount.waitFor({ state: 'detached' });
+      await untilPressesLand(page);
+      await habit.click();
+      await amount.waitFor();
+      await untilPressesLand(page);
+      expect(await amount.inputValue()).toBe('2');
+      await amount.click();
+      await page.keyboard.type('3');
+      expect(await amount.inputValue()).toBe('3');
+      await look(page, `typed-amount-${language}`, viewport);
+    },
+    240_000,
+  );
+
+  it.each(cases)(
     '$language: Enter in a habit’s name moves on and never breaks the line',
     async ({ language, viewport }) => {
       const t = (key: string) => catalogueText(language, key);
