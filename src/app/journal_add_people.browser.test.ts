@@ -101,10 +101,9 @@ describe('narratives in a moment, in the built app', () => {
     await top(page).getByRole('button', { name: 'Save' }).click();
     await name.waitFor({ state: 'detached' });
 
-    // back in the description, the stored person is offered for the mention
-    await description.click();
-    await description.press('End');
-    await page.getByRole('button', { name: 'Ben', exact: true }).click();
+    // back in the description, the mention is completed with the stored person, as a pick does
+    await expect.poll(() => description.inputValue()).toBe('Coffee with @Ben ');
+    await page.locator('.qx-annotated-field-backdrop span', { hasText: /^Ben$/ }).waitFor();
     await checkScreen(page, 'journal-add-person-tagged');
     await saveMomentFromDescription(page);
     await page
@@ -197,8 +196,8 @@ describe('Add Person in the description step of every entry type, in the built a
       await top(page).getByRole('button', { name: 'Save' }).click();
       await name.waitFor({ state: 'detached' });
 
-      // the mention stays as typed and is drawn as one of a tagged person
-      await expect.poll(() => description.inputValue()).toBe('Talked with @Ben');
+      // the mention is completed with a space and drawn as one of a tagged person
+      await expect.poll(() => description.inputValue()).toBe('Talked with @Ben ');
       await top(page).locator('.qx-annotated-field-backdrop span', { hasText: /^Ben$/ }).waitFor();
       await checkScreen(page, `journal-add-${type}-person-added`);
     },

@@ -226,7 +226,8 @@ describe('journal steps and home in the built app, with no server configured', (
     await checkScreen(page, 'journal-add-nutrition-person-add');
     await top(page).getByRole('button', { name: 'Save' }).click();
     await personAdd.waitFor({ state: 'detached', timeout: 20_000 });
-    await expect.poll(() => top(page).getByRole('textbox').inputValue()).toBe('Lunch with @Lea');
+    // the person added completes the mention with a space, as a picked suggestion does
+    await expect.poll(() => top(page).getByRole('textbox').inputValue()).toBe('Lunch with @Lea ');
   }, 240_000);
 
   it('breath work and guided meditation say they need the content service, with no retry', async () => {

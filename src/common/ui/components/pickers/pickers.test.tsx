@@ -41,6 +41,8 @@ describe('number parsing of the value dialogs', () => {
     ['0', undefined],
     ['', undefined],
     ['1,5', undefined],
+    ['1440', 86_400],
+    ['1440.5', undefined],
   ])('meditation minutes %j give %s seconds', (text, seconds) => {
     expect(durationFromMinutesText(text)?.inSeconds).toBe(seconds);
   });

@@ -81,6 +81,19 @@ describe('the habit edit page', () => {
     ).toBe('');
   });
 
+  it('keeps the name on one line: Enter breaks nothing and a pasted line break becomes a space, unlike the note', async () => {
+    const { current } = await show(storedHabit([dailyGoal('2026-06-01', { id: 1 })]));
+    const name = screen.getByRole('textbox', { name: l10n.habit_edit_name_textfield_label });
+    const note = screen.getByRole('textbox', { name: l10n.habit_edit_note_textfield_label });
+    expect(fireEvent.keyDown(name, { key: 'Enter' })).toBe(false);
+    expect(fireEvent.keyDown(note, { key: 'Enter' })).toBe(true);
+    await act(async () => {
+      fireEvent.change(name, { target: { value: 'Drink\nwater\r\ndaily' } });
+      fireEvent.change(note, { target: { value: 'One\ntwo' } });
+    });
+    expect([current()?.name, current()?.note]).toEqual(['Drink water daily', 'One\ntwo']);
+  });
+
   it('shows a failed read of the linked narratives with Try again', async () => {
     let fail = true;
     await show(storedHabit([], { narrativeIds: ValueSet.of(3) }), async () => {

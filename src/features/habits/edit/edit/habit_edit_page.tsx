@@ -167,6 +167,7 @@ function HabitEditForm(props: { readonly failure: string | undefined }): ReactNo
         label={l10n.habit_edit_name_textfield_label}
         value={h.name}
         rows={1}
+        singleLine
         onChange={(name) => bloc.nameChanged({ name })}
       />
       <HabitEditTextField

@@ -6,13 +6,15 @@ import { useAppLocalizations } from '#l10n/index.ts';
 export function JournalEditEditorScaffold(props: {
   readonly post: (event: { readonly kind: 'cancelSelected' | 'saveSelected' }) => void;
   readonly body: ReactNode;
+  /** What Close does instead of posting `cancelSelected` (a pop that asks first). */
+  readonly onClose?: () => void;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const { post } = props;
   return (
     <CloseAndSaveScaffold
       saveLabel={l10n.journal_edit_specific_item_save_button}
-      onClose={() => post({ kind: 'cancelSelected' })}
+      onClose={props.onClose ?? (() => post({ kind: 'cancelSelected' }))}
       onSave={() => {
         if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
         post({ kind: 'saveSelected' });

@@ -56,12 +56,12 @@ class SetPasswordFixture implements PasswordFieldsSource {
 
 const l10n = await loadAppLocalizations('en');
 
-function renderFields() {
+function renderFields(onSubmit?: () => void) {
   const bloc = new SetPasswordFixture();
   render(
     <AppTestFrame l10n={l10n}>
       <BlocProvider blocKey={setPasswordBlocKey} value={bloc}>
-        <PasswordFields />
+        <PasswordFields onSubmit={onSubmit} />
       </BlocProvider>
     </AppTestFrame>,
   );
@@ -90,14 +90,22 @@ describe('PasswordFields', () => {
     expect(shown(tooShort)).toBe(short);
   });
 
-  it('compares the confirmation only when it is left, and closes the keyboard on its submit key', () => {
-    const { password, confirm } = renderFields();
+  it('compares the confirmation only when it is left; its submit key closes the keyboard, or submits a full pair from the field', () => {
+    let submitted = 0;
+    const { password, confirm } = renderFields(() => submitted++);
+    act(() => confirm.focus());
+    act(() => enter(confirm));
+    expect(document.activeElement).not.toBe(confirm);
+    expect(submitted).toBe(0);
     fireEvent.change(password, { target: { value: 'long enough' } });
     act(() => confirm.focus());
     fireEvent.change(confirm, { target: { value: 'long enougH' } });
     expect(shown(noMatch)).toBe(false);
+    // a question about the submitted pair gives the focus back to the field
     act(() => enter(confirm));
-    expect(document.activeElement).not.toBe(confirm);
+    expect(submitted).toBe(1);
+    expect(document.activeElement).toBe(confirm);
+    act(() => confirm.blur());
     expect(shown(noMatch)).toBe(true);
     // a new password hides the mismatch until the confirmation is left again
     fireEvent.change(password, { target: { value: 'long enough!' } });

@@ -7,15 +7,16 @@ import './password_fields.css';
 /**
  * The new password and its confirmation. Owns their focus: the submit key moves from the first
  * to the second and then closes the keyboard, and once both hold text it submits the form
- * (`onSubmit`, as Save does); leaving a field makes its error visible.
+ * (`onSubmit`, as Save does) from the field, so that a question about it gives the focus back
+ * there; leaving a field makes its error visible.
  */
 export function PasswordFields(props: { readonly onSubmit?: () => void }): ReactNode {
   const bloc = useBloc(setPasswordBlocKey);
   const confirmRef = useRef<HTMLInputElement>(null);
   const submitConfirmation = () => {
-    confirmRef.current?.blur();
     const { password, confirmPassword } = bloc.state;
     if (password.value !== '' && confirmPassword.value !== '') props.onSubmit?.();
+    else confirmRef.current?.blur();
   };
   return (
     <div className="qx-password-fields">

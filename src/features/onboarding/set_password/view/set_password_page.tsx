@@ -63,7 +63,15 @@ export function SetPasswordContent(props: { readonly mode: SetPasswordMode }): R
       (previous as SetPasswordBloc['state']).error !== (next as SetPasswordBloc['state']).error,
   );
   const blur = () => (document.activeElement as HTMLElement | null)?.blur();
-  const save = useSavePassword(blur);
+  // the keyboard closes once the save runs; the weak-password question gives the focus back to the field
+  useBlocListener(
+    setPasswordBlocKey,
+    blur,
+    (previous, next) =>
+      (previous as SetPasswordBloc['state']).formSubmissionStatus !== 'inProgress' &&
+      (next as SetPasswordBloc['state']).formSubmissionStatus === 'inProgress',
+  );
+  const save = useSavePassword();
   return (
     <ZephiScaffold
       appBar={ZephiAppBar.styled({
@@ -135,10 +143,11 @@ function RememberPassword(props: { readonly onBeforeOpen: () => void }): ReactNo
 }
 
 /**
- * What Save does: closes the keyboard, then asks about a weak password again or saves; the
- * question also comes when the state machine finds the password weak.
+ * What Save does: asks about a weak password again or saves; the question also comes when the
+ * state machine finds the password weak. The question opens over the focused field, which takes
+ * the focus back when it is answered with Cancel or Escape.
  */
-function useSavePassword(blur: () => void): () => void {
+function useSavePassword(): () => void {
   const l10n = useAppLocalizations();
   const bloc = useSetPasswordBloc();
   const dialogs = useDialogHost();
@@ -164,7 +173,6 @@ function useSavePassword(blur: () => void): () => void {
       (next as SetPasswordBloc['state']).showPasswordStrengthWarning,
   );
   return () => {
-    blur();
     if (bloc.state.showPasswordStrengthWarning) void askAboutWeakPassword();
     else bloc.savePasswordSelected();
   };

@@ -1,11 +1,12 @@
-import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { ZephiAppBar, ZephiCloseButton, ZephiPrimaryButton, ZephiScaffold } from '@qx/zephi_ui';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { FieldError, Input, Label, TextField } from 'react-aria-components';
 import {
   DiscardChangesAlertDialogLocalizedStrings,
   DiscardChangesConfirmationOnPop,
 } from '#common/ui/components/dialogs/discard_changes_confirmation_on_pop.tsx';
+import { reportOverlaySave } from '#common/ui/components/inputs/keys_typed_ahead.ts';
 import { FooterBlurred } from '#common/ui/components/layout/footer_blurred.tsx';
 import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
 import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
@@ -63,6 +64,36 @@ function PersonAddContent(): ReactNode {
   const l10n = useAppLocalizations();
   const bloc = useBloc(personAddNameAndRelationBlocKey);
   const state = useBlocSelector(personAddNameAndRelationBlocKey, (s) => s);
+  // the text the person is added from keeps the keys typed from the press of Save on, unless it fails
+  const saving = useRef(false);
+  const save = () => {
+    saving.current = true;
+    reportOverlaySave('started');
+    bloc.saveSelected();
+  };
+  // closed without a save, the person add leaves the mention it came from as it is; a remount
+  // right after (React's strict checks) is no close
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      queueMicrotask(() => {
+        if (!mounted.current && !saving.current) reportOverlaySave('abandoned');
+      });
+    };
+  }, []);
+  useBlocListener(
+    personAddNameAndRelationBlocKey,
+    () => {
+      saving.current = false;
+      reportOverlaySave('failed');
+    },
+    (previous, next) =>
+      next.kind === 'input' &&
+      next !== previous &&
+      (next.formSubmissionStatus === 'failure' || next.name.displayError !== undefined),
+  );
   const body = (): ReactNode => {
     switch (state.kind) {
       case 'loading':
@@ -90,7 +121,15 @@ function PersonAddContent(): ReactNode {
                 autoFocus
               >
                 <Label className="zephi-field-label">{l10n.person_add_name_textfield_label}</Label>
-                <Input autoComplete="off" className="zephi-m-body-large" autoCapitalize="words" />
+                <Input
+                  autoComplete="off"
+                  className="zephi-m-body-large"
+                  autoCapitalize="words"
+                  // one field to fill: Enter saves, as in the other single-field forms
+                  onKeyDown={(event) => {
+                    if (event.key === 'Enter' && !event.nativeEvent.isComposing) save();
+                  }}
+                />
                 <FieldError className="qx-person-add-error">{error}</FieldError>
               </TextField>
               <RelationTypesDropdownButtonFormField
@@ -110,11 +149,7 @@ function PersonAddContent(): ReactNode {
                   fallback={l10n.person_add_save_failed_text}
                 />
               </div>
-              <ZephiPrimaryButton
-                label={l10n.person_add_finish_button}
-                onPressed={() => bloc.saveSelected()}
-                isLoading={isBusy}
-              />
+              <ZephiPrimaryButton label={l10n.person_add_finish_button} onPressed={save} isLoading={isBusy} />
             </FooterBlurred>
           ),
         });

@@ -6,6 +6,7 @@ import { getAmountUnit, getSummary } from '#common/extensions/habit_goal_extensi
 import { useAppLocalizations } from '#l10n/index.ts';
 import { filterAmountText, formatAmountText, parseAmountText } from './habit_adherence_amount_text.ts';
 import './habit_adherence_status.css';
+import { selectOnFocus } from '../../inputs/select_on_focus.ts';
 
 /** What the dialog hands back when closed with one of its buttons: the amount, or none when cleared. */
 export interface AmountInputResult {
@@ -48,6 +49,7 @@ export function HabitAdherenceStatusAmountInputDialog(props: {
       </label>
       <div className="qx-amount-dialog-amount">
         <input
+          {...selectOnFocus()}
           id={fieldId}
           autoComplete="off"
           className="qx-value-dialog-field zephi-m-display-medium"

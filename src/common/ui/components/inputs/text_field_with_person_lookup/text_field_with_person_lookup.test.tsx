@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import { reportOverlaySave } from '../keys_typed_ahead.ts';
 import { TextFieldWithPersonLookup } from './text_field_with_person_lookup.tsx';
 import { press } from '#common/ui/components/test_support/press.ts';
 
@@ -86,16 +87,14 @@ describe('TextFieldWithPersonLookup', () => {
 
   it.each([
     {
-      case: 'tags the mention that names them',
+      case: 'completes the mention that names them with a space',
       added: 'Ben',
-      typedMeanwhile: undefined,
-      text: 'Lunch with @Ben',
+      text: 'Lunch with @Ben ',
       tagged: 'Ben',
     },
     {
       case: 'writes a name changed on adding into the mention',
       added: 'Benjamin',
-      typedMeanwhile: undefined,
       text: 'Lunch with @Benjamin ',
       tagged: 'Benjamin',
     },
@@ -106,18 +105,66 @@ describe('TextFieldWithPersonLookup', () => {
       text: 'Lunch',
       tagged: '',
     },
-  ])('a person added from "@": $case', async ({ added, typedMeanwhile, text, tagged }) => {
-    const store: { add?: (name: string) => void } = {};
-    const { field, log } = show('en', store);
-    await type(field, 'Lunch with @Ben');
-    await act(async () => press(screen.getByRole('button', { name: 'Add Person' })));
-    if (typedMeanwhile !== undefined) await type(field, typedMeanwhile);
-    await act(async () => store.add!(added));
-    expect(field.value).toBe(text);
-    expect(log.at(-1)).toBe(`text ${tagged}`);
-    // a completed mention offers nobody more
-    if (tagged !== '') expect(screen.queryByRole('list')).toBeNull();
-  });
+    {
+      case: 'leaves the mention as typed when the person add went without saving',
+      added: 'Ben',
+      abandoned: true,
+      text: 'Lunch with @Ben',
+      tagged: '',
+    },
+    {
+      case: 'writes the keys typed from the save on after the mention, in order',
+      added: 'Ben',
+      keysAfterSave: ['a', 'n', 'x', 'Backspace', 'd', 'Shift', ' ', 't', 'e', 'a'],
+      text: 'Lunch with @Ben and tea',
+      tagged: 'Ben',
+    },
+    {
+      case: 'leaves the keys of a failed save to the page',
+      added: 'Ben',
+      keysAfterSave: ['x'],
+      saveFails: true,
+      text: 'Lunch with @Ben ',
+      tagged: 'Ben',
+    },
+  ] as {
+    case: string;
+    added: string;
+    typedMeanwhile?: string;
+    keysAfterSave?: string[];
+    saveFails?: boolean;
+    abandoned?: boolean;
+    text: string;
+    tagged: string;
+  }[])(
+    'a person added from "@": $case',
+    async ({ added, typedMeanwhile, keysAfterSave, saveFails, abandoned, text, tagged }) => {
+      const store: { add?: (name: string) => void } = {};
+      const { field, log } = show('en', store);
+      await type(field, 'Lunch with @Ben');
+      await act(async () => press(screen.getByRole('button', { name: 'Add Person' })));
+      if (typedMeanwhile !== undefined) await type(field, typedMeanwhile);
+      if (abandoned === true) reportOverlaySave('abandoned');
+      if (keysAfterSave !== undefined) {
+        // the overlay's Save has the focus while it saves
+        const save = document.createElement('button');
+        document.body.append(save);
+        save.focus();
+        reportOverlaySave('started');
+        if (saveFails === true) reportOverlaySave('failed');
+        const reached: string[] = [];
+        save.addEventListener('keydown', (event) => reached.push(event.key));
+        for (const key of keysAfterSave) fireEvent.keyDown(save, { key });
+        expect(reached).toEqual(saveFails === true ? keysAfterSave : ['Shift']);
+        save.remove();
+      }
+      await act(async () => store.add!(added));
+      expect(field.value).toBe(text);
+      expect(log.at(-1)).toBe(abandoned === true ? 'add Ben' : `text ${tagged}`);
+      // a completed mention offers nobody more
+      if (tagged !== '') expect(screen.queryByRole('list')).toBeNull();
+    },
+  );
 
   it('picking a person writes the name, tags the person and draws the mention', async () => {
     const { field, log } = show();

@@ -6,6 +6,7 @@ import { Button } from 'react-aria-components';
 import { hasLoneSurrogate } from '#common/extensions/string_extension.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { AnnotatedTextField } from '../annotated_text_field/annotated_text_field.tsx';
+import { useKeysTypedAhead } from '../keys_typed_ahead.ts';
 import { PersonName } from '../../text/person_name.tsx';
 import {
   annotationsForText,
@@ -104,16 +105,34 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
     pick(person);
   };
 
-  const pick = (person: Person, at: PersonLookupPromptDetails | undefined = details) => {
+  /** Picks `person` for the lookup `at`; `typedAfter` follows the mention and its space. */
+  const pick = (person: Person, at: PersonLookupPromptDetails | undefined = details, typedAfter = '') => {
     if (at === undefined) return;
     const result = pickPerson(props.value, at, person, selected);
-    props.onChanged(new TextWithPeople({ text: result.text, taggedPeople: toValueSet(result.taggedPeople) }));
-    pendingCaret.current = result.caret;
+    const text = result.text.slice(0, result.caret) + typedAfter + result.text.slice(result.caret);
+    props.onChanged(new TextWithPeople({ text, taggedPeople: toValueSet(result.taggedPeople) }));
+    pendingCaret.current = result.caret + typedAfter.length;
     field.current?.focus();
+  };
+
+  /** Writes `typed` at the caret, as typing there would. */
+  const insertTyped = (typed: string) => {
+    if (typed === '') return;
+    const p = latest.current;
+    const at = field.current?.selectionEnd ?? p.value.length;
+    const text = p.value.slice(0, at) + typed + p.value.slice(at);
+    p.onChanged(TextWithPeople.withOnlyPeopleInText(annotationsForText(p.selectedPeople, text).people, text));
+    pendingCaret.current = at + typed.length;
   };
 
   // the person added from a mention is the one that mention names
   const pendingAdd = useRef<{ at: PersonLookupPromptDetails; text: string; known: Set<number> } | undefined>(undefined);
+  // the keys typed from the save of the person on are kept for the text
+  const typedAhead = useKeysTypedAhead(
+    () => pendingAdd.current !== undefined,
+    insertTyped,
+    () => (pendingAdd.current = undefined),
+  );
   const peopleKey = props.people.map((p) => p.id).join(',');
   useEffect(() => {
     const pending = pendingAdd.current;
@@ -121,14 +140,13 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
     const added = latest.current.people.find((p) => !pending.known.has(p.id));
     if (added === undefined) return;
     pendingAdd.current = undefined;
-    const text = latest.current.value;
-    if (text !== pending.text) return;
-    // the mention already spells the name: tag it where it stands; a name changed on adding is written in
-    if (added.name === pending.at.lookupText) {
-      latest.current.onChanged(TextWithPeople.withOnlyPeopleInText([...latest.current.selectedPeople, added], text));
-      // the mention is complete: the list opens again with the next edit or move of the caret
-      setSelection(undefined);
-    } else pick(added, pending.at);
+    const typed = typedAhead.take();
+    if (latest.current.value !== pending.text) {
+      insertTyped(typed);
+      return;
+    }
+    // the mention is completed with the added person's name and a space, as a picked suggestion is
+    pick(added, pending.at, typed);
   }, [peopleKey]);
 
   // such text would be stored changed, so the database refuses it: the field says why

@@ -20,6 +20,7 @@ import {
 } from './flexible_date_range.ts';
 import './flexible_date_picker.css';
 import { ApproximateDateTypeDropdown, kindKey } from './approximate_date_type_dropdown.tsx';
+import { selectOnFocus } from '../../inputs/select_on_focus.ts';
 
 type Answer = 'yes' | 'no' | 'unanswered';
 
@@ -172,6 +173,7 @@ export const ApproximateDateTypeLocalizations = {
 function AgeField(props: { value?: number; placeholder: string; onChanged: (v?: number) => void }): ReactNode {
   return (
     <input
+      {...selectOnFocus()}
       autoComplete="off"
       className="qx-fdp-age zephi-m-title-medium"
       inputMode="numeric"

@@ -1,5 +1,6 @@
 import { ZephiDialogCloseButton, ZephiPrimaryButton, type DialogHostApi } from '@qx/zephi_ui';
 import { useState, type ReactNode } from 'react';
+import { selectOnFocus } from '../../inputs/select_on_focus.ts';
 import '../custom_picker/custom_picker.css';
 
 /** The typed text as a whole number; none when empty or beyond a 64-bit integer. */
@@ -28,6 +29,7 @@ export function IntegerValueDialogContent(props: {
         <ZephiDialogCloseButton onPressed={() => props.onClose()} />
       </div>
       <input
+        {...selectOnFocus()}
         autoComplete="off"
         className="qx-value-dialog-field zephi-m-display-medium"
         style={{ fontWeight: 500 }}

@@ -7,6 +7,7 @@ import { JournalAddStepDiscardGuard } from '#common/ui/flow/journal_add_step_dis
 import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
 import { HabitStepNextFooter } from '#features/habits/goal_steps/index.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
+import { submitOnEnter, withoutLineBreaks } from '../../../single_line_text.ts';
 import { HabitAddNameBloc, type HabitAddNameBlocDelegateProtocol } from './habit_add_name_bloc.ts';
 import '../../../habit_text_field.css';
 import '../habit_add_steps.css';
@@ -51,7 +52,8 @@ export function HabitAddNameContent(): ReactNode {
             autoCorrect="on"
             spellCheck
             value={state.name}
-            onChange={(e) => bloc.nameChanged({ name: e.target.value })}
+            onChange={(e) => bloc.nameChanged({ name: withoutLineBreaks(e.target.value) })}
+            onKeyDown={submitOnEnter(state.name === '' ? undefined : () => bloc.nextSelected())}
           />
           {state.showNoteTextField ? (
             <label className="qx-habit-add-labelled" htmlFor={noteId}>

@@ -212,6 +212,24 @@ describe('JournalEditTextSectionBloc', () => {
     await bloc.close();
   });
 
+  it('holds changes once the text differs from the stored one or a new recording is finished', async () => {
+    const { bloc } = await setUp({});
+    expect(bloc.hasChanges).toBe(false);
+    bloc.inputTextChanged(textOf('Stored text, and more'));
+    await vi.waitFor(() => expect(bloc.hasChanges).toBe(true));
+    bloc.inputTextChanged(textOf('Stored text'));
+    await vi.waitFor(() => expect(bloc.hasChanges).toBe(false));
+    const state = bloc.state;
+    if (state.kind !== 'input') throw new Error('not loaded');
+    bloc.inputRecordingEditStateChanged({
+      ...state.inputRecordingEditState,
+      kind: 'finished',
+      filePath: 'recordings/new.webm',
+    });
+    await vi.waitFor(() => expect(bloc.hasChanges).toBe(true));
+    await bloc.close();
+  });
+
   it('takes two quick Save presses as one', async () => {
     const { bloc, coordinator } = await setUp({ recorderStart: 'recording' });
     bloc.post({ kind: 'saveSelected' });

@@ -93,6 +93,8 @@ export class JournalEditTextSectionBloc
   readonly inputRecordingEditStateBroadcastStream = this.#broadcasts.inputRecordingEditStates;
   readonly playerStopBroadcastStream = this.#broadcasts.playerStops;
   #isSaving = false;
+  /** The recording as it was read, against which a new one is a change. */
+  #loadedRecordingEditState: InputRecordingEditState | undefined;
 
   constructor(options: JournalEditTextSectionBlocOptions) {
     super({ kind: 'loading', text: options.text, recording: options.recording });
@@ -103,6 +105,17 @@ export class JournalEditTextSectionBloc
       (event, emit) => this.#handle(event, emit),
     );
     void this.#load().then((event) => maybeAdd(this, event));
+  }
+
+  /** Whether Close would drop a typed text or a new recording. */
+  get hasChanges(): boolean {
+    const state = this.state;
+    if (state.kind !== 'input') return false;
+    const loaded = this.#loadedRecordingEditState;
+    return (
+      !state.text.equals(this.#o.text) ||
+      (loaded !== undefined && !InputRecordingEditState.equals(loaded, state.inputRecordingEditState))
+    );
   }
 
   post(event: JournalEditTextSectionEvent): void {
@@ -176,6 +189,7 @@ export class JournalEditTextSectionBloc
     switch (event.kind) {
       case 'dataRetrieved':
         if (state.kind !== 'loading') return;
+        this.#loadedRecordingEditState = event.inputRecordingEditState;
         emit({
           kind: 'input',
           journalEntryTypeValue: event.journalEntryTypeValue,

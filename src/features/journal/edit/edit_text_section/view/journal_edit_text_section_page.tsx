@@ -1,10 +1,14 @@
 import type { Recording, TextWithPeople } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import { useDialogHost, useIsMounted, ZephiAdaptiveAction, ZephiAdaptiveAlert } from '@qx/zephi_ui';
+import { useDialogHost, useIsMounted, useZephiNavigator, ZephiAdaptiveAction, ZephiAdaptiveAlert } from '@qx/zephi_ui';
 import { useMemo, type ReactNode } from 'react';
 import { AudioPlayerFactoryContext } from '#common/ui/components/media/audio_player/audio_player_context.tsx';
 import { BrowserAudioRecorder } from '#common/ui/components/media/audio_player/audio_recorder_view/audio_recorder.ts';
 import { storedFileAudioPlayerFactory } from '#common/ui/components/media/audio_player/stored_file_audio_player_factory.ts';
+import {
+  DiscardChangesAlertDialogLocalizedStrings,
+  DiscardChangesConfirmationOnPop,
+} from '#common/ui/components/dialogs/discard_changes_confirmation_on_pop.tsx';
 import { InputCapture } from '#common/ui/components/inputs/input_capture/view/input_capture.tsx';
 import { inputCaptureHostProps } from '#common/ui/components/inputs/input_capture/view/input_capture_host_props.ts';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
@@ -78,12 +82,28 @@ function JournalEditTextSectionContent(props: {
   readonly section: JournalEditTextSectionKind;
   readonly createRecorder: () => BrowserAudioRecorder;
 }): ReactNode {
+  const l10n = useAppLocalizations();
   const bloc = useBloc(journalEditTextSectionBlocKey);
+  const navigator = useZephiNavigator();
   return (
-    <JournalEditEditorScaffold
-      post={(event) => bloc.post(event)}
-      body={<JournalEditTextSectionBody section={props.section} createRecorder={props.createRecorder} />}
-    />
+    <DiscardChangesConfirmationOnPop
+      hasChanges={() => bloc.hasChanges}
+      texts={
+        new DiscardChangesAlertDialogLocalizedStrings({
+          title: l10n.journal_edit_alert_discard_changes_confirmation_title,
+          message: l10n.journal_edit_alert_discard_changes_confirmation_message,
+          okLabel: l10n.journal_edit_alert_discard_changes_confirmation_confirm_button_text,
+          cancelLabel: l10n.journal_edit_alert_discard_changes_confirmation_cancel_button_text,
+        })
+      }
+    >
+      <JournalEditEditorScaffold
+        post={(event) => bloc.post(event)}
+        // Close pops through the discard question; the pop itself goes back in the editor
+        onClose={() => void navigator?.maybePop()}
+        body={<JournalEditTextSectionBody section={props.section} createRecorder={props.createRecorder} />}
+      />
+    </DiscardChangesConfirmationOnPop>
   );
 }
 

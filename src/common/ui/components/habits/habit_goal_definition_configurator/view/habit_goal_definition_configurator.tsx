@@ -12,6 +12,7 @@ import { goalAmountOf } from './habit_goal_amount_text.ts';
 import { HabitGoalDefinitionConditionDropdownButton } from './habit_goal_definition_condition_dropdown_button.tsx';
 import { HabitGoalDefinitionUnitTypeDropdownButton } from './habit_goal_definition_unit_type_dropdown_button.tsx';
 import './habit_goal_definition_configurator.css';
+import { selectOnFocus } from '../../../inputs/select_on_focus.ts';
 
 export interface HabitGoalDefinitionConfiguratorProps {
   readonly onConditionChanged: (condition: HabitGoalDefinitionCondition) => void;
@@ -68,6 +69,7 @@ function HabitGoalDefinitionConfiguratorContent(): ReactNode {
           {l10n.habit_goal_definition_unit_value_textfield_label}
         </label>
         <input
+          {...selectOnFocus()}
           id={amountId}
           className="zephi-text-field zephi-m-title-medium"
           inputMode="decimal"
