@@ -63,6 +63,16 @@ describe('an entry with a mebibyte of text, in the built app', () => {
     await page.locator('[data-route="/home"]').getByText('A long paste', { exact: true }).click({ timeout: 30_000 });
     const text = top(page).locator('[data-section="description"] .qx-detail-text');
     await text.waitFor({ timeout: 30_000 });
+    // drawn from its start, the rest as the reader nears it
+    const start = await text.evaluate((element) => element.textContent?.length ?? 0);
+    expect(start).toBeLessThan(mebibyte / 8);
+    expect(await nextFrame(page)).toBe(true);
+    await screenshot(page, 'journal-detail-long-paste-390x844');
+    await expect
+      .poll(() => text.evaluate((element) => (element.scrollIntoView({ block: 'end' }), element.textContent?.length)), {
+        timeout: 60_000,
+      })
+      .toBe(mebibyte);
     const drawn = await text.evaluate((element) => {
       const names = [...element.querySelectorAll('bdi')];
       // the same text and names drawn uncut, in one paragraph of the same look: as tall, when no cut breaks a line
@@ -92,7 +102,6 @@ describe('an entry with a mebibyte of text, in the built app', () => {
     expect(drawn.heights[0]).toBeGreaterThan(10_000);
     expect(drawn.heights[0]).toBe(drawn.heights[1]);
     expect(await nextFrame(page)).toBe(true);
-    await screenshot(page, 'journal-detail-long-paste-390x844');
     await page.setViewportSize({ width: 1280, height: 800 });
     expect(await nextFrame(page)).toBe(true);
     await screenshot(page, 'journal-detail-long-paste-1280x800');

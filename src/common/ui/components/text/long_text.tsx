@@ -1,4 +1,5 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { LongTextBlock } from './long_text_block.tsx';
 import './long_text.css';
 
 /** Texts up to this many characters are laid out whole; longer ones block by block. */
@@ -94,19 +95,8 @@ export function LongText(props: {
   return (
     <div className={props.className}>
       {blocks.map((pieces, i) => (
-        <div
-          key={i}
-          className="qx-long-text-block"
-          // about a line of 40 characters at 24 px, until the block has been laid out once
-          style={{ containIntrinsicSize: `auto ${Math.ceil(length(pieces) / 40) * 24}px` }}
-        >
-          {pieces.map((piece, j) => (
-            <Fragment key={j}>{render(piece)}</Fragment>
-          ))}
-        </div>
+        <LongTextBlock key={i} pieces={pieces} render={render} />
       ))}
     </div>
   );
 }
-
-const length = (pieces: readonly string[]) => pieces.reduce((sum, piece) => sum + piece.length, 0);
