@@ -19,7 +19,7 @@ import { tapToDetailPainted } from './support/detail_painted.ts';
 import { alternated, holdRatio, median, ratioOf, type Reference } from './support/reference_figures.ts';
 
 const opens = 7;
-const editorRounds = 5;
+const editorRounds = 9;
 const keyRounds = 11;
 const keysPerRound = 5;
 /** A mebibyte of ASCII text, as long as a person might paste. */
