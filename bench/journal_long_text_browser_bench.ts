@@ -10,8 +10,8 @@
 //   textarea lays all of its text out before it paints, so the editor is not held against the
 //   detail, which lays out only the blocks near the screen: that ratio is printed to stderr;
 // - a key typed in the middle of the text, from the key's press to the task after the frame that
-//   first drew the field's change, against a key in such a plain textarea holding the same text
-//   (target: twice that).
+//   first drew the field's change, against a key in such a plain textarea holding the same text on
+//   a blank page of the app's origin and typefaces (target: twice that).
 // Run: npx tsx bench/journal_long_text_browser_bench.ts
 import type { Page } from 'playwright-core';
 import { benchPassword, topPage as top, withBenchApp, type BenchApp } from './support/bench_app.ts';
@@ -19,8 +19,8 @@ import { tapToDetailPainted } from './support/detail_painted.ts';
 import { alternated, holdRatio, median, ratioOf, type Reference } from './support/reference_figures.ts';
 
 const opens = 7;
-const editorRounds = 5;
-const keyRounds = 6;
+const editorRounds = 9;
+const keyRounds = 11;
 const keysPerRound = 5;
 /** A mebibyte of ASCII text, as long as a person might paste. */
 const longTextLength = 1024 * 1024;
@@ -78,7 +78,9 @@ await withBenchApp(
     );
 
     await openEditor(long.page, 'A long day', false);
-    const keys = await typingAgainstPlainTextarea(long.page, look);
+    const blank = await blankPageOfLook(app, long.page, look);
+    const keys = await typingAgainstPlainTextarea(long.page, blank.page);
+    await blank.context.close();
     await long.context.close();
 
     holdRatio(
@@ -194,16 +196,40 @@ function plainTextareaPainted(app: BenchApp, page: Page, look: string): Promise<
 }
 
 /**
- * Keys typed in the middle of the open editor's text, against keys in a plain textarea holding the
- * same text over the page, a round of each in turn; answers each round's median.
+ * A page of a context of its own on the app's origin, blank but for the app's typefaces and a plain
+ * textarea of `look` holding the open editor's text.
  */
-async function typingAgainstPlainTextarea(page: Page, look: string) {
+async function blankPageOfLook(app: BenchApp, appPage: Page, look: string) {
+  const text = await appPage.evaluate<string>(`document.querySelector('[data-route="${editorRoute}"] textarea').value`);
+  // the app's font faces, their files named from the stylesheet that holds them
+  const fontFaces = await appPage.evaluate<string>(`[...document.styleSheets].flatMap((sheet) =>
+    [...sheet.cssRules].filter((rule) => rule instanceof CSSFontFaceRule).map((rule) =>
+      rule.cssText.replace(/url\\("?([^")]+)"?\\)/g, (_, url) => 'url("' + new URL(url, sheet.href ?? location.href).href + '")'))
+  ).join('\\n')`);
+  const blank = await app.newPage();
+  await blank.page.evaluate(
+    `(async ({ fontFaces, look, text }) => {
+      document.head.replaceChildren(Object.assign(document.createElement('style'), { textContent: fontFaces }));
+      document.body.replaceChildren();
+      document.body.style.cssText = 'margin: 0; background: #fff';
+      const plain = document.createElement('textarea');
+      plain.style.cssText = look;
+      plain.value = text;
+      document.body.append(plain);
+      await document.fonts.load(getComputedStyle(plain).font, text.slice(0, 200));
+    })(${JSON.stringify({ fontFaces, look, text })})`,
+  );
+  return blank;
+}
+
+/**
+ * Keys typed in the middle of the open editor's text, against keys in a plain textarea holding the
+ * same text on a blank page, a round of each in turn; answers each round's median.
+ */
+async function typingAgainstPlainTextarea(page: Page, blank: Page) {
   const field = top(page).getByRole('textbox', { name: fieldName });
   await field.waitFor();
-  await page.evaluate(
-    `${plainTextarea(look)}(document.querySelector('[data-route="${editorRoute}"] textarea').value); undefined`,
-  );
-  const focusMiddle = (selector: string) =>
+  const focusMiddle = (page: Page, selector: string) =>
     page.evaluate(`(() => {
       const field = document.querySelector(${JSON.stringify(selector)});
       field.focus();
@@ -215,7 +241,7 @@ async function typingAgainstPlainTextarea(page: Page, look: string) {
    * app draws a key's change within the input event (a discrete event renders at once), so the frame
    * after it holds the change.
    */
-  const typeKeys = async () => {
+  const typeKeys = async (page: Page) => {
     const times: number[] = [];
     for (let key = 0; key <= keysPerRound; key++) {
       await page.evaluate(`window.qxKeyPainted = new Promise((resolve, reject) => {
@@ -234,17 +260,20 @@ async function typingAgainstPlainTextarea(page: Page, look: string) {
     return median(times);
   };
   const plainKeys = async () => {
-    await page.evaluate(`document.getElementById('qx-plain-textarea').style.display = 'block'`);
-    await focusMiddle('#qx-plain-textarea textarea');
-    const time = await typeKeys();
-    await page.evaluate(`document.getElementById('qx-plain-textarea').style.display = 'none'`);
-    return time;
+    await blank.bringToFront();
+    await focusMiddle(blank, 'textarea');
+    return typeKeys(blank);
   };
   const fieldKeys = async () => {
-    await focusMiddle(`[data-route="${editorRoute}"] textarea`);
-    return typeKeys();
+    await page.bringToFront();
+    await focusMiddle(page, `[data-route="${editorRoute}"] textarea`);
+    return typeKeys(page);
   };
   const figures = await alternated(keyRounds, fieldKeys, plainKeys);
-  const reference: Reference = { name: 'a plain textarea holding the same text', quietMs: 80, measure: plainKeys };
+  const reference: Reference = {
+    name: 'a plain textarea holding the same text on a blank page',
+    quietMs: 80,
+    measure: plainKeys,
+  };
   return { figures, reference };
 }

@@ -53,21 +53,57 @@ describe('an entry with a mebibyte of text, in the built app', () => {
     await screenshot(page, 'journal-edit-long-text-editor-390x844');
   }, 300_000);
 
-  it('opens the detail of a paste without a line break in blocks, all of its text kept', async () => {
+  it('draws a paste without a line break as one paragraph, every mention in it whole', async () => {
     const page = await app.newTab('qx-journal-long-paste-');
-    await app.seedJournal(page, 0);
+    await app.seedJournal(page, 0, ['Anna Maria']);
     await app.callOnAccount(page, 'long_text_setup', 'addMomentsWithDescriptions', [
-      { title: 'A long paste', descriptionLength: mebibyte, lineBreaks: false },
+      { title: 'A long paste', descriptionLength: mebibyte, lineBreaks: false, mention: 'Anna Maria' },
     ]);
     await app.startAndLogIn(page);
     await page.locator('[data-route="/home"]').getByText('A long paste', { exact: true }).click({ timeout: 30_000 });
     const text = top(page).locator('[data-section="description"] .qx-detail-text');
     await text.waitFor({ timeout: 30_000 });
-    // a cut inside a line drops nothing
-    const blocks = await text.evaluate((element) => [...element.children].map((block) => block.textContent ?? ''));
-    expect(blocks.length).toBeGreaterThan(100);
-    expect(blocks.join('').length).toBe(mebibyte);
+    // drawn from its start, the rest as the reader nears it
+    const start = await text.evaluate((element) => element.textContent?.length ?? 0);
+    expect(start).toBeLessThan(mebibyte / 8);
     expect(await nextFrame(page)).toBe(true);
     await screenshot(page, 'journal-detail-long-paste-390x844');
+    await expect
+      .poll(() => text.evaluate((element) => (element.scrollIntoView({ block: 'end' }), element.textContent?.length)), {
+        timeout: 60_000,
+      })
+      .toBe(mebibyte);
+    const drawn = await text.evaluate((element) => {
+      const names = [...element.querySelectorAll('bdi')];
+      // the same text and names drawn uncut, in one paragraph of the same look: as tall, when no cut breaks a line
+      const plain = document.createElement('p');
+      plain.className = element.className;
+      (element.textContent ?? '').split('@Anna Maria').forEach((part, i) => {
+        if (i > 0) plain.append('@', Object.assign(document.createElement('bdi'), { textContent: 'Anna Maria' }));
+        plain.append(part);
+      });
+      element.after(plain);
+      const heights = [element.getBoundingClientRect().height, plain.getBoundingClientRect().height];
+      plain.remove();
+      return {
+        blocks: element.children.length,
+        text: element.textContent ?? '',
+        names: names.map((name) => name.textContent),
+        marked: names.filter((name) => name.previousSibling?.textContent?.endsWith('@')).length,
+        heights,
+      };
+    });
+    expect(drawn.blocks).toBe(1);
+    expect(drawn.text.length).toBe(mebibyte);
+    const mentions = drawn.text.split('@Anna Maria').length - 1;
+    expect(mentions).toBeGreaterThan(10_000);
+    expect(drawn.names).toEqual(Array.from({ length: mentions }, () => 'Anna Maria'));
+    expect(drawn.marked).toBe(mentions);
+    expect(drawn.heights[0]).toBeGreaterThan(10_000);
+    expect(drawn.heights[0]).toBe(drawn.heights[1]);
+    expect(await nextFrame(page)).toBe(true);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    expect(await nextFrame(page)).toBe(true);
+    await screenshot(page, 'journal-detail-long-paste-1280x800');
   }, 180_000);
 });

@@ -8,11 +8,11 @@ import { fileURLToPath } from 'node:url';
 import { startBrowserHarness } from '../test_harness/browser_harness.ts';
 import { ok } from '../test_harness/page_calls.ts';
 import { benchStatements } from '../test_harness/bench_statements.ts';
+import { median } from '../../../bench/support/reference_figures.ts';
 
 const rowCount = 1_000;
-const rounds = 15;
+const rounds = 25;
 const allowedRatio = 1.5;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const echoWorkerUrl = `/@fs${fileURLToPath(new URL('./support/echo_worker.ts', import.meta.url))}`;
 
 const harness = await startBrowserHarness();

@@ -1,5 +1,6 @@
 // Backup export then import of a user-data folder holding 100 MB of media, against the raw work on the
-// same bytes in memory (zip, gzip and XChaCha20-Poly1305, and back). Run: npx tsx <this file>
+// same bytes in memory (zip, gzip and XChaCha20-Poly1305, and back), the two alternated round by round
+// and held by the median of the rounds' ratios. Run: npx tsx <this file>
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,6 +13,7 @@ import { createFileSystem } from '@qx/platform/files';
 import { SharedPathProvider } from '@qx/shared_path_provider';
 import { SecureLocalFileRepository } from '@qx/secure_local_file_repository';
 import { UserDataRepository } from '../src/index.ts';
+import { alternated, median, ratioOf } from '../../../bench/support/reference_figures.ts';
 
 const megabytes = 100;
 const fileCount = 100;
@@ -76,15 +78,15 @@ function raw(): number {
 await backupRoundTrip(); // warm-up
 const first = await backupRoundTrip();
 const growth = first.growth;
-let backupMs = first.ms;
-let rawMs = Infinity;
-for (let run = 0; run < 3; run++) {
-  rawMs = Math.min(rawMs, raw());
-  backupMs = Math.min(backupMs, (await backupRoundTrip()).ms);
-}
+// the two sides alternate round by round, so load on a shared machine meets both alike
+const rounds = await alternated(
+  7,
+  async () => (await backupRoundTrip()).ms,
+  async () => raw(),
+);
+const share = 100 / ratioOf(rounds);
 const rate = (ms: number) => megabytes / (ms / 1000);
-const share = (rate(backupMs) / rate(rawMs)) * 100;
 console.log(
-  `backup export+import, ${megabytes} MB of media: ${share.toFixed(0)}% of raw (${rate(backupMs).toFixed(0)} MB/s against zip + gzip + XChaCha20-Poly1305 in memory at ${rate(rawMs).toFixed(0)} MB/s), peak memory +${(growth / 1e6).toFixed(0)} MB (target at least 80% of raw, peak memory under 64 MB)`,
+  `backup export+import, ${megabytes} MB of media: ${share.toFixed(0)}% of raw (median of ${rounds.measured.length} alternated rounds' ratios; ${rate(median(rounds.measured)).toFixed(0)} MB/s against zip + gzip + XChaCha20-Poly1305 in memory at ${rate(median(rounds.reference)).toFixed(0)} MB/s), peak memory +${(growth / 1e6).toFixed(0)} MB (target at least 80% of raw, peak memory under 64 MB)`,
 );
 if (share < 80 || growth >= 64e6) process.exitCode = 1;

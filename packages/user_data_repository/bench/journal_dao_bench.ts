@@ -1,13 +1,16 @@
 // A journal of 10,000 entries with typical relations: the time until the watched comprehensive list
-// first emits, against one hand-written SQL query that reads the same data (target: at most 2x), and
+// first emits, against one hand-written SQL query that reads the same data, the two alternated round
+// by round and held by the median of the rounds' ratios (target: at most 2x), and
 // the time of one entry update by difference (target: under 20 ms).
 // Run: npx tsx packages/user_data_repository/bench/journal_dao_bench.ts
 import { firstValueFrom } from 'rxjs';
 import { TextWithPeople } from '@qx/models_repository';
 import { median, openBenchDatabase, timed } from './support/bench_database.ts';
 import { entries, fill, readHandWritten } from './support/journal_bench_data.ts';
+import { alternated, ratioOf } from '../../../bench/support/reference_figures.ts';
 
 const rounds = 5;
+const listRounds = 15;
 const bench = openBenchDatabase('qx-journal-bench-');
 const db = bench.db;
 try {
@@ -17,22 +20,22 @@ try {
   await firstValueFrom(dao.watchJournalEntryComprehensiveList());
   await readHandWritten(db);
 
-  const watched: number[] = [];
-  const sql: number[] = [];
   let count = 0;
-  for (let i = 0; i < rounds; i++) {
-    watched.push(
-      await timed(async () => {
+  // alternated round by round, so a busy machine slows each round's two alike
+  const reads = await alternated(
+    listRounds,
+    () =>
+      timed(async () => {
         count = (await firstValueFrom(dao.watchJournalEntryComprehensiveList())).length;
       }),
-    );
-    sql.push(await timed(() => readHandWritten(db)));
-  }
+    () => timed(() => readHandWritten(db)),
+  );
   if (count !== entries) throw new Error(`expected ${entries} entries, got ${count}`);
-  const ratio = median(watched) / median(sql);
+  const ratio = ratioOf(reads);
   console.log(
     `watched comprehensive list of ${entries} entries vs one hand-written query with its JSON parsed: ${ratio.toFixed(2)}x, ` +
-      `${median(watched).toFixed(0)} ms vs ${median(sql).toFixed(0)} ms (target at most 2x)`,
+      `median of ${listRounds} alternated rounds' ratios (times' medians ${median(reads.measured).toFixed(0)} ms vs ` +
+      `${median(reads.reference).toFixed(0)} ms) (target at most 2x)`,
   );
 
   const updates: number[] = [];

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { startBrowserHarness } from '../../platform/test_harness/browser_harness.ts';
 import { ok } from '../../platform/test_harness/page_calls.ts';
 
-const rounds = 9;
+const rounds = 15;
 const allowedRatio = 2;
 const packageUrl = `/@fs${fileURLToPath(new URL('../src/index.ts', import.meta.url))}`;
 const rxjsUrl = '/@id/rxjs';

@@ -2,10 +2,10 @@
 // navigation start to the first screen painted, the welcome for a new user and the log-in for a
 // returning one (with an empty HTTP cache), each against a blank Vite + React page built the same
 // way (target at most 1.5x); the gzipped size of the entry chunk that index.html loads (target under
-// 150 kB); and submitting the password to the main screen, against the two key
+// 150 kB); and submitting the password to the main screen: what it takes beyond the two key
 // derivations of a log-in alone (PBKDF2-HMAC-SHA256 100,000 iterations for the app password and
-// PBKDF2-HMAC-SHA512 256,000 iterations for the database key, both in WebCrypto; target at most
-// their sum plus 300 ms).
+// PBKDF2-HMAC-SHA512 256,000 iterations for the database key, both in WebCrypto), against the
+// blank page's paint of the same round (target: 300 ms on a quiet machine).
 // Run: npx tsx packages/zephi_ui/bench/app_start_browser_bench.ts
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -19,11 +19,13 @@ import {
   paintWatch,
   serveBlankPage,
 } from '../../../bench/support/page_references.ts';
-import { median, ratioOf } from '../../../bench/support/reference_figures.ts';
+import { holdRatio, median, ratioOf, type Reference } from '../../../bench/support/reference_figures.ts';
 
-const rounds = 5;
+const rounds = 7;
 const password = 'Sonnenblume 7';
 const entryTargetKb = 150;
+/** The blank page's paint in a fresh context on a quiet machine. */
+const blankPaintQuietMs = 100;
 
 /** The gzipped bytes of the script that index.html starts. */
 function entryChunkGzip(outDir: string): number {
@@ -103,6 +105,11 @@ try {
   const app = await apps.serve(appDir);
 
   const blank = await serveBlankPage();
+  const blankPaint: Reference = {
+    name: "the blank page's paint in a fresh context",
+    quietMs: blankPaintQuietMs,
+    measure: () => inFreshContext(browser, (page) => paintedAt(page, blank.url, blankHeadline)),
+  };
 
   const welcome: number[] = [];
   const blankPage: number[] = [];
@@ -113,7 +120,7 @@ try {
     welcome.push(
       await inFreshContext(browser, (page) => paintedAt(page, app.baseUrl, '.qx-welcome-headline', 'welcome')),
     );
-    blankPage.push(await inFreshContext(browser, (page) => paintedAt(page, blank.url, blankHeadline)));
+    blankPage.push(await blankPaint.measure());
     await inFreshContext(browser, async (page) => {
       await page.goto(new URL('manifest.webmanifest', app.baseUrl).href);
       await page.evaluate(
@@ -150,10 +157,13 @@ try {
   for (const [phase, times] of phases) console.log(`  ${phase} at ${median(times)!.toFixed(0)} ms`);
   console.log(`app entry chunk: ${entryKb.toFixed(1)} kB gzipped (target < ${entryTargetKb} kB)`);
   if (entryKb >= entryTargetKb) process.exitCode = 1;
-  console.log(
-    `password submitted to main screen: ${median(logIn).toFixed(0)} ms (target <= ${(median(derivations) + 300).toFixed(0)} ms, the two key derivations ${median(derivations).toFixed(0)} ms + 300 ms)`,
+  // the derivations and the blank page meet the round's load alike: the allowance follows it
+  holdRatio(
+    `password submitted to main screen, beyond the two key derivations (${median(derivations).toFixed(0)} ms)`,
+    { measured: logIn.map((ms, i) => Math.max(0, ms - derivations[i]!)), reference: blankPage },
+    blankPaint,
+    300,
   );
-  if (median(logIn) > median(derivations) + 300) process.exitCode = 1;
 } finally {
   await browser.close();
   await apps.close();

@@ -4,35 +4,48 @@ import { composeApp } from '../start_up/compose_app.ts';
 
 /**
  * `length` characters of paragraphs of plain ASCII words, one byte a character; no two lines alike.
- * Without `lineBreaks`, one paragraph: a text pasted from where lines were not kept.
+ * Without `lineBreaks`, one paragraph: a text pasted from where lines were not kept. With `mention`,
+ * "@" and that name every few words.
  */
-export function longText(length: number, lineBreaks = true): string {
+export function longText(length: number, lineBreaks = true, mention?: string): string {
   const words = ['river', 'light', 'evening', 'train', 'kitchen', 'letter', 'garden', 'quiet', 'morning', 'walk'];
   let text = '';
   let n = 0;
   while (text.length < length) {
     n++;
-    text += `${words[n % words.length]} ${n} ${words[(n * 7) % words.length]}${n % 40 === 0 ? (lineBreaks ? '.\n\n' : '. ') : ' '}`;
+    const at = mention !== undefined && n % 3 === 0 ? `@${mention} ` : '';
+    text += `${at}${words[n % words.length]} ${n} ${words[(n * 7) % words.length]}${n % 40 === 0 ? (lineBreaks ? '.\n\n' : '. ') : ' '}`;
   }
   return text.slice(0, length);
 }
 
 /**
  * Adds to the account of `password` one moment a minute apart per title, newest last, each with a
- * description of the given length, through the app's repositories.
+ * description of the given length (mentioning the person of the account named `mention`), through
+ * the app's repositories.
  */
 export async function addMomentsWithDescriptions(
   password: string,
-  moments: readonly { readonly title: string; readonly descriptionLength: number; readonly lineBreaks?: boolean }[],
+  moments: readonly {
+    readonly title: string;
+    readonly descriptionLength: number;
+    readonly lineBreaks?: boolean;
+    readonly mention?: string;
+  }[],
 ): Promise<void> {
   const { accountRepository, userDataRepository } = await composeApp({ environment: import.meta.env });
   await accountRepository.logInWithPassword(password);
   const type = (await userDataRepository.getSingleJournalEntryType('moment'))!;
+  const people = await userDataRepository.getPeople();
   const now = new SystemClock().now();
-  for (const [i, { title, descriptionLength, lineBreaks }] of moments.entries()) {
+  for (const [i, { title, descriptionLength, lineBreaks, mention }] of moments.entries()) {
+    const text = longText(descriptionLength, lineBreaks, mention);
     const entry = JournalEntryEdit.empty(now.subtract(new Duration({ minutes: moments.length - i })), type).copyWith({
       title: TextWithPeople.withOnlyPeopleInText([], title),
-      description: TextWithPeople.withOnlyPeopleInText([], longText(descriptionLength, lineBreaks)),
+      description: TextWithPeople.withOnlyPeopleInText(
+        people.filter((person) => person.name === mention),
+        text,
+      ),
     });
     await userDataRepository.createJournalEntry(JournalEntryComprehensiveEdit.empty(entry));
   }

@@ -37,8 +37,9 @@ function partsBetweenMentions(text: string): { start: number; part: string }[] {
  */
 export function peopleInText(people: Iterable<Person>, text: string): ReadonlyValueSet<PersonInText> {
   const found = new ValueSet<PersonInText>();
-  if (text.length === 0) return found.freeze();
   const byLength = sortByNameLengthDesc([...people]);
+  // nobody to find: a key in a long text without tagged people costs nothing here
+  if (text.length === 0 || byLength.length === 0) return found.freeze();
   const addMentions = (rest: string, nameStart: number) => {
     if (rest.length === 0) return;
     for (const person of byLength) {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { LongTextBlock } from './long_text_block.tsx';
 import './long_text.css';
 
 /** Texts up to this many characters are laid out whole; longer ones block by block. */
@@ -11,31 +12,41 @@ const cutWindow = { before: 64, after: 512 };
 const words = new Intl.Segmenter(undefined, { granularity: 'word' });
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
+/** A stretch of a text, `end` excluded, that a cut never falls inside (a mention from "@" to the name's end). */
+export interface UnbrokenRange {
+  readonly start: number;
+  readonly end: number;
+}
+
 /**
  * `text` in blocks of at least `blockLength` characters, cut at line breaks where its lines allow:
  * the line break between two such blocks is dropped, since one block ends where the next begins.
  * A line too long for that is cut inside, where a word starts (after the spaces before it), else
- * between two characters as the reader sees them; such a cut drops nothing.
+ * between two characters as the reader sees them, never inside one of `unbroken` (sorted by start,
+ * apart): such a cut drops nothing, and its pieces stay in one block, drawn as one paragraph.
+ * Answers the blocks, each as its pieces.
  */
-export function textBlocks(text: string): string[] {
-  if (text.length <= blockLength) return [text];
-  const blocks: string[] = [];
+export function textBlocks(text: string, unbroken: readonly UnbrokenRange[] = []): string[][] {
+  if (text.length <= blockLength) return [[text]];
+  const blocks: string[][] = [];
+  let pieces: string[] = [];
   let start = 0;
   while (text.length - start > blockLength) {
     const from = start + blockLength;
     const lineBreak = text.slice(from, from + lineSearch).indexOf('\n');
     if (lineBreak !== -1) {
-      blocks.push(text.slice(start, from + lineBreak));
+      blocks.push([...pieces, text.slice(start, from + lineBreak)]);
+      pieces = [];
       start = from + lineBreak + 1;
     } else if (from + lineSearch >= text.length) {
       break;
     } else {
-      const cut = cutInsideLine(text, from);
-      blocks.push(text.slice(start, cut));
+      const cut = outside(unbroken, cutInsideLine(text, from));
+      pieces.push(text.slice(start, cut));
       start = cut;
     }
   }
-  blocks.push(text.slice(start));
+  blocks.push([...pieces, text.slice(start)]);
   return blocks;
 }
 
@@ -53,30 +64,38 @@ function cutInsideLine(text: string, at: number): number {
   return at;
 }
 
+/** `cut`, or the end of the range of `ranges` it falls inside. */
+function outside(ranges: readonly UnbrokenRange[], cut: number): number {
+  let low = 0;
+  let high = ranges.length;
+  // the first range that starts at or after the cut; the one before it may hold the cut
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (ranges[middle]!.start < cut) low = middle + 1;
+    else high = middle;
+  }
+  const before = ranges[low - 1];
+  return before !== undefined && before.end > cut ? before.end : cut;
+}
+
 /**
  * A text kept with its line breaks (`white-space: pre-wrap` in `className`): a short one as one
  * paragraph, a long one (a pasted book) as blocks that are laid out only near the screen, each
- * drawn by `render`.
+ * piece drawn by `render`. A cut inside a line never falls inside one of `unbroken`.
  */
 export function LongText(props: {
   readonly text: string;
   readonly className: string;
-  readonly render?: (block: string) => ReactNode;
+  readonly render?: (piece: string) => ReactNode;
+  readonly unbroken?: readonly UnbrokenRange[];
 }): ReactNode {
-  const render = props.render ?? ((block: string) => block);
-  const blocks = textBlocks(props.text);
-  if (blocks.length === 1) return <p className={props.className}>{render(props.text)}</p>;
+  const render = props.render ?? ((piece: string) => piece);
+  const blocks = textBlocks(props.text, props.unbroken);
+  if (blocks.length === 1 && blocks[0]!.length === 1) return <p className={props.className}>{render(props.text)}</p>;
   return (
     <div className={props.className}>
-      {blocks.map((block, i) => (
-        <div
-          key={i}
-          className="qx-long-text-block"
-          // about a line of 40 characters at 24 px, until the block has been laid out once
-          style={{ containIntrinsicSize: `auto ${Math.ceil(block.length / 40) * 24}px` }}
-        >
-          {render(block)}
-        </div>
+      {blocks.map((pieces, i) => (
+        <LongTextBlock key={i} pieces={pieces} render={render} />
       ))}
     </div>
   );

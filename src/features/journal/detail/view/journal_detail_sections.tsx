@@ -6,6 +6,7 @@ import { getMeditationDurationFormatted } from '#common/extensions/duration_exte
 import { BulletPoint } from '#common/ui/components/text/bullet_point.tsx';
 import { LongText } from '#common/ui/components/text/long_text.tsx';
 import { TextWithMentions } from '#common/ui/components/text/text_with_mentions.tsx';
+import { mentionRanges } from '#common/ui/components/inputs/text_field_with_person_lookup/person_lookup.ts';
 import { DreamCategoryChip } from '#common/ui/components/journal/dream_category_chip.tsx';
 import { EmotionChip } from '#common/ui/components/emotions/emotion_chip.tsx';
 import { ExperiencedSymptomListItem } from '#common/ui/components/lists/experienced_symptom_list_item.tsx';
@@ -183,7 +184,8 @@ export function JournalDetailSections(props: {
               <LongText
                 className="qx-detail-text zephi-m-body-large"
                 text={e.description.text}
-                render={(block) => <TextWithMentions text={block} taggedPeople={e.description.taggedPeople} />}
+                unbroken={mentionRanges(e.description.taggedPeople, e.description.text)}
+                render={(piece) => <TextWithMentions text={piece} taggedPeople={e.description.taggedPeople} />}
               />
             )}
             {player(e.descriptionRecording)}

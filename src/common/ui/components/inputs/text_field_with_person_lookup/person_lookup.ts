@@ -81,6 +81,16 @@ export function annotationsForText(
   return { annotations, people };
 }
 
+/** Where each mention of the tagged people stands, from its "@" to its name's end, in text order. */
+export function mentionRanges(selectedPeople: Iterable<Person>, text: string): { start: number; end: number }[] {
+  const { annotations } = annotationsForText(selectedPeople, text);
+  const ranges: { start: number; end: number }[] = [];
+  for (let i = 0; i + 1 < annotations.length; i += 2) {
+    ranges.push({ start: annotations[i]!.range.start, end: annotations[i + 1]!.range.end });
+  }
+  return ranges;
+}
+
 /** The text after picking `person` for the open lookup, the people then tagged and where the caret goes. */
 export function pickPerson(
   text: string,

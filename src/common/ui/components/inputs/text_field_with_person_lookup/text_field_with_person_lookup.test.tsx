@@ -177,6 +177,23 @@ describe('TextFieldWithPersonLookup', () => {
     expect(screen.queryByRole('list')).toBeNull();
   });
 
+  it.each([
+    ['keeps a mention the key leaves whole', 'Lunch with @Anna Schmidt and tea', 'Anna Schmidt', ['Anna Schmidt']],
+    ['drops a person whose mention the key broke', 'Lunch with @Anna Schmid', '', []],
+    ['drops a person whose mention went', 'Lunch with Anna Schmidt', '', []],
+  ])('typing after a pick %s, in the tags and in the drawing', async (_, edited, tagged, drawn) => {
+    const { field, log } = show();
+    await type(field, 'Lunch with @an');
+    await act(async () => press(screen.getByRole('button', { name: 'Anna Schmidt' })));
+    await type(field, edited);
+    expect(log.at(-1)).toBe(`text ${tagged}`);
+    const names = [...document.querySelectorAll('.qx-annotated-field-backdrop span')]
+      .filter((span) => (span as HTMLElement).style.color !== '')
+      .map((span) => span.textContent)
+      .filter((text) => text !== '@');
+    expect(names).toEqual(drawn);
+  });
+
   it('Escape closes the list; text without "@" never opens it', async () => {
     const { field } = show();
     await type(field, 'Lunch with jur');

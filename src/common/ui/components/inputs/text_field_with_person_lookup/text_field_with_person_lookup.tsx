@@ -47,7 +47,23 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
   const [placement, setPlacement] = useState<{ above: boolean; height: number }>({ above: false, height: 300 });
   const pendingCaret = useRef<number | undefined>(undefined);
   const selected = [...props.selectedPeople];
-  const { annotations } = annotationsForText(selected, props.value);
+  const mentions = useRef<{ text: string; people: readonly Person[]; found: ReturnType<typeof annotationsForText> }>(
+    undefined,
+  );
+  /**
+   * The mentions of `people` in `text`, found once for the text a key gives and the render that
+   * follows it. That render asks with the people the mentions found, who find the same mentions.
+   */
+  const mentionsIn = (people: readonly Person[], text: string) => {
+    const last = mentions.current;
+    if (last?.text === text && (samePeople(last.people, people) || samePeople(last.found.people, people))) {
+      return last.found;
+    }
+    const found = annotationsForText(people, text);
+    mentions.current = { text, people, found };
+    return found;
+  };
+  const { annotations } = mentionsIn(selected, props.value);
   const details: PersonLookupPromptDetails | undefined =
     selection === undefined
       ? undefined
@@ -168,7 +184,8 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
         spellCheck
         onChange={(event) => {
           const text = event.currentTarget.value;
-          props.onChanged(TextWithPeople.withOnlyPeopleInText(annotationsForText(selected, text).people, text));
+          // the people still mentioned are those the mentions found: no second search of the text
+          props.onChanged(new TextWithPeople({ text, taggedPeople: toValueSet(mentionsIn(selected, text).people) }));
           readSelection();
         }}
         onSelect={readSelection}
@@ -243,6 +260,10 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
 
 function toValueSet(people: readonly Person[]) {
   return ValueSet.of(...people);
+}
+
+function samePeople(a: readonly Person[], b: readonly Person[]): boolean {
+  return a.length === b.length && a.every((person) => b.some((other) => other.equals(person)));
 }
 
 function AccountBoxIcon(): ReactNode {
