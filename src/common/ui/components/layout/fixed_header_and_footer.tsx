@@ -44,18 +44,14 @@ export function FixedHeaderAndFooter(props: {
   const [footerRef, footerHeight] = useHeight();
   const bodyRef = useRef<HTMLDivElement>(null);
   const shownFooterHeight = useRef(0);
-  // a footer that grows (a message under its button) while the content's end shows above it moves
-  // that end up with it, instead of drawing over the last rows
+  // a footer that grows (a message above its button) moves the content up with it: what showed
+  // above the footer stays in view instead of sliding under it; the content's end room grew with it
   useLayoutEffect(() => {
     const grown = footerHeight - shownFooterHeight.current;
     const first = shownFooterHeight.current === 0;
     shownFooterHeight.current = footerHeight;
     if (first || grown <= 0) return;
-    const scroller = scrollerIn(bodyRef.current);
-    if (scroller === undefined) return;
-    // the content's end room grew with the footer already
-    const wasAtEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - grown - 1;
-    if (wasAtEnd) scroller.scrollBy({ top: grown, behavior: 'instant' });
+    scrollerIn(bodyRef.current)?.scrollBy({ top: grown, behavior: 'instant' });
   }, [footerHeight]);
   const hasHeader = props.header !== undefined && props.header !== null;
   const hasFooter = props.footer !== undefined && props.footer !== null;
