@@ -1,10 +1,13 @@
 import type { Locator } from 'playwright-core';
 
 /**
- * WCAG's contrast of `element`'s `foreground` colour (its text, its border or an SVG shape's stroke)
+ * WCAG's contrast of `element`'s `foreground` colour (its text, its border, its focus ring or an SVG shape's stroke)
  * against the first opaque background at or behind it.
  */
-export const contrastOf = (element: Locator, foreground: 'color' | 'borderTopColor' | 'stroke'): Promise<number> =>
+export const contrastOf = (
+  element: Locator,
+  foreground: 'color' | 'borderTopColor' | 'outlineColor' | 'stroke',
+): Promise<number> =>
   element.evaluate((e, property) => {
     const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
     const luminance = (css: string) => {

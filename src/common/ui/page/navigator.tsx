@@ -77,6 +77,24 @@ const focusableSelector = [
   '[tabindex]:not([tabindex="-1"])',
 ].join(',');
 
+/**
+ * The page is read from its heading, but Tab from there starts at the page's first control, which
+ * may be drawn above the heading (a language button at the top): Tab follows the order drawn.
+ */
+function tabFromHeadingToFirstControl(route: HTMLElement, heading: HTMLElement): void {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab' || event.shiftKey || event.altKey || event.ctrlKey || event.metaKey) return;
+    const first = [...route.querySelectorAll<HTMLElement>(focusableSelector)].find(
+      (control) => control.closest('[inert], [hidden]') === null && control.getClientRects().length > 0,
+    );
+    if (first === undefined || !(heading.compareDocumentPosition(first) & Node.DOCUMENT_POSITION_PRECEDING)) return;
+    event.preventDefault();
+    first.focus();
+  };
+  heading.addEventListener('keydown', onKeyDown);
+  heading.addEventListener('blur', () => heading.removeEventListener('keydown', onKeyDown), { once: true });
+}
+
 /** Moves the focus to the page's first heading, else its first control; false when it has neither yet. */
 function focusInto(route: HTMLElement): boolean {
   if (route.contains(document.activeElement)) return true;
@@ -85,6 +103,7 @@ function focusInto(route: HTMLElement): boolean {
     if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
     heading.setAttribute('data-qx-focus-target', '');
     heading.focus({ preventScroll: true });
+    tabFromHeadingToFirstControl(route, heading);
     return true;
   }
   const control = route.querySelector<HTMLElement>(focusableSelector);

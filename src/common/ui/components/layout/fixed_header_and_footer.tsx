@@ -18,6 +18,17 @@ function useHeight(): [React.RefObject<HTMLDivElement | null>, number] {
   return [ref, height];
 }
 
+/** The first element inside `body` that scrolls up and down. */
+function scrollerIn(body: HTMLElement | null): HTMLElement | undefined {
+  if (body === null) return undefined;
+  const view = body.ownerDocument.defaultView;
+  for (const element of body.querySelectorAll<HTMLElement>('*')) {
+    const overflow = view?.getComputedStyle(element).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return element;
+  }
+  return undefined;
+}
+
 /**
  * Header on top, footer at the bottom, the body's scroll view between them: it starts below the
  * header, so nothing scrolls under the header and a sticky heading pins right below it; it reaches
@@ -31,12 +42,23 @@ export function FixedHeaderAndFooter(props: {
 }): ReactNode {
   const [headerRef, headerHeight] = useHeight();
   const [footerRef, footerHeight] = useHeight();
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const shownFooterHeight = useRef(0);
+  // a footer that grows (a message above its button) moves the content up with it: what showed
+  // above the footer stays in view instead of sliding under it; the content's end room grew with it
+  useLayoutEffect(() => {
+    const grown = footerHeight - shownFooterHeight.current;
+    const first = shownFooterHeight.current === 0;
+    shownFooterHeight.current = footerHeight;
+    if (first || grown <= 0) return;
+    scrollerIn(bodyRef.current)?.scrollBy({ top: grown, behavior: 'instant' });
+  }, [footerHeight]);
   const hasHeader = props.header !== undefined && props.header !== null;
   const hasFooter = props.footer !== undefined && props.footer !== null;
   const style = { '--qx-chrome-bottom': `${hasFooter ? footerHeight : 0}px` } as CSSProperties;
   return (
     <div className="qx-fixed-header-and-footer" style={style}>
-      <div className="qx-fhf-body" data-slot="body" style={{ top: hasHeader ? headerHeight : 0 }}>
+      <div ref={bodyRef} className="qx-fhf-body" data-slot="body" style={{ top: hasHeader ? headerHeight : 0 }}>
         {props.body}
       </div>
       {hasHeader && (

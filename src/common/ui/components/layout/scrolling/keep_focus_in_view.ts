@@ -7,9 +7,17 @@ function scrollsSideways(element: Element): boolean {
   return overflow === 'auto' || overflow === 'scroll';
 }
 
-/** The nearest sideways scroller around `element` that shows it only in part or not at all. */
+/**
+ * The nearest sideways scroller around `element` that shows it only in part or not at all, its
+ * scroll margin (the room its focus ring needs) included.
+ */
 function scrollerHiding(element: Element): Element | undefined {
-  const box = element.getBoundingClientRect();
+  const rect = element.getBoundingClientRect();
+  const style = getComputedStyle(element);
+  const box = {
+    left: rect.left - (parseFloat(style.scrollMarginLeft) || 0),
+    right: rect.right + (parseFloat(style.scrollMarginRight) || 0),
+  };
   for (let scroller = element.parentElement; scroller !== null; scroller = scroller.parentElement) {
     if (!(scroller instanceof HTMLElement) || !scrollsSideways(scroller)) continue;
     const view = scroller.getBoundingClientRect();

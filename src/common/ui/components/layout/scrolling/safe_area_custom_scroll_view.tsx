@@ -1,4 +1,4 @@
-import { useMemo, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import type { AxisEdgeInsets } from './axis_edge_insets.ts';
 import { CustomScrollViewQuery, type CustomScrollViewQueryData } from './custom_scroll_view_query.tsx';
 import './scrolling.css';
@@ -27,6 +27,60 @@ function dismissKeyboard() {
   }
 }
 
+/** What the keyboard can reach inside a scroller, so that it scrolls there with the focus. */
+const focusable =
+  'a[href], button, input, select, textarea, iframe, audio[controls], video[controls], [contenteditable]:not([contenteditable="false"]), [tabindex]';
+
+function holdsFocusable(element: Element): boolean {
+  for (const candidate of element.querySelectorAll(focusable)) {
+    if (candidate.getAttribute('tabindex') === '-1' || candidate.matches(':disabled')) continue;
+    if (candidate.closest('[inert], [hidden]') !== null) continue;
+    return true;
+  }
+  return false;
+}
+
+/** The name of a scroller that is a Tab stop: its own, or the heading of the page it scrolls. */
+function pageHeading(element: HTMLElement): string | undefined {
+  const page = element.closest('[data-route]') ?? element.ownerDocument.body;
+  return page?.querySelector('h1')?.textContent?.trim() || undefined;
+}
+
+/**
+ * Whether the scroller must be a Tab stop of its own: only while its content overflows and holds
+ * nothing the keyboard reaches, the one case where the keyboard could not scroll it otherwise.
+ */
+function useKeyboardScrollStop(): [(element: HTMLDivElement | null) => void, string | false] {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  // the page's heading, while the scroller is a stop
+  const [stop, setStop] = useState<string | false>(false);
+  useLayoutEffect(() => {
+    if (element === null) return;
+    const update = () =>
+      setStop(
+        element.scrollHeight > element.clientHeight + 1 && !holdsFocusable(element)
+          ? (pageHeading(element) ?? '')
+          : false,
+      );
+    update();
+    const mutations = new MutationObserver(update);
+    mutations.observe(element, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['tabindex', 'disabled', 'inert', 'hidden', 'href', 'contenteditable'],
+    });
+    const sizes = new ResizeObserver(update);
+    sizes.observe(element);
+    if (element.firstElementChild !== null) sizes.observe(element.firstElementChild);
+    return () => {
+      mutations.disconnect();
+      sizes.disconnect();
+    };
+  }, [element]);
+  return [setElement, stop];
+}
+
 /**
  * A vertical scroll view whose top and bottom safe-area insets (plus an optional padding) are
  * real scroll space: content scrolls under the notch and home indicator but rests clear of them.
@@ -41,6 +95,17 @@ export function SafeAreaCustomScrollView(props: SafeAreaCustomScrollViewProps): 
     () => ({ top: 'var(--qx-scroll-top)', bottom: 'var(--qx-scroll-bottom)', hasPaddingSlivers: spacers }),
     [spacers],
   );
+  const [stopRef, stop] = useKeyboardScrollStop();
+  const isStop = stop !== false;
+  const scrollRef = props.scrollRef;
+  const ref = useCallback(
+    (node: HTMLDivElement | null) => {
+      stopRef(node);
+      if (typeof scrollRef === 'function') scrollRef(node);
+      else if (scrollRef != null) scrollRef.current = node;
+    },
+    [scrollRef, stopRef],
+  );
   const style = {
     '--qx-scroll-top': spacers ? `calc(${start}px + var(--zephi-safe-top))` : 'var(--zephi-safe-top)',
     '--qx-scroll-bottom': spacers
@@ -50,13 +115,13 @@ export function SafeAreaCustomScrollView(props: SafeAreaCustomScrollViewProps): 
   return (
     <CustomScrollViewQuery.Provider value={query}>
       <div
-        ref={props.scrollRef}
+        ref={ref}
         className="qx-scroll-view"
         data-shrink-wrap={props.shrinkWrap ? '' : undefined}
         style={style}
-        aria-label={props.label}
-        // a scroller without focusable content still scrolls by keyboard
-        tabIndex={0}
+        role={isStop ? 'region' : undefined}
+        aria-label={isStop ? props.label || stop || undefined : props.label}
+        tabIndex={isStop ? 0 : undefined}
         onTouchMove={props.keyboardDismissBehavior === 'onDrag' ? dismissKeyboard : undefined}
         onWheel={props.keyboardDismissBehavior === 'onDrag' ? dismissKeyboard : undefined}
       >

@@ -186,11 +186,20 @@ function TimelineDisplay(props: {
   const maximized = state.chartMode === 'maximized';
   const sliverHeight = useElementHeight(props.chart, maximized);
   const headerHeight = useElementHeight(props.header, maximized);
+  const legend = useRef<HTMLDivElement>(null);
+  const legendHeight = useElementHeight(legend, maximized);
   return (
     <div
       ref={props.scroller}
       className={`qx-timeline-chart${maximized ? ' qx-maximized' : ''}`}
-      style={maximized ? ({ '--qx-timeline-header-height': `${headerHeight}px` } as CSSProperties) : undefined}
+      style={
+        maximized
+          ? ({
+              '--qx-timeline-header-height': `${headerHeight}px`,
+              '--qx-timeline-legend-height': `${legendHeight}px`,
+            } as CSSProperties)
+          : undefined
+      }
     >
       {(c.showTimeframeOptions || c.showMaximizeMinimizeButton) && (
         <div ref={props.header} className="qx-timeline-row">
@@ -228,7 +237,7 @@ function TimelineDisplay(props: {
         <TimelineChartBox state={state} maxHeight={maximized && sliverHeight > 8 ? sliverHeight - 8 : undefined} />
       </div>
       {c.showMetricOptions && (
-        <div className="qx-timeline-metrics">
+        <div ref={legend} className="qx-timeline-metrics">
           <MetricButton
             metric={c.selectedMetricPrimary}
             color={0xff3f5290}

@@ -65,7 +65,7 @@ function itemKey(item: JournalListGroupedItem): string {
 function estimatedHeight(item: JournalListGroupedItem): number {
   return item.match({
     year: () => 44,
-    month: () => 48,
+    month: () => 37,
     day: (d) => 62 + d.journalEntryComprehensiveListOrderedNewestToOldest.length * 72,
   });
 }

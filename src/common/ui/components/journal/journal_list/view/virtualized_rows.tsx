@@ -157,7 +157,15 @@ export function VirtualizedRows(props: VirtualizedRowsProps): ReactNode {
   useLayoutEffect(() => () => observer?.disconnect(), [observer]);
   const measure = useCallback(
     (element: HTMLDivElement | null) => {
-      if (element === null || observer === undefined) return;
+      if (element === null) return;
+      // a row that comes in is measured before its first frame is painted, so nothing moves on screen
+      const key = element.dataset.rowKey!;
+      const drawn = element.offsetHeight;
+      if (drawn > 0 && heights.current.get(key) !== drawn) {
+        heights.current.set(key, drawn);
+        if (used.current.get(key) !== drawn) setMeasured((m) => m + 1);
+      }
+      if (observer === undefined) return;
       observer.observe(element);
       return () => observer.unobserve(element);
     },
