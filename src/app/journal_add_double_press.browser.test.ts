@@ -1,8 +1,9 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
-import type { Dialog, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { expectAxeClean, topPage as top, untilGone, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { reloadAsks } from './test_support/reload_asks.ts';
 
 /** The button that moves a step on: Next, or a checkpoint's Continue, or the anxiety intro's Begin. */
 const forward = /^(Next|Continue|Begin)$/;
@@ -415,29 +416,6 @@ describe('a double press moves a journal-add flow one step, in the built app', (
     },
     240_000,
   );
-
-  /**
-   * Reloads the page as a person would: true when the browser asked first (the question is
-   * declined, so the page stays), false when it reloaded.
-   */
-  const reloadAsks = async (page: Page): Promise<boolean> => {
-    let outcome: boolean | undefined;
-    const onDialog = async (dialog: Dialog) => {
-      outcome = dialog.type() === 'beforeunload';
-      await dialog.dismiss();
-    };
-    const onLoad = () => (outcome = false);
-    page.on('dialog', onDialog);
-    page.on('load', onLoad);
-    try {
-      await page.evaluate(() => setTimeout(() => location.reload()));
-      await expect.poll(() => outcome, { timeout: 20_000 }).not.toBeUndefined();
-      return outcome!;
-    } finally {
-      page.off('dialog', onDialog);
-      page.off('load', onLoad);
-    }
-  };
 
   /** Answers the step however it can: a text, else a first choice; false when it has nothing to answer. */
   const answer = async (step: Locator): Promise<boolean> => {
