@@ -2,10 +2,7 @@ import type { JournalEntryComprehensiveEdit } from '@qx/models_repository';
 import { BlocProvider, useBloc, useRepository } from '@qx/platform/bloc/react';
 import { ZephiPrimaryButton, useZephiNavigator } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import {
-  DiscardChangesAlertDialogLocalizedStrings,
-  DiscardChangesConfirmationOnPop,
-} from '#common/ui/components/dialogs/discard_changes_confirmation_on_pop.tsx';
+import { DiscardChangesConfirmationOnPop } from '#common/ui/components/dialogs/discard_changes_confirmation_on_pop.tsx';
 import { useFlagAlert } from '#common/ui/components/dialogs/use_flag_alert.tsx';
 import { CloseAndSaveScaffold } from '#common/ui/components/layout/close_and_save_scaffold.tsx';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
@@ -18,6 +15,7 @@ import {
   userDataRepositoryKey,
 } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
+import { journalEditDiscardTexts } from './journal_edit_discard_texts.ts';
 import { JournalEditBloc } from '../bloc/journal_edit_bloc.ts';
 import type { JournalEditBlocDelegateProtocol } from '../bloc/journal_edit_bloc_delegate_protocol.ts';
 import { journalEditBlocKey } from '../bloc/journal_edit_bloc_key.ts';
@@ -89,14 +87,7 @@ export function JournalEditContent(): ReactNode {
   return (
     <DiscardChangesConfirmationOnPop
       hasChanges={() => bloc.shouldShowDiscardChangesConfirmation}
-      texts={
-        new DiscardChangesAlertDialogLocalizedStrings({
-          title: l10n.journal_edit_alert_discard_changes_confirmation_title,
-          message: l10n.journal_edit_alert_discard_changes_confirmation_message,
-          okLabel: l10n.journal_edit_alert_discard_changes_confirmation_confirm_button_text,
-          cancelLabel: l10n.journal_edit_alert_discard_changes_confirmation_cancel_button_text,
-        })
-      }
+      texts={journalEditDiscardTexts(l10n)}
     >
       <CloseAndSaveScaffold
         saveLabel={l10n.journal_edit_save_button}

@@ -5,16 +5,14 @@ import { useMemo, type ReactNode } from 'react';
 import { AudioPlayerFactoryContext } from '#common/ui/components/media/audio_player/audio_player_context.tsx';
 import { BrowserAudioRecorder } from '#common/ui/components/media/audio_player/audio_recorder_view/audio_recorder.ts';
 import { storedFileAudioPlayerFactory } from '#common/ui/components/media/audio_player/stored_file_audio_player_factory.ts';
-import {
-  DiscardChangesAlertDialogLocalizedStrings,
-  DiscardChangesConfirmationOnPop,
-} from '#common/ui/components/dialogs/discard_changes_confirmation_on_pop.tsx';
+import { DiscardChangesConfirmationOnPop } from '#common/ui/components/dialogs/discard_changes_confirmation_on_pop.tsx';
 import { InputCapture } from '#common/ui/components/inputs/input_capture/view/input_capture.tsx';
 import { inputCaptureHostProps } from '#common/ui/components/inputs/input_capture/view/input_capture_host_props.ts';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
+import { journalEditDiscardTexts } from '../../view/journal_edit_discard_texts.ts';
 import {
   JournalEditTextSectionBloc,
   type JournalEditTextSectionCoordinator,
@@ -86,17 +84,7 @@ function JournalEditTextSectionContent(props: {
   const bloc = useBloc(journalEditTextSectionBlocKey);
   const navigator = useZephiNavigator();
   return (
-    <DiscardChangesConfirmationOnPop
-      hasChanges={() => bloc.hasChanges}
-      texts={
-        new DiscardChangesAlertDialogLocalizedStrings({
-          title: l10n.journal_edit_alert_discard_changes_confirmation_title,
-          message: l10n.journal_edit_alert_discard_changes_confirmation_message,
-          okLabel: l10n.journal_edit_alert_discard_changes_confirmation_confirm_button_text,
-          cancelLabel: l10n.journal_edit_alert_discard_changes_confirmation_cancel_button_text,
-        })
-      }
-    >
+    <DiscardChangesConfirmationOnPop hasChanges={() => bloc.hasChanges} texts={journalEditDiscardTexts(l10n)}>
       <JournalEditEditorScaffold
         post={(event) => bloc.post(event)}
         // Close pops through the discard question; the pop itself goes back in the editor
