@@ -37,6 +37,16 @@ async function tabTo(page: Page, name: string | RegExp): Promise<void> {
   throw new Error(`No control named ${String(name)} within reach of Tab (last: ${await focusedName(page)})`);
 }
 
+/** Presses Tab until the focus is on the check box named `name` (a row's text may be a button of that name). */
+async function tabToCheckbox(page: Page, name: string): Promise<void> {
+  for (let i = 0; i < 60; i++) {
+    const onBox = await page.evaluate(() => document.activeElement?.matches('input[type="checkbox"]') === true);
+    if (onBox && (await focusedName(page)) === name) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`No check box named ${name} within reach of Tab`);
+}
+
 const topRoute = '.qx-route:not([inert]) > .qx-route-inner';
 
 /** Waits until the intro's text has come in: before, a press is taken for a double press and dropped. */
@@ -100,7 +110,7 @@ function keyboard(page: Page): Walker {
         .getByRole('checkbox')
         .evaluateAll((boxes) => boxes.map((b) => b.getAttribute('aria-label')!));
       for (const name of names) {
-        await tabTo(page, name);
+        await tabToCheckbox(page, name);
         await page.keyboard.press('Space');
       }
     },
@@ -178,9 +188,9 @@ describe('a new user gets in', () => {
     await check(page, shots ? '17-terms' : undefined);
     // the consent labels are buttons: in the page's typeface, not the browser's control font
     expect(await textsInOtherFaces(page.locator('body'))).toEqual([]);
-    // the terms and their Next button keep the page's 16 px edge
+    // the terms keep the page's 16 px edge; their Next sits in the footer frame, 24 in, as on every step
     expect(await sideInsets(page.getByRole('heading', { level: 2 }).first())).toEqual([16, 16]);
-    expect(await sideInsets(page.getByRole('button', { name: 'Next' }))).toEqual([16, 16]);
+    expect(await sideInsets(page.getByRole('button', { name: 'Next' }))).toEqual([24, 24]);
     if (shots) {
       // a document opens above the flow and closes back onto the terms as they were
       await page.getByRole('button', { name: /Privacy Policy/ }).click();

@@ -1,12 +1,14 @@
 import type { ConsentDocument } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { deepEquals } from '@qx/platform/value';
-import { ZephiAppBar, ZephiPrimaryButton, ZephiScaffold, ZephiSecondaryButton } from '@qx/zephi_ui';
+import { ZephiAppBar, ZephiScaffold, ZephiSecondaryButton } from '@qx/zephi_ui';
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { agreedToAll } from '#common/extensions/display_order_extension.ts';
 import { TextWithButtonTextRanges } from '#common/model/text_with_button_text_ranges.ts';
 import { AdaptiveCheckbox } from '#common/ui/components/inputs/adaptive_checkbox.tsx';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
+import { FooterBlurred } from '#common/ui/components/layout/footer_blurred.tsx';
+import { PrimaryFooterButton } from '#common/ui/components/layout/primary_footer_button.tsx';
 import { highlightSpans } from '#common/ui/components/text/multi_range_text_highlighter.tsx';
 import { SafeAreaCustomScrollView } from '#common/ui/components/layout/scrolling/safe_area_custom_scroll_view.tsx';
 import { SliverFillRemainingFooter } from '#common/ui/components/layout/scrolling/sliver_fill_remaining_footer.tsx';
@@ -121,18 +123,21 @@ function Display(): ReactNode {
             </ul>
           </div>
           <SliverFillRemainingFooter>
-            <div className="qx-accept-terms-footer">
-              {hasSubmitFailed && (
-                <p className="qx-accept-terms-error zephi-m-body-medium" role="alert">
-                  {l10n.accept_terms_accept_failed_text}
-                </p>
-              )}
-              <ZephiPrimaryButton
-                label={l10n.accept_terms_next_button}
-                isLoading={isSubmitting}
-                onPressed={agreedToAll(documents) ? () => bloc.nextSelected() : undefined}
-              />
-            </div>
+            <FooterBlurred>
+              <div className="qx-accept-terms-footer">
+                {hasSubmitFailed && (
+                  <p className="qx-accept-terms-error zephi-m-body-medium" role="alert">
+                    {l10n.accept_terms_accept_failed_text}
+                  </p>
+                )}
+                <PrimaryFooterButton
+                  type="filled"
+                  label={l10n.accept_terms_next_button}
+                  isLoading={isSubmitting}
+                  onPressed={agreedToAll(documents) ? () => bloc.nextSelected() : undefined}
+                />
+              </div>
+            </FooterBlurred>
           </SliverFillRemainingFooter>
         </>
       }
@@ -155,11 +160,6 @@ function ConsentDocumentRow(props: { readonly document: ConsentDocument; readonl
   );
   return (
     <div className="qx-accept-terms-document">
-      <AdaptiveCheckbox
-        checked={document.consentGiven}
-        onChanged={props.isSubmitting ? undefined : onChanged}
-        label={label.text}
-      />
       <button
         type="button"
         className="qx-accept-terms-document-label zephi-m-title-medium"
@@ -169,6 +169,11 @@ function ConsentDocumentRow(props: { readonly document: ConsentDocument; readonl
           span.highlighted ? <mark key={i}>{span.text}</mark> : <span key={i}>{span.text}</span>,
         )}
       </button>
+      <AdaptiveCheckbox
+        checked={document.consentGiven}
+        onChanged={props.isSubmitting ? undefined : onChanged}
+        label={label.text}
+      />
     </div>
   );
 }

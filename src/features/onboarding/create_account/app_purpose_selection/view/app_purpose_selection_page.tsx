@@ -28,7 +28,7 @@ export function AppPurposeSelectionWidget(props: {
   );
 }
 
-/** The purposes as checkbox rows under the question, and Next. */
+/** The purposes as checkbox rows under the question, each box at its row's end as elsewhere in the app, and Next. */
 export function AppPurposeSelectionContent(): ReactNode {
   const l10n = useAppLocalizations();
   const bloc = useBloc(appPurposeSelectionBlocKey);
@@ -75,6 +75,7 @@ export function AppPurposeSelectionContent(): ReactNode {
               isSelected={state.selectedAppPurposes.has(purpose)}
               onChange={(isSelected) => bloc.toggled(purpose, isSelected)}
             >
+              <span className="qx-app-purpose-label zephi-m-body-large">{uiText(l10n, purpose.displayKey)}</span>
               <span className="qx-app-purpose-box" aria-hidden="true">
                 {state.selectedAppPurposes.has(purpose) && (
                   <svg width="14" height="14" viewBox="0 0 24 24">
@@ -82,7 +83,6 @@ export function AppPurposeSelectionContent(): ReactNode {
                   </svg>
                 )}
               </span>
-              <span className="zephi-m-body-large">{uiText(l10n, purpose.displayKey)}</span>
             </Checkbox>
           ))}
         </div>
