@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -88,7 +89,8 @@ function dropPressKey(event: {
  * that press a control are dropped before they reach the one the focus went back to, until another key.
  */
 function ClosingHold(): ReactNode {
-  useEffect(() => {
+  // a layout effect: the keys are let through in the same commit that removes the layer, not later
+  useLayoutEffect(() => {
     // another key (Tab to a control) is a step of its own: the keys after it are meant
     let moved = false;
     const drop = (event: globalThis.KeyboardEvent) => {
