@@ -206,13 +206,18 @@ describe('the journal timeline chart over a year of entries', () => {
             button: rounded(button),
             header: rounded(list.querySelector('.qx-timeline-row')!),
             chart: rounded(list.querySelector('.qx-timeline-chart-sliver')!),
+            legend: rounded(list.querySelector('.qx-timeline-metrics')!),
           };
         });
-      // the header at the top, the chart below it filling the rest of the list's box: as it opens, and once it has
-      // moved into view
+      // the header at the top, the chart below it and its legend under the chart filling the rest of the list's
+      // box: as it opens, and once it has moved into view
       const placement = async () => {
         const b = await boxes();
-        return [b.header.top - b.list.top, b.chart.top >= b.header.bottom, b.list.inner - b.chart.bottom];
+        return [
+          b.header.top - b.list.top,
+          b.chart.top >= b.header.bottom && b.legend.top >= b.chart.bottom,
+          b.list.inner - b.legend.bottom,
+        ];
       };
       await expect.poll(placement, { timeout: 15_000 }).toEqual([0, true, 0]);
       const { button, list } = await boxes();
