@@ -16,7 +16,7 @@ export class TextWithPeople extends data('TextWithPeople', {
   static withOnlyPeopleInText(people: Iterable<Person>, text: string): TextWithPeople {
     const mentioned = new ValueSet<Person>();
     for (const mention of peopleInText(people, text)) mentioned.add(mention.person);
-    return new TextWithPeople({ text, taggedPeople: mentioned });
+    return new TextWithPeople({ text, taggedPeople: mentioned.freeze() });
   }
 
   /** No text at all and nobody tagged; a text of blanks is not empty. */
