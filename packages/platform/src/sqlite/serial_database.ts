@@ -23,7 +23,9 @@ import { watchQuery, type WatchOptions } from './watched_query.ts';
 
 const mayWrite = /\b(INSERT|UPDATE|DELETE|REPLACE)\b/i;
 const writesCacheSize = 512;
-const cachedStatementLength = 16 * 1024;
+// the texts the statement checks keep, in UTF-16 code units all together: a long statement repeated
+// in a batch (an insert of many rows) is read once, and long one-off scripts cannot pile up
+const cachedStatementsLength = 4 * 1024 * 1024;
 
 // in a unicode pattern a surrogate matches only when it is not half of a pair
 const loneSurrogate = /[\uD800-\uDFFF]/u;
@@ -217,6 +219,7 @@ export class SerialDatabase extends QueuedExecutor implements SqliteDatabase {
   readonly #queue = new SerialQueue();
   readonly #writesCache = new Map<string, TableWrite[]>();
   readonly #controlCache = new Map<string, string | null>();
+  #controlCacheLength = 0;
   #closed = false;
 
   constructor(connection: SqliteConnection, options: SerialDatabaseOptions = {}) {
@@ -350,12 +353,18 @@ export class SerialDatabase extends QueuedExecutor implements SqliteDatabase {
   }
 
   refuseTransactionControl(sql: string): void {
-    // a statement run again and again is read once; long scripts are not kept
+    // a statement run again and again is read once
     let control = this.#controlCache.get(sql);
     if (control === undefined) {
       control = transactionControlIn(sql) ?? null;
-      if (this.#controlCache.size >= writesCacheSize) this.#controlCache.clear();
-      if (sql.length <= cachedStatementLength) this.#controlCache.set(sql, control);
+      if (sql.length <= cachedStatementsLength) {
+        if (this.#controlCache.size >= writesCacheSize || this.#controlCacheLength + sql.length > cachedStatementsLength) {
+          this.#controlCache.clear();
+          this.#controlCacheLength = 0;
+        }
+        this.#controlCache.set(sql, control);
+        this.#controlCacheLength += sql.length;
+      }
     }
     if (control !== null) {
       throw new SqliteMisuseError(`Use transaction() instead of ${control} statements`);
