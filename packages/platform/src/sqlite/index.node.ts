@@ -93,7 +93,10 @@ function allOf<R extends Record<string, unknown> | unknown[]>(
   if (statement.readonly) {
     let rows: R[];
     try {
-      rows = statement.safeIntegers(false).raw(asArrays).all(...params) as R[];
+      rows = statement
+        .safeIntegers(false)
+        .raw(asArrays)
+        .all(...params) as R[];
     } finally {
       statement.safeIntegers(true);
     }

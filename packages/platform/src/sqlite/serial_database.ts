@@ -358,7 +358,10 @@ export class SerialDatabase extends QueuedExecutor implements SqliteDatabase {
     if (control === undefined) {
       control = transactionControlIn(sql) ?? null;
       if (sql.length <= cachedStatementsLength) {
-        if (this.#controlCache.size >= writesCacheSize || this.#controlCacheLength + sql.length > cachedStatementsLength) {
+        if (
+          this.#controlCache.size >= writesCacheSize ||
+          this.#controlCacheLength + sql.length > cachedStatementsLength
+        ) {
           this.#controlCache.clear();
           this.#controlCacheLength = 0;
         }
