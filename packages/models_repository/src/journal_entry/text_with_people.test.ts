@@ -16,6 +16,17 @@ describe('TextWithPeople', () => {
   });
 
   it.each([
+    ['first mention first, the longer of two names first', '@Cleo met @Anna and @Ben', ['Cleo', 'Anna', 'Ann', 'Ben']],
+    ['an address is no mention', 'mail ann@Ben.org, then @Ben', ['Ben']],
+    ['a mention at the very start only after its "@"', 'Ann and @Cleo', ['Cleo']],
+  ])('tags by mention: %s', (_, said, names) => {
+    const anna = person(4, 'Anna');
+    const value = TextWithPeople.withOnlyPeopleInText([a, b, c, anna], said);
+    expect(value.taggedPeople.toArray().map((p) => p.name)).toEqual(names);
+    expect(() => (value.taggedPeople as ValueSet<unknown>).add(a)).toThrow(TypeError);
+  });
+
+  it.each([
     ['the empty value', TextWithPeople.empty(), true],
     ['an empty text tagging someone', text('', a), false],
     ['a single blank', text(' '), false],

@@ -1,6 +1,6 @@
 import { data, t, ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
 import type { Person } from '../person/person.ts';
-import { peopleInText } from '../person/set_person_extension.ts';
+import { peopleMentionedIn } from '../person/set_person_extension.ts';
 
 /** A text that mentions people as "@" and their name, with the people tagged in it. Only the text is stored. */
 export class TextWithPeople extends data('TextWithPeople', {
@@ -14,9 +14,7 @@ export class TextWithPeople extends data('TextWithPeople', {
 
   /** `text` tagging those of `people` that it mentions, each once. */
   static withOnlyPeopleInText(people: Iterable<Person>, text: string): TextWithPeople {
-    const mentioned = new ValueSet<Person>();
-    for (const mention of peopleInText(people, text)) mentioned.add(mention.person);
-    return new TextWithPeople({ text, taggedPeople: mentioned });
+    return new TextWithPeople({ text, taggedPeople: peopleMentionedIn(people, text) });
   }
 
   /** No text at all and nobody tagged; a text of blanks is not empty. */

@@ -32,25 +32,38 @@ function partsBetweenMentions(text: string): { start: number; part: string }[] {
 }
 
 /**
- * The mentions of `people` in `text`, in text order; within one mention every person whose
- * name the text continues with, longest name first ("@Anna" mentions both Anna and Ann).
+ * Calls `found` for each mention of `people` in `text`, in text order; within one mention for every
+ * person whose name the text continues with, longest name first ("@Anna" mentions both Anna and Ann).
  */
-export function peopleInText(people: Iterable<Person>, text: string): ReadonlyValueSet<PersonInText> {
-  const found = new ValueSet<PersonInText>();
+function eachMention(people: Iterable<Person>, text: string, found: (person: Person, nameStart: number) => void) {
   const byLength = sortByNameLengthDesc([...people]);
   // nobody to find: a key in a long text without tagged people costs nothing here
-  if (text.length === 0 || byLength.length === 0) return found.freeze();
+  if (text.length === 0 || byLength.length === 0) return;
   const addMentions = (rest: string, nameStart: number) => {
     if (rest.length === 0) return;
-    for (const person of byLength) {
-      if (rest.startsWith(person.name)) {
-        found.add(new PersonInText(person, nameStart - 1, nameStart, nameStart, nameStart + person.name.length));
-      }
-    }
+    for (const person of byLength) if (rest.startsWith(person.name)) found(person, nameStart);
   };
   partsBetweenMentions(text).forEach(({ start, part }, index) => {
     if (index > 0) addMentions(part, start);
     else if (part.charCodeAt(0) === atSign) addMentions(part.slice(1), 1);
   });
+}
+
+/**
+ * The mentions of `people` in `text`, in text order; within one mention every person whose
+ * name the text continues with, longest name first ("@Anna" mentions both Anna and Ann).
+ */
+export function peopleInText(people: Iterable<Person>, text: string): ReadonlyValueSet<PersonInText> {
+  const found = new ValueSet<PersonInText>();
+  eachMention(people, text, (person, nameStart) =>
+    found.add(new PersonInText(person, nameStart - 1, nameStart, nameStart, nameStart + person.name.length)),
+  );
+  return found.freeze();
+}
+
+/** Those of `people` that `text` mentions, each once, in the order of their first mention. */
+export function peopleMentionedIn(people: Iterable<Person>, text: string): ReadonlyValueSet<Person> {
+  const found = new ValueSet<Person>();
+  eachMention(people, text, (person) => found.add(person));
   return found.freeze();
 }

@@ -222,6 +222,18 @@ describe('statements', () => {
     expect(await db.values('SELECT a, c, 1 AS a FROM v')).toEqual([[1.5, 'x', 1]]);
   });
 
+  it('reads integers exactly at the edges of the exact range, reals as numbers, and runs a write once', async () => {
+    const db = await freshDatabase();
+    await db.exec('CREATE TABLE n (id INTEGER PRIMARY KEY, v)');
+    const values: SqlValue[] = [2 ** 53 - 1, 2n ** 53n, -(2n ** 53n) - 1n, 2n ** 63n - 1n, 1e300, -1.5, 0];
+    for (const v of values) await db.run('INSERT INTO n (v) VALUES (?)', [v]);
+    expect((await db.values('SELECT v FROM n ORDER BY id')).map(([v]) => v)).toEqual(values);
+    expect((await db.select('SELECT v FROM n ORDER BY id')).map(({ v }) => v)).toEqual(values);
+    const returned = await db.values('INSERT INTO n (v) VALUES (?) RETURNING v', [2n ** 60n]);
+    expect(returned).toEqual([[2n ** 60n]]);
+    expect(await db.values('SELECT count(*) FROM n')).toEqual([[values.length + 1]]);
+  });
+
   it.each([
     ['an unbindable value', 'INSERT INTO other VALUES (?)', [new Date() as unknown as number], 'bind'],
     ['NaN, which would be stored as NULL', 'INSERT INTO other VALUES (?)', [Number.NaN], 'bind'],

@@ -55,6 +55,56 @@ function narrowValues(row: unknown[]): SqlValue[] {
   return row as SqlValue[];
 }
 
+/** A number read as a double that an integer past the exact range may have been rounded to. */
+const mayBeRounded = (value: unknown) =>
+  typeof value === 'number' && (value > Number.MAX_SAFE_INTEGER || value < -Number.MAX_SAFE_INTEGER);
+
+/** Narrows the values of rows read with integers as numbers; false when one may have been rounded. */
+function narrowInexact(rows: readonly (Record<string, unknown> | unknown[])[]): boolean {
+  for (const row of rows) {
+    if (Array.isArray(row)) {
+      for (let i = 0; i < row.length; i++) {
+        const value: unknown = row[i];
+        if (mayBeRounded(value)) return false;
+        if (value instanceof Buffer) row[i] = narrow(value);
+      }
+      continue;
+    }
+    for (const key in row) {
+      const value = row[key];
+      if (mayBeRounded(value)) return false;
+      if (value instanceof Buffer) row[key] = narrow(value);
+    }
+  }
+  return true;
+}
+
+/**
+ * The rows of a statement. One that writes nothing is read with integers as numbers, which costs
+ * far less than a BigInt a value; a result holding a number past the exact range is read again
+ * with integers exact, so an integer never comes back rounded.
+ */
+function allOf<R extends Record<string, unknown> | unknown[]>(
+  statement: Database.Statement<unknown[]>,
+  params: readonly SqlValue[],
+  asArrays: boolean,
+  narrowOne: (row: R) => R,
+): R[] {
+  if (statement.readonly) {
+    let rows: R[];
+    try {
+      rows = statement
+        .safeIntegers(false)
+        .raw(asArrays)
+        .all(...params) as R[];
+    } finally {
+      statement.safeIntegers(true);
+    }
+    if (narrowInexact(rows)) return rows;
+  }
+  return (statement.raw(asArrays).all(...params) as R[]).map(narrowOne);
+}
+
 class NodeConnection implements ConnectionCalls {
   readonly #db: Database.Database;
   readonly #statements = new Map<string, Database.Statement<unknown[]>>();
@@ -70,7 +120,7 @@ class NodeConnection implements ConnectionCalls {
       statement.run(...params);
       return [];
     }
-    return (statement.raw(false).all(...params) as Record<string, unknown>[]).map(narrowRow);
+    return allOf(statement, params, false, narrowRow) as SqlRow[];
   }
 
   values(sql: string, params: readonly SqlValue[]): SqlValue[][] {
@@ -79,7 +129,7 @@ class NodeConnection implements ConnectionCalls {
       statement.run(...params);
       return [];
     }
-    return (statement.raw(true).all(...params) as unknown[][]).map(narrowValues);
+    return allOf(statement, params, true, narrowValues);
   }
 
   run(sql: string, params: readonly SqlValue[]): RunResult {

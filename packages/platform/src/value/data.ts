@@ -1,7 +1,7 @@
 import { fieldsEqual, fieldsHash, stringHash, type ValueLike } from './equality.ts';
 import { describe } from './describe.ts';
 import { ValueMap } from './value_map.ts';
-import { ValueSet } from './value_set.ts';
+import { deeplyFrozenSet, ValueSet } from './value_set.ts';
 
 /** Declares one field of a value type; only its type matters. */
 export interface Field<T> {
@@ -58,35 +58,53 @@ export interface DataClass<F, Base extends object = object> {
 
 const hashSlot = Symbol('hash');
 
+// Set on the prototype of every value type: its instances hold frozen fields only, so a value
+// inside another is taken as it is.
+const valueTypeMark = Symbol('value type');
+
 // Field contents known to be read-only all the way down, so that `copyWith` passes them on
 // without walking them again.
 const deeplyFrozen = new WeakSet<object>();
 
+const isOwnForm = (x: unknown) => freezeField(x) === x;
+
+// A list this short is checked member by member more cheaply than it is looked up as known.
+const shortList = 16;
+
 /**
  * Collections and bytes handed to a value are copied into read-only form, members and keys
  * included, so that no caller can change a value (or leave its hash stale) after the fact.
+ * Content that already is read-only all the way down is kept without a copy.
  */
 function freezeField(x: unknown): unknown {
-  if (typeof x !== 'object' || x === null || deeplyFrozen.has(x)) return x;
+  if (typeof x !== 'object' || x === null) return x;
+  if ((x as { [valueTypeMark]?: true })[valueTypeMark] === true) return x;
+  if (x instanceof ValueSet) {
+    if (x[deeplyFrozenSet]) return x;
+    const set = x.isFrozen && x.every(isOwnForm) ? x : new ValueSet(x.toArray().map(freezeField)).freeze();
+    set[deeplyFrozenSet] = true;
+    return set;
+  }
+  if (Array.isArray(x) && x.length <= shortList && Object.isFrozen(x) && x.every(isOwnForm)) return x;
+  if (deeplyFrozen.has(x)) return x;
   let frozen: object;
   if (Array.isArray(x)) {
-    const items = x.map(freezeField);
-    frozen = Object.isFrozen(x) && items.every((item, i) => item === x[i]) ? x : Object.freeze(items);
+    frozen = Object.isFrozen(x) && x.every(isOwnForm) ? x : Object.freeze(x.map(freezeField));
   } else if (isPlainRecord(x)) {
-    const entries = Object.entries(x).map(([k, v]) => [k, freezeField(v)] as const);
-    const same = Object.isFrozen(x) && entries.every(([k, v]) => v === x[k]);
-    frozen = same ? x : Object.freeze(Object.fromEntries(entries));
+    const same = Object.isFrozen(x) && Object.values(x).every(isOwnForm);
+    frozen = same
+      ? x
+      : Object.freeze(Object.fromEntries(Object.entries(x).map(([k, v]) => [k, freezeField(v)] as const)));
   } else if (ArrayBuffer.isView(x)) {
     // Typed arrays cannot be frozen; the value keeps a copy of its own.
     frozen =
       x instanceof DataView
         ? new DataView(x.buffer.slice(x.byteOffset, x.byteOffset + x.byteLength))
         : (x as unknown as { slice(): object }).slice();
-  } else if (x instanceof ValueSet || x instanceof Set) {
-    const given: unknown[] = [...(x as Iterable<unknown>)];
-    const members = given.map(freezeField);
-    const same = x instanceof ValueSet && x.isFrozen && members.every((m, i) => m === given[i]);
-    frozen = same ? x : new ValueSet(members).freeze();
+  } else if (x instanceof Set) {
+    const set = new ValueSet([...(x as Set<unknown>)].map(freezeField)).freeze();
+    set[deeplyFrozenSet] = true;
+    return set;
   } else if (x instanceof ValueMap || x instanceof Map) {
     const given: [unknown, unknown][] = [...(x as Iterable<[unknown, unknown]>)];
     const entries = given.map(([k, v]) => [freezeField(k), freezeField(v)] as const);
@@ -146,6 +164,7 @@ function makeDataClass(typeName: string, fieldNames: readonly string[], Base: An
       return `${typeName}(${fieldNames.map((n) => `${n}: ${describe(self[n])}`).join(', ')})`;
     }
   }
+  Object.defineProperty(Data.prototype, valueTypeMark, { value: true });
   Object.defineProperty(Data, 'name', { value: typeName.replace(/\W/g, '_') });
   Object.defineProperty(Data, 'typeName', { value: typeName });
   Object.defineProperty(Data, 'fieldNames', { value: Object.freeze([...fieldNames]) });

@@ -1,6 +1,12 @@
 import { deepEquals, deepHash, finishHash, combineHash, type ValueLike } from './equality.ts';
 import { describe } from './describe.ts';
 
+/** Marks a frozen set whose members are read-only all the way down; set by the value types only. */
+export const deeplyFrozenSet = Symbol('deeply frozen set');
+
+// up to this many elements a set compares along its list; no bucket map is made
+const linearLimit = 8;
+
 /** Read-only view of a set whose elements are compared by value. */
 export interface ReadonlyValueSet<T> extends Iterable<T>, ValueLike {
   readonly size: number;
@@ -28,9 +34,13 @@ export interface ReadonlyValueSet<T> extends Iterable<T>, ValueLike {
  * Frozen sets throw on mutation; values hand out frozen sets as their fields.
  */
 export class ValueSet<T> implements ReadonlyValueSet<T> {
-  private readonly buckets = new Map<number, T[]>();
+  // elements in insertion order and the hash of each; a small set is searched along its list, a
+  // larger one through buckets by hash, made when it grows past `linearLimit`
   private order: T[] = [];
+  private hashes: number[] = [];
+  private buckets: Map<number, T[]> | undefined;
   private frozen = false;
+  [deeplyFrozenSet] = false;
 
   constructor(values?: Iterable<T>) {
     if (values) for (const v of values) this.add(v);
@@ -63,40 +73,70 @@ export class ValueSet<T> implements ReadonlyValueSet<T> {
     if (this.frozen) throw new TypeError('Cannot modify a read-only set');
   }
 
+  /** The position in `order` of the element equal to `value`, whose hash is `h`; -1 when none is. */
+  private linearIndexOf(value: T, h: number): number {
+    for (let i = 0; i < this.hashes.length; i++) {
+      if (this.hashes[i] === h && deepEquals(this.order[i], value)) return i;
+    }
+    return -1;
+  }
+
   has(value: T): boolean {
-    const bucket = this.buckets.get(deepHash(value));
-    return bucket !== undefined && bucket.some((e) => deepEquals(e, value));
+    const h = deepHash(value);
+    if (this.buckets === undefined) return this.linearIndexOf(value, h) >= 0;
+    return this.buckets.get(h)?.some((e) => deepEquals(e, value)) ?? false;
   }
 
   /** Adds `value` unless an equal element is present; true when it was added. */
   add(value: T): boolean {
     this.check();
     const h = deepHash(value);
-    const bucket = this.buckets.get(h);
-    if (bucket === undefined) this.buckets.set(h, [value]);
-    else if (bucket.some((e) => deepEquals(e, value))) return false;
-    else bucket.push(value);
+    if (this.buckets === undefined) {
+      if (this.linearIndexOf(value, h) >= 0) return false;
+      if (this.order.length >= linearLimit) {
+        this.buckets = new Map();
+        for (let i = 0; i < this.order.length; i++) this.addToBucket(this.hashes[i]!, this.order[i]!);
+      }
+    } else if (this.buckets.get(h)?.some((e) => deepEquals(e, value))) {
+      return false;
+    }
+    if (this.buckets !== undefined) this.addToBucket(h, value);
     this.order.push(value);
+    this.hashes.push(h);
     return true;
+  }
+
+  private addToBucket(h: number, value: T): void {
+    const bucket = this.buckets!.get(h);
+    if (bucket === undefined) this.buckets!.set(h, [value]);
+    else bucket.push(value);
   }
 
   delete(value: T): boolean {
     this.check();
     const h = deepHash(value);
-    const bucket = this.buckets.get(h);
-    if (!bucket) return false;
-    const i = bucket.findIndex((e) => deepEquals(e, value));
+    let i: number;
+    if (this.buckets === undefined) {
+      i = this.linearIndexOf(value, h);
+    } else {
+      const bucket = this.buckets.get(h);
+      const at = bucket?.findIndex((e) => deepEquals(e, value)) ?? -1;
+      if (at < 0) return false;
+      const [removed] = bucket!.splice(at, 1);
+      if (bucket!.length === 0) this.buckets.delete(h);
+      i = this.order.findIndex((e) => Object.is(e, removed));
+    }
     if (i < 0) return false;
-    const [removed] = bucket.splice(i, 1);
-    if (bucket.length === 0) this.buckets.delete(h);
-    this.order = this.order.filter((e) => e !== removed);
+    this.order.splice(i, 1);
+    this.hashes.splice(i, 1);
     return true;
   }
 
   clear(): void {
     this.check();
-    this.buckets.clear();
+    this.buckets = undefined;
     this.order = [];
+    this.hashes = [];
   }
 
   [Symbol.iterator](): IterableIterator<T> {
@@ -161,7 +201,7 @@ export class ValueSet<T> implements ReadonlyValueSet<T> {
 
   hashCode(): number {
     let h = 0;
-    for (const v of this.order) h = (h + deepHash(v)) | 0;
+    for (const elementHash of this.hashes) h = (h + elementHash) | 0;
     return finishHash(combineHash(13, h));
   }
 

@@ -261,15 +261,16 @@ export class ImportBackupV1 {
       const maxOpen = maxDatabaseExpansion(length);
       const free = await freeStorage(this.options);
       if (free !== undefined && free < 3 * length) throw new ImportBackupNotEnoughStorageException();
-      await copyRange(files, file, util.dbEncryptedFilePath, start, start + length);
-      // the key is derived from the database's salt while the part decrypts; the salt is read before
-      // the part is verified, so the rebuild derives again should the verified one differ
+      // the key is derived from the database's salt while the part is cut out and decrypts; the salt
+      // is read from the part's first bytes in place, before the part is verified, so the rebuild
+      // derives again should the verified one differ
       const rawKey = rawKeyOnce();
       const salt = await encryption
-        .decryptFileUnverified(util.dbEncryptedFilePath, key)
+        .decryptFileUnverified(file, key, start)
         .then((plaintext) => headOf(plaintext, sqlcipherSaltLength))
         .catch(() => undefined);
       if (salt?.length === sqlcipherSaltLength) rawKey(recoveryKey, salt).catch(() => undefined);
+      await copyRange(files, file, util.dbEncryptedFilePath, start, start + length);
       try {
         await encryption.decryptFileToPath(util.dbEncryptedFilePath, util.dbFilePath, key, { maxBytes: maxOpen });
       } catch (error) {

@@ -125,8 +125,10 @@ export async function* tablePages(executor: SqlExecutor, table: DbTableInfo): As
     let whole: SqlValue[][] = [];
     for (let i = 0; i < rows.length;) {
       if (Number(rows[i]![1]) === 0) {
-        const [rowid, , ...values] = rows[i++]!;
-        whole.push([rowid!, ...values]);
+        // the row is the read's own: its size flag is cut out in place
+        const row = rows[i++]!;
+        row.splice(1, 1);
+        whole.push(row);
         continue;
       }
       if (whole.length > 0) yield whole;
