@@ -175,7 +175,7 @@ describe('focus rings in view on the screens of the built app', () => {
       await screenshot(page, `focus-energy-slider-${language}-390x844`);
       await press('design_system_close_button');
 
-      await press('design_system_edit_button');
+      await press('journal_add_additional_step_picker_edit_date_button');
       await topPage()
         .getByRole('heading', { name: t(language, 'journal_add_date_moment_title') })
         .waitFor();
