@@ -1,6 +1,6 @@
 /**
- * Gzip (one member, default level) over byte streams, pulled as the result is consumed so only a
- * few chunks are in memory. A failure of the input is passed on as it is; a damaged gzip stream
+ * Gzip (one member, default level; input that would not shrink may be stored as it is) over byte
+ * streams, pulled as the result is consumed so only a few chunks are in memory. A failure of the input is passed on as it is; a damaged gzip stream
  * fails with the engine's error.
  */
 export interface CompressionModule {

@@ -25,4 +25,23 @@ describe('gzip on Node', () => {
     // one deflate stream between the 10-byte header and the 8-byte trailer
     expect(inflateRawSync(packed.subarray(10, packed.length - 8)).equals(noise)).toBe(true);
   });
+
+  it('stores what does not shrink and deflates what does, in one member', async () => {
+    // noise, then text, then noise again with a copy of its start 10 kB back in each piece
+    const noise = new Uint8Array(randomBytes(3 * 1024 * 1024 + 777));
+    const text = new TextEncoder().encode('Ein Tag am Meer. '.repeat(200_000));
+    const echo = new Uint8Array(randomBytes(2 * 1024 * 1024));
+    for (let at = 0; at + 20_000 < echo.length; at += 20_000) echo.copyWithin(at + 10_000, at, at + 10_000);
+    const input = Buffer.concat([noise, text, echo]);
+    async function* chunks() {
+      for (let i = 0; i < input.length; i += 65_537) yield input.subarray(i, i + 65_537);
+    }
+    const parts: Uint8Array[] = [];
+    for await (const part of node.gzip(chunks())) parts.push(part);
+    const packed = Buffer.concat(parts);
+    expect(gunzipSync(packed).equals(input)).toBe(true);
+    // stored noise costs 5 bytes in 65,535; the text and the echoes shrink
+    expect(packed.length).toBeLessThan(noise.length * 1.001 + text.length / 50 + echo.length * 0.6);
+    expect(inflateRawSync(packed.subarray(10, packed.length - 8)).equals(input)).toBe(true);
+  });
 });
