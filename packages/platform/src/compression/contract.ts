@@ -6,6 +6,8 @@
 export interface CompressionModule {
   gzip(input: AsyncIterable<Uint8Array>): AsyncIterable<Uint8Array>;
   gunzip(input: AsyncIterable<Uint8Array>): AsyncIterable<Uint8Array>;
+  /** The CRC-32 of ZIP and gzip over `bytes`, continuing from `value` (the CRC of the bytes before, 0 at first). */
+  crc32(bytes: Uint8Array, value?: number): number;
 }
 
 /** Compiles only when `M`, an implementation module, offers everything of `CompressionModule`. */

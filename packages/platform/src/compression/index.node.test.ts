@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
-import { gunzipSync, inflateRawSync } from 'node:zlib';
+import { crc32, gunzipSync, inflateRawSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { expectAllCasesPass } from '../../test_harness/expect_cases.ts';
 import * as node from './index.node.ts';
 import { runCompressionCases } from './compression_cases.ts';
+import { crc32Table } from './crc32_table.ts';
 
 describe('gzip on Node', () => {
   it('round-trips, passes input failures on, refuses damage and stops with its consumer', async () => {
@@ -43,5 +44,17 @@ describe('gzip on Node', () => {
     // stored noise costs 5 bytes in 65,535; the text and the echoes shrink
     expect(packed.length).toBeLessThan(noise.length * 1.001 + text.length / 50 + echo.length * 0.6);
     expect(inflateRawSync(packed.subarray(10, packed.length - 8)).equals(input)).toBe(true);
+  });
+
+  it("computes the browser's table CRC-32 as zlib does, at every length and offset", () => {
+    const noise = new Uint8Array(randomBytes(4096));
+    for (let length = 0; length <= 40; length++) {
+      for (const offset of [0, 1, 3, 5]) {
+        const bytes = noise.subarray(offset, offset + length);
+        expect(crc32Table(bytes), `${length} bytes from ${offset}`).toBe(crc32(bytes));
+        expect(crc32Table(bytes, 0xdeadbeef)).toBe(crc32(bytes, 0xdeadbeef));
+      }
+    }
+    expect(crc32Table(noise)).toBe(crc32(noise));
   });
 });

@@ -1,6 +1,6 @@
 import { once } from 'node:events';
 import { Readable } from 'node:stream';
-import { constants, crc32, createGunzip, deflateRawSync, type Gunzip } from 'node:zlib';
+import { constants, crc32 as zlibCrc32, createGunzip, deflateRawSync, type Gunzip } from 'node:zlib';
 import type { CompressionModule, ImplementsCompressionModule } from './contract.ts';
 
 export type { CompressionModule } from './contract.ts';
@@ -40,7 +40,7 @@ async function* gzipInPieces(input: AsyncIterable<Uint8Array>): AsyncGenerator<U
   let length = 0;
   let window: Uint8Array | undefined;
   const compress = (piece: Uint8Array): Uint8Array => {
-    crc = crc32(piece, crc);
+    crc = zlibCrc32(piece, crc);
     length += piece.length;
     let deflated: Uint8Array;
     if (shrinks(piece, window)) {
@@ -158,5 +158,6 @@ const joined = (parts: Uint8Array[]): Uint8Array => (parts.length === 1 ? parts[
 
 export const gzip: CompressionModule['gzip'] = (input) => gzipInPieces(input);
 export const gunzip: CompressionModule['gunzip'] = (input) => through(input, createGunzip(streamOptions));
+export const crc32: CompressionModule['crc32'] = (bytes, value = 0) => zlibCrc32(bytes, value);
 
 export type NodeCompressionModule = ImplementsCompressionModule<typeof import('./index.node.ts')>;
