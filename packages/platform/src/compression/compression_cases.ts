@@ -37,6 +37,19 @@ export async function runCompressionCases(module: CompressionModule): Promise<Re
       if (packed.length > run.length * 3) return `compressed to ${packed.length} bytes`;
       return same(await collect(module.gunzip(chunks(packed, 4096))), long) ? null : 'round trip differs';
     }),
+    'crc32 fed in pieces': await caseOutcome(async () => {
+      const check = module.crc32(new TextEncoder().encode('123456789'));
+      if (check !== 0xcbf43926) return `check value ${check.toString(16)}`;
+      if (module.crc32(new Uint8Array()) !== 0) return 'empty input not 0';
+      const noise = crypto.getRandomValues(new Uint8Array(60_003));
+      const whole = module.crc32(noise);
+      const cuts = [1, 7, 8, 4099, 60_002];
+      for (const cut of cuts) {
+        const joined = module.crc32(noise.subarray(cut), module.crc32(noise.subarray(0, cut)));
+        if (joined !== whole) return `cut at ${cut}: ${joined} instead of ${whole}`;
+      }
+      return null;
+    }),
     'empty input': await caseOutcome(async () => {
       const packed = await collect(module.gzip(chunks(new Uint8Array(), 1)));
       return (await collect(module.gunzip(chunks(packed, 5)))).length === 0 ? null : 'not empty';

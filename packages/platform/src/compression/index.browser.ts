@@ -1,4 +1,5 @@
 import type { CompressionModule, ImplementsCompressionModule } from './contract.ts';
+import { crc32Table } from './crc32_table.ts';
 
 export type { CompressionModule } from './contract.ts';
 
@@ -47,5 +48,6 @@ export const gzip: CompressionModule['gzip'] = (input) =>
   through(input, new CompressionStream('gzip') as TransformStream<Uint8Array, Uint8Array>);
 export const gunzip: CompressionModule['gunzip'] = (input) =>
   through(input, new DecompressionStream('gzip') as TransformStream<Uint8Array, Uint8Array>);
+export const crc32: CompressionModule['crc32'] = crc32Table;
 
 export type BrowserCompressionModule = ImplementsCompressionModule<typeof import('./index.browser.ts')>;

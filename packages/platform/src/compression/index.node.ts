@@ -1,6 +1,6 @@
 import { once } from 'node:events';
 import { Readable } from 'node:stream';
-import { constants, crc32, createGunzip, deflateRawSync, type Gunzip } from 'node:zlib';
+import { constants, crc32 as zlibCrc32, createGunzip, deflateRawSync, type Gunzip } from 'node:zlib';
 import type { CompressionModule, ImplementsCompressionModule } from './contract.ts';
 
 export type { CompressionModule } from './contract.ts';
@@ -26,6 +26,7 @@ const finalBlock = Uint8Array.of(0x03, 0x00);
 /**
  * One gzip member whose deflate stream is written piece by piece: every piece ends on a byte
  * boundary (a sync flush) and sees the window of the input before it, as one deflate run would.
+ * A piece deflate would not shrink goes out in stored blocks.
  */
 async function* gzipInPieces(input: AsyncIterable<Uint8Array>): AsyncGenerator<Uint8Array> {
   // the header goes out with the first piece, so nothing is handed out before the input is read
@@ -39,14 +40,20 @@ async function* gzipInPieces(input: AsyncIterable<Uint8Array>): AsyncGenerator<U
   let length = 0;
   let window: Uint8Array | undefined;
   const compress = (piece: Uint8Array): Uint8Array => {
-    crc = crc32(piece, crc);
+    crc = zlibCrc32(piece, crc);
     length += piece.length;
-    const deflated = deflateRawSync(piece, {
-      finishFlush: constants.Z_SYNC_FLUSH,
-      ...(window === undefined ? {} : { dictionary: window }),
-    });
+    let deflated: Uint8Array;
+    if (shrinks(piece, window)) {
+      const out = deflateRawSync(piece, {
+        finishFlush: constants.Z_SYNC_FLUSH,
+        ...(window === undefined ? {} : { dictionary: window }),
+      });
+      deflated = new Uint8Array(out.buffer, out.byteOffset, out.byteLength);
+    } else {
+      deflated = stored(piece);
+    }
     window = tail(window, piece, windowSize);
-    return afterHeader(new Uint8Array(deflated.buffer, deflated.byteOffset, deflated.byteLength));
+    return afterHeader(deflated);
   };
   let pending: Uint8Array[] = [];
   let pendingLength = 0;
@@ -69,6 +76,56 @@ async function* gzipInPieces(input: AsyncIterable<Uint8Array>): AsyncGenerator<U
   view.setUint32(0, crc, true);
   view.setUint32(4, length % 2 ** 32, true);
   yield afterHeader(joined([finalBlock, trailer]));
+}
+
+/** Bytes probed at each of a few places of a piece to tell whether deflating it pays. */
+const probeSize = 4 * 1024;
+const probes = 4;
+
+/**
+ * Whether deflate finds anything to take out of `piece` (with `window`, the input before it): a few
+ * probes across it, each with the window deflate would see there. Encrypted and already compressed
+ * data does not shrink, and deflating it costs far more than storing it.
+ */
+function shrinks(piece: Uint8Array, window: Uint8Array | undefined): boolean {
+  if (piece.length <= probes * probeSize) return true;
+  const step = Math.floor((piece.length - probeSize) / (probes - 1));
+  for (let i = 0; i < probes; i++) {
+    const at = i * step;
+    const sample = piece.subarray(at, at + probeSize);
+    const before =
+      at >= windowSize ? piece.subarray(at - windowSize, at) : tail(window, piece.subarray(0, at), windowSize);
+    const out = deflateRawSync(sample, {
+      level: 1,
+      finishFlush: constants.Z_SYNC_FLUSH,
+      ...(before.length === 0 ? {} : { dictionary: before }),
+    });
+    if (out.length < sample.length - sample.length / 16) return true;
+  }
+  return false;
+}
+
+/** Deflate's most bytes in one stored block. */
+const maxStoredBlock = 0xffff;
+
+/**
+ * `piece` as stored deflate blocks, none final, starting and ending on a byte boundary: each block
+ * is a 00 byte (not final, stored, padding), its length and the length's complement, then the bytes.
+ */
+function stored(piece: Uint8Array): Uint8Array {
+  const blocks = Math.ceil(piece.length / maxStoredBlock);
+  const out = new Uint8Array(piece.length + 5 * blocks);
+  const view = new DataView(out.buffer);
+  let at = 0;
+  for (let offset = 0; offset < piece.length; offset += maxStoredBlock) {
+    const block = piece.subarray(offset, offset + maxStoredBlock);
+    view.setUint8(at, 0);
+    view.setUint16(at + 1, block.length, true);
+    view.setUint16(at + 3, ~block.length & 0xffff, true);
+    out.set(block, at + 5);
+    at += 5 + block.length;
+  }
+  return out;
 }
 
 async function* through(input: AsyncIterable<Uint8Array>, engine: Gunzip): AsyncGenerator<Uint8Array> {
@@ -101,5 +158,6 @@ const joined = (parts: Uint8Array[]): Uint8Array => (parts.length === 1 ? parts[
 
 export const gzip: CompressionModule['gzip'] = (input) => gzipInPieces(input);
 export const gunzip: CompressionModule['gunzip'] = (input) => through(input, createGunzip(streamOptions));
+export const crc32: CompressionModule['crc32'] = (bytes, value = 0) => zlibCrc32(bytes, value);
 
 export type NodeCompressionModule = ImplementsCompressionModule<typeof import('./index.node.ts')>;
