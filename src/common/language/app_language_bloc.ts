@@ -10,7 +10,6 @@ import type {
 } from './app_language_dependencies.ts';
 import { AppLanguageEvent } from './app_language_event.ts';
 import { AppLanguageState } from './app_language_state.ts';
-import { reminderLocalizations } from './reminder_localizations_factory.ts';
 
 export interface AppLanguageBlocOptions {
   readonly accountRepository: AppLanguageAccount;
@@ -63,7 +62,11 @@ export class AppLanguageBloc extends withReports(
   async #handOverReminderTexts(locale: Locale): Promise<void> {
     const load = this.#options.loadLocalizations ?? ((l: Locale) => appLocalizationsDelegate.load(l));
     // Read from the new language's catalogue, so the reminders never keep the old texts.
-    const localizations = await load(locale);
+    // the reminders' texts are needed only once a language changes: they stay out of the first chunk
+    const [localizations, { reminderLocalizations }] = await Promise.all([
+      load(locale),
+      import('./reminder_localizations_factory.ts'),
+    ]);
     this.#options.notificationRepository.setNotificationLocalizations(reminderLocalizations(localizations));
   }
 }
