@@ -289,6 +289,7 @@ describe('DateTime text', () => {
       ['012345-01-01', '+012345-01-01T00:00:00.000'],
     ];
     for (const [text, iso] of cases) {
+      expect(DateTime.isParsable(text), text).toBe(true);
       const parsed = DateTime.parse(text);
       expect(parsed.toIso8601String(), text).toBe(iso);
       expect(parsed.isUtc, text).toBe(iso.endsWith('Z'));
@@ -347,9 +348,12 @@ describe('DateTime text', () => {
       '2024-06-01T12:30:00ZZ',
       '+275761-01-01',
       '-271822-01-01Z',
+      '+275760-09-13T00:00:00.001Z',
+      '-271821-04-19T23:59:59.999Z',
     ];
     for (const text of invalid) {
       expect(DateTime.tryParse(text), text).toBeUndefined();
+      expect(DateTime.isParsable(text), text).toBe(false);
       expect(() => DateTime.parse(text), text).toThrow(DateTimeFormatError);
     }
     const error = (() => {

@@ -18,6 +18,49 @@ const maxMilliseconds = 8_640_000_000_000_000;
 const isoPattern =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
+/** Years this far from 0 are well inside the range whatever the zone. */
+const safeYear = 270_000;
+
+interface IsoFields {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  /** Microseconds, from at most six digits. */
+  readonly fraction: number;
+  /** Undefined for local text; 0 for "Z". */
+  readonly offsetMinutes: number | undefined;
+}
+
+/** The fields of ISO-8601 text, or undefined for another form or a field out of range. */
+function isoFields(text: string): IsoFields | undefined {
+  const match = isoPattern.exec(text);
+  if (match === null) return undefined;
+  const number = (group: string | undefined) => (group === undefined ? 0 : Number.parseInt(group, 10));
+  const year = number(match[1]);
+  const month = number(match[2]);
+  const day = number(match[3]);
+  const hour = number(match[4]);
+  const minute = number(match[5]);
+  const second = number(match[6]);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  const fraction = Number.parseInt((match[7] ?? '').slice(0, 6).padEnd(6, '0'), 10);
+  let offsetMinutes: number | undefined;
+  if (match[8] !== undefined) {
+    offsetMinutes = 0;
+    if (match[9] !== undefined) {
+      const offsetHours = number(match[10]);
+      const offsetRestMinutes = number(match[11]);
+      if (offsetHours > 23 || offsetRestMinutes > 59) return undefined;
+      offsetMinutes = (match[9] === '-' ? -1 : 1) * (offsetHours * 60 + offsetRestMinutes);
+    }
+  }
+  return { year, month, day, hour, minute, second, fraction, offsetMinutes };
+}
+
 interface Fields extends WallFields {
   readonly offsetMilliseconds: number;
 }
@@ -184,36 +227,30 @@ export class DateTime implements ValueLike {
   }
 
   static tryParse(text: string): DateTime | undefined {
-    const match = isoPattern.exec(text);
-    if (match === null) return undefined;
-    const number = (group: string | undefined) => (group === undefined ? 0 : Number.parseInt(group, 10));
-    const year = number(match[1]);
-    const month = number(match[2]);
-    const day = number(match[3]);
-    const hour = number(match[4]);
-    const minute = number(match[5]);
-    const second = number(match[6]);
-    const fraction = Number.parseInt((match[7] ?? '').slice(0, 6).padEnd(6, '0'), 10);
-    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
-    if (hour > 23 || minute > 59 || second > 59) return undefined;
+    const fields = isoFields(text);
+    if (fields === undefined) return undefined;
+    const { year, month, day, hour, minute, second, fraction, offsetMinutes } = fields;
     const millisecond = floorDiv(fraction, 1000);
     const microsecond = fraction % 1000;
     try {
-      if (match[8] === undefined) {
+      if (offsetMinutes === undefined) {
         return DateTime.local(year, month, day, hour, minute, second, millisecond, microsecond);
-      }
-      let offsetMinutes = 0;
-      if (match[9] !== undefined) {
-        const offsetHours = number(match[10]);
-        const offsetRestMinutes = number(match[11]);
-        if (offsetHours > 23 || offsetRestMinutes > 59) return undefined;
-        offsetMinutes = (match[9] === '-' ? -1 : 1) * (offsetHours * 60 + offsetRestMinutes);
       }
       return DateTime.utc(year, month, day, hour, minute - offsetMinutes, second, millisecond, microsecond);
     } catch (error) {
       if (error instanceof RangeError) return undefined;
       throw error;
     }
+  }
+
+  /**
+   * Whether `tryParse` takes `text`, without making the value: the form and the fields decide,
+   * and only a year near the ends of the range is made to see whether it fits.
+   */
+  static isParsable(text: string): boolean {
+    const fields = isoFields(text);
+    if (fields === undefined) return false;
+    return Math.abs(fields.year) < safeYear || DateTime.tryParse(text) !== undefined;
   }
 
   get #zoned(): Fields {

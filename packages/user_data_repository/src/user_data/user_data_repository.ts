@@ -7,12 +7,12 @@ import type { BackupFileRepository, BackupServices } from './backup/backup_servi
 import { ExportBackup, type ExportBackupOptions } from './backup/export_backup.ts';
 import { ImportBackup, recoverInterruptedImport, type KeyedDatabase } from './backup/import_backup.ts';
 import { copyImportedRows } from './backup/imported_database_rebuild.ts';
-import { assertImportedDatabaseSchema } from './backup/imported_database_check.ts';
+import { assertImportedDatabaseSchema, referenceSchemas } from './backup/imported_database_check.ts';
 import { assertImportedRowsReadable } from './backup/imported_rows_check.ts';
 import { importSwapDirectory } from './backup/import_swap.ts';
 import { DynamicDatabaseManager } from './dynamic/dynamic_database_manager.ts';
 import { AsyncLock } from './dynamic/async_lock.ts';
-import { PrimaryDatabase } from './primary/primary_database/primary_database.ts';
+import { PrimaryDatabase, primarySchemaVersion } from './primary/primary_database/primary_database.ts';
 import { PrimaryDatabaseManager, type PrimaryDatabaseManagerOptions } from './primary/primary_database_manager.ts';
 import type { PrimaryOperationGroups, PrimaryOperations } from './primary/primary_operations.ts';
 import type { DynamicOperationGroups, DynamicOperations } from './dynamic/dynamic_operations.ts';
@@ -226,11 +226,11 @@ class UserDataRepositoryLifeCycle {
     const files = this.options.fileSystem;
     const sqlitePathOf = this.options.sqlitePathOf ?? ((file: string) => files.sqlitePathOf(file));
     const scratch = joinPath(documents, 'schema_reference.db');
-    await assertImportedDatabaseSchema(openDatabase, sqlitePathOf(source.path), source.key, {
+    const reference = referenceSchemas(openDatabase, {
       path: sqlitePathOf(scratch),
       discard: () => files.deleteRecursive(scratch),
     });
-    const open = ({ path, key }: KeyedDatabase) =>
+    const open = (path: string, key: string) =>
       new PrimaryDatabase({
         clock: this.clock,
         ...this.options.databaseOptions,
@@ -243,17 +243,35 @@ class UserDataRepositoryLifeCycle {
           sharedPathProvider: new PathsBelow({ temporary: files.temporary, documents }, this.clock),
         },
       });
-    const imported = open(source);
-    const rebuilt = open(target);
+    // while the keys are derived, the current schema is made for the check, and the new journal is
+    // made under a key of its own, to be put under its own key once that is known
+    const rebuilt = open(target.path, randomRawKey());
+    let imported: PrimaryDatabase | undefined;
     try {
+      const keys = Promise.all([source.key, target.key]);
+      keys.catch(() => undefined);
+      // both are done, failed or not, before anything else, so nothing writes after a failure
+      for (const made of await Promise.allSettled([reference(primarySchemaVersion), rebuilt.connection()])) {
+        if (made.status === 'rejected') throw made.reason;
+      }
+      const [sourceKey, targetKey] = await keys;
+      await assertImportedDatabaseSchema(openDatabase, sqlitePathOf(source.path), sourceKey, reference);
+      await rebuilt.rekey(targetKey);
+      imported = open(source.path, sourceKey);
       await copyImportedRows(imported, rebuilt);
       await imported.close();
       await assertImportedRowsReadable(rebuilt);
     } finally {
-      await imported.close();
+      await imported?.close();
       await rebuilt.close();
     }
   }
+}
+
+/** A raw key of SQLCipher's form, never derived and never stored. */
+function randomRawKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(32));
+  return `x'${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}'`;
 }
 
 /** The members of the primary manager's life cycle that the door offers as they are. */

@@ -14,7 +14,7 @@ import {
   InvalidDatabaseException,
 } from './backup_exceptions.ts';
 import { decodeNumber, encodeNumber } from './backup_util.ts';
-import { findLengthField } from './import_backup.ts';
+import { findLengthField, ImportBackupExtension } from './import_backup.ts';
 import { ZipArchiveException } from './zip_archive_exception.ts';
 import { maxZipEntries } from './zip_extractor.ts';
 import { walk } from './zip_writer.ts';
@@ -409,6 +409,29 @@ describe('a backup that fails leaves every byte of the current data as it was', 
       ImportBackupBackupFileDoesNotExistException,
     );
     expect(fixture.snapshot()).toEqual(before);
+  });
+
+  it('a key derivation that fails while the new journal is made fails the rebuild, leaving no file of it', async () => {
+    const source = '/temporary/derivation/source.db';
+    const documents = '/temporary/derivation/documents';
+    await fixture.files.createDirectory(documents);
+    await fixture.files.writeBytes(source, await fixture.files.readBytes(await repository.getPrimaryDatabasePath()));
+    const failure = new Error('no key');
+    const failed = ImportBackupExtension.rebuildDatabaseAtPath(
+      source,
+      '/temporary/derivation/rebuilt.db',
+      recoveryKey,
+      fixture.files,
+      (from, to, folder) => repository.rebuildImportedPrimaryDatabase(from, to, folder),
+      documents,
+      () => Promise.reject(failure),
+    );
+    await expect(failed).rejects.toMatchObject({ name: InvalidDatabaseException.name, cause: failure });
+    expect(await walk(fixture.files, '/temporary/derivation')).toEqual([
+      { path: 'documents', directory: true },
+      { path: 'source.db', directory: false },
+    ]);
+    await fixture.files.deleteRecursive('/temporary/derivation');
   });
 
   describe('a crafted archive', () => {

@@ -17,15 +17,16 @@ import { isDirectory, walk } from './zip_writer.ts';
 import { ZipArchiveException } from './zip_archive_exception.ts';
 import { extractZip, maxZipEntries } from './zip_extractor.ts';
 
-/** A database file and the key that opens it. */
+/** A database file and the key that opens it, or the key while it is still being derived. */
 export interface KeyedDatabase {
   readonly path: string;
-  readonly key: string;
+  readonly key: string | Promise<string>;
 }
 
 /**
  * Checks the database file `source` and rebuilds its journal into a new file `target`, as the
- * primary database would make one, upgrading an old file first. The files an upgrade writes
+ * primary database would make one, upgrading an old file first; what needs no key may be done
+ * while the keys are derived. The files an upgrade writes
  * (recordings moved out of an old file) go below `documents`' "user_data"; `documents` exists and
  * is the import's own.
  */
@@ -93,11 +94,15 @@ export const ImportBackupExtension = {
       // a wrong key still fails at the first read
       const salt = await readHead(files, path, sqlcipherSaltLength);
       const derived = salt.length === sqlcipherSaltLength && salt.some((b) => b !== 0);
-      const raw = derived ? await rawKey(key, salt) : undefined;
+      const raw = derived ? rawKey(key, salt) : undefined;
+      // a failed derivation fails the rebuild, which awaits the keys; it is no unhandled rejection
+      // when the rebuild fails before
+      raw?.catch(() => undefined);
       // the raw key followed by the salt makes the new file under the salt the key was derived with
       const saltHex = Array.from(salt, (b) => b.toString(16).padStart(2, '0')).join('');
-      const targetKey = raw === undefined ? key : `${raw.slice(0, -1)}${saltHex}'`;
-      await rebuild({ path, key: raw ?? key }, { path: target, key: targetKey }, documents);
+      const targetKey = raw?.then((r) => `${r.slice(0, -1)}${saltHex}'`);
+      targetKey?.catch(() => undefined);
+      await rebuild({ path, key: raw ?? key }, { path: target, key: targetKey ?? key }, documents);
     } catch (error) {
       await files.deleteRecursive(target).catch(() => undefined);
       throw new InvalidDatabaseException(undefined, { cause: error });

@@ -59,6 +59,32 @@ async function referenceSchema(
   }
 }
 
+/** The schema the app makes for a version, or undefined for a version the app never had. */
+export type ReferenceSchemas = (version: number) => Promise<DatabaseSchema | undefined>;
+
+/**
+ * The schemas the app makes, each made once at `scratch` when first asked for, one after another:
+ * the current version's can be made before the file is opened.
+ */
+export function referenceSchemas(open: OpenSqliteDatabase, scratch: ScratchDatabase): ReferenceSchemas {
+  const made = new Map<number, Promise<DatabaseSchema | undefined>>();
+  let last: Promise<unknown> = Promise.resolve();
+  return (version) => {
+    let schema = made.get(version);
+    if (schema === undefined) {
+      const statements = version > 0 ? creationStatements(version) : undefined;
+      // `last` never fails, so each waits for the one before to leave the scratch file
+      schema =
+        statements === undefined
+          ? Promise.resolve(undefined)
+          : last.then(() => referenceSchema(open, scratch, statements));
+      last = schema.catch(() => undefined);
+      made.set(version, schema);
+    }
+    return schema;
+  };
+}
+
 /**
  * The counters of AUTOINCREMENT: each names a table of the schema and holds a count the app can
  * reach. A counter at the top of SQLite's range would make every later insert into its table fail.
@@ -76,13 +102,18 @@ async function assertSoundCounters(db: SqliteDatabase, schema: DatabaseSchema): 
   }
 }
 
-/** SQLite's own checks of the file's pages, indexes, constraints and references. */
-async function assertSoundPages(db: SqliteDatabase): Promise<void> {
-  const integrity = await db.values('PRAGMA integrity_check');
+/**
+ * SQLite's own checks of the file's pages, constraints and references. A file at the current
+ * version is never read through its indexes (its rows are copied by rowid into a new file, whose
+ * indexes and references are checked there), so its pages are checked without comparing each
+ * index with its table; an older file's upgrade reads through them, so it gets the full check.
+ */
+async function assertSoundPages(db: SqliteDatabase, current: boolean): Promise<void> {
+  const integrity = await db.values(current ? 'PRAGMA quick_check' : 'PRAGMA integrity_check');
   if (integrity.length !== 1 || integrity[0]![0] !== 'ok') {
     throw new ImportedDatabaseSchemaException('The file fails its integrity check');
   }
-  if ((await db.values('PRAGMA foreign_key_check')).length > 0) {
+  if (!current && (await db.values('PRAGMA foreign_key_check')).length > 0) {
     throw new ImportedDatabaseSchemaException('The file holds references to rows it lacks');
   }
 }
@@ -102,16 +133,16 @@ export async function assertImportedDatabaseSchema(
   open: OpenSqliteDatabase,
   path: string,
   key: string,
-  scratch: ScratchDatabase,
+  reference: ReferenceSchemas,
 ): Promise<number> {
   return withDatabase(await open({ path, key }), async (db) => {
     await assertSqlCipherEngine(db);
     const version = Number((await db.values('PRAGMA user_version;'))[0]?.[0] ?? 0);
     if (version > primarySchemaVersion) throw new PrimaryDatabaseMigrationException(version, primarySchemaVersion);
-    const statements = version > 0 ? creationStatements(version) : undefined;
-    if (statements === undefined) throw new ImportedDatabaseSchemaException(`No schema of version ${version}`);
+    const expected = await reference(version);
+    if (expected === undefined) throw new ImportedDatabaseSchemaException(`No schema of version ${version}`);
     const schema = await readDatabaseSchema(db);
-    const differences = schemaDifferences(schema, await referenceSchema(open, scratch, statements));
+    const differences = schemaDifferences(schema, expected);
     if (differences.length > 0) {
       // the kinds only: names in a foreign file are whatever its maker chose
       const count = (kind: string) => differences.filter((d) => d.kind === kind).length;
@@ -120,7 +151,7 @@ export async function assertImportedDatabaseSchema(
       );
     }
     await assertSoundCounters(db, schema);
-    await assertSoundPages(db);
+    await assertSoundPages(db, version === primarySchemaVersion);
     // the names come from the fixed list, not from the file
     for (const table of sqliteStatisticsTables) await db.exec(`DROP TABLE IF EXISTS ${table};`);
     return version;

@@ -237,7 +237,7 @@ function dateFailure(text: string): IntegrityFailureReason | undefined {
   const m = dateForm.exec(text);
   if (m === null) return 'bad-form';
   if (m[2] !== undefined && Number(m[2]) * 60 + Number(m[3]) > maxStoredZoneOffsetMinutes) return 'bad-form';
-  if (DateTime.tryParse(text) === undefined) return 'bad-form';
+  if (!DateTime.isParsable(text)) return 'bad-form';
   const year = Number(m[1]);
   return year < storedYearRange.first || year > storedYearRange.last ? 'out-of-range' : undefined;
 }

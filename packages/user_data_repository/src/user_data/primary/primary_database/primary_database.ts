@@ -154,8 +154,12 @@ export class PrimaryDatabase extends LazySqliteDatabase {
   private spotlightDaoField: SpotlightDao | undefined;
   readonly userDataFilesUtil: UserDataFilesUtil | undefined;
 
+  /** The key the file opens with: the given one, or the last `rekey`'s. */
+  private key: string;
+
   constructor(private readonly options: PrimaryDatabaseOptions) {
     super();
+    this.key = options.key;
     this.clock = options.clock ?? new SystemClock();
     this.generateSymmetricKey = options.generateSymmetricKey ?? randomSymmetricKey;
     this.loadSeedFile = options.loadSeedFile ?? bundledSeedFileLoader;
@@ -539,12 +543,22 @@ export class PrimaryDatabase extends LazySqliteDatabase {
     return this.options.media;
   }
 
+  /**
+   * Puts the open file under `key`, every page encrypted again; a raw key followed by a salt writes
+   * that salt into the file. The file opens with `key` from then on.
+   */
+  async rekey(key: string): Promise<void> {
+    const db = await this.connection();
+    await db.exec(`PRAGMA rekey = '${key.replaceAll("'", "''")}'`);
+    this.key = key;
+  }
+
   protected readonly targetSchemaVersion = primarySchemaVersion;
 
   protected openFile(): Promise<SqliteDatabase> {
     return openDatabase({
       path: this.options.path,
-      key: this.options.key,
+      key: this.key,
       updateRules: primaryStreamUpdateRules,
       notifyAfterRollback: true,
       takeOver: this.options.takeOver,
