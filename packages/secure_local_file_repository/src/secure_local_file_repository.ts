@@ -134,11 +134,17 @@ export class SecureLocalFileRepository {
    * The plaintext of the container at `sourcePath` (or the one starting at byte `from` and running
    * to the end of the file) in one pass, as the file is read. The tag is
    * checked at the end: a changed file ends the stream with `CipherAuthenticationError`, so a caller
-   * keeps what it received apart until the stream has ended.
+   * keeps what it received apart until the stream has ended. The file is read `chunkBytes` at a time:
+   * a reader of the first bytes only gets them sooner with small chunks.
    */
-  async decryptFileUnverified(sourcePath: string, key: string, from = 0): Promise<AsyncIterable<Uint8Array>> {
+  async decryptFileUnverified(
+    sourcePath: string,
+    key: string,
+    from = 0,
+    chunkBytes = readChunkSize,
+  ): Promise<AsyncIterable<Uint8Array>> {
     const keyBytes = new TextEncoder().encode(key);
-    return this.plaintext(sourcePath, await this.openContainer(sourcePath, from), keyBytes, from);
+    return this.plaintext(sourcePath, await this.openContainer(sourcePath, from, chunkBytes), keyBytes, from);
   }
 
   /**
@@ -218,10 +224,10 @@ export class SecureLocalFileRepository {
     }
   }
 
-  private async openContainer(path: string, from = 0): Promise<OpenedContainer> {
+  private async openContainer(path: string, from = 0, chunkBytes = readChunkSize): Promise<OpenedContainer> {
     if (!(await this.files.exists(path))) throw new SecureLocalFileException('fileDoesNotExist');
     const size = (await this.files.size(path)) - from;
-    const iterator = skipped(this.files.openReadStream(path, readChunkSize), from)[Symbol.asyncIterator]();
+    const iterator = skipped(this.files.openReadStream(path, chunkBytes), from)[Symbol.asyncIterator]();
     let head: Uint8Array = new Uint8Array(0);
     try {
       while (head.length < bodyOffset) {

@@ -8,7 +8,12 @@ export interface BackupFileRepository {
   encryptByteStreamInto(plaintext: AsyncIterable<Uint8Array>, output: FileWriteStream, key: string): Promise<void>;
   /** Authenticates the whole file before the plaintext stream is handed out. */
   decryptFile(sourcePath: string, key: string): Promise<AsyncIterable<Uint8Array>>;
-  decryptFileUnverified(sourcePath: string, key: string, from?: number): Promise<AsyncIterable<Uint8Array>>;
+  decryptFileUnverified(
+    sourcePath: string,
+    key: string,
+    from?: number,
+    chunkBytes?: number,
+  ): Promise<AsyncIterable<Uint8Array>>;
   verifyFile(sourcePath: string, key: string, from?: number): Promise<void>;
   decryptFileToPath(
     sourcePath: string,

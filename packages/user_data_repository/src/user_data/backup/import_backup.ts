@@ -45,6 +45,8 @@ export interface ImportBackupOptions extends BackupServices {
 const separatorAndMagic = [0x00, 0x51, 0x58, 0x45, 0x4e, 0x43]; // 00 "QXENC"
 const maxLengthField = 8;
 const copyChunk = 1024 * 1024;
+/** Enough of the database part to unpack its salt from; the rest of the part is never read for it. */
+const saltReadChunk = 16 * 1024;
 
 /**
  * What an archive of n bytes may unpack to: its files are encrypted and barely shrink when
@@ -271,7 +273,7 @@ export class ImportBackupV1 {
       // derives again should the verified one differ
       const rawKey = rawKeyOnce();
       const salt = await encryption
-        .decryptFileUnverified(file, key, start)
+        .decryptFileUnverified(file, key, start, saltReadChunk)
         .then((plaintext) => headOf(plaintext, sqlcipherSaltLength))
         .catch(() => undefined);
       if (salt?.length === sqlcipherSaltLength) rawKey(recoveryKey, salt).catch(() => undefined);
