@@ -1,9 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DbRowClass } from './db_row.ts';
 import * as tables from './tables_exports.ts';
-import { tempFolder, testPrimaryDatabase, testSymmetricKey } from '../../../test_support/temp_primary_database.ts';
+import {
+  tempFolder,
+  testKey,
+  testPrimaryDatabase,
+  testSymmetricKey,
+} from '../../../test_support/temp_primary_database.ts';
 import { PrimaryDatabaseException } from './primary_database_exception.ts';
-import { columnForm, DbInvalidDataError, validateIntegrity, valueFailure, variableTextForm } from './db_integrity.ts';
+import { openDatabase } from '@qx/platform/sqlite';
+import {
+  columnForm,
+  DbInvalidDataError,
+  integerColumnsRuleSql,
+  maxStoredId,
+  validateIntegrity,
+  valueFailure,
+  variableTextForm,
+} from './db_integrity.ts';
+import type { DbTableInfo } from './db_table.ts';
 
 type AnyRowClass = DbRowClass<Record<string, unknown>>;
 const rowClasses = (Object.values(tables) as unknown[]).filter(
@@ -113,5 +128,84 @@ describe('what a column takes', () => {
     ['constructor', 'x', undefined],
   ])('the value of the variable %s holds its form: %s', (name, text, reason) => {
     expect(valueFailure(text, 'text', variableTextForm(name))).toBe(reason);
+  });
+});
+
+describe('the rule of integer and flag columns in SQL', () => {
+  const column = (sqlName: string, storage: 'integer' | 'boolean', nullable = false) => ({
+    field: sqlName,
+    sqlName,
+    storage,
+    nullable,
+    requiredOnInsert: !nullable,
+  });
+  const table: DbTableInfo = {
+    sqlName: 'links',
+    columns: [
+      column('entry_id', 'integer'),
+      column('person_id', 'integer', true),
+      column('count', 'integer'),
+      column('is_done', 'boolean'),
+    ],
+    primaryKey: [],
+    hasRowid: true,
+  } as unknown as DbTableInfo;
+  // bigints bind as integers, numbers as reals
+  const valid = [1n, null, 5n, 0n] as const;
+  const safe = BigInt(Number.MAX_SAFE_INTEGER);
+  const values = [
+    0n,
+    1n,
+    2n,
+    -1n,
+    BigInt(maxStoredId),
+    BigInt(maxStoredId) + 1n,
+    safe,
+    -safe,
+    safe + 1n,
+    -safe - 1n,
+    1,
+    1.5,
+    1e300,
+    '1',
+    'Mara',
+    new Uint8Array([1]),
+    null,
+  ];
+
+  it("holds for a row only when its columns' rules take every value, and for the rows a save writes", async () => {
+    const condition = integerColumnsRuleSql(table)!;
+    // columns without a type keep every value in its own kind, as a crafted file may
+    const db = await openDatabase({ path: folder.path('links.db'), key: testKey });
+    try {
+      await db.exec('CREATE TABLE links (entry_id, person_id, count, is_done)');
+      const passes = async (row: readonly unknown[]) => {
+        await db.run('DELETE FROM links');
+        await db.run('INSERT INTO links VALUES (?, ?, ?, ?)', row as never);
+        const [[holds]] = await db.values(`SELECT ${condition} FROM links`);
+        return Number(holds) === 1;
+      };
+      expect(await passes(valid)).toBe(true);
+      for (const [i, c] of table.columns.entries()) {
+        for (const value of values) {
+          const row = valid.map((v, j) => (j === i ? value : v));
+          if (!(await passes(row))) continue;
+          const [[stored]] = await db.values(`SELECT "${c.sqlName}" FROM links`);
+          const taken =
+            stored === null
+              ? c.nullable
+              : valueFailure(stored, c.storage, columnForm(table.sqlName, c.sqlName, c.storage)) === undefined &&
+                (c.storage !== 'boolean' || stored === 0 || stored === 1);
+          expect(taken, `${String(value)} in ${c.sqlName}`).toBe(true);
+        }
+      }
+    } finally {
+      await db.close();
+    }
+  });
+
+  it('is no condition for a table holding any other column', () => {
+    expect(integerColumnsRuleSql(tables.DbJournalEntry.table)).toBeUndefined();
+    expect(integerColumnsRuleSql(tables.DbJournalEntryEmotion.table)).toContain('"emotion_id"');
   });
 });

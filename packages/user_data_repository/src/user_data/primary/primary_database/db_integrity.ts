@@ -355,3 +355,33 @@ export function validateIntegrity(
   }
   return failures;
 }
+
+/**
+ * For a table whose columns all hold integers or flags: an SQL condition that holds for a row only
+ * when every value of it passes its column's rule as it is stored (an id from 0 to `maxStoredId`,
+ * another integer within the exact range, a flag 0 or 1, NULL where the column takes it), so a
+ * table without a row failing it needs no reading of its rows. Undefined for any other table. A
+ * row that fails the condition may still pass the rules: it is for them to decide.
+ */
+export function integerColumnsRuleSql(table: DbTableInfo): string | undefined {
+  const conditions: string[] = [];
+  for (const c of table.columns) {
+    const column = `"${c.sqlName}"`;
+    let holds: string;
+    if (c.storage === 'boolean') {
+      holds = `${column} IN (0, 1)`;
+    } else if (c.storage === 'integer') {
+      const [lowest, highest] =
+        columnForm(table.sqlName, c.sqlName, c.storage) === 'id'
+          ? [0, maxStoredId]
+          : [Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER];
+      holds = `${column} BETWEEN ${lowest} AND ${highest}`;
+    } else {
+      return undefined;
+    }
+    // a text or a real compares with numbers too: the kind is held first
+    const kind = `typeof(${column}) = 'integer' AND ${holds}`;
+    conditions.push(c.nullable ? `(${column} IS NULL OR (${kind}))` : `(${kind})`);
+  }
+  return conditions.length === 0 ? undefined : conditions.join(' AND ');
+}
