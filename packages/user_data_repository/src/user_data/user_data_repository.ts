@@ -246,8 +246,10 @@ class UserDataRepositoryLifeCycle {
     const imported = open(source);
     const rebuilt = open(target);
     try {
-      await copyImportedRows(imported, rebuilt);
+      // opening upgrades an older file; the copy attaches it, which the browser lets only one open hold
+      await imported.connection();
       await imported.close();
+      await copyImportedRows({ path: sqlitePathOf(source.path), key: source.key }, rebuilt);
       await assertImportedRowsReadable(rebuilt);
     } finally {
       await imported.close();
