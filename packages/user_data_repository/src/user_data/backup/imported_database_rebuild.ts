@@ -112,8 +112,8 @@ async function checkTable(tx: SqlExecutor, rules: WriteCheck, Row: ImportedRowCl
   const columns = [...(table.hasRowid ? ['rowid'] : []), ...table.columns.map((c) => `"${c.sqlName}"`)];
   const tuple = `(${columns.map(() => '?').join(', ')})`;
   // the values are checked as an insert of several rows would store them, the insert never runs;
-  // one text a count of rows, so the rules read each once
-  const rowsPerCheck = Math.max(1, Math.min(500, Math.floor(16384 / columns.length)));
+  // one text a count of rows, few and short enough that the rules read each once
+  const rowsPerCheck = 64;
   const inserts = new Map<number, string>();
   const check = (params: SqlValue[]) => {
     const rows = params.length / columns.length;
