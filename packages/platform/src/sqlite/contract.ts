@@ -95,6 +95,14 @@ export interface SqliteDatabase extends SqlExecutor {
    * for running work; inside a transaction body it rejects with `SqliteMisuseError`.
    */
   vacuumInto(path: string): Promise<void>;
+  /**
+   * Attaches the encrypted database at `path` (a path as `OpenOptions.path`, open nowhere else) as
+   * `schema`, a plain lower-case name, under `key`, until `detach`. Waits for running work; inside a
+   * transaction body it rejects with `SqliteMisuseError`.
+   */
+  attach(path: string, key: string, schema: string): Promise<void>;
+  /** Lets go of the database attached as `schema`. */
+  detach(schema: string): Promise<void>;
   /** Waits for running work, then closes; later calls fail with code "closed". */
   close(): Promise<void>;
 }

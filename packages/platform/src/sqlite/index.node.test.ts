@@ -210,6 +210,54 @@ describe('copies', () => {
   });
 });
 
+describe('attached files', () => {
+  /** An encrypted file of two rows under `test-key`, closed, and a database of another key to attach it to. */
+  async function fileAndDatabase(): Promise<{ file: string; db: SqliteDatabase }> {
+    const file = tempPath('attached.db');
+    const made = await openDatabase({ path: file, key: 'test-key' });
+    await made.exec(
+      "CREATE TABLE items (id INTEGER PRIMARY KEY, name TEXT NOT NULL); INSERT INTO items (name) VALUES ('one'), ('two')",
+    );
+    await made.close();
+    return { file, db: await freshDatabase({ key: 'other-key' }) };
+  }
+
+  it('reads an encrypted file attached under its own key, in one transaction with the database, until detached', async () => {
+    const { file, db } = await fileAndDatabase();
+    await db.attach(file, 'test-key', 'imported');
+    await db.transaction((tx) => tx.run('INSERT INTO main.items (id, name) SELECT id, name FROM imported.items'));
+    await db.detach('imported');
+    expect(await db.values('SELECT name FROM items ORDER BY id')).toEqual([['one'], ['two']]);
+    await expect(db.values('SELECT name FROM imported.items')).rejects.toBeInstanceOf(SqliteError);
+    const again = await openDatabase({ path: file, key: 'test-key' });
+    open.push(again);
+    expect(await again.values('SELECT count(*) FROM items')).toEqual([[2]]);
+  });
+
+  it.each([
+    ['a missing file, making none', 'missing', 'imported', 'SqliteError'],
+    ['a file under a wrong key', 'wrong-key', 'imported', 'SqliteError'],
+    ['the main schema', 'file', 'main', 'SqliteMisuseError'],
+    ['a schema name that is no plain name', 'file', 'x; DROP TABLE items', 'SqliteMisuseError'],
+  ] as const)('refuses to attach %s', async (_, kind, schema, error) => {
+    const { file, db } = await fileAndDatabase();
+    const path = kind === 'missing' ? join(dirname(file), 'missing.db') : file;
+    const attaching = db
+      .attach(path, kind === 'wrong-key' ? 'other' : 'test-key', schema)
+      .then(() => db.values(`SELECT count(*) FROM ${schema}.items`));
+    await expect(attaching).rejects.toMatchObject({ name: error });
+    expect(existsSync(join(dirname(file), 'missing.db'))).toBe(false);
+    expect(await db.values('SELECT count(*) FROM items')).toEqual([[0]]);
+  });
+
+  it('refuses to attach from inside a transaction body', async () => {
+    const { file, db } = await fileAndDatabase();
+    await expect(db.transaction(() => db.attach(file, 'test-key', 'imported'))).rejects.toMatchObject({
+      name: 'SqliteMisuseError',
+    });
+  });
+});
+
 describe('statements', () => {
   it('round-trips every bind type and turns booleans into 0 and 1', async () => {
     const db = await freshDatabase();

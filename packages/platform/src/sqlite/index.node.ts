@@ -18,6 +18,8 @@ import {
   sqlcipherSaltLength,
   targetExistsError,
   vacuumIntoSql,
+  attachSql,
+  detachSql,
   withInsertedRowids,
 } from './sqlite_setup.ts';
 
@@ -191,6 +193,16 @@ class NodeConnection implements ConnectionCalls {
       rmSync(path, { force: true });
       throw error;
     }
+  }
+
+  attach(path: string, key: string, schema: string): void {
+    // SQLite would make a new, empty database of a missing file
+    if (!existsSync(path)) throw new SqliteError('The database file cannot be opened', 'SQLITE_CANTOPEN');
+    this.#db.prepare(attachSql(schema)).run(path, key);
+  }
+
+  detach(schema: string): void {
+    this.#db.prepare(detachSql(schema)).run();
   }
 
   close(): void {

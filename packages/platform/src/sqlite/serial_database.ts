@@ -10,7 +10,7 @@ import type {
   SqlValue,
 } from './contract.ts';
 import type { SqliteConnection } from './sqlite_connection.ts';
-import { SqliteError, SqliteInvalidTextError, SqliteMisuseError } from './sqlite_error.ts';
+import { SqliteEmptyKeyError, SqliteError, SqliteInvalidTextError, SqliteMisuseError } from './sqlite_error.ts';
 import { TableUpdateNotifier } from './table_update_notifier.ts';
 import { transactionControlIn } from './sql_text.ts';
 import { announcedTables, tableWritesOf, type TableWrite, type UpdateRule } from './table_writes.ts';
@@ -258,6 +258,15 @@ export class SerialDatabase extends QueuedExecutor implements SqliteDatabase {
 
   vacuumInto(path: string): Promise<void> {
     return this.enqueue(() => this.connection.vacuumInto(path));
+  }
+
+  attach(path: string, key: string, schema: string): Promise<void> {
+    if (key === '') return Promise.reject(new SqliteEmptyKeyError());
+    return this.enqueue(() => this.connection.attach(path, key, schema));
+  }
+
+  detach(schema: string): Promise<void> {
+    return this.enqueue(() => this.connection.detach(schema));
   }
 
   async close(): Promise<void> {

@@ -25,6 +25,9 @@ export interface ConnectionCalls {
    * left as it is; a copy that fails is removed.
    */
   vacuumInto(path: string): void;
+  /** Attaches the database at `path` under `key` as `schema` (see `SqliteDatabase.attach`). */
+  attach(path: string, key: string, schema: string): void;
+  detach(schema: string): void;
   close(): void;
 }
 
@@ -54,6 +57,8 @@ const callNames: Record<ConnectionCall, true> = {
   commit: true,
   rollback: true,
   vacuumInto: true,
+  attach: true,
+  detach: true,
   close: true,
 };
 

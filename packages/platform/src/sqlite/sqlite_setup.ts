@@ -53,6 +53,22 @@ export const sqlcipherMissingMessage = 'This database needs to run with SQLCiphe
 /** The statement that copies a database into a new file; the path is bound. */
 export const vacuumIntoSql = 'VACUUM INTO ?';
 
+/** The ATTACH and DETACH of `schema`, a plain name: identifiers are never bound. */
+export function attachSql(schema: string): string {
+  return `ATTACH ? AS ${plainSchema(schema)} KEY ?`;
+}
+
+export function detachSql(schema: string): string {
+  return `DETACH ${plainSchema(schema)}`;
+}
+
+function plainSchema(schema: string): string {
+  if (!/^[a-z_]+$/.test(schema) || schema === 'main' || schema === 'temp') {
+    throw new SqliteMisuseError('A schema is named by a plain lower-case name');
+  }
+  return schema;
+}
+
 /** A copy's target that is there already; nothing was written to it. */
 export function targetExistsError(path: string): SqliteError {
   return new SqliteError(`A file is already at ${path}; a database copy needs a new file`, 'target-exists');

@@ -127,6 +127,33 @@ interface Open {
   readonly path: string;
   readonly connection: WaSqliteConnection;
   readonly release: () => void;
+  /** The files attached to the connection, by schema. */
+  readonly attached: Map<string, string>;
+}
+
+/** Attaches another file to the open database: the VFS opens only files whose handles it holds. */
+async function attachFile(vfs: OpfsVfs, open: Open, path: string, key: string, schema: string): Promise<void> {
+  const file = databasePath(path);
+  if (file === open.path || [...open.attached.values()].includes(file) || open.attached.has(schema)) {
+    throw new SqliteMisuseError('The file or schema is attached already');
+  }
+  // SQLite would make a new, empty database of a missing file
+  if (!(await vfs.exists(file))) throw new SqliteError('The database file cannot be opened', 'SQLITE_CANTOPEN');
+  await attach(vfs, file);
+  try {
+    await open.connection.attach(file, key, schema);
+  } catch (error) {
+    vfs.detach(file);
+    throw error;
+  }
+  open.attached.set(schema, file);
+}
+
+async function detachFile(vfs: OpfsVfs, open: Open, schema: string): Promise<void> {
+  await open.connection.detach(schema);
+  const file = open.attached.get(schema);
+  open.attached.delete(schema);
+  if (file !== undefined) vfs.detach(file);
 }
 
 function startWorker(scope: DedicatedWorkerGlobalScope): void {
@@ -160,7 +187,9 @@ function startWorker(scope: DedicatedWorkerGlobalScope): void {
       await open.connection.rollback().catch(() => undefined);
       await open.connection.close();
     } finally {
-      (await engine)?.vfs.detach(open.path);
+      const vfs = (await engine)?.vfs;
+      for (const file of open.attached.values()) vfs?.detach(file);
+      vfs?.detach(open.path);
       open.release();
     }
   };
@@ -206,7 +235,7 @@ function startWorker(scope: DedicatedWorkerGlobalScope): void {
             await connection.close().catch(() => undefined);
             throw error;
           }
-          current = { path: file, connection, release };
+          current = { path: file, connection, release, attached: new Map() };
         } catch (error) {
           vfs.detach(file);
           throw error;
@@ -244,6 +273,16 @@ function startWorker(scope: DedicatedWorkerGlobalScope): void {
     vacuumInto: async (target) => {
       const open = opened();
       await vacuumInto((await engine)!.vfs, open, target);
+      return null;
+    },
+    attach: async (path, key, schema) => {
+      const open = opened();
+      await attachFile((await engine)!.vfs, open, path, key, schema);
+      return null;
+    },
+    detach: async (schema) => {
+      const open = opened();
+      await detachFile((await engine)!.vfs, open, schema);
       return null;
     },
   };

@@ -11,6 +11,8 @@ import {
   readOnlyOnSql,
   sqlcipherMissingMessage,
   vacuumIntoSql,
+  attachSql,
+  detachSql,
   withInsertedRowids,
 } from './sqlite_setup.ts';
 
@@ -189,6 +191,14 @@ export class WaSqliteConnection implements SqliteConnection {
     return this.#guard(async () => {
       await this.#step(vacuumIntoSql, [path], () => undefined);
     });
+  }
+
+  attach(path: string, key: string, schema: string): Promise<void> {
+    return this.#guard(() => this.#step(attachSql(schema), [path, key], () => undefined));
+  }
+
+  detach(schema: string): Promise<void> {
+    return this.#guard(() => this.#step(detachSql(schema), [], () => undefined));
   }
 
   get inTransaction(): boolean {

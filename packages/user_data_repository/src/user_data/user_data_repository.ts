@@ -258,8 +258,10 @@ class UserDataRepositoryLifeCycle {
       await assertImportedDatabaseSchema(openDatabase, sqlitePathOf(source.path), sourceKey, reference);
       await rebuilt.rekey(targetKey);
       imported = open(source.path, sourceKey);
-      await copyImportedRows(imported, rebuilt);
+      // opening upgrades an older file; the copy attaches it, which the browser lets only one open hold
+      await imported.connection();
       await imported.close();
+      await copyImportedRows({ path: sqlitePathOf(source.path), key: sourceKey }, rebuilt);
       await assertImportedRowsReadable(rebuilt);
     } finally {
       await imported?.close();

@@ -8,7 +8,7 @@ import { primaryRowClasses } from '../primary/primary_database/primary_row_class
 import { primaryTables } from '../primary/primary_database/primary_tables.ts';
 import { tempFolder, testKey, testPrimaryDatabase } from '../../test_support/temp_primary_database.ts';
 import { ImportedDatabaseSchemaException } from './backup_exceptions.ts';
-import { copyImportedRows, importedRowClasses } from './imported_database_rebuild.ts';
+import { copyImportedRows, importedRowClasses, type ImportedFile } from './imported_database_rebuild.ts';
 import { assertImportedRowsReadable } from './imported_rows_check.ts';
 
 describe('the rows an import reads', () => {
@@ -37,9 +37,9 @@ function resultBytes(rows: readonly (SqlRow | SqlValue[])[]): number {
 
 /**
  * `db` whose reads fail, as the worker's do, when one result is larger than the bound, inside its
- * read transactions and outside; the largest is kept.
+ * transactions and outside; the largest is kept.
  */
-function withResultBound(db: PrimaryDatabase): { largest: number } {
+function withResultBound(db: SqlExecutor): { largest: number } {
   const seen = { largest: 0 };
   const bound =
     (read: (...args: never[]) => Promise<readonly (SqlRow | SqlValue[])[]>) =>
@@ -54,12 +54,15 @@ function withResultBound(db: PrimaryDatabase): { largest: number } {
     new Proxy(tx, {
       get(target, name, receiver) {
         const member = Reflect.get(target, name, receiver) as unknown;
-        if ((name !== 'select' && name !== 'values') || typeof member !== 'function') return member;
+        if (typeof member !== 'function') return member;
+        if (name !== 'select' && name !== 'values') return (member as () => unknown).bind(target);
         return bound((member as (...a: never[]) => Promise<SqlRow[]>).bind(target));
       },
     });
   const readTransaction = db.readTransaction.bind(db);
   db.readTransaction = (fn) => readTransaction((tx) => fn(bounded(tx)));
+  const transaction = db.transaction.bind(db);
+  db.transaction = (fn) => transaction((tx) => fn(bounded(tx)));
   db.select = bound(db.select.bind(db)) as typeof db.select;
   db.values = bound(db.values.bind(db)) as typeof db.values;
   return seen;
@@ -67,7 +70,7 @@ function withResultBound(db: PrimaryDatabase): { largest: number } {
 
 describe('copying a journal into a new one', () => {
   let folder: ReturnType<typeof tempFolder>;
-  let source: PrimaryDatabase;
+  let source: ImportedFile;
   let target: PrimaryDatabase;
   beforeEach(async () => {
     folder = tempFolder();
@@ -77,7 +80,6 @@ describe('copying a journal into a new one', () => {
     target = testPrimaryDatabase(folder.path('target.db'));
   });
   afterEach(async () => {
-    await source.close();
     await target.close();
     folder.dispose();
   });
@@ -87,7 +89,7 @@ describe('copying a journal into a new one', () => {
     const raw = await openDatabase({ path: folder.path('source.db'), key: testKey });
     await raw.exec(script);
     await raw.close();
-    source = testPrimaryDatabase(folder.path('source.db'));
+    source = { path: folder.path('source.db'), key: testKey };
   };
   const entries = (count: number) =>
     `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${count})
@@ -104,16 +106,32 @@ describe('copying a journal into a new one', () => {
       DELETE FROM moods WHERE rowid = 2; UPDATE sqlite_sequence SET seq = 4000;
       INSERT INTO sqlite_sequence (name, seq) SELECT 'journal_entries_images', 4000
         WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = 'journal_entries_images');`);
-    const read = withResultBound(source);
+    // the rows are read where they are checked, in the new journal
+    const read = withResultBound(await target.connection());
     await copyImportedRows(source, target);
+    expect(read.largest).toBeGreaterThan(0);
     expect(read.largest).toBeLessThan(workerResultBound);
-    const summary = (db: PrimaryDatabase) =>
+    const summary = (db: SqlExecutor) =>
       db.values(`SELECT (SELECT count(*) || ':' || sum(length(description)) FROM journal_entries),
         (SELECT group_concat(title) FROM (SELECT title FROM journal_entries ORDER BY id)),
         (SELECT group_concat(rowid || type) FROM moods), (SELECT group_concat(name || seq) FROM sqlite_sequence),
         (SELECT hex(title) FROM journal_entries WHERE id = 1)`);
-    expect(await summary(target)).toEqual(await summary(source));
+    const copied = await openDatabase(source);
+    try {
+      expect(await summary(target)).toEqual(await summary(copied));
+    } finally {
+      await copied.close();
+    }
   }, 120_000);
+
+  it('rewrites a value stored otherwise than the app writes it in the form the app writes', async () => {
+    // a text in a blob column reads as its bytes
+    await craftSource(`INSERT INTO variables (name, blobValue) VALUES ('a_blob', CAST('abc' AS TEXT));`);
+    await copyImportedRows(source, target);
+    expect(
+      await target.values(`SELECT typeof(blobValue), hex(blobValue) FROM variables WHERE name = 'a_blob'`),
+    ).toEqual([['blob', '616263']]);
+  });
 
   it('reads the copy as the screens do, in pages: 40 introspection answers at the bound', async () => {
     // 320 MiB as one result
@@ -173,6 +191,7 @@ describe('copying a journal into a new one', () => {
       expect(await target.values('SELECT count(*) FROM emotions')).toEqual(made);
       expect(await target.values('SELECT count(*) FROM journal_entries')).toEqual([[0]]);
       expect(await target.values('PRAGMA foreign_keys')).toEqual([[1]]);
+      expect(await target.values('SELECT name FROM pragma_database_list')).toEqual([['main']]);
     },
   );
 });

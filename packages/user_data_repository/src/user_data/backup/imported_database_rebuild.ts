@@ -5,9 +5,9 @@ import {
   maxStoredId,
   mediaKeyVariableName,
 } from '../primary/primary_database/db_integrity.ts';
-import type { DbRowClass } from '../primary/primary_database/db_row.ts';
+import { toBindValue, type DbRowClass } from '../primary/primary_database/db_row.ts';
 import type { DbTableInfo } from '../primary/primary_database/db_table.ts';
-import type { PrimaryDatabase } from '../primary/primary_database/primary_database.ts';
+import type { PrimaryDatabase, WriteCheck } from '../primary/primary_database/primary_database.ts';
 import { primaryRowClasses } from '../primary/primary_database/primary_row_classes.ts';
 import { tablePages } from '../primary/daos/row_pages.ts';
 import { ImportedDatabaseSchemaException } from './backup_exceptions.ts';
@@ -71,67 +71,112 @@ async function assertTextAsStored(
   if (Number(same) !== 1) throw unsound(table, 'a text');
 }
 
-/** Copies every row of one table in pages, each through the row class and the write rules. */
-async function copyTable(source: SqlExecutor, target: SqlExecutor, Row: ImportedRowClass) {
+/** The name the imported file is attached under for the copy. */
+const importedSchema = 'imported';
+
+/**
+ * SQLite moves the rows of one table itself, rowids included; a table without an INTEGER PRIMARY
+ * KEY keeps its rowids too, so its rows read back in the same order.
+ */
+async function copyTableInEngine(raw: SqlExecutor, table: DbTableInfo): Promise<void> {
+  const columns = [...(table.hasRowid ? ['rowid'] : []), ...table.columns.map((c) => `"${c.sqlName}"`)].join(', ');
+  const { sqlName } = table;
+  try {
+    await raw.run(`INSERT INTO main."${sqlName}" (${columns}) SELECT ${columns} FROM ${importedSchema}."${sqlName}"`);
+  } catch (error) {
+    // a constraint of the schema that the file's rows break
+    throw new ImportedDatabaseSchemaException(`a row of ${sqlName} is not one the app writes`, { cause: error });
+  }
+}
+
+/** Whether `stored` is what binding `written` stores; bytes by content. */
+function storedAsWritten(stored: SqlValue, written: SqlValue): boolean {
+  if (stored === written) return true;
+  if (!(stored instanceof Uint8Array && written instanceof Uint8Array) || stored.length !== written.length) {
+    return false;
+  }
+  for (let i = 0; i < stored.length; i++) if (stored[i] !== written[i]) return false;
+  return true;
+}
+
+/**
+ * Holds every row of one table, as SQLite copied it, to its row class and the write rules, in
+ * pages (`tablePages`): each row is mapped as a reader takes it, and its values as the row class
+ * writes them back pass the same check a save of them passes. A value stored otherwise than it is
+ * written (a text in a blob column reads as its bytes) is rewritten in the app's form, through the guard.
+ */
+async function checkTable(tx: SqlExecutor, rules: WriteCheck, Row: ImportedRowClass): Promise<void> {
   const table = Row.table;
   const { sqlName } = table;
-  await assertRowidsInRange(source, sqlName);
-  // a table without an INTEGER PRIMARY KEY keeps its rowids too: its rows read back in the same order
+  await assertRowidsInRange(tx, sqlName);
   const columns = [...(table.hasRowid ? ['rowid'] : []), ...table.columns.map((c) => `"${c.sqlName}"`)];
   const tuple = `(${columns.map(() => '?').join(', ')})`;
-  const insertOf = (count: number) =>
-    `INSERT INTO "${sqlName}" (${columns.join(', ')}) VALUES ${Array.from({ length: count }, () => tuple).join(', ')}`;
-  // several rows a statement, well below SQLite's bound on parameters
-  const rowsPerInsert = Math.max(1, Math.min(500, Math.floor(16384 / columns.length)));
-  const perInsert = rowsPerInsert * columns.length;
-  // one text a size of statement, so each is read once by the rules and the engine
+  // the values are checked as an insert of several rows would store them, the insert never runs;
+  // one text a count of rows, few and short enough that the rules read each once
+  const rowsPerCheck = 64;
   const inserts = new Map<number, string>();
-  const insertFor = (params: number) => {
-    let sql = inserts.get(params);
-    if (sql === undefined) inserts.set(params, (sql = insertOf(params / columns.length)));
-    return sql;
+  const check = (params: SqlValue[]) => {
+    const rows = params.length / columns.length;
+    let sql = inserts.get(rows);
+    if (sql === undefined) {
+      const tuples = Array.from({ length: rows }, () => tuple).join(', ');
+      inserts.set(rows, (sql = `INSERT INTO "${sqlName}" (${columns.join(', ')}) VALUES ${tuples}`));
+    }
+    try {
+      rules.check(sql, params);
+    } catch (error) {
+      throw error instanceof DbInvalidDataError ? unsoundValue(table, error) : error;
+    }
   };
   const names = table.columns.map((c) => c.sqlName);
-  for await (const raws of tablePages(source, table)) {
-    const params: SqlValue[] = [];
+  const fields = table.columns.map((c) => c.field);
+  const record: Record<string, SqlValue> = {};
+  for await (const raws of tablePages(tx, table)) {
+    const rewrites: BatchStatement[] = [];
+    let params: SqlValue[] = [];
     for (const raw of raws) {
-      const record: Record<string, SqlValue> = {};
       for (let i = 0; i < names.length; i++) {
         const value = raw[i + 1]!;
         if (typeof value === 'string' && value.includes(replacementCharacter)) {
-          await assertTextAsStored(source, sqlName, names[i]!, raw[0]!, value);
+          await assertTextAsStored(tx, sqlName, names[i]!, raw[0]!, value);
         }
         record[names[i]!] = value;
       }
-      let row;
+      let row: Record<string, unknown>;
       try {
-        row = Row.map(record);
+        row = Row.map(record) as unknown as Record<string, unknown>;
       } catch (error) {
         throw unsoundValue(table, error);
       }
-      const values = row.toColumns(false);
       if (table.hasRowid) params.push(raw[0]!);
-      for (const name of names) params.push(values[name] ?? null);
+      let changed: number[] | undefined;
+      for (let i = 0; i < fields.length; i++) {
+        const written = toBindValue(row[fields[i]!]);
+        params.push(written);
+        if (!storedAsWritten(raw[i + 1]!, written)) (changed ??= []).push(i);
+      }
+      if (params.length >= rowsPerCheck * columns.length) {
+        check(params);
+        params = [];
+      }
+      if (changed !== undefined) {
+        rewrites.push({
+          sql: `UPDATE "${sqlName}" SET ${changed.map((i) => `"${names[i]!}" = ?`).join(', ')} WHERE rowid = ?`,
+          params: [...changed.map((i) => toBindValue(row[fields[i]!])), raw[0]!],
+        });
+      }
     }
-    const statements: BatchStatement[] = [];
-    for (let start = 0; start < params.length; start += perInsert) {
-      const chunk = params.slice(start, start + perInsert);
-      statements.push({ sql: insertFor(chunk.length), params: chunk });
-    }
-    // the write rules of every save hold each value here: texts, codes, dates, ids, media names and
-    // the media key's form
-    await target.batch(statements).catch((error: unknown) => {
-      throw error instanceof DbInvalidDataError ? unsoundValue(table, error) : error;
-    });
+    if (params.length > 0) check(params);
+    if (rewrites.length > 0) await tx.batch(rewrites);
   }
 }
 
 /** The counters of AUTOINCREMENT as the file has them, each an exact id with room for the next row. */
-async function copyCounters(source: SqlExecutor, target: SqlExecutor): Promise<void> {
+async function copyCounters(raw: SqlExecutor, target: SqlExecutor): Promise<void> {
   await target.run('DELETE FROM sqlite_sequence');
   const tables = new Set(importedRowClasses.map((Row) => Row.table.sqlName));
-  const counters = await source.values(
-    `SELECT name, typeof(seq) = 'integer' AND seq BETWEEN 0 AND ${maxImportedId}, seq FROM sqlite_sequence LIMIT ${tables.size + 1}`,
+  const counters = await raw.values(
+    `SELECT name, typeof(seq) = 'integer' AND seq BETWEEN 0 AND ${maxImportedId}, seq FROM ${importedSchema}.sqlite_sequence LIMIT ${tables.size + 1}`,
   );
   if (counters.length > tables.size) throw unsound('sqlite_sequence', 'a counter');
   for (const [name, sound, seq] of counters) {
@@ -148,30 +193,32 @@ async function assertMediaKey(target: SqlExecutor): Promise<void> {
   if (!isMediaKey(row?.[0])) throw unsound('variables', 'the media key');
 }
 
+/** A journal file and the key that opens it. */
+export interface ImportedFile {
+  /** As the engine opens it (Node: a file path; browser: an OPFS path). */
+  readonly path: string;
+  readonly key: string;
+}
+
 /**
  * Fills `target`, a journal just made as for a new account, with every row and counter of `source`,
- * a checked journal at the current schema, in one transaction: the seed rows make way for the
- * file's own, each row is read in pages (`tablePages`), mapped by its row class and
- * held to the write rules, media names and the media key to the forms the app makes them in, and
- * the references are checked once all is in. The first value refused fails the whole copy with
- * `ImportedDatabaseSchemaException`, which names the table, never the value.
+ * a closed, checked journal file at the current schema, in one transaction: the seed rows make way
+ * for the file's own, SQLite copies the rows of every table itself, and then each row is read in
+ * pages (`tablePages`), mapped by its row class and held to the write rules, media names and the
+ * media key to the forms the app makes them in; a row stored in another form than its row class
+ * writes is rewritten in the app's. The references are checked once all is in. The first value
+ * refused fails the whole copy with `ImportedDatabaseSchemaException`, which names the table, never
+ * the value, and nothing of it stays.
  */
-export async function copyImportedRows(source: PrimaryDatabase, target: PrimaryDatabase): Promise<void> {
-  // references are checked at the end, when every table is whole
-  await target.exec('PRAGMA foreign_keys = OFF;');
-  try {
-    await source.readTransaction((read) =>
-      target.transaction(async (write) => {
-        for (const Row of importedRowClasses) await write.run(`DELETE FROM "${Row.table.sqlName}"`);
-        for (const Row of importedRowClasses) await copyTable(read, write, Row);
-        await copyCounters(read, write);
-        await assertMediaKey(write);
-        if ((await write.values('SELECT 1 FROM pragma_foreign_key_check LIMIT 1')).length > 0) {
-          throw new ImportedDatabaseSchemaException('The file holds references to rows it lacks');
-        }
-      }),
-    );
-  } finally {
-    await target.exec('PRAGMA foreign_keys = ON;');
-  }
+export async function copyImportedRows(source: ImportedFile, target: PrimaryDatabase): Promise<void> {
+  await target.rebuildFromAttached(source, importedSchema, async (raw, write, rules) => {
+    for (const Row of importedRowClasses) await raw.run(`DELETE FROM main."${Row.table.sqlName}"`);
+    for (const Row of importedRowClasses) await copyTableInEngine(raw, Row.table);
+    for (const Row of importedRowClasses) await checkTable(write, rules, Row);
+    await copyCounters(raw, write);
+    await assertMediaKey(write);
+    if ((await write.values('SELECT 1 FROM pragma_foreign_key_check LIMIT 1')).length > 0) {
+      throw new ImportedDatabaseSchemaException('The file holds references to rows it lacks');
+    }
+  });
 }

@@ -106,6 +106,9 @@ function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+/** The check of a statement's values against the write rules, without running it. */
+export type WriteCheck = Pick<WriteRules, 'check'>;
+
 /** The rules every write of the primary database passes, by its tables. */
 const writeRules = new WriteRules(Object.values(primaryTables).map((table) => describeTable(table)));
 
@@ -295,6 +298,36 @@ export class PrimaryDatabase extends LazySqliteDatabase {
 
   override readTransaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     return super.readTransaction((tx) => guardedBody(writeRules, tx, fn));
+  }
+
+  /**
+   * For the rebuild of an import: attaches the closed journal file `file` as `schema` and runs `body`
+   * in one write transaction, with foreign keys off, so that SQLite may move the file's rows itself
+   * on `raw`, past the write rules; `tx` holds them, and `rules` checks values as a statement would
+   * store them, without running it. Foreign keys go back on and the file is let go of however it ends.
+   */
+  async rebuildFromAttached<T>(
+    file: { readonly path: string; readonly key: string },
+    schema: string,
+    body: (raw: SqlExecutor, tx: SqlExecutor, rules: WriteCheck) => Promise<T>,
+  ): Promise<T> {
+    const db = await this.connection();
+    // foreign keys cannot be switched inside a transaction
+    await db.exec('PRAGMA foreign_keys = OFF;');
+    try {
+      await db.attach(file.path, file.key, schema);
+      let result: T;
+      try {
+        result = await db.transaction((raw) => guardedBody(writeRules, raw, (tx) => body(raw, tx, writeRules)));
+      } catch (error) {
+        await db.detach(schema).catch(() => undefined);
+        throw error;
+      }
+      await db.detach(schema);
+      return result;
+    } finally {
+      await db.exec('PRAGMA foreign_keys = ON;');
+    }
   }
 
   /** A Drizzle database over this connection or over a transaction of it. */
