@@ -174,6 +174,17 @@ describe('copying a journal into a new one', () => {
     // bytes that are no UTF-8, read as U+FFFD: a lone surrogate's, and a cut-off sequence of three
     ['a description of no UTF-8', `UPDATE journal_entries SET description = CAST(x'61eda08062' AS TEXT)`, notUtf8],
     ['a title of a cut-off character', `UPDATE journal_entries SET title = CAST(x'f0908041' AS TEXT)`, notUtf8],
+    // a table of ids only, held to its rules by SQLite: the failing row is still named
+    [
+      'a link to an emotion past the largest id',
+      'PRAGMA foreign_keys = OFF; INSERT INTO journal_entries_emotions (journal_entry_id, emotion_id) VALUES (2, 1), (2, 9007199254740991)',
+      'a value of journal_entries_emotions.emotion_id is not one the app writes',
+    ],
+    [
+      'a link to an emotion by a text',
+      `PRAGMA foreign_keys = OFF; INSERT INTO journal_entries_emotions (journal_entry_id, emotion_id) VALUES (2, 'joy')`,
+      'a value of journal_entries_emotions.emotion_id is not one the app writes',
+    ],
     // below where the pages start reading: only the check of the ids sees it
     [
       'an entry at the smallest rowid',

@@ -1,6 +1,7 @@
 import type { BatchStatement, SqlExecutor, SqlValue } from '@qx/platform/sqlite';
 import {
   DbInvalidDataError,
+  integerColumnsRuleSql,
   isMediaKey,
   maxStoredId,
   mediaKeyVariableName,
@@ -109,6 +110,14 @@ async function checkTable(tx: SqlExecutor, rules: WriteCheck, Row: ImportedRowCl
   const table = Row.table;
   const { sqlName } = table;
   await assertRowidsInRange(tx, sqlName);
+  // a table of integers and flags is held to its rules by SQLite, its rows read only when one fails
+  const integers = integerColumnsRuleSql(table);
+  if (
+    integers !== undefined &&
+    (await tx.values(`SELECT 1 FROM "${sqlName}" WHERE (${integers}) IS NOT 1 LIMIT 1`)).length === 0
+  ) {
+    return;
+  }
   const columns = [...(table.hasRowid ? ['rowid'] : []), ...table.columns.map((c) => `"${c.sqlName}"`)];
   const tuple = `(${columns.map(() => '?').join(', ')})`;
   // the values are checked as an insert of several rows would store them, the insert never runs;
