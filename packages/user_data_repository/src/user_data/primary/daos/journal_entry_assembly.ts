@@ -339,15 +339,16 @@ export class JournalEntryAssembly {
   /** The people tagged in each entry, in row order; ids without a person are dropped. */
   async getTaggedPeopleInJournalEntries(batch: string): Promise<EntryLists<Person>> {
     if (this.taggedPeople !== undefined && this.taggedPeopleBatch === batch) return this.taggedPeople;
-    const rows = await this.columnsOf(batch, 'journal_entries_people', 'person_id');
+    const [entryIds, personIds] = await this.linkColumnsOf(batch, 'journal_entries_people', ['person_id']);
     const map = new EntryLists<Person>();
-    if (rows.length > 0) {
-      const personIds = new Set(rows.map(([, personId]) => num(personId)));
+    if (entryIds.length > 0) {
       // one value per person, so the lists find a person again by identity
-      const people = new Map((await this.references.getPeople(personIds, this.db)).map((p) => [p.id, p] as const));
-      for (const [entryId, personId] of rows) {
-        const person = people.get(num(personId));
-        if (person !== undefined) map.add(num(entryId), person);
+      const people = new Map(
+        (await this.references.getPeople(new Set(personIds.map(num)), this.db)).map((p) => [p.id, p] as const),
+      );
+      for (let i = 0; i < entryIds.length; i++) {
+        const person = people.get(num(personIds[i]));
+        if (person !== undefined) map.add(num(entryIds[i]), person);
       }
     }
     this.taggedPeople = map;
@@ -401,14 +402,19 @@ export class JournalEntryAssembly {
   }
 
   private async getSubneedsInJournalEntries(batch: string): Promise<EntryLists<SubneedAndFulfilment>> {
-    const rows = await this.columnsOf(batch, 'journal_entries_subneeds', 'subneed_id, need_fulfilment_id');
+    const [entryIds, subneedIds, fulfilmentIds] = await this.linkColumnsOf(batch, 'journal_entries_subneeds', [
+      'subneed_id',
+      'need_fulfilment_id',
+    ]);
     const map = new EntryLists<SubneedAndFulfilment>();
-    if (rows.length === 0) return map;
+    if (entryIds.length === 0) return map;
     const subneeds = new Map((await this.references.getSubneeds(this.db)).map((s) => [s.id, s] as const));
     const fulfilments = new Map((await this.references.getNeedFulfilments(this.db)).map((f) => [f.id, f] as const));
     // one value per pair, shared by every entry that names it
     const pairs = new Map<string, SubneedAndFulfilment>();
-    for (const [entryId, subneedId, fulfilmentId] of rows) {
+    for (let i = 0; i < entryIds.length; i++) {
+      const subneedId = subneedIds[i];
+      const fulfilmentId = fulfilmentIds[i];
       const key = `${subneedId}:${fulfilmentId}`;
       let pair = pairs.get(key);
       if (pair === undefined) {
@@ -418,7 +424,7 @@ export class JournalEntryAssembly {
         pair = new SubneedAndFulfilment({ subneed, fulfilment });
         pairs.set(key, pair);
       }
-      map.add(num(entryId), pair);
+      map.add(num(entryIds[i]), pair);
     }
     return map;
   }
@@ -545,23 +551,54 @@ export class JournalEntryAssembly {
     sets: readonly (readonly [table: string, column: string])[],
   ): Promise<{ lists: EntryLists<number>[]; sets: RelationMap<ValueSet<number>>[] }> {
     const tables = [...lists, ...sets];
-    const rows = await this.db.values(
+    const [parts, entryIds, ids] = await this.columnLists(
       tables
         .map(
           ([table, column], i) =>
-            `SELECT ${i}, journal_entry_id, ${column} FROM ${table} WHERE journal_entry_id IN (SELECT value FROM json_each(?))`,
+            `SELECT ${i} AS part, journal_entry_id, ${column} AS id FROM ${table} ` +
+            'WHERE journal_entry_id IN (SELECT value FROM json_each(?))',
         )
         .join(' UNION ALL '),
+      ['part', 'journal_entry_id', 'id'],
       tables.map(() => batch),
     );
     const listMaps = lists.map(() => new EntryLists<number>());
     const setMaps = sets.map((): RelationMap<ValueSet<number>> => new Map());
-    for (const [part, entryId, id] of rows) {
-      const i = num(part);
-      if (i < lists.length) listMaps[i]!.add(num(entryId), num(id));
-      else addToSet(setMaps[i - lists.length]!, num(entryId), num(id));
+    for (let n = 0; n < parts.length; n++) {
+      const i = num(parts[n]);
+      if (i < lists.length) listMaps[i]!.add(num(entryIds[n]), num(ids[n]));
+      else addToSet(setMaps[i - lists.length]!, num(entryIds[n]), num(ids[n]));
     }
     return { lists: listMaps, sets: setMaps };
+  }
+
+  /**
+   * Each column of the rows of `sql` as one list, in row order. The engine hands them over as one
+   * row of JSON lists, which costs far less than a row of values per row; for columns of numbers.
+   */
+  private async columnLists(
+    sql: string,
+    columns: readonly string[],
+    params: readonly SqlValue[],
+  ): Promise<unknown[][]> {
+    const [row] = await this.db.values(
+      `SELECT ${columns.map((c) => `json_group_array(${c})`).join(', ')} FROM (${sql})`,
+      params,
+    );
+    return columns.map((_, i) => {
+      const list: unknown = JSON.parse(String(row?.[i] ?? '[]'));
+      if (!Array.isArray(list)) throw illegalState('a column read as a list is none');
+      return list;
+    });
+  }
+
+  /** `journal_entry_id` and `columns` (of numbers) of the batch's rows of `table`, a list each. */
+  private linkColumnsOf(batch: string, table: string, columns: readonly string[]): Promise<unknown[][]> {
+    return this.columnLists(
+      `SELECT journal_entry_id, ${columns.join(', ')} FROM ${table} WHERE journal_entry_id IN (SELECT value FROM json_each(?))`,
+      ['journal_entry_id', ...columns],
+      [batch],
+    );
   }
 
   /** `journal_entry_id` and `columns` of the batch's rows, as arrays. */
