@@ -117,13 +117,26 @@ const noItems: readonly never[] = Object.freeze([]);
 // up to this many members a list is searched along; a longer one keeps a set of its members
 const searchedLength = 8;
 
+/** A list per entry, read-only once `sealed`, when the lists are complete. */
+class EntryListsBase<V> {
+  protected readonly lists = new Map<number, V[]>();
+
+  sealed(): this {
+    for (const list of this.lists.values()) Object.freeze(list);
+    return this;
+  }
+
+  listOf(entryId: number): readonly V[] {
+    return this.lists.get(entryId) ?? noItems;
+  }
+}
+
 /**
- * A list per entry that holds each member once, at its first place. Its members are ids or values
- * made once per read (a person, a subneed pair), so two equal members are the same member and no
- * hash is needed to find them. A list is frozen when it is first handed out.
+ * Lists that hold each member once, at its first place. Their members are ids or values made once
+ * per read (a person, a subneed pair), so two equal members are the same member and no hash is
+ * needed to find them.
  */
-class EntryLists<V> {
-  private readonly lists = new Map<number, V[]>();
+class EntryLists<V> extends EntryListsBase<V> {
   private readonly members = new Map<number, Set<V>>();
 
   add(entryId: number, value: V): void {
@@ -145,30 +158,12 @@ class EntryLists<V> {
     members.add(value);
     list.push(value);
   }
-
-  /** The entry's list; a list is read-only from the first time it is handed out. */
-  listOf(entryId: number): readonly V[] {
-    const list = this.lists.get(entryId);
-    if (list === undefined) return noItems;
-    if (!Object.isFrozen(list)) Object.freeze(list);
-    return list;
-  }
 }
 
-/** Rows with ids of their own: each row makes its own value, so no two are equal. */
-class EntryItems<V> {
-  private readonly lists = new Map<number, V[]>();
-
+/** Lists of rows with ids of their own: each row makes its own value, so no two are equal. */
+class EntryItems<V> extends EntryListsBase<V> {
   add(entryId: number, value: V): void {
     addTo(this.lists, entryId, value);
-  }
-
-  /** The entry's list; a list is read-only from the first time it is handed out. */
-  listOf(entryId: number): readonly V[] {
-    const list = this.lists.get(entryId);
-    if (list === undefined) return noItems;
-    if (!Object.isFrozen(list)) Object.freeze(list);
-    return list;
   }
 }
 
@@ -351,7 +346,7 @@ export class JournalEntryAssembly {
         if (person !== undefined) map.add(num(entryIds[i]), person);
       }
     }
-    this.taggedPeople = map;
+    this.taggedPeople = map.sealed();
     this.taggedPeopleBatch = batch;
     return map;
   }
@@ -426,7 +421,7 @@ export class JournalEntryAssembly {
       }
       map.add(num(entryIds[i]), pair);
     }
-    return map;
+    return map.sealed();
   }
 
   /** Links to categories that do not exist are skipped. */
@@ -538,7 +533,7 @@ export class JournalEntryAssembly {
     for (const [entryId, id, text] of await this.describedRows(batch, table)) {
       items.add(num(entryId), make(num(id), describedText(people, entryId, text)));
     }
-    return items;
+    return items.sealed();
   }
 
   /**
@@ -569,7 +564,7 @@ export class JournalEntryAssembly {
       if (i < lists.length) listMaps[i]!.add(num(entryIds[n]), num(ids[n]));
       else addToSet(setMaps[i - lists.length]!, num(entryIds[n]), num(ids[n]));
     }
-    return { lists: listMaps, sets: setMaps };
+    return { lists: listMaps.map((lists) => lists.sealed()), sets: setMaps };
   }
 
   /**
