@@ -137,6 +137,7 @@ type AnyCtor = abstract new (...args: any[]) => object;
 
 function makeDataClass(typeName: string, fieldNames: readonly string[], Base: AnyCtor, tag?: string) {
   const nameHash = stringHash(typeName);
+  const fieldCount = fieldNames.length;
   // Base may be abstract to the type system; at run time it is an ordinary class.
   const Concrete = Base as unknown as new () => object;
   class Data extends Concrete {
@@ -145,7 +146,12 @@ function makeDataClass(typeName: string, fieldNames: readonly string[], Base: An
       super();
       if (tag !== undefined) Object.defineProperty(this, 'kind', { value: tag, enumerable: false });
       const self = this as unknown as Record<string, unknown>;
-      for (const name of fieldNames) self[name] = freezeField(args?.[name]);
+      // an indexed loop over one argument object: this runs for every value made
+      const given = args ?? {};
+      for (let i = 0; i < fieldCount; i++) {
+        const name = fieldNames[i]!;
+        self[name] = freezeField(given[name]);
+      }
     }
 
     copyWith(changes: Record<string, unknown>): this {
