@@ -32,6 +32,7 @@ describe('peopleInText', () => {
     ['😀 @Ben', [ben], ['Ben@3:4-7']],
     ['é@Ben', [ben], ['Ben@1:2-5']],
     ['@@Ben', [ben], ['Ben@1:2-5']],
+    ['@Ann @Ben', [person(6, 'Ann @Ben'), ann, ben], ['Ann@0:1-4', 'Ben@5:6-9']],
   ])('finds the mentions in %j', (text, people, expected) => {
     expect(mentions(text, people)).toEqual(expected);
   });

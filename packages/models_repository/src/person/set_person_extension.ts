@@ -10,43 +10,51 @@ function isWordCodeUnit(c: number): boolean {
 }
 
 /**
- * The text's parts between separators, each with the position it starts at. A separator is a
- * non-word character followed by "@"; an "@" after a letter, digit or "_" (an e-mail address)
- * separates nothing.
+ * Calls `found` for each of `byLength` whose name the part of `text` from `start` to `end` begins
+ * with. The text's first part mentions only when it begins with "@"; every later part follows a
+ * separator, whose "@" is not part of it.
  */
-function partsBetweenMentions(text: string): { start: number; part: string }[] {
-  const parts: { start: number; part: string }[] = [];
+function mentionsInPart(
+  byLength: readonly Person[],
+  text: string,
+  start: number,
+  end: number,
+  found: (person: Person, nameStart: number) => void,
+): void {
+  let nameStart = start;
+  if (start === 0) {
+    if (end === 0 || text.charCodeAt(0) !== atSign) return;
+    nameStart = 1;
+  }
+  if (nameStart >= end) return;
+  for (const person of byLength) {
+    const name = person.name;
+    if (name.length <= end - nameStart && text.startsWith(name, nameStart)) found(person, nameStart);
+  }
+}
+
+/**
+ * Calls `found` for each mention of `people` in `text`, in text order; within one mention for every
+ * person whose name the text continues with, longest name first ("@Anna" mentions both Anna and Ann).
+ * The text is cut into parts at separators: a non-word character followed by "@"; an "@" after a
+ * letter, digit or "_" (an e-mail address) separates nothing. A name lies within its part.
+ */
+function eachMention(people: Iterable<Person>, text: string, found: (person: Person, nameStart: number) => void) {
+  const byLength = sortByNameLengthDesc([...people]);
+  // nobody to find: a key in a long text without tagged people costs nothing here
+  if (text.length === 0 || byLength.length === 0) return;
   let start = 0;
   let i = 0;
   while (i + 1 < text.length) {
     if (!isWordCodeUnit(text.charCodeAt(i)) && text.charCodeAt(i + 1) === atSign) {
-      parts.push({ start, part: text.slice(start, i) });
+      mentionsInPart(byLength, text, start, i, found);
       start = i + 2;
       i = start;
     } else {
       i++;
     }
   }
-  parts.push({ start, part: text.slice(start) });
-  return parts;
-}
-
-/**
- * Calls `found` for each mention of `people` in `text`, in text order; within one mention for every
- * person whose name the text continues with, longest name first ("@Anna" mentions both Anna and Ann).
- */
-function eachMention(people: Iterable<Person>, text: string, found: (person: Person, nameStart: number) => void) {
-  const byLength = sortByNameLengthDesc([...people]);
-  // nobody to find: a key in a long text without tagged people costs nothing here
-  if (text.length === 0 || byLength.length === 0) return;
-  const addMentions = (rest: string, nameStart: number) => {
-    if (rest.length === 0) return;
-    for (const person of byLength) if (rest.startsWith(person.name)) found(person, nameStart);
-  };
-  partsBetweenMentions(text).forEach(({ start, part }, index) => {
-    if (index > 0) addMentions(part, start);
-    else if (part.charCodeAt(0) === atSign) addMentions(part.slice(1), 1);
-  });
+  mentionsInPart(byLength, text, start, text.length, found);
 }
 
 /**

@@ -68,6 +68,15 @@ const deeplyFrozen = new WeakSet<object>();
 
 const isOwnForm = (x: unknown) => freezeField(x) === x;
 
+/** True when every member of `x` is in read-only form already (a loop: it runs for every list a value takes). */
+function membersInOwnForm(x: readonly unknown[]): boolean {
+  for (let i = 0; i < x.length; i++) {
+    const member = x[i];
+    if (typeof member === 'object' && member !== null && freezeField(member) !== member) return false;
+  }
+  return true;
+}
+
 // A list this short is checked member by member more cheaply than it is looked up as known.
 const shortList = 16;
 
@@ -85,11 +94,11 @@ function freezeField(x: unknown): unknown {
     set[deeplyFrozenSet] = true;
     return set;
   }
-  if (Array.isArray(x) && x.length <= shortList && Object.isFrozen(x) && x.every(isOwnForm)) return x;
+  if (Array.isArray(x) && x.length <= shortList && Object.isFrozen(x) && membersInOwnForm(x)) return x;
   if (deeplyFrozen.has(x)) return x;
   let frozen: object;
   if (Array.isArray(x)) {
-    frozen = Object.isFrozen(x) && x.every(isOwnForm) ? x : Object.freeze(x.map(freezeField));
+    frozen = Object.isFrozen(x) && membersInOwnForm(x) ? x : Object.freeze(x.map(freezeField));
   } else if (isPlainRecord(x)) {
     const same = Object.isFrozen(x) && Object.values(x).every(isOwnForm);
     frozen = same
@@ -128,6 +137,7 @@ type AnyCtor = abstract new (...args: any[]) => object;
 
 function makeDataClass(typeName: string, fieldNames: readonly string[], Base: AnyCtor, tag?: string) {
   const nameHash = stringHash(typeName);
+  const fieldCount = fieldNames.length;
   // Base may be abstract to the type system; at run time it is an ordinary class.
   const Concrete = Base as unknown as new () => object;
   class Data extends Concrete {
@@ -136,7 +146,12 @@ function makeDataClass(typeName: string, fieldNames: readonly string[], Base: An
       super();
       if (tag !== undefined) Object.defineProperty(this, 'kind', { value: tag, enumerable: false });
       const self = this as unknown as Record<string, unknown>;
-      for (const name of fieldNames) self[name] = freezeField(args?.[name]);
+      // an indexed loop over one argument object: this runs for every value made
+      const given = args ?? {};
+      for (let i = 0; i < fieldCount; i++) {
+        const name = fieldNames[i]!;
+        self[name] = freezeField(given[name]);
+      }
     }
 
     copyWith(changes: Record<string, unknown>): this {

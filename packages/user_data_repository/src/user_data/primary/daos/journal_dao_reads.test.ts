@@ -271,6 +271,22 @@ describe('assembling entries', () => {
     expect([ann.id, bob.id]).toContain(first!.conflictPersonId);
   });
 
+  it('keeps each of many relations of an entry once, in stored order, read-only', async () => {
+    const people = [ann, bob];
+    for (let n = 0; n < 10; n++) people.push(await addPerson(t.db, `P${n}`));
+    const mentions = [...people]
+      .reverse()
+      .map((p) => `@${p.name}`)
+      .join(' ');
+    const emotionIds = [12, 3, 9, 1, 7, 5, 11, 2, 10, 4, 8, 6];
+    const id = await add(1, { emotionIds: ValueSet.of(...emotionIds) }, { description: text(mentions, people) });
+    const entry = (await t.dao.getSingleJournalEntryComprehensive(id))!;
+    expect(entry.emotionIds).toEqual([...emotionIds].sort((a, b) => a - b));
+    expect(Object.isFrozen(entry.emotionIds)).toBe(true);
+    expect(entry.journalEntry.description.taggedPeople.toArray()).toEqual([...people].reverse());
+    expect(entry.journalEntry.taggedPeople.size).toBe(people.length);
+  });
+
   it('gives empty relations to an entry without any', async () => {
     const id = await add(1);
     const entry = (await t.dao.getSingleJournalEntryComprehensive(id))!;

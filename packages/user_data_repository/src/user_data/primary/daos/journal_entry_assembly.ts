@@ -112,22 +112,63 @@ function addToSet<V>(map: RelationMap<ValueSet<V>>, key: number, value: V): void
   else set.add(value);
 }
 
-const noPeople: ReadonlyValueSet<Person> = ValueSet.of<Person>().freeze();
+const noItems: readonly never[] = Object.freeze([]);
 
-const noPeopleList: readonly Person[] = Object.freeze([]);
+// up to this many members a list is searched along; a longer one keeps a set of its members
+const searchedLength = 8;
 
-const peopleLists = new WeakMap<ValueSet<Person>, readonly Person[]>();
+/** A list per entry, read-only once `sealed`, when the lists are complete. */
+class EntryListsBase<V> {
+  protected readonly lists = new Map<number, V[]>();
 
-/** The entry's tagged people as a list, made once per set. */
-function peopleOf(people: RelationMap<ValueSet<Person>>, entryId: number): readonly Person[] {
-  const set = people.get(entryId);
-  if (set === undefined) return noPeopleList;
-  let list = peopleLists.get(set);
-  if (list === undefined) {
-    list = set.toArray();
-    peopleLists.set(set, list);
+  sealed(): this {
+    for (const list of this.lists.values()) Object.freeze(list);
+    return this;
   }
-  return list;
+
+  listOf(entryId: number): readonly V[] {
+    return this.lists.get(entryId) ?? noItems;
+  }
+}
+
+/**
+ * Lists that hold each member once, at its first place. Their members are ids or values made once
+ * per read (a person, a subneed pair), so two equal members are the same member and no hash is
+ * needed to find them.
+ */
+class EntryLists<V> extends EntryListsBase<V> {
+  private readonly members = new Map<number, Set<V>>();
+
+  add(entryId: number, value: V): void {
+    const list = this.lists.get(entryId);
+    if (list === undefined) {
+      this.lists.set(entryId, [value]);
+      return;
+    }
+    if (list.length < searchedLength) {
+      if (!list.includes(value)) list.push(value);
+      return;
+    }
+    let members = this.members.get(entryId);
+    if (members === undefined) {
+      members = new Set(list);
+      this.members.set(entryId, members);
+    }
+    if (members.has(value)) return;
+    members.add(value);
+    list.push(value);
+  }
+}
+
+/** Lists of rows with ids of their own: each row makes its own value, so no two are equal. */
+class EntryItems<V> extends EntryListsBase<V> {
+  add(entryId: number, value: V): void {
+    addTo(this.lists, entryId, value);
+  }
+}
+
+function describedText(people: EntryLists<Person>, entryId: SqlValue, text: SqlValue): TextWithPeople {
+  return textWithPeopleIn(people.listOf(num(entryId)), String(text));
 }
 
 /**
@@ -136,7 +177,7 @@ function peopleOf(people: RelationMap<ValueSet<Person>>, entryId: number): reado
  * One instance serves one read: it keeps the tagged people it read for the rest of that read.
  */
 export class JournalEntryAssembly {
-  private taggedPeople: RelationMap<ValueSet<Person>> | undefined;
+  private taggedPeople: EntryLists<Person> | undefined;
   private taggedPeopleBatch: string | undefined;
 
   constructor(
@@ -187,7 +228,7 @@ export class JournalEntryAssembly {
         type,
         mood: row.moodId === null ? undefined : moods.get(row.moodId),
         activation: row.activationId === null ? undefined : activations.get(row.activationId),
-        taggedPeople: people.get(row.id) ?? noPeople,
+        taggedPeople: people.listOf(row.id),
         descriptionRecording: RecordingMetadata.firstWhereRecordingValueTypeOrNull(list, 'description'),
         analysisRecording: RecordingMetadata.firstWhereRecordingValueTypeOrNull(list, 'analysis'),
         conflictCounterpartOpinionRecording: RecordingMetadata.firstWhereRecordingValueTypeOrNull(
@@ -205,29 +246,35 @@ export class JournalEntryAssembly {
     for (const entry of entries) if (!byId.has(entry.id)) byId.set(entry.id, entry);
     if (byId.size === 0) return [];
     const batch = inList(byId.keys());
-    const [
-      emotions,
-      emotionsAfterwards,
-      narratives,
-      related,
-      guards,
-      otherNarratives,
-      frustratedSubneeds,
-      otherGuards,
-    ] = await this.idSetsOf(batch, [
-      ['journal_entries_emotions', 'emotion_id'],
-      ['journal_entries_emotions_afterwards', 'emotion_id'],
-      ['journal_entries_narratives', 'narrative_id'],
-      ['journal_entries_to_related_journal_entries', 'related_journal_entry_id'],
-      ['journal_entries_guards', 'guard_id'],
-      ['journal_entries_other_peoples_narratives', 'other_person_narrative_id'],
-      ['journal_entries_other_peoples_frustrated_subneeds', 'subneed_id'],
-      ['journal_entries_other_peoples_guards', 'guard_id'],
-    ]);
+    const {
+      lists: [emotions, emotionsAfterwards, narratives],
+      sets: [related, guards, otherNarratives, frustratedSubneeds, otherGuards],
+    } = await this.idsOf(
+      batch,
+      [
+        ['journal_entries_emotions', 'emotion_id'],
+        ['journal_entries_emotions_afterwards', 'emotion_id'],
+        ['journal_entries_narratives', 'narrative_id'],
+      ],
+      [
+        ['journal_entries_to_related_journal_entries', 'related_journal_entry_id'],
+        ['journal_entries_guards', 'guard_id'],
+        ['journal_entries_other_peoples_narratives', 'other_person_narrative_id'],
+        ['journal_entries_other_peoples_frustrated_subneeds', 'subneed_id'],
+        ['journal_entries_other_peoples_guards', 'guard_id'],
+      ],
+    );
     const subneeds = await this.getSubneedsInJournalEntries(batch);
     const people = await this.getTaggedPeopleInJournalEntries(batch);
     const described = <T>(table: string, make: (id: number, description: TextWithPeople) => T) =>
       this.describedItems(batch, table, people, make);
+    const describedSet = async <T>(table: string, make: (id: number, description: TextWithPeople) => T) => {
+      const map: RelationMap<ValueSet<T>> = new Map();
+      const rows = await this.describedRows(batch, table);
+      for (const [entryId, id, text] of rows)
+        addToSet(map, num(entryId), make(num(id), describedText(people, entryId, text)));
+      return map;
+    };
     const potentialHighlights = await described(
       'journal_entries_potential_highlights',
       (id, description) => new PotentialHighlight({ id, description }),
@@ -247,58 +294,59 @@ export class JournalEntryAssembly {
     for (const row of await this.rowsOf(batch, 'journal_entries_conflict_people')) {
       conflictPeople.set(num(row['journal_entry_id']), num(row['person_id']));
     }
-    const requests = await described(
+    const requests = await describedSet(
       'journal_entries_requests_to_counterpart',
       (id, description) => new RequestToCounterpart({ id, description }),
     );
 
     const none = ValueSet.of<never>().freeze();
-    const noItems: readonly never[] = Object.freeze([]);
     // Frozen lists and sets are taken over by the values as they are, not copied again.
-    const list = <T>(map: RelationMap<ValueSet<T>>, id: number): readonly T[] => {
-      const items = map.get(id);
-      return items === undefined ? noItems : Object.freeze([...items]);
-    };
     const set = <T>(map: RelationMap<ValueSet<T>>, id: number): ReadonlyValueSet<T> => map.get(id)?.freeze() ?? none;
-    return [...byId.values()].map(
-      (journalEntry) =>
+    const comprehensive: JournalEntryComprehensive[] = [];
+    for (const journalEntry of byId.values()) {
+      const id = journalEntry.id;
+      comprehensive.push(
         new JournalEntryComprehensive({
           journalEntry,
-          subneedsAndFulfilments: list(subneeds, journalEntry.id),
-          narrativeIds: list(narratives, journalEntry.id),
-          emotionIds: list(emotions, journalEntry.id),
-          emotionIdsAfterwards: list(emotionsAfterwards, journalEntry.id),
-          potentialHighlights: list(potentialHighlights, journalEntry.id),
-          focusTasks: list(focusTasks, journalEntry.id),
-          experiencedHighlights: list(experiencedHighlights, journalEntry.id),
-          dreamCategories: set(dreamCategories, journalEntry.id),
-          relatedJournalEntryIds: set(related, journalEntry.id),
-          guardIds: set(guards, journalEntry.id),
-          experiencedSymptoms: set(symptoms, journalEntry.id),
-          transitoryAnxieties: set(anxieties, journalEntry.id),
-          otherPersonNarrativeIds: set(otherNarratives, journalEntry.id),
-          conflictPersonId: conflictPeople.get(journalEntry.id),
-          otherPersonFrustratedSubneedIds: set(frustratedSubneeds, journalEntry.id),
-          otherPersonGuardIds: set(otherGuards, journalEntry.id),
-          requestsToCounterpart: set(requests, journalEntry.id),
+          subneedsAndFulfilments: subneeds.listOf(id),
+          narrativeIds: narratives.listOf(id),
+          emotionIds: emotions.listOf(id),
+          emotionIdsAfterwards: emotionsAfterwards.listOf(id),
+          potentialHighlights: potentialHighlights.listOf(id),
+          focusTasks: focusTasks.listOf(id),
+          experiencedHighlights: experiencedHighlights.listOf(id),
+          dreamCategories: set(dreamCategories, id),
+          relatedJournalEntryIds: set(related, id),
+          guardIds: set(guards, id),
+          experiencedSymptoms: set(symptoms, id),
+          transitoryAnxieties: set(anxieties, id),
+          otherPersonNarrativeIds: set(otherNarratives, id),
+          conflictPersonId: conflictPeople.get(id),
+          otherPersonFrustratedSubneedIds: set(frustratedSubneeds, id),
+          otherPersonGuardIds: set(otherGuards, id),
+          requestsToCounterpart: set(requests, id),
         }),
-    );
+      );
+    }
+    return comprehensive;
   }
 
   /** The people tagged in each entry, in row order; ids without a person are dropped. */
-  async getTaggedPeopleInJournalEntries(batch: string): Promise<RelationMap<ValueSet<Person>>> {
+  async getTaggedPeopleInJournalEntries(batch: string): Promise<EntryLists<Person>> {
     if (this.taggedPeople !== undefined && this.taggedPeopleBatch === batch) return this.taggedPeople;
-    const rows = await this.columnsOf(batch, 'journal_entries_people', 'person_id');
-    const map: RelationMap<ValueSet<Person>> = new Map();
-    if (rows.length > 0) {
-      const personIds = new Set(rows.map(([, personId]) => num(personId)));
-      const people = new Map((await this.references.getPeople(personIds, this.db)).map((p) => [p.id, p] as const));
-      for (const [entryId, personId] of rows) {
-        const person = people.get(num(personId));
-        if (person !== undefined) addToSet(map, num(entryId), person);
+    const [entryIds, personIds] = await this.linkColumnsOf(batch, 'journal_entries_people', ['person_id']);
+    const map = new EntryLists<Person>();
+    if (entryIds.length > 0) {
+      // one value per person, so the lists find a person again by identity
+      const people = new Map(
+        (await this.references.getPeople(new Set(personIds.map(num)), this.db)).map((p) => [p.id, p] as const),
+      );
+      for (let i = 0; i < entryIds.length; i++) {
+        const person = people.get(num(personIds[i]));
+        if (person !== undefined) map.add(num(entryIds[i]), person);
       }
     }
-    this.taggedPeople = map;
+    this.taggedPeople = map.sealed();
     this.taggedPeopleBatch = batch;
     return map;
   }
@@ -348,15 +396,20 @@ export class JournalEntryAssembly {
     return map;
   }
 
-  private async getSubneedsInJournalEntries(batch: string): Promise<RelationMap<ValueSet<SubneedAndFulfilment>>> {
-    const rows = await this.columnsOf(batch, 'journal_entries_subneeds', 'subneed_id, need_fulfilment_id');
-    const map: RelationMap<ValueSet<SubneedAndFulfilment>> = new Map();
-    if (rows.length === 0) return map;
+  private async getSubneedsInJournalEntries(batch: string): Promise<EntryLists<SubneedAndFulfilment>> {
+    const [entryIds, subneedIds, fulfilmentIds] = await this.linkColumnsOf(batch, 'journal_entries_subneeds', [
+      'subneed_id',
+      'need_fulfilment_id',
+    ]);
+    const map = new EntryLists<SubneedAndFulfilment>();
+    if (entryIds.length === 0) return map;
     const subneeds = new Map((await this.references.getSubneeds(this.db)).map((s) => [s.id, s] as const));
     const fulfilments = new Map((await this.references.getNeedFulfilments(this.db)).map((f) => [f.id, f] as const));
     // one value per pair, shared by every entry that names it
     const pairs = new Map<string, SubneedAndFulfilment>();
-    for (const [entryId, subneedId, fulfilmentId] of rows) {
+    for (let i = 0; i < entryIds.length; i++) {
+      const subneedId = subneedIds[i];
+      const fulfilmentId = fulfilmentIds[i];
       const key = `${subneedId}:${fulfilmentId}`;
       let pair = pairs.get(key);
       if (pair === undefined) {
@@ -366,9 +419,9 @@ export class JournalEntryAssembly {
         pair = new SubneedAndFulfilment({ subneed, fulfilment });
         pairs.set(key, pair);
       }
-      addToSet(map, num(entryId), pair);
+      map.add(num(entryIds[i]), pair);
     }
-    return map;
+    return map.sealed();
   }
 
   /** Links to categories that do not exist are skipped. */
@@ -424,7 +477,7 @@ export class JournalEntryAssembly {
 
   private async getTransitoryAnxietiesInJournalEntries(
     batch: string,
-    people: RelationMap<ValueSet<Person>>,
+    people: EntryLists<Person>,
   ): Promise<RelationMap<ValueSet<TransitoryAnxiety>>> {
     const rows = await this.db.select(
       `SELECT id, journal_entry_id, ${['description', 'origin', 'reasons_against'].map((c) => this.text(c)).join(', ')} ` +
@@ -443,7 +496,7 @@ export class JournalEntryAssembly {
         entryId,
         new TransitoryAnxiety({
           id,
-          description: textWithPeopleIn(peopleOf(people, entryId), String(row['description'])),
+          description: textWithPeopleIn(people.listOf(entryId), String(row['description'])),
           origin: typeof row['origin'] === 'string' ? row['origin'] : '',
           reasonsAgainst: typeof row['reasons_against'] === 'string' ? row['reasons_against'] : '',
           narrativeIds: narratives.get(id) ?? ValueSet.of(),
@@ -465,37 +518,82 @@ export class JournalEntryAssembly {
     return map;
   }
 
+  /** `journal_entry_id`, `id` and the description of the batch's rows of `table`, by id. */
+  private describedRows(batch: string, table: string): Promise<SqlValue[][]> {
+    return this.columnsOf(batch, table, `id, ${this.text('description')}`, 'id ASC');
+  }
+
   private async describedItems<T>(
     batch: string,
     table: string,
-    people: RelationMap<ValueSet<Person>>,
+    people: EntryLists<Person>,
     make: (id: number, description: TextWithPeople) => T,
-  ): Promise<RelationMap<ValueSet<T>>> {
-    const map: RelationMap<ValueSet<T>> = new Map();
-    for (const [entryId, id, text] of await this.columnsOf(batch, table, `id, ${this.text('description')}`, 'id ASC')) {
-      const description = textWithPeopleIn(peopleOf(people, num(entryId)), String(text));
-      addToSet(map, num(entryId), make(num(id), description));
+  ): Promise<EntryItems<T>> {
+    const items = new EntryItems<T>();
+    for (const [entryId, id, text] of await this.describedRows(batch, table)) {
+      items.add(num(entryId), make(num(id), describedText(people, entryId, text)));
     }
-    return map;
+    return items.sealed();
   }
 
-  /** The ids in `column` of each table's rows of the batch, in one statement, so in one round trip. */
-  private async idSetsOf(
+  /**
+   * The ids in `column` of each table's rows of the batch, in one statement, so in one round trip:
+   * those of `lists` as lists, those of `sets` as sets.
+   */
+  private async idsOf(
     batch: string,
-    tables: readonly (readonly [table: string, column: string])[],
-  ): Promise<RelationMap<ValueSet<number>>[]> {
-    const rows = await this.db.values(
+    lists: readonly (readonly [table: string, column: string])[],
+    sets: readonly (readonly [table: string, column: string])[],
+  ): Promise<{ lists: EntryLists<number>[]; sets: RelationMap<ValueSet<number>>[] }> {
+    const tables = [...lists, ...sets];
+    const [parts, entryIds, ids] = await this.columnLists(
       tables
         .map(
           ([table, column], i) =>
-            `SELECT ${i}, journal_entry_id, ${column} FROM ${table} WHERE journal_entry_id IN (SELECT value FROM json_each(?))`,
+            `SELECT ${i} AS part, journal_entry_id, ${column} AS id FROM ${table} ` +
+            'WHERE journal_entry_id IN (SELECT value FROM json_each(?))',
         )
         .join(' UNION ALL '),
+      ['part', 'journal_entry_id', 'id'],
       tables.map(() => batch),
     );
-    const maps = tables.map((): RelationMap<ValueSet<number>> => new Map());
-    for (const [part, entryId, id] of rows) addToSet(maps[num(part)]!, num(entryId), num(id));
-    return maps;
+    const listMaps = lists.map(() => new EntryLists<number>());
+    const setMaps = sets.map((): RelationMap<ValueSet<number>> => new Map());
+    for (let n = 0; n < parts.length; n++) {
+      const i = num(parts[n]);
+      if (i < lists.length) listMaps[i]!.add(num(entryIds[n]), num(ids[n]));
+      else addToSet(setMaps[i - lists.length]!, num(entryIds[n]), num(ids[n]));
+    }
+    return { lists: listMaps.map((lists) => lists.sealed()), sets: setMaps };
+  }
+
+  /**
+   * Each column of the rows of `sql` as one list, in row order. The engine hands them over as one
+   * row of JSON lists, which costs far less than a row of values per row; for columns of numbers.
+   */
+  private async columnLists(
+    sql: string,
+    columns: readonly string[],
+    params: readonly SqlValue[],
+  ): Promise<unknown[][]> {
+    const [row] = await this.db.values(
+      `SELECT ${columns.map((c) => `json_group_array(${c})`).join(', ')} FROM (${sql})`,
+      params,
+    );
+    return columns.map((_, i) => {
+      const list: unknown = JSON.parse(String(row?.[i] ?? '[]'));
+      if (!Array.isArray(list)) throw illegalState('a column read as a list is none');
+      return list;
+    });
+  }
+
+  /** `journal_entry_id` and `columns` (of numbers) of the batch's rows of `table`, a list each. */
+  private linkColumnsOf(batch: string, table: string, columns: readonly string[]): Promise<unknown[][]> {
+    return this.columnLists(
+      `SELECT journal_entry_id, ${columns.join(', ')} FROM ${table} WHERE journal_entry_id IN (SELECT value FROM json_each(?))`,
+      ['journal_entry_id', ...columns],
+      [batch],
+    );
   }
 
   /** `journal_entry_id` and `columns` of the batch's rows, as arrays. */

@@ -24,6 +24,11 @@ describe('stored forms', () => {
     ['the hour winter time repeats', '2024-10-27T02:30:00.000'],
     ['the first hour of winter time', '2024-10-27T03:00:00.000'],
     ['an early year', '0900-01-01T00:00:00.000'],
+    ['a zone', '2024-03-05T08:08:09.120+01:00'],
+    ['a UTC mark', '2024-03-05T08:08:09.120Z'],
+    ['a blank before the time', '2024-03-05 08:08:09.120'],
+    ['two fraction digits', '2024-03-05T08:08:09.12'],
+    ['four fraction digits', '2024-03-05T08:08:09.1204'],
   ])('reads a stored local text of %s as the full parser does', (_, text) => {
     expect(StoredForms.parseLocalMoment(text).equals(DateTime.parse(text))).toBe(true);
   });

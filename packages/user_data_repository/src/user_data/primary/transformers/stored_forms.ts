@@ -3,7 +3,44 @@ import { DateTime, Duration } from '@qx/platform/date_time';
 import { SimpleTime } from '@qx/models_repository';
 import { MomentOutOfRangeError } from './moment_out_of_range_error.ts';
 
-const storedLocalForm = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})\.(\d{3})(\d{3})?$/;
+// where the stored local form has its separators: "-", "-", "T", ":", ":", "."
+const separators: readonly (readonly [number, number])[] = [
+  [4, 0x2d],
+  [7, 0x2d],
+  [10, 0x54],
+  [13, 0x3a],
+  [16, 0x3a],
+  [19, 0x2e],
+];
+
+/** The number written in `text` from `start` to `end` in ASCII digits; -1 when one is no digit. */
+function digitsAt(text: string, start: number, end: number): number {
+  let n = 0;
+  for (let i = start; i < end; i++) {
+    const d = text.charCodeAt(i) - 0x30;
+    if (d < 0 || d > 9) return -1;
+    n = n * 10 + d;
+  }
+  return n;
+}
+
+/** The fields of "YYYY-MM-DDTHH:MM:SS.mmm" with three more digits of microseconds or none. */
+function storedLocalFields(text: string): number[] | undefined {
+  if (text.length !== 23 && text.length !== 26) return undefined;
+  for (const [at, sign] of separators) if (text.charCodeAt(at) !== sign) return undefined;
+  const fields = [
+    digitsAt(text, 0, 4),
+    digitsAt(text, 5, 7),
+    digitsAt(text, 8, 10),
+    digitsAt(text, 11, 13),
+    digitsAt(text, 14, 16),
+    digitsAt(text, 17, 19),
+    digitsAt(text, 20, 23),
+    digitsAt(text, 23, text.length),
+  ];
+  return fields.includes(-1) ? undefined : fields;
+}
+
 const hour = 3_600_000;
 
 /**
@@ -12,16 +49,25 @@ const hour = 3_600_000;
  * full parser.
  */
 function fastLocalMoment(text: string): DateTime | undefined {
-  const m = storedLocalForm.exec(text);
-  if (m === null) return undefined;
-  const [year, month, day, hours, minutes, seconds, ms] = m.slice(1, 8).map(Number) as number[];
-  if (year! < 1000) return undefined;
-  const date = new globalThis.Date(year!, month! - 1, day, hours, minutes, seconds, ms);
+  const fields = storedLocalFields(text);
+  if (fields === undefined) return undefined;
+  const [year, month, day, hours, minutes, seconds, ms, micros] = fields as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  if (year < 1000) return undefined;
+  const date = new globalThis.Date(year, month - 1, day, hours, minutes, seconds, ms);
   const at = date.getTime();
   if (
     Number.isNaN(at) ||
     date.getFullYear() !== year ||
-    date.getMonth() !== month! - 1 ||
+    date.getMonth() !== month - 1 ||
     date.getDate() !== day ||
     date.getHours() !== hours ||
     date.getMinutes() !== minutes ||
@@ -32,7 +78,7 @@ function fastLocalMoment(text: string): DateTime | undefined {
   const offset = date.getTimezoneOffset();
   if (new globalThis.Date(at - 3 * hour).getTimezoneOffset() !== offset) return undefined;
   if (new globalThis.Date(at + 3 * hour).getTimezoneOffset() !== offset) return undefined;
-  return DateTime.fromMicrosecondsSinceEpoch(at * 1000 + Number(m[8] ?? 0));
+  return DateTime.fromMicrosecondsSinceEpoch(at * 1000 + micros);
 }
 
 /** Only four-digit years keep the text order the time order. */

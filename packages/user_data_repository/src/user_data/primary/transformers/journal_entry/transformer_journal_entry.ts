@@ -17,7 +17,7 @@ export interface JournalEntryRelatedValues {
   readonly type: JournalEntryType;
   readonly mood: Mood | undefined;
   readonly activation: Activation | undefined;
-  readonly taggedPeople: Iterable<Person>;
+  readonly taggedPeople: readonly Person[];
   readonly descriptionRecording: Recording | undefined;
   readonly analysisRecording: Recording | undefined;
   readonly conflictCounterpartOpinionRecording: Recording | undefined;
@@ -26,11 +26,15 @@ export interface JournalEntryRelatedValues {
 
 const nobody = ValueSet.of<Person>().freeze();
 
+const noText = new TextWithPeople({ text: '', taggedPeople: nobody });
+
 /**
  * The text with those of `people` that it mentions. A mention starts with "@", so a text without one
- * tags nobody; that common case skips the search and shares one empty set.
+ * tags nobody; that common case skips the search and shares one empty set, and every empty text is
+ * one value.
  */
 export function textWithPeopleIn(people: readonly Person[], text: string): TextWithPeople {
+  if (text.length === 0) return noText;
   if (people.length === 0 || !text.includes('@')) return new TextWithPeople({ text, taggedPeople: nobody });
   return TextWithPeople.withOnlyPeopleInText(people, text);
 }
@@ -49,21 +53,20 @@ export function occurredAtApproximate(row: DbJournalEntry): ApproximateDate | un
 export const TransformerJournalEntry = {
   /** Each text carries only the tagged people it mentions. */
   from(row: DbJournalEntry, related: JournalEntryRelatedValues): JournalEntry {
-    const people = [...related.taggedPeople];
-    const text = (value: string | null) => textWithPeopleIn(people, value ?? '');
+    const people = related.taggedPeople;
     return new JournalEntry({
       id: row.id,
       type: related.type,
       occurredAt: StoredForms.parseLocalMoment(row.occurredAt),
       occurredAtApproximate: occurredAtApproximate(row),
-      title: text(row.title),
-      description: text(row.description),
+      title: textWithPeopleIn(people, row.title ?? ''),
+      description: textWithPeopleIn(people, row.description ?? ''),
       descriptionRecording: related.descriptionRecording,
       descriptionImage: related.descriptionImage,
       mood: related.mood,
       activation: related.activation,
       isKeyLifeEvent: row.isKeyLifeEvent,
-      analysis: text(row.analysis),
+      analysis: textWithPeopleIn(people, row.analysis ?? ''),
       analysisRecording: related.analysisRecording,
       meditationDuration:
         row.meditationDurationInSeconds === null
@@ -73,7 +76,7 @@ export const TransformerJournalEntry = {
         row.breathWorkDurationInSeconds === null
           ? undefined
           : StoredForms.durationFromSeconds(row.breathWorkDurationInSeconds),
-      conflictCounterpartOpinion: text(row.conflictCounterpartOpinion),
+      conflictCounterpartOpinion: textWithPeopleIn(people, row.conflictCounterpartOpinion ?? ''),
       conflictCounterpartOpinionRecording: related.conflictCounterpartOpinionRecording,
       nextConversationStarter: row.nextConversationStarter ?? '',
     });
