@@ -33,7 +33,8 @@ import {
 } from '../transformers/journal_entry/transformer_journal_entry_items.ts';
 import { StoredForms } from '../transformers/stored_forms.ts';
 import { batchInsertStatement, insertStatement } from './dao_statements.ts';
-import { IdQueryBuilder, inList } from './id_query.ts';
+import { IdBatch } from './id_batch.ts';
+import { IdQueryBuilder } from './id_query.ts';
 import { readInPages, textBytesSql, textColumnSql } from './row_pages.ts';
 import { batchOf, entryRowInsert, linkStatements, type EntryId } from './journal_entry_links.ts';
 import {
@@ -298,11 +299,13 @@ export class JournalDao {
         (query.limit === undefined ? '' : ' LIMIT ?'),
       params: query.limit === undefined ? query.params : [...query.params, query.limit],
     };
-    const page =
-      `SELECT ${entryColumnsSql(query.textLength)} FROM journal_entries ` +
-      `WHERE journal_entries.id IN (SELECT value FROM json_each(?)) ORDER BY ${entryOrder}`;
     return readInPages(executor, sizes, async (ids) => {
-      const rows = (await executor.values(page, [inList(ids)])).map((row) => {
+      const batch = new IdBatch(ids);
+      const where = batch.where('journal_entries.id');
+      const page = `SELECT ${entryColumnsSql(query.textLength)} FROM journal_entries WHERE ${where.sql} ORDER BY ${entryOrder}`;
+      const values = await executor.values(page, where.params);
+      // the id comes first
+      const rows = (batch.exact ? values : values.filter((row) => batch.has(Number(row[0])))).map((row) => {
         const record: SqlRow = {};
         for (let i = 0; i < entryColumns.length; i++) record[entryColumns[i]!] = row[i]!;
         eachRow?.(record);

@@ -5,6 +5,8 @@ import { ValueSet } from '@qx/platform/value';
 import {
   ApproximateDate,
   ExperiencedSymptom,
+  FocusTask,
+  PotentialHighlight,
   JournalEntryTypeValue,
   UnknownDbActivationLevel,
   UnknownDbJournalEntryTypeValue,
@@ -65,6 +67,55 @@ describe('journal entry lists', () => {
       [second, { emotions: [], afterwards: [5], guards: [1], otherGuards: [], related: [first] }],
       [first, { emotions: [1, 2], afterwards: [], guards: [3], otherGuards: [4], related: [] }],
     ]);
+  });
+
+  it('give a page of ids with gaps none of the relations of the entries between them', async () => {
+    const everything = (day: number) =>
+      add(
+        day,
+        {
+          emotionIds: ValueSet.of(day, day + 1),
+          emotionIdsAfterwards: ValueSet.of(day + 2),
+          guardIds: ValueSet.of(day),
+          conflictPersonId: day % 2 === 0 ? ann.id : bob.id,
+          potentialHighlights: ValueSet.of(
+            new PotentialHighlight({ id: -1, description: text(`call @Ann ${day}`, [ann]) }),
+          ),
+          focusTasks: ValueSet.of(new FocusTask({ id: -1, description: text(`walk ${day}`) })),
+          transitoryAnxieties: ValueSet.of(
+            new TransitoryAnxiety({
+              id: -1,
+              description: text(`exam ${day}`),
+              origin: '',
+              reasonsAgainst: '',
+              narrativeIds: ValueSet.of(),
+            }),
+          ),
+          experiencedSymptoms: ValueSet.of(
+            new ExperiencedSymptom({
+              id: undefined,
+              symptomId: day,
+              symptomDescriptorIds: ValueSet.of(),
+              intensity1To10: day,
+              note: undefined,
+            }),
+          ),
+        },
+        { title: text(`@Bob ${day}`, [bob]) },
+      );
+    const [a, between, c, after] = [await everything(1), await everything(2), await everything(3), await add(4)];
+    for (const page of [
+      [a, c],
+      [c, a, after],
+    ]) {
+      const list = await t.dao.getJournalEntryComprehensiveList({ withJournalEntryIds: page });
+      const alone = await Promise.all(page.map((id) => t.dao.getSingleJournalEntryComprehensive(id)));
+      expect(ids(list)).not.toContain(between);
+      expect(list).toHaveLength(page.length);
+      for (const entry of list) {
+        expect(entry.equals(alone[page.indexOf(entry.journalEntry.id)])).toBe(true);
+      }
+    }
   });
 
   it('come newest first and restrict by every filter', async () => {

@@ -33,6 +33,7 @@ import { JournalEntryRecordingTypeValueLookup } from '../transformers/journal_en
 import { RecordingMetadata } from '../transformers/journal_entry/recording_metadata.ts';
 import { TransformerJournalEntry, textWithPeopleIn } from '../transformers/journal_entry/transformer_journal_entry.ts';
 import { StoredForms } from '../transformers/stored_forms.ts';
+import { IdBatch } from './id_batch.ts';
 import { inList } from './id_query.ts';
 import { textColumnSql } from './row_pages.ts';
 
@@ -215,7 +216,7 @@ export class JournalEntryAssembly {
       const activation = TransformerDbActivation.toActivation(DbActivation.map(row));
       activations.set(activation.id, activation);
     }
-    const batch = inList(entryRows.keys());
+    const batch = new IdBatch(entryRows.keys());
     const people = await this.getTaggedPeopleInJournalEntries(batch);
     const recordings = await this.getJournalEntryIdsToRecordingMetadataList(batch);
     const images = await this.getJournalEntryIdsToImages(batch);
@@ -245,7 +246,7 @@ export class JournalEntryAssembly {
     const byId = new Map<number, JournalEntry>();
     for (const entry of entries) if (!byId.has(entry.id)) byId.set(entry.id, entry);
     if (byId.size === 0) return [];
-    const batch = inList(byId.keys());
+    const batch = new IdBatch(byId.keys());
     const {
       lists: [emotions, emotionsAfterwards, narratives],
       sets: [related, guards, otherNarratives, frustratedSubneeds, otherGuards],
@@ -332,8 +333,8 @@ export class JournalEntryAssembly {
   }
 
   /** The people tagged in each entry, in row order; ids without a person are dropped. */
-  async getTaggedPeopleInJournalEntries(batch: string): Promise<EntryLists<Person>> {
-    if (this.taggedPeople !== undefined && this.taggedPeopleBatch === batch) return this.taggedPeople;
+  async getTaggedPeopleInJournalEntries(batch: IdBatch): Promise<EntryLists<Person>> {
+    if (this.taggedPeople !== undefined && this.taggedPeopleBatch === batch.list) return this.taggedPeople;
     const [entryIds, personIds] = await this.linkColumnsOf(batch, 'journal_entries_people', ['person_id']);
     const map = new EntryLists<Person>();
     if (entryIds.length > 0) {
@@ -347,17 +348,17 @@ export class JournalEntryAssembly {
       }
     }
     this.taggedPeople = map.sealed();
-    this.taggedPeopleBatch = batch;
+    this.taggedPeopleBatch = batch.list;
     return map;
   }
 
-  private async getJournalEntryIdsToRecordingMetadataList(batch: string): Promise<RelationMap<RecordingMetadata[]>> {
-    const rows = await this.db.select(
-      'SELECT r.journal_entry_id, r.hash_sha256, r.duration_milliseconds, r.recording_filename, t.type ' +
+  private async getJournalEntryIdsToRecordingMetadataList(batch: IdBatch): Promise<RelationMap<RecordingMetadata[]>> {
+    const rows = await this.selectOf(
+      batch,
+      (where) =>
+        'SELECT r.journal_entry_id, r.hash_sha256, r.duration_milliseconds, r.recording_filename, t.type ' +
         'FROM journal_entries_recordings AS r INNER JOIN journal_entry_recording_types AS t ' +
-        'ON r.journal_entry_recording_type_id = t.id ' +
-        'WHERE r.journal_entry_id IN (SELECT value FROM json_each(?))',
-      [batch],
+        `ON r.journal_entry_recording_type_id = t.id WHERE ${where('r.journal_entry_id')}`,
     );
     const map: RelationMap<RecordingMetadata[]> = new Map();
     if (rows.length === 0) return map;
@@ -378,7 +379,7 @@ export class JournalEntryAssembly {
   }
 
   /** An entry with several image rows keeps the one read last. */
-  private async getJournalEntryIdsToImages(batch: string): Promise<RelationMap<JournalEntryImage>> {
+  private async getJournalEntryIdsToImages(batch: IdBatch): Promise<RelationMap<JournalEntryImage>> {
     const rows = await this.rowsOf(batch, 'journal_entries_images');
     const map: RelationMap<JournalEntryImage> = new Map();
     if (rows.length === 0) return map;
@@ -396,7 +397,7 @@ export class JournalEntryAssembly {
     return map;
   }
 
-  private async getSubneedsInJournalEntries(batch: string): Promise<EntryLists<SubneedAndFulfilment>> {
+  private async getSubneedsInJournalEntries(batch: IdBatch): Promise<EntryLists<SubneedAndFulfilment>> {
     const [entryIds, subneedIds, fulfilmentIds] = await this.linkColumnsOf(batch, 'journal_entries_subneeds', [
       'subneed_id',
       'need_fulfilment_id',
@@ -425,7 +426,7 @@ export class JournalEntryAssembly {
   }
 
   /** Links to categories that do not exist are skipped. */
-  private async getDreamCategoryIdsInJournalEntries(batch: string): Promise<RelationMap<ValueSet<DreamCategory>>> {
+  private async getDreamCategoryIdsInJournalEntries(batch: IdBatch): Promise<RelationMap<ValueSet<DreamCategory>>> {
     const rows = await this.rowsOf(batch, 'journal_entries_dream_categories');
     const map: RelationMap<ValueSet<DreamCategory>> = new Map();
     if (rows.length === 0) return map;
@@ -439,13 +440,14 @@ export class JournalEntryAssembly {
 
   /** Strongest first. */
   private async getExperiencedSymptomsInJournalEntries(
-    batch: string,
+    batch: IdBatch,
   ): Promise<RelationMap<ValueSet<ExperiencedSymptom>>> {
-    const rows = await this.db.select(
-      `SELECT id, journal_entry_id, symptom_id, symptom_intensity_1_to_10, ${this.text('note')} ` +
-        'FROM journal_entries_experienced_symptoms WHERE journal_entry_id IN (SELECT value FROM json_each(?)) ' +
+    const rows = await this.selectOf(
+      batch,
+      (where) =>
+        `SELECT id, journal_entry_id, symptom_id, symptom_intensity_1_to_10, ${this.text('note')} ` +
+        `FROM journal_entries_experienced_symptoms WHERE ${where('journal_entry_id')} ` +
         'ORDER BY symptom_intensity_1_to_10 DESC',
-      [batch],
     );
     const map: RelationMap<ValueSet<ExperiencedSymptom>> = new Map();
     if (rows.length === 0) return map;
@@ -476,14 +478,14 @@ export class JournalEntryAssembly {
   }
 
   private async getTransitoryAnxietiesInJournalEntries(
-    batch: string,
+    batch: IdBatch,
     people: EntryLists<Person>,
   ): Promise<RelationMap<ValueSet<TransitoryAnxiety>>> {
-    const rows = await this.db.select(
-      `SELECT id, journal_entry_id, ${['description', 'origin', 'reasons_against'].map((c) => this.text(c)).join(', ')} ` +
-        'FROM journal_entries_transitory_anxieties WHERE journal_entry_id IN (SELECT value FROM json_each(?)) ' +
-        'ORDER BY id ASC',
-      [batch],
+    const rows = await this.selectOf(
+      batch,
+      (where) =>
+        `SELECT id, journal_entry_id, ${['description', 'origin', 'reasons_against'].map((c) => this.text(c)).join(', ')} ` +
+        `FROM journal_entries_transitory_anxieties WHERE ${where('journal_entry_id')} ORDER BY id ASC`,
     );
     const map: RelationMap<ValueSet<TransitoryAnxiety>> = new Map();
     if (rows.length === 0) return map;
@@ -519,12 +521,12 @@ export class JournalEntryAssembly {
   }
 
   /** `journal_entry_id`, `id` and the description of the batch's rows of `table`, by id. */
-  private describedRows(batch: string, table: string): Promise<SqlValue[][]> {
+  private describedRows(batch: IdBatch, table: string): Promise<SqlValue[][]> {
     return this.columnsOf(batch, table, `id, ${this.text('description')}`, 'id ASC');
   }
 
   private async describedItems<T>(
-    batch: string,
+    batch: IdBatch,
     table: string,
     people: EntryLists<Person>,
     make: (id: number, description: TextWithPeople) => T,
@@ -541,21 +543,23 @@ export class JournalEntryAssembly {
    * those of `lists` as lists, those of `sets` as sets.
    */
   private async idsOf(
-    batch: string,
+    batch: IdBatch,
     lists: readonly (readonly [table: string, column: string])[],
     sets: readonly (readonly [table: string, column: string])[],
   ): Promise<{ lists: EntryLists<number>[]; sets: RelationMap<ValueSet<number>>[] }> {
     const tables = [...lists, ...sets];
+    const where = batch.where('journal_entry_id');
     const [parts, entryIds, ids] = await this.columnLists(
+      batch,
       tables
         .map(
           ([table, column], i) =>
-            `SELECT ${i} AS part, journal_entry_id, ${column} AS id FROM ${table} ` +
-            'WHERE journal_entry_id IN (SELECT value FROM json_each(?))',
+            `SELECT ${i} AS part, journal_entry_id, ${column} AS id FROM ${table} WHERE ${where.sql}`,
         )
         .join(' UNION ALL '),
       ['part', 'journal_entry_id', 'id'],
-      tables.map(() => batch),
+      tables.flatMap(() => where.params),
+      1,
     );
     const listMaps = lists.map(() => new EntryLists<number>());
     const setMaps = sets.map((): RelationMap<ValueSet<number>> => new Map());
@@ -568,49 +572,69 @@ export class JournalEntryAssembly {
   }
 
   /**
-   * Each column of the rows of `sql` as one list, in row order. The engine hands them over as one
-   * row of JSON lists, which costs far less than a row of values per row; for columns of numbers.
+   * Each column of the rows of `sql` as one list, in row order, but for rows whose entry id (the
+   * column at `entryColumn`) is not of `batch`. The engine hands them over as one row of JSON lists,
+   * which costs far less than a row of values per row; for columns of numbers.
    */
   private async columnLists(
+    batch: IdBatch,
     sql: string,
     columns: readonly string[],
     params: readonly SqlValue[],
+    entryColumn: number,
   ): Promise<unknown[][]> {
     const [row] = await this.db.values(
       `SELECT ${columns.map((c) => `json_group_array(${c})`).join(', ')} FROM (${sql})`,
       params,
     );
-    return columns.map((_, i) => {
+    const lists = columns.map((_, i) => {
       const list: unknown = JSON.parse(String(row?.[i] ?? '[]'));
       if (!Array.isArray(list)) throw illegalState('a column read as a list is none');
       return list;
     });
+    if (batch.exact) return lists;
+    const entryIds = lists[entryColumn]!;
+    const kept = entryIds.flatMap((id, n) => (batch.has(num(id)) ? [n] : []));
+    return lists.map((list) => kept.map((n) => list[n]));
   }
 
   /** `journal_entry_id` and `columns` (of numbers) of the batch's rows of `table`, a list each. */
-  private linkColumnsOf(batch: string, table: string, columns: readonly string[]): Promise<unknown[][]> {
+  private linkColumnsOf(batch: IdBatch, table: string, columns: readonly string[]): Promise<unknown[][]> {
+    const where = batch.where('journal_entry_id');
     return this.columnLists(
-      `SELECT journal_entry_id, ${columns.join(', ')} FROM ${table} WHERE journal_entry_id IN (SELECT value FROM json_each(?))`,
+      batch,
+      `SELECT journal_entry_id, ${columns.join(', ')} FROM ${table} WHERE ${where.sql}`,
       ['journal_entry_id', ...columns],
-      [batch],
+      where.params,
+      0,
     );
   }
 
   /** `journal_entry_id` and `columns` of the batch's rows, as arrays. */
-  private columnsOf(batch: string, table: string, columns: string, order?: string): Promise<SqlValue[][]> {
+  private async columnsOf(batch: IdBatch, table: string, columns: string, order?: string): Promise<SqlValue[][]> {
     const orderBy = order === undefined ? '' : ` ORDER BY ${order}`;
-    return this.db.values(
-      `SELECT journal_entry_id, ${columns} FROM ${table} WHERE journal_entry_id IN (SELECT value FROM json_each(?))${orderBy}`,
-      [batch],
+    const where = batch.where('journal_entry_id');
+    const rows = await this.db.values(
+      `SELECT journal_entry_id, ${columns} FROM ${table} WHERE ${where.sql}${orderBy}`,
+      where.params,
     );
+    return batch.exact ? rows : rows.filter((row) => batch.has(num(row[0])));
   }
 
-  private rowsOf(batch: string, table: string, order?: string): Promise<SqlRow[]> {
-    const orderBy = order === undefined ? '' : ` ORDER BY ${order}`;
-    return this.db.select(
-      `SELECT * FROM ${table} WHERE journal_entry_id IN (SELECT value FROM json_each(?))${orderBy}`,
-      [batch],
-    );
+  private rowsOf(batch: IdBatch, table: string): Promise<SqlRow[]> {
+    return this.selectOf(batch, (where) => `SELECT * FROM ${table} WHERE ${where('journal_entry_id')}`);
+  }
+
+  /** The rows of `sql` of the batch's entries, `sql` given the condition restricting a column to them. */
+  private async selectOf(batch: IdBatch, sql: (where: (column: string) => string) => string): Promise<SqlRow[]> {
+    let params: readonly SqlValue[] = [];
+    const text = sql((column) => {
+      const where = batch.where(column);
+      params = where.params;
+      return where.sql;
+    });
+    const rows = await this.db.select(text, params);
+    return batch.exact ? rows : rows.filter((row) => batch.has(num(row['journal_entry_id'])));
   }
 
   private requirePaths(): SharedPathProvider {
