@@ -21,15 +21,17 @@ export class IdBatch {
     this.list = inList(members);
     let low = Infinity;
     let high = -Infinity;
+    let integers = true;
     for (const id of members) {
       if (id < low) low = id;
       if (id > high) high = id;
+      if (!Number.isSafeInteger(id)) integers = false;
     }
     this.low = low;
     this.high = high;
     const span = high - low + 1;
     // a range up to twice the batch costs less to read and sift than the list
-    this.byRange = members.size > 0 && members.size * 2 >= span && [...members].every(Number.isSafeInteger);
+    this.byRange = integers && members.size > 0 && members.size * 2 >= span;
     this.members = this.byRange && span !== members.size ? members : undefined;
   }
 
