@@ -104,6 +104,20 @@ describe('journal entry lists', () => {
         { title: text(`@Bob ${day}`, [bob]) },
       );
     const [a, between, c, after] = [await everything(1), await everything(2), await everything(3), await add(4)];
+    const categories = (await t.db.values('SELECT id FROM dream_categories ORDER BY id LIMIT 3')).map(([id]) =>
+      Number(id),
+    );
+    for (const [entry, category] of [
+      [a, categories[0]],
+      [a, categories[1]],
+      [between, categories[2]],
+      [c, categories[2]],
+    ]) {
+      await t.db.run(
+        'INSERT INTO journal_entries_dream_categories (journal_entry_id, dream_category_id) VALUES (?, ?)',
+        [entry, category],
+      );
+    }
     for (const page of [
       [a, c],
       [c, a, after],
@@ -115,6 +129,9 @@ describe('journal entry lists', () => {
       for (const entry of list) {
         expect(entry.equals(alone[page.indexOf(entry.journalEntry.id)])).toBe(true);
       }
+      const first = list.find((e) => e.journalEntry.id === a)!;
+      expect([...first.dreamCategories].map((d) => d.id).sort((x, y) => x - y)).toEqual(categories.slice(0, 2));
+      expect(first.conflictPersonId).toBe(bob.id);
     }
   });
 

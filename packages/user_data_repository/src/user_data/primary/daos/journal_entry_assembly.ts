@@ -130,6 +130,15 @@ class EntryListsBase<V> {
   listOf(entryId: number): readonly V[] {
     return this.lists.get(entryId) ?? noItems;
   }
+
+  get isEmpty(): boolean {
+    return this.lists.size === 0;
+  }
+
+  /** Each entry's list, in the order the entries were first added. */
+  entries(): IterableIterator<[number, readonly V[]]> {
+    return this.lists.entries();
+  }
 }
 
 /**
@@ -248,7 +257,7 @@ export class JournalEntryAssembly {
     if (byId.size === 0) return [];
     const batch = new IdBatch(byId.keys());
     const {
-      lists: [emotions, emotionsAfterwards, narratives],
+      lists: [emotions, emotionsAfterwards, narratives, conflictPeople, dreamCategoryIds],
       sets: [related, guards, otherNarratives, frustratedSubneeds, otherGuards],
     } = await this.idsOf(
       batch,
@@ -256,6 +265,8 @@ export class JournalEntryAssembly {
         ['journal_entries_emotions', 'emotion_id'],
         ['journal_entries_emotions_afterwards', 'emotion_id'],
         ['journal_entries_narratives', 'narrative_id'],
+        ['journal_entries_conflict_people', 'person_id'],
+        ['journal_entries_dream_categories', 'dream_category_id'],
       ],
       [
         ['journal_entries_to_related_journal_entries', 'related_journal_entry_id'],
@@ -288,13 +299,9 @@ export class JournalEntryAssembly {
       'journal_entries_experienced_highlights',
       (id, description) => new ExperiencedHighlight({ id, description }),
     );
-    const dreamCategories = await this.getDreamCategoryIdsInJournalEntries(batch);
+    const dreamCategories = await this.dreamCategoriesOf(dreamCategoryIds);
     const symptoms = await this.getExperiencedSymptomsInJournalEntries(batch);
     const anxieties = await this.getTransitoryAnxietiesInJournalEntries(batch, people);
-    const conflictPeople = new Map<number, number>();
-    for (const row of await this.rowsOf(batch, 'journal_entries_conflict_people')) {
-      conflictPeople.set(num(row['journal_entry_id']), num(row['person_id']));
-    }
     const requests = await describedSet(
       'journal_entries_requests_to_counterpart',
       (id, description) => new RequestToCounterpart({ id, description }),
@@ -322,7 +329,8 @@ export class JournalEntryAssembly {
           experiencedSymptoms: set(symptoms, id),
           transitoryAnxieties: set(anxieties, id),
           otherPersonNarrativeIds: set(otherNarratives, id),
-          conflictPersonId: conflictPeople.get(id),
+          // of several rows, the one read last
+          conflictPersonId: conflictPeople.listOf(id).at(-1),
           otherPersonFrustratedSubneedIds: set(frustratedSubneeds, id),
           otherPersonGuardIds: set(otherGuards, id),
           requestsToCounterpart: set(requests, id),
@@ -425,15 +433,16 @@ export class JournalEntryAssembly {
     return map.sealed();
   }
 
-  /** Links to categories that do not exist are skipped. */
-  private async getDreamCategoryIdsInJournalEntries(batch: IdBatch): Promise<RelationMap<ValueSet<DreamCategory>>> {
-    const rows = await this.rowsOf(batch, 'journal_entries_dream_categories');
+  /** The categories of each entry's category ids; links to categories that do not exist are skipped. */
+  private async dreamCategoriesOf(ids: EntryLists<number>): Promise<RelationMap<ValueSet<DreamCategory>>> {
     const map: RelationMap<ValueSet<DreamCategory>> = new Map();
-    if (rows.length === 0) return map;
+    if (ids.isEmpty) return map;
     const categories = new Map((await this.references.getDreamCategories(this.db)).map((c) => [c.id, c] as const));
-    for (const row of rows) {
-      const category = categories.get(num(row['dream_category_id']));
-      if (category !== undefined) addToSet(map, num(row['journal_entry_id']), category);
+    for (const [entryId, list] of ids.entries()) {
+      for (const id of list) {
+        const category = categories.get(id);
+        if (category !== undefined) addToSet(map, entryId, category);
+      }
     }
     return map;
   }
