@@ -34,8 +34,13 @@ interface IsoFields {
   readonly offsetMinutes: number | undefined;
 }
 
+/** A group of ASCII digits, after an optional sign, as a number; 0 for a group that took no part. */
 function groupNumber(group: string | undefined): number {
-  return group === undefined ? 0 : Number.parseInt(group, 10);
+  if (group === undefined) return 0;
+  const sign = group.charCodeAt(0);
+  let n = 0;
+  for (let i = sign === 43 || sign === 45 ? 1 : 0; i < group.length; i++) n = n * 10 + group.charCodeAt(i) - 48;
+  return sign === 45 ? -n : n;
 }
 
 /**
@@ -52,7 +57,10 @@ function isoFieldsOf(match: RegExpExecArray | null): IsoFields | undefined {
   const second = groupNumber(match[6]);
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
   if (hour > 23 || minute > 59 || second > 59) return undefined;
-  const fraction = match[7] === undefined ? 0 : Number.parseInt(match[7].slice(0, 6).padEnd(6, '0'), 10);
+  // microseconds: the first six digits, padded
+  const digits = match[7] ?? '';
+  let fraction = 0;
+  for (let i = 0; i < 6; i++) fraction = fraction * 10 + (i < digits.length ? digits.charCodeAt(i) - 48 : 0);
   let offsetMinutes: number | undefined;
   if (match[8] !== undefined) {
     offsetMinutes = 0;
