@@ -34,31 +34,49 @@ interface IsoFields {
   readonly offsetMinutes: number | undefined;
 }
 
-/** The fields of ISO-8601 text, or undefined for another form or a field out of range. */
-function isoFields(text: string): IsoFields | undefined {
-  const match = isoPattern.exec(text);
+/** A group of ASCII digits, after an optional sign, as a number; 0 for a group that took no part. */
+function groupNumber(group: string | undefined): number {
+  if (group === undefined) return 0;
+  const sign = group.charCodeAt(0);
+  let n = 0;
+  for (let i = sign === 43 || sign === 45 ? 1 : 0; i < group.length; i++) n = n * 10 + group.charCodeAt(i) - 48;
+  return sign === 45 ? -n : n;
+}
+
+/**
+ * The fields of a match of `isoPattern`, or of a pattern numbering its groups as it does, or
+ * undefined for no match or a field out of range.
+ */
+function isoFieldsOf(match: RegExpExecArray | null): IsoFields | undefined {
   if (match === null) return undefined;
-  const number = (group: string | undefined) => (group === undefined ? 0 : Number.parseInt(group, 10));
-  const year = number(match[1]);
-  const month = number(match[2]);
-  const day = number(match[3]);
-  const hour = number(match[4]);
-  const minute = number(match[5]);
-  const second = number(match[6]);
+  const year = groupNumber(match[1]);
+  const month = groupNumber(match[2]);
+  const day = groupNumber(match[3]);
+  const hour = groupNumber(match[4]);
+  const minute = groupNumber(match[5]);
+  const second = groupNumber(match[6]);
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
   if (hour > 23 || minute > 59 || second > 59) return undefined;
-  const fraction = Number.parseInt((match[7] ?? '').slice(0, 6).padEnd(6, '0'), 10);
+  // microseconds: the first six digits, padded
+  const digits = match[7] ?? '';
+  let fraction = 0;
+  for (let i = 0; i < 6; i++) fraction = fraction * 10 + (i < digits.length ? digits.charCodeAt(i) - 48 : 0);
   let offsetMinutes: number | undefined;
   if (match[8] !== undefined) {
     offsetMinutes = 0;
     if (match[9] !== undefined) {
-      const offsetHours = number(match[10]);
-      const offsetRestMinutes = number(match[11]);
+      const offsetHours = groupNumber(match[10]);
+      const offsetRestMinutes = groupNumber(match[11]);
       if (offsetHours > 23 || offsetRestMinutes > 59) return undefined;
       offsetMinutes = (match[9] === '-' ? -1 : 1) * (offsetHours * 60 + offsetRestMinutes);
     }
   }
   return { year, month, day, hour, minute, second, fraction, offsetMinutes };
+}
+
+/** The fields of ISO-8601 text, or undefined for another form or a field out of range. */
+function isoFields(text: string): IsoFields | undefined {
+  return isoFieldsOf(isoPattern.exec(text));
 }
 
 interface Fields extends WallFields {
@@ -248,9 +266,20 @@ export class DateTime implements ValueLike {
    * and only a year near the ends of the range is made to see whether it fits.
    */
   static isParsable(text: string): boolean {
-    const fields = isoFields(text);
+    const match = isoPattern.exec(text);
+    return match !== null && DateTime.isParsableMatch(match);
+  }
+
+  /**
+   * As `isParsable`, for the text `match` matched: a match of a pattern that takes only texts of
+   * the ISO form and numbers its groups as that form's reading does (1 year, 2 month, 3 day, 4 hour,
+   * 5 minute, 6 second, 7 fraction, 8 zone, 9 its sign, 10 its hours, 11 its minutes), so that a
+   * text held to a narrower form is matched once.
+   */
+  static isParsableMatch(match: RegExpExecArray): boolean {
+    const fields = isoFieldsOf(match);
     if (fields === undefined) return false;
-    return Math.abs(fields.year) < safeYear || DateTime.tryParse(text) !== undefined;
+    return Math.abs(fields.year) < safeYear || DateTime.tryParse(match[0]) !== undefined;
   }
 
   get #zoned(): Fields {

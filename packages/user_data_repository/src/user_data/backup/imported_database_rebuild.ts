@@ -118,42 +118,33 @@ async function checkTable(tx: SqlExecutor, rules: WriteCheck, Row: ImportedRowCl
   ) {
     return;
   }
-  const columns = [...(table.hasRowid ? ['rowid'] : []), ...table.columns.map((c) => `"${c.sqlName}"`)];
-  const tuple = `(${columns.map(() => '?').join(', ')})`;
-  // the values are checked as an insert of several rows would store them, the insert never runs;
-  // one text a count of rows, few and short enough that the rules read each once
+  const names = table.columns.map((c) => c.sqlName);
+  const fields = table.columns.map((c) => c.field);
+  const rowRules = rules.rowRules(sqlName, table.hasRowid ? ['rowid', ...names] : names);
+  const width = rowRules.columns.length;
+  // the values are checked as an insert of a few rows would store them, a group at a time
   const rowsPerCheck = 64;
-  const inserts = new Map<number, string>();
-  const check = (params: SqlValue[]) => {
-    const rows = params.length / columns.length;
-    let sql = inserts.get(rows);
-    if (sql === undefined) {
-      const tuples = Array.from({ length: rows }, () => tuple).join(', ');
-      inserts.set(rows, (sql = `INSERT INTO "${sqlName}" (${columns.join(', ')}) VALUES ${tuples}`));
-    }
+  const check = (params: readonly SqlValue[]) => {
     try {
-      rules.check(sql, params);
+      rules.checkRows(rowRules, params);
     } catch (error) {
       throw error instanceof DbInvalidDataError ? unsoundValue(table, error) : error;
     }
   };
-  const names = table.columns.map((c) => c.sqlName);
-  const fields = table.columns.map((c) => c.field);
-  const record: Record<string, SqlValue> = {};
   for await (const raws of tablePages(tx, table)) {
     const rewrites: BatchStatement[] = [];
     let params: SqlValue[] = [];
-    for (const raw of raws) {
+    for (let r = 0; r < raws.length; r++) {
+      const raw = raws[r]!;
       for (let i = 0; i < names.length; i++) {
         const value = raw[i + 1]!;
         if (typeof value === 'string' && value.includes(replacementCharacter)) {
           await assertTextAsStored(tx, sqlName, names[i]!, raw[0]!, value);
         }
-        record[names[i]!] = value;
       }
       let row: Record<string, unknown>;
       try {
-        row = Row.map(record) as unknown as Record<string, unknown>;
+        row = Row.fromValues(raw, 1) as unknown as Record<string, unknown>;
       } catch (error) {
         throw unsoundValue(table, error);
       }
@@ -164,7 +155,7 @@ async function checkTable(tx: SqlExecutor, rules: WriteCheck, Row: ImportedRowCl
         params.push(written);
         if (!storedAsWritten(raw[i + 1]!, written)) (changed ??= []).push(i);
       }
-      if (params.length >= rowsPerCheck * columns.length) {
+      if (params.length >= rowsPerCheck * width) {
         check(params);
         params = [];
       }

@@ -111,9 +111,12 @@ export async function* tablePages(executor: SqlExecutor, table: DbTableInfo): As
   // a row without texts or blobs is never large; SQLite reads a length from the record alone
   const anySized = table.columns.some(sized);
   const cut = table.columns
-    .map((c) => (sized(c) ? `CASE WHEN ${large} THEN NULL ELSE "${c.sqlName}" END` : `"${c.sqlName}"`))
+    .map((c) => (sized(c) ? `CASE WHEN f.large THEN NULL ELSE t."${c.sqlName}" END` : `t."${c.sqlName}"`))
     .join(', ');
-  const page = `SELECT rowid, ${anySized ? large : '0'}, ${cut} FROM ${name} WHERE rowid > ? ORDER BY rowid LIMIT ${pageRowLimit}`;
+  // the sizes are summed once a row in a subquery SQLite cannot flatten (it has a LIMIT), not once a column
+  const page = anySized
+    ? `SELECT t.rowid, f.large, ${cut} FROM (SELECT rowid AS id, ${large} AS large FROM ${name} WHERE rowid > ? ORDER BY rowid LIMIT ${pageRowLimit}) AS f JOIN ${name} AS t ON t.rowid = f.id ORDER BY f.id`
+    : `SELECT rowid, 0, ${columns} FROM ${name} WHERE rowid > ? ORDER BY rowid LIMIT ${pageRowLimit}`;
   const sizes = `SELECT rowid, ${rowBytesSql(table)} FROM ${name} WHERE rowid BETWEEN ? AND ? ORDER BY rowid`;
   const range = `SELECT rowid, ${columns} FROM ${name} WHERE rowid BETWEEN ? AND ? ORDER BY rowid`;
   // below every rowid a save can write; a smaller one is the caller's to refuse

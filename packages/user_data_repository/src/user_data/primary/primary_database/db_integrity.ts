@@ -223,9 +223,9 @@ export function variableTextForm(name: unknown): ColumnForm {
 
 /**
  * The text forms of moments and dates the app writes and has written: ISO 8601 with an optional
- * time, fraction and zone.
+ * time, fraction and zone, its groups numbered as the date reading's (see `DateTime.isParsableMatch`).
  */
-const dateForm = /^(\d{4})-\d{2}-\d{2}(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,6})?)?)?(?:Z|[+-](\d{2}):?(\d{2}))?$/;
+const dateForm = /^(\d{4})-(\d\d)-(\d\d)(?:T(\d\d):(\d\d)(?::(\d\d)(?:\.(\d{1,6}))?)?(Z|([+-])(\d\d):?(\d\d))?)?$/;
 const timeForm = /^\d{1,2}:\d{1,2}$/;
 const mediaKeyForm = new RegExp(`^[0-9a-f]{${mediaKeyLength}}$`);
 
@@ -235,9 +235,8 @@ const mediaKeyForm = new RegExp(`^[0-9a-f]{${mediaKeyLength}}$`);
  */
 function dateFailure(text: string): IntegrityFailureReason | undefined {
   const m = dateForm.exec(text);
-  if (m === null) return 'bad-form';
-  if (m[2] !== undefined && Number(m[2]) * 60 + Number(m[3]) > maxStoredZoneOffsetMinutes) return 'bad-form';
-  if (!DateTime.isParsable(text)) return 'bad-form';
+  if (m === null || !DateTime.isParsableMatch(m)) return 'bad-form';
+  if (m[10] !== undefined && Number(m[10]) * 60 + Number(m[11]) > maxStoredZoneOffsetMinutes) return 'bad-form';
   const year = Number(m[1]);
   return year < storedYearRange.first || year > storedYearRange.last ? 'out-of-range' : undefined;
 }
@@ -263,24 +262,25 @@ export function isMediaKey(value: unknown): value is string {
   return mediaKeyFailure(value) === undefined;
 }
 
-function textFailure(text: string, form: ColumnForm): IntegrityFailureReason | undefined {
-  if (typeof form === 'object') return form.codes.has(text) ? undefined : 'bad-form';
+/** The rule of a text column holding `form`. */
+function textRule(form: ColumnForm): (text: string) => IntegrityFailureReason | undefined {
+  if (typeof form === 'object') return (text) => (form.codes.has(text) ? undefined : 'bad-form');
   switch (form) {
     case 'code':
-      return text.length > maxStoredCodeLength ? 'too-long' : undefined;
+      return (text) => (text.length > maxStoredCodeLength ? 'too-long' : undefined);
     case 'date':
-      return dateFailure(text);
+      return dateFailure;
     case 'time':
-      return timeFailure(text);
+      return timeFailure;
     case 'image-name':
-    case 'recording-name':
-      return isAppMediaFilename(form === 'image-name' ? 'image' : ('recording' as MediaKind), text)
-        ? undefined
-        : 'bad-form';
+    case 'recording-name': {
+      const kind: MediaKind = form === 'image-name' ? 'image' : 'recording';
+      return (text) => (isAppMediaFilename(kind, text) ? undefined : 'bad-form');
+    }
     case 'media-key':
-      return mediaKeyFailure(text);
+      return mediaKeyFailure;
     default:
-      return text.length > maxStoredTextLength ? 'too-long' : undefined;
+      return (text) => (text.length > maxStoredTextLength ? 'too-long' : undefined);
   }
 }
 
@@ -297,35 +297,49 @@ function integerFailure(value: number | bigint, form: ColumnForm | undefined): I
   return form === 'id' && !isStoredId(value) ? 'out-of-range' : undefined;
 }
 
+/** Why a present non-null value cannot be stored in a column, or undefined when it can (see `valueRule`). */
+export type ValueRule = (value: unknown) => IntegrityFailureReason | undefined;
+
 /**
- * Why a present non-null value cannot be stored in a column of `storage` that holds `form`, or
- * undefined when it can. Each storage takes its own kind and no other: a text column strings, an
- * integer column whole numbers, a flag 0 and 1 (or true and false before they are bound), a real
- * column finite numbers, a blob column byte arrays.
+ * The rule of a column of `storage` that holds `form`, worked out once for all its values. Each
+ * storage takes its own kind and no other: a text column strings, an integer column whole numbers,
+ * a flag 0 and 1 (or true and false before they are bound), a real column finite numbers, a blob
+ * column byte arrays.
  */
+export function valueRule(storage: ColumnStorage | string, form: ColumnForm | undefined): ValueRule {
+  switch (storage) {
+    case 'text': {
+      const rule = textRule(form ?? 'text');
+      return (value) => (typeof value === 'string' ? rule(value) : 'wrong-kind');
+    }
+    case 'integer':
+      return (value) =>
+        typeof value === 'number' || typeof value === 'bigint' ? integerFailure(value, form) : 'wrong-kind';
+    case 'boolean':
+      return (value) =>
+        typeof value === 'boolean' || value === 0 || value === 1 || value === 0n || value === 1n
+          ? undefined
+          : 'wrong-kind';
+    case 'real':
+      return (value) => {
+        if (typeof value === 'bigint') return integerFailure(value, form);
+        if (typeof value !== 'number') return 'wrong-kind';
+        return Number.isFinite(value) ? undefined : 'not-finite';
+      };
+    case 'blob':
+      return (value) => (value instanceof Uint8Array ? undefined : 'wrong-kind');
+    default:
+      return () => 'wrong-kind';
+  }
+}
+
+/** Why a present non-null value cannot be stored in a column of `storage` that holds `form` (see `valueRule`). */
 export function valueFailure(
   value: unknown,
   storage: ColumnStorage | string,
   form: ColumnForm | undefined,
 ): IntegrityFailureReason | undefined {
-  switch (storage) {
-    case 'text':
-      return typeof value === 'string' ? textFailure(value, form ?? 'text') : 'wrong-kind';
-    case 'integer':
-      return typeof value === 'number' || typeof value === 'bigint' ? integerFailure(value, form) : 'wrong-kind';
-    case 'boolean':
-      return typeof value === 'boolean' || value === 0 || value === 1 || value === 0n || value === 1n
-        ? undefined
-        : 'wrong-kind';
-    case 'real':
-      if (typeof value === 'bigint') return integerFailure(value, form);
-      if (typeof value !== 'number') return 'wrong-kind';
-      return Number.isFinite(value) ? undefined : 'not-finite';
-    case 'blob':
-      return value instanceof Uint8Array ? undefined : 'wrong-kind';
-    default:
-      return 'wrong-kind';
-  }
+  return valueRule(storage, form)(value);
 }
 
 /**

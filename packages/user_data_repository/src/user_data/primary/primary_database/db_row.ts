@@ -22,6 +22,12 @@ export interface DbRowClass<R> {
   readonly table: DbTableInfo;
   /** Builds the row from a result row keyed by SQL column names, optionally under `prefix.`. */
   map<C extends abstract new (fields: R) => unknown>(this: C, row: SqlRow, tablePrefix?: string): InstanceType<C>;
+  /** Builds the row from the values of a result row in column order, from `offset` on, as `map` reads them. */
+  fromValues<C extends abstract new (fields: R) => unknown>(
+    this: C,
+    values: readonly SqlValue[],
+    offset?: number,
+  ): InstanceType<C>;
 }
 
 export class DbNullInNotNullColumnError extends Error {
@@ -56,6 +62,14 @@ export class DbValueKindError extends Error {
   }
 }
 
+/** The values of a result row that a row class reads in column order, from `offset` on. */
+class ReadValues {
+  constructor(
+    readonly values: readonly SqlValue[],
+    readonly offset: number,
+  ) {}
+}
+
 export function toBindValue(value: unknown): SqlValue {
   if (typeof value === 'boolean') return value ? 1 : 0;
   return value as SqlValue;
@@ -69,29 +83,43 @@ export function dbRow<T extends SQLiteTable>(typeName: string, table: T): DbRowC
   const info = describeTable(table);
   const nameHash = stringHash(typeName);
   const fieldNames = info.columns.map((c) => c.field);
+  const columns = info.columns;
+  /** The field of column `i` read from `raw`. */
+  const read = (raw: SqlValue | undefined, i: number): unknown => {
+    const c = columns[i]!;
+    if (raw === null || raw === undefined) {
+      if (!c.nullable) throw new DbNullInNotNullColumnError(info.sqlName, c.sqlName);
+      return null;
+    }
+    return fromSqlValue(raw, c.storage, info.sqlName, c.sqlName);
+  };
   class Row {
     static readonly typeName = typeName;
     static readonly table = info;
 
-    constructor(fields: Record<string, unknown>) {
+    /** `fields` by name, or the values of a result row read in column order (see `fromValues`). */
+    constructor(fields: Record<string, unknown> | ReadValues) {
       const self = this as unknown as Record<string, unknown>;
-      for (const c of info.columns) self[c.field] = fields[c.field] ?? null;
+      if (fields instanceof ReadValues) {
+        const { values, offset } = fields;
+        for (let i = 0; i < columns.length; i++) self[fieldNames[i]!] = read(values[offset + i], i);
+      } else {
+        for (let i = 0; i < columns.length; i++) self[fieldNames[i]!] = fields[fieldNames[i]!] ?? null;
+      }
       Object.freeze(this);
     }
 
     static map(this: new (f: Record<string, unknown>) => Row, row: SqlRow, tablePrefix?: string): Row {
       const fields: Record<string, unknown> = {};
-      for (const c of info.columns) {
-        const key = tablePrefix === undefined ? c.sqlName : `${tablePrefix}.${c.sqlName}`;
-        const raw = row[key] ?? null;
-        if (raw === null) {
-          if (!c.nullable) throw new DbNullInNotNullColumnError(info.sqlName, c.sqlName);
-          fields[c.field] = null;
-          continue;
-        }
-        fields[c.field] = fromSqlValue(raw, c.storage, info.sqlName, c.sqlName);
+      for (let i = 0; i < columns.length; i++) {
+        const c = columns[i]!;
+        fields[c.field] = read(row[tablePrefix === undefined ? c.sqlName : `${tablePrefix}.${c.sqlName}`], i);
       }
       return new this(fields);
+    }
+
+    static fromValues(this: new (f: ReadValues) => Row, values: readonly SqlValue[], offset = 0): Row {
+      return new this(new ReadValues(values, offset));
     }
 
     equals(other: unknown): boolean {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { maxStoredTextLength, validateIntegrity } from './db_integrity.ts';
 import { DbCompanionNullError } from './db_companion.ts';
-import { DbInexactIntegerError, DbNullInNotNullColumnError } from './db_row.ts';
+import { DbInexactIntegerError, DbNullInNotNullColumnError, DbValueKindError } from './db_row.ts';
 import { DbJournalEntry, DbJournalEntryCompanion } from './tables/journal_entries.ts';
 import { DbJournalEntryPerson, DbJournalEntryPersonCompanion } from './tables/journal_entries_people.ts';
 import {
@@ -220,5 +220,37 @@ describe('integers read from the file', () => {
     expect(DbJournalEntry.map(row(Number.MAX_SAFE_INTEGER)).id).toBe(Number.MAX_SAFE_INTEGER);
     expect(() => DbJournalEntry.map(row(2n ** 53n))).toThrow(DbInexactIntegerError);
     expect(() => DbJournalEntry.map(row(-(2n ** 60n)))).toThrow(/journal_entries\.id/);
+  });
+});
+
+describe('a row read from the values of a result row in column order', () => {
+  const columns = DbJournalEntry.table.columns.map((c) => c.sqlName);
+  const stored = {
+    id: 7,
+    journal_entry_type_id: 1,
+    occurred_at: '2026-01-02T10:00:00',
+    title: 'A walk',
+    is_key_life_event: 1,
+    meditation_duration_in_seconds: 2n,
+  };
+  const valuesOf = (row: Record<string, unknown>) => columns.map((c) => (c in row ? row[c] : null));
+
+  it.each<[string, Record<string, unknown>, (new (...args: never[]) => Error) | undefined]>([
+    ['a sound row', stored, undefined],
+    ['a null in a NOT NULL column', { ...stored, occurred_at: null }, DbNullInNotNullColumnError],
+    ['bytes in a text column', { ...stored, title: new Uint8Array([65]) }, DbValueKindError],
+    ['a text in an integer column', { ...stored, mood_id: '3' }, DbValueKindError],
+    ['an integer past 2^53', { ...stored, id: 2n ** 53n }, DbInexactIntegerError],
+  ])('reads %s as `map` reads it', (_, row, refusal) => {
+    // after a leading value, as a page of rows brings each row behind its rowid
+    const read = () => DbJournalEntry.fromValues([99, ...(valuesOf(row) as never[])], 1);
+    if (refusal === undefined) {
+      expect(read().equals(DbJournalEntry.map(row as never))).toBe(true);
+      expect(read().toJson()).toMatchObject({ id: 7, is_key_life_event: true, meditation_duration_in_seconds: 2 });
+      expect(Object.isFrozen(read())).toBe(true);
+    } else {
+      expect(read).toThrow(refusal);
+      expect(() => DbJournalEntry.map(row as never)).toThrow(refusal);
+    }
   });
 });

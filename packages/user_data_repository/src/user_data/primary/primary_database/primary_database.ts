@@ -106,8 +106,8 @@ function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-/** The check of a statement's values against the write rules, without running it. */
-export type WriteCheck = Pick<WriteRules, 'check'>;
+/** The check of the values of a statement or of rows against the write rules, without writing them. */
+export type WriteCheck = Pick<WriteRules, 'check' | 'rowRules' | 'checkRows'>;
 
 /** The rules every write of the primary database passes, by its tables. */
 const writeRules = new WriteRules(Object.values(primaryTables).map((table) => describeTable(table)));

@@ -7,7 +7,8 @@ import { primaryTables } from './primary_tables.ts';
 import { DbUnreadableWriteError } from './db_unreadable_write_error.ts';
 import { WriteRules } from './write_guard.ts';
 
-const rules = new WriteRules(Object.values(primaryTables).map((table) => describeTable(table)));
+const tables = Object.values(primaryTables).map((table) => describeTable(table));
+const rules = new WriteRules(tables);
 const long = 'x'.repeat(maxStoredTextLength + 1);
 const key = '0123456789abcdef0123456789abcdef';
 
@@ -83,6 +84,64 @@ describe('the write rules read every form of write', () => {
     expect(
       rules.scriptWrites("PRAGMA foreign_keys = OFF; INSERT INTO people (name, relation_type_id) VALUES ('a;b', 2)"),
     ).toEqual({ inserts: ['people'], looksUp: false, renames: false });
+  });
+});
+
+describe('rows held to the rules without a statement', () => {
+  const failuresOf = (check: () => void) => {
+    try {
+      check();
+      return [];
+    } catch (error) {
+      if (!(error instanceof DbInvalidDataError)) throw error;
+      return error.failures.map((f) => `${f.field} ${f.reason}`);
+    }
+  };
+  const entry = [1, 1, '2026-01-02T10:00:00', null, null, null, null, 'A walk', 'text', null, 3, null, 0, 60, null];
+  const entryWith = (i: number, value: unknown) => entry.map((v, at) => (at === i ? value : v)).concat([null, null]);
+
+  it.each<[string, string, string[], unknown[][], string[]]>([
+    ['sound entries', 'journal_entries', [], [entryWith(0, 1), entryWith(0, 2)], []],
+    [
+      'entries of every wrong kind',
+      'journal_entries',
+      [],
+      [
+        entryWith(2, '2026-02-31T10:00:00'),
+        entryWith(2, '2026-01-02T10:00:00+99:99'),
+        entryWith(8, new Uint8Array([1])),
+        entryWith(13, 'long'),
+        entryWith(12, 2),
+        entryWith(0, 2 ** 53),
+      ],
+      [
+        'occurredAt bad-form',
+        'occurredAt bad-form',
+        'description wrong-kind',
+        'meditationDurationInSeconds wrong-kind',
+        'isKeyLifeEvent wrong-kind',
+        'id inexact-integer',
+      ],
+    ],
+    [
+      'variables, each text by its own row name',
+      'variables',
+      ['rowid'],
+      [
+        [1, 'account_symmetric_key', 'x', null, null, null, null],
+        [2, 'user_date_of_birth', '1990-02-30', null, null, null, null],
+        [3, 'a_note', 'x', null, null, null, null],
+        [-1, 'account_symmetric_key', key, null, null, null, null],
+      ],
+      ['textValue bad-form', 'textValue bad-form', 'rowid out-of-range'],
+    ],
+  ])('refuses %s as an insert of them refuses them', (_, table, leading, rows, expected) => {
+    const columns = [...leading, ...tables.find((t) => t.sqlName === table)!.columns.map((c) => c.sqlName)];
+    const values = rows.flat();
+    const tuples = rows.map(() => `(${columns.map(() => '?').join(', ')})`).join(', ');
+    const insert = `INSERT INTO ${table} (${columns.join(', ')}) VALUES ${tuples}`;
+    expect(failuresOf(() => rules.checkRows(rules.rowRules(table, columns), values))).toEqual(expected);
+    expect(failuresOf(() => rules.check(insert, values))).toEqual(expected);
   });
 });
 

@@ -14,7 +14,8 @@ import {
   DbInvalidDataError,
   isStoredId,
   valueFailure,
-  type ColumnForm,
+  valueRule,
+  type ValueRule,
   type IntegrityFailure,
   type IntegrityFailureReason,
 } from './db_integrity.ts';
@@ -23,16 +24,46 @@ import { DbUnreadableWriteError } from './db_unreadable_write_error.ts';
 import { assertMentionsWithinBound } from './mention_texts.ts';
 import { parseWrite, writtenTable, type Binding, type WriteShape } from './write_shape.ts';
 
-/** A binding with its column's rule looked up: what `check` holds each value to. */
-interface RuledBinding {
-  readonly binding: Binding;
+/** A column's rule: what `check` and `checkRows` hold each of its values to. */
+interface ColumnRule {
   readonly field: string;
   readonly storage: string;
-  /** The column's form; undefined with `name` set when it follows the variable's name. */
-  readonly form: ColumnForm | undefined;
+  /** Set when the column's form follows the variable's name of the row. */
+  readonly byName: boolean;
+  /** The rule of the column and its form, unless the form follows the variable's name. */
+  readonly valueRule: ValueRule | undefined;
+}
+
+/** A binding with its column's rule looked up. */
+interface RuledBinding extends ColumnRule {
+  readonly binding: Binding;
   /** The binding of the variable's name of the same row, for a variable's text. */
   readonly name?: Binding | undefined;
-  readonly byName: boolean;
+}
+
+/** The rules of a table's columns in the order of a row's values, worked out once (see `WriteRules.rowRules`). */
+export interface RowRules {
+  readonly table: string;
+  readonly columns: readonly ColumnRule[];
+  /** The position of the variable's name in a row, for a variable's text; -1 for another table. */
+  readonly nameAt: number;
+}
+
+/**
+ * Why `value` breaks `rule`, or undefined: a null or absent value is the caller's to judge, and so
+ * is a row id an earlier statement of a batch inserted (an object, checked when it was inserted).
+ */
+function ruleFailure(
+  table: string,
+  rule: ColumnRule,
+  value: unknown,
+  name: unknown,
+): IntegrityFailureReason | undefined {
+  if (value === null || value === undefined || (typeof value === 'object' && !(value instanceof Uint8Array))) {
+    return undefined;
+  }
+  if (rule.valueRule !== undefined) return rule.valueRule(value);
+  return valueFailure(value, rule.storage, columnForm(table, 'textValue', rule.storage, name));
 }
 
 type Columns = ReadonlyMap<string, { readonly field: string; readonly storage: string }>;
@@ -132,23 +163,31 @@ export class WriteRules {
     if (this.checksAfter(sql)) throw new DbUnreadableWriteError(this.shapeOf(sql)!.table);
   }
 
+  /** The rule of `column` of `table`, by SQL names. */
+  private ruleOf(table: string, column: string): ColumnRule {
+    const info = this.columns.get(table)?.get(column);
+    if (info === undefined) throw new DbUnreadableWriteError(table);
+    const byName = table === 'variables' && column === 'textValue';
+    const form = byName ? undefined : columnForm(table, column, info.storage);
+    return {
+      field: info.field,
+      storage: info.storage,
+      byName,
+      valueRule: byName ? undefined : valueRule(info.storage, form),
+    };
+  }
+
   /** The bindings of `shape` with their columns' rules, worked out once a statement text. */
   private rulesOf(shape: WriteShape): readonly RuledBinding[] {
     const known = this.ruled.get(shape);
     if (known !== undefined) return known;
-    const columns = this.columns.get(shape.table);
-    if (columns === undefined) throw new DbUnreadableWriteError(shape.table);
+    if (!this.columns.has(shape.table)) throw new DbUnreadableWriteError(shape.table);
     const ruled = shape.bindings.map((binding): RuledBinding => {
-      const column = columns.get(binding.column);
-      if (column === undefined) throw new DbUnreadableWriteError(shape.table);
-      const byName = shape.table === 'variables' && binding.column === 'textValue';
+      const rule = this.ruleOf(shape.table, binding.column);
       return {
+        ...rule,
         binding,
-        field: column.field,
-        storage: column.storage,
-        form: byName ? undefined : columnForm(shape.table, binding.column, column.storage),
-        name: byName ? shape.bindings.find((b) => b.column === 'name' && b.row === binding.row) : undefined,
-        byName,
+        name: rule.byName ? shape.bindings.find((b) => b.column === 'name' && b.row === binding.row) : undefined,
       };
     });
     this.ruled.set(shape, ruled);
@@ -162,16 +201,34 @@ export class WriteRules {
     const value = (b: Binding) => (b.param === undefined ? b.literal : params?.[b.param]);
     let failures: IntegrityFailure[] | undefined;
     for (const ruled of this.rulesOf(shape)) {
-      const v = value(ruled.binding);
-      // a row id an earlier statement of the batch inserted was checked when it was inserted
-      if (v === null || v === undefined || (typeof v === 'object' && !(v instanceof Uint8Array))) continue;
-      const form = ruled.byName
-        ? columnForm(shape.table, ruled.binding.column, ruled.storage, ruled.name && value(ruled.name))
-        : ruled.form;
-      const reason = valueFailure(v, ruled.storage, form);
+      const reason = ruleFailure(shape.table, ruled, value(ruled.binding), ruled.name && value(ruled.name));
       if (reason !== undefined) (failures ??= []).push({ field: ruled.field, reason });
     }
     if (failures !== undefined) throw new DbInvalidDataError(shape.table, shape.table, failures);
+  }
+
+  /** The rules of `columns` of `table` (SQL names, `rowid` among them), in their order, for `checkRows`. */
+  rowRules(table: string, columns: readonly string[]): RowRules {
+    return { table, columns: columns.map((c) => this.ruleOf(table, c)), nameAt: columns.indexOf('name') };
+  }
+
+  /**
+   * Refuses rows as an insert of them refuses them: `values` holds the rows one after another, each
+   * its values in the order of `rules`.
+   */
+  checkRows(rules: RowRules, values: readonly unknown[]): void {
+    const { table, columns, nameAt } = rules;
+    const width = columns.length;
+    let failures: IntegrityFailure[] | undefined;
+    for (let row = 0; row < values.length; row += width) {
+      const name = nameAt < 0 ? undefined : values[row + nameAt];
+      for (let i = 0; i < width; i++) {
+        const rule = columns[i]!;
+        const reason = ruleFailure(table, rule, values[row + i], name);
+        if (reason !== undefined) (failures ??= []).push({ field: rule.field, reason });
+      }
+    }
+    if (failures !== undefined) throw new DbInvalidDataError(table, table, failures);
   }
 
   /** Refuses an insert that gave a row an id past `maxStoredId`. */
