@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { DateTime, Duration } from '@qx/platform/date_time';
-import type { BatchStatement, InsertedRowid, KeyedUpdate, SqlExecutor, SqlRow, SqlValue } from '@qx/platform/sqlite';
+import type { BatchStatement, InsertedRowid, KeyedUpdate, SqlExecutor, SqlValue } from '@qx/platform/sqlite';
 import { addIgnoringDayLightSavings, toUtcWithSameDateTime } from '@qx/benchkit';
 import {
   RecordsInDateRange,
@@ -146,6 +146,11 @@ const mergedReadLimit = 200;
 /** Every column of `journal_entries`, in the order the main entry query selects them. */
 const entryColumns = describeTable(journalEntries).columns.map((c) => c.sqlName);
 
+const occurredAtColumn = entryColumns.indexOf('occurred_at');
+
+/** Called with each entry row a read takes: its id and its stored `occurred_at`. */
+type EachEntryRow = (id: number, occurredAt: SqlValue) => void;
+
 /** The columns of `journal_entries` that hold what a person writes. */
 const entryTextColumns: ReadonlySet<string> = new Set([
   'title',
@@ -285,13 +290,13 @@ export class JournalDao {
   /**
    * The entries of `query` in pages bounded by rows and bytes (`readInPages`), each page read and
    * turned into values by `assemble`. Rows are read as arrays, which the driver hands over faster
-   * than records, and keyed by column here. The caller holds one read transaction for all pages.
+   * than records, and mapped by their columns' order. The caller holds one read transaction for all pages.
    */
   private readEntryPages<E>(
     query: EntryQuery,
     executor: SqlExecutor,
     assemble: (entries: JournalEntry[], assembly: JournalEntryAssembly) => Promise<readonly E[]>,
-    eachRow?: (row: SqlRow) => void,
+    eachRow?: EachEntryRow,
   ): Promise<E[]> {
     const sizes = {
       sql:
@@ -305,22 +310,14 @@ export class JournalDao {
       const page = `SELECT ${entryColumnsSql(query.textLength)} FROM journal_entries WHERE ${where.sql} ORDER BY ${entryOrder}`;
       const values = await executor.values(page, where.params);
       // the id comes first
-      const rows = (batch.exact ? values : values.filter((row) => batch.has(Number(row[0])))).map((row) => {
-        const record: SqlRow = {};
-        for (let i = 0; i < entryColumns.length; i++) record[entryColumns[i]!] = row[i]!;
-        eachRow?.(record);
-        return record;
-      });
+      const rows = batch.exact ? values : values.filter((row) => batch.has(Number(row[0])));
+      if (eachRow !== undefined) for (const row of rows) eachRow(Number(row[0]), row[occurredAtColumn]!);
       const assembly = this.assembly(executor, query.textLength);
       return assemble(await assembly.parseAndEnrichJournalEntryQueryResult(rows), assembly);
     });
   }
 
-  private readEntries(
-    query: EntryQuery,
-    executor: SqlExecutor,
-    eachRow?: (row: SqlRow) => void,
-  ): Promise<JournalEntry[]> {
+  private readEntries(query: EntryQuery, executor: SqlExecutor, eachRow?: EachEntryRow): Promise<JournalEntry[]> {
     return this.readEntryPages(query, executor, async (entries) => entries, eachRow);
   }
 
@@ -360,7 +357,7 @@ export class JournalDao {
   private readPlainOrdered(query: EntryQuery): Promise<Ordered<JournalEntry>> {
     return this.db.readTransaction(async (tx) => {
       const occurredAt = new Map<number, unknown>();
-      const list = await this.readEntries(query, tx, (row) => occurredAt.set(Number(row['id']), row['occurred_at']));
+      const list = await this.readEntries(query, tx, (id, at) => occurredAt.set(id, at));
       return { list, keys: momentsOf(list, idOfEntry, occurredAt) };
     });
   }
@@ -443,9 +440,7 @@ export class JournalDao {
   private readOrdered(query: EntryQuery): Promise<Ordered<JournalEntryComprehensive>> {
     return this.db.readTransaction(async (tx) => {
       const occurredAt = new Map<number, unknown>();
-      const list = await this.readComprehensivePages(query, tx, (row) =>
-        occurredAt.set(Number(row['id']), row['occurred_at']),
-      );
+      const list = await this.readComprehensivePages(query, tx, (id, at) => occurredAt.set(id, at));
       return { list, keys: momentsOf(list, idOfComprehensive, occurredAt) };
     });
   }
@@ -472,7 +467,7 @@ export class JournalDao {
   private readComprehensivePages(
     query: EntryQuery,
     executor: SqlExecutor,
-    eachRow?: (row: SqlRow) => void,
+    eachRow?: EachEntryRow,
   ): Promise<JournalEntryComprehensive[]> {
     return this.readEntryPages(
       query,

@@ -202,12 +202,12 @@ export class JournalEntryAssembly {
     return textColumnSql(column, this.textLength);
   }
 
-  /** One entry per distinct entry row, in row order. */
-  async parseAndEnrichJournalEntryQueryResult(rows: readonly SqlRow[]): Promise<JournalEntry[]> {
+  /** One entry per distinct entry row (its values in the columns' order), in row order. */
+  async parseAndEnrichJournalEntryQueryResult(rows: readonly (readonly SqlValue[])[]): Promise<JournalEntry[]> {
     if (rows.length === 0) return [];
     const entryRows = new Map<number, DbJournalEntry>();
     for (const row of rows) {
-      const entry = DbJournalEntry.map(row);
+      const entry = DbJournalEntry.fromValues(row);
       if (!entryRows.has(entry.id)) entryRows.set(entry.id, entry);
     }
     const types = new Map<number, JournalEntryType>();
