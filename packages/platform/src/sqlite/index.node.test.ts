@@ -454,6 +454,25 @@ describe('transactions', () => {
     }
   });
 
+  it("tells each database's bodies apart when one database's transaction runs inside another's body", async () => {
+    const outer = await freshDatabase();
+    const inner = await freshDatabase();
+    const misuse = { name: 'SqliteMisuseError' };
+    await outer.transaction(async (outerTx) => {
+      await inner.transaction(async (innerTx) => {
+        // both databases wait for a body that is running here
+        await expect(outer.values('SELECT 1')).rejects.toMatchObject(misuse);
+        await expect(inner.values('SELECT 1')).rejects.toMatchObject(misuse);
+        await innerTx.run("INSERT INTO items (name) VALUES ('inner')");
+        await outerTx.run("INSERT INTO items (name) VALUES ('outer')");
+      });
+      // the inner transaction is over: its database takes calls again, the outer one still waits
+      expect(await inner.values('SELECT name FROM items')).toEqual([['inner']]);
+      await expect(outer.values('SELECT 1')).rejects.toMatchObject(misuse);
+    });
+    expect(await outer.values('SELECT name FROM items')).toEqual([['outer']]);
+  });
+
   it('refuses a transaction executor used after its transaction ended', async () => {
     const db = await freshDatabase();
     const leaked = await db.transaction(async (tx) => tx);
