@@ -98,4 +98,11 @@ describe('sqlTextOf', () => {
     expect(sqlTextOf(`${long}`)).toBe(first);
     expect(first.transactionControl).toBeUndefined();
   });
+
+  it('keeps every text of a cycle as long as a new journal runs its seeds in', () => {
+    // over a thousand seed statements, each run once per journal made, and the app's own after them
+    const texts = Array.from({ length: 1500 }, (_, i) => `INSERT INTO seeds (id, name) VALUES (${i}, 'seed ${i}')`);
+    const first = texts.map(sqlTextOf);
+    expect(texts.filter((text, i) => sqlTextOf(text) !== first[i])).toEqual([]);
+  });
 });

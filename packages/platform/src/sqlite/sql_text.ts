@@ -238,8 +238,10 @@ export class SqlText {
 
 // One cache serves every reader of statement texts: the driver's checks, the write rules, the schema
 // comparison and the seed files. A text run again and again, however long, is read once; the bound is in
-// tokens, so that a few long statements do not crowd out the many short ones.
-const cacheEntries = 1024;
+// tokens, so that a few long statements do not crowd out the many short ones. The entries hold more than
+// a new journal's seed statements (over a thousand, each run once per journal made) with the app's own
+// besides: a cache smaller than the texts run in a cycle keeps none of them.
+const cacheEntries = 4096;
 const cacheTokens = 400_000;
 const cache = new Map<string, SqlText>();
 let cachedTokens = 0;
