@@ -23,7 +23,17 @@ export async function sqlcipherRawKey(passphrase: string, salt: Uint8Array): Pro
     material,
     256,
   );
-  return `x'${Array.from(new Uint8Array(bits), (b) => b.toString(16).padStart(2, '0')).join('')}'`;
+  return rawKeyOf(new Uint8Array(bits));
+}
+
+/** SQLCipher's raw-key form of 32 key bytes, `x'…'`. */
+function rawKeyOf(bytes: Uint8Array): string {
+  return `x'${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}'`;
+}
+
+/** A random raw key, for a file that is never opened with a passphrase: no derivation is spent on it. */
+export function sqlcipherRandomRawKey(): string {
+  return rawKeyOf(crypto.getRandomValues(new Uint8Array(32)));
 }
 
 /**

@@ -1,7 +1,7 @@
 import { BehaviorSubject, filter, firstValueFrom, Subject, type Observable } from 'rxjs';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
 import { joinPath, type FileSystem } from '@qx/platform/files';
-import { openDatabase } from '@qx/platform/sqlite';
+import { openDatabase, sqlcipherRandomRawKey } from '@qx/platform/sqlite';
 import { SharedPathProvider as PathsBelow } from '@qx/shared_path_provider';
 import type { BackupFileRepository, BackupServices } from './backup/backup_services.ts';
 import { ExportBackup, type ExportBackupOptions } from './backup/export_backup.ts';
@@ -245,7 +245,7 @@ class UserDataRepositoryLifeCycle {
       });
     // while the keys are derived, the current schema is made for the check, and the new journal is
     // made under a key of its own, to be put under its own key once that is known
-    const rebuilt = open(target.path, randomRawKey());
+    const rebuilt = open(target.path, sqlcipherRandomRawKey());
     let imported: PrimaryDatabase | undefined;
     try {
       const keys = Promise.all([source.key, target.key]);
@@ -268,12 +268,6 @@ class UserDataRepositoryLifeCycle {
       await rebuilt.close();
     }
   }
-}
-
-/** A raw key of SQLCipher's form, never derived and never stored. */
-function randomRawKey(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(32));
-  return `x'${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}'`;
 }
 
 /** The members of the primary manager's life cycle that the door offers as they are. */

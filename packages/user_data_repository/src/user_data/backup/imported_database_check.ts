@@ -1,4 +1,4 @@
-import type { OpenOptions, SqliteDatabase } from '@qx/platform/sqlite';
+import { sqlcipherRandomRawKey, type OpenOptions, type SqliteDatabase } from '@qx/platform/sqlite';
 import { PrimaryDatabaseMigrationException } from '../primary/primary_database_migration_exception.ts';
 import {
   readDatabaseSchema,
@@ -45,11 +45,9 @@ async function referenceSchema(
   scratch: ScratchDatabase,
   statements: readonly string[],
 ): Promise<DatabaseSchema> {
-  // a random raw key: the file is thrown away, so no key derivation is spent on it
-  const bytes = crypto.getRandomValues(new Uint8Array(32));
-  const key = `x'${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}'`;
   try {
-    return await withDatabase(await open({ path: scratch.path, key }), async (db) => {
+    // the file is thrown away: no key derivation is spent on it
+    return await withDatabase(await open({ path: scratch.path, key: sqlcipherRandomRawKey() }), async (db) => {
       // one script, one round trip to the engine; a statement's last line may be a comment
       await db.transaction((tx) => tx.exec(statements.join('\n;\n')));
       return readDatabaseSchema(db);

@@ -24,11 +24,14 @@ function digitsAt(text: string, start: number, end: number): number {
   return n;
 }
 
+/** Year, month, day, hours, minutes, seconds, milliseconds and microseconds. */
+type LocalFields = [number, number, number, number, number, number, number, number];
+
 /** The fields of "YYYY-MM-DDTHH:MM:SS.mmm" with three more digits of microseconds or none. */
-function storedLocalFields(text: string): number[] | undefined {
+function storedLocalFields(text: string): LocalFields | undefined {
   if (text.length !== 23 && text.length !== 26) return undefined;
   for (const [at, sign] of separators) if (text.charCodeAt(at) !== sign) return undefined;
-  const fields = [
+  const fields: LocalFields = [
     digitsAt(text, 0, 4),
     digitsAt(text, 5, 7),
     digitsAt(text, 8, 10),
@@ -51,16 +54,7 @@ const hour = 3_600_000;
 function fastLocalMoment(text: string): DateTime | undefined {
   const fields = storedLocalFields(text);
   if (fields === undefined) return undefined;
-  const [year, month, day, hours, minutes, seconds, ms, micros] = fields as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
+  const [year, month, day, hours, minutes, seconds, ms, micros] = fields;
   if (year < 1000) return undefined;
   const date = new globalThis.Date(year, month - 1, day, hours, minutes, seconds, ms);
   const at = date.getTime();
