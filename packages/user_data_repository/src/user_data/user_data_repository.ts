@@ -254,6 +254,10 @@ class UserDataRepositoryLifeCycle {
       for (const made of await Promise.allSettled([reference(primarySchemaVersion), rebuilt.connection()])) {
         if (made.status === 'rejected') throw made.reason;
       }
+      // the new journal is scratch until the swap (start-up removes one a crash left): it keeps no
+      // journal on disk and is synced once, at the copy's commit, which syncs all written before it
+      const scratchWrites = await rebuilt.connection();
+      await scratchWrites.exec('PRAGMA journal_mode = MEMORY; PRAGMA synchronous = OFF;');
       const [sourceKey, targetKey] = await keys;
       await assertImportedDatabaseSchema(openDatabase, sqlitePathOf(source.path), sourceKey, reference);
       await rebuilt.rekey(targetKey);
@@ -261,6 +265,7 @@ class UserDataRepositoryLifeCycle {
       // opening upgrades an older file; the copy attaches it, which the browser lets only one open hold
       await imported.connection();
       await imported.close();
+      await scratchWrites.exec('PRAGMA synchronous = FULL;');
       await copyImportedRows({ path: sqlitePathOf(source.path), key: sourceKey }, rebuilt);
       await assertImportedRowsReadable(rebuilt);
     } finally {
