@@ -15,6 +15,7 @@ type PlainFileCall =
   | 'rename'
   | 'exists'
   | 'size'
+  | 'sync'
   | 'deleteRecursive'
   | 'deleteFile'
   | 'createDirectory';

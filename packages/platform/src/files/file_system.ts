@@ -36,6 +36,12 @@ export interface FileSystem {
   exists(path: string): Promise<boolean>;
   createDirectory(path: string): Promise<void>;
   size(path: string): Promise<number>;
+  /**
+   * Makes what has been written to the file so far durable; it starts before the call returns, so
+   * it goes on while the caller works. In the browser the origin's storage keeps what a closed file
+   * or database connection wrote, so only the file's presence is checked.
+   */
+  sync(path: string): Promise<void>;
   /** The path the SQLite layer opens for `path`: the same file, seen from the engine's own root. */
   sqlitePathOf(path: string): string;
 }
@@ -56,6 +62,7 @@ export abstract class FileSystemBase implements FileSystem {
   abstract exists(path: string): Promise<boolean>;
   abstract createDirectory(path: string): Promise<void>;
   abstract size(path: string): Promise<number>;
+  abstract sync(path: string): Promise<void>;
   abstract sqlitePathOf(path: string): string;
 
   /** Whether an error of the platform's file API means that the path does not exist. */

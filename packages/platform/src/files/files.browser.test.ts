@@ -71,6 +71,7 @@ describe('OPFS file system', () => {
 
   it.each([
     ['a missing file', () => call(page, 'files', 'readText', '/documents/missing'), 'FileNotFoundError'],
+    ['a sync of a missing file', () => call(page, 'files', 'sync', '/documents/missing'), 'FileNotFoundError'],
     ['a path leaving the root', () => call(page, 'files', 'writeText', '/documents/../x', 'x'), 'InvalidPathError'],
   ])('fails on %s with a typed error', async (_, operation, name) => {
     expect(await operation()).toMatchObject({ ok: false, name });
@@ -106,6 +107,7 @@ describe('OPFS file system', () => {
     for (const operation of [
       call(page, 'files', 'writeText', '/documents/folder', 'x'),
       call(page, 'files', 'readText', '/documents/folder'),
+      call(page, 'files', 'sync', '/documents/folder'),
     ]) {
       expect(await operation).toMatchObject({ ok: false, name: 'FileAccessError' });
     }

@@ -149,6 +149,10 @@ class OpfsFileSystem extends FileSystemBase {
     return this.translated(path, () => this.#whole(path, async (file) => file.size));
   }
 
+  async sync(path: string): Promise<void> {
+    await this.translated(path, () => this.#file(path, false));
+  }
+
   /**
    * Reads the file whole. A replace swaps the file under a reader, which then fails with
    * NotReadableError or NotFoundError; reading again gives the new content.

@@ -96,6 +96,7 @@ describe('node file system', () => {
   it.each([
     ['readBytes', () => fs.readBytes('/documents/missing')],
     ['size', () => fs.size('/documents/missing')],
+    ['sync', () => fs.sync('/documents/missing')],
     ['list', () => fs.list('/documents/missing')],
     ['rename', () => fs.rename('/documents/missing', '/documents/other')],
     [
@@ -126,5 +127,6 @@ describe('node file system', () => {
     await fs.createDirectory('/documents/folder');
     await expect(fs.writeText('/documents/folder', 'x')).rejects.toBeInstanceOf(FileAccessError);
     await expect(fs.readText('/documents/folder')).rejects.toBeInstanceOf(FileAccessError);
+    await expect(fs.sync('/documents/folder')).rejects.toBeInstanceOf(FileAccessError);
   });
 });

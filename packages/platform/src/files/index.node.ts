@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { createReadStream } from 'node:fs';
+import { close, createReadStream, fsync, openSync } from 'node:fs';
 import { mkdir, open, readdir, readFile, rename, rm, stat, unlink } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { InvalidPathError } from './file_system_error.ts';
@@ -126,6 +126,23 @@ class NodeFileSystem extends FileSystemBase {
   async size(path: string): Promise<number> {
     const real = this.#real(path);
     return (await this.translated(path, () => stat(real))).size;
+  }
+
+  sync(path: string): Promise<void> {
+    return this.translated(path, async () => {
+      // opened and handed to the thread pool at once: the caller's next statements may hold the
+      // thread for long, and a promise-based open would wait for them
+      const fd = openSync(this.#real(path), 'r+');
+      await new Promise<void>((resolve, reject) => {
+        fsync(fd, (failed) =>
+          close(fd, (closing) => {
+            const error = failed ?? closing;
+            if (error) reject(error);
+            else resolve();
+          }),
+        );
+      });
+    });
   }
 
   sqlitePathOf(path: string): string {

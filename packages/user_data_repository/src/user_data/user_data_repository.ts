@@ -255,9 +255,8 @@ class UserDataRepositoryLifeCycle {
         if (made.status === 'rejected') throw made.reason;
       }
       // the new journal is scratch until the swap (start-up removes one a crash left): it keeps no
-      // journal on disk and is synced once, at the copy's commit, which syncs all written before it
-      const scratchWrites = await rebuilt.connection();
-      await scratchWrites.exec('PRAGMA journal_mode = MEMORY; PRAGMA synchronous = OFF;');
+      // journal on disk and syncs nothing until it is whole, then once, while it is read
+      await (await rebuilt.connection()).exec('PRAGMA journal_mode = MEMORY; PRAGMA synchronous = OFF;');
       const [sourceKey, targetKey] = await keys;
       await assertImportedDatabaseSchema(openDatabase, sqlitePathOf(source.path), sourceKey, reference);
       await rebuilt.rekey(targetKey);
@@ -265,9 +264,11 @@ class UserDataRepositoryLifeCycle {
       // opening upgrades an older file; the copy attaches it, which the browser lets only one open hold
       await imported.connection();
       await imported.close();
-      await scratchWrites.exec('PRAGMA synchronous = FULL;');
       await copyImportedRows({ path: sqlitePathOf(source.path), key: sourceKey }, rebuilt);
-      await assertImportedRowsReadable(rebuilt);
+      // both end before anything else, so nothing works on the file after a failure
+      const [synced, read] = await Promise.allSettled([files.sync(target.path), assertImportedRowsReadable(rebuilt)]);
+      if (read.status === 'rejected') throw read.reason;
+      if (synced.status === 'rejected') throw synced.reason;
     } finally {
       await imported?.close();
       await rebuilt.close();

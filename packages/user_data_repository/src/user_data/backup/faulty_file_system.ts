@@ -42,6 +42,7 @@ export function faultyFileSystem(inner: FileSystem, fault: Fault): { files: File
     list: (path) => reads(() => inner.list(path)),
     exists: (path) => reads(() => inner.exists(path)),
     size: (path) => reads(() => inner.size(path)),
+    sync: (path) => reads(() => inner.sync(path)),
     writeBytes: (path, bytes) => changing(() => inner.writeBytes(path, bytes)),
     writeText: (path, text) => changing(() => inner.writeText(path, text)),
     rename: (from, to) => changing(() => inner.rename(from, to)),

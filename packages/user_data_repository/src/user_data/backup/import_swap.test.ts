@@ -1,6 +1,7 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FileAccessError, type FileSystem } from '@qx/platform/files';
 import { SecureLocalFileRepository } from '@qx/secure_local_file_repository';
 import { testSymmetricKey } from '../../test_support/temp_primary_database.ts';
 import { UserDataRepository } from '../user_data_repository.ts';
@@ -24,8 +25,9 @@ const journals: Record<'current' | 'backedUp', Map<number, { picture: Uint8Array
   backedUp: new Map(),
 };
 
-const repositoryOver = (fault: Fault) => {
-  const { files, changes } = faultyFileSystem(fixture.files, fault);
+const repositoryOver = (fault: Fault, adapt: (files: FileSystem) => FileSystem = (files) => files) => {
+  const { files: faulty, changes } = faultyFileSystem(fixture.files, fault);
+  const files = adapt(faulty);
   const repository = new UserDataRepository({
     secureLocalFileRepository: new SecureLocalFileRepository(files),
     sharedPathProvider: fixture.paths,
@@ -36,6 +38,12 @@ const repositoryOver = (fault: Fault) => {
   });
   return { repository, changes };
 };
+
+function innermostCause(error: unknown): unknown {
+  let cause = error;
+  while (cause instanceof Error && cause.cause !== undefined) cause = cause.cause;
+  return cause;
+}
 
 /** Puts the device's files back as they were, and nothing else below the three roots. */
 function restoreDevice() {
@@ -133,15 +141,37 @@ describe('an import that breaks at any change it makes', () => {
     const opened = new Set<string>();
     for (let at = 1; at <= changes; at++) {
       restoreDevice();
-      // a crash in the clean-up after the switch goes unnoticed: the import has been done
+      // a crash in the clean-up after the switch goes unnoticed: the import has been done; one
+      // inside the rebuild is reported as its failure
       await repositoryOver({ at, kind: 'crash' })
         .repository.importBackupFromFile(backup, recoveryKey)
-        .catch((error: unknown) => expect(error).toBeInstanceOf(InjectedFault));
+        .catch((error: unknown) => expect(innermostCause(error)).toBeInstanceOf(InjectedFault));
       opened.add(await journalAtNextStart());
     }
     // the switch is one step: crashes before it keep the current journal, after it the new one
     expect(opened).toEqual(new Set(['current', 'backedUp']));
   }, 300_000);
+});
+
+it('refuses a backup whose new journal the device does not make durable, leaving every byte as it was', async () => {
+  restoreDevice();
+  const synced: string[] = [];
+  const failure = new FileAccessError('/the/new/journal');
+  const { repository } = repositoryOver(undefined, (files) => ({
+    ...files,
+    sync: async (path) => {
+      synced.push(path);
+      throw failure;
+    },
+  }));
+  const error = await repository.importBackupFromFile(backup, recoveryKey).then(
+    () => undefined,
+    (thrown: unknown) => thrown,
+  );
+  expect((error as { cause?: unknown } | undefined)?.cause).toBe(failure);
+  expect(synced).toEqual([expect.stringMatching(/^\/temporary\/backups\/import\/.+\/rebuilt\.db$/)]);
+  expect(fixture.snapshot()).toEqual(device);
+  expect(await journalAtNextStart()).toBe('current');
 });
 
 it('an account reset forgets a swap cut off half-way, which then never comes back over the new journal', async () => {
