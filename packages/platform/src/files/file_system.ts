@@ -38,8 +38,10 @@ export interface FileSystem {
   size(path: string): Promise<number>;
   /**
    * Makes what has been written to the file so far durable; it starts before the call returns, so
-   * it goes on while the caller works. In the browser the origin's storage keeps what a closed file
-   * or database connection wrote, so only the file's presence is checked.
+   * it goes on while the caller works. On Node it syncs through a descriptor of its own, whose close
+   * drops the locks the process holds on the file: for a file that no other connection shares. In
+   * the browser the origin's storage keeps what a closed file or database connection wrote, so
+   * only the file's presence is checked.
    */
   sync(path: string): Promise<void>;
   /** The path the SQLite layer opens for `path`: the same file, seen from the engine's own root. */

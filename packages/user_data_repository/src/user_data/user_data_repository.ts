@@ -265,7 +265,8 @@ class UserDataRepositoryLifeCycle {
       await imported.connection();
       await imported.close();
       await copyImportedRows({ path: sqlitePathOf(source.path), key: sourceKey }, rebuilt);
-      // both end before anything else, so nothing works on the file after a failure
+      // no other connection shares the new journal; both end before anything else, so nothing
+      // works on the file after a failure
       const [synced, read] = await Promise.allSettled([files.sync(target.path), assertImportedRowsReadable(rebuilt)]);
       if (read.status === 'rejected') throw read.reason;
       if (synced.status === 'rejected') throw synced.reason;
