@@ -8,7 +8,8 @@ describe('who the conflict is with, in the built app', () => {
 
   /** "current / total" of the step bar of the page on top. */
   const progress = async (page: Page) => {
-    const bar = top(page).getByRole('progressbar');
+    // by its name "current / total": a part of the step may show a loading spinner beside it
+    const bar = top(page).getByRole('progressbar', { name: /^\d+ \/ \d+$/ });
     await bar.waitFor();
     const [current, total] = (await bar.getAttribute('aria-label'))!.split(' / ').map(Number);
     return { current: current!, total: total! };
