@@ -265,11 +265,12 @@ class UserDataRepositoryLifeCycle {
       await imported.connection();
       await imported.close();
       await copyImportedRows({ path: sqlitePathOf(source.path), key: sourceKey }, rebuilt);
-      // no other connection shares the new journal; both end before anything else, so nothing
-      // works on the file after a failure
-      const [synced, read] = await Promise.allSettled([files.sync(target.path), assertImportedRowsReadable(rebuilt)]);
-      if (read.status === 'rejected') throw read.reason;
-      if (synced.status === 'rejected') throw synced.reason;
+      // no other connection shares the new journal; the sync starts first, the read holds the
+      // thread, and both end before anything else, so nothing works on the file after a failure
+      const synced = files.sync(target.path);
+      for (const done of await Promise.allSettled([assertImportedRowsReadable(rebuilt), synced])) {
+        if (done.status === 'rejected') throw done.reason;
+      }
     } finally {
       await imported?.close();
       await rebuilt.close();
