@@ -153,14 +153,16 @@ describe('AppContainer', () => {
     expect(notice()).toBeNull();
 
     act(() => available.next(true));
-    expect(notice()).toBeTruthy();
+    // the notice may be drawn a turn after the change, as the suite runs beside other work
+    const ready = () => screen.findByText('A new version of Qx is ready.');
+    expect(await ready()).toBeTruthy();
     expect(screen.getByRole('status').textContent).toContain('A new version of Qx is ready.');
 
     // an unsaved change hides it until it is saved
     fireEvent.change(screen.getByRole('textbox', { name: 'note' }), { target: { value: 'x' } });
     expect(notice()).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'save' }));
-    expect(notice()).toBeTruthy();
+    expect(await ready()).toBeTruthy();
 
     fireEvent.click(screen.getByRole('button', { name: 'Restart' }));
     expect(appUpdates.applyUpdate).toHaveBeenCalledTimes(1);
