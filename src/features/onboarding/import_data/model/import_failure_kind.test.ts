@@ -5,6 +5,7 @@ import {
   AccountImportStorageException,
   AccountSetUpInAnotherTabException,
 } from '@qx/account_repository';
+import { StorageFullError } from '@qx/platform/files';
 import { SqliteWrongKeyError } from '@qx/platform/sqlite';
 import { CipherAuthenticationError } from '@qx/qx_cryptography';
 import {
@@ -27,6 +28,11 @@ describe('importFailureKind', () => {
     ['an archive that unpacks too far', new ZipArchiveException('expansionTooLarge'), 'backupTooLarge'],
     ['no room for the archive', new ImportBackupNotEnoughStorageException(), 'notEnoughStorage'],
     ['a full storage while writing', new DOMException('full', 'QuotaExceededError'), 'notEnoughStorage'],
+    [
+      'a full device while a file is written',
+      new StorageFullError({ cause: Object.assign(new Error('no space left'), { code: 'ENOSPC' }) }),
+      'notEnoughStorage',
+    ],
     ['a part that does not decrypt', new CipherAuthenticationError(), 'recoveryKeyDoesNotOpenBackup'],
     ['a database the key does not open', database(new SqliteWrongKeyError()), 'recoveryKeyDoesNotOpenBackup'],
     ['a database of a foreign schema', database(new ImportedDatabaseSchemaException()), 'invalidBackupFile'],

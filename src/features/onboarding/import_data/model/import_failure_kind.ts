@@ -3,6 +3,7 @@ import {
   AccountImportStorageException,
   AccountSetUpInAnotherTabException,
 } from '@qx/account_repository';
+import { StorageFullError } from '@qx/platform/files';
 import { SqliteStorageFullError, SqliteWrongKeyError } from '@qx/platform/sqlite';
 import { CipherAuthenticationError } from '@qx/qx_cryptography';
 import {
@@ -35,6 +36,7 @@ const kinds: readonly [ImportDataError, (cause: unknown) => boolean][] = [
     (c) =>
       c instanceof ImportBackupNotEnoughStorageException ||
       c instanceof SqliteStorageFullError ||
+      c instanceof StorageFullError ||
       (c instanceof DOMException && c.name === 'QuotaExceededError'),
   ],
   ['tooManyFiles', (c) => c instanceof ZipArchiveException && c.type === 'tooLarge'],
