@@ -1,4 +1,4 @@
-import { closeSync, mkdtempSync, openSync, rmSync, writeSync } from 'node:fs';
+import { closeSync, mkdtempSync, openSync, readSync, rmSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
@@ -254,9 +254,13 @@ describe('refused reads', () => {
     // large enough that the end is still unread when the stream is handed out
     await repository.encryptBytes(new Uint8Array(randomBytes(6_000_000)), '/documents/in.enc', key);
     const stream = await repository.decryptFile('/documents/in.enc', key);
-    // changed in place, as a second writer of the same file would
+    // changed in place, as a second writer of the same file would: a byte flipped, never written
+    // over with the value it may already hold
     const handle = openSync(join(root, 'documents', 'in.enc'), 'r+');
-    writeSync(handle, new Uint8Array([0]), 0, 1, (await files.size('/documents/in.enc')) - 100);
+    const at = (await files.size('/documents/in.enc')) - 100;
+    const byte = new Uint8Array(1);
+    readSync(handle, byte, 0, 1, at);
+    writeSync(handle, new Uint8Array([byte[0]! ^ 0xff]), 0, 1, at);
     closeSync(handle);
     await expect(collect(stream)).rejects.toThrow(CipherAuthenticationError);
   });
