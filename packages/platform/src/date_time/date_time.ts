@@ -197,8 +197,15 @@ export class DateTime implements ValueLike {
     millisecond: number,
     microsecond: number,
   ): DateTime {
-    const fields = { year, month, day, hour, minute, second, millisecond, microsecond };
-    for (const [name, value] of Object.entries(fields)) requireInteger(name, value);
+    // one call a field, without a record of them: this runs for every moment read
+    requireInteger('year', year);
+    requireInteger('month', month);
+    requireInteger('day', day);
+    requireInteger('hour', hour);
+    requireInteger('minute', minute);
+    requireInteger('second', second);
+    requireInteger('millisecond', millisecond);
+    requireInteger('microsecond', microsecond);
     const wall = wallFromFields(year, month, day, hour, minute, second, millisecond + floorDiv(microsecond, 1000));
     // An instant out of range (NaN from the local conversion included) fails in the constructor.
     const instant = isUtc ? wall : localInstantOf(wall);
