@@ -6,7 +6,7 @@ import {
   maxStoredId,
   mediaKeyVariableName,
 } from '../primary/primary_database/db_integrity.ts';
-import { toBindValue, type DbRowClass } from '../primary/primary_database/db_row.ts';
+import type { DbRowClass } from '../primary/primary_database/db_row.ts';
 import type { DbTableInfo } from '../primary/primary_database/db_table.ts';
 import type { PrimaryDatabase, WriteCheck } from '../primary/primary_database/primary_database.ts';
 import { primaryRowClasses } from '../primary/primary_database/primary_row_classes.ts';
@@ -119,7 +119,6 @@ async function checkTable(tx: SqlExecutor, rules: WriteCheck, Row: ImportedRowCl
     return;
   }
   const names = table.columns.map((c) => c.sqlName);
-  const fields = table.columns.map((c) => c.field);
   const rowRules = rules.rowRules(sqlName, table.hasRowid ? ['rowid', ...names] : names);
   const width = rowRules.columns.length;
   // the values are checked as an insert of a few rows would store them, a group at a time
@@ -142,18 +141,17 @@ async function checkTable(tx: SqlExecutor, rules: WriteCheck, Row: ImportedRowCl
           await assertTextAsStored(tx, sqlName, names[i]!, raw[0]!, value);
         }
       }
-      let row: Record<string, unknown>;
+      let written: SqlValue[];
       try {
-        row = Row.fromValues(raw, 1) as unknown as Record<string, unknown>;
+        written = Row.writtenValues(raw, 1);
       } catch (error) {
         throw unsoundValue(table, error);
       }
       if (table.hasRowid) params.push(raw[0]!);
       let changed: number[] | undefined;
-      for (let i = 0; i < fields.length; i++) {
-        const written = toBindValue(row[fields[i]!]);
-        params.push(written);
-        if (!storedAsWritten(raw[i + 1]!, written)) (changed ??= []).push(i);
+      for (let i = 0; i < written.length; i++) {
+        params.push(written[i]!);
+        if (!storedAsWritten(raw[i + 1]!, written[i]!)) (changed ??= []).push(i);
       }
       if (params.length >= rowsPerCheck * width) {
         check(params);
@@ -162,7 +160,7 @@ async function checkTable(tx: SqlExecutor, rules: WriteCheck, Row: ImportedRowCl
       if (changed !== undefined) {
         rewrites.push({
           sql: `UPDATE "${sqlName}" SET ${changed.map((i) => `"${names[i]!}" = ?`).join(', ')} WHERE rowid = ?`,
-          params: [...changed.map((i) => toBindValue(row[fields[i]!])), raw[0]!],
+          params: [...changed.map((i) => written[i]!), raw[0]!],
         });
       }
     }

@@ -28,6 +28,12 @@ export interface DbRowClass<R> {
     values: readonly SqlValue[],
     offset?: number,
   ): InstanceType<C>;
+  /**
+   * What the row that `fromValues` reads from `values` binds when it is written back, in column
+   * order, without making the row: each value read as `fromValues` reads it, then bound as
+   * `toColumns` binds it. Fails as `fromValues` fails.
+   */
+  writtenValues(values: readonly SqlValue[], offset?: number): SqlValue[];
 }
 
 export class DbNullInNotNullColumnError extends Error {
@@ -120,6 +126,12 @@ export function dbRow<T extends SQLiteTable>(typeName: string, table: T): DbRowC
 
     static fromValues(this: new (f: ReadValues) => Row, values: readonly SqlValue[], offset = 0): Row {
       return new this(new ReadValues(values, offset));
+    }
+
+    static writtenValues(values: readonly SqlValue[], offset = 0): SqlValue[] {
+      const written = new Array<SqlValue>(columns.length);
+      for (let i = 0; i < columns.length; i++) written[i] = toBindValue(read(values[offset + i], i));
+      return written;
     }
 
     equals(other: unknown): boolean {

@@ -241,15 +241,20 @@ describe('a row read from the values of a result row in column order', () => {
     ['bytes in a text column', { ...stored, title: new Uint8Array([65]) }, DbValueKindError],
     ['a text in an integer column', { ...stored, mood_id: '3' }, DbValueKindError],
     ['an integer past 2^53', { ...stored, id: 2n ** 53n }, DbInexactIntegerError],
-  ])('reads %s as `map` reads it', (_, row, refusal) => {
+  ])('reads %s as `map` reads it, and binds it back as the row would', (_, row, refusal) => {
     // after a leading value, as a page of rows brings each row behind its rowid
-    const read = () => DbJournalEntry.fromValues([99, ...(valuesOf(row) as never[])], 1);
+    const values = [99, ...(valuesOf(row) as never[])];
+    const read = () => DbJournalEntry.fromValues(values, 1);
+    const written = () => DbJournalEntry.writtenValues(values, 1);
     if (refusal === undefined) {
       expect(read().equals(DbJournalEntry.map(row as never))).toBe(true);
       expect(read().toJson()).toMatchObject({ id: 7, is_key_life_event: true, meditation_duration_in_seconds: 2 });
       expect(Object.isFrozen(read())).toBe(true);
+      const columnsOfRead = read().toColumns(false);
+      expect(written()).toEqual(columns.map((c) => columnsOfRead[c]));
     } else {
       expect(read).toThrow(refusal);
+      expect(written).toThrow(refusal);
       expect(() => DbJournalEntry.map(row as never)).toThrow(refusal);
     }
   });
