@@ -87,14 +87,18 @@ const shortList = 16;
  */
 function freezeField(x: unknown): unknown {
   if (typeof x !== 'object' || x === null) return x;
-  if ((x as { [valueTypeMark]?: true })[valueTypeMark] === true) return x;
-  if (x instanceof ValueSet) {
-    if (x[deeplyFrozenSet]) return x;
-    const set = x.isFrozen && x.every(isOwnForm) ? x : new ValueSet(x.toArray().map(freezeField)).freeze();
-    set[deeplyFrozenSet] = true;
-    return set;
+  // the forms a value is handed most often come first: a short frozen list, a value, a set
+  if (Array.isArray(x)) {
+    if (x.length <= shortList && Object.isFrozen(x) && membersInOwnForm(x)) return x;
+  } else {
+    if ((x as { [valueTypeMark]?: true })[valueTypeMark] === true) return x;
+    if (x instanceof ValueSet) {
+      if (x[deeplyFrozenSet]) return x;
+      const set = x.isFrozen && x.every(isOwnForm) ? x : new ValueSet(x.toArray().map(freezeField)).freeze();
+      set[deeplyFrozenSet] = true;
+      return set;
+    }
   }
-  if (Array.isArray(x) && x.length <= shortList && Object.isFrozen(x) && membersInOwnForm(x)) return x;
   if (deeplyFrozen.has(x)) return x;
   let frozen: object;
   if (Array.isArray(x)) {
