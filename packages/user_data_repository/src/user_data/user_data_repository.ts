@@ -8,7 +8,7 @@ import { ExportBackup, type ExportBackupOptions } from './backup/export_backup.t
 import { ImportBackup, recoverInterruptedImport, type KeyedDatabase } from './backup/import_backup.ts';
 import { copyImportedRows } from './backup/imported_database_rebuild.ts';
 import { assertImportedDatabaseSchema, referenceSchemas } from './backup/imported_database_check.ts';
-import { assertImportedRowsReadable } from './backup/imported_rows_check.ts';
+import { assertImportedRowsReadable, importedPageReads } from './backup/imported_rows_check.ts';
 import { importSwapDirectory } from './backup/import_swap.ts';
 import { DynamicDatabaseManager } from './dynamic/dynamic_database_manager.ts';
 import { AsyncLock } from './dynamic/async_lock.ts';
@@ -264,7 +264,7 @@ class UserDataRepositoryLifeCycle {
       // opening upgrades an older file; the copy attaches it, which the browser lets only one open hold
       await imported.connection();
       await imported.close();
-      await copyImportedRows({ path: sqlitePathOf(source.path), key: sourceKey }, rebuilt);
+      await copyImportedRows({ path: sqlitePathOf(source.path), key: sourceKey }, rebuilt, importedPageReads(rebuilt));
       // no other connection shares the new journal; the sync starts first, the read holds the
       // thread, and both end before anything else, so nothing works on the file after a failure
       const synced = files.sync(target.path);

@@ -9,7 +9,7 @@ import { primaryTables } from '../primary/primary_database/primary_tables.ts';
 import { tempFolder, testKey, testPrimaryDatabase } from '../../test_support/temp_primary_database.ts';
 import { ImportedDatabaseSchemaException } from './backup_exceptions.ts';
 import { copyImportedRows, importedRowClasses, type ImportedFile } from './imported_database_rebuild.ts';
-import { assertImportedRowsReadable } from './imported_rows_check.ts';
+import { assertImportedRowsReadable, importedPageReads } from './imported_rows_check.ts';
 
 describe('the rows an import reads', () => {
   it('come from every table of the schema, each read by the row class listed with its table', () => {
@@ -106,9 +106,10 @@ describe('copying a journal into a new one', () => {
       DELETE FROM moods WHERE rowid = 2; UPDATE sqlite_sequence SET seq = 4000;
       INSERT INTO sqlite_sequence (name, seq) SELECT 'journal_entries_images', 4000
         WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = 'journal_entries_images');`);
-    // the rows are read where they are checked, in the new journal
+    // the rows are read where they are checked, in the new journal, and each page of entries is
+    // read there as the Diary reads it
     const read = withResultBound(await target.connection());
-    await copyImportedRows(source, target);
+    await copyImportedRows(source, target, importedPageReads(target));
     expect(read.largest).toBeGreaterThan(0);
     expect(read.largest).toBeLessThan(workerResultBound);
     const summary = (db: SqlExecutor) =>
@@ -145,17 +146,16 @@ describe('copying a journal into a new one', () => {
     expect(read.largest).toBeLessThan(workerResultBound);
   }, 120_000);
 
-  it('refuses a copy whose entry the Diary cannot read, naming the table, never the value', async () => {
-    await craftSource(entries(3));
-    await copyImportedRows(source, target);
-    // past the write rules, as a row they let through would be
-    await (
-      await target.connection()
-    ).run(`UPDATE journal_entries SET occurred_at = '2026-02-31T10:00:00.000' WHERE id = 2`);
-    const failure = await assertImportedRowsReadable(target).catch((e: unknown) => e);
+  it('reads each page of entries as the Diary does while it is checked, and refuses one it cannot read, naming the table, never the value', async () => {
+    // a type the app does not have passes every rule of the row; the references are checked last
+    await craftSource(`${entries(3)} PRAGMA foreign_keys = OFF;
+      UPDATE journal_entries SET journal_entry_type_id = 4099 WHERE id = 2;`);
+    const made = await target.values('SELECT count(*) FROM emotions');
+    const failure = await copyImportedRows(source, target, importedPageReads(target)).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ImportedDatabaseSchemaException);
-    expect((failure as Error).message).toMatch(/ of journal_entries /);
-    expect((failure as Error).message).not.toContain('02-31');
+    expect((failure as Error).message).toBe('A row of journal_entries does not read as the app reads it: Error');
+    expect(await target.values('SELECT count(*) FROM emotions')).toEqual(made);
+    expect(await target.values('SELECT count(*) FROM journal_entries')).toEqual([[0]]);
   });
 
   const notUtf8 = 'a text of journal_entries is not one the app writes';

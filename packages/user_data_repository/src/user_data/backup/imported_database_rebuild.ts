@@ -101,18 +101,26 @@ function storedAsWritten(stored: SqlValue, written: SqlValue): boolean {
 }
 
 /**
+ * Reads a page of a table's checked rows, each its values as the row class writes them (as a read
+ * of the stored row gives them), on the transaction of the copy.
+ */
+export type ImportedPageRead = (rows: readonly (readonly SqlValue[])[], tx: SqlExecutor) => Promise<void>;
+
+/**
  * Holds every row of one table, as SQLite copied it, to its row class and the write rules, in
  * pages (`tablePages`): each row is mapped as a reader takes it, and its values as the row class
  * writes them back pass the same check a save of them passes. A value stored otherwise than it is
- * written (a text in a blob column reads as its bytes) is rewritten in the app's form, through the guard.
+ * written (a text in a blob column reads as its bytes) is rewritten in the app's form, through the
+ * guard. `read` then reads each page, so its rows are read once for both.
  */
-async function checkTable(tx: SqlExecutor, rules: WriteCheck, Row: ImportedRowClass): Promise<void> {
+async function checkTable(tx: SqlExecutor, rules: WriteCheck, Row: ImportedRowClass, read?: ImportedPageRead) {
   const table = Row.table;
   const { sqlName } = table;
   await assertRowidsInRange(tx, sqlName);
   // a table of integers and flags is held to its rules by SQLite, its rows read only when one fails
   const integers = integerColumnsRuleSql(table);
   if (
+    read === undefined &&
     integers !== undefined &&
     (await tx.values(`SELECT 1 FROM "${sqlName}" WHERE (${integers}) IS NOT 1 LIMIT 1`)).length === 0
   ) {
@@ -132,6 +140,7 @@ async function checkTable(tx: SqlExecutor, rules: WriteCheck, Row: ImportedRowCl
   };
   for await (const raws of tablePages(tx, table)) {
     const rewrites: BatchStatement[] = [];
+    const page: SqlValue[][] | undefined = read === undefined ? undefined : [];
     let params: SqlValue[] = [];
     for (let r = 0; r < raws.length; r++) {
       const raw = raws[r]!;
@@ -147,6 +156,7 @@ async function checkTable(tx: SqlExecutor, rules: WriteCheck, Row: ImportedRowCl
       } catch (error) {
         throw unsoundValue(table, error);
       }
+      page?.push(written);
       if (table.hasRowid) params.push(raw[0]!);
       let changed: number[] | undefined;
       for (let i = 0; i < written.length; i++) {
@@ -166,6 +176,7 @@ async function checkTable(tx: SqlExecutor, rules: WriteCheck, Row: ImportedRowCl
     }
     if (params.length > 0) check(params);
     if (rewrites.length > 0) await tx.batch(rewrites);
+    if (page !== undefined) await read!(page, tx);
   }
 }
 
@@ -204,15 +215,23 @@ export interface ImportedFile {
  * for the file's own, SQLite copies the rows of every table itself, and then each row is read in
  * pages (`tablePages`), mapped by its row class and held to the write rules, media names and the
  * media key to the forms the app makes them in; a row stored in another form than its row class
- * writes is rewritten in the app's. The references are checked once all is in. The first value
- * refused fails the whole copy with `ImportedDatabaseSchemaException`, which names the table, never
- * the value, and nothing of it stays.
+ * writes is rewritten in the app's. A table of `pageReads` is checked after all others, so each of
+ * its pages is read (by its `ImportedPageRead`) once every row it may join is checked. The
+ * references are checked once all is in. The first value refused, or the first read failing, fails
+ * the whole copy (a refusal with `ImportedDatabaseSchemaException`, which names the table, never the
+ * value), and nothing of it stays.
  */
-export async function copyImportedRows(source: ImportedFile, target: PrimaryDatabase): Promise<void> {
+export async function copyImportedRows(
+  source: ImportedFile,
+  target: PrimaryDatabase,
+  pageReads: ReadonlyMap<string, ImportedPageRead> = new Map(),
+): Promise<void> {
+  const read = (Row: ImportedRowClass) => pageReads.get(Row.table.sqlName);
+  const checked = [...importedRowClasses.filter((Row) => !read(Row)), ...importedRowClasses.filter(read)];
   await target.rebuildFromAttached(source, importedSchema, async (raw, write, rules) => {
     for (const Row of importedRowClasses) await raw.run(`DELETE FROM main."${Row.table.sqlName}"`);
     for (const Row of importedRowClasses) await copyTableInEngine(raw, Row.table);
-    for (const Row of importedRowClasses) await checkTable(write, rules, Row);
+    for (const Row of checked) await checkTable(write, rules, Row, read(Row));
     await copyCounters(raw, write);
     await assertMediaKey(write);
     if ((await write.values('SELECT 1 FROM pragma_foreign_key_check LIMIT 1')).length > 0) {

@@ -1,33 +1,39 @@
 import { firstValueFrom } from 'rxjs';
 import type { PrimaryDatabase } from '../primary/primary_database/primary_database.ts';
 import { DbJournalEntryType } from '../primary/primary_database/tables_exports.ts';
-import { pageRowLimit } from '../primary/daos/row_pages.ts';
 import { TransformerDbJournalEntryType } from '../primary/transformers/journal_entry/transformer_db_journal_entry_type.ts';
 import { ImportedDatabaseSchemaException } from './backup_exceptions.ts';
+import type { ImportedPageRead } from './imported_database_rebuild.ts';
+
+/** A read of a table's rows that fails makes the file damaged, named by the table and the failure's kind, never a value. */
+async function readAsTheAppReads(table: string, read: () => Promise<unknown>): Promise<void> {
+  try {
+    await read();
+  } catch (error) {
+    const kind = error instanceof Error ? error.name : typeof error;
+    throw new ImportedDatabaseSchemaException(`A row of ${table} does not read as the app reads it: ${kind}`);
+  }
+}
 
 /**
- * Every entry as the Diary and an entry's page read it, with its relations, people and media, a
- * page of entries at a time, each page let go once it is read.
+ * The reads of the rows a copy checks in pages (`copyImportedRows`), each page as it is checked, so
+ * its rows are read once: every entry as the Diary and an entry's page read it, with its
+ * relations, people and media.
  */
-async function readEntries(db: PrimaryDatabase): Promise<void> {
-  const ids = `SELECT id FROM journal_entries WHERE id > ? ORDER BY id LIMIT ${pageRowLimit}`;
-  for (let last = -1; ;) {
-    const page = (await db.values(ids, [last])).map(([id]) => Number(id));
-    if (page.length === 0) return;
-    await db.journalDao.getJournalEntryComprehensiveList({ withJournalEntryIds: page });
-    last = page.at(-1)!;
-  }
+export function importedPageReads(db: PrimaryDatabase): ReadonlyMap<string, ImportedPageRead> {
+  const entries: ImportedPageRead = (rows, tx) =>
+    readAsTheAppReads('journal_entries', () => db.journalDao.getJournalEntryComprehensiveListOfRows(rows, tx));
+  return new Map([['journal_entries', entries]]);
 }
 
 type Read = (db: PrimaryDatabase) => Promise<unknown>;
 
 /**
- * Everything the app shows of a journal, read through its own reads, which turn rows into its
+ * Everything else the app shows of a journal, read through its own reads, which turn rows into its
  * values, each under the table whose rows it shows; each read that grows with the journal reads
  * in pages.
  */
 const readsOfTheScreens: readonly (readonly [table: string, read: Read])[] = [
-  ['journal_entries', readEntries],
   ['journal_entries_emotions', (db) => db.emotionsDao.getEmotionUsageCountsFromAllJournalEntries()],
   ['journal_entries_experienced_symptoms', (db) => db.symptomsDao.getRecentlyUsedAndMostUsedSymptomIds()],
   [
@@ -87,17 +93,11 @@ const readsOfTheScreens: readonly (readonly [table: string, read: Read])[] = [
 
 /**
  * Reads a rebuilt journal once through the app's own reads, as its screens read it, which hold
- * what no single row can show (an entry's type or mood among those the app knows, a date it can
- * read, its relations and media). A read that fails makes the file damaged:
- * `ImportedDatabaseSchemaException`, naming the table and the failure's kind, never a value.
+ * what no single row can show (a type or mood among those the app knows, a date it can read,
+ * relations and media), but for the entries, read as their copy was checked (`importedPageReads`).
+ * A read that fails makes the file damaged: `ImportedDatabaseSchemaException`, naming the table
+ * and the failure's kind, never a value.
  */
 export async function assertImportedRowsReadable(db: PrimaryDatabase): Promise<void> {
-  for (const [table, read] of readsOfTheScreens) {
-    try {
-      await read(db);
-    } catch (error) {
-      const kind = error instanceof Error ? error.name : typeof error;
-      throw new ImportedDatabaseSchemaException(`A row of ${table} does not read as the app reads it: ${kind}`);
-    }
-  }
+  for (const [table, read] of readsOfTheScreens) await readAsTheAppReads(table, () => read(db));
 }

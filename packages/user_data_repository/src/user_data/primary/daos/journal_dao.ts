@@ -477,6 +477,19 @@ export class JournalDao {
     );
   }
 
+  /**
+   * The comprehensive entries of `rows`, rows of `journal_entries` in hand (the values of its
+   * columns in their order, as a page of the table gives them), through the same decoding as every
+   * read, their relations read on `executor`.
+   */
+  async getJournalEntryComprehensiveListOfRows(
+    rows: readonly (readonly SqlValue[])[],
+    executor: SqlExecutor,
+  ): Promise<JournalEntryComprehensive[]> {
+    const assembly = this.assembly(executor, undefined);
+    return assembly.enrichJournalEntriesToBeComprehensive(await assembly.parseAndEnrichJournalEntryQueryResult(rows));
+  }
+
   async getSingleJournalEntry(id: number): Promise<JournalEntry | undefined> {
     return (await this.getJournalEntries({ ids: [id] }))[0];
   }
