@@ -101,20 +101,23 @@ const largeRowBytes = Math.floor(pageByteLimit / pageRowLimit);
  * but for a single larger row, `pageByteLimit` bytes. A row is its rowid, then the values of
  * `table.columns` in their order. Each page is read once: a row within its share of the page comes
  * whole, a larger one with its texts and blobs left out, and those are read again in pages by their
- * sizes. The caller runs it all in one read transaction.
+ * sizes; a table without a larger row, looked for first, is read in plain pages. The caller runs it
+ * all in one read transaction.
  */
 export async function* tablePages(executor: SqlExecutor, table: DbTableInfo): AsyncGenerator<SqlValue[][]> {
   const name = `"${table.sqlName}"`;
   const large = `${rowBytesSql(table)} > ${largeRowBytes}`;
   const sized = (c: DbColumnInfo) => c.storage === 'text' || c.storage === 'blob';
   const columns = table.columns.map((c) => `"${c.sqlName}"`).join(', ');
-  // a row without texts or blobs is never large; SQLite reads a length from the record alone
-  const anySized = table.columns.some(sized);
+  // a row without texts or blobs is never large; SQLite reads a length from the record alone, so
+  // looking for a large row costs far less than marking each row of each page
+  const anyLarge =
+    table.columns.some(sized) && (await executor.values(`SELECT 1 FROM ${name} WHERE ${large} LIMIT 1`)).length > 0;
   const cut = table.columns
     .map((c) => (sized(c) ? `CASE WHEN f.large THEN NULL ELSE t."${c.sqlName}" END` : `t."${c.sqlName}"`))
     .join(', ');
   // the sizes are summed once a row in a subquery SQLite cannot flatten (it has a LIMIT), not once a column
-  const page = anySized
+  const page = anyLarge
     ? `SELECT t.rowid, f.large, ${cut} FROM (SELECT rowid AS id, ${large} AS large FROM ${name} WHERE rowid > ? ORDER BY rowid LIMIT ${pageRowLimit}) AS f JOIN ${name} AS t ON t.rowid = f.id ORDER BY f.id`
     : `SELECT rowid, 0, ${columns} FROM ${name} WHERE rowid > ? ORDER BY rowid LIMIT ${pageRowLimit}`;
   const sizes = `SELECT rowid, ${rowBytesSql(table)} FROM ${name} WHERE rowid BETWEEN ? AND ? ORDER BY rowid`;
