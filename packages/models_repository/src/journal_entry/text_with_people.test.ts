@@ -19,6 +19,7 @@ describe('TextWithPeople', () => {
     ['first mention first, the longer of two names first', '@Cleo met @Anna and @Ben', ['Cleo', 'Anna', 'Ann', 'Ben']],
     ['an address is no mention', 'mail ann@Ben.org, then @Ben', ['Ben']],
     ['a mention at the very start only after its "@"', 'Ann and @Cleo', ['Cleo']],
+    ['a name mentioned again before another', '@Ben, @Ben and then @Cleo', ['Ben', 'Cleo']],
   ])('tags by mention: %s', (_, said, names) => {
     const anna = person(4, 'Anna');
     const value = TextWithPeople.withOnlyPeopleInText([a, b, c, anna], said);

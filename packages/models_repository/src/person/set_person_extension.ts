@@ -69,9 +69,24 @@ export function peopleInText(people: Iterable<Person>, text: string): ReadonlyVa
   return found.freeze();
 }
 
+const nobodyMentioned: ReadonlyValueSet<Person> = ValueSet.of();
+
+// the sets are frozen, so every text that mentions one person alone (most texts that mention
+// anyone) shares that person's one set
+const mentionedAlone = new WeakMap<Person, ReadonlyValueSet<Person>>();
+
 /** Those of `people` that `text` mentions, each once, in the order of their first mention. */
 export function peopleMentionedIn(people: Iterable<Person>, text: string): ReadonlyValueSet<Person> {
-  const found = new ValueSet<Person>();
-  eachMention(people, text, (person) => found.add(person));
-  return found.freeze();
+  let first: Person | undefined;
+  let found: ValueSet<Person> | undefined;
+  eachMention(people, text, (person) => {
+    if (found !== undefined) found.add(person);
+    else if (first === undefined) first = person;
+    else if (!first.equals(person)) found = new ValueSet([first, person]);
+  });
+  if (found !== undefined) return found.freeze();
+  if (first === undefined) return nobodyMentioned;
+  let alone = mentionedAlone.get(first);
+  if (alone === undefined) mentionedAlone.set(first, (alone = ValueSet.of(first)));
+  return alone;
 }
