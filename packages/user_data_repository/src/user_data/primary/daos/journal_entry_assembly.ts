@@ -113,6 +113,28 @@ function addToSet<V>(map: RelationMap<ValueSet<V>>, key: number, value: V): void
   else set.add(value);
 }
 
+/**
+ * Adds `id` to the set of `key`. A key's first id takes the one frozen set of that id alone (from
+ * `alone`), shared by every key that holds just it; a second id gives the key a set of its own.
+ */
+function addIdToSet(
+  map: RelationMap<ValueSet<number>>,
+  key: number,
+  id: number,
+  alone: Map<number, ValueSet<number>>,
+): void {
+  const set = map.get(key);
+  if (set === undefined) {
+    let single = alone.get(id);
+    if (single === undefined) alone.set(id, (single = ValueSet.of(id)));
+    map.set(key, single);
+  } else if (!set.isFrozen) {
+    set.add(id);
+  } else if (!set.has(id)) {
+    map.set(key, new ValueSet([...set, id]));
+  }
+}
+
 const noItems: readonly never[] = Object.freeze([]);
 
 // up to this many members a list is searched along; a longer one keeps a set of its members
@@ -572,10 +594,11 @@ export class JournalEntryAssembly {
     );
     const listMaps = lists.map(() => new EntryLists<number>());
     const setMaps = sets.map((): RelationMap<ValueSet<number>> => new Map());
+    const alone = new Map<number, ValueSet<number>>();
     for (let n = 0; n < parts.length; n++) {
       const i = num(parts[n]);
       if (i < lists.length) listMaps[i]!.add(num(entryIds[n]), num(ids[n]));
-      else addToSet(setMaps[i - lists.length]!, num(entryIds[n]), num(ids[n]));
+      else addIdToSet(setMaps[i - lists.length]!, num(entryIds[n]), num(ids[n]), alone);
     }
     return { lists: listMaps.map((lists) => lists.sealed()), sets: setMaps };
   }
