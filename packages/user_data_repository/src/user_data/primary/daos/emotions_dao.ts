@@ -1,5 +1,5 @@
 import type { SqlExecutor } from '@qx/platform/sqlite';
-import { ValueMap, ValueSet } from '@qx/platform/value';
+import { ValueMap } from '@qx/platform/value';
 import {
   Emotion,
   EmotionAndSpecialRelations,
@@ -9,6 +9,7 @@ import {
 } from '@qx/models_repository';
 import { DbEmotion } from '../primary_database/tables/emotions.ts';
 import { TransformerDbEmotion } from '../transformers/emotion/transformer_db_emotion.ts';
+import { idSetsOf } from './column_lists.ts';
 import { idsInList } from './dao_statements.ts';
 import { inList } from './id_query.ts';
 
@@ -88,14 +89,13 @@ export class EmotionsDao {
   }
 
   async getEmotionSpecialRelationsMap(): Promise<EmotionsSpecialRelationsMap> {
-    const rows = await this.db.values('SELECT primary_emotion_id, related_emotion_id FROM emotions_special_relations');
-    const map = new Map<number, ValueSet<number>>();
-    for (const [primary, related] of rows) {
-      const key = Number(primary);
-      const set = map.get(key) ?? new ValueSet<number>();
-      set.add(Number(related));
-      map.set(key, set);
-    }
+    const map = await idSetsOf(
+      this.db,
+      'SELECT primary_emotion_id, related_emotion_id FROM emotions_special_relations',
+      'primary_emotion_id',
+      'related_emotion_id',
+      [],
+    );
     return new EmotionsSpecialRelationsMap({
       primaryEmotionIdToRelatedEmotionIds: ValueMap.from([...map].map(([k, set]) => [k, set.freeze()] as const)),
     });

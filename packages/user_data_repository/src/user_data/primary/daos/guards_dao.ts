@@ -19,6 +19,7 @@ import {
   TransformerDbGuardUsageLevel,
   TransformerGuardEdit,
 } from '../transformers/guard/transformer_guard.ts';
+import { idSetsOf } from './column_lists.ts';
 import { IdQueryBuilder } from './id_query.ts';
 import { updateLinks } from './link_changes.ts';
 
@@ -146,17 +147,13 @@ export class GuardsDao {
 
   /** Guard id to the ids of the entries linked to it. */
   async getJournalEntryIdsLinkedToGuards(query: IdQueryBuilder, ex: SqlExecutor = this.db) {
-    const rows = await ex.values(
+    return idSetsOf(
+      ex,
       `SELECT guard_id, journal_entry_id FROM journal_entries_guards WHERE guard_id IN (${query.sql})`,
+      'guard_id',
+      'journal_entry_id',
       query.params,
     );
-    const result = new Map<number, ValueSet<number>>();
-    for (const [guardId, entryId] of rows) {
-      const set = result.get(Number(guardId)) ?? new ValueSet<number>();
-      set.add(Number(entryId));
-      result.set(Number(guardId), set);
-    }
-    return result;
   }
 
   // Writes

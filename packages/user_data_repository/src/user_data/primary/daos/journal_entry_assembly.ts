@@ -33,6 +33,7 @@ import { JournalEntryRecordingTypeValueLookup } from '../transformers/journal_en
 import { RecordingMetadata } from '../transformers/journal_entry/recording_metadata.ts';
 import { TransformerJournalEntry, textWithPeopleIn } from '../transformers/journal_entry/transformer_journal_entry.ts';
 import { StoredForms } from '../transformers/stored_forms.ts';
+import { columnLists, idSetsOf } from './column_lists.ts';
 import { IdBatch } from './id_batch.ts';
 import { inList } from './id_query.ts';
 import { textColumnSql } from './row_pages.ts';
@@ -482,15 +483,14 @@ export class JournalEntryAssembly {
     );
     const map: RelationMap<ValueSet<ExperiencedSymptom>> = new Map();
     if (rows.length === 0) return map;
-    const descriptors: RelationMap<ValueSet<number>> = new Map();
-    const descriptorRows = await this.db.select(
-      'SELECT * FROM journal_entries_experienced_symptom_descriptors ' +
+    const descriptors = await idSetsOf(
+      this.db,
+      'SELECT journal_entry_experienced_symptom_id, symptom_descriptor_id FROM journal_entries_experienced_symptom_descriptors ' +
         'WHERE journal_entry_experienced_symptom_id IN (SELECT value FROM json_each(?))',
+      'journal_entry_experienced_symptom_id',
+      'symptom_descriptor_id',
       [inList(rows.map((row) => num(row['id'])))],
     );
-    for (const row of descriptorRows) {
-      addToSet(descriptors, num(row['journal_entry_experienced_symptom_id']), num(row['symptom_descriptor_id']));
-    }
     for (const row of rows) {
       const id = num(row['id']);
       addToSet(
@@ -541,14 +541,15 @@ export class JournalEntryAssembly {
 
   /** The narrative ids of each anxiety of `anxietyIds` (a JSON list). */
   async getTransitoryAnxietyIdsToNarratives(anxietyIds: string): Promise<RelationMap<ValueSet<number>>> {
-    const rows = await this.db.select(
-      'SELECT * FROM journal_entries_transitory_anxiety_narratives WHERE journal_entry_transitory_anxiety_id IN ' +
+    return idSetsOf(
+      this.db,
+      'SELECT journal_entry_transitory_anxiety_id, narrative_id FROM journal_entries_transitory_anxiety_narratives ' +
+        'WHERE journal_entry_transitory_anxiety_id IN ' +
         '(SELECT DISTINCT id FROM journal_entries_transitory_anxieties WHERE id IN (SELECT value FROM json_each(?)))',
+      'journal_entry_transitory_anxiety_id',
+      'narrative_id',
       [anxietyIds],
     );
-    const map: RelationMap<ValueSet<number>> = new Map();
-    for (const row of rows) addToSet(map, num(row['journal_entry_transitory_anxiety_id']), num(row['narrative_id']));
-    return map;
   }
 
   /** `journal_entry_id`, `id` and the description of the batch's rows of `table`, by id. */
@@ -604,9 +605,8 @@ export class JournalEntryAssembly {
   }
 
   /**
-   * Each column of the rows of `sql` as one list, in row order, but for rows whose entry id (the
-   * column at `entryColumn`) is not of `batch`. The engine hands them over as one row of JSON lists,
-   * which costs far less than a row of values per row; for columns of numbers.
+   * Each column of the rows of `sql` as one list (`columnLists`), but for rows whose entry id (the
+   * column at `entryColumn`) is not of `batch`.
    */
   private async columnLists(
     batch: IdBatch,
@@ -615,15 +615,7 @@ export class JournalEntryAssembly {
     params: readonly SqlValue[],
     entryColumn: number,
   ): Promise<unknown[][]> {
-    const [row] = await this.db.values(
-      `SELECT ${columns.map((c) => `json_group_array(${c})`).join(', ')} FROM (${sql})`,
-      params,
-    );
-    const lists = columns.map((_, i) => {
-      const list: unknown = JSON.parse(String(row?.[i] ?? '[]'));
-      if (!Array.isArray(list)) throw illegalState('a column read as a list is none');
-      return list;
-    });
+    const lists = await columnLists(this.db, sql, columns, params);
     if (batch.exact) return lists;
     const entryIds = lists[entryColumn]!;
     const kept = entryIds.flatMap((id, n) => (batch.has(num(id)) ? [n] : []));

@@ -28,6 +28,7 @@ import {
 } from '../primary_database/tables/narratives_to_challenged_by_narratives.ts';
 import { TransformerDbNarrative, TransformerNarrativeEdit } from '../transformers/narrative/transformer_narrative.ts';
 import { StoredForms } from '../transformers/stored_forms.ts';
+import { idSetsOf } from './column_lists.ts';
 import { idsInList, insertStatement } from './dao_statements.ts';
 import { IdQueryBuilder } from './id_query.ts';
 import { updateLinks } from './link_changes.ts';
@@ -50,16 +51,6 @@ const comprehensiveTables = [
 ] as const;
 
 const metadataTables = [...narrativeTables, 'journal_entries_narratives', 'journal_entries'] as const;
-
-function setMap(rows: readonly (readonly unknown[])[]): Map<number, ValueSet<number>> {
-  const result = new Map<number, ValueSet<number>>();
-  for (const [key, value] of rows) {
-    const set = result.get(Number(key)) ?? new ValueSet<number>();
-    set.add(Number(value));
-    result.set(Number(key), set);
-  }
-  return result;
-}
 
 /** The user's narratives: restricted reads, comprehensive views, histories, and writes by difference. */
 export class NarrativesDao {
@@ -300,29 +291,32 @@ export class NarrativesDao {
 
   /** Narrative id to the ids of the entries it came up in. */
   async getJournalEntryIdsLinkedToNarratives(query: IdQueryBuilder, ex: SqlExecutor = this.db) {
-    return setMap(
-      await ex.values(
-        `SELECT narrative_id, journal_entry_id FROM journal_entries_narratives WHERE narrative_id IN (${query.sql})`,
-        query.params,
-      ),
+    return idSetsOf(
+      ex,
+      `SELECT narrative_id, journal_entry_id FROM journal_entries_narratives WHERE narrative_id IN (${query.sql})`,
+      'narrative_id',
+      'journal_entry_id',
+      query.params,
     );
   }
 
   async getNarrativeIdsToChallengedByNarrativeIds(query: IdQueryBuilder, ex: SqlExecutor = this.db) {
-    return setMap(
-      await ex.values(
-        `SELECT narrative_id, challenged_by_narrative_id FROM narratives_to_challenged_by_narratives WHERE narrative_id IN (${query.sql})`,
-        query.params,
-      ),
+    return idSetsOf(
+      ex,
+      `SELECT narrative_id, challenged_by_narrative_id FROM narratives_to_challenged_by_narratives WHERE narrative_id IN (${query.sql})`,
+      'narrative_id',
+      'challenged_by_narrative_id',
+      query.params,
     );
   }
 
   async getNarrativeIdsToChallengesOtherNarrativeIds(query: IdQueryBuilder, ex: SqlExecutor = this.db) {
-    return setMap(
-      await ex.values(
-        `SELECT challenged_by_narrative_id, narrative_id FROM narratives_to_challenged_by_narratives WHERE challenged_by_narrative_id IN (${query.sql})`,
-        query.params,
-      ),
+    return idSetsOf(
+      ex,
+      `SELECT challenged_by_narrative_id, narrative_id FROM narratives_to_challenged_by_narratives WHERE challenged_by_narrative_id IN (${query.sql})`,
+      'challenged_by_narrative_id',
+      'narrative_id',
+      query.params,
     );
   }
 
