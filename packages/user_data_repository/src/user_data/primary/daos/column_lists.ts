@@ -3,8 +3,8 @@ import type { SqlExecutor, SqlValue } from '@qx/platform/sqlite';
 
 /**
  * Each column of the rows of `sql` as one list, in row order. The engine hands them over as one row
- * of JSON lists, which costs far less than a row of values per row; for columns of ids and other
- * whole numbers, which JSON holds exactly.
+ * of JSON lists, which costs far less than a row of values per row; for columns of ids, other whole
+ * numbers and texts, which JSON holds exactly (never bytes, which it cannot hold).
  */
 export async function columnLists(
   db: SqlExecutor,

@@ -7,12 +7,14 @@ import {
   ExperiencedSymptom,
   FocusTask,
   PotentialHighlight,
+  RequestToCounterpart,
   JournalEntryTypeValue,
   UnknownDbActivationLevel,
   UnknownDbJournalEntryTypeValue,
   UnknownDbMoodType,
   TransitoryAnxiety,
   type JournalEntryComprehensive,
+  type TextWithPeople,
   type Person,
 } from '@qx/models_repository';
 import {
@@ -353,6 +355,37 @@ describe('assembling entries', () => {
     expect(Object.isFrozen(entry.emotionIds)).toBe(true);
     expect(entry.journalEntry.description.taggedPeople.toArray()).toEqual([...people].reverse());
     expect(entry.journalEntry.taggedPeople.size).toBe(people.length);
+  });
+
+  it('reads the texts of highlights, tasks and requests as they were saved, whatever they hold', async () => {
+    const texts = [
+      'say "no", then \\ wait',
+      'line one\nline two\tand a tab',
+      'bell \u0001 and unit \u001f',
+      'the \u2028 and \u2029 separators',
+      'a 💙 and an ñ',
+      '["not", "a list"]',
+      'null',
+      ' ',
+    ];
+    const described = <T>(make: (args: { id: number; description: TextWithPeople }) => T) =>
+      ValueSet.of(...texts.map((s) => make({ id: -1, description: text(s) })));
+    const id = await add(1, {
+      potentialHighlights: described((args) => new PotentialHighlight(args)),
+      focusTasks: described((args) => new FocusTask(args)),
+      requestsToCounterpart: described((args) => new RequestToCounterpart(args)),
+    });
+    for (const [read, expected] of [
+      [await t.dao.getSingleJournalEntryComprehensive(id), texts],
+      [
+        (await t.dao.getJournalEntryComprehensiveList({ textLength: 6 }))[0],
+        texts.map((s) => [...s].slice(0, 6).join('')),
+      ],
+    ] as const) {
+      for (const items of [read!.potentialHighlights, read!.focusTasks, [...read!.requestsToCounterpart]]) {
+        expect(items.map((item) => item.description.text)).toEqual(expected);
+      }
+    }
   });
 
   it('gives empty relations to an entry without any', async () => {

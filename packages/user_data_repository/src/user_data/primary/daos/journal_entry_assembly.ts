@@ -200,7 +200,7 @@ class EntryItems<V> extends EntryListsBase<V> {
   }
 }
 
-function describedText(people: EntryLists<Person>, entryId: SqlValue, text: SqlValue): TextWithPeople {
+function describedText(people: EntryLists<Person>, entryId: unknown, text: unknown): TextWithPeople {
   return textWithPeopleIn(people.listOf(num(entryId)), String(text));
 }
 
@@ -305,9 +305,10 @@ export class JournalEntryAssembly {
       this.describedItems(batch, table, people, make);
     const describedSet = async <T>(table: string, make: (id: number, description: TextWithPeople) => T) => {
       const map: RelationMap<ValueSet<T>> = new Map();
-      const rows = await this.describedRows(batch, table);
-      for (const [entryId, id, text] of rows)
-        addToSet(map, num(entryId), make(num(id), describedText(people, entryId, text)));
+      const [entryIds, ids, texts] = await this.describedRows(batch, table);
+      for (let n = 0; n < entryIds.length; n++) {
+        addToSet(map, num(entryIds[n]), make(num(ids[n]), describedText(people, entryIds[n], texts[n])));
+      }
       return map;
     };
     const potentialHighlights = await described(
@@ -552,9 +553,16 @@ export class JournalEntryAssembly {
     );
   }
 
-  /** `journal_entry_id`, `id` and the description of the batch's rows of `table`, by id. */
-  private describedRows(batch: IdBatch, table: string): Promise<SqlValue[][]> {
-    return this.columnsOf(batch, table, `id, ${this.text('description')}`, 'id ASC');
+  /** The `journal_entry_id`, `id` and description of the batch's rows of `table`, by id, a list each. */
+  private describedRows(batch: IdBatch, table: string): Promise<unknown[][]> {
+    const where = batch.where('journal_entry_id');
+    return this.columnLists(
+      batch,
+      `SELECT journal_entry_id, id, ${this.text('description')} FROM ${table} WHERE ${where.sql} ORDER BY id ASC`,
+      ['journal_entry_id', 'id', 'description'],
+      where.params,
+      0,
+    );
   }
 
   private async describedItems<T>(
@@ -564,8 +572,9 @@ export class JournalEntryAssembly {
     make: (id: number, description: TextWithPeople) => T,
   ): Promise<EntryItems<T>> {
     const items = new EntryItems<T>();
-    for (const [entryId, id, text] of await this.describedRows(batch, table)) {
-      items.add(num(entryId), make(num(id), describedText(people, entryId, text)));
+    const [entryIds, ids, texts] = await this.describedRows(batch, table);
+    for (let n = 0; n < entryIds.length; n++) {
+      items.add(num(entryIds[n]), make(num(ids[n]), describedText(people, entryIds[n], texts[n])));
     }
     return items.sealed();
   }
@@ -632,17 +641,6 @@ export class JournalEntryAssembly {
       where.params,
       0,
     );
-  }
-
-  /** `journal_entry_id` and `columns` of the batch's rows, as arrays. */
-  private async columnsOf(batch: IdBatch, table: string, columns: string, order?: string): Promise<SqlValue[][]> {
-    const orderBy = order === undefined ? '' : ` ORDER BY ${order}`;
-    const where = batch.where('journal_entry_id');
-    const rows = await this.db.values(
-      `SELECT journal_entry_id, ${columns} FROM ${table} WHERE ${where.sql}${orderBy}`,
-      where.params,
-    );
-    return batch.exact ? rows : rows.filter((row) => batch.has(num(row[0])));
   }
 
   private rowsOf(batch: IdBatch, table: string): Promise<SqlRow[]> {
