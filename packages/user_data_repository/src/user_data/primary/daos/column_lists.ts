@@ -35,14 +35,23 @@ export function idSetsByKey(keys: readonly unknown[], values: readonly unknown[]
   return result;
 }
 
-/** The ids in `value` of the rows of `sql`, a set each by the id in `key`. */
+/**
+ * The ids in `value` of the rows of `table`, a set each by the id in `key`; with `keys`, only the
+ * rows whose key is one that its statement selects.
+ */
 export async function idSetsOf(
   db: SqlExecutor,
-  sql: string,
+  table: string,
   key: string,
   value: string,
-  params: readonly SqlValue[],
+  keys?: { readonly sql: string; readonly params: readonly SqlValue[] },
 ): Promise<Map<number, ValueSet<number>>> {
-  const [keys, values] = await columnLists(db, sql, [key, value], params);
-  return idSetsByKey(keys!, values!);
+  const where = keys === undefined ? '' : ` WHERE ${key} IN (${keys.sql})`;
+  const [keyIds, valueIds] = await columnLists(
+    db,
+    `SELECT ${key}, ${value} FROM ${table}${where}`,
+    [key, value],
+    keys?.params ?? [],
+  );
+  return idSetsByKey(keyIds!, valueIds!);
 }

@@ -89,13 +89,7 @@ export class EmotionsDao {
   }
 
   async getEmotionSpecialRelationsMap(): Promise<EmotionsSpecialRelationsMap> {
-    const map = await idSetsOf(
-      this.db,
-      'SELECT primary_emotion_id, related_emotion_id FROM emotions_special_relations',
-      'primary_emotion_id',
-      'related_emotion_id',
-      [],
-    );
+    const map = await idSetsOf(this.db, 'emotions_special_relations', 'primary_emotion_id', 'related_emotion_id');
     return new EmotionsSpecialRelationsMap({
       primaryEmotionIdToRelatedEmotionIds: ValueMap.from([...map].map(([k, set]) => [k, set.freeze()] as const)),
     });

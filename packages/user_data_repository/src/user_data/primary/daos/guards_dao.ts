@@ -147,13 +147,7 @@ export class GuardsDao {
 
   /** Guard id to the ids of the entries linked to it. */
   async getJournalEntryIdsLinkedToGuards(query: IdQueryBuilder, ex: SqlExecutor = this.db) {
-    return idSetsOf(
-      ex,
-      `SELECT guard_id, journal_entry_id FROM journal_entries_guards WHERE guard_id IN (${query.sql})`,
-      'guard_id',
-      'journal_entry_id',
-      query.params,
-    );
+    return idSetsOf(ex, 'journal_entries_guards', 'guard_id', 'journal_entry_id', query);
   }
 
   // Writes

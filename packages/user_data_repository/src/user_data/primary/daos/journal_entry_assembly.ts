@@ -486,11 +486,10 @@ export class JournalEntryAssembly {
     if (rows.length === 0) return map;
     const descriptors = await idSetsOf(
       this.db,
-      'SELECT journal_entry_experienced_symptom_id, symptom_descriptor_id FROM journal_entries_experienced_symptom_descriptors ' +
-        'WHERE journal_entry_experienced_symptom_id IN (SELECT value FROM json_each(?))',
+      'journal_entries_experienced_symptom_descriptors',
       'journal_entry_experienced_symptom_id',
       'symptom_descriptor_id',
-      [inList(rows.map((row) => num(row['id'])))],
+      { sql: 'SELECT value FROM json_each(?)', params: [inList(rows.map((row) => num(row['id'])))] },
     );
     for (const row of rows) {
       const id = num(row['id']);
@@ -544,12 +543,13 @@ export class JournalEntryAssembly {
   async getTransitoryAnxietyIdsToNarratives(anxietyIds: string): Promise<RelationMap<ValueSet<number>>> {
     return idSetsOf(
       this.db,
-      'SELECT journal_entry_transitory_anxiety_id, narrative_id FROM journal_entries_transitory_anxiety_narratives ' +
-        'WHERE journal_entry_transitory_anxiety_id IN ' +
-        '(SELECT DISTINCT id FROM journal_entries_transitory_anxieties WHERE id IN (SELECT value FROM json_each(?)))',
+      'journal_entries_transitory_anxiety_narratives',
       'journal_entry_transitory_anxiety_id',
       'narrative_id',
-      [anxietyIds],
+      {
+        sql: 'SELECT DISTINCT id FROM journal_entries_transitory_anxieties WHERE id IN (SELECT value FROM json_each(?))',
+        params: [anxietyIds],
+      },
     );
   }
 

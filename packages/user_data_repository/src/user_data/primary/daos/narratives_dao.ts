@@ -291,33 +291,15 @@ export class NarrativesDao {
 
   /** Narrative id to the ids of the entries it came up in. */
   async getJournalEntryIdsLinkedToNarratives(query: IdQueryBuilder, ex: SqlExecutor = this.db) {
-    return idSetsOf(
-      ex,
-      `SELECT narrative_id, journal_entry_id FROM journal_entries_narratives WHERE narrative_id IN (${query.sql})`,
-      'narrative_id',
-      'journal_entry_id',
-      query.params,
-    );
+    return idSetsOf(ex, 'journal_entries_narratives', 'narrative_id', 'journal_entry_id', query);
   }
 
   async getNarrativeIdsToChallengedByNarrativeIds(query: IdQueryBuilder, ex: SqlExecutor = this.db) {
-    return idSetsOf(
-      ex,
-      `SELECT narrative_id, challenged_by_narrative_id FROM narratives_to_challenged_by_narratives WHERE narrative_id IN (${query.sql})`,
-      'narrative_id',
-      'challenged_by_narrative_id',
-      query.params,
-    );
+    return idSetsOf(ex, 'narratives_to_challenged_by_narratives', 'narrative_id', 'challenged_by_narrative_id', query);
   }
 
   async getNarrativeIdsToChallengesOtherNarrativeIds(query: IdQueryBuilder, ex: SqlExecutor = this.db) {
-    return idSetsOf(
-      ex,
-      `SELECT challenged_by_narrative_id, narrative_id FROM narratives_to_challenged_by_narratives WHERE challenged_by_narrative_id IN (${query.sql})`,
-      'challenged_by_narrative_id',
-      'narrative_id',
-      query.params,
-    );
+    return idSetsOf(ex, 'narratives_to_challenged_by_narratives', 'challenged_by_narrative_id', 'narrative_id', query);
   }
 
   // Affirmations and reminders
