@@ -215,9 +215,10 @@ class UserDataRepositoryLifeCycle {
 
   /**
    * Checks the journal database `source` before anything runs in it (its schema the one the app
-   * makes for its version, SQLite's own checks; see `assertImportedDatabaseSchema`), upgrades an
-   * older one, then makes `target` as for a new account and copies every row and counter into it
-   * through the write rules (`copyImportedRows`), and reads the result as the screens do. Fails when
+   * makes for its version, SQLite's own checks of its pages; see `assertImportedDatabaseSchema` and
+   * `copyImportedRows`), upgrades an older one, then makes `target` as for a new account and copies
+   * every row and counter into it through the write rules (`copyImportedRows`), and reads the
+   * result as the screens do. Fails when
    * the key does not open `source` or anything is refused; `target` is then left half made. An
    * upgrade's files go below `documents`, an existing folder, so an import writes only into its
    * working folder.
@@ -258,12 +259,14 @@ class UserDataRepositoryLifeCycle {
       // journal on disk and syncs nothing until it is whole, then once, while it is read
       await (await rebuilt.connection()).exec('PRAGMA journal_mode = MEMORY; PRAGMA synchronous = OFF;');
       const [sourceKey, targetKey] = await keys;
-      await assertImportedDatabaseSchema(openDatabase, sqlitePathOf(source.path), sourceKey, reference);
+      const version = await assertImportedDatabaseSchema(openDatabase, sqlitePathOf(source.path), sourceKey, reference);
       await rebuilt.rekey(targetKey);
-      imported = open(source.path, sourceKey);
-      // opening upgrades an older file; the copy attaches it, which the browser lets only one open hold
-      await imported.connection();
-      await imported.close();
+      if (version !== primarySchemaVersion) {
+        imported = open(source.path, sourceKey);
+        // opening upgrades an older file; the copy attaches it, which the browser lets only one open hold
+        await imported.connection();
+        await imported.close();
+      }
       await copyImportedRows({ path: sqlitePathOf(source.path), key: sourceKey }, rebuilt, importedPageReads(rebuilt));
       // no other connection shares the new journal; the sync starts first, the read holds the
       // thread, and both end before anything else, so nothing works on the file after a failure

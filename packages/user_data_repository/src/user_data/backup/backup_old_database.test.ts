@@ -285,12 +285,6 @@ describe('a backup whose database the app could not have made', () => {
       'a counter of a table not in the schema',
       () => currentDatabase(`INSERT INTO sqlite_sequence VALUES ('elsewhere', 1);`),
     ],
-    [
-      "the people's table on the habits' pages",
-      () =>
-        currentDatabase(`PRAGMA writable_schema = ON;
-          UPDATE sqlite_master SET rootpage = (SELECT rootpage FROM sqlite_master WHERE name = 'habits') WHERE name = 'people';`),
-    ],
     ['an entry naming a mood it lacks', () => currentDatabase('UPDATE journal_entries SET mood_id = 999;')],
     ['an entry at "not a date"', () => currentDatabase(`UPDATE journal_entries SET occurred_at = 'not a date';`)],
     [
@@ -332,6 +326,14 @@ describe('a backup whose database the app could not have made', () => {
     ['an entry in the year 1898', () => currentDatabase(occurredAt('1898-12-31T12:00:00.000Z'))],
   ])('with %s is refused as damaged, the journal and the working folder untouched', async (_, database) => {
     await expectRefusedAsDamaged(database);
+  });
+
+  it("with the people's table on the habits' pages is refused by SQLite's check of its pages", async () => {
+    const cause = await expectRefusedAsDamaged(() =>
+      currentDatabase(`PRAGMA writable_schema = ON;
+        UPDATE sqlite_master SET rootpage = (SELECT rootpage FROM sqlite_master WHERE name = 'habits') WHERE name = 'people';`),
+    );
+    expect(cause.message).toBe('The file fails its integrity check');
   });
 
   // each value of another kind than its column holds, or of its kind but not of its form

@@ -1,4 +1,4 @@
-import { sqlcipherRandomRawKey, type OpenOptions, type SqliteDatabase } from '@qx/platform/sqlite';
+import { sqlcipherRandomRawKey, type OpenOptions, type SqlExecutor, type SqliteDatabase } from '@qx/platform/sqlite';
 import { PrimaryDatabaseMigrationException } from '../primary/primary_database_migration_exception.ts';
 import {
   readDatabaseSchema,
@@ -101,17 +101,18 @@ async function assertSoundCounters(db: SqliteDatabase, schema: DatabaseSchema): 
 }
 
 /**
- * SQLite's own checks of the file's pages, constraints and references. A file at the current
- * version is never read through its indexes (its rows are copied by rowid into a new file, whose
- * indexes and references are checked there), so its pages are checked without comparing each
- * index with its table; an older file's upgrade reads through them, so it gets the full check.
+ * SQLite's own checks of the pages, constraints and references of the file attached as `schema`.
+ * A file at the current version is never read through its indexes (its rows are copied by rowid
+ * into a new file, whose indexes and references are checked there), so its pages are checked
+ * without comparing each index with its table (`full` false); an older file's upgrade reads
+ * through them, so it gets the full check.
  */
-async function assertSoundPages(db: SqliteDatabase, current: boolean): Promise<void> {
-  const integrity = await db.values(current ? 'PRAGMA quick_check' : 'PRAGMA integrity_check');
+export async function assertSoundPages(db: SqlExecutor, full: boolean, schema = 'main'): Promise<void> {
+  const integrity = await db.values(`PRAGMA "${schema}".${full ? 'integrity_check' : 'quick_check'}`);
   if (integrity.length !== 1 || integrity[0]![0] !== 'ok') {
     throw new ImportedDatabaseSchemaException('The file fails its integrity check');
   }
-  if (!current && (await db.values('PRAGMA foreign_key_check')).length > 0) {
+  if (full && (await db.values(`PRAGMA "${schema}".foreign_key_check`)).length > 0) {
     throw new ImportedDatabaseSchemaException('The file holds references to rows it lacks');
   }
 }
@@ -122,8 +123,10 @@ async function assertSoundPages(db: SqliteDatabase, current: boolean): Promise<v
  * tables). A file from a newer app fails as its upgrade would, with the newer version named; a
  * file without a version, of a version the app never had, or with any table, column, index,
  * trigger or view more, less or other than that version's, with a counter the app cannot have
- * made, or that fails SQLite's integrity or foreign key check, fails with
- * `ImportedDatabaseSchemaException`. A wrong key fails at the first read with the engine's error.
+ * made, or, when older, that fails SQLite's integrity or foreign key check, fails with
+ * `ImportedDatabaseSchemaException`; a file at the current version has its pages checked by its
+ * copy (`copyImportedRows`) before a row is read, so each page is read once. A wrong key fails at
+ * the first read with the engine's error.
  * The planner's statistics of a file that passes are dropped: they are no part of a journal, and
  * an imported file's would steer every query the app makes. Gives the version.
  */
@@ -149,7 +152,8 @@ export async function assertImportedDatabaseSchema(
       );
     }
     await assertSoundCounters(db, schema);
-    await assertSoundPages(db, version === primarySchemaVersion);
+    // a current file's pages are checked by its copy, on the connection that reads them
+    if (version !== primarySchemaVersion) await assertSoundPages(db, true);
     // the names come from the fixed list, not from the file
     for (const table of sqliteStatisticsTables) await db.exec(`DROP TABLE IF EXISTS ${table};`);
     return version;

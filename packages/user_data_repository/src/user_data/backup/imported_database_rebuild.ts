@@ -12,6 +12,7 @@ import type { PrimaryDatabase, WriteCheck } from '../primary/primary_database/pr
 import { primaryRowClasses } from '../primary/primary_database/primary_row_classes.ts';
 import { tablePages } from '../primary/daos/row_pages.ts';
 import { ImportedDatabaseSchemaException } from './backup_exceptions.ts';
+import { assertSoundPages } from './imported_database_check.ts';
 
 export type ImportedRowClass = DbRowClass<Record<string, unknown>>;
 
@@ -211,7 +212,8 @@ export interface ImportedFile {
 
 /**
  * Fills `target`, a journal just made as for a new account, with every row and counter of `source`,
- * a closed, checked journal file at the current schema, in one transaction: the seed rows make way
+ * a closed journal file of the current schema (its statements checked), in one transaction: its
+ * pages pass SQLite's check before a row is read, the seed rows make way
  * for the file's own, SQLite copies the rows of every table itself, and then each row is read in
  * pages (`tablePages`), mapped by its row class and held to the write rules, media names and the
  * media key to the forms the app makes them in; a row stored in another form than its row class
@@ -229,6 +231,8 @@ export async function copyImportedRows(
   const read = (Row: ImportedRowClass) => pageReads.get(Row.table.sqlName);
   const checked = [...importedRowClasses.filter((Row) => !read(Row)), ...importedRowClasses.filter(read)];
   await target.rebuildFromAttached(source, importedSchema, async (raw, write, rules) => {
+    // on the connection that copies, so the pages it checks are read again from its cache
+    await assertSoundPages(raw, false, importedSchema);
     for (const Row of importedRowClasses) await raw.run(`DELETE FROM main."${Row.table.sqlName}"`);
     for (const Row of importedRowClasses) await copyTableInEngine(raw, Row.table);
     for (const Row of checked) await checkTable(write, rules, Row, read(Row));
