@@ -5,6 +5,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '@qx/platform/sqlite';
 import { CipherAuthenticationError } from '@qx/qx_cryptography';
 import { JsonHealthData, JsonHealthDataActivity, JsonHealthDataSource } from '@qx/models_health_data_repository';
+import { BodyWaistCircumference, BodyWeight, DatabaseId } from '@qx/models_repository';
+import { DateTime } from '@qx/platform/date_time';
+import { firstValueFrom } from 'rxjs';
 import {
   ExportBackupV1InvalidRecoveryKeyException,
   ExportVersionNotSupportedError,
@@ -137,8 +140,20 @@ describe('exporting', () => {
 describe('importing', () => {
   eachTestInitializedRepository();
 
-  it('round-trips entries, images, recordings and health files, keeps files only the device has, and the next opening sweeps those no row names', async () => {
+  it('round-trips entries, body metrics, images, recordings and health files, keeps files only the device has, and the next opening sweeps those no row names', async () => {
     const { entry, picture, voice } = await addEntryWithMedia(fixture, repository, 'kept');
+    const measuredAt = DateTime.local(2024, 10, 27, 8, 30);
+    const id = DatabaseId.notSaved({ timestamp: measuredAt });
+    await repository.createBodyWeight(new BodyWeight({ id, measuredAt, weightInGrams: 70_500 }));
+    await repository.createBodyWaistCircumference(
+      new BodyWaistCircumference({ id, measuredAt, waistCircumferenceInMillimeters: 812 }),
+    );
+    const metrics = async () =>
+      Promise.all([
+        firstValueFrom(repository.watchBodyWeightList()),
+        firstValueFrom(repository.watchBodyWaistCircumferenceList()),
+      ]);
+    const metricsBefore = await metrics();
     const source = new JsonHealthDataSource({ name: 'G', slug: 'g' });
     await repository.saveHealthData(
       JsonHealthData.activity(new JsonHealthDataActivity({ id: 'day', calendarDate: '2024-10-26', steps: 5, source })),
@@ -157,6 +172,8 @@ describe('importing', () => {
     expect(await fixture.files.exists(deviceOnly)).toBe(true);
     await repository.initialize(dynamicPassword, recoveryKey);
     expect(await rows()).toEqual(before);
+    expect(await metrics()).toEqual(metricsBefore);
+    expect(metricsBefore.map((list) => list.length)).toEqual([1, 1]);
     const stored = (await repository.getSingleJournalEntryComprehensive(entry.journalEntry.id))!.journalEntry;
     const release = repository.holdDecryptedCopies();
     const image = await repository.loadJournalEntryImageIfRequired(stored.descriptionImage!, stored.id);

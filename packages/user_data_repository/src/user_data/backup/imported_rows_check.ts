@@ -1,4 +1,4 @@
-import { firstValueFrom } from 'rxjs';
+import { BodyMetricsDao, bodyMetricTableNames } from '../primary/daos/body_metrics_dao.ts';
 import type { PrimaryDatabase } from '../primary/primary_database/primary_database.ts';
 import { DbJournalEntryType } from '../primary/primary_database/tables_exports.ts';
 import { TransformerDbJournalEntryType } from '../primary/transformers/journal_entry/transformer_db_journal_entry_type.ts';
@@ -18,12 +18,16 @@ async function readAsTheAppReads(table: string, read: () => Promise<unknown>): P
 /**
  * The reads of the rows a copy checks in pages (`copyImportedRows`), each page as it is checked, so
  * its rows are read once: every entry as the Diary and an entry's page read it, with its
- * relations, people and media.
+ * relations, people and media, and every body metric as its list reads it.
  */
 export function importedPageReads(db: PrimaryDatabase): ReadonlyMap<string, ImportedPageRead> {
   const entries: ImportedPageRead = (rows, tx) =>
     readAsTheAppReads('journal_entries', () => db.journalDao.getJournalEntryComprehensiveListOfRows(rows, tx));
-  return new Map([['journal_entries', entries]]);
+  const metrics =
+    (table: string): ImportedPageRead =>
+    (rows) =>
+      readAsTheAppReads(table, async () => BodyMetricsDao.valuesOfRows(table, rows));
+  return new Map([['journal_entries', entries], ...bodyMetricTableNames.map((t) => [t, metrics(t)] as const)]);
 }
 
 type Read = (db: PrimaryDatabase) => Promise<unknown>;
@@ -72,10 +76,6 @@ const readsOfTheScreens: readonly (readonly [table: string, read: Read])[] = [
   ['ancillary_activities_progress_details', (db) => db.journeyActivitiesDao.getAncillaryActivityProgressDetailsList()],
   ['app_purposes', (db) => db.appPurposesDao.getAppPurposes()],
   ['spotlight_features', (db) => db.spotlightDao.getSpotlightFeaturesAndLastDisplayedDates()],
-  ['body_weights', (db) => firstValueFrom(db.bodyMetricsDao.watchBodyWeightList())],
-  ['body_heights', (db) => firstValueFrom(db.bodyMetricsDao.watchBodyHeightList())],
-  ['body_hip_circumferences', (db) => firstValueFrom(db.bodyMetricsDao.watchBodyHipCircumferenceList())],
-  ['body_waist_circumferences', (db) => firstValueFrom(db.bodyMetricsDao.watchBodyWaistCircumferenceList())],
   [
     'variables',
     async ({ variablesDao: variables }) => {
@@ -94,7 +94,8 @@ const readsOfTheScreens: readonly (readonly [table: string, read: Read])[] = [
 /**
  * Reads a rebuilt journal once through the app's own reads, as its screens read it, which hold
  * what no single row can show (a type or mood among those the app knows, a date it can read,
- * relations and media), but for the entries, read as their copy was checked (`importedPageReads`).
+ * relations and media), but for the entries and the body metrics, read as their copy was checked
+ * (`importedPageReads`).
  * A read that fails makes the file damaged: `ImportedDatabaseSchemaException`, naming the table
  * and the failure's kind, never a value.
  */

@@ -70,6 +70,13 @@ function toValue<V>(metricTable: BodyMetricTable<V>, row: readonly SqlValue[]): 
   return metricTable.fromRow(Number(id), Number(value), StoredForms.parseUtcMoment(String(measuredAt)).toLocal());
 }
 
+const metricTables: ReadonlyMap<string, BodyMetricTable<unknown>> = new Map(
+  [weights, heights, hips, waists].map((m) => [m.table, m as BodyMetricTable<unknown>] as const),
+);
+
+/** The tables of the body metrics. */
+export const bodyMetricTableNames: readonly string[] = [...metricTables.keys()];
+
 /** Weight, height, hip and waist measurements, each a dated series in its own table. */
 export class BodyMetricsDao {
   constructor(private readonly db: PrimaryDatabase) {}
@@ -142,4 +149,14 @@ export class BodyMetricsDao {
   deleteBodyWaistCircumference = (id: number) => this.delete(waists, id);
   watchBodyWaistCircumferenceList = () => this.watchList(waists);
   watchMostRecentBodyWaistCircumference = () => this.watchMostRecent(waists);
+
+  /**
+   * The values of rows of the metric table `table` (one of `bodyMetricTableNames`), each its
+   * columns' values in the table's order, read as the lists read theirs.
+   */
+  static valuesOfRows(table: string, rows: readonly (readonly SqlValue[])[]): unknown[] {
+    const metricTable = metricTables.get(table);
+    if (metricTable === undefined) throw new Error(`Illegal state: no body metric table ${table}`);
+    return rows.map((row) => toValue(metricTable, row));
+  }
 }
