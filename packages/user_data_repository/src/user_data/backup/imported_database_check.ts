@@ -125,8 +125,8 @@ export async function assertSoundPages(db: SqlExecutor, full: boolean, schema = 
  * trigger or view more, less or other than that version's, with a counter the app cannot have
  * made, or, when older, that fails SQLite's integrity or foreign key check, fails with
  * `ImportedDatabaseSchemaException`; a file at the current version has its pages checked by its
- * copy (`copyImportedRows`) before a row is read, so each page is read once. A wrong key fails at
- * the first read with the engine's error.
+ * copy (`copyImportedRows`) before a row is read, on the connection that copies, with no second
+ * connection opened for it. A wrong key fails at the first read with the engine's error.
  * The planner's statistics of a file that passes are dropped: they are no part of a journal, and
  * an imported file's would steer every query the app makes. Gives the version.
  */

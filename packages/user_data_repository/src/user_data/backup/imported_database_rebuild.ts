@@ -231,7 +231,7 @@ export async function copyImportedRows(
   const read = (Row: ImportedRowClass) => pageReads.get(Row.table.sqlName);
   const checked = [...importedRowClasses.filter((Row) => !read(Row)), ...importedRowClasses.filter(read)];
   await target.rebuildFromAttached(source, importedSchema, async (raw, write, rules) => {
-    // on the connection that copies, so the pages it checks are read again from its cache
+    // on the connection that copies: the pages the check read last are still in its page cache
     await assertSoundPages(raw, false, importedSchema);
     for (const Row of importedRowClasses) await raw.run(`DELETE FROM main."${Row.table.sqlName}"`);
     for (const Row of importedRowClasses) await copyTableInEngine(raw, Row.table);
