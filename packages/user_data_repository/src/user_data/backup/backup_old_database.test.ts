@@ -324,6 +324,13 @@ describe('a backup whose database the app could not have made', () => {
     ['an entry in the year 9999', () => currentDatabase(occurredAt('9999-06-01T12:00:00.000Z'))],
     ['an entry in the year +275760', () => currentDatabase(occurredAt('+275760-09-13T00:00:00.000Z'))],
     ['an entry in the year 1898', () => currentDatabase(occurredAt('1898-12-31T12:00:00.000Z'))],
+    [
+      'a weight measured on a day no calendar has',
+      () =>
+        currentDatabase(
+          `INSERT INTO body_weights (weight_grams, measured_at) VALUES (70000, '2026-02-31T10:00:00.000Z');`,
+        ),
+    ],
   ])('with %s is refused as damaged, the journal and the working folder untouched', async (_, database) => {
     await expectRefusedAsDamaged(database);
   });
