@@ -4,7 +4,7 @@ import { primaryTables } from '../primary_database/primary_tables.ts';
 import { inList } from './id_query.ts';
 
 /** At most this many rows in one page. */
-export const pageRowLimit = 5000;
+export const pageRowLimit = 2000;
 
 /**
  * At most about this many bytes of values in one page, as the driver hands texts over (two bytes a
