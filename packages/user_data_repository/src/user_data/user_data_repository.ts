@@ -8,6 +8,7 @@ import { ExportBackup, type ExportBackupOptions } from './backup/export_backup.t
 import { ImportBackup, recoverInterruptedImport, type KeyedDatabase } from './backup/import_backup.ts';
 import { copyImportedRows } from './backup/imported_database_rebuild.ts';
 import { assertImportedDatabaseSchema, referenceSchemas } from './backup/imported_database_check.ts';
+import { readDatabaseSchema } from './primary/primary_database/database_schema.ts';
 import { assertImportedRowsReadable, importedPageReads } from './backup/imported_rows_check.ts';
 import { importSwapDirectory } from './backup/import_swap.ts';
 import { DynamicDatabaseManager } from './dynamic/dynamic_database_manager.ts';
@@ -227,12 +228,9 @@ class UserDataRepositoryLifeCycle {
     const files = this.options.fileSystem;
     const sqlitePathOf = this.options.sqlitePathOf ?? ((file: string) => files.sqlitePathOf(file));
     const scratch = joinPath(documents, 'schema_reference.db');
-    const reference = referenceSchemas(openDatabase, {
-      path: sqlitePathOf(scratch),
-      discard: () => files.deleteRecursive(scratch),
-    });
-    const open = (path: string, key: string) =>
+    const open = (path: string, key: string, schemaOnly?: true) =>
       new PrimaryDatabase({
+        schemaOnly,
         clock: this.clock,
         ...this.options.databaseOptions,
         key,
@@ -244,17 +242,20 @@ class UserDataRepositoryLifeCycle {
           sharedPathProvider: new PathsBelow({ temporary: files.temporary, documents }, this.clock),
         },
       });
-    // while the keys are derived, the current schema is made for the check, and the new journal is
-    // made under a key of its own, to be put under its own key once that is known
-    const rebuilt = open(target.path, sqlcipherRandomRawKey());
+    // while the keys are derived, the new journal is made, its tables only, under a key of its own,
+    // to be put under its own key once that is known; its schema is the current one the check holds
+    // the file to
+    const rebuilt = open(target.path, sqlcipherRandomRawKey(), true);
+    const reference = referenceSchemas(
+      openDatabase,
+      { path: sqlitePathOf(scratch), discard: () => files.deleteRecursive(scratch) },
+      async () => readDatabaseSchema(await rebuilt.connection()),
+    );
     let imported: PrimaryDatabase | undefined;
     try {
       const keys = Promise.all([source.key, target.key]);
       keys.catch(() => undefined);
-      // both are done, failed or not, before anything else, so nothing writes after a failure
-      for (const made of await Promise.allSettled([reference(primarySchemaVersion), rebuilt.connection()])) {
-        if (made.status === 'rejected') throw made.reason;
-      }
+      await reference(primarySchemaVersion);
       // the new journal is scratch until the swap (start-up removes one a crash left): it keeps no
       // journal on disk and syncs nothing until it is whole, then once, while it is read
       await (await rebuilt.connection()).exec('PRAGMA journal_mode = MEMORY; PRAGMA synchronous = OFF;');

@@ -62,21 +62,30 @@ export type ReferenceSchemas = (version: number) => Promise<DatabaseSchema | und
 
 /**
  * The schemas the app makes, each made once at `scratch` when first asked for, one after another:
- * the current version's can be made before the file is opened.
+ * the current version's can be made before the file is opened. `current`, when given, reads the
+ * current version's from a journal the app has just made, and nothing is made for it.
  */
-export function referenceSchemas(open: OpenSqliteDatabase, scratch: ScratchDatabase): ReferenceSchemas {
+export function referenceSchemas(
+  open: OpenSqliteDatabase,
+  scratch: ScratchDatabase,
+  current?: () => Promise<DatabaseSchema>,
+): ReferenceSchemas {
   const made = new Map<number, Promise<DatabaseSchema | undefined>>();
   let last: Promise<unknown> = Promise.resolve();
   return (version) => {
     let schema = made.get(version);
     if (schema === undefined) {
-      const statements = version > 0 ? creationStatements(version) : undefined;
-      // `last` never fails, so each waits for the one before to leave the scratch file
-      schema =
-        statements === undefined
-          ? Promise.resolve(undefined)
-          : last.then(() => referenceSchema(open, scratch, statements));
-      last = schema.catch(() => undefined);
+      if (version === primarySchemaVersion && current !== undefined) {
+        schema = current();
+      } else {
+        const statements = version > 0 ? creationStatements(version) : undefined;
+        // `last` never fails, so each waits for the one before to leave the scratch file
+        schema =
+          statements === undefined
+            ? Promise.resolve(undefined)
+            : last.then(() => referenceSchema(open, scratch, statements));
+        last = schema.catch(() => undefined);
+      }
       made.set(version, schema);
     }
     return schema;

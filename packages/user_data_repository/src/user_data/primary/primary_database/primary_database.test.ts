@@ -22,6 +22,7 @@ import {
   SubneedType,
   SymptomCategoryValue,
 } from '@qx/models_repository';
+import type { PrimaryDatabase } from './primary_database.ts';
 import { bundledSeedFileLoader } from './primary_seed_files.ts';
 import { DbAppPurposeCompanion, appPurposes } from './tables/app_purposes.ts';
 import { DbBodyWeightCompanion, bodyWeights } from './tables/body_weights.ts';
@@ -89,6 +90,19 @@ describe('creating and opening the primary database', () => {
     expect(await db.values('PRAGMA foreign_keys')).toEqual([[1]]);
     await db.close();
     expect(readFileSync(path).subarray(0, 15).toString('latin1')).not.toBe('SQLite format 3');
+  });
+
+  it('makes the same schema without a row when made for an import to fill', async () => {
+    const full = testPrimaryDatabase(folder.path('full.db'));
+    const empty = testPrimaryDatabase(folder.path('empty.db'), { schemaOnly: true });
+    const schemaOf = (db: PrimaryDatabase) => db.values('SELECT type, name, sql FROM sqlite_master ORDER BY name');
+    expect(await schemaOf(empty)).toEqual(await schemaOf(full));
+    expect(await empty.values('PRAGMA user_version;')).toEqual([[46]]);
+    const tables = await empty.values("SELECT name FROM sqlite_master WHERE type = 'table'");
+    const rows = await Promise.all(tables.map(([name]) => count(empty, `SELECT COUNT(*) FROM "${String(name)}"`)));
+    expect(rows.every((n) => n === 0)).toBe(true);
+    await full.close();
+    await empty.close();
   });
 
   it('makes a random 32-character account symmetric key by default', async () => {

@@ -75,6 +75,8 @@ export interface PrimaryDatabaseOptions extends DatabaseTabOptions {
   readonly logDebug?: (line: string) => void;
   /** The services of the encrypted media files; the media operations fail without them. */
   readonly media?: PrimaryDatabaseMedia;
+  /** A new file is made with its schema only, no rows: a journal an import fills with a backup's rows. */
+  readonly schemaOnly?: boolean;
 }
 
 export interface PrimaryDatabaseMedia {
@@ -607,18 +609,28 @@ export class PrimaryDatabase extends LazySqliteDatabase {
   }
 
   /**
-   * Creates the schema, the creation variables and the seed rows in one transaction together with the
-   * schema version: a failure leaves an empty file that the next opening creates again.
+   * Creates the schema, the creation variables and the seed rows (the schema alone for `schemaOnly`)
+   * in one transaction together with the schema version: a failure leaves an empty file that the
+   * next opening creates again.
    */
   protected async create(db: SqliteDatabase): Promise<void> {
-    const seeds = await Promise.all(
-      primarySeedFileNames.map((name) => this.loadSeedFile(`${primarySeedAssetFolder}${name}.sql`)),
-    );
+    const schemaOnly = this.options.schemaOnly === true;
+    const seeds = schemaOnly
+      ? []
+      : await Promise.all(
+          primarySeedFileNames.map((name) => this.loadSeedFile(`${primarySeedAssetFolder}${name}.sql`)),
+        );
     await db.exec('PRAGMA temp_store = 2;');
     // foreign keys cannot be switched inside a transaction; the seeds are checked against them
     await db.exec('PRAGMA foreign_keys = ON;');
     await db.transaction(async (tx) => {
-      for (const entity of allSchemaEntities) await tx.exec(entity.sql);
+      for (const entity of allSchemaEntities) {
+        if (!schemaOnly || entity.kind !== 'insert') await tx.exec(entity.sql);
+      }
+      if (schemaOnly) {
+        await tx.exec(`PRAGMA user_version = ${primarySchemaVersion};`);
+        return;
+      }
       await tx.run('INSERT OR REPLACE INTO variables (name, textValue) VALUES (?, ?)', [
         'account_created_at',
         this.clock.now().toUtc().toIso8601String(),
