@@ -117,6 +117,32 @@ describe('the container', () => {
     expect(await files.size('/temporary/images/whole')).toBe(zeros.length);
   });
 
+  it('decrypts a container lying between other bytes in place, its tag checked over those bytes only', async () => {
+    const sealed = sealWithLibsodium(sample);
+    const before = randomBytes(1000);
+    const after = sealWithLibsodium(text('the next part'));
+    const framed = new Uint8Array([...before, ...sealed, ...after]);
+    await files.writeBytes('/documents/framed.enc', framed);
+    const range = { from: before.length, to: before.length + sealed.length };
+    const path = await repository.decryptFileToPath('/documents/framed.enc', '/temporary/images/part', key, range);
+    expectSameBytes(await files.readBytes(path), sample);
+    // a byte changed inside the part fails it; one changed outside does not
+    for (const [at, fails] of [
+      [range.from + 40, true],
+      [range.to - 1, true],
+      [range.from - 1, false],
+      [range.to, false],
+    ] as const) {
+      const changed = framed.slice();
+      changed[at] ^= 1;
+      await files.writeBytes('/documents/changed.enc', changed);
+      const opened = repository.decryptFileToPath('/documents/changed.enc', '/temporary/images/changed', key, range);
+      if (fails) await expect(opened).rejects.toBeInstanceOf(CipherAuthenticationError);
+      else expectSameBytes(await files.readBytes(await opened), sample);
+      await files.deleteRecursive('/temporary/images/changed');
+    }
+  });
+
   it('names the header bytes and the magic', () => {
     expect([...repository.getEncryptedFileHeaderBytes()]).toEqual([...text('QXENC'), 1, 0]);
     expect(repository.getEncryptedFileTypeIdentifiersAsByteArray()).toEqual(text('QXENC'));

@@ -157,11 +157,12 @@ export class SecureLocalFileRepository {
     container: OpenedContainer,
     key: Uint8Array,
     from = 0,
+    to?: number,
   ): AsyncGenerator<Uint8Array> {
     try {
       yield* gunzip(decrypted(container, key));
     } catch (error) {
-      if (!(error instanceof CipherAuthenticationError)) await this.authenticate(path, key, from);
+      if (!(error instanceof CipherAuthenticationError)) await this.authenticate(path, key, from, to);
       throw error;
     }
   }
@@ -174,9 +175,9 @@ export class SecureLocalFileRepository {
     await this.authenticate(sourcePath, new TextEncoder().encode(key), from);
   }
 
-  /** Fails with `CipherAuthenticationError` unless the whole file carries a valid tag. */
-  private async authenticate(path: string, key: Uint8Array, from = 0): Promise<void> {
-    const container = await this.openContainer(path, from);
+  /** Fails with `CipherAuthenticationError` unless the container (bytes `from` to `to`, or to the end) carries a valid tag. */
+  private async authenticate(path: string, key: Uint8Array, from = 0, to?: number): Promise<void> {
+    const container = await this.openContainer(path, from, readChunkSize, to);
     const verifier = new XChaCha20Poly1305Verifier(key, container.nonce, container.nonce);
     for await (const chunk of container.ciphertext()) verifier.update(chunk);
     verifier.finish(container.tag);
@@ -187,12 +188,13 @@ export class SecureLocalFileRepository {
    * Plaintext reaches the destination only after the tag verified, and only below the temporary
    * directory, which the app empties of decrypted copies: elsewhere fails with `InvalidPathError`.
    * A plaintext longer than `maxBytes` stops the write there and fails with `tooLarge`, leaving nothing.
+   * The container is the file's bytes from `from` up to `to` (the end when absent), read in place.
    */
   async decryptFileToPath(
     sourcePath: string,
     destinationPath: string,
     key: string,
-    { maxBytes = Infinity }: { maxBytes?: number } = {},
+    { maxBytes = Infinity, from = 0, to }: { maxBytes?: number; from?: number; to?: number } = {},
   ): Promise<string> {
     if (!joinPath(destinationPath).startsWith(`${joinPath(this.files.temporary)}/`)) {
       throw new InvalidPathError(destinationPath);
@@ -205,9 +207,9 @@ export class SecureLocalFileRepository {
       output = await this.files.openWriteStream(temporaryPath);
       // one pass into the temporary file, which becomes the destination only once the tag verified
       const keyBytes = new TextEncoder().encode(key);
-      const container = await this.openContainer(sourcePath);
+      const container = await this.openContainer(sourcePath, from, readChunkSize, to);
       let written = 0;
-      for await (const chunk of this.plaintext(sourcePath, container, keyBytes)) {
+      for await (const chunk of this.plaintext(sourcePath, container, keyBytes, from, to)) {
         written += chunk.length;
         if (written > maxBytes) throw new SecureLocalFileException('tooLarge');
         await output.write(chunk);
@@ -224,10 +226,20 @@ export class SecureLocalFileRepository {
     }
   }
 
-  private async openContainer(path: string, from = 0, chunkBytes = readChunkSize): Promise<OpenedContainer> {
+  /** The container at bytes `from` to `to` (the end of the file when absent) of the file at `path`. */
+  private async openContainer(
+    path: string,
+    from = 0,
+    chunkBytes = readChunkSize,
+    to?: number,
+  ): Promise<OpenedContainer> {
     if (!(await this.files.exists(path))) throw new SecureLocalFileException('fileDoesNotExist');
-    const size = (await this.files.size(path)) - from;
-    const iterator = skipped(this.files.openReadStream(path, chunkBytes), from)[Symbol.asyncIterator]();
+    const fileSize = await this.files.size(path);
+    const end = to === undefined ? fileSize : Math.min(to, fileSize);
+    const size = end - from;
+    const iterator = limited(skipped(this.files.openReadStream(path, chunkBytes), from), Math.max(0, size))[
+      Symbol.asyncIterator
+    ]();
     let head: Uint8Array = new Uint8Array(0);
     try {
       while (head.length < bodyOffset) {
@@ -312,6 +324,20 @@ async function* skipped(stream: AsyncIterable<Uint8Array>, count: number): Async
     }
     yield left > 0 ? chunk.subarray(left) : chunk;
     left = 0;
+  }
+}
+
+/** The first `count` bytes of `stream`; it is left there, unread. */
+async function* limited(stream: AsyncIterable<Uint8Array>, count: number): AsyncGenerator<Uint8Array, void, undefined> {
+  let left = count;
+  if (left <= 0) return;
+  for await (const chunk of stream) {
+    if (chunk.length >= left) {
+      yield chunk.subarray(0, left);
+      return;
+    }
+    yield chunk;
+    left -= chunk.length;
   }
 }
 

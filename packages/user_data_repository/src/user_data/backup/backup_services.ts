@@ -19,7 +19,8 @@ export interface BackupFileRepository {
     sourcePath: string,
     destinationPath: string,
     key: string,
-    bound?: { maxBytes?: number },
+    /** `from` and `to`: the container is those bytes of the file (to its end when `to` is absent). */
+    bound?: { maxBytes?: number; from?: number; to?: number },
   ): Promise<string>;
 }
 

@@ -1,5 +1,5 @@
 import { CipherAuthenticationError } from '@qx/qx_cryptography';
-import { joinPath, type FileSystem, type FileWriteStream } from '@qx/platform/files';
+import { joinPath, type FileSystem } from '@qx/platform/files';
 import { SecureLocalFileException } from '@qx/secure_local_file_repository';
 import { sqlcipherRawKey, sqlcipherSaltLength } from '@qx/platform/sqlite';
 import {
@@ -44,7 +44,6 @@ export interface ImportBackupOptions extends BackupServices {
 
 const separatorAndMagic = [0x00, 0x51, 0x58, 0x45, 0x4e, 0x43]; // 00 "QXENC"
 const maxLengthField = 8;
-const copyChunk = 1024 * 1024;
 /** Enough of the database part to unpack its salt from; the rest of the part is never read for it. */
 const saltReadChunk = 16 * 1024;
 
@@ -140,31 +139,6 @@ async function headOf(stream: AsyncIterable<Uint8Array>, length: number): Promis
     if (filled === length) break;
   }
   return out.subarray(0, filled);
-}
-
-/** Copies bytes [start, end) of `source` into a new file; `end` undefined copies to the end. Gives the count. */
-async function copyRange(files: FileSystem, source: string, target: string, start: number, end?: number) {
-  let position = 0;
-  let copied = 0;
-  let output: FileWriteStream | undefined = await files.openWriteStream(target);
-  try {
-    for await (const chunk of files.openReadStream(source, copyChunk)) {
-      const from = Math.max(0, start - position);
-      const to = end === undefined ? chunk.length : Math.min(chunk.length, end - position);
-      position += chunk.length;
-      if (to > from) {
-        await output.write(chunk.subarray(from, to));
-        copied += to - from;
-      }
-      if (end !== undefined && position >= end) break;
-    }
-    const done = output;
-    output = undefined;
-    await done.close();
-    return copied;
-  } finally {
-    await output?.abort().catch(() => undefined);
-  }
 }
 
 /**
@@ -263,12 +237,12 @@ export class ImportBackupV1 {
       const start = field.length + 8;
       const size = await files.size(file);
       if (length === 0 || start + length > size) throw new ImportBackupBackupFileInvalidFormatException();
-      // the database part is written three times: sealed, open and rebuilt, each about its sealed
-      // size for encrypted pages; one that opens to more is stopped at its bound
+      // the database part is written twice: open and rebuilt, each about its sealed size for
+      // encrypted pages; one that opens to more is stopped at its bound
       const maxOpen = maxDatabaseExpansion(length);
       const free = await freeStorage(this.options);
-      if (free !== undefined && free < 3 * length) throw new ImportBackupNotEnoughStorageException();
-      // the key is derived from the database's salt while the part is cut out and decrypts; the salt
+      if (free !== undefined && free < 2 * length) throw new ImportBackupNotEnoughStorageException();
+      // the key is derived from the database's salt while the part decrypts; the salt
       // is read from the part's first bytes in place, before the part is verified, so the rebuild
       // derives again should the verified one differ
       const rawKey = rawKeyOnce();
@@ -277,14 +251,17 @@ export class ImportBackupV1 {
         .then((plaintext) => headOf(plaintext, sqlcipherSaltLength))
         .catch(() => undefined);
       if (salt?.length === sqlcipherSaltLength) rawKey(recoveryKey, salt).catch(() => undefined);
-      await copyRange(files, file, util.dbEncryptedFilePath, start, start + length);
+      // the sealed part decrypts from where it lies in the file
       try {
-        await encryption.decryptFileToPath(util.dbEncryptedFilePath, util.dbFilePath, key, { maxBytes: maxOpen });
+        await encryption.decryptFileToPath(file, util.dbFilePath, key, {
+          maxBytes: maxOpen,
+          from: start,
+          to: start + length,
+        });
       } catch (error) {
         if (isTooLarge(error)) throw new InvalidDatabaseException(undefined, { cause: error });
         throw error;
       }
-      await files.deleteRecursive(util.dbEncryptedFilePath);
       const upgraded = joinPath(util.workingDirectory, 'upgraded');
       await files.createDirectory(upgraded);
       const rebuilt = joinPath(util.workingDirectory, 'rebuilt.db');
