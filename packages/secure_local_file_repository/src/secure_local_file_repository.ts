@@ -327,7 +327,7 @@ async function* skipped(stream: AsyncIterable<Uint8Array>, count: number): Async
   }
 }
 
-/** The first `count` bytes of `stream`; it is left there, unread. */
+/** The first `count` bytes of `stream`; the stream is closed there, the rest never read. */
 async function* limited(stream: AsyncIterable<Uint8Array>, count: number): AsyncGenerator<Uint8Array, void, undefined> {
   let left = count;
   if (left <= 0) return;

@@ -217,8 +217,8 @@ class UserDataRepositoryLifeCycle {
   /**
    * Checks the journal database `source` before anything runs in it (its schema the one the app
    * makes for its version, SQLite's own checks of its pages; see `assertImportedDatabaseSchema` and
-   * `copyImportedRows`), upgrades an older one, then makes `target` as for a new account and copies
-   * every row and counter into it through the write rules (`copyImportedRows`), and reads the
+   * `copyImportedRows`), upgrades an older one, then makes `target` with the current tables and no
+   * rows, and copies every row and counter into it through the write rules (`copyImportedRows`), and reads the
    * result as the screens do. Fails when
    * the key does not open `source` or anything is refused; `target` is then left half made. An
    * upgrade's files go below `documents`, an existing folder, so an import writes only into its
@@ -230,9 +230,9 @@ class UserDataRepositoryLifeCycle {
     const scratch = joinPath(documents, 'schema_reference.db');
     const open = (path: string, key: string, schemaOnly?: true) =>
       new PrimaryDatabase({
-        schemaOnly,
         clock: this.clock,
         ...this.options.databaseOptions,
+        schemaOnly,
         key,
         path: sqlitePathOf(path),
         // an old file's upgrade moves its recordings to files and gives it its account key

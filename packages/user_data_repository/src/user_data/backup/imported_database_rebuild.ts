@@ -211,10 +211,10 @@ export interface ImportedFile {
 }
 
 /**
- * Fills `target`, a journal just made as for a new account, with every row and counter of `source`,
- * a closed journal file of the current schema (its statements checked), in one transaction: its
- * pages pass SQLite's check before a row is read, the seed rows make way
- * for the file's own, SQLite copies the rows of every table itself, and then each row is read in
+ * Fills `target`, a journal just made (its tables only, or as for a new account), with every row
+ * and counter of `source`, a closed journal file of the current schema (its statements checked),
+ * in one transaction: its pages pass SQLite's check before a row is read, any rows `target` holds
+ * make way for the file's own, SQLite copies the rows of every table itself, and then each row is read in
  * pages (`tablePages`), mapped by its row class and held to the write rules, media names and the
  * media key to the forms the app makes them in; a row stored in another form than its row class
  * writes is rewritten in the app's. A table of `pageReads` is checked after all others, so each of
