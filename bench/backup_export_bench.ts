@@ -1,7 +1,7 @@
 // The backup settings' "Export data" on a journal of 10,000 entries and 200 MB of media, from the
 // press to the file ready, through the page's state machine and the real repositories on disk; against
 // the raw work on the same bytes in memory (zip, gzip and XChaCha20-Poly1305). Target: at least 80% of
-// the raw speed, peak memory under 64 MB above the start. Run: npx tsx bench/backup_export_bench.ts
+// the raw speed, peak memory under 64 MB above the start. Run: node --import ./scripts/ts_register.mjs bench/backup_export_bench.ts
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

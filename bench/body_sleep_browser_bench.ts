@@ -5,7 +5,7 @@
 // a frame, against a plain list of as many rows scrolled alike (target: 95th percentile 16 ms on a
 // quiet machine), in alternated rounds. The paint is taken as the task after the frame that first
 // drew the cards, and the frames without the display's 60 Hz clock, so each is the time its work took.
-// Run: npx tsx bench/body_sleep_browser_bench.ts
+// Run: node --import ./scripts/ts_register.mjs bench/body_sleep_browser_bench.ts
 import { entryPath } from '../src/app/test_support/built_app.ts';
 import { benchPassword, withBenchApp } from './support/bench_app.ts';
 import { PageReferences } from './support/page_references.ts';

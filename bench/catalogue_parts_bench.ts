@@ -2,7 +2,7 @@
 // which ships in the entry chunk, against the language's whole catalogue, which the first paint
 // awaited before the split (target: at most 5% of it); and the rest's chunk, which loads after the
 // first paint, gzipped.
-// Run: npx tsx bench/catalogue_parts_bench.ts
+// Run: node --import ./scripts/ts_register.mjs bench/catalogue_parts_bench.ts
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';

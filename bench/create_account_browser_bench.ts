@@ -3,7 +3,7 @@
 // (target: 300 ms on a quiet machine), and from the press on the terms' "Next" until the home screen
 // is painted (target: 500 ms on a quiet machine); 3 rounds, each alternated with the blank page's
 // paint.
-// Run: npx tsx bench/create_account_browser_bench.ts
+// Run: node --import ./scripts/ts_register.mjs bench/create_account_browser_bench.ts
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../packages/platform/test_harness/chromium.ts';
 import { BuiltApps } from '../src/app/test_support/built_app.ts';

@@ -5,7 +5,7 @@
 // alternated with the blank page's paint. Measured:
 // an entry opened from the journal list, the reflect picker from home, a check-in from the picker, and
 // the settings from home (in a tab of their own, so that none of the others has fetched their files).
-// Run: npx tsx bench/destination_chunk_browser_bench.ts
+// Run: node --import ./scripts/ts_register.mjs bench/destination_chunk_browser_bench.ts
 import type { Page } from 'playwright-core';
 import { precacheManifest } from '../src/app/service_worker/precache_manifest.ts';
 import { serviceWorkerFile } from '../src/app/service_worker/service_worker_plugin.ts';

@@ -6,7 +6,7 @@
 // paint (targets: 16 ms each on a quiet machine), with the longest frame the main thread took while
 // searching (16 ms plus one frame, the worst round held). Every round is alternated with its
 // references.
-// Run: npx tsx bench/emotion_picker_browser_bench.ts
+// Run: node --import ./scripts/ts_register.mjs bench/emotion_picker_browser_bench.ts
 import { startEmotionsBrowserPage } from '../src/common/ui/components/pickers/emotions_picker/test_support/emotions_browser_page.ts';
 import { PageReferences } from './support/page_references.ts';
 import { alternated, holdRatio, referenceRounds } from './support/reference_figures.ts';

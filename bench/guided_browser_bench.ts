@@ -4,7 +4,7 @@
 // until its first page is painted (200 ms; the content is read and parsed in a worker), and from
 // Next until the following page is painted (100 ms); 5 rounds, each alternated with the blank page's
 // paint.
-// Run: npx tsx bench/guided_browser_bench.ts
+// Run: node --import ./scripts/ts_register.mjs bench/guided_browser_bench.ts
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';

@@ -3,7 +3,7 @@
 // painted from the tap on its card; milliseconds to the next drawn frame, 7 openings each, every
 // round alternated with the blank page's paint in a tab beside it (targets: 150 ms each on a quiet
 // machine).
-// Run: npx tsx bench/habits_browser_bench.ts
+// Run: node --import ./scripts/ts_register.mjs bench/habits_browser_bench.ts
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';

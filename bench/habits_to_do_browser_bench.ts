@@ -2,7 +2,7 @@
 // in Chromium: milliseconds from the press until the journey's day progress ring shows the new count and the
 // next frame has been drawn, each press alternated with the blank page's paint in a tab beside it; the
 // median of 15 rounds' ratios (target: 50 ms on a quiet machine).
-// Run: npx tsx bench/habits_to_do_browser_bench.ts
+// Run: node --import ./scripts/ts_register.mjs bench/habits_to_do_browser_bench.ts
 import { launchChromium } from '../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
 import { pressAndTimeProgress } from '../src/app/test_support/habits_to_do_press.ts';

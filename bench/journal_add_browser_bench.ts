@@ -7,7 +7,7 @@
 // Both are timed in the page, from the press's pointerdown to the task after the frame that first
 // holds the row or the step (the frame after the DOM change); each run is alternated with the blank
 // page's paint and held against it.
-// Run: npx tsx bench/journal_add_browser_bench.ts
+// Run: node --import ./scripts/ts_register.mjs bench/journal_add_browser_bench.ts
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

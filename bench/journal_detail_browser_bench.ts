@@ -3,7 +3,7 @@
 // machine), several opens of different rows, each alternated with the blank page's paint. The entries are made through the user data
 // repository, in one batch. The time is taken in the page: from the click event on the row to the
 // task after the frame that first drew the detail's sections.
-// Run: npx tsx bench/journal_detail_browser_bench.ts
+// Run: node --import ./scripts/ts_register.mjs bench/journal_detail_browser_bench.ts
 import { withBenchApp } from './support/bench_app.ts';
 import { tapToDetailPainted } from './support/detail_painted.ts';
 import { PageReferences } from './support/page_references.ts';

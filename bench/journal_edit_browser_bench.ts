@@ -4,7 +4,7 @@
 // The entries are made through the user data repository, in one batch; the editor is opened over
 // the running app by the open_app test entry, as the entry view will open it. The time is taken in
 // the page, from the press's click event to the first frame after the row's new text appeared.
-// Run: npx tsx bench/journal_edit_browser_bench.ts
+// Run: node --import ./scripts/ts_register.mjs bench/journal_edit_browser_bench.ts
 import { withBenchApp } from './support/bench_app.ts';
 import { PageReferences } from './support/page_references.ts';
 import { alternated, holdRatio } from './support/reference_figures.ts';

@@ -7,7 +7,7 @@
 // Both figures are taken in the page: the paint as the task after the frame that first drew rows
 // (an upper bound: a task queued before it runs first), and the frames without the display's
 // 60 Hz clock, which would round every frame up to 16.7 ms, so each is the time its work took.
-// Run: npx tsx bench/journal_list_browser_bench.ts
+// Run: node --import ./scripts/ts_register.mjs bench/journal_list_browser_bench.ts
 import { withBenchApp } from './support/bench_app.ts';
 import { PageReferences } from './support/page_references.ts';
 import { alternated, holdRatio } from './support/reference_figures.ts';

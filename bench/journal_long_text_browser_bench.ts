@@ -12,7 +12,7 @@
 // - a key typed in the middle of the text, from the key's press to the task after the frame that
 //   first drew the field's change, against a key in such a plain textarea holding the same text on
 //   a blank page of the app's origin and typefaces (target: twice that).
-// Run: npx tsx bench/journal_long_text_browser_bench.ts
+// Run: node --import ./scripts/ts_register.mjs bench/journal_long_text_browser_bench.ts
 import type { Page } from 'playwright-core';
 import { benchPassword, topPage as top, withBenchApp, type BenchApp } from './support/bench_app.ts';
 import { tapToDetailPainted } from './support/detail_painted.ts';

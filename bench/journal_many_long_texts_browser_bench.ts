@@ -3,7 +3,7 @@
 // journal of 64 short moments (a browser profile of its own), the two alternated round by round: from
 // the press on Log In to the task after the frame that drew the newest entry's row.
 // Target: the long journal's Diary within twice the short one's.
-// Run: npx tsx bench/journal_many_long_texts_browser_bench.ts
+// Run: node --import ./scripts/ts_register.mjs bench/journal_many_long_texts_browser_bench.ts
 import type { Page } from 'playwright-core';
 import { launchChromium, type ChromiumSession } from '../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';

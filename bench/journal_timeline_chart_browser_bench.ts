@@ -7,7 +7,7 @@
 // (target: 95th percentile 16 ms on a quiet machine), in alternated rounds. Frames are not held to
 // the display's refresh, so a frame's time is the time it takes to make, not the 16.7 ms of a 60 Hz
 // display.
-// Run: npx tsx bench/journal_timeline_chart_browser_bench.ts
+// Run: node --import ./scripts/ts_register.mjs bench/journal_timeline_chart_browser_bench.ts
 import { timelineChartDataArrivedMark } from '../src/common/ui/components/charts/journal_timeline_chart/bloc/journal_timeline_chart_data_loader.ts';
 import { launchChromium } from '../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, expectStarted, root } from '../src/app/test_support/built_app.ts';

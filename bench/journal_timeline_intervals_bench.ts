@@ -3,7 +3,7 @@
 // answer each cloned across the boundary as postMessage does, timed in Node against those two
 // messages' bare round trip, the clones alone, alternated round by round (target: 50 ms on a quiet
 // machine).
-// Run: TZ=Europe/Berlin npx tsx bench/journal_timeline_intervals_bench.ts
+// Run: TZ=Europe/Berlin node --import ./scripts/ts_register.mjs bench/journal_timeline_intervals_bench.ts
 import { DateTime } from '@qx/platform/date_time';
 import {
   buildWireIntervals,

@@ -8,7 +8,7 @@
 // again and again, so a task of any length counts, where the browser reports only those over 50 ms.
 // Every round is alternated with the blank page's paint and held against it; each time is taken in
 // the page, up to the task after the frame.
-// Run: npx tsx bench/mindspace_sections_browser_bench.ts
+// Run: node --import ./scripts/ts_register.mjs bench/mindspace_sections_browser_bench.ts
 import type { Page } from 'playwright-core';
 import { entryPath } from '../src/app/test_support/built_app.ts';
 import { benchPassword, withBenchApp } from './support/bench_app.ts';

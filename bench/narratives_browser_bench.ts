@@ -8,7 +8,7 @@
 // page stays in the document for its 300 ms exit) (200 ms). Every round is alternated with the blank
 // page's paint and held against it; each time is taken in the page, up to the task after the frame
 // that first drew the result.
-// Run: npx tsx bench/narratives_browser_bench.ts
+// Run: node --import ./scripts/ts_register.mjs bench/narratives_browser_bench.ts
 import type { Page } from 'playwright-core';
 import { benchPassword, withBenchApp } from './support/bench_app.ts';
 import { PageReferences } from './support/page_references.ts';

@@ -2,7 +2,7 @@
 // button until the list's sections are on screen and the next frame has been drawn; the median of
 // 7 openings, the first (which fetches the settings' chunk) included, each alternated with the blank
 // page's paint in a tab beside it (target: 150 ms on a quiet machine).
-// Run: npx tsx bench/settings_browser_bench.ts
+// Run: node --import ./scripts/ts_register.mjs bench/settings_browser_bench.ts
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';

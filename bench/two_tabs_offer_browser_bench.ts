@@ -2,7 +2,7 @@
 // until it offers to take the journal over (target under 2,500 ms each), the median of several
 // tabs. With an app password, from the press of Log In to the offer painted; without one, from the
 // tab's navigation start to the offer painted. The times are taken in the page.
-// Run: npx tsx bench/two_tabs_offer_browser_bench.ts
+// Run: node --import ./scripts/ts_register.mjs bench/two_tabs_offer_browser_bench.ts
 import type { BrowserContext } from 'playwright-core';
 import { benchPassword as password, withBenchApp, type BenchApp } from './support/bench_app.ts';
 

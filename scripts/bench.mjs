@@ -4,9 +4,12 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { findChromium, npxBin, root } from './ensure.mjs';
 
 const figureLine = /^.+: .+ \(target .+\)$/;
+// each script runs compiled as the app's build compiles it, so that it times the code that ships
+const compiled = ['--import', pathToFileURL(join(root, 'scripts', 'ts_register.mjs')).href];
 const timeoutMs = 10 * 60 * 1000;
 
 function benchScripts() {
@@ -47,7 +50,7 @@ for (const script of benchScripts()) {
     console.log(`${name}: skipped, no Chromium (install chromium or set CHROMIUM_PATH)`);
     continue;
   }
-  const run = spawnSync(npxBin('tsx'), [script], {
+  const run = spawnSync(process.execPath, [...compiled, script], {
     cwd: root,
     encoding: 'utf8',
     timeout: timeoutMs,

@@ -1,6 +1,6 @@
 // Main-thread share of loading the largest shipped course on the content worker (building the values
 // again from the worker's answer), beside parsing it in the page.
-// npx tsx packages/app_content_repository/bench/presentation_main_thread_bench.ts
+// node --import ./scripts/ts_register.mjs packages/app_content_repository/bench/presentation_main_thread_bench.ts
 import { SystemClock } from '@qx/platform/date_time';
 import { contentDocuments } from '../src/build/content_db_builder.ts';
 import { readContentSources } from '../src/build/read_content_sources.ts';

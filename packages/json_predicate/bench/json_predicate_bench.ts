@@ -1,5 +1,5 @@
 // Evaluations per second of one predicate built once versus rebuilt for every evaluation.
-// Run: npx tsx packages/json_predicate/bench/json_predicate_bench.ts
+// Run: node --import ./scripts/ts_register.mjs packages/json_predicate/bench/json_predicate_bench.ts
 import { matchesJson, Predicate, type PredicateObject } from '@qx/json_predicate';
 
 const evaluations = 100_000;

@@ -1,7 +1,7 @@
 // Time to compute the habits to do for each day of a year, for 50 habits with mixed schedules, per
 // day, against a plain computation on the same thread, the two alternated run by run (target: 1 ms
 // a day on a quiet machine).
-// Run with: npx tsx packages/models_repository/bench/habits_bench.ts
+// Run with: node --import ./scripts/ts_register.mjs packages/models_repository/bench/habits_bench.ts
 import { Date, DateRange, MonthDay, Weekday } from '@qx/benchkit';
 import { Duration } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';

@@ -1,6 +1,6 @@
 // 10,000 rows inserted in one batch and read back: through the driver and directly on the engine.
 // The driver may cost at most twice the engine's own time.
-// Run: npx tsx packages/platform/bench/sqlite_bench.ts
+// Run: node --import ./scripts/ts_register.mjs packages/platform/bench/sqlite_bench.ts
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

@@ -2,7 +2,7 @@
 // Chromium through the driver from the page: milliseconds from the worker's end until all three are
 // rejected, the median of several deaths for each way of dying (target 1,000 ms; 3,000 ms for a
 // worker terminated during a long statement, which Chromium ends only after a grace of two seconds).
-// Run: npx tsx packages/platform/bench/worker_death_browser_bench.ts
+// Run: node --import ./scripts/ts_register.mjs packages/platform/bench/worker_death_browser_bench.ts
 import { startBrowserHarness } from '../test_harness/browser_harness.ts';
 import { ok } from '../test_harness/page_calls.ts';
 

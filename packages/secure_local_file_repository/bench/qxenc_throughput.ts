@@ -1,6 +1,6 @@
 // QXENC encrypt + decrypt of a 100 MB stream against the same work done in memory in one go
 // (gzip, then one-shot XChaCha20-Poly1305, and back). The two are measured in one run, alternated
-// round by round, so a busy machine slows both alike; the median of the rounds' shares counts. Run: npx tsx <this file>
+// round by round, so a busy machine slows both alike; the median of the rounds' shares counts. Run: node --import ./scripts/ts_register.mjs <this file>
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

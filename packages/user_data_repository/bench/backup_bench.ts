@@ -1,6 +1,6 @@
 // Backup export then import of a user-data folder holding 100 MB of media, against the raw work on the
 // same bytes in memory (zip, gzip and XChaCha20-Poly1305, and back), the two alternated round by round
-// and held by the median of the rounds' ratios. Run: npx tsx <this file>
+// and held by the median of the rounds' ratios. Run: node --import ./scripts/ts_register.mjs <this file>
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -2,7 +2,7 @@
 // which checks the file and rebuilds it row by row, against SQLite's own copy of the same file
 // (`VACUUM INTO`, after opening it with the key as the import does); the two alternate in one run,
 // and the figure is the median of each round's ratio.
-// Target: at most 4x. Run: npx tsx packages/user_data_repository/bench/backup_import_rebuild_bench.ts
+// Target: at most 4x. Run: node --import ./scripts/ts_register.mjs packages/user_data_repository/bench/backup_import_rebuild_bench.ts
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

@@ -1,6 +1,6 @@
 // The import of a backup of a 200,000-entry journal in Chromium over OPFS, with a frame observer on the
 // page: the tab stays responsive while the journal is checked and rebuilt. Target: no time between two
-// frames longer than 200 ms. Run: npx tsx packages/user_data_repository/bench/backup_import_responsive_browser_bench.ts
+// frames longer than 200 ms. Run: node --import ./scripts/ts_register.mjs packages/user_data_repository/bench/backup_import_responsive_browser_bench.ts
 import { startBrowserHarness } from '../../platform/test_harness/browser_harness.ts';
 import { pageModule } from '../../platform/test_harness/page_module.ts';
 

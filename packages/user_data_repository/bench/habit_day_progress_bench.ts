@@ -1,7 +1,7 @@
 // The day progress of 50 habits over a year (daily, weekday, month-day and weekly goals, about
 // two thirds of the due occurrences recorded), read through the manager's path: the habits with a
 // goal in the range, then the progress of every day. Target: under 250 ms on Node.
-// Run: npx tsx packages/user_data_repository/bench/habit_day_progress_bench.ts
+// Run: node --import ./scripts/ts_register.mjs packages/user_data_repository/bench/habit_day_progress_bench.ts
 import { Date, DateRange, MonthDay, type Weekday } from '@qx/benchkit';
 import { DateTime, Duration } from '@qx/platform/date_time';
 import type { SqlStatement } from '@qx/platform/sqlite';

@@ -2,7 +2,7 @@
 // first emits, against one hand-written SQL query that reads the same data, the two alternated round
 // by round and held by the median of the rounds' ratios (target: at most 2x), and
 // the time of one entry update by difference (target: under 20 ms).
-// Run: npx tsx packages/user_data_repository/bench/journal_dao_bench.ts
+// Run: node --import ./scripts/ts_register.mjs packages/user_data_repository/bench/journal_dao_bench.ts
 import { firstValueFrom } from 'rxjs';
 import { TextWithPeople } from '@qx/models_repository';
 import { median, openBenchDatabase, timed } from './support/bench_database.ts';

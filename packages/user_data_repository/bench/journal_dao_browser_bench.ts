@@ -3,7 +3,7 @@
 // JSON parsed run inside a worker of its own on a copy of the file (target: at most 2x). The two are
 // measured in one run, alternated round by round, so a busy machine slows both alike; the median of
 // the rounds' ratios counts.
-// Run: npx tsx packages/user_data_repository/bench/journal_dao_browser_bench.ts
+// Run: node --import ./scripts/ts_register.mjs packages/user_data_repository/bench/journal_dao_browser_bench.ts
 import { fileURLToPath } from 'node:url';
 import { startBrowserHarness } from '../../platform/test_harness/browser_harness.ts';
 import { ok } from '../../platform/test_harness/page_calls.ts';

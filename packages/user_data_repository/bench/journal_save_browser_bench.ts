@@ -2,7 +2,7 @@
 // in the page: the messages the page sends the worker for one save. Statements that do not wait on
 // each other's results travel together, so a save, and an update of a stored entry, each cost one
 // round trip for their writes.
-// Run: npx tsx packages/user_data_repository/bench/journal_save_browser_bench.ts
+// Run: node --import ./scripts/ts_register.mjs packages/user_data_repository/bench/journal_save_browser_bench.ts
 import { fileURLToPath } from 'node:url';
 import { startBrowserHarness } from '../../platform/test_harness/browser_harness.ts';
 import { ok } from '../../platform/test_harness/page_calls.ts';

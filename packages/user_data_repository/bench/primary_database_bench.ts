@@ -2,7 +2,7 @@
 // derivation: the file opened with the raw key derived from its salt beforehand, which the cipher
 // uses as it is. Each round opens the file both ways, in alternating order, so a busy machine slows
 // both alike. Opening must not cost more than the key derivation plus 50 ms.
-// Run: npx tsx packages/user_data_repository/bench/primary_database_bench.ts
+// Run: node --import ./scripts/ts_register.mjs packages/user_data_repository/bench/primary_database_bench.ts
 import { pbkdf2Sync } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { PrimaryDatabase } from '@qx/user_data_repository';

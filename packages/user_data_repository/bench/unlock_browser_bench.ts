@@ -5,7 +5,7 @@
 // one run, alternated round by round, so a busy machine slows both alike; the medians are compared.
 // WebCrypto's PBKDF2-HMAC-SHA512 with 256,000 iterations is printed beside them. Target: at most the
 // derivations plus 300 ms.
-// Run: npx tsx packages/user_data_repository/bench/unlock_browser_bench.ts
+// Run: node --import ./scripts/ts_register.mjs packages/user_data_repository/bench/unlock_browser_bench.ts
 import { fileURLToPath } from 'node:url';
 import { startBrowserHarness } from '../../platform/test_harness/browser_harness.ts';
 import { ok } from '../../platform/test_harness/page_calls.ts';

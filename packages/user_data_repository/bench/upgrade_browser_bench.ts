@@ -2,7 +2,7 @@
 // same upgrade in Node (target: under 3x). The two are measured in one run, alternated round by round,
 // so a busy machine slows both alike; the median of the rounds' ratios counts. The browser's step times
 // of its median round go to stderr.
-// Run: npx tsx packages/user_data_repository/bench/upgrade_browser_bench.ts
+// Run: node --import ./scripts/ts_register.mjs packages/user_data_repository/bench/upgrade_browser_bench.ts
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { startBrowserHarness } from '../../platform/test_harness/browser_harness.ts';

@@ -6,7 +6,7 @@
 // derivations of a log-in alone (PBKDF2-HMAC-SHA256 100,000 iterations for the app password and
 // PBKDF2-HMAC-SHA512 256,000 iterations for the database key, both in WebCrypto), against the
 // blank page's paint of the same round (target: 300 ms on a quiet machine).
-// Run: npx tsx packages/zephi_ui/bench/app_start_browser_bench.ts
+// Run: node --import ./scripts/ts_register.mjs packages/zephi_ui/bench/app_start_browser_bench.ts
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
