@@ -8,7 +8,7 @@ import { DateTime, FixedClock } from '@qx/platform/date_time';
 import { createFileSystem, FileAccessError, type FileSystem } from '@qx/platform/files';
 import { openLocks } from '@qx/platform/locks';
 import { FileEntityUtil, SharedPathProvider } from '@qx/shared_path_provider';
-import { BackupV1Util } from '@qx/user_data_repository';
+import { BackupUtil, BackupV1Util } from '@qx/user_data_repository';
 import type { AppLifecycleState } from '../model/app_lifecycle_state.ts';
 import { OpenDraftFolders } from './open_draft_folders.ts';
 import { SensitiveFileCleaner, stampOf } from './sensitive_file_cleaner.ts';
@@ -133,31 +133,55 @@ describe('a full run', () => {
   });
 });
 
+/** Holds `name` among the locks every tab shares, as another tab would, until `release`. */
+async function heldByAnotherTab(name: string): Promise<{ release: () => Promise<void> }> {
+  let release!: () => void;
+  let held!: () => void;
+  const isHeld = new Promise<void>((resolve) => (held = resolve));
+  const holding = (await openLocks(lockFolder)).request(
+    name,
+    () => new Promise<void>((resolve) => ((release = resolve), held())),
+  );
+  await isHeld;
+  return { release: () => (release(), holding) };
+}
+
 describe('while another tab imports', () => {
   it("leaves the import's folders and its picked backup alone, and takes them once no import runs", async () => {
     vi.useFakeTimers();
-    const importing = [`/temporary/backups/import/${ago(0, 1)}/app_backup.db`, '/temporary/import_data/backup.qxbak'];
+    const picked = '/temporary/import_data/tab-b/backup.qxbak';
+    const importing = [`/temporary/backups/import/${ago(0, 1)}/app_backup.db`, picked];
     for (const path of [...importing, '/temporary/images/x']) await touch(path);
-    let release!: () => void;
-    let held!: () => void;
-    const isHeld = new Promise<void>((resolve) => (held = resolve));
-    const otherTab = (await openLocks(lockFolder)).request(
-      accountSetupLockName,
-      () => new Promise<void>((resolve) => ((release = resolve), held())),
-    );
-    await isHeld;
+    const otherTab = await heldByAnotherTab(accountSetupLockName);
+    const otherTabsStage = await heldByAnotherTab(BackupUtil.stagedImportLockName('tab-b'));
     await cleaner.appStarted();
     expect(await files.exists('/temporary/images/x')).toBe(false);
     for (const path of importing) expect(await files.exists(path), path).toBe(true);
 
-    release();
-    await otherTab;
-    // the run after a resume takes the folders, not the backup a person may have picked in this tab
+    await otherTab.release();
+    // the run after a resume takes the folders, not a backup a person may have picked
     lifecycle.next('resumed');
     await vi.advanceTimersByTimeAsync(30_000);
     vi.useRealTimers();
     await expect.poll(() => files.exists('/temporary/backups/import')).toBe(false);
-    expect(await files.exists('/temporary/import_data/backup.qxbak')).toBe(true);
+    expect(await files.exists(picked)).toBe(true);
+    await otherTabsStage.release();
+  });
+
+  it('keeps a backup another tab picked until that tab lets go of it, whether or not an import runs', async () => {
+    const picked = '/temporary/import_data/tab-b/backup.qxbak';
+    const leftByAClosedTab = '/temporary/import_data/tab-c/old.qxbak';
+    for (const path of [picked, leftByAClosedTab]) await touch(path);
+    const otherTabsStage = await heldByAnotherTab(BackupUtil.stagedImportLockName('tab-b'));
+    // the other tab is still typing its recovery key: no import runs
+    await cleaner.appStarted();
+    expect(await files.exists(picked)).toBe(true);
+    expect(await files.exists('/temporary/import_data/tab-c')).toBe(false);
+
+    // it closed, or dropped the backup
+    await otherTabsStage.release();
+    await cleaner.appStarted();
+    expect(await files.exists('/temporary/import_data/tab-b')).toBe(false);
   });
 });
 

@@ -69,11 +69,12 @@ export function stampOf(name: string): DateTime | undefined {
 
 /**
  * Removes the plain copies of personal data from the temporary directory: decrypted media, old
- * drafts, backups and logs, the working folders of imports and a backup staged for one, and the
+ * drafts, backups and logs, the working folders of imports and the backups staged for one, and the
  * exported recovery key. Everything at start-up and shutdown; all but the decrypted media and the
- * staged backup again once the app has stayed in front for 30 seconds. What imports use is removed
- * only while no import runs in any tab, and then all of it: no import can own it any more. A
- * deletion that fails is logged and the run goes on with the rest.
+ * staged backups again once the app has stayed in front for 30 seconds. An import's working folders
+ * are removed only while no import runs in any tab, and then all of them: no import can own them
+ * any more; a staged backup only once the tab that picked it let go of it. A deletion that fails is
+ * logged and the run goes on with the rest.
  */
 export class SensitiveFileCleaner {
   readonly #subscription: Subscription;
@@ -148,12 +149,7 @@ export class SensitiveFileCleaner {
     await this.#step('images', async () =>
       this.files.deleteRecursive(await this.paths.getDecryptedImagesTemporaryDirectoryPath()),
     );
-    // a backup picked for an import that a reload or a crash cut off
-    await this.#step('staged import', () =>
-      this.#whileNoImportRuns(async () =>
-        this.files.deleteRecursive(BackupUtil.pathForStagedImport(await this.paths.getTemporaryDirectory())),
-      ),
-    );
+    await this.#step('staged import', () => this.#stagedImports());
     await this.#resume();
   }
 
@@ -174,9 +170,26 @@ export class SensitiveFileCleaner {
 
   /** Runs `work` holding the set-up lock, so that no import starts meanwhile; skips it while one runs. */
   async #whileNoImportRuns(work: () => Promise<void>): Promise<void> {
+    await (await this.#accountLocks()).requestIfAvailable(accountSetupLockName, work);
+  }
+
+  #accountLocks(): Promise<Locks> {
     this.#locks ??=
       this.options.locks === undefined ? openLocks(accountLocksLocation) : Promise.resolve(this.options.locks);
-    await (await this.#locks).requestIfAvailable(accountSetupLockName, work);
+    return this.#locks;
+  }
+
+  /**
+   * Deletes the backups picked for an import that a reload, a crash or a closed tab cut off: each
+   * waits in a folder whose tab holds its lock until it imports or drops it, or closes.
+   */
+  async #stagedImports(): Promise<void> {
+    const folder = BackupUtil.pathForStagedImport(await this.paths.getTemporaryDirectory());
+    if (!(await isDirectory(this.files, folder))) return;
+    const locks = await this.#accountLocks();
+    for (const name of await this.files.list(folder)) {
+      await locks.requestIfAvailable(BackupUtil.stagedImportLockName(name), () => this.#delete(joinPath(folder, name)));
+    }
   }
 
   async #step(name: string, work: () => Promise<void>): Promise<void> {

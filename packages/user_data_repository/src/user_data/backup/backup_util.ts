@@ -14,6 +14,13 @@ export const BackupUtil = {
   pathForStagedImport(temporaryDirectory: string): string {
     return joinPath(temporaryDirectory, 'import_data');
   },
+  /**
+   * The lock a tab holds while a backup it picked waits in the folder `owner` below
+   * `pathForStagedImport`, from the pick until it imports or drops it, or the tab closes.
+   */
+  stagedImportLockName(owner: string): string {
+    return `staged_import:${owner}`;
+  },
   pathForExportWorkingDirectory(files: FileSystem, clock: Clock): string {
     return joinPath(BackupUtil.pathForExport(files), FileEntityUtil.dateTimeStringFromDate(clock.now().toUtc()));
   },

@@ -1,5 +1,5 @@
 import { pbkdf2Sync } from 'node:crypto';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { AccountRepository } from '@qx/account_repository';
@@ -7,7 +7,7 @@ import { AuthenticationRepository } from '@qx/authentication_repository';
 import { SharedPreferencesKeys } from '@qx/constants';
 import { BodyWeight, DatabaseId, GoogleAccountStatus } from '@qx/models_repository';
 import { DateTime } from '@qx/platform/date_time';
-import { createFileSystem } from '@qx/platform/files';
+import { createFileSystem, type FileSystem } from '@qx/platform/files';
 import { openLocks } from '@qx/platform/locks';
 import { openPreferences } from '@qx/platform/preferences';
 import { openSecureStorage } from '@qx/platform/secure_storage';
@@ -33,6 +33,19 @@ afterEach(async () => {
   for (const cleanUp of cleanUps.splice(0).reverse()) await cleanUp();
   for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
 });
+
+/** Whether a file is left in any tab's folder of `staged`. */
+const stagedCopyLeft = (staged: string) =>
+  existsSync(staged) && readdirSync(staged).some((owner) => readdirSync(join(staged, owner)).length > 0);
+
+/** The files staged for imports on `on`, in every tab's folder. */
+async function stagedCopies(on: { files: FileSystem; paths: SharedPathProvider }): Promise<string[]> {
+  const folder = `${await on.paths.getTemporaryDirectory()}/import_data`;
+  if (!(await on.files.exists(folder))) return [];
+  const names = await on.files.list(folder);
+  const inside = await Promise.all(names.map((name) => on.files.list(`${folder}/${name}`).catch(() => [name])));
+  return inside.flat();
+}
 
 /** A device with the real account and user-data repositories over a temporary folder. */
 async function device() {
@@ -137,7 +150,7 @@ async function importScreen({ on, files = [], remote, account }: Setup) {
       // the page moves on once the import is over, its staged copy of the file gone
       userAccountImported: () =>
         imported.push(
-          existsSync(join(on.root, 'temporary', 'import_data')) ? 'imported, copy still staged' : 'imported',
+          stagedCopyLeft(join(on.root, 'temporary', 'import_data')) ? 'imported, copy still staged' : 'imported',
         ),
     },
     remoteBackupRepository: remote,
@@ -272,7 +285,7 @@ describe('ImportDataBloc import', () => {
     expect(await storedWeights(on)).toEqual([71_500]);
     // the page starts over, and the staged copy is gone
     expect([input(bloc).recoveryKey.value, input(bloc).manualBackupFilePath]).toEqual(['', undefined]);
-    expect(await on.files.exists(`${await on.paths.getTemporaryDirectory()}/import_data`)).toBe(false);
+    expect(await stagedCopies(on)).toEqual([]);
   });
 
   it('imports with the key typed in upper case, which the stored key is not', async () => {
@@ -322,7 +335,7 @@ describe('ImportDataBloc import', () => {
       undefined,
       false,
     ]);
-    expect(await on.files.exists(`${await on.paths.getTemporaryDirectory()}/import_data`)).toBe(false);
+    expect(await stagedCopies(on)).toEqual([]);
     bloc.errorDismissed();
     // then the right file and key import
     bloc.recoveryKeyChanged({ recoveryKey: key });
