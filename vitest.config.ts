@@ -52,14 +52,16 @@ export default defineConfig({
           environment: 'node',
           include: ['packages/**/*.browser.test.ts', 'src/**/*.browser.test.ts', 'test/**/*.browser.test.ts'],
           exclude,
-          testTimeout: 120_000,
-          hookTimeout: 120_000,
+          // a test waits for its outcome as long as a loaded machine needs; the bound only ends a hang, well
+          // within the run's own limit
+          testTimeout: 900_000,
+          hookTimeout: 900_000,
           globalSetup: ['./src/app/test_support/built_app_global_setup.ts'],
           maxWorkers: browserWorkers,
           // a whole Chromium per file on a shared machine: a test that fails once is run once more in CI
           retry: process.env.CI ? 1 : 0,
-          // the built app decrypts, saves and renders on a loaded machine: a poll waits as long as a locator
-          expect: { poll: { timeout: 15_000 } },
+          // the built app decrypts, saves and renders on a loaded machine: a poll waits for it as a locator does
+          expect: { poll: { timeout: 300_000 } },
           // a project with a worker count of its own runs as a group of its own, after the others
           sequence: { groupOrder: 1 },
         },

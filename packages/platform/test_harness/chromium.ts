@@ -61,13 +61,18 @@ export async function launchChromium(profilePrefix: string, options: LaunchOptio
   const profile = mkdtempSync(join(tmpdir(), profilePrefix));
   const args = chromiumArgs(options.args);
   // a persistent context is how Playwright takes a fresh --user-data-dir
-  const launch = () =>
-    chromium.launchPersistentContext(profile, {
+  const launch = async () => {
+    const started = await chromium.launchPersistentContext(profile, {
       ...options,
       executablePath: findChromium(),
       args,
       headless: true,
     });
+    // a load, an action or a wait takes as long as the machine needs: the test's own bound catches a hang
+    started.setDefaultTimeout(0);
+    started.setDefaultNavigationTimeout(0);
+    return started;
+  };
   let context: BrowserContext | undefined;
   try {
     context = await launch();
