@@ -10,6 +10,8 @@ import { copyImportedRows } from './backup/imported_database_rebuild.ts';
 import { assertImportedDatabaseSchema, referenceSchemas } from './backup/imported_database_check.ts';
 import { readDatabaseSchema } from './primary/primary_database/database_schema.ts';
 import { assertImportedRowsReadable, importedPageReads } from './backup/imported_rows_check.ts';
+import { catalogueSeedStatements } from './backup/imported_catalogues_check.ts';
+import { bundledSeedFileLoader } from './primary/primary_database/primary_seed_files.ts';
 import { importSwapDirectory } from './backup/import_swap.ts';
 import { DynamicDatabaseManager } from './dynamic/dynamic_database_manager.ts';
 import { AsyncLock } from './dynamic/async_lock.ts';
@@ -255,6 +257,8 @@ class UserDataRepositoryLifeCycle {
     try {
       const keys = Promise.all([source.key, target.key]);
       keys.catch(() => undefined);
+      const seeds = catalogueSeedStatements(this.options.databaseOptions?.loadSeedFile ?? bundledSeedFileLoader);
+      seeds.catch(() => undefined);
       await reference(primarySchemaVersion);
       // the new journal is scratch until the swap (start-up removes one a crash left): it keeps no
       // journal on disk and syncs nothing until it is whole, then once, while it is read
@@ -268,7 +272,10 @@ class UserDataRepositoryLifeCycle {
         await imported.connection();
         await imported.close();
       }
-      await copyImportedRows({ path: sqlitePathOf(source.path), key: sourceKey }, rebuilt, importedPageReads(rebuilt));
+      await copyImportedRows({ path: sqlitePathOf(source.path), key: sourceKey }, rebuilt, importedPageReads(rebuilt), {
+        seeds: await seeds,
+        upgraded: version !== primarySchemaVersion,
+      });
       // no other connection shares the new journal; the sync starts first, the read holds the
       // thread, and both end before anything else, so nothing works on the file after a failure
       const synced = files.sync(target.path);

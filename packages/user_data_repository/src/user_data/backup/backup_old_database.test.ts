@@ -243,6 +243,98 @@ describe('a backup whose database is not the one the app makes for its version',
   });
 });
 
+describe('a backup whose catalogues are not the ones the app seeds', () => {
+  const firstEntry = '(SELECT min(id) FROM journal_entries)';
+  const idOf = (table: string, key: string, code: string) => `(SELECT id FROM ${table} WHERE ${key} = '${code}')`;
+  const madeUpEmotion = `INSERT INTO emotions (code, parent_id, sibling_order) VALUES ('made_up', ${idOf('emotions', 'code', 'good')}, 99);
+    INSERT INTO journal_entries_emotions (journal_entry_id, emotion_id) VALUES (${firstEntry}, ${idOf('emotions', 'code', 'made_up')});`;
+  it.each([
+    ['an unknown emotion linked to an entry', madeUpEmotion],
+    ['an unknown habit unit', `INSERT INTO habit_goal_units (code) VALUES ('parsecs');`],
+    ['a unit renamed', `UPDATE habit_goal_units SET code = 'parsecs' WHERE code = 'liter';`],
+    [
+      'a subneed under another need',
+      `UPDATE subneeds SET need_id = ${idOf('needs', 'code', 'autonomy')} WHERE code = 'recognition';`,
+    ],
+    [
+      'an emotion under another parent',
+      `UPDATE emotions SET parent_id = ${idOf('emotions', 'code', 'bad')} WHERE code = 'strained';`,
+    ],
+    ['an emotion in another place', `UPDATE emotions SET sibling_order = sibling_order + 1 WHERE code = 'strained';`],
+    ['a mood of another value', `UPDATE moods SET value = 3 WHERE type = 'good';`],
+    ['a missing goal condition', `DELETE FROM habit_goal_conditions WHERE code = 'equal';`],
+    ['a missing relation type', `DELETE FROM relation_types WHERE relation = 'colleague';`],
+    [
+      "a predefined category made the person's own",
+      `UPDATE narrative_categories SET is_custom_category = 1 WHERE code = 'goals';`,
+    ],
+    [
+      'a missing symptom tag',
+      'DELETE FROM symptom_category_tags WHERE rowid = (SELECT min(rowid) FROM symptom_category_tags);',
+    ],
+    [
+      'a suggestion the catalogue lacks',
+      `INSERT INTO emotions_special_relations (primary_emotion_id, related_emotion_id) VALUES (${idOf('emotions', 'code', 'good')}, ${idOf('emotions', 'code', 'bad')});`,
+    ],
+    [
+      'an influence of another factor',
+      'UPDATE narrative_category_emotion_influences SET influence_factor = influence_factor / 2 WHERE rowid = (SELECT min(rowid) FROM narrative_category_emotion_influences);',
+    ],
+  ])('with %s is refused as damaged, naming the table', async (_, change) => {
+    const cause = await expectRefusedAsDamaged(() => currentDatabase(change));
+    // the table the change writes first
+    const table = /(?:INTO|UPDATE|FROM) (\w+)/.exec(change)![1];
+    expect(cause.message).toBe(`The catalogue ${table} is not the app's own`);
+  });
+
+  it("with a person's own category, its influence and a rated guard imports them", async () => {
+    await fixture.files.writeBytes(
+      '/temporary/backup',
+      await backupHolding(
+        await currentDatabase(`INSERT INTO narrative_categories (code, parent_category_id, custom_name, is_custom_category)
+            VALUES ('custom-1', ${idOf('narrative_categories', 'code', 'about-myself')}, 'Mine', 1);
+          INSERT INTO narrative_category_emotion_influences (narrative_category_id, emotion_id, influence_factor)
+            VALUES (${idOf('narrative_categories', 'code', 'custom-1')}, ${idOf('emotions', 'code', 'good')}, 0.5);
+          UPDATE guards SET usage_level_id = ${idOf('guard_usage_levels', 'level', 'often')} WHERE code = 'distraction';`),
+      ),
+    );
+    await repository.importBackupFromFile('/temporary/backup', recoveryKey);
+    await repository.initialize(dynamicPassword, recoveryKey);
+    expect(
+      await repository.primaryDatabaseManager.database.values(
+        `SELECT (SELECT custom_name FROM narrative_categories WHERE code = 'custom-1'),
+          (SELECT influence_factor FROM narrative_category_emotion_influences
+            WHERE narrative_category_id = (SELECT id FROM narrative_categories WHERE code = 'custom-1')),
+          (SELECT l.level FROM guards g JOIN guard_usage_levels l ON l.id = g.usage_level_id WHERE g.code = 'distraction')`,
+      ),
+    ).toEqual([['Mine', 0.5, 'often']]);
+    await repository.close();
+  });
+
+  it('of version 30 imports as its upgrade leaves it: a code still in use kept, the rest as the catalogue has it', async () => {
+    // a code the catalogue no longer has, which an entry of an older version still names
+    const old = await oldDatabase(
+      30,
+      30,
+      `INSERT INTO emotions (id, code, parent_id, sibling_order) VALUES (1, 'good', NULL, 1), (2, 'an-old-code', 1, 9), (3, 'unused-old-code', 1, 8);
+       INSERT INTO journal_entries_emotions (journal_entry_id, emotion_id) VALUES (7, 2);
+       INSERT INTO moods (id, type, value) VALUES (1, 'good', 9);`,
+    );
+    await fixture.files.writeBytes('/temporary/backup', await backupHolding(old));
+    await repository.importBackupFromFile('/temporary/backup', recoveryKey);
+    await repository.initialize(dynamicPassword, recoveryKey);
+    const values = (sql: string) => repository.primaryDatabaseManager.database.values(sql);
+    expect(
+      await values(
+        `SELECT e.code FROM journal_entries_emotions j JOIN emotions e ON e.id = j.emotion_id
+          UNION ALL SELECT count(*) FROM emotions WHERE code = 'unused-old-code'
+          UNION ALL SELECT value FROM moods WHERE type = 'good'`,
+      ),
+    ).toEqual([['an-old-code'], [0], [4]]);
+    await repository.close();
+  });
+});
+
 const counterAt = (seq: number | string) =>
   `UPDATE sqlite_sequence SET seq = ${seq} WHERE name = 'journal_entries_images';`;
 const occurredAt = (date: string) => `UPDATE journal_entries SET occurred_at = '${date}';`;

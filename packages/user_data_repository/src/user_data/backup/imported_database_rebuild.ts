@@ -12,6 +12,7 @@ import type { PrimaryDatabase, WriteCheck } from '../primary/primary_database/pr
 import { primaryRowClasses } from '../primary/primary_database/primary_row_classes.ts';
 import { tablePages } from '../primary/daos/row_pages.ts';
 import { ImportedDatabaseSchemaException } from './backup_exceptions.ts';
+import { assertOwnCatalogues, type ImportedCatalogues } from './imported_catalogues_check.ts';
 import { assertSoundPages } from './imported_database_check.ts';
 
 export type ImportedRowClass = DbRowClass<Record<string, unknown>>;
@@ -218,7 +219,8 @@ export interface ImportedFile {
  * pages (`tablePages`), mapped by its row class and held to the write rules, media names and the
  * media key to the forms the app makes them in; a row stored in another form than its row class
  * writes is rewritten in the app's. A table of `pageReads` is checked after all others, so each of
- * its pages is read (by its `ImportedPageRead`) once every row it may join is checked. The
+ * its pages is read (by its `ImportedPageRead`) once every row it may join is checked. With
+ * `catalogues`, the catalogues are held to the app's own (`assertOwnCatalogues`). The
  * references are checked once all is in. The first value refused, or the first read failing, fails
  * the whole copy (a refusal with `ImportedDatabaseSchemaException`, which names the table, never the
  * value), and nothing of it stays.
@@ -227,6 +229,7 @@ export async function copyImportedRows(
   source: ImportedFile,
   target: PrimaryDatabase,
   pageReads: ReadonlyMap<string, ImportedPageRead> = new Map(),
+  catalogues?: ImportedCatalogues,
 ): Promise<void> {
   const read = (Row: ImportedRowClass) => pageReads.get(Row.table.sqlName);
   const checked = [...importedRowClasses.filter((Row) => !read(Row)), ...importedRowClasses.filter(read)];
@@ -238,6 +241,7 @@ export async function copyImportedRows(
     for (const Row of checked) await checkTable(write, rules, Row, read(Row));
     await copyCounters(raw, write);
     await assertMediaKey(write);
+    if (catalogues !== undefined) await assertOwnCatalogues(raw, catalogues);
     if ((await write.values('SELECT 1 FROM pragma_foreign_key_check LIMIT 1')).length > 0) {
       throw new ImportedDatabaseSchemaException('The file holds references to rows it lacks');
     }
