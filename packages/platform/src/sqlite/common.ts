@@ -20,4 +20,4 @@ export {
   type SqlText,
 } from './sql_text.ts';
 export { drizzleFor } from './drizzle_for.ts';
-export { sqlcipherRandomRawKey, sqlcipherRawKey, sqlcipherSaltLength } from './sqlite_setup.ts';
+export { isInsertedRowid, sqlcipherRandomRawKey, sqlcipherRawKey, sqlcipherSaltLength } from './sqlite_setup.ts';

@@ -261,12 +261,22 @@ describe('attached files', () => {
 describe('statements', () => {
   it('round-trips every bind type and turns booleans into 0 and 1', async () => {
     const db = await freshDatabase();
-    await db.exec('CREATE TABLE v (a, b, c, d, e, f)');
+    await db.exec('CREATE TABLE v (a, b, c, d, e, f, g)');
     const big = 2n ** 62n;
     const blob = new Uint8Array([0, 1, 255]);
-    await db.run('INSERT INTO v VALUES (?, ?, ?, ?, ?, ?)', [1.5, big, 'x', blob, null, true as unknown as number]);
+    // Node's Buffer is a Uint8Array, and binds as one
+    const buffer = Buffer.from([7, 8]);
+    await db.run('INSERT INTO v VALUES (?, ?, ?, ?, ?, ?, ?)', [
+      1.5,
+      big,
+      'x',
+      blob,
+      null,
+      true as unknown as number,
+      buffer,
+    ]);
     const [row] = await db.select('SELECT * FROM v');
-    expect(row).toEqual({ a: 1.5, b: big, c: 'x', d: blob, e: null, f: 1 });
+    expect(row).toEqual({ a: 1.5, b: big, c: 'x', d: blob, e: null, f: 1, g: new Uint8Array([7, 8]) });
     expect(await db.values('SELECT a, c, 1 AS a FROM v')).toEqual([[1.5, 'x', 1]]);
   });
 
@@ -285,6 +295,10 @@ describe('statements', () => {
   it.each([
     ['an unbindable value', 'INSERT INTO other VALUES (?)', [new Date() as unknown as number], 'bind'],
     ['NaN, which would be stored as NULL', 'INSERT INTO other VALUES (?)', [Number.NaN], 'bind'],
+    // only a Uint8Array is bytes: another view would bind the memory under it as a blob
+    ['an Int16Array', 'INSERT INTO other VALUES (?)', [new Int16Array([1]) as unknown as number], 'bind'],
+    ['a Float64Array', 'INSERT INTO other VALUES (?)', [new Float64Array([1.5]) as unknown as number], 'bind'],
+    ['a DataView', 'INSERT INTO other VALUES (?)', [new DataView(new ArrayBuffer(2)) as unknown as number], 'bind'],
     [
       'text with a lone surrogate, which would be stored as U+FFFD',
       'INSERT INTO items (name) VALUES (?)',

@@ -1,6 +1,5 @@
 import type { Observable } from 'rxjs';
 import type {
-  InsertedRowid,
   OpenOptions,
   RunResult,
   SqlExecutor,
@@ -12,6 +11,7 @@ import type {
 import type { SqliteConnection } from './sqlite_connection.ts';
 import { SqliteEmptyKeyError, SqliteError, SqliteInvalidTextError, SqliteMisuseError } from './sqlite_error.ts';
 import { TableUpdateNotifier } from './table_update_notifier.ts';
+import { isInsertedRowid } from './sqlite_setup.ts';
 import { transactionControlIn } from './sql_text.ts';
 import { announcedTables, tableWritesOf, type TableWrite, type UpdateRule } from './table_writes.ts';
 import { watchQuery, type WatchOptions } from './watched_query.ts';
@@ -33,7 +33,7 @@ function bindValue(value: unknown): SqlValue {
   if (typeof value === 'number') throw new SqliteError('Cannot bind NaN', 'bind');
   if (typeof value === 'string') throw new SqliteInvalidTextError();
   if (typeof value === 'boolean') return value ? 1 : 0;
-  if (ArrayBuffer.isView(value)) return new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+  // bytes are a Uint8Array (Node's Buffer is one); another view of memory is no blob
   const type = typeof value === 'object' ? ((value as object).constructor?.name ?? 'object') : typeof value;
   throw new SqliteError(`Cannot bind a value of type ${type}`, 'bind');
 }
@@ -491,10 +491,6 @@ class ScopedExecutor extends QueuedExecutor implements SqlExecutor {
     }
     return false;
   }
-}
-
-function isInsertedRowid(value: unknown): value is InsertedRowid {
-  return typeof value === 'object' && value !== null && !ArrayBuffer.isView(value) && 'insertedRowidOf' in value;
 }
 
 /** A batch statement's bound values; an `InsertedRowid` must name a statement before `index`. */

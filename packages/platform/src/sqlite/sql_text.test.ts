@@ -35,11 +35,16 @@ describe('sqlTokens', () => {
     ['U+200A', '\u200a'],
     ['U+3000', '\u3000'],
     ['U+FEFF', '\ufeff'],
-    ['a vertical tab', '\v'],
   ])('reads %s before a name as no blank', (_, blank) => {
     const trigger = (name: string) => `CREATE TRIGGER g AFTER UPDATE OF ${name} ON h BEGIN SELECT old.${name}; END`;
     expect(sqlTokens(trigger(`${blank}start_at`))).not.toEqual(sqlTokens(trigger('start_at')));
     expect(sqlTokens(`SELECT old.${blank}name`)).not.toEqual(sqlTokens('SELECT old.name'));
+  });
+
+  it('reads a vertical tab as a blank after another blank only, as SQLite does', () => {
+    expect(sqlTokens(' \vUPDATE t SET a = ?\t\v')).toEqual(sqlTokens('UPDATE t SET a = ?'));
+    expect(sqlTokens('-- note\n\vUPDATE t')).toEqual(sqlTokens('UPDATE t'));
+    expect(sqlTokens('SELECT old.\vname')).not.toEqual(sqlTokens('SELECT old.name'));
   });
 
   it.each([
@@ -54,18 +59,41 @@ describe('sqlTokens', () => {
 
 describe('parameters', () => {
   it('reads each form of parameter as one token, as SQLite numbers them', () => {
-    expect(sqlTokens('SELECT ?, ?12, :a, @b1, $c::d, a: b, x$y').filter((t) => t !== 'p:,')).toEqual([
+    const sql = 'SELECT ?, ?12, :a, @b1, $c::d, #e, :f::g, $::h, @i(x;y), a: b, x$y, #, @(a)';
+    expect(sqlTokens(sql).filter((t) => t !== 'p:,')).toEqual([
       'k:SELECT',
       'v:?',
       'v:?12',
       'v::a',
       'v:@b1',
       'v:$c::d',
+      'v:#e',
+      'v::f::g',
+      'v:$::h',
+      'v:@i(x;y)',
       'i:a',
       'p::',
       'i:b',
       'i:x$y',
+      'p:#',
+      'p:@',
+      'p:(',
+      'i:a',
+      'p:)',
     ]);
+  });
+
+  // the browser's engine reads a parameter's "(…)" suffix as Tcl does, quotes and ";" included
+  it.each([
+    [
+      "a quote inside a parameter's suffix",
+      "SELECT :a('); UPDATE t SET x = 'y'",
+      ["SELECT :a(')", "UPDATE t SET x = 'y'"],
+    ],
+    ['a ";" inside a parameter\'s suffix', 'SELECT $a(;); SELECT 2', ['SELECT $a(;)', 'SELECT 2']],
+    ['a suffix ended by a blank', "SELECT @a(' x'; SELECT 2", ["SELECT @a(' x'; SELECT 2"]],
+  ])('splits a script at its statements with %s', (_, script, statements) => {
+    expect(splitSqlStatements(script)).toEqual(statements);
   });
 });
 

@@ -49,6 +49,39 @@ function isWordPart(c: string): boolean {
   return isLetter(code) || isDigit(code) || code === 36;
 }
 
+// the prefixes of a named parameter: :name, @name, $name and #name
+const namePrefixes = new Set([':', '@', '$', '#']);
+
+// the blanks that end a parameter's "(…)" suffix
+const spaces = new Set([...blanks, '\v']);
+
+/**
+ * The end of the named parameter whose prefix is at `start`, as SQLite reads one: name characters,
+ * "::" between them, and after a name a suffix from "(" up to ")" (anything but a blank inside, as
+ * Tcl's array variables). `start` + 1 where SQLite reads no parameter, and `sql.length` where the
+ * suffix is not closed, which SQLite refuses.
+ */
+function namedParameterEnd(sql: string, start: number): number {
+  let named = false;
+  let i = start + 1;
+  while (i < sql.length) {
+    const c = sql[i]!;
+    if (isWordPart(c)) {
+      named = true;
+      i++;
+    } else if (c === '(' && named) {
+      do i++;
+      while (i < sql.length && !spaces.has(sql[i]!) && sql[i] !== ')');
+      return sql[i] === ')' ? i + 1 : sql.length;
+    } else if (c === ':' && sql[i + 1] === ':') {
+      i += 2;
+    } else {
+      break;
+    }
+  }
+  return named ? i : start + 1;
+}
+
 /** The end of the quoted text that starts at `start`: past its closing quote, or the end of `sql`. */
 function quotedEnd(sql: string, start: number): number {
   const close = closing[sql[start]!]!;
@@ -91,10 +124,13 @@ function tokenise(sql: string): Tokenised {
   while (i < sql.length) {
     const c = sql[i]!;
     if (blanks.has(c)) {
+      // after a blank, SQLite takes a vertical tab as one too
       i++;
+      while (i < sql.length && (blanks.has(sql[i]!) || sql[i] === '\v')) i++;
     } else if (sql.startsWith('--', i)) {
+      // the line feed is a blank of its own
       const end = sql.indexOf('\n', i);
-      i = end < 0 ? sql.length : end + 1;
+      i = end < 0 ? sql.length : end;
     } else if (sql.startsWith('/*', i)) {
       const end = sql.indexOf('*/', i + 2);
       i = end < 0 ? sql.length : end + 2;
@@ -129,14 +165,14 @@ function tokenise(sql: string): Tokenised {
       }
       push(`n:${sql.slice(i, end)}`, i, end);
       i = end;
-    } else if (c === '?' || ((c === ':' || c === '@' || c === '$') && isWordPart(sql[i + 1] ?? ' '))) {
-      // a parameter: ?, ?NNN, :name, @name, $name (whose name may hold "::")
+    } else if (c === '?') {
       let end = i + 1;
-      const part = c === '?' ? (d: string) => isDigit(d.charCodeAt(0)) : isWordPart;
-      while (end < sql.length && (part(sql[end]!) || (c === '$' && sql.startsWith('::', end)))) {
-        end += sql[end] === ':' ? 2 : 1;
-      }
+      while (end < sql.length && isDigit(sql.charCodeAt(end))) end++;
       push(end === i + 1 ? sharedToken('v:?') : `v:${sql.slice(i, end)}`, i, end);
+      i = end;
+    } else if (namePrefixes.has(c) && namedParameterEnd(sql, i) > i + 1) {
+      const end = namedParameterEnd(sql, i);
+      push(`v:${sql.slice(i, end)}`, i, end);
       i = end;
     } else {
       const operator = (operatorStarts.has(c) && operators.find((o) => sql.startsWith(o, i))) || c;

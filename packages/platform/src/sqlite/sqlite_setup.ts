@@ -1,4 +1,4 @@
-import type { BatchStatement, RunResult, SqlValue } from './contract.ts';
+import type { BatchStatement, InsertedRowid, RunResult, SqlValue } from './contract.ts';
 import { SqliteError, SqliteMisuseError } from './sqlite_error.ts';
 
 /** The statements that make SQLite3 Multiple Ciphers read and write SQLCipher 4 files with `key`. */
@@ -133,6 +133,11 @@ export function primaryCodeName(code: number | string): string {
 /** A read transaction makes the connection read-only until it ends, so a write inside it fails in the engine. */
 export const readOnlyOnSql = 'PRAGMA query_only = 1';
 export const readOnlyOffSql = 'PRAGMA query_only = 0';
+
+/** Whether a batch statement's bound value is an `InsertedRowid`, which no view of memory is. */
+export function isInsertedRowid(value: unknown): value is InsertedRowid {
+  return typeof value === 'object' && value !== null && !ArrayBuffer.isView(value) && 'insertedRowidOf' in value;
+}
 
 /** The bound values of a batch statement, with each `InsertedRowid` taken from the earlier statement it names. */
 export function withInsertedRowids(
