@@ -1,6 +1,7 @@
 // QXENC encrypt + decrypt of a 100 MB stream against the same work done in memory in one go
 // (gzip, then one-shot XChaCha20-Poly1305, and back). The two are measured in one run, alternated
-// round by round, so a busy machine slows both alike; the median of the rounds' shares counts. Run: node --import ./scripts/ts_register.mjs <this file>
+// round by round (A B, B A), so a busy machine slows both alike; the median of the rounds' ratios
+// counts. Run: node --import ./scripts/ts_register.mjs <this file>
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,6 +10,7 @@ import { gunzipSync, gzipSync } from 'node:zlib';
 import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { createFileSystem } from '@qx/platform/files';
 import { SecureLocalFileRepository } from '../src/index.ts';
+import { alternated, median, ratioOf } from '../../../bench/support/reference_figures.ts';
 
 const megabytes = 100;
 const key = '0123456789abcdef0123456789abcdef';
@@ -67,28 +69,21 @@ function raw(): number {
   return performance.now() - start;
 }
 
-const rounds = 5;
-const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
 await qxenc(); // warm-up
 // memory is read on a streamed run before the in-memory pipeline has grown the process
 const qxencPeak = (await qxenc()).growth;
 raw(); // warm-up
-const qxencTimes: number[] = [];
-const rawTimes: number[] = [];
-for (let round = 0; round < rounds; round++) {
-  // A B, then B A: neither side always runs first
-  if (round % 2 === 0) rawTimes.push(raw());
-  qxencTimes.push((await qxenc()).ms);
-  if (round % 2 === 1) rawTimes.push(raw());
-}
-const qxencMs = median(qxencTimes);
-const rawMs = median(rawTimes);
+// A B, then B A, round by round: load that comes and goes meets both sides alike
+const rounds = await alternated(
+  9,
+  async () => (await qxenc()).ms,
+  async () => raw(),
+);
 // each round's two runs met the same load
-const share = median(qxencTimes.map((ms, round) => (rawTimes[round]! / ms) * 100));
+const share = 100 / ratioOf(rounds);
 const rate = (ms: number) => megabytes / (ms / 1000);
 const peakMegabytes = qxencPeak / 1e6;
 console.log(
-  `QXENC encrypt+decrypt, ${megabytes} MB stream: ${rate(qxencMs).toFixed(0)} MB/s = ${share.toFixed(0)}% of raw gzip + XChaCha20-Poly1305 in memory (${rate(rawMs).toFixed(0)} MB/s), peak memory +${peakMegabytes.toFixed(0)} MB while streaming (target at least 80% of raw, peak memory under 64 MB)`,
+  `QXENC encrypt+decrypt, ${megabytes} MB stream: ${rate(median(rounds.measured)).toFixed(0)} MB/s = ${share.toFixed(0)}% of raw gzip + XChaCha20-Poly1305 in memory (${rate(median(rounds.reference)).toFixed(0)} MB/s; median of ${rounds.measured.length} alternated rounds' ratios), peak memory +${peakMegabytes.toFixed(0)} MB while streaming (target at least 80% of raw, peak memory under 64 MB)`,
 );
 if (share < 80 || peakMegabytes >= 64) process.exitCode = 1;

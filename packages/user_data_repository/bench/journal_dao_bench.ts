@@ -1,13 +1,15 @@
 // A journal of 10,000 entries with typical relations: the time until the watched comprehensive list
 // first emits, against one hand-written SQL query that reads the same data, the two alternated round
 // by round and held by the median of the rounds' ratios (target: at most 2x), and
-// the time of one entry update by difference (target: under 20 ms).
+// one entry update by difference against the same change written by hand in one transaction (its row
+// and emotions read, the title set, the emotion added), alternated alike (target: 20 ms on a quiet
+// machine, over the hand-written change's figure there).
 // Run: node --import ./scripts/ts_register.mjs packages/user_data_repository/bench/journal_dao_bench.ts
 import { firstValueFrom } from 'rxjs';
 import { TextWithPeople } from '@qx/models_repository';
 import { median, openBenchDatabase, timed } from './support/bench_database.ts';
 import { entries, fill, readHandWritten } from './support/journal_bench_data.ts';
-import { alternated, ratioOf } from '../../../bench/support/reference_figures.ts';
+import { alternated, holdRatio, ratioOf, type Reference } from '../../../bench/support/reference_figures.ts';
 
 const rounds = 5;
 const listRounds = 15;
@@ -38,9 +40,8 @@ try {
       `${median(reads.reference).toFixed(0)} ms) (target at most 2x)`,
   );
 
-  const updates: number[] = [];
-  for (let i = 0; i < rounds * 4; i++) {
-    const id = 1 + i * 37;
+  /** The by-difference update of entry `id`: its title gains a "!", emotion 30 is added. */
+  const updateByDifference = async (id: number) => {
     const stored = (await dao.getSingleJournalEntryComprehensive(id))!;
     const edit = stored.toEdit();
     const changed = edit.copyWith({
@@ -52,12 +53,39 @@ try {
       }),
       emotionIds: edit.emotionIds.union([30]),
     });
-    updates.push(await timed(() => dao.updateJournalEntry(id, async () => {}, changed)));
-  }
-  console.log(
-    `journal entry update by difference (median of ${updates.length}): ${median(updates).toFixed(1)} ms (target under 20 ms)`,
+    return timed(() => dao.updateJournalEntry(id, async () => {}, changed));
+  };
+  /** The same change to entry `id` by hand: what a person would write without the difference. */
+  const updateByHand = (id: number) =>
+    timed(() =>
+      db.transaction(async (tx) => {
+        const [[title]] = (await tx.values('SELECT title FROM journal_entries WHERE id = ?', [id])) as [[string]];
+        const emotions = await tx.values('SELECT emotion_id FROM journal_entries_emotions WHERE journal_entry_id = ?', [
+          id,
+        ]);
+        await tx.run('UPDATE journal_entries SET title = ? WHERE id = ?', [`${title}!`, id]);
+        if (!emotions.some(([emotion]) => emotion === 30)) {
+          await tx.run('INSERT INTO journal_entries_emotions (journal_entry_id, emotion_id) VALUES (?, 30)', [id]);
+        }
+      }),
+    );
+  // each side changes entries of its own, each entry once
+  let byHand = 0;
+  const handWritten: Reference = {
+    name: 'the same change written by hand in one transaction',
+    quietMs: 2,
+    measure: () => updateByHand(5_001 + byHand++ * 37),
+  };
+  await updateByDifference(9_999);
+  await updateByHand(9_998);
+  const updates = await alternated(rounds * 4, (i) => updateByDifference(1 + i * 37), handWritten.measure);
+  const updated = holdRatio(
+    `journal entry update by difference (${updates.measured.length} entries)`,
+    updates,
+    handWritten,
+    20,
   );
-  if (ratio > 2 || median(updates) >= 20) process.exitCode = 1;
+  if (ratio > 2 || !updated) process.exitCode = 1;
 } finally {
   await bench.dispose();
 }
