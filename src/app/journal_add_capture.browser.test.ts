@@ -30,7 +30,7 @@ describe('the description and date of a check-in in the built app', () => {
     const field = await openMoment(page);
     await field.click();
     await page.keyboard.type('Tea with @An');
-    await page.getByRole('button', { name: 'Ann Lee' }).click();
+    await page.getByRole('option', { name: 'Ann Lee' }).click();
     await expect.poll(() => field.inputValue()).toBe('Tea with @Ann Lee ');
     await page.getByRole('radio', { name: 'Record' }).click();
     await page.locator('.qx-record-button').click();

@@ -61,7 +61,7 @@ describe('presses and keys in the built app', () => {
       const description = await openDescription(page, t);
       await description.click();
       await page.keyboard.type('and @Bo');
-      const suggestion = top(page).getByRole('button', { name: 'Bob', exact: true });
+      const suggestion = top(page).getByRole('option', { name: 'Bob', exact: true });
       await suggestion.dblclick();
       await page.keyboard.type('Z');
       await expect.poll(() => description.inputValue()).toBe('and @Bob Z');

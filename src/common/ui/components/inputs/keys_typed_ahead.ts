@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 
 /**
  * A save that closes an overlay over a text field (a person added from a mention) says so on the
@@ -7,6 +7,8 @@ import { useEffect, useRef, useState } from 'react';
  */
 export const overlaySaveEvents = {
   started: 'qx-overlay-save-started',
+  /** The save is done; the overlay goes. */
+  succeeded: 'qx-overlay-save-succeeded',
   failed: 'qx-overlay-save-failed',
   /** The overlay went without saving. */
   abandoned: 'qx-overlay-save-abandoned',
@@ -16,18 +18,25 @@ export function reportOverlaySave(kind: keyof typeof overlaySaveEvents): void {
   window.dispatchEvent(new Event(overlaySaveEvents[kind]));
 }
 
+/** How long after the overlay's save the hold waits for what the save brings before it lets go. */
+export const typedAheadBound = 1_500;
+
 /**
  * Holds the text typed from `start` on, taking its keys before anything else sees them: characters,
  * Enter as a line break, Backspace as the removal of the last one held. Other keys (Tab, Escape,
- * arrows, shortcuts) pass, and a pointer press ends the hold, handing over what it has.
+ * arrows, shortcuts) pass. A pointer press, the focus coming to the field that waits (`isField`)
+ * and the end of a bound (`endWithin`) end the hold, handing over what it has.
  */
 export class KeysTypedAhead {
   #text = '';
   #holding = false;
+  #bound: ReturnType<typeof setTimeout> | undefined;
   readonly #onInterrupted: (text: string) => void;
+  readonly #isField: (target: EventTarget | null) => boolean;
 
-  constructor(onInterrupted: (text: string) => void) {
+  constructor(onInterrupted: (text: string) => void, isField: (target: EventTarget | null) => boolean = () => false) {
     this.#onInterrupted = onInterrupted;
+    this.#isField = isField;
   }
 
   get isHolding(): boolean {
@@ -41,7 +50,14 @@ export class KeysTypedAhead {
     window.addEventListener('keydown', this.#onKeyDown, true);
     window.addEventListener('keypress', this.#onOtherKeyEvent, true);
     window.addEventListener('keyup', this.#onOtherKeyEvent, true);
-    window.addEventListener('pointerdown', this.#onPointerDown, true);
+    window.addEventListener('pointerdown', this.#interrupt, true);
+    window.addEventListener('focusin', this.#onFocusIn, true);
+  }
+
+  /** Ends the hold `ms` from now unless it ended before. */
+  endWithin(ms: number): void {
+    if (!this.#holding || this.#bound !== undefined) return;
+    this.#bound = setTimeout(this.#interrupt, ms);
   }
 
   /** Ends the hold and gives what was typed. */
@@ -51,7 +67,10 @@ export class KeysTypedAhead {
     window.removeEventListener('keydown', this.#onKeyDown, true);
     window.removeEventListener('keypress', this.#onOtherKeyEvent, true);
     window.removeEventListener('keyup', this.#onOtherKeyEvent, true);
-    window.removeEventListener('pointerdown', this.#onPointerDown, true);
+    window.removeEventListener('pointerdown', this.#interrupt, true);
+    window.removeEventListener('focusin', this.#onFocusIn, true);
+    clearTimeout(this.#bound);
+    this.#bound = undefined;
     const text = this.#text;
     this.#text = '';
     return text;
@@ -73,8 +92,13 @@ export class KeysTypedAhead {
     event.stopImmediatePropagation();
   };
 
-  readonly #onPointerDown = (): void => {
+  readonly #interrupt = (): void => {
     this.#onInterrupted(this.take());
+  };
+
+  // the field has the focus again: from here on the keys reach it themselves
+  readonly #onFocusIn = (event: FocusEvent): void => {
+    if (this.#isField(event.target)) this.#interrupt();
   };
 }
 
@@ -90,31 +114,42 @@ function typedText(event: KeyboardEvent): string | undefined {
 /**
  * The hold of a field that awaits an overlay's save: it starts when such a save starts while
  * `isAwaiting` says so, and a failed save ends it (the overlay stays, and its keys are its own).
- * `onInterrupted` takes what was held when a pointer press ends the hold; `onAbandoned` hears of
- * an overlay that went without saving.
+ * A save that brings the field nothing ends it too: when the focus comes back to `field`, or
+ * `typedAheadBound` after the save. `onInterrupted` takes what was held when the hold ends so,
+ * or on a pointer press; `onAbandoned` hears of an overlay that went without saving.
  */
 export function useKeysTypedAhead(
   isAwaiting: () => boolean,
   onInterrupted: (text: string) => void,
   onAbandoned: () => void,
+  field: RefObject<HTMLElement | null>,
 ): KeysTypedAhead {
   const latest = useRef({ isAwaiting, onInterrupted, onAbandoned });
   latest.current = { isAwaiting, onInterrupted, onAbandoned };
-  const [hold] = useState(() => new KeysTypedAhead((text) => latest.current.onInterrupted(text)));
+  const [hold] = useState(
+    () =>
+      new KeysTypedAhead(
+        (text) => latest.current.onInterrupted(text),
+        (target) => target !== null && target === field.current,
+      ),
+  );
   useEffect(() => {
     const started = () => {
       if (latest.current.isAwaiting()) hold.start();
     };
+    const succeeded = () => hold.endWithin(typedAheadBound);
     const failed = () => void hold.take();
     const abandoned = () => {
       hold.take();
       latest.current.onAbandoned();
     };
     window.addEventListener(overlaySaveEvents.started, started);
+    window.addEventListener(overlaySaveEvents.succeeded, succeeded);
     window.addEventListener(overlaySaveEvents.failed, failed);
     window.addEventListener(overlaySaveEvents.abandoned, abandoned);
     return () => {
       window.removeEventListener(overlaySaveEvents.started, started);
+      window.removeEventListener(overlaySaveEvents.succeeded, succeeded);
       window.removeEventListener(overlaySaveEvents.failed, failed);
       window.removeEventListener(overlaySaveEvents.abandoned, abandoned);
       hold.take();

@@ -14,13 +14,13 @@ describe('person lookup in Chromium', () => {
     const field = page.getByRole('textbox', { name: 'Describe the situation' });
     await field.focus();
     await page.keyboard.type('Lunch with @jur');
-    const option = page.getByRole('button', { name: 'Jürgen Müller' });
+    const option = page.getByRole('option', { name: 'Jürgen Müller' });
     await option.waitFor();
-    expect(await page.getByRole('button', { name: 'Anna Schmidt' }).count()).toBe(0);
+    expect(await page.getByRole('option', { name: 'Anna Schmidt' }).count()).toBe(0);
     await harness.screenshot(page, 'person-lookup-open');
     expect(await harness.axe(page)).toEqual([]);
     if (byKeyboard) {
-      await option.focus();
+      // the first row is highlighted, and the focus stays in the text
       await page.keyboard.press('Enter');
     } else {
       await option.click();
@@ -38,7 +38,7 @@ describe('person lookup in Chromium', () => {
     const field = page.getByRole('textbox', { name: 'Describe the situation' });
     await field.focus();
     await page.keyboard.type('Lunch with @Sa');
-    await page.getByRole('button', { name: 'Sam\u202E' }).click();
+    await page.getByRole('option', { name: 'Sam\u202E' }).click();
     await page.keyboard.type('at the park');
     await expect.poll(() => field.inputValue()).toBe('Lunch with @Sam\u202E at the park');
     // the drawn words stand left to right, as the eye reads them

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Person, TextWithPeople } from '@qx/models_repository';
 import { useState, type ReactNode } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { reportOverlaySave } from '../keys_typed_ahead.ts';
+import { reportOverlaySave, typedAheadBound } from '../keys_typed_ahead.ts';
 import { TextFieldWithPersonLookup } from './text_field_with_person_lookup.tsx';
 import { press } from '#common/ui/components/test_support/press.ts';
 
@@ -75,13 +75,13 @@ describe('TextFieldWithPersonLookup', () => {
   it('"@" and letters offer the matching people and an add button for the typed name', async () => {
     const { field, log } = show();
     await type(field, 'Lunch with @jur');
-    const list = screen.getByRole('list', { name: 'Add Person' });
+    const list = screen.getByRole('listbox', { name: 'Add Person' });
     expect(
       within(list)
-        .getAllByRole('button')
+        .getAllByRole('option')
         .map((b) => b.textContent),
-    ).toEqual(['Jürgen Müller', 'Add Person']);
-    await act(async () => press(within(list).getByRole('button', { name: 'Add Person' })));
+    ).toEqual(['Jürgen Müller']);
+    await act(async () => press(screen.getByRole('button', { name: 'Add Person' })));
     expect(log.at(-1)).toBe('add jur');
   });
 
@@ -162,19 +162,76 @@ describe('TextFieldWithPersonLookup', () => {
       expect(field.value).toBe(text);
       expect(log.at(-1)).toBe(abandoned === true ? 'add Ben' : `text ${tagged}`);
       // a completed mention offers nobody more
-      if (tagged !== '') expect(screen.queryByRole('list')).toBeNull();
+      if (tagged !== '') expect(screen.queryByRole('listbox')).toBeNull();
     },
   );
+
+  describe('the hold of the keys typed after Add Person’s save ends by itself', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      {
+        case: 'a bound after a save that brings nobody',
+        end: 'bound',
+        text: 'Lunch with @Benand tea',
+      },
+      { case: 'the focus coming back to the field', end: 'focus', text: 'Lunch with @Benand tea' },
+      {
+        case: 'the focus coming back before the person, who then completes the mention',
+        end: 'focus',
+        added: 'Ben',
+        text: 'Lunch with @Ben and tea',
+      },
+      {
+        case: 'nothing more when the person came before the bound',
+        end: 'person',
+        added: 'Ben',
+        text: 'Lunch with @Ben and tea',
+      },
+    ] as { case: string; end: 'bound' | 'focus' | 'person'; added?: string; text: string }[])(
+      '$case',
+      async ({ end, added, text }) => {
+        vi.useFakeTimers();
+        const store: { add?: (name: string) => void } = {};
+        const { field } = show('en', store);
+        await type(field, 'Lunch with @Ben');
+        await act(async () => press(screen.getByRole('button', { name: 'Add Person' })));
+        // the overlay's Save has the focus while it saves
+        const save = document.createElement('button');
+        document.body.append(save);
+        save.focus();
+        const reached: string[] = [];
+        const reach = (event: KeyboardEvent) => reached.push(event.key);
+        window.addEventListener('keydown', reach);
+        const keys = (typed: string) => [...typed].forEach((key) => fireEvent.keyDown(save, { key }));
+        reportOverlaySave('started');
+        keys('and tea');
+        await act(async () => reportOverlaySave('succeeded'));
+        if (end === 'person') await act(async () => store.add!(added!));
+        await act(async () => vi.advanceTimersByTime(typedAheadBound - 1));
+        expect(field.value).toBe(end === 'person' ? text : 'Lunch with @Ben');
+        if (end === 'focus') await act(async () => field.focus());
+        await act(async () => vi.advanceTimersByTime(1));
+        if (added !== undefined && end !== 'person') await act(async () => store.add!(added));
+        expect(field.value).toBe(text);
+        // the keys after the hold reach the page again
+        keys('x');
+        expect(reached).toEqual(['x']);
+        window.removeEventListener('keydown', reach);
+        save.remove();
+      },
+    );
+  });
 
   it('picking a person writes the name, tags the person and draws the mention', async () => {
     const { field, log } = show();
     await type(field, 'Lunch with @an');
-    await act(async () => press(screen.getByRole('button', { name: 'Anna Schmidt' })));
+    await act(async () => press(screen.getByRole('option', { name: 'Anna Schmidt' })));
     expect(field.value).toBe('Lunch with @Anna Schmidt ');
     expect(log.at(-1)).toBe('text Anna Schmidt');
     const drawn = [...document.querySelectorAll('.qx-annotated-field-backdrop span')].map((s) => s.textContent);
     expect(drawn).toContain('Anna Schmidt');
-    expect(screen.queryByRole('list')).toBeNull();
+    expect(screen.queryByRole('listbox')).toBeNull();
   });
 
   it.each([
@@ -184,7 +241,7 @@ describe('TextFieldWithPersonLookup', () => {
   ])('typing after a pick %s, in the tags and in the drawing', async (_, edited, tagged, drawn) => {
     const { field, log } = show();
     await type(field, 'Lunch with @an');
-    await act(async () => press(screen.getByRole('button', { name: 'Anna Schmidt' })));
+    await act(async () => press(screen.getByRole('option', { name: 'Anna Schmidt' })));
     await type(field, edited);
     expect(log.at(-1)).toBe(`text ${tagged}`);
     const names = [...document.querySelectorAll('.qx-annotated-field-backdrop span')]
@@ -194,14 +251,75 @@ describe('TextFieldWithPersonLookup', () => {
     expect(names).toEqual(drawn);
   });
 
-  it('Escape closes the list; text without "@" never opens it', async () => {
+  it.each([
+    {
+      case: 'Enter picks the first row at once',
+      typed: 'Lunch with @an',
+      keys: ['Enter'],
+      text: 'Lunch with @Anna Schmidt ',
+    },
+    {
+      case: 'ArrowDown moves the highlight, Enter picks it',
+      typed: 'Lunch with @',
+      keys: ['ArrowDown', 'Enter'],
+      text: 'Lunch with @Jürgen Müller ',
+    },
+    {
+      case: 'ArrowUp from the first row reaches Add Person',
+      typed: 'Lunch with @',
+      keys: ['ArrowUp', 'Enter'],
+      text: 'Lunch with @',
+      added: '',
+    },
+    {
+      case: 'ArrowDown past the last row comes back to the first',
+      typed: 'Lunch with @',
+      keys: ['ArrowDown', 'ArrowDown', 'ArrowDown', 'Enter'],
+      text: 'Lunch with @Anna Schmidt ',
+    },
+    {
+      case: 'Escape closes the list and keeps the text',
+      typed: 'Lunch with @an',
+      keys: ['Escape'],
+      text: 'Lunch with @an',
+    },
+    { case: 'Enter with no list is the field’s own', typed: 'Lunch with jur', keys: ['Enter'], text: 'Lunch with jur' },
+  ] as { case: string; typed: string; keys: string[]; text: string; added?: string }[])(
+    'with suggestions open, $case',
+    async ({ typed, keys, text, added }) => {
+      const { field, log } = show();
+      await type(field, typed);
+      const taken: string[] = [];
+      for (const key of keys) {
+        await act(async () => {
+          if (!fireEvent.keyDown(field, { key })) taken.push(key);
+        });
+      }
+      expect(field.value).toBe(text);
+      // the list takes its keys, so no line break is written and no frame closes on Escape
+      expect(taken).toEqual(typed.includes('@') ? keys : []);
+      if (added === undefined) expect(screen.queryByRole('listbox')).toBeNull();
+      else expect(log.at(-1)).toBe(`add ${added}`);
+    },
+  );
+
+  it('tells a screen reader which row the arrows highlight', async () => {
     const { field } = show();
-    await type(field, 'Lunch with jur');
-    expect(screen.queryByRole('list')).toBeNull();
+    expect(field.getAttribute('aria-activedescendant')).toBeNull();
     await type(field, 'Lunch with @');
-    expect(screen.getByRole('list')).toBeTruthy();
-    await act(async () => fireEvent.keyDown(field, { key: 'Escape' }));
-    expect(screen.queryByRole('list')).toBeNull();
+    const rows = [...screen.getAllByRole('option'), screen.getByRole('button', { name: 'Add Person' })];
+    expect(rows.map((row) => row.textContent)).toEqual(['Anna Schmidt', 'Jürgen Müller', 'Add Person']);
+    expect(field.getAttribute('aria-controls')).toBe(screen.getByRole('listbox').id);
+    const highlighted = () => rows.findIndex((row) => row.id === field.getAttribute('aria-activedescendant'));
+    const selected = () => rows.map((row) => row.getAttribute('aria-selected'));
+    expect([highlighted(), selected()]).toEqual([0, ['true', 'false', null]]);
+    await act(async () => fireEvent.keyDown(field, { key: 'ArrowDown' }));
+    expect([highlighted(), selected()]).toEqual([1, ['false', 'true', null]]);
+    await act(async () => fireEvent.keyDown(field, { key: 'ArrowDown' }));
+    expect(highlighted()).toBe(2);
+    // a narrower lookup starts at its first row again
+    await type(field, 'Lunch with @j');
+    expect(field.getAttribute('aria-activedescendant')).toBe(screen.getByRole('option', { name: 'Jürgen Müller' }).id);
   });
 
   it('speaks German', async () => {

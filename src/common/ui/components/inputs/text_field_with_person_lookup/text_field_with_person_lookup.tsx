@@ -2,7 +2,6 @@ import { TextWithPeople, type Person } from '@qx/models_repository';
 import { ValueSet } from '@qx/platform/value';
 import { pressHold, ZephiRoundedButton } from '@qx/zephi_ui';
 import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { Button } from 'react-aria-components';
 import { hasLoneSurrogate } from '#common/extensions/string_extension.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { AnnotatedTextField } from '../annotated_text_field/annotated_text_field.tsx';
@@ -15,6 +14,7 @@ import {
   renamedTaggedPeople,
   renameMentionsInText,
   type PersonLookupPromptDetails,
+  type PersonLookupSuggestion,
 } from './person_lookup.ts';
 import './text_field_with_person_lookup.css';
 
@@ -70,6 +70,15 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
       : personLookupPromptDetails(props.value, selection[0], selection[1], props.people);
   const suggestions = details?.suggestions ?? [];
   const open = suggestions.length > 0;
+  // the highlighted row, for the lookup it was moved in; a new lookup starts at the first row
+  const listId = useId();
+  const lookupKey = details === undefined ? '' : `${details.lookupSymbolIndex}:${details.lookupText}`;
+  const [moved, setMoved] = useState<{ readonly lookupKey: string; readonly row: number }>({ lookupKey: '', row: 0 });
+  const highlighted = open ? (moved.lookupKey === lookupKey ? Math.min(moved.row, suggestions.length - 1) : 0) : -1;
+  const rowId = (row: number) => `${listId}-${row}`;
+  // "Add Person" is always the last row
+  const people = suggestions.flatMap((suggestion) => (suggestion.kind === 'person' ? [suggestion.person] : []));
+  const offersAdd = suggestions.at(-1)?.kind === 'addPerson';
 
   // a tagged person renamed elsewhere: the database rewrote the whole mentions; follow it
   const latest = useRef(props);
@@ -102,6 +111,15 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
     setPlacement({ above, height: Math.min(0.9 * (above ? spaceAbove : spaceBelow), 300) });
   }, [open]);
 
+  useLayoutEffect(() => {
+    // the design system's button takes no id of its own
+    list.current?.querySelector('.qx-person-lookup-add button')?.setAttribute('id', rowId(people.length));
+  });
+  // a row the arrows reach is scrolled into the list's view
+  useLayoutEffect(() => {
+    if (highlighted >= 0) document.getElementById(rowId(highlighted))?.scrollIntoView({ block: 'nearest' });
+  }, [moved]);
+
   const readSelection = () => {
     const f = field.current;
     if (f !== null) setSelection([f.selectionStart, f.selectionEnd]);
@@ -120,34 +138,66 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
     if (list.current !== null) setHeldPlace({ above: placement.above, height: list.current.offsetHeight });
     pick(person);
   };
+  const addPersonSelected = () => {
+    if (details !== undefined) {
+      const known = new Set(props.people.map((p) => p.id));
+      pendingAdd.current = { at: details, text: props.value, known };
+    }
+    props.onAddNewPersonSelected(details?.lookupText ?? '');
+  };
+  const choose = (suggestion: PersonLookupSuggestion) => {
+    if (suggestion.kind === 'person') pickSuggested(suggestion.person);
+    else addPersonSelected();
+  };
 
-  /** Picks `person` for the lookup `at`; `typedAfter` follows the mention and its space. */
-  const pick = (person: Person, at: PersonLookupPromptDetails | undefined = details, typedAfter = '') => {
+  /** Picks `person` for the lookup `at` in `text`; `typedAfter` follows the mention and its space. */
+  const pick = (
+    person: Person,
+    at: PersonLookupPromptDetails | undefined = details,
+    typedAfter = '',
+    text = props.value,
+  ) => {
     if (at === undefined) return;
-    const result = pickPerson(props.value, at, person, selected);
-    const text = result.text.slice(0, result.caret) + typedAfter + result.text.slice(result.caret);
-    props.onChanged(new TextWithPeople({ text, taggedPeople: toValueSet(result.taggedPeople) }));
+    const result = pickPerson(text, at, person, selected);
+    const picked = result.text.slice(0, result.caret) + typedAfter + result.text.slice(result.caret);
+    props.onChanged(new TextWithPeople({ text: picked, taggedPeople: toValueSet(result.taggedPeople) }));
     pendingCaret.current = result.caret + typedAfter.length;
     field.current?.focus();
   };
 
-  /** Writes `typed` at the caret, as typing there would. */
+  /** Writes `typed` at the caret, as typing there would; gives the text it made. */
   const insertTyped = (typed: string) => {
-    if (typed === '') return;
     const p = latest.current;
+    if (typed === '') return p.value;
     const at = field.current?.selectionEnd ?? p.value.length;
     const text = p.value.slice(0, at) + typed + p.value.slice(at);
     p.onChanged(TextWithPeople.withOnlyPeopleInText(annotationsForText(p.selectedPeople, text).people, text));
     pendingCaret.current = at + typed.length;
+    return text;
   };
 
-  // the person added from a mention is the one that mention names
-  const pendingAdd = useRef<{ at: PersonLookupPromptDetails; text: string; known: Set<number> } | undefined>(undefined);
+  // the person added from a mention is the one that mention names; `handedOver` is what the hold
+  // wrote before the person came, and the text it made
+  const pendingAdd = useRef<
+    | {
+        at: PersonLookupPromptDetails;
+        text: string;
+        known: Set<number>;
+        handedOver?: { typed: string; text: string };
+      }
+    | undefined
+  >(undefined);
   // the keys typed from the save of the person on are kept for the text
   const typedAhead = useKeysTypedAhead(
     () => pendingAdd.current !== undefined,
-    insertTyped,
+    (typed) => {
+      const pending = pendingAdd.current;
+      const unchanged = pending !== undefined && latest.current.value === pending.text;
+      const text = insertTyped(typed);
+      if (unchanged && typed !== '') pending.handedOver = { typed, text };
+    },
     () => (pendingAdd.current = undefined),
+    field,
   );
   const peopleKey = props.people.map((p) => p.id).join(',');
   useEffect(() => {
@@ -157,12 +207,12 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
     if (added === undefined) return;
     pendingAdd.current = undefined;
     const typed = typedAhead.take();
-    if (latest.current.value !== pending.text) {
-      insertTyped(typed);
-      return;
-    }
-    // the mention is completed with the added person's name and a space, as a picked suggestion is
-    pick(added, pending.at, typed);
+    const value = latest.current.value;
+    // the mention is completed with the added person's name and a space, as a picked suggestion is,
+    // and the keys typed since follow it, also when the hold let them go before the person came
+    if (value === pending.text) pick(added, pending.at, typed);
+    else if (pending.handedOver?.text === value) pick(added, pending.at, pending.handedOver.typed, pending.text);
+    else insertTyped(typed);
   }, [peopleKey]);
 
   // such text would be stored changed, so the database refuses it: the field says why
@@ -189,10 +239,24 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
           readSelection();
         }}
         onSelect={readSelection}
+        // the list is the field's popup: the focus stays in the text, the arrows move the highlight
+        aria-haspopup="listbox"
+        aria-autocomplete="list"
+        aria-controls={open ? listId : undefined}
+        aria-activedescendant={open ? rowId(highlighted) : undefined}
         onKeyDown={(event) => {
-          if (event.key === 'Escape' && open) {
+          if (!open || event.nativeEvent.isComposing) return;
+          const plain = !event.altKey && !event.ctrlKey && !event.metaKey && !event.shiftKey;
+          if (event.key === 'Escape') {
             event.preventDefault();
             setSelection(undefined);
+          } else if ((event.key === 'ArrowDown' || event.key === 'ArrowUp') && plain) {
+            event.preventDefault();
+            const step = event.key === 'ArrowDown' ? 1 : suggestions.length - 1;
+            setMoved({ lookupKey, row: (highlighted + step) % suggestions.length });
+          } else if (event.key === 'Enter' && plain) {
+            event.preventDefault();
+            choose(suggestions[highlighted]!);
           }
         }}
       />
@@ -218,40 +282,38 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
           data-above={placement.above ? '' : undefined}
           style={{ maxHeight: placement.height }}
         >
-          <ul aria-label={l10n.person_list_add_person_button_text}>
-            {suggestions.map((suggestion) =>
-              suggestion.kind === 'person' ? (
-                <li key={suggestion.person.id}>
-                  {/* a press keeps the focus in the field; Tab still reaches the item */}
-                  <Button
-                    className="qx-person-lookup-item"
-                    preventFocusOnPress
-                    onPress={() => pickSuggested(suggestion.person)}
-                  >
-                    <AccountBoxIcon />
-                    <span className="zephi-m-body-large">
-                      <PersonName name={suggestion.person.name} />
-                    </span>
-                  </Button>
+          {people.length > 0 && (
+            <ul id={listId} role="listbox" aria-label={l10n.person_list_add_person_button_text}>
+              {people.map((person, row) => (
+                // a press keeps the focus in the field
+                <li
+                  key={person.id}
+                  id={rowId(row)}
+                  role="option"
+                  aria-selected={row === highlighted}
+                  data-highlighted={row === highlighted ? '' : undefined}
+                  className="qx-person-lookup-item"
+                  onMouseDown={(event) => event.preventDefault()}
+                  onClick={() => pickSuggested(person)}
+                >
+                  <AccountBoxIcon />
+                  <span className="zephi-m-body-large">
+                    <PersonName name={person.name} />
+                  </span>
                 </li>
-              ) : (
-                <li key="add" className="qx-person-lookup-add">
-                  {ZephiRoundedButton.bordered({
-                    label: l10n.person_list_add_person_button_text,
-                    onPressed: () => {
-                      if (details !== undefined) {
-                        const known = new Set(props.people.map((p) => p.id));
-                        pendingAdd.current = { at: details, text: props.value, known };
-                      }
-                      props.onAddNewPersonSelected(details?.lookupText ?? '');
-                    },
-                    useIntrinsicWidth: true,
-                    leading: <PlusIcon />,
-                  })}
-                </li>
-              ),
-            )}
-          </ul>
+              ))}
+            </ul>
+          )}
+          {offersAdd && (
+            <div className="qx-person-lookup-add" data-highlighted={highlighted === people.length ? '' : undefined}>
+              {ZephiRoundedButton.bordered({
+                label: l10n.person_list_add_person_button_text,
+                onPressed: addPersonSelected,
+                useIntrinsicWidth: true,
+                leading: <PlusIcon />,
+              })}
+            </div>
+          )}
         </div>
       )}
     </div>

@@ -79,8 +79,7 @@ describe('the title page', () => {
     const { host, people, field } = await show();
     await act(async () => people.next([]));
     await type(field(), 'Flying with @Cy');
-    const list = screen.getByRole('list', { name: l10n.person_list_add_person_button_text });
-    await act(async () => press(within(list).getByRole('button', { name: l10n.person_list_add_person_button_text })));
+    await act(async () => press(screen.getByRole('button', { name: l10n.person_list_add_person_button_text })));
     const nameField = await screen.findByDisplayValue('Cy');
     expect(nameField).toBeTruthy();
     await act(async () => press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!));
