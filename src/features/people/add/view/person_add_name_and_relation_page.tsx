@@ -1,11 +1,11 @@
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { ZephiAppBar, ZephiCloseButton, ZephiPrimaryButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { FieldError, Input, Label, TextField } from 'react-aria-components';
 import {
   DiscardChangesAlertDialogLocalizedStrings,
   DiscardChangesConfirmationOnPop,
 } from '#common/ui/components/dialogs/discard_changes_confirmation_on_pop.tsx';
+import { SingleLineTextField } from '#common/ui/components/inputs/single_line_text_field/single_line_text_field.tsx';
 import { reportOverlaySave } from '#common/ui/components/inputs/keys_typed_ahead.ts';
 import { FooterBlurred } from '#common/ui/components/layout/footer_blurred.tsx';
 import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
@@ -71,18 +71,27 @@ function PersonAddContent(): ReactNode {
     reportOverlaySave('started');
     bloc.saveSelected();
   };
-  // closed without a save, the person add leaves the mention it came from as it is; a remount
-  // right after (React's strict checks) is no close
+  // closed without a save, the person add leaves the mention it came from as it is; closed by its
+  // save, the page is gone though its state may not have said so; a remount right after (React's
+  // strict checks) is no close
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
       queueMicrotask(() => {
-        if (!mounted.current && !saving.current) reportOverlaySave('abandoned');
+        if (!mounted.current) reportOverlaySave(saving.current ? 'succeeded' : 'abandoned');
       });
     };
   }, []);
+  useBlocListener(
+    personAddNameAndRelationBlocKey,
+    () => reportOverlaySave('succeeded'),
+    (previous, next) =>
+      next.kind === 'input' &&
+      next.formSubmissionStatus === 'success' &&
+      (previous.kind !== 'input' || previous.formSubmissionStatus !== 'success'),
+  );
   useBlocListener(
     personAddNameAndRelationBlocKey,
     () => {
@@ -112,26 +121,19 @@ function PersonAddContent(): ReactNode {
         return HeaderAndFooterLayout.body({
           body: (
             <div className="qx-person-add">
-              <TextField
-                className="qx-person-add-name zephi-text-field"
+              <SingleLineTextField
+                className="qx-person-add-name"
+                label={l10n.person_add_name_textfield_label}
                 value={state.name.value}
                 onChange={(name) => bloc.nameChanged(name)}
+                // one field to fill: Enter saves, as in the other single-field forms
+                onSubmit={save}
+                error={error}
+                errorClassName="qx-person-add-error"
                 isDisabled={isBusy}
-                isInvalid={error !== undefined}
                 autoFocus
-              >
-                <Label className="zephi-field-label">{l10n.person_add_name_textfield_label}</Label>
-                <Input
-                  autoComplete="off"
-                  className="zephi-m-body-large"
-                  autoCapitalize="words"
-                  // one field to fill: Enter saves, as in the other single-field forms
-                  onKeyDown={(event) => {
-                    if (event.key === 'Enter' && !event.nativeEvent.isComposing) save();
-                  }}
-                />
-                <FieldError className="qx-person-add-error">{error}</FieldError>
-              </TextField>
+                autoCapitalize="words"
+              />
               <RelationTypesDropdownButtonFormField
                 relationTypes={state.relationTypes}
                 value={state.selectedRelationType}

@@ -1,12 +1,12 @@
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { ZephiAppBar, ZephiBackButton, ZephiDeleteButton, ZephiEditButton, ZephiScaffold } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { Label, TextArea, TextField } from 'react-aria-components';
 import { RelationTypeValueExtension } from '#common/extensions/enumeration_text_extension.ts';
 import { usePersonDeleteConfirmation } from '#common/ui/components/people/person_list/index.ts';
 import { JournalEntryListItem } from '#common/ui/components/journal/journal_list/index.ts';
 import { NarrativeListItem } from '#common/ui/components/narratives/narrative_list_item/narrative_list_item.tsx';
 import { OtherPersonNarrativeListItem } from '#common/ui/components/narratives/other_person_narrative_list_item/other_person_narrative_list_item.tsx';
+import { SingleLineTextField } from '#common/ui/components/inputs/single_line_text_field/single_line_text_field.tsx';
 import { SectionHeader } from '#common/ui/components/layout/section_header.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
@@ -93,18 +93,12 @@ function PersonDetailDisplay(props: { readonly state: Extract<PersonDetailState,
           {l10n.person_detail_delete_failed_text}
         </p>
       )}
-      <TextField className="qx-person-form-field zephi-text-field" value={person.name} isReadOnly>
-        <Label className="zephi-field-label">{l10n.person_detail_name_textfield_label}</Label>
-        <TextArea autoComplete="off" className="zephi-m-body-large" rows={1} />
-      </TextField>
-      <TextField
-        className="qx-person-form-field zephi-text-field"
+      <SingleLineTextField label={l10n.person_detail_name_textfield_label} value={person.name} isReadOnly />
+      <SingleLineTextField
+        label={l10n.person_detail_relation_textfield_label}
         value={RelationTypeValueExtension.getTitle(person.relationType.value, l10n)}
         isReadOnly
-      >
-        <Label className="zephi-field-label">{l10n.person_detail_relation_textfield_label}</Label>
-        <TextArea autoComplete="off" className="zephi-m-body-large" rows={1} />
-      </TextField>
+      />
       {state.narratives.length > 0 && (
         <section aria-label={l10n.person_detail_narratives_section_header}>
           <SectionHeader title={l10n.person_detail_narratives_section_header} />

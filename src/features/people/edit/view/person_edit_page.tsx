@@ -1,7 +1,7 @@
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import type { PersonComprehensiveEdit } from '@qx/models_repository';
 import type { ReactNode } from 'react';
-import { FieldError, Label, TextArea, TextField } from 'react-aria-components';
+import { SingleLineTextField } from '#common/ui/components/inputs/single_line_text_field/single_line_text_field.tsx';
 import { CloseAndSaveScaffold } from '#common/ui/components/layout/close_and_save_scaffold.tsx';
 import { CircleButtonEdit } from '#common/ui/components/buttons/circle_button_edit.tsx';
 import { NarrativeListItemDelete } from '#common/ui/components/narratives/narrative_list_item/narrative_list_item_delete.tsx';
@@ -84,16 +84,15 @@ function PersonEditForm(props: { readonly state: Extract<PersonEditState, { kind
           {failure}
         </p>
       )}
-      <TextField
-        className="qx-person-form-field zephi-text-field"
+      <SingleLineTextField
+        label={l10n.person_edit_name_textfield_label}
         value={state.personComprehensiveEdit.personEdit.name}
         onChange={(name) => bloc.nameChanged(name)}
-        isInvalid={error !== undefined}
-      >
-        <Label className="zephi-field-label">{l10n.person_edit_name_textfield_label}</Label>
-        <TextArea autoComplete="off" className="zephi-m-body-large" rows={1} autoCapitalize="words" />
-        <FieldError className="qx-person-form-failure">{error}</FieldError>
-      </TextField>
+        onSubmit={() => bloc.saveSelected()}
+        error={error}
+        errorClassName="qx-person-form-failure"
+        autoCapitalize="words"
+      />
       <RelationTypesDropdownButtonFormField
         relationTypes={state.relationTypes}
         value={state.personComprehensiveEdit.personEdit.relationType}
