@@ -16,6 +16,8 @@ export const edgeInsetsCss = (p: EdgeInsets) => `${p.top}px ${p.right}px ${p.bot
 
 export interface ZephiRoundedButtonProps {
   readonly label: string;
+  /** The spoken name, where the label alone does not say what the button does ("Add weight" for "Add"). */
+  readonly name?: string;
   /** None disables the button. */
   readonly onPressed?: () => void;
   readonly isLoading?: boolean;
@@ -83,7 +85,7 @@ export function ZephiRoundedButton(props: ZephiRoundedButtonProps): ReactNode {
       // with its loading (a page replaced) leaves a nameless image in the live region
       aria-disabled={isLoading ? true : undefined}
       ref={pendingMark}
-      aria-label={isLoading ? `${props.label}, ${strings.loading}` : undefined}
+      aria-label={isLoading ? `${props.name ?? props.label}, ${strings.loading}` : props.name}
       onPress={() => {
         if (!isLoading) props.onPressed?.();
       }}

@@ -77,6 +77,8 @@ export interface BodyMetric<V extends BodyMetricValue = BodyMetricValue> {
     readonly dateTitle: AppLocalizationsTextKey;
     readonly emptyList: AppLocalizationsTextKey;
     readonly edit: AppLocalizationsTextKey;
+    /** The name of its Add buttons, which show "Add" alone. */
+    readonly add: AppLocalizationsTextKey;
   };
   readonly routes: {
     readonly detail: string;
@@ -118,6 +120,7 @@ const weight: BodyMetric<BodyWeight> = {
     dateTitle: 'body_metric_add_date_weight_title',
     emptyList: 'body_metric_weight_list_empty_text',
     edit: 'body_metric_collection_edit_weight_button',
+    add: 'body_metric_collection_add_weight_button',
   },
   routes: routesOf('weight'),
 };
@@ -142,6 +145,7 @@ const height: BodyMetric<BodyHeight> = {
     dateTitle: 'body_metric_add_date_height_title',
     emptyList: 'body_metric_height_list_empty_text',
     edit: 'body_metric_collection_edit_height_button',
+    add: 'body_metric_collection_add_height_button',
   },
   routes: routesOf('height'),
 };
@@ -164,6 +168,7 @@ const waistCircumference: BodyMetric<BodyWaistCircumference> = {
     dateTitle: 'body_metric_add_date_waist_circumference_title',
     emptyList: 'body_metric_waist_circumference_list_empty_text',
     edit: 'body_metric_collection_edit_waist_circumference_button',
+    add: 'body_metric_collection_add_waist_circumference_button',
   },
   routes: routesOf('waist-circumference'),
 };
@@ -186,6 +191,7 @@ const hipCircumference: BodyMetric<BodyHipCircumference> = {
     dateTitle: 'body_metric_add_date_hip_circumference_title',
     emptyList: 'body_metric_hip_circumference_list_empty_text',
     edit: 'body_metric_collection_edit_hip_circumference_button',
+    add: 'body_metric_collection_add_hip_circumference_button',
   },
   routes: routesOf('hip-circumference'),
 };

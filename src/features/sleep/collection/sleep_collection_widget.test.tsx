@@ -84,6 +84,11 @@ function show(options: {
 }
 
 const card = (title: string) => within(screen.getByRole('region', { name: title }));
+/** A target's button, named by what it sets and the time it shows. */
+const target = (title: string, label: string, shown?: string) =>
+  card(title).getByRole('button', { name: `${label}: ${shown ?? l10n.sleep_collection_target_not_set_text}` });
+const bedtimeTarget = (shown?: string) =>
+  target(l10n.sleep_collection_bedtime_title, l10n.sleep_collection_bedtime_target_label, shown);
 
 describe('the sleep cards', () => {
   it('offer Connect tracker on every sleep card without a tracker, and Start test without a chronotype', async () => {
@@ -96,7 +101,10 @@ describe('the sleep cards', () => {
       fireEvent.click(screen.getByRole('button', { name: l10n.sleep_collection_start_chronotype_assessment_button })),
     );
     expect(coordinator.startChronotypeAssessmentSelected).toHaveBeenCalledTimes(1);
-    expect(card(l10n.sleep_collection_bedtime_title).getByRole('button', { name: '--' })).toBeTruthy();
+    expect(bedtimeTarget().textContent).toBe('--');
+    expect(
+      target(l10n.sleep_collection_wake_up_time_title, l10n.sleep_collection_wake_up_time_target_label),
+    ).toBeTruthy();
   });
 
   it('offer no tracker in a build without the health-data service, and say so once', async () => {
@@ -105,7 +113,7 @@ describe('the sleep cards', () => {
     expect(screen.queryAllByRole('button', { name: l10n.sleep_collection_connect_health_tracker_button })).toEqual([]);
     expect(screen.getAllByText(l10n.sleep_collection_health_service_missing_text)).toHaveLength(1);
     // the targets stay editable
-    expect(card(l10n.sleep_collection_bedtime_title).getByRole('button', { name: '--' })).toBeTruthy();
+    expect(bedtimeTarget()).toBeTruthy();
   });
 
   it('say when a connected tracker has no sleep data', async () => {
@@ -121,6 +129,7 @@ describe('the sleep cards', () => {
     expect(await card(l10n.sleep_collection_bedtime_title).findByText('12:30 AM')).toBeTruthy();
     act(() => bedtime.next(time(23, 30)));
     expect(await within(deviation).findByText('1h')).toBeTruthy();
+    expect(bedtimeTarget('11:30 PM')).toBeTruthy();
     expect(within(deviation).getByText(l10n.sleep_collection_deviation_from_bedtime_value_later)).toBeTruthy();
   });
 });

@@ -211,12 +211,16 @@ function TargetRow(props: { readonly label: string; readonly children: ReactNode
   );
 }
 
-/** A target time, "--" while none is set; the picker reports only a confirmed time. */
+/**
+ * A target time, "--" while none is set, named by what it sets and its value; the picker reports
+ * only a confirmed time.
+ */
 function TargetTime(props: {
   readonly time: SimpleTime | undefined;
   readonly label: string;
   readonly onPicked: (time: SimpleTime) => void;
 }) {
+  const l10n = useAppLocalizations();
   const format = useMemo(() => ({ hour: 'numeric', minute: '2-digit' }) as const, []);
   return (
     <TimePickerText
@@ -224,6 +228,7 @@ function TargetTime(props: {
       format={format}
       placeholder="--"
       label={props.label}
+      name={(shown) => `${props.label}: ${shown ?? l10n.sleep_collection_target_not_set_text}`}
       onChanged={(time) => {
         if (time !== undefined) props.onPicked(time);
       }}

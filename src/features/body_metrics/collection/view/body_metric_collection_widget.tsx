@@ -103,6 +103,7 @@ function BodyMetricCollectionCard(props: {
           <div onClick={(event) => event.stopPropagation()}>
             {ZephiRoundedButton.bordered({
               label: l10n.body_metric_collection_add_button,
+              name: l10n[metric.texts.add],
               onPressed: () => props.bloc.addSelected({ metric: props.metric }),
             })}
           </div>

@@ -40,7 +40,16 @@ describe('the body-metrics section', () => {
       l10n.body_metric_collection_body_waist_circumference_title,
       l10n.body_metric_collection_body_hip_circumference_title,
     ]);
-    expect(screen.getAllByRole('button', { name: l10n.body_metric_collection_add_button })).toHaveLength(3);
+    // each Add is named by what it adds
+    expect(
+      screen
+        .getAllByRole('button', { name: new RegExp(`^${l10n.body_metric_collection_add_button}`) })
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual([
+      l10n.body_metric_collection_add_height_button,
+      l10n.body_metric_collection_add_waist_circumference_button,
+      l10n.body_metric_collection_add_hip_circumference_button,
+    ]);
     // a card with a value has its edit button; an empty one has Add alone
     expect(weight.getAllByRole('button').map((b) => b.textContent || b.getAttribute('aria-label'))).toEqual([
       l10n.body_metric_collection_edit_weight_button,
@@ -53,7 +62,7 @@ describe('the body-metrics section', () => {
     const { main } = show('en_GB');
     const height = await card(l10n.body_metric_collection_body_height_title);
     await act(async () =>
-      fireEvent.click(height.getByRole('button', { name: l10n.body_metric_collection_add_button })),
+      fireEvent.click(height.getByRole('button', { name: l10n.body_metric_collection_add_height_button })),
     );
     expect(await screen.findByRole('heading', { name: l10n.body_metric_add_height_title })).toBeTruthy();
     await act(async () => fireEvent.click(screen.getAllByRole('button', { name: /close/i }).at(-1)!));

@@ -94,7 +94,13 @@ describe('the accept-terms flow of a returning user', () => {
   it('opens a document from its label, a link from the document, and goes back layer by layer', async () => {
     const { host } = await renderFlow();
     fireEvent.click(box(/Terms and Conditions/));
-    fireEvent.click(screen.getByRole('button', { name: /agree to the Privacy Policy/ }));
+    // the key's stop is named by the document it opens; the sentence names the check box
+    expect(screen.getAllByRole('button', { name: /Policy|Terms|Purpose/ }).map((b) => b.textContent)).toEqual([
+      'Purpose and Limitations',
+      'Privacy Policy',
+      'Terms and Conditions',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Privacy Policy' }));
     await screen.findByRole('heading', { name: 'Privacy' });
     expect(shownRoutes().slice(1)).toEqual(['/accept-terms', '/consent-privacy']);
     const documentPage = document.querySelector('[data-route="/consent-privacy"]') as HTMLElement;
@@ -127,7 +133,8 @@ describe('the accept-terms flow of a returning user', () => {
     document.head.append(policy);
     try {
       await renderFlow();
-      fireEvent.click(screen.getByRole('button', { name: /agree to the Privacy Policy/ }));
+      // a press anywhere on the sentence opens its document
+      fireEvent.click(screen.getByRole('button', { name: 'Privacy Policy' }).previousElementSibling!);
       await screen.findByRole('heading', { name: 'Privacy' });
       fireEvent.click(
         within(document.querySelector('[data-route="/consent-privacy"]') as HTMLElement).getByText('our site'),

@@ -103,7 +103,7 @@ function Display(): ReactNode {
       slivers={
         <>
           <div className="qx-accept-terms">
-            <h2 className="qx-accept-terms-title zephi-m-display-small">{l10n.accept_terms_consent_required_title}</h2>
+            <h1 className="qx-accept-terms-title zephi-m-display-small">{l10n.accept_terms_consent_required_title}</h1>
             <TermsImportantInfoCard
               icon={<TermsLockIcon />}
               title={l10n.accept_terms_important_information_card_1_title}
@@ -158,17 +158,24 @@ function ConsentDocumentRow(props: { readonly document: ConsentDocument; readonl
       bloc.consentDocumentConsentStatusChanged({ consentDocument: document, consentGiven: checked }),
     [bloc, document],
   );
+  // the whole sentence opens the document under a pointer; the keyboard's stop is the document's name,
+  // so the button is named by what it opens and the check box by the sentence
   return (
     <div className="qx-accept-terms-document">
-      <button
-        type="button"
+      <p
         className="qx-accept-terms-document-label zephi-m-title-medium"
         onClick={() => bloc.viewConsentDocumentSelected({ consentDocument: document })}
       >
         {highlightSpans(label.text, label.buttonTextRanges).map((span, i) =>
-          span.highlighted ? <mark key={i}>{span.text}</mark> : <span key={i}>{span.text}</span>,
+          span.highlighted ? (
+            <button key={i} type="button" className="qx-accept-terms-document-open">
+              {span.text}
+            </button>
+          ) : (
+            <span key={i}>{span.text}</span>
+          ),
         )}
-      </button>
+      </p>
       <AdaptiveCheckbox
         checked={document.consentGiven}
         onChanged={props.isSubmitting ? undefined : onChanged}

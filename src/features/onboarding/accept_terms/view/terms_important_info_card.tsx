@@ -12,7 +12,7 @@ export function TermsImportantInfoCard(props: {
         {props.icon}
       </div>
       <div className="qx-terms-info-card-texts">
-        <h3 className="zephi-m-headline-small">{props.title}</h3>
+        <h2 className="zephi-m-headline-small">{props.title}</h2>
         <p className="zephi-m-body-medium">{props.text}</p>
       </div>
     </div>

@@ -33,4 +33,28 @@ describe('WeightField', () => {
     const labels = [...document.querySelectorAll('.qx-wheel-label')].map((l) => l.textContent);
     expect(labels).toEqual([mark, 'kg']);
   });
+
+  it('reads its whole wheel with the unit, in pounds where the country weighs in them', async () => {
+    const l10n = await loadAppLocalizations('en');
+    await act(async () => {
+      render(
+        <AppTestFrame l10n={l10n}>
+          <WeightField
+            locale={new Locale({ languageCode: 'en', countryCode: 'US' })}
+            weightInGrams={72_500}
+            onChanged={() => undefined}
+            label="Weight"
+          />
+        </AppTestFrame>,
+      );
+    });
+    await act(async () => fireEvent.click(screen.getByRole('textbox', { name: 'Weight' })));
+    const wheels = screen
+      .getAllByRole('spinbutton')
+      .map((w) => [w.getAttribute('aria-label'), w.getAttribute('aria-valuetext')]);
+    expect(wheels).toEqual([
+      ['Weight', '159 lb'],
+      [`Weight, ${l10n.body_metric_field_picker_decimal_wheel_label}`, '8'],
+    ]);
+  });
 });

@@ -48,9 +48,16 @@ function createControllers(kind: BodyMetric, locale: Locale, value: number | und
   };
 }
 
+/** The unit of a metric's first wheel, whole units: kilograms or pounds, centimetres, feet or inches. */
+function firstUnit(kind: BodyMetric, metric: boolean): string {
+  if (kind === 'weight') return metric ? 'kg' : 'lb';
+  if (kind === 'height') return metric ? 'cm' : 'ft';
+  return metric ? 'cm' : 'in';
+}
+
 /** The wheels' names: the field's label, the second wheel's with what it turns ("Weight, decimal place"). */
 function wheelRow(kind: BodyMetric, c: Controllers, label: string, decimal: string, l10n: AppLocalizations): ReactNode {
-  const first = { controller: c.first, label };
+  const first = { controller: c.first, label, unit: firstUnit(kind, c.metric) };
   const second = { controller: c.second, label: `${label}, ${l10n.body_metric_field_picker_decimal_wheel_label}` };
   if (kind === 'height') {
     return c.metric ? (
@@ -67,6 +74,7 @@ function wheelRow(kind: BodyMetric, c: Controllers, label: string, decimal: stri
         <InchesInFootScrollWheel
           controller={c.second}
           label={`${label}, ${l10n.body_metric_field_picker_inches_wheel_label}`}
+          unit="in"
         />
         <WheelLabel text="in" muted />
       </>

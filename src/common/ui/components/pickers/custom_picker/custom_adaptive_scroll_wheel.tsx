@@ -21,6 +21,8 @@ export interface CustomAdaptiveScrollWheelProps {
   readonly label: string;
   /** The text of an item; its number by default. */
   readonly valueText?: (index: number) => string;
+  /** What a screen reader reads for an item, where it says more than its text ("157 lb"). */
+  readonly spokenText?: (index: number) => string;
   /** Told each new selection as the wheel turns. */
   readonly onSelectedItemChanged?: (index: number) => void;
 }
@@ -163,7 +165,7 @@ export function CustomAdaptiveScrollWheel(props: CustomAdaptiveScrollWheelProps)
       aria-valuemin={0}
       aria-valuemax={itemCount - 1}
       aria-valuenow={selected}
-      aria-valuetext={props.valueText ? props.valueText(selected) : String(selected)}
+      aria-valuetext={(props.spokenText ?? props.valueText ?? String)(selected)}
       onKeyDown={onKeyDown}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

@@ -17,6 +17,8 @@ export function TimePickerText(props: {
   readonly placeholder?: string;
   /** The field's name, which names the picker's dialog. */
   readonly label: string;
+  /** The button's spoken name from the time it shows, undefined while none; its text by default. */
+  readonly name?: (shown: string | undefined) => string;
   readonly className?: string;
   readonly now?: () => DateTime;
 }): ReactNode {
@@ -71,7 +73,11 @@ export function TimePickerText(props: {
           props.format ?? hourMinuteSkeleton,
         );
   return (
-    <Button className={`qx-picker-text ${props.className ?? 'zephi-m-title-medium'}`} onPress={() => void open()}>
+    <Button
+      className={`qx-picker-text ${props.className ?? 'zephi-m-title-medium'}`}
+      aria-label={props.name?.(time === undefined ? undefined : text)}
+      onPress={() => void open()}
+    >
       {text}
     </Button>
   );

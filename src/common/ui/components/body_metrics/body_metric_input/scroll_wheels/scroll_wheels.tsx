@@ -1,25 +1,29 @@
+import { bodyMetricWheelItemCounts, sleepDurationWheelItemCounts } from '@qx/models_repository';
 import type { ReactNode } from 'react';
 import { CustomAdaptiveScrollWheel } from '../../../pickers/custom_picker/custom_adaptive_scroll_wheel.tsx';
 import type { CustomAdaptiveScrollWheelController } from '../../../pickers/custom_picker/custom_adaptive_scroll_wheel_controller.ts';
 
-type WheelProps = { readonly controller: CustomAdaptiveScrollWheelController; readonly label: string };
+type WheelProps = {
+  readonly controller: CustomAdaptiveScrollWheelController;
+  readonly label: string;
+  /** The unit a screen reader reads after the number ("157 lb"). */
+  readonly unit?: string;
+};
 
 const wheel = (itemCount: number) =>
   function Wheel(props: WheelProps): ReactNode {
-    return <CustomAdaptiveScrollWheel controller={props.controller} itemCount={itemCount} label={props.label} />;
+    const { unit } = props;
+    return (
+      <CustomAdaptiveScrollWheel
+        controller={props.controller}
+        itemCount={itemCount}
+        label={props.label}
+        spokenText={unit === undefined ? undefined : (index) => `${index} ${unit}`}
+      />
+    );
   };
 
-export const wheelItemCounts = {
-  centimeters: 301,
-  decimal: 10,
-  feet: 10,
-  inchesInFoot: 12,
-  inches: 3001,
-  kilograms: 601,
-  pounds: 1501,
-  hours: 24,
-  minutes: 60,
-} as const;
+export const wheelItemCounts = { ...bodyMetricWheelItemCounts, ...sleepDurationWheelItemCounts } as const;
 
 export const CentimetersScrollWheel = wheel(wheelItemCounts.centimeters);
 export const DecimalScrollWheel = wheel(wheelItemCounts.decimal);
