@@ -20,15 +20,22 @@ export function useJournalDetailDateFormats(localeName: string) {
   }, [localeName]);
 }
 
-/** When the entry happened: exact, or approximate with the date it stands for. */
-export function JournalDetailDate(props: { readonly journalEntry: JournalEntry }): ReactNode {
+/**
+ * When the entry happened: exact, or approximate with the date it stands for. It heads the page of
+ * an entry without a title.
+ */
+export function JournalDetailDate(props: {
+  readonly journalEntry: JournalEntry;
+  readonly isHeading: boolean;
+}): ReactNode {
   const l10n = useAppLocalizations();
   const formats = useJournalDetailDateFormats(l10n.localeName);
   const e = props.journalEntry;
   const approximate = e.occurredAtApproximate;
+  const First = props.isHeading ? 'h1' : 'p';
   if (approximate === undefined) {
     const text = e.type.value === 'memory' ? formats.date(e.occurredAt) : formats.dateAndTime(e.occurredAt);
-    return <p className="qx-detail-text qx-detail-date zephi-m-title-small">{text}</p>;
+    return <First className="qx-detail-text qx-detail-date zephi-m-title-small">{text}</First>;
   }
   const description = approximate.match({
     age: (a) => l10n.journal_detail_occurred_at_age(a.age),
@@ -38,7 +45,7 @@ export function JournalDetailDate(props: { readonly journalEntry: JournalEntry }
   });
   return (
     <div className="qx-detail-date">
-      <p className="qx-detail-text zephi-m-title-small">{description}</p>
+      <First className="qx-detail-text zephi-m-title-small">{description}</First>
       <p className="qx-detail-text zephi-m-title-small">
         {l10n.journal_detail_occurred_at_approximate_selected(formats.date(e.occurredAt))}
       </p>

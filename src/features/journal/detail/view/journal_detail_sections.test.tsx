@@ -291,7 +291,24 @@ describe('JournalDetailSections content', () => {
   ])('the date: %s', (_, fields, type, lines) => {
     const { container } = show(display(comprehensive(journalEntry(7, at, type, { title: plainText(''), ...fields }))));
     const date = container.querySelector('[data-section="date"]')!;
-    expect([...date.querySelectorAll('p')].map((p) => p.textContent)).toEqual(lines);
+    expect([...date.querySelectorAll('p, h1')].map((p) => p.textContent)).toEqual(lines);
+  });
+
+  it.each<[string, Parameters<typeof journalEntry>[3], JournalEntryTypeValue, string]>([
+    ['its title', { title: plainText('Lunch') }, 'moment', 'Lunch'],
+    ['its date, without a title', { title: plainText('') }, 'moment', 'Monday, May 6, 2024 • 8:15 AM'],
+    [
+      'its approximate date, without a title',
+      {
+        title: plainText(''),
+        occurredAtApproximate: ApproximateDate.ageRange({ ageFrom: 12, ageTo: 15 }),
+      },
+      'memory',
+      'Sometime when I was between the age of 12 and 15',
+    ],
+  ])('an entry is headed by %s, once', (_, fields, type, heading) => {
+    show(display(comprehensive(journalEntry(7, at, type, fields))));
+    expect(screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toEqual([heading]);
   });
 
   it.each<[string, Parameters<typeof journalEntry>[3], boolean, boolean]>([

@@ -146,7 +146,7 @@ export function JournalDetailSections(props: {
       case 'date':
         return (
           <Section section={section}>
-            <JournalDetailDate journalEntry={e} />
+            <JournalDetailDate journalEntry={e} isHeading={type !== 'conflict' && e.title.text === ''} />
           </Section>
         );
       case 'conflictHeader':

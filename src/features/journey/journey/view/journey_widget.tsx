@@ -106,7 +106,7 @@ function JourneyDisplay(props: { readonly state: JourneyStateDisplay; readonly b
     <div className="qx-journey-sections">
       {state.priorityActivity === 'accountCustomization' && (
         <div className="qx-card qx-journey-card">
-          <CardHeader title={l10n.customize_account_settings_card_title} />
+          <CardHeader title={l10n.customize_account_settings_card_title} level={2} />
           <p className="zephi-m-body-medium">{l10n.customize_account_settings_card_text}</p>
           <div className="qx-journey-card-actions">
             <ZephiPrimaryButton

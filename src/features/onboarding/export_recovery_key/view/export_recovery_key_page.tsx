@@ -56,11 +56,11 @@ export function ExportRecoveryKeyContent(): ReactNode {
         label: l10n.export_recovery_key_recovery_key_title,
         body: (
           <div className="qx-recovery-key-column">
-            <h2 className="zephi-m-headline-medium">{l10n.export_recovery_key_recovery_key_title}</h2>
+            <h1 className="zephi-m-headline-medium">{l10n.export_recovery_key_recovery_key_title}</h1>
             <p className="qx-export-recovery-key-description zephi-m-body-large">
               {l10n.export_recovery_key_recovery_key_description}
             </p>
-            <RecoveryKeyWidget headingLevel={3} />
+            <RecoveryKeyWidget headingLevel={2} />
           </div>
         ),
       })

@@ -101,7 +101,7 @@ function Choice(): ReactNode {
     label: l10n.import_recovery_key_import_title,
     body: (
       <div className="qx-recovery-key-column">
-        <h2 className="zephi-m-headline-medium">{l10n.import_recovery_key_import_title}</h2>
+        <h1 className="zephi-m-headline-medium">{l10n.import_recovery_key_import_title}</h1>
         <p className="zephi-m-body-large">{l10n.import_recovery_key_import_text}</p>
         <ZephiPrimaryButton
           label={l10n.import_recovery_key_import_file_button}
@@ -136,7 +136,7 @@ function Success(): ReactNode {
           <circle cx="12" cy="12" r="10" fill="#0f8a7e" />
           <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
         </svg>
-        <h2 className="zephi-m-headline-medium">{l10n.import_recovery_key_success_title}</h2>
+        <h1 className="zephi-m-headline-medium">{l10n.import_recovery_key_success_title}</h1>
         <p className="zephi-m-body-large">{l10n.import_recovery_key_success_text}</p>
       </div>
     ),

@@ -60,9 +60,9 @@ function SettingsAutoBackupSetupSuccessContent(): ReactNode {
           <SafeAreaCustomScrollView
             slivers={
               <div className="qx-settings-column qx-settings-auto-backup-success">
-                <h2 className="zephi-m-headline-medium">{l10n.settings_auto_backup_setup_success_title}</h2>
+                <h1 className="zephi-m-headline-medium">{l10n.settings_auto_backup_setup_success_title}</h1>
                 <p className="zephi-m-body-large">{l10n.settings_auto_backup_setup_success_text}</p>
-                <RecoveryKeyWidget headingLevel={3} />
+                <RecoveryKeyWidget headingLevel={2} />
                 <ZephiPrimaryButton
                   label={l10n.settings_auto_backup_setup_success_close_button}
                   onPressed={() => bloc.closeSelected()}

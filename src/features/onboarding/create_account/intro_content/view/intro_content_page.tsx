@@ -66,6 +66,10 @@ export function IntroContentContainerContent(): ReactNode {
     if (shown.fadesIn) hold([...(stack.current?.children ?? [])]);
   }, [shown.index, shown.fadesIn]);
   useEffect(() => () => stopHold.current(), []);
+  // the page opens on its way on, so Enter moves on as a tap does, never onto the frame's Close
+  useEffect(() => {
+    scroller.current?.querySelector<HTMLElement>('.qx-tap-continue button')?.focus({ preventScroll: true });
+  }, []);
   useEffect(() => {
     if (shown.fadesIn) scroller.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
   }, [shown.index, shown.fadesIn]);
@@ -108,7 +112,8 @@ export function IntroContentContainerContent(): ReactNode {
 
 function IntroStepContent(props: { readonly step: CreateAccountFlowStep }): ReactNode {
   const l10n = useAppLocalizations();
-  const text = (value: string) => <p className="qx-intro-text">{value}</p>;
+  // each text heads its step
+  const text = (value: string) => <h1 className="qx-intro-text">{value}</h1>;
   switch (props.step) {
     case 'introContentGreeting':
       return (

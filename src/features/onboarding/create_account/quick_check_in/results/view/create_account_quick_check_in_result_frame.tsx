@@ -14,6 +14,8 @@ import './create_account_quick_check_in_results.css';
 export function CreateAccountQuickCheckInResultFrame<R>(props: {
   readonly gap: number;
   readonly text: string;
+  /** The text heads the page, where the result has no title of its own. */
+  readonly textIsHeading: boolean;
   readonly result: (result: R) => ReactNode;
 }): ReactNode {
   const l10n = useAppLocalizations();
@@ -28,7 +30,11 @@ export function CreateAccountQuickCheckInResultFrame<R>(props: {
       <>
         {props.result(state.result as R)}
         <div style={{ height: props.gap }} />
-        <p className="qx-quick-check-in-result-text">{props.text}</p>
+        {props.textIsHeading ? (
+          <h1 className="qx-quick-check-in-result-text">{props.text}</h1>
+        ) : (
+          <p className="qx-quick-check-in-result-text">{props.text}</p>
+        )}
       </>
     );
   } else if (state.hasLoadingFailed) {

@@ -37,6 +37,7 @@ export function CreateAccountQuickCheckInResultPage<R>(props: {
       <CreateAccountQuickCheckInResultFrame<R>
         gap={props.gap}
         text={props.text}
+        textIsHeading={title === undefined}
         result={(result) =>
           title === undefined ? (
             children(result)

@@ -38,7 +38,7 @@ export function CreateAccountQuickCheckInSuccessContainerContent(): ReactNode {
   return (
     <div className="qx-quick-check-in-success" role="status">
       <AnimatedCheckmark size={160} primaryColor={0xff3f5290} lightColor={0xffe6efff} />
-      <p>{l10n.create_account_quick_check_in_success_text}</p>
+      <h1>{l10n.create_account_quick_check_in_success_text}</h1>
     </div>
   );
 }
