@@ -1,5 +1,14 @@
 export { UnknownDbCodeError, withDbCodes, withCodes, type DbCodes, type Codes } from './common/stored_codes.ts';
 export { DatabaseId, type DatabaseIdSaved, type DatabaseIdNotSaved } from './common/database_id.ts';
+export { countRange, isWithinRange, ValueOutOfRangeError, withinRange, type ValueRange } from './common/value_range.ts';
+export {
+  exerciseDurationFromStored,
+  exerciseSecondsRange,
+  longestExerciseMinutes,
+  recordingDurationFromStored,
+  recordingMillisecondsRange,
+} from './journal_entry/journal_entry_durations.ts';
+export { habitAmountRange } from './habit/habit_amount_range.ts';
 export { JournalEntryTypeValue, UnknownDbJournalEntryTypeValue } from './journal_entry/journal_entry_type_value.ts';
 export { JournalEntryType } from './journal_entry/journal_entry_type.ts';
 export { SimpleTime } from './time/simple_time.ts';
@@ -31,6 +40,7 @@ export {
   type ApproximateDateAgeRange,
   type ApproximateDateDate,
   type ApproximateDateDateRange,
+  approximateAgeRange,
 } from './journal_entry/approximate_date.ts';
 export {
   ApproximateDateEdit,
@@ -57,7 +67,7 @@ export { SymptomCategoryValue, UnknownDbSymptomCategoryCode } from './symptom/sy
 export { SymptomCategory } from './symptom/symptom_category.ts';
 export { Symptom } from './symptom/symptom.ts';
 export { SymptomDescriptor } from './symptom/symptom_descriptor.ts';
-export { ExperiencedSymptom } from './symptom/experienced_symptom.ts';
+export { ExperiencedSymptom, symptomIntensityRange } from './symptom/experienced_symptom.ts';
 export { JournalAddSymptomConfiguration } from './symptom/journal_add_symptom_configuration.ts';
 export { DreamCategory } from './dream_category/dream_category.ts';
 export { DreamCategoryLevels } from './dream_category/dream_category_levels.ts';
@@ -146,13 +156,25 @@ export { BodyWeight } from './body_metric/body_weight.ts';
 export { BodyHeight } from './body_metric/body_height.ts';
 export { BodyHipCircumference } from './body_metric/body_hip_circumference.ts';
 export { BodyWaistCircumference } from './body_metric/body_waist_circumference.ts';
+export {
+  bodyMetricRanges,
+  bodyMetricWheelItemCounts,
+  fromWheelPositions,
+  type BodyMetric,
+  type WheelPositions,
+} from './body_metric/body_metric_wheels.ts';
 export { HealthData, type HealthDataActivity, type HealthDataSleep } from './health_data/health_data.ts';
 export { HealthDataSourceType } from './health_data/health_data_source_type.ts';
 export { HealthDataResource } from './health_data/health_data_resource.ts';
 export { HealthDataSource } from './health_data/health_data_source.ts';
 export { LocallySavedHealthData } from './health_data/locally_saved_health_data.ts';
 export { Chronotype } from './sleep/chronotype.ts';
-export { SleepSchedule } from './sleep/sleep_schedule.ts';
+export {
+  SleepSchedule,
+  sleepDurationFromStored,
+  sleepDurationSecondsRange,
+  sleepDurationWheelItemCounts,
+} from './sleep/sleep_schedule.ts';
 export { NarrativeCategory } from './narrative/narrative_category.ts';
 export { NarrativeCategoryEdit } from './narrative/narrative_category_edit.ts';
 export { NarrativeCategoryLevels } from './narrative/narrative_category_levels.ts';

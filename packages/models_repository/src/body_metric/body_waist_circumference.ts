@@ -1,10 +1,25 @@
 import type { DateTime } from '@qx/platform/date_time';
-import { data, t } from '@qx/platform/value';
+import { data, t, type ArgsOf, type FieldsOf } from '@qx/platform/value';
 import type { DatabaseId } from '../common/database_id.ts';
+import { withinRange } from '../common/value_range.ts';
+import { bodyMetricRanges } from './body_metric_wheels.ts';
 
-/** One measurement in whole millimetres, taken at `measuredAt` (local time). */
-export class BodyWaistCircumference extends data('BodyWaistCircumference', {
+const fields = {
   id: t<DatabaseId>(),
   waistCircumferenceInMillimeters: t<number>(),
   measuredAt: t<DateTime>(),
-}) {}
+};
+
+/** One measurement in whole millimetres, taken at `measuredAt` (local time). */
+export class BodyWaistCircumference extends data('BodyWaistCircumference', fields) {
+  /** The measurement of a stored row; one outside what the pickers enter fails with `ValueOutOfRangeError`. */
+  static fromStored(args: ArgsOf<FieldsOf<typeof fields>>): BodyWaistCircumference {
+    withinRange(
+      'BodyWaistCircumference',
+      'waistCircumferenceInMillimeters',
+      bodyMetricRanges.waistCircumference,
+      args.waistCircumferenceInMillimeters,
+    );
+    return new BodyWaistCircumference(args);
+  }
+}

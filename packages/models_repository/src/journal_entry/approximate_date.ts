@@ -1,6 +1,10 @@
 import type { DateTime } from '@qx/platform/date_time';
 import { t, union, type UnionOf, type VariantOf } from '@qx/platform/value';
+import type { ValueRange } from '../common/value_range.ts';
 import { ApproximateDateEdit } from './approximate_date_edit.ts';
+
+/** The ages a memory's approximate date takes: the age field takes three digits. */
+export const approximateAgeRange: ValueRange = { least: 0, most: 999 };
 
 abstract class ApproximateDateMembers {
   /** The edit variant of the same name with the same values. */

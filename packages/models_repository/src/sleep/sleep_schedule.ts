@@ -1,6 +1,21 @@
-import type { Duration } from '@qx/platform/date_time';
+import { Duration } from '@qx/platform/date_time';
 import { data, t } from '@qx/platform/value';
+import { withinRange, type ValueRange } from '../common/value_range.ts';
 import { SimpleTime } from '../time/simple_time.ts';
+
+/** The wheels of the sleep duration picker: hours 0 to 23 and minutes 0 to 59. */
+export const sleepDurationWheelItemCounts = { hours: 24, minutes: 60 } as const;
+
+/** The stored seconds of a target sleep duration: what the wheels enter, 0 h 0 min to 23 h 59 min. */
+export const sleepDurationSecondsRange: ValueRange = {
+  least: 0,
+  most: (sleepDurationWheelItemCounts.hours - 1) * 3600 + (sleepDurationWheelItemCounts.minutes - 1) * 60,
+};
+
+/** A stored target sleep duration; seconds the wheels cannot enter fail with `ValueOutOfRangeError`. */
+export function sleepDurationFromStored(seconds: number): Duration {
+  return new Duration({ seconds: withinRange('SleepSchedule', 'sleepDuration', sleepDurationSecondsRange, seconds) });
+}
 
 const minutesPerDay = 1440;
 

@@ -1,3 +1,4 @@
+import { longestExerciseMinutes } from '@qx/models_repository';
 import { Duration } from '@qx/platform/date_time';
 import { ZephiDialogCloseButton, ZephiPrimaryButton, type DialogHostApi } from '@qx/zephi_ui';
 import { useId, useState, type ReactNode } from 'react';
@@ -7,16 +8,17 @@ import { FlexibleText } from '../text/flexible_text.tsx';
 import { uiText } from '../text/ui_text.ts';
 import '../pickers/custom_picker/custom_picker.css';
 
-/** The longest session that can be logged: one day. */
-export const maximumDurationMinutes = 1440;
-
-/** Minutes typed with a point as decimal separator, as whole seconds; none unless above 0 and at most one day. */
+/**
+ * Minutes typed with a point as decimal separator, as a duration; none unless a whole number above 0
+ * and at most the longest session. An entry keeps whole minutes, so a fraction is refused rather
+ * than stored as another number than the one typed.
+ */
 export function durationFromMinutesText(text: string): Duration | undefined {
   const trimmed = text.trim();
   if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed)) return undefined;
   const minutes = Number(trimmed);
-  if (!Number.isFinite(minutes) || minutes <= 0 || minutes > maximumDurationMinutes) return undefined;
-  return new Duration({ seconds: Math.trunc(minutes * 60) });
+  if (!Number.isInteger(minutes) || minutes <= 0 || minutes > longestExerciseMinutes) return undefined;
+  return new Duration({ minutes });
 }
 
 interface Texts {

@@ -36,7 +36,8 @@ describe('number parsing of the value dialogs', () => {
   });
 
   it.each([
-    ['12.5', 750],
+    ['12.5', undefined],
+    ['12.0', 720],
     [' 12 ', 720],
     ['0', undefined],
     ['', undefined],

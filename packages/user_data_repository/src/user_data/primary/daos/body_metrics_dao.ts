@@ -41,27 +41,27 @@ const weights = metric<BodyWeight>(
   'body_weights',
   'weight_grams',
   (m) => m.weightInGrams,
-  (id, weightInGrams, measuredAt) => new BodyWeight({ id, weightInGrams, measuredAt }),
+  (id, weightInGrams, measuredAt) => BodyWeight.fromStored({ id, weightInGrams, measuredAt }),
 );
 const heights = metric<BodyHeight>(
   'body_heights',
   'height_millimeters',
   (m) => m.heightInMillimeters,
-  (id, heightInMillimeters, measuredAt) => new BodyHeight({ id, heightInMillimeters, measuredAt }),
+  (id, heightInMillimeters, measuredAt) => BodyHeight.fromStored({ id, heightInMillimeters, measuredAt }),
 );
 const hips = metric<BodyHipCircumference>(
   'body_hip_circumferences',
   'hip_circumference_millimeters',
   (m) => m.hipCircumferenceInMillimeters,
   (id, hipCircumferenceInMillimeters, measuredAt) =>
-    new BodyHipCircumference({ id, hipCircumferenceInMillimeters, measuredAt }),
+    BodyHipCircumference.fromStored({ id, hipCircumferenceInMillimeters, measuredAt }),
 );
 const waists = metric<BodyWaistCircumference>(
   'body_waist_circumferences',
   'waist_circumference_millimeters',
   (m) => m.waistCircumferenceInMillimeters,
   (id, waistCircumferenceInMillimeters, measuredAt) =>
-    new BodyWaistCircumference({ id, waistCircumferenceInMillimeters, measuredAt }),
+    BodyWaistCircumference.fromStored({ id, waistCircumferenceInMillimeters, measuredAt }),
 );
 
 /** Row to value: the stored UTC instant read back in local time. */

@@ -8,6 +8,7 @@ import {
   JournalEntryComprehensive,
   JournalEntryImage,
   PotentialHighlight,
+  recordingDurationFromStored,
   RequestToCounterpart,
   SubneedAndFulfilment,
   TextWithPeople,
@@ -32,7 +33,6 @@ import { TransformerDbMood } from '../transformers/journal_entry/transformer_db_
 import { JournalEntryRecordingTypeValueLookup } from '../transformers/journal_entry/journal_entry_lookups.ts';
 import { RecordingMetadata } from '../transformers/journal_entry/recording_metadata.ts';
 import { TransformerJournalEntry, textWithPeopleIn } from '../transformers/journal_entry/transformer_journal_entry.ts';
-import { StoredForms } from '../transformers/stored_forms.ts';
 import { columnLists, idSetsOf } from './column_lists.ts';
 import { IdBatch } from './id_batch.ts';
 import { inList } from './id_query.ts';
@@ -404,7 +404,7 @@ export class JournalEntryAssembly {
       addTo(
         map,
         num(row['journal_entry_id']),
-        new RecordingMetadata(hash, value, StoredForms.durationFromMilliseconds(num(ms)), joinPath(directory, file)),
+        new RecordingMetadata(hash, value, recordingDurationFromStored(num(ms)), joinPath(directory, file)),
       );
     }
     return map;

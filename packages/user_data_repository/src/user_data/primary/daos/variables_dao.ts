@@ -5,7 +5,9 @@ import { SystemClock, type Clock } from '@qx/platform/date_time';
 import type { SqlExecutor, SqlRow, SqlValue } from '@qx/platform/sqlite';
 import {
   Chronotype,
+  exerciseDurationFromStored,
   JournalAddSymptomConfiguration,
+  sleepDurationFromStored,
   type JournalEntryTypeValue,
   type SimpleTime,
   type SleepSchedule,
@@ -65,9 +67,13 @@ const bedtimeOf = (value: SqlValue | undefined) => {
   const t = text(value);
   return t === undefined ? undefined : StoredForms.parseSimpleTime(t);
 };
-const durationOf = (value: SqlValue | undefined) => {
+const sleepDurationOf = (value: SqlValue | undefined) => {
   const n = integer(value);
-  return n === undefined ? undefined : StoredForms.durationFromSeconds(n);
+  return n === undefined ? undefined : sleepDurationFromStored(n);
+};
+const meditationDurationOf = (value: SqlValue | undefined) => {
+  const n = integer(value);
+  return n === undefined ? undefined : exerciseDurationFromStored('Variables', 'lastJournalMeditationDuration', n);
 };
 const chronotypeOf = (value: SqlValue | undefined) => {
   const t = text(value);
@@ -129,7 +135,7 @@ export class VariablesDao {
   }
 
   async getUserTargetSleepDuration(): Promise<Duration | undefined> {
-    return durationOf(await this.value(names.userTargetSleepDuration, 'integerValue'));
+    return sleepDurationOf(await this.value(names.userTargetSleepDuration, 'integerValue'));
   }
 
   setUserTargetSleepDuration(duration: Duration, executor?: SqlExecutor): Promise<void> {
@@ -137,7 +143,7 @@ export class VariablesDao {
   }
 
   watchUserTargetSleepDuration(): Observable<Duration | undefined> {
-    return this.watchValue(names.userTargetSleepDuration, 'integerValue').pipe(map(durationOf));
+    return this.watchValue(names.userTargetSleepDuration, 'integerValue').pipe(map(sleepDurationOf));
   }
 
   /** Duration and bedtime together; the wake-up time follows from them. */
@@ -208,7 +214,7 @@ export class VariablesDao {
   }
 
   async getLastJournalMeditationDuration(): Promise<Duration | undefined> {
-    return durationOf(await this.value(names.lastMeditationDuration, 'integerValue'));
+    return meditationDurationOf(await this.value(names.lastMeditationDuration, 'integerValue'));
   }
 
   setLastJournalMeditationDuration(duration: Duration): Promise<void> {

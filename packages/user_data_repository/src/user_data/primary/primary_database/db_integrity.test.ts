@@ -10,9 +10,18 @@ import {
 import { PrimaryDatabaseException } from './primary_database_exception.ts';
 import { openDatabase } from '@qx/platform/sqlite';
 import {
+  BodyWeight,
+  bodyMetricRanges,
+  DatabaseId,
+  exerciseSecondsRange,
+  ValueOutOfRangeError,
+} from '@qx/models_repository';
+import { DateTime, Duration } from '@qx/platform/date_time';
+import {
   columnForm,
   DbInvalidDataError,
   integerColumnsRuleSql,
+  isFormByVariableName,
   maxStoredId,
   validateIntegrity,
   valueFailure,
@@ -128,6 +137,113 @@ describe('what a column takes', () => {
     ['constructor', 'x', undefined],
   ])('the value of the variable %s holds its form: %s', (name, text, reason) => {
     expect(valueFailure(text, 'text', variableTextForm(name))).toBe(reason);
+  });
+});
+
+describe('the ranges of stored numbers', () => {
+  it('give every number of the schema but ids and flags the range its screens enter', () => {
+    const numbers: string[] = [];
+    const unranged: string[] = [];
+    for (const Row of rowClasses) {
+      const table = Row.table.sqlName;
+      for (const c of Row.table.columns) {
+        if (c.storage !== 'integer' && c.storage !== 'real') continue;
+        const forms = isFormByVariableName(table, c.sqlName)
+          ? ['user_target_sleep_duration_in_seconds', 'last_journal_meditation_duration_in_seconds']
+              .filter(() => c.storage === 'integer')
+              .map((name) => columnForm(table, c.sqlName, c.storage, name))
+          : [columnForm(table, c.sqlName, c.storage)];
+        for (const form of forms) {
+          if (form === 'id') continue;
+          numbers.push(`${table}.${c.sqlName}`);
+          if (typeof form !== 'object' || !('range' in form)) unranged.push(`${table}.${c.sqlName}`);
+        }
+      }
+    }
+    expect(unranged).toEqual([]);
+    expect(numbers.length).toBeGreaterThan(25);
+  });
+
+  let db: ReturnType<typeof testPrimaryDatabase>;
+  beforeEach(() => {
+    db = testPrimaryDatabase(folder.path('app.db'));
+  });
+  afterEach(() => db.close());
+
+  it.each([
+    ['a recording of -5,000 ms', 'journal_entries_recordings', 'duration_milliseconds', -5000],
+    ['a meditation of no length', 'journal_entries', 'meditation_duration_in_seconds', 0],
+    ['a breath work past a day', 'journal_entries', 'breath_work_duration_in_seconds', exerciseSecondsRange.most + 60],
+    ['a weight of -73,000 g', 'body_weights', 'weight_grams', -73000],
+    ['a height past the wheels', 'body_heights', 'height_millimeters', bodyMetricRanges.height.most + 1],
+    ['a waist past the wheels', 'body_waist_circumferences', 'waist_circumference_millimeters', 10_000_000],
+    ['a negative hip', 'body_hip_circumferences', 'hip_circumference_millimeters', -1],
+    ['an intensity of 11', 'journal_entries_experienced_symptoms', 'symptom_intensity_1_to_10', 11],
+    ['a mood value past its scale', 'moods', 'value', 6],
+    ['a guard usage level of 0', 'guard_usage_levels', 'value', 0],
+    ['an influence above one', 'narrative_category_emotion_influences', 'influence_factor', 1.5],
+    ['a negative goal amount', 'habit_goals', 'goal_value', -0.5],
+    ['an amount of ten digits', 'habit_goals_schedules_frequencies_adherence', 'real_value', 1e10],
+    ['weekday 99', 'habit_goals_schedules', 'day_of_week_starting_monday', 99],
+    ['a negative reminder', 'habit_notification_schedules', 'minutes_before_due', -30],
+    ['a negative position', 'emotions', 'sibling_order', -1],
+    ['an age of four digits', 'journal_entries', 'occurred_at_approx_age_from', 1000],
+  ])('a save refuses %s as out of range, naming the table and column', async (_, table, column, value) => {
+    const failure = await db
+      .run(`UPDATE ${table} SET ${column} = ? WHERE rowid = -1`, [value])
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(DbInvalidDataError);
+    const Row = rowClasses.find((R) => R.table.sqlName === table)!;
+    const field = Row.table.columns.find((c) => c.sqlName === column)!.field;
+    expect((failure as DbInvalidDataError).failures).toEqual([{ field, reason: 'out-of-range' }]);
+    expect((failure as Error).message).toContain(table);
+  });
+
+  it('take the ends of each range', async () => {
+    const at = '2024-03-05T08:00:00.000Z';
+    await db.run('INSERT INTO body_weights (weight_grams, measured_at) VALUES (?, ?), (?, ?)', [
+      0,
+      at,
+      bodyMetricRanges.weight.most,
+      at,
+    ]);
+    expect(await db.values('SELECT weight_grams FROM body_weights ORDER BY id')).toEqual([
+      [0],
+      [bodyMetricRanges.weight.most],
+    ]);
+  });
+
+  it.each([
+    ['an upsert', (d: typeof db) => d.variablesDao.setUserTargetSleepDuration(new Duration({ seconds: -27000 }))],
+    [
+      'an update that names the variable only in its condition',
+      (d: typeof db) =>
+        d.run("UPDATE variables SET integerValue = ? WHERE name = 'user_target_sleep_duration_in_seconds'", [-27000]),
+    ],
+    [
+      'an upsert of the last meditation',
+      (d: typeof db) => d.variablesDao.setLastJournalMeditationDuration(new Duration({ days: 2 })),
+    ],
+  ])('a variable holds the range of its name, written by %s', async (_, write) => {
+    await db.variablesDao.setUserTargetSleepDuration(new Duration({ hours: 8 }));
+    const failure = await write(db).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(DbInvalidDataError);
+    const reasons = (failure as DbInvalidDataError).failures.map((f) => `${f.field} ${f.reason}`);
+    expect(new Set(reasons)).toEqual(new Set(['integerValue out-of-range']));
+    expect((await db.variablesDao.getUserTargetSleepDuration())?.inHours).toBe(8);
+  });
+
+  it('refuse a body weight past the pickers through its DAO, and a reader of a stored one', async () => {
+    const weight = (grams: number) =>
+      new BodyWeight({
+        id: DatabaseId.notSaved({ timestamp: DateTime.utc(2024, 3, 5) }),
+        weightInGrams: grams,
+        measuredAt: DateTime.utc(2024, 3, 5),
+      });
+    await expect(db.bodyMetricsDao.createBodyWeight(weight(-73000))).rejects.toBeInstanceOf(DbInvalidDataError);
+    expect(() =>
+      BodyWeight.fromStored({ id: DatabaseId.saved({ id: 1 }), weightInGrams: -73000, measuredAt: DateTime.utc(2024) }),
+    ).toThrow(ValueOutOfRangeError);
   });
 });
 

@@ -1,18 +1,29 @@
 import {
   ActivationLevel,
+  approximateAgeRange,
+  bodyMetricRanges,
+  countRange,
+  exerciseSecondsRange,
   GuardType,
   GuardUsageFrequency,
+  habitAmountRange,
+  isWithinRange,
   JournalEntryRecordingTypeValue,
   JournalEntryTypeValue,
   MoodType,
   NeedFulfilmentLevel,
   NeedType,
+  recordingMillisecondsRange,
   RelationTypeValue,
   SimpleTime,
+  sleepDurationSecondsRange,
   SpotlightFeatureType,
   SubneedType,
   SymptomCategoryValue,
+  symptomIntensityRange,
+  type ValueRange,
 } from '@qx/models_repository';
+import { Weekday } from '@qx/benchkit';
 import { DateTime } from '@qx/platform/date_time';
 import type { ColumnStorage, DbTableInfo } from './db_table.ts';
 import { isAppMediaFilename, type MediaKind } from './media_file_names.ts';
@@ -64,9 +75,10 @@ export const maxStoredZoneOffsetMinutes = 18 * 60;
  * Why a field cannot be written: required but not present, null in a NOT NULL column, a value of
  * another kind than its column holds (a byte array or number in a text column, a text or fraction
  * in an integer column), NaN or an infinity (SQLite would store NULL), an integer number past 2^53
- * (it is no longer exact), a text longer than its column takes, a date outside `storedYearRange` or
- * an id past `maxStoredId`, or a value not in the form the app writes in that column (a date the
- * app cannot read, a time of day, a media name, a key, a code no member of its enumeration has).
+ * (it is no longer exact), a text longer than its column takes, a number outside its column's
+ * range, a date outside `storedYearRange` or an id past `maxStoredId`, or a value not in the form
+ * the app writes in that column (a date the app cannot read, a time of day, a media name, a key, a
+ * code no member of its enumeration has).
  */
 export type IntegrityFailureReason =
   'missing' | 'null' | 'wrong-kind' | 'not-finite' | 'inexact-integer' | 'too-long' | 'out-of-range' | 'bad-form';
@@ -89,7 +101,7 @@ const reasonTexts: Record<IntegrityFailureReason, string> = {
   'not-finite': 'NaN and infinities cannot be stored',
   'inexact-integer': 'an integer beyond 2^53 is not exact as a number',
   'too-long': 'the text is longer than the column takes',
-  'out-of-range': `the date or id is outside what the app stores (years ${storedYearRange.first} to ${storedYearRange.last}, ids up to ${maxStoredId})`,
+  'out-of-range': `the number, date or id is outside what the app stores (numbers as its screens enter them, years ${storedYearRange.first} to ${storedYearRange.last}, ids up to ${maxStoredId})`,
   'bad-form': 'the value is not in the form the app writes in this column',
 };
 
@@ -118,16 +130,36 @@ export interface EnumerationForm {
   readonly codes: ReadonlySet<string>;
 }
 
+/** The numbers a column holding a count, an amount, a length or a level takes. */
+export interface RangeForm {
+  readonly range: ValueRange;
+}
+
 /**
  * What a column holds beyond its storage: free text (the default of a text column), a code or key
- * name, a moment or date, a time of day, the name of a media file, the media key, or a member of an
- * enumeration by its code. Integer columns named `id` or ending in `_id` hold ids.
+ * name, a moment or date, a time of day, the name of a media file, the media key, a member of an
+ * enumeration by its code, or a number within a range. Integer columns named `id` or ending in
+ * `_id` hold ids.
  */
 export type ColumnForm =
-  'text' | 'code' | 'date' | 'time' | 'image-name' | 'recording-name' | 'media-key' | 'id' | EnumerationForm;
+  | 'text'
+  | 'code'
+  | 'date'
+  | 'time'
+  | 'image-name'
+  | 'recording-name'
+  | 'media-key'
+  | 'id'
+  | EnumerationForm
+  | RangeForm;
 
 const codes = (...columns: string[]) => Object.fromEntries(columns.map((c) => [c, 'code' as const]));
 const dates = (...columns: string[]) => Object.fromEntries(columns.map((c) => [c, 'date' as const]));
+const within = (range: ValueRange): RangeForm => ({ range });
+const counts = (...columns: string[]) => Object.fromEntries(columns.map((c) => [c, within(countRange)]));
+
+/** The value of a level: its place on its scale, from 1 to the number of levels. */
+const levelOf = (def: { readonly values: readonly unknown[] }) => within({ least: 1, most: def.values.length });
 
 /** The codes of an enumeration's members, as the readers look them up. */
 function enumeration<M extends string>(def: {
@@ -137,30 +169,50 @@ function enumeration<M extends string>(def: {
   return { codes: new Set(def.values.map((member) => def.toDbCode(member))) };
 }
 
-/** The text columns that are no free text, by table. */
-const textForms: Readonly<Record<string, Readonly<Record<string, ColumnForm>>>> = {
+/**
+ * The columns that hold more than their storage says, by table: text columns that are no free text,
+ * and every number but ids and flags, each with the range its screens enter (or, for a catalogue
+ * the app seeds, the values it seeds).
+ */
+const columnForms: Readonly<Record<string, Readonly<Record<string, ColumnForm>>>> = {
   journal_entry_types: { type: enumeration(JournalEntryTypeValue) },
-  moods: { type: enumeration(MoodType) },
-  activations: { level: enumeration(ActivationLevel) },
-  journal_entries: dates('occurred_at', 'occurred_at_approx_date_from', 'occurred_at_approx_date_to'),
+  moods: { type: enumeration(MoodType), value: levelOf(MoodType) },
+  activations: { level: enumeration(ActivationLevel), value: levelOf(ActivationLevel) },
+  journal_entries: {
+    ...dates('occurred_at', 'occurred_at_approx_date_from', 'occurred_at_approx_date_to'),
+    occurred_at_approx_age_from: within(approximateAgeRange),
+    occurred_at_approx_age_to: within(approximateAgeRange),
+    meditation_duration_in_seconds: within(exerciseSecondsRange),
+    breath_work_duration_in_seconds: within(exerciseSecondsRange),
+  },
   journal_entry_recording_types: { type: enumeration(JournalEntryRecordingTypeValue) },
-  journal_entries_recordings: { ...codes('hash_sha256'), recording_filename: 'recording-name' },
+  journal_entries_recordings: {
+    ...codes('hash_sha256'),
+    recording_filename: 'recording-name',
+    duration_milliseconds: within(recordingMillisecondsRange),
+  },
   journal_entries_images: { ...codes('hash_sha256'), image_filename: 'image-name' },
   narratives: dates('added_manually_at', 'added_from_predefined_at'),
   relation_types: { relation: enumeration(RelationTypeValue) },
-  emotions: codes('code'),
+  emotions: { ...codes('code'), ...counts('sibling_order') },
   narrative_categories: codes('code'),
+  // the seeded weights of an emotion for a category, a share of one
+  narrative_category_emotion_influences: { influence_factor: within({ least: 0, most: 1 }) },
   narrative_affirmation_history: dates('affirmed_at'),
   narrative_reminder_history: dates('reminded_at'),
   other_peoples_narratives: dates('added_at'),
   needs: { code: enumeration(NeedType) },
   subneeds: { code: enumeration(SubneedType) },
-  need_fulfilments: { level: enumeration(NeedFulfilmentLevel) },
-  guard_usage_levels: { level: enumeration(GuardUsageFrequency) },
+  need_fulfilments: { level: enumeration(NeedFulfilmentLevel), value: levelOf(NeedFulfilmentLevel) },
+  guard_usage_levels: { level: enumeration(GuardUsageFrequency), value: levelOf(GuardUsageFrequency) },
   guards: { code: enumeration(GuardType) },
-  dream_categories: codes('code'),
+  dream_categories: { ...codes('code'), ...counts('top_level_order') },
   introspection_questions_responses: { ...codes('introspection_question_code'), ...dates('answered_at') },
-  introspections_progress_details: { ...codes('introspection_code'), ...dates('completed_at', 'skipped_at') },
+  introspections_progress_details: {
+    ...codes('introspection_code'),
+    ...dates('completed_at', 'skipped_at'),
+    ...counts('introspection_version'),
+  },
   courses_progress_details: { ...codes('course_code'), ...dates('completed_at') },
   ancillary_activities_progress_details: { ...codes('activity_code'), ...dates('completed_at') },
   app_purposes: { ...codes('code'), ...dates('selected_at') },
@@ -170,34 +222,59 @@ const textForms: Readonly<Record<string, Readonly<Record<string, ColumnForm>>>> 
   symptom_categories: { code: enumeration(SymptomCategoryValue) },
   symptoms: codes('code'),
   symptom_descriptors: codes('code'),
+  journal_entries_experienced_symptoms: { symptom_intensity_1_to_10: within(symptomIntensityRange) },
   habits: codes('predefined_code'),
   habit_categories: codes('code'),
   habit_goal_units: codes('code'),
   habit_goal_conditions: codes('code'),
-  habit_goals: dates('start_at', 'end_at'),
+  habit_goals: { ...dates('start_at', 'end_at'), goal_value: within(habitAmountRange) },
+  habit_goals_schedules: {
+    day_of_week_starting_monday: levelOf(Weekday),
+    day_of_month: within({ least: 1, most: 31 }),
+    ...counts('recurs_after_days', 'recurs_after_weeks', 'recurs_after_months'),
+  },
   habit_goals_schedules_frequencies: { due_time: 'time' },
-  habit_goals_schedules_frequencies_adherence: dates('interval_start_date_inclusive', 'interval_end_date_inclusive'),
-  habit_notification_schedules: { notification_time: 'time' },
+  habit_goals_schedules_frequencies_adherence: {
+    ...dates('interval_start_date_inclusive', 'interval_end_date_inclusive'),
+    real_value: within(habitAmountRange),
+  },
+  habit_notification_schedules: { notification_time: 'time', ...counts('minutes_before_due') },
   habit_courses: codes('course_code'),
-  body_weights: dates('measured_at'),
-  body_heights: dates('measured_at'),
-  body_waist_circumferences: dates('measured_at'),
-  body_hip_circumferences: dates('measured_at'),
+  body_weights: { ...dates('measured_at'), weight_grams: within(bodyMetricRanges.weight) },
+  body_heights: { ...dates('measured_at'), height_millimeters: within(bodyMetricRanges.height) },
+  body_waist_circumferences: {
+    ...dates('measured_at'),
+    waist_circumference_millimeters: within(bodyMetricRanges.waistCircumference),
+  },
+  body_hip_circumferences: {
+    ...dates('measured_at'),
+    hip_circumference_millimeters: within(bodyMetricRanges.hipCircumference),
+  },
 };
 
-/** The form of `variables.textValue` by the row's name. */
-const variableTextForms: Readonly<Record<string, ColumnForm>> = {
-  [mediaKeyVariableName]: 'media-key',
-  account_created_at: 'date',
-  user_date_of_birth: 'date',
-  user_target_bedtime: 'time',
-  user_chronotype: 'code',
-  last_journal_meditation_background_sound_code: 'code',
+/** The value columns of a `variables` row, whose form follows the row's name. */
+export const variableValueColumns: ReadonlySet<string> = new Set(['textValue', 'integerValue', 'realValue']);
+
+/** The forms of a `variables` row's values by the row's name; a name not here holds free text and any number. */
+const variableForms: Readonly<Record<string, Readonly<Record<string, ColumnForm>>>> = {
+  [mediaKeyVariableName]: { textValue: 'media-key' },
+  account_created_at: { textValue: 'date' },
+  user_date_of_birth: { textValue: 'date' },
+  user_target_bedtime: { textValue: 'time' },
+  user_target_sleep_duration_in_seconds: { integerValue: within(sleepDurationSecondsRange) },
+  user_chronotype: { textValue: 'code' },
+  last_journal_meditation_background_sound_code: { textValue: 'code' },
+  last_journal_meditation_duration_in_seconds: { integerValue: within(exerciseSecondsRange) },
 };
+
+/** Whether the form of `column` of `table` follows the name of its row: a variable's values. */
+export function isFormByVariableName(table: string, column: string): boolean {
+  return table === 'variables' && variableValueColumns.has(column);
+}
 
 /**
- * What `column` of `table` holds, by SQL names; `storage` is the column's storage. The text value of
- * a `variables` row takes the form of the row's `variableName` (see `variableTextForm`).
+ * What `column` of `table` holds, by SQL names; `storage` is the column's storage. The values of a
+ * `variables` row take the forms of the row's `variableName` (see `variableForm`).
  */
 export function columnForm(
   table: string,
@@ -205,20 +282,27 @@ export function columnForm(
   storage: string,
   variableName?: unknown,
 ): ColumnForm | undefined {
-  if (table === 'variables' && column === 'textValue') return variableTextForm(variableName);
-  if (storage === 'text') return textForms[table]?.[column] ?? 'text';
+  if (isFormByVariableName(table, column)) return variableForm(column, storage, variableName);
+  const declared = columnForms[table]?.[column];
+  if (declared !== undefined) return declared;
+  if (storage === 'text') return 'text';
   if (storage === 'integer' && (column === 'id' || column === 'rowid' || column.endsWith('_id'))) return 'id';
   return undefined;
 }
 
 /**
- * The form of `variables.textValue` in the row named `name`: the media key, a date, a time of day
- * or a code for the variables the app reads so; free text for any other name.
+ * The form of the value `column` of the `variables` row named `name`: the media key, a date, a
+ * time of day, a code or a number within its range for the variables the app reads so; free text,
+ * or any number of the column's kind, for any other name.
  */
+export function variableForm(column: string, storage: string, name: unknown): ColumnForm | undefined {
+  const forms = typeof name === 'string' && Object.hasOwn(variableForms, name) ? variableForms[name] : undefined;
+  return forms?.[column] ?? (storage === 'text' ? 'text' : undefined);
+}
+
+/** The form of `variables.textValue` in the row named `name` (see `variableForm`). */
 export function variableTextForm(name: unknown): ColumnForm {
-  return (
-    (typeof name === 'string' && Object.hasOwn(variableTextForms, name) ? variableTextForms[name] : undefined) ?? 'text'
-  );
+  return variableForm('textValue', 'text', name)!;
 }
 
 /**
@@ -264,7 +348,10 @@ export function isMediaKey(value: unknown): value is string {
 
 /** The rule of a text column holding `form`. */
 function textRule(form: ColumnForm): (text: string) => IntegrityFailureReason | undefined {
-  if (typeof form === 'object') return (text) => (form.codes.has(text) ? undefined : 'bad-form');
+  if (typeof form === 'object') {
+    if (!('codes' in form)) return () => 'wrong-kind';
+    return (text) => (form.codes.has(text) ? undefined : 'bad-form');
+  }
   switch (form) {
     case 'code':
       return (text) => (text.length > maxStoredCodeLength ? 'too-long' : undefined);
@@ -294,7 +381,13 @@ function integerFailure(value: number | bigint, form: ColumnForm | undefined): I
   } else if (!Number.isSafeInteger(value)) {
     return 'inexact-integer';
   }
-  return form === 'id' && !isStoredId(value) ? 'out-of-range' : undefined;
+  if (form === 'id') return isStoredId(value) ? undefined : 'out-of-range';
+  return rangeFailure(Number(value), form);
+}
+
+/** Why a number outside the range of its column's `form` cannot be stored there. */
+function rangeFailure(n: number, form: ColumnForm | undefined): IntegrityFailureReason | undefined {
+  return typeof form === 'object' && 'range' in form && !isWithinRange(form.range, n) ? 'out-of-range' : undefined;
 }
 
 /** Why a present non-null value cannot be stored in a column, or undefined when it can (see `valueRule`). */
@@ -324,7 +417,7 @@ export function valueRule(storage: ColumnStorage | string, form: ColumnForm | un
       return (value) => {
         if (typeof value === 'bigint') return integerFailure(value, form);
         if (typeof value !== 'number') return 'wrong-kind';
-        return Number.isFinite(value) ? undefined : 'not-finite';
+        return Number.isFinite(value) ? rangeFailure(value, form) : 'not-finite';
       };
     case 'blob':
       return (value) => (value instanceof Uint8Array ? undefined : 'wrong-kind');
@@ -344,7 +437,7 @@ export function valueFailure(
 
 /**
  * Missing required columns (on insert), nulls in NOT NULL columns, numbers that would not be
- * stored as given, texts too long, dates and ids out of range and values not of their column's form,
+ * stored as given, texts too long, numbers, dates and ids out of range and values not of their column's form,
  * by field name; empty when valid. These are the rules of every write and of every imported row.
  */
 export function validateIntegrity(
@@ -373,7 +466,8 @@ export function validateIntegrity(
 /**
  * For a table whose columns all hold integers or flags: an SQL condition that holds for a row only
  * when every value of it passes its column's rule as it is stored (an id from 0 to `maxStoredId`,
- * another integer within the exact range, a flag 0 or 1, NULL where the column takes it), so a
+ * another integer within its column's range or else the exact range, a flag 0 or 1, NULL where the
+ * column takes it), so a
  * table without a row failing it needs no reading of its rows. Undefined for any other table. A
  * row that fails the condition may still pass the rules: it is for them to decide.
  */
@@ -385,11 +479,8 @@ export function integerColumnsRuleSql(table: DbTableInfo): string | undefined {
     if (c.storage === 'boolean') {
       holds = `${column} IN (0, 1)`;
     } else if (c.storage === 'integer') {
-      const [lowest, highest] =
-        columnForm(table.sqlName, c.sqlName, c.storage) === 'id'
-          ? [0, maxStoredId]
-          : [Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER];
-      holds = `${column} BETWEEN ${lowest} AND ${highest}`;
+      const { least, most } = integerRange(columnForm(table.sqlName, c.sqlName, c.storage));
+      holds = `${column} BETWEEN ${least} AND ${most}`;
     } else {
       return undefined;
     }
@@ -398,4 +489,15 @@ export function integerColumnsRuleSql(table: DbTableInfo): string | undefined {
     conditions.push(c.nullable ? `(${column} IS NULL OR (${kind}))` : `(${kind})`);
   }
   return conditions.length === 0 ? undefined : conditions.join(' AND ');
+}
+
+const exactIntegers: ValueRange = { least: Number.MIN_SAFE_INTEGER, most: Number.MAX_SAFE_INTEGER };
+
+/** The integers an integer column of `form` takes. */
+function integerRange(form: ColumnForm | undefined): ValueRange {
+  if (form === 'id') return { least: 0, most: maxStoredId };
+  if (typeof form === 'object' && 'range' in form) {
+    return { least: Math.ceil(form.range.least), most: Math.floor(form.range.most) };
+  }
+  return exactIntegers;
 }

@@ -12,12 +12,14 @@ import {
 import {
   columnForm,
   DbInvalidDataError,
+  isFormByVariableName,
   isStoredId,
   valueFailure,
   valueRule,
   type ValueRule,
   type IntegrityFailure,
   type IntegrityFailureReason,
+  variableValueColumns,
 } from './db_integrity.ts';
 import type { DbTableInfo } from './db_table.ts';
 import { DbUnreadableWriteError } from './db_unreadable_write_error.ts';
@@ -26,6 +28,7 @@ import { parseWrite, writtenTable, type Binding, type WriteShape } from './write
 
 /** A column's rule: what `check` and `checkRows` hold each of its values to. */
 interface ColumnRule {
+  readonly column: string;
   readonly field: string;
   readonly storage: string;
   /** Set when the column's form follows the variable's name of the row. */
@@ -63,7 +66,7 @@ function ruleFailure(
     return undefined;
   }
   if (rule.valueRule !== undefined) return rule.valueRule(value);
-  return valueFailure(value, rule.storage, columnForm(table, 'textValue', rule.storage, name));
+  return valueFailure(value, rule.storage, columnForm(table, rule.column, rule.storage, name));
 }
 
 type Columns = ReadonlyMap<string, { readonly field: string; readonly storage: string }>;
@@ -167,9 +170,10 @@ export class WriteRules {
   private ruleOf(table: string, column: string): ColumnRule {
     const info = this.columns.get(table)?.get(column);
     if (info === undefined) throw new DbUnreadableWriteError(table);
-    const byName = table === 'variables' && column === 'textValue';
+    const byName = isFormByVariableName(table, column);
     const form = byName ? undefined : columnForm(table, column, info.storage);
     return {
+      column,
       field: info.field,
       storage: info.storage,
       byName,
@@ -241,22 +245,28 @@ export class WriteRules {
     }
   }
 
-  /** The reads of `checkVariables`: every variable's name and text. */
-  readonly variableTextsQuery = 'SELECT name, textValue FROM variables';
+  /** The value columns of `checkVariables`, whose forms follow a variable's name. */
+  private readonly variableColumns = [...variableValueColumns];
+
+  /** The reads of `checkVariables`: every variable's name and values. */
+  readonly variableTextsQuery = `SELECT name, ${this.variableColumns.join(', ')} FROM variables`;
 
   /**
-   * Refuses the variables' texts that a write changed or added (`after` against `before`, as
+   * Refuses the variables' values that a write changed or added (`after` against `before`, as
    * `variableTextsQuery` reads them) when one breaks the rule of its row's name.
    */
   checkVariables(before: readonly SqlValue[][], after: readonly SqlValue[][]): void {
-    const known: VariableTexts = new Map(before.map(([name, text]) => [name!, text!]));
-    const column = this.columns.get('variables')!.get('textValue')!;
-    for (const [name, text] of after) {
-      if (text === null || text === undefined || (known.has(name!) && known.get(name!) === text)) continue;
-      const reason = valueFailure(text, column.storage, columnForm('variables', 'textValue', column.storage, name));
-      if (reason !== undefined)
-        throw new DbInvalidDataError('variables', 'variables', [{ field: column.field, reason }]);
-    }
+    this.variableColumns.forEach((sqlName, i) => {
+      const known: VariableTexts = new Map(before.map((row) => [row[0]!, row[i + 1]!]));
+      const column = this.columns.get('variables')!.get(sqlName)!;
+      for (const row of after) {
+        const [name, value] = [row[0]!, row[i + 1]];
+        if (value === null || value === undefined || (known.has(name) && known.get(name) === value)) continue;
+        const reason = valueFailure(value, column.storage, columnForm('variables', sqlName, column.storage, name));
+        if (reason !== undefined)
+          throw new DbInvalidDataError('variables', 'variables', [{ field: column.field, reason }]);
+      }
+    });
   }
 
   /**

@@ -1,4 +1,5 @@
 import { asciiLowerCase, type SqlValue } from '@qx/platform/sqlite';
+import { variableValueColumns } from './db_integrity.ts';
 import { DbUnreadableWriteError } from './db_unreadable_write_error.ts';
 
 /** What binds where: `column` takes the value of parameter `param`, or the literal `literal`. */
@@ -24,8 +25,8 @@ export interface WriteShape {
   readonly updateFrom?: number;
 }
 
-/** The columns of a variable that follow its name: the text takes the name's form. */
-const variableNamed = new Set(['name', 'textValue']);
+/** The columns of a variable that follow its name: its values take the name's forms. */
+const variableNamed = new Set(['name', ...variableValueColumns]);
 
 class Tokens {
   private at = 0;

@@ -1,14 +1,9 @@
 import type { Locale } from '@qx/benchkit';
+import { fromWheelPositions, type BodyMetric, type WheelPositions } from '@qx/models_repository';
 import { toStringWithDecimalLocalized } from '../../../../extensions/double_extension.ts';
 import { UnitUtil } from '../../../../util/unit_util.ts';
 
-export type BodyMetric = 'height' | 'weight' | 'hipCircumference' | 'waistCircumference';
-
-/** Wheel positions of one value: whole part and tenth, or feet and inches. */
-export interface WheelPositions {
-  readonly first: number;
-  readonly second: number;
-}
+export { fromWheelPositions, type BodyMetric, type WheelPositions };
 
 export const bodyMetricDefaults: Readonly<Record<BodyMetric, number>> = {
   height: 1600,
@@ -43,20 +38,6 @@ export function toWheelPositions(metric: BodyMetric, metric_: boolean, value: nu
     case 'hipCircumference':
     case 'waistCircumference':
       return splitTenths(metric_ ? (value * 0.001) / 0.01 : (value * 0.001) / 0.01 / 2.54);
-  }
-}
-
-/** Wheel positions back to the stored value. */
-export function fromWheelPositions(metric: BodyMetric, metric_: boolean, { first, second }: WheelPositions): number {
-  const decimal = first + second * 0.1;
-  switch (metric) {
-    case 'height':
-      return metric_ ? first * 10 + second : roundHalfAwayFromZero((first * 12 + second) * 25.4);
-    case 'weight':
-      return metric_ ? Math.round(decimal * 1000) : Math.trunc(decimal * 0.45359237 * 1000);
-    case 'hipCircumference':
-    case 'waistCircumference':
-      return metric_ ? Math.round(decimal * 10) : Math.trunc(decimal * 25.4);
   }
 }
 

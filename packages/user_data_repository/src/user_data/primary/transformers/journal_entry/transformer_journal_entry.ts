@@ -1,5 +1,6 @@
 import {
   ApproximateDate,
+  exerciseDurationFromStored,
   JournalEntry,
   TextWithPeople,
   type Activation,
@@ -71,11 +72,11 @@ export const TransformerJournalEntry = {
       meditationDuration:
         row.meditationDurationInSeconds === null
           ? undefined
-          : StoredForms.durationFromSeconds(row.meditationDurationInSeconds),
+          : exerciseDurationFromStored('JournalEntry', 'meditationDuration', row.meditationDurationInSeconds),
       breathWorkDuration:
         row.breathWorkDurationInSeconds === null
           ? undefined
-          : StoredForms.durationFromSeconds(row.breathWorkDurationInSeconds),
+          : exerciseDurationFromStored('JournalEntry', 'breathWorkDuration', row.breathWorkDurationInSeconds),
       conflictCounterpartOpinion: textWithPeopleIn(people, row.conflictCounterpartOpinion ?? ''),
       conflictCounterpartOpinionRecording: related.conflictCounterpartOpinionRecording,
       nextConversationStarter: row.nextConversationStarter ?? '',

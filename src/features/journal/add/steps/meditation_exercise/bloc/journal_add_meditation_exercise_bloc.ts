@@ -1,4 +1,4 @@
-import type { MeditationBackgroundSound } from '@qx/models_repository';
+import { longestExerciseMinutes, type MeditationBackgroundSound } from '@qx/models_repository';
 import { concurrent, maybeAdd, withCommands, type Emitter } from '@qx/platform/bloc';
 import { Duration } from '@qx/platform/date_time';
 import type { QxApiRepository } from '@qx/qx_api_repository';
@@ -59,9 +59,9 @@ export interface JournalAddMeditationExerciseBlocOptions {
 export const defaultMeditationDuration = new Duration({ seconds: 900 });
 const minimumMeditationDuration = new Duration({ seconds: 60 });
 
-/** The duration buttons' rule: one step of ±1 or ±5 minutes, never below one minute, no upper limit. */
+/** The duration buttons' rule: one step of ±1 or ±5 minutes, never below one minute nor above the longest session. */
 export function changedMeditationDuration(current: Duration, stepSeconds: number): Duration {
-  const seconds = current.inSeconds + stepSeconds;
+  const seconds = Math.min(current.inSeconds + stepSeconds, longestExerciseMinutes * 60);
   return seconds < minimumMeditationDuration.inSeconds ? minimumMeditationDuration : new Duration({ seconds });
 }
 
