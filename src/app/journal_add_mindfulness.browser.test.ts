@@ -327,6 +327,28 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     expect(meditations).toEqual([{ seconds: 600, description: 'Calm after the first minutes', recording: undefined }]);
   }, 240_000);
 
+  it('refuses a fraction of a minute in the duration dialog, saying why, and shows the whole minutes it keeps', async () => {
+    const page = await openDiary();
+    await pick(page, /Unguided meditation/);
+    await page.getByRole('button', { name: 'Log a previous meditation' }).click({ timeout: 20_000 });
+    const dialog = page.getByRole('dialog', { name: 'How long did you meditate for?' });
+    const field = dialog.getByRole('textbox');
+    await field.fill('12.5');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await dialog.getByRole('alert').getByText('whole number', { exact: false }).waitFor();
+    expect(await field.inputValue()).toBe('12.5');
+    await checkScreen(page, 'journal-mindfulness-duration-fraction-refused');
+    await field.fill('12');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('heading', { name: 'When did you meditate?' }).waitFor();
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await top(page).getByText('Where did your mind go during meditation?').waitFor();
+    await top(page).getByRole('button', { name: 'Save', exact: true }).click();
+    await inDiary(page, '/journal-add-meditation-router', '12');
+    const meditations = (await app.call(page, 'open_app', 'm.storedMeditationsInOpenApp()')) as { seconds: number }[];
+    expect(meditations.map((m) => m.seconds)).toEqual([720]);
+  }, 240_000);
+
   it('counts a meditation down to its end in a hidden tab and saves the minute it ran', async () => {
     const page = await openDiary();
     await pick(page, /Unguided meditation/);

@@ -1,0 +1,115 @@
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bodyMetricRanges, exerciseSecondsRange, sleepDurationSecondsRange } from '@qx/models_repository';
+import { ImportedDatabaseSchemaException, InvalidDatabaseException } from './backup_exceptions.ts';
+import { decodeNumber, encodeNumber } from './backup_util.ts';
+import { findLengthField } from './import_backup.ts';
+import type { UserDataRepository } from '../user_data_repository.ts';
+import {
+  addEntryWithMedia,
+  dynamicPassword,
+  recoveryKey,
+  repositoryFixture,
+  type RepositoryFixture,
+} from '../user_data_repository_test_fixture.ts';
+
+let fixture: RepositoryFixture;
+let repository: UserDataRepository;
+let exported: Uint8Array;
+
+beforeAll(async () => {
+  fixture = await repositoryFixture();
+  repository = fixture.newRepository();
+  await repository.initialize(dynamicPassword, recoveryKey);
+  await addEntryWithMedia(fixture, repository, 'current');
+  exported = await fixture.files.readBytes(await repository.exportBackupFile(recoveryKey));
+  await repository.close();
+});
+afterAll(async () => {
+  await repository.close();
+  fixture.folder.dispose();
+});
+
+function databasePart(backup: Uint8Array): [number, number] {
+  const field = findLengthField(backup.subarray(7))!;
+  return [8 + field.length, 8 + field.length + decodeNumber(field)];
+}
+
+/**
+ * The app's own export with `change` run in its database, opened with the SQLCipher binding itself
+ * under the recovery key, and sealed again as the export seals it.
+ */
+async function tamperedBackup(change: string): Promise<Uint8Array> {
+  const [start, end] = databasePart(exported);
+  await fixture.files.writeBytes('/temporary/exported.enc', exported.subarray(start, end));
+  const plain = '/temporary/exported.db';
+  await fixture.encryption.decryptFileToPath('/temporary/exported.enc', plain, recoveryKey.replaceAll('-', ''));
+  const { default: Database } = await import('better-sqlite3-multiple-ciphers');
+  const db = new Database(join(fixture.root, plain));
+  try {
+    for (const statement of ["PRAGMA cipher = 'sqlcipher'", 'PRAGMA legacy = 4', `PRAGMA key = '${recoveryKey}'`]) {
+      db.exec(statement);
+    }
+    db.exec(change);
+  } finally {
+    db.close();
+  }
+  const part = '/temporary/tampered.enc';
+  await fixture.encryption.encryptBytes(await fixture.files.readBytes(plain), part, recoveryKey.replaceAll('-', ''));
+  const sealed = await fixture.files.readBytes(part);
+  for (const path of ['/temporary/exported.enc', plain, part]) await fixture.files.deleteRecursive(path);
+  return Buffer.concat([
+    exported.subarray(0, 7),
+    encodeNumber(sealed.length),
+    new Uint8Array([0]),
+    sealed,
+    exported.subarray(end),
+  ]);
+}
+
+const sleepTarget = (seconds: number) =>
+  `INSERT OR REPLACE INTO variables (name, integerValue) VALUES ('user_target_sleep_duration_in_seconds', ${seconds});`;
+const weight = (grams: number) =>
+  `INSERT INTO body_weights (weight_grams, measured_at) VALUES (${grams}, '2024-03-05T08:00:00.000Z');`;
+
+describe('a backup holding a number its screens cannot enter', () => {
+  it.each([
+    [
+      'a recording of -5,000 ms',
+      'journal_entries_recordings.duration_milliseconds',
+      'UPDATE journal_entries_recordings SET duration_milliseconds = -5000;',
+    ],
+    ['a weight of -73,000 g', 'body_weights.weight_grams', weight(-73_000)],
+    ['a weight past the wheels', 'body_weights.weight_grams', weight(bodyMetricRanges.weight.most + 1)],
+    ['a sleep target of -27,000 s', 'variables.integerValue', sleepTarget(-27_000)],
+    ['a sleep target of a day', 'variables.integerValue', sleepTarget(sleepDurationSecondsRange.most + 60)],
+    [
+      'a meditation past the longest',
+      'journal_entries.meditation_duration_in_seconds',
+      `UPDATE journal_entries SET meditation_duration_in_seconds = ${exerciseSecondsRange.most + 60};`,
+    ],
+  ])('with %s is refused as damaged, naming the table and column', async (_, column, change) => {
+    await fixture.files.writeBytes('/temporary/backup', await tamperedBackup(change));
+    const failure: unknown = await repository.importBackupFromFile('/temporary/backup', recoveryKey).catch((e) => e);
+    expect(failure).toBeInstanceOf(InvalidDatabaseException);
+    const cause = (failure as Error).cause;
+    expect(cause).toBeInstanceOf(ImportedDatabaseSchemaException);
+    expect((cause as Error).message).toContain(column);
+    expect(await fixture.files.list('/temporary/backups/import')).toEqual([]);
+  });
+
+  it('at the ends of the ranges imports, and the screens read them back', async () => {
+    const change = `${weight(bodyMetricRanges.weight.most)} ${weight(0)} ${sleepTarget(sleepDurationSecondsRange.most)}
+      UPDATE journal_entries SET meditation_duration_in_seconds = ${exerciseSecondsRange.most};`;
+    await fixture.files.writeBytes('/temporary/backup', await tamperedBackup(change));
+    await repository.importBackupFromFile('/temporary/backup', recoveryKey);
+    await repository.initialize(dynamicPassword, recoveryKey);
+    const db = repository.primaryDatabaseManager.database;
+    expect(await db.values('SELECT weight_grams FROM body_weights ORDER BY weight_grams')).toEqual([
+      [0],
+      [bodyMetricRanges.weight.most],
+    ]);
+    expect((await db.variablesDao.getUserTargetSleepDuration())?.inSeconds).toBe(sleepDurationSecondsRange.most);
+    await repository.close();
+  });
+});
