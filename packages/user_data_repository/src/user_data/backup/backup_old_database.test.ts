@@ -335,6 +335,40 @@ describe('a backup whose catalogues are not the ones the app seeds', () => {
   });
 });
 
+describe('a backup whose habit the habit page cannot draw whole', () => {
+  /** A habit of one goal and one schedule of `columns` = `values`, at 8:00. */
+  const habitScheduled = (columns: string, values: string) =>
+    `INSERT INTO habits (id, name, note, show_in_start_day_journal_entry, show_in_end_day_journal_entry)
+       VALUES (900, 'Run', '', 0, 0);
+     INSERT INTO habit_goals (id, habit_id, goal_unit_is_boolean, start_at) VALUES (900, 900, 1, '2026-01-05');
+     INSERT INTO habit_goals_schedules (id, habit_goal_id, ${columns}) VALUES (900, 900, ${values});
+     INSERT INTO habit_goals_schedules_frequencies (habit_goal_schedule_id, due_time) VALUES (900, '08:00');`;
+  it.each([
+    ['a schedule of no kind', 'recurs_after_days', 'NULL'],
+    ['a schedule on weekday 99', 'day_of_week_starting_monday', '99'],
+    ['a schedule of two kinds at once', 'day_of_week_starting_monday, recurs_after_days', '1, 1'],
+  ])('with %s is refused as damaged, naming the table', async (_, columns, values) => {
+    const cause = await expectRefusedAsDamaged(() => currentDatabase(habitScheduled(columns, values)));
+    // the row's own bounds may refuse it first
+    expect(cause.message).toMatch(
+      /^A row of habits does not read as the app reads it: HabitRowUnreadableError$|^a value of habit_goals_schedules\./,
+    );
+  });
+
+  it('with a weekly schedule imports it as the habit page reads it', async () => {
+    await fixture.files.writeBytes(
+      '/temporary/backup',
+      await backupHolding(await currentDatabase(habitScheduled('day_of_week_starting_monday', '3'))),
+    );
+    await repository.importBackupFromFile('/temporary/backup', recoveryKey);
+    await repository.initialize(dynamicPassword, recoveryKey);
+    const [stored] = await repository.getHabits();
+    const [schedule] = stored!.goals[0]!.scheduleContainer.schedulesInDueOrder;
+    expect(schedule?.kind === 'dayOfWeek' && schedule.weekday).toBe('wednesday');
+    await repository.close();
+  });
+});
+
 const counterAt = (seq: number | string) =>
   `UPDATE sqlite_sequence SET seq = ${seq} WHERE name = 'journal_entries_images';`;
 const occurredAt = (date: string) => `UPDATE journal_entries SET occurred_at = '${date}';`;

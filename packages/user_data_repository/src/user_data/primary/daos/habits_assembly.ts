@@ -1,11 +1,5 @@
 import type { SqlExecutor, SqlRow } from '@qx/platform/sqlite';
-import type {
-  Habit,
-  HabitCategory,
-  HabitGoalSchedule,
-  HabitMotivation,
-  HabitNotificationSchedule,
-} from '@qx/models_repository';
+import type { Habit, HabitCategory, HabitMotivation, HabitNotificationSchedule } from '@qx/models_repository';
 import { DbHabit } from '../primary_database/tables/habits.ts';
 import { DbHabitGoal } from '../primary_database/tables/habit_goals.ts';
 import { DbHabitGoalSchedule } from '../primary_database/tables/habit_goals_schedules.ts';
@@ -138,14 +132,12 @@ export class HabitsAssembly {
 
     return habitRows.map((habitRow) => {
       const habitGoals = (goals.get(habitRow.id) ?? []).map((goalRow) => {
-        const goalSchedules: HabitGoalSchedule[] = [];
-        for (const scheduleRow of schedules.get(goalRow.id) ?? []) {
+        const goalSchedules = (schedules.get(goalRow.id) ?? []).map((scheduleRow) => {
           const scheduleFrequencies = (frequencies.get(scheduleRow.id) ?? []).map((f) =>
             TransformerDbHabitGoalScheduleFrequency.toHabitGoalScheduleFrequency(f),
           );
-          const schedule = TransformerDbHabitGoalSchedule.toHabitGoalSchedule(scheduleRow, scheduleFrequencies);
-          if (schedule !== undefined) goalSchedules.push(schedule);
-        }
+          return TransformerDbHabitGoalSchedule.toHabitGoalSchedule(scheduleRow, scheduleFrequencies);
+        });
         return TransformerDbHabitGoal.toHabitGoal(
           goalRow,
           HabitLookups.conditionForId(conditions, goalRow.goalConditionId),
@@ -225,8 +217,7 @@ export class HabitsAssembly {
     ]);
     for (const row of rows) {
       const dbRow = DbHabitNotificationSchedule.map(row);
-      const reminder = TransformerDbHabitNotificationSchedule.toHabitNotificationSchedule(dbRow);
-      if (reminder !== undefined) addToListMap(result, dbRow.habitId, reminder);
+      addToListMap(result, dbRow.habitId, TransformerDbHabitNotificationSchedule.toHabitNotificationSchedule(dbRow));
     }
     return result;
   }
