@@ -147,6 +147,7 @@ function createHarness() {
       }),
     exec: (id: string, script: string) => attempt(() => database(id).exec(script)),
     vacuumInto: (id: string, path: string) => attempt(() => database(id).vacuumInto(path)),
+    rekey: (id: string, key: string) => attempt(() => database(id).rekey(key)),
     execInTransaction: (id: string, script: string) => attempt(() => database(id).transaction((tx) => tx.exec(script))),
     run: (id: string, sql: string, params: SqlValue[] = []) => attempt(() => database(id).run(sql, params)),
     select: (id: string, sql: string, params: SqlValue[] = []) => attempt(() => database(id).select(sql, params)),

@@ -12,6 +12,7 @@ import {
   type SqliteDatabase,
   type SqlValue,
 } from './index.node.ts';
+import { cachedSqlTexts } from './sql_text.ts';
 import { runTransactionFaultCase, transactionFaultCases } from './transaction_fault_cases.ts';
 
 const folders: string[] = [];
@@ -112,6 +113,29 @@ describe('encryption and keys', () => {
     const before = readFileSync(path);
     await expect(openDatabase({ path, key: 'k' })).rejects.toBeInstanceOf(SqliteWrongKeyError);
     expect(readFileSync(path).equals(before)).toBe(true);
+  });
+
+  const salt = 'A1'.repeat(16);
+  it.each([
+    ["a passphrase with a quote, kept in no statement's text", "it's the new key", undefined],
+    ['a raw key with a salt, which the file takes', `x'${'5e'.repeat(32)}${salt}'`, salt],
+  ])('puts the file under %s', async (_, key, newSalt) => {
+    const path = tempPath();
+    const db = await openDatabase({ path, key: 'old key' });
+    await db.exec("CREATE TABLE t (a); INSERT INTO t VALUES ('before')");
+    await expect(db.rekey('')).rejects.toBeInstanceOf(SqliteEmptyKeyError);
+    await expect(db.transaction(() => db.rekey(key))).rejects.toMatchObject({ name: 'SqliteMisuseError' });
+    await db.rekey(key);
+    await db.run("INSERT INTO t VALUES ('after')");
+    await db.close();
+    await expect(openDatabase({ path, key: 'old key' })).rejects.toBeInstanceOf(SqliteWrongKeyError);
+    const reopened = await openDatabase({ path, key });
+    open.push(reopened);
+    expect(await reopened.values('SELECT a FROM t ORDER BY rowid')).toEqual([['before'], ['after']]);
+    if (newSalt !== undefined) expect(await reopened.values('PRAGMA cipher_salt')).toEqual([[newSalt]]);
+    // a part of the key past its quote, which a statement's text would double
+    const part = key.slice(6, 20);
+    expect([...cachedSqlTexts()].filter((text) => text.includes(part))).toEqual([]);
   });
 });
 

@@ -205,6 +205,10 @@ class NodeConnection implements ConnectionCalls {
     this.#db.prepare(detachSql(schema)).run();
   }
 
+  rekey(key: string): void {
+    this.#db.rekey(Buffer.from(key, 'utf8'));
+  }
+
   close(): void {
     this.#statements.clear();
     this.#db.close();

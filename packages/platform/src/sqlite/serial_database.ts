@@ -269,6 +269,11 @@ export class SerialDatabase extends QueuedExecutor implements SqliteDatabase {
     return this.enqueue(() => this.connection.detach(schema));
   }
 
+  rekey(key: string): Promise<void> {
+    if (key === '') return Promise.reject(new SqliteEmptyKeyError());
+    return this.enqueue(() => this.connection.rekey(key));
+  }
+
   async close(): Promise<void> {
     if (this.#closed) return;
     if (this.ownsCurrentBody()) {

@@ -303,6 +303,11 @@ export function sqlTextOf(sql: string): SqlText {
   return text;
 }
 
+/** The texts the cache holds, so that a check can see that no secret stays among them. */
+export function cachedSqlTexts(): IterableIterator<string> {
+  return cache.keys();
+}
+
 /** The tokens of `sql` (see `SqlText`). */
 export function sqlTokens(sql: string): readonly string[] {
   return sqlTextOf(sql).tokens;

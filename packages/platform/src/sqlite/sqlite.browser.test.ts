@@ -123,6 +123,24 @@ describe('encrypted SQLite in the browser worker', () => {
     await ok(page, 'close', 'k');
   });
 
+  it('puts a file under a new key and salt, which it opens with from then on only', async () => {
+    const salt = 'B2'.repeat(16);
+    const key = `x'${'7c'.repeat(32)}${salt}'`;
+    await ok(page, 'open', 'rekeyed', '/qx/rekeyed.db', 'first key');
+    await ok(page, 'exec', 'rekeyed', "CREATE TABLE t (a); INSERT INTO t VALUES ('before')");
+    await ok(page, 'rekey', 'rekeyed', key);
+    await ok(page, 'run', 'rekeyed', "INSERT INTO t VALUES ('after')");
+    await ok(page, 'close', 'rekeyed');
+    expect(await call(page, 'open', 'rekeyed', '/qx/rekeyed.db', 'first key')).toMatchObject({
+      ok: false,
+      name: 'SqliteWrongKeyError',
+    });
+    await ok(page, 'open', 'rekeyed', '/qx/rekeyed.db', key);
+    expect(await ok(page, 'values', 'rekeyed', 'SELECT a FROM t ORDER BY rowid')).toEqual([['before'], ['after']]);
+    expect(await ok(page, 'values', 'rekeyed', 'PRAGMA cipher_salt')).toEqual([[salt]]);
+    await ok(page, 'close', 'rekeyed');
+  });
+
   it('gives every new database its own non-zero salt', async () => {
     const salts: string[] = [];
     for (const name of ['salt-1', 'salt-2']) {

@@ -27,6 +27,8 @@ export interface ConnectionCalls {
   vacuumInto(path: string): void;
   /** Attaches the database at `path` under `key` as `schema` (see `SqliteDatabase.attach`). */
   attach(path: string, key: string, schema: string): void;
+  /** Encrypts the database again under `key` (see `SqliteDatabase.rekey`). */
+  rekey(key: string): void;
   detach(schema: string): void;
   close(): void;
 }
@@ -59,6 +61,7 @@ const callNames: Record<ConnectionCall, true> = {
   vacuumInto: true,
   attach: true,
   detach: true,
+  rekey: true,
   close: true,
 };
 

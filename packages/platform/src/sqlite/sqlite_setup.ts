@@ -6,6 +6,14 @@ export function keyStatements(key: string): string[] {
   return [`PRAGMA cipher = 'sqlcipher'`, 'PRAGMA legacy = 4', `PRAGMA key = '${key.replaceAll("'", "''")}'`];
 }
 
+/**
+ * The statement that puts an open file under `key`, for an engine without the API call: run once,
+ * never prepared or kept, since its text holds the key.
+ */
+export function rekeyStatement(key: string): string {
+  return `PRAGMA rekey = '${key.replaceAll("'", "''")}'`;
+}
+
 /** The size of the salt at the start of a SQLCipher 4 file. */
 export const sqlcipherSaltLength = 16;
 

@@ -285,6 +285,10 @@ function startWorker(scope: DedicatedWorkerGlobalScope): void {
       await detachFile((await engine)!.vfs, open, schema);
       return null;
     },
+    rekey: async (key) => {
+      await connection().rekey(key);
+      return null;
+    },
   };
 
   const answer = (message: WorkerAnswer) => {

@@ -9,6 +9,7 @@ import {
   primaryCodeName,
   readOnlyOffSql,
   readOnlyOnSql,
+  rekeyStatement,
   sqlcipherMissingMessage,
   vacuumIntoSql,
   attachSql,
@@ -199,6 +200,13 @@ export class WaSqliteConnection implements SqliteConnection {
 
   detach(schema: string): Promise<void> {
     return this.#guard(() => this.#step(detachSql(schema), [], () => undefined));
+  }
+
+  // this build offers no sqlite3_rekey: the pragma runs as it stands, and is not kept among the statements
+  rekey(key: string): Promise<void> {
+    return this.#guard(async () => {
+      await this.#sqlite3.exec(this.#db, rekeyStatement(key));
+    });
   }
 
   get inTransaction(): boolean {
