@@ -1,4 +1,4 @@
-import type { SqlExecutor } from '@qx/platform/sqlite';
+import type { SqlExecutor, SqlValue } from '@qx/platform/sqlite';
 import { DbInvalidDataError, maxStoredTextLength } from './db_integrity.ts';
 import { primaryTriggerStatements } from './schema_triggers.ts';
 
@@ -27,12 +27,20 @@ export async function assertMentionsWithinBound(
   for (const { table, columns } of mentionTexts) {
     for (const column of columns) {
       const mentions = everyText ? '1' : known.map(() => `instr(${column}, '@' || ?) > 0`).join(' OR ');
-      const rows = await executor.values(
-        `SELECT 1 FROM ${table} WHERE length(${column}) > ${maxStoredTextLength} AND (${mentions}) LIMIT 1`,
+      // The bound is in UTF-16 units, which SQL cannot count: length() counts code points, and only
+      // up to a NUL. A character's UTF-16 units are at most its UTF-8 bytes, so only a text of more
+      // bytes than the bound can pass it; each such text is measured here, one at a time.
+      const longer = await executor.values(
+        `SELECT rowid FROM ${table} WHERE octet_length(${column}) > ${maxStoredTextLength} AND (${mentions})`,
         everyText ? [] : known,
       );
-      if (rows.length > 0) {
-        throw new DbInvalidDataError(table, table, [{ field: fieldOf(table, column), reason: 'too-long' }]);
+      for (const [rowid] of longer) {
+        const [[text]] = (await executor.values(`SELECT ${column} FROM ${table} WHERE rowid = ?`, [rowid!])) as [
+          [SqlValue],
+        ];
+        if (typeof text === 'string' && text.length > maxStoredTextLength) {
+          throw new DbInvalidDataError(table, table, [{ field: fieldOf(table, column), reason: 'too-long' }]);
+        }
       }
     }
   }

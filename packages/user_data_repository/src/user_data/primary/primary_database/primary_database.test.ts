@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eq, inArray, sql } from 'drizzle-orm';
 import { openDatabase, SqliteWrongKeyError } from '@qx/platform/sqlite';
 import { tempFolder, testKey, testPrimaryDatabase } from '../../../test_support/temp_primary_database.ts';
@@ -25,6 +25,7 @@ import {
 import type { PrimaryDatabase } from './primary_database.ts';
 import { bundledSeedFileLoader } from './primary_seed_files.ts';
 import { DbAppPurposeCompanion, appPurposes } from './tables/app_purposes.ts';
+import { WriteRules } from './write_guard.ts';
 import { DbBodyWeightCompanion, bodyWeights } from './tables/body_weights.ts';
 
 let folder: ReturnType<typeof tempFolder>;
@@ -237,6 +238,23 @@ describe('creating and opening the primary database', () => {
     await again.close();
   });
 
+  it('puts the open file under a new key, which no statement is handed, and opens with that key only', async () => {
+    const path = folder.path('app.db');
+    const key = `x'${'6b'.repeat(32)}'`;
+    const db = testPrimaryDatabase(path);
+    const connection = await db.connection();
+    const calls = (['select', 'values', 'run', 'exec', 'batch'] as const).map((method) => vi.spyOn(connection, method));
+    await db.rekey(key);
+    expect(calls.flatMap((spy) => spy.mock.calls).filter((args) => JSON.stringify(args).includes('6b6b'))).toEqual([]);
+    await db.close();
+    const old = testPrimaryDatabase(path);
+    await expect(old.values('PRAGMA user_version;')).rejects.toBeInstanceOf(SqliteWrongKeyError);
+    await old.close();
+    const again = testPrimaryDatabase(path, { key });
+    expect(await again.values('PRAGMA user_version;')).toEqual([[46]]);
+    await again.close();
+  });
+
   it('leaves no half-made file when creation fails, so the next opening creates it', async () => {
     const path = folder.path('app.db');
     const failing = testPrimaryDatabase(path, {
@@ -285,6 +303,26 @@ describe('creating and opening the primary database', () => {
       INSERT INTO journal_entries_recordings VALUES (1, 1, 'h', 5, 'recording_b.enc'), (1, 2, 'h', 5, 'image_a.enc');`);
     expect([...(await db.getAllReferencedFilenames())]).toEqual(['recording_b.enc', 'image_a.enc']);
     await db.close();
+  });
+});
+
+describe('a script through the write rules', () => {
+  it('has each of its statements checked once, also when it runs in a transaction of its own', async () => {
+    const db = testPrimaryDatabase(folder.path('app.db'));
+    await db.values('PRAGMA user_version;');
+    const check = vi.spyOn(WriteRules.prototype, 'check');
+    try {
+      const statements = [
+        "INSERT INTO people (name, relation_type_id) VALUES ('Ann', 2)",
+        "UPDATE people SET name = 'Bo'",
+      ];
+      await db.exec(`${statements.join('; ')};`);
+      expect(check.mock.calls.map(([sql]) => sql)).toEqual(statements);
+      expect(await db.values('SELECT name FROM people')).toEqual([['Bo']]);
+    } finally {
+      check.mockRestore();
+      await db.close();
+    }
   });
 });
 

@@ -289,9 +289,10 @@ export class PrimaryDatabase extends LazySqliteDatabase {
   }
 
   override async exec(script: string): Promise<void> {
-    const { inserts, looksUp, renames } = writeRules.scriptWrites(script);
-    if (inserts.length > 0 || looksUp || renames) return this.transaction((tx) => tx.exec(script));
-    return super.exec(script);
+    const writes = writeRules.scriptWrites(script);
+    if (writes.inserts.length === 0 && !writes.looksUp && !writes.renames) return super.exec(script);
+    // the transaction runs the script as read here, without reading it again
+    return super.transaction((tx) => guardedBody(writeRules, tx, (guarded) => guarded.exec(script, writes)));
   }
 
   override transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
@@ -583,8 +584,7 @@ export class PrimaryDatabase extends LazySqliteDatabase {
    * that salt into the file. The file opens with `key` from then on.
    */
   async rekey(key: string): Promise<void> {
-    const db = await this.connection();
-    await db.exec(`PRAGMA rekey = '${key.replaceAll("'", "''")}'`);
+    await (await this.connection()).rekey(key);
     this.key = key;
   }
 

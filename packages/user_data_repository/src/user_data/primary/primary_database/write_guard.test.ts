@@ -42,6 +42,26 @@ describe('the write rules read every form of write', () => {
       'taken',
     ],
     ['a literal', `INSERT OR REPLACE INTO people (name, relation_type_id) VALUES ('${long}', 2)`, [], 'refused'],
+    ['a view of memory as a text', 'UPDATE people SET name = ?', [new Int16Array([65])], 'refused'],
+    [
+      'a view of memory as bytes',
+      'INSERT INTO variables (name, blobValue) VALUES (?, ?)',
+      ['a_note', new DataView(new ArrayBuffer(1))],
+      'refused',
+    ],
+    [
+      "Node's Buffer as bytes",
+      'INSERT INTO variables (name, blobValue) VALUES (?, ?)',
+      ['a_note', Buffer.of(1)],
+      'taken',
+    ],
+    ['a write after a blank and a vertical tab', ' \vUPDATE people SET name = ?', [long], 'refused'],
+    [
+      'a hash parameter, which moves the plain ones after it',
+      'INSERT INTO people (id, name, relation_type_id) VALUES (1, ?, 2) ON CONFLICT (id) WHERE #a IS NULL DO UPDATE SET name = ?',
+      ['Ann', 'Bob', long],
+      'unreadable',
+    ],
     ['a signed literal id', 'UPDATE people SET relation_type_id = -2 WHERE id = 1', [], 'refused'],
     ['a write behind a comment', `/* note */ UPDATE people SET name = ?`, [long], 'refused'],
     ['REPLACE', 'REPLACE INTO people (id, name, relation_type_id) VALUES (?, ?, 2)', [2 ** 53, 'Ann'], 'refused'],
@@ -235,5 +255,62 @@ describe('a write the rules refuse fails its transaction', () => {
     const other = 'fedcba9876543210fedcba9876543210';
     await db.run('UPDATE variables SET textValue = ? WHERE name = ?', [other, 'account_symmetric_key']);
     expect(await keyOf()).toEqual([[other]]);
+  });
+});
+
+describe('a rename held to the bound of each text that mentions the person', () => {
+  let folder: ReturnType<typeof tempFolder>;
+  let db: PrimaryDatabase;
+
+  beforeAll(async () => {
+    folder = tempFolder();
+    db = testPrimaryDatabase(folder.path('app.db'));
+    await db.run(
+      "INSERT INTO journal_entries (id, journal_entry_type_id, occurred_at, is_key_life_event) VALUES (1, 1, '2026-01-02T10:00:00', 0)",
+    );
+    await db.run("INSERT INTO people (id, name, relation_type_id) VALUES (1, 'A', 2)");
+  });
+
+  afterAll(async () => {
+    await db.close();
+    folder.dispose();
+  });
+
+  const upsert =
+    'INSERT INTO people (id, name, relation_type_id) VALUES (1, ?, 2) ON CONFLICT (id) DO UPDATE SET name = excluded.name';
+  const update = 'UPDATE people SET name = ? WHERE id = 1';
+  /** "@A " and then `fill` up to `units` UTF-16 units. */
+  const mention = (units: number, fill: string) => `@A ${fill.repeat((units - 3) / fill.length)}`;
+  const bound = maxStoredTextLength;
+
+  // the bound is in UTF-16 units: an emoji is two, one code point and four bytes
+  it.each<[string, string, string, string, 'stored' | 'refused']>([
+    ["an upsert's excluded name, past the bound", upsert, 'ABC', mention(bound - 1, 'x'), 'refused'],
+    ["an upsert's excluded name, up to the bound", upsert, 'AB', mention(bound - 1, 'x'), 'stored'],
+    ['a rename in a text of emoji, past the bound', update, 'ABCD', mention(bound - 1, '😀'), 'refused'],
+    ['a rename in a text of emoji, up to the bound', update, 'AB', mention(bound - 1, '😀'), 'stored'],
+    ['a rename in a text with a NUL, past the bound', update, 'ABC', `@A \0${'x'.repeat(bound - 5)}`, 'refused'],
+  ])('%s', async (_, rename, name, text, expected) => {
+    await db.run('DELETE FROM journal_entries_focus_tasks');
+    await db.run(update, ['A']);
+    await db.run('INSERT INTO journal_entries_focus_tasks (id, journal_entry_id, description) VALUES (1, 1, ?)', [
+      text,
+    ]);
+    const outcome = await db.run(rename, [name]).then(
+      () => 'stored',
+      (error: unknown) => ((error as DbInvalidDataError).isTextTooLong ? 'refused' : error),
+    );
+    expect(outcome).toBe(expected);
+    const [[stored, storedName]] = (await db.values(
+      'SELECT description, name FROM journal_entries_focus_tasks, people',
+    )) as [[string, string]];
+    const renamed = text.replace('@A', `@${name}`);
+    expect([stored.length, storedName, stored === (expected === 'stored' ? renamed : text)]).toEqual([
+      expected === 'stored' ? bound : bound - 1,
+      expected === 'stored' ? name : 'A',
+      true,
+    ]);
+    // what a rename left is saved again as it is
+    await db.run('UPDATE journal_entries_focus_tasks SET description = ? WHERE id = 1', [stored]);
   });
 });

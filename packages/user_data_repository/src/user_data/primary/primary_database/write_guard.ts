@@ -1,4 +1,5 @@
 import {
+  isInsertedRowid,
   splitSqlStatements,
   sqlTextOf,
   SqliteError,
@@ -54,7 +55,7 @@ export interface RowRules {
 
 /**
  * Why `value` breaks `rule`, or undefined: a null or absent value is the caller's to judge, and so
- * is a row id an earlier statement of a batch inserted (an object, checked when it was inserted).
+ * is a row id an earlier statement of a batch inserted (checked when it was inserted).
  */
 function ruleFailure(
   table: string,
@@ -62,9 +63,7 @@ function ruleFailure(
   value: unknown,
   name: unknown,
 ): IntegrityFailureReason | undefined {
-  if (value === null || value === undefined || (typeof value === 'object' && !(value instanceof Uint8Array))) {
-    return undefined;
-  }
+  if (value === null || value === undefined || isInsertedRowid(value)) return undefined;
   if (rule.valueRule !== undefined) return rule.valueRule(value);
   return valueFailure(value, rule.storage, columnForm(table, rule.column, rule.storage, name));
 }
@@ -273,7 +272,7 @@ export class WriteRules {
    * What a script writes that is checked after it ran: the tables it inserts into, and whether a
    * variable's name is looked up. A script whose writes cannot be read is refused.
    */
-  scriptWrites(script: string): { readonly inserts: string[]; readonly looksUp: boolean; readonly renames: boolean } {
+  scriptWrites(script: string): ScriptWrites {
     const inserts: string[] = [];
     let looksUp = false;
     let renames = false;
@@ -288,9 +287,21 @@ export class WriteRules {
   }
 
   /** `executor` with the rules on every write it runs; a failed check fails the transaction it is in. */
-  guard(executor: SqlExecutor, failed?: GuardedBody): SqlExecutor {
+  guard(executor: SqlExecutor, failed?: GuardedBody): GuardedSqlExecutor {
     return new GuardedExecutor(this, executor, failed);
   }
+}
+
+/** What a script writes that is checked after it ran (see `WriteRules.scriptWrites`). */
+export interface ScriptWrites {
+  readonly inserts: readonly string[];
+  readonly looksUp: boolean;
+  readonly renames: boolean;
+}
+
+/** An executor with the rules on: its `exec` takes what `scriptWrites` read of a script already. */
+export interface GuardedSqlExecutor extends SqlExecutor {
+  exec(script: string, writes?: ScriptWrites): Promise<void>;
 }
 
 /**
@@ -303,7 +314,7 @@ interface GuardedBody {
   renamedTo?: Set<unknown>;
 }
 
-class GuardedExecutor implements SqlExecutor {
+class GuardedExecutor implements GuardedSqlExecutor {
   constructor(
     private readonly rules: WriteRules,
     private readonly inner: SqlExecutor,
@@ -385,9 +396,9 @@ class GuardedExecutor implements SqlExecutor {
     });
   }
 
-  exec(script: string): Promise<void> {
+  exec(script: string, writes?: ScriptWrites): Promise<void> {
     return this.statement(async () => {
-      const { inserts, looksUp, renames } = this.rules.scriptWrites(script);
+      const { inserts, looksUp, renames } = writes ?? this.rules.scriptWrites(script);
       if (renames) for (const statement of splitSqlStatements(script)) this.noteRenames(statement, []);
       await this.lookingUp(looksUp, () => this.inner.exec(script));
       for (const table of new Set(inserts)) {
@@ -427,7 +438,7 @@ class GuardedExecutor implements SqlExecutor {
 export async function guardedBody<T>(
   rules: WriteRules,
   tx: SqlExecutor,
-  fn: (tx: SqlExecutor) => Promise<T>,
+  fn: (tx: GuardedSqlExecutor) => Promise<T>,
 ): Promise<T> {
   const body: GuardedBody = { pending: new Set() };
   let result: T;

@@ -96,13 +96,14 @@ function literalValue(token: string): SqlValue | undefined | 'none' {
 
 const expressionEnds = new Set([undefined, 'p:,', 'p:)', 'k:WHERE', 'k:FROM', 'k:RETURNING', 'k:ORDER', 'k:LIMIT']);
 
-/** In an upsert's update: the columns of the inserted row, whose `excluded.c` the rules saw. */
-type Excluded = ReadonlySet<string> | undefined;
+/** In an upsert's update: the bindings of each column of the inserted rows, by its lower-case name. */
+type Excluded = ReadonlyMap<string, readonly Binding[]> | undefined;
 
 /**
  * One stored value, up to the next `,` or `)`: a `?` or a literal binds the column; in an upsert's
- * update, `excluded.c` of the column itself stores what the rules saw in the inserted row. Anything
- * else (another column, a function, an expression, a named parameter) cannot be placed and is refused.
+ * update, `excluded.c` of the column itself binds it again to what each inserted row binds there.
+ * Anything else (another column, a function, an expression, a named parameter) cannot be placed and
+ * is refused.
  */
 function expression(t: Tokens, table: string, column: string, row: number, out: Binding[], excluded: Excluded): void {
   const first = t.peek();
@@ -139,6 +140,7 @@ function expression(t: Tokens, table: string, column: string, row: number, out: 
     excluded.has(asciiLowerCase(column)) &&
     expressionEnds.has(t.peek(3))
   ) {
+    for (const inserted of excluded.get(asciiLowerCase(column))!) out.push({ ...inserted, column });
     t.next();
     t.next();
     t.next();
@@ -202,7 +204,8 @@ function parseInsert(t: Tokens, columnOrder: ColumnOrder): WriteShape {
     t.next();
     if (t.take('k:UPDATE')) {
       if (!t.take('k:SET')) throw new DbUnreadableWriteError(table);
-      const excluded = new Set(columns.map((c) => asciiLowerCase(c)));
+      const excluded = new Map(columns.map((c) => [asciiLowerCase(c), [] as Binding[]]));
+      for (const inserted of bindings) excluded.get(asciiLowerCase(inserted.column))!.push(inserted);
       updateFrom = bindings.length;
       looksUp = assignments(t, table, bindings, excluded).some((c) => variableNamed.has(c));
     } else if (!t.take('k:NOTHING')) {
