@@ -106,8 +106,8 @@ export interface SqliteDatabase extends SqlExecutor {
   /**
    * Encrypts every page again under `key` (SQLCipher 4 key text; a raw key followed by a salt
    * writes that salt), which the file opens with from then on. The key goes to the engine only:
-   * no statement text holds it. An empty key is refused. Waits for running work; inside a
-   * transaction body it rejects with `SqliteMisuseError`.
+   * no statement text that the layer keeps, caches or reports holds it. An empty key is refused.
+   * Waits for running work; inside a transaction body it rejects with `SqliteMisuseError`.
    */
   rekey(key: string): Promise<void>;
   /** Waits for running work, then closes; later calls fail with code "closed". */
