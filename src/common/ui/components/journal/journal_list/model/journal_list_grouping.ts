@@ -16,7 +16,8 @@ function newestOf(a: Date | undefined, b: Date | undefined): Date | undefined {
 
 /**
  * The timeline of entries and day progress, both newest first, grouped a day at a time: month
- * headings, year markers between years (years without entries included) and one item per day.
+ * headings, year markers between years (past years without entries included; a year still to
+ * come only below its own days) and one item per day.
  * Grouping can stop after any day and go on later, so that the newest days can be shown before
  * a long journal is grouped to its end.
  */
@@ -30,6 +31,7 @@ export class JournalItemsGrouping {
   /** Year and month of the last heading; none before the first day. */
   #month: { readonly year: number; readonly month: number } | undefined;
   #year: number;
+  readonly #currentYear: number;
 
   constructor(
     habitsAggregateDayProgressList: readonly HabitsAggregateDayProgress[],
@@ -40,6 +42,7 @@ export class JournalItemsGrouping {
     this.#progress = habitsAggregateDayProgressList;
     this.#entryDay = this.#entries[0] && journalEntryDay(this.#entries[0]);
     this.#year = currentYear;
+    this.#currentYear = currentYear;
   }
 
   get isDone(): boolean {
@@ -63,9 +66,12 @@ export class JournalItemsGrouping {
     const progressDay = this.#progress[this.#p]?.date;
     const day = newestOf(this.#entryDay, progressDay)!;
     if (this.#month === undefined || this.#month.year !== day.year || this.#month.month !== day.month) {
-      // every year from the one above down to one above this day's
-      for (let year = Math.max(this.#year, day.year); year > Math.min(this.#year, day.year); year--)
-        this.#items.push(JournalListGroupedItem.year({ year }));
+      // every year from the one above down to one above this day's, but for the years to come that
+      // hold nothing: an entry dated far ahead is not followed by a marker for every year until now
+      const above = this.#month?.year;
+      for (let year = Math.max(this.#year, day.year); year > Math.min(this.#year, day.year); year--) {
+        if (year <= this.#currentYear || year === above) this.#items.push(JournalListGroupedItem.year({ year }));
+      }
       this.#items.push(JournalListGroupedItem.month({ firstOfTheMonth: DateTime.local(day.year, day.month, 1) }));
       this.#month = { year: day.year, month: day.month };
       this.#year = day.year;
