@@ -10,6 +10,7 @@ import {
   PotentialHighlight,
   recordingDurationFromStored,
   RequestToCounterpart,
+  symptomIntensityRange,
   SubneedAndFulfilment,
   TextWithPeople,
   TransitoryAnxiety,
@@ -21,6 +22,7 @@ import {
   type NeedFulfilment,
   type Person,
   type Subneed,
+  withinRange,
 } from '@qx/models_repository';
 import type { SharedPathProvider } from '../../user_data_services.ts';
 import { DbActivation } from '../primary_database/tables/activations.ts';
@@ -500,7 +502,12 @@ export class JournalEntryAssembly {
           id,
           symptomId: num(row['symptom_id']),
           symptomDescriptorIds: descriptors.get(id) ?? ValueSet.of(),
-          intensity1To10: num(row['symptom_intensity_1_to_10']),
+          intensity1To10: withinRange(
+            'ExperiencedSymptom',
+            'intensity1To10',
+            symptomIntensityRange,
+            num(row['symptom_intensity_1_to_10']),
+          ),
           note: typeof row['note'] === 'string' ? row['note'] : undefined,
         }),
       );

@@ -1,5 +1,6 @@
 import {
   ApproximateDate,
+  approximateAgeRange,
   exerciseDurationFromStored,
   JournalEntry,
   TextWithPeople,
@@ -9,6 +10,7 @@ import {
   type Mood,
   type Person,
   type Recording,
+  withinRange,
 } from '@qx/models_repository';
 import { ValueSet } from '@qx/platform/value';
 import type { DbJournalEntry } from '../../primary_database/tables/journal_entries.ts';
@@ -42,7 +44,8 @@ export function textWithPeopleIn(people: readonly Person[], text: string): TextW
 
 /** The approximate date of an entry row: the first rule that applies. */
 export function occurredAtApproximate(row: DbJournalEntry): ApproximateDate | undefined {
-  const { occurredAtApproxAgeFrom: ageFrom, occurredAtApproxAgeTo: ageTo } = row;
+  const age = (n: number | null) => (n === null ? null : withinRange('ApproximateDate', 'age', approximateAgeRange, n));
+  const [ageFrom, ageTo] = [age(row.occurredAtApproxAgeFrom), age(row.occurredAtApproxAgeTo)];
   if (ageFrom !== null && ageTo !== null) return ApproximateDate.ageRange({ ageFrom, ageTo });
   if (ageFrom !== null) return ApproximateDate.age({ age: ageFrom });
   if (row.occurredAtApproxDateFrom === null) return undefined;
