@@ -167,6 +167,9 @@ describe('the meditation exercise', () => {
     [60, -60, 60],
     [3480, 300, 3780],
     [900, 60, 960],
+    // never longer than the longest session an entry keeps, one day
+    [86_100, 300, 86_400],
+    [86_400, 60, 86_400],
   ])('%is changed by %i seconds gives %is', (from, step, to) => {
     expect(changedMeditationDuration(new Duration({ seconds: from }), step).inSeconds).toBe(to);
   });
