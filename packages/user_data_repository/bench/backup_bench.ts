@@ -1,11 +1,16 @@
 // Backup export then import of a user-data folder holding 100 MB of media, against the raw work on the
 // same bytes in memory (zip, gzip and XChaCha20-Poly1305, and back), the two alternated round by round
-// and held by the median of the rounds' ratios. Run: node --import ./scripts/ts_register.mjs <this file>
+// and held by the median of the rounds' ratios. Its peak memory is the process's resident size above
+// where each run started, sampled every 5 ms over every measured run (median and worst); a run of its
+// own collects garbage before each sample, so the line also says how much of that peak is live.
+// Run: node --import ./scripts/ts_register.mjs <this file>
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { gunzipSync, gzipSync } from 'node:zlib';
 import { unzipSync, zipSync } from 'fflate';
 import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
@@ -24,8 +29,19 @@ const loadSeedFile = async (assetPath: string) => readFileSync(join(repositoryRo
 // media files are stored encrypted, so their bytes look random
 const media = Array.from({ length: fileCount }, () => new Uint8Array(randomBytes((megabytes << 20) / fileCount)));
 
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
+/** The memory a sample reads: the resident size, or with `live` what the heap and buffers hold after a collection. */
+let live = false;
+const memory = () => {
+  if (!live) return process.memoryUsage.rss();
+  collectGarbage();
+  const { heapUsed, arrayBuffers } = process.memoryUsage();
+  return heapUsed + arrayBuffers;
+};
 let peak = 0;
-const sample = () => (peak = Math.max(peak, process.memoryUsage.rss()));
+const sample = () => (peak = Math.max(peak, memory()));
 
 async function backupRoundTrip(): Promise<{ ms: number; growth: number }> {
   const root = mkdtempSync(join(tmpdir(), 'qx-bench-backup-'));
@@ -44,8 +60,8 @@ async function backupRoundTrip(): Promise<{ ms: number; growth: number }> {
     for (const [i, bytes] of media.entries()) {
       await files.writeBytes(await paths.getPathForEncryptedImageWithFilename(`image_${i}.enc`), bytes);
     }
-    const timer = setInterval(sample, 5);
-    const before = process.memoryUsage.rss();
+    const timer = setInterval(sample, live ? 20 : 5);
+    const before = memory();
     peak = before;
     const start = performance.now();
     const backup = await repository.exportBackupFile(recoveryKey);
@@ -76,17 +92,29 @@ function raw(): number {
 }
 
 await backupRoundTrip(); // warm-up
-const first = await backupRoundTrip();
-const growth = first.growth;
+live = true;
+const liveGrowth = (await backupRoundTrip()).growth;
+live = false;
+const growths: number[] = [];
 // the two sides alternate round by round, so load on a shared machine meets both alike
 const rounds = await alternated(
   7,
-  async () => (await backupRoundTrip()).ms,
+  async () => {
+    const run = await backupRoundTrip();
+    growths.push(run.growth);
+    return run.ms;
+  },
   async () => raw(),
 );
 const share = 100 / ratioOf(rounds);
 const rate = (ms: number) => megabytes / (ms / 1000);
+const mb = (bytes: number) => (bytes / 1e6).toFixed(0);
+const worstGrowth = Math.max(...growths);
 console.log(
-  `backup export+import, ${megabytes} MB of media: ${share.toFixed(0)}% of raw (median of ${rounds.measured.length} alternated rounds' ratios; ${rate(median(rounds.measured)).toFixed(0)} MB/s against zip + gzip + XChaCha20-Poly1305 in memory at ${rate(median(rounds.reference)).toFixed(0)} MB/s), peak memory +${(growth / 1e6).toFixed(0)} MB (target at least 80% of raw, peak memory under 64 MB)`,
+  `backup export+import, ${megabytes} MB of media: ${share.toFixed(0)}% of raw (median of ${rounds.measured.length} alternated rounds' ratios; ${rate(median(rounds.measured)).toFixed(0)} MB/s against zip + gzip + XChaCha20-Poly1305 in memory at ${rate(median(rounds.reference)).toFixed(0)} MB/s), ` +
+    `peak memory +${mb(median(growths))} MB (median of ${growths.length} runs, worst +${mb(worstGrowth)} MB; ` +
+    `live at most +${mb(liveGrowth)} MB: the rest is mebibyte chunks read, compressed and sealed, ` +
+    `garbage until the engine collects it, so a run's peak depends on when that comes) ` +
+    `(target at least 80% of raw, peak memory under 64 MB)`,
 );
-if (share < 80 || growth >= 64e6) process.exitCode = 1;
+if (share < 80 || worstGrowth >= 64e6) process.exitCode = 1;
