@@ -9,8 +9,8 @@
 //   to its text, given the same text over the page, to its first paint (target: twice that); a
 //   textarea lays all of its text out before it paints, so the editor is not held against the
 //   detail, which lays out only the blocks near the screen: that ratio is printed to stderr;
-// - a key typed in the middle of the text, from the key's press to the task after the frame that
-//   first drew the field's change, against a key in such a plain textarea holding the same text on
+// - a key typed in the middle of the text, from its keydown's own time stamp (the wait in the input
+//   queue counted) to the task after the frame that first drew the field's change, against a key in such a plain textarea holding the same text on
 //   a blank page of the app's origin and typefaces (target: twice that).
 // Run: node --import ./scripts/ts_register.mjs bench/journal_long_text_browser_bench.ts
 import type { Page } from 'playwright-core';
@@ -246,7 +246,7 @@ async function typingAgainstPlainTextarea(page: Page, blank: Page) {
     for (let key = 0; key <= keysPerRound; key++) {
       await page.evaluate(`window.qxKeyPainted = new Promise((resolve, reject) => {
         let pressed;
-        addEventListener('keydown', () => { pressed = performance.now(); }, { capture: true, once: true });
+        addEventListener('keydown', (event) => { pressed = event.timeStamp; }, { capture: true, once: true });
         addEventListener('input', () => {
           requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - pressed)));
         }, { capture: true, once: true });
