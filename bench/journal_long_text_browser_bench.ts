@@ -10,8 +10,9 @@
 //   textarea lays all of its text out before it paints, so the editor is not held against the
 //   detail, which lays out only the blocks near the screen: that ratio is printed to stderr;
 // - a key typed in the middle of the text, from its keydown's own time stamp (the wait in the input
-//   queue counted) to the task after the frame that first drew the field's change, against a key in such a plain textarea holding the same text on
-//   a blank page of the app's origin and typefaces (target: twice that).
+//   queue counted) to the task after the frame that first drew the field's change, against a key in
+//   such a plain textarea holding the same text on a blank page of the app's origin and typefaces,
+//   timed alike (target: twice that).
 // Run: node --import ./scripts/ts_register.mjs bench/journal_long_text_browser_bench.ts
 import type { Page } from 'playwright-core';
 import { benchPassword, topPage as top, withBenchApp, type BenchApp } from './support/bench_app.ts';
