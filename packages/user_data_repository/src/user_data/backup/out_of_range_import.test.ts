@@ -72,6 +72,10 @@ const sleepTarget = (seconds: number) =>
 const weight = (grams: number) =>
   `INSERT INTO body_weights (weight_grams, measured_at) VALUES (${grams}, '2024-03-05T08:00:00.000Z');`;
 
+const habit = `INSERT INTO habits (id, name, show_in_start_day_journal_entry, show_in_end_day_journal_entry)
+    VALUES (900, 'Walk', 0, 0);
+  INSERT INTO habit_goals (id, habit_id, goal_unit_is_boolean, start_at) VALUES (900, 900, 1, '2024-03-04T00:00:00.000');`;
+
 describe('a backup holding a number its screens cannot enter', () => {
   it.each([
     [
@@ -87,6 +91,16 @@ describe('a backup holding a number its screens cannot enter', () => {
       'a meditation past the longest',
       'journal_entries.meditation_duration_in_seconds',
       `UPDATE journal_entries SET meditation_duration_in_seconds = ${exerciseSecondsRange.most + 60};`,
+    ],
+    [
+      'a habit due on weekday 99',
+      'habit_goals_schedules.day_of_week_starting_monday',
+      `${habit} INSERT INTO habit_goals_schedules (habit_goal_id, day_of_week_starting_monday) VALUES (900, 99);`,
+    ],
+    [
+      'a reminder after the habit is due',
+      'habit_notification_schedules.minutes_before_due',
+      `${habit} INSERT INTO habit_notification_schedules (habit_id, minutes_before_due) VALUES (900, -30);`,
     ],
   ])('with %s is refused as damaged, naming the table and column', async (_, column, change) => {
     await fixture.files.writeBytes('/temporary/backup', await tamperedBackup(change));
