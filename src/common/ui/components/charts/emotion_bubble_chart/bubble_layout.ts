@@ -110,24 +110,20 @@ function pack(nodes: readonly BubbleNode[]): void {
     let sj = b.node.radius;
     let sk = a.node.radius;
     do {
-      if (sj <= sk) {
-        if (intersects(j.node, c.node)) {
-          b = j;
-          a.next = b;
-          b.previous = a;
-          i--;
-          continue outer;
-        }
+      // walk the front chain from whichever side has covered less so far
+      const forward = sj <= sk;
+      if (intersects((forward ? j : k).node, c.node)) {
+        if (forward) b = j;
+        else a = k;
+        a.next = b;
+        b.previous = a;
+        i--;
+        continue outer;
+      }
+      if (forward) {
         sj += j.node.radius;
         j = j.next;
       } else {
-        if (intersects(k.node, c.node)) {
-          a = k;
-          a.next = b;
-          b.previous = a;
-          i--;
-          continue outer;
-        }
         sk += k.node.radius;
         k = k.previous;
       }

@@ -26,16 +26,25 @@ export {
   type WireIntervalsContainer,
 } from './journal_timeline_chart_interval_wire.ts';
 
-/** The inputs of one interval build, both lists oldest first. */
-export interface JournalTimelineChartIntervalRequest {
+/**
+ * The inputs of one interval build, both lists oldest first: as values, or as sent to the worker
+ * with `Datum` and `Time` in plain forms and `None` for what is not given.
+ */
+export interface JournalTimelineChartIntervalRequestOf<Datum, Time, None> {
   readonly timeframe: JournalTimelineChartTimeframe;
-  readonly primary: readonly JournalTimelineChartMetricData[];
-  readonly secondary: readonly JournalTimelineChartMetricData[];
-  readonly primaryMetric: JournalTimelineChartMetric | undefined;
-  readonly secondaryMetric: JournalTimelineChartMetric | undefined;
-  readonly dateOfBirth: DateTime | undefined;
-  readonly now: DateTime;
+  readonly primary: readonly Datum[];
+  readonly secondary: readonly Datum[];
+  readonly primaryMetric: JournalTimelineChartMetric | None;
+  readonly secondaryMetric: JournalTimelineChartMetric | None;
+  readonly dateOfBirth: Time | None;
+  readonly now: Time;
 }
+
+export type JournalTimelineChartIntervalRequest = JournalTimelineChartIntervalRequestOf<
+  JournalTimelineChartMetricData,
+  DateTime,
+  undefined
+>;
 
 export function buildJournalTimelineChartIntervals(
   request: JournalTimelineChartIntervalRequest,

@@ -7,10 +7,12 @@ import {
   intervalsContainerOf,
   type JournalTimelineChartIntervalsContainer,
 } from '../model/journal_timeline_chart_intervals_container.ts';
-import type { JournalTimelineChartMetric } from '../model/journal_timeline_chart_metric.ts';
 import { JournalTimelineChartMetricData } from '../model/journal_timeline_chart_metric_data.ts';
 import type { JournalTimelineChartTimeframe } from '../model/journal_timeline_chart_timeframe.ts';
-import type { JournalTimelineChartIntervalRequest } from './journal_timeline_chart_interval_request.ts';
+import type {
+  JournalTimelineChartIntervalRequest,
+  JournalTimelineChartIntervalRequestOf,
+} from './journal_timeline_chart_interval_request.ts';
 
 // Plain forms for the worker boundary: value classes do not survive structured cloning.
 
@@ -19,15 +21,7 @@ type WireDatum = readonly [value: number, isShadowValue: boolean, time: WireTime
 type WirePoint = readonly [id: number, value: number, time: WireTime, journalEntryIds: readonly number[]];
 type WireInterval = readonly [time: WireTime, points: readonly (readonly WirePoint[])[]];
 
-export interface WireIntervalRequest {
-  readonly timeframe: JournalTimelineChartTimeframe;
-  readonly primary: readonly WireDatum[];
-  readonly secondary: readonly WireDatum[];
-  readonly primaryMetric: JournalTimelineChartMetric | null;
-  readonly secondaryMetric: JournalTimelineChartMetric | null;
-  readonly dateOfBirth: WireTime | null;
-  readonly now: WireTime;
-}
+export type WireIntervalRequest = JournalTimelineChartIntervalRequestOf<WireDatum, WireTime, null>;
 
 export interface WireIntervalsContainer {
   readonly timeframe: JournalTimelineChartTimeframe;
@@ -50,28 +44,29 @@ const fromWireDatum = ([value, isShadowValue, time, id]: WireDatum) =>
     journalEntryId: id ?? undefined,
   });
 
-export function encodeIntervalRequest(r: JournalTimelineChartIntervalRequest): WireIntervalRequest {
+function convertRequest<DatumIn, TimeIn, DatumOut, TimeOut, NoneOut>(
+  r: JournalTimelineChartIntervalRequestOf<DatumIn, TimeIn, null | undefined>,
+  datum: (d: DatumIn) => DatumOut,
+  time: (t: TimeIn) => TimeOut,
+  none: NoneOut,
+): JournalTimelineChartIntervalRequestOf<DatumOut, TimeOut, NoneOut> {
   return {
     timeframe: r.timeframe,
-    primary: r.primary.map(toWireDatum),
-    secondary: r.secondary.map(toWireDatum),
-    primaryMetric: r.primaryMetric ?? null,
-    secondaryMetric: r.secondaryMetric ?? null,
-    dateOfBirth: r.dateOfBirth === undefined ? null : toWireTime(r.dateOfBirth),
-    now: toWireTime(r.now),
+    primary: r.primary.map(datum),
+    secondary: r.secondary.map(datum),
+    primaryMetric: r.primaryMetric ?? none,
+    secondaryMetric: r.secondaryMetric ?? none,
+    dateOfBirth: r.dateOfBirth == null ? none : time(r.dateOfBirth),
+    now: time(r.now),
   };
 }
 
+export function encodeIntervalRequest(r: JournalTimelineChartIntervalRequest): WireIntervalRequest {
+  return convertRequest(r, toWireDatum, toWireTime, null);
+}
+
 export function decodeIntervalRequest(r: WireIntervalRequest): JournalTimelineChartIntervalRequest {
-  return {
-    timeframe: r.timeframe,
-    primary: r.primary.map(fromWireDatum),
-    secondary: r.secondary.map(fromWireDatum),
-    primaryMetric: r.primaryMetric ?? undefined,
-    secondaryMetric: r.secondaryMetric ?? undefined,
-    dateOfBirth: r.dateOfBirth === null ? undefined : fromWireTime(r.dateOfBirth),
-    now: fromWireTime(r.now),
-  };
+  return convertRequest(r, fromWireDatum, fromWireTime, undefined);
 }
 
 export function encodeIntervalsContainer(c: JournalTimelineChartIntervalsContainer): WireIntervalsContainer {

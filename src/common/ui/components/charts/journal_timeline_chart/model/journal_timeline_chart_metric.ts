@@ -1,14 +1,19 @@
 import { enumeration, type EnumOf } from '@qx/platform/value';
 import type { JournalTimelineChartTimeframe } from './journal_timeline_chart_timeframe.ts';
 
-/** The values the timeline chart can draw. */
-export const JournalTimelineChartMetric = enumeration('JournalTimelineChartMetric', [
+// the entries' own levels, the only ones moments and the lifeline offer
+const journalMetricValues = [
   'activation',
   'mood',
   'subneedForSocialConnectionAndAttachment',
   'subneedForControl',
   'subneedForRecognition',
   'subneedForCompetenceAndSelfEfficacy',
+] as const;
+
+/** The values the timeline chart can draw. */
+export const JournalTimelineChartMetric = enumeration('JournalTimelineChartMetric', [
+  ...journalMetricValues,
   'sleepScore',
   'sleepDuration',
   'sleepTotal',
@@ -23,14 +28,7 @@ export const JournalTimelineChartMetric = enumeration('JournalTimelineChartMetri
 ] as const);
 export type JournalTimelineChartMetric = EnumOf<typeof JournalTimelineChartMetric>;
 
-const journalMetrics: ReadonlySet<JournalTimelineChartMetric> = new Set([
-  'activation',
-  'mood',
-  'subneedForSocialConnectionAndAttachment',
-  'subneedForControl',
-  'subneedForRecognition',
-  'subneedForCompetenceAndSelfEfficacy',
-]);
+const journalMetrics: ReadonlySet<JournalTimelineChartMetric> = new Set(journalMetricValues);
 
 export const JournalTimelineChartMetricExtension = Object.freeze({
   /** Daily and weekly charts offer every metric; moments and the lifeline only the entries' own levels. */

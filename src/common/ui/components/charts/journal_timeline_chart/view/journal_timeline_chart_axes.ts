@@ -254,6 +254,16 @@ export function buildTimelineChartAxes(
   let total = 0;
   let previousEnd = 0;
   let open: { dateTime: DateTime; start: number } | undefined;
+  const closeMonth = () => {
+    if (open === undefined) return;
+    footers.push(
+      new ChartXAxisFooter({
+        interval: new ChartInterval({ startX: open.start, endX: previousEnd }),
+        index: footers.length,
+        dateTime: open.dateTime,
+      }),
+    );
+  };
   container.chartIntervals.forEach((interval) => {
     const built = lifeline ? lifelineInterval(interval, previousEnd) : defaultInterval(interval, previousEnd);
     built.values.forEach((v, k) => lists[k]!.push(...v));
@@ -271,27 +281,13 @@ export function buildTimelineChartAxes(
         open.dateTime.year === built.dateTime.year &&
         open.dateTime.month === built.dateTime.month;
       if (!sameMonth) {
-        if (open !== undefined)
-          footers.push(
-            new ChartXAxisFooter({
-              interval: new ChartInterval({ startX: open.start, endX: previousEnd }),
-              index: footers.length,
-              dateTime: open.dateTime,
-            }),
-          );
+        closeMonth();
         open = { dateTime: built.dateTime, start: built.start };
       }
     }
     previousEnd = built.end;
   });
-  if (open !== undefined)
-    footers.push(
-      new ChartXAxisFooter({
-        interval: new ChartInterval({ startX: open.start, endX: previousEnd }),
-        index: footers.length,
-        dateTime: open.dateTime,
-      }),
-    );
+  closeMonth();
 
   const identifiers: LineIdentifier[] = ['primary', 'secondary', 'primaryShadow', 'secondaryShadow'];
   const metricOf = (id: LineIdentifier) =>
