@@ -11,13 +11,14 @@ import {
 import './journal_add_step.css';
 
 /**
- * "Next", or on the last step "Save": busy while the save runs and after it succeeded (the host
+ * "Next", or on the last step "Save" (or `finishLabel`): busy while the save runs and after it succeeded (the host
  * then closes the flow); after a failure the message says why where it can and "Save" tries again.
  */
 export function JournalAddStepFooter(props: {
   readonly showNextButtonAsFinish: boolean;
   readonly isButtonEnabled: boolean;
   readonly formSubmissionStatus: FormSubmissionStatus;
+  readonly finishLabel?: string;
   readonly onPressed: () => void;
 }): ReactNode {
   const l10n = useAppLocalizations();
@@ -31,7 +32,7 @@ export function JournalAddStepFooter(props: {
         <JournalAddSaveFailureText formSubmissionStatus={props.formSubmissionStatus} />
       </div>
       <ZephiPrimaryButton
-        label={l10n.journal_add_finish_button}
+        label={props.finishLabel ?? l10n.journal_add_finish_button}
         onPressed={onPressed}
         isLoading={isFormSubmissionBusy(props.formSubmissionStatus)}
       />

@@ -1,23 +1,13 @@
 import type { Duration } from '@qx/platform/date_time';
-import {
-  ZephiAppBar,
-  ZephiBackButton,
-  ZephiCloseButton,
-  ZephiPrimaryButton,
-  ZephiRoundedButton,
-  ZephiScaffold,
-} from '@qx/zephi_ui';
+import { ZephiAppBar, ZephiBackButton, ZephiCloseButton, ZephiRoundedButton, ZephiScaffold } from '@qx/zephi_ui';
 import type { CSSProperties, ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { AudioPlayerView } from '#common/ui/components/media/audio_player/audio_player_view.tsx';
-import { FooterBlurred } from '#common/ui/components/layout/footer_blurred.tsx';
-import { SingleButtonFooter } from '#common/ui/components/layout/single_button_footer.tsx';
 import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
-import { useAppLocalizations } from '#l10n/index.ts';
-import { isFormSubmissionBusy, type FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';
+import type { FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';
 import '#common/ui/flow/journal_add_step.css';
-import { JournalAddSaveFailureText } from '#common/ui/flow/journal_add_step_footer.tsx';
+import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 
 /** What the recording view shows of a step's state. */
 export type JournalAddRecordingStepViewState =
@@ -108,8 +98,9 @@ export function JournalAddRecordingStepView(props: JournalAddRecordingStepViewPr
     const path = state.localFilePath;
     body = HeaderAndFooterLayout.body({
       footer: state.hasCompleted ? (
-        <Footer
+        <JournalAddStepFooter
           showNextButtonAsFinish={state.showNextButtonAsFinish}
+          isButtonEnabled
           formSubmissionStatus={state.formSubmissionStatus}
           finishLabel={texts.finish}
           onPressed={props.onNext}
@@ -136,29 +127,4 @@ export function JournalAddRecordingStepView(props: JournalAddRecordingStepViewPr
     });
   }
   return <ZephiScaffold appBar={ZephiAppBar.styled({ leading })} body={body} />;
-}
-
-/** "Next", or "Done" on the last step with the save's progress; after a failure it says so and tries again. */
-function Footer(props: {
-  readonly showNextButtonAsFinish: boolean;
-  readonly formSubmissionStatus: FormSubmissionStatus;
-  readonly finishLabel: string;
-  readonly onPressed: () => void;
-}): ReactNode {
-  const l10n = useAppLocalizations();
-  if (!props.showNextButtonAsFinish) {
-    return <SingleButtonFooter label={l10n.journal_add_next_button} onPressed={props.onPressed} />;
-  }
-  return (
-    <FooterBlurred>
-      <div className="qx-journal-add-step-footer-message" role="alert">
-        <JournalAddSaveFailureText formSubmissionStatus={props.formSubmissionStatus} />
-      </div>
-      <ZephiPrimaryButton
-        label={props.finishLabel}
-        onPressed={props.onPressed}
-        isLoading={isFormSubmissionBusy(props.formSubmissionStatus)}
-      />
-    </FooterBlurred>
-  );
 }
