@@ -22,24 +22,57 @@ import { SymptomsSettings } from '#common/ui/components/pickers/symptoms_picker/
 import { NoAnimationPage, PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { accountRepositoryKey } from '#common/ui/repository_keys.ts';
 import { NotificationSettingsProvider } from '#features/settings/notifications/index.ts';
-import { useAppLocalizations } from '#l10n/index.ts';
+import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import type { CustomizeAccountSettingsBloc } from '../bloc/customize_account_settings_bloc.ts';
 import type { CustomizeAccountSettingsFlowStep } from '../model/customize_account_settings_flow_step.ts';
 import './customize_step.css';
 
-/** One step: its progress, title, text and part, and the button that goes on from this step. */
+/** A step's heading and text, and for a step that high-security mode can lock, what it says instead. */
+function customizeStepTexts(
+  l10n: AppLocalizations,
+  step: CustomizeAccountSettingsFlowStep,
+): { readonly title: string; readonly text: string; readonly lockedText?: string } {
+  switch (step) {
+    case 'notificationSettings':
+      return {
+        title: l10n.customize_notifications_enable_notifications_title,
+        text: l10n.customize_notifications_enable_notifications_text,
+      };
+    case 'symptomsSettings':
+      return { title: l10n.customize_symptoms_title, text: l10n.customize_symptoms_text };
+    case 'security':
+      return {
+        title: l10n.customize_security_title,
+        text: l10n.customize_security_text,
+        lockedText: l10n.customize_security_locked_by_high_security_mode_text,
+      };
+    case 'backupData':
+      return { title: l10n.customize_backup_backup_title, text: l10n.customize_backup_backup_text };
+    case 'exportRecoveryKey':
+      return {
+        title: l10n.customize_recovery_key_recovery_key_title,
+        text: l10n.customize_recovery_key_recovery_key_text,
+        lockedText: l10n.customize_recovery_key_locked_by_high_security_mode_text,
+      };
+  }
+}
+
+/**
+ * One step: its progress, title, text and part (or, while locked, why it is not shown), and the
+ * button that goes on from this step.
+ */
 function CustomizeStep(props: {
   readonly coordinator: CustomizeAccountSettingsBloc;
   readonly step: CustomizeAccountSettingsFlowStep;
-  readonly title: string;
-  readonly text: string;
   readonly button?: string;
   readonly loading?: boolean;
+  readonly isLocked?: boolean;
   readonly children?: ReactNode;
 }): ReactNode {
   const l10n = useAppLocalizations();
   // read once: the step's place in the flow never changes
   const [progressInFlow] = useState(() => props.coordinator.progressInFlow);
+  const texts = customizeStepTexts(l10n, props.step);
   const first = props.step === 'notificationSettings';
   const header = <HeaderWithStepProgressIndicator progressInFlow={progressInFlow} />;
   return (
@@ -47,15 +80,19 @@ function CustomizeStep(props: {
       appBar={ZephiAppBar.styled({ leading: first ? <ZephiCloseButton /> : <ZephiBackButton /> })}
       body={
         props.loading === true
-          ? HeaderAndFooterLayout.body({ header, body: <LoadingWidget centered />, label: props.title })
+          ? HeaderAndFooterLayout.body({ header, body: <LoadingWidget centered />, label: texts.title })
           : HeaderAndFooterLayout.body({
               header,
-              label: props.title,
+              label: texts.title,
               body: (
                 <div className="qx-customize-step">
-                  <h1 className="zephi-m-headline-medium">{props.title}</h1>
-                  <p className="qx-customize-step-text zephi-m-title-medium">{props.text}</p>
-                  {props.children}
+                  <h1 className="zephi-m-headline-medium">{texts.title}</h1>
+                  <p className="qx-customize-step-text zephi-m-title-medium">{texts.text}</p>
+                  {props.isLocked === true ? (
+                    <LockedByHighSecurityMode text={texts.lockedText ?? ''} />
+                  ) : (
+                    props.children
+                  )}
                 </div>
               ),
               footer: (
@@ -73,58 +110,32 @@ function CustomizeStep(props: {
 export function CustomizeNotificationsPage(coordinator: CustomizeAccountSettingsBloc): Page {
   return NoAnimationPage({
     name: '/customize-notifications',
-    child: <CustomizeNotifications coordinator={coordinator} />,
+    child: (
+      <NotificationSettingsProvider>
+        <CustomizeStep coordinator={coordinator} step="notificationSettings">
+          <NotificationSettings />
+        </CustomizeStep>
+      </NotificationSettingsProvider>
+    ),
   });
 }
 
-function CustomizeNotifications(props: { readonly coordinator: CustomizeAccountSettingsBloc }): ReactNode {
-  const l10n = useAppLocalizations();
-  return (
-    <NotificationSettingsProvider>
-      <CustomizeStep
-        coordinator={props.coordinator}
-        step="notificationSettings"
-        title={l10n.customize_notifications_enable_notifications_title}
-        text={l10n.customize_notifications_enable_notifications_text}
-      >
-        <NotificationSettings />
-      </CustomizeStep>
-    </NotificationSettingsProvider>
-  );
-}
-
 export function CustomizeAccountSettingsSymptomsPage(coordinator: CustomizeAccountSettingsBloc): Page {
-  return PlatformPage({ name: '/customize-symptoms', child: <CustomizeSymptoms coordinator={coordinator} /> });
-}
-
-function CustomizeSymptoms(props: { readonly coordinator: CustomizeAccountSettingsBloc }): ReactNode {
-  const l10n = useAppLocalizations();
-  return (
-    <CustomizeStep
-      coordinator={props.coordinator}
-      step="symptomsSettings"
-      title={l10n.customize_symptoms_title}
-      text={l10n.customize_symptoms_text}
-    >
-      <SymptomsSettings />
-    </CustomizeStep>
-  );
+  return PlatformPage({
+    name: '/customize-symptoms',
+    child: (
+      <CustomizeStep coordinator={coordinator} step="symptomsSettings">
+        <SymptomsSettings />
+      </CustomizeStep>
+    ),
+  });
 }
 
 export function CustomizeAccountSettingsBackupPage(coordinator: CustomizeAccountSettingsBloc): Page {
-  return PlatformPage({ name: '/customize-backup', child: <CustomizeBackup coordinator={coordinator} /> });
-}
-
-function CustomizeBackup(props: { readonly coordinator: CustomizeAccountSettingsBloc }): ReactNode {
-  const l10n = useAppLocalizations();
-  return (
-    <CustomizeStep
-      coordinator={props.coordinator}
-      step="backupData"
-      title={l10n.customize_backup_backup_title}
-      text={l10n.customize_backup_backup_text}
-    />
-  );
+  return PlatformPage({
+    name: '/customize-backup',
+    child: <CustomizeStep coordinator={coordinator} step="backupData" />,
+  });
 }
 
 export function CustomizeAccountSettingsSecurityPage(
@@ -133,13 +144,13 @@ export function CustomizeAccountSettingsSecurityPage(
 ): Page {
   return PlatformPage({
     name: '/customize-account-settings-security',
-    child: <CustomizeSecurity coordinator={coordinator} canShowSecuritySettings={canShowSecuritySettings} />,
+    child: <CustomizeSecurity coordinator={coordinator} isLocked={!canShowSecuritySettings} />,
   });
 }
 
 function CustomizeSecurity(props: {
   readonly coordinator: CustomizeAccountSettingsBloc;
-  readonly canShowSecuritySettings: boolean;
+  readonly isLocked: boolean;
 }): ReactNode {
   const accountRepository = useRepository(accountRepositoryKey);
   return (
@@ -154,23 +165,12 @@ function CustomizeSecurity(props: {
 
 function CustomizeSecurityContent(props: {
   readonly coordinator: CustomizeAccountSettingsBloc;
-  readonly canShowSecuritySettings: boolean;
+  readonly isLocked: boolean;
 }): ReactNode {
-  const l10n = useAppLocalizations();
   const loaded = useBlocSelector(securitySettingsBlocKey, hasLoaded);
   return (
-    <CustomizeStep
-      coordinator={props.coordinator}
-      step="security"
-      title={l10n.customize_security_title}
-      text={l10n.customize_security_text}
-      loading={!loaded}
-    >
-      {props.canShowSecuritySettings ? (
-        <SecuritySettings />
-      ) : (
-        <LockedByHighSecurityMode text={l10n.customize_security_locked_by_high_security_mode_text} />
-      )}
+    <CustomizeStep coordinator={props.coordinator} step="security" loading={!loaded} isLocked={props.isLocked}>
+      <SecuritySettings />
     </CustomizeStep>
   );
 }
@@ -181,13 +181,13 @@ export function CustomizeAccountSettingsRecoveryKeyPage(
 ): Page {
   return PlatformPage({
     name: '/customize-account-settings-recovery-key',
-    child: <CustomizeRecoveryKey coordinator={coordinator} canShowRecoveryKey={canShowRecoveryKey} />,
+    child: <CustomizeRecoveryKey coordinator={coordinator} isLocked={!canShowRecoveryKey} />,
   });
 }
 
 function CustomizeRecoveryKey(props: {
   readonly coordinator: CustomizeAccountSettingsBloc;
-  readonly canShowRecoveryKey: boolean;
+  readonly isLocked: boolean;
 }): ReactNode {
   const accountRepository = useRepository(accountRepositoryKey);
   return (
@@ -202,7 +202,7 @@ function CustomizeRecoveryKey(props: {
 
 function CustomizeRecoveryKeyContent(props: {
   readonly coordinator: CustomizeAccountSettingsBloc;
-  readonly canShowRecoveryKey: boolean;
+  readonly isLocked: boolean;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const loaded = useBlocSelector(recoveryKeyBlocKey, (s) => s.kind === 'display');
@@ -210,16 +210,11 @@ function CustomizeRecoveryKeyContent(props: {
     <CustomizeStep
       coordinator={props.coordinator}
       step="exportRecoveryKey"
-      title={l10n.customize_recovery_key_recovery_key_title}
-      text={l10n.customize_recovery_key_recovery_key_text}
       button={l10n.customize_account_settings_finish_button}
       loading={!loaded}
+      isLocked={props.isLocked}
     >
-      {props.canShowRecoveryKey ? (
-        <RecoveryKeyWidget headingLevel={2} />
-      ) : (
-        <LockedByHighSecurityMode text={l10n.customize_recovery_key_locked_by_high_security_mode_text} />
-      )}
+      <RecoveryKeyWidget headingLevel={2} />
     </CustomizeStep>
   );
 }
