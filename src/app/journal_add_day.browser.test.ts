@@ -90,7 +90,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await field.click();
     await page.keyboard.press('End');
     await page.keyboard.press('Backspace');
-    await page.getByRole('button', { name }).click();
+    await page.getByRole('option', { name }).click();
     await expect.poll(() => field.inputValue()).toBe(`${text} @${name} `);
     await expectFitsViewport(page);
   };

@@ -89,13 +89,13 @@ describe('narratives in a moment, in the built app', () => {
     await checkScreen(page, 'journal-add-person-add');
 
     // a name holding half of an emoji would be stored with U+FFFD: the field refuses it
-    await name.evaluate((input: HTMLInputElement) => {
-      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, 'Ben\uD83D');
+    await name.evaluate((input: HTMLTextAreaElement) => {
+      Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!.set!.call(input, 'Ben\uD83D');
       input.dispatchEvent(new Event('input', { bubbles: true }));
     });
     await top(page).getByRole('button', { name: 'Save' }).click();
     await top(page).getByText('This name holds a broken character', { exact: false }).waitFor();
-    expect(await name.evaluate((input: HTMLInputElement) => input.value === 'Ben\uD83D')).toBe(true);
+    expect(await name.evaluate((input: HTMLTextAreaElement) => input.value === 'Ben\uD83D')).toBe(true);
     await checkScreen(page, 'journal-add-person-broken-character');
     await name.fill('Ben');
     await top(page).getByRole('button', { name: 'Save' }).click();

@@ -184,7 +184,7 @@ describe('journal steps and home in the built app, with no server configured', (
     await field.click();
     await page.keyboard.press('End');
     await page.keyboard.press('Backspace');
-    await page.getByRole('button', { name: 'Lea' }).click();
+    await page.getByRole('option', { name: 'Lea' }).click();
     await expect.poll(() => field.inputValue()).toBe('Call @Lea ');
   }, 240_000);
 

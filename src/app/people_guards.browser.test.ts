@@ -179,7 +179,7 @@ describe('the people, guard, emotion and need sections, in the built app', () =>
     await description.waitFor({ timeout: 20_000 });
     await description.fill('Soup with @Ann');
     await description.press('End');
-    await page.getByRole('button', { name: 'Ann', exact: true }).click();
+    await page.getByRole('option', { name: 'Ann', exact: true }).click();
     await top(page).getByRole('button', { name: 'Next' }).click();
     await top(page).getByRole('button', { name: 'Save' }).click();
     await untilGone(page, '/journal-add-nutrition-router');
