@@ -1,9 +1,6 @@
 import type { KeyboardEvent } from 'react';
 
-/** A name is one line: a pasted line break becomes a space. */
-export function withoutLineBreaks(text: string): string {
-  return text.replace(/\r\n|[\r\n\u2028\u2029]/g, ' ');
-}
+export { withoutLineBreaks } from '#common/ui/components/inputs/single_line_text_field/single_line_text_field.tsx';
 
 /** Enter in a one-line text area submits instead of breaking the line (an IME's Enter confirms its word). */
 export function submitOnEnter(onSubmit?: () => void): (event: KeyboardEvent<HTMLTextAreaElement>) => void {
