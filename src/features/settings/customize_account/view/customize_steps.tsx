@@ -138,6 +138,12 @@ export function CustomizeAccountSettingsBackupPage(coordinator: CustomizeAccount
   });
 }
 
+/** A step that high-security mode locks when it was on at the start. */
+interface LockableStepProps {
+  readonly coordinator: CustomizeAccountSettingsBloc;
+  readonly isLocked: boolean;
+}
+
 export function CustomizeAccountSettingsSecurityPage(
   coordinator: CustomizeAccountSettingsBloc,
   canShowSecuritySettings: boolean,
@@ -148,10 +154,7 @@ export function CustomizeAccountSettingsSecurityPage(
   });
 }
 
-function CustomizeSecurity(props: {
-  readonly coordinator: CustomizeAccountSettingsBloc;
-  readonly isLocked: boolean;
-}): ReactNode {
+function CustomizeSecurity(props: LockableStepProps): ReactNode {
   const accountRepository = useRepository(accountRepositoryKey);
   return (
     <BlocProvider
@@ -163,10 +166,7 @@ function CustomizeSecurity(props: {
   );
 }
 
-function CustomizeSecurityContent(props: {
-  readonly coordinator: CustomizeAccountSettingsBloc;
-  readonly isLocked: boolean;
-}): ReactNode {
+function CustomizeSecurityContent(props: LockableStepProps): ReactNode {
   const loaded = useBlocSelector(securitySettingsBlocKey, hasLoaded);
   return (
     <CustomizeStep coordinator={props.coordinator} step="security" loading={!loaded} isLocked={props.isLocked}>
@@ -185,10 +185,7 @@ export function CustomizeAccountSettingsRecoveryKeyPage(
   });
 }
 
-function CustomizeRecoveryKey(props: {
-  readonly coordinator: CustomizeAccountSettingsBloc;
-  readonly isLocked: boolean;
-}): ReactNode {
+function CustomizeRecoveryKey(props: LockableStepProps): ReactNode {
   const accountRepository = useRepository(accountRepositoryKey);
   return (
     <BlocProvider
@@ -200,10 +197,7 @@ function CustomizeRecoveryKey(props: {
   );
 }
 
-function CustomizeRecoveryKeyContent(props: {
-  readonly coordinator: CustomizeAccountSettingsBloc;
-  readonly isLocked: boolean;
-}): ReactNode {
+function CustomizeRecoveryKeyContent(props: LockableStepProps): ReactNode {
   const l10n = useAppLocalizations();
   const loaded = useBlocSelector(recoveryKeyBlocKey, (s) => s.kind === 'display');
   return (
