@@ -121,21 +121,28 @@ describe('Navigator', () => {
       );
     }
 
-    function Pushing(props: { later?: boolean; heading?: boolean }) {
+    function Pushing(props: { later?: boolean; heading?: boolean; field?: boolean }) {
       const [open, setOpen] = useState(false);
       const pages: Page[] = [PlatformPage({ name: '/home', child: <Opener open={() => setOpen(true)} /> })];
       if (open) {
         pages.push(
           PlatformPage({
             name: '/detail',
-            child: <Detail later={props.later === true} heading={props.heading ?? true} close={() => setOpen(false)} />,
+            child: (
+              <Detail
+                later={props.later === true}
+                heading={props.heading ?? true}
+                field={props.field === true}
+                close={() => setOpen(false)}
+              />
+            ),
           }),
         );
       }
       return <Navigator pages={pages} onDidRemovePage={() => setOpen(false)} />;
     }
 
-    function Detail(props: { later: boolean; heading: boolean; close: () => void }) {
+    function Detail(props: { later: boolean; heading: boolean; field: boolean; close: () => void }) {
       const [shown, setShown] = useState(!props.later);
       if (!shown) {
         queueMicrotask(() => setShown(true));
@@ -147,6 +154,9 @@ describe('Navigator', () => {
           <button type="button" onClick={props.close}>
             close
           </button>
+          {props.field && <input type="checkbox" aria-label="done" />}
+          {props.field && <input aria-label="note" readOnly defaultValue="kept" />}
+          {props.field && <textarea aria-label="text" defaultValue="Lunch" />}
         </>
       );
     }
@@ -155,12 +165,18 @@ describe('Navigator', () => {
       ['its heading', { heading: true }, 'Detail'],
       ['its first control without a heading', { heading: false }, 'close'],
       ['its heading once its content renders', { later: true }, 'Detail'],
+      // a checkbox is pressed and a read-only field takes no typing
+      ['its first field before its heading, the caret after its text', { field: true }, 'text'],
     ] as const)('into a pushed page: %s, and back to the opener on pop', async (_, options, focused) => {
       render(<Pushing {...options} />);
       const opener = screen.getByRole('button', { name: 'open' });
       act(() => opener.focus());
       await act(async () => opener.click());
-      await vi.waitFor(() => expect(document.activeElement?.textContent).toBe(focused));
+      const name = (element: Element | null) => element?.getAttribute('aria-label') ?? element?.textContent;
+      await vi.waitFor(() => expect(name(document.activeElement)).toBe(focused));
+      if (document.activeElement instanceof HTMLTextAreaElement) {
+        expect(document.activeElement.selectionStart).toBe('Lunch'.length);
+      }
       await act(async () => screen.getByRole('button', { name: 'close' }).click());
       await vi.waitFor(() => expect(document.activeElement).toBe(opener));
     });

@@ -1,5 +1,6 @@
 import { DialogHost, pressHold, useZephiTheme, ZephiNavigatorContext, type ZephiNavigator } from '@qx/zephi_ui';
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { focusOnOpen } from '../components/layout/focus_on_open.ts';
 import { FlowNavigatorContext } from './flow_navigator.tsx';
 import './navigator.css';
 import { pageKey, type Page } from './page.ts';
@@ -95,21 +96,14 @@ function tabFromHeadingToFirstControl(route: HTMLElement, heading: HTMLElement):
   heading.addEventListener('blur', () => heading.removeEventListener('keydown', onKeyDown), { once: true });
 }
 
-/** Moves the focus to the page's first heading, else its first control; false when it has neither yet. */
+/** Moves the focus into the page as it opens; false while it holds nothing to focus yet. */
 function focusInto(route: HTMLElement): boolean {
   if (route.contains(document.activeElement)) return true;
-  const heading = route.querySelector<HTMLElement>('h1, h2, [role="heading"]');
-  if (heading !== null) {
-    if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-    heading.setAttribute('data-qx-focus-target', '');
-    heading.focus({ preventScroll: true });
-    tabFromHeadingToFirstControl(route, heading);
-    return true;
+  const taken = focusOnOpen(route);
+  if (taken === 'heading' && document.activeElement instanceof HTMLElement) {
+    tabFromHeadingToFirstControl(route, document.activeElement);
   }
-  const control = route.querySelector<HTMLElement>(focusableSelector);
-  if (control === null) return false;
-  control.focus({ preventScroll: true });
-  return true;
+  return taken !== undefined;
 }
 
 /** Focuses into `route` now, or once its content has rendered; the returned function stops waiting. */

@@ -4,6 +4,7 @@ import { ZephiDialogCloseButton, ZephiPrimaryButton, type DialogHostApi } from '
 import { useId, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '#l10n/index.ts';
 import { selectOnFocus } from '../inputs/select_on_focus.ts';
+import { DialogFrame } from './dialog_frame.tsx';
 import { FlexibleText } from '../text/flexible_text.tsx';
 import { uiText } from '../text/ui_text.ts';
 import '../pickers/custom_picker/custom_picker.css';
@@ -43,7 +44,7 @@ function JournalDurationDialogContent(props: {
     else props.onClose(duration);
   };
   return (
-    <div className="qx-value-dialog">
+    <DialogFrame className="qx-value-dialog" onConfirm={save}>
       <div className="qx-value-dialog-close" style={{ paddingBottom: 12 }}>
         <ZephiDialogCloseButton onPressed={() => props.onClose()} />
       </div>
@@ -62,16 +63,12 @@ function JournalDurationDialogContent(props: {
           style={{ fontWeight: 500, margin: 0 }}
           aria-label={`${props.texts.title} (${props.texts.unitLabel})`}
           inputMode="decimal"
-          autoFocus
           aria-invalid={refused || undefined}
           aria-describedby={refused ? errorId : undefined}
           value={text}
           onChange={(event) => {
             setText(event.target.value);
             setRefused(false);
-          }}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') save();
           }}
         />
         <span className="zephi-m-title-medium">{props.texts.unitLabel}</span>
@@ -84,7 +81,7 @@ function JournalDurationDialogContent(props: {
       <div className="qx-value-dialog-button" style={{ paddingTop: 0 }}>
         <ZephiPrimaryButton label={props.texts.saveLabel} color={0xff3f5290} onPressed={save} />
       </div>
-    </div>
+    </DialogFrame>
   );
 }
 

@@ -7,6 +7,7 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import { filterAmountText, formatAmountText, parseAmountText } from './habit_adherence_amount_text.ts';
 import './habit_adherence_status.css';
 import { selectOnFocus } from '../../inputs/select_on_focus.ts';
+import { DialogFrame } from '../../dialogs/dialog_frame.tsx';
 
 /** What the dialog hands back when closed with one of its buttons: the amount, or none when cleared. */
 export interface AmountInputResult {
@@ -36,7 +37,7 @@ export function HabitAdherenceStatusAmountInputDialog(props: {
   const close = () => props.onClose({ value });
   const described = [unit === undefined ? undefined : unitId, cut ? limitId : undefined].filter((id) => id);
   return (
-    <div className="qx-value-dialog">
+    <DialogFrame className="qx-value-dialog" onConfirm={close}>
       <div className="qx-value-dialog-close">
         <ZephiDialogCloseButton onPressed={close} />
       </div>
@@ -62,9 +63,6 @@ export function HabitAdherenceStatusAmountInputDialog(props: {
             setText(filtered);
             setCut(filtered !== event.target.value);
             setValue(parseAmountText(filtered));
-          }}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') close();
           }}
         />
         {unit !== undefined && (
@@ -94,7 +92,7 @@ export function HabitAdherenceStatusAmountInputDialog(props: {
           onPressed={close}
         />
       </div>
-    </div>
+    </DialogFrame>
   );
 }
 

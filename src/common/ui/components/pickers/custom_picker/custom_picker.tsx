@@ -1,11 +1,13 @@
 import { ZephiAdaptiveAlert, ZephiAdaptiveAction, type DialogHostApi } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
+import { DialogFrame } from '../../dialogs/dialog_frame.tsx';
 import './custom_picker.css';
 
 export const CustomPicker = {
   /**
    * A dialog with a row of wheels (and labels between them) framed by two lines around the
-   * selection band. Answers true for OK; Cancel answers nothing. A tap beside it does not close it.
+   * selection band. Answers true for OK; Cancel and Escape answer nothing, Enter
+   * is OK. A tap beside it does not close it.
    */
   showMaterialPicker(
     host: DialogHostApi,
@@ -15,21 +17,23 @@ export const CustomPicker = {
   ): Promise<true | undefined> {
     return host.show<true>(
       (close) => (
-        <ZephiAdaptiveAlert
-          content={
-            <div className="qx-wheel-dialog">
-              {children}
-              <span className="qx-wheel-dialog-line" style={{ top: 80 }} />
-              <span className="qx-wheel-dialog-line" style={{ top: 120 }} />
-            </div>
-          }
-          actions={
-            <>
-              <ZephiAdaptiveAction label={cancelText} onPressed={() => close()} />
-              <ZephiAdaptiveAction label="OK" onPressed={() => close(true)} />
-            </>
-          }
-        />
+        <DialogFrame onConfirm={() => close(true)} onCancel={() => close()}>
+          <ZephiAdaptiveAlert
+            content={
+              <div className="qx-wheel-dialog">
+                {children}
+                <span className="qx-wheel-dialog-line" style={{ top: 80 }} />
+                <span className="qx-wheel-dialog-line" style={{ top: 120 }} />
+              </div>
+            }
+            actions={
+              <>
+                <ZephiAdaptiveAction label={cancelText} onPressed={() => close()} />
+                <ZephiAdaptiveAction label="OK" onPressed={() => close(true)} />
+              </>
+            }
+          />
+        </DialogFrame>
       ),
       { barrierDismissible: false, label },
     );

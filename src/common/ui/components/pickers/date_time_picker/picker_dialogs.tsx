@@ -19,6 +19,7 @@ import { intlLocaleFor } from '../../../../util/intl_locale.ts';
 import { DateWheels, type YearMonthDay } from './date_wheels.tsx';
 import { CustomPicker } from '../custom_picker/custom_picker.tsx';
 import { TimeWheels } from './time_wheels.tsx';
+import { DialogFrame } from '../../dialogs/dialog_frame.tsx';
 import './date_time_picker.css';
 
 type Ymd = Required<YearMonthDay>;
@@ -99,12 +100,12 @@ function MaterialDateDialog(props: {
 
 function WheelSheet(props: { children: ReactNode; onDone: () => void; doneLabel: string }): ReactNode {
   return (
-    <div className="qx-wheel-sheet">
+    <DialogFrame className="qx-wheel-sheet" onConfirm={props.onDone}>
       <div className="qx-wheel-sheet-bar">
         <ZephiAdaptiveAction label={props.doneLabel} onPressed={props.onDone} isDefault />
       </div>
       {props.children}
-    </div>
+    </DialogFrame>
   );
 }
 
@@ -153,15 +154,17 @@ export function showDatePicker(
     let picked: Ymd = options.initial;
     return host.show<Ymd>(
       (close) => (
-        <ZephiAdaptiveAlert
-          content={<DateWheels {...wheels} withDay={false} onChanged={(v) => (picked = v)} />}
-          actions={
-            <>
-              <ZephiAdaptiveAction label={options.texts.cancel} onPressed={() => close()} />
-              <ZephiAdaptiveAction label={options.texts.ok} onPressed={() => close(picked)} />
-            </>
-          }
-        />
+        <DialogFrame onConfirm={() => close(picked)}>
+          <ZephiAdaptiveAlert
+            content={<DateWheels {...wheels} withDay={false} onChanged={(v) => (picked = v)} />}
+            actions={
+              <>
+                <ZephiAdaptiveAction label={options.texts.cancel} onPressed={() => close()} />
+                <ZephiAdaptiveAction label={options.texts.ok} onPressed={() => close(picked)} />
+              </>
+            }
+          />
+        </DialogFrame>
       ),
       { label },
     );

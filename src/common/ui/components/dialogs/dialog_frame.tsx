@@ -1,0 +1,52 @@
+import { useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { focusOnOpen } from '../layout/focus_on_open.ts';
+
+/** Whether Enter on `target` is its own: a new line, a press of a button or a link, a pick in a list. */
+function takesEnter(target: HTMLElement): boolean {
+  return (
+    target.isContentEditable ||
+    target.closest('textarea, button, a[href], [role="button"], [role="option"], [role="gridcell"], [role="link"]') !==
+      null
+  );
+}
+
+/**
+ * What every dialog's content sits in: it opens with the focus in its first field, else on its
+ * heading (the host gives the focus back to the opener when it closes); Enter that no control
+ * takes confirms, Escape cancels.
+ */
+export function DialogFrame(props: {
+  readonly onConfirm?: () => void;
+  /** Escape, for a dialog the host does not let Escape close. */
+  readonly onCancel?: () => void;
+  readonly className?: string;
+  readonly children: ReactNode;
+}): ReactNode {
+  const frame = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (frame.current !== null) focusOnOpen(frame.current);
+  }, []);
+  const { onConfirm, onCancel } = props;
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.defaultPrevented || event.nativeEvent.isComposing) return;
+    if (event.key === 'Enter' && onConfirm !== undefined && !takesEnter(event.target as HTMLElement)) {
+      event.preventDefault();
+      onConfirm();
+    } else if (event.key === 'Escape' && onCancel !== undefined) {
+      event.preventDefault();
+      event.stopPropagation();
+      onCancel();
+    }
+  };
+  return (
+    // without a class of its own it only holds the handlers, as the host's content does
+    <div
+      ref={frame}
+      className={props.className}
+      style={props.className === undefined ? { display: 'contents' } : undefined}
+      onKeyDown={onKeyDown}
+    >
+      {props.children}
+    </div>
+  );
+}
