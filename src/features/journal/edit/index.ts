@@ -23,6 +23,10 @@ export {
   JournalEditSelectionPage,
   type JournalEditSelectionPageProps,
 } from './edit_selection/view/journal_edit_selection_page.tsx';
+export {
+  JournalEditEmotionsPage,
+  journalEditEmotionsRouteName,
+} from './edit_selection/view/journal_edit_emotions_body.tsx';
 export { JournalEditConflictPersonBody } from './edit_selection/view/journal_edit_conflict_person_body.tsx';
 export { JournalEditDreamCategoriesBody } from './edit_selection/view/journal_edit_dream_categories_body.tsx';
 export { JournalEditExperiencedSymptomsBody } from './edit_selection/view/journal_edit_experienced_symptoms_body.tsx';

@@ -1,25 +1,76 @@
-import type { ReactNode } from 'react';
+import { useZephiNavigator } from '@qx/zephi_ui';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { DiscardChangesConfirmationOnPop } from '#common/ui/components/dialogs/discard_changes_confirmation_on_pop.tsx';
 import { CloseAndSaveScaffold } from '#common/ui/components/layout/close_and_save_scaffold.tsx';
+import { useRoute } from '#common/ui/page/route_context.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
+import { journalEditDiscardTexts } from './journal_edit_discard_texts.ts';
 
-/** The frame of a section editor over the edit page; Save first lets go of the focused field so its last change lands. */
+/**
+ * The frame of a section editor over the edit page. Close and Escape leave through the page's pop,
+ * which asks "Discard changes?" while the editor's own `hasChanges` says so, as a reload does; the
+ * question opens over what the person last worked in, which takes the focus back on Cancel. Save
+ * first lets go of the focused field so its last change lands.
+ */
 export function JournalEditEditorScaffold(props: {
-  readonly post: (event: { readonly kind: 'cancelSelected' | 'saveSelected' }) => void;
+  readonly post: (event: { readonly kind: 'saveSelected' }) => void;
+  readonly hasChanges: () => boolean;
   readonly body: ReactNode;
-  /** What Close does instead of posting `cancelSelected` (a pop that asks first). */
-  readonly onClose?: () => void;
 }): ReactNode {
   const l10n = useAppLocalizations();
+  const navigator = useZephiNavigator();
   const { post } = props;
+  const frame = useRef<HTMLDivElement>(null);
+  const lastInBody = useRef<HTMLElement | undefined>(undefined);
+  const close = () => {
+    const last = lastInBody.current;
+    if (last?.isConnected === true && frame.current?.contains(last) === true && document.activeElement !== last) {
+      last.focus({ preventScroll: true });
+    }
+    void navigator?.maybePop();
+  };
+  const latestClose = useRef(close);
+  latestClose.current = close;
+  // a key pressed while the focus fell to the page's body is still meant for the editor on top
+  const isCurrent = useRoute()?.isCurrent ?? true;
+  useEffect(() => {
+    if (!isCurrent) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+      if (document.activeElement !== null && document.activeElement !== document.body) return;
+      event.preventDefault();
+      latestClose.current();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [isCurrent]);
   return (
-    <CloseAndSaveScaffold
-      saveLabel={l10n.journal_edit_specific_item_save_button}
-      onClose={props.onClose ?? (() => post({ kind: 'cancelSelected' }))}
-      onSave={() => {
-        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-        post({ kind: 'saveSelected' });
-      }}
-      body={props.body}
-    />
+    <DiscardChangesConfirmationOnPop hasChanges={props.hasChanges} texts={journalEditDiscardTexts(l10n)}>
+      <div
+        ref={frame}
+        className="qx-journal-edit-editor"
+        onFocus={(event) => {
+          const target = event.target;
+          if (target instanceof HTMLElement && target.closest('.zephi-scaffold-body') !== null) {
+            lastInBody.current = target;
+          }
+        }}
+        onKeyDown={(event) => {
+          if (event.key !== 'Escape' || event.defaultPrevented || event.nativeEvent.isComposing) return;
+          event.preventDefault();
+          close();
+        }}
+      >
+        <CloseAndSaveScaffold
+          saveLabel={l10n.journal_edit_specific_item_save_button}
+          onClose={close}
+          onSave={() => {
+            if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+            post({ kind: 'saveSelected' });
+          }}
+          body={props.body}
+        />
+      </div>
+    </DiscardChangesConfirmationOnPop>
   );
 }

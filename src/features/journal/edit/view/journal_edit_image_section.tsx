@@ -1,5 +1,6 @@
-import { type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
+import { useFocusKeptIn } from '#common/ui/components/layout/use_focus_kept_in.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalAddPhotoButton } from '../../add/steps/description/index.ts';
 import { JournalEditEvent as Event } from '../bloc/journal_edit_event.ts';
@@ -12,9 +13,12 @@ export function JournalEditImageSection(): ReactNode {
   const post = useJournalEditPost();
   const image = useJournalEditSelector((s) => s.journalEntryComprehensiveEdit.journalEntryEdit.descriptionImage);
   const journalEntryId = useJournalEditSelector((s) => s.journalEntryId);
+  // the photo added takes the focus of the button that added it, and the button that of the photo deleted
+  const section = useRef<HTMLDivElement>(null);
+  useFocusKeptIn(section, image === undefined);
   if (image !== undefined) {
     return (
-      <div className="qx-journal-edit-image">
+      <div className="qx-journal-edit-image" ref={section}>
         <JournalEditImageView image={image} journalEntryId={journalEntryId} />
         <Button
           className="qx-journal-edit-icon-button"
@@ -29,7 +33,7 @@ export function JournalEditImageSection(): ReactNode {
     );
   }
   return (
-    <div className="qx-journal-edit-image">
+    <div className="qx-journal-edit-image" ref={section}>
       <JournalAddPhotoButton
         className="qx-journal-edit-add-photo"
         iconSize={28}

@@ -15,6 +15,8 @@ import {
   userDataRepositoryKey,
 } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
+import { journalEntryTypeValueKeys } from '#common/extensions/enumeration_text_keys.ts';
+import { uiText } from '#common/ui/components/text/ui_text.ts';
 import { journalEditDiscardTexts } from './journal_edit_discard_texts.ts';
 import { JournalEditBloc } from '../bloc/journal_edit_bloc.ts';
 import type { JournalEditBlocDelegateProtocol } from '../bloc/journal_edit_bloc_delegate_protocol.ts';
@@ -128,6 +130,8 @@ function JournalEditBody(): ReactNode {
   if (kind === 'loading' || status === 'inProgress' || status === 'success') return <LoadingWidget centered />;
   return (
     <div className="qx-journal-edit-body">
+      {/* the page is named by the entry's type; its sections are the headings under it */}
+      <h1 className="zephi-visually-hidden">{uiText(l10n, journalEntryTypeValueKeys[type])}</h1>
       {status === 'failure' && (
         <p className="qx-journal-edit-save-failed zephi-m-body-medium" role="alert">
           {error instanceof JournalEditEntryMissingError

@@ -9,7 +9,7 @@ import {
 import { RepositoryProvider } from '@qx/platform/bloc/react';
 import { Duration } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { of } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
@@ -157,7 +157,7 @@ describe('JournalEditEntryRouter', () => {
     expect(updates[0]!.journalEntryEdit.descriptionRecording).toBeUndefined();
   });
 
-  it('the next conversation starter keeps its spaces; Close in an editor drops its change', async () => {
+  it('the next conversation starter keeps its spaces; Close in an editor asks, then drops its change', async () => {
     const { updates } = show(entryEdit('conflict', { conflictPersonId: 7 }));
     await save();
     const edit = (header: string) =>
@@ -166,6 +166,14 @@ describe('JournalEditEntryRouter', () => {
     const field = await screen.findByRole('textbox', { name: l10n.journal_edit_next_conversation_starter_title });
     fireEvent.change(field, { target: { value: 'Dropped' } });
     press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
+    const question = await screen.findByRole('alertdialog', {
+      name: l10n.journal_edit_alert_discard_changes_confirmation_title,
+    });
+    press(
+      within(question).getByRole('button', {
+        name: l10n.journal_edit_alert_discard_changes_confirmation_confirm_button_text,
+      }),
+    );
     await waitFor(() => expect(screen.queryByText(l10n.journal_edit_next_conversation_starter_title)).toBeNull());
     edit(l10n.journal_edit_conflict_next_conversation_starter_section_header);
     const again = await screen.findByRole('textbox', { name: l10n.journal_edit_next_conversation_starter_title });

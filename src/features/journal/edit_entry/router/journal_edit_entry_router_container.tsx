@@ -1,13 +1,17 @@
 import type { JournalEntryComprehensiveEdit } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { useMemo, type ReactNode } from 'react';
-import { EmotionsPickerPage } from '#common/ui/components/pickers/emotions_picker/view/emotions_picker_page.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { PersonAddRouterContainerPage } from '../../add/steps/person_selection/index.ts';
 import { JournalAddAnxietyCoordinatorRouterContainerPage } from '../../add/anxiety/index.ts';
-import { JournalEditDateFlexiblePage, JournalEditPage, JournalEditTextSectionPage } from '../../edit/index.ts';
+import {
+  JournalEditDateFlexiblePage,
+  JournalEditEmotionsPage,
+  JournalEditPage,
+  JournalEditTextSectionPage,
+} from '../../edit/index.ts';
 import { JournalEditEntryBloc, type JournalEditEntryBlocDelegateProtocol } from '../bloc/journal_edit_entry_bloc.ts';
 import { journalEditEntryBlocKey } from '../bloc/journal_edit_entry_bloc_key.ts';
 import type { JournalEditEntryState } from '../bloc/journal_edit_entry_state.ts';
@@ -103,9 +107,10 @@ export function journalEditEntryPages(state: JournalEditEntryState, coordinator:
   ];
   if (state.kind === 'editEmotions' || state.kind === 'editEmotionsAfterwards') {
     pages.push(
-      EmotionsPickerPage({
+      JournalEditEmotionsPage({
         configuration: state.emotionsPickerConfiguration,
-        delegate: coordinator,
+        onSave: (ids) => coordinator.emotionsPickerSaveSelected(ids),
+        onCancel: () => coordinator.goBackSelected(),
         selectedEmotionIds:
           state.kind === 'editEmotions' ? state.selectedEmotionIds : state.selectedEmotionIdsAfterwards,
       }),

@@ -1,5 +1,6 @@
 import type { FlexibleDate } from '@qx/models_repository';
 import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { deepEquals } from '@qx/platform/value';
 import type { DateTime } from '@qx/platform/date_time';
 import type { Observable } from 'rxjs';
 
@@ -30,8 +31,11 @@ export interface JournalEditDateFlexibleBlocOptions {
 
 /** When a stored entry happened, exactly or roughly; Save hands back only a complete date. */
 export class JournalEditDateFlexibleBloc extends Bloc<JournalEditDateFlexibleEvent, JournalEditDateFlexibleState> {
+  readonly #initial: FlexibleDate | undefined;
+
   constructor(options: JournalEditDateFlexibleBlocOptions) {
     super({ kind: 'loading', selectedFlexibleDate: options.selectedFlexibleDate });
+    this.#initial = options.selectedFlexibleDate;
     this.on(
       (_: JournalEditDateFlexibleEvent): _ is JournalEditDateFlexibleEvent => true,
       (event, emit) => {
@@ -74,6 +78,11 @@ export class JournalEditDateFlexibleBloc extends Bloc<JournalEditDateFlexibleEve
         error: () => this.post({ kind: 'dataRetrieved', userDateOfBirth: undefined }),
       }),
     );
+  }
+
+  /** Whether Close would drop a date other than the entry's. */
+  get hasChanges(): boolean {
+    return !deepEquals(this.state.selectedFlexibleDate, this.#initial);
   }
 
   post(event: JournalEditDateFlexibleEvent): void {

@@ -45,7 +45,13 @@ export function JournalEditDateFlexibleWidget(props: JournalEditDateFlexiblePage
 function JournalEditDateFlexibleContent(): ReactNode {
   const bloc = useBloc(journalEditDateFlexibleBlocKey);
   useMissingValuesAlert();
-  return <JournalEditEditorScaffold post={(event) => bloc.post(event)} body={<JournalEditDateFlexibleBody />} />;
+  return (
+    <JournalEditEditorScaffold
+      post={(event) => bloc.post(event)}
+      hasChanges={() => bloc.hasChanges}
+      body={<JournalEditDateFlexibleBody />}
+    />
+  );
 }
 
 /** The picker is built once, when the date of birth is first known, and keeps its own fields. */
@@ -57,7 +63,7 @@ function JournalEditDateFlexibleBody(): ReactNode {
   if (kind !== 'input' || state.kind !== 'input') return <LoadingWidget centered />;
   return (
     <div className="qx-journal-edit-text-editor">
-      <h2 className="zephi-m-headline-small">{l10n.journal_edit_date_flexible_section_header}</h2>
+      <h1 className="zephi-m-headline-small">{l10n.journal_edit_date_flexible_section_header}</h1>
       <FlexibleDatePicker
         selectedFlexibleDate={state.selectedFlexibleDate}
         userDateOfBirth={state.userDateOfBirth}

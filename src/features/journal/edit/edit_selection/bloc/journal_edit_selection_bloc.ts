@@ -1,4 +1,5 @@
 import { Bloc, maybeAdd } from '@qx/platform/bloc';
+import { deepEquals } from '@qx/platform/value';
 
 export type JournalEditSelectionEvent<V> =
   | { readonly kind: 'changed'; readonly value: V }
@@ -23,8 +24,11 @@ export interface JournalEditSelectionBlocOptions<V> {
  * Cancel drops it. Nothing is stored here.
  */
 export class JournalEditSelectionBloc<V> extends Bloc<JournalEditSelectionEvent<V>, JournalEditSelectionState<V>> {
+  readonly #initial: V;
+
   constructor(options: JournalEditSelectionBlocOptions<V>) {
     super({ value: options.value });
+    this.#initial = options.value;
     this.on(
       (_: JournalEditSelectionEvent<V>): _ is JournalEditSelectionEvent<V> => true,
       (event, emit) => {
@@ -41,6 +45,11 @@ export class JournalEditSelectionBloc<V> extends Bloc<JournalEditSelectionEvent<
         }
       },
     );
+  }
+
+  /** Whether Close would drop a change: the working value is no longer the one the editor was given. */
+  get hasChanges(): boolean {
+    return !deepEquals(this.state.value, this.#initial);
   }
 
   post(event: JournalEditSelectionEvent<V>): void {

@@ -1,5 +1,5 @@
 export const JournalEditBodyHeading = (props: { readonly id?: string; readonly children: string }) => (
-  <h2 id={props.id} className="zephi-m-headline-small">
+  <h1 id={props.id} className="zephi-m-headline-small">
     {props.children}
-  </h2>
+  </h1>
 );

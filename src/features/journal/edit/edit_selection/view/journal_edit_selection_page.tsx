@@ -14,6 +14,8 @@ export interface JournalEditSelectionPageProps<V> {
   readonly onCancel: () => void;
   /** The editor's control, drawn from the working value on every change. */
   readonly body: (value: V, onChanged: (value: V) => void) => ReactNode;
+  /** The control is a scroll view of its own, laid out without the editor's column. */
+  readonly bodyScrolls?: boolean;
 }
 
 /** A section editor over the edit page: close, Save and one control. */
@@ -31,31 +33,41 @@ export function JournalEditSelectionWidget<V>(props: JournalEditSelectionPagePro
       blocKey={journalEditSelectionBlocKey}
       create={() => new JournalEditSelectionBloc<V>(props) as JournalEditSelectionBloc<unknown>}
     >
-      <JournalEditSelectionContent body={props.body as JournalEditSelectionPageProps<unknown>['body']} />
+      <JournalEditSelectionContent
+        body={props.body as JournalEditSelectionPageProps<unknown>['body']}
+        bodyScrolls={props.bodyScrolls === true}
+      />
     </BlocProvider>
   );
 }
 
 function JournalEditSelectionContent(props: {
   readonly body: JournalEditSelectionPageProps<unknown>['body'];
+  readonly bodyScrolls: boolean;
 }): ReactNode {
   const bloc = useBloc(journalEditSelectionBlocKey);
   const value = useBlocSelector(journalEditSelectionBlocKey, (s) => s.value);
+  const control = props.body(value, (next) => bloc.changed(next));
   return (
     <JournalEditEditorScaffold
       post={(event) => bloc.post(event)}
+      hasChanges={() => bloc.hasChanges}
       body={
-        <div
-          className="qx-journal-edit-selection-editor"
-          // a tap that no control takes closes the keyboard
-          onPointerDown={(event) => {
-            if (event.target === event.currentTarget && document.activeElement instanceof HTMLElement) {
-              document.activeElement.blur();
-            }
-          }}
-        >
-          {props.body(value, (next) => bloc.changed(next))}
-        </div>
+        props.bodyScrolls ? (
+          control
+        ) : (
+          <div
+            className="qx-journal-edit-selection-editor"
+            // a tap that no control takes closes the keyboard
+            onPointerDown={(event) => {
+              if (event.target === event.currentTarget && document.activeElement instanceof HTMLElement) {
+                document.activeElement.blur();
+              }
+            }}
+          >
+            {control}
+          </div>
+        )
       }
     />
   );

@@ -1,18 +1,16 @@
 import type { Recording, TextWithPeople } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import { useDialogHost, useIsMounted, useZephiNavigator, ZephiAdaptiveAction, ZephiAdaptiveAlert } from '@qx/zephi_ui';
+import { useDialogHost, useIsMounted, ZephiAdaptiveAction, ZephiAdaptiveAlert } from '@qx/zephi_ui';
 import { useMemo, type ReactNode } from 'react';
 import { AudioPlayerFactoryContext } from '#common/ui/components/media/audio_player/audio_player_context.tsx';
 import { BrowserAudioRecorder } from '#common/ui/components/media/audio_player/audio_recorder_view/audio_recorder.ts';
 import { storedFileAudioPlayerFactory } from '#common/ui/components/media/audio_player/stored_file_audio_player_factory.ts';
-import { DiscardChangesConfirmationOnPop } from '#common/ui/components/dialogs/discard_changes_confirmation_on_pop.tsx';
 import { InputCapture } from '#common/ui/components/inputs/input_capture/view/input_capture.tsx';
 import { inputCaptureHostProps } from '#common/ui/components/inputs/input_capture/view/input_capture_host_props.ts';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey, sharedPathProviderKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { journalEditDiscardTexts } from '../../view/journal_edit_discard_texts.ts';
 import {
   JournalEditTextSectionBloc,
   type JournalEditTextSectionCoordinator,
@@ -80,18 +78,13 @@ function JournalEditTextSectionContent(props: {
   readonly section: JournalEditTextSectionKind;
   readonly createRecorder: () => BrowserAudioRecorder;
 }): ReactNode {
-  const l10n = useAppLocalizations();
   const bloc = useBloc(journalEditTextSectionBlocKey);
-  const navigator = useZephiNavigator();
   return (
-    <DiscardChangesConfirmationOnPop hasChanges={() => bloc.hasChanges} texts={journalEditDiscardTexts(l10n)}>
-      <JournalEditEditorScaffold
-        post={(event) => bloc.post(event)}
-        // Close pops through the discard question; the pop itself goes back in the editor
-        onClose={() => void navigator?.maybePop()}
-        body={<JournalEditTextSectionBody section={props.section} createRecorder={props.createRecorder} />}
-      />
-    </DiscardChangesConfirmationOnPop>
+    <JournalEditEditorScaffold
+      post={(event) => bloc.post(event)}
+      hasChanges={() => bloc.hasChanges}
+      body={<JournalEditTextSectionBody section={props.section} createRecorder={props.createRecorder} />}
+    />
   );
 }
 
@@ -117,7 +110,11 @@ function JournalEditTextSectionBody(props: {
   const texts = journalEditTextSectionTexts(props.section, state.journalEntryTypeValue, l10n);
   return (
     <div className="qx-journal-edit-text-editor">
-      {texts.title !== '' && <h2 className="zephi-m-headline-small">{texts.title}</h2>}
+      {texts.title !== '' ? (
+        <h1 className="zephi-m-headline-small">{texts.title}</h1>
+      ) : (
+        <h1 className="zephi-visually-hidden">{texts.sectionName}</h1>
+      )}
       {state.unreadableRecording !== undefined && (
         <p className="qx-journal-edit-save-failed zephi-m-body-medium" role="alert">
           {l10n.journal_edit_recording_load_failed_text}

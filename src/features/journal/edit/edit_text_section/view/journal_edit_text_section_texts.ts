@@ -1,10 +1,13 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
 import type { AppLocalizations } from '#l10n/index.ts';
 import type { JournalEditTextSectionKind } from '../bloc/journal_edit_text_section_kind.ts';
+import { getDescriptionSectionHeader } from '../../view/journal_edit_description_section_header.ts';
 
 export interface JournalEditTextSectionTexts {
   /** Empty for the types that have no heading. */
   readonly title: string;
+  /** What the page is named where it shows no title: the section's header on the edit page. */
+  readonly sectionName: string;
   readonly hintText: string;
   readonly speechTextFieldDescription: string;
   readonly warning: {
@@ -56,6 +59,7 @@ export function journalEditTextSectionTexts(
       return {
         ...hints,
         title: descriptionTitle(type, l10n),
+        sectionName: getDescriptionSectionHeader(type, l10n),
         warning: {
           title: l10n.journal_edit_description_alert_override_not_restored_recording_title,
           message: l10n.journal_edit_description_alert_override_not_restored_recording_message,
@@ -68,6 +72,7 @@ export function journalEditTextSectionTexts(
       return {
         ...hints,
         title: type === 'dream' ? l10n.journal_edit_analysis_dream_title : '',
+        sectionName: l10n.journal_edit_analysis_section_header,
         warning: {
           title: l10n.journal_edit_analysis_alert_override_not_restored_recording_title,
           message: l10n.journal_edit_analysis_alert_override_not_restored_recording_message,
@@ -80,6 +85,7 @@ export function journalEditTextSectionTexts(
       return {
         ...hints,
         title: type === 'conflict' ? l10n.journal_edit_conflict_counterpart_opinion_conflict_title : '',
+        sectionName: l10n.journal_edit_conflict_counterpart_opinion_section_header,
         warning: {
           title: l10n.journal_edit_conflict_counterpart_opinion_alert_override_not_restored_recording_title,
           message: l10n.journal_edit_conflict_counterpart_opinion_alert_override_not_restored_recording_message,

@@ -1,0 +1,33 @@
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { firstControl } from './focus_on_open.ts';
+
+/**
+ * Keeps the focus in `container` when what it shows is swapped (an add button replaced by the item
+ * it added): a control removed with the focus leaves it on the page's body, so the first control
+ * shown now takes it instead. `shown` names what is shown.
+ */
+export function useFocusKeptIn(container: RefObject<HTMLElement | null>, shown: unknown): void {
+  const held = useRef(false);
+  useEffect(() => {
+    const element = container.current;
+    if (element === null) return;
+    const onFocusIn = () => (held.current = true);
+    // a focus moved elsewhere lets go; one lost with its control (no new target) is still held
+    const onFocusOut = (event: FocusEvent) => {
+      if (event.relatedTarget instanceof Node && !element.contains(event.relatedTarget)) held.current = false;
+    };
+    element.addEventListener('focusin', onFocusIn);
+    element.addEventListener('focusout', onFocusOut);
+    return () => {
+      element.removeEventListener('focusin', onFocusIn);
+      element.removeEventListener('focusout', onFocusOut);
+    };
+  }, [container]);
+  useLayoutEffect(() => {
+    const element = container.current;
+    if (!held.current || element === null) return;
+    const active = document.activeElement;
+    if (active !== null && active !== document.body && active.isConnected) return;
+    firstControl(element)?.focus({ preventScroll: true });
+  }, [container, shown]);
+}
