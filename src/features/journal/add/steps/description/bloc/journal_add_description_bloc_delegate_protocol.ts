@@ -1,8 +1,5 @@
-import type { JournalEntryImage, JournalEntryType, TextWithPeople } from '@qx/models_repository';
-import type { Observable } from 'rxjs';
-import type { FlowStatus } from '#common/model/flow_status.ts';
+import type { JournalEntryImage, TextWithPeople } from '@qx/models_repository';
 import type { InputType } from '#common/model/input_type.ts';
-import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import type { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
 import type { JournalAddStepDelegateProtocol } from '#common/ui/flow/journal_add_step_delegate_protocol.ts';
 
@@ -10,17 +7,13 @@ import type { JournalAddStepDelegateProtocol } from '#common/ui/flow/journal_add
  * The host of the description step. A host that keeps no draft folder gets typed text only; one
  * that has a folder also gets the voice note and, for the types that have one, the photo.
  */
-export interface JournalAddDescriptionBlocDelegateProtocol<FlowStep> {
+export interface JournalAddDescriptionBlocDelegateProtocol<FlowStep> extends Partial<
+  JournalAddStepDelegateProtocol<FlowStep>
+> {
   readonly lastSavedDescription: TextWithPeople;
   descriptionChanged(description: TextWithPeople): void;
   nextSelectedForFlowStep(step: FlowStep): void;
 
-  readonly journalEntryType?: JournalEntryType;
-  readonly progressInFlow?: ProgressInFlow;
-  readonly isFirstInFlow?: boolean;
-  readonly isLastInFlow?: boolean;
-  readonly flowStatus?: Observable<FlowStatus>;
-  readonly shouldShowDiscardChangesConfirmation?: boolean;
   /** Recordings and copied photos are written here; the folder goes with the draft. */
   readonly journalEntryTemporaryFolderPath?: string;
   readonly lastSavedDescriptionInputRecordingEditState?: InputRecordingEditState | undefined;
@@ -30,7 +23,6 @@ export interface JournalAddDescriptionBlocDelegateProtocol<FlowStep> {
   descriptionInputTypeChanged?(inputType: InputType): void;
   descriptionImageChanged?(image: JournalEntryImage | undefined): void;
   addPersonSelected?(name: string): void;
-  goBackSelected?(): void;
 }
 
 /**
