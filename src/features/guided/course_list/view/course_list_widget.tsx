@@ -8,7 +8,7 @@ import {
   type CourseListBlocDataSourceProtocol,
   type CourseListBlocDelegateProtocol,
 } from '../bloc/course_list_bloc.ts';
-import './course_list_widget.css';
+import '../../common/course_card_list.css';
 import { WatchedListContent } from '../../common/watched_list_content.tsx';
 
 const courseListBlocKey = createBlocKey<CourseListBloc>('CourseListBloc');

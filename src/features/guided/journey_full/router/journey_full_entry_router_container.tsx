@@ -4,6 +4,7 @@ import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { PresentationListRouter } from '../../common/presentation_list_router.tsx';
 import { JourneyFullEntryBloc, type JourneyFullEntryBlocDelegateProtocol } from '../bloc/journey_full_entry_bloc.ts';
 import { JourneyFullListPage } from '../view/journey_full_list_page.tsx';
+import '../../common/course_card_list.css';
 import '../view/journey_full_list.css';
 
 const journeyFullEntryBlocKey = createBlocKey<JourneyFullEntryBloc>('JourneyFullEntryBloc');
