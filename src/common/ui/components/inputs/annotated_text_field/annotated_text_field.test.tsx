@@ -69,3 +69,18 @@ describe('the backdrop of an annotated field', () => {
     expect(after.at(-1)).toBe(before[2]);
   });
 });
+
+describe('the value of an annotated field', () => {
+  it('holds the text as its value alone, keeps the caret when its own text comes back and takes a new one', () => {
+    const { container, rerender } = render(field('Tea with Bob'));
+    const input = container.querySelector('textarea')!;
+    // a controlled textarea would copy the whole text into its default value, its child text, on every key
+    expect([input.value, input.defaultValue]).toEqual(['Tea with Bob', '']);
+    input.value = 'Tea with Bob!';
+    input.setSelectionRange(3, 3);
+    rerender(field('Tea with Bob!'));
+    expect([input.value, input.selectionStart, input.defaultValue]).toEqual(['Tea with Bob!', 3, '']);
+    rerender(field('Coffee'));
+    expect([input.value, input.defaultValue]).toEqual(['Coffee', '']);
+  });
+});

@@ -1,4 +1,13 @@
-import { forwardRef, memo, type CSSProperties, type ReactNode, type TextareaHTMLAttributes } from 'react';
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+  type TextareaHTMLAttributes,
+} from 'react';
 import { buildTextSpans, spansByLine, type Annotation, type StyledSpan } from './annotation.ts';
 import './annotated_text_field.css';
 
@@ -17,11 +26,30 @@ export type AnnotatedTextFieldProps = Omit<
  * beneath it, so caret, selection, keyboard and screen readers are the browser's own. It grows
  * with its text: the copy makes it as tall; where the browser sizes a textarea to its text, a text
  * with no range styled is drawn by the textarea alone, so a long one is not laid out twice.
+ * The field's value is written only when it differs from what the field holds: a controlled
+ * textarea would also copy the whole text into its default value on every key.
  */
 export const AnnotatedTextField = forwardRef<HTMLTextAreaElement, AnnotatedTextFieldProps>(function AnnotatedTextField(
   { value, annotations, textStyle, className, ...rest },
   ref,
 ) {
+  const input = useRef<HTMLTextAreaElement | null>(null);
+  const setRef = useCallback(
+    (node: HTMLTextAreaElement | null) => {
+      input.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref !== null) ref.current = node;
+    },
+    [ref],
+  );
+  // the value last given: a key's own text comes back as it, and the field already holds it
+  const given = useRef<string | undefined>(undefined);
+  useLayoutEffect(() => {
+    const node = input.current;
+    if (node === null || value === given.current) return;
+    given.current = value;
+    if (node.value !== value) node.value = value;
+  }, [value]);
   const spans = buildTextSpans(value, annotations);
   const plain = spans.every((span) => span.style === undefined) && sizesToText();
   // the textarea alone, out of the grid: a grid would lay its text out once more to size the row
@@ -51,10 +79,9 @@ export const AnnotatedTextField = forwardRef<HTMLTextAreaElement, AnnotatedTextF
       )}
       {/* off: the browser would otherwise keep the text as form state in its session files */}
       <textarea
-        ref={ref}
+        ref={setRef}
         className="qx-annotated-field-input"
         data-plain={plain ? '' : undefined}
-        value={value}
         rows={1}
         {...rest}
         autoComplete="off"
