@@ -1,16 +1,17 @@
 // Start-up of the built app in Chromium, each round in a fresh browser context over 127.0.0.1:
 // navigation start to the first screen painted, the welcome for a new user and the log-in for a
 // returning one (with an empty HTTP cache), each against a blank Vite + React page built the same
-// way (target at most 1.5x); the gzipped size of the entry chunk that index.html loads (target under
-// 150 kB); and submitting the password to the main screen: what it takes beyond the two key
+// way (target at most 1.5x); the gzipped size of the entry chunk that index.html loads, as the build
+// prints it (target under 150 kB); and submitting the password to the main screen: what it takes beyond the two key
 // derivations of a log-in alone (PBKDF2-HMAC-SHA256 100,000 iterations for the app password and
 // PBKDF2-HMAC-SHA512 256,000 iterations for the database key, both in WebCrypto), against the
 // blank page's paint of the same round (target: 300 ms on a quiet machine).
 // Run: node --import ./scripts/ts_register.mjs packages/zephi_ui/bench/app_start_browser_bench.ts
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { stripVTControlCharacters } from 'node:util';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { build, createLogger } from 'vite';
 import { chromiumArgs, findChromium } from '../../platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, root } from '../../../src/app/test_support/built_app.ts';
 import {
@@ -27,12 +28,28 @@ const entryTargetKb = 150;
 /** The blank page's paint in a fresh context on a quiet machine. */
 const blankPaintQuietMs = 100;
 
-/** The gzipped bytes of the script that index.html starts. */
-function entryChunkGzip(outDir: string): number {
+/**
+ * The app built as it ships into `outDir`, and the gzipped size in kB that the build itself prints
+ * for the script index.html starts: the figure a person reads off the build, from the build's own
+ * compressor, whose output differs from Node's zlib by a kilobyte or more.
+ */
+async function buildReportingEntryKb(outDir: string): Promise<number> {
+  const printed: string[] = [];
+  const logger = createLogger('info');
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'info',
+    customLogger: { ...logger, info: (message) => void printed.push(message) },
+    build: { outDir, emptyOutDir: true },
+  });
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const src = /<script type="module"[^>]*\ssrc="\/([^"]+)"/.exec(html)?.[1];
   if (src === undefined) throw new Error('index.html starts no module script');
-  return gzipSync(readFileSync(join(outDir, src))).length;
+  const lines = stripVTControlCharacters(printed.join('\n')).split('\n');
+  const gzip = /gzip:\s*([\d.]+) kB/.exec(lines.find((line) => line.includes(src)) ?? '')?.[1];
+  if (gzip === undefined) throw new Error(`The build printed no gzipped size for ${src}`);
+  return Number(gzip);
 }
 
 /** The app's start-up marks of each measured start, by name: milliseconds from navigation start. */
@@ -100,7 +117,7 @@ process.env.NODE_ENV = 'production';
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
 try {
   // the app as shipped, for its entry chunk; the measured build adds the entry that sets up an account
-  const entryKb = entryChunkGzip(await apps.build()) / 1000;
+  const entryKb = await buildReportingEntryKb(apps.folder('qx-build-'));
   const appDir = await apps.build({ entries: { account_setup: `${root}src/app/test_support/account_setup.ts` } });
   const app = await apps.serve(appDir);
 
@@ -155,7 +172,9 @@ try {
   }
   // where a start's time goes: each phase's median time since navigation start
   for (const [phase, times] of phases) console.log(`  ${phase} at ${median(times)!.toFixed(0)} ms`);
-  console.log(`app entry chunk: ${entryKb.toFixed(1)} kB gzipped (target < ${entryTargetKb} kB)`);
+  console.log(
+    `app entry chunk: ${entryKb.toFixed(2)} kB gzipped, as the build prints it (target < ${entryTargetKb} kB)`,
+  );
   if (entryKb >= entryTargetKb) process.exitCode = 1;
   // the derivations and the blank page meet the round's load alike: the allowance follows it
   holdRatio(
