@@ -33,7 +33,6 @@ export {
   maxStoredTextLength,
   mediaKeyFailure,
   storedYearRange,
-  validateIntegrity,
   type IntegrityFailure,
   type IntegrityFailureReason,
 } from './user_data/primary/primary_database/db_integrity.ts';

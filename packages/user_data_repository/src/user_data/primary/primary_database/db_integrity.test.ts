@@ -23,11 +23,12 @@ import {
   integerColumnsRuleSql,
   isFormByVariableName,
   maxStoredId,
-  validateIntegrity,
   valueFailure,
   variableTextForm,
 } from './db_integrity.ts';
-import type { DbTableInfo } from './db_table.ts';
+import { describeTable, type DbTableInfo } from './db_table.ts';
+import { primaryTables } from './primary_tables.ts';
+import { WriteRules } from './write_guard.ts';
 
 type AnyRowClass = DbRowClass<Record<string, unknown>>;
 const rowClasses = (Object.values(tables) as unknown[]).filter(
@@ -43,13 +44,25 @@ afterEach(() => folder.dispose());
 describe('the write rules', () => {
   it('take every row a new database holds: its seeds and its creation variables', async () => {
     const db = testPrimaryDatabase(folder.path('app.db'), { generateSymmetricKey: undefined });
+    const rules = new WriteRules(Object.values(primaryTables).map((table) => describeTable(table)));
     const refused: string[] = [];
     let read = 0;
     for (const Row of rowClasses) {
-      for (const raw of await db.select(`SELECT * FROM "${Row.table.sqlName}"`)) {
+      const { sqlName, hasRowid } = Row.table;
+      const columns = [...(hasRowid ? ['rowid'] : []), ...Row.table.columns.map((c) => c.sqlName)];
+      const rowRules = rules.rowRules(sqlName, columns);
+      const leading = hasRowid ? 1 : 0;
+      const list = columns.map((c) => `"${c}"`).join(', ');
+      for (const raw of await db.values(`SELECT ${list} FROM "${sqlName}"`)) {
         read++;
-        const failures = validateIntegrity(Row.table, Row.map(raw), true);
-        refused.push(...failures.map((f) => `${Row.table.sqlName}.${f.field} ${f.reason} ${JSON.stringify(raw)}`));
+        // the values as the row class reads them and binds them back, as an import holds them
+        const written = [...raw.slice(0, leading), ...Row.writtenValues(raw, leading)];
+        try {
+          rules.checkRows(rowRules, written);
+        } catch (error) {
+          if (!(error instanceof DbInvalidDataError)) throw error;
+          refused.push(...error.failures.map((f) => `${sqlName}.${f.field} ${f.reason} ${JSON.stringify(raw)}`));
+        }
       }
     }
     await db.close();

@@ -72,7 +72,7 @@ export const mediaKeyVariableName = 'account_symmetric_key';
 export const maxStoredZoneOffsetMinutes = 18 * 60;
 
 /**
- * Why a field cannot be written: required but not present, null in a NOT NULL column, a value of
+ * Why a field cannot be written: required but not present (the media key), a value of
  * another kind than its column holds (a byte array or number in a text column, a text or fraction
  * in an integer column), NaN or an infinity (SQLite would store NULL), an integer number past 2^53
  * (it is no longer exact), a text longer than its column takes, a number outside its column's
@@ -81,22 +81,15 @@ export const maxStoredZoneOffsetMinutes = 18 * 60;
  * code no member of its enumeration has).
  */
 export type IntegrityFailureReason =
-  'missing' | 'null' | 'wrong-kind' | 'not-finite' | 'inexact-integer' | 'too-long' | 'out-of-range' | 'bad-form';
+  'missing' | 'wrong-kind' | 'not-finite' | 'inexact-integer' | 'too-long' | 'out-of-range' | 'bad-form';
 
 export interface IntegrityFailure {
   readonly field: string;
   readonly reason: IntegrityFailureReason;
 }
 
-/** A row or value set as validation sees it: its present slots by field name. */
-export interface Insertable {
-  values(): Record<string, unknown>;
-  toString(): string;
-}
-
 const reasonTexts: Record<IntegrityFailureReason, string> = {
   missing: 'a required value is not present',
-  null: 'null is not allowed',
   'wrong-kind': 'the value is not of the kind the column holds',
   'not-finite': 'NaN and infinities cannot be stored',
   'inexact-integer': 'an integer beyond 2^53 is not exact as a number',
@@ -433,34 +426,6 @@ export function valueFailure(
   form: ColumnForm | undefined,
 ): IntegrityFailureReason | undefined {
   return valueRule(storage, form)(value);
-}
-
-/**
- * Missing required columns (on insert), nulls in NOT NULL columns, numbers that would not be
- * stored as given, texts too long, numbers, dates and ids out of range and values not of their column's form,
- * by field name; empty when valid. These are the rules of every write and of every imported row.
- */
-export function validateIntegrity(
-  table: DbTableInfo,
-  insertable: Insertable,
-  isInserting: boolean,
-): IntegrityFailure[] {
-  const present = insertable.values();
-  const failures: IntegrityFailure[] = [];
-  for (const c of table.columns) {
-    if (c.field in present && present[c.field] !== undefined) {
-      const value = present[c.field];
-      if (value === null) {
-        if (!c.nullable) failures.push({ field: c.field, reason: 'null' });
-        continue;
-      }
-      const reason = valueFailure(value, c.storage, columnForm(table.sqlName, c.sqlName, c.storage, present['name']));
-      if (reason !== undefined) failures.push({ field: c.field, reason });
-    } else if (isInserting && c.requiredOnInsert) {
-      failures.push({ field: c.field, reason: 'missing' });
-    }
-  }
-  return failures;
 }
 
 /**

@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { maxStoredTextLength, validateIntegrity } from './db_integrity.ts';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SqliteError } from '@qx/platform/sqlite';
+import { tempFolder, testPrimaryDatabase } from '../../../test_support/temp_primary_database.ts';
+import { insertStatement, type ColumnSource } from '../daos/dao_statements.ts';
+import { DbInvalidDataError, maxStoredTextLength } from './db_integrity.ts';
+import type { PrimaryDatabase } from './primary_database.ts';
 import { DbCompanionNullError } from './db_companion.ts';
 import { DbInexactIntegerError, DbNullInNotNullColumnError, DbValueKindError } from './db_row.ts';
 import { DbJournalEntry, DbJournalEntryCompanion } from './tables/journal_entries.ts';
@@ -14,8 +18,6 @@ import { DbVariable } from './tables/variables.ts';
 import { DbHabitGoal } from './tables/habit_goals.ts';
 import { DbCourseProgressDetailsCompanion } from './tables/courses_progress_details.ts';
 import { DbBodyWeightCompanion } from './tables/body_weights.ts';
-import { journalEntries } from './tables/journal_entries.ts';
-import { describeTable } from './db_table.ts';
 
 const entryFields = {
   id: 1,
@@ -138,32 +140,42 @@ describe('value-set classes', () => {
   });
 });
 
-describe('integrity validation', () => {
-  const entries = describeTable(journalEntries);
+describe('a value set written through the database', () => {
+  let folder: ReturnType<typeof tempFolder>;
+  let db: PrimaryDatabase;
+  let entryId: number;
+  const entry = { journalEntryTypeId: 1, occurredAt: '2024-03-05T08:08:09.000', isKeyLifeEvent: false };
+
+  const insert = (table: string, companion: ColumnSource) => {
+    const { sql, params } = insertStatement(table, companion);
+    return db.run(sql, params);
+  };
+  const updateEntry = (companion: ColumnSource) => {
+    const columns = companion.toColumns();
+    const names = Object.keys(columns);
+    const set = names.map((name) => `${name} = ?`).join(', ');
+    return db.run(`UPDATE journal_entries SET ${set} WHERE id = ?`, [...names.map((name) => columns[name]!), entryId]);
+  };
+  const storedTitle = async () => (await db.values('SELECT title FROM journal_entries WHERE id = ?', [entryId]))[0];
+
+  beforeAll(async () => {
+    folder = tempFolder();
+    db = testPrimaryDatabase(folder.path('app.db'));
+    // an insert leaving the integer id to SQLite takes one
+    entryId = (await insert('journal_entries', DbJournalEntryCompanion.insert(entry))).lastInsertRowid;
+  });
+  afterAll(async () => {
+    await db.close();
+    folder.dispose();
+  });
+
+  it('takes an insert without its integer id and an update of one column', async () => {
+    expect(await db.values('SELECT id, occurred_at FROM journal_entries')).toEqual([[entryId, entry.occurredAt]]);
+    await updateEntry(new DbJournalEntryCompanion({ title: 't' }));
+    expect(await storedTitle()).toEqual(['t']);
+  });
+
   it.each([
-    [
-      'an insert without the required columns',
-      new DbJournalEntryCompanion({ title: 't' }),
-      true,
-      ['journalEntryTypeId missing', 'occurredAt missing', 'isKeyLifeEvent missing'],
-    ],
-    ['an update of one column', new DbJournalEntryCompanion({ id: 1, title: 't' }), false, []],
-    [
-      'an insert leaving the integer id to SQLite',
-      DbJournalEntryCompanion.insert({
-        journalEntryTypeId: 1,
-        occurredAt: '2024-03-05T08:08:09.000',
-        isKeyLifeEvent: false,
-      }),
-      true,
-      [],
-    ],
-    [
-      'a null in a NOT NULL column',
-      new DbJournalEntryCompanion({ id: 1, occurredAt: null as unknown as string }),
-      false,
-      ['occurredAt null'],
-    ],
     [
       'numbers that would not be stored as given',
       new DbJournalEntryCompanion({
@@ -173,7 +185,6 @@ describe('integrity validation', () => {
         breathWorkDurationInSeconds: Number.NEGATIVE_INFINITY,
         activationId: Number.MAX_SAFE_INTEGER,
       }),
-      false,
       [
         'id inexact-integer',
         'moodId not-finite',
@@ -185,26 +196,63 @@ describe('integrity validation', () => {
     [
       'a text one character longer than the longest taken, beside the longest',
       new DbJournalEntryCompanion({
-        id: 3,
         title: 'x'.repeat(maxStoredTextLength),
         description: 'x'.repeat(maxStoredTextLength + 1),
       }),
-      false,
       ['description too-long'],
     ],
-  ])('reports %s', (_name, companion, isInserting, expected) => {
-    expect(validateIntegrity(entries, companion, isInserting).map((f) => `${f.field} ${f.reason}`)).toEqual(expected);
+  ])('refuses %s, by field and reason, and leaves the row as it was', async (_name, companion, expected) => {
+    const before = await storedTitle();
+    const failure = await updateEntry(companion).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(DbInvalidDataError);
+    expect((failure as DbInvalidDataError).failures.map((f) => `${f.field} ${f.reason}`)).toEqual(expected);
+    expect(await storedTitle()).toEqual(before);
   });
 
-  it('requires a text key on insert but not an integer row id', () => {
-    expect(
-      validateIntegrity(DbCourseProgressDetailsCompanion.table, new DbCourseProgressDetailsCompanion({}), true).map(
-        (f) => f.field,
-      ),
-    ).toEqual(['courseCode']);
-    expect(
-      validateIntegrity(DbBodyWeightCompanion.table, new DbBodyWeightCompanion({}), true).map((f) => f.field),
-    ).toEqual(['weightGrams', 'measuredAt']);
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'an entry without its type',
+      () => insert('journal_entries', new DbJournalEntryCompanion({ ...entry, journalEntryTypeId: undefined })),
+      'journal_entries.journal_entry_type_id',
+    ],
+    [
+      'an entry without its time',
+      () => insert('journal_entries', new DbJournalEntryCompanion({ ...entry, occurredAt: undefined })),
+      'journal_entries.occurred_at',
+    ],
+    [
+      'an entry without its key-life-event flag',
+      () => insert('journal_entries', new DbJournalEntryCompanion({ ...entry, isKeyLifeEvent: undefined })),
+      'journal_entries.is_key_life_event',
+    ],
+    [
+      'a null in a NOT NULL column',
+      () => db.run('UPDATE journal_entries SET occurred_at = ? WHERE id = ?', [null, entryId]),
+      'journal_entries.occurred_at',
+    ],
+    [
+      'a body weight without its weight',
+      () => insert('body_weights', new DbBodyWeightCompanion({ measuredAt: entry.occurredAt })),
+      'body_weights.weight_grams',
+    ],
+    [
+      'a body weight without its time',
+      () => insert('body_weights', new DbBodyWeightCompanion({ weightGrams: 70_000 })),
+      'body_weights.measured_at',
+    ],
+  ])('refuses %s, naming the column', async (_name, write, column) => {
+    const failure = await write().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(SqliteError);
+    expect((failure as Error).message).toContain(`NOT NULL constraint failed: ${column}`);
+  });
+
+  it('requires a text key on insert but not an integer row id', async () => {
+    const progress = new DbCourseProgressDetailsCompanion({ completedAt: entry.occurredAt });
+    const refused = await insert('courses_progress_details', progress).catch((e: unknown) => e);
+    expect((refused as Error).message).toContain('NOT NULL constraint failed: courses_progress_details.course_code');
+    const weight = DbBodyWeightCompanion.insert({ weightGrams: 70_000, measuredAt: entry.occurredAt });
+    const { lastInsertRowid } = await insert('body_weights', weight);
+    expect(await db.values('SELECT id, weight_grams FROM body_weights')).toEqual([[lastInsertRowid, 70_000]]);
   });
 });
 
