@@ -266,7 +266,6 @@ describe('the rule of integer and flag columns in SQL', () => {
     sqlName,
     storage,
     nullable,
-    requiredOnInsert: !nullable,
   });
   const table: DbTableInfo = {
     sqlName: 'links',

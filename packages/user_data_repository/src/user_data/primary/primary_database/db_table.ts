@@ -10,8 +10,6 @@ export interface DbColumnInfo {
   readonly sqlName: string;
   readonly storage: ColumnStorage;
   readonly nullable: boolean;
-  /** NOT NULL and not the single INTEGER PRIMARY KEY that SQLite fills in. */
-  readonly requiredOnInsert: boolean;
 }
 
 export interface DbTableInfo {
@@ -54,7 +52,6 @@ export function describeTable(table: SQLiteTable): DbTableInfo {
       sqlName: c.name,
       storage: storageOf(c),
       nullable: !c.notNull,
-      requiredOnInsert: c.notNull && field !== integerRowId,
     })),
     primaryKey,
     hasRowid: integerRowId === undefined,
