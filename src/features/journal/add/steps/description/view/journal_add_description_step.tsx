@@ -11,8 +11,7 @@ import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
-import { JournalAddFirstStepGuard } from '../../step_parts/index.ts';
-import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
+import { afterBlur, JournalAddFirstStepGuard, JournalAddStateFooter } from '../../step_parts/index.ts';
 import {
   JournalAddDescriptionBloc,
   journalAddDescriptionTypesWithImage,
@@ -141,15 +140,10 @@ function JournalAddDescriptionContent(props: {
         )
       }
       footer={
-        <JournalAddStepFooter
-          showNextButtonAsFinish={state.showNextButtonAsFinish}
-          isButtonEnabled
-          formSubmissionStatus={state.formSubmissionStatus}
-          onPressed={() => {
-            // the keyboard closes before the host moves on
-            if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-            bloc.nextSelected();
-          }}
+        <JournalAddStateFooter
+          state={state}
+          // the keyboard closes before the host moves on
+          onPressed={afterBlur(() => bloc.nextSelected())}
         />
       }
     />

@@ -7,12 +7,12 @@ import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepContent, journalAddStepLoadingFailure } from '#common/ui/flow/journal_add_step_content.tsx';
 import { JournalAddStepProvider } from '#common/ui/flow/journal_add_step_provider.tsx';
-import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import { journalAddStepPageOf } from '#common/ui/flow/journal_add_step_page.ts';
 import { JournalAddDreamCategoriesBloc } from '../bloc/journal_add_dream_categories_bloc.ts';
 import type { JournalAddDreamCategoriesBlocDelegateProtocol } from '../bloc/journal_add_dream_categories_bloc_delegate_protocol.ts';
 import { journalAddDreamCategoriesBlocKey } from '../bloc/journal_add_dream_categories_bloc_key.ts';
 import './journal_add_dream_categories_page.css';
+import { JournalAddStateFooter, journalAddNextOnly } from '../../step_parts/index.ts';
 
 export const journalAddDreamCategoriesRouteName = '/journal-add-dream-categories';
 
@@ -71,14 +71,7 @@ export function JournalAddDreamCategoriesContent(): ReactNode {
           onSelectedDreamCategoriesChanged={(selected) => bloc.selectedDreamCategoriesChanged(selected)}
         />
       )}
-      footer={
-        <JournalAddStepFooter
-          showNextButtonAsFinish={false}
-          isButtonEnabled
-          formSubmissionStatus="initial"
-          onPressed={() => bloc.nextSelected()}
-        />
-      }
+      footer={<JournalAddStateFooter state={journalAddNextOnly} onPressed={() => bloc.nextSelected()} />}
     />
   );
 }

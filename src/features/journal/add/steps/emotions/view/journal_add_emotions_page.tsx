@@ -12,9 +12,9 @@ import type { JournalAddEmotionsBlocDelegateProtocol } from '../bloc/journal_add
 import { journalAddEmotionsBlocKey } from '../bloc/journal_add_emotions_bloc_key.ts';
 import { JournalEntryTypeValueJournalAddEmotionsLocalizedStrings as Texts } from './journal_entry_type_value_journal_add_emotions_localized_strings.ts';
 import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
-import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
 import './journal_add_emotions.css';
+import { JournalAddStateFooter } from '../../step_parts/index.ts';
 
 export const journalAddEmotionsRouteName = '/journal-add-emotions';
 
@@ -99,10 +99,9 @@ export function JournalAddEmotionsContent(props: {
         )}
         footer={
           keyboardVisible ? undefined : (
-            <JournalAddStepFooter
-              showNextButtonAsFinish={state.showNextButtonAsFinish}
+            <JournalAddStateFooter
+              state={state}
               isButtonEnabled={state.isButtonEnabled}
-              formSubmissionStatus={state.formSubmissionStatus}
               onPressed={() => bloc.nextSelected()}
             />
           )

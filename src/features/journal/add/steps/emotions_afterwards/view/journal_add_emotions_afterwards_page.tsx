@@ -15,11 +15,11 @@ import { EmotionColorUtil } from '#common/util/emotion_color_util.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepContent, journalAddStepLoadingFailure } from '#common/ui/flow/journal_add_step_content.tsx';
 import { JournalAddStepProvider } from '#common/ui/flow/journal_add_step_provider.tsx';
-import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import { journalAddStepPageOf } from '#common/ui/flow/journal_add_step_page.ts';
 import { JournalAddEmotionsAfterwardsBloc } from '../bloc/journal_add_emotions_afterwards_bloc.ts';
 import type { JournalAddEmotionsAfterwardsBlocDelegateProtocol } from '../bloc/journal_add_emotions_afterwards_bloc_delegate_protocol.ts';
 import { journalAddEmotionsAfterwardsBlocKey } from '../bloc/journal_add_emotions_afterwards_bloc_key.ts';
+import { JournalAddStateFooter, journalAddNextOnly } from '../../step_parts/index.ts';
 
 export const journalAddEmotionsAfterwardsRouteName = '/journal-add-emotions-afterwards';
 
@@ -124,14 +124,7 @@ export function JournalAddEmotionsAfterwardsContent(): ReactNode {
           </>
         )
       }
-      footer={
-        <JournalAddStepFooter
-          showNextButtonAsFinish={false}
-          isButtonEnabled
-          formSubmissionStatus="initial"
-          onPressed={() => bloc.nextSelected()}
-        />
-      }
+      footer={<JournalAddStateFooter state={journalAddNextOnly} onPressed={() => bloc.nextSelected()} />}
     />
   );
 }

@@ -7,11 +7,11 @@ import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
 import { JournalAddStepProvider } from '#common/ui/flow/journal_add_step_provider.tsx';
-import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import { journalAddStepPageOf } from '#common/ui/flow/journal_add_step_page.ts';
 import { JournalAddDateFlexibleBloc } from '../bloc/journal_add_date_flexible_bloc.ts';
 import type { JournalAddDateFlexibleBlocDelegateProtocol } from '../bloc/journal_add_date_flexible_bloc_delegate_protocol.ts';
 import { journalAddDateFlexibleBlocKey } from '../bloc/journal_add_date_flexible_bloc_key.ts';
+import { afterBlur, JournalAddStateFooter, journalAddNextOnly } from '../../step_parts/index.ts';
 
 export const journalAddDateFlexibleRouteName = '/journal-add-date-flexible';
 
@@ -85,17 +85,7 @@ export function JournalAddDateFlexibleContent(): ReactNode {
           />
         )
       }
-      footer={
-        <JournalAddStepFooter
-          showNextButtonAsFinish={false}
-          isButtonEnabled
-          formSubmissionStatus="initial"
-          onPressed={() => {
-            (document.activeElement as HTMLElement | null)?.blur?.();
-            bloc.nextSelected();
-          }}
-        />
-      }
+      footer={<JournalAddStateFooter state={journalAddNextOnly} onPressed={afterBlur(() => bloc.nextSelected())} />}
     />
   );
 }

@@ -7,11 +7,11 @@ import { HabitToDoListSliver } from '#common/ui/components/habits/habit_to_do_li
 import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
-import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
 import { JournalAddHabitsToDoBloc } from '../bloc/journal_add_habits_to_do_bloc.ts';
 import { journalAddHabitsToDoBlocKey } from '../bloc/journal_add_habits_to_do_bloc_key.ts';
 import type { JournalAddHabitsToDoCoordinatorBloc } from '../bloc/journal_add_habits_to_do_coordinator_bloc.ts';
+import { JournalAddStateFooter } from '../../step_parts/index.ts';
 
 export const journalAddHabitsToDoRouteName = '/journal-add-habits-to-do';
 
@@ -70,14 +70,7 @@ export function JournalAddHabitsToDoContent(): ReactNode {
           onHabitSelected={(habitId) => bloc.habitSelected({ habitId })}
         />
       )}
-      footer={
-        <JournalAddStepFooter
-          showNextButtonAsFinish={state.showNextButtonAsFinish}
-          isButtonEnabled
-          formSubmissionStatus={state.formSubmissionStatus}
-          onPressed={() => bloc.nextSelected()}
-        />
-      }
+      footer={<JournalAddStateFooter state={state} onPressed={() => bloc.nextSelected()} />}
     />
   );
 }

@@ -8,11 +8,11 @@ import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
 import { JournalAddStepProvider } from '#common/ui/flow/journal_add_step_provider.tsx';
-import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
 import { JournalAddImpactOnLifeBloc } from '../bloc/journal_add_impact_on_life_bloc.ts';
 import type { JournalAddImpactOnLifeBlocDelegateProtocol } from '../bloc/journal_add_impact_on_life_bloc_delegate_protocol.ts';
 import { journalAddImpactOnLifeBlocKey } from '../bloc/journal_add_impact_on_life_bloc_key.ts';
+import { JournalAddStateFooter } from '../../step_parts/index.ts';
 
 export const journalAddImpactOnLifeRouteName = '/journal-add-impact-on-life';
 
@@ -95,14 +95,7 @@ export function JournalAddImpactOnLifeContent(): ReactNode {
           </div>
         </>
       )}
-      footer={
-        <JournalAddStepFooter
-          showNextButtonAsFinish={state.showNextButtonAsFinish}
-          isButtonEnabled
-          formSubmissionStatus={state.formSubmissionStatus}
-          onPressed={() => bloc.nextSelected()}
-        />
-      }
+      footer={<JournalAddStateFooter state={state} onPressed={() => bloc.nextSelected()} />}
     />
   );
 }

@@ -6,9 +6,9 @@ import { Fragment, type ReactNode } from 'react';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import type { PersonItemProps } from '#common/ui/components/editors/person_item_editor.tsx';
 import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
-import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import { type FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';
 import './journal_add_item_list_step.css';
+import { JournalAddStateFooter } from '../../step_parts/index.ts';
 
 /** A list step's state as its page reads it. */
 export type JournalAddItemListStepViewState =
@@ -102,10 +102,8 @@ export function JournalAddItemListStepContent<
       }
       footer={
         state.kind === 'input' && (
-          <JournalAddStepFooter
-            showNextButtonAsFinish={state.showNextButtonAsFinish}
-            isButtonEnabled
-            formSubmissionStatus={state.formSubmissionStatus}
+          <JournalAddStateFooter
+            state={state}
             onPressed={() => {
               if (props.blurOnNext === true) (document.activeElement as HTMLElement | null)?.blur?.();
               bloc.nextSelected();

@@ -10,8 +10,8 @@ import { journalAddMoodBlocKey } from '../bloc/journal_add_mood_bloc_key.ts';
 import { JournalEntryTypeValueJournalAddMoodLocalizedStrings } from './journal_entry_type_value_journal_add_mood_localized_strings.ts';
 import { JournalAddStepContent, journalAddStepLoadingFailure } from '#common/ui/flow/journal_add_step_content.tsx';
 import { JournalAddStepDiscardGuard } from '#common/ui/flow/journal_add_step_discard_guard.tsx';
-import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import { JournalAddStepPage } from '#common/ui/flow/journal_add_step_page.ts';
+import { JournalAddStateFooter } from '../../step_parts/index.ts';
 
 export const journalAddMoodRouteName = '/journal-add-mood';
 
@@ -88,10 +88,9 @@ export function JournalAddMoodContent(props: { readonly isEmbedded: boolean }): 
         )
       }
       footer={
-        <JournalAddStepFooter
-          showNextButtonAsFinish={state.showNextButtonAsFinish}
+        <JournalAddStateFooter
+          state={state}
           isButtonEnabled={state.isButtonEnabled}
-          formSubmissionStatus={state.formSubmissionStatus}
           onPressed={() => bloc.nextSelected()}
         />
       }

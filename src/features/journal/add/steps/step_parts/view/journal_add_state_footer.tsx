@@ -8,15 +8,16 @@ export interface JournalAddFooterState {
   readonly formSubmissionStatus: FormSubmissionStatus;
 }
 
-/** The step's Next, or Save on the last step, as its state has it; always enabled. */
+/** The step's Next, or Save on the last step, as its state has it; enabled unless `isButtonEnabled` is false. */
 export function JournalAddStateFooter(props: {
   readonly state: JournalAddFooterState;
+  readonly isButtonEnabled?: boolean;
   readonly onPressed: () => void;
 }): ReactNode {
   return (
     <JournalAddStepFooter
       showNextButtonAsFinish={props.state.showNextButtonAsFinish}
-      isButtonEnabled
+      isButtonEnabled={props.isButtonEnabled ?? true}
       formSubmissionStatus={props.state.formSubmissionStatus}
       onPressed={props.onPressed}
     />
