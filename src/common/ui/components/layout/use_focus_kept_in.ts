@@ -31,3 +31,23 @@ export function useFocusKeptIn(container: RefObject<HTMLElement | null>, shown: 
     firstControl(element)?.focus({ preventScroll: true });
   }, [container, shown]);
 }
+
+/**
+ * For a control about to be replaced inside `place` (a recorder by the player of its recording):
+ * while the focus lies on the page's body, the first control `place` shows next takes it. Ends once
+ * it has, or the focus went elsewhere.
+ */
+export function focusWhatReplaces(place: HTMLElement): void {
+  const observer = new MutationObserver(() => {
+    const active = document.activeElement;
+    if (active !== null && active !== document.body && active.isConnected) {
+      if (!place.contains(active) || active.closest('[data-qx-replaced]') === null) observer.disconnect();
+      return;
+    }
+    const control = firstControl(place);
+    if (control === undefined || control.closest('[data-qx-replaced]') !== null) return;
+    control.focus({ preventScroll: true });
+    observer.disconnect();
+  });
+  observer.observe(place, { childList: true, subtree: true });
+}

@@ -2,6 +2,7 @@ import { ZephiRoundedButton } from '@qx/zephi_ui';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { useAppLocalizations } from '#l10n/index.ts';
+import { focusWhatReplaces } from '../../../layout/use_focus_kept_in.ts';
 import { FlexibleText } from '../../../text/flexible_text.tsx';
 import { KeepScreenAwake } from '../../keep_screen_awake.ts';
 import { uiText } from '../../../text/ui_text.ts';
@@ -29,6 +30,7 @@ export function AudioRecorderView(props: {
   const [display, setDisplay] = useState<RecordState>('stopped');
   const [refused, setRefused] = useState(false);
   const [, tick] = useState(0);
+  const view = useRef<HTMLDivElement>(null);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const awake = useRef(new KeepScreenAwake());
   const displayRef = useRef(display);
@@ -104,7 +106,14 @@ export function AudioRecorderView(props: {
     stopwatch.stop();
     await awake.current.disable();
     const path = await recorder.stop();
-    if (path !== undefined) latest.current.onRecordingFinished(path);
+    if (path === undefined) return;
+    // the player that takes the recorder's place takes the focus its Finish button had
+    const place = view.current?.parentElement;
+    if (place != null && view.current?.contains(document.activeElement) === true) {
+      view.current.setAttribute('data-qx-replaced', '');
+      focusWhatReplaces(place);
+    }
+    latest.current.onRecordingFinished(path);
   };
 
   const startText = uiText(l10n, 'audio_recorder_start_recording_text');
@@ -163,7 +172,7 @@ export function AudioRecorderView(props: {
   );
   const permissionText = uiText(l10n, permissionKey);
   return (
-    <div className="qx-recorder">
+    <div className="qx-recorder" ref={view}>
       {display === 'stopped' && (
         <>
           <button type="button" className="qx-recorder-start" onClick={() => void start()}>
