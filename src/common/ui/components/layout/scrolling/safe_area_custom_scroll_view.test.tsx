@@ -29,12 +29,40 @@ describe('the scroll view as a Tab stop', () => {
     ['overflowing text, nothing to focus', 1000, <p key="p">A long text</p>, true],
     ['overflowing content with a button', 1000, <button key="b">Go</button>, false],
     ['content that fits', 400, <p key="p">A short text</p>, false],
+    [
+      'overflowing content whose only button is shut inside it',
+      1000,
+      <div key="d">
+        <div inert>
+          <button>Go</button>
+        </div>
+      </div>,
+      true,
+    ],
   ] as const)('%s: a Tab stop, %s', (_, height, content, isStop) => {
     contentHeight = height;
     const { container } = render(<SafeAreaCustomScrollView label="Terms" slivers={content} />);
     expect(scroller(container).tabIndex).toBe(isStop ? 0 : -1);
     if (isStop) expect(screen.getByRole('region', { name: 'Terms' })).toBe(scroller(container));
     else expect(screen.queryByRole('region')).toBeNull();
+  });
+
+  it('holds a button while another page covers its own, and so is no Tab stop then or after', async () => {
+    contentHeight = 1000;
+    const page = (covered: boolean) => (
+      <div data-route="/diary" inert={covered}>
+        <SafeAreaCustomScrollView label="Diary" slivers={<button>Open</button>} />
+      </div>
+    );
+    const { container, rerender } = render(page(true));
+    // something inside changes while the page lies covered
+    container.querySelector('button')!.setAttribute('tabindex', '0');
+    await act(() => Promise.resolve());
+    expect(scroller(container).hasAttribute('tabindex')).toBe(false);
+    expect(scroller(container).hasAttribute('role')).toBe(false);
+    rerender(page(false));
+    await act(() => Promise.resolve());
+    expect(screen.queryByRole('region')).toBeNull();
   });
 
   it("is named by its page's heading when it has no label, and stops being a stop once a control comes in", async () => {

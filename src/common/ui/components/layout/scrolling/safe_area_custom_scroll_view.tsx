@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import type { AxisEdgeInsets } from './axis_edge_insets.ts';
 import { CustomScrollViewQuery, type CustomScrollViewQueryData } from './custom_scroll_view_query.tsx';
+import { StickyHeaders, StickyHeadersContext } from './sticky_headers.ts';
 import './scrolling.css';
 
 export type KeyboardDismissBehavior = 'manual' | 'onDrag';
@@ -31,10 +32,22 @@ function dismissKeyboard() {
 const focusable =
   'a[href], button, input, select, textarea, iframe, audio[controls], video[controls], [contenteditable]:not([contenteditable="false"]), [tabindex]';
 
+/** Whether something between `candidate` and the scroller keeps the keyboard out. */
+function shutInside(candidate: Element, scroller: Element): boolean {
+  for (let at: Element | null = candidate; at !== null && at !== scroller; at = at.parentElement) {
+    if (at.hasAttribute('inert') || at.hasAttribute('hidden')) return true;
+  }
+  return false;
+}
+
+/**
+ * Whether the content holds a control the keyboard reaches. A page covered by another one is
+ * inert as a whole, which says nothing of its content: only what is shut inside the scroller counts.
+ */
 function holdsFocusable(element: Element): boolean {
   for (const candidate of element.querySelectorAll(focusable)) {
     if (candidate.getAttribute('tabindex') === '-1' || candidate.matches(':disabled')) continue;
-    if (candidate.closest('[inert], [hidden]') !== null) continue;
+    if (shutInside(candidate, element)) continue;
     return true;
   }
   return false;
@@ -97,14 +110,16 @@ export function SafeAreaCustomScrollView(props: SafeAreaCustomScrollViewProps): 
   );
   const [stopRef, stop] = useKeyboardScrollStop();
   const isStop = stop !== false;
+  const [stickyHeaders] = useState(() => new StickyHeaders());
   const scrollRef = props.scrollRef;
   const ref = useCallback(
     (node: HTMLDivElement | null) => {
       stopRef(node);
+      stickyHeaders.attach(node);
       if (typeof scrollRef === 'function') scrollRef(node);
       else if (scrollRef != null) scrollRef.current = node;
     },
-    [scrollRef, stopRef],
+    [scrollRef, stopRef, stickyHeaders],
   );
   const style = {
     '--qx-scroll-top': spacers ? `calc(${start}px + var(--zephi-safe-top))` : 'var(--zephi-safe-top)',
@@ -114,27 +129,29 @@ export function SafeAreaCustomScrollView(props: SafeAreaCustomScrollViewProps): 
   } as CSSProperties;
   return (
     <CustomScrollViewQuery.Provider value={query}>
-      <div
-        ref={ref}
-        className="qx-scroll-view"
-        data-shrink-wrap={props.shrinkWrap ? '' : undefined}
-        style={style}
-        role={isStop ? 'region' : undefined}
-        aria-label={isStop ? props.label || stop || undefined : props.label}
-        tabIndex={isStop ? 0 : undefined}
-        onTouchMove={props.keyboardDismissBehavior === 'onDrag' ? dismissKeyboard : undefined}
-        onWheel={props.keyboardDismissBehavior === 'onDrag' ? dismissKeyboard : undefined}
-      >
-        <div className="qx-scroll-content">
-          {spacers && (
-            <div className="qx-scroll-spacer" style={{ height: 'var(--qx-scroll-top)' }} aria-hidden="true" />
-          )}
-          {props.slivers}
-          {spacers && (
-            <div className="qx-scroll-spacer" style={{ height: 'var(--qx-scroll-bottom)' }} aria-hidden="true" />
-          )}
+      <StickyHeadersContext.Provider value={stickyHeaders}>
+        <div
+          ref={ref}
+          className="qx-scroll-view"
+          data-shrink-wrap={props.shrinkWrap ? '' : undefined}
+          style={style}
+          role={isStop ? 'region' : undefined}
+          aria-label={isStop ? props.label || stop || undefined : props.label}
+          tabIndex={isStop ? 0 : undefined}
+          onTouchMove={props.keyboardDismissBehavior === 'onDrag' ? dismissKeyboard : undefined}
+          onWheel={props.keyboardDismissBehavior === 'onDrag' ? dismissKeyboard : undefined}
+        >
+          <div className="qx-scroll-content">
+            {spacers && (
+              <div className="qx-scroll-spacer" style={{ height: 'var(--qx-scroll-top)' }} aria-hidden="true" />
+            )}
+            {props.slivers}
+            {spacers && (
+              <div className="qx-scroll-spacer" style={{ height: 'var(--qx-scroll-bottom)' }} aria-hidden="true" />
+            )}
+          </div>
         </div>
-      </div>
+      </StickyHeadersContext.Provider>
     </CustomScrollViewQuery.Provider>
   );
 }

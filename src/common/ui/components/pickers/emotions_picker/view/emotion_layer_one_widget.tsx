@@ -2,6 +2,7 @@ import type { Emotion } from '@qx/models_repository';
 import { useId, type ReactNode } from 'react';
 import { ListBox, type Selection } from 'react-aria-components';
 import { useAppLocalizations } from '#l10n/index.ts';
+import { singleSelectListProps } from '../../multi_select_list.ts';
 import { EmotionLayerOneButton } from './emotion_layer_one_button.tsx';
 import type { DirectionalInsets } from './directional_insets.ts';
 
@@ -27,11 +28,10 @@ export function EmotionLayerOneWidget(props: {
         {props.layerOneTitle ?? l10n.emotions_picker_layer_one_title}
       </h2>
       <ListBox
+        {...singleSelectListProps}
         aria-labelledby={titleId}
         className="qx-emotion-layer-one"
         orientation="horizontal"
-        selectionMode="single"
-        selectionBehavior="toggle"
         selectedKeys={open === undefined ? [] : [open]}
         onSelectionChange={onSelectionChange}
       >

@@ -7,7 +7,12 @@ import { useEmotionName } from './use_emotion_name.ts';
 export function EmotionLayerTwoOrThreeButton(props: { readonly id: string; readonly emotion: Emotion }): ReactNode {
   const name = useEmotionName(props.emotion);
   return (
-    <ListBoxItem id={props.id} textValue={name} className="qx-emotion-layer-two-button zephi-m-title-medium">
+    <ListBoxItem
+      id={props.id}
+      textValue={name}
+      className="qx-emotion-layer-two-button zephi-m-title-medium"
+      data-emotion-id={props.emotion.id}
+    >
       {name}
     </ListBoxItem>
   );

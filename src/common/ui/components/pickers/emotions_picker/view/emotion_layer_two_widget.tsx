@@ -23,7 +23,7 @@ export function EmotionLayerTwoWidget(props: {
       <EmotionToggleListBox
         labelledBy={titleId}
         className="qx-emotion-layer-two"
-        emotionIds={props.item.emotionIds}
+        sections={[{ emotionIds: props.item.emotionIds }]}
         selectedEmotionIds={props.selectedEmotionIds}
         onTap={props.onTap}
         emotionForId={props.emotionForId}

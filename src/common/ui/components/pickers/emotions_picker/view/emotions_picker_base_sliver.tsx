@@ -11,6 +11,7 @@ import { LocalizedStringsUpdater } from '#common/util/localized_strings/localize
 import { useAppLocalizations } from '#l10n/index.ts';
 import { LoadingSliverFillRemaining } from '../../../feedback/loading_sliver_fill_remaining.tsx';
 import { useKeyboardInset } from '../../../layout/view_insets_balanced_container.tsx';
+import { StickyHeader } from '../../../layout/scrolling/sticky_header.tsx';
 import { EmotionsPickerBaseBloc } from '../bloc/emotions_picker_base_bloc.ts';
 import { emotionsPickerBaseBlocKey } from '../bloc/emotions_picker_base_bloc_key.ts';
 import { EmotionsPickerBaseEvent } from '../bloc/emotions_picker_base_event.ts';
@@ -155,7 +156,35 @@ function InputContent(props: {
     },
     [bloc],
   );
-  const onHitTapped = useCallback((id: number) => onEmotionTapped(id, true), [onEmotionTapped]);
+  // the hit picked, until the focus it held has found its place again
+  const pickedHit = useRef<number | undefined>(undefined);
+  const onHitTapped = useCallback(
+    (id: number) => {
+      pickedHit.current = id;
+      onEmotionTapped(id, true);
+    },
+    [onEmotionTapped],
+  );
+  const hits = useRef<HTMLDivElement>(null);
+  const layers = useRef<HTMLDivElement>(null);
+  const results = useRef(state.results);
+  results.current = state.results;
+  const onSearchSubmit = useCallback(() => {
+    const best = results.current?.[0];
+    if (best !== undefined) onHitTapped(best.emotionId);
+  }, [onHitTapped]);
+  const onSearchArrowDown = useCallback(() => hits.current?.querySelector<HTMLElement>('[role="option"]')?.focus(), []);
+  useEffect(() => {
+    const picked = pickedHit.current;
+    if (picked === undefined || state.results !== undefined) return;
+    pickedHit.current = undefined;
+    // the hits went with the focus: it goes to the emotion picked where the layers show it, else
+    // back to the search
+    const active = document.activeElement;
+    if (active !== null && active !== document.body) return;
+    const shown = layers.current?.querySelector<HTMLElement>(`[data-emotion-id="${picked}"]`);
+    (shown ?? field.current)?.focus();
+  }, [state.results]);
   const emotionForId = (id: number) => state.emotionIdToEmotionMap.get(id);
   const display = state.specialRelationsDisplayState;
   const provideBloc = useCallback(
@@ -219,13 +248,15 @@ function InputContent(props: {
 
   return (
     <>
-      <div className="qx-emotions-sticky">
+      <StickyHeader className="qx-emotions-sticky">
         <div style={{ paddingInline: `${insets.start}px ${insets.end}px` }}>
           <EmotionsPickerHeader
             searchText={searchText}
             searchFieldRef={field}
             onSearchTextChanged={onSearchTextChanged}
             onSearchFocusChange={onSearchFocusChange}
+            onSearchSubmit={onSearchSubmit}
+            onSearchArrowDown={onSearchArrowDown}
             onCountTap={showSelectedEmotionsDialog}
             onSearchCloseTap={onSearchCloseTap}
             onSpecialRelationsTap={onSpecialRelationsTap}
@@ -243,16 +274,17 @@ function InputContent(props: {
             onExpand={showSpecialRelationsDialog}
           />
         )}
-      </div>
+      </StickyHeader>
       {state.results !== undefined ? (
         <EmotionsPickerSearchResultList
+          listRef={hits}
           results={state.results}
           selectedEmotionIds={state.selectedEmotionIds}
           onTap={onHitTapped}
           insets={insets}
         />
       ) : (
-        <div className="qx-emotions-layers">
+        <div className="qx-emotions-layers" ref={layers}>
           <EmotionLayerOneWidget
             layerOneTitle={props.layerOneTitle}
             emotions={[...getEmotionsWithIds(state.emotionIdToEmotionMap, state.emotionsLayers.layerOne.emotionIds)]}

@@ -10,6 +10,10 @@ export const EmotionsPickerHeader = memo(function EmotionsPickerHeader(props: {
   readonly searchText: string;
   readonly onSearchTextChanged: (text: string) => void;
   readonly onSearchFocusChange: (focused: boolean) => void;
+  /** Enter in the field. */
+  readonly onSearchSubmit: () => void;
+  /** ArrowDown in the field: on into the hits. */
+  readonly onSearchArrowDown: () => void;
   readonly searchFieldRef: Ref<HTMLInputElement>;
   readonly onCountTap: () => void;
   readonly onSearchCloseTap: () => void;
@@ -30,6 +34,7 @@ export const EmotionsPickerHeader = memo(function EmotionsPickerHeader(props: {
         value={props.searchText}
         onChange={props.onSearchTextChanged}
         onFocusChange={props.onSearchFocusChange}
+        onSubmit={props.onSearchSubmit}
         aria-labelledby={labelId}
       >
         <Label id={labelId} className="zephi-visually-hidden">
@@ -46,6 +51,11 @@ export const EmotionsPickerHeader = memo(function EmotionsPickerHeader(props: {
           placeholder={l10n.emotion_picker_search_textfield_hint}
           autoCorrect="on"
           spellCheck
+          onKeyDown={(event) => {
+            if (event.key !== 'ArrowDown' || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+            event.preventDefault();
+            props.onSearchArrowDown();
+          }}
         />
       </SearchField>
       {props.isSearchActive && (

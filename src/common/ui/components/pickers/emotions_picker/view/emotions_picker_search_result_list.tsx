@@ -1,13 +1,15 @@
-import { useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode, type RefObject } from 'react';
 import { mergeProps, useFocusRing, useListBox } from 'react-aria';
 import { Item, useListState, type Selection } from 'react-stately';
 import { useAppLocalizations } from '#l10n/index.ts';
+import { multiSelectListProps } from '../../multi_select_list.ts';
 import type { EmotionPickerSearchResultItem } from '../model/emotion_picker_search_result_item.ts';
 import type { DirectionalInsets } from './directional_insets.ts';
 import { EmotionsPickerSearchResultListItem } from './emotions_picker_search_result_list_item.tsx';
 
 /** The hits in place of the layers; choosing one adds it and ends the search. */
 export function EmotionsPickerSearchResultList(props: {
+  readonly listRef: RefObject<HTMLDivElement | null>;
   readonly results: readonly EmotionPickerSearchResultItem[];
   readonly selectedEmotionIds: { has(id: number): boolean };
   readonly onTap: (emotionId: number) => void;
@@ -34,6 +36,7 @@ const hitItem = (item: EmotionPickerSearchResultItem) => (
 // The listbox from the hooks themselves: the components' collection, built anew for every hit set,
 // took most of the frame.
 function HitList(props: {
+  readonly listRef: RefObject<HTMLDivElement | null>;
   readonly results: readonly EmotionPickerSearchResultItem[];
   readonly selectedEmotionIds: { has(id: number): boolean };
   readonly onTap: (emotionId: number) => void;
@@ -47,7 +50,8 @@ function HitList(props: {
   );
   const onSelectionChange = useCallback(
     (keys: Selection) => {
-      const now = keys === 'all' ? new Set(results.map((r) => r.emotionId)) : new Set([...keys].map(Number));
+      if (keys === 'all') return;
+      const now = new Set([...keys].map(Number));
       const tapped = results.find((r) => now.has(r.emotionId) !== selected.includes(String(r.emotionId)));
       if (tapped !== undefined) onTap(tapped.emotionId);
     },
@@ -56,13 +60,12 @@ function HitList(props: {
   const state = useListState({
     items: results,
     children: hitItem,
-    selectionMode: 'multiple',
-    selectionBehavior: 'toggle',
+    ...multiSelectListProps,
     selectedKeys: selected,
     onSelectionChange,
   });
-  const ref = useRef<HTMLDivElement>(null);
-  const { listBoxProps } = useListBox({ 'aria-label': props.label }, state, ref);
+  const ref = props.listRef;
+  const { listBoxProps } = useListBox({ ...multiSelectListProps, 'aria-label': props.label }, state, ref);
   const { focusProps, isFocused, isFocusVisible } = useFocusRing();
   return (
     <div

@@ -13,6 +13,7 @@ import { intensityColor } from '../../../lists/experienced_symptom_list_item.tsx
 import { LoadingFailureWidget } from '../../../feedback/loading_failure_widget.tsx';
 import { LoadingWidget } from '../../../feedback/loading_widget.tsx';
 import { uiText } from '../../../text/ui_text.ts';
+import { StickyHeader } from '../../../layout/scrolling/sticky_header.tsx';
 import { SymptomsPickerBloc } from '../bloc/symptoms_picker_bloc.ts';
 import { symptomsPickerBlocKey } from '../bloc/symptoms_picker_bloc_key.ts';
 import type { OnExperiencedSymptomsChanged } from '../bloc/symptoms_picker_dependencies.ts';
@@ -135,7 +136,7 @@ function SymptomsPickerContent(): ReactNode {
 
   return (
     <div className="qx-symptoms-picker">
-      <div className="qx-symptoms-picker-header">
+      <StickyHeader className="qx-symptoms-picker-header">
         <div className="qx-symptoms-search-row">
           <div className="qx-symptoms-search">
             <SearchIcon />
@@ -192,7 +193,7 @@ function SymptomsPickerContent(): ReactNode {
             })}
           </div>
         )}
-      </div>
+      </StickyHeader>
       {state.searchResults === undefined ? (
         <ul className="qx-symptom-chips" aria-label={categoryLabel(state.selectedCategory)}>
           {innerSymptomIds(state.selectedCategory).map((id) => {

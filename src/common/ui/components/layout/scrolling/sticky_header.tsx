@@ -1,0 +1,18 @@
+import { useCallback, useContext, type ReactNode } from 'react';
+import { StickyHeadersContext } from './sticky_headers.ts';
+import './scrolling.css';
+
+/**
+ * A header that stays pinned to the top of the scroll view around it while its section scrolls
+ * under it; the scroll view keeps what the focus reaches clear of it.
+ */
+export function StickyHeader(props: { readonly className?: string; readonly children: ReactNode }): ReactNode {
+  const headers = useContext(StickyHeadersContext);
+  const ref = useCallback((element: HTMLDivElement) => headers?.add(element), [headers]);
+  const className = props.className === undefined ? 'qx-sticky-header' : `qx-sticky-header ${props.className}`;
+  return (
+    <div ref={ref} className={className}>
+      {props.children}
+    </div>
+  );
+}
