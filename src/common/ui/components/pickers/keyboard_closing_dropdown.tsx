@@ -1,5 +1,6 @@
 import { ZephiDropdown } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
+import { isField } from '../layout/focus_on_open.ts';
 
 /** A dropdown of `values` named by `itemLabel`; opening it closes the keyboard. */
 export function KeyboardClosingDropdown<T extends string>(props: {
@@ -16,8 +17,11 @@ export function KeyboardClosingDropdown<T extends string>(props: {
       hint={props.hint}
       value={props.value}
       onChanged={props.onChanged}
-      // opening the menu takes the focus away from any field, which closes the keyboard
-      onTap={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+      // opening the menu takes the focus away from a field, which closes the keyboard; the dropdown's
+      // own button keeps it, so the focus comes back to it when the menu closes
+      onTap={() => {
+        if (isField(document.activeElement)) document.activeElement.blur();
+      }}
       items={props.values.map((value) => ({ value, label: props.itemLabel(value) }))}
     />
   );

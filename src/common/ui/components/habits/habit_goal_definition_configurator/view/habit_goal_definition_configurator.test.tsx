@@ -107,3 +107,19 @@ describe('HabitGoalDefinitionConfigurator', () => {
     expect(custom.onUnitTypeCustomChanged.mock.calls).toEqual([['Laps ']]);
   });
 });
+
+describe('the unit of a number goal', () => {
+  it('is chosen from its menu with the focus kept on its button, so the keyboard goes on from there', async () => {
+    const { l10n, onUnitTypeChanged } = await show();
+    const unit = () =>
+      screen.getByRole('button', { name: new RegExp(l10n.habit_goal_definition_unit_type_dropdown_hint) });
+    // the menu's machinery replaces the closed field once it has loaded
+    await vi.waitFor(() => expect(unit().hasAttribute('data-rac')).toBe(true), { timeout: 30_000 });
+    act(() => unit().focus());
+    fireEvent.click(unit());
+    fireEvent.click(await screen.findByRole('option', { name: l10n.habit_goal_definition_unit_type_liter }));
+    expect(onUnitTypeChanged).toHaveBeenCalledWith('liter');
+    await vi.waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    await vi.waitFor(() => expect(document.activeElement).toBe(unit()));
+  });
+});
