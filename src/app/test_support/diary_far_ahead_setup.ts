@@ -1,0 +1,56 @@
+import { Date } from '@qx/benchkit';
+import {
+  DatabaseId,
+  HabitGoal,
+  HabitGoalDefinition,
+  HabitGoalSchedule,
+  HabitGoalScheduleContainer,
+  HabitGoalScheduleFrequency,
+  JournalEntryComprehensiveEdit,
+  JournalEntryEdit,
+  TextWithPeople,
+} from '@qx/models_repository';
+import { DateTime, Duration, SystemClock } from '@qx/platform/date_time';
+import { ValueSet } from '@qx/platform/value';
+import { createLoggedInAccount } from './account_setup.ts';
+import { testHabit } from '#common/ui/components/habits/test_support/test_habit.ts';
+
+const titled = (text: string) => ({ title: new TextWithPeople({ text, taggedPeople: ValueSet.of() }) });
+
+/**
+ * An account of `password` with a daily habit running since a week ago, a check-in titled "Written today"
+ * now and one titled "Written far ahead" on `farAhead` (an ISO date-time), made through the app's own
+ * repositories.
+ */
+export async function createAccountWithEntryFarAhead(password: string, farAhead: string): Promise<void> {
+  const { userDataRepository } = await createLoggedInAccount(password);
+  const clock = new SystemClock();
+  await userDataRepository.createHabit(
+    testHabit({
+      name: 'Walk',
+      goals: [
+        new HabitGoal({
+          startDateInclusive: Date.today(clock).subtract(new Duration({ days: 7 })),
+          scheduleContainer: HabitGoalScheduleContainer.day({
+            schedule: HabitGoalSchedule.day({
+              frequencies: [
+                new HabitGoalScheduleFrequency({ databaseId: DatabaseId.notSaved({ timestamp: clock.now() }) }),
+              ],
+              recursAfterDays: 1,
+            }),
+          }),
+          definition: HabitGoalDefinition.boolean(),
+        }),
+      ],
+    }),
+  );
+  const checkIn = (await userDataRepository.getSingleJournalEntryType('checkIn'))!;
+  for (const [at, title] of [
+    [clock.now().toLocal(), 'Written today'],
+    [DateTime.parse(farAhead).toLocal(), 'Written far ahead'],
+  ] as const) {
+    await userDataRepository.createJournalEntry(
+      JournalEntryComprehensiveEdit.empty(JournalEntryEdit.empty(at, checkIn).copyWith(titled(title))),
+    );
+  }
+}
