@@ -1,0 +1,274 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { phone } from './test_support/built_app_browser.ts';
+import { catalogueText } from './test_support/catalogue_text.ts';
+import { reloadAsks } from './test_support/reload_asks.ts';
+import { password, topPage as top, untilPressesLand, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+
+// The keyboard alone, as a hurried person uses it: what opens takes the keys typed at once,
+// Escape asks before anything chosen is lost and Cancel gives the focus back, Enter saves.
+
+type Language = 'en' | 'de';
+type Size = { readonly width: number; readonly height: number };
+type T = (key: string) => string;
+const wide: Size = { width: 1280, height: 800 };
+const locales: Readonly<Record<Language, string>> = { en: 'en-GB', de: 'de-DE' };
+const combinations = (['en', 'de'] as const).flatMap((language) =>
+  [phone, wide].map((size) => ({ language, size, at: `${size.width}x${size.height}` })),
+);
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+const isFocused = (locator: Locator) => locator.evaluate((element) => element === document.activeElement);
+/** The focused element's tag or role and name, for a message that says where the focus went. */
+const focusedElement = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    if (active === null || active === document.body) return 'body';
+    const name = active.getAttribute('aria-label') ?? active.textContent?.trim().slice(0, 40);
+    return `${active.getAttribute('role') ?? active.tagName.toLowerCase()} "${name ?? ''}"`;
+  });
+
+async function look(page: Page, name: string): Promise<void> {
+  expect(await axeViolations(page)).toEqual([]);
+  await screenshot(page, name);
+}
+
+/** Escape asks whether to discard; Cancel is the answer, then the question is gone. */
+async function escapeAndCancel(page: Page, t: T, shot: string): Promise<void> {
+  await page.keyboard.press('Escape');
+  const question = page.getByRole('alertdialog', { name: t('journal_edit_alert_discard_changes_confirmation_title') });
+  await question.waitFor({ timeout: 10_000 });
+  await look(page, shot);
+  await question
+    .getByRole('button', { name: t('journal_edit_alert_discard_changes_confirmation_cancel_button_text') })
+    .click();
+  await question.waitFor({ state: 'detached' });
+}
+
+interface EditorCase {
+  readonly name: string;
+  /** The entry of the walk's journal the editor belongs to. */
+  readonly entry: 'moment' | 'conflict';
+  readonly sectionKey: string;
+  /** Types at once and says what the editor must then show; Cancel must keep it. */
+  readonly typeAtOnce: (page: Page, t: T) => Promise<Locator>;
+  /** Whether the typed text lies in the field `typeAtOnce` gave, so Cancel gives the focus back to it. */
+  readonly typedIntoField: boolean;
+}
+
+const textEditor =
+  (fieldName: (t: T) => string): EditorCase['typeAtOnce'] =>
+  async (page, t) => {
+    const field = top(page).getByRole('textbox', { name: fieldName(t), exact: true });
+    await expect.poll(() => isFocused(field), { timeout: 20_000, message: await focusedElement(page) }).toBe(true);
+    const before = await field.inputValue();
+    await page.keyboard.type(' Quiet.');
+    await expect.poll(() => field.inputValue(), { message: await focusedElement(page) }).toBe(`${before} Quiet.`);
+    return field;
+  };
+
+const editors: readonly EditorCase[] = [
+  {
+    name: 'the description',
+    entry: 'moment',
+    sectionKey: 'journal_edit_description_section_header',
+    typeAtOnce: textEditor((t) => t('journal_edit_description_moment_title')),
+    typedIntoField: true,
+  },
+  {
+    name: 'the next conversation starter',
+    entry: 'conflict',
+    sectionKey: 'journal_edit_conflict_next_conversation_starter_section_header',
+    typeAtOnce: textEditor((t) => t('journal_edit_next_conversation_starter_title')),
+    typedIntoField: true,
+  },
+  {
+    name: 'the emotions',
+    entry: 'moment',
+    sectionKey: 'journal_edit_emotions_section_header',
+    typeAtOnce: async (page, t) => {
+      const search = top(page).getByRole('searchbox', { name: t('emotion_picker_search_textfield_hint') });
+      await expect.poll(() => isFocused(search), { timeout: 20_000, message: await focusedElement(page) }).toBe(true);
+      const label = t('emotions_picker_selected_emotions_button_label');
+      const count = top(page).getByRole('button', { name: new RegExp(`^${escaped(label)}: \\d+$`) });
+      const before = Number((await count.getAttribute('aria-label'))!.split(': ').at(-1));
+      await page.keyboard.type(t('emotion_calm'));
+      await expect.poll(() => search.inputValue(), { message: await focusedElement(page) }).toBe(t('emotion_calm'));
+      await top(page)
+        .getByRole('option', { name: new RegExp(`^${escaped(t('emotion_calm'))}`, 'i') })
+        .first()
+        .click();
+      const picked = top(page).getByRole('button', { name: `${label}: ${before + 1}`, exact: true });
+      await picked.waitFor({ timeout: 10_000 });
+      return picked;
+    },
+    typedIntoField: false,
+  },
+];
+
+describe('focus and keys of pages, dialogs and editors in the built app', () => {
+  const app = useBuiltJournalApp(['journal_seed.ts', 'open_app.tsx', 'habits_setup.ts']);
+
+  const logIn = async (page: Page, t: T) => {
+    await page.getByLabel(t('log_in_password_textfield_placeholder'), { exact: true }).fill(password);
+    await page.getByRole('button', { name: t('log_in_log_in_button'), exact: true }).click();
+  };
+
+  it.each(combinations)(
+    '$language at $at: the log-in takes the password typed at once, and a wrong one is replaced by the next try',
+    async ({ language, size, at }) => {
+      const t: T = (key) => catalogueText(language, key);
+      const page = await app.newTab(`qx-keys-log-in-${language}-${size.width}-`, { locale: locales[language] });
+      await page.setViewportSize(size);
+      await app.onOrigin(page);
+      await app.call(page, 'habits_setup', `m.createAccountWithHabits(${JSON.stringify(password)}, 0)`);
+      await page.goto(app.baseUrl);
+      const field = page.getByLabel(t('log_in_password_textfield_placeholder'), { exact: true });
+      await expect.poll(() => isFocused(field), { timeout: 20_000, message: 'the field has the focus' }).toBe(true);
+      await expect.poll(() => field.evaluate((input) => (input as HTMLInputElement).readOnly)).toBe(false);
+      await page.keyboard.type('wrong');
+      await page.keyboard.press('Enter');
+      await expect
+        .poll(() => field.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd]), {
+          timeout: 20_000,
+        })
+        .toEqual([0, 'wrong'.length]);
+      await look(page, `keys-log-in-wrong-${language}-${at}`);
+      await page.keyboard.type(password);
+      await page.keyboard.press('Enter');
+      await page.getByRole('tab', { name: t('home_tab_journey') }).waitFor({ timeout: 30_000 });
+    },
+    240_000,
+  );
+
+  it.each(combinations)(
+    '$language at $at: the habit amount takes digits typed at once, and Enter saves them',
+    async ({ language, size, at }) => {
+      const t: T = (key) => catalogueText(language, key);
+      const page = await app.newTab(`qx-keys-amount-${language}-${size.width}-`, { locale: locales[language] });
+      await page.setViewportSize(size);
+      await app.onOrigin(page);
+      // the seventh habit is counted in litres
+      await app.call(page, 'habits_setup', `m.createAccountWithHabits(${JSON.stringify(password)}, 7)`);
+      await page.goto(app.baseUrl);
+      await logIn(page, t);
+      await page.getByRole('tab', { name: t('home_tab_journey') }).click({ timeout: 20_000 });
+      await page.getByRole('button', { name: new RegExp(`^${escaped(t('journey_habits_label'))}`) }).click();
+      const habit = page.getByRole('button', { name: /^Habit 07/ }).last();
+      const amount = page.getByRole('textbox', { name: t('habit_goal_definition_unit_value_textfield_label') });
+      await habit.click({ timeout: 20_000 });
+      await amount.waitFor();
+      await page.keyboard.type('3');
+      await expect.poll(() => amount.inputValue(), { message: await focusedElement(page) }).toBe('3');
+      await look(page, `keys-amount-${language}-${at}`);
+      await page.keyboard.press('Enter');
+      await amount.waitFor({ state: 'detached' });
+      // the focus is back on the habit that opened the dialog
+      await expect.poll(() => isFocused(habit)).toBe(true);
+      await untilPressesLand(page);
+      await habit.click();
+      await expect.poll(() => amount.inputValue()).toBe('3');
+    },
+    240_000,
+  );
+
+  it.each(combinations)(
+    '$language at $at: every editor of the edit page takes keys at once, asks on Escape and a reload, and the time wheels confirm on Enter',
+    async ({ language, size, at }) => {
+      const t: T = (key) => catalogueText(language, key);
+      const page = await app.newTab(`qx-keys-editors-${language}-${size.width}-`, { locale: locales[language] });
+      await page.setViewportSize(size);
+      await app.seedJournal(page);
+      await app.startOpenApp(page);
+      await logIn(page, t);
+      await page.getByRole('tab', { name: t('home_tab_my_moments') }).click({ timeout: 20_000 });
+      const ids = (await app.call(
+        page,
+        'open_app',
+        `m.addEntriesOfEveryTypeToOpenApp(${JSON.stringify(new Date(Date.now() - 3_600_000).toISOString())})`,
+      )) as { moment: number; conflict: number };
+      await app.addChunkStyles(page);
+      const save = (key: string) => top(page).getByRole('button', { name: t(key), exact: true });
+      const editButton = (sectionKey: string) =>
+        top(page).getByRole('button', {
+          name: `${t(sectionKey)}: ${t('journal_edit_section_edit_button_label')}`,
+          exact: true,
+        });
+
+      for (const entry of ['moment', 'conflict'] as const) {
+        await app.call(page, 'open_app', `m.openJournalEditInOpenApp(${ids[entry]})`);
+        await save('journal_edit_save_button').waitFor({ timeout: 20_000 });
+        // one h1 names the page; the sections are its h2s
+        const levels = await top(page)
+          .locator('h1, h2, h3, h4, h5, h6')
+          .evaluateAll((headings) => headings.map((h) => Number(h.tagName[1])));
+        expect(
+          levels.filter((level) => level === 1),
+          `${entry}: ${levels.join(' ')}`,
+        ).toHaveLength(1);
+        expect(
+          levels.every((level, i) => i === 0 || level <= levels[i - 1]! + 1),
+          levels.join(' '),
+        ).toBe(true);
+
+        for (const editor of editors.filter((e) => e.entry === entry)) {
+          const opener = editButton(editor.sectionKey);
+          await opener.focus();
+          await page.keyboard.press('Enter');
+          const shown = await editor.typeAtOnce(page, t);
+          const before = editor.typedIntoField ? await shown.inputValue() : undefined;
+          const headings = await top(page).getByRole('heading', { level: 1 }).count();
+          expect(headings, editor.name).toBe(1);
+          // the person's change is asked about: by Escape, where Cancel keeps it and the focus, and by a reload
+          await escapeAndCancel(page, t, `keys-editor-${editor.sectionKey}-${language}-${at}`);
+          if (editor.typedIntoField) {
+            expect(await shown.inputValue()).toBe(before);
+            await expect.poll(() => isFocused(shown), { message: await focusedElement(page) }).toBe(true);
+          } else {
+            await shown.waitFor({ timeout: 10_000 });
+            expect(await focusedElement(page)).not.toBe('body');
+          }
+          expect(await reloadAsks(page), editor.name).toBe(true);
+          // Escape again, answered Discard: the edit page is back, the focus on the section's Edit button
+          await untilPressesLand(page);
+          await page.keyboard.press('Escape');
+          await page
+            .getByRole('alertdialog')
+            .getByRole('button', { name: t('journal_edit_alert_discard_changes_confirmation_confirm_button_text') })
+            .click();
+          await save('journal_edit_save_button').waitFor();
+          await expect.poll(() => isFocused(opener), { message: await focusedElement(page) }).toBe(true);
+        }
+
+        // the time dialog: the first wheel takes the arrow at once, and Enter confirms
+        const time = top(page)
+          .getByRole('group', { name: t('journal_edit_date_time_textfield_label') })
+          .getByRole('button')
+          .last();
+        const shownTime = await time.textContent();
+        await time.focus();
+        await page.keyboard.press('Enter');
+        const dialog = page.getByRole('dialog', { name: t('date_time_picker_time_label') });
+        await dialog.waitFor();
+        await expect.poll(() => focusedElement(page)).toMatch(/^spinbutton/);
+        await page.keyboard.press('ArrowDown');
+        await look(page, `keys-time-${entry}-${language}-${at}`);
+        await page.keyboard.press('Enter');
+        await dialog.waitFor({ state: 'detached' });
+        await expect.poll(() => time.textContent()).not.toBe(shownTime);
+        await expect.poll(() => isFocused(time)).toBe(true);
+
+        await top(page)
+          .getByRole('button', { name: t('design_system_close_button'), exact: true })
+          .click();
+        await page
+          .getByRole('alertdialog')
+          .getByRole('button', { name: t('journal_edit_alert_discard_changes_confirmation_confirm_button_text') })
+          .click();
+        await save('journal_edit_save_button').waitFor({ state: 'detached' });
+      }
+    },
+    360_000,
+  );
+});
