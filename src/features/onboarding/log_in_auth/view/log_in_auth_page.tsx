@@ -112,6 +112,21 @@ function InputView(): ReactNode {
   const bloc = useBloc(logInAuthBlocKey);
   const password = useBlocSelector(logInAuthBlocKey, (state) => state.password);
   const isProcessing = useBlocSelector(logInAuthBlocKey, (state) => state.isProcessingCredentials);
+  const field = useRef<HTMLInputElement>(null);
+  // a wrong password is selected, so the next try replaces it
+  useBlocListener(
+    logInAuthBlocKey,
+    () => {
+      const input = field.current;
+      if (input === null || !input.isConnected) return;
+      input.focus({ preventScroll: true });
+      input.select();
+    },
+    (previous, next) =>
+      next.error !== undefined &&
+      (next.error as LogInAuthError).kind === 'wrongPassword' &&
+      !deepEquals(previous.error, next.error),
+  );
   return (
     <div className="qx-auth-page">
       <h2 className="qx-auth-page-title zephi-m-headline-medium">{l10n.log_in_welcome_title}</h2>
@@ -121,6 +136,7 @@ function InputView(): ReactNode {
         password={password}
         onChange={(value) => bloc.passwordChanged({ password: value })}
         onSubmit={() => bloc.logInSelected()}
+        fieldRef={field}
       />
       <ZephiPrimaryButton
         label={l10n.log_in_log_in_button}

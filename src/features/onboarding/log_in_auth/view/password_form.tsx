@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { useId, type ReactNode, type Ref } from 'react';
 import './auth_page.css';
 
 /**
@@ -10,6 +10,7 @@ export function PasswordForm(props: {
   readonly password: string | undefined;
   readonly onChange: (password: string) => void;
   readonly onSubmit: () => void;
+  readonly fieldRef?: Ref<HTMLInputElement>;
 }): ReactNode {
   const fieldId = useId();
   return (
@@ -24,6 +25,7 @@ export function PasswordForm(props: {
         {props.label}
       </label>
       <input
+        ref={props.fieldRef}
         id={fieldId}
         type="password"
         name="password"
