@@ -59,6 +59,8 @@ const readsOfTheScreens: readonly (readonly [table: string, read: Read])[] = [
   ['other_peoples_narratives', (db) => db.otherPeoplesNarrativesDao.getOtherPersonNarratives()],
   ['guards', (db) => db.guardsDao.getGuardComprehensiveList()],
   ['guard_usage_levels', (db) => db.guardsDao.getGuardUsageLevels()],
+  // as the habit page reads them: each schedule of one kind, known units and conditions, reminders
+  // and adherence of their kinds
   ['habits', (db) => db.habitsDao.getHabits()],
   ['habit_goals_schedules_frequencies_adherence', (db) => db.habitsDao.getHabitsAdherence()],
   ['narrative_categories', (db) => db.narrativeCategoriesDao.getNarrativeCategories()],
