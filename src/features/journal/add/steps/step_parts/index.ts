@@ -5,3 +5,4 @@ export {
   journalAddNextOnly,
   type JournalAddFooterState,
 } from './view/journal_add_state_footer.tsx';
+export { handleLoadingRetry } from './bloc/loading_retry.ts';

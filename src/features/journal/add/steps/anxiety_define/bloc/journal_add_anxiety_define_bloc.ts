@@ -9,6 +9,7 @@ import {
   JournalAddAnxietyDefineState as State,
   type JournalAddAnxietyDefineStateDisplay as Display,
 } from './journal_add_anxiety_define_state.ts';
+import { handleLoadingRetry } from '../../step_parts/index.ts';
 
 /** The narrative category whose narratives are the deeper fears. */
 export const fearsAndAnxietiesCategoryCode = 'fears-concerns';
@@ -166,12 +167,8 @@ export class JournalAddAnxietyDefineBloc extends withReports(
         );
         return;
       case 'loadingFailed':
-        if (state.kind === 'loading') emit(state.copyWith({ hasLoadingFailed: true }));
-        return;
       case 'retrySelected':
-        if (state.kind !== 'loading' || !state.hasLoadingFailed) return;
-        emit(state.copyWith({ hasLoadingFailed: false }));
-        void this.#fetchData();
+        handleLoadingRetry(state, event.kind, emit, () => void this.#fetchData());
         return;
       case 'addNewPersonSelected':
         this.#coordinator.addNewPerson(event.name);

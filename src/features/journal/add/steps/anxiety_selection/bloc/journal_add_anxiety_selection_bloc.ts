@@ -6,6 +6,7 @@ import { formSubmissionStatusOf } from '#common/ui/flow/form_submission_status.t
 import type { JournalAddAnxietySelectionBlocDelegateProtocol } from './journal_add_anxiety_selection_bloc_delegate_protocol.ts';
 import { JournalAddAnxietySelectionEvent as Event } from './journal_add_anxiety_selection_event.ts';
 import { JournalAddAnxietySelectionState as State } from './journal_add_anxiety_selection_state.ts';
+import { handleLoadingRetry } from '../../step_parts/index.ts';
 
 export type JournalAddAnxietySelectionDependencies = Pick<UserDataRepository, 'getNarratives'>;
 
@@ -109,13 +110,9 @@ export class JournalAddAnxietySelectionBloc extends withCommands(
         return;
       }
       case 'loadingFailed':
-        // a failed read after the lists were shown leaves them on screen
-        if (state.kind === 'loading') emit(state.copyWith({ hasLoadingFailed: true }));
-        return;
       case 'retrySelected':
-        if (state.kind !== 'loading' || !state.hasLoadingFailed) return;
-        emit(state.copyWith({ hasLoadingFailed: false }));
-        this.#listen();
+        // a failed read after the lists were shown leaves them on screen
+        handleLoadingRetry(state, event.kind, emit, () => this.#listen());
         return;
       case 'flowStatusChanged':
         if (state.kind !== 'display') return;
