@@ -31,6 +31,8 @@ export function JourneyWidget(props: { readonly actionBar: ReactNode; readonly l
   const provided = useContext(journeyBlocKey.context) !== undefined;
   return (
     <section aria-label={props.label} className="qx-home-tab-column qx-journey">
+      {/* the tab's title heads its sections for a screen reader, as the tab bar shows it */}
+      <h1 className="zephi-visually-hidden">{props.label}</h1>
       {provided && <RestoreBanner />}
       {props.actionBar}
       {provided && (

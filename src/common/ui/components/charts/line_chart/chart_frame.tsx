@@ -117,6 +117,8 @@ export function ChartScrollBody(props: {
       aria-label={props.label}
       data-testid={props.testId}
     >
+      {/* the scroller's ring, drawn over the fades and the axes that lie over its edges */}
+      <div className="qx-line-chart-ring" aria-hidden="true" />
       <div className="qx-line-chart-content" style={{ width: strip.content }} onPointerDown={props.onPointerDown}>
         {props.children}
         {props.loading !== undefined && (

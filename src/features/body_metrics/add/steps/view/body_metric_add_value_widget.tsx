@@ -1,5 +1,5 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { SingleButtonFooter } from '#common/ui/components/layout/single_button_footer.tsx';
 import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
@@ -30,9 +30,14 @@ function BodyMetricAddValueContent(props: { readonly metric: BodyMetric }): Reac
   const state = useBlocSelector(bodyMetricAddValueBlocKey, (s) => s);
   const title = l10n[props.metric.texts.addTitle];
   const busy = state.showNextButtonAsFinish && isFormSubmissionBusy(state.formSubmissionStatus);
+  // the step opens in its field, which opens the wheels on Enter or Space, not on its heading
+  const column = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    column.current?.querySelector<HTMLElement>('input')?.focus({ preventScroll: true });
+  }, []);
   return HeaderAndFooterLayout.body({
     body: (
-      <div className="qx-body-metrics-column qx-body-metric-step">
+      <div ref={column} className="qx-body-metrics-column qx-body-metric-step">
         <h1 className="zephi-m-headline-small">{title}</h1>
         <BodyMetricField
           type={props.metric.type}
