@@ -62,6 +62,10 @@ export function firstScreensPlugin(): Plugin {
           const { settingsLinksFromEnvironment } = (await server.ssrLoadModule(
             '/src/features/settings/settings/index.ts',
           )) as SettingsModule;
+          // a dropdown's menu loads on its first render: drawn once ahead, every screen and language
+          // shows the loaded menu's button, named as the app names it
+          await firstScreenMarkup('welcome', 'en');
+          await server.ssrLoadModule('/packages/zephi_ui/src/dropdown/zephi_dropdown_menu.tsx');
           const templates: string[] = [];
           for (const screen of screens) {
             for (const language of languages) {

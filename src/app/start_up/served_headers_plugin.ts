@@ -4,8 +4,11 @@ import type { Plugin } from 'vite';
 
 const policyElement = /<meta http-equiv="Content-Security-Policy" content="([^"]*)" \/>/;
 
-/** Features of the browser the app never uses, refused to the page and to anything it frames. */
-const unusedFeatures = ['bluetooth', 'browsing-topics', 'geolocation', 'hid', 'midi', 'payment', 'serial', 'usb'];
+/**
+ * Features of the browser the app never uses, refused to the page and to anything it frames; only
+ * names the browsers know, as an unknown one is reported on every load.
+ */
+const unusedFeatures = ['browsing-topics', 'geolocation', 'hid', 'midi', 'payment', 'serial', 'usb'];
 
 export interface ServedHeaders {
   /** Sent with every response. */

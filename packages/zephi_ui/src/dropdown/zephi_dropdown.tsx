@@ -51,6 +51,7 @@ export function ZephiDropdown<T>(props: ZephiDropdownProps<T>): ReactNode {
   const item = props.items.find((i) => i.value === props.value);
   const valueId = useId();
   const labelId = useId();
+  const buttonId = useId();
   // the field works while the menu loads: a press opens the menu as soon as it is there, with the focus kept
   const [handOver, setHandOver] = useState<ZephiDropdownHandOver>({});
   const opening = useRef(false);
@@ -60,18 +61,23 @@ export function ZephiDropdown<T>(props: ZephiDropdownProps<T>): ReactNode {
     props.onTap?.();
     setHandOver({ openAtStart: true, focusAtStart: true });
   };
-  // named like the loaded menu's button: the shown value, then the label, so the name holds the visible text;
-  // a field that shows its label (a filter named by its hint) says it once
+  // named as the loaded menu's button is, attribute for attribute: the shown value, then the label, so the
+  // name holds the visible text; a field that shows its label (a filter named by its hint) says it once
+  const labelOnly = shownText(props) === props.label;
   const closed = (
     <div className="zephi-dropdown" data-variant={props.variant ?? 'framed'}>
-      <span id={labelId} hidden>
-        {props.label}
-      </span>
+      {labelOnly && (
+        <span id={labelId} hidden>
+          {props.label}
+        </span>
+      )}
       <button
         type="button"
         className="zephi-dropdown-button"
+        id={buttonId}
         aria-haspopup="listbox"
-        aria-labelledby={shownText(props) === props.label ? labelId : `${valueId} ${labelId}`}
+        aria-label={labelOnly ? undefined : props.label}
+        aria-labelledby={labelOnly ? labelId : `${valueId} ${buttonId}`}
         aria-expanded={handOver.openAtStart === true}
         onFocus={() => setHandOver((h) => ({ ...h, focusAtStart: true }))}
         onBlur={() => setHandOver((h) => ({ ...h, focusAtStart: false }))}
