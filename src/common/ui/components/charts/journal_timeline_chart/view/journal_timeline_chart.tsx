@@ -3,11 +3,11 @@ import { BlocProvider, createBlocKey, useBloc, useBlocSelector, useRepository } 
 import { maybeAdd } from '@qx/platform/bloc';
 import { DateTime } from '@qx/platform/date_time';
 import { ZephiDropdown, ZephiTextButton, useMaybeDialogHost } from '@qx/zephi_ui';
-import { Button } from 'react-aria-components';
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { JournalTimelineChartMetricExtension as MetricTitles } from '#common/extensions/enumeration_text_extension.ts';
 import { formatDateTime } from '#common/util/date_time_format.ts';
 import { watchLayoutSize } from '#common/util/layout_size.ts';
+import { LineIconButton } from '#common/ui/components/buttons/line_icon_button.tsx';
 import { EmptyCollectionWidget } from '../../../feedback/empty_collection_widget.tsx';
 import { LoadingWidget } from '../../../feedback/loading_widget.tsx';
 import { JournalEntryListItem } from '../../../journal/journal_list/index.ts';
@@ -581,14 +581,10 @@ function MaximizeMinimizeButton(props: { readonly maximized: boolean; readonly o
   const l10n = useAppLocalizations();
   const path = props.maximized ? 'M9 4v5H4M15 4v5h5M9 20v-5H4M15 20v-5h5' : 'M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5';
   return (
-    <Button
-      className="zephi-icon-button"
-      aria-label={props.maximized ? l10n.timeline_chart_minimize_button : l10n.timeline_chart_maximize_button}
+    <LineIconButton
+      label={props.maximized ? l10n.timeline_chart_minimize_button : l10n.timeline_chart_maximize_button}
+      path={path}
       onPress={props.onPress}
-    >
-      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-        <path d={path} fill="none" stroke="#1d242e" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-      </svg>
-    </Button>
+    />
   );
 }

@@ -12,10 +12,10 @@ import {
   ZephiTextButton,
 } from '@qx/zephi_ui';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Button } from 'react-aria-components';
 import { useAudioPlayerFactory } from '#common/ui/components/media/audio_player/audio_player_context.tsx';
 import { PlayIcon } from '#common/ui/components/media/audio_player/play_icon.tsx';
 import { CircleButtonOutlined } from '#common/ui/components/buttons/circle_button_outlined.tsx';
+import { LineIconButton } from '#common/ui/components/buttons/line_icon_button.tsx';
 import { CircularCountDownTimer } from '#common/ui/components/media/circular_countdown_timer/circular_countdown_timer.tsx';
 import { SingleButtonFooter } from '#common/ui/components/layout/single_button_footer.tsx';
 import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
@@ -237,22 +237,12 @@ function Display(props: {
               onPause={() => bloc.timerPauseSelected()}
               onStart={() => bloc.timerStartSelected()}
             />
-            <Button
-              className="zephi-icon-button"
-              aria-label={l10n.journal_meditation_exercise_reset_button}
+            <LineIconButton
+              label={l10n.journal_meditation_exercise_reset_button}
+              path="M12 5V2L7 6l5 4V7a6 6 0 11-6 6"
+              size={28}
               onPress={() => bloc.timerResetSelected()}
-            >
-              <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true">
-                <path
-                  d="M12 5V2L7 6l5 4V7a6 6 0 11-6 6"
-                  fill="none"
-                  stroke="#1d242e"
-                  strokeWidth="2"
-                  strokeLinecap="round"
-                  strokeLinejoin="round"
-                />
-              </svg>
-            </Button>
+            />
           </div>
         )}
         {state.timerStatus === 'finished' && (
