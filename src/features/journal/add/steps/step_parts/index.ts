@@ -6,3 +6,4 @@ export {
   type JournalAddFooterState,
 } from './view/journal_add_state_footer.tsx';
 export { handleLoadingRetry } from './bloc/loading_retry.ts';
+export { fileRecorderFactory } from './view/file_recorder.ts';

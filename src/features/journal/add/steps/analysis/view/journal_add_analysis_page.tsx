@@ -1,7 +1,6 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { type ReactNode } from 'react';
-import { BrowserAudioRecorder } from '#common/ui/components/media/audio_player/audio_recorder_view/audio_recorder.ts';
 import { InputCapture } from '#common/ui/components/inputs/input_capture/view/input_capture.tsx';
 import { inputCaptureHostProps } from '#common/ui/components/inputs/input_capture/view/input_capture_host_props.ts';
 import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
@@ -12,7 +11,7 @@ import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.
 import { JournalAddAnalysisBloc } from '../bloc/journal_add_analysis_bloc.ts';
 import type { JournalAddAnalysisBlocDelegateProtocol } from '../bloc/journal_add_analysis_bloc_delegate_protocol.ts';
 import { journalAddAnalysisBlocKey } from '../bloc/journal_add_analysis_bloc_key.ts';
-import { afterBlur, JournalAddStateFooter } from '../../step_parts/index.ts';
+import { afterBlur, fileRecorderFactory, JournalAddStateFooter } from '../../step_parts/index.ts';
 
 export const journalAddAnalysisRouteName = '/journal-add-analysis';
 
@@ -51,10 +50,7 @@ export function JournalAddAnalysisWidget<FlowStep>(props: {
         new JournalAddAnalysisBloc<unknown>({
           delegate: props.delegate as JournalAddAnalysisBlocDelegateProtocol<unknown>,
           flowStep: props.flowStep,
-          createRecorder: () =>
-            new BrowserAudioRecorder(async (path, data) =>
-              files.writeBytes(path, new Uint8Array(await data.arrayBuffer())),
-            ),
+          createRecorder: fileRecorderFactory(files),
         })
       }
     >

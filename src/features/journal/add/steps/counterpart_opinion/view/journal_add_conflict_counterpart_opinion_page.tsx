@@ -1,7 +1,6 @@
 import { useRepository } from '@qx/platform/bloc/react';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Subject } from 'rxjs';
-import { BrowserAudioRecorder } from '#common/ui/components/media/audio_player/audio_recorder_view/audio_recorder.ts';
 import { InputRecordingEditState } from '#common/ui/components/inputs/input_capture/model/input_recording_edit_state.ts';
 import { InputCapture } from '#common/ui/components/inputs/input_capture/view/input_capture.tsx';
 import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
@@ -17,6 +16,7 @@ import {
 import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
 import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import type { JournalAddConflictCounterpartOpinionBlocDelegateProtocol } from '../bloc/journal_add_conflict_counterpart_opinion_delegate_protocol.ts';
+import { fileRecorderFactory } from '../../step_parts/index.ts';
 
 export const journalAddConflictCounterpartOpinionRouteName = '/journal-add-conflict-counterpart-opinion';
 
@@ -50,11 +50,7 @@ export function JournalAddConflictCounterpartOpinionWidget<FlowStep>(props: {
   const l10n = useAppLocalizations();
   const files = useRepository(fileSystemKey);
   const { delegate, flowStep } = props;
-  const createRecorder = useMemo(
-    () => () =>
-      new BrowserAudioRecorder(async (path, data) => files.writeBytes(path, new Uint8Array(await data.arrayBuffer()))),
-    [files],
-  );
+  const createRecorder = useMemo(() => fileRecorderFactory(files), [files]);
   const [initial] = useState(() => ({
     progress: delegate.progressInFlow,
     isLast: delegate.isLastInFlow,

@@ -4,14 +4,19 @@ import type { FileSystem } from '@qx/platform/files';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AudioPlayerFactoryContext } from '#common/ui/components/media/audio_player/audio_player_context.tsx';
 import { storedFileAudioPlayerFactory } from '#common/ui/components/media/audio_player/stored_file_audio_player_factory.ts';
-import { BrowserAudioRecorder } from '#common/ui/components/media/audio_player/audio_recorder_view/audio_recorder.ts';
+import type { BrowserAudioRecorder } from '#common/ui/components/media/audio_player/audio_recorder_view/audio_recorder.ts';
 import { InputCapture } from '#common/ui/components/inputs/input_capture/view/input_capture.tsx';
 import { TextFieldWithPersonLookup } from '#common/ui/components/inputs/text_field_with_person_lookup/text_field_with_person_lookup.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { fileSystemKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
-import { afterBlur, JournalAddFirstStepGuard, JournalAddStateFooter } from '../../step_parts/index.ts';
+import {
+  afterBlur,
+  fileRecorderFactory,
+  JournalAddFirstStepGuard,
+  JournalAddStateFooter,
+} from '../../step_parts/index.ts';
 import {
   JournalAddDescriptionBloc,
   journalAddDescriptionTypesWithImage,
@@ -52,11 +57,7 @@ export function JournalAddDescriptionPage<FlowStep>(
  */
 export function JournalAddDescriptionStep<FlowStep>(props: JournalAddDescriptionStepProps<FlowStep>): ReactNode {
   const files = useRepository(fileSystemKey);
-  const createRecorder = useMemo(
-    () => () =>
-      new BrowserAudioRecorder(async (path, data) => files.writeBytes(path, new Uint8Array(await data.arrayBuffer()))),
-    [files],
-  );
+  const createRecorder = useMemo(() => fileRecorderFactory(files), [files]);
   const playerFactory = useMemo(() => storedFileAudioPlayerFactory(files), [files]);
   return (
     <AudioPlayerFactoryContext.Provider value={playerFactory}>
