@@ -1,4 +1,6 @@
 import { BodyMetricsDao, bodyMetricTableNames } from '../primary/daos/body_metrics_dao.ts';
+import { HabitsAdherence } from '../primary/daos/habits_adherence.ts';
+import { HabitsAssembly, habitIdsQuery } from '../primary/daos/habits_assembly.ts';
 import type { PrimaryDatabase } from '../primary/primary_database/primary_database.ts';
 import { DbJournalEntryType } from '../primary/primary_database/tables_exports.ts';
 import { TransformerDbJournalEntryType } from '../primary/transformers/journal_entry/transformer_db_journal_entry_type.ts';
@@ -59,10 +61,12 @@ const readsOfTheScreens: readonly (readonly [table: string, read: Read])[] = [
   ['other_peoples_narratives', (db) => db.otherPeoplesNarrativesDao.getOtherPersonNarratives()],
   ['guards', (db) => db.guardsDao.getGuardComprehensiveList()],
   ['guard_usage_levels', (db) => db.guardsDao.getGuardUsageLevels()],
-  // as the habit page reads them: each schedule of one kind, known units and conditions, reminders
-  // and adherence of their kinds
-  ['habits', (db) => db.habitsDao.getHabits()],
-  ['habit_goals_schedules_frequencies_adherence', (db) => db.habitsDao.getHabitsAdherence()],
+  // drawn whole: a schedule, goal or record that the habit page would leave out or read otherwise fails
+  ['habits', (db) => db.readTransaction((tx) => new HabitsAssembly(tx, true).habitsRestrictedBy(habitIdsQuery()))],
+  [
+    'habit_goals_schedules_frequencies_adherence',
+    (db) => db.readTransaction((tx) => new HabitsAdherence(tx, true).adherenceRestrictedBy(habitIdsQuery())),
+  ],
   ['narrative_categories', (db) => db.narrativeCategoriesDao.getNarrativeCategories()],
   ['narrative_category_emotion_influences', (db) => db.narrativeCategoriesDao.getNarrativeCategoryEmotionInfluences()],
   ['emotions', (db) => db.emotionsDao.getEmotionHierarchy()],

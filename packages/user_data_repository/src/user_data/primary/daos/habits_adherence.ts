@@ -28,15 +28,19 @@ function idOf(value: SqlValue | undefined): number | null {
  * transaction, so the records and their habits come from the same version.
  */
 export class HabitsAdherence {
-  constructor(private readonly ex: SqlExecutor) {}
+  /** `whole`: the records and their habits as a habit read whole takes them (see `HabitsAssembly`). */
+  constructor(
+    private readonly ex: SqlExecutor,
+    private readonly whole = false,
+  ) {}
 
   /** The records of the habits of `query` whose interval overlaps the range; either side may be open. */
   async adherenceRestrictedBy(query: IdQuery, maximum?: Date, minimum?: Date): Promise<HabitAdherence[]> {
     const rows = await this.selectAdherenceRestrictedBy(query, maximum, minimum);
     if (rows.length === 0) return [];
     const habitIds = new Set(rows.flatMap((row) => (row.habitId === null ? [] : [row.habitId])));
-    const habits = await new HabitsAssembly(this.ex).habitsRestrictedBy(habitIdsQuery(habitIds));
-    return parseAdherenceRows(rows, new Map(habits.map((habit) => [habit.id!, habit])));
+    const habits = await new HabitsAssembly(this.ex, this.whole).habitsRestrictedBy(habitIdsQuery(habitIds));
+    return parseAdherenceRows(rows, new Map(habits.map((habit) => [habit.id!, habit])), this.whole);
   }
 
   private async selectAdherenceRestrictedBy(
@@ -78,6 +82,7 @@ export class HabitsAdherence {
 function parseAdherenceRows(
   rows: readonly AdherenceQueryRow[],
   habitsById: ReadonlyMap<number, Habit>,
+  whole: boolean,
 ): HabitAdherence[] {
   const result: HabitAdherence[] = [];
   for (const row of rows) {
@@ -90,6 +95,7 @@ function parseAdherenceRows(
       row.goalId,
       row.scheduleId,
       row.habitId,
+      whole,
     );
     if (adherence !== undefined) result.push(adherence);
   }

@@ -1,5 +1,11 @@
 import type { SqlExecutor, SqlRow } from '@qx/platform/sqlite';
-import type { Habit, HabitCategory, HabitMotivation, HabitNotificationSchedule } from '@qx/models_repository';
+import type {
+  Habit,
+  HabitCategory,
+  HabitGoalSchedule,
+  HabitMotivation,
+  HabitNotificationSchedule,
+} from '@qx/models_repository';
 import { DbHabit } from '../primary_database/tables/habits.ts';
 import { DbHabitGoal } from '../primary_database/tables/habit_goals.ts';
 import { DbHabitGoalSchedule } from '../primary_database/tables/habit_goals_schedules.ts';
@@ -104,7 +110,14 @@ function idsOf(items: Iterable<{ id: number }>): Set<number> {
  * whole batch, restricted by one list of ids. The caller runs it inside one read transaction.
  */
 export class HabitsAssembly {
-  constructor(private readonly ex: SqlExecutor) {}
+  /**
+   * `whole`: each habit as it is drawn whole, or not at all: a row that a plain read drops or
+   * defaults fails the read (`HabitRowUnreadableError`).
+   */
+  constructor(
+    private readonly ex: SqlExecutor,
+    private readonly whole = false,
+  ) {}
 
   async habitsRestrictedBy(query: IdQuery): Promise<Habit[]> {
     const rows = await selectInPages(this.ex, 'habits', query, (ids) => ({
@@ -132,17 +145,22 @@ export class HabitsAssembly {
 
     return habitRows.map((habitRow) => {
       const habitGoals = (goals.get(habitRow.id) ?? []).map((goalRow) => {
-        const goalSchedules = (schedules.get(goalRow.id) ?? []).map((scheduleRow) => {
+        const goalSchedules: HabitGoalSchedule[] = [];
+        for (const scheduleRow of schedules.get(goalRow.id) ?? []) {
           const scheduleFrequencies = (frequencies.get(scheduleRow.id) ?? []).map((f) =>
             TransformerDbHabitGoalScheduleFrequency.toHabitGoalScheduleFrequency(f),
           );
-          return TransformerDbHabitGoalSchedule.toHabitGoalSchedule(scheduleRow, scheduleFrequencies);
-        });
+          const schedule = this.whole
+            ? TransformerDbHabitGoalSchedule.toWholeHabitGoalSchedule(scheduleRow, scheduleFrequencies)
+            : TransformerDbHabitGoalSchedule.toHabitGoalSchedule(scheduleRow, scheduleFrequencies);
+          if (schedule !== undefined) goalSchedules.push(schedule);
+        }
         return TransformerDbHabitGoal.toHabitGoal(
           goalRow,
           HabitLookups.conditionForId(conditions, goalRow.goalConditionId),
           HabitLookups.unitTypeForId(unitTypes, goalRow.goalUnitId),
           goalSchedules,
+          this.whole,
         );
       });
       return TransformerDbHabit.toHabit(habitRow, {
@@ -217,7 +235,8 @@ export class HabitsAssembly {
     ]);
     for (const row of rows) {
       const dbRow = DbHabitNotificationSchedule.map(row);
-      addToListMap(result, dbRow.habitId, TransformerDbHabitNotificationSchedule.toHabitNotificationSchedule(dbRow));
+      const reminder = TransformerDbHabitNotificationSchedule.toHabitNotificationSchedule(dbRow);
+      if (reminder !== undefined) addToListMap(result, dbRow.habitId, reminder);
     }
     return result;
   }

@@ -23,6 +23,8 @@ import { habit } from '../../../test_support/habit_values.ts';
 import { collect, eachTestPrimaryDatabase } from '../../../test_support/primary_database_fixture.ts';
 import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
 import { HabitRowUnreadableError } from '../transformers/habit/transformer_db_habit_rows.ts';
+import { HabitsAdherence } from './habits_adherence.ts';
+import { HabitsAssembly, habitIdsQuery } from './habits_assembly.ts';
 import { HabitsDao } from './habits_dao.ts';
 
 function d(text: string): Date {
@@ -285,28 +287,42 @@ describe('creating, reading and deleting habits', () => {
   });
 });
 
+/**
+ * A habit whose one goal holds the schedule rows of `values` as a file may hold them, written past
+ * the write rules; `read` is the habit as a plain read gives it.
+ */
+async function storedWithRawSchedules(columns: string, ...values: string[]): Promise<{ id: number; read: Habit }> {
+  const stored = (await dao.createHabit(habit('raw', [goal(onWeekdays(), '2024-01-01')])))!;
+  const goalId = stored.goals[0]!.id!;
+  await (
+    await db.connection()
+  ).run(
+    `INSERT INTO habit_goals_schedules (habit_goal_id, ${columns}) VALUES ${values.map((v) => `(${goalId}, ${v})`).join(', ')}`,
+  );
+  return { id: stored.id!, read: (await dao.getSingleHabit(stored.id!))! };
+}
+
+/** Every habit, and its adherence, as a read that draws each whole takes them. */
+const readWhole = () =>
+  db.readTransaction(async (tx) => {
+    await new HabitsAssembly(tx, true).habitsRestrictedBy(habitIdsQuery());
+    return new HabitsAdherence(tx, true).adherenceRestrictedBy(habitIdsQuery());
+  });
+
 describe('stored forms of habit rows', () => {
-  /** A habit whose one goal holds the schedule rows of `values`, written past the write rules. */
-  async function habitWithRawSchedule(columns: string, ...values: string[]): Promise<Habit> {
-    const stored = (await dao.createHabit(habit('raw', [goal(onWeekdays(), '2024-01-01')])))!;
-    const goalId = stored.goals[0]!.id!;
-    await (
-      await db.connection()
-    ).run(
-      `INSERT INTO habit_goals_schedules (habit_goal_id, ${columns}) VALUES ${values.map((v) => `(${goalId}, ${v})`).join(', ')}`,
-    );
-    return (await dao.getSingleHabit(stored.id!))!;
+  async function habitWithRawSchedule(columns: string, values: string): Promise<Habit> {
+    return (await storedWithRawSchedules(columns, values)).read;
   }
 
   it.each([
     ['recurs_after_weeks', '0', 'week', 'HabitGoalSchedule.week'],
+    ['recurs_after_weeks', '-2', 'week', 'recursAfterWeeks: null'],
     ['recurs_after_months', '0', 'month', 'recursAfterMonths: null'],
     ['recurs_after_months', '3', 'month', 'recursAfterMonths: 3'],
-    ['recurs_after_days', '2', 'day', 'recursAfterDays: 2'],
     ['day_of_week_starting_monday, recurs_after_weeks', '3, 0', 'dayOfWeek', 'recursAfterWeeks: 0'],
-    ['day_of_week_starting_monday, is_last_day_of_month', '2, 0', 'dayOfWeek', 'weekday: tuesday'],
+    ['day_of_week_starting_monday, recurs_after_days', '2, 4', 'dayOfWeek', 'weekday: tuesday'],
     ['is_last_day_of_month', '1', 'dayOfMonth', 'MonthDay.last()'],
-    ['day_of_month, recurs_after_months', '28, 2', 'dayOfMonth', 'recursAfterMonths: 2'],
+    ['day_of_month, recurs_after_months', '31, 0', 'dayOfMonth', 'recursAfterMonths: 0'],
   ])('reads a schedule stored with %s = %s as %s', async (columns, values, kind, text) => {
     const read = await habitWithRawSchedule(columns, values);
     const [schedule] = read.goals[0]!.scheduleContainer.schedulesInDueOrder;
@@ -315,23 +331,11 @@ describe('stored forms of habit rows', () => {
   });
 
   it.each([
-    ['of no kind', 'day_of_month', ['NULL']],
-    ['of no kind but "not the last day"', 'is_last_day_of_month', ['0']],
-    ['on weekday 99', 'day_of_week_starting_monday', ['99']],
-    ['on weekday 0', 'day_of_week_starting_monday', ['0']],
-    ['on a weekday and every few days', 'day_of_week_starting_monday, recurs_after_days', ['2, 4']],
-    ['on a day of the month and its last', 'day_of_month, is_last_day_of_month', ['5, 1']],
-    ['on the 31st, which no screen offers', 'day_of_month', ['31']],
-    ['every -2 weeks', 'recurs_after_weeks', ['-2']],
-    ['every 0 days', 'recurs_after_days', ['0']],
-    ['of two daily schedules in one goal', 'recurs_after_days', ['1', '2']],
-    [
-      'of a weekday and a daily schedule in one goal',
-      'day_of_week_starting_monday, recurs_after_days',
-      ['1, NULL', 'NULL, 1'],
-    ],
-  ])('fails the read of a schedule %s', async (_, columns, values) => {
-    await expect(habitWithRawSchedule(columns, ...values)).rejects.toThrow(HabitRowUnreadableError);
+    ['day_of_week_starting_monday', '8'],
+    ['day_of_month', 'NULL'],
+  ])('drops a schedule stored with %s = %s', async (columns, values) => {
+    const read = await habitWithRawSchedule(columns, values);
+    expect(read.goals[0]!.scheduleContainer).toEqual(HabitGoalScheduleContainer.dayOfWeek({ schedules: [] }));
   });
 
   it('writes week and month schedules without repetition as 0 and reads them back without it', async () => {
@@ -345,46 +349,20 @@ describe('stored forms of habit rows', () => {
     expect(schedule.frequencies).toHaveLength(2);
   });
 
-  it.each([
-    ['a week from a Wednesday', "'2024-01-03', '2024-01-09', 1, NULL", false],
-    ['three days', "'2024-01-01', '2024-01-03', 1, NULL", false],
-    ['a week from Monday to Sunday', "'2024-01-01', '2024-01-07', 1, NULL", true],
-    ['a calendar month', "'2024-02-01', '2024-02-29', NULL, 2.0", true],
-  ])('reads adherence of %s only as the app writes it', async (_, values, readable) => {
-    const stored = (await dao.createHabit(habit('h', [goal(onWeekdays('monday'), '2024-01-01')])))!;
-    const frequency = stored.goals[0]!.scheduleContainer.schedulesInDueOrder[0]!.frequencies[0]!;
-    await (
-      await db.connection()
-    ).run(
-      `INSERT INTO habit_goals_schedules_frequencies_adherence (habit_goal_schedule_frequency_id,
-        interval_start_date_inclusive, interval_end_date_inclusive, boolean_value, real_value)
-        VALUES (${frequency.databaseId.idOrTimestampSinceEpoch}, ${values})`,
-    );
-    const read = dao.getHabitsAdherence();
-    if (readable) await expect(read).resolves.toBeDefined();
-    else await expect(read).rejects.toThrow(HabitRowUnreadableError);
-  });
-
-  it('reads padded times and a null note', async () => {
+  it('reads padded times, a null note and an unknown condition id', async () => {
     const stored = (await dao.createHabit(
       habit('h', [goal(onWeekdays('monday'), '2024-01-01', undefined, numberGoal('lessThan', 3))]),
     ))!;
     await db.run("UPDATE habit_goals_schedules_frequencies SET due_time = '09:05'");
     await db.run('UPDATE habits SET note = NULL');
+    await db.run("UPDATE habit_goal_conditions SET code = 'at-most' WHERE code = 'less-than'");
     const read = (await dao.getSingleHabit(stored.id!))!;
     expect(read.note).toBe('');
     expect(read.goals[0]!.scheduleContainer.schedulesInDueOrder[0]!.frequencies[0]!.dueTime).toEqual(
       new SimpleTime({ hour: 9, minute: 5 }),
     );
-  });
-
-  it.each([
-    ['a condition of an unknown code', "UPDATE habit_goal_conditions SET code = 'at-most' WHERE code = 'less-than'"],
-    ['a unit of an unknown code', "UPDATE habit_goal_units SET code = 'parsecs' WHERE code = 'liter'"],
-  ])('fails the read of a number goal with %s', async (_, change) => {
-    await dao.createHabit(habit('h', [goal(onWeekdays('monday'), '2024-01-01', undefined, numberGoal('lessThan', 3))]));
-    await (await db.connection()).run(change);
-    await expect(dao.getHabits()).rejects.toThrow(HabitRowUnreadableError);
+    const definition = read.goals[0]!.definition!;
+    expect(definition.kind === 'number' && definition.condition).toBe('greaterThanOrEqual');
   });
 
   it.each([
@@ -422,6 +400,73 @@ describe('stored forms of habit rows', () => {
     const stored = (await dao.createHabit(habit('h', [])))!;
     await expect(dao.updateHabit(stored.copyWith({ name: 'x', notificationSchedules: [reminder] }))).rejects.toThrow();
     expect(await dao.getHabits()).toEqual([stored]);
+  });
+});
+
+describe('a habit read whole, as an import reads it', () => {
+  it.each([
+    ['recurs_after_weeks', ['0']],
+    ['recurs_after_days', ['2']],
+    ['day_of_week_starting_monday, recurs_after_weeks', ['3, 0']],
+    ['day_of_week_starting_monday, is_last_day_of_month', ['2, 0']],
+    ['is_last_day_of_month, recurs_after_months', ['1, 2']],
+    ['day_of_month', ['31', '1']],
+  ])('takes a schedule stored with %s = %s as a plain read does', async (columns, values) => {
+    const { read } = await storedWithRawSchedules(columns, ...values);
+    expect(read.goals[0]!.scheduleContainer.schedulesInDueOrder).toHaveLength(values.length);
+    await expect(readWhole()).resolves.toBeDefined();
+  });
+
+  it.each([
+    ['of no kind', 'day_of_month', ['NULL']],
+    ['of no kind but "not the last day"', 'is_last_day_of_month', ['0']],
+    ['on weekday 99', 'day_of_week_starting_monday', ['99']],
+    ['on weekday 0', 'day_of_week_starting_monday', ['0']],
+    ['on a weekday and every few days', 'day_of_week_starting_monday, recurs_after_days', ['2, 4']],
+    ['on a day of the month and its last', 'day_of_month, is_last_day_of_month', ['5, 1']],
+    ['on the 32nd', 'day_of_month', ['32']],
+    ['every -2 weeks', 'recurs_after_weeks', ['-2']],
+    ['every 0 days', 'recurs_after_days', ['0']],
+    ['of two daily schedules in one goal', 'recurs_after_days', ['1', '2']],
+    [
+      'of a weekday and a daily schedule in one goal',
+      'day_of_week_starting_monday, recurs_after_days',
+      ['1, NULL', 'NULL, 1'],
+    ],
+  ])('refuses a schedule %s, which a plain read drops or reads otherwise', async (_, columns, values) => {
+    await storedWithRawSchedules(columns, ...values);
+    await expect(readWhole()).rejects.toThrow(HabitRowUnreadableError);
+  });
+
+  it.each([
+    ['a condition of an unknown code', "UPDATE habit_goal_conditions SET code = 'at-most' WHERE code = 'less-than'"],
+    ['a unit of an unknown code', "UPDATE habit_goal_units SET code = 'parsecs' WHERE code = 'liter'"],
+  ])('refuses a number goal with %s', async (_, change) => {
+    await dao.createHabit(habit('h', [goal(onWeekdays('monday'), '2024-01-01', undefined, numberGoal('lessThan', 3))]));
+    await expect(readWhole()).resolves.toBeDefined();
+    await (await db.connection()).run(change);
+    await expect(readWhole()).rejects.toThrow(HabitRowUnreadableError);
+  });
+
+  it.each([
+    ['a week from a Wednesday', "'2024-01-03', '2024-01-09'", false],
+    ['three days', "'2024-01-01', '2024-01-03'", false],
+    ['a day', "'2024-01-02', '2024-01-02'", true],
+    ['a week from Monday to Sunday', "'2024-01-01', '2024-01-07'", true],
+    ['a calendar month', "'2024-02-01', '2024-02-29'", true],
+  ])('takes adherence of %s only as the app writes it', async (_, interval, taken) => {
+    const stored = (await dao.createHabit(habit('h', [goal(onWeekdays('monday'), '2024-01-01')])))!;
+    const frequency = stored.goals[0]!.scheduleContainer.schedulesInDueOrder[0]!.frequencies[0]!;
+    await (
+      await db.connection()
+    ).run(
+      `INSERT INTO habit_goals_schedules_frequencies_adherence (habit_goal_schedule_frequency_id,
+        interval_start_date_inclusive, interval_end_date_inclusive, boolean_value)
+        VALUES (${frequency.databaseId.idOrTimestampSinceEpoch}, ${interval}, 1)`,
+    );
+    await expect(dao.getHabitsAdherence()).resolves.toBeDefined();
+    if (taken) await expect(readWhole()).resolves.toBeDefined();
+    else await expect(readWhole()).rejects.toThrow(HabitRowUnreadableError);
   });
 });
 

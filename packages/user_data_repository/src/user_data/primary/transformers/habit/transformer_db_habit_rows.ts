@@ -35,7 +35,7 @@ export class UnsupportedNotificationScheduleError extends Error {
   }
 }
 
-/** A stored habit row the habit page cannot draw whole: a schedule of no kind or of two, a goal of an unknown unit. */
+/** A stored habit row that a habit read whole refuses: what a plain read drops or reads otherwise. */
 export class HabitRowUnreadableError extends Error {
   constructor(what: string) {
     super(`A stored ${what} is not one a habit can have`);
@@ -71,22 +71,27 @@ export const TransformerDbHabit = {
 };
 
 export const TransformerDbHabitGoal = {
+  /**
+   * `whole` refuses, with `HabitRowUnreadableError`, a number goal of an unknown condition or unit
+   * and schedules of more than one container, which a plain read defaults or leaves out.
+   */
   toHabitGoal(
     row: DbHabitGoal,
     condition: HabitGoalDefinitionCondition | undefined,
     unitType: HabitGoalDefinitionUnitType | undefined,
     schedules: readonly HabitGoalSchedule[],
+    whole = false,
   ): HabitGoal {
-    if (!row.goalUnitIsBoolean) {
-      // a number goal is saved with its condition, and with a unit once one is chosen
-      if (condition === undefined) throw new HabitRowUnreadableError('goal condition');
-      if (row.goalUnitId !== null && unitType === undefined) throw new HabitRowUnreadableError('goal unit');
-    }
-    const scheduleContainer =
-      HabitGoalScheduleContainer.fromSchedules(schedules) ?? HabitGoalScheduleContainer.dayOfWeek({ schedules: [] });
-    // one day, week or month schedule, or weekday or month-day schedules only
-    if (schedules.length > 0 && scheduleContainer.schedulesInDueOrder.length !== schedules.length) {
-      throw new HabitRowUnreadableError('goal schedule');
+    const container = HabitGoalScheduleContainer.fromSchedules(schedules);
+    if (whole) {
+      if (!row.goalUnitIsBoolean && condition === undefined) throw new HabitRowUnreadableError('goal condition');
+      if (!row.goalUnitIsBoolean && row.goalUnitId !== null && unitType === undefined) {
+        throw new HabitRowUnreadableError('goal unit');
+      }
+      // one day, week or month schedule, or weekday or month-day schedules only
+      if (container !== undefined && container.schedulesInDueOrder.length !== schedules.length) {
+        throw new HabitRowUnreadableError('goal schedule');
+      }
     }
     const amount = row.goalValue ?? undefined;
     const unit =
@@ -95,112 +100,129 @@ export const TransformerDbHabitGoal = {
         : HabitGoalDefinitionUnit.defined({ unitType, amount });
     const definition = row.goalUnitIsBoolean
       ? HabitGoalDefinition.boolean()
-      : HabitGoalDefinition.number({ condition: condition!, unit });
+      : HabitGoalDefinition.number({ condition: condition ?? 'greaterThanOrEqual', unit });
     return new HabitGoal({
       id: row.id,
       startDateInclusive: StoredForms.parseLocalDate(row.startAt),
       endDateInclusive: row.endAt === null ? undefined : StoredForms.parseLocalDate(row.endAt),
-      scheduleContainer,
+      scheduleContainer: container ?? HabitGoalScheduleContainer.dayOfWeek({ schedules: [] }),
       definition,
     });
   },
 };
 
-/** The columns a schedule of each kind sets; every other column of the row is NULL. */
-const scheduleKinds = {
-  dayOfWeek: ['dayOfWeekStartingMonday', 'recursAfterWeeks'],
-  dayOfMonth: ['dayOfMonth', 'recursAfterMonths'],
-  lastDayOfMonth: ['isLastDayOfMonth', 'recursAfterMonths'],
-  day: ['recursAfterDays'],
-  week: ['recursAfterWeeks'],
-  month: ['recursAfterMonths'],
-} as const;
+export const TransformerDbHabitGoalSchedule = {
+  /** The first matching column decides the kind; a row of no kind or an unknown weekday gives nothing. */
+  toHabitGoalSchedule(
+    row: DbHabitGoalSchedule,
+    frequencies: readonly HabitGoalScheduleFrequency[],
+  ): HabitGoalSchedule | undefined {
+    const id = row.id;
+    const positive = (n: number) => (n < 1 ? undefined : n);
+    if (row.dayOfWeekStartingMonday !== null) {
+      const weekday = Weekday.weekdayFrom(row.dayOfWeekStartingMonday);
+      if (weekday === undefined) return undefined;
+      return HabitGoalSchedule.dayOfWeek({
+        id,
+        weekday,
+        frequencies,
+        recursAfterWeeks: row.recursAfterWeeks ?? undefined,
+      });
+    }
+    if (row.dayOfMonth !== null) {
+      return HabitGoalSchedule.dayOfMonth({
+        id,
+        monthDay: MonthDay.standard({ day: row.dayOfMonth }),
+        frequencies,
+        recursAfterMonths: row.recursAfterMonths ?? undefined,
+      });
+    }
+    if (row.isLastDayOfMonth === true) {
+      return HabitGoalSchedule.dayOfMonth({
+        id,
+        monthDay: MonthDay.last(),
+        frequencies,
+        recursAfterMonths: row.recursAfterMonths ?? undefined,
+      });
+    }
+    if (row.recursAfterDays !== null) {
+      return HabitGoalSchedule.day({ id, frequencies, recursAfterDays: row.recursAfterDays });
+    }
+    if (row.recursAfterWeeks !== null) {
+      return HabitGoalSchedule.week({ id, frequencies, recursAfterWeeks: positive(row.recursAfterWeeks) });
+    }
+    if (row.recursAfterMonths !== null) {
+      return HabitGoalSchedule.month({ id, frequencies, recursAfterMonths: positive(row.recursAfterMonths) });
+    }
+    return undefined;
+  },
 
-type ScheduleColumn = Exclude<keyof DbHabitGoalSchedule, 'id' | 'habitGoalId'>;
-const scheduleColumns: readonly ScheduleColumn[] = [
+  /**
+   * The schedule a habit read whole takes: a row of exactly one kind, told by the columns it sets
+   * (a weekday 1 Monday to 7 Sunday, a day 1 to 31 of the month or its last day, each with an
+   * optional repetition; or every n days, at least 1, weeks or months, 0 without repetition), no
+   * count negative. Any other row, which `toHabitGoalSchedule` drops or reads as its first kind,
+   * fails with `HabitRowUnreadableError`.
+   */
+  toWholeHabitGoalSchedule(row: DbHabitGoalSchedule, frequencies: readonly HabitGoalScheduleFrequency[]) {
+    const schedule = isOneScheduleKind(row) ? this.toHabitGoalSchedule(row, frequencies) : undefined;
+    if (schedule === undefined) throw new HabitRowUnreadableError('goal schedule');
+    return schedule;
+  },
+};
+
+const scheduleColumns = [
   'dayOfWeekStartingMonday',
   'dayOfMonth',
   'isLastDayOfMonth',
   'recursAfterDays',
   'recursAfterWeeks',
   'recursAfterMonths',
+] as const satisfies readonly (keyof DbHabitGoalSchedule)[];
+type ScheduleColumn = (typeof scheduleColumns)[number];
+
+/** The columns a schedule of each kind may set, the one that tells the kind first, with the least count each takes. */
+const scheduleKinds: readonly (readonly (readonly [ScheduleColumn, number])[])[] = [
+  [
+    ['dayOfWeekStartingMonday', 1],
+    ['recursAfterWeeks', 0],
+  ],
+  [
+    ['dayOfMonth', 1],
+    ['recursAfterMonths', 0],
+  ],
+  [
+    ['isLastDayOfMonth', 1],
+    ['recursAfterMonths', 0],
+  ],
+  [['recursAfterDays', 1]],
+  [['recursAfterWeeks', 0]],
+  [['recursAfterMonths', 0]],
 ];
 
-/** The schedule screens offer the first 28 days of a month, and the last. */
-const lastStandardMonthDay = 28;
+/** The most a stored count of a schedule holds: a weekday 7, a day of the month 31. */
+const largestScheduleCount: Partial<Record<ScheduleColumn, number>> = { dayOfWeekStartingMonday: 7, dayOfMonth: 31 };
 
-/** The kind whose defining column (its first) the row sets, when the row sets nothing outside that kind's. */
-function scheduleKindOf(row: DbHabitGoalSchedule): keyof typeof scheduleKinds | undefined {
+function isOneScheduleKind(row: DbHabitGoalSchedule): boolean {
   // false is how an older version wrote "not the last day"
-  const set = (column: ScheduleColumn) => row[column] !== null && row[column] !== false;
-  for (const [kind, columns] of Object.entries(scheduleKinds) as [
-    keyof typeof scheduleKinds,
-    readonly ScheduleColumn[],
-  ][]) {
-    if (set(columns[0]!) && scheduleColumns.every((c) => !set(c) || columns.includes(c))) return kind;
-  }
-  return undefined;
+  const value = (column: ScheduleColumn) => (row[column] === false ? null : Number(row[column] ?? Number.NaN));
+  const isSet = (column: ScheduleColumn) => row[column] !== null && row[column] !== false;
+  return scheduleKinds.some(
+    (kind) =>
+      isSet(kind[0]![0]) &&
+      scheduleColumns.every((column) => {
+        if (!isSet(column)) return true;
+        const allowed = kind.find(([c]) => c === column);
+        const n = value(column)!;
+        return (
+          allowed !== undefined &&
+          Number.isInteger(n) &&
+          n >= allowed[1] &&
+          n <= (largestScheduleCount[column] ?? Number.MAX_SAFE_INTEGER)
+        );
+      }),
+  );
 }
-
-const isCount = (n: number | null, least: number) => n !== null && Number.isInteger(n) && n >= least;
-const recursion = (n: number | null) => (n === null || isCount(n, 0) ? (n ?? undefined) : unreadableSchedule());
-
-function unreadableSchedule(): never {
-  throw new HabitRowUnreadableError('goal schedule');
-}
-
-export const TransformerDbHabitGoalSchedule = {
-  /**
-   * A row is exactly one kind of schedule, told by the columns it sets: a weekday (1 Monday to 7
-   * Sunday), a day of the month (1 to 28) or its last day, each with an optional repetition; or
-   * every n days (at least 1), weeks or months (0 without repetition). No count is negative. Any
-   * other row fails with `HabitRowUnreadableError`.
-   */
-  toHabitGoalSchedule(row: DbHabitGoalSchedule, frequencies: readonly HabitGoalScheduleFrequency[]): HabitGoalSchedule {
-    const id = row.id;
-    switch (scheduleKindOf(row)) {
-      case 'dayOfWeek': {
-        const weekday = Weekday.weekdayFrom(row.dayOfWeekStartingMonday!);
-        if (weekday === undefined) return unreadableSchedule();
-        return HabitGoalSchedule.dayOfWeek({
-          id,
-          weekday,
-          frequencies,
-          recursAfterWeeks: recursion(row.recursAfterWeeks),
-        });
-      }
-      case 'dayOfMonth': {
-        const day = row.dayOfMonth!;
-        if (!isCount(day, 1) || day > lastStandardMonthDay) return unreadableSchedule();
-        return HabitGoalSchedule.dayOfMonth({
-          id,
-          monthDay: MonthDay.standard({ day }),
-          frequencies,
-          recursAfterMonths: recursion(row.recursAfterMonths),
-        });
-      }
-      case 'lastDayOfMonth':
-        return HabitGoalSchedule.dayOfMonth({
-          id,
-          monthDay: MonthDay.last(),
-          frequencies,
-          recursAfterMonths: recursion(row.recursAfterMonths),
-        });
-      case 'day':
-        if (!isCount(row.recursAfterDays, 1)) return unreadableSchedule();
-        return HabitGoalSchedule.day({ id, frequencies, recursAfterDays: row.recursAfterDays! });
-      // 0 is a week or month schedule without repetition
-      case 'week':
-        if (!isCount(row.recursAfterWeeks, 0)) return unreadableSchedule();
-        return HabitGoalSchedule.week({ id, frequencies, recursAfterWeeks: row.recursAfterWeeks || undefined });
-      case 'month':
-        if (!isCount(row.recursAfterMonths, 0)) return unreadableSchedule();
-        return HabitGoalSchedule.month({ id, frequencies, recursAfterMonths: row.recursAfterMonths || undefined });
-      case undefined:
-        return unreadableSchedule();
-    }
-  },
-};
 
 export const TransformerDbHabitGoalScheduleFrequency = {
   toHabitGoalScheduleFrequency(row: DbHabitGoalScheduleFrequency): HabitGoalScheduleFrequency {
@@ -224,30 +246,27 @@ function weekScheduleOf(row: DbHabitNotificationSchedule): WeekSchedule {
 }
 
 export const TransformerDbHabitNotificationSchedule = {
-  /**
-   * A row is exactly one kind of reminder: on the days the habit is due at a time, some minutes
-   * before it is due, or on enabled weekdays at a time. Any other row fails the read with
-   * `UnsupportedNotificationScheduleError`.
-   */
-  toHabitNotificationSchedule(row: DbHabitNotificationSchedule): HabitNotificationSchedule {
-    const weekSchedule = weekScheduleOf(row);
-    const time = row.notificationTime;
+  /** Nothing for a due-day reminder without a time; a row of no kind fails the read. */
+  toHabitNotificationSchedule(row: DbHabitNotificationSchedule): HabitNotificationSchedule | undefined {
     if (row.onDaysHabitDue === true) {
-      if (time === null || row.minutesBeforeDue !== null || weekSchedule.enabledCount > 0) {
-        throw new UnsupportedNotificationScheduleError();
+      if (row.notificationTime === null) return undefined;
+      return HabitNotificationSchedule.sameDayAsHabit({
+        id: row.id,
+        remindAt: StoredForms.parseSimpleTime(row.notificationTime),
+      });
+    }
+    if (row.minutesBeforeDue === null) {
+      const weekSchedule = weekScheduleOf(row);
+      if (weekSchedule.enabledCount > 0 && row.notificationTime !== null) {
+        return HabitNotificationSchedule.daysOfTheWeek({
+          id: row.id,
+          remindAt: StoredForms.parseSimpleTime(row.notificationTime),
+          weekSchedule,
+        });
       }
-      return HabitNotificationSchedule.sameDayAsHabit({ id: row.id, remindAt: StoredForms.parseSimpleTime(time) });
+      throw new UnsupportedNotificationScheduleError();
     }
-    if (row.minutesBeforeDue !== null) {
-      if (time !== null || weekSchedule.enabledCount > 0) throw new UnsupportedNotificationScheduleError();
-      return HabitNotificationSchedule.relative({ id: row.id, minutesBeforeDue: row.minutesBeforeDue });
-    }
-    if (weekSchedule.enabledCount === 0 || time === null) throw new UnsupportedNotificationScheduleError();
-    return HabitNotificationSchedule.daysOfTheWeek({
-      id: row.id,
-      remindAt: StoredForms.parseSimpleTime(time),
-      weekSchedule,
-    });
+    return HabitNotificationSchedule.relative({ id: row.id, minutesBeforeDue: row.minutesBeforeDue });
   },
 };
 
@@ -275,9 +294,8 @@ function isDueIntervalShape(start: Date, end: Date): boolean {
 export const TransformerDbHabitGoalScheduleFrequencyAdherence = {
   /**
    * Nothing when the interval texts do not parse or their span needs a count the goal lacks (a
-   * record of the goal's schedule before an edit). A record of an interval that is no day,
-   * Monday-to-Sunday week or calendar month, which the app never writes, fails with
-   * `HabitRowUnreadableError`.
+   * record of the goal's schedule before an edit). `whole` refuses, with `HabitRowUnreadableError`,
+   * an interval that is no day, Monday-to-Sunday week or calendar month, which the app never writes.
    */
   toHabitAdherence(
     row: DbHabitGoalScheduleFrequencyAdherence,
@@ -285,13 +303,12 @@ export const TransformerDbHabitGoalScheduleFrequencyAdherence = {
     habitGoalId: number,
     habitGoalScheduleId: number,
     habitId: number,
+    whole = false,
   ): HabitAdherence | undefined {
     const start = lenientDate(row.intervalStartDateInclusive);
     const end = lenientDate(row.intervalEndDateInclusive);
     if (start === undefined || end === undefined) return undefined;
-    if (!isDueIntervalShape(start, end)) {
-      throw new HabitRowUnreadableError('adherence record');
-    }
+    if (whole && !isDueIntervalShape(start, end)) throw new HabitRowUnreadableError('adherence record');
     const dueInterval = HabitGoalScheduleDueInterval.from(end, dueCount, start);
     if (dueInterval === undefined) return undefined;
     const ids = {
