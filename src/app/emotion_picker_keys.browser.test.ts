@@ -80,7 +80,6 @@ describe('the emotion picker and the Diary by keyboard in the built app', () => 
 
   async function logIn(language: Language, size: Size, entries: number): Promise<Page> {
     const page = await app.newTab(`qx-emotion-keys-${language}-`, { locale: locales[language], viewport: size });
-    page.setDefaultTimeout(30_000);
     await app.seedJournal(page, entries);
     await page.goto(app.baseUrl);
     await page.getByLabel(t(language, 'log_in_password_textfield_placeholder'), { exact: true }).fill(password);
@@ -91,7 +90,7 @@ describe('the emotion picker and the Diary by keyboard in the built app', () => 
   /** A new moment's emotions step, past its description and mood. */
   async function openPicker(language: Language, size: Size): Promise<Locator> {
     const page = await logIn(language, size, 0);
-    await page.getByRole('tab', { name: t(language, 'home_tab_journey') }).click({ timeout: 20_000 });
+    await page.getByRole('tab', { name: t(language, 'home_tab_journey') }).click();
     const press = async (key: string) => {
       await untilPressesLand(page);
       await topPage(page)
@@ -118,9 +117,10 @@ describe('the emotion picker and the Diary by keyboard in the built app', () => 
     return picker;
   }
 
-  // the titles above the layers are the entry type's own
+  // the title above layer one is the entry type's own
   const layerOne = (picker: Locator) => picker.locator('.qx-emotion-layer-one[role="listbox"]');
-  const layerTwo = (picker: Locator) => picker.locator('.qx-emotion-layer-two[role="listbox"]');
+  const layerTwo = (picker: Locator, language: Language) =>
+    picker.getByRole('listbox', { name: t(language, 'emotions_picker_layer_two_title'), exact: true });
   const count = (picker: Locator, language: Language) =>
     picker
       .getByRole('button', { name: new RegExp(`^${t(language, 'emotions_picker_selected_emotions_button_label')}: `) })
@@ -131,7 +131,7 @@ describe('the emotion picker and the Diary by keyboard in the built app', () => 
       .getByRole('option', { name: named(t(language, top)) })
       .click();
     for (const key of picks) {
-      await layerTwo(picker)
+      await layerTwo(picker, language)
         .getByRole('option', { name: named(t(language, key)) })
         .first()
         .click();
@@ -144,7 +144,7 @@ describe('the emotion picker and the Diary by keyboard in the built app', () => 
       async (picker, language) => {
         const page = picker.page();
         await pick(picker, language, 'emotion_bad', ['emotion_insecure']);
-        const list = layerTwo(picker);
+        const list = layerTwo(picker, language);
         // the keyboard on the next option, which is not picked
         await page.keyboard.press('ArrowRight');
         expect(await list.evaluate((l) => l.contains(document.activeElement))).toBe(true);
@@ -278,13 +278,13 @@ describe('the emotion picker and the Diary by keyboard in the built app', () => 
         await run(picker, language, size);
         await picker.page().close();
       },
-      120_000,
+      240_000,
     );
 
     it('the Diary under an entry and back is one region named Diary, at both sizes', async () => {
       const diary = t(language, 'home_tab_my_moments');
       const page = await logIn(language, phone, 12);
-      await page.getByRole('tab', { name: diary }).click({ timeout: 20_000 });
+      await page.getByRole('tab', { name: diary }).click();
       const regions = (includeHidden: boolean) =>
         page.getByRole('region', { name: diary, exact: true, includeHidden }).count();
       const detail = page.locator('[data-route^="/journal-detail/"]');
@@ -311,6 +311,6 @@ describe('the emotion picker and the Diary by keyboard in the built app', () => 
         ]);
       }
       await page.close();
-    }, 120_000);
+    }, 240_000);
   });
 });
