@@ -68,9 +68,9 @@ export async function launchChromium(profilePrefix: string, options: LaunchOptio
       args,
       headless: true,
     });
-    // a load, an action or a wait takes as long as the machine needs: the test's own bound catches a hang
-    started.setDefaultTimeout(0);
-    started.setDefaultNavigationTimeout(0);
+    // a load, an action or a wait takes as long as a loaded machine needs; the bound names what never came
+    started.setDefaultTimeout(300_000);
+    started.setDefaultNavigationTimeout(300_000);
     return started;
   };
   let context: BrowserContext | undefined;
