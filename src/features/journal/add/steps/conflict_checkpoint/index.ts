@@ -9,8 +9,8 @@ export {
   journalAddConflictCheckpointEmpathizeCoordinatorRouteName,
 } from './coordinator/router/journal_add_conflict_checkpoint_empathize_coordinator_router_container.tsx';
 export {
-  JournalAddConflictCheckpoint,
   journalAddConflictCheckpointEmpathizeCourseCode,
+  type JournalAddConflictCheckpoint,
 } from './model/journal_add_conflict_checkpoint.ts';
 export {
   JournalAddConflictCheckpointContent,

@@ -1,13 +1,7 @@
-import { enumeration, type EnumOf } from '@qx/platform/value';
 import type { AppLocalizations } from '#l10n/index.ts';
 
 /** The three checkpoints of the conflict flow. */
-export const JournalAddConflictCheckpoint = enumeration('JournalAddConflictCheckpoint', [
-  'analyze',
-  'empathize',
-  'resolve',
-] as const);
-export type JournalAddConflictCheckpoint = EnumOf<typeof JournalAddConflictCheckpoint>;
+export type JournalAddConflictCheckpoint = 'analyze' | 'empathize' | 'resolve';
 
 /** The course the empathize checkpoint's tip opens. */
 export const journalAddConflictCheckpointEmpathizeCourseCode = 'relationship_conflict_patience_and_benevolence';
