@@ -9,6 +9,7 @@ import {
   expectAxeClean,
   password,
   topPage as top,
+  untilPressesLand,
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
@@ -220,7 +221,7 @@ describe('editing a stored entry in the built app', () => {
       .waitFor({ timeout: 20_000 });
     expect(await stored(page, ids.moment)).toEqual(before);
 
-    // the dream's categories are ticked in their picker; Cancel first drops a change
+    // the dream's categories are ticked in their picker; Close first asks, then drops a change
     const categories = () =>
       app.call(page, 'open_app', `m.readJournalEntryInOpenApp(${ids.dream}).then((e) => e?.dreamCategories.size)`);
     expect(await categories()).toBe(0);
@@ -242,9 +243,12 @@ describe('editing a stored entry in the built app', () => {
     await tick();
     await expect.poll(() => box.isChecked()).toBe(true);
     await top(page).getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Discard & go back' }).click();
     await top(page)
       .getByRole('button', { name: /^Dream Categories: / })
       .waitFor();
+    // the question's closing holds back a press meant for it
+    await untilPressesLand(page);
     await openCategories();
     await box.waitFor({ state: 'attached', timeout: 10_000 });
     expect(await box.isChecked()).toBe(false);
