@@ -1,13 +1,22 @@
 import { IntlMessageFormat } from 'intl-messageformat';
 import { appLocalizationsParameters, type ParameterisedKey } from './app_localizations_parameters.ts';
+import { CatalogueSourceError, isParameterised, literalText, operationValues } from './catalogue_messages.ts';
 import { catalogueSettings } from './catalogue_settings.ts';
+import type { FirstMessage } from './first_message.ts';
+export { CatalogueSourceError } from './catalogue_messages.ts';
 
 export type Language = 'de' | 'en' | 'es';
 
 /** A language file: key to ICU message, in catalogue order. */
 export type CatalogueSource = Readonly<Record<string, string>>;
 
-type Operation = (...args: unknown[]) => string;
+/** A text as written, or a first screen's message as it ships, already parsed. */
+export type CatalogueMessage = string | FirstMessage;
+
+/** A language's texts as the app joins them from its two parts. */
+export type JoinedCatalogueSource = Readonly<Record<string, CatalogueMessage>>;
+
+export type Operation = (...args: unknown[]) => string;
 
 /** The compiled texts of one language: plain texts as constants, operations for the keys with arguments. */
 export interface Catalogue {
@@ -19,40 +28,35 @@ export interface Catalogue {
   readonly complete: boolean;
 }
 
-export class CatalogueSourceError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'CatalogueSourceError';
-  }
-}
-
-const isParameterised = (key: string): key is ParameterisedKey => Object.hasOwn(appLocalizationsParameters, key);
-
 // Markup such as "<b>" in a text is literal; arguments are inserted as text and never parsed.
 const formatOptions = { ignoreTag: true } as const;
 
-function plainText(language: Language, key: string, message: string): string {
-  // Without braces or angle brackets an apostrophe quotes only another one: "''" is "'".
-  if (!/[{}<>]/.test(message)) return message.replaceAll("''", "'");
+// the parser's elements, of which a first screen's message holds a few kinds
+type Parsed = Exclude<ConstructorParameters<typeof IntlMessageFormat>[0], string>;
+
+const formatted = (language: Language, message: CatalogueMessage) =>
+  new IntlMessageFormat(
+    typeof message === 'string' ? message : (message as Parsed),
+    language,
+    undefined,
+    formatOptions,
+  );
+
+function plainText(language: Language, key: string, message: CatalogueMessage): string {
+  const literal = typeof message === 'string' ? literalText(message) : undefined;
+  if (literal !== undefined) return literal;
   try {
-    return String(new IntlMessageFormat(message, language, undefined, formatOptions).format(catalogueSettings));
+    return String(formatted(language, message).format(catalogueSettings));
   } catch (error) {
     throw new CatalogueSourceError(`${language}: "${key}" is no plain text: ${(error as Error).message}`);
   }
 }
 
-function operation(language: Language, key: ParameterisedKey, message: string): Operation {
-  const declaration = appLocalizationsParameters[key];
+function operation(language: Language, key: ParameterisedKey, message: CatalogueMessage): Operation {
   let format: IntlMessageFormat | undefined;
   return (...args: unknown[]) => {
-    const values: Record<string, string | number> = { ...catalogueSettings };
-    declaration.forEach(([name, kind], index) => {
-      const value = args[index];
-      if (value === undefined || value === null) throw new TypeError(`${key}: "${name}" is missing`);
-      if (kind === 'number' && typeof value !== 'number') throw new TypeError(`${key}: "${name}" must be a number`);
-      values[name] = typeof value === 'number' ? value : String(value);
-    });
-    format ??= new IntlMessageFormat(message, language, undefined, formatOptions);
+    const values = operationValues(key, args);
+    format ??= formatted(language, message);
     return String(format.format(values));
   };
 }
@@ -61,11 +65,13 @@ function operation(language: Language, key: ParameterisedKey, message: string): 
  * Compiles a language file; fails on a malformed text, and on a missing one unless the source is
  * the first part alone.
  */
-export function compileCatalogue(language: Language, source: CatalogueSource, complete = true): Catalogue {
+export function compileCatalogue(language: Language, source: JoinedCatalogueSource, complete = true): Catalogue {
   const texts = new Map<string, string>();
   const operations: Partial<Record<ParameterisedKey, Operation>> = {};
   for (const [key, message] of Object.entries(source)) {
-    if (typeof message !== 'string') throw new CatalogueSourceError(`${language}: "${key}" is not a text`);
+    if (typeof message !== 'string' && !Array.isArray(message)) {
+      throw new CatalogueSourceError(`${language}: "${key}" is not a text`);
+    }
     if (isParameterised(key)) operations[key] = operation(language, key, message);
     else texts.set(key, plainText(language, key, message));
   }

@@ -1,5 +1,6 @@
-import { compileCatalogue, type Catalogue, type CatalogueSource, type Language } from './catalogue.ts';
+import type { Catalogue, CatalogueSource, Language } from './catalogue.ts';
 import { joinParts, type FirstTexts } from './catalogue_parts.ts';
+import { compileFirstCatalogue } from './first_catalogue.ts';
 import firstTexts from './first_texts.json';
 
 // Each language's rest is its own chunk: only the languages in use are fetched. The build leaves
@@ -28,11 +29,14 @@ export function loadCatalogue(language: Language): Promise<Catalogue> {
   let pending = loading.get(language);
   if (pending === undefined) {
     const load = rests[language];
-    pending = heldUntil.then(load).then((module) => {
-      const catalogue = compileCatalogue(language, joinParts(language, firstTexts as FirstTexts, module.default));
-      loaded.set(language, catalogue);
-      return catalogue;
-    });
+    // the message parser comes with the rest: the first part ships parsed
+    pending = heldUntil
+      .then(() => Promise.all([load(), import('./catalogue.ts')]))
+      .then(([module, { compileCatalogue }]) => {
+        const catalogue = compileCatalogue(language, joinParts(language, firstTexts as FirstTexts, module.default));
+        loaded.set(language, catalogue);
+        return catalogue;
+      });
     pending.catch(() => loading.delete(language));
     loading.set(language, pending);
   }
@@ -48,7 +52,7 @@ export function loadedCatalogue(language: Language): Catalogue | undefined {
 export function firstCatalogue(language: Language): Catalogue {
   let catalogue = firsts.get(language);
   if (catalogue === undefined) {
-    catalogue = compileCatalogue(language, (firstTexts as FirstTexts)[language], false);
+    catalogue = compileFirstCatalogue(language, (firstTexts as FirstTexts)[language]);
     firsts.set(language, catalogue);
   }
   return catalogue;

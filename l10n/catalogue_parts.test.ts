@@ -3,9 +3,10 @@ import { describe, expect, it } from 'vitest';
 import de from './de.json';
 import en from './en.json';
 import es from './es.json';
+import type { CatalogueMessage } from './catalogue.ts';
 import { joinParts, restOf, type FirstTexts } from './catalogue_parts.ts';
 import firstTexts from './first_texts.json';
-import { deriveFirstTexts } from './first_texts_derivation.ts';
+import { deriveFirstTexts, firstMessage } from './first_texts_derivation.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const first = firstTexts as FirstTexts;
@@ -29,6 +30,11 @@ describe('the first part of the catalogue', () => {
 
 describe.each(Object.entries(sources))('the parts of %s', (language, source) => {
   const rest = restOf(source, first);
+  // the whole language with the first part's texts in the form they ship in
+  const shipped = Object.entries(source).map(([key, text]): [string, CatalogueMessage] => [
+    key,
+    Object.hasOwn(first.en, key) ? firstMessage(language as keyof typeof sources, key, text) : text,
+  ]);
 
   it('hold every text in exactly one part', () => {
     const firstPart = first[language as keyof typeof sources];
@@ -42,14 +48,14 @@ describe.each(Object.entries(sources))('the parts of %s', (language, source) => 
     expect(Object.entries(rest).filter((entry) => !inFirst(entry))).toEqual(
       Object.entries(source).filter((entry) => !inFirst(entry)),
     );
-    expect(Object.entries(source).filter(inFirst)).toEqual(Object.entries(firstPart));
+    expect(shipped.filter(([key]) => Object.hasOwn(firstPart, key))).toEqual(Object.entries(firstPart));
   });
 
   it.each([
     ['its rest', rest],
     ['the unsplit file', source],
   ])('join with %s into the whole language in catalogue order', (_, second) => {
-    expect(Object.entries(joinParts(language as keyof typeof sources, first, second))).toEqual(Object.entries(source));
+    expect(Object.entries(joinParts(language as keyof typeof sources, first, second))).toEqual(shipped);
   });
 });
 

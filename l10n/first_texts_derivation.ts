@@ -1,7 +1,10 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import type { CatalogueSource, Language } from './catalogue.ts';
+import { IntlMessageFormat } from 'intl-messageformat';
+import type { CatalogueMessage, CatalogueSource, Language } from './catalogue.ts';
+import { isParameterised, literalText } from './catalogue_messages.ts';
 import type { FirstTexts } from './catalogue_parts.ts';
+import { firstMessageType, type FirstMessage, type FirstMessageOptions } from './first_message.ts';
 import { keysReferencedIn } from './key_references.ts';
 
 /**
@@ -48,13 +51,46 @@ export function firstTextKeys(root: string, catalogue: CatalogueSource): string[
   return Object.keys(catalogue).filter((key) => named.has(key));
 }
 
+type Parsed = ReturnType<IntlMessageFormat['getAst']>;
+
+// Only the elements the first chunk's formatter knows, with only the fields it reads.
+function firstMessageOf(parsed: Parsed, where: string): FirstMessage {
+  const options = (of: Readonly<Record<string, { value: Parsed }>>): FirstMessageOptions =>
+    Object.fromEntries(Object.entries(of).map(([name, { value }]) => [name, { value: firstMessageOf(value, where) }]));
+  return parsed.map((element) => {
+    switch (element.type) {
+      case firstMessageType.literal:
+      case firstMessageType.argument:
+        return { type: element.type, value: element.value };
+      case firstMessageType.select:
+        return { type: element.type, value: element.value, options: options(element.options) };
+      case firstMessageType.plural:
+        return {
+          type: element.type,
+          value: element.value,
+          options: options(element.options),
+          offset: element.offset,
+          pluralType: element.pluralType ?? 'cardinal',
+        };
+      case firstMessageType.pound:
+        return { type: element.type };
+      default:
+        throw new Error(`${where}: the first screens' texts take arguments, plurals and selects only`);
+    }
+  });
+}
+
+/** A first screen's text as it ships: as written when plain, else parsed as the catalogue parses it. */
+export function firstMessage(language: Language, key: string, text: string): CatalogueMessage {
+  if (!isParameterised(key) && literalText(text) !== undefined) return text;
+  const parsed = new IntlMessageFormat(text, language, undefined, { ignoreTag: true }).getAst();
+  return firstMessageOf(parsed, `${language}: "${key}"`);
+}
+
 /** The first part of every language, as `l10n/first_texts.json` holds it. */
 export function deriveFirstTexts(root: string, sources: Readonly<Record<Language, CatalogueSource>>): FirstTexts {
   const keys = firstTextKeys(root, sources.en);
-  const pick = (source: CatalogueSource) => Object.fromEntries(keys.map((key) => [key, source[key]!]));
-  return {
-    de: pick(sources.de),
-    en: pick(sources.en),
-    es: pick(sources.es),
-  };
+  const pick = (language: Language) =>
+    Object.fromEntries(keys.map((key) => [key, firstMessage(language, key, sources[language][key]!)]));
+  return { de: pick('de'), en: pick('en'), es: pick('es') };
 }
