@@ -93,6 +93,18 @@ describe("account creation's outline and first key", () => {
       await at(16);
       await page.getByRole('checkbox').first().waitFor({ state: 'attached' });
       await at(17);
+      // each document's link is named by the document it opens, its check box by the sentence
+      for (const key of [
+        'accept_terms_purpose_and_limitations_label',
+        'accept_terms_privacy_policy_label',
+        'accept_terms_terms_and_conditions_label',
+      ]) {
+        const [, opens] = /\[\[(.+)\]\]/.exec(t(key))!;
+        const terms = page.locator(topRoute);
+        expect(await terms.getByRole('button', { name: opens, exact: true }).count()).toBe(1);
+        const sentence = t(key).replace(/\[\[|\]\]/g, '');
+        expect(await terms.getByRole('checkbox', { name: sentence, exact: true }).count()).toBe(1);
+      }
       expect(await axeViolations(page)).toEqual([]);
       await screenshot(page, `create-account-outline-terms-${language}-${viewport.width}x${viewport.height}`);
       expect(faults).toEqual({});
