@@ -449,6 +449,12 @@ describe('focus rings in view on the screens of the built app', () => {
       }
       await tabs.focus();
       await screenshot(page, `focus-sleep-tab-${language}-390x844`);
+      // the target times are named by what they set and the time they show
+      for (const key of ['sleep_collection_bedtime_target_label', 'sleep_collection_wake_up_time_target_label']) {
+        const target = topPage(page).getByRole('button', { name: new RegExp(`^${t(language, key)}: \\S`) });
+        expect(await target.count()).toBe(1);
+      }
+      expect(await topPage(page).getByRole('button', { name: '--', exact: true }).count()).toBe(0);
       await page.close();
     },
     240_000,
@@ -478,6 +484,13 @@ describe('focus rings in view on the screens of the built app', () => {
       await atRest(page);
       await expectAxeClean(page);
       expect(await amissAtEachSize(page, await topRoute(page), `body-add-weight-${language}`)).toEqual(none);
+      // its wheels read the weight with its unit
+      await field.focus();
+      await page.keyboard.press('Enter');
+      const whole = page.getByRole('dialog').getByRole('spinbutton').first();
+      await expect
+        .poll(() => whole.getAttribute('aria-valuetext'))
+        .toMatch(language === 'en' ? /^\d+ lb$/ : /^\d+ kg$/);
       await page.close();
     },
     240_000,
