@@ -178,6 +178,8 @@ describe('focus and keys of pages, dialogs and editors in the built app', () => 
     async ({ language, size, at }) => {
       const t: T = (key) => catalogueText(language, key);
       const page = await app.newTab(`qx-keys-editors-${language}-${size.width}-`, { locale: locales[language] });
+      // a step that does not come says which it is, not the test's time
+      page.setDefaultTimeout(60_000);
       await page.setViewportSize(size);
       await app.seedJournal(page);
       await app.startOpenApp(page);
