@@ -28,16 +28,8 @@ const description = (element: Locator): Promise<string> =>
 describe('controls named by what they do in the built app', () => {
   const app = new BuiltJournalApp();
 
-  beforeAll(
-    () =>
-      app.start([
-        'journal_seed.ts',
-        'open_app.tsx',
-        'body_sleep_setup.tsx',
-        'narratives_setup.ts',
-        'settings_setup.ts',
-      ]),
-    240_000,
+  beforeAll(() =>
+    app.start(['journal_seed.ts', 'open_app.tsx', 'body_sleep_setup.tsx', 'narratives_setup.ts', 'settings_setup.ts']),
   );
   afterAll(() => app.close());
 
@@ -152,7 +144,6 @@ describe('controls named by what they do in the built app', () => {
       expect(await filters.getByRole('button').count()).toBe(filterNames.length);
       await shoot(page, `names-narrative-filters-${language}`);
     },
-    240_000,
   );
 
   it("names the password toggles, and React Aria's words follow a change of language in Settings", async () => {
@@ -216,5 +207,5 @@ describe('controls named by what they do in the built app', () => {
     await page.getByRole('heading', { name: text('en', 'settings_security_section_heading') }).waitFor();
     await languageMenu('en', 'English');
     await passwordToggles('en');
-  }, 240_000);
+  });
 });

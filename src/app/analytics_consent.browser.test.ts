@@ -57,7 +57,7 @@ describe('analytics in a build that configures it', () => {
         return analyticsStub(route);
       },
     );
-  }, 300_000);
+  });
 
   afterAll(async () => {
     await session?.close();

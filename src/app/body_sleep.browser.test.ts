@@ -18,7 +18,7 @@ describe('the body-metrics and sleep sections in the built app', () => {
 
   beforeAll(async () => {
     await app.start(['journal_seed.ts', 'open_app.tsx', 'body_sleep_setup.tsx']);
-  }, 180_000);
+  });
 
   afterAll(async () => {
     await context?.close();
@@ -129,7 +129,7 @@ describe('the body-metrics and sleep sections in the built app', () => {
     await card(page, 'Height').getByText('160.0').waitFor({ timeout: 20_000 });
     expect(await card(page, 'Weight').getByRole('button', { name: 'Add' }).count()).toBe(1);
     await shoot(page, 'body-metrics-overview');
-  }, 240_000);
+  });
 
   it('reads a new journal in pounds from its first session on in a browser of the United States', async () => {
     const american = mkdtempSync(join(tmpdir(), 'qx-body-us-'));
@@ -160,7 +160,7 @@ describe('the body-metrics and sleep sections in the built app', () => {
       context = undefined;
       rmSync(american, { recursive: true, force: true });
     }
-  }, 240_000);
+  });
 
   it('takes the chronotype assessment to its result and again, and sets a sleep schedule that stays', async () => {
     let page = await open('en-GB', 'sleep');
@@ -228,5 +228,5 @@ describe('the body-metrics and sleep sections in the built app', () => {
     await card(page, 'Wake up time')
       .getByText(/7:30\sAM/)
       .waitFor();
-  }, 240_000);
+  });
 });

@@ -246,7 +246,6 @@ describe('a new user gets in', () => {
       expect(account.checkIns[0]!.emotions).toHaveLength(1);
       expect(account.appPurposes).toEqual(['sleep-better']);
     },
-    240_000,
   );
 
   it('reopens a tab closed after step 4 in the finalising mode and finishes into the same account', async () => {
@@ -279,7 +278,7 @@ describe('a new user gets in', () => {
     expect(account.checkIns).toHaveLength(1);
     // the purpose chosen before the tab closed is still there: the same database, not a second account
     expect(account.appPurposes).toEqual(['sleep-better']);
-  }, 240_000);
+  });
 
   it.each<[string, (page: Page) => Promise<void>]>([
     [
@@ -294,36 +293,32 @@ describe('a new user gets in', () => {
         await page.keyboard.press('Enter');
       },
     ],
-  ])(
-    'moves the intro one text on for %s',
-    async (_, pressTwice) => {
-      const browser = await open();
-      const page = await openWelcome(browser);
-      const walker = pointer(page);
-      await walker.press("Let's go!");
-      for (let step = 1; step <= 6; step++) {
-        await expectStep(page, step);
-        await introSettled(page);
-        await pressTwice(page);
-        await expectStep(page, step + 1);
-        // the step stays where one press put it once the text has come in
-        await introSettled(page);
-        expect(await progress(page)).toBe(`${step + 1} / 17`);
-      }
-      await walker.tickPurpose('Find more and better sleep');
-      await walker.press('Next');
-      await expectStep(page, 8);
-      await walker.next();
-      // the forecast's own Continue, pressed twice at once
-      await expectStep(page, 9);
+  ])('moves the intro one text on for %s', async (_, pressTwice) => {
+    const browser = await open();
+    const page = await openWelcome(browser);
+    const walker = pointer(page);
+    await walker.press("Let's go!");
+    for (let step = 1; step <= 6; step++) {
+      await expectStep(page, step);
       await introSettled(page);
-      const forecast = page.locator(`${topRoute} .qx-tap-continue[data-shown] button`);
-      await forecast.dblclick();
-      await expectStep(page, 10);
+      await pressTwice(page);
+      await expectStep(page, step + 1);
+      // the step stays where one press put it once the text has come in
       await introSettled(page);
-      expect(await progress(page)).toBe('10 / 17');
-      await screenshot(page, 'create-account-intro-after-double-press-390x844');
-    },
-    240_000,
-  );
+      expect(await progress(page)).toBe(`${step + 1} / 17`);
+    }
+    await walker.tickPurpose('Find more and better sleep');
+    await walker.press('Next');
+    await expectStep(page, 8);
+    await walker.next();
+    // the forecast's own Continue, pressed twice at once
+    await expectStep(page, 9);
+    await introSettled(page);
+    const forecast = page.locator(`${topRoute} .qx-tap-continue[data-shown] button`);
+    await forecast.dblclick();
+    await expectStep(page, 10);
+    await introSettled(page);
+    expect(await progress(page)).toBe('10 / 17');
+    await screenshot(page, 'create-account-intro-after-double-press-390x844');
+  });
 });

@@ -155,7 +155,7 @@ describe('every destination of the built app', () => {
       }
       await backHome(page, route);
     }
-  }, 300_000);
+  });
 
   it('opens the pages behind the journey, the diary and the narratives', async () => {
     const page = await openApp();
@@ -197,7 +197,7 @@ describe('every destination of the built app', () => {
     await page.goBack();
     await wizard.waitFor({ state: 'detached', timeout: 20_000 });
     await backHome(page, route);
-  }, 300_000);
+  });
 
   it('breaks long German words of headings and labels inside the window, hyphenated in German', async () => {
     const page = await app.newTab('qx-destinations-de-', { locale: 'de-DE' });
@@ -248,7 +248,7 @@ describe('every destination of the built app', () => {
       .waitFor({ timeout: 20_000 });
     expect(await overflowing()).toEqual([]);
     await screenshot(page, 'destinations-de-settings-390x844');
-  }, 120_000);
+  });
 
   it('opens every row of every picker in its flow', async () => {
     const page = await openApp();
@@ -285,5 +285,5 @@ describe('every destination of the built app', () => {
         await backHome(page, flow);
       }
     }
-  }, 600_000);
+  });
 });

@@ -278,7 +278,6 @@ describe('the emotion picker and the Diary by keyboard in the built app', () => 
         await run(picker, language, size);
         await picker.page().close();
       },
-      240_000,
     );
 
     it('the Diary under an entry and back is one region named Diary, at both sizes', async () => {
@@ -311,6 +310,6 @@ describe('the emotion picker and the Diary by keyboard in the built app', () => 
         ]);
       }
       await page.close();
-    }, 240_000);
+    });
   });
 });

@@ -57,7 +57,7 @@ describe('the feature screens in the built app', () => {
   const app = new BuiltJournalApp();
   let page: Page;
 
-  beforeAll(() => app.start(['journal_seed.ts', 'open_app.tsx', 'journal_setup.ts', 'body_sleep_setup.tsx']), 240_000);
+  beforeAll(() => app.start(['journal_seed.ts', 'open_app.tsx', 'journal_setup.ts', 'body_sleep_setup.tsx']));
   afterAll(() => app.close());
 
   /**

@@ -268,7 +268,6 @@ describe('focus rings in view on the screens of the built app', () => {
       expect(await amissAtEachSize(page, '.qx-type-picker-sheet-body', `reflect-${language}`)).toEqual(none);
       await page.close();
     },
-    240_000,
   );
 
   it.each(['en', 'de'] as const)(
@@ -292,31 +291,26 @@ describe('focus rings in view on the screens of the built app', () => {
       expect(await amissAtEachSize(page, edit, `entry-edit-${language}`)).toEqual(none);
       await page.close();
     },
-    240_000,
   );
 
-  it.each(['en', 'de'] as const)(
-    '%s: every Settings row shows the ring whole',
-    async (language) => {
-      const page = await openIn(language, 'settings');
-      await page.getByRole('tab', { name: t(language, 'home_tab_mindspace') }).click();
-      await page.getByRole('button', { name: t(language, 'settings_page_title'), exact: true }).click();
-      const settings = '[data-route="/settings"]:not([data-leaving])';
-      await page.locator(settings).waitFor({ timeout: 20_000 });
-      await expectAxeClean(page);
-      expect(await amissAtEachSize(page, settings, `settings-${language}`)).toEqual(none);
-      // the recovery key's page under one h1, its ways to keep the key one level under it
-      await page
-        .locator(settings)
-        .getByRole('button', { name: new RegExp(`^${t(language, 'settings_backup_recovery_key_label')}`) })
-        .click();
-      await page.locator('[data-route]:not([data-leaving]) .qx-recovery-key-column > h1').waitFor({ timeout: 20_000 });
-      await atRest(page);
-      expect(await outlineFaults(page)).toEqual([]);
-      await page.close();
-    },
-    240_000,
-  );
+  it.each(['en', 'de'] as const)('%s: every Settings row shows the ring whole', async (language) => {
+    const page = await openIn(language, 'settings');
+    await page.getByRole('tab', { name: t(language, 'home_tab_mindspace') }).click();
+    await page.getByRole('button', { name: t(language, 'settings_page_title'), exact: true }).click();
+    const settings = '[data-route="/settings"]:not([data-leaving])';
+    await page.locator(settings).waitFor({ timeout: 20_000 });
+    await expectAxeClean(page);
+    expect(await amissAtEachSize(page, settings, `settings-${language}`)).toEqual(none);
+    // the recovery key's page under one h1, its ways to keep the key one level under it
+    await page
+      .locator(settings)
+      .getByRole('button', { name: new RegExp(`^${t(language, 'settings_backup_recovery_key_label')}`) })
+      .click();
+    await page.locator('[data-route]:not([data-leaving]) .qx-recovery-key-column > h1').waitFor({ timeout: 20_000 });
+    await atRest(page);
+    expect(await outlineFaults(page)).toEqual([]);
+    await page.close();
+  });
 
   it.each(['en', 'de'] as const)(
     "%s: a moment's description, emotions and calendar show every ring whole, the first chip of a row too",
@@ -371,7 +365,6 @@ describe('focus rings in view on the screens of the built app', () => {
       expect(await amissAtEachSize(page, '[role="dialog"]', `calendar-${language}`)).toEqual(none);
       await page.close();
     },
-    240_000,
   );
 
   it.each(['en', 'de'] as const)(
@@ -391,7 +384,6 @@ describe('focus rings in view on the screens of the built app', () => {
       expect(await amissAtEachSize(page, await topRoute(page), `emotions-chosen-${language}`)).toEqual(none);
       await page.close();
     },
-    240_000,
   );
 
   it.each(['en', 'de'] as const)(
@@ -419,7 +411,6 @@ describe('focus rings in view on the screens of the built app', () => {
       await screenshot(page, `focus-analysis-full-screen-scroller-${language}-390x844`);
       await page.close();
     },
-    240_000,
   );
 
   it.each(['en', 'de'] as const)(
@@ -457,7 +448,6 @@ describe('focus rings in view on the screens of the built app', () => {
       expect(await topPage(page).getByRole('button', { name: '--', exact: true }).count()).toBe(0);
       await page.close();
     },
-    240_000,
   );
 
   it.each(['en', 'de'] as const)(
@@ -493,7 +483,6 @@ describe('focus rings in view on the screens of the built app', () => {
         .toMatch(language === 'en' ? /^\d+ lb$/ : /^\d+ kg$/);
       await page.close();
     },
-    240_000,
   );
 
   it.each(['en', 'de'] as const)(
@@ -519,6 +508,5 @@ describe('focus rings in view on the screens of the built app', () => {
       }
       await page.close();
     },
-    120_000,
   );
 });

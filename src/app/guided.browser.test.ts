@@ -81,7 +81,7 @@ describe('guided content and the journey', () => {
     await expect.poll(() => completed.getByText(title).count()).toBe(1);
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'guided_full_journey');
-  }, 240_000);
+  });
 
   it('answers the daily question, and shows the answer when it is opened again from the answered ones', async () => {
     const page = await openApp(undefined);
@@ -100,7 +100,7 @@ describe('guided content and the journey', () => {
       .poll(() => page.getByRole('textbox').first().inputValue(), { timeout: 20_000 })
       .toBe('A walk by the river');
     expect(await axeViolations(page)).toEqual([]);
-  }, 240_000);
+  });
 
   it('adds a memory from a course page and lists it in the page', async () => {
     const page = await openApp(
@@ -118,7 +118,7 @@ describe('guided content and the journey', () => {
     await course.getByText('The day I was proud').waitFor({ timeout: 20_000 });
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'guided_course_manual_add_done');
-  }, 240_000);
+  });
 
   it('shows the lifeline spotlight of two key life memories and records it seen once', async () => {
     const page = await openApp(undefined, undefined, `m.createAccountWithKeyLifeMemories(${JSON.stringify(password)})`);
@@ -135,7 +135,7 @@ describe('guided content and the journey', () => {
     await app.onOrigin(page);
     const read = () => app.call(page, 'guided_setup', `m.readSpotlightDisplays(${JSON.stringify(password)})`);
     await expect.poll(read, { timeout: 20_000 }).toEqual(['lifeline-chart']);
-  }, 240_000);
+  });
 
   it('draws the recent emotions as bubbles that never meet while they drift, each name inside its bubble', async () => {
     const page = await openApp(undefined, undefined, `m.createAccountWithRecentEmotions(${JSON.stringify(password)})`);
@@ -171,7 +171,7 @@ describe('guided content and the journey', () => {
     }
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'guided_journey_recent_emotions');
-  }, 240_000);
+  });
 
   it("opens the account customisation from the journey's Get started card", async () => {
     const page = await openApp(undefined);
@@ -183,7 +183,7 @@ describe('guided content and the journey', () => {
       .waitFor({ timeout: 20_000 });
     await flow.locator('.qx-customize-step-text').waitFor({ timeout: 20_000 });
     await screenshot(page, 'guided_customize_account_first_step');
-  }, 240_000);
+  });
 
   it('shares the recommendation with the link to the app: a dismissed share keeps the activity, a copy completes it and says so', async () => {
     const page = await openApp(undefined, undefined, `m.createAccountMadeDaysAgo(${JSON.stringify(password)}, 22)`);
@@ -226,7 +226,7 @@ describe('guided content and the journey', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe((shared[0] as { text: string }).text);
     await screenshot(page, 'guided_journey_share_copied');
     await card.waitFor({ state: 'detached', timeout: 20_000 });
-  }, 240_000);
+  });
 
   it('opens every section of the mindspace and comes back', async () => {
     const page = await openApp(undefined);
@@ -258,52 +258,48 @@ describe('guided content and the journey', () => {
       await page.goBack();
       await section.waitFor({ state: 'detached', timeout: 20_000 });
     }
-  }, 240_000);
+  });
 
   it.each([
     ['de', 'Lernen'],
     ['es', 'Aprende'],
-  ])(
-    'shows the journey in the language %s',
-    async (languageCode, header) => {
-      const page = await openApp(languageCode, { width: 1280, height: 800 });
-      await page.getByText(header, { exact: true }).first().waitFor({ timeout: 20_000 });
-      await screenshot(page, `guided_journey_${languageCode}_wide`);
-      // the mindspace's titles are shown whole on a phone
-      await page.setViewportSize({ width: 390, height: 844 });
-      await page.getByRole('tab', { name: 'Qx' }).click();
-      const titles = page.locator('.qx-mindspace-button-title');
-      await expect.poll(() => titles.count(), { timeout: 20_000 }).toBe(7);
-      await screenshot(page, `guided_mindspace_${languageCode}`);
-      const cut = await titles.evaluateAll((all) =>
-        all
-          .filter(
-            (t) =>
-              t.scrollWidth > t.clientWidth ||
-              t.getBoundingClientRect().left < 8 ||
-              t.getBoundingClientRect().right > 382,
-          )
-          .map(
-            (t) =>
-              `${t.textContent} ${Math.round(t.getBoundingClientRect().left)}-${Math.round(t.getBoundingClientRect().right)} ${t.scrollWidth}/${t.clientWidth}`,
-          ),
-      );
-      expect(cut).toEqual([]);
-      // the guards' tabs stay inside the screen, each text inside its tab
-      await page.locator('.qx-mindspace-button').first().click();
-      const tabs = page.getByRole('tab');
-      await expect.poll(() => tabs.count(), { timeout: 20_000 }).toBe(3);
-      await screenshot(page, `guided_guards_tabs_${languageCode}`);
-      const outside = await tabs.evaluateAll((all) =>
-        all
-          .filter((t) => {
-            const r = t.getBoundingClientRect();
-            return t.scrollWidth > t.clientWidth || r.left < 0 || r.right > 390;
-          })
-          .map((t) => t.textContent),
-      );
-      expect(outside).toEqual([]);
-    },
-    240_000,
-  );
+  ])('shows the journey in the language %s', async (languageCode, header) => {
+    const page = await openApp(languageCode, { width: 1280, height: 800 });
+    await page.getByText(header, { exact: true }).first().waitFor({ timeout: 20_000 });
+    await screenshot(page, `guided_journey_${languageCode}_wide`);
+    // the mindspace's titles are shown whole on a phone
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByRole('tab', { name: 'Qx' }).click();
+    const titles = page.locator('.qx-mindspace-button-title');
+    await expect.poll(() => titles.count(), { timeout: 20_000 }).toBe(7);
+    await screenshot(page, `guided_mindspace_${languageCode}`);
+    const cut = await titles.evaluateAll((all) =>
+      all
+        .filter(
+          (t) =>
+            t.scrollWidth > t.clientWidth ||
+            t.getBoundingClientRect().left < 8 ||
+            t.getBoundingClientRect().right > 382,
+        )
+        .map(
+          (t) =>
+            `${t.textContent} ${Math.round(t.getBoundingClientRect().left)}-${Math.round(t.getBoundingClientRect().right)} ${t.scrollWidth}/${t.clientWidth}`,
+        ),
+    );
+    expect(cut).toEqual([]);
+    // the guards' tabs stay inside the screen, each text inside its tab
+    await page.locator('.qx-mindspace-button').first().click();
+    const tabs = page.getByRole('tab');
+    await expect.poll(() => tabs.count(), { timeout: 20_000 }).toBe(3);
+    await screenshot(page, `guided_guards_tabs_${languageCode}`);
+    const outside = await tabs.evaluateAll((all) =>
+      all
+        .filter((t) => {
+          const r = t.getBoundingClientRect();
+          return t.scrollWidth > t.clientWidth || r.left < 0 || r.right > 390;
+        })
+        .map((t) => t.textContent),
+    );
+    expect(outside).toEqual([]);
+  });
 });

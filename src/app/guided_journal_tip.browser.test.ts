@@ -121,5 +121,5 @@ describe('a tip opened from a journal flow', () => {
         requests: ['Plan the next trip with me'],
       },
     ]);
-  }, 300_000);
+  });
 });

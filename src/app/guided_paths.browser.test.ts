@@ -102,5 +102,5 @@ describe('the course paths of the journey', () => {
     await completed.waitFor({ state: 'detached', timeout: 20_000 });
     await page.getByRole('button', { name: 'Completed courses' }).click();
     await expect.poll(() => courseCards(page, '.qx-completed-list'), { timeout: 20_000 }).toEqual(taken);
-  }, 300_000);
+  });
 });

@@ -67,7 +67,7 @@ describe('habits as a whole feature', () => {
     await app.call(page, 'habits_setup', `m.createAccountWithHabits(${JSON.stringify(password)}, 0)`);
     await logIn(page, app.baseUrl);
     await page.getByRole('button', { name: 'Habits' }).first().waitFor({ timeout: 20_000 });
-  }, 120_000);
+  });
 
   it('creates a yes-or-no habit through the wizard by pointer', async () => {
     await page.getByRole('button', { name: 'Habits' }).first().click();

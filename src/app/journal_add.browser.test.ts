@@ -78,7 +78,7 @@ describe('adding a check-in and a moment in the built app', () => {
     await page.reload();
     await logIn(page);
     await inDiary(page, 'Coffee with Ann in the sun');
-  }, 240_000);
+  });
 
   it('adds a moment by keyboard; a failed save keeps every answer and Save tries again', async () => {
     const page = await openDiary();
@@ -114,7 +114,7 @@ describe('adding a check-in and a moment in the built app', () => {
     await page.reload();
     await logIn(page);
     await inDiary(page, 'The big presentation went well');
-  }, 240_000);
+  });
 
   it('asks before dropping an entry on close and on the browser back, and leaves an untouched one at once', async () => {
     const page = await openDiary();
@@ -149,5 +149,5 @@ describe('adding a check-in and a moment in the built app', () => {
     await discardQuestion.getByRole('button', { name: 'Discard & go back' }).click();
     await page.getByRole('button', { name: 'Reflect' }).waitFor();
     await expect.poll(() => page.getByText('Half a thought').count()).toBe(0);
-  }, 240_000);
+  });
 });

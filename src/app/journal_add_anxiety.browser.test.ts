@@ -121,7 +121,7 @@ describe('an anxiety entry in the built app', () => {
     await app.startAndLogIn(page);
     await page.locator('[data-route="/home"]').getByText('The exam next week').first().waitFor({ timeout: 20_000 });
     await page.locator('[data-route="/home"]').getByText('I will be left alone').first().waitFor();
-  }, 300_000);
+  });
 
   it('asks before closing the flow with an anxiety typed, also on the browser back button', async () => {
     const page = await app.openLoggedIn('qx-journal-anxiety-');
@@ -139,5 +139,5 @@ describe('an anxiety entry in the built app', () => {
     await top(page).getByRole('button', { name: 'Close' }).click();
     await page.getByRole('button', { name: 'Discard & go back' }).click();
     await page.locator('[data-route="/journal-add-anxiety-coordinator-router"]').waitFor({ state: 'detached' });
-  }, 240_000);
+  });
 });

@@ -70,7 +70,7 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
     await page.reload();
     await startApp(page);
     await figure(page, '1').first().waitFor({ timeout: 20_000 });
-  }, 240_000);
+  });
 
   it('adds physical symptoms by pointer: a symptom is required, then the entry is in the diary', async () => {
     const page = await openDiary();
@@ -103,7 +103,7 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
     await untilGone(page, '/journal-add-physical-router');
     await page.locator('[data-route="/home"] .qx-journal-day-figure').first().waitFor({ timeout: 20_000 });
     await checkScreen(page, 'journal-add-physical-diary');
-  }, 240_000);
+  });
 
   it('logs an earlier meditation through the exercise, the date and the description', async () => {
     const page = await openDiary();
@@ -131,5 +131,5 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
     // the dialog's 20 minutes, not the timer's
     await inDiary(page, '/journal-add-meditation-router', '20');
     await screenshot(page, 'journal-add-meditation-diary-390x844');
-  }, 240_000);
+  });
 });

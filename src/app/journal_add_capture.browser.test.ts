@@ -71,7 +71,7 @@ describe('the description and date of a check-in in the built app', () => {
     // (the day's full date is read out before its short form)
     expect(await home.innerText()).toMatch(new RegExp(`${month}\\n\\w+, ${month} ${day}, \\d+\\n${day}\\n`));
     await checkScreen(page, 'journal-add-capture-diary');
-  }, 240_000);
+  });
 
   /** The player's position and length in whole seconds, as it shows them. */
   const playerTimes = async (scope: Locator) => {
@@ -137,7 +137,7 @@ describe('the description and date of a check-in in the built app', () => {
     await pressTrack(detail, 0.7);
     await expect.poll(async () => (await playerTimes(detail)).position).toBeGreaterThanOrEqual(4);
     expect((await playerTimes(detail)).length).toBeGreaterThanOrEqual(5);
-  }, 240_000);
+  });
 
   it('the draft recording is gone once the entry is discarded', async () => {
     const page = await openDiary();
@@ -151,5 +151,5 @@ describe('the description and date of a check-in in the built app', () => {
     await dialog.getByRole('button', { name: 'Discard & go back' }).click();
     await untilGone(page, '/journal-add-moment-router');
     await expect.poll(async () => (await originFiles(page)).filter(recording)).toEqual([]);
-  }, 240_000);
+  });
 });

@@ -213,7 +213,7 @@ describe('the conflict flow in the built app', () => {
       .locator('[data-route="/home"]')
       .getByText('We argued about the holiday plans')
       .waitFor({ timeout: 20_000 });
-  }, 300_000);
+  });
 
   it('goes on without a person by keyboard, asks before discarding, and saves from a checkpoint', async () => {
     const page = await openApp();
@@ -281,5 +281,5 @@ describe('the conflict flow in the built app', () => {
       conflictPerson: undefined,
       requests: [],
     });
-  }, 300_000);
+  });
 });

@@ -135,7 +135,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     expect(await top(page).getByRole('textbox').first().inputValue()).toBe('Finish the quarterly report');
     await top(page).getByRole('button', { name: 'Save' }).click();
     await inDiaryAfterReload(page, '/journal-add-start-day-router', 'Finish the quarterly report');
-  }, 240_000);
+  });
 
   it('a start of day with only what the day holds to look forward to, and an end of day with a mood alone, each read in the Diary', async () => {
     const page = await openApp();
@@ -165,7 +165,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await screenshot(page, 'journal-add-day-rows-diary-390x844');
     await app.startAndLogIn(page);
     await expect.poll(texts).toEqual(['Evening routine', 'Lunch in the park']);
-  }, 240_000);
+  });
 
   it('adds an end of day by keyboard through mood, emotions and highlights', async () => {
     const page = await openApp();
@@ -197,7 +197,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await top(page).getByRole('button', { name: 'Save' }).focus();
     await page.keyboard.press('Enter');
     await inDiaryAfterReload(page, '/journal-add-end-day-router', 'A long walk by the river');
-  }, 240_000);
+  });
 
   it("walks a start of day with a new person mentioned, today's habit and symptoms", async () => {
     const page = await openApp(`day.seedDayFlows(${JSON.stringify(password)})`);
@@ -222,7 +222,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await checkScreen(page, 'journal-add-start-day-symptoms');
     await top(page).getByRole('button', { name: 'Save' }).click();
     await inDiaryAfterReload(page, '/journal-add-start-day-router', 'Write the plan');
-  }, 240_000);
+  });
 
   it('offers a gratitude narrative at the end of a start of day: its detail and its affirmation open over the step and close back to it', async () => {
     const narrative = 'I have friends who care';
@@ -255,7 +255,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await page.getByRole('heading', { name: 'Start the day with gratefulness' }).waitFor();
     await top(page).getByRole('button', { name: 'Done' }).click();
     await inDiaryAfterReload(page, '/journal-add-start-day-router', 'Plan the garden');
-  }, 240_000);
+  });
 
   it('adds a person mentioned in an end of day highlight over the flow, and saves the highlight', async () => {
     const page = await openApp();
@@ -269,7 +269,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await checkScreen(page, 'journal-add-experienced-highlight-mention');
     await top(page).getByRole('button', { name: 'Save' }).click();
     await inDiaryAfterReload(page, '/journal-add-end-day-router', 'Swim with @Ann');
-  }, 240_000);
+  });
 
   it("walks an end of day through today's habit and the symptoms step by keyboard", async () => {
     const page = await openApp(`day.seedDayFlows(${JSON.stringify(password)})`);
@@ -336,5 +336,5 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     });
     expect(width).toBeCloseTo(3.5, 1);
     await screenshot(page, 'journal-diary-habit-ring-390x844');
-  }, 240_000);
+  });
 });

@@ -258,19 +258,13 @@ describe('a double press moves a journal-add flow one step, in the built app', (
       await ok.click();
       await missing.waitFor({ state: 'detached' });
     },
-    240_000,
   );
 
-  it.each(flows)(
-    '$type: a double click of Next on every step moves one step',
-    (flow) => walk(flow, 'pointer'),
-    240_000,
-  );
+  it.each(flows)('$type: a double click of Next on every step moves one step', (flow) => walk(flow, 'pointer'));
 
   it.each(flows.filter(({ type }) => type === 'dream' || type === 'conflict'))(
     '$type: Enter twice at once on Next moves one step',
     (flow) => walk(flow, 'keyboard'),
-    240_000,
   );
 
   /** The flows whose steps lie in one frame: its Close or Back and its progress drawn outside the steps. */
@@ -324,7 +318,6 @@ describe('a double press moves a journal-add flow one step, in the built app', (
       await discard(page).getByRole('button', { name: 'Discard & go back' }).click();
       await untilGone(page, flow.router);
     },
-    240_000,
   );
 
   it('a double click on the symptom dialog Save closes it and opens no other symptom', async () => {
@@ -358,64 +351,60 @@ describe('a double press moves a journal-add flow one step, in the built app', (
     } finally {
       await page.setViewportSize({ width: 390, height: 844 });
     }
-  }, 240_000);
+  });
 
   it.each([
     ['OK of the missing answer', 'Missing values', 'OK'],
     ['Cancel of the discard question', 'Discard changes?', 'Cancel'],
-  ])(
-    'Enter twice on the %s closes it and opens it not again',
-    async (_, name, button) => {
-      const page = await openApp();
-      await app.openJournalAdd(page, 'memory');
-      const title = top(page).getByRole('heading', { name: 'How do you want to name this memory?', level: 1 });
-      await title.waitFor({ timeout: 20_000 });
-      await top(page).getByRole('textbox').first().fill('By the lake');
-      if (name === 'Missing values') {
-        for (const heading of ['Describe what happened.', 'Do you know the date when it happened?']) {
-          await top(page).getByRole('button', { name: 'Next' }).click();
-          await top(page).getByRole('heading', { name: heading, level: 1 }).waitFor();
-          if (heading !== 'Do you know the date when it happened?')
-            await top(page).getByRole('textbox').first().fill('A swim');
-        }
+  ])('Enter twice on the %s closes it and opens it not again', async (_, name, button) => {
+    const page = await openApp();
+    await app.openJournalAdd(page, 'memory');
+    const title = top(page).getByRole('heading', { name: 'How do you want to name this memory?', level: 1 });
+    await title.waitFor({ timeout: 20_000 });
+    await top(page).getByRole('textbox').first().fill('By the lake');
+    if (name === 'Missing values') {
+      for (const heading of ['Describe what happened.', 'Do you know the date when it happened?']) {
         await top(page).getByRole('button', { name: 'Next' }).click();
-      } else {
-        await page.getByRole('button', { name: 'Close', exact: true }).click();
+        await top(page).getByRole('heading', { name: heading, level: 1 }).waitFor();
+        if (heading !== 'Do you know the date when it happened?')
+          await top(page).getByRole('textbox').first().fill('A swim');
       }
-      const dialog = page.getByRole('alertdialog', { name });
-      await page.locator('.zephi-modal-overlay:not([data-entering])').waitFor();
-      await dialog.getByRole('button', { name: button }).focus();
-      await page.keyboard.press('Enter');
-      // a person's second press comes a few frames later, once the focus has gone back out of the dialog
-      await page.evaluate(
-        () =>
-          new Promise<void>((resolve) => {
-            let frames = 0;
-            const back = () => {
-              const focused = document.activeElement;
-              return focused !== null && focused !== document.body && focused.closest('[role="alertdialog"]') === null;
-            };
-            const check = () => (back() || ++frames > 5 ? resolve() : requestAnimationFrame(check));
-            requestAnimationFrame(check);
-          }),
-      );
-      await page.keyboard.press('Enter');
-      await dialog.waitFor({ state: 'detached' });
-      await dialogsSettled(page);
-      expect(await page.getByRole('alertdialog').count()).toBe(0);
-      // the flow is where it was, its text kept
-      if (name === 'Missing values') {
-        for (const heading of ['Describe what happened.', 'How do you want to name this memory?']) {
-          await page.getByRole('button', { name: 'Back', exact: true }).click();
-          await top(page).getByRole('heading', { name: heading, level: 1 }).waitFor();
-        }
-      }
+      await top(page).getByRole('button', { name: 'Next' }).click();
+    } else {
       await page.getByRole('button', { name: 'Close', exact: true }).click();
-      await discard(page).getByRole('button', { name: 'Discard & go back' }).click();
-      await untilGone(page, '/journal-add-memory-router');
-    },
-    240_000,
-  );
+    }
+    const dialog = page.getByRole('alertdialog', { name });
+    await page.locator('.zephi-modal-overlay:not([data-entering])').waitFor();
+    await dialog.getByRole('button', { name: button }).focus();
+    await page.keyboard.press('Enter');
+    // a person's second press comes a few frames later, once the focus has gone back out of the dialog
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          let frames = 0;
+          const back = () => {
+            const focused = document.activeElement;
+            return focused !== null && focused !== document.body && focused.closest('[role="alertdialog"]') === null;
+          };
+          const check = () => (back() || ++frames > 5 ? resolve() : requestAnimationFrame(check));
+          requestAnimationFrame(check);
+        }),
+    );
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    await dialogsSettled(page);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    // the flow is where it was, its text kept
+    if (name === 'Missing values') {
+      for (const heading of ['Describe what happened.', 'How do you want to name this memory?']) {
+        await page.getByRole('button', { name: 'Back', exact: true }).click();
+        await top(page).getByRole('heading', { name: heading, level: 1 }).waitFor();
+      }
+    }
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await discard(page).getByRole('button', { name: 'Discard & go back' }).click();
+    await untilGone(page, '/journal-add-memory-router');
+  });
 
   /** Answers the step however it can: a text, else a first choice; false when it has nothing to answer. */
   const answer = async (step: Locator): Promise<boolean> => {
@@ -479,7 +468,6 @@ describe('a double press moves a journal-add flow one step, in the built app', (
       await afterSave?.(page);
       await untilGone(page, router);
     },
-    240_000,
   );
 
   it('pages come in without motion under reduced motion, and still take no press at first', async () => {
@@ -534,5 +522,5 @@ describe('a double press moves a journal-add flow one step, in the built app', (
     } finally {
       await page.emulateMedia({ reducedMotion: null });
     }
-  }, 240_000);
+  });
 });

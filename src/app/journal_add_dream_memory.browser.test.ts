@@ -105,7 +105,7 @@ describe('the dream and memory flows in the built app', () => {
     await screenshot(page, 'journal-add-dream-diary-390x844');
     await app.startAndLogIn(page);
     await home.getByText('Flying over the sea').waitFor({ timeout: 20_000 });
-  }, 240_000);
+  });
 
   /** From the home screen to a new memory's title, by pointer. */
   const openMemory = async (page: Page): Promise<Locator> => {
@@ -215,7 +215,7 @@ describe('the dream and memory flows in the built app', () => {
     await app.startAndLogIn(page);
     await home.getByText('The summer at the lake').waitFor({ timeout: 20_000 });
     await home.getByText('We swam every morning.').waitFor();
-  }, 240_000);
+  });
 
   it('a memory started by pointer and discarded leaves no entry and no draft', async () => {
     const page = await openApp();
@@ -236,5 +236,5 @@ describe('the dream and memory flows in the built app', () => {
     await untilGone(page, '/journal-add-memory-router');
     await expect.poll(() => drafts(page)).toEqual([]);
     expect(await page.locator('[data-route="/home"]').getByText('The summer at the lake').count()).toBe(0);
-  }, 240_000);
+  });
 });

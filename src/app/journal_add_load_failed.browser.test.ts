@@ -33,7 +33,7 @@ describe('a journal-add step whose read fails, in the built app', () => {
     await checkScreen(page, 'journal-add-activation-load-failed');
     await top(page).getByRole('button', { name: 'Try again' }).click();
     await top(page).getByRole('slider').waitFor();
-  }, 240_000);
+  });
 
   it('the people of a conflict say they could not be loaded, and Try again lists them', async () => {
     const page = await openDiary();
@@ -45,5 +45,5 @@ describe('a journal-add step whose read fails, in the built app', () => {
     await checkScreen(page, 'journal-add-person-selection-load-failed');
     await top(page).getByRole('button', { name: 'Try again' }).click();
     await top(page).getByRole('radio', { name: 'Alex' }).waitFor({ state: 'attached' });
-  }, 240_000);
+  });
 });

@@ -146,7 +146,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
         else process.env[k] = v;
       }
     }
-  }, 180_000);
+  });
   afterAll(async () => {
     await app.close();
     await new Promise((resolve) => proxy?.close(resolve));
@@ -184,7 +184,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     await top(page).getByRole('button', { name: 'Save', exact: true }).click();
     await inDiary(page, '/journal-add-meditation-router', '1');
     await checkScreen(page, 'journal-mindfulness-meditation-diary');
-  }, 240_000);
+  });
 
   it('offline, says once that the ambient sounds could not be loaded and meditates without them', async () => {
     const page = await openDiary();
@@ -235,7 +235,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     await untilGone(page, '/journal-add-meditation-router');
     await page.locator('[data-route="/home"] .qx-journal-day-figure').first().waitFor({ timeout: 20_000 });
     await checkScreen(page, 'journal-mindfulness-recording-diary');
-  }, 240_000);
+  });
 
   it('plays a breathing exercise from the content server to its end and saves it', async () => {
     api.breathWorkCatalogue = {
@@ -255,7 +255,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     await untilGone(page, '/journal-add-breath-work-router');
     await page.locator('[data-route="/home"] .qx-journal-day-figure').first().waitFor({ timeout: 20_000 });
     await checkScreen(page, 'journal-mindfulness-breath-work-diary');
-  }, 240_000);
+  });
 
   it('logs a meditation of 20 minutes with a voice note; a failed save keeps both, and the retry stores one entry with its encrypted recording', async () => {
     const page = await withFakeMicrophone(failNextJournalEntryInsert);
@@ -291,7 +291,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     expect(meditations[0]!.recording!.encryptedFilePath.endsWith(stored[0]!.path.split('/').pop()!)).toBe(true);
     expect(meditations[0]!.recording!.decodedSeconds).toBeGreaterThan(0.5);
     expect(meditations[0]!.recording!.playedToEnd).toBe(true);
-  }, 240_000);
+  });
 
   it('leaves no copy of a voice note once the meditation is left unsaved', async () => {
     const page = await withFakeMicrophone();
@@ -307,7 +307,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     await untilGone(page, '/journal-add-meditation-router');
     await expect.poll(() => audioFiles(page)).toEqual([]);
     expect(await app.call(page, 'open_app', 'm.storedMeditationsInOpenApp()')).toEqual([]);
-  }, 240_000);
+  });
 
   it('says so when the microphone is refused, and keeps what was typed', async () => {
     const page = await openDiary({ args: ['--use-fake-device-for-media-stream'] });
@@ -325,7 +325,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     await inDiary(page, '/journal-add-meditation-router', '10');
     const meditations = (await app.call(page, 'open_app', 'm.storedMeditationsInOpenApp()')) as unknown[];
     expect(meditations).toEqual([{ seconds: 600, description: 'Calm after the first minutes', recording: undefined }]);
-  }, 240_000);
+  });
 
   it('refuses a fraction of a minute in the duration dialog, saying why, and shows the whole minutes it keeps', async () => {
     const page = await openDiary();
@@ -347,7 +347,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     await inDiary(page, '/journal-add-meditation-router', '12');
     const meditations = (await app.call(page, 'open_app', 'm.storedMeditationsInOpenApp()')) as { seconds: number }[];
     expect(meditations.map((m) => m.seconds)).toEqual([720]);
-  }, 240_000);
+  });
 
   it('counts a meditation down to its end in a hidden tab and saves the minute it ran', async () => {
     const page = await openDiary();
@@ -373,7 +373,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     await inDiary(page, '/journal-add-meditation-router', '1');
     const meditations = (await app.call(page, 'open_app', 'm.storedMeditationsInOpenApp()')) as { seconds: number }[];
     expect(meditations.map((m) => m.seconds)).toEqual([60]);
-  }, 240_000);
+  });
 
   it('plays a guided recording on through a hidden tab to its end, and saves its length', async () => {
     api.meditationCatalogue = {
@@ -407,7 +407,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     const meditations = (await app.call(page, 'open_app', 'm.storedMeditationsInOpenApp()')) as { seconds: number }[];
     // the recording's four seconds, stored to the minute (not the ten minutes of an unknown length)
     expect(meditations.map((m) => m.seconds)).toEqual([60]);
-  }, 240_000);
+  });
 
   it('goes back to the diary when the server does not offer the chosen recording, storing nothing', async () => {
     api.meditationCatalogue = {
@@ -418,5 +418,5 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     await untilGone(page, '/journal-add-meditation-router');
     await page.getByRole('tab', { name: 'Diary' }).waitFor();
     expect(await app.call(page, 'open_app', 'm.storedMeditationsInOpenApp()')).toEqual([]);
-  }, 240_000);
+  });
 });

@@ -64,7 +64,7 @@ describe('narratives in a moment, in the built app', () => {
     expect(stored).toEqual([{ description: 'Lunch with the team', narratives: ['I have to be perfect'] }]);
     await app.startAndLogIn(page);
     await page.locator('[data-route="/home"]').getByText('Lunch with the team').waitFor({ timeout: 20_000 });
-  }, 240_000);
+  });
 
   it('adds a person mentioned in a moment, tags them, and saves the moment with them', async () => {
     const page = await app.openLoggedIn('qx-journal-people-');
@@ -123,7 +123,7 @@ describe('narratives in a moment, in the built app', () => {
       entries: [{ description: 'Coffee with @Ben ', taggedPeople: ['Ben'] }],
       people: ['Ben'],
     });
-  }, 240_000);
+  });
 });
 
 describe('Add Person in the description step of every entry type, in the built app', () => {
@@ -201,6 +201,5 @@ describe('Add Person in the description step of every entry type, in the built a
       await top(page).locator('.qx-annotated-field-backdrop span', { hasText: /^Ben$/ }).waitFor();
       await checkScreen(page, `journal-add-${type}-person-added`);
     },
-    240_000,
   );
 });

@@ -46,7 +46,7 @@ describe('who the conflict is with, in the built app', () => {
     await top(page).getByRole('button', { name: 'Back' }).click();
     await question.waitFor();
     await expect.poll(() => progress(page)).toEqual({ current: 1, total: withOtherPerson.total });
-  }, 240_000);
+  });
 
   it('a person added with Add Person comes back chosen, and the flow goes on with them', async () => {
     const { page, question, withOtherPerson } = await openQuestion('qx-journal-add-person-selection-add-');
@@ -70,5 +70,5 @@ describe('who the conflict is with, in the built app', () => {
     await top(page).getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => progress(page)).toEqual({ current: 2, total: withOtherPerson.total });
     expect(await page.getByRole('alertdialog').count()).toBe(0);
-  }, 240_000);
+  });
 });

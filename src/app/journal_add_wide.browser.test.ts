@@ -81,5 +81,5 @@ describe('the journal-add steps on a wide window', () => {
     await screenshot(page, 'journal-add-activation_wide');
     await expectCentredColumn(page, [top(page).getByRole('heading', { level: 1 }), page.getByRole('slider')]);
     await expectAxeClean(page);
-  }, 240_000);
+  });
 });

@@ -14,7 +14,7 @@ describe('the day overview, the maximised chart and the talking points on the bu
     await app.onOrigin(page);
     await app.call(page, 'journal_seed', `m.seedDayOverviewJournal(${JSON.stringify(password)})`);
     await app.startOpenAppAndLogIn(page, 'Diary', 20_000);
-  }, 120_000);
+  });
 
   afterAll(() => app.close());
 

@@ -43,7 +43,7 @@ describe('an entry’s detail in the built app', () => {
     await app.onOrigin(page);
     await app.call(page, 'journal_seed', `m.seedJournalOfEveryType(${JSON.stringify(password)})`);
     await app.startOpenAppAndLogIn(page);
-  }, 240_000);
+  });
   afterAll(() => app.close());
 
   it.each(diaryTypes)(
@@ -66,7 +66,6 @@ describe('an entry’s detail in the built app', () => {
       await detail().getByRole('heading', { name: heading, level: 1 }).waitFor({ timeout: 20_000 });
       await closeDetail('keyboard');
     },
-    60_000,
   );
 
   it('shows what a memory, a dream, an anxiety and a conflict hold', async () => {
@@ -82,7 +81,7 @@ describe('an entry’s detail in the built app', () => {
       for (const text of texts) await detail().getByText(text).waitFor({ timeout: 20_000 });
       await closeDetail('pointer');
     }
-  }, 90_000);
+  });
 
   it('edit stacks the edit-entry page above the detail, and its close comes back to the same detail', async () => {
     await (await diaryRow('dream')).click();
@@ -97,37 +96,33 @@ describe('an entry’s detail in the built app', () => {
     await page.locator('[data-route="/journal-edit-entry-router"]').waitFor({ state: 'detached' });
     await detail().getByText('Perhaps it was about change.').waitFor();
     await closeDetail('pointer');
-  }, 60_000);
+  });
 
   it.each([
     ['meditation', 'Meditation'],
     ['breathWork', 'Breathing exercises'],
     ['nutrition', 'Nutrition'],
-  ] as const)(
-    'opens the %s entry, which the Diary does not list, from its day overview',
-    async (type, section) => {
-      // seeded a day apart going back from yesterday, in the order of the types
-      const day = new Date();
-      day.setDate(day.getDate() - 1 - JournalEntryTypeValue.values.indexOf(type));
-      const name = day.toLocaleDateString('en-US', { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' });
-      const header = page.locator('[data-route="/home"]').getByRole('button', { name, exact: true });
-      for (let i = 0; i < 30 && (await header.count()) === 0; i++) {
-        await page.evaluate(() => document.querySelector('[data-route="/home"] .qx-scroll-view')?.scrollBy(0, 400));
-      }
-      await header.scrollIntoViewIfNeeded();
-      await header.click();
-      const overview = topPage(page);
-      await overview.getByRole('heading', { level: 1, name }).waitFor({ timeout: 20_000 });
-      await overview.getByRole('region', { name: section }).getByRole('button').first().click();
-      await detail().getByText(`What happened on the ${type} day.`).waitFor({ timeout: 20_000 });
-      await expectAxeClean(page);
-      await screenshot(page, `journal_detail_${type}`);
-      await closeDetail('pointer');
-      await topPage(page).getByRole('button', { name: 'Close' }).click();
-      await expect.poll(() => page.getByRole('heading', { level: 1, name }).count()).toBe(0);
-    },
-    60_000,
-  );
+  ] as const)('opens the %s entry, which the Diary does not list, from its day overview', async (type, section) => {
+    // seeded a day apart going back from yesterday, in the order of the types
+    const day = new Date();
+    day.setDate(day.getDate() - 1 - JournalEntryTypeValue.values.indexOf(type));
+    const name = day.toLocaleDateString('en-US', { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' });
+    const header = page.locator('[data-route="/home"]').getByRole('button', { name, exact: true });
+    for (let i = 0; i < 30 && (await header.count()) === 0; i++) {
+      await page.evaluate(() => document.querySelector('[data-route="/home"] .qx-scroll-view')?.scrollBy(0, 400));
+    }
+    await header.scrollIntoViewIfNeeded();
+    await header.click();
+    const overview = topPage(page);
+    await overview.getByRole('heading', { level: 1, name }).waitFor({ timeout: 20_000 });
+    await overview.getByRole('region', { name: section }).getByRole('button').first().click();
+    await detail().getByText(`What happened on the ${type} day.`).waitFor({ timeout: 20_000 });
+    await expectAxeClean(page);
+    await screenshot(page, `journal_detail_${type}`);
+    await closeDetail('pointer');
+    await topPage(page).getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => page.getByRole('heading', { level: 1, name }).count()).toBe(0);
+  });
 
   it('says so when the shown entry is deleted in another window', async () => {
     await (await diaryRow('endDay')).click();
@@ -138,7 +133,7 @@ describe('an entry’s detail in the built app', () => {
     await screenshot(page, 'journal_detail_deleted_elsewhere');
     await closeDetail('pointer');
     await expect.poll(() => rows().count()).toBe(diaryTypes.length - 1);
-  }, 60_000);
+  });
 
   it('plays the voice note, leaves no decrypted copy once the detail and the editor closed, and deleting the entry removes its photo and voice note from the device', async () => {
     /** Presses the moment's Play once its photo is drawn: the photo's arrival moves the player down the page. */
@@ -215,5 +210,5 @@ describe('an entry’s detail in the built app', () => {
     await app.startAndLogIn(page);
     await rows().first().waitFor({ timeout: 20_000 });
     expect(await momentRow.count()).toBe(0);
-  }, 90_000);
+  });
 });

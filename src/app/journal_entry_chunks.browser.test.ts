@@ -33,7 +33,7 @@ describe('the journal entry’s chunks in the built app', () => {
 
   beforeAll(async () => {
     await apps.build({ plugins: [chunkGraph(chunks)] });
-  }, 240_000);
+  });
   afterAll(() => apps.close());
 
   /** The modules a chunk brings with it before it runs: its own and those of its static imports. */

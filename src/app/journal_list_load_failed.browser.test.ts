@@ -30,5 +30,5 @@ describe('a list of entries whose read fails, in the built app', () => {
     await diary.getByRole('button', { name: 'Try again' }).click();
     await diary.getByText('Moment 3').waitFor({ timeout: 20_000 });
     await diary.getByText('Check-in 2').waitFor();
-  }, 240_000);
+  });
 });

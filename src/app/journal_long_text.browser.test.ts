@@ -51,7 +51,7 @@ describe('an entry with a mebibyte of text, in the built app', () => {
     expect(await nextFrame(page)).toBe(true);
     // axe takes minutes over a field of a mebibyte; the editor is checked with a short text in its own tests
     await screenshot(page, 'journal-edit-long-text-editor-390x844');
-  }, 300_000);
+  });
 
   it('draws a paste without a line break as one paragraph, every mention in it whole', async () => {
     const page = await app.newTab('qx-journal-long-paste-');
@@ -105,5 +105,5 @@ describe('an entry with a mebibyte of text, in the built app', () => {
     await page.setViewportSize({ width: 1280, height: 800 });
     expect(await nextFrame(page)).toBe(true);
     await screenshot(page, 'journal-detail-long-paste-1280x800');
-  }, 180_000);
+  });
 });

@@ -44,5 +44,5 @@ describe('a journal of 64 entries of a megabyte of text each, saved as a person 
     await app.onOrigin(page);
     const imported = await app.callOnAccount(page, 'long_text_setup', 'exportAndImportAgain');
     expect(imported).toEqual({ count: entryCount, lengths: moments.map(() => textLength) });
-  }, 600_000);
+  });
 });

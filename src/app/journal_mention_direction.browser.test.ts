@@ -51,5 +51,5 @@ describe('a mention of a name with a direction override, in the built app', () =
     expect(inOrder(await wordsAfter(detail))).toBe(true);
     expect(await detail.locator('bdi').allTextContents()).toEqual([name]);
     await checkScreen(page, 'journal-mention-override-detail');
-  }, 240_000);
+  });
 });

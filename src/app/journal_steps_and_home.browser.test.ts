@@ -93,7 +93,7 @@ describe('journal steps and home in the built app, with no server configured', (
       )
       .toBe(1);
     await screenshot(page, 'journal-add-memory-by-age-diary-390x844');
-  }, 240_000);
+  });
 
   it('the Diary ends a long title with an ellipsis at 390 px beside a whole icon; its row still reads the whole title', async () => {
     const page = await openApp('qx-journal-steps-diary-');
@@ -129,7 +129,7 @@ describe('journal steps and home in the built app, with no server configured', (
     expect(await card.getAttribute('role')).toBe('button');
     expect(await card.textContent()).toContain(longTitle);
     await checkScreen(page, 'journal-diary-long-title');
-  }, 240_000);
+  });
 
   it('edits the date of a memory dated by age through the date-of-birth dialog', async () => {
     const page = await openApp('qx-journal-steps-memory-edit-');
@@ -160,7 +160,7 @@ describe('journal steps and home in the built app, with no server configured', (
       `m.readJournalEntryInOpenApp(${ids.memory}).then((e) => e.journalEntryEdit.occurredAt.toIso8601String())`,
     )) as string;
     expect(occurredAt).toMatch(/^190[67]-/);
-  }, 240_000);
+  });
 
   it('Add person on the focus tasks opens the person-add page with the typed name', async () => {
     const page = await openApp('qx-journal-steps-focus-');
@@ -186,31 +186,27 @@ describe('journal steps and home in the built app, with no server configured', (
     await page.keyboard.press('Backspace');
     await page.getByRole('option', { name: 'Lea' }).click();
     await expect.poll(() => field.inputValue()).toBe('Call @Lea ');
-  }, 240_000);
+  });
 
-  it.each(['moment', 'nutrition'] as const)(
-    "the %s flow's step bar keeps the page's 16 px margins",
-    async (type) => {
-      const page = await openApp(`qx-journal-steps-bar-${type}-`);
-      await app.openJournalAdd(page, type);
-      await top(page).getByRole('heading', { level: 1 }).first().waitFor({ timeout: 20_000 });
-      const bar = page.locator('.zephi-progress-indicator:visible').last();
-      // once the page has come in
-      await expect
-        .poll(async () => {
-          const box = (await bar.boundingBox())!;
-          return [Math.round(box.x), Math.round(box.x + box.width)];
-        })
-        .toEqual([16, 390 - 16]);
-      // the step's heading in the one page-title style
-      const heading = top(page).getByRole('heading', { level: 1 }).first();
-      expect(await heading.evaluate((h) => `${getComputedStyle(h).fontSize} ${getComputedStyle(h).fontWeight}`)).toBe(
-        '20px 700',
-      );
-      await screenshot(page, `journal-add-${type}-step-bar-390x844`);
-    },
-    240_000,
-  );
+  it.each(['moment', 'nutrition'] as const)("the %s flow's step bar keeps the page's 16 px margins", async (type) => {
+    const page = await openApp(`qx-journal-steps-bar-${type}-`);
+    await app.openJournalAdd(page, type);
+    await top(page).getByRole('heading', { level: 1 }).first().waitFor({ timeout: 20_000 });
+    const bar = page.locator('.zephi-progress-indicator:visible').last();
+    // once the page has come in
+    await expect
+      .poll(async () => {
+        const box = (await bar.boundingBox())!;
+        return [Math.round(box.x), Math.round(box.x + box.width)];
+      })
+      .toEqual([16, 390 - 16]);
+    // the step's heading in the one page-title style
+    const heading = top(page).getByRole('heading', { level: 1 }).first();
+    expect(await heading.evaluate((h) => `${getComputedStyle(h).fontSize} ${getComputedStyle(h).fontWeight}`)).toBe(
+      '20px 700',
+    );
+    await screenshot(page, `journal-add-${type}-step-bar-390x844`);
+  });
 
   it("Add person in a meal's description opens the person-add page over the flow", async () => {
     const page = await openApp('qx-journal-steps-nutrition-person-');
@@ -228,7 +224,7 @@ describe('journal steps and home in the built app, with no server configured', (
     await personAdd.waitFor({ state: 'detached', timeout: 20_000 });
     // the person added completes the mention with a space, as a picked suggestion does
     await expect.poll(() => top(page).getByRole('textbox').inputValue()).toBe('Lunch with @Lea ');
-  }, 240_000);
+  });
 
   it('breath work and guided meditation say they need the content service, with no retry', async () => {
     const page = await openApp('qx-journal-steps-no-content-');
@@ -257,7 +253,7 @@ describe('journal steps and home in the built app, with no server configured', (
       await top(page).getByRole('button', { name: 'Close' }).click();
       await untilGone(page, router);
     }
-  }, 240_000);
+  });
 
   it('the journey and the diary offer all four actions, and the Analysis tab no health-tracker banner', async () => {
     const page = await openApp('qx-journal-steps-home-', 'Journey');
@@ -277,5 +273,5 @@ describe('journal steps and home in the built app, with no server configured', (
     });
     expect(await page.getByText('Connect your fitness and wellness trackers', { exact: false }).count()).toBe(0);
     await checkScreen(page, 'home-analysis-no-health-tracker');
-  }, 240_000);
+  });
 });

@@ -68,7 +68,7 @@ describe('the entry-type pickers in the built app', () => {
     await mindfulness.waitFor();
     await page.goBack();
     await sheetGone(page);
-  }, 240_000);
+  });
 
   it('"Journal entry" chosen by keyboard leads into the check-in, which is saved and listed in the diary', async () => {
     const page = await openDiary();
@@ -97,7 +97,7 @@ describe('the entry-type pickers in the built app', () => {
     await untilGone(page, '/journal-add-moment-router');
     await page.locator('[data-route="/home"]').getByText('Chosen from the reflect sheet').waitFor({ timeout: 20_000 });
     await screenshot(page, 'type-picker-diary-after-check-in-390x844');
-  }, 240_000);
+  });
 
   it('keeps a sheet in a centred column on a wide window', async () => {
     const page = await openDiary({ width: 1280, height: 800 });
@@ -110,5 +110,5 @@ describe('the entry-type pickers in the built app', () => {
     expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThan(2);
     expect(box.y + box.height).toBeCloseTo(800, 0);
     await expectAxeClean(page);
-  }, 240_000);
+  });
 });

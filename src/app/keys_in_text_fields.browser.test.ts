@@ -87,32 +87,28 @@ describe('keys in text fields, in the built app', () => {
   describe.each(sizes)('$language at $size', ({ language, viewport, size }) => {
     const t = (key: string) => catalogueText(language, key);
 
-    it.each(mentionCases)(
-      'the mention field: $case',
-      async ({ keys, highlighted, text }) => {
-        const page = await openJournal('qx-keys-mention', language, viewport, 'home_tab_my_moments');
-        const description = await openDescription(page, language);
-        await page.keyboard.type('Lunch with @Ann');
-        const list = top(page).getByRole('listbox');
-        await list.getByRole('option', { name: 'Annika Berg' }).waitFor();
-        const arrows = keys.filter((key) => key.startsWith('Arrow'));
-        for (const key of arrows) await page.keyboard.press(key);
-        expect(await highlightedRow(description)).toBe(highlighted);
-        await look(page, `keys-mention-${arrows.length}-arrows-${language}-${size}`);
-        for (const key of keys.slice(arrows.length)) await page.keyboard.press(key);
-        await expect.poll(() => description.inputValue()).toBe(text);
-        expect(await list.count()).toBe(0);
-        expect(await highlightedRow(description)).toBeUndefined();
-        expect(await hasFocus(description)).toBe(true);
-        // the flow is still there: no key left it
-        expect(
-          await top(page)
-            .getByRole('textbox', { name: t('journal_add_description_moment_title') })
-            .count(),
-        ).toBe(1);
-      },
-      240_000,
-    );
+    it.each(mentionCases)('the mention field: $case', async ({ keys, highlighted, text }) => {
+      const page = await openJournal('qx-keys-mention', language, viewport, 'home_tab_my_moments');
+      const description = await openDescription(page, language);
+      await page.keyboard.type('Lunch with @Ann');
+      const list = top(page).getByRole('listbox');
+      await list.getByRole('option', { name: 'Annika Berg' }).waitFor();
+      const arrows = keys.filter((key) => key.startsWith('Arrow'));
+      for (const key of arrows) await page.keyboard.press(key);
+      expect(await highlightedRow(description)).toBe(highlighted);
+      await look(page, `keys-mention-${arrows.length}-arrows-${language}-${size}`);
+      for (const key of keys.slice(arrows.length)) await page.keyboard.press(key);
+      await expect.poll(() => description.inputValue()).toBe(text);
+      expect(await list.count()).toBe(0);
+      expect(await highlightedRow(description)).toBeUndefined();
+      expect(await hasFocus(description)).toBe(true);
+      // the flow is still there: no key left it
+      expect(
+        await top(page)
+          .getByRole('textbox', { name: t('journal_add_description_moment_title') })
+          .count(),
+      ).toBe(1);
+    });
 
     it('Add Person, opened with Enter from the mention: a pasted line break is a space, Enter saves, and the mention names the person', async () => {
       const page = await openJournal('qx-keys-person-add', language, viewport, 'home_tab_my_moments');
@@ -138,7 +134,7 @@ describe('keys in text fields, in the built app', () => {
       await top(page)
         .locator('.qx-annotated-field-backdrop span', { hasText: /^Bernd Meier$/ })
         .waitFor();
-    }, 240_000);
+    });
 
     it('the person’s Edit page: Enter in the name saves it, with no line break', async () => {
       const page = await openJournal('qx-keys-person-edit', language, viewport, 'home_tab_mindspace');
@@ -160,6 +156,6 @@ describe('keys in text fields, in the built app', () => {
       const stored = top(page).getByRole('textbox', { name: t('person_detail_name_textfield_label') });
       await expect.poll(() => stored.inputValue(), { timeout: 20_000 }).toBe('Annika Berg-Meier');
       await top(page).getByRole('heading', { name: 'Annika Berg-Meier', level: 1 }).waitFor();
-    }, 240_000);
+    });
   });
 });

@@ -106,36 +106,31 @@ describe('layout that makes room in the built app', () => {
       await expectAxeClean(page);
       await page.close();
     },
-    240_000,
   );
 
-  it.each(['en', 'de'] as const)(
-    '%s: the full-screen chart and its legend fit the window',
-    async (language) => {
-      const page = await app.newTab(`qx-layout-chart-${language}-`, { locale: locales[language] });
-      await app.onOrigin(page);
-      await app.call(page, 'journal_setup', `m.createAccountWithDailyMoments(${JSON.stringify(password)}, 20)`);
-      await logIn(page, language, 'home_tab_chart');
-      const maximize = page.getByRole('button', { name: t(language, 'timeline_chart_maximize_button'), exact: true });
-      await maximize.click({ timeout: 20_000 });
-      await page.locator('.qx-timeline-chart.qx-maximized').waitFor();
-      for (const size of [phone, wide]) {
-        await page.setViewportSize(size);
-        await expect.poll(() => reachBelow(page, '.qx-maximized > .qx-timeline-metrics')).toBeLessThanOrEqual(0);
-        // the chart keeps a height of its own above it
-        expect(
-          await top(page)
-            .locator('.qx-maximized .qx-timeline-chart-box')
-            .evaluate((e) => e.clientHeight),
-        ).toBeGreaterThan(200);
-        await screenshot(page, `layout-chart-full-screen-${language}-${size.width}x${size.height}`);
-      }
-      await page.setViewportSize(phone);
-      await expectAxeClean(page);
-      await page.close();
-    },
-    240_000,
-  );
+  it.each(['en', 'de'] as const)('%s: the full-screen chart and its legend fit the window', async (language) => {
+    const page = await app.newTab(`qx-layout-chart-${language}-`, { locale: locales[language] });
+    await app.onOrigin(page);
+    await app.call(page, 'journal_setup', `m.createAccountWithDailyMoments(${JSON.stringify(password)}, 20)`);
+    await logIn(page, language, 'home_tab_chart');
+    const maximize = page.getByRole('button', { name: t(language, 'timeline_chart_maximize_button'), exact: true });
+    await maximize.click({ timeout: 20_000 });
+    await page.locator('.qx-timeline-chart.qx-maximized').waitFor();
+    for (const size of [phone, wide]) {
+      await page.setViewportSize(size);
+      await expect.poll(() => reachBelow(page, '.qx-maximized > .qx-timeline-metrics')).toBeLessThanOrEqual(0);
+      // the chart keeps a height of its own above it
+      expect(
+        await top(page)
+          .locator('.qx-maximized .qx-timeline-chart-box')
+          .evaluate((e) => e.clientHeight),
+      ).toBeGreaterThan(200);
+      await screenshot(page, `layout-chart-full-screen-${language}-${size.width}x${size.height}`);
+    }
+    await page.setViewportSize(phone);
+    await expectAxeClean(page);
+    await page.close();
+  });
 
   it.each(['en', 'de'] as const)(
     "%s: under reduced motion the Diary's first day stays where it first shows, and no spinner turns",
@@ -177,6 +172,5 @@ describe('layout that makes room in the built app', () => {
       }
       await page.close();
     },
-    240_000,
   );
 });

@@ -55,5 +55,5 @@ describe('the journal list in the built app', () => {
     expect(pinned).toMatch(/^[A-Z][a-z]+( \d{4})?$/);
     await screenshot(page, 'journal-list-oldest-390x844');
     expect(await axeViolations(page)).toEqual([]);
-  }, 600_000);
+  });
 });

@@ -126,7 +126,6 @@ describe('names and headings in the built app', () => {
       await atBothSizes(page, `headings-time-dialog-${language}`);
       await page.close();
     },
-    240_000,
   );
 
   it.each(['en', 'de'] as const)(
@@ -151,7 +150,6 @@ describe('names and headings in the built app', () => {
       await atBothSizes(page, `headings-meditation-${language}`);
       await page.close();
     },
-    240_000,
   );
 
   it.each(['en', 'de'] as const)(
@@ -229,7 +227,6 @@ describe('names and headings in the built app', () => {
       ).toBe('I feel fresher');
       await page.close();
     },
-    240_000,
   );
 
   it.each(['en', 'de'] as const)(
@@ -256,7 +253,6 @@ describe('names and headings in the built app', () => {
       await atBothSizes(page, `headings-recovery-key-${language}`);
       await page.close();
     },
-    240_000,
   );
 
   it.each(['en', 'de'] as const)(
@@ -315,6 +311,5 @@ describe('names and headings in the built app', () => {
       await atBothSizes(page, `headings-habits-today-${language}`);
       await page.close();
     },
-    240_000,
   );
 });

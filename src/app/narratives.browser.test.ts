@@ -18,13 +18,13 @@ describe('narratives in the built app', () => {
 
   beforeAll(async () => {
     await app.start(['journal_seed.ts', 'open_app.tsx', 'narratives_setup.ts']);
-  }, 240_000);
+  });
   // each road on an account of its own, made through the app's seed and logged in
   beforeEach(async () => {
     page = await app.newTab('qx-narratives-');
     await app.seedJournal(page, 0, ['Alex', 'Sam']);
     await app.startOpenAppAndLogIn(page);
-  }, 120_000);
+  });
   afterAll(() => app.close());
 
   const openApp = (call: string) => app.call(page, 'open_app', `m.${call}`);

@@ -165,7 +165,7 @@ describe('the people, guard, emotion and need sections, in the built app', () =>
       .click({ timeout: 20_000 });
     await top(page).getByText('Constantly').waitFor({ timeout: 20_000 });
     expect(await top(page).getByText('Lunch with @Annabel').count()).toBe(0);
-  }, 300_000);
+  });
 
   it("a meal mentioning a person is a row of that person's Moments, which opens it", async () => {
     const page = await app.newTab('qx-people-meal-');
@@ -202,5 +202,5 @@ describe('the people, guard, emotion and need sections, in the built app', () =>
       .first()
       .waitFor({ timeout: 20_000 });
     await screenshot(page, 'person-detail-meal-opened-390x844');
-  }, 240_000);
+  });
 });

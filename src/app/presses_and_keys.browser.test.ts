@@ -69,7 +69,6 @@ describe('presses and keys in the built app', () => {
       expect(await axeViolations(page)).toEqual([]);
       await pictures(page, `mention-double-click-${language}`, viewport);
     },
-    240_000,
   );
 
   it.each(cases)(
@@ -111,35 +110,30 @@ describe('presses and keys in the built app', () => {
       expect(await page.evaluate(() => (window as unknown as { qxHeldAtEnter?: boolean }).qxHeldAtEnter)).toBe(true);
       await pictures(page, `question-enter-new-line-${language}`, viewport);
     },
-    240_000,
   );
 
-  it.each(cases)(
-    '$language: Enter in the confirmed new password saves it',
-    async ({ language, viewport }) => {
-      const t = (key: string) => catalogueText(language, key);
-      const page = await app.newTab(`qx-presses-password-${language}-`, { locale: locales[language], viewport });
-      await app.onOrigin(page);
-      await app.call(page, 'settings_setup', 'm.createAccountWithoutPassword()');
-      await page.goto(app.baseUrl);
-      await expectStarted(page);
-      await page.getByRole('tab', { name: t('home_tab_mindspace'), exact: true }).click({ timeout: 20_000 });
-      await page.getByRole('button', { name: t('settings_page_title'), exact: true }).click();
-      await page.getByRole('button', { name: t('settings_security_text_label'), exact: true }).click();
-      await page.getByRole('button', { name: t('security_settings_set_password_button'), exact: true }).click();
-      await page.getByRole('heading', { name: t('set_password_set_password_title') }).waitFor();
-      await untilPressesLand(page);
-      const confirm = page.getByLabel(t('set_password_confirm_password_textfield_placeholder'), { exact: true });
-      await page.getByLabel(t('set_password_password_textfield_placeholder'), { exact: true }).fill(newPassword);
-      await page.keyboard.press('Enter');
-      expect(await hasFocus(confirm)).toBe(true);
-      await page.keyboard.type(newPassword);
-      expect(await axeViolations(page)).toEqual([]);
-      await pictures(page, `set-password-confirmed-${language}`, viewport);
-      await confirm.press('Enter');
-      await page.getByText(t('security_settings_password_set_label')).waitFor({ timeout: 20_000 });
-      await pictures(page, `set-password-saved-${language}`, viewport);
-    },
-    240_000,
-  );
+  it.each(cases)('$language: Enter in the confirmed new password saves it', async ({ language, viewport }) => {
+    const t = (key: string) => catalogueText(language, key);
+    const page = await app.newTab(`qx-presses-password-${language}-`, { locale: locales[language], viewport });
+    await app.onOrigin(page);
+    await app.call(page, 'settings_setup', 'm.createAccountWithoutPassword()');
+    await page.goto(app.baseUrl);
+    await expectStarted(page);
+    await page.getByRole('tab', { name: t('home_tab_mindspace'), exact: true }).click({ timeout: 20_000 });
+    await page.getByRole('button', { name: t('settings_page_title'), exact: true }).click();
+    await page.getByRole('button', { name: t('settings_security_text_label'), exact: true }).click();
+    await page.getByRole('button', { name: t('security_settings_set_password_button'), exact: true }).click();
+    await page.getByRole('heading', { name: t('set_password_set_password_title') }).waitFor();
+    await untilPressesLand(page);
+    const confirm = page.getByLabel(t('set_password_confirm_password_textfield_placeholder'), { exact: true });
+    await page.getByLabel(t('set_password_password_textfield_placeholder'), { exact: true }).fill(newPassword);
+    await page.keyboard.press('Enter');
+    expect(await hasFocus(confirm)).toBe(true);
+    await page.keyboard.type(newPassword);
+    expect(await axeViolations(page)).toEqual([]);
+    await pictures(page, `set-password-confirmed-${language}`, viewport);
+    await confirm.press('Enter');
+    await page.getByText(t('security_settings_password_set_label')).waitFor({ timeout: 20_000 });
+    await pictures(page, `set-password-saved-${language}`, viewport);
+  });
 });

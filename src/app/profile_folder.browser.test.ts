@@ -215,7 +215,7 @@ describe('the browser profile folder', () => {
     outDir = await apps.build({ entries: { settings_setup: `${root}src/app/test_support/settings_setup.ts` } });
     ({ baseUrl } = await apps.serve(outDir));
     profile = mkdtempSync(join(tmpdir(), 'qx-profile-folder-'));
-  }, 180_000);
+  });
   afterAll(async () => {
     await apps.close();
     rmSync(profile, { recursive: true, force: true });
@@ -257,5 +257,5 @@ describe('the browser profile folder', () => {
       await deleteAccount(page);
     });
     expect(filesHolding(profile, typed)).toEqual({});
-  }, 300_000);
+  });
 });

@@ -96,7 +96,7 @@ describe('a returning user restores a backup made in another browser', () => {
     writeFileSync(backupFile, bytes);
     cutOffFile = join(folder, 'qx_backup_cut_off');
     writeFileSync(cutOffFile, bytes.subarray(0, bytes.length >> 1));
-  }, 180_000);
+  });
 
   /** The alert of a failed import, answered; the input stays as it was. */
   const dismissAlert = async (page: Page, title: string) => {
@@ -133,7 +133,7 @@ describe('a returning user restores a backup made in another browser', () => {
     await check(page, 'returning-user-import-ready');
     await importButton(page).click();
     await finishAndFindEntries(page);
-  }, 120_000);
+  });
 
   it('imports a dropped file the same way', async () => {
     const page = await profile();
@@ -143,7 +143,7 @@ describe('a returning user restores a backup made in another browser', () => {
     await page.getByText(backupName, { exact: true }).waitFor();
     await importButton(page).click();
     await finishAndFindEntries(page);
-  }, 120_000);
+  });
 
   it('leaves the profile empty after a wrong key and a cut-off file, then imports the right ones', async () => {
     const page = await profile();
@@ -162,7 +162,7 @@ describe('a returning user restores a backup made in another browser', () => {
 
     await importFromWelcome(page, backupFile);
     await finishAndFindEntries(page);
-  }, 180_000);
+  });
 
   it('refuses a backup whose database carries a trigger of its own as damaged, and keeps no copy of it', async () => {
     const hostile = await exportBackup(
@@ -189,7 +189,7 @@ describe('a returning user restores a backup made in another browser', () => {
     expect(await temporaryImportFiles(page)).toEqual([]);
     await expectNoAccount(page);
     expect(await temporaryImportFiles(page)).toEqual([]);
-  }, 180_000);
+  });
 
   it('undoes an import whose journal, once in place, does not open, and blames the backup, not the key', async () => {
     const page = await profile();
@@ -222,7 +222,7 @@ describe('a returning user restores a backup made in another browser', () => {
     await expectNoAccount(page);
     await importFromWelcome(page, backupFile);
     await finishAndFindEntries(page);
-  }, 180_000);
+  });
 
   /**
    * Holds back the tab's first opening of a database whose path ends with `suffix`, once for the
@@ -254,26 +254,22 @@ describe('a returning user restores a backup made in another browser', () => {
   it.each([
     ['while the journal is rebuilt', '/rebuilt.db'],
     ['once the journal is in place, before it opens as the account', '/app.db'],
-  ])(
-    'a reload %s leaves no import folder and no account, and the backup then imports',
-    async (_, suffix) => {
-      const page = await profile();
-      await holdOpen(page, suffix);
-      await openBackupImport(page, app.baseUrl);
-      await typeKey(page, recoveryKey);
-      await chooseBackupFile(page, backupFile);
-      await page.getByText(backupName, { exact: true }).waitFor();
-      await importButton(page).click();
-      await heldOpen(page);
-      expect(await temporaryImportFiles(page)).not.toEqual([]);
-      await expectNoAccount(page);
-      await expect.poll(() => temporaryImportFiles(page), { timeout: 30_000 }).toEqual([]);
-      expect(await journalFiles(page)).toEqual([]);
-      await importFromWelcome(page, backupFile);
-      await finishAndFindEntries(page);
-    },
-    180_000,
-  );
+  ])('a reload %s leaves no import folder and no account, and the backup then imports', async (_, suffix) => {
+    const page = await profile();
+    await holdOpen(page, suffix);
+    await openBackupImport(page, app.baseUrl);
+    await typeKey(page, recoveryKey);
+    await chooseBackupFile(page, backupFile);
+    await page.getByText(backupName, { exact: true }).waitFor();
+    await importButton(page).click();
+    await heldOpen(page);
+    expect(await temporaryImportFiles(page)).not.toEqual([]);
+    await expectNoAccount(page);
+    await expect.poll(() => temporaryImportFiles(page), { timeout: 30_000 }).toEqual([]);
+    expect(await journalFiles(page)).toEqual([]);
+    await importFromWelcome(page, backupFile);
+    await finishAndFindEntries(page);
+  });
 
   it("says the browser's storage failed when the journal's key cannot be stored, and leaves no journal behind", async () => {
     const page = await profile();
@@ -304,7 +300,7 @@ describe('a returning user restores a backup made in another browser', () => {
     expect(await journalFiles(page)).toEqual([]);
     await expectNoAccount(page);
     await expect.poll(() => temporaryImportFiles(page), { timeout: 30_000 }).toEqual([]);
-  }, 180_000);
+  });
 
   it('says another tab holds the journal when it does, and leaves no journal behind', async () => {
     const page = await profile();
@@ -338,7 +334,7 @@ describe('a returning user restores a backup made in another browser', () => {
     await other.close();
     await importButton(page).click();
     await finishAndFindEntries(page);
-  }, 180_000);
+  });
 });
 
 /** The journal's files left in the private file system: its databases and media. */

@@ -166,7 +166,6 @@ describe('focus rings, borders, edges and units on the screens of the built app'
       await page.setViewportSize(phone);
       await page.close();
     },
-    240_000,
   );
 
   it.each(['en', 'de'] as const)(
@@ -251,7 +250,6 @@ describe('focus rings, borders, edges and units on the screens of the built app'
       await look(page, `rings-time-picker-${language}`);
       await page.close();
     },
-    240_000,
   );
 
   it.each([
@@ -299,7 +297,6 @@ describe('focus rings, borders, edges and units on the screens of the built app'
       await look(page, `rings-habit-amount-pill-${language}`);
       await page.close();
     },
-    240_000,
   );
 
   it.each(['en', 'de'] as const)(
@@ -376,7 +373,6 @@ describe('focus rings, borders, edges and units on the screens of the built app'
       await look(page, `rings-habit-settings-${language}`);
       await page.close();
     },
-    240_000,
   );
 
   /** Opens the entry type whose name starts with the text of `key` from Reflect or Body. */
@@ -459,7 +455,6 @@ describe('focus rings, borders, edges and units on the screens of the built app'
       await look(dream, `rings-dream-categories-${language}`);
       await dream.close();
     },
-    240_000,
   );
 
   it.each(['en', 'de'] as const)(
@@ -508,7 +503,6 @@ describe('focus rings, borders, edges and units on the screens of the built app'
       await measure(13, '.qx-list-row', 'other-person-guards');
       await page.close();
     },
-    240_000,
   );
 
   it('de: the duration dialog of a meditation done earlier writes its minutes "Min.", as German does everywhere', async () => {

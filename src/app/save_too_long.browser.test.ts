@@ -80,7 +80,6 @@ describe('a save of a text longer than the journal takes, in the built app', () 
       await description.waitFor();
       expect((await description.inputValue()).length).toBe(tooLong.length);
     },
-    240_000,
   );
 
   it.each(['en', 'de'] as const)(
@@ -109,6 +108,5 @@ describe('a save of a text longer than the journal takes, in the built app', () 
       expect(await names()).toEqual(['Ann']);
       expect((await name.inputValue()).length).toBe(tooLong.length);
     },
-    240_000,
   );
 });

@@ -130,7 +130,7 @@ describe('a backup made from the settings', () => {
     // the moment's photo and voice note came along, and nothing was left of the refused imports
     expect(media(await originFiles(fresh))).toBe(mediaFiles);
     expect((await originFiles(fresh)).filter((f) => f.includes('backups/import/'))).toEqual([]);
-  }, 300_000);
+  });
 
   it('states that health tracking is not available without the health-data service', async () => {
     const page = await profile();
@@ -147,5 +147,5 @@ describe('a backup made from the settings', () => {
     expect(await page.getByRole('button', { name: 'Connect new tracker' }).count()).toBe(0);
     await check(page, 'settings-health-tracking-390x844');
     expect(requests).toEqual([]);
-  }, 180_000);
+  });
 });

@@ -45,7 +45,7 @@ describe('health tracking with the health-data service configured', () => {
       VITE_QX_HEALTH_SERVICE_API_KEY: health.apiKey,
     };
     await app.start(['settings_backup_setup.ts', 'harness.html'], settings);
-  }, 300_000);
+  });
 
   afterAll(async () => {
     await app.close();
@@ -100,5 +100,5 @@ describe('health tracking with the health-data service configured', () => {
     await expect.poll(() => page.getByText('Oura', { exact: true }).count(), { timeout: 20_000 }).toBe(1);
     await page.getByText('Oura', { exact: true }).waitFor();
     await check(page, 'settings-health-tracking-list-390x844');
-  }, 180_000);
+  });
 });

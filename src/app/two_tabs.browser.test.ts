@@ -80,7 +80,7 @@ describe('the journal in two tabs of one browser', () => {
     // the first tab reloaded asks for the log-in, and is offered the journal back in turn
     await logIn(first);
     await first.getByRole('heading', { name: 'Your journal is open in another tab' }).waitFor({ timeout: 20_000 });
-  }, 120_000);
+  });
 
   it('offers the journal of an account without a password to a second tab as it opens, with nothing else shown first', async () => {
     await session?.close();
@@ -111,5 +111,5 @@ describe('the journal in two tabs of one browser', () => {
     await second.getByRole('button', { name: 'Use the journal here' }).click();
     await diaryShows(second);
     await first.getByRole('heading', { name: 'Journal opened in another tab' }).waitFor({ timeout: 20_000 });
-  }, 120_000);
+  });
 });

@@ -124,7 +124,6 @@ describe('what is typed is kept, in the built app', () => {
       await section.waitFor();
       expect(await section.textContent()).not.toContain('The water was still.');
     },
-    240_000,
   );
 
   it.each(cases)(
@@ -172,7 +171,6 @@ describe('what is typed is kept, in the built app', () => {
       }
       await look(page, `typed-weak-password-kept-${language}`, viewport);
     },
-    240_000,
   );
 
   it.each(
@@ -219,7 +217,6 @@ describe('what is typed is kept, in the built app', () => {
       await expect.poll(() => description.inputValue()).toBe('Coffee with @Zoe and tea.');
       await look(page, `typed-person-add-${by}-${language}`, viewport);
     },
-    240_000,
   );
 
   it.each(cases)(
@@ -263,7 +260,6 @@ describe('what is typed is kept, in the built app', () => {
         .getByRole('heading', { name: t('journal_add_date_meditation_title') })
         .waitFor({ timeout: 20_000 });
     },
-    240_000,
   );
 
   it.each(cases)(
@@ -297,7 +293,6 @@ describe('what is typed is kept, in the built app', () => {
       expect(await amount.inputValue()).toBe('3');
       await look(page, `typed-amount-${language}`, viewport);
     },
-    240_000,
   );
 
   it.each(cases)(
@@ -323,6 +318,5 @@ describe('what is typed is kept, in the built app', () => {
       await page.getByRole('button', { name: t('design_system_back_button'), exact: true }).click();
       await expect.poll(() => name.inputValue()).toBe('Drink water');
     },
-    240_000,
   );
 });

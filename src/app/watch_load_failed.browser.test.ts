@@ -79,7 +79,6 @@ describe('watches whose first read fails, in the built app', () => {
       await page.locator('.qx-journey-sections').waitFor({ timeout: 20_000 });
       expect(uncaught).toEqual([]);
     },
-    240_000,
   );
 
   it.each(['en', 'de'] as const)(
@@ -119,6 +118,5 @@ describe('watches whose first read fails, in the built app', () => {
       await coursePage.getByText('The day I was proud').waitFor({ timeout: 20_000 });
       expect(uncaught).toEqual([]);
     },
-    240_000,
   );
 });

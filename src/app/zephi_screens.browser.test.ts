@@ -218,124 +218,119 @@ describe('the design system on the screens, in English, German and Spanish', () 
       await expectAxeClean(page);
       await page.close();
     },
-    300_000,
   );
 
   it.each([
     ['en', 'en-GB', en],
     ['de', 'de-DE', de as Texts],
     ['es', 'es-ES', es as Texts],
-  ])(
-    '%s: rings, the Reflect sheet, the person form, its alert and the app bar titles',
-    async (language, locale, t) => {
-      const page = await app.newTab(`qx-zephi-${language}-`, { locale });
-      /** Leaves the page on top by its Back or Close button. */
-      const leave = async () => {
-        const names = new RegExp(`^(${t.design_system_back_button}|${t.design_system_close_button})$`);
-        await atRest(page);
-        await top(page).getByRole('button', { name: names }).first().click();
-      };
-      await app.onOrigin(page);
-      await app.call(page, 'habits_setup', `m.createAccountWithHabits(${JSON.stringify(password)}, 1)`);
-      await page.goto(app.baseUrl);
-      await page.getByLabel(t.log_in_password_textfield_placeholder, { exact: true }).fill(password);
-      await page.getByRole('button', { name: t.log_in_log_in_button, exact: true }).click();
-
-      // the habit due today and not yet done: an empty ring, whose track must show on its surface
-      const journeyRing = page.locator('.qx-journey-habits .qx-habits-day-progress-circle');
-      await journeyRing.waitFor({ timeout: 20_000 });
-      expect(await journeyRing.textContent()).toBe('0 / 1');
-      await expectRingTracksShow(journeyRing);
-      await journeyRing.scrollIntoViewIfNeeded();
-      await look(page, `zephi-journey-ring-${language}`);
-
-      // the Reflect sheet: the phone's width, and on a wide window the column's
-      await page.getByRole('tab', { name: t.home_tab_my_moments }).click();
-      await page.getByRole('button', { name: t.journey_action_bar_item_reflect_label, exact: true }).click();
-      const sheet = page.locator('.qx-sheet-panel').last();
-      await sheet.waitFor();
-      await expectInColumn(page, sheet, phone.width);
-      await look(page, `zephi-reflect-sheet-${language}`);
-      await page.keyboard.press('Escape');
-      await sheet.waitFor({ state: 'detached' });
-      // every day of the habit so far shows its ring in the Diary, each empty
-      const diaryRing = page.locator('[data-route="/home"] .qx-journal-day-figures').first();
-      await diaryRing.getByText('0 / 1').waitFor({ timeout: 20_000 });
-      await expectRingTracksShow(diaryRing);
-      await look(page, `zephi-diary-ring-${language}`);
-
-      // the person form: the typed name and the chosen relation in one box
-      await page.getByRole('tab', { name: t.home_tab_mindspace }).click();
-      await page.getByRole('button', { name: t.mindspace_people_button, exact: true }).click();
-      await top(page).getByRole('button', { name: t.person_list_add_person_button_text }).click();
-      const name = top(page).getByRole('textbox', { name: t.person_add_name_textfield_label });
-      await name.fill('Ann');
-      const relation = top(page).locator('.zephi-dropdown-button');
+  ])('%s: rings, the Reflect sheet, the person form, its alert and the app bar titles', async (language, locale, t) => {
+    const page = await app.newTab(`qx-zephi-${language}-`, { locale });
+    /** Leaves the page on top by its Back or Close button. */
+    const leave = async () => {
+      const names = new RegExp(`^(${t.design_system_back_button}|${t.design_system_close_button})$`);
       await atRest(page);
-      expect(await fieldBox(relation)).toBe(await fieldBox(name));
-      await look(page, `zephi-person-add-${language}`);
-      await top(page).getByRole('button', { name: t.person_add_finish_button }).click();
-      await top(page).getByRole('button', { name: 'Ann', exact: true }).click();
+      await top(page).getByRole('button', { name: names }).first().click();
+    };
+    await app.onOrigin(page);
+    await app.call(page, 'habits_setup', `m.createAccountWithHabits(${JSON.stringify(password)}, 1)`);
+    await page.goto(app.baseUrl);
+    await page.getByLabel(t.log_in_password_textfield_placeholder, { exact: true }).fill(password);
+    await page.getByRole('button', { name: t.log_in_log_in_button, exact: true }).click();
 
-      // a one-line title keeps the bar's height, and its room
+    // the habit due today and not yet done: an empty ring, whose track must show on its surface
+    const journeyRing = page.locator('.qx-journey-habits .qx-habits-day-progress-circle');
+    await journeyRing.waitFor({ timeout: 20_000 });
+    expect(await journeyRing.textContent()).toBe('0 / 1');
+    await expectRingTracksShow(journeyRing);
+    await journeyRing.scrollIntoViewIfNeeded();
+    await look(page, `zephi-journey-ring-${language}`);
+
+    // the Reflect sheet: the phone's width, and on a wide window the column's
+    await page.getByRole('tab', { name: t.home_tab_my_moments }).click();
+    await page.getByRole('button', { name: t.journey_action_bar_item_reflect_label, exact: true }).click();
+    const sheet = page.locator('.qx-sheet-panel').last();
+    await sheet.waitFor();
+    await expectInColumn(page, sheet, phone.width);
+    await look(page, `zephi-reflect-sheet-${language}`);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    // every day of the habit so far shows its ring in the Diary, each empty
+    const diaryRing = page.locator('[data-route="/home"] .qx-journal-day-figures').first();
+    await diaryRing.getByText('0 / 1').waitFor({ timeout: 20_000 });
+    await expectRingTracksShow(diaryRing);
+    await look(page, `zephi-diary-ring-${language}`);
+
+    // the person form: the typed name and the chosen relation in one box
+    await page.getByRole('tab', { name: t.home_tab_mindspace }).click();
+    await page.getByRole('button', { name: t.mindspace_people_button, exact: true }).click();
+    await top(page).getByRole('button', { name: t.person_list_add_person_button_text }).click();
+    const name = top(page).getByRole('textbox', { name: t.person_add_name_textfield_label });
+    await name.fill('Ann');
+    const relation = top(page).locator('.zephi-dropdown-button');
+    await atRest(page);
+    expect(await fieldBox(relation)).toBe(await fieldBox(name));
+    await look(page, `zephi-person-add-${language}`);
+    await top(page).getByRole('button', { name: t.person_add_finish_button }).click();
+    await top(page).getByRole('button', { name: 'Ann', exact: true }).click();
+
+    // a one-line title keeps the bar's height, and its room
+    await atRest(page);
+    expect(await titleRoom(top(page).getByRole('heading', { name: 'Ann', level: 1 }))).toMatchObject({
+      lines: 1,
+      above: expect.toSatisfy((gap: number) => gap >= 8),
+      below: expect.toSatisfy((gap: number) => gap >= 8),
+      bar: 56,
+    });
+    // the detail's fields are read-only text: a tap leaves no ring and no caret, the keyboard shows its focus
+    const readName = top(page).getByRole('textbox', { name: t.person_detail_name_textfield_label });
+    await readName.click();
+    expect(await focusLook(page)).toEqual({
+      name: t.person_detail_name_textfield_label,
+      readOnly: true,
+      outline: 'none',
+      caret: 'rgba(0, 0, 0, 0)',
+    });
+    await page.keyboard.press('Tab');
+    expect(await focusLook(page)).toMatchObject({ name: t.person_detail_relation_textfield_label, outline: 'solid' });
+    await look(page, `zephi-person-detail-keyboard-${language}`);
+    await expectAxeClean(page);
+
+    await top(page).getByRole('button', { name: t.design_system_edit_button }).click();
+    const editedName = top(page).getByRole('textbox', { name: t.person_edit_name_textfield_label });
+    await editedName.waitFor();
+    await atRest(page);
+    expect(await fieldBox(top(page).locator('.zephi-dropdown-button'))).toBe(await fieldBox(editedName));
+    await look(page, `zephi-person-edit-${language}`);
+    await leave();
+
+    // the delete question: the phone's dialog, and inside the column on a wide window
+    await top(page).getByRole('button', { name: t.design_system_delete_button }).click();
+    const alert = page.getByRole('alertdialog');
+    await alert.waitFor();
+    await expectInColumn(page, alert, phone.width - 32);
+    await look(page, `zephi-person-delete-${language}`);
+    await alert.getByRole('button', { name: t.person_detail_alert_delete_confirmation_cancel_button_text }).click();
+    await alert.waitFor({ state: 'detached' });
+    await leave();
+    await leave();
+
+    // a title of two lines on the phone, and of one in the wide window's column (in the theme's Inter): room
+    // above and below it
+    await page.getByRole('button', { name: t.settings_page_title, exact: true }).click();
+    await page.getByRole('button', { name: t.settings_security_text_label, exact: true }).click();
+    const title = page.getByRole('heading', { name: t.settings_security_title, level: 1 });
+    await title.waitFor({ timeout: 20_000 });
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    for (const size of [phone, wide]) {
+      await page.setViewportSize(size);
       await atRest(page);
-      expect(await titleRoom(top(page).getByRole('heading', { name: 'Ann', level: 1 }))).toMatchObject({
-        lines: 1,
-        above: expect.toSatisfy((gap: number) => gap >= 8),
-        below: expect.toSatisfy((gap: number) => gap >= 8),
-        bar: 56,
-      });
-      // the detail's fields are read-only text: a tap leaves no ring and no caret, the keyboard shows its focus
-      const readName = top(page).getByRole('textbox', { name: t.person_detail_name_textfield_label });
-      await readName.click();
-      expect(await focusLook(page)).toEqual({
-        name: t.person_detail_name_textfield_label,
-        readOnly: true,
-        outline: 'none',
-        caret: 'rgba(0, 0, 0, 0)',
-      });
-      await page.keyboard.press('Tab');
-      expect(await focusLook(page)).toMatchObject({ name: t.person_detail_relation_textfield_label, outline: 'solid' });
-      await look(page, `zephi-person-detail-keyboard-${language}`);
-      await expectAxeClean(page);
-
-      await top(page).getByRole('button', { name: t.design_system_edit_button }).click();
-      const editedName = top(page).getByRole('textbox', { name: t.person_edit_name_textfield_label });
-      await editedName.waitFor();
-      await atRest(page);
-      expect(await fieldBox(top(page).locator('.zephi-dropdown-button'))).toBe(await fieldBox(editedName));
-      await look(page, `zephi-person-edit-${language}`);
-      await leave();
-
-      // the delete question: the phone's dialog, and inside the column on a wide window
-      await top(page).getByRole('button', { name: t.design_system_delete_button }).click();
-      const alert = page.getByRole('alertdialog');
-      await alert.waitFor();
-      await expectInColumn(page, alert, phone.width - 32);
-      await look(page, `zephi-person-delete-${language}`);
-      await alert.getByRole('button', { name: t.person_detail_alert_delete_confirmation_cancel_button_text }).click();
-      await alert.waitFor({ state: 'detached' });
-      await leave();
-      await leave();
-
-      // a title of two lines on the phone, and of one in the wide window's column (in the theme's Inter): room
-      // above and below it
-      await page.getByRole('button', { name: t.settings_page_title, exact: true }).click();
-      await page.getByRole('button', { name: t.settings_security_text_label, exact: true }).click();
-      const title = page.getByRole('heading', { name: t.settings_security_title, level: 1 });
-      await title.waitFor({ timeout: 20_000 });
-      await page.evaluate(() => document.fonts.ready.then(() => undefined));
-      for (const size of [phone, wide]) {
-        await page.setViewportSize(size);
-        await atRest(page);
-        const room = await titleRoom(title);
-        expect(room.lines).toBe(size === phone ? 2 : 1);
-        expect(Math.min(room.above, room.below)).toBeGreaterThanOrEqual(8);
-      }
-      await page.setViewportSize(phone);
-      await look(page, `zephi-security-title-${language}`);
-      await expectAxeClean(page);
-    },
-    300_000,
-  );
+      const room = await titleRoom(title);
+      expect(room.lines).toBe(size === phone ? 2 : 1);
+      expect(Math.min(room.above, room.below)).toBeGreaterThanOrEqual(8);
+    }
+    await page.setViewportSize(phone);
+    await look(page, `zephi-security-title-${language}`);
+    await expectAxeClean(page);
+  });
 });

@@ -62,7 +62,6 @@ describe('the first screens drawn into the page', () => {
       expect(await namesOf(page, cdp)).toEqual(drawn);
       await session.close();
     },
-    120_000,
   );
 
   it('is served with a permissions policy the browser reads without a warning', async () => {

@@ -99,7 +99,7 @@ describe('a backup in the browser', () => {
       seen.add(String(year));
     }
     expect(seen.has('1985')).toBe(true);
-  }, 240_000);
+  });
 
   it('writes no recording for an old backup it refuses, and one for the old backup it imports', async () => {
     const [path] = await inPage().exportBackup('qx_backup_export_test');
@@ -110,5 +110,5 @@ describe('a backup in the browser', () => {
       recordings: 1,
       played: [1, 2, 3, 4, 5],
     });
-  }, 60_000);
+  });
 });

@@ -22,7 +22,7 @@ beforeAll(async () => {
     locale: 'en-GB',
     hasTouch: true,
   });
-}, 60_000);
+});
 afterAll(async () => {
   await browser?.close();
   await server?.close();
@@ -78,7 +78,7 @@ describe('the habit adherence chart on a real encrypted database', () => {
     await scroller.evaluate((el) => el.scrollTo({ left: 0 }));
     await expect.poll(columns, { timeout: 15_000 }).toBe(41);
     await page.close();
-  }, 90_000);
+  });
 
   it("starts a habit of one day at the strip's start, its weekday, day and month centred under the control", async () => {
     const page = await browser.context.newPage();
@@ -120,5 +120,5 @@ describe('the habit adherence chart on a real encrypted database', () => {
     }
     expect(await axeViolations(page)).toEqual([]);
     await page.close();
-  }, 90_000);
+  });
 });

@@ -16,7 +16,7 @@ beforeAll(async () => {
     locale: 'en-US',
     hasTouch: true,
   });
-}, 60_000);
+});
 afterAll(async () => {
   await browser?.close();
   await server?.close();
@@ -125,5 +125,5 @@ describe('the habit components on a real encrypted database', () => {
     } finally {
       await page.close();
     }
-  }, 180_000);
+  });
 });
