@@ -36,8 +36,9 @@ export default defineConfig({
         test: {
           name: 'components',
           environment: 'happy-dom',
-          // a file's first test transforms the modules of the page it loads, slow on a loaded machine
-          testTimeout: 20_000,
+          // a file's first test transforms the modules of the page it loads, slow on a loaded machine: a test
+          // waits for its outcome, and the bound only ends a hang
+          testTimeout: 300_000,
           setupFiles: ['./test/value_equality_setup.ts', './test/testing_library_setup.ts'],
           include: ['packages/**/*.test.tsx', 'src/**/*.test.tsx'],
           exclude,

@@ -19,7 +19,7 @@ describe('the dropdown', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
 
     // the menu's module loads on demand: a busy machine may take seconds to transform it
-    expect(await screen.findByRole('listbox', undefined, { timeout: 30_000 })).toBeTruthy();
+    expect(await screen.findByRole('listbox')).toBeTruthy();
     expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(['DE', 'EN', 'ES']);
   });
 
@@ -32,7 +32,7 @@ describe('the dropdown', () => {
     const field = () => screen.getByRole('button', { name });
     expect(field()).toBeTruthy();
     // the menu's machinery replaces the closed field once it has loaded
-    await waitFor(() => expect(field().hasAttribute('data-rac')).toBe(true), { timeout: 30_000 });
+    await waitFor(() => expect(field().hasAttribute('data-rac')).toBe(true));
   });
 
   it('reports the chosen value', async () => {

@@ -36,7 +36,7 @@ function renderCard(code: string) {
 describe('a course card’s picture', () => {
   it('shows the title picture drawn for the course, and the tinted ground when it fails to load', async () => {
     const ground = renderCard('sleep_course_chronotype');
-    const picture = await screen.findByRole('presentation', { hidden: true }, { timeout: 20_000 });
+    const picture = await screen.findByRole('presentation', { hidden: true });
     expect(picture.getAttribute('src')).toMatch(/sleep_course_chronotype\.png/);
     fireEvent.error(picture);
     expect((picture as HTMLImageElement).style.visibility).toBe('hidden');
@@ -48,7 +48,7 @@ describe('a course card’s picture', () => {
     const ground = renderCard('course_of_a_newer_content');
     // the table has loaded once the drawn course's picture appears beside it
     renderCard('sleep_course_chronotype');
-    await screen.findByRole('presentation', { hidden: true }, { timeout: 20_000 });
+    await screen.findByRole('presentation', { hidden: true });
     expect(ground.querySelector('img')).toBeNull();
   });
 });

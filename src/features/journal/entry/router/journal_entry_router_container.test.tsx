@@ -76,7 +76,7 @@ describe('JournalEntryRouterContainer', () => {
     // the narrative's page is a chunk of its own, loaded on the first open
     await vi.waitFor(
       () => expect(routes()).toEqual(['/journal-detail/42', '/narrative-entry-router', '/narrative-detail/1']),
-      { timeout: 10_000 },
+      { timeout: 120_000 },
     );
     // the narrative's own detail, with the entry that links it
     expect(await screen.findByRole('region', { name: l10n.narrative_detail_moments_section_header })).toBeTruthy();

@@ -227,7 +227,7 @@ describe('MainRouterContainer', () => {
   it('returns home by the page back button and by the browser back button', async () => {
     const { bloc, leftApp } = await setUp();
     act(() => bloc.peopleSectionSelected());
-    await screen.findByText(/You have not added any people yet/, {}, { timeout: 10_000 });
+    await screen.findByText(/You have not added any people yet/);
     act(() => screen.getAllByRole('button', { name: 'Close' }).at(-1)!.click());
     await waitFor(() => expect(bloc.state.kind).toBe('home'));
     await waitFor(() => expect(mainRoutes()).toEqual(['/home']));
@@ -239,7 +239,7 @@ describe('MainRouterContainer', () => {
     expect(bloc.state.kind).toBe('home');
     expect(leftApp).not.toHaveBeenCalled();
     // the section's chunk loads on demand, which a busy machine makes slow
-  }, 30_000);
+  });
 
   it('keeps the home screen and its tab while a page lies above it', async () => {
     const { bloc } = await setUp();

@@ -32,7 +32,7 @@ describe('the mindspace’s pictures', () => {
         <MindspaceWidget homeBloc={home()} title="Qx" />
       </AppTestFrame>,
     );
-    await waitFor(() => expect(container.querySelectorAll('img')).toHaveLength(9), { timeout: 20_000 });
+    await waitFor(() => expect(container.querySelectorAll('img')).toHaveLength(9));
     expect(pictures(container)).toEqual(
       expect.arrayContaining([
         'mindspace_illustration_top.png',
@@ -53,9 +53,7 @@ describe('the mindspace’s pictures', () => {
         <MindspaceWidget homeBloc={homeBloc} title="Qx" />
       </AppTestFrame>,
     );
-    await waitFor(() => expect(container.querySelectorAll('.qx-mindspace-illustration')).toHaveLength(2), {
-      timeout: 20_000,
-    });
+    await waitFor(() => expect(container.querySelectorAll('.qx-mindspace-illustration')).toHaveLength(2));
     const [top, bottom] = container.querySelectorAll('.qx-mindspace-area');
     fireEvent.error(top!.querySelector('.qx-mindspace-illustration')!);
     expect(top!.querySelector('.qx-mindspace-illustration')).toBeNull();

@@ -109,9 +109,7 @@ describe('RecoverAccountRouterContainer', () => {
     await onTop('/set-password');
     fireEvent.click(within(top()).getByRole('button', { name: 'Back' }));
     await onTop('/import-recovery-key');
-    await waitFor(() => expect(within(top()).getByRole('button', { name: 'Enter manually' })).toBeTruthy(), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(within(top()).getByRole('button', { name: 'Enter manually' })).toBeTruthy());
     expect(within(top()).queryByText('Success!')).toBeNull();
 
     await enterKey(recoveryKey);

@@ -41,7 +41,7 @@ function show() {
 }
 
 describe('the people section', () => {
-  it('opens a person over the list and goes back to it', { timeout: 20_000 }, async () => {
+  it('opens a person over the list and goes back to it', async () => {
     show();
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Ann' })));
     await waitFor(() =>
@@ -55,7 +55,7 @@ describe('the people section', () => {
     );
   });
 
-  it('asks before deleting, and Cancel deletes nothing', { timeout: 20_000 }, async () => {
+  it('asks before deleting, and Cancel deletes nothing', async () => {
     const { repository } = show();
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Ann' })));
     await screen.findByText(l10n.person_detail_related_journal_entries_list_empty_text);
@@ -74,7 +74,7 @@ describe('the people section', () => {
     await waitFor(() => expect(repository.deletePerson).toHaveBeenCalledWith(1));
   });
 
-  it('leaves the section from the list through the main navigation', { timeout: 20_000 }, async () => {
+  it('leaves the section from the list through the main navigation', async () => {
     const { mainBloc } = show();
     await screen.findByRole('button', { name: 'Ann' });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close' })));

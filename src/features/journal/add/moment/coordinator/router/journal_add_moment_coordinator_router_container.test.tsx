@@ -27,7 +27,7 @@ beforeAll(async () => {
   l10n = await loadAppLocalizations('en');
   // the steps over the shell are a chunk of their own: transformed here once, not inside a test's time
   await import('./journal_add_moment_overlay_pages.tsx');
-}, 60_000);
+});
 beforeEach(() => {
   ({ files, paths, folders } = memoryDraftFiles());
 });
