@@ -45,7 +45,7 @@ describe('controls named by what they do in the built app', () => {
     await app.startOpenApp(page);
     await page.getByLabel(t('log_in_password_textfield_placeholder'), { exact: true }).fill(password);
     await page.getByRole('button', { name: t('log_in_log_in_button'), exact: true }).click();
-    await page.getByRole('tab', { name: t('home_tab_my_moments'), exact: true }).click({ timeout: 20_000 });
+    await page.getByRole('tab', { name: t('home_tab_my_moments'), exact: true }).click();
   }
 
   it.each(['en', 'de'] as const)(
@@ -62,9 +62,7 @@ describe('controls named by what they do in the built app', () => {
       await app.addChunkStyles(page);
       const weightTitle = t('body_metric_collection_body_weight_title');
       const weight = top(page).getByRole('region', { name: weightTitle, exact: true });
-      await weight
-        .getByRole('button', { name: t('body_metric_collection_add_button'), exact: true })
-        .click({ timeout: 20_000 });
+      await weight.getByRole('button', { name: t('body_metric_collection_add_button'), exact: true }).click();
       await top(page).getByRole('textbox', { name: weightTitle, exact: true }).click();
       const wheels = page.getByRole('dialog', { name: weightTitle, exact: true });
       // the wheel dialog's Cancel is written as the date picker's
@@ -99,9 +97,7 @@ describe('controls named by what they do in the built app', () => {
       await top(page)
         .getByRole('button', { name: t('body_metric_edit_save_button'), exact: true })
         .click();
-      await weight
-        .getByRole('button', { name: t('body_metric_collection_edit_weight_button'), exact: true })
-        .waitFor({ timeout: 20_000 });
+      await weight.getByRole('button', { name: t('body_metric_collection_edit_weight_button'), exact: true }).waitFor();
       await shoot(page, `names-body-metrics-${language}`);
 
       // a moment's description: the choice between writing and recording, described by the field's hint
@@ -112,7 +108,7 @@ describe('controls named by what they do in the built app', () => {
         name: t('journal_add_description_input_type_label'),
         exact: true,
       });
-      await choice.waitFor({ timeout: 20_000 });
+      await choice.waitFor();
       await shoot(page, `names-description-${language}`);
       const hint = await capture.getByRole('textbox').first().getAttribute('placeholder');
       expect(hint).toBeTruthy();
@@ -133,7 +129,7 @@ describe('controls named by what they do in the built app', () => {
       await start(page, language);
       await app.call(page, 'open_app', 'm.openNarrativesInOpenApp()');
       const filters = top(page).locator('.qx-narrative-filter-row');
-      await filters.waitFor({ timeout: 20_000 });
+      await filters.waitFor();
       const filterNames = [
         'narrative_list_filter_category_all',
         'narrative_category_short_name_about_myself',
@@ -152,7 +148,7 @@ describe('controls named by what they do in the built app', () => {
     await app.call(page, 'settings_setup', 'm.createAccountWithoutPassword()');
     await page.goto(app.baseUrl);
     await expectStarted(page);
-    await page.waitForSelector('[data-route="/main-router"]:not([inert])', { timeout: 20_000 });
+    await page.waitForSelector('[data-route="/main-router"]:not([inert])');
 
     /** The settings, the new password's page, its toggles by name, and back to the settings. */
     const passwordToggles = async (language: Language) => {

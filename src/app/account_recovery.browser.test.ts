@@ -30,7 +30,7 @@ describe('recovering an account as a person does it', () => {
     const dialog = page.getByRole('alertdialog');
     await dialog.getByLabel('Enter text here...').fill('delete');
     await dialog.getByRole('button', { name: 'Wipe all data' }).click();
-    await page.getByRole('button', { name: "Let's go!" }).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: "Let's go!" }).waitFor();
   };
 
   const checked = async (page: Page, name: string) => {
@@ -42,8 +42,7 @@ describe('recovering an account as a person does it', () => {
     await page.getByLabel('Password', { exact: true }).fill(text);
     await page.getByRole('button', { name: 'Log In', exact: true }).click();
   };
-  const mainShown = (page: Page) =>
-    page.waitForSelector('[data-route="/main-router"]:not([inert])', { timeout: 20_000 });
+  const mainShown = (page: Page) => page.waitForSelector('[data-route="/main-router"]:not([inert])');
 
   it('unlocks a locked account with the recovery key, sets a new password and logs in with it after a reload', async () => {
     const page = await open();
@@ -54,7 +53,7 @@ describe('recovering an account as a person does it', () => {
       await logInWith(page, `wrong ${attempt}`);
       if (attempt < 5) await page.getByRole('button', { name: 'Log In', exact: true }).waitFor();
     }
-    await page.getByRole('button', { name: 'Recover account' }).click({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Recover account' }).click();
 
     await page.getByRole('heading', { name: 'Do you have your Recovery Key?' }).waitFor();
     await checked(page, 'recovery-method-390x844');
@@ -75,7 +74,7 @@ describe('recovering an account as a person does it', () => {
     await page.getByRole('button', { name: 'Enter manually' }).click();
     await dialog.getByLabel('Recovery Key').fill(recoveryKey.toUpperCase().replaceAll('-', ''));
     await dialog.getByRole('button', { name: 'Import' }).click();
-    await page.getByRole('heading', { name: 'Success!' }).waitFor({ timeout: 15_000 });
+    await page.getByRole('heading', { name: 'Success!' }).waitFor();
     await checked(page, 'import-recovery-key-success-390x844');
     await page.getByRole('button', { name: 'Continue' }).click();
 
@@ -92,7 +91,7 @@ describe('recovering an account as a person does it', () => {
     await page.reload();
     await expectStarted(page);
     await logInWith(page, password);
-    await page.getByText('Incorrect password, 5 attempts remaining.').waitFor({ timeout: 15_000 });
+    await page.getByText('Incorrect password, 5 attempts remaining.').waitFor();
     await logInWith(page, newPassword);
     await mainShown(page);
     expect(consoleLines.filter((line) => line.toLowerCase().includes(recoveryKey))).toEqual([]);
@@ -116,7 +115,7 @@ describe('recovering an account as a person does it', () => {
     await importFile(`${recoveryKey}\n`);
     await page.getByText('There was an issue importing your Recovery Key', { exact: false }).waitFor();
     await importFile(recoveryKey);
-    await page.getByRole('heading', { name: 'Success!' }).waitFor({ timeout: 15_000 });
+    await page.getByRole('heading', { name: 'Success!' }).waitFor();
   });
 
   it('resets the account only after the typed word, leaving the browser storage empty and the welcome screen', async () => {
@@ -193,7 +192,7 @@ describe('recovering an account as a person does it', () => {
     await logInWith(page, password);
     await mainShown(page);
     await page.getByRole('tab', { name: 'Diary' }).click();
-    await page.locator('[data-route="/home"]').getByText('Sunset at the lake').waitFor({ timeout: 20_000 });
+    await page.locator('[data-route="/home"]').getByText('Sunset at the lake').waitFor();
     expect(await names()).toEqual(expect.arrayContaining(before));
   });
 
@@ -203,7 +202,7 @@ describe('recovering an account as a person does it', () => {
     await page.goto(new URL('src/app/test_support/harness.html?harness=adhoc_auth', app.baseUrl).href);
     await logInWith(page, password);
     const opener = page.getByRole('button', { name: 'Open security settings' });
-    await opener.click({ timeout: 20_000 });
+    await opener.click();
     await page.getByRole('heading', { name: 'Authentication required' }).waitFor();
     await checked(page, 'adhoc-auth-390x844');
 
@@ -238,7 +237,7 @@ describe('recovering an account as a person does it', () => {
     await app.onOrigin(page);
     const recoveryKey = await setup<string>(page, 'createAccountWithoutPassword()');
     await page.goto(new URL('src/app/test_support/harness.html?harness=export_recovery_key', app.baseUrl).href);
-    await page.getByRole('button', { name: 'Recovery key' }).click({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Recovery key' }).click();
 
     await page.getByText(recoveryKey).waitFor();
     expect(await page.getByRole('heading', { name: "Here's your recovery key" }).count()).toBe(1);

@@ -73,13 +73,13 @@ describe('analytics in a build that configures it', () => {
         if (card === null) return 'gone';
         return card.querySelector('h2')?.textContent ?? 'loading';
       });
-    await agree.waitFor({ timeout: 20_000 });
+    await agree.waitFor();
     let title = await shown();
     while (title !== 'gone') {
       await agree.click();
       const before = title;
       await expect
-        .poll(async () => (title = await shown()), { timeout: 15_000 })
+        .poll(async () => (title = await shown()))
         .toSatisfy((now: string) => now !== 'loading' && now !== before);
     }
   };
@@ -97,15 +97,13 @@ describe('analytics in a build that configures it', () => {
       `import(${JSON.stringify(entryPath(outDir, 'account_setup'))}).then((m) => m.createAccountWithoutPassword())`,
     );
     await page.goto(baseUrl);
-    await expect.poll(() => shownRoutes(page), { timeout: 30_000 }).toContain('/main-router');
+    await expect.poll(() => shownRoutes(page)).toContain('/main-router');
     await expectStarted(page);
     expect(reached).toEqual([]);
 
     await agreeToPendingDocuments(page);
     // the route handler records a host when it runs, which can be after the request event: wait on the record itself
-    await expect
-      .poll(() => reached.some((address) => address.includes('google-analytics.com/g/collect')), { timeout: 30_000 })
-      .toBe(true);
+    await expect.poll(() => reached.some((address) => address.includes('google-analytics.com/g/collect'))).toBe(true);
     expect(new Set(reached.map((address) => new URL(address).origin))).toEqual(
       new Set([
         'https://firebase.googleapis.com',

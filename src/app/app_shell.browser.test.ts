@@ -35,16 +35,13 @@ describe('the app shell in the browser', () => {
   // the main screen shows and no log-in lies over it
   const expectLoggedIn = (page: Page) =>
     expect
-      .poll(
-        async () => {
-          const shown = await routes(page);
-          return shown.includes('/main-router') && !shown.includes('/log-in-router-container');
-        },
-        { timeout: 15_000 },
-      )
+      .poll(async () => {
+        const shown = await routes(page);
+        return shown.includes('/main-router') && !shown.includes('/log-in-router-container');
+      })
       .toBe(true);
   const expectLogInAsked = async (page: Page) => {
-    await expect.poll(() => routes(page), { timeout: 15_000 }).toContain('/log-in-router-container');
+    await expect.poll(() => routes(page)).toContain('/log-in-router-container');
     await expect.poll(() => passwordField(page).count()).toBe(1);
   };
 
@@ -80,7 +77,7 @@ describe('the app shell in the browser', () => {
     await page.getByRole('option', { name: 'EN' }).click();
     await expect.poll(() => page.getByText("Let's go!").count()).toBe(1);
 
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     await context.setOffline(true);
     await page.reload();
     await expectStarted(page);
@@ -132,7 +129,7 @@ describe('the app shell in the browser', () => {
 
     await page.goto(app.baseUrl);
     await expectStarted(page);
-    await expect.poll(() => present(leftovers), { timeout: 10_000 }).toEqual([]);
+    await expect.poll(() => present(leftovers)).toEqual([]);
   });
 
   it('logs in with the password and locks the account after six wrong ones', async () => {
@@ -142,7 +139,7 @@ describe('the app shell in the browser', () => {
 
     const locked = await withAccount();
     for (let attempt = 0; attempt < 6; attempt++) await logIn(locked, `falsch ${attempt}`);
-    await expect.poll(() => locked.getByText('Dein Konto ist gesperrt').count(), { timeout: 15_000 }).toBe(1);
+    await expect.poll(() => locked.getByText('Dein Konto ist gesperrt').count()).toBe(1);
     expect(await passwordField(locked).count()).toBe(0);
   });
 

@@ -66,7 +66,7 @@ describe('the body-metrics and sleep sections in the built app', () => {
   it('adds a weight in kilograms and reads it in pounds, edits and deletes it, adds a height, and keeps them', async () => {
     let page = await open('en-GB', 'bodyMetrics', true);
     const weight = card(page, 'Weight');
-    await weight.getByRole('button', { name: 'Add' }).waitFor({ timeout: 20_000 });
+    await weight.getByRole('button', { name: 'Add' }).waitFor();
     await expectAxeClean(page);
     await shoot(page, 'body-metrics-overview-empty');
 
@@ -86,7 +86,7 @@ describe('the body-metrics and sleep sections in the built app', () => {
 
     // the same journal in a browser of the United States: pounds, typed back without drift
     page = await open('en-US', 'bodyMetrics');
-    await card(page, 'Weight').getByText('155.4').waitFor({ timeout: 20_000 });
+    await card(page, 'Weight').getByText('155.4').waitFor();
     await card(page, 'Weight').getByRole('button', { name: 'Weight' }).click();
     const row = topPage(page).getByRole('listitem');
     await row.getByText('155.4').waitFor();
@@ -126,7 +126,7 @@ describe('the body-metrics and sleep sections in the built app', () => {
 
     // opened again, everything is as it was left
     page = await open('en-GB', 'bodyMetrics');
-    await card(page, 'Height').getByText('160.0').waitFor({ timeout: 20_000 });
+    await card(page, 'Height').getByText('160.0').waitFor();
     expect(await card(page, 'Weight').getByRole('button', { name: 'Add' }).count()).toBe(1);
     await shoot(page, 'body-metrics-overview');
   });
@@ -165,7 +165,7 @@ describe('the body-metrics and sleep sections in the built app', () => {
   it('takes the chronotype assessment to its result and again, and sets a sleep schedule that stays', async () => {
     let page = await open('en-GB', 'sleep');
     const chronotype = card(page, 'Chronotype');
-    await chronotype.getByRole('button', { name: 'Start test' }).waitFor({ timeout: 20_000 });
+    await chronotype.getByRole('button', { name: 'Start test' }).waitFor();
     await expectAxeClean(page);
     await shoot(page, 'sleep-sleep-home');
     await chronotype.getByRole('button', { name: 'Start test' }).click();
@@ -221,7 +221,7 @@ describe('the body-metrics and sleep sections in the built app', () => {
     await shoot(page, 'sleep-targets');
 
     page = await open('en-GB', 'sleep');
-    await card(page, 'Chronotype').getByText('Late Type (Night Owl)').waitFor({ timeout: 20_000 });
+    await card(page, 'Chronotype').getByText('Late Type (Night Owl)').waitFor();
     await card(page, 'Bedtime')
       .getByText(/11:00\sPM/)
       .waitFor();

@@ -16,14 +16,14 @@ const introText = (page: Page) => page.locator('[data-route="/intro-content/1"] 
 
 async function welcomeHeadline(page: Page): Promise<string> {
   const headline = page.locator('.qx-welcome-headline');
-  await headline.waitFor({ timeout: 30_000 });
+  await headline.waitFor();
   return (await headline.textContent()) ?? '';
 }
 
 /** Presses the welcome's start and reads the first intro text once it is on screen. */
 async function startOnboarding(page: Page, language: Language): Promise<string> {
   await page.getByRole('button', { name: catalogues[language].welcome_intro_start_new_button }).click();
-  await introText(page).waitFor({ timeout: 20_000 });
+  await introText(page).waitFor();
   return (await introText(page).textContent()) ?? '';
 }
 
@@ -47,7 +47,7 @@ describe('the catalogue in the built app', () => {
       await screenshot(page, `welcome-${language}-390x844`);
       expect(restTexts(language).has(await startOnboarding(page, language))).toBe(true);
       await screenshot(page, `intro-${language}-390x844`);
-      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 
       // offline, the device language and a language never fetched before come from the precache
       await page.context().setOffline(true);
@@ -77,14 +77,14 @@ describe('the catalogue in the built app', () => {
     await expect.poll(() => refused).toBeGreaterThan(0);
 
     await page.getByRole('button', { name: en.welcome_intro_start_new_button }).click();
-    await expect.poll(() => page.getByRole('alert').textContent(), { timeout: 15_000 }).toBe(en.start_page_failed_text);
+    await expect.poll(() => page.getByRole('alert').textContent()).toBe(en.start_page_failed_text);
     expect(await introText(page).count()).toBe(0);
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'texts-failed-390x844');
 
     await page.unroute(rest);
     await page.getByRole('button', { name: en.start_page_retry_button }).click();
-    await introText(page).waitFor({ timeout: 20_000 });
+    await introText(page).waitFor();
     expect(restTexts('en').has((await introText(page).textContent()) ?? '')).toBe(true);
   });
 });

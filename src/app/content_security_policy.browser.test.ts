@@ -138,7 +138,7 @@ describe("the browser's content security policy over the built app", () => {
       if (message.text().includes('Content Security Policy')) refusals.push(message.text());
     });
     await page.goto(app.baseUrl);
-    await expect.poll(() => shownRoutes(page), { timeout: 30_000 }).toContain('/main-router');
+    await expect.poll(() => shownRoutes(page)).toContain('/main-router');
     await expectStarted(page);
     expect(refusals).toEqual([]);
 

@@ -124,8 +124,7 @@ describe('a new user gets in', () => {
   const open = async (): Promise<BrowserContext> => (await app.newTab('qx-create-account-')).context();
 
   const progress = (page: Page) => page.getByRole('progressbar').first().getAttribute('aria-valuetext');
-  const expectStep = (page: Page, step: number) =>
-    expect.poll(() => progress(page), { timeout: 20_000 }).toBe(`${step} / 17`);
+  const expectStep = (page: Page, step: number) => expect.poll(() => progress(page)).toBe(`${step} / 17`);
 
   /** Checks the screen once its transition is over: axe, and a picture when asked for. */
   const check = async (page: Page, name: string | undefined) => {
@@ -203,7 +202,7 @@ describe('a new user gets in', () => {
     }
     await walker.acceptTerms();
     await walker.press('Next');
-    await page.getByRole('tab', { name: 'Diary' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('tab', { name: 'Diary' }).waitFor();
   };
 
   /** The account as a fresh start finds it, once the app's tabs are closed. */
@@ -237,7 +236,7 @@ describe('a new user gets in', () => {
       await page.getByRole('tab', { name: 'Diary' }).click();
       await check(page, shots ? '18-home-diary' : undefined);
       await page.reload();
-      await page.getByRole('tab', { name: 'Diary' }).waitFor({ timeout: 20_000 });
+      await page.getByRole('tab', { name: 'Diary' }).waitFor();
       expect(await page.getByRole('button', { name: "Let's go!" }).count()).toBe(0);
       const account = await readAccount(browser);
       expect(account.status).toBe('authenticated');

@@ -53,7 +53,7 @@ describe('account creation step by step', () => {
     /** Waits for the step's number to come in, checks the screen and notes what it shows. */
     const at = async (step: number, name: string) => {
       const bar = page.getByRole('progressbar').first();
-      await expect.poll(() => bar.getAttribute('aria-valuetext'), { timeout: 20_000 }).toMatch(`${step} / `);
+      await expect.poll(() => bar.getAttribute('aria-valuetext')).toMatch(`${step} / `);
       shown.push((await bar.getAttribute('aria-valuetext'))!);
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
       expect(await axeViolations(page), name).toEqual([]);
@@ -145,6 +145,6 @@ describe('account creation step by step', () => {
     expect(footerWidths).toEqual({ goals: width, forecast: width, mood: width, emotions: width, terms: width });
 
     await next.click();
-    await page.getByRole('tab', { name: t('home_tab_my_moments'), exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByRole('tab', { name: t('home_tab_my_moments'), exact: true }).waitFor();
   });
 });

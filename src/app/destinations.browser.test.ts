@@ -30,7 +30,7 @@ describe('every destination of the built app', () => {
     ]);
     await page.goto(app.baseUrl);
     await enterPassword(page);
-    await page.getByRole('tab', { name: 'Diary' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('tab', { name: 'Diary' }).waitFor();
     return page;
   };
 
@@ -43,12 +43,9 @@ describe('every destination of the built app', () => {
     await expect
       .poll(() => scope.locator('.zephi-spinner, .zephi-activity-indicator, [aria-busy="true"]').count(), {
         message: `${what} ends its wait`,
-        timeout: 20_000,
       })
       .toBe(0);
-    await expect
-      .poll(async () => (await scope.innerText()).trim().length, { message: what, timeout: 20_000 })
-      .toBeGreaterThan(0);
+    await expect.poll(async () => (await scope.innerText()).trim().length, { message: what }).toBeGreaterThan(0);
     const text = await page.locator('body').innerText();
     for (const gap of gapTexts) expect(text, what).not.toContain(gap);
     const stuck = await wheelToLastControl(page, scope);
@@ -98,9 +95,9 @@ describe('every destination of the built app', () => {
     await page.goBack();
     // an add flow asks before it drops what it holds
     const discard = page.getByRole('button', { name: 'Discard & go back', exact: true });
-    await Promise.race([route.waitFor({ state: 'detached', timeout: 20_000 }), discard.waitFor({ timeout: 20_000 })]);
+    await Promise.race([route.waitFor({ state: 'detached' }), discard.waitFor()]);
     if (await discard.isVisible()) await discard.click();
-    await route.waitFor({ state: 'detached', timeout: 20_000 });
+    await route.waitFor({ state: 'detached' });
   }
 
   it('shows each home tab and each mindspace section', async () => {
@@ -114,7 +111,7 @@ describe('every destination of the built app', () => {
     ];
     for (const [tab, content] of tabs) {
       await page.getByRole('tab', { name: tab }).click();
-      await content.first().waitFor({ timeout: 20_000 });
+      await content.first().waitFor();
       await expectBuilt(page, content.first(), `the ${tab} tab`);
       await screenshot(page, `destinations-home-${tab.toLowerCase()}-390x844`);
     }
@@ -134,7 +131,7 @@ describe('every destination of the built app', () => {
     for (const name of sections) {
       await mindspace.getByRole('button', { name, exact: true }).click();
       const route = topRoute(page);
-      await route.waitFor({ timeout: 20_000 });
+      await route.waitFor();
       await expectBuilt(page, route, `the ${name} section`);
       // a section's home shows its courses and its collection in tabs
       const sectionTabs = route.getByRole('tab');
@@ -148,7 +145,7 @@ describe('every destination of the built app', () => {
       }
       if (name === 'Sleep') {
         // this build has no health-data service: the cards offer no tracker and say why, once
-        await route.getByText(/Connecting one needs Qx.s health-data service/).waitFor({ timeout: 20_000 });
+        await route.getByText(/Connecting one needs Qx.s health-data service/).waitFor();
         expect(await route.getByRole('button', { name: 'Connect tracker' }).count()).toBe(0);
         expect(await axeViolations(page)).toEqual([]);
         await screenshot(page, 'destinations-sleep-without-tracker-service-390x844');
@@ -163,14 +160,14 @@ describe('every destination of the built app', () => {
     /** Opens the page a press opens, walks it, and goes back home. */
     const visit = async (open: () => Promise<void>, what: string) => {
       await open();
-      await route.waitFor({ timeout: 20_000 });
+      await route.waitFor();
       await expectBuilt(page, route, what);
       await screenshot(page, `destinations-${what.toLowerCase().replace(/[^a-z]+/g, '-')}-390x844`);
       await backHome(page, route);
     };
     await page.getByRole('tab', { name: 'Journey' }).click();
     const journey = page.locator('.qx-journey-sections');
-    await journey.waitFor({ timeout: 20_000 });
+    await journey.waitFor();
     await visit(() => journey.locator('.qx-journey-path').first().getByRole('button').first().click(), 'a course');
     await visit(
       () => journey.getByRole('button', { name: 'Completed courses', exact: true }).click(),
@@ -191,11 +188,11 @@ describe('every destination of the built app', () => {
     await route.getByRole('tab', { name: 'My Narratives' }).click();
     await route.getByRole('button', { name: 'Add Narrative' }).click();
     const wizard = route.getByRole('textbox');
-    await wizard.waitFor({ timeout: 20_000 });
+    await wizard.waitFor();
     await expectBuilt(page, route, 'the narrative wizard');
     await screenshot(page, 'destinations-the-narrative-wizard-390x844');
     await page.goBack();
-    await wizard.waitFor({ state: 'detached', timeout: 20_000 });
+    await wizard.waitFor({ state: 'detached' });
     await backHome(page, route);
   });
 
@@ -205,7 +202,7 @@ describe('every destination of the built app', () => {
     await page.goto(app.baseUrl);
     await page.getByLabel('Passwort', { exact: true }).fill(password);
     await page.getByRole('button', { name: 'Einloggen', exact: true }).click();
-    await page.getByRole('tab', { name: 'Qx' }).click({ timeout: 20_000 });
+    await page.getByRole('tab', { name: 'Qx' }).click();
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('de');
     const route = topRoute(page);
     /** The texts of the page on top that reach past the window's right edge, but for rows that scroll sideways. */
@@ -232,7 +229,7 @@ describe('every destination of the built app', () => {
     await mindspace.getByRole('button', { name: 'Schutzmechanismen', exact: true }).click();
     await route.getByRole('tab', { name: 'Lernen' }).click();
     await route.getByText('Was sind Schutzmechanismen?').click();
-    await route.getByRole('heading', { name: 'Was sind Schutzmechanismen?' }).waitFor({ timeout: 20_000 });
+    await route.getByRole('heading', { name: 'Was sind Schutzmechanismen?' }).waitFor();
     expect(await overflowing()).toEqual([]);
     await screenshot(page, 'destinations-de-course-390x844');
     // the course opens inside the section
@@ -245,7 +242,7 @@ describe('every destination of the built app', () => {
     // the settings list, whose rows carry long German labels (this build has no backup import settings)
     await route
       .getByRole('button', { name: 'Manuelles Backup erstellen oder automatisches Backup einrichten' })
-      .waitFor({ timeout: 20_000 });
+      .waitFor();
     expect(await overflowing()).toEqual([]);
     await screenshot(page, 'destinations-de-settings-390x844');
   });
@@ -256,7 +253,7 @@ describe('every destination of the built app', () => {
     for (const picker of ['Reflect', 'Body', 'Mindfulness', 'Habits']) {
       await page.getByRole('button', { name: picker, exact: true }).click();
       const opened = topRoute(page);
-      await opened.waitFor({ timeout: 20_000 });
+      await opened.waitFor();
       if (!(await opened.evaluate((e) => e.classList.contains('qx-route-sheet')))) {
         // a picker without a sheet opens its page at once
         await expectBuilt(page, opened, `the ${picker} page`);
@@ -265,21 +262,21 @@ describe('every destination of the built app', () => {
       }
       const rowButtons = opened.getByRole('button');
       // the sheet's rows come with its chunk
-      await expect.poll(() => rowButtons.count(), { message: picker, timeout: 20_000 }).toBeGreaterThan(1);
+      await expect.poll(() => rowButtons.count(), { message: picker }).toBeGreaterThan(1);
       const rows = (
         await rowButtons.evaluateAll((buttons) =>
           buttons.map((b, index) => ({ index, name: b.getAttribute('aria-label') ?? b.textContent?.trim() ?? '' })),
         )
       ).filter((row) => row.name !== 'Close');
       await page.keyboard.press('Escape');
-      await opened.waitFor({ state: 'detached', timeout: 20_000 });
+      await opened.waitFor({ state: 'detached' });
       for (const row of rows) {
         await page.getByRole('button', { name: picker, exact: true }).click();
         await rowButtons.nth(row.index).click();
         const flow = page
           .locator('[data-navigator="/main-router"] > .qx-route:not([data-leaving]):not(.qx-route-sheet)')
           .nth(1);
-        await flow.waitFor({ timeout: 20_000 });
+        await flow.waitFor();
         await expectBuilt(page, flow, `${picker}: ${row.name}`);
         if (row === rows[0]) await screenshot(page, `destinations-${picker.toLowerCase()}-first-row-390x844`);
         await backHome(page, flow);

@@ -29,8 +29,8 @@ describe('the Diary across midnight', () => {
     // a fake clock's performance keeps no marks, so the start is seen by its password field
     await page.getByLabel('Password', { exact: true }).fill(password);
     await page.getByRole('button', { name: 'Log In', exact: true }).click();
-    await page.getByRole('tab', { name: 'Diary' }).click({ timeout: 30_000 });
-    await page.locator('[data-route="/home"] .qx-journal-day').first().waitFor({ timeout: 20_000 });
+    await page.getByRole('tab', { name: 'Diary' }).click();
+    await page.locator('[data-route="/home"] .qx-journal-day').first().waitFor();
 
     const today = await localDateLabel(page);
     const before = await newestDay(page);
@@ -44,7 +44,7 @@ describe('the Diary across midnight', () => {
     await page.clock.fastForward(untilMidnight);
     const tomorrow = await localDateLabel(page);
     expect(tomorrow).not.toBe(today);
-    await expect.poll(async () => (await newestDay(page)).date, { timeout: 20_000 }).toContain(tomorrow);
+    await expect.poll(async () => (await newestDay(page)).date).toContain(tomorrow);
     expect((await newestDay(page)).habits).toBe('0 / 3');
     // yesterday keeps its row below
     const rows = await page.locator('[data-route="/home"] .qx-journal-day .zephi-visually-hidden').allTextContents();

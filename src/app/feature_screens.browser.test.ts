@@ -85,7 +85,7 @@ describe('the feature screens in the built app', () => {
     await app.startOpenApp(page);
     await page.getByLabel(text(language, 'log_in_password_textfield_placeholder'), { exact: true }).fill(password);
     await page.getByRole('button', { name: text(language, 'log_in_log_in_button'), exact: true }).click();
-    await tab(language, 'home_tab_my_moments').click({ timeout: 20_000 });
+    await tab(language, 'home_tab_my_moments').click();
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     return page;
   }
@@ -105,7 +105,7 @@ describe('the feature screens in the built app', () => {
     async (language) => {
       await openIn(language);
       const bar = page.locator('[data-route="/home"] .qx-journey-action-bar');
-      await bar.waitFor({ timeout: 20_000 });
+      await bar.waitFor();
       const items = await bar.locator('.qx-journey-action-bar-item').evaluateAll((all) =>
         all.map((item) => {
           const box = item.getBoundingClientRect();
@@ -164,7 +164,7 @@ describe('the feature screens in the built app', () => {
       const daily = text(language, 'timeline_chart_time_display_option_daily');
       const chart = page.getByRole('group', { name: new RegExp(`^${daily}`) });
       await tab(language, 'home_tab_chart').click();
-      await chart.waitFor({ timeout: 20_000 });
+      await chart.waitFor();
       await page.getByRole('button', { name: text(language, 'timeline_chart_y_axis_display_option_nothing') }).click();
       await page.getByRole('dialog').getByRole('button', { name: energy }).click();
       await expect.poll(() => chart.getAttribute('aria-label')).toBe(`${daily}: ${mood}, ${energy}`);
@@ -172,9 +172,7 @@ describe('the feature screens in the built app', () => {
       await tab(language, 'home_tab_my_moments').click();
       await chart.waitFor({ state: 'detached' });
       await tab(language, 'home_tab_chart').click();
-      await expect
-        .poll(() => chart.getAttribute('aria-label'), { timeout: 20_000 })
-        .toBe(`${daily}: ${mood}, ${energy}`);
+      await expect.poll(() => chart.getAttribute('aria-label')).toBe(`${daily}: ${mood}, ${energy}`);
       expect(await page.getByRole('button', { name: energy, exact: true }).count()).toBe(1);
       // a day whose two values agree is named with both
       const days = await page
@@ -186,7 +184,7 @@ describe('the feature screens in the built app', () => {
         return a !== undefined && a === b;
       });
       expect(same.length).toBe(3);
-      await expect.poll(() => page.locator('.qx-timeline-veil').count(), { timeout: 20_000 }).toBe(0);
+      await expect.poll(() => page.locator('.qx-timeline-veil').count()).toBe(0);
       await look(`feature-screens-analysis-${language}`);
     },
   );
@@ -197,7 +195,7 @@ describe('the feature screens in the built app', () => {
     const duration = top(page)
       .locator('.qx-sleep-target')
       .filter({ hasText: text('de', 'sleep_collection_sleep_duration_target_label') });
-    await duration.waitFor({ timeout: 20_000 });
+    await duration.waitFor();
     const value = duration.locator('> :last-child');
     expect(await value.textContent()).toMatch(/Std.*Min/);
     expect(await onOneLine(value)).toBe(true);
@@ -211,14 +209,12 @@ describe('the feature screens in the built app', () => {
       .getByRole('button', { name: text('de', 'design_system_close_button') })
       .first()
       .click();
-    await page.locator('#open-app-overlay').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.locator('#open-app-overlay').waitFor({ state: 'detached' });
 
     await app.call(page, 'body_sleep_setup', `m.openSectionOverOpenApp('bodyMetrics')`);
     const weight = text('de', 'body_metric_collection_body_weight_title');
     const card = top(page).getByRole('region', { name: weight });
-    await card
-      .getByRole('button', { name: text('de', 'body_metric_collection_add_button') })
-      .click({ timeout: 20_000 });
+    await card.getByRole('button', { name: text('de', 'body_metric_collection_add_button') }).click();
     await top(page).getByRole('textbox', { name: weight }).click();
     const wheels = page.getByRole('dialog').getByRole('spinbutton');
     await wheels.first().waitFor();
@@ -238,7 +234,7 @@ describe('the feature screens in the built app', () => {
       const route = top(page);
       await route.getByRole('tab', { name: text(language, 'narrative_home_tab_my_narratives_label') }).click();
       const empty = route.getByText(text(language, 'narrative_collection_empty_text'));
-      await empty.waitFor({ timeout: 20_000 });
+      await empty.waitFor();
       const add = route.getByRole('button', { name: text(language, 'narrative_collection_add_narrative_button_text') });
       /** The plus's colour and its button's. */
       const colours = (button: Locator) =>
@@ -258,20 +254,20 @@ describe('the feature screens in the built app', () => {
       const addCategory = top(page).getByRole('button', {
         name: text(language, 'narrative_category_list_add_category_button'),
       });
-      await addCategory.waitFor({ timeout: 20_000 });
+      await addCategory.waitFor();
       const [categoryPlus, categoryLabel] = await colours(addCategory);
       expect(categoryPlus).toBe(categoryLabel);
       await look(`feature-screens-narrative-categories-${language}`);
       await page.goBack();
       await addCategory.waitFor({ state: 'detached' });
       await page.goBack();
-      await tab(language, 'home_tab_mindspace').click({ timeout: 20_000 });
+      await tab(language, 'home_tab_mindspace').click();
       await page.getByRole('button', { name: text(language, 'mindspace_guards_button'), exact: true }).click();
       const guards = top(page);
       const myGuards = guards.getByRole('tab', { name: text(language, 'guard_home_tab_my_guards_label') });
       await myGuards.click();
       const noGuards = guards.getByText(text(language, 'guard_collection_empty_text').split('\n')[0]!.trim());
-      await noGuards.waitFor({ timeout: 20_000 });
+      await noGuards.waitFor();
       expect((await wordsSpan(noGuards)).top - (await span(myGuards)).bottom).toBeGreaterThanOrEqual(16);
       await look(`feature-screens-guards-empty-${language}`);
     },
@@ -341,7 +337,7 @@ describe('the feature screens in the built app', () => {
       await app.openJournalAdd(page, 'physical');
       await top(page)
         .getByRole('heading', { name: text(language, 'journal_add_date_physical_title') })
-        .waitFor({ timeout: 20_000 });
+        .waitFor();
       await top(page)
         .getByRole('button', { name: text(language, 'journal_add_next_button') })
         .click();
@@ -352,7 +348,7 @@ describe('the feature screens in the built app', () => {
       const categories = top(page).locator('.qx-symptoms-categories');
       const category = categories.locator('.qx-symptoms-category');
       const chip = top(page).locator('.qx-symptom-chip').first();
-      await chip.waitFor({ timeout: 20_000 });
+      await chip.waitFor();
       expect(await sideInsets(top(page).locator('.qx-symptoms-search-row'))).toEqual([16, 16]);
       expect((await sideInsets(category.first()))[0]).toBe(16);
       expect((await sideInsets(chip))[0]).toBe(16);

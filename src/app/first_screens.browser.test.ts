@@ -75,7 +75,7 @@ describe('the first screens as a person meets them', () => {
     await openWelcome(page);
     expect(asked).toBe(true);
     const field = page.getByRole('button', { name: /Language/ });
-    await field.click({ timeout: 20_000 });
+    await field.click();
     release();
     await page.getByRole('option', { name: 'DE' }).click();
     await expect.poll(() => page.getByText("Los geht's!").count()).toBe(1);
@@ -124,7 +124,7 @@ describe('the first screens as a person meets them', () => {
       if (attempt < 5) await page.getByRole('button', { name: 'Log In', exact: true }).waitFor();
     }
     const alert = page.getByRole('alert');
-    await expect.poll(() => alert.textContent(), { timeout: 15_000 }).toContain('Your account is locked');
+    await expect.poll(() => alert.textContent()).toContain('Your account is locked');
     await expect.poll(() => focusedName(page)).toBe('Recover account');
     await screenshot(page, 'log-in-locked-390x844');
     expect(await axeViolations(page)).toEqual([]);

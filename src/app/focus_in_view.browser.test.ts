@@ -191,7 +191,7 @@ describe('focus rings in view on the screens of the built app', () => {
     await page.goto(app.baseUrl);
     await page.getByLabel(t(language, 'log_in_password_textfield_placeholder'), { exact: true }).fill(password);
     await page.getByRole('button', { name: t(language, 'log_in_log_in_button'), exact: true }).click();
-    await page.getByRole('tab', { name: t(language, 'home_tab_journey') }).click({ timeout: 20_000 });
+    await page.getByRole('tab', { name: t(language, 'home_tab_journey') }).click();
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     return page;
   }
@@ -252,9 +252,7 @@ describe('focus rings in view on the screens of the built app', () => {
     '%s: the Journey and the Reflect sheet show every ring whole, clear of the navigation bar',
     async (language) => {
       const page = await openIn(language, 'journey');
-      await page.getByRole('group', { name: t(language, 'journey_support_section_header') }).waitFor({
-        timeout: 20_000,
-      });
+      await page.getByRole('group', { name: t(language, 'journey_support_section_header') }).waitFor();
       // its cards and sections under the tab's one h1, no level skipped
       expect(await outlineFaults(page)).toEqual([]);
       expect(await amissAtEachSize(page, '[data-route="/home"] .qx-journey-sections', `journey-${language}`)).toEqual(
@@ -276,7 +274,7 @@ describe('focus rings in view on the screens of the built app', () => {
       const page = await openIn(language, 'entry', (p) => app.seedJournal(p, 3));
       await page.getByRole('tab', { name: t(language, 'home_tab_my_moments') }).click();
       const row = page.locator('[data-route="/home"] .qx-journal-day-entries [role="button"]').first();
-      await row.click({ timeout: 20_000 });
+      await row.click();
       const detail = '[data-route^="/journal-detail/"]:not([data-leaving])';
       await page.locator(detail).waitFor();
       await expectAxeClean(page);
@@ -298,7 +296,7 @@ describe('focus rings in view on the screens of the built app', () => {
     await page.getByRole('tab', { name: t(language, 'home_tab_mindspace') }).click();
     await page.getByRole('button', { name: t(language, 'settings_page_title'), exact: true }).click();
     const settings = '[data-route="/settings"]:not([data-leaving])';
-    await page.locator(settings).waitFor({ timeout: 20_000 });
+    await page.locator(settings).waitFor();
     await expectAxeClean(page);
     expect(await amissAtEachSize(page, settings, `settings-${language}`)).toEqual(none);
     // the recovery key's page under one h1, its ways to keep the key one level under it
@@ -306,7 +304,7 @@ describe('focus rings in view on the screens of the built app', () => {
       .locator(settings)
       .getByRole('button', { name: new RegExp(`^${t(language, 'settings_backup_recovery_key_label')}`) })
       .click();
-    await page.locator('[data-route]:not([data-leaving]) .qx-recovery-key-column > h1').waitFor({ timeout: 20_000 });
+    await page.locator('[data-route]:not([data-leaving]) .qx-recovery-key-column > h1').waitFor();
     await atRest(page);
     expect(await outlineFaults(page)).toEqual([]);
     await page.close();
@@ -395,7 +393,7 @@ describe('focus rings in view on the screens of the built app', () => {
       });
       await page.getByRole('tab', { name: t(language, 'home_tab_chart') }).click();
       const analysis = '[data-route="/home"] .qx-timeline-chart';
-      await page.locator(`${analysis} .qx-line-chart-scroller`).waitFor({ timeout: 20_000 });
+      await page.locator(`${analysis} .qx-line-chart-scroller`).waitFor();
       await atRest(page);
       await expectAxeClean(page);
       expect(await amissAtEachSize(page, analysis, `analysis-${language}`)).toEqual(none);
@@ -427,7 +425,7 @@ describe('focus rings in view on the screens of the built app', () => {
       await screenshot(page, `focus-qx-tab-emotions-${language}-390x844`);
       await page.getByRole('button', { name: t(language, 'mindspace_sleep_button'), exact: true }).click();
       const tabs = page.getByRole('tab', { name: t(language, 'sleep_home_tab_my_sleep_label'), exact: true });
-      await tabs.waitFor({ timeout: 20_000 });
+      await tabs.waitFor();
       await atRest(page);
       const sleep = await topRoute(page);
       for (const tab of ['sleep_home_tab_learn_label', 'sleep_home_tab_my_sleep_label']) {
@@ -457,9 +455,7 @@ describe('focus rings in view on the screens of the built app', () => {
       await page.getByRole('tab', { name: t(language, 'home_tab_mindspace') }).click();
       await page.getByRole('button', { name: t(language, 'mindspace_body_metrics_button'), exact: true }).click();
       const body = topPage(page);
-      await body.getByRole('region', { name: t(language, 'body_metric_collection_body_weight_title') }).waitFor({
-        timeout: 20_000,
-      });
+      await body.getByRole('region', { name: t(language, 'body_metric_collection_body_weight_title') }).waitFor();
       expect(
         await body.getByRole('button', { name: t(language, 'body_metric_collection_add_button'), exact: true }).count(),
       ).toBe(0);
@@ -493,7 +489,7 @@ describe('focus rings in view on the screens of the built app', () => {
         await page.setViewportSize(size);
         await page.goto(app.baseUrl);
         const start = page.getByRole('button', { name: t(language, 'welcome_intro_start_new_button'), exact: true });
-        await start.waitFor({ timeout: 20_000 });
+        await start.waitFor();
         // the page's entry has moved the focus onto the page
         await page.waitForFunction(() => document.activeElement?.closest('[data-route]') != null);
         await atRest(page);

@@ -18,9 +18,7 @@ const english = (key: string) => catalogueText('en', key);
 /** The widths the pictures of `pictures` were drawn at, once each has loaded or failed. */
 async function loadedWidths(pictures: Locator): Promise<number[]> {
   await expect
-    .poll(() => pictures.evaluateAll((all: HTMLImageElement[]) => all.every((img) => img.complete)), {
-      timeout: 20_000,
-    })
+    .poll(() => pictures.evaluateAll((all: HTMLImageElement[]) => all.every((img) => img.complete)))
     .toBe(true);
   return pictures.evaluateAll((all: HTMLImageElement[]) => all.map((img) => img.naturalWidth));
 }
@@ -37,11 +35,11 @@ describe('guided content and the journey', () => {
   it('proposes a first course, runs it to its end and lists it in the full journey', async () => {
     const page = await openApp(undefined);
     const learn = page.locator('.qx-journey-paths .qx-card').first();
-    await learn.waitFor({ timeout: 20_000 });
+    await learn.waitFor();
     const title = (await learn.locator('.zephi-text-title2-medium').textContent())!;
     expect(title.length).toBeGreaterThan(0);
     const cardPictures = page.locator('.qx-journey-paths .qx-course-picture img');
-    await cardPictures.first().waitFor({ timeout: 20_000 });
+    await cardPictures.first().waitFor();
     expect(await cardPictures.count()).toBe(await page.locator('.qx-journey-paths .qx-course-picture').count());
     for (const width of await loadedWidths(cardPictures)) expect(width).toBeGreaterThan(0);
     expect(await axeViolations(page)).toEqual([]);
@@ -70,14 +68,14 @@ describe('guided content and the journey', () => {
     }
 
     await learn.locator('button').first().click();
-    await page.locator('[data-route^="/custom-presentation-widget-page/"]').first().waitFor({ timeout: 20_000 });
+    await page.locator('[data-route^="/custom-presentation-widget-page/"]').first().waitFor();
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'guided_course_first_page');
     expect(await runPresentationToEnd(page)).toBeGreaterThan(0);
 
     await page.getByRole('button', { name: 'Completed courses' }).click();
     const completed = page.getByRole('list', { name: 'Completed courses' });
-    await completed.waitFor({ timeout: 20_000 });
+    await completed.waitFor();
     await expect.poll(() => completed.getByText(title).count()).toBe(1);
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'guided_full_journey');
@@ -87,18 +85,16 @@ describe('guided content and the journey', () => {
     const page = await openApp(undefined);
     await page.getByRole('button', { name: 'Answer', exact: true }).click();
     const field = page.getByRole('textbox').first();
-    await field.waitFor({ timeout: 20_000 });
+    await field.waitFor();
     await field.fill('A walk by the river');
     await screenshot(page, 'guided_introspection');
     await runPresentationToEnd(page);
 
     await page.getByRole('button', { name: 'Answered questions' }).click();
     const list = page.getByRole('list', { name: 'Answered questions' });
-    await list.waitFor({ timeout: 20_000 });
+    await list.waitFor();
     await list.getByRole('button').first().click();
-    await expect
-      .poll(() => page.getByRole('textbox').first().inputValue(), { timeout: 20_000 })
-      .toBe('A walk by the river');
+    await expect.poll(() => page.getByRole('textbox').first().inputValue()).toBe('A walk by the river');
     expect(await axeViolations(page)).toEqual([]);
   });
 
@@ -115,7 +111,7 @@ describe('guided content and the journey', () => {
     await addMemory(page, english, 'The day I was proud');
 
     const course = page.locator(presentationRoute);
-    await course.getByText('The day I was proud').waitFor({ timeout: 20_000 });
+    await course.getByText('The day I was proud').waitFor();
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'guided_course_manual_add_done');
   });
@@ -123,7 +119,7 @@ describe('guided content and the journey', () => {
   it('shows the lifeline spotlight of two key life memories and records it seen once', async () => {
     const page = await openApp(undefined, undefined, `m.createAccountWithKeyLifeMemories(${JSON.stringify(password)})`);
     const spotlight = page.locator('.qx-journey-spotlight', { hasText: 'My lifeline' });
-    await spotlight.scrollIntoViewIfNeeded({ timeout: 20_000 });
+    await spotlight.scrollIntoViewIfNeeded();
     await spotlight.getByText('Is something missing in your lifeline? Add another memory.').waitFor();
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'guided_journey_lifeline_spotlight');
@@ -134,13 +130,13 @@ describe('guided content and the journey', () => {
     await expect.poll(() => spotlight.evaluate((e) => e.getBoundingClientRect().height)).toBeGreaterThan(150);
     await app.onOrigin(page);
     const read = () => app.call(page, 'guided_setup', `m.readSpotlightDisplays(${JSON.stringify(password)})`);
-    await expect.poll(read, { timeout: 20_000 }).toEqual(['lifeline-chart']);
+    await expect.poll(read).toEqual(['lifeline-chart']);
   });
 
   it('draws the recent emotions as bubbles that never meet while they drift, each name inside its bubble', async () => {
     const page = await openApp(undefined, undefined, `m.createAccountWithRecentEmotions(${JSON.stringify(password)})`);
     const spotlight = page.locator('.qx-journey-spotlight', { hasText: 'My recent emotions' });
-    await spotlight.scrollIntoViewIfNeeded({ timeout: 20_000 });
+    await spotlight.scrollIntoViewIfNeeded();
     await spotlight.getByText('appreciating').waitFor();
     expect(await spotlight.locator('.qx-bubble').count()).toBe(3);
     // the same moments of every bubble's drift, from its start to the end of its longest period
@@ -178,10 +174,8 @@ describe('guided content and the journey', () => {
     const card = page.locator('.qx-journey-card', { hasText: 'Get started' });
     await card.getByRole('button', { name: 'Start' }).click();
     const flow = page.locator('[data-route="/customize-account-settings-router"]');
-    await flow
-      .getByRole('heading', { name: 'Set your daily reminders for your self-reflection' })
-      .waitFor({ timeout: 20_000 });
-    await flow.locator('.qx-customize-step-text').waitFor({ timeout: 20_000 });
+    await flow.getByRole('heading', { name: 'Set your daily reminders for your self-reflection' }).waitFor();
+    await flow.locator('.qx-customize-step-text').waitFor();
     await screenshot(page, 'guided_customize_account_first_step');
   });
 
@@ -189,7 +183,7 @@ describe('guided content and the journey', () => {
     const page = await openApp(undefined, undefined, `m.createAccountMadeDaysAgo(${JSON.stringify(password)}, 22)`);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     const card = page.locator('.qx-card', { hasText: 'Do you know someone who also could benefit from the Qx App?' });
-    await card.waitFor({ timeout: 20_000 });
+    await card.waitFor();
     await card.scrollIntoViewIfNeeded();
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'guided_journey_share_activity');
@@ -225,7 +219,7 @@ describe('guided content and the journey', () => {
       .waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe((shared[0] as { text: string }).text);
     await screenshot(page, 'guided_journey_share_copied');
-    await card.waitFor({ state: 'detached', timeout: 20_000 });
+    await card.waitFor({ state: 'detached' });
   });
 
   it('opens every section of the mindspace and comes back', async () => {
@@ -235,7 +229,7 @@ describe('guided content and the journey', () => {
     await mindspace.waitFor();
     // two illustrations and an icon on each of the seven sections
     const pictures = mindspace.locator('img');
-    await expect.poll(() => pictures.count(), { timeout: 20_000 }).toBe(9);
+    await expect.poll(() => pictures.count()).toBe(9);
     for (const width of await loadedWidths(pictures)) expect(width).toBeGreaterThan(0);
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'guided_mindspace');
@@ -254,9 +248,9 @@ describe('guided content and the journey', () => {
     for (const [name, route] of sections) {
       await mindspace.getByRole('button', { name, exact: true }).click();
       const section = page.locator(`[data-route="${route}"]:not([data-leaving])`);
-      await section.waitFor({ timeout: 20_000 });
+      await section.waitFor();
       await page.goBack();
-      await section.waitFor({ state: 'detached', timeout: 20_000 });
+      await section.waitFor({ state: 'detached' });
     }
   });
 
@@ -265,13 +259,13 @@ describe('guided content and the journey', () => {
     ['es', 'Aprende'],
   ])('shows the journey in the language %s', async (languageCode, header) => {
     const page = await openApp(languageCode, { width: 1280, height: 800 });
-    await page.getByText(header, { exact: true }).first().waitFor({ timeout: 20_000 });
+    await page.getByText(header, { exact: true }).first().waitFor();
     await screenshot(page, `guided_journey_${languageCode}_wide`);
     // the mindspace's titles are shown whole on a phone
     await page.setViewportSize({ width: 390, height: 844 });
     await page.getByRole('tab', { name: 'Qx' }).click();
     const titles = page.locator('.qx-mindspace-button-title');
-    await expect.poll(() => titles.count(), { timeout: 20_000 }).toBe(7);
+    await expect.poll(() => titles.count()).toBe(7);
     await screenshot(page, `guided_mindspace_${languageCode}`);
     const cut = await titles.evaluateAll((all) =>
       all
@@ -290,7 +284,7 @@ describe('guided content and the journey', () => {
     // the guards' tabs stay inside the screen, each text inside its tab
     await page.locator('.qx-mindspace-button').first().click();
     const tabs = page.getByRole('tab');
-    await expect.poll(() => tabs.count(), { timeout: 20_000 }).toBe(3);
+    await expect.poll(() => tabs.count()).toBe(3);
     await screenshot(page, `guided_guards_tabs_${languageCode}`);
     const outside = await tabs.evaluateAll((all) =>
       all

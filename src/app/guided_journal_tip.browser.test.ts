@@ -18,7 +18,7 @@ describe('a tip opened from a journal flow', () => {
 
   /** Waits for the step `position` with `heading` and gives its page. */
   const step = async (page: Page, position: string, heading: string) => {
-    await top(page).getByRole('progressbar', { name: position }).waitFor({ timeout: 20_000 });
+    await top(page).getByRole('progressbar', { name: position }).waitFor();
     await top(page).getByRole('heading', { name: heading, level: 1 }).waitFor();
     return top(page);
   };
@@ -29,7 +29,7 @@ describe('a tip opened from a journal flow', () => {
     await s.getByRole('button', { name: title, expanded: true }).waitFor();
     await s.getByRole('button', { name: 'Open course' }).click();
     const course = page.locator(`${presentationRoute}:not([data-leaving])`);
-    await course.locator('[data-route^="/custom-presentation-widget-page/"]').first().waitFor({ timeout: 20_000 });
+    await course.locator('[data-route^="/custom-presentation-widget-page/"]').first().waitFor();
     return course;
   };
 
@@ -37,9 +37,7 @@ describe('a tip opened from a journal flow', () => {
     const page = await app.openLoggedIn('qx-guided-journal-tip-');
     await reflectOn(page, /^Resolve a conflict/);
 
-    await top(page)
-      .getByRole('heading', { name: 'Who are you in conflict with?', level: 1 })
-      .waitFor({ timeout: 20_000 });
+    await top(page).getByRole('heading', { name: 'Who are you in conflict with?', level: 1 }).waitFor();
     let s = top(page);
     await s.getByRole('button', { name: 'Next' }).click();
     await page
@@ -77,7 +75,7 @@ describe('a tip opened from a journal flow', () => {
     await starter.fill('I loved our last trip together');
     let course = await openTip(page, s, 'Avoid discussions about who is right');
     await page.goBack();
-    await course.waitFor({ state: 'detached', timeout: 20_000 });
+    await course.waitFor({ state: 'detached' });
     s = await step(page, '11 / 12', 'How to lead into the next conversation on this matter:');
     expect(await starter.inputValue()).toBe('I loved our last trip together');
     await s.getByRole('button', { name: 'Next' }).click();
@@ -87,7 +85,7 @@ describe('a tip opened from a journal flow', () => {
     await s.getByRole('textbox').first().fill('Plan the next trip with me');
     course = await openTip(page, s, 'Phrase requests specifically and unambiguously');
     expect(await runPresentationToEnd(page)).toBeGreaterThan(0);
-    await course.waitFor({ state: 'detached', timeout: 20_000 });
+    await course.waitFor({ state: 'detached' });
     s = await step(page, '12 / 12', 'What could you request from your counterpart?');
     const request = s.getByRole('textbox').first();
     expect(await request.inputValue()).toBe('Plan the next trip with me');
@@ -104,7 +102,7 @@ describe('a tip opened from a journal flow', () => {
     await s.getByRole('button', { name: 'Save' }).click();
     await top(page)
       .getByRole('heading', { level: 1, name: /Well done!/ })
-      .waitFor({ timeout: 20_000 });
+      .waitFor();
     await top(page).getByRole('button', { name: 'Close' }).first().click();
     await untilGone(page, flowRoute);
 

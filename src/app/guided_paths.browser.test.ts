@@ -49,7 +49,7 @@ describe('the course paths of the journey', () => {
 
     while (new Set(taken.map((course) => course.path)).size < pathTitles.length) {
       if (taken.length > pathTitles.length * 2) throw new Error(`the paths do not open: ${JSON.stringify(taken)}`);
-      await paths.waitFor({ timeout: 20_000 });
+      await paths.waitFor();
       const offered = await courseCards(page, '.qx-journey-paths');
       // a path not taken yet, else the first path again: a later path may wait on its next course
       const next = offered.find((course) => !taken.some((t) => t.path === course.path)) ?? offered[0];
@@ -64,19 +64,16 @@ describe('the course paths of the journey', () => {
 
       // the course is no longer offered: the day's course is done, or the path goes on
       await expect
-        .poll(
-          async () => {
-            if ((await continueAnyway.count()) > 0) return 'done for today';
-            const cards = await courseCards(page, '.qx-journey-paths');
-            return cards.length > 0 && !cards.some((course) => course.title === next.title) ? 'goes on' : 'pending';
-          },
-          { timeout: 20_000 },
-        )
+        .poll(async () => {
+          if ((await continueAnyway.count()) > 0) return 'done for today';
+          const cards = await courseCards(page, '.qx-journey-paths');
+          return cards.length > 0 && !cards.some((course) => course.title === next.title) ? 'goes on' : 'pending';
+        })
         .not.toBe('pending');
       if ((await continueAnyway.count()) > 0) {
         dailyCourseEnds++;
         await sleepUntilTomorrow(page);
-        await continueAnyway.waitFor({ state: 'detached', timeout: 20_000 });
+        await continueAnyway.waitFor({ state: 'detached' });
       }
     }
     expect(new Set(taken.map((course) => course.path))).toEqual(new Set(pathTitles));
@@ -84,9 +81,9 @@ describe('the course paths of the journey', () => {
 
     await page.getByRole('button', { name: 'Completed courses' }).click();
     const completed = page.getByRole('list', { name: 'Completed courses' });
-    await completed.waitFor({ timeout: 20_000 });
+    await completed.waitFor();
     // oldest completion first, each under its path
-    await expect.poll(() => courseCards(page, '.qx-completed-list'), { timeout: 20_000 }).toEqual(taken);
+    await expect.poll(() => courseCards(page, '.qx-completed-list')).toEqual(taken);
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'guided_full_journey_every_path');
     await completed.locator('li').last().scrollIntoViewIfNeeded();
@@ -99,8 +96,8 @@ describe('the course paths of the journey', () => {
     await completed.waitFor();
     expect(await courseCards(page, '.qx-completed-list')).toEqual(taken);
     await page.goBack();
-    await completed.waitFor({ state: 'detached', timeout: 20_000 });
+    await completed.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Completed courses' }).click();
-    await expect.poll(() => courseCards(page, '.qx-completed-list'), { timeout: 20_000 }).toEqual(taken);
+    await expect.poll(() => courseCards(page, '.qx-completed-list')).toEqual(taken);
   });
 });

@@ -51,9 +51,9 @@ const stripCuts = (page: Page) =>
 
 /** Waits for the habit detail's strip to come to rest, then expects every column to hold its contents. */
 async function expectStripUncut(page: Page): Promise<string[]> {
-  await expect.poll(async () => (await stripCuts(page)).atRest, { timeout: 15_000 }).toBe(true);
+  await expect.poll(async () => (await stripCuts(page)).atRest).toBe(true);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await expect.poll(async () => (await stripCuts(page)).cuts, { timeout: 15_000 }).toEqual([]);
+  await expect.poll(async () => (await stripCuts(page)).cuts).toEqual([]);
   return (await stripCuts(page)).labels;
 }
 
@@ -66,12 +66,12 @@ describe('habits as a whole feature', () => {
     await app.onOrigin(page);
     await app.call(page, 'habits_setup', `m.createAccountWithHabits(${JSON.stringify(password)}, 0)`);
     await logIn(page, app.baseUrl);
-    await page.getByRole('button', { name: 'Habits' }).first().waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Habits' }).first().waitFor();
   });
 
   it('creates a yes-or-no habit through the wizard by pointer', async () => {
     await page.getByRole('button', { name: 'Habits' }).first().click();
-    await page.getByText('You have not added any habits.').waitFor({ timeout: 15_000 });
+    await page.getByText('You have not added any habits.').waitFor();
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'habit_list_empty');
     await page.getByRole('button', { name: 'Add habit' }).click();
@@ -102,7 +102,7 @@ describe('habits as a whole feature', () => {
     await screenshot(page, 'habit_add_motivation');
     expect(await axeViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Save' }).click();
-    await page.getByRole('button', { name: /Drink water/ }).waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: /Drink water/ }).waitFor();
   });
 
   it('creates a number habit through the wizard by keyboard', async () => {
@@ -139,12 +139,12 @@ describe('habits as a whole feature', () => {
     await page.getByRole('textbox', { name: 'Reason 1' }).focus();
     await page.keyboard.type('Fresh air');
     await press(page.getByRole('button', { name: 'Save' }));
-    await page.getByRole('button', { name: /Walk/ }).waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: /Walk/ }).waitFor();
     await page.getByText('Active habits').waitFor();
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'habit_list');
     // saving schedules the habits' reminders through the notification layer, 60 at most: Walk's beside Drink water's
-    await expect.poll(async () => (await habitRemindersPerTime(page)).includes(2), { timeout: 15_000 }).toBe(true);
+    await expect.poll(async () => (await habitRemindersPerTime(page)).includes(2)).toBe(true);
     expect((await pendingReminders(page)).length).toBeLessThanOrEqual(60);
     // the store keeps no habit's name, only the neutral texts
     expect((await pendingReminders(page)).filter((r) => /Walk|Drink water/.test(r.json))).toEqual([]);
@@ -153,7 +153,7 @@ describe('habits as a whole feature', () => {
   it("ticks a habit in today's habits to do and the adherence chart follows", async () => {
     await page.getByRole('button', { name: /Drink water/ }).click();
     const chart = page.getByRole('region', { name: /adherence/i }).or(page.locator('.qx-hac-chart'));
-    await chart.first().waitFor({ timeout: 15_000 });
+    await chart.first().waitFor();
     await expect.poll(() => page.locator('.qx-hac-chart').getByRole('button', { name: /Done$/ }).count()).toBe(0);
     await screenshot(page, 'habit_detail');
     expect(await axeViolations(page)).toEqual([]);
@@ -173,10 +173,10 @@ describe('habits as a whole feature', () => {
       `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     await logIn(page, `${app.baseUrl}?notification=/habits/${ymd(today)}`);
     const toDo = page.locator('.qx-habits-to-do');
-    await toDo.getByRole('heading', { name: 'Your habits for today' }).waitFor({ timeout: 20_000 });
+    await toDo.getByRole('heading', { name: 'Your habits for today' }).waitFor();
     // the card is drawn once the day's habits and their records have both been read
     const notRecorded = toDo.getByRole('button', { name: /^Drink water.*Not recorded/ }).first();
-    await notRecorded.waitFor({ timeout: 20_000 });
+    await notRecorded.waitFor();
     await notRecorded.click();
     await toDo
       .getByRole('button', { name: /^Drink water.*Done/ })
@@ -190,7 +190,7 @@ describe('habits as a whole feature', () => {
     const toDo = page.locator('.qx-habits-to-do');
     await toDo.getByText('Drink water', { exact: true }).click();
     const chart = page.locator('.qx-hac-chart');
-    await expect.poll(() => chart.getByRole('button', { name: /Done$/ }).count(), { timeout: 15_000 }).toBe(1);
+    await expect.poll(() => chart.getByRole('button', { name: /Done$/ }).count()).toBe(1);
     await page.getByRole('button', { name: 'Edit' }).first().click();
     await page.getByRole('textbox', { name: 'Name' }).waitFor();
     expect(await axeViolations(page)).toEqual([]);
@@ -229,7 +229,7 @@ describe('habits as a whole feature', () => {
     expect(texts.some((t) => t.includes(`${show(inDays(7))} - Ongoing`))).toBe(true);
     expect(texts.some((t) => t.includes(`${show(today)} - ${show(inDays(6))}`))).toBe(true);
     await page.getByRole('button', { name: 'Save' }).click();
-    await page.getByText('Inactive goals').waitFor({ timeout: 15_000 });
+    await page.getByText('Inactive goals').waitFor();
     // this week's tick belongs to the old goal, which still runs today
     await expect.poll(() => chart.getByRole('button', { name: /Done$/ }).count()).toBe(1);
     await screenshot(page, 'habit_detail_two_goals');
@@ -238,7 +238,7 @@ describe('habits as a whole feature', () => {
 
   it('opens the habits to do of another day by its link, and an impossible day not at all', async () => {
     await logIn(page, `${app.baseUrl}?notification=/habits/2026-02-30`);
-    await page.getByRole('button', { name: 'Habits' }).first().waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Habits' }).first().waitFor();
     expect(await page.locator('.qx-habits-to-do').count()).toBe(0);
     const yesterday = new Date();
     yesterday.setDate(yesterday.getDate() - 1);
@@ -248,7 +248,7 @@ describe('habits as a whole feature', () => {
     await page
       .locator('.qx-habits-to-do')
       .getByRole('heading', { name: new RegExp(`^Habits for ${weekday}`) })
-      .waitFor({ timeout: 20_000 });
+      .waitFor();
     await screenshot(page, 'habits_to_do_other_day');
     await page.setViewportSize({ width: 1280, height: 800 });
     await screenshot(page, 'habits_to_do_other_day_wide');
@@ -266,13 +266,13 @@ describe('habits as a whole feature', () => {
     await confirm.getByRole('button', { name: 'Cancel' }).click();
     await page.getByRole('button', { name: 'Delete' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
-    await page.getByText('Active habits').waitFor({ timeout: 15_000 });
+    await page.getByText('Active habits').waitFor();
     await expect.poll(() => page.getByRole('button', { name: /Walk/ }).count()).toBe(0);
     // the deleted habit's reminders are gone, Drink water's stay
-    await expect.poll(() => habitRemindersPerTime(page), { timeout: 15_000 }).toEqual([1]);
+    await expect.poll(() => habitRemindersPerTime(page)).toEqual([1]);
     await logIn(page, app.baseUrl);
     await page.getByRole('button', { name: 'Habits' }).first().click();
-    await page.getByRole('button', { name: /Drink water/ }).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: /Drink water/ }).waitFor();
     expect(await page.getByRole('button', { name: /Walk/ }).count()).toBe(0);
     await page.setViewportSize({ width: 1280, height: 800 });
     await screenshot(page, 'habit_list_wide');
@@ -295,7 +295,7 @@ describe('habits as a whole feature', () => {
     const asked = () => refused.evaluate(() => (window as unknown as { qxPermissionAsked: number }).qxPermissionAsked);
     const expectRefusalSaid = async (name: string) => {
       const alert = refused.getByRole('alertdialog');
-      await alert.getByText('Your browser does not allow this site to show notifications').waitFor({ timeout: 15_000 });
+      await alert.getByText('Your browser does not allow this site to show notifications').waitFor();
       expect(await axeViolations(refused)).toEqual([]);
       await screenshot(refused, name);
       await alert.getByRole('button').first().click();
@@ -354,7 +354,7 @@ describe('habits as a whole feature', () => {
     await page.getByRole('button', { name: /Stretch/ }).click();
     const strip = page.getByTestId('simple-chart-scroller');
     const day = strip.getByRole('group', { name: /\d{4}$/ });
-    await day.waitFor({ timeout: 15_000 });
+    await day.waitFor();
     // the column and its labels read in one frame: the page may still be sliding in, the strip laying itself out anew
     const layout = () =>
       day.evaluate((column) => {
@@ -379,7 +379,7 @@ describe('habits as a whole feature', () => {
     ] as const) {
       await page.setViewportSize(viewport);
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
-      await expect.poll(async () => (await layout()).offCentre, { timeout: 15_000 }).toBeLessThan(3);
+      await expect.poll(async () => (await layout()).offCentre).toBeLessThan(3);
       const { startOffset, texts: boxes } = await layout();
       expect(startOffset).toBeLessThan(24);
       // weekday over day over month, none drawn over another
@@ -414,7 +414,7 @@ describe('habits as a whole feature', () => {
     await german.goto(app.baseUrl);
     await german.getByLabel('Passwort', { exact: true }).fill(password);
     await german.getByRole('button', { name: 'Einloggen', exact: true }).click();
-    await german.getByRole('button', { name: 'Gewohnheiten' }).first().click({ timeout: 20_000 });
+    await german.getByRole('button', { name: 'Gewohnheiten' }).first().click();
     await german.getByRole('button', { name: /Dehnen/ }).click();
     const labels = await expectStripUncut(german);
     expect(labels.filter((label) => /KW \d+/.test(label)).length).toBeGreaterThan(2);

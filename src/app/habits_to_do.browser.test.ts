@@ -10,11 +10,11 @@ describe("today's habits on the home screen", () => {
   // the journey's habits card opens the day's habits
   async function openHabitsToDo(): Promise<void> {
     const card = page.getByRole('button', { name: /^Track your habits for today/ });
-    await card.waitFor({ timeout: 20_000 });
+    await card.waitFor();
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'habits_to_do_journey_card');
     await card.click();
-    await page.getByRole('heading', { name: 'Your habits for today' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('heading', { name: 'Your habits for today' }).waitFor();
   }
 
   beforeAll(async () => {
@@ -30,7 +30,7 @@ describe("today's habits on the home screen", () => {
   const progress = () => page.locator('.qx-journey-habits .qx-habits-day-progress-circle').textContent();
 
   it('lists the 50 habits due today and is clean for axe', async () => {
-    await expect.poll(() => page.locator('.qx-habit-to-do-card').count(), { timeout: 15_000 }).toBe(50);
+    await expect.poll(() => page.locator('.qx-habit-to-do-card').count()).toBe(50);
     expect(await progress()).toBe('0 / 50');
     // timed habits come first, in time order
     const first = await page.locator('.qx-habit-to-do-card').first().textContent();
@@ -63,7 +63,7 @@ describe("today's habits on the home screen", () => {
     await page.reload();
     await enterPassword(page);
     await openHabitsToDo();
-    await expect.poll(() => page.getByRole('button', { name: 'Habit 01: Done' }).count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => page.getByRole('button', { name: 'Habit 01: Done' }).count()).toBe(1);
     expect(await page.getByRole('button', { name: 'Habit 02: Not done' }).count()).toBe(1);
   });
 

@@ -24,7 +24,7 @@ describe('adding a check-in and a moment in the built app', () => {
   /** The text in the home screen's diary, once the flow has closed. */
   const inDiary = async (page: Page, text: string) => {
     await untilGone(page, '/journal-add-moment-router');
-    await page.locator('[data-route="/home"]').getByText(text).waitFor({ timeout: 20_000 });
+    await page.locator('[data-route="/home"]').getByText(text).waitFor();
   };
 
   it('adds a check-in by pointer through every step, and it is in the diary at once and after a reload', async () => {
@@ -87,7 +87,7 @@ describe('adding a check-in and a moment in the built app', () => {
     await page.getByRole('button', { name: /^Journal entry/ }).focus();
     await page.keyboard.press('Enter');
     const description = page.getByRole('textbox', { name: 'Describe what happened.' });
-    await description.waitFor({ timeout: 20_000 });
+    await description.waitFor();
     await description.focus();
     await page.keyboard.type('The big presentation went well');
     await page.getByRole('button', { name: 'Next' }).focus();
@@ -104,7 +104,7 @@ describe('adding a check-in and a moment in the built app', () => {
     const save = top(page).getByRole('button', { name: 'Save' });
     await save.focus();
     await page.keyboard.press('Enter');
-    await page.getByText('The entry could not be saved.', { exact: false }).waitFor({ timeout: 20_000 });
+    await page.getByText('The entry could not be saved.', { exact: false }).waitFor();
     await checkScreen(page, 'journal-add-save-failed');
     expect(await momentSwitch.isChecked()).toBe(true);
 
@@ -120,7 +120,7 @@ describe('adding a check-in and a moment in the built app', () => {
     const page = await openDiary();
     const open = async () => {
       await reflectOn(page, /^Journal entry/);
-      await page.getByRole('textbox', { name: 'Describe what happened.' }).waitFor({ timeout: 20_000 });
+      await page.getByRole('textbox', { name: 'Describe what happened.' }).waitFor();
     };
     const discardQuestion = page.getByRole('alertdialog', { name: 'Discard changes?' });
 

@@ -64,7 +64,7 @@ describe('an anxiety entry in the built app', () => {
     await app.startAndLogIn(page);
 
     await reflectOn(page, /^Deal with Anxiety/);
-    await page.getByRole('heading', { name: 'Coping with anxiety' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('heading', { name: 'Coping with anxiety' }).waitFor();
     await checked(page, 'intro');
     await top(page).getByRole('button', { name: 'Begin' }).click();
 
@@ -100,12 +100,12 @@ describe('an anxiety entry in the built app', () => {
     // the first save fails inside the database: the answers stay and the retry stores one entry
     await armFailNextJournalEntryInsert(page);
     await top(page).getByRole('button', { name: 'Done' }).click();
-    await top(page).getByText('The entry could not be saved.', { exact: false }).waitFor({ timeout: 20_000 });
+    await top(page).getByText('The entry could not be saved.', { exact: false }).waitFor();
     await checked(page, 'save-failed');
     await top(page).getByRole('button', { name: 'Done' }).click();
     await untilGone(page, '/journal-add-anxiety-coordinator-router');
     const home = page.locator('[data-route="/home"]');
-    await home.getByText('The exam next week').first().waitFor({ timeout: 20_000 });
+    await home.getByText('The exam next week').first().waitFor();
     await screenshot(page, 'journal-add-anxiety-diary-390x844');
 
     const stored = await app.read<StoredAnxietyEntry[]>(page, 'journal_anxiety_setup', 'readAnxietyEntries');
@@ -119,14 +119,14 @@ describe('an anxiety entry in the built app', () => {
       },
     ]);
     await app.startAndLogIn(page);
-    await page.locator('[data-route="/home"]').getByText('The exam next week').first().waitFor({ timeout: 20_000 });
+    await page.locator('[data-route="/home"]').getByText('The exam next week').first().waitFor();
     await page.locator('[data-route="/home"]').getByText('I will be left alone').first().waitFor();
   });
 
   it('asks before closing the flow with an anxiety typed, also on the browser back button', async () => {
     const page = await app.openLoggedIn('qx-journal-anxiety-');
     await reflectOn(page, /^Deal with Anxiety/);
-    await top(page).getByRole('button', { name: 'Begin' }).click({ timeout: 20_000 });
+    await top(page).getByRole('button', { name: 'Begin' }).click();
     await top(page).getByRole('textbox').first().fill('The exam');
     await page.goBack();
     await page

@@ -30,14 +30,14 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
     page.locator('[data-route="/home"] .qx-journal-day-figure-label').getByText(label, { exact: true });
   const inDiary = async (page: Page, router: string, label: string) => {
     await untilGone(page, router);
-    await figure(page, label).first().waitFor({ timeout: 20_000 });
+    await figure(page, label).first().waitFor();
   };
 
   it('adds a meal by keyboard; a failed save keeps the text and the retry stores it once, after a reload too', async () => {
     const page = await openDiary();
     await app.openJournalAdd(page, 'nutrition');
     const description = top(page).getByRole('textbox');
-    await description.waitFor({ timeout: 20_000 });
+    await description.waitFor();
     await page.getByRole('progressbar', { name: '1 / 2' }).waitFor();
     await checkScreen(page, 'journal-add-nutrition-description');
     await description.focus();
@@ -69,16 +69,14 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
 
     await page.reload();
     await startApp(page);
-    await figure(page, '1').first().waitFor({ timeout: 20_000 });
+    await figure(page, '1').first().waitFor();
   });
 
   it('adds physical symptoms by pointer: a symptom is required, then the entry is in the diary', async () => {
     const page = await openDiary();
     await app.openJournalAdd(page, 'physical');
     // the date is the flow's first step: its own title and the progress, Close and Next
-    await top(page)
-      .getByRole('heading', { name: 'For which date do you want to log symptoms?' })
-      .waitFor({ timeout: 20_000 });
+    await top(page).getByRole('heading', { name: 'For which date do you want to log symptoms?' }).waitFor();
     await page.getByRole('progressbar', { name: '1 / 2' }).waitFor();
     await top(page).getByRole('button', { name: 'Close' }).waitFor();
     expect(await top(page).getByRole('button', { name: 'Save' }).count()).toBe(0);
@@ -101,14 +99,14 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
     await top(page).locator('.qx-symptom-chip-picked').waitFor();
     await top(page).getByRole('button', { name: 'Save', exact: true }).click();
     await untilGone(page, '/journal-add-physical-router');
-    await page.locator('[data-route="/home"] .qx-journal-day-figure').first().waitFor({ timeout: 20_000 });
+    await page.locator('[data-route="/home"] .qx-journal-day-figure').first().waitFor();
     await checkScreen(page, 'journal-add-physical-diary');
   });
 
   it('logs an earlier meditation through the exercise, the date and the description', async () => {
     const page = await openDiary();
     await app.openJournalAdd(page, 'meditation');
-    await page.getByRole('heading', { name: "Don't overthink it!" }).waitFor({ timeout: 20_000 });
+    await page.getByRole('heading', { name: "Don't overthink it!" }).waitFor();
     await page.getByRole('progressbar', { name: '1 / 2' }).waitFor();
     await page.getByRole('timer').getByText('15').waitFor();
     await checkScreen(page, 'journal-add-meditation-exercise');

@@ -64,7 +64,7 @@ describe('the description and date of a check-in in the built app', () => {
     await save.click();
     await untilGone(page, '/journal-add-moment-router');
     const home = page.locator('[data-route="/home"]');
-    await home.getByText('Tea with').waitFor({ timeout: 20_000 });
+    await home.getByText('Tea with').waitFor();
     await screenshot(page, 'journal-add-capture-diary-390x844');
     // the diary groups the entry under the month and day the date page showed
     const [, month, day] = /^\w+, (\w+) (\d+),/.exec(dateText)!;
@@ -126,10 +126,10 @@ describe('the description and date of a check-in in the built app', () => {
 
     await row.click();
     const detail = page.locator('[data-route="/journal-entry-router"]:not([data-leaving])');
-    await detail.getByRole('button', { name: 'Play' }).waitFor({ timeout: 20_000 });
+    await detail.getByRole('button', { name: 'Play' }).waitFor();
     expect((await playerTimes(detail)).length).toBeGreaterThanOrEqual(5);
     await detail.getByRole('button', { name: 'Play' }).click();
-    await detail.getByRole('button', { name: 'Pause' }).waitFor({ timeout: 20_000 });
+    await detail.getByRole('button', { name: 'Pause' }).waitFor();
     expect((await playerTimes(detail)).length).toBeGreaterThanOrEqual(5);
     await screenshot(page, 'journal-add-capture-voice-detail-playing-390x844');
     await detail.getByRole('button', { name: 'Pause' }).click();

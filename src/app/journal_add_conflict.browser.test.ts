@@ -28,7 +28,7 @@ describe('the conflict flow in the built app', () => {
 
   const openConflict = async (page: Page) => {
     await reflectOn(page, /^Resolve a conflict/);
-    await page.getByRole('heading', { name: 'Who are you in conflict with?' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('heading', { name: 'Who are you in conflict with?' }).waitFor();
   };
 
   const readConflicts = (page: Page) => app.read<StoredConflict[]>(page, 'journal_conflict_setup', 'readConflicts');
@@ -43,7 +43,7 @@ describe('the conflict flow in the built app', () => {
 
   /** Waits for the step `position` of `count` with `heading`, checks it with axe and screenshots it. */
   const step = async (page: Page, position: string, heading: string, name: string): Promise<Locator> => {
-    await top(page).getByRole('progressbar', { name: position }).waitFor({ timeout: 20_000 });
+    await top(page).getByRole('progressbar', { name: position }).waitFor();
     await top(page).getByRole('heading', { name: heading, level: 1 }).waitFor();
     await checkScreen(page, `journal-add-conflict-${name}`);
     return top(page);
@@ -170,13 +170,13 @@ describe('the conflict flow in the built app', () => {
 
     await armFailNextJournalEntryInsert(page);
     await s.getByRole('button', { name: 'Save' }).click();
-    await page.getByText('The entry could not be saved.', { exact: false }).waitFor({ timeout: 20_000 });
+    await page.getByText('The entry could not be saved.', { exact: false }).waitFor();
     await checkScreen(page, 'journal-add-conflict-save-failed');
     expect(await s.getByRole('textbox').first().inputValue()).toBe('Plan the next trip with me');
     await s.getByRole('button', { name: 'Save' }).click();
 
     // the talking points follow the save; closing them shows the Diary with the conflict
-    await page.locator('[data-route="/journal-conflict-talking-points-coordinator"]').waitFor({ timeout: 20_000 });
+    await page.locator('[data-route="/journal-conflict-talking-points-coordinator"]').waitFor();
     await screenshot(page, 'journal-add-conflict-saved-390x844');
     // after the save the talking points replace every step
     await expect
@@ -190,10 +190,7 @@ describe('the conflict flow in the built app', () => {
       .waitFor();
     await top(page).getByRole('button', { name: 'Close' }).first().click();
     await untilGone(page, flowRoute);
-    await page
-      .locator('[data-route="/home"]')
-      .getByText('We argued about the holiday plans')
-      .waitFor({ timeout: 20_000 });
+    await page.locator('[data-route="/home"]').getByText('We argued about the holiday plans').waitFor();
     await screenshot(page, 'journal-add-conflict-diary-390x844');
 
     expect(await readConflicts(page)).toEqual([
@@ -209,10 +206,7 @@ describe('the conflict flow in the built app', () => {
       },
     ]);
     await app.startAndLogIn(page);
-    await page
-      .locator('[data-route="/home"]')
-      .getByText('We argued about the holiday plans')
-      .waitFor({ timeout: 20_000 });
+    await page.locator('[data-route="/home"]').getByText('We argued about the holiday plans').waitFor();
   });
 
   it('goes on without a person by keyboard, asks before discarding, and saves from a checkpoint', async () => {
@@ -229,7 +223,7 @@ describe('the conflict flow in the built app', () => {
     await noPerson.getByRole('button', { name: 'Continue' }).focus();
     await page.keyboard.press('Enter');
     let s = top(page);
-    await s.getByRole('progressbar', { name: '2 / 13' }).waitFor({ timeout: 20_000 });
+    await s.getByRole('progressbar', { name: '2 / 13' }).waitFor();
     await untilPressesLand(page);
     await s.getByRole('button', { name: 'Next' }).focus();
     await page.keyboard.press('Enter');
@@ -273,7 +267,7 @@ describe('the conflict flow in the built app', () => {
     await s.getByRole('button', { name: 'Maybe later' }).focus();
     await page.keyboard.press('Enter');
     await untilGone(page, flowRoute);
-    await page.locator('[data-route="/home"]').getByText('A quarrel about the dishes').waitFor({ timeout: 20_000 });
+    await page.locator('[data-route="/home"]').getByText('A quarrel about the dishes').waitFor();
     const [stored] = await readConflicts(page);
     expect(stored).toMatchObject({
       type: 'conflict',

@@ -66,9 +66,9 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
   /** The text in the home screen's diary once the flow has closed, also after a reload. */
   const inDiaryAfterReload = async (page: Page, route: string, text: string) => {
     await untilGone(page, route);
-    await page.locator('[data-route="/home"]').getByText(text).waitFor({ timeout: 20_000 });
+    await page.locator('[data-route="/home"]').getByText(text).waitFor();
     await app.startAndLogIn(page);
-    await page.locator('[data-route="/home"]').getByText(text).waitFor({ timeout: 20_000 });
+    await page.locator('[data-route="/home"]').getByText(text).waitFor();
   };
 
   /**
@@ -80,7 +80,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await field.click();
     await page.keyboard.type(`${text} @${name}`);
     await page.getByRole('button', { name: 'Add person' }).click();
-    await page.locator('[data-route="/person-router-container"]').waitFor({ timeout: 20_000 });
+    await page.locator('[data-route="/person-router-container"]').waitFor();
     await expect.poll(() => top(page).getByRole('textbox', { name: 'Name' }).inputValue()).toBe(name);
     await expectFitsViewport(page);
     await screenshot(page, `${shot}-390x844`);
@@ -98,7 +98,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
   it('adds a start of day by pointer; a failed save keeps the answers and Save tries again', async () => {
     const page = await openApp();
     await app.openJournalAdd(page, 'startDay');
-    await page.getByRole('heading', { name: 'What are you looking forward to today?' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('heading', { name: 'What are you looking forward to today?' }).waitFor();
     await page.getByRole('progressbar', { name: '1 / 2' }).waitFor();
     await page.getByRole('textbox').first().fill('Lunch in the park');
     await page.getByRole('button', { name: 'Add another one' }).click();
@@ -130,7 +130,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
 
     await armFailNextJournalEntryInsert(page);
     await top(page).getByRole('button', { name: 'Save' }).click();
-    await page.getByText('The entry could not be saved.', { exact: false }).waitFor({ timeout: 20_000 });
+    await page.getByText('The entry could not be saved.', { exact: false }).waitFor();
     await checkScreen(page, 'journal-add-start-day-save-failed');
     expect(await top(page).getByRole('textbox').first().inputValue()).toBe('Finish the quarterly report');
     await top(page).getByRole('button', { name: 'Save' }).click();
@@ -140,7 +140,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
   it('a start of day with only what the day holds to look forward to, and an end of day with a mood alone, each read in the Diary', async () => {
     const page = await openApp();
     await app.openJournalAdd(page, 'startDay');
-    await page.getByRole('heading', { name: 'What are you looking forward to today?' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('heading', { name: 'What are you looking forward to today?' }).waitFor();
     await top(page).getByRole('textbox').first().fill('Lunch in the park');
     await top(page).getByRole('button', { name: 'Next' }).click();
     await page.getByRole('heading', { name: 'Find your Focus for today' }).waitFor();
@@ -148,7 +148,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await untilGone(page, '/journal-add-start-day-router');
 
     await app.openJournalAdd(page, 'endDay');
-    await page.getByRole('progressbar', { name: '1 / 3' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('progressbar', { name: '1 / 3' }).waitFor();
     await top(page).getByRole('option').first().click();
     await top(page).getByRole('button', { name: 'Next' }).click();
     await page.getByRole('progressbar', { name: '2 / 3' }).waitFor();
@@ -170,7 +170,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
   it('adds an end of day by keyboard through mood, emotions and highlights', async () => {
     const page = await openApp();
     await app.openJournalAdd(page, 'endDay');
-    await page.getByRole('listbox').waitFor({ timeout: 20_000 });
+    await page.getByRole('listbox').waitFor();
     await page.getByRole('progressbar', { name: '1 / 3' }).waitFor();
     await checkScreen(page, 'journal-add-end-day-mood');
     await page.getByRole('option').first().focus();
@@ -202,7 +202,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
   it("walks a start of day with a new person mentioned, today's habit and symptoms", async () => {
     const page = await openApp(`day.seedDayFlows(${JSON.stringify(password)})`);
     await app.openJournalAdd(page, 'startDay');
-    await page.getByRole('heading', { name: 'What are you looking forward to today?' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('heading', { name: 'What are you looking forward to today?' }).waitFor();
     await page.getByRole('progressbar', { name: '1 / 4' }).waitFor();
     await addsMentionedPerson(page, 'Coffee with', 'Lea', 'journal-add-start-day-person-add');
     await checkScreen(page, 'journal-add-potential-highlight-mention');
@@ -228,26 +228,26 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     const narrative = 'I have friends who care';
     const page = await openApp(`day.seedGratitudeNarrative(${JSON.stringify(password)}, ${JSON.stringify(narrative)})`);
     await app.openJournalAdd(page, 'startDay');
-    await page.getByRole('progressbar', { name: '1 / 3' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('progressbar', { name: '1 / 3' }).waitFor();
     await top(page).getByRole('button', { name: 'Next' }).click();
     await page.getByRole('progressbar', { name: '2 / 3' }).waitFor();
     await top(page).getByRole('textbox').first().fill('Plan the garden');
     await top(page).getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('heading', { name: 'Start the day with gratefulness' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('heading', { name: 'Start the day with gratefulness' }).waitFor();
     await page.getByRole('progressbar', { name: '3 / 3' }).waitFor();
     await expectFitsViewport(page);
     await checkScreen(page, 'journal-add-start-day-affirmation-suggested');
 
     // the narrative's card opens its detail over the step; closing it stays on the step
     await top(page).getByText(narrative, { exact: true }).click();
-    await page.locator('[data-route^="/narrative-detail/"]').waitFor({ timeout: 20_000 });
+    await page.locator('[data-route^="/narrative-detail/"]').waitFor();
     await top(page).getByRole('button', { name: 'Close' }).first().click();
-    await page.locator('[data-route^="/narrative-detail/"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.locator('[data-route^="/narrative-detail/"]').waitFor({ state: 'detached' });
     await page.getByRole('heading', { name: 'Start the day with gratefulness' }).waitFor();
 
     // the affirmation opens over the step; closing it comes back to the step with the entry kept
     await top(page).getByRole('button', { name: 'Begin affirmation' }).click();
-    await page.locator('[data-route="/narrative-affirmation-router"]').waitFor({ timeout: 20_000 });
+    await page.locator('[data-route="/narrative-affirmation-router"]').waitFor();
     await expectFitsViewport(page);
     await checkScreen(page, 'journal-add-start-day-affirmation');
     await top(page).getByRole('button', { name: 'Close' }).first().click();
@@ -260,7 +260,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
   it('adds a person mentioned in an end of day highlight over the flow, and saves the highlight', async () => {
     const page = await openApp();
     await app.openJournalAdd(page, 'endDay');
-    await page.getByRole('progressbar', { name: '1 / 3' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('progressbar', { name: '1 / 3' }).waitFor();
     await top(page).getByRole('button', { name: 'Next' }).click();
     await page.getByRole('progressbar', { name: '2 / 3' }).waitFor();
     await top(page).getByRole('button', { name: 'Next' }).click();
@@ -274,7 +274,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
   it("walks an end of day through today's habit and the symptoms step by keyboard", async () => {
     const page = await openApp(`day.seedDayFlows(${JSON.stringify(password)})`);
     await app.openJournalAdd(page, 'endDay');
-    await page.getByRole('progressbar', { name: '1 / 5' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('progressbar', { name: '1 / 5' }).waitFor();
     await page.getByRole('option').first().focus();
     await page.keyboard.press('Enter');
     await top(page).getByRole('button', { name: 'Next' }).focus();

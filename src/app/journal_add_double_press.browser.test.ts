@@ -58,7 +58,7 @@ const flows: readonly FlowCase[] = [
     type: 'meditation',
     router: '/journal-add-meditation-router',
     reach: async (page) => {
-      await page.getByRole('button', { name: 'Log a previous meditation' }).click({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'Log a previous meditation' }).click();
       const dialog = page.getByRole('dialog', { name: 'How long did you meditate for?' });
       await dialog.getByRole('textbox').fill('10');
       await dialog.getByRole('button', { name: 'Save' }).click();
@@ -78,7 +78,7 @@ const flows: readonly FlowCase[] = [
         .locator('[data-route="/journal-conflict-talking-points-coordinator"]')
         .getByRole('button', { name: 'Close' })
         .first()
-        .click({ timeout: 20_000 }),
+        .click(),
   },
   {
     type: 'anxiety',
@@ -133,26 +133,21 @@ describe('a double press moves a journal-add flow one step, in the built app', (
     let position = 0;
     let count = 0;
     await expect
-      .poll(
-        async () => {
-          if ((await page.locator('[data-route][data-leaving]').count()) > 0) return false;
-          // a step coming in inside a frame holds the frame's controls too
-          if ((await page.locator('[data-route][data-arriving], [data-held]').count()) > 0) return false;
-          if (!(await topTakesPresses(page, router))) return false;
-          if (headings !== undefined) {
-            const heading = await top(page).getByRole('heading', { level: 1 }).first().innerText({ timeout: 1000 });
-            [position, count] = [headings.indexOf(heading) + 1, headings.length];
-            return position > 0;
-          }
-          const bars = (await shownProgress(page)).filter(
-            (name): name is string => name !== null && stepBar.test(name),
-          );
-          if (bars.length !== 1) return false;
-          [position, count] = bars[0]!.split(' / ').map(Number) as [number, number];
-          return true;
-        },
-        { timeout: 20_000 },
-      )
+      .poll(async () => {
+        if ((await page.locator('[data-route][data-leaving]').count()) > 0) return false;
+        // a step coming in inside a frame holds the frame's controls too
+        if ((await page.locator('[data-route][data-arriving], [data-held]').count()) > 0) return false;
+        if (!(await topTakesPresses(page, router))) return false;
+        if (headings !== undefined) {
+          const heading = await top(page).getByRole('heading', { level: 1 }).first().innerText({ timeout: 1000 });
+          [position, count] = [headings.indexOf(heading) + 1, headings.length];
+          return position > 0;
+        }
+        const bars = (await shownProgress(page)).filter((name): name is string => name !== null && stepBar.test(name));
+        if (bars.length !== 1) return false;
+        [position, count] = bars[0]!.split(' / ').map(Number) as [number, number];
+        return true;
+      })
       .toBe(true);
     return [position, count];
   };
@@ -225,7 +220,7 @@ describe('a double press moves a journal-add flow one step, in the built app', (
       await page.addStyleTag({ content: '.zephi-modal-overlay { animation-duration: 600s !important; }' });
       await app.openJournalAdd(page, 'memory');
       for (const heading of ['How do you want to name this memory?', 'Describe what happened.']) {
-        await top(page).getByRole('heading', { name: heading, level: 1 }).waitFor({ timeout: 20_000 });
+        await top(page).getByRole('heading', { name: heading, level: 1 }).waitFor();
         await top(page).getByRole('textbox').first().fill('By the lake');
         await top(page).getByRole('button', { name: 'Next' }).click();
       }
@@ -271,8 +266,7 @@ describe('a double press moves a journal-add flow one step, in the built app', (
   const framed = flows.filter(({ type }) => type === 'checkIn' || type === 'moment');
   const discard = (page: Page) => page.getByRole('alertdialog', { name: 'Discard changes?' });
   /** Waits until no dialog is closing: the moment after a close when presses are dropped. */
-  const dialogsSettled = (page: Page) =>
-    page.locator('.zephi-dialog-closing-hold').waitFor({ state: 'detached', timeout: 20_000 });
+  const dialogsSettled = (page: Page) => page.locator('.zephi-dialog-closing-hold').waitFor({ state: 'detached' });
 
   /** Moves the framed flow on from the step shown with one press of Next; gives the step reached. */
   const nextOnce = async (page: Page, flow: FlowCase): Promise<number> => {
@@ -360,7 +354,7 @@ describe('a double press moves a journal-add flow one step, in the built app', (
     const page = await openApp();
     await app.openJournalAdd(page, 'memory');
     const title = top(page).getByRole('heading', { name: 'How do you want to name this memory?', level: 1 });
-    await title.waitFor({ timeout: 20_000 });
+    await title.waitFor();
     await top(page).getByRole('textbox').first().fill('By the lake');
     if (name === 'Missing values') {
       for (const heading of ['Describe what happened.', 'Do you know the date when it happened?']) {

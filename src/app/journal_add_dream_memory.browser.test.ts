@@ -30,7 +30,7 @@ describe('the dream and memory flows in the built app', () => {
 
   /** One step: its progress, axe and a screenshot. */
   const step = async (page: Page, progress: string, shot: string) => {
-    await page.getByRole('progressbar', { name: progress }).waitFor({ timeout: 20_000 });
+    await page.getByRole('progressbar', { name: progress }).waitFor();
     await expectAxeClean(page);
     await screenshot(page, shot);
   };
@@ -50,7 +50,7 @@ describe('the dream and memory flows in the built app', () => {
     await page.keyboard.press('Enter');
 
     const title = page.getByRole('textbox', { name: 'How do you want to name this dream?' });
-    await title.waitFor({ timeout: 20_000 });
+    await title.waitFor();
     await title.focus();
     await page.keyboard.type('Flying over the sea');
     await step(page, '1 / 8', 'journal-add-dream-title-390x844');
@@ -93,7 +93,7 @@ describe('the dream and memory flows in the built app', () => {
     await armFailNextJournalEntryInsert(page);
     await top(page).getByRole('button', { name: 'Save' }).focus();
     await page.keyboard.press('Enter');
-    await page.getByText('The entry could not be saved.', { exact: false }).waitFor({ timeout: 20_000 });
+    await page.getByText('The entry could not be saved.', { exact: false }).waitFor();
     await checkScreen(page, 'journal-add-dream-save-failed');
     expect(await analysis.inputValue()).toBe('A wish to be free');
     await top(page).getByRole('button', { name: 'Save' }).focus();
@@ -101,17 +101,17 @@ describe('the dream and memory flows in the built app', () => {
 
     await untilGone(page, '/journal-add-dream-router');
     const home = page.locator('[data-route="/home"]');
-    await home.getByText('Flying over the sea').waitFor({ timeout: 20_000 });
+    await home.getByText('Flying over the sea').waitFor();
     await screenshot(page, 'journal-add-dream-diary-390x844');
     await app.startAndLogIn(page);
-    await home.getByText('Flying over the sea').waitFor({ timeout: 20_000 });
+    await home.getByText('Flying over the sea').waitFor();
   });
 
   /** From the home screen to a new memory's title, by pointer. */
   const openMemory = async (page: Page): Promise<Locator> => {
     await reflectOn(page, /^Memory/);
     const title = page.getByRole('textbox', { name: 'How do you want to name this memory?' });
-    await title.waitFor({ timeout: 20_000 });
+    await title.waitFor();
     return title;
   };
   /** Names the memory and describes it, on to the date. */
@@ -184,7 +184,7 @@ describe('the dream and memory flows in the built app', () => {
 
     await armFailNextJournalEntryInsert(page);
     await top(page).getByRole('button', { name: 'Save' }).click();
-    await page.getByText('The entry could not be saved.', { exact: false }).waitFor({ timeout: 20_000 });
+    await page.getByText('The entry could not be saved.', { exact: false }).waitFor();
     await checkScreen(page, 'journal-add-memory-save-failed');
     await yes.waitFor();
     // every answer is still there a step back
@@ -202,7 +202,7 @@ describe('the dream and memory flows in the built app', () => {
 
     await untilGone(page, '/journal-add-memory-router');
     const home = page.locator('[data-route="/home"]');
-    await home.getByText('The summer at the lake').waitFor({ timeout: 20_000 });
+    await home.getByText('The summer at the lake').waitFor();
     await home.getByText('We swam every morning.').waitFor();
     await screenshot(page, 'journal-add-memory-diary-390x844');
     await expect.poll(() => drafts(page)).toEqual([]);
@@ -213,7 +213,7 @@ describe('the dream and memory flows in the built app', () => {
     );
     expect(stored).toContainEqual({ description: 'We swam every morning.', narratives: ['I am not good enough'] });
     await app.startAndLogIn(page);
-    await home.getByText('The summer at the lake').waitFor({ timeout: 20_000 });
+    await home.getByText('The summer at the lake').waitFor();
     await home.getByText('We swam every morning.').waitFor();
   });
 

@@ -20,7 +20,7 @@ describe('a journal-add step whose read fails, in the built app', () => {
   it('the energy level says it could not be loaded, and Try again shows the slider', async () => {
     const page = await openDiary();
     await reflectOn(page, /^Journal entry/);
-    await top(page).getByRole('textbox', { name: 'Describe what happened.' }).waitFor({ timeout: 20_000 });
+    await top(page).getByRole('textbox', { name: 'Describe what happened.' }).waitFor();
     await top(page).getByRole('button', { name: 'Next' }).click();
     await page.getByRole('listbox').waitFor();
     await top(page).getByRole('button', { name: 'Next' }).click();
@@ -40,7 +40,7 @@ describe('a journal-add step whose read fails, in the built app', () => {
     await page.getByRole('button', { name: 'Reflect' }).click();
     await failNextRead(page, 'watchPeople');
     await page.getByRole('button', { name: /^Resolve a conflict/ }).click();
-    await top(page).getByRole('heading', { name: 'Who are you in conflict with?' }).waitFor({ timeout: 20_000 });
+    await top(page).getByRole('heading', { name: 'Who are you in conflict with?' }).waitFor();
     await top(page).getByText('Your people could not be loaded.').waitFor();
     await checkScreen(page, 'journal-add-person-selection-load-failed');
     await top(page).getByRole('button', { name: 'Try again' }).click();

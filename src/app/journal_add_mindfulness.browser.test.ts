@@ -94,7 +94,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
       .locator('[data-route="/home"] .qx-journal-day-figure-label')
       .getByText(label, { exact: true })
       .first()
-      .waitFor({ timeout: 20_000 });
+      .waitFor();
   };
 
   /** A browser whose microphone is chromium's fake one, let through without asking. */
@@ -109,7 +109,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
   /** From the exercise, logs a meditation of `minutes` done earlier and goes on past its date. */
   const logPrevious = async (page: Page, minutes: string) => {
     await pick(page, /Unguided meditation/);
-    await page.getByRole('button', { name: 'Log a previous meditation' }).click({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Log a previous meditation' }).click();
     const dialog = page.getByRole('dialog', { name: 'How long did you meditate for?' });
     await dialog.getByRole('textbox').fill(minutes);
     await dialog.getByRole('button', { name: 'Save' }).click();
@@ -123,7 +123,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
   const recordVoiceNote = async (page: Page) => {
     await top(page).getByRole('radio', { name: 'Record' }).click();
     await top(page).locator('.qx-record-button').click();
-    await top(page).getByRole('timer').getByText('00 : 01').waitFor({ timeout: 20_000 });
+    await top(page).getByRole('timer').getByText('00 : 01').waitFor();
     await top(page).getByRole('button', { name: 'Finished recording' }).click();
     await top(page).getByRole('button', { name: 'Play' }).waitFor();
   };
@@ -156,7 +156,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
   it('times a one-minute meditation on a fake clock, saves its minute and shows it in the diary', async () => {
     const page = await openDiary();
     await pick(page, /Unguided meditation/);
-    await page.getByRole('heading', { name: "Don't overthink it!" }).waitFor({ timeout: 45_000 });
+    await page.getByRole('heading', { name: "Don't overthink it!" }).waitFor();
     const timer = page.getByRole('timer');
     await timer.getByText('15').waitFor();
     await timer.getByText('00').waitFor();
@@ -189,7 +189,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
   it('offline, says once that the ambient sounds could not be loaded and meditates without them', async () => {
     const page = await openDiary();
     await pick(page, /Unguided meditation/);
-    await page.getByRole('heading', { name: "Don't overthink it!" }).waitFor({ timeout: 45_000 });
+    await page.getByRole('heading', { name: "Don't overthink it!" }).waitFor();
     await page.context().setOffline(true);
     try {
       await page.getByRole('button', { name: 'Add ambient sounds' }).click();
@@ -217,23 +217,21 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     const page = await openDiary();
     await pick(page, /Body Scan/);
     const failed = page.getByText('Failed to download meditation.', { exact: false });
-    await failed.waitFor({ timeout: 20_000 });
+    await failed.waitFor();
     await checkScreen(page, 'journal-mindfulness-recording-failed');
 
     await page.getByRole('button', { name: 'Retry' }).click();
-    await page.getByRole('heading', { name: 'Body scan' }).or(page.getByText('Body scan')).first().waitFor({
-      timeout: 20_000,
-    });
+    await page.getByRole('heading', { name: 'Body scan' }).or(page.getByText('Body scan')).first().waitFor();
     const play = top(page).getByRole('button', { name: /play/i }).first();
     await play.waitFor();
     await checkScreen(page, 'journal-mindfulness-recording-ready');
     await play.click();
     const done = top(page).getByRole('button', { name: 'Done' });
-    await done.waitFor({ timeout: 20_000 });
+    await done.waitFor();
     await checkScreen(page, 'journal-mindfulness-recording-heard');
     await done.click();
     await untilGone(page, '/journal-add-meditation-router');
-    await page.locator('[data-route="/home"] .qx-journal-day-figure').first().waitFor({ timeout: 20_000 });
+    await page.locator('[data-route="/home"] .qx-journal-day-figure').first().waitFor();
     await checkScreen(page, 'journal-mindfulness-recording-diary');
   });
 
@@ -244,16 +242,16 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     api.files.set('/breath-work/recordings/box_en.wav', silentWav());
     const page = await openDiary();
     await pick(page, /Box Breathing/);
-    await page.getByText("Don't do this exercise, if...").waitFor({ timeout: 20_000 });
+    await page.getByText("Don't do this exercise, if...").waitFor();
     const play = top(page).getByRole('button', { name: /play/i }).first();
     await play.waitFor();
     await checkScreen(page, 'journal-mindfulness-breath-work');
     await play.click();
     const done = top(page).getByRole('button', { name: 'Done' });
-    await done.waitFor({ timeout: 20_000 });
+    await done.waitFor();
     await done.click();
     await untilGone(page, '/journal-add-breath-work-router');
-    await page.locator('[data-route="/home"] .qx-journal-day-figure').first().waitFor({ timeout: 20_000 });
+    await page.locator('[data-route="/home"] .qx-journal-day-figure').first().waitFor();
     await checkScreen(page, 'journal-mindfulness-breath-work-diary');
   });
 
@@ -267,7 +265,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     await armFailNextJournalEntryInsert(page);
     const save = top(page).getByRole('button', { name: 'Save', exact: true });
     await save.click();
-    await page.getByText('The entry could not be saved.', { exact: false }).first().waitFor({ timeout: 20_000 });
+    await page.getByText('The entry could not be saved.', { exact: false }).first().waitFor();
     await checkScreen(page, 'journal-mindfulness-voice-note-save-failed');
     // the recording stays in the draft, and nothing encrypted for the failed save is left behind
     expect(await draftAudio(page)).toHaveLength(1);
@@ -317,7 +315,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     await field.fill('Calm after the first minutes');
     await top(page).getByRole('radio', { name: 'Record' }).click();
     await top(page).locator('.qx-record-button').click();
-    await top(page).getByText('access to it was denied', { exact: false }).waitFor({ timeout: 20_000 });
+    await top(page).getByText('access to it was denied', { exact: false }).waitFor();
     await checkScreen(page, 'journal-mindfulness-microphone-denied');
     await top(page).getByRole('radio', { name: 'Write' }).click();
     expect(await field.inputValue()).toBe('Calm after the first minutes');
@@ -330,7 +328,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
   it('refuses a fraction of a minute in the duration dialog, saying why, and shows the whole minutes it keeps', async () => {
     const page = await openDiary();
     await pick(page, /Unguided meditation/);
-    await page.getByRole('button', { name: 'Log a previous meditation' }).click({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Log a previous meditation' }).click();
     const dialog = page.getByRole('dialog', { name: 'How long did you meditate for?' });
     const field = dialog.getByRole('textbox');
     await field.fill('12.5');
@@ -353,7 +351,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     const page = await openDiary();
     await pick(page, /Unguided meditation/);
     const timer = page.getByRole('timer');
-    await timer.getByText('15').waitFor({ timeout: 20_000 });
+    await timer.getByText('15').waitFor();
     for (let i = 0; i < 3; i++) await page.getByRole('button', { name: '- 5' }).click();
     await timer.getByText('01').waitFor();
     await page.clock.install();
@@ -386,22 +384,22 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     const page = await openDiary();
     await pick(page, /Mindfulness Meditation/);
     const play = top(page).getByRole('button', { name: /play/i }).first();
-    await play.waitFor({ timeout: 20_000 });
+    await play.waitFor();
     // the position as the player shows it, in seconds
     const position = async () => {
       const [minutes, seconds] = (await top(page).locator('.qx-audio-times span').first().innerText()).split(':');
       return Number(minutes) * 60 + Number(seconds);
     };
     await play.click();
-    await expect.poll(position, { timeout: 20_000 }).toBeGreaterThanOrEqual(1);
+    await expect.poll(position).toBeGreaterThanOrEqual(1);
     await setHidden(page, true);
     const hiddenAt = await position();
-    await expect.poll(position, { timeout: 20_000 }).toBeGreaterThan(hiddenAt);
+    await expect.poll(position).toBeGreaterThan(hiddenAt);
     await setHidden(page, false);
     expect(await position()).toBeGreaterThan(hiddenAt);
     // played on to its end, then back at the start for another listen
     const done = top(page).getByRole('button', { name: 'Done' });
-    await done.waitFor({ timeout: 20_000 });
+    await done.waitFor();
     await done.click();
     await untilGone(page, '/journal-add-meditation-router');
     const meditations = (await app.call(page, 'open_app', 'm.storedMeditationsInOpenApp()')) as { seconds: number }[];

@@ -44,7 +44,7 @@ describe('narratives in a moment, in the built app', () => {
     // the wizard closed and the new narrative is in the list, ticked
     await page.getByRole('textbox', { name: 'What is the narrative?' }).waitFor({ state: 'detached' });
     const row = page.getByRole('checkbox', { name: /I have to be perfect/ });
-    await expect.poll(() => row.isChecked(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => row.isChecked()).toBe(true);
     expect(await page.getByRole('checkbox', { name: /I am not good enough/ }).isChecked()).toBe(false);
     await page.getByText('New narrative was added.').waitFor();
     await checkScreen(page, 'journal-add-narratives-ticked');
@@ -53,7 +53,7 @@ describe('narratives in a moment, in the built app', () => {
     await page.getByRole('button', { name: /^Narratives.*Added/ }).waitFor();
     await top(page).getByRole('button', { name: 'Save' }).click();
     await untilGone(page, '/journal-add-moment-router');
-    await page.locator('[data-route="/home"]').getByText('Lunch with the team').waitFor({ timeout: 20_000 });
+    await page.locator('[data-route="/home"]').getByText('Lunch with the team').waitFor();
 
     // the stored entry holds its narrative, as the next start of the app finds it
     const stored = await app.read<StoredEntryWithNarratives[]>(
@@ -63,7 +63,7 @@ describe('narratives in a moment, in the built app', () => {
     );
     expect(stored).toEqual([{ description: 'Lunch with the team', narratives: ['I have to be perfect'] }]);
     await app.startAndLogIn(page);
-    await page.locator('[data-route="/home"]').getByText('Lunch with the team').waitFor({ timeout: 20_000 });
+    await page.locator('[data-route="/home"]').getByText('Lunch with the team').waitFor();
   });
 
   it('adds a person mentioned in a moment, tags them, and saves the moment with them', async () => {
@@ -110,7 +110,7 @@ describe('narratives in a moment, in the built app', () => {
       .locator('[data-route="/home"]')
       .getByText(/Coffee with/)
       .first()
-      .waitFor({ timeout: 20_000 });
+      .waitFor();
     await screenshot(page, 'journal-add-person-home-390x844');
 
     const stored = await app.read<{ entries: StoredEntryWithPeople[]; people: string[] }>(
@@ -149,7 +149,7 @@ describe('Add Person in the description step of every entry type, in the built a
       type: 'conflict',
       field: 'Describe what happened so far',
       reach: async (page) => {
-        await top(page).getByRole('heading', { name: 'Who are you in conflict with?' }).waitFor({ timeout: 20_000 });
+        await top(page).getByRole('heading', { name: 'Who are you in conflict with?' }).waitFor();
         // no person yet: the flow asks, then goes on without them
         await next(page);
         await page
@@ -164,7 +164,7 @@ describe('Add Person in the description step of every entry type, in the built a
       type: 'meditation',
       field: 'Where did your mind go during meditation?',
       reach: async (page) => {
-        await page.getByRole('button', { name: 'Log a previous meditation' }).click({ timeout: 20_000 });
+        await page.getByRole('button', { name: 'Log a previous meditation' }).click();
         await page
           .getByRole('dialog', { name: 'How long did you meditate for?' })
           .getByRole('button', { name: 'Save' })
@@ -186,7 +186,7 @@ describe('Add Person in the description step of every entry type, in the built a
       await reach?.(page);
 
       const description = top(page).getByRole('textbox', { name: field });
-      await description.waitFor({ timeout: 20_000 });
+      await description.waitFor();
       await description.fill('Talked with @Ben');
       await description.press('End');
       await top(page).getByRole('button', { name: 'Add Person' }).click();

@@ -20,7 +20,7 @@ describe('who the conflict is with, in the built app', () => {
     const page = await app.openLoggedIn(profilePrefix, { people: ['Alex'] });
     await reflectOn(page, /^Resolve a conflict/);
     const question = top(page).getByRole('heading', { name: 'Who are you in conflict with?' });
-    await question.waitFor({ timeout: 20_000 });
+    await question.waitFor();
     return { page, question, withOtherPerson: await progress(page) };
   };
 

@@ -45,7 +45,7 @@ describe('the journal-add steps on a wide window', () => {
 
     // the type picker and the flow's loading page are gone once the step is the page on top
     const description = top(page).getByRole('textbox', { name: 'Describe what happened.' });
-    await description.waitFor({ timeout: 20_000 });
+    await description.waitFor();
     const next = () => top(page).getByRole('button', { name: 'Next' });
     await screenshot(page, 'journal-add-description_wide');
     await expectCentredColumn(page, [top(page).getByRole('heading', { level: 1 }), description, next()]);

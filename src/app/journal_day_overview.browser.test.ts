@@ -64,14 +64,14 @@ describe('the day overview, the maximised chart and the talking points on the bu
   it('maximises the chart with its configuration and hands the one chosen there back', async () => {
     await page.getByRole('tab', { name: 'Analysis' }).click();
     const home = page.getByRole('group', { name: /^Daily: Mood$/ });
-    await home.waitFor({ timeout: 15_000 });
+    await home.waitFor();
     await page.getByRole('button', { name: /Daily/ }).click();
     await page.getByRole('option', { name: 'Weekly' }).click();
     await page.getByRole('group', { name: 'Weekly: Mood' }).waitFor();
 
     await page.getByRole('button', { name: 'Show the chart in full screen' }).click();
     const maximized = topPage(page);
-    await maximized.getByRole('group', { name: 'Weekly: Mood' }).waitFor({ timeout: 15_000 });
+    await maximized.getByRole('group', { name: 'Weekly: Mood' }).waitFor();
     // the chart fills the window
     await expect
       .poll(async () => {
@@ -127,7 +127,7 @@ describe('the day overview, the maximised chart and the talking points on the bu
     await points.getByRole('button', { name: 'Open course' }).click();
     // the tip's course runs over the talking points; closing its first page returns to them as they were
     const course = page.locator('[data-route="/custom-presentation-coordinator-router"]:not([data-leaving])');
-    await course.locator('[data-route^="/custom-presentation-widget-page/"]').first().waitFor({ timeout: 20_000 });
+    await course.locator('[data-route^="/custom-presentation-widget-page/"]').first().waitFor();
     await course.getByRole('button', { name: 'Close' }).first().click();
     await course.waitFor({ state: 'detached' });
     await points.getByRole('button', { name: 'Defend your boundaries', expanded: true }).waitFor();

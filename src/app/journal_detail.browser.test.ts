@@ -18,7 +18,7 @@ describe('an entry’s detail in the built app', () => {
   /** The Diary's row of the entry of `type`, scrolled into the virtual list's window first. */
   const diaryRow = async (type: (typeof diaryTypes)[number]) => {
     const index = diaryTypes.indexOf(type);
-    await rows().first().waitFor({ timeout: 20_000 });
+    await rows().first().waitFor();
     for (let i = 0; i < 20 && (await rows().count()) <= index; i++) {
       await page.evaluate(() => document.querySelector('[data-route="/home"] .qx-scroll-view')?.scrollBy(0, 400));
     }
@@ -50,7 +50,7 @@ describe('an entry’s detail in the built app', () => {
     'opens the %s entry from the Diary by pointer and by keyboard, readable and axe-clean',
     async (type) => {
       await (await diaryRow(type)).click();
-      await detail().getByText(`What happened on the ${type} day.`).waitFor({ timeout: 20_000 });
+      await detail().getByText(`What happened on the ${type} day.`).waitFor();
       // the entry's page on top of home, its detail at the bottom of its own stack
       expect(await topPage(page).getAttribute('data-route')).toMatch(/^\/journal-detail\/\d+$/);
       // the conflict's heading is its counterpart; every other entry is headed by its title
@@ -63,7 +63,7 @@ describe('an entry’s detail in the built app', () => {
 
       await (await diaryRow(type)).focus();
       await page.keyboard.press('Enter');
-      await detail().getByRole('heading', { name: heading, level: 1 }).waitFor({ timeout: 20_000 });
+      await detail().getByRole('heading', { name: heading, level: 1 }).waitFor();
       await closeDetail('keyboard');
     },
   );
@@ -78,14 +78,14 @@ describe('an entry’s detail in the built app', () => {
     ];
     for (const [type, texts] of expectations) {
       await (await diaryRow(type)).click();
-      for (const text of texts) await detail().getByText(text).waitFor({ timeout: 20_000 });
+      for (const text of texts) await detail().getByText(text).waitFor();
       await closeDetail('pointer');
     }
   });
 
   it('edit stacks the edit-entry page above the detail, and its close comes back to the same detail', async () => {
     await (await diaryRow('dream')).click();
-    await detail().getByText('Perhaps it was about change.').waitFor({ timeout: 20_000 });
+    await detail().getByText('Perhaps it was about change.').waitFor();
     await detail().getByRole('button', { name: 'Edit' }).click();
     const edit = page.locator('[data-route="/journal-edit-entry-router"]:not([data-leaving])');
     await edit.waitFor();
@@ -114,9 +114,9 @@ describe('an entry’s detail in the built app', () => {
     await header.scrollIntoViewIfNeeded();
     await header.click();
     const overview = topPage(page);
-    await overview.getByRole('heading', { level: 1, name }).waitFor({ timeout: 20_000 });
+    await overview.getByRole('heading', { level: 1, name }).waitFor();
     await overview.getByRole('region', { name: section }).getByRole('button').first().click();
-    await detail().getByText(`What happened on the ${type} day.`).waitFor({ timeout: 20_000 });
+    await detail().getByText(`What happened on the ${type} day.`).waitFor();
     await expectAxeClean(page);
     await screenshot(page, `journal_detail_${type}`);
     await closeDetail('pointer');
@@ -126,9 +126,9 @@ describe('an entry’s detail in the built app', () => {
 
   it('says so when the shown entry is deleted in another window', async () => {
     await (await diaryRow('endDay')).click();
-    await detail().getByText('What happened on the endDay day.').waitFor({ timeout: 20_000 });
+    await detail().getByText('What happened on the endDay day.').waitFor();
     await app.call(page, 'open_app', `m.deleteJournalEntryTitledInOpenApp(${JSON.stringify(title('endDay'))})`);
-    await detail().getByText('This diary entry no longer exists', { exact: false }).waitFor({ timeout: 20_000 });
+    await detail().getByText('This diary entry no longer exists', { exact: false }).waitFor();
     await expectAxeClean(page);
     await screenshot(page, 'journal_detail_deleted_elsewhere');
     await closeDetail('pointer');
@@ -140,8 +140,8 @@ describe('an entry’s detail in the built app', () => {
     const pressPlay = async () => {
       await detail()
         .getByRole('img', { name: title('moment') })
-        .waitFor({ timeout: 20_000 });
-      await detail().getByRole('button', { name: 'Play' }).click({ timeout: 20_000 });
+        .waitFor();
+      await detail().getByRole('button', { name: 'Play' }).click();
     };
     const copies = async () => (await originFiles(page)).filter((f) => /temporary\/(images|recordings)\//.test(f));
     const stored = async () => (await originFiles(page)).filter((f) => /user_data\/(images|recordings)\//.test(f));
@@ -161,7 +161,7 @@ describe('an entry’s detail in the built app', () => {
       .poll(async () => (await copies()).map((f) => f.replace(/^.*temporary\/(\w+)\/.*$/, '$1')).sort())
       .toEqual(['images', 'recordings']);
     // and the voice note plays
-    await detail().getByRole('button', { name: 'Pause' }).waitFor({ timeout: 20_000 });
+    await detail().getByRole('button', { name: 'Pause' }).waitFor();
     expect(await detail().getByRole('alert').allTextContents()).toEqual(['']);
     await screenshot(page, 'journal_detail_voice_note_playing');
     await closeDetail('pointer');
@@ -169,9 +169,9 @@ describe('an entry’s detail in the built app', () => {
 
     // the editor shows the photo, and its description editor decrypts the voice note and works on a copy
     await (await diaryRow('moment')).click();
-    await detail().getByRole('button', { name: 'Edit' }).click({ timeout: 20_000 });
+    await detail().getByRole('button', { name: 'Edit' }).click();
     const edit = page.locator('[data-route="/journal-edit-entry-router"]:not([data-leaving])');
-    await edit.getByRole('button', { name: 'Description: Edit' }).click({ timeout: 20_000 });
+    await edit.getByRole('button', { name: 'Description: Edit' }).click();
     await expect
       .poll(async () =>
         (await copies()).map((f) => f.replace(/^.*temporary\/(\w+)\/.*?(_edit)?\.?\w*$/, '$1$2')).sort(),
@@ -201,14 +201,14 @@ describe('an entry’s detail in the built app', () => {
     await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
     await untilGone(page, '/journal-entry-router');
     const momentRow = page.locator('[data-route="/home"]').getByRole('button', { name: new RegExp(title('moment')) });
-    await momentRow.waitFor({ state: 'detached', timeout: 20_000 });
+    await momentRow.waitFor({ state: 'detached' });
     await expect
       .poll(async () => (await originFiles(page)).filter((f) => /temporary\/(images|recordings|seed_draft)\//.test(f)))
       .toEqual([]);
     expect(await stored()).toEqual([]);
     // and after a reload the entry is still gone
     await app.startAndLogIn(page);
-    await rows().first().waitFor({ timeout: 20_000 });
+    await rows().first().waitFor();
     expect(await momentRow.count()).toBe(0);
   });
 });

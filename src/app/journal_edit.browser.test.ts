@@ -32,7 +32,7 @@ describe('editing a stored entry in the built app', () => {
       await app.startOpenApp(page);
       await page.getByLabel(text('log_in_password_textfield_placeholder'), { exact: true }).fill(password);
       await page.getByRole('button', { name: text('log_in_log_in_button'), exact: true }).click();
-      await page.getByRole('tab', { name: text('home_tab_my_moments') }).click({ timeout: 20_000 });
+      await page.getByRole('tab', { name: text('home_tab_my_moments') }).click();
     }
     // the editor is not reachable from the app's entry yet: its stylesheet comes with the test entry
     const sheets = readdirSync(join(app.outDir, 'assets')).filter((f) => f.endsWith('.css'));
@@ -59,13 +59,13 @@ describe('editing a stored entry in the built app', () => {
       'open_app',
       `m.addEntriesOfEveryTypeToOpenApp(${JSON.stringify(new Date(Date.now() - 3_600_000).toISOString())})`,
     )) as Ids;
-    await diaryRow(page, 'Walk by the river').waitFor({ timeout: 20_000 });
+    await diaryRow(page, 'Walk by the river').waitFor();
     return { page, ids };
   };
 
   const openEditor = async (page: Page, id: number) => {
     await app.call(page, 'open_app', `m.openJournalEditInOpenApp(${id})`);
-    await top(page).getByRole('button', { name: 'Save' }).waitFor({ timeout: 20_000 });
+    await top(page).getByRole('button', { name: 'Save' }).waitFor();
   };
   const stored = (page: Page, id: number) =>
     app.call(
@@ -88,7 +88,7 @@ describe('editing a stored entry in the built app', () => {
       const before = await description();
       await app.call(page, 'open_app', `m.openJournalEditInOpenApp(${ids.moment})`);
       const save = top(page).getByRole('button', { name: text('journal_edit_save_button'), exact: true });
-      await save.waitFor({ timeout: 20_000 });
+      await save.waitFor();
       const section = top(page).getByRole('button', {
         name: new RegExp(`^${text('journal_edit_description_section_header')}: `),
       });
@@ -101,7 +101,7 @@ describe('editing a stored entry in the built app', () => {
         .getByRole('button', { name: text('journal_edit_specific_item_save_button'), exact: true })
         .click();
       await save.click();
-      await top(page).getByText(text('save_failed_text_too_long_text')).waitFor({ timeout: 30_000 });
+      await top(page).getByText(text('save_failed_text_too_long_text')).waitFor();
       await screenshot(page, `journal-edit-too-long-${language}-390x844`);
       await page.setViewportSize({ width: 1280, height: 800 });
       await screenshot(page, `journal-edit-too-long-${language}-1280x800`);
@@ -148,12 +148,12 @@ describe('editing a stored entry in the built app', () => {
     await page.keyboard.type(' at dusk');
     await top(page).getByRole('button', { name: 'Save' }).focus();
     await page.keyboard.press('Enter');
-    await editor(page).waitFor({ state: 'detached', timeout: 20_000 });
-    await diaryRow(page, 'Walk by the river at dusk').waitFor({ timeout: 20_000 });
+    await editor(page).waitFor({ state: 'detached' });
+    await diaryRow(page, 'Walk by the river at dusk').waitFor();
     expect(await stored(page, ids.moment)).toEqual({ ...before, title: 'Walk by the river at dusk' });
     await page.reload();
     await startApp(page);
-    await diaryRow(page, 'Walk by the river at dusk').waitFor({ timeout: 20_000 });
+    await diaryRow(page, 'Walk by the river at dusk').waitFor();
   });
 
   it('asks before discarding a change, refuses an empty save and reports an entry deleted meanwhile', async () => {
@@ -190,9 +190,7 @@ describe('editing a stored entry in the built app', () => {
     await app.call(page, 'open_app', `m.deleteJournalEntryInOpenApp(${ids.dream})`);
     await top(page).getByRole('textbox', { name: 'Title' }).fill('Flying higher');
     await top(page).getByRole('button', { name: 'Save' }).click();
-    await top(page)
-      .getByText('This entry no longer exists, so your changes could not be saved.')
-      .waitFor({ timeout: 10_000 });
+    await top(page).getByText('This entry no longer exists, so your changes could not be saved.').waitFor();
     expect(await stored(page, ids.dream)).toBeUndefined();
     await expectAxeClean(page);
   });
@@ -205,7 +203,7 @@ describe('editing a stored entry in the built app', () => {
       .getByRole('button', { name: /^Description: / })
       .click();
     const field = top(page).getByRole('textbox', { name: 'Did you think of something else?' });
-    await field.waitFor({ timeout: 10_000 });
+    await field.waitFor();
     await expectAxeClean(page);
     await field.fill('');
     await field.focus();
@@ -214,11 +212,11 @@ describe('editing a stored entry in the built app', () => {
     await top(page).getByRole('button', { name: 'Save' }).click();
     await top(page).getByText('The light was low and golden, the water still.', { exact: true }).waitFor();
     await top(page).getByRole('button', { name: 'Save' }).click();
-    await editor(page).waitFor({ state: 'detached', timeout: 20_000 });
+    await editor(page).waitFor({ state: 'detached' });
     await page
       .locator('[data-route="/home"]')
       .getByText('The light was low and golden, the water still.', { exact: true })
-      .waitFor({ timeout: 20_000 });
+      .waitFor();
     expect(await stored(page, ids.moment)).toEqual(before);
 
     // the dream's categories are ticked in their picker; Close first asks, then drops a change
@@ -239,7 +237,7 @@ describe('editing a stored entry in the built app', () => {
       await box.focus();
       await page.keyboard.press('Space');
     };
-    await box.waitFor({ state: 'attached', timeout: 10_000 });
+    await box.waitFor({ state: 'attached' });
     await tick();
     await expect.poll(() => box.isChecked()).toBe(true);
     await top(page).getByRole('button', { name: 'Close' }).click();
@@ -250,7 +248,7 @@ describe('editing a stored entry in the built app', () => {
     // the question's closing holds back a press meant for it
     await untilPressesLand(page);
     await openCategories();
-    await box.waitFor({ state: 'attached', timeout: 10_000 });
+    await box.waitFor({ state: 'attached' });
     expect(await box.isChecked()).toBe(false);
     await tick();
     await expect.poll(() => box.isChecked()).toBe(true);
@@ -260,7 +258,7 @@ describe('editing a stored entry in the built app', () => {
       .getByRole('button', { name: /^Dream Categories: / })
       .waitFor();
     await top(page).getByRole('button', { name: 'Save' }).click();
-    await editor(page).waitFor({ state: 'detached', timeout: 20_000 });
+    await editor(page).waitFor({ state: 'detached' });
     expect(await categories()).toBe(1);
     await diaryRow(page, 'Flying over the sea').waitFor();
     await page.reload();
@@ -268,7 +266,7 @@ describe('editing a stored entry in the built app', () => {
     await page
       .locator('[data-route="/home"]')
       .getByText('The light was low and golden, the water still.', { exact: true })
-      .waitFor({ timeout: 20_000 });
+      .waitFor();
     expect(await categories()).toBe(1);
   });
   it('edits one section of each type with a title or a description and saves it, shown in the Diary where it is listed', async () => {
@@ -281,7 +279,7 @@ describe('editing a stored entry in the built app', () => {
       ) as Promise<[string, string]>;
     const save = async () => {
       await top(page).getByRole('button', { name: 'Save' }).click();
-      await editor(page).waitFor({ state: 'detached', timeout: 20_000 });
+      await editor(page).waitFor({ state: 'detached' });
     };
     // the title is edited on the page, and shows at once where the entry's row shows it
     const titled = ['checkIn', 'moment', 'startDay', 'endDay', 'memory', 'dream', 'conflict'] as const;
@@ -292,7 +290,7 @@ describe('editing a stored entry in the built app', () => {
       const field = top(page).getByRole('textbox', { name: 'Title' });
       await field.fill(`${title}, edited`);
       await save();
-      if (rowShowsTitle) await diaryRow(page, `${title}, edited`).waitFor({ timeout: 20_000 });
+      if (rowShowsTitle) await diaryRow(page, `${title}, edited`).waitFor();
       expect(await texts(ids[type])).toEqual([`${title}, edited`, description]);
     }
     // these have no title: their description is edited in its editor
@@ -304,7 +302,7 @@ describe('editing a stored entry in the built app', () => {
         .first()
         .click();
       const field = top(page).getByRole('textbox').first();
-      await field.waitFor({ timeout: 10_000 });
+      await field.waitFor();
       await field.fill(`The ${type} again`);
       await top(page).getByRole('button', { name: 'Save' }).click();
       await top(page).getByText(`The ${type} again`, { exact: true }).waitFor();

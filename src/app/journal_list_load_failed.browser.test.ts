@@ -14,7 +14,7 @@ describe('a list of entries whose read fails, in the built app', () => {
     await app.onOrigin(page);
     await app.startOpenAppAndLogIn(page);
     const diary = page.locator('[data-route="/home"]');
-    await diary.getByText('Check-in 1').waitFor({ timeout: 20_000 });
+    await diary.getByText('Check-in 1').waitFor();
 
     // the oldest entry gets a time no reading can take, as a damaged backup could bring it
     await alter(
@@ -23,12 +23,12 @@ describe('a list of entries whose read fails, in the built app', () => {
     );
     await app.onOrigin(page);
     await app.startOpenAppAndLogIn(page);
-    await diary.getByRole('alert').getByText('Your diary could not be loaded.').waitFor({ timeout: 20_000 });
+    await diary.getByRole('alert').getByText('Your diary could not be loaded.').waitFor();
     await checkScreen(page, 'diary-load-failed');
 
     await alter(page, "DELETE FROM journal_entries WHERE occurred_at = 'not a date'");
     await diary.getByRole('button', { name: 'Try again' }).click();
-    await diary.getByText('Moment 3').waitFor({ timeout: 20_000 });
+    await diary.getByText('Moment 3').waitFor();
     await diary.getByText('Check-in 2').waitFor();
   });
 });

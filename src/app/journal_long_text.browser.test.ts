@@ -17,7 +17,7 @@ describe('an entry with a mebibyte of text, in the built app', () => {
 
     // the row shows the text's start, cut to a few lines
     const row = page.locator('[data-route="/home"] .qx-journal-card-description').first();
-    await row.waitFor({ timeout: 30_000 });
+    await row.waitFor();
     const shown = await row.evaluate((element) => element.textContent ?? '');
     expect(shown.length).toBeLessThan(2000);
     expect(shown.startsWith('light 1 ')).toBe(true);
@@ -26,7 +26,7 @@ describe('an entry with a mebibyte of text, in the built app', () => {
     await page.locator('[data-route="/home"]').getByText('A long day', { exact: true }).click();
     const detail = page.locator('[data-route="/journal-entry-router"]');
     const text = detail.locator('[data-section="description"] .qx-detail-text');
-    await text.waitFor({ timeout: 30_000 });
+    await text.waitFor();
     // block by block, a line break between two
     const kept = await text.evaluate((element) => [...element.children].map((block) => block.textContent).join('\n'));
     expect(kept.length).toBe(mebibyte);
@@ -38,11 +38,11 @@ describe('an entry with a mebibyte of text, in the built app', () => {
 
     await detail.getByRole('button', { name: 'Edit' }).click();
     const description = top(page).getByRole('button', { name: /^Description: / });
-    await description.waitFor({ timeout: 30_000 });
+    await description.waitFor();
     expect(await nextFrame(page)).toBe(true);
     await description.click();
     const field = top(page).getByRole('textbox', { name: 'Did you think of something else?' });
-    await field.waitFor({ timeout: 30_000 });
+    await field.waitFor();
     expect((await field.inputValue()).length).toBe(mebibyte);
     await field.focus();
     await page.keyboard.press('Control+End');
@@ -60,18 +60,16 @@ describe('an entry with a mebibyte of text, in the built app', () => {
       { title: 'A long paste', descriptionLength: mebibyte, lineBreaks: false, mention: 'Anna Maria' },
     ]);
     await app.startAndLogIn(page);
-    await page.locator('[data-route="/home"]').getByText('A long paste', { exact: true }).click({ timeout: 30_000 });
+    await page.locator('[data-route="/home"]').getByText('A long paste', { exact: true }).click();
     const text = top(page).locator('[data-section="description"] .qx-detail-text');
-    await text.waitFor({ timeout: 30_000 });
+    await text.waitFor();
     // drawn from its start, the rest as the reader nears it
     const start = await text.evaluate((element) => element.textContent?.length ?? 0);
     expect(start).toBeLessThan(mebibyte / 8);
     expect(await nextFrame(page)).toBe(true);
     await screenshot(page, 'journal-detail-long-paste-390x844');
     await expect
-      .poll(() => text.evaluate((element) => (element.scrollIntoView({ block: 'end' }), element.textContent?.length)), {
-        timeout: 60_000,
-      })
+      .poll(() => text.evaluate((element) => (element.scrollIntoView({ block: 'end' }), element.textContent?.length)))
       .toBe(mebibyte);
     const drawn = await text.evaluate((element) => {
       const names = [...element.querySelectorAll('bdi')];

@@ -20,7 +20,7 @@ describe('a journal of 64 entries of a megabyte of text each, saved as a person 
 
     await app.startAndLogIn(page);
     const diary = page.locator('[data-route="/home"]');
-    await diary.getByText(`Long day ${entryCount}`, { exact: true }).waitFor({ timeout: 60_000 });
+    await diary.getByText(`Long day ${entryCount}`, { exact: true }).waitFor();
     // each row shows the start of its text, cut to a few lines
     const shown = await diary
       .locator('.qx-journal-card-description')
@@ -35,7 +35,7 @@ describe('a journal of 64 entries of a megabyte of text each, saved as a person 
 
     await diary.getByText(`Long day ${entryCount}`, { exact: true }).click();
     const text = page.locator('[data-route="/journal-entry-router"] [data-section="description"] .qx-detail-text');
-    await text.waitFor({ timeout: 60_000 });
+    await text.waitFor();
     // block by block, a line break between two
     const kept = await text.evaluate((element) => [...element.children].map((block) => block.textContent).join('\n'));
     expect(kept.length).toBe(textLength);

@@ -45,9 +45,9 @@ describe('a mention of a name with a direction override, in the built app', () =
       .locator('[data-route="/home"]')
       .getByText(/Lunch with/)
       .first()
-      .click({ timeout: 20_000 });
+      .click();
     const detail = top(page).locator('.qx-detail-text').filter({ hasText: 'park' });
-    await detail.waitFor({ timeout: 20_000 });
+    await detail.waitFor();
     expect(inOrder(await wordsAfter(detail))).toBe(true);
     expect(await detail.locator('bdi').allTextContents()).toEqual([name]);
     await checkScreen(page, 'journal-mention-override-detail');

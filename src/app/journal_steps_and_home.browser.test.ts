@@ -45,7 +45,7 @@ describe('journal steps and home in the built app, with no server configured', (
     const page = await openApp('qx-journal-steps-memory-');
     await reflectOn(page, /^Memory/);
     const title = page.getByRole('textbox', { name: 'How do you want to name this memory?' });
-    await title.waitFor({ timeout: 20_000 });
+    await title.waitFor();
     await title.fill(longTitle);
     await next(page);
     await page.getByRole('textbox', { name: 'Describe what happened.' }).fill('We swam every morning.');
@@ -78,19 +78,16 @@ describe('journal steps and home in the built app, with no server configured', (
     // dated 1930 or 1931, the memory sits below the years since then
     const home = page.locator('[data-route="/home"]');
     await expect
-      .poll(
-        async () => {
-          await page.evaluate(() => {
-            for (const element of document.querySelectorAll('[data-route="/home"] *')) {
-              const overflow = getComputedStyle(element).overflowY;
-              if ((overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight)
-                element.scrollTop = element.scrollHeight;
-            }
-          });
-          return home.getByText(/^The summer we spent/).count();
-        },
-        { timeout: 20_000 },
-      )
+      .poll(async () => {
+        await page.evaluate(() => {
+          for (const element of document.querySelectorAll('[data-route="/home"] *')) {
+            const overflow = getComputedStyle(element).overflowY;
+            if ((overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight)
+              element.scrollTop = element.scrollHeight;
+          }
+        });
+        return home.getByText(/^The summer we spent/).count();
+      })
       .toBe(1);
     await screenshot(page, 'journal-add-memory-by-age-diary-390x844');
   });
@@ -104,7 +101,7 @@ describe('journal steps and home in the built app, with no server configured', (
       `m.addMomentToOpenApp(${JSON.stringify(new Date(Date.now() - 3_600_000).toISOString())}, ${JSON.stringify(longTitle)}, 3, ${JSON.stringify(description)})`,
     );
     const card = page.locator('[data-route="/home"] .qx-journal-card', { hasText: 'The summer we spent' });
-    await card.waitFor({ timeout: 20_000 });
+    await card.waitFor();
     const fit = await card.evaluate((element) => {
       const width = document.documentElement.clientWidth;
       const title = element.querySelector('.qx-journal-card-title')!;
@@ -139,20 +136,20 @@ describe('journal steps and home in the built app, with no server configured', (
       `m.addEntriesOfEveryTypeToOpenApp(${JSON.stringify(new Date(Date.now() - 3_600_000).toISOString())})`,
     )) as { memory: number };
     await app.call(page, 'open_app', `m.openJournalEditInOpenApp(${ids.memory})`);
-    await top(page).getByRole('button', { name: 'Save' }).waitFor({ timeout: 20_000 });
+    await top(page).getByRole('button', { name: 'Save' }).waitFor();
     await top(page)
       .getByRole('button', { name: /^Date: / })
       .click();
     const editor = page.locator('[data-route="/journal-edit-date-flexible"]');
-    await editor.getByRole('button', { name: 'Missing date of birth' }).waitFor({ timeout: 20_000 });
+    await editor.getByRole('button', { name: 'Missing date of birth' }).waitFor();
     await enterDateOfBirth(page, 'journal-edit-memory-date-of-birth-dialog-390x844');
     await editor.getByText('Sometime between', { exact: false }).waitFor();
     await checkScreen(page, 'journal-edit-memory-age');
     await editor.getByRole('button', { name: 'Save' }).click();
-    await editor.waitFor({ state: 'detached', timeout: 20_000 });
+    await editor.waitFor({ state: 'detached' });
     expect(await page.getByRole('alertdialog', { name: 'Missing values' }).count()).toBe(0);
     await top(page).getByRole('button', { name: 'Save' }).click();
-    await page.locator('#open-app-overlay').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.locator('#open-app-overlay').waitFor({ state: 'detached' });
     // age 6 of someone born in 1900
     const occurredAt = (await app.call(
       page,
@@ -165,7 +162,7 @@ describe('journal steps and home in the built app, with no server configured', (
   it('Add person on the focus tasks opens the person-add page with the typed name', async () => {
     const page = await openApp('qx-journal-steps-focus-');
     await app.openJournalAdd(page, 'startDay');
-    await page.getByRole('heading', { name: 'What are you looking forward to today?' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('heading', { name: 'What are you looking forward to today?' }).waitFor();
     await top(page).getByRole('textbox').first().fill('A long walk');
     await next(page);
     await page.getByRole('heading', { name: 'Find your Focus for today' }).waitFor();
@@ -178,7 +175,7 @@ describe('journal steps and home in the built app, with no server configured', (
     await expect.poll(() => top(page).getByRole('textbox', { name: 'Name' }).inputValue()).toBe('Lea');
     await checkScreen(page, 'journal-add-focus-tasks-person-add');
     await top(page).getByRole('button', { name: 'Save' }).click();
-    await personAdd.waitFor({ state: 'detached', timeout: 20_000 });
+    await personAdd.waitFor({ state: 'detached' });
     await page.getByRole('heading', { name: 'Find your Focus for today' }).waitFor();
     // the new person can be mentioned at once
     await field.click();
@@ -191,7 +188,7 @@ describe('journal steps and home in the built app, with no server configured', (
   it.each(['moment', 'nutrition'] as const)("the %s flow's step bar keeps the page's 16 px margins", async (type) => {
     const page = await openApp(`qx-journal-steps-bar-${type}-`);
     await app.openJournalAdd(page, type);
-    await top(page).getByRole('heading', { level: 1 }).first().waitFor({ timeout: 20_000 });
+    await top(page).getByRole('heading', { level: 1 }).first().waitFor();
     const bar = page.locator('.zephi-progress-indicator:visible').last();
     // once the page has come in
     await expect
@@ -212,7 +209,7 @@ describe('journal steps and home in the built app, with no server configured', (
     const page = await openApp('qx-journal-steps-nutrition-person-');
     await app.openJournalAdd(page, 'nutrition');
     const description = top(page).getByRole('textbox');
-    await description.waitFor({ timeout: 20_000 });
+    await description.waitFor();
     await description.click();
     await page.keyboard.type('Lunch with @Lea');
     await page.getByRole('button', { name: 'Add person' }).click();
@@ -221,7 +218,7 @@ describe('journal steps and home in the built app, with no server configured', (
     await expect.poll(() => top(page).getByRole('textbox', { name: 'Name' }).inputValue()).toBe('Lea');
     await checkScreen(page, 'journal-add-nutrition-person-add');
     await top(page).getByRole('button', { name: 'Save' }).click();
-    await personAdd.waitFor({ state: 'detached', timeout: 20_000 });
+    await personAdd.waitFor({ state: 'detached' });
     // the person added completes the mention with a space, as a picked suggestion does
     await expect.poll(() => top(page).getByRole('textbox').inputValue()).toBe('Lunch with @Lea ');
   });
@@ -245,7 +242,7 @@ describe('journal steps and home in the built app, with no server configured', (
     for (const { pick, text, router, shot } of cases) {
       await page.getByRole('button', { name: 'Mindfulness' }).click();
       await page.getByRole('dialog', { name: 'Mindfulness' }).getByRole('button', { name: pick }).click();
-      await top(page).getByRole('alert').getByText(text, { exact: false }).waitFor({ timeout: 20_000 });
+      await top(page).getByRole('alert').getByText(text, { exact: false }).waitFor();
       expect(await top(page).getByRole('button', { name: 'Retry' }).count()).toBe(0);
       expect(await page.getByText('Failed to download', { exact: false }).count()).toBe(0);
       await expectAxeClean(page);
@@ -258,7 +255,7 @@ describe('journal steps and home in the built app, with no server configured', (
   it('the journey and the diary offer all four actions, and the Analysis tab no health-tracker banner', async () => {
     const page = await openApp('qx-journal-steps-home-', 'Journey');
     const journey = page.getByRole('region', { name: 'Journey' });
-    await journey.getByRole('button', { name: 'Reflect', exact: true }).waitFor({ timeout: 20_000 });
+    await journey.getByRole('button', { name: 'Reflect', exact: true }).waitFor();
     const actions = journey.locator('.qx-journey-action-bar').getByRole('button');
     await expect.poll(() => actions.allTextContents()).toEqual(['Reflect', 'Body', 'Habits', 'Mindfulness']);
     await checkScreen(page, 'home-journey-actions');
@@ -268,9 +265,7 @@ describe('journal steps and home in the built app, with no server configured', (
     await expect.poll(() => diaryActions.allTextContents()).toEqual(['Reflect', 'Body', 'Habits', 'Mindfulness']);
 
     await page.getByRole('tab', { name: 'Analysis' }).click();
-    await page.getByText('No data', { exact: false }).or(page.locator('.qx-timeline-chart-box')).first().waitFor({
-      timeout: 20_000,
-    });
+    await page.getByText('No data', { exact: false }).or(page.locator('.qx-timeline-chart-box')).first().waitFor();
     expect(await page.getByText('Connect your fitness and wellness trackers', { exact: false }).count()).toBe(0);
     await checkScreen(page, 'home-analysis-no-health-tracker');
   });

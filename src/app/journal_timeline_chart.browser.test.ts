@@ -15,7 +15,7 @@ describe('the journal timeline chart over a year of entries', () => {
   const openChart = async (page: Page) => {
     await page.goto(app.baseUrl);
     await logIn(page, 'Analysis', 15_000);
-    await chart(page).waitFor({ timeout: 15_000 });
+    await chart(page).waitFor();
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
   };
 
@@ -60,13 +60,10 @@ describe('the journal timeline chart over a year of entries', () => {
     // scrolled to its oldest end again and again, the chart loads the older pages until the first day
     const first = await dayText(page, 365);
     await expect
-      .poll(
-        async () => {
-          await page.getByTestId('line-chart-scroller').evaluate((e) => e.scrollTo({ left: 0 }));
-          return (await intervalTexts(page)).some((t) => t?.startsWith(`${first},`));
-        },
-        { timeout: 20_000 },
-      )
+      .poll(async () => {
+        await page.getByTestId('line-chart-scroller').evaluate((e) => e.scrollTo({ left: 0 }));
+        return (await intervalTexts(page)).some((t) => t?.startsWith(`${first},`));
+      })
       .toBe(true);
     await screenshot(page, 'timeline-chart-oldest-390x844');
 
@@ -99,7 +96,7 @@ describe('the journal timeline chart over a year of entries', () => {
     await page.getByRole('option', { name: 'Weekly' }).click();
     await expect.poll(() => chart(page).getAttribute('aria-label')).toBe('Weekly: Mood, Energy Level');
     // a year of weeks is queried afresh: on a busy machine that takes longer than a poll's default second
-    await expect.poll(() => page.locator('.qx-timeline-veil').count(), { timeout: 20_000 }).toBe(0);
+    await expect.poll(() => page.locator('.qx-timeline-veil').count()).toBe(0);
     expect(await page.locator('.qx-line-chart-cell').last().textContent()).toMatch(/^CW\d+/);
     await screenshot(page, 'timeline-chart-weekly-390x844');
     expect(await axeViolations(page)).toEqual([]);
@@ -111,7 +108,7 @@ describe('the journal timeline chart over a year of entries', () => {
     const page = await context.newPage();
     await app.onOrigin(page);
     await app.startOpenAppAndLogIn(page, 'Analysis', 15_000);
-    await chart(page).waitFor({ timeout: 15_000 });
+    await chart(page).waitFor();
     expect((await intervalTexts(page)).at(-1)).toMatch(new RegExp(`^${await dayText(page, 1)}, `));
 
     const today = await page.evaluate(() => {
@@ -191,7 +188,7 @@ describe('the journal timeline chart over a year of entries', () => {
       await openChart(page);
       await page.getByRole('button', { name: 'Show the chart in full screen' }).click();
       const leave = page.getByRole('button', { name: 'Leave full screen' });
-      await leave.waitFor({ timeout: 15_000 });
+      await leave.waitFor();
       /** The header's and the chart's boxes against the full-screen list's, read in one frame. */
       const boxes = () =>
         leave.evaluate((button) => {
@@ -219,7 +216,7 @@ describe('the journal timeline chart over a year of entries', () => {
           b.list.inner - b.legend.bottom,
         ];
       };
-      await expect.poll(placement, { timeout: 15_000 }).toEqual([0, true, 0]);
+      await expect.poll(placement).toEqual([0, true, 0]);
       const { button, list } = await boxes();
       expect(button.top).toBeGreaterThanOrEqual(list.top);
       await screenshot(page, name);

@@ -15,7 +15,7 @@ describe('the entry-type pickers in the built app', () => {
   };
 
   const focusedText = (page: Page) => page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
-  const sheetGone = (page: Page) => page.locator('.qx-route-sheet').waitFor({ state: 'detached', timeout: 10_000 });
+  const sheetGone = (page: Page) => page.locator('.qx-route-sheet').waitFor({ state: 'detached' });
 
   it('opens each sheet by pointer and by keyboard; Escape, Close and the barrier close it and the focus returns', async () => {
     const page = await openDiary();
@@ -82,7 +82,7 @@ describe('the entry-type pickers in the built app', () => {
     await page.keyboard.press('Enter');
 
     const description = page.getByRole('textbox', { name: 'Describe what happened.' });
-    await description.waitFor({ timeout: 20_000 });
+    await description.waitFor();
     await description.fill('Chosen from the reflect sheet');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('listbox').waitFor();
@@ -95,7 +95,7 @@ describe('the entry-type pickers in the built app', () => {
       .getByRole('button', { name: 'Save' })
       .click();
     await untilGone(page, '/journal-add-moment-router');
-    await page.locator('[data-route="/home"]').getByText('Chosen from the reflect sheet').waitFor({ timeout: 20_000 });
+    await page.locator('[data-route="/home"]').getByText('Chosen from the reflect sheet').waitFor();
     await screenshot(page, 'type-picker-diary-after-check-in-390x844');
   });
 

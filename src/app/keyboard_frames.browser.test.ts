@@ -38,7 +38,7 @@ async function look(page: Page, name: string): Promise<void> {
 async function escapeAndCancel(page: Page, t: T, shot: string): Promise<void> {
   await page.keyboard.press('Escape');
   const question = page.getByRole('alertdialog', { name: t('journal_edit_alert_discard_changes_confirmation_title') });
-  await question.waitFor({ timeout: 10_000 });
+  await question.waitFor();
   await look(page, shot);
   await question
     .getByRole('button', { name: t('journal_edit_alert_discard_changes_confirmation_cancel_button_text') })
@@ -61,7 +61,7 @@ const textEditor =
   (fieldName: (t: T) => string): EditorCase['typeAtOnce'] =>
   async (page, t) => {
     const field = top(page).getByRole('textbox', { name: fieldName(t), exact: true });
-    await expect.poll(() => isFocused(field), { timeout: 20_000, message: await focusedElement(page) }).toBe(true);
+    await expect.poll(() => isFocused(field), { message: await focusedElement(page) }).toBe(true);
     const before = await field.inputValue();
     await page.keyboard.type(' Quiet.');
     await expect.poll(() => field.inputValue(), { message: await focusedElement(page) }).toBe(`${before} Quiet.`);
@@ -89,7 +89,7 @@ const editors: readonly EditorCase[] = [
     sectionKey: 'journal_edit_emotions_section_header',
     typeAtOnce: async (page, t) => {
       const search = top(page).getByRole('searchbox', { name: t('emotion_picker_search_textfield_hint') });
-      await expect.poll(() => isFocused(search), { timeout: 20_000, message: await focusedElement(page) }).toBe(true);
+      await expect.poll(() => isFocused(search), { message: await focusedElement(page) }).toBe(true);
       const label = t('emotions_picker_selected_emotions_button_label');
       const count = top(page).getByRole('button', { name: new RegExp(`^${escaped(label)}: \\d+$`) });
       const before = Number((await count.getAttribute('aria-label'))!.split(': ').at(-1));
@@ -100,7 +100,7 @@ const editors: readonly EditorCase[] = [
         .first()
         .click();
       const picked = top(page).getByRole('button', { name: `${label}: ${before + 1}`, exact: true });
-      await picked.waitFor({ timeout: 10_000 });
+      await picked.waitFor();
       return picked;
     },
     typedIntoField: false,
@@ -125,19 +125,17 @@ describe('focus and keys of pages, dialogs and editors in the built app', () => 
       await app.call(page, 'habits_setup', `m.createAccountWithHabits(${JSON.stringify(password)}, 0)`);
       await page.goto(app.baseUrl);
       const field = page.getByLabel(t('log_in_password_textfield_placeholder'), { exact: true });
-      await expect.poll(() => isFocused(field), { timeout: 20_000, message: 'the field has the focus' }).toBe(true);
+      await expect.poll(() => isFocused(field), { message: 'the field has the focus' }).toBe(true);
       await expect.poll(() => field.evaluate((input) => (input as HTMLInputElement).readOnly)).toBe(false);
       await page.keyboard.type('wrong');
       await page.keyboard.press('Enter');
       await expect
-        .poll(() => field.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd]), {
-          timeout: 20_000,
-        })
+        .poll(() => field.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd]))
         .toEqual([0, 'wrong'.length]);
       await look(page, `keys-log-in-wrong-${language}-${at}`);
       await page.keyboard.type(password);
       await page.keyboard.press('Enter');
-      await page.getByRole('tab', { name: t('home_tab_journey') }).waitFor({ timeout: 30_000 });
+      await page.getByRole('tab', { name: t('home_tab_journey') }).waitFor();
     },
     240_000,
   );
@@ -153,11 +151,11 @@ describe('focus and keys of pages, dialogs and editors in the built app', () => 
       await app.call(page, 'habits_setup', `m.createAccountWithHabits(${JSON.stringify(password)}, 7)`);
       await page.goto(app.baseUrl);
       await logIn(page, t);
-      await page.getByRole('tab', { name: t('home_tab_journey') }).click({ timeout: 20_000 });
+      await page.getByRole('tab', { name: t('home_tab_journey') }).click();
       await page.getByRole('button', { name: new RegExp(`^${escaped(t('journey_habits_label'))}`) }).click();
       const habit = page.getByRole('button', { name: /^Habit 07/ }).last();
       const amount = page.getByRole('textbox', { name: t('habit_goal_definition_unit_value_textfield_label') });
-      await habit.click({ timeout: 20_000 });
+      await habit.click();
       await amount.waitFor();
       await page.keyboard.type('3');
       await expect.poll(() => amount.inputValue(), { message: await focusedElement(page) }).toBe('3');
@@ -184,7 +182,7 @@ describe('focus and keys of pages, dialogs and editors in the built app', () => 
       await app.seedJournal(page);
       await app.startOpenApp(page);
       await logIn(page, t);
-      await page.getByRole('tab', { name: t('home_tab_my_moments') }).click({ timeout: 20_000 });
+      await page.getByRole('tab', { name: t('home_tab_my_moments') }).click();
       const ids = (await app.call(
         page,
         'open_app',
@@ -200,7 +198,7 @@ describe('focus and keys of pages, dialogs and editors in the built app', () => 
 
       for (const entry of ['moment', 'conflict'] as const) {
         await app.call(page, 'open_app', `m.openJournalEditInOpenApp(${ids[entry]})`);
-        await save('journal_edit_save_button').waitFor({ timeout: 20_000 });
+        await save('journal_edit_save_button').waitFor();
         // one h1 names the page; the sections are its h2s
         const levels = await top(page)
           .locator('h1, h2, h3, h4, h5, h6')
@@ -228,7 +226,7 @@ describe('focus and keys of pages, dialogs and editors in the built app', () => 
             expect(await shown.inputValue()).toBe(before);
             await expect.poll(() => isFocused(shown), { message: await focusedElement(page) }).toBe(true);
           } else {
-            await shown.waitFor({ timeout: 10_000 });
+            await shown.waitFor();
             expect(await focusedElement(page)).not.toBe('body');
           }
           expect(await reloadAsks(page), editor.name).toBe(true);

@@ -62,7 +62,7 @@ describe('keys in text fields, in the built app', () => {
     await app.startOpenApp(page);
     await page.getByLabel(t('log_in_password_textfield_placeholder'), { exact: true }).fill(password);
     await page.getByRole('button', { name: t('log_in_log_in_button'), exact: true }).click();
-    await page.getByRole('tab', { name: t(tab) }).click({ timeout: 20_000 });
+    await page.getByRole('tab', { name: t(tab) }).click();
     return page;
   };
 
@@ -72,7 +72,7 @@ describe('keys in text fields, in the built app', () => {
     const description = top(page).getByRole('textbox', {
       name: catalogueText(language, 'journal_add_description_moment_title'),
     });
-    await description.waitFor({ timeout: 20_000 });
+    await description.waitFor();
     await untilPressesLand(page);
     await description.click();
     return description;
@@ -120,7 +120,7 @@ describe('keys in text fields, in the built app', () => {
       expect(await highlightedRow(description)).toBe(t('person_list_add_person_button_text'));
       await page.keyboard.press('Enter');
       const name = top(page).getByRole('textbox', { name: t('person_add_name_textfield_label') });
-      await name.waitFor({ timeout: 20_000 });
+      await name.waitFor();
       await untilPressesLand(page);
       expect(await name.inputValue()).toBe('Zo');
       await name.focus();
@@ -129,7 +129,7 @@ describe('keys in text fields, in the built app', () => {
       await expect.poll(() => name.inputValue()).toBe('Bernd Meier');
       await look(page, `keys-person-add-${language}-${size}`);
       await page.keyboard.press('Enter');
-      await name.waitFor({ state: 'detached', timeout: 20_000 });
+      await name.waitFor({ state: 'detached' });
       await expect.poll(() => description.inputValue()).toBe('Lunch with @Bernd Meier ');
       await top(page)
         .locator('.qx-annotated-field-backdrop span', { hasText: /^Bernd Meier$/ })
@@ -139,22 +139,22 @@ describe('keys in text fields, in the built app', () => {
     it('the person’s Edit page: Enter in the name saves it, with no line break', async () => {
       const page = await openJournal('qx-keys-person-edit', language, viewport, 'home_tab_mindspace');
       await page.getByRole('button', { name: t('mindspace_people_button'), exact: true }).click();
-      await top(page).getByRole('button', { name: 'Annika Berg', exact: true }).click({ timeout: 20_000 });
+      await top(page).getByRole('button', { name: 'Annika Berg', exact: true }).click();
       await top(page)
         .getByRole('button', { name: t('design_system_edit_button'), exact: true })
         .click();
       const name = top(page).getByRole('textbox', { name: t('person_edit_name_textfield_label') });
-      await name.waitFor({ timeout: 20_000 });
+      await name.waitFor();
       await untilPressesLand(page);
       await name.focus();
       await page.keyboard.press('End');
       await page.keyboard.type('-Meier');
       await look(page, `keys-person-edit-${language}-${size}`);
       await page.keyboard.press('Enter');
-      await name.waitFor({ state: 'detached', timeout: 20_000 });
+      await name.waitFor({ state: 'detached' });
       // the detail reads the stored name
       const stored = top(page).getByRole('textbox', { name: t('person_detail_name_textfield_label') });
-      await expect.poll(() => stored.inputValue(), { timeout: 20_000 }).toBe('Annika Berg-Meier');
+      await expect.poll(() => stored.inputValue()).toBe('Annika Berg-Meier');
       await top(page).getByRole('heading', { name: 'Annika Berg-Meier', level: 1 }).waitFor();
     });
   });

@@ -35,7 +35,7 @@ describe('layout that makes room in the built app', () => {
     await page.goto(app.baseUrl);
     await page.getByLabel(t(language, 'log_in_password_textfield_placeholder'), { exact: true }).fill(password);
     await page.getByRole('button', { name: t(language, 'log_in_log_in_button'), exact: true }).click();
-    await page.getByRole('tab', { name: t(language, tab) }).click({ timeout: 20_000 });
+    await page.getByRole('tab', { name: t(language, tab) }).click();
   }
 
   it.each(['en', 'de'] as const)(
@@ -52,7 +52,7 @@ describe('layout that makes room in the built app', () => {
         .getByRole('button', { name: new RegExp(`^${t(language, 'reflect_journal_entry_type_value_moment_title')}`) })
         .click();
       const description = top(page).getByRole('textbox', { name: t(language, 'journal_add_description_moment_title') });
-      await description.waitFor({ timeout: 20_000 });
+      await description.waitFor();
       // one character longer than the longest text the journal takes
       await description.fill('Long. '.repeat(349_525) + 'abc');
       const press = (key: string) =>
@@ -76,7 +76,7 @@ describe('layout that makes room in the built app', () => {
       });
       expect(lastWhole).toBeGreaterThanOrEqual(0);
       await press('journal_add_finish_button');
-      await top(page).getByText(t(language, 'save_failed_text_too_long_text')).waitFor({ timeout: 30_000 });
+      await top(page).getByText(t(language, 'save_failed_text_too_long_text')).waitFor();
       await atRest(page);
       // the switch's row ends above the footer's top, which now holds the message
       const rowBottomOverFooter = () =>
@@ -114,7 +114,7 @@ describe('layout that makes room in the built app', () => {
     await app.call(page, 'journal_setup', `m.createAccountWithDailyMoments(${JSON.stringify(password)}, 20)`);
     await logIn(page, language, 'home_tab_chart');
     const maximize = page.getByRole('button', { name: t(language, 'timeline_chart_maximize_button'), exact: true });
-    await maximize.click({ timeout: 20_000 });
+    await maximize.click();
     await page.locator('.qx-timeline-chart.qx-maximized').waitFor();
     for (const size of [phone, wide]) {
       await page.setViewportSize(size);

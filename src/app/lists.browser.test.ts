@@ -16,14 +16,14 @@ describe('the journal list in the built app', () => {
 
   it('shows an empty journal with its message', async () => {
     const page = await openDiary(0);
-    await page.getByText('You have not added any moments yet.', { exact: false }).waitFor({ timeout: 20_000 });
+    await page.getByText('You have not added any moments yet.', { exact: false }).waitFor();
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'journal-list-empty-390x844');
   });
 
   it(`scrolls ${entryCount} entries to the oldest with the month pinned, axe clean`, async () => {
     const page = await openDiary(entryCount);
-    await page.getByText(`Moment ${entryCount}`, { exact: true }).waitFor({ timeout: 60_000 });
+    await page.getByText(`Moment ${entryCount}`, { exact: true }).waitFor();
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'journal-list-390x844');
     const rowsDrawn = await page.locator('.qx-virtual-row').count();

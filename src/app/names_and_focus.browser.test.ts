@@ -68,7 +68,7 @@ describe('focus order and rings in the built app', () => {
       await page.goto(app.baseUrl);
       await logIn(page, 'Analysis');
       const maximize = page.getByRole('button', { name: 'Show the chart in full screen' });
-      await maximize.waitFor({ timeout: 20_000 });
+      await maximize.waitFor();
 
       await tabOrder(page, /^- button "Show the chart in full screen"/);
       expect(await ring(page)).toEqual(appRing);
@@ -83,7 +83,7 @@ describe('focus order and rings in the built app', () => {
       // by keyboard into full screen: its header in reading order, the timeframe menu drawn left of the way back first
       await maximize.focus();
       await page.keyboard.press('Enter');
-      await page.getByRole('button', { name: 'Leave full screen' }).waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Leave full screen' }).waitFor();
       await untilPressesLand(page);
       const stops = [await focused(page)];
       for (let i = 0; i < 3; i++) {
@@ -111,7 +111,7 @@ describe('focus order and rings in the built app', () => {
 async function logInOnDiary(page: Page, t: (key: string) => string): Promise<void> {
   await page.getByLabel(t('log_in_password_textfield_placeholder'), { exact: true }).fill(password);
   await page.getByRole('button', { name: t('log_in_log_in_button'), exact: true }).click();
-  await page.getByRole('tab', { name: t('home_tab_my_moments'), exact: true }).click({ timeout: 20_000 });
+  await page.getByRole('tab', { name: t('home_tab_my_moments'), exact: true }).click();
 }
 
 describe('names for a screen reader in the built app', () => {
@@ -130,7 +130,7 @@ describe('names for a screen reader in the built app', () => {
     const page = await app.newTab(`qx-names-welcome-${language}-`, { locale: locales[language] });
     await page.goto(app.baseUrl);
     const picker = page.getByRole('button', { name: new RegExp(t('settings_app_language_label')) });
-    await picker.click({ timeout: 20_000 });
+    await picker.click();
     const menu = page.getByRole('listbox');
     await menu.waitFor();
     const option = (name: string, code: Language | 'es') =>
@@ -165,7 +165,7 @@ describe('names for a screen reader in the built app', () => {
       await page.goto(app.baseUrl);
       await logInOnDiary(page, t);
       const days = page.locator('[data-route="/home"] .qx-journal-day-header[role="button"]');
-      await days.first().waitFor({ timeout: 20_000 });
+      await days.first().waitFor();
       const names: string[] = [];
       for (let i = 0; i < 5; i++) names.push(/^- button "(.*)"$/.exec(await days.nth(i).ariaSnapshot())?.[1] ?? '');
       const progress = {
@@ -184,7 +184,7 @@ describe('names for a screen reader in the built app', () => {
 
       await page.getByRole('tab', { name: t('home_tab_journey'), exact: true }).click();
       const track = page.getByRole('button', { name: new RegExp(`^${t('journey_habits_label')}`) });
-      await track.waitFor({ timeout: 20_000 });
+      await track.waitFor();
       await tabOrder(page, new RegExp(`^- button "${t('journey_habits_label')}`));
       expect(await ring(page)).toEqual(appRing);
       await screenshot(page, `names-track-habits-focus-${language}-1280x800`);
@@ -201,9 +201,9 @@ describe('names for a screen reader in the built app', () => {
       await logInOnDiary(page, t);
 
       // the moment's voice recording, ten seconds long, in its detail
-      await page.getByText('My moment entry').first().click({ timeout: 20_000 });
+      await page.getByText('My moment entry').first().click();
       const audio = top(page).getByRole('slider', { name: t('audio_player_position_slider_label'), exact: true });
-      await audio.waitFor({ timeout: 20_000 });
+      await audio.waitFor();
       await expect
         .poll(() => audio.getAttribute('aria-valuetext'))
         .toBe({ en: '0:00 of 0:10', de: '0:00 von 0:10' }[language]);
@@ -213,7 +213,7 @@ describe('names for a screen reader in the built app', () => {
       await app.openPhysicalSymptoms(page, t);
       await top(page)
         .getByRole('button', { name: t('symptom_knee_pain'), exact: true })
-        .click({ timeout: 20_000 });
+        .click();
       const intensity = page.getByRole('slider', { name: t('symptom_knee_pain') });
       await intensity.waitFor();
       const start = Number(await intensity.inputValue()) + 1;

@@ -49,7 +49,7 @@ describe('names and headings in the built app', () => {
     await app.startOpenApp(page);
     await page.getByLabel(t('log_in_password_textfield_placeholder'), { exact: true }).fill(password);
     await page.getByRole('button', { name: t('log_in_log_in_button'), exact: true }).click();
-    await page.getByRole('tab', { name: t('home_tab_my_moments'), exact: true }).click({ timeout: 20_000 });
+    await page.getByRole('tab', { name: t('home_tab_my_moments'), exact: true }).click();
     return page;
   }
 
@@ -71,7 +71,7 @@ describe('names and headings in the built app', () => {
       await app.openJournalAdd(page, 'moment');
       await top(page)
         .getByRole('textbox', { name: t('journal_add_description_moment_title') })
-        .fill('A walk', { timeout: 20_000 });
+        .fill('A walk');
       await top(page)
         .getByRole('button', { name: t('journal_add_next_button'), exact: true })
         .click();
@@ -136,7 +136,7 @@ describe('names and headings in the built app', () => {
       const page = await diary('meditation', language, 'journal_seed', 'seedJournal', 0);
       await app.openJournalAdd(page, 'meditation');
       const timer = top(page).getByRole('timer');
-      await timer.waitFor({ timeout: 20_000 });
+      await timer.waitFor();
       await expect.poll(() => timer.getAttribute('aria-label')).toBe(names.timer(15));
       for (const name of names.steppers) await top(page).getByRole('button', { name, exact: true }).waitFor();
       await top(page).getByRole('button', { name: names.steppers[3], exact: true }).click();
@@ -170,10 +170,10 @@ describe('names and headings in the built app', () => {
       await page
         .getByRole('button', { name: t('journey_action_bar_item_habits_label'), exact: true })
         .first()
-        .click({ timeout: 20_000 });
+        .click();
       await top(page)
         .getByRole('button', { name: t('habit_list_add_habit_button'), exact: true })
-        .click({ timeout: 20_000 });
+        .click();
       await top(page)
         .getByRole('textbox', { name: t('habit_add_name_title') })
         .fill('Drink water');
@@ -235,20 +235,18 @@ describe('names and headings in the built app', () => {
       const t = (key: string) => catalogueText(language, key);
       const page = await diary('recovery-key', language, 'habits_setup', 'createAccountWithHabits', 0);
       await page.getByRole('tab', { name: t('home_tab_journey'), exact: true }).click();
-      await page
-        .getByRole('button', { name: t('customize_account_settings_card_button_start'), exact: true })
-        .click({ timeout: 20_000 });
+      await page.getByRole('button', { name: t('customize_account_settings_card_button_start'), exact: true }).click();
       const title = top(page).getByRole('heading', { level: 1, name: t('customize_recovery_key_recovery_key_title') });
       for (let i = 0; i < 6 && !(await title.isVisible()); i++) {
         await top(page)
           .getByRole('button', { name: t('customize_account_settings_next_button'), exact: true, disabled: false })
-          .click({ timeout: 20_000 });
+          .click();
         await top(page).getByRole('heading', { level: 1 }).first().waitFor();
       }
       await title.waitFor();
       await top(page)
         .getByRole('heading', { level: 2, name: t('export_recovery_key_export_methods_title'), exact: true })
-        .waitFor({ timeout: 20_000 });
+        .waitFor();
       expect(await top(page).locator('h3').count()).toBe(0);
       await atBothSizes(page, `headings-recovery-key-${language}`);
       await page.close();
@@ -263,7 +261,7 @@ describe('names and headings in the built app', () => {
 
       // a physical entry today, with one symptom
       await app.openPhysicalSymptoms(page, t);
-      await top(page).locator('.qx-symptom-chip').first().click({ timeout: 20_000 });
+      await top(page).locator('.qx-symptom-chip').first().click();
       await page
         .getByRole('dialog')
         .getByRole('button', { name: t('journal_edit_save_button'), exact: true })
@@ -285,7 +283,7 @@ describe('names and headings in the built app', () => {
       const overview = top(page);
       const title = overview.getByRole('heading', { level: 1 });
       const habits = overview.getByRole('heading', { level: 2, name: t('day_overview_habits_section_header') });
-      await habits.waitFor({ timeout: 20_000 });
+      await habits.waitFor();
       const look = (heading: typeof title) =>
         heading.evaluate((h) => {
           const style = getComputedStyle(h);
@@ -301,7 +299,7 @@ describe('names and headings in the built app', () => {
 
       // today's habits: the amount not yet given is said to be not recorded
       await page.getByRole('tab', { name: t('home_tab_journey'), exact: true }).click();
-      await page.getByRole('button', { name: new RegExp(`^${t('journey_habits_label')}`) }).click({ timeout: 20_000 });
+      await page.getByRole('button', { name: new RegExp(`^${t('journey_habits_label')}`) }).click();
       await top(page)
         .getByRole('heading', { name: t('habits_to_do_title_today') })
         .waitFor();

@@ -66,33 +66,33 @@ describe('narratives in the built app', () => {
     await openApp('openNarrativesInOpenApp()');
     await top(page).getByRole('tab', { name: 'Learn' }).click();
     const cards = top(page).locator('.qx-course-list .qx-card');
-    await cards.first().waitFor({ timeout: 20_000 });
+    await cards.first().waitFor();
     expect(await cards.first().locator('.zephi-text-title2-medium').textContent()).not.toBe('');
     await checkScreen(page, 'narratives-home-learn');
     await cards.first().locator('button').first().click();
-    await page.locator('[data-route^="/custom-presentation-widget-page/"]').first().waitFor({ timeout: 20_000 });
+    await page.locator('[data-route^="/custom-presentation-widget-page/"]').first().waitFor();
     // the course, then the section, closed: the app is as before
     const course = page.locator('[data-route="/custom-presentation-coordinator-router"]');
     await course.getByRole('button', { name: 'Close' }).first().click();
-    await course.waitFor({ state: 'detached', timeout: 20_000 });
-    await top(page).getByRole('tab', { name: 'Learn' }).waitFor({ timeout: 20_000 });
+    await course.waitFor({ state: 'detached' });
+    await top(page).getByRole('tab', { name: 'Learn' }).waitFor();
     await top(page).getByRole('button', { name: 'Close' }).first().click();
-    await page.locator('#open-app-overlay').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.locator('#open-app-overlay').waitFor({ state: 'detached' });
   });
 
   it('writes, opens, edits, challenges, affirms and deletes a narrative, and manages a category', async () => {
     await openApp(`addMomentToOpenApp(${JSON.stringify('2024-03-01T09:00:00.000')}, 'Missed the train', 2)`);
-    await diaryRow('Missed the train').waitFor({ timeout: 20_000 });
+    await diaryRow('Missed the train').waitFor();
 
     // the section opens on the user's narratives, none yet
     await openApp('openNarrativesInOpenApp()');
-    await top(page).getByText('You have not added a narrative yet.', { exact: false }).waitFor({ timeout: 20_000 });
+    await top(page).getByText('You have not added a narrative yet.', { exact: false }).waitFor();
     expect(await top(page).getByRole('tab', { name: 'My Narratives' }).getAttribute('aria-selected')).toBe('true');
     await look('home-empty');
 
     // the full wizard: title, origin, a category and a person, the moment, the actions
     await top(page).getByRole('button', { name: 'Add Narrative' }).click();
-    await heading('What is the narrative?').waitFor({ timeout: 20_000 });
+    await heading('What is the narrative?').waitFor();
     await top(page).getByRole('textbox').fill('I am always late');
     await look('wizard-title');
     await next();
@@ -116,7 +116,7 @@ describe('narratives in the built app', () => {
     await switchOn('I want to strengthen this narrative in me');
     await look('wizard-actions');
     await next('Save');
-    await top(page).getByRole('button', { name: 'I am always late' }).waitFor({ timeout: 20_000 });
+    await top(page).getByRole('button', { name: 'I am always late' }).waitFor();
     await look('home-one-narrative');
     // every filter chip within the window, and each footer button's label on one line
     const chipEnds = await top(page)
@@ -143,7 +143,7 @@ describe('narratives in the built app', () => {
       .locator('[data-route="/journal-entry-router"]')
       .getByRole('button', { name: 'I am always late' })
       .click();
-    await top(page).getByRole('region', { name: 'Context' }).waitFor({ timeout: 20_000 });
+    await top(page).getByRole('region', { name: 'Context' }).waitFor();
     expect(await top(page).getAttribute('data-route')).toMatch(/^\/narrative-detail\/\d+$/);
     await top(page).getByRole('region', { name: 'Moments' }).getByText('Missed the train').waitFor();
     await look('detail');
@@ -165,16 +165,16 @@ describe('narratives in the built app', () => {
     await heading('Categories').waitFor();
     await tick(top(page), 'Sam');
     await top(page).getByRole('button', { name: 'Save' }).click();
-    await top(page).getByRole('region', { name: 'Categories' }).getByText('Sam').waitFor({ timeout: 20_000 });
+    await top(page).getByRole('region', { name: 'Categories' }).getByText('Sam').waitFor();
     await look('edit');
     await top(page).getByRole('button', { name: 'Save' }).click();
-    await top(page).getByText('I am often late').waitFor({ timeout: 20_000 });
+    await top(page).getByText('I am often late').waitFor();
     await top(page).getByRole('region', { name: 'Categories' }).getByText('Sam').waitFor();
 
     // challenge it: the reasons against as typed, and the new narrative linked as its challenger
     await switchOn('I want to develop a different perspective on this matter');
     await top(page).getByRole('button', { name: 'Challenge this narrative now' }).click();
-    await heading('How is the narrative not true?').waitFor({ timeout: 20_000 });
+    await heading('How is the narrative not true?').waitFor();
     await top(page).getByRole('textbox').fill('I was early twice last week');
     await look('challenge-reasons');
     await next();
@@ -190,7 +190,7 @@ describe('narratives in the built app', () => {
     await top(page)
       .getByRole('region', { name: 'The other side to it' })
       .getByText('I was early twice last week')
-      .waitFor({ timeout: 20_000 });
+      .waitFor();
     await top(page)
       .getByRole('region', { name: 'Other narratives that challenge this narrative' })
       .getByRole('button', { name: 'I can plan ahead' })
@@ -198,7 +198,7 @@ describe('narratives in the built app', () => {
 
     // affirm it for the minute, on the page's clock (the browser's, from now on, in every tab)
     await top(page).getByRole('button', { name: 'Affirm narrative' }).click();
-    await heading('How to strengthen a narrative').waitFor({ timeout: 20_000 });
+    await heading('How to strengthen a narrative').waitFor();
     await next();
     await heading('Now it is time to convince yourself about your narrative').waitFor();
     await page.clock.install();
@@ -211,7 +211,7 @@ describe('narratives in the built app', () => {
     await heading('Great job!').waitFor();
     await look('affirmation-completed');
     await next('Done');
-    await top(page).getByRole('region', { name: 'The other side to it' }).waitFor({ timeout: 20_000 });
+    await top(page).getByRole('region', { name: 'The other side to it' }).waitFor();
     await top(page).getByRole('button', { name: 'Close' }).click();
     await page.locator('[data-route="/narrative-entry-router"]').waitFor({ state: 'detached' });
     await page.locator('[data-route="/journal-entry-router"]').getByRole('button', { name: 'Close' }).click();
@@ -233,14 +233,14 @@ describe('narratives in the built app', () => {
     await page.getByRole('option', { name: 'About Myself' }).click();
     await top(page).getByRole('button', { name: 'Save' }).click();
     await top(page).getByRole('button', { name: 'Mornings' }).click();
-    await heading('Mornings').waitFor({ timeout: 20_000 });
+    await heading('Mornings').waitFor();
     await top(page).getByRole('button', { name: 'Edit' }).click();
     await top(page).getByRole('textbox', { name: 'Category name' }).fill('Early mornings');
     await top(page).getByRole('button', { name: 'Save' }).click();
-    await heading('Early mornings').waitFor({ timeout: 20_000 });
+    await heading('Early mornings').waitFor();
     await top(page).getByRole('button', { name: 'Delete' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
-    await top(page).getByRole('button', { name: 'Add category' }).waitFor({ timeout: 20_000 });
+    await top(page).getByRole('button', { name: 'Add category' }).waitFor();
     expect(await top(page).getByRole('button', { name: 'Early mornings' }).count()).toBe(0);
     await look('categories');
     await top(page).getByRole('button', { name: 'Back' }).click();
@@ -254,7 +254,7 @@ describe('narratives in the built app', () => {
       .waitFor();
     await look('delete-question');
     await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
-    await top(page).getByRole('button', { name: 'I can plan ahead' }).waitFor({ timeout: 20_000 });
+    await top(page).getByRole('button', { name: 'I can plan ahead' }).waitFor();
     expect(await top(page).getByRole('button', { name: 'I am often late' }).count()).toBe(0);
 
     // everything as left, read after the app is gone
@@ -269,12 +269,12 @@ describe('narratives in the built app', () => {
     await app.startOpenAppAndLogIn(page);
     await diaryRow('Missed the train').click();
     const entry = page.locator('[data-route="/journal-entry-router"]');
-    await entry.getByText('Missed the train').first().waitFor({ timeout: 20_000 });
+    await entry.getByText('Missed the train').first().waitFor();
     expect(await entry.getByRole('button', { name: 'I am often late' }).count()).toBe(0);
     await entry.getByRole('button', { name: 'Close' }).click();
     await entry.waitFor({ state: 'detached' });
     await openApp('openNarrativesInOpenApp()');
-    await top(page).getByRole('button', { name: 'I can plan ahead' }).waitFor({ timeout: 20_000 });
+    await top(page).getByRole('button', { name: 'I can plan ahead' }).waitFor();
     expect(await top(page).getByRole('button', { name: 'I am often late' }).count()).toBe(0);
   });
 
@@ -286,7 +286,7 @@ describe('narratives in the built app', () => {
     await openApp('openNarrativesInOpenApp()');
     const list = top(page).getByRole('list', { name: 'My Narratives' });
     const items = list.getByRole('listitem');
-    await items.first().waitFor({ timeout: 20_000 });
+    await items.first().waitFor();
     // only the rows near the screen are drawn, each with its place in the whole list
     expect(await items.count()).toBeLessThan(count);
     expect(await items.first().getAttribute('aria-setsize')).toBe(String(count));
@@ -336,19 +336,19 @@ describe('narratives in the built app', () => {
     // a second narrative, challenged and affirmed in one pass, read back without the app
     await openApp('openNarrativesInOpenApp()');
     await top(page).getByRole('button', { name: 'Add Narrative' }).click();
-    await heading('What is the narrative?').waitFor({ timeout: 20_000 });
+    await heading('What is the narrative?').waitFor();
     await top(page).getByRole('textbox').fill('Nobody listens to me');
     for (let i = 0; i < 4; i++) await next();
     await heading('Work with this Narrative').waitFor();
     await switchOn('I want to strengthen this narrative in me');
     await switchOn('I want to develop a different perspective on this matter');
     await top(page).getByRole('button', { name: 'Challenge this narrative now' }).click();
-    await heading('How is the narrative not true?').waitFor({ timeout: 20_000 });
+    await heading('How is the narrative not true?').waitFor();
     await top(page).getByRole('textbox').fill('  Sam listened on Sunday ');
     await next();
     // the new narrative needs a name: the step says so at its field and stays
     const challengeTitle = 'Can you name another narrative that is more uplifting or helpful?';
-    await heading(challengeTitle).waitFor({ timeout: 20_000 });
+    await heading(challengeTitle).waitFor();
     await top(page).getByRole('textbox').fill('   ');
     await next();
     await top(page).getByText('Name the new narrative to go on.').waitFor();
@@ -359,14 +359,14 @@ describe('narratives in the built app', () => {
     await heading(challengeTitle).waitFor();
     for (let i = 0; i < 3; i++) await next();
     await next('Save');
-    await heading('Work with this Narrative').waitFor({ timeout: 20_000 });
+    await heading('Work with this Narrative').waitFor();
     await next('Save');
     await top(page).getByRole('button', { name: 'Nobody listens to me' }).click();
     await top(page).getByRole('button', { name: 'Affirm narrative' }).click();
     await next();
     await top(page).getByRole('button', { name: 'Skip' }).click();
     await next('Done');
-    await top(page).getByRole('region', { name: 'The other side to it' }).waitFor({ timeout: 20_000 });
+    await top(page).getByRole('region', { name: 'The other side to it' }).waitFor();
 
     const stored = await readStored();
     const nobody = stored.narratives.find((n) => n.title === 'Nobody listens to me')!;
@@ -384,7 +384,7 @@ describe('narratives in the built app', () => {
     await switchOn('I want to develop a different perspective on this matter');
     const challenge = async (reasons: (field: Locator) => Promise<void>, title: string) => {
       await top(page).getByRole('button', { name: 'Challenge this narrative now' }).click();
-      await heading('How is the narrative not true?').waitFor({ timeout: 20_000 });
+      await heading('How is the narrative not true?').waitFor();
       await reasons(top(page).getByRole('textbox'));
       await next();
       await top(page).getByRole('textbox').fill(title);
@@ -393,7 +393,7 @@ describe('narratives in the built app', () => {
       await top(page)
         .getByRole('region', { name: 'Other narratives that challenge this narrative' })
         .getByRole('button', { name: title })
-        .waitFor({ timeout: 20_000 });
+        .waitFor();
     };
 
     await challenge((field) => field.fill('I was early twice'), 'I can plan ahead');
@@ -407,7 +407,7 @@ describe('narratives in the built app', () => {
     await top(page)
       .getByRole('region', { name: 'The other side to it' })
       .getByText('I was early twice and on Friday')
-      .waitFor({ timeout: 20_000 });
+      .waitFor();
     // a challenge that leaves the text as it was keeps it
     await challenge(async () => {}, 'Being late is rare');
 
@@ -422,11 +422,11 @@ describe('narratives in the built app', () => {
 
   it("writes a narrative with the short wizard and another person's narrative in a conflict, and opens the latter from the entry", async () => {
     await reflectOn(page, /^Resolve a conflict/);
-    await heading('Who are you in conflict with?').waitFor({ timeout: 20_000 });
+    await heading('Who are you in conflict with?').waitFor();
     await top(page).getByText('Alex', { exact: true }).click();
     await expect.poll(() => top(page).getByRole('radio', { name: 'Alex' }).isChecked()).toBe(true);
     await next();
-    await heading('When did the conflict occur?').waitFor({ timeout: 20_000 });
+    await heading('When did the conflict occur?').waitFor();
     await next();
     await heading('Describe what happened so far').waitFor();
     await top(page).getByRole('textbox', { name: 'Describe what happened so far' }).fill('We argued about the plans');
@@ -443,21 +443,21 @@ describe('narratives in the built app', () => {
       'What narratives about the subject matter or the other person play a role in the conflict?',
     ).waitFor();
     await top(page).getByRole('button', { name: 'Narrative', exact: true }).click();
-    await heading('What is the narrative?').waitFor({ timeout: 20_000 });
+    await heading('What is the narrative?').waitFor();
     await top(page).getByRole('textbox').fill('My plans never count');
     await top(page).getByRole('progressbar', { name: '1 / 4' }).waitFor();
     await look('short-wizard-title');
     for (let i = 0; i < 3; i++) await next();
     await heading('Work with this Narrative').waitFor();
     await next('Save');
-    await heading('What narratives about the subject matter or the other person play a role in the conflict?').waitFor({
-      timeout: 20_000,
-    });
+    await heading(
+      'What narratives about the subject matter or the other person play a role in the conflict?',
+    ).waitFor();
     await expect.poll(() => top(page).getByRole('checkbox', { name: 'My plans never count' }).isChecked()).toBe(true);
     await next();
     await heading('Empathy is the first step').waitFor();
     await top(page).getByRole('button', { name: 'Continue' }).click();
-    await heading('What is the position of your counterpart?').waitFor({ timeout: 20_000 });
+    await heading('What is the position of your counterpart?').waitFor();
     await next();
     await heading("Which of your counterpart's needs might be frustrated?").waitFor();
     await next();
@@ -465,22 +465,20 @@ describe('narratives in the built app', () => {
     // another person's narrative, stored as typed for Alex
     await heading('Can you think of any narratives that might influence the behavior of your counterpart?').waitFor();
     await top(page).getByRole('button', { name: 'Narrative', exact: true }).click();
-    await heading('What might the narrative be?').waitFor({ timeout: 20_000 });
+    await heading('What might the narrative be?').waitFor();
     await top(page).getByRole('textbox').fill('Alex needs rest');
     await look('other-person-narrative-add');
     await next('Save');
-    await heading('Can you think of any narratives that might influence the behavior of your counterpart?').waitFor({
-      timeout: 20_000,
-    });
+    await heading('Can you think of any narratives that might influence the behavior of your counterpart?').waitFor();
     await expect.poll(() => top(page).getByRole('checkbox', { name: 'Alex needs rest' }).isChecked()).toBe(true);
     await next();
     await heading('Well done so far!').waitFor();
     await top(page).getByRole('button', { name: 'Continue' }).click();
-    await heading('How to lead into the next conversation on this matter:').waitFor({ timeout: 20_000 });
+    await heading('How to lead into the next conversation on this matter:').waitFor();
     await next();
     await heading('What could you request from your counterpart?').waitFor();
     await top(page).getByRole('button', { name: 'Save' }).click();
-    await page.locator('[data-route="/journal-conflict-talking-points-coordinator"]').waitFor({ timeout: 20_000 });
+    await page.locator('[data-route="/journal-conflict-talking-points-coordinator"]').waitFor();
     await top(page)
       .getByRole('heading', { level: 1, name: /Well done!/ })
       .waitFor();
@@ -490,13 +488,13 @@ describe('narratives in the built app', () => {
     // the conflict's entry opens it; its detail edits and deletes it
     await diaryRow('We argued about the plans').click();
     await page.locator('[data-route="/journal-entry-router"]').getByRole('button', { name: 'Alex needs rest' }).click();
-    await top(page).getByText('Alex needs rest').waitFor({ timeout: 20_000 });
+    await top(page).getByText('Alex needs rest').waitFor();
     expect(await top(page).getAttribute('data-route')).toMatch(/^\/other-person-narrative-detail\/\d+$/);
     await look('other-person-narrative-detail');
     await top(page).getByRole('button', { name: 'Edit' }).click();
     await top(page).getByRole('textbox').fill('Alex needs a quiet evening');
     await top(page).getByRole('button', { name: 'Save' }).click();
-    await top(page).getByText('Alex needs a quiet evening').waitFor({ timeout: 20_000 });
+    await top(page).getByText('Alex needs a quiet evening').waitFor();
     const stored = await readStored();
     expect(stored.otherPersonNarratives).toEqual([{ person: 'Alex', title: 'Alex needs a quiet evening' }]);
     expect(stored.narratives.map((n) => n.title)).toContain('My plans never count');
@@ -505,13 +503,13 @@ describe('narratives in the built app', () => {
 
   it('lists an anxiety among the Moments of a narrative its analysis names, and opens it from there', async () => {
     await openApp(`addAnxietyNamingNarrativeToOpenApp('People let me down', 'Being left out at the party')`);
-    await diaryRow('Being left out at the party').click({ timeout: 20_000 });
+    await diaryRow('Being left out at the party').click();
     await page
       .locator('[data-route="/journal-entry-router"]')
       .getByRole('button', { name: 'People let me down' })
-      .click({ timeout: 20_000 });
+      .click();
     const moments = top(page).getByRole('region', { name: 'Moments' });
-    await moments.getByText('Being left out at the party').waitFor({ timeout: 20_000 });
+    await moments.getByText('Being left out at the party').waitFor();
     expect(await top(page).getAttribute('data-route')).toMatch(/^\/narrative-detail\/\d+$/);
     await look('detail-anxiety-moment');
     await moments.getByText('Being left out at the party').click();

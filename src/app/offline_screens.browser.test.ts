@@ -26,9 +26,9 @@ describe('the pages that load as chunks of their own', () => {
     await app.seedJournal(page);
     await page.goto(app.baseUrl);
     await expectStarted(page);
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     const precached = (await precacheManifest(app.outDir, '/', serviceWorkerFile)).map((entry) => entry.url).sort();
-    await expect.poll(() => cachedUrls(page), { timeout: 20_000 }).toEqual(precached);
+    await expect.poll(() => cachedUrls(page)).toEqual(precached);
 
     await page.context().setOffline(true);
     const fetched: string[] = [];
@@ -40,14 +40,14 @@ describe('the pages that load as chunks of their own', () => {
 
     // onboarding: the recovery that the log-in opens
     await page.getByRole('button', { name: 'Forgot Password' }).click();
-    await page.getByRole('heading', { name: 'Do you have your Recovery Key?' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('heading', { name: 'Do you have your Recovery Key?' }).waitFor();
     await expectAxeClean(page);
     await top(page).getByRole('button', { name: 'Close' }).click();
 
     // home, then a journal page above it
     await logIn(page);
     await reflectOn(page, /^Journal entry/);
-    await page.getByRole('textbox', { name: 'Describe what happened.' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('textbox', { name: 'Describe what happened.' }).waitFor();
     await checkScreen(page, 'offline-check-in');
 
     // each of them came as a chunk of its own, from the worker's cache
@@ -70,14 +70,14 @@ describe('the pages that load as chunks of their own', () => {
 
     const flow = page.locator('[data-route="/journal-add-moment-router"]');
     await expect
-      .poll(() => flow.getByRole('alert').textContent(), { timeout: 20_000 })
+      .poll(() => flow.getByRole('alert').textContent())
       .toBe('This page could not be loaded. Check your connection and try again.');
     expect(refused).toBeGreaterThan(0);
     await checkScreen(page, 'page-chunk-failed');
 
     await page.unroute(chunk);
     await flow.getByRole('button', { name: 'Try again' }).click();
-    await page.getByRole('textbox', { name: 'Describe what happened.' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('textbox', { name: 'Describe what happened.' }).waitFor();
     expect(await flow.getByRole('alert').count()).toBe(0);
   });
 });

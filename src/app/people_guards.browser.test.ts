@@ -46,7 +46,7 @@ describe('the people, guard, emotion and need sections, in the built app', () =>
 
     // people: the list, then a person added from it
     await open(page, 'people');
-    await top(page).getByRole('heading', { name: 'Relationships' }).first().waitFor({ timeout: 20_000 });
+    await top(page).getByRole('heading', { name: 'Relationships' }).first().waitFor();
     await top(page).getByRole('button', { name: 'Ann', exact: true }).waitFor();
     await look(page, 'people-list');
     await top(page).getByRole('button', { name: 'Add Person' }).click();
@@ -68,7 +68,7 @@ describe('the people, guard, emotion and need sections, in the built app', () =>
 
     // Ann's detail with her moment, renamed there, the mention renamed with her
     await top(page).getByRole('button', { name: 'Ann', exact: true }).click();
-    await top(page).getByText('Lunch with @Ann').waitFor({ timeout: 20_000 });
+    await top(page).getByText('Lunch with @Ann').waitFor();
     await look(page, 'person-detail');
     expect(await pageTitleLook(top(page).getByRole('heading', { name: 'Ann', level: 1 }))).toBe('20px 700');
     // the detail's fields read as text, not as boxes to type into; the edit's are boxes
@@ -84,11 +84,11 @@ describe('the people, guard, emotion and need sections, in the built app', () =>
     await edited.fill('Annabel');
     await look(page, 'person-edit');
     await top(page).getByRole('button', { name: 'Save' }).click();
-    await top(page).getByText('Lunch with @Annabel').waitFor({ timeout: 20_000 });
+    await top(page).getByText('Lunch with @Annabel').waitFor();
     await top(page).getByText('Lunch with @Annabel').click();
     await top(page)
       .getByText(/Lunch with/)
-      .waitFor({ timeout: 20_000 });
+      .waitFor();
     expect(
       await top(page)
         .getByText(/Annabel/)
@@ -104,7 +104,7 @@ describe('the people, guard, emotion and need sections, in the built app', () =>
     await page.getByRole('alertdialog').waitFor();
     await look(page, 'person-delete');
     await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
-    await top(page).getByRole('button', { name: 'Ben', exact: true }).waitFor({ state: 'detached', timeout: 20_000 });
+    await top(page).getByRole('button', { name: 'Ben', exact: true }).waitFor({ state: 'detached' });
     await top(page).getByRole('button', { name: 'Annabel', exact: true }).waitFor();
     await closeSection(page);
 
@@ -113,25 +113,25 @@ describe('the people, guard, emotion and need sections, in the built app', () =>
     const guardRow = top(page)
       .getByRole('button', { name: /Distraction/ })
       .first();
-    await guardRow.waitFor({ timeout: 20_000 });
+    await guardRow.waitFor();
     // a guard's name and its "More" are press targets 24 px high
     const targets = await top(page).locator('button.qx-guard-name, .qx-expand-label').all();
     expect(targets.length).toBeGreaterThan(1);
     for (const target of targets) expect((await target.boundingBox())!.height).toBeGreaterThanOrEqual(24);
     await look(page, 'guard-collection');
     await guardRow.click();
-    await top(page).getByText('Often').waitFor({ timeout: 20_000 });
+    await top(page).getByText('Often').waitFor();
     await top(page).getByText('Lunch with @Annabel').waitFor();
     await look(page, 'guard-detail');
     await top(page).getByRole('button', { name: 'Edit' }).click();
     const slider = top(page).getByRole('slider');
-    await slider.waitFor({ timeout: 20_000 });
+    await slider.waitFor();
     await slider.focus();
     await slider.press('ArrowRight');
     await top(page).getByRole('button', { name: 'Remove moment' }).click();
     await look(page, 'guard-edit');
     await top(page).getByRole('button', { name: 'Save' }).click();
-    await top(page).getByText('Constantly').waitFor({ timeout: 20_000 });
+    await top(page).getByText('Constantly').waitFor();
     await top(page).getByText('Lunch with @Annabel').waitFor({ state: 'detached' });
     await closeSection(page);
 
@@ -139,15 +139,15 @@ describe('the people, guard, emotion and need sections, in the built app', () =>
     await open(page, 'emotions');
     await top(page)
       .getByText(/you only used 2 to express/)
-      .waitFor({ timeout: 20_000 });
+      .waitFor();
     await look(page, 'emotion-collection');
     await app.call(page, 'people_guards_setup', `m.addMomentWithEmotionsInOpenApp('Evening walk', 1)`);
     await top(page)
       .getByText(/you only used 5 to express/)
-      .waitFor({ timeout: 20_000 });
+      .waitFor();
     await closeSection(page);
     await open(page, 'needs');
-    await top(page).getByText('Orientation, Control & Autonomy').waitFor({ timeout: 20_000 });
+    await top(page).getByText('Orientation, Control & Autonomy').waitFor();
     await look(page, 'need-collection');
     await closeSection(page);
 
@@ -155,15 +155,15 @@ describe('the people, guard, emotion and need sections, in the built app', () =>
     await page.reload();
     await startApp(page);
     await open(page, 'people');
-    await top(page).getByRole('button', { name: 'Annabel', exact: true }).waitFor({ timeout: 20_000 });
+    await top(page).getByRole('button', { name: 'Annabel', exact: true }).waitFor();
     expect(await top(page).getByRole('button', { name: 'Ben', exact: true }).count()).toBe(0);
     await closeSection(page);
     await open(page, 'guards');
     await top(page)
       .getByRole('button', { name: /Distraction/ })
       .first()
-      .click({ timeout: 20_000 });
-    await top(page).getByText('Constantly').waitFor({ timeout: 20_000 });
+      .click();
+    await top(page).getByText('Constantly').waitFor();
     expect(await top(page).getByText('Lunch with @Annabel').count()).toBe(0);
   });
 
@@ -176,7 +176,7 @@ describe('the people, guard, emotion and need sections, in the built app', () =>
     // a meal whose description mentions Ann
     await app.openJournalAdd(page, 'nutrition');
     const description = top(page).getByRole('textbox', { name: 'What did you consume?' });
-    await description.waitFor({ timeout: 20_000 });
+    await description.waitFor();
     await description.fill('Soup with @Ann');
     await description.press('End');
     await page.getByRole('option', { name: 'Ann', exact: true }).click();
@@ -186,10 +186,10 @@ describe('the people, guard, emotion and need sections, in the built app', () =>
 
     // Ann's Moments: her moment and the meal, each a row
     await open(page, 'people');
-    await top(page).getByRole('button', { name: 'Ann', exact: true }).click({ timeout: 20_000 });
+    await top(page).getByRole('button', { name: 'Ann', exact: true }).click();
     const moments = top(page).getByRole('region', { name: 'Moments' });
     const meal = moments.getByRole('button', { name: /Meal.*Soup with @Ann/ });
-    await meal.waitFor({ timeout: 20_000 });
+    await meal.waitFor();
     await moments.getByRole('button', { name: /Lunch with @Ann/ }).waitFor();
     expect(await moments.getByRole('button').count()).toBe(2);
     await look(page, 'person-detail-meal');
@@ -200,7 +200,7 @@ describe('the people, guard, emotion and need sections, in the built app', () =>
     await top(page)
       .getByText(/Soup with/)
       .first()
-      .waitFor({ timeout: 20_000 });
+      .waitFor();
     await screenshot(page, 'person-detail-meal-opened-390x844');
   });
 });

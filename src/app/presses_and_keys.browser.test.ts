@@ -41,7 +41,7 @@ describe('presses and keys in the built app', () => {
     await expectStarted(page);
     await page.getByLabel(t('log_in_password_textfield_placeholder'), { exact: true }).fill(password);
     await page.getByRole('button', { name: t('log_in_log_in_button'), exact: true }).click();
-    await page.getByRole('tab', { name: t('home_tab_my_moments') }).click({ timeout: 20_000 });
+    await page.getByRole('tab', { name: t('home_tab_my_moments') }).click();
     return { page, t };
   };
 
@@ -49,7 +49,7 @@ describe('presses and keys in the built app', () => {
   const openDescription = async (page: Page, t: (key: string) => string) => {
     await app.openJournalAdd(page, 'moment');
     const description = top(page).getByRole('textbox', { name: t('journal_add_description_moment_title') });
-    await description.waitFor({ timeout: 20_000 });
+    await description.waitFor();
     await untilPressesLand(page);
     return description;
   };
@@ -119,7 +119,7 @@ describe('presses and keys in the built app', () => {
     await app.call(page, 'settings_setup', 'm.createAccountWithoutPassword()');
     await page.goto(app.baseUrl);
     await expectStarted(page);
-    await page.getByRole('tab', { name: t('home_tab_mindspace'), exact: true }).click({ timeout: 20_000 });
+    await page.getByRole('tab', { name: t('home_tab_mindspace'), exact: true }).click();
     await page.getByRole('button', { name: t('settings_page_title'), exact: true }).click();
     await page.getByRole('button', { name: t('settings_security_text_label'), exact: true }).click();
     await page.getByRole('button', { name: t('security_settings_set_password_button'), exact: true }).click();
@@ -133,7 +133,7 @@ describe('presses and keys in the built app', () => {
     expect(await axeViolations(page)).toEqual([]);
     await pictures(page, `set-password-confirmed-${language}`, viewport);
     await confirm.press('Enter');
-    await page.getByText(t('security_settings_password_set_label')).waitFor({ timeout: 20_000 });
+    await page.getByText(t('security_settings_password_set_label')).waitFor();
     await pictures(page, `set-password-saved-${language}`, viewport);
   });
 });

@@ -87,7 +87,7 @@ describe('the browser profile folder', () => {
   const logIn = async (page: Page) => {
     await page.goto(baseUrl);
     await enterPassword(page);
-    await page.getByRole('tab', { name: 'Diary' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('tab', { name: 'Diary' }).waitFor();
   };
 
   const writeEntry = async (page: Page) => {
@@ -100,7 +100,7 @@ describe('the browser profile folder', () => {
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('switch', { name: /Display larger in diary/ }).waitFor();
     await top(page).getByRole('button', { name: 'Save' }).click();
-    await page.locator('[data-route="/home"]').getByText(typed.description).waitFor({ timeout: 20_000 });
+    await page.locator('[data-route="/home"]').getByText(typed.description).waitFor();
   };
 
   const writeNarrative = async (page: Page) => {
@@ -109,7 +109,7 @@ describe('the browser profile folder', () => {
     await page.getByRole('region', { name: 'Qx' }).getByRole('button', { name: 'Narratives', exact: true }).click();
     await top(page).getByRole('tab', { name: 'My Narratives' }).click();
     await top(page).getByRole('button', { name: 'Add Narrative' }).click();
-    await top(page).getByRole('heading', { name: 'What is the narrative?' }).waitFor({ timeout: 20_000 });
+    await top(page).getByRole('heading', { name: 'What is the narrative?' }).waitFor();
     await top(page).getByRole('textbox').fill(typed.narrativeTitle);
     await next();
     await top(page).getByRole('heading', { name: 'Give a little more context.' }).waitFor();
@@ -123,9 +123,9 @@ describe('the browser profile folder', () => {
     await next();
     await top(page).getByRole('heading', { name: 'Work with this Narrative' }).waitFor();
     await next('Save');
-    await top(page).getByRole('button', { name: typed.narrativeTitle }).waitFor({ timeout: 20_000 });
+    await top(page).getByRole('button', { name: typed.narrativeTitle }).waitFor();
     await page.goBack();
-    await page.getByRole('region', { name: 'Qx' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('region', { name: 'Qx' }).waitFor();
   };
 
   const openHabits = async (page: Page) => {
@@ -156,29 +156,25 @@ describe('the browser profile folder', () => {
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('How can you motivate yourself to stick to this habit?').waitFor();
     await page.getByRole('button', { name: 'Save' }).click();
-    await page.getByRole('button', { name: new RegExp(habit.name) }).waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: new RegExp(habit.name) }).waitFor();
   };
 
   /** Moves the page's clock past 12:00 of its day once a habit's reminder is pending then, and waits for it to show. */
   const showNoonReminder = async (page: Page, title: string) => {
     const noon = await page.evaluate(() => new Date().setHours(12, 0, 0, 0));
     await expect
-      .poll(async () => (await pendingHabitReminders(page)).some((r) => r.scheduledAtMilliseconds === noon), {
-        timeout: 20_000,
-      })
+      .poll(async () => (await pendingHabitReminders(page)).some((r) => r.scheduledAtMilliseconds === noon))
       .toBe(true);
     await page.clock.fastForward(noon + 30_000 - (await page.evaluate(() => Date.now())));
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { qxShownTitles: string[] }).qxShownTitles), {
-        timeout: 20_000,
-      })
+      .poll(() => page.evaluate(() => (window as unknown as { qxShownTitles: string[] }).qxShownTitles))
       .toContain(title);
   };
 
   const openSettings = async (page: Page) => {
     await page.getByRole('tab', { name: 'Qx' }).click();
     await page.getByRole('button', { name: 'Settings' }).click();
-    await page.getByRole('heading', { name: 'Security' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('heading', { name: 'Security' }).waitFor();
   };
 
   /** Sets the app password in the settings, each field shown as text while it is typed. */
@@ -195,11 +191,11 @@ describe('the browser profile folder', () => {
       await expect.poll(() => page.getByTestId(testId).getAttribute('type')).toBe('text');
     }
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await page.getByText('Your account is protected with a password').waitFor({ timeout: 20_000 });
+    await page.getByText('Your account is protected with a password').waitFor();
     await page.goBack();
-    await page.getByRole('heading', { name: 'Security' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('heading', { name: 'Security' }).waitFor();
     await page.goBack();
-    await page.getByRole('region', { name: 'Qx' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('region', { name: 'Qx' }).waitFor();
   };
 
   const deleteAccount = async (page: Page) => {
@@ -208,7 +204,7 @@ describe('the browser profile folder', () => {
     const dialog = page.getByRole('alertdialog');
     await dialog.getByLabel('Enter text here...').fill('delete');
     await dialog.getByRole('button', { name: 'Delete account' }).click();
-    await page.getByRole('button', { name: "Let's go!" }).waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: "Let's go!" }).waitFor();
   };
 
   beforeAll(async () => {
@@ -232,7 +228,7 @@ describe('the browser profile folder', () => {
           `import(${JSON.stringify(entryPath(outDir, 'settings_setup'))}).then((m) => m.createAccountWithoutPassword())`,
         );
         await page.goto(baseUrl);
-        await page.getByRole('tab', { name: 'Diary' }).waitFor({ timeout: 20_000 });
+        await page.getByRole('tab', { name: 'Diary' }).waitFor();
         await setPassword(page);
         await writeEntry(page);
         await writeNarrative(page);

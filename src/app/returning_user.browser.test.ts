@@ -57,7 +57,7 @@ describe('a returning user restores a backup made in another browser', () => {
   /** Through the terms to the home screen, then a reload: the entries are in the journal. */
   const finishAndFindEntries = async (page: Page) => {
     const agreements = page.getByRole('checkbox');
-    await agreements.first().waitFor({ timeout: 30_000 });
+    await agreements.first().waitFor();
     await check(page, 'returning-user-terms');
     // by keyboard: each box's text holds a link that a click would follow
     for (const agreement of await agreements.all()) {
@@ -66,13 +66,13 @@ describe('a returning user restores a backup made in another browser', () => {
       expect(await agreement.isChecked()).toBe(true);
     }
     await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('tab', { name: 'Diary' }).waitFor({ timeout: 30_000 });
+    await page.getByRole('tab', { name: 'Diary' }).waitFor();
     await check(page, 'returning-user-home');
     await page.reload();
     await expectStarted(page);
-    await page.getByRole('tab', { name: 'Diary' }).click({ timeout: 30_000 });
+    await page.getByRole('tab', { name: 'Diary' }).click();
     for (const title of ['Moment 4', 'Check-in 3', 'Check-in 2', 'Moment 1']) {
-      await page.getByText(title, { exact: true }).waitFor({ timeout: 30_000 });
+      await page.getByText(title, { exact: true }).waitFor();
     }
     await check(page, 'returning-user-diary');
   };
@@ -101,7 +101,7 @@ describe('a returning user restores a backup made in another browser', () => {
   /** The alert of a failed import, answered; the input stays as it was. */
   const dismissAlert = async (page: Page, title: string) => {
     const alert = page.getByRole('alertdialog');
-    await alert.getByText(title, { exact: true }).waitFor({ timeout: 30_000 });
+    await alert.getByText(title, { exact: true }).waitFor();
     await check(page, 'returning-user-import-failed');
     await alert.getByRole('button', { name: 'OK' }).click();
     await alert.waitFor({ state: 'detached' });
@@ -111,7 +111,7 @@ describe('a returning user restores a backup made in another browser', () => {
   const expectNoAccount = async (page: Page) => {
     await page.reload();
     await expectStarted(page);
-    await page.getByRole('button', { name: "I'm a returning user" }).waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: "I'm a returning user" }).waitFor();
   };
 
   /** From the welcome, the backup at `file` imported with the right key. */
@@ -177,7 +177,7 @@ describe('a returning user restores a backup made in another browser', () => {
     await page.getByText(backupName, { exact: true }).waitFor();
     await importButton(page).click();
     const alert = page.getByRole('alertdialog');
-    await alert.getByText('Backup file not readable', { exact: true }).waitFor({ timeout: 30_000 });
+    await alert.getByText('Backup file not readable', { exact: true }).waitFor();
     expect(await alert.textContent()).toContain(
       'The selected file is not a Qx App backup, or it is incomplete or damaged.',
     );
@@ -214,7 +214,7 @@ describe('a returning user restores a backup made in another browser', () => {
     await page.getByText(backupName, { exact: true }).waitFor();
     await importButton(page).click();
     const alert = page.getByRole('alertdialog');
-    await alert.getByText('Backup file not readable', { exact: true }).waitFor({ timeout: 60_000 });
+    await alert.getByText('Backup file not readable', { exact: true }).waitFor();
     await alert.getByRole('button', { name: 'OK' }).click();
     await alert.waitFor({ state: 'detached' });
     expect(await journalFiles(page)).toEqual([]);
@@ -247,7 +247,7 @@ describe('a returning user restores a backup made in another browser', () => {
     }, suffix);
 
   const heldOpen = async (page: Page) => {
-    await page.locator('html[data-held-open]').waitFor({ state: 'attached', timeout: 60_000 });
+    await page.locator('html[data-held-open]').waitFor({ state: 'attached' });
     return (await page.locator('html').getAttribute('data-held-open'))!;
   };
 
@@ -265,7 +265,7 @@ describe('a returning user restores a backup made in another browser', () => {
     await heldOpen(page);
     expect(await temporaryImportFiles(page)).not.toEqual([]);
     await expectNoAccount(page);
-    await expect.poll(() => temporaryImportFiles(page), { timeout: 30_000 }).toEqual([]);
+    await expect.poll(() => temporaryImportFiles(page)).toEqual([]);
     expect(await journalFiles(page)).toEqual([]);
     await importFromWelcome(page, backupFile);
     await finishAndFindEntries(page);
@@ -293,13 +293,13 @@ describe('a returning user restores a backup made in another browser', () => {
     await page.evaluate(() => void (document.documentElement.dataset.failSeal = 'yes'));
     await importButton(page).click();
     const alert = page.getByRole('alertdialog');
-    await alert.getByText('Storage not available', { exact: true }).waitFor({ timeout: 60_000 });
+    await alert.getByText('Storage not available', { exact: true }).waitFor();
     await check(page, 'returning-user-import-storage-failed');
     await alert.getByRole('button', { name: 'OK' }).click();
     await alert.waitFor({ state: 'detached' });
     expect(await journalFiles(page)).toEqual([]);
     await expectNoAccount(page);
-    await expect.poll(() => temporaryImportFiles(page), { timeout: 30_000 }).toEqual([]);
+    await expect.poll(() => temporaryImportFiles(page)).toEqual([]);
   });
 
   it('says another tab holds the journal when it does, and leaves no journal behind', async () => {
@@ -324,7 +324,7 @@ describe('a returning user restores a backup made in another browser', () => {
     }, path);
     await page.evaluate(() => (window as unknown as { releaseHeldOpen: () => void }).releaseHeldOpen());
     const alert = page.getByRole('alertdialog');
-    await alert.getByText('Your journal is open in another tab', { exact: true }).waitFor({ timeout: 60_000 });
+    await alert.getByText('Your journal is open in another tab', { exact: true }).waitFor();
     await alert.getByText(/Another tab of this browser is using a journal/).waitFor();
     await check(page, 'returning-user-import-in-another-tab');
     await alert.getByRole('button', { name: 'OK' }).click();

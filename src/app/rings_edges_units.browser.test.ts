@@ -114,7 +114,7 @@ describe('focus rings, borders, edges and units on the screens of the built app'
     await page.goto(app.baseUrl);
     await page.getByLabel(t(language, 'log_in_password_textfield_placeholder'), { exact: true }).fill(password);
     await page.getByRole('button', { name: t(language, 'log_in_log_in_button'), exact: true }).click();
-    await page.getByRole('tab', { name: t(language, 'home_tab_journey') }).click({ timeout: 20_000 });
+    await page.getByRole('tab', { name: t(language, 'home_tab_journey') }).click();
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     return page;
   }
@@ -123,9 +123,7 @@ describe('focus rings, borders, edges and units on the screens of the built app'
     "%s: every control of the Journey reached by Tab shows its whole ring, the Support and course cards' too",
     async (language) => {
       const page = await openIn(language);
-      await page.getByRole('group', { name: t(language, 'journey_support_section_header') }).waitFor({
-        timeout: 20_000,
-      });
+      await page.getByRole('group', { name: t(language, 'journey_support_section_header') }).waitFor();
       for (const size of sizes) {
         await page.setViewportSize(size);
         await atRest(page);
@@ -259,9 +257,7 @@ describe('focus rings, borders, edges and units on the screens of the built app'
     "%s: the habit amount dialog shows what it asks for, its field's label and the unit, and the pill keeps the unit",
     async (language, litres) => {
       const page = await openIn(language, 7);
-      await page
-        .getByRole('button', { name: new RegExp(`^${escaped(t(language, 'journey_habits_label'))}`) })
-        .click({ timeout: 20_000 });
+      await page.getByRole('button', { name: new RegExp(`^${escaped(t(language, 'journey_habits_label'))}`) }).click();
       await top(page)
         .getByRole('heading', { name: t(language, 'habits_to_do_title_today') })
         .waitFor();
@@ -304,11 +300,11 @@ describe('focus rings, borders, edges and units on the screens of the built app'
     async (language) => {
       const page = await openIn(language);
       // Settings' symptom tracking
-      await page.getByRole('tab', { name: t(language, 'home_tab_mindspace') }).click({ timeout: 20_000 });
+      await page.getByRole('tab', { name: t(language, 'home_tab_mindspace') }).click();
       await page.getByRole('button', { name: t(language, 'settings_page_title'), exact: true }).click();
       await page.getByRole('button', { name: t(language, 'settings_list_symptoms_text_label'), exact: true }).click();
       const symptomBoxes = top(page).locator('.qx-symptoms-settings-row .qx-checkbox-box');
-      await symptomBoxes.first().waitFor({ timeout: 20_000 });
+      await symptomBoxes.first().waitFor();
       const symptomEnds = await atEachSize(page, async () => Promise.all((await symptomBoxes.all()).map(rightInset)));
       await look(page, `rings-symptom-settings-${language}`);
       for (let back = 0; back < 2; back++) {
@@ -429,7 +425,7 @@ describe('focus rings, borders, edges and units on the screens of the built app'
       );
       await pressIn(top(page), language, 'journal_add_next_button');
       const chip = top(page).locator('.qx-symptom-chip').first();
-      await chip.click({ timeout: 20_000 });
+      await chip.click();
       const dialog = page.getByRole('dialog');
       await dialog.locator('.qx-descriptor-item').first().waitFor();
       await atRest(page);
@@ -445,7 +441,7 @@ describe('focus rings, borders, edges and units on the screens of the built app'
         'journey_action_bar_item_reflect_label',
         'reflect_journal_entry_type_value_dream_title',
       );
-      await top(dream).getByRole('textbox').first().fill('Flying', { timeout: 20_000 });
+      await top(dream).getByRole('textbox').first().fill('Flying');
       for (let i = 0; i < 5; i++) await press(dream, language, 'journal_add_next_button');
       const rows = top(dream).locator('.qx-dream-row');
       await rows.first().waitFor();
@@ -469,7 +465,7 @@ describe('focus rings, borders, edges and units on the screens of the built app'
       const step = async (position: number) => {
         await top(page)
           .getByRole('progressbar', { name: `${position} / 16` })
-          .waitFor({ timeout: 20_000 });
+          .waitFor();
         await atRest(page);
         return top(page);
       };
@@ -514,7 +510,7 @@ describe('focus rings, borders, edges and units on the screens of the built app'
       .click();
     await page
       .getByRole('button', { name: t('de', 'journal_meditation_exercise_log_previous_meditation_button') })
-      .click({ timeout: 20_000 });
+      .click();
     const dialog = page.getByRole('dialog', { name: t('de', 'journal_meditation_duration_dialog_title') });
     await dialog.waitFor();
     expect(await dialog.getByText('Min.', { exact: true }).isVisible()).toBe(true);

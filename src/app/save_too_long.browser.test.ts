@@ -20,13 +20,13 @@ describe('a save of a text longer than the journal takes, in the built app', () 
     await app.startOpenApp(page);
     await page.getByLabel(text('log_in_password_textfield_placeholder'), { exact: true }).fill(password);
     await page.getByRole('button', { name: text('log_in_log_in_button'), exact: true }).click();
-    await page.getByRole('tab', { name: text('home_tab_my_moments') }).click({ timeout: 20_000 });
+    await page.getByRole('tab', { name: text('home_tab_my_moments') }).click();
     return page;
   };
 
   /** The refusal is on screen: axe clean, kept at the phone's size and on a wide window. */
   const look = async (page: Page, language: Language, name: string) => {
-    await top(page).getByText(catalogueText(language, 'save_failed_text_too_long_text')).waitFor({ timeout: 30_000 });
+    await top(page).getByText(catalogueText(language, 'save_failed_text_too_long_text')).waitFor();
     await expectAxeClean(page);
     await screenshot(page, `${name}-${language}-390x844`);
     await page.setViewportSize({ width: 1280, height: 800 });
@@ -48,7 +48,7 @@ describe('a save of a text longer than the journal takes, in the built app', () 
       const before = await moments();
       await app.call(page, 'open_app', `m.openJournalAddInOpenApp('moment')`);
       const description = top(page).getByRole('textbox', { name: text('journal_add_description_moment_title') });
-      await description.waitFor({ timeout: 20_000 });
+      await description.waitFor();
       await description.fill(tooLong);
       const next = () =>
         top(page)
@@ -94,7 +94,7 @@ describe('a save of a text longer than the journal takes, in the built app', () 
           `m.openAppComposition().userDataRepository.getPeople().then((l) => l.map((p) => p.name))`,
         ) as Promise<string[]>;
       await app.call(page, 'people_guards_setup', `m.openSectionInOpenApp('people')`);
-      await top(page).getByRole('button', { name: 'Ann', exact: true }).click({ timeout: 20_000 });
+      await top(page).getByRole('button', { name: 'Ann', exact: true }).click();
       await top(page)
         .getByRole('button', { name: text('design_system_edit_button'), exact: true })
         .click();

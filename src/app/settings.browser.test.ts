@@ -35,12 +35,11 @@ describe('the settings as a person uses them', () => {
     await screenshot(page, `${name}-1280x800`);
     await page.setViewportSize(phone);
   };
-  const mainShown = (page: Page) =>
-    page.waitForSelector('[data-route="/main-router"]:not([inert])', { timeout: 20_000 });
+  const mainShown = (page: Page) => page.waitForSelector('[data-route="/main-router"]:not([inert])');
   const openSettings = async (page: Page) => {
     await page.getByRole('tab', { name: 'Qx' }).click();
     await page.getByRole('button', { name: 'Settings' }).click();
-    await page.getByRole('heading', { name: 'Security' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('heading', { name: 'Security' }).waitFor();
   };
   /** Starts the app on the account made in `page` and opens its settings. */
   const startOnSettings = async (page: Page) => {
@@ -63,7 +62,7 @@ describe('the settings as a person uses them', () => {
     await page.getByTestId('setPassword_passwordInput_textFormField').fill(password);
     await page.getByTestId('setPassword_confirmPasswordInput_textFormField').fill(password);
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await page.getByText('Your account is protected with a password').waitFor({ timeout: 20_000 });
+    await page.getByText('Your account is protected with a password').waitFor();
   };
   const logInWith = async (page: Page, text: string) => {
     await page.getByLabel('Password', { exact: true }).fill(text);
@@ -101,9 +100,9 @@ describe('the settings as a person uses them', () => {
     await back(page);
     await page.getByRole('button', { name: 'Log Out' }).click();
 
-    await page.getByRole('button', { name: 'Log In', exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Log In', exact: true }).waitFor();
     await logInWith(page, firstPassword);
-    await page.getByText('Incorrect password, 5 attempts remaining.').waitFor({ timeout: 15_000 });
+    await page.getByText('Incorrect password, 5 attempts remaining.').waitFor();
     await logInWith(page, secondPassword);
     await mainShown(page);
 
@@ -111,7 +110,7 @@ describe('the settings as a person uses them', () => {
     await page.getByRole('button', { name: 'Password protect your account' }).click();
     await page.getByRole('button', { name: 'Remove password' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
-    await page.getByRole('button', { name: 'Set password' }).waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Set password' }).waitFor();
     await page.reload();
     await expectStarted(page);
     // without a password the journal opens at once
@@ -140,7 +139,7 @@ describe('the settings as a person uses them', () => {
     const biometrics = page.getByRole('switch', { name: /Allow log in with biometrics/ });
     const biometricsRow = page.getByText('Allow log in with biometrics (fingerprint/facial recognition)');
     await biometricsRow.click();
-    await expect.poll(() => biometrics.isChecked(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => biometrics.isChecked()).toBe(true);
     await checked(page, 'settings-security-biometrics');
     await back(page);
     await page.getByRole('button', { name: 'Log Out' }).click();
@@ -153,12 +152,12 @@ describe('the settings as a person uses them', () => {
 
     await openSettings(page);
     await page.getByRole('button', { name: 'Password protect your account' }).click();
-    await expect.poll(() => biometrics.isChecked(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => biometrics.isChecked()).toBe(true);
     await biometricsRow.click();
-    await expect.poll(() => biometrics.isChecked(), { timeout: 15_000 }).toBe(false);
+    await expect.poll(() => biometrics.isChecked()).toBe(false);
     await back(page);
     await page.getByRole('button', { name: 'Log Out' }).click();
-    await page.getByRole('button', { name: 'Log In', exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Log In', exact: true }).waitFor();
     expect(await page.getByRole('button', { name: 'Authenticate to log in' }).count()).toBe(0);
   });
 
@@ -172,21 +171,21 @@ describe('the settings as a person uses them', () => {
     expect(await high.isChecked()).toBe(false);
     await page.getByText('Run in high-security mode').click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Continue' }).click();
-    await expect.poll(() => high.isChecked(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => high.isChecked()).toBe(true);
     await back(page);
 
     // closing the password dialog leaves the list as it was
     await page.getByRole('button', { name: 'Export Recovery Key' }).click();
-    await page.getByRole('heading', { name: 'Authentication required' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('heading', { name: 'Authentication required' }).waitFor();
     await checked(page, 'settings-adhoc-authentication');
     await page.getByRole('button', { name: 'Close' }).last().click();
-    await page.getByRole('heading', { name: 'Security' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('heading', { name: 'Security' }).waitFor();
     expect(await page.getByRole('heading', { name: "Here's your recovery key" }).count()).toBe(0);
 
     await page.getByRole('button', { name: 'Export Recovery Key' }).click();
     await page.getByLabel('Password', { exact: true }).fill(firstPassword);
     await page.getByRole('button', { name: 'Authenticate' }).click();
-    await page.getByRole('heading', { name: "Here's your recovery key" }).waitFor({ timeout: 20_000 });
+    await page.getByRole('heading', { name: "Here's your recovery key" }).waitFor();
   });
 
   it('shows and saves the recovery key, and opens the reminder and symptom pages', async () => {
@@ -195,7 +194,7 @@ describe('the settings as a person uses them', () => {
     await startOnSettings(page);
 
     await page.getByRole('button', { name: 'Export Recovery Key' }).click();
-    await page.getByText(recoveryKey).waitFor({ timeout: 15_000 });
+    await page.getByText(recoveryKey).waitFor();
     await checked(page, 'settings-recovery-key');
     await page.getByRole('button', { name: 'Copy to clipboard' }).click();
     await page.getByText('Recovery Key copied to clipboard').waitFor();
@@ -277,7 +276,7 @@ describe('the settings as a person uses them', () => {
     await page.getByRole('button', { name: 'Privacy Policy' }).click();
     // the document scrolls by keyboard, links or none
     const documentArea = page.getByRole('region', { name: 'Privacy Policy' });
-    await documentArea.waitFor({ timeout: 20_000 });
+    await documentArea.waitFor();
     await expect.poll(() => documentArea.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
     await documentArea.focus();
     await page.keyboard.press('End');
@@ -286,11 +285,11 @@ describe('the settings as a person uses them', () => {
     await page.getByRole('button', { name: 'Revoke' }).click();
     await checked(page, 'settings-consent-revoke');
     await typeTheWordAndConfirm(page, 'Delete account');
-    await page.getByRole('button', { name: "Let's go!" }).waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: "Let's go!" }).waitFor();
     expect(await storage(page)).toEqual(emptyStorage);
     await page.reload();
     await expectStarted(page);
-    await page.getByRole('button', { name: "Let's go!" }).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: "Let's go!" }).waitFor();
   });
 
   it('deletes the account from the list, leaving nothing in OPFS, IndexedDB, the caches or local storage', async () => {
@@ -299,7 +298,7 @@ describe('the settings as a person uses them', () => {
     await page.getByRole('button', { name: 'Delete account' }).click();
     await checked(page, 'settings-delete-account');
     await typeTheWordAndConfirm(page, 'Delete account');
-    await page.getByRole('button', { name: "Let's go!" }).waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: "Let's go!" }).waitFor();
     expect(await storage(page)).toEqual(emptyStorage);
   });
 });

@@ -46,7 +46,7 @@ describe('a backup made from the settings', () => {
         app.baseUrl,
       ).href,
     );
-    await page.getByRole('heading', { name: 'Settings' }).waitFor({ timeout: 30_000 });
+    await page.getByRole('heading', { name: 'Settings' }).waitFor();
   };
 
   const fillImport = async (page: Page, key: string, file: string) => {
@@ -58,12 +58,12 @@ describe('a backup made from the settings', () => {
   /** A failed import says why, and a reload finds no account. */
   const refused = async (page: Page, title: string) => {
     const alert = page.getByRole('alertdialog');
-    await alert.getByText(title, { exact: true }).waitFor({ timeout: 30_000 });
+    await alert.getByText(title, { exact: true }).waitFor();
     await alert.getByRole('button', { name: 'OK' }).click();
     await alert.waitFor({ state: 'detached' });
     await page.reload();
     await expectStarted(page);
-    await page.getByRole('button', { name: "I'm a returning user" }).click({ timeout: 15_000 });
+    await page.getByRole('button', { name: "I'm a returning user" }).click();
   };
 
   it('exports the whole journal from the backup page, and a fresh profile imports it whole; a damaged file or a wrong key changes nothing', async () => {
@@ -73,7 +73,7 @@ describe('a backup made from the settings', () => {
     expect(mediaFiles).toBeGreaterThanOrEqual(2);
     await openHarness(source);
     await source.getByRole('button', { name: 'Backup', exact: true }).click();
-    await source.getByRole('heading', { name: 'Manual' }).waitFor({ timeout: 20_000 });
+    await source.getByRole('heading', { name: 'Manual' }).waitFor();
     await source.getByText('Automatic backup to Google Drive is not set up', { exact: false }).waitFor();
     await check(source, 'settings-backup-390x844');
     await source.setViewportSize(wide);
@@ -81,7 +81,7 @@ describe('a backup made from the settings', () => {
     await source.setViewportSize(phone);
 
     const [download] = await Promise.all([
-      source.waitForEvent('download', { timeout: 60_000 }),
+      source.waitForEvent('download'),
       source.getByRole('button', { name: 'Export data' }).click(),
     ]);
     backupName = download.suggestedFilename();
@@ -113,7 +113,7 @@ describe('a backup made from the settings', () => {
 
     await fillImport(fresh, recoveryKey, backupFile);
     const agreements = fresh.getByRole('checkbox');
-    await agreements.first().waitFor({ timeout: 30_000 });
+    await agreements.first().waitFor();
     // a page coming in takes no press: the boxes are ticked once it has come in, each seen ticked
     await untilPressesLand(fresh);
     for (const agreement of await agreements.all()) {
@@ -122,9 +122,9 @@ describe('a backup made from the settings', () => {
       await expect.poll(() => agreement.isChecked()).toBe(true);
     }
     await fresh.getByRole('button', { name: 'Next' }).click();
-    await fresh.getByRole('tab', { name: 'Diary' }).click({ timeout: 30_000 });
+    await fresh.getByRole('tab', { name: 'Diary' }).click();
     for (const type of ['checkIn', 'moment', 'memory'] as const) {
-      await fresh.getByText(everyTypeTitle(type), { exact: true }).first().waitFor({ timeout: 30_000 });
+      await fresh.getByText(everyTypeTitle(type), { exact: true }).first().waitFor();
     }
     await check(fresh, 'settings-backup-imported-diary-390x844');
     // the moment's photo and voice note came along, and nothing was left of the refused imports
@@ -143,7 +143,7 @@ describe('a backup made from the settings', () => {
     await page.getByRole('button', { name: 'Fitness tracking' }).click();
     await page
       .getByText("Connecting fitness and wellness trackers needs Qx's health-data service", { exact: false })
-      .waitFor({ timeout: 20_000 });
+      .waitFor();
     expect(await page.getByRole('button', { name: 'Connect new tracker' }).count()).toBe(0);
     await check(page, 'settings-health-tracking-390x844');
     expect(requests).toEqual([]);

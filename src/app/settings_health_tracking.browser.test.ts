@@ -64,8 +64,8 @@ describe('health tracking with the health-data service configured', () => {
         app.baseUrl,
       ).href,
     );
-    await page.getByRole('button', { name: 'Fitness tracking' }).click({ timeout: 30_000 });
-    await page.getByText('No trackers added yet').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Fitness tracking' }).click();
+    await page.getByText('No trackers added yet').waitFor();
     await check(page, 'settings-health-tracking-empty-390x844');
     await page.getByRole('button', { name: 'Connect new tracker' }).click();
 
@@ -78,7 +78,7 @@ describe('health tracking with the health-data service configured', () => {
     await page.getByRole('button', { name: 'Connect tracker' }).click();
 
     const sources = page.getByRole('list');
-    await sources.getByRole('button', { name: 'Oura' }).waitFor({ timeout: 20_000 });
+    await sources.getByRole('button', { name: 'Oura' }).waitFor();
     expect(await sources.getByRole('button').allTextContents()).toEqual(['Oura', 'Fitbit']);
     await page.setViewportSize(wide);
     await check(page, 'health-tracking-add-data-sources-1280x800');
@@ -94,10 +94,10 @@ describe('health tracking with the health-data service configured', () => {
     await linkPage.close();
 
     const notice = page.getByRole('dialog');
-    await notice.getByText('New tracker successfully connected').waitFor({ timeout: 20_000 });
+    await notice.getByText('New tracker successfully connected').waitFor();
     await notice.getByRole('button', { name: 'OK' }).click();
     // the list of trackers shows Oura once the data sources' page, which names it too, has left
-    await expect.poll(() => page.getByText('Oura', { exact: true }).count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => page.getByText('Oura', { exact: true }).count()).toBe(1);
     await page.getByText('Oura', { exact: true }).waitFor();
     await check(page, 'settings-health-tracking-list-390x844');
   });

@@ -23,7 +23,7 @@ describe('the first screen before the app is composed', () => {
     const release = await holdComposition(page);
     await page.goto(app.baseUrl);
     const field = page.getByLabel('Password', { exact: true });
-    await field.waitFor({ timeout: 20_000 });
+    await field.waitFor();
     expect(await composed(page)).toBe(false);
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'log-in-before-composed-390x844');
@@ -31,9 +31,7 @@ describe('the first screen before the app is composed', () => {
     await field.fill(password.slice(0, 6));
     await field.focus();
     release();
-    await page.waitForFunction(() => performance.getEntriesByName('qx-composed').length > 0, undefined, {
-      timeout: 20_000,
-    });
+    await page.waitForFunction(() => performance.getEntriesByName('qx-composed').length > 0);
     // the same field, with its text and the focus
     expect(await field.inputValue()).toBe(password.slice(0, 6));
     expect(await field.evaluate((e) => e === document.activeElement)).toBe(true);
@@ -41,14 +39,14 @@ describe('the first screen before the app is composed', () => {
     // a second start: the press comes before the composition, which it waits for
     const again = await holdComposition(page);
     await page.reload();
-    await field.waitFor({ timeout: 20_000 });
+    await field.waitFor();
     await field.fill(password);
     await page.getByRole('button', { name: en.log_in_log_in_button }).click();
     // the press waits, and takes no second one meanwhile
     await page.locator(`button[aria-disabled="true"][aria-label^="${en.log_in_log_in_button}"]`).waitFor();
     expect(await composed(page)).toBe(false);
     again();
-    await expect.poll(() => shownRoutes(page), { timeout: 30_000 }).toContain('/main-router');
+    await expect.poll(() => shownRoutes(page)).toContain('/main-router');
     expect(await shownRoutes(page)).not.toContain('/log-in-router-container');
     expect(await page.locator('[role="alert"]').count()).toBe(0);
   });
@@ -58,15 +56,15 @@ describe('the first screen before the app is composed', () => {
     const release = await holdComposition(page);
     await page.goto(app.baseUrl);
     const start = page.getByRole('button', { name: en.welcome_intro_start_new_button });
-    await start.waitFor({ timeout: 20_000 });
+    await start.waitFor();
     expect(await composed(page)).toBe(false);
     await start.click();
     // the opened page waits in its frame, with the way back
-    await page.getByRole('progressbar').first().waitFor({ timeout: 10_000 });
+    await page.getByRole('progressbar').first().waitFor();
     expect(await page.getByRole('button', { name: 'Close' }).count()).toBe(1);
     expect(await axeViolations(page)).toEqual([]);
     release();
-    await page.locator('[data-route="/intro-content/1"]').first().waitFor({ timeout: 30_000 });
+    await page.locator('[data-route="/intro-content/1"]').first().waitFor();
     expect(await page.locator('[role="alert"]').count()).toBe(0);
   });
 
@@ -104,7 +102,7 @@ describe('the first screen before the app is composed', () => {
     for (let start = 0; start < 5; start++) {
       if (start === 0) await page.goto(app.baseUrl);
       else await page.reload();
-      await expect.poll(() => shownRoutes(page), { timeout: 30_000 }).toContain(c.arrives);
+      await expect.poll(() => shownRoutes(page)).toContain(c.arrives);
       const frames = await page.evaluate(
         () => (window as unknown as { qxFrames: { password: boolean; text: string }[] }).qxFrames,
       );
@@ -143,10 +141,10 @@ describe('the first screen before the app is composed', () => {
     const release = await holdComposition(page);
     await page.goto(app.baseUrl);
     // the flag picks the first picture alone
-    await c.drawn(page).waitFor({ timeout: 20_000 });
+    await c.drawn(page).waitFor();
     await screenshot(page, `first-picture-${c.flag ? 'log-in' : 'opening'}-390x844`);
     release();
-    await expect.poll(() => shownRoutes(page), { timeout: 30_000 }).toContain(c.arrives);
+    await expect.poll(() => shownRoutes(page)).toContain(c.arrives);
     expect(await page.evaluate(() => localStorage.getItem('qx_preferences:HAS_APP_PASSWORD_KEY'))).toBe(
       JSON.stringify({ type: 'bool', value: !c.flag }),
     );

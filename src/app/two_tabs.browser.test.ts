@@ -46,8 +46,8 @@ describe('the journal in two tabs of one browser', () => {
     await page.getByRole('button', { name: 'Log In', exact: true }).click();
   };
   const diaryShows = async (page: Page) => {
-    await page.getByRole('tab', { name: 'Diary' }).click({ timeout: 20_000 });
-    await page.locator('[data-route="/home"]').getByText(title).waitFor({ timeout: 20_000 });
+    await page.getByRole('tab', { name: 'Diary' }).click();
+    await page.locator('[data-route="/home"]').getByText(title).waitFor();
   };
   const checked = async (page: Page, name: string) => {
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -66,7 +66,7 @@ describe('the journal in two tabs of one browser', () => {
     await logIn(second);
     // how soon the offer comes is bench/two_tabs_offer_browser_bench.ts's figure
     const offer = second.getByRole('heading', { name: 'Your journal is open in another tab' });
-    await offer.waitFor({ timeout: 20_000 });
+    await offer.waitFor();
     await checked(second, 'two-tabs-offer');
 
     const takeOver = second.getByRole('button', { name: 'Use the journal here' });
@@ -74,12 +74,12 @@ describe('the journal in two tabs of one browser', () => {
     await diaryShows(second);
 
     const moved = first.getByRole('heading', { name: 'Journal opened in another tab' });
-    await moved.waitFor({ timeout: 20_000 });
+    await moved.waitFor();
     await checked(first, 'two-tabs-moved');
 
     // the first tab reloaded asks for the log-in, and is offered the journal back in turn
     await logIn(first);
-    await first.getByRole('heading', { name: 'Your journal is open in another tab' }).waitFor({ timeout: 20_000 });
+    await first.getByRole('heading', { name: 'Your journal is open in another tab' }).waitFor();
   });
 
   it('offers the journal of an account without a password to a second tab as it opens, with nothing else shown first', async () => {
@@ -102,7 +102,7 @@ describe('the journal in two tabs of one browser', () => {
     });
     await second.goto(baseUrl);
     const offer = second.getByRole('heading', { name: 'Your journal is open in another tab' });
-    await offer.waitFor({ timeout: 20_000 });
+    await offer.waitFor();
     const seen = await second.evaluate(() => [...(window as unknown as { qxSeen: Set<string> }).qxSeen]);
     expect(seen).toContain('/log-in');
     expect(seen.filter((shown) => shown === '/account-issue' || shown === 'password field')).toEqual([]);
@@ -110,6 +110,6 @@ describe('the journal in two tabs of one browser', () => {
 
     await second.getByRole('button', { name: 'Use the journal here' }).click();
     await diaryShows(second);
-    await first.getByRole('heading', { name: 'Journal opened in another tab' }).waitFor({ timeout: 20_000 });
+    await first.getByRole('heading', { name: 'Journal opened in another tab' }).waitFor();
   });
 });

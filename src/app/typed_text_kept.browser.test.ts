@@ -40,7 +40,7 @@ describe('what is typed is kept, in the built app', () => {
     const t = (key: string) => catalogueText(language, key);
     await page.getByLabel(t('log_in_password_textfield_placeholder'), { exact: true }).fill(password);
     await page.getByRole('button', { name: t('log_in_log_in_button'), exact: true }).click();
-    await page.getByRole('tab', { name: t(tabKey) }).click({ timeout: 20_000 });
+    await page.getByRole('tab', { name: t(tabKey) }).click();
   };
 
   /** A new account with the person Bob, started through the open_app entry and logged in on the Diary. */
@@ -78,9 +78,9 @@ describe('what is typed is kept, in the built app', () => {
       const section = top(page).getByRole('button', {
         name: new RegExp(`^${escaped(t('journal_edit_description_section_header'))}: `),
       });
-      await section.click({ timeout: 20_000 });
+      await section.click();
       const field = top(page).getByRole('textbox', { name: t('journal_edit_description_moment_title') });
-      await field.waitFor({ timeout: 10_000 });
+      await field.waitFor();
       await untilPressesLand(page);
       const close = () => top(page).getByRole('button', { name: t('design_system_close_button'), exact: true });
 
@@ -90,8 +90,8 @@ describe('what is typed is kept, in the built app', () => {
       await logIn(page, language, 'home_tab_my_moments');
       await app.addChunkStyles(page);
       await app.call(page, 'open_app', `m.openJournalEditInOpenApp(${ids.moment})`);
-      await section.click({ timeout: 20_000 });
-      await field.waitFor({ timeout: 10_000 });
+      await section.click();
+      await field.waitFor();
       await untilPressesLand(page);
       await close().click();
       await field.waitFor({ state: 'detached' });
@@ -134,7 +134,7 @@ describe('what is typed is kept, in the built app', () => {
       await app.onOrigin(page);
       await app.call(page, 'settings_setup', 'm.createAccountWithoutPassword()');
       await page.goto(app.baseUrl);
-      await page.getByRole('tab', { name: t('home_tab_mindspace'), exact: true }).click({ timeout: 20_000 });
+      await page.getByRole('tab', { name: t('home_tab_mindspace'), exact: true }).click();
       await page.getByRole('button', { name: t('settings_page_title'), exact: true }).click();
       await page.getByRole('button', { name: t('settings_security_text_label'), exact: true }).click();
       await page.getByRole('button', { name: t('security_settings_set_password_button'), exact: true }).click();
@@ -185,7 +185,7 @@ describe('what is typed is kept, in the built app', () => {
       const page = await openJournal('qx-typed-person-add', language, viewport);
       await app.openJournalAdd(page, 'moment');
       const description = top(page).getByRole('textbox', { name: t('journal_add_description_moment_title') });
-      await description.waitFor({ timeout: 20_000 });
+      await description.waitFor();
       await untilPressesLand(page);
       await description.click();
       await page.keyboard.type('Coffee with @Zo');
@@ -208,7 +208,7 @@ describe('what is typed is kept, in the built app', () => {
       }
       // at once, while the person is saved and the page goes
       await page.keyboard.type('and tea');
-      await name.waitFor({ state: 'detached', timeout: 20_000 });
+      await name.waitFor({ state: 'detached' });
       await expect.poll(() => description.inputValue()).toBe('Coffee with @Zoe and tea');
       await top(page).locator('.qx-annotated-field-backdrop span', { hasText: /^Zoe$/ }).waitFor();
       expect(await hasFocus(description)).toBe(true);
@@ -229,9 +229,7 @@ describe('what is typed is kept, in the built app', () => {
         .getByRole('dialog', { name: t('journal_mindfulness_list_title') })
         .getByRole('button', { name: new RegExp(escaped(t('meditation_activity_card_meditation_custom_title'))) })
         .click();
-      await page
-        .getByRole('button', { name: t('journal_meditation_exercise_log_previous_meditation_button') })
-        .click({ timeout: 20_000 });
+      await page.getByRole('button', { name: t('journal_meditation_exercise_log_previous_meditation_button') }).click();
       const dialog = page.getByRole('dialog', { name: t('journal_meditation_duration_dialog_title') });
       const minutes = dialog.getByRole('textbox');
       await minutes.waitFor();
@@ -258,7 +256,7 @@ describe('what is typed is kept, in the built app', () => {
       await dialog.waitFor({ state: 'detached' });
       await top(page)
         .getByRole('heading', { name: t('journal_add_date_meditation_title') })
-        .waitFor({ timeout: 20_000 });
+        .waitFor();
     },
   );
 
@@ -279,7 +277,7 @@ describe('what is typed is kept, in the built app', () => {
         name: t('habit_goal_achieved_amount_input_dialog_save_button'),
         exact: true,
       });
-      await habit.click({ timeout: 20_000 });
+      await habit.click();
       await amount.fill('2');
       await save.click();
       await amount.waitFor({ state: 'detached' });
@@ -301,9 +299,7 @@ describe('what is typed is kept, in the built app', () => {
       const t = (key: string) => catalogueText(language, key);
       const page = await openJourney('qx-typed-habit-name', language, viewport);
       await page.getByRole('button', { name: t('journey_action_bar_item_habits_label'), exact: true }).click();
-      await page
-        .getByRole('button', { name: t('habit_list_add_habit_button'), exact: true })
-        .click({ timeout: 20_000 });
+      await page.getByRole('button', { name: t('habit_list_add_habit_button'), exact: true }).click();
       const name = page.getByRole('textbox', { name: t('habit_add_name_title') });
       await name.waitFor();
       await untilPressesLand(page);

@@ -12,7 +12,7 @@ describe('the screens of the built app', () => {
     await app.seedJournal(page, 3);
     await page.goto(app.baseUrl);
     await enterPassword(page);
-    await page.getByRole('tab', { name: 'Diary' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('tab', { name: 'Diary' }).waitFor();
     return page;
   };
 
@@ -29,8 +29,8 @@ describe('the screens of the built app', () => {
     }
     // the settings' rows, and a consent document's Revoke
     await page.getByRole('region', { name: 'Qx' }).getByRole('button', { name: 'Settings', exact: true }).click();
-    await page.getByRole('button', { name: 'Privacy Policy' }).click({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Revoke' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Privacy Policy' }).click();
+    await page.getByRole('button', { name: 'Revoke' }).waitFor();
     for (const text of await textsInOtherFaces(page.locator('body'))) others.push(`Settings: ${text}`);
     expect(others).toEqual([]);
   });
@@ -39,7 +39,7 @@ describe('the screens of the built app', () => {
     const page = await openLoggedIn('qx-focus-in-view-', { width: 1280, height: 800 });
     await page.getByRole('tab', { name: 'Journey' }).click();
     const carousel = page.getByRole('group', { name: 'Support' });
-    await carousel.waitFor({ timeout: 20_000 });
+    await carousel.waitFor();
     /** The focused control's name, and how far it reaches past the carousel's visible box on either side. */
     const focused = () =>
       page.evaluate(() => {
@@ -59,10 +59,10 @@ describe('the screens of the built app', () => {
     };
     await page.locator('body').focus();
     await tabTo(/^Resolve a conflict/, 'Tab');
-    await expect.poll(async () => (await focused()).outside, { timeout: 15_000 }).toBeLessThan(1);
+    await expect.poll(async () => (await focused()).outside).toBeLessThan(1);
     await screenshot(page, 'support_carousel_focus_1280x800');
     // and back to the first card
     await tabTo(/^Deal with Anxiety/, 'Shift+Tab');
-    await expect.poll(async () => (await focused()).outside, { timeout: 15_000 }).toBeLessThan(1);
+    await expect.poll(async () => (await focused()).outside).toBeLessThan(1);
   });
 });

@@ -42,13 +42,13 @@ describe('watches whose first read fails, in the built app', () => {
     await app.call(page, 'guided_setup', setUp);
     await app.call(page, 'account_setup', `m.chooseLanguage(${JSON.stringify(language)})`);
     await startAndLogIn(page);
-    await page.locator('.qx-journey-sections').waitFor({ timeout: 30_000 });
+    await page.locator('.qx-journey-sections').waitFor();
     return { page, uncaught };
   };
 
   /** Checks the failure `alert` shows, with pictures at the phone's size and a desktop's. */
   const pictureFailure = async (page: Page, alert: Locator, name: string) => {
-    await alert.waitFor({ timeout: 20_000 });
+    await alert.waitFor();
     await checkScreen(page, name);
     await page.setViewportSize({ width: 1280, height: 800 });
     await alert.waitFor();
@@ -76,7 +76,7 @@ describe('watches whose first read fails, in the built app', () => {
 
       await alter(page, "DELETE FROM narratives WHERE title = 'Damaged'");
       await journey.getByRole('button', { name: text('journey_retry_button') }).click();
-      await page.locator('.qx-journey-sections').waitFor({ timeout: 20_000 });
+      await page.locator('.qx-journey-sections').waitFor();
       expect(uncaught).toEqual([]);
     },
   );
@@ -92,7 +92,7 @@ describe('watches whose first read fails, in the built app', () => {
       await (await openBiographyManualAdd(page, text)).click();
       await addMemory(page, text, 'The day I was proud');
       const course = page.locator(presentationRoute);
-      await course.getByText('The day I was proud').waitFor({ timeout: 20_000 });
+      await course.getByText('The day I was proud').waitFor();
 
       // the memory gets a time no reading can take; the page shown again reads it first
       await alter(
@@ -115,7 +115,7 @@ describe('watches whose first read fails, in the built app', () => {
         "UPDATE journal_entries SET occurred_at = substr(occurred_at, 9) WHERE occurred_at LIKE 'damaged %'",
       );
       await coursePage.getByRole('button', { name: text('custom_presentation_retry_button') }).click();
-      await coursePage.getByText('The day I was proud').waitFor({ timeout: 20_000 });
+      await coursePage.getByText('The day I was proud').waitFor();
       expect(uncaught).toEqual([]);
     },
   );

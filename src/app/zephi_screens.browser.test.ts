@@ -128,10 +128,8 @@ describe('the design system on the screens, in English, German and Spanish', () 
       await page.goto(app.baseUrl);
       await page.getByLabel(t.log_in_password_textfield_placeholder, { exact: true }).fill(password);
       await page.getByRole('button', { name: t.log_in_log_in_button, exact: true }).click();
-      await page
-        .getByRole('button', { name: new RegExp(`^${escaped(t.journey_habits_label)}`) })
-        .click({ timeout: 20_000 });
-      await top(page).getByRole('heading', { name: t.habits_to_do_title_today }).waitFor({ timeout: 20_000 });
+      await page.getByRole('button', { name: new RegExp(`^${escaped(t.journey_habits_label)}`) }).click();
+      await top(page).getByRole('heading', { name: t.habits_to_do_title_today }).waitFor();
 
       // the empty yes-or-no circle shows against the card
       const unrecorded = top(page).getByRole('button', { name: `Habit 01: ${t.habit_adherence_status_not_recorded}` });
@@ -156,11 +154,11 @@ describe('the design system on the screens, in English, German and Spanish', () 
       await leave();
 
       // Settings' symptom tracking: each box at its row's end, its name at the row's start
-      await page.getByRole('tab', { name: t.home_tab_mindspace }).click({ timeout: 20_000 });
+      await page.getByRole('tab', { name: t.home_tab_mindspace }).click();
       await page.getByRole('button', { name: t.settings_page_title, exact: true }).click();
       await page.getByRole('button', { name: t.settings_list_symptoms_text_label, exact: true }).click();
       const row = top(page).locator('.qx-symptoms-settings-row').first();
-      await row.waitFor({ timeout: 20_000 });
+      await row.waitFor();
       expect(await sideInsets(row)).toEqual([16, 16]);
       expect((await sideInsets(row.locator('.qx-checkbox')))[1]).toBe(16);
       expect(await textLeft(row.locator('.zephi-m-title-medium'))).toBe(16);
@@ -170,9 +168,9 @@ describe('the design system on the screens, in English, German and Spanish', () 
       await leave();
 
       // the habit wizard: the weekly segments hold their words inside, the weekdays read and show their edges
-      await page.getByRole('tab', { name: t.home_tab_journey }).click({ timeout: 20_000 });
+      await page.getByRole('tab', { name: t.home_tab_journey }).click();
       await page.getByRole('button', { name: t.journey_action_bar_item_habits_label }).first().click();
-      await top(page).getByRole('button', { name: t.habit_list_add_habit_button }).click({ timeout: 20_000 });
+      await top(page).getByRole('button', { name: t.habit_list_add_habit_button }).click();
       await top(page).getByRole('textbox', { name: t.habit_add_name_title }).fill('Walk');
       const next = () => top(page).getByRole('button', { name: t.journal_add_next_button, disabled: false }).click();
       await next();
@@ -240,7 +238,7 @@ describe('the design system on the screens, in English, German and Spanish', () 
 
     // the habit due today and not yet done: an empty ring, whose track must show on its surface
     const journeyRing = page.locator('.qx-journey-habits .qx-habits-day-progress-circle');
-    await journeyRing.waitFor({ timeout: 20_000 });
+    await journeyRing.waitFor();
     expect(await journeyRing.textContent()).toBe('0 / 1');
     await expectRingTracksShow(journeyRing);
     await journeyRing.scrollIntoViewIfNeeded();
@@ -257,7 +255,7 @@ describe('the design system on the screens, in English, German and Spanish', () 
     await sheet.waitFor({ state: 'detached' });
     // every day of the habit so far shows its ring in the Diary, each empty
     const diaryRing = page.locator('[data-route="/home"] .qx-journal-day-figures').first();
-    await diaryRing.getByText('0 / 1').waitFor({ timeout: 20_000 });
+    await diaryRing.getByText('0 / 1').waitFor();
     await expectRingTracksShow(diaryRing);
     await look(page, `zephi-diary-ring-${language}`);
 
@@ -320,7 +318,7 @@ describe('the design system on the screens, in English, German and Spanish', () 
     await page.getByRole('button', { name: t.settings_page_title, exact: true }).click();
     await page.getByRole('button', { name: t.settings_security_text_label, exact: true }).click();
     const title = page.getByRole('heading', { name: t.settings_security_title, level: 1 });
-    await title.waitFor({ timeout: 20_000 });
+    await title.waitFor();
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     for (const size of [phone, wide]) {
       await page.setViewportSize(size);

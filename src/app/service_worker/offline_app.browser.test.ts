@@ -41,7 +41,7 @@ describe('the built app', () => {
     const page = await context.newPage();
     await page.goto(baseUrl);
     await expectStarted(page);
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     return page;
   }
 
@@ -189,7 +189,7 @@ describe('the built app', () => {
     expect(await notice.count()).toBe(0);
 
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
-    await notice.waitFor({ timeout: 20_000 });
+    await notice.waitFor();
     expect(await page.getByRole('status').textContent()).toContain('A new version of Qx is ready.');
     expect(await pageVersion(page)).toBe('1');
 

@@ -15,13 +15,13 @@ describe('the data layer chunk in the built app', () => {
     });
 
     await page.goto(app.baseUrl);
-    await expect.poll(() => page.getByRole('alert').textContent(), { timeout: 15_000 }).toBe('Qx could not start.');
+    await expect.poll(() => page.getByRole('alert').textContent()).toBe('Qx could not start.');
     expect(requested.length).toBeGreaterThan(0);
     expect(await page.locator('.qx-welcome-headline').count()).toBe(0);
 
     await page.unroute(chunk);
     await page.getByRole('button', { name: 'Try again' }).click();
-    await page.locator('.qx-welcome-headline').waitFor({ timeout: 15_000 });
+    await page.locator('.qx-welcome-headline').waitFor();
     await expectStarted(page);
   });
 });

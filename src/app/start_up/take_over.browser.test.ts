@@ -123,7 +123,7 @@ describe('the first screen index.html draws before the entry has run', () => {
     expect(await page.evaluate(() => document.activeElement?.getAttribute('type'))).toBe('password');
     await page.keyboard.type(password);
     await page.keyboard.press('Enter');
-    await expect.poll(() => shownRoutes(page), { timeout: 20_000 }).toContain('/main-router');
+    await expect.poll(() => shownRoutes(page)).toContain('/main-router');
   });
 
   it('starts an interrupted account creation on the start page, in the language chosen before', async () => {

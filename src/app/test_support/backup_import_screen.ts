@@ -8,7 +8,7 @@ export async function openBackupImport(page: Page, baseUrl: string): Promise<voi
   await page.goto(baseUrl);
   await expectStarted(page);
   await page.getByRole('button', { name: "I'm a returning user" }).click();
-  await page.getByRole('heading', { name: 'Restore your previous data' }).waitFor({ timeout: 15_000 });
+  await page.getByRole('heading', { name: 'Restore your previous data' }).waitFor();
 }
 
 export const recoveryKeyField = (page: Page): Locator =>

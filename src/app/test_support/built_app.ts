@@ -94,8 +94,6 @@ export async function expectStarted(page: Page): Promise<void> {
       (document.getElementById('root')?.childElementCount ?? 0) > 0 &&
       document.querySelector('[aria-busy="true"]') === null &&
       performance.getEntriesByName('qx-composed').length > 0,
-    undefined,
-    { timeout: 10_000 },
   );
   expect(await page.locator('[role="alert"]').count()).toBe(0);
 }

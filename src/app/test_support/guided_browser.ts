@@ -43,7 +43,7 @@ export async function addMemory(page: Page, text: (key: string) => string, title
       .click();
   const heading = (key: string) => page.getByRole('heading', { name: text(key) }).waitFor();
   const titleField = page.getByRole('textbox', { name: text('journal_add_title_memory_title') });
-  await titleField.waitFor({ timeout: 20_000 });
+  await titleField.waitFor();
   await titleField.fill(title);
   await next();
   await page.getByRole('textbox', { name: text('journal_add_description_moment_title') }).fill('I finished the race.');
@@ -101,7 +101,7 @@ export async function openGuidedApp(app: BuiltJournalApp, options: GuidedAppOpti
   if (options.beforeStart === undefined) await expectStarted(page);
   await page.locator('input[type="password"]').first().fill(guidedPassword);
   await page.keyboard.press('Enter');
-  await page.locator('.qx-journey-sections').waitFor({ timeout: 30_000 });
+  await page.locator('.qx-journey-sections').waitFor();
   return page;
 }
 
@@ -112,7 +112,7 @@ export async function runPresentationToEnd(page: Page): Promise<number> {
     const shown = await presentationPagesShown(page);
     const next = page.locator(`${presentationRoute} ${pageRoute}`).last();
     const button = next.locator('.qx-footer-blurred button').last();
-    await button.waitFor({ timeout: 20_000 });
+    await button.waitFor();
     await button.click();
     pages++;
     if (pages > 40) throw new Error('the presentation does not end');
@@ -121,7 +121,6 @@ export async function runPresentationToEnd(page: Page): Promise<number> {
         document.querySelectorAll(presentation as string).length === 0 ||
         document.querySelectorAll(pageSelector as string).length !== n,
       [presentationRoute, pageRoute, shown] as const,
-      { timeout: 20_000 },
     );
   }
   return pages;

@@ -111,7 +111,7 @@ export async function checkScreen(page: Page, name: string): Promise<void> {
 
 /** Waits until the page of `route` (a flow's router, say) has left. */
 export const untilGone = (page: Page, route: string) =>
-  page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached', timeout: 20_000 });
+  page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached' });
 
 /** From the home screen: Reflect, then the entry type whose button `type` names, by pointer. */
 export async function reflectOn(page: Page, type: RegExp): Promise<void> {
@@ -123,7 +123,7 @@ export async function reflectOn(page: Page, type: RegExp): Promise<void> {
 export async function openMoment(page: Page): Promise<Locator> {
   await reflectOn(page, /^Journal entry/);
   const description = page.getByRole('textbox', { name: 'Describe what happened.' });
-  await description.waitFor({ timeout: 20_000 });
+  await description.waitFor();
   return description;
 }
 
@@ -208,7 +208,7 @@ export class BuiltJournalApp extends BuiltAppBrowser {
     await this.openJournalAdd(page, 'physical');
     await topPage(page)
       .getByRole('heading', { name: t('journal_add_date_physical_title') })
-      .waitFor({ timeout: 20_000 });
+      .waitFor();
     await topPage(page)
       .getByRole('button', { name: t('journal_add_next_button'), exact: true })
       .click();

@@ -373,7 +373,7 @@ describe('audio in Chromium', () => {
     const timer = page.getByRole('timer');
     await timer.waitFor();
     // a recording of a second or more, as the stopwatch shows it
-    await expect.poll(() => timer.textContent(), { timeout: 10_000 }).toMatch(/^00 : (0[1-9]|[1-5]\d)$/);
+    await expect.poll(() => timer.textContent()).toMatch(/^00 : (0[1-9]|[1-5]\d)$/);
     await gallery.screenshot(page, 'recorder-recording-android');
     expect(await gallery.axe(page)).toEqual([]);
     await page.getByRole('button', { name: /Finished recording|audio_recorder_finished_recording_button/ }).click();
@@ -386,7 +386,7 @@ describe('audio in Chromium', () => {
     await page.getByRole('button', { name: 'Play' }).click();
     await page.getByRole('button', { name: 'Pause' }).waitFor();
     const position = page.getByRole('slider', { name: 'Playback position' });
-    await expect.poll(async () => Number(await position.inputValue()), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(async () => Number(await position.inputValue())).toBeGreaterThan(0);
     await gallery.screenshot(page, 'recording-player-playing-android');
     expect(await gallery.axe(page)).toEqual([]);
     await page.close();

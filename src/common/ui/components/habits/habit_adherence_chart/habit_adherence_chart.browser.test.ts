@@ -46,7 +46,7 @@ describe('the habit adherence chart on a real encrypted database', () => {
     await page.evaluate(() => window.qxAdherence.start(40));
 
     const days = page.getByRole('group', { name: /\d{4}$/ });
-    await days.first().waitFor({ timeout: 20_000 });
+    await days.first().waitFor();
     const scroller = page.getByTestId('simple-chart-scroller');
     // the chart builds only the columns near the view: the loaded days show in its width
     const columnWidth = (await days.first().boundingBox())!.width;
@@ -76,7 +76,7 @@ describe('the habit adherence chart on a real encrypted database', () => {
 
     // scrolling to the oldest end loads the older days
     await scroller.evaluate((el) => el.scrollTo({ left: 0 }));
-    await expect.poll(columns, { timeout: 15_000 }).toBe(41);
+    await expect.poll(columns).toBe(41);
     await page.close();
   });
 
@@ -86,7 +86,7 @@ describe('the habit adherence chart on a real encrypted database', () => {
     await page.waitForFunction(() => 'qxAdherence' in window);
     await page.evaluate(() => window.qxAdherence.start(0));
     const day = page.getByRole('group', { name: /\d{4}$/ });
-    await day.waitFor({ timeout: 20_000 });
+    await day.waitFor();
     const centre = (box: { x: number; width: number }) => box.x + box.width / 2;
     for (const viewport of [
       { width: 390, height: 844 },

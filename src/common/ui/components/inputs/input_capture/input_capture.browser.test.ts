@@ -16,7 +16,7 @@ describe('input capture in Chromium', () => {
     await page.getByRole('radio', { name: 'Record' }).click();
     await page.locator('.qx-record-button').click();
     const timer = page.getByRole('timer');
-    await expect.poll(() => timer.textContent(), { timeout: 10_000 }).toMatch(/^00 : (0[1-9]|[1-5]\d)$/);
+    await expect.poll(() => timer.textContent()).toMatch(/^00 : (0[1-9]|[1-5]\d)$/);
     await page.getByRole('button', { name: 'Finished recording' }).click();
     await page.getByRole('button', { name: 'Play' }).waitFor();
     const files = await recordings(page);
@@ -24,7 +24,7 @@ describe('input capture in Chromium', () => {
     await page.getByRole('button', { name: 'Play' }).click();
     await page.getByRole('button', { name: 'Pause' }).waitFor();
     const position = page.getByRole('slider', { name: 'Playback position' });
-    await expect.poll(async () => Number(await position.inputValue()), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(async () => Number(await position.inputValue())).toBeGreaterThan(0);
     await harness.screenshot(page, 'input-capture-recorded');
     expect(await harness.axe(page)).toEqual([]);
     await page.getByRole('button', { name: 'Pause' }).click();
