@@ -1,4 +1,5 @@
 export { EmotionsPickerBaseSliver, type EmotionsPickerBaseSliverProps } from './view/emotions_picker_base_sliver.tsx';
+export { EmotionsPickerSurface } from './view/emotions_picker_surface.tsx';
 export {
   EmotionsPickerPage,
   EmotionsPickerWidget,

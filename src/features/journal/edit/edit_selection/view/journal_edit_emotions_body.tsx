@@ -2,6 +2,7 @@ import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
 import { useState, type ReactNode } from 'react';
 import {
   EmotionsPickerBaseSliver,
+  EmotionsPickerSurface,
   getLayerOneTitle,
   getSpecialRelationsLabelTitle,
   type EmotionsPickerConfiguration,
@@ -44,15 +45,7 @@ export function JournalEditEmotionsBody(
       ? l10n.journal_edit_emotions_afterwards_section_header_dream
       : l10n.journal_edit_emotions_section_header;
   return (
-    // a tap on nothing in particular lets go of the search field, so the keyboard goes
-    <div
-      className="qx-emotions-picker-page"
-      onPointerDown={(event) => {
-        const target = event.target as HTMLElement;
-        const active = document.activeElement;
-        if (active instanceof HTMLInputElement && !target.closest('input, button, [role="option"]')) active.blur();
-      }}
-    >
+    <EmotionsPickerSurface>
       <SafeAreaCustomScrollView
         slivers={
           <>
@@ -67,6 +60,6 @@ export function JournalEditEmotionsBody(
           </>
         }
       />
-    </div>
+    </EmotionsPickerSurface>
   );
 }
