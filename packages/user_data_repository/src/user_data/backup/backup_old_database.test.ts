@@ -1,11 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CipherAuthenticationError } from '@qx/qx_cryptography';
 import { ImportedDatabaseSchemaException, InvalidDatabaseException } from './backup_exceptions.ts';
 import { PrimaryDatabaseMigrationException } from '../primary/primary_database_migration_exception.ts';
-import { decodeNumber, encodeNumber } from './backup_util.ts';
-import { findLengthField } from './import_backup.ts';
+import { backupHolding as sealedBackupHolding, tamperedDatabase } from './tampered_backup_test_fixture.ts';
 import { schemaDefinition } from '../primary/primary_database/schemas/schema_snapshot_registry.ts';
 import { databaseAt } from '../primary/primary_database/migration/upgrade_test_database.ts';
 import { testSymmetricKey } from '../../test_support/temp_primary_database.ts';
@@ -58,20 +56,7 @@ async function oldDatabase(version: number, stored = version, more = ''): Promis
 }
 
 /** The exported backup with its database part replaced by `database`, sealed as the export seals it. */
-async function backupHolding(database: Uint8Array): Promise<Uint8Array> {
-  const part = '/temporary/old.enc';
-  await fixture.encryption.encryptBytes(database, part, recoveryKey.replaceAll('-', ''));
-  const sealed = await fixture.files.readBytes(part);
-  await fixture.files.deleteRecursive(part);
-  const [, end] = databasePart(exported);
-  return Buffer.concat([
-    exported.subarray(0, 7),
-    encodeNumber(sealed.length),
-    new Uint8Array([0]),
-    sealed,
-    exported.subarray(end),
-  ]);
-}
+const backupHolding = (database: Uint8Array) => sealedBackupHolding(fixture, exported, database);
 
 describe("a returning user's backup holding an old database", () => {
   it.each([
@@ -146,37 +131,8 @@ describe("a returning user's backup holding an old database", () => {
   });
 });
 
-/** The database part of the backup that `exported` holds: bytes from its start to their end. */
-function databasePart(backup: Uint8Array): [number, number] {
-  const field = findLengthField(backup.subarray(7))!;
-  return [8 + field.length, 8 + field.length + decodeNumber(field)];
-}
-
-/**
- * The database of the real export, changed by `change` as an attacker would: decrypted, opened with the
- * SQLCipher binding itself (not the app's layer) under the recovery key, changed and closed.
- */
-async function currentDatabase(change: string): Promise<Uint8Array> {
-  const [start, end] = databasePart(exported);
-  await fixture.files.writeBytes('/temporary/exported.enc', exported.subarray(start, end));
-  const plain = '/temporary/exported.db';
-  await fixture.encryption.decryptFileToPath('/temporary/exported.enc', plain, recoveryKey.replaceAll('-', ''));
-  const { default: Database } = await import('better-sqlite3-multiple-ciphers');
-  // the binding's defensive mode stands in the way of a schema written by hand; an attacker's does not
-  const db = new Database(join(fixture.root, plain)).unsafeMode(true);
-  try {
-    for (const statement of ["PRAGMA cipher = 'sqlcipher'", 'PRAGMA legacy = 4', `PRAGMA key = '${recoveryKey}'`]) {
-      db.exec(statement);
-    }
-    db.exec(`PRAGMA foreign_keys = OFF; ${change}`);
-  } finally {
-    db.close();
-  }
-  const bytes = await fixture.files.readBytes(plain);
-  await fixture.files.deleteRecursive('/temporary/exported.enc');
-  await fixture.files.deleteRecursive(plain);
-  return bytes;
-}
+/** The database of the real export, changed by `change` as an attacker would. */
+const currentDatabase = (change: string) => tamperedDatabase(fixture, exported, change);
 
 /**
  * Imports a backup of `database`: it must be refused as damaged, with the journal and the working folder

@@ -1,9 +1,7 @@
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bodyMetricRanges, exerciseSecondsRange, sleepDurationSecondsRange } from '@qx/models_repository';
 import { ImportedDatabaseSchemaException, InvalidDatabaseException } from './backup_exceptions.ts';
-import { decodeNumber, encodeNumber } from './backup_util.ts';
-import { findLengthField } from './import_backup.ts';
+import { backupHolding, tamperedDatabase } from './tampered_backup_test_fixture.ts';
 import type { UserDataRepository } from '../user_data_repository.ts';
 import {
   addEntryWithMedia,
@@ -30,42 +28,9 @@ afterAll(async () => {
   fixture.folder.dispose();
 });
 
-function databasePart(backup: Uint8Array): [number, number] {
-  const field = findLengthField(backup.subarray(7))!;
-  return [8 + field.length, 8 + field.length + decodeNumber(field)];
-}
-
-/**
- * The app's own export with `change` run in its database, opened with the SQLCipher binding itself
- * under the recovery key, and sealed again as the export seals it.
- */
-async function tamperedBackup(change: string): Promise<Uint8Array> {
-  const [start, end] = databasePart(exported);
-  await fixture.files.writeBytes('/temporary/exported.enc', exported.subarray(start, end));
-  const plain = '/temporary/exported.db';
-  await fixture.encryption.decryptFileToPath('/temporary/exported.enc', plain, recoveryKey.replaceAll('-', ''));
-  const { default: Database } = await import('better-sqlite3-multiple-ciphers');
-  const db = new Database(join(fixture.root, plain));
-  try {
-    for (const statement of ["PRAGMA cipher = 'sqlcipher'", 'PRAGMA legacy = 4', `PRAGMA key = '${recoveryKey}'`]) {
-      db.exec(statement);
-    }
-    db.exec(change);
-  } finally {
-    db.close();
-  }
-  const part = '/temporary/tampered.enc';
-  await fixture.encryption.encryptBytes(await fixture.files.readBytes(plain), part, recoveryKey.replaceAll('-', ''));
-  const sealed = await fixture.files.readBytes(part);
-  for (const path of ['/temporary/exported.enc', plain, part]) await fixture.files.deleteRecursive(path);
-  return Buffer.concat([
-    exported.subarray(0, 7),
-    encodeNumber(sealed.length),
-    new Uint8Array([0]),
-    sealed,
-    exported.subarray(end),
-  ]);
-}
+/** The app's own export with `change` run in its database, sealed again as the export seals it. */
+const tamperedBackup = async (change: string) =>
+  backupHolding(fixture, exported, await tamperedDatabase(fixture, exported, change));
 
 const sleepTarget = (seconds: number) =>
   `INSERT OR REPLACE INTO variables (name, integerValue) VALUES ('user_target_sleep_duration_in_seconds', ${seconds});`;

@@ -1,0 +1,61 @@
+import { join } from 'node:path';
+import type { RepositoryFixture } from '../user_data_repository_test_fixture.ts';
+import { recoveryKey } from '../user_data_repository_test_fixture.ts';
+import { decodeNumber, encodeNumber } from './backup_util.ts';
+import { findLengthField } from './import_backup.ts';
+
+/** The database part of the backup `backup`: bytes from its start to their end. */
+export function databasePart(backup: Uint8Array): [number, number] {
+  const field = findLengthField(backup.subarray(7))!;
+  return [8 + field.length, 8 + field.length + decodeNumber(field)];
+}
+
+/**
+ * The database of the export `exported`, changed by `change` as an attacker would: decrypted, opened with
+ * the SQLCipher binding itself (not the app's layer) under the recovery key, changed and closed.
+ */
+export async function tamperedDatabase(
+  fixture: RepositoryFixture,
+  exported: Uint8Array,
+  change: string,
+): Promise<Uint8Array> {
+  const [start, end] = databasePart(exported);
+  await fixture.files.writeBytes('/temporary/exported.enc', exported.subarray(start, end));
+  const plain = '/temporary/exported.db';
+  await fixture.encryption.decryptFileToPath('/temporary/exported.enc', plain, recoveryKey.replaceAll('-', ''));
+  const { default: Database } = await import('better-sqlite3-multiple-ciphers');
+  // the binding's defensive mode stands in the way of a schema written by hand; an attacker's does not
+  const db = new Database(join(fixture.root, plain)).unsafeMode(true);
+  try {
+    for (const statement of ["PRAGMA cipher = 'sqlcipher'", 'PRAGMA legacy = 4', `PRAGMA key = '${recoveryKey}'`]) {
+      db.exec(statement);
+    }
+    db.exec(`PRAGMA foreign_keys = OFF; ${change}`);
+  } finally {
+    db.close();
+  }
+  const bytes = await fixture.files.readBytes(plain);
+  await fixture.files.deleteRecursive('/temporary/exported.enc');
+  await fixture.files.deleteRecursive(plain);
+  return bytes;
+}
+
+/** The export `exported` with its database part replaced by `database`, sealed as the export seals it. */
+export async function backupHolding(
+  fixture: RepositoryFixture,
+  exported: Uint8Array,
+  database: Uint8Array,
+): Promise<Uint8Array> {
+  const part = '/temporary/replaced.enc';
+  await fixture.encryption.encryptBytes(database, part, recoveryKey.replaceAll('-', ''));
+  const sealed = await fixture.files.readBytes(part);
+  await fixture.files.deleteRecursive(part);
+  const [, end] = databasePart(exported);
+  return Buffer.concat([
+    exported.subarray(0, 7),
+    encodeNumber(sealed.length),
+    new Uint8Array([0]),
+    sealed,
+    exported.subarray(end),
+  ]);
+}
