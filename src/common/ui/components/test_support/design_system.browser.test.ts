@@ -246,7 +246,12 @@ describe('pickers in Chromium', () => {
     const page = await gallery.open('pickers', { platform });
     await page.setViewportSize({ width: 1280, height: 800 });
     await openDialog(page);
-    const panel = page.locator('.zephi-dialog-content > *');
+    // the panel, or the first box inside a frame that only holds the dialog's keys
+    const panel = page
+      .locator(
+        '.zephi-dialog-content > :not([style*="display: contents"]), .zephi-dialog-content > [style*="display: contents"] > *',
+      )
+      .first();
     await panel.waitFor();
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     const [drawn, modal] = await Promise.all([panel.boundingBox(), page.locator('.zephi-modal').boundingBox()]);
