@@ -188,7 +188,7 @@ describe('a new user gets in', () => {
     // the consent labels are buttons: in the page's typeface, not the browser's control font
     expect(await textsInOtherFaces(page.locator('body'))).toEqual([]);
     // the terms keep the page's 16 px edge; their Next sits in the footer frame, 24 in, as on every step
-    expect(await sideInsets(page.getByRole('heading', { level: 2 }).first())).toEqual([16, 16]);
+    expect(await sideInsets(page.getByRole('heading', { level: 1 }).first())).toEqual([16, 16]);
     expect(await sideInsets(page.getByRole('button', { name: 'Next' }))).toEqual([24, 24]);
     if (shots) {
       // a document opens above the flow and closes back onto the terms as they were
