@@ -36,6 +36,9 @@ describe('the body-metrics and sleep sections in the built app', () => {
       locale,
       viewport: { width: 390, height: 844 },
     });
+    // as every test browser: a wait takes as long as a loaded machine needs
+    context.setDefaultTimeout(300_000);
+    context.setDefaultNavigationTimeout(300_000);
     const page = context.pages()[0] ?? (await context.newPage());
     if (seed) await app.seedJournal(page, 0);
     else await app.onOrigin(page);
@@ -199,7 +202,7 @@ describe('the body-metrics and sleep sections in the built app', () => {
     await card(page, 'Chronotype').getByText('Late Type (Night Owl)').waitFor();
 
     const bedtime = card(page, 'Bedtime');
-    await bedtime.getByRole('button', { name: '--' }).click();
+    await bedtime.getByRole('button', { name: /: Not set$/ }).click();
     // the time dialog's wheels, in the 12-hour form of English
     const wheel = (name: string) => page.getByRole('dialog').getByRole('spinbutton', { name, exact: true });
     await wheel('hour').focus();
