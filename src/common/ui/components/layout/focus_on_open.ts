@@ -44,9 +44,17 @@ export function isField(element: Element | null): element is HTMLElement {
   return !(element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) || !element.readOnly;
 }
 
+/**
+ * Marks a field that a page does not open in: one whose focus changes what the page shows (a search
+ * that puts its hits in place of the choices), so the page opens on its choices instead.
+ */
+const notOpenedInAttribute = 'data-qx-not-opened-in';
+
 /** The first field in `root` that can take the focus now. */
 export function firstField(root: HTMLElement): HTMLElement | undefined {
-  return [...root.querySelectorAll<HTMLElement>(fieldSelector)].find((field) => isField(field) && takesFocus(field));
+  return [...root.querySelectorAll<HTMLElement>(fieldSelector)].find(
+    (field) => isField(field) && takesFocus(field) && !field.hasAttribute(notOpenedInAttribute),
+  );
 }
 
 /** The first control in `root` that can take the focus now, in the order drawn. */

@@ -145,6 +145,8 @@ function SymptomsPickerContent(): ReactNode {
               ref={field}
               type="search"
               data-testid="symptoms_picker_sliver_search_textfield"
+              // its focus shows the search in place of the chips: the picker opens on its chips
+              data-qx-not-opened-in=""
               aria-label={l10n.symptoms_picker_search_textfield_hint}
               placeholder={l10n.symptoms_picker_search_textfield_hint}
               value={searchText}
