@@ -62,7 +62,7 @@ describe('controls named by what they do in the built app', () => {
       await app.addChunkStyles(page);
       const weightTitle = t('body_metric_collection_body_weight_title');
       const weight = top(page).getByRole('region', { name: weightTitle, exact: true });
-      await weight.getByRole('button', { name: t('body_metric_collection_add_button'), exact: true }).click();
+      await weight.getByRole('button', { name: t('body_metric_collection_add_weight_button'), exact: true }).click();
       await top(page).getByRole('textbox', { name: weightTitle, exact: true }).click();
       const wheels = page.getByRole('dialog', { name: weightTitle, exact: true });
       // the wheel dialog's Cancel is written as the date picker's

@@ -103,7 +103,7 @@ describe('the terms in a real browser', () => {
   it('opens a document in its own page and goes back to the ticks as they were, by close and by browser back', async () => {
     const page = await open('returningUser');
     await tick(page, /Terms and Conditions/);
-    await page.getByRole('button', { name: /agree to the Privacy Policy/ }).click();
+    await page.getByRole('button', { name: 'Privacy Policy', exact: true }).click();
     await page.getByRole('heading', { name: 'Privacy Policy', level: 1 }).waitFor();
     expect(await page.locator('[data-route="/consent-privacy_policy_qx"]').count()).toBe(1);
     await screenshot(page, 'consent-viewer-390x844');
