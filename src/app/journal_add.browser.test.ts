@@ -56,7 +56,8 @@ describe('adding a check-in and a moment in the built app', () => {
     await top(page).getByRole('heading').first().waitFor();
     await page.getByRole('button', { name: 'Save' }).waitFor();
     await checkScreen(page, 'journal-add-emotions');
-    await top(page).getByRole('button', { name: 'Close' }).click();
+    // the editor's frame: its own Close comes first, before the picker's
+    await top(page).getByRole('button', { name: 'Close' }).first().click();
 
     await page.getByRole('button', { name: /^Physical Symptoms/ }).click();
     await page.getByRole('heading', { name: 'Did you experience any physical symptoms?' }).waitFor();
