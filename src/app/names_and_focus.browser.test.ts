@@ -85,8 +85,9 @@ describe('focus order and rings in the built app', () => {
       await page.keyboard.press('Enter');
       await page.getByRole('button', { name: 'Leave full screen' }).waitFor();
       await untilPressesLand(page);
-      const stops = [await focused(page)];
-      for (let i = 0; i < 3; i++) {
+      // the page opens on its heading; Tab from there follows the order drawn
+      const stops: string[] = [];
+      for (let i = 0; i < 4; i++) {
         await page.keyboard.press('Tab');
         stops.push(await focused(page));
       }
