@@ -6,8 +6,11 @@ export type PrerenderedScreen = 'welcome' | 'logIn' | 'opening';
 /** A first screen in one language: "welcome-de", "logIn-en", "opening-es". */
 export type PrerenderedScreenKey = `${PrerenderedScreen}-${Language}`;
 
-/** What a press or the focus on a drawn screen lands on; the app finds the same element by its place among them. */
-export const pressableSelector = 'button, a[href], input, select, textarea, [tabindex]';
+/**
+ * What a press or the focus on a drawn screen lands on; the app finds the same element by its place among them.
+ * What no press or Tab reaches (a menu's hidden select, drawn a moment later by the app) has no place.
+ */
+export const pressableSelector = ':is(button, a[href], input, select, textarea, [tabindex]):not([tabindex="-1"])';
 
 /**
  * The screen a start draws first, decided as the entry decides it from local storage (the account's
