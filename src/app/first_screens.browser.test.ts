@@ -87,9 +87,10 @@ describe('the first screens as a person meets them', () => {
     const start = page.getByRole('button', { name: "Let's go!" });
     await start.focus();
     await page.keyboard.press('Enter');
-    // the account-creation flow is not in this build: its page offers only the way back
-    await expect.poll(() => focusedName(page)).toBe('Close');
+    // the intro's first card opens on its way on, so Enter moves on rather than leaving
+    await expect.poll(() => focusedName(page)).toBe('Continue');
     expect(await axeViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Close', exact: true }).focus();
     await page.keyboard.press('Enter');
     await expect.poll(() => focusedName(page)).toBe("Let's go!");
   });
@@ -97,7 +98,8 @@ describe('the first screens as a person meets them', () => {
   it('shows the log-in axe clean in a column, then announces the lock and keeps the focus on the way out', async () => {
     const page = await open();
     await openLogIn(page);
-    expect(await focusedName(page)).toBe('Welcome back');
+    // it opens in its password field
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('type'))).toBe('password');
     // the design system's field: white, outlined, under a caption of the form's one style
     expect(
       await page
