@@ -1,6 +1,6 @@
 import { DialogHost, pressHold, useZephiTheme, ZephiNavigatorContext, type ZephiNavigator } from '@qx/zephi_ui';
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { firstControl, focusOnOpen } from '../components/layout/focus_on_open.ts';
+import { focusOnOpen } from '../components/layout/focus_on_open.ts';
 import { FlowNavigatorContext } from './flow_navigator.tsx';
 import './navigator.css';
 import { pageKey, type Page } from './page.ts';
@@ -69,6 +69,15 @@ function play(
   animation.finished?.catch(() => undefined);
 }
 
+const focusableSelector = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled]):not([type="hidden"])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]:not([tabindex="-1"])',
+].join(',');
+
 /**
  * The page is read from its heading, but Tab from there starts at the page's first control, which
  * may be drawn above the heading (a language button at the top): Tab follows the order drawn.
@@ -76,7 +85,9 @@ function play(
 function tabFromHeadingToFirstControl(route: HTMLElement, heading: HTMLElement): void {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Tab' || event.shiftKey || event.altKey || event.ctrlKey || event.metaKey) return;
-    const first = firstControl(route);
+    const first = [...route.querySelectorAll<HTMLElement>(focusableSelector)].find(
+      (control) => control.closest('[inert], [hidden]') === null && control.getClientRects().length > 0,
+    );
     if (first === undefined || !(heading.compareDocumentPosition(first) & Node.DOCUMENT_POSITION_PRECEDING)) return;
     event.preventDefault();
     first.focus();

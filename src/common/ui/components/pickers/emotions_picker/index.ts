@@ -1,5 +1,4 @@
 export { EmotionsPickerBaseSliver, type EmotionsPickerBaseSliverProps } from './view/emotions_picker_base_sliver.tsx';
-export { EmotionsPickerSurface } from './view/emotions_picker_surface.tsx';
 export {
   EmotionsPickerPage,
   EmotionsPickerWidget,

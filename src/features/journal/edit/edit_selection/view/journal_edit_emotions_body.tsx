@@ -2,7 +2,6 @@ import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
 import { useState, type ReactNode } from 'react';
 import {
   EmotionsPickerBaseSliver,
-  EmotionsPickerSurface,
   getLayerOneTitle,
   getSpecialRelationsLabelTitle,
   type EmotionsPickerConfiguration,
@@ -45,7 +44,15 @@ export function JournalEditEmotionsBody(
       ? l10n.journal_edit_emotions_afterwards_section_header_dream
       : l10n.journal_edit_emotions_section_header;
   return (
-    <EmotionsPickerSurface>
+    // a tap on nothing in particular lets go of the search field, so the keyboard goes
+    <div
+      className="qx-emotions-picker-page"
+      onPointerDown={(event) => {
+        const target = event.target as HTMLElement;
+        const active = document.activeElement;
+        if (active instanceof HTMLInputElement && !target.closest('input, button, [role="option"]')) active.blur();
+      }}
+    >
       <SafeAreaCustomScrollView
         slivers={
           <>
@@ -60,6 +67,6 @@ export function JournalEditEmotionsBody(
           </>
         }
       />
-    </EmotionsPickerSurface>
+    </div>
   );
 }

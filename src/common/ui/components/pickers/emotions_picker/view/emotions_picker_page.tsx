@@ -15,7 +15,6 @@ import {
   type EmotionsPickerConfiguration,
 } from '../model/emotions_picker_configuration.ts';
 import { EmotionsPickerBaseSliver } from './emotions_picker_base_sliver.tsx';
-import { EmotionsPickerSurface } from './emotions_picker_surface.tsx';
 
 export const emotionsPickerRouteName = '/emotions-picker';
 
@@ -59,7 +58,15 @@ function EmotionsPickerContent(props: {
   const l10n = useAppLocalizations();
   const bloc = useBloc(emotionsPickerBlocKey);
   return (
-    <EmotionsPickerSurface>
+    // a tap on nothing in particular lets go of the search field, so the keyboard goes
+    <div
+      className="qx-emotions-picker-page"
+      onPointerDown={(event) => {
+        const target = event.target as HTMLElement;
+        const active = document.activeElement;
+        if (active instanceof HTMLInputElement && !target.closest('input, button, [role="option"]')) active.blur();
+      }}
+    >
       <ZephiScaffold
         appBar={ZephiAppBar.styled({
           leading: <ZephiCloseButton onPressed={() => bloc.cancelSelected()} />,
@@ -80,6 +87,6 @@ function EmotionsPickerContent(props: {
           />
         }
       />
-    </EmotionsPickerSurface>
+    </div>
   );
 }
