@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fromWheelPositions } from '#common/ui/components/body_metrics/body_metric_input/body_metric_conversions.ts';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { bodyMetrics } from '../../model/body_metric.ts';
+import { bodyMetrics, type BodyMetricType } from '../../model/body_metric.ts';
 import { BodyMetricTestFrame } from '../../test_support/body_metric_test_frame.tsx';
 import { FakeBodyMetricRepository, storedWeight } from '../../test_support/fake_body_metric_repository.ts';
 import { BodyMetricDetailCoordinatorRouterContainerPage } from './body_metric_detail_coordinator_router_container.tsx';
@@ -15,14 +15,14 @@ afterEach(cleanup);
 
 const thisYear = new Date().getFullYear();
 
-function show(locale: string, repository = new FakeBodyMetricRepository()) {
+function show(locale: string, repository = new FakeBodyMetricRepository(), metric: BodyMetricType = 'weight') {
   const hub = { goBackSelected: vi.fn() };
   render(
     <BodyMetricTestFrame
       l10n={l10n}
       locale={locale}
       repository={repository}
-      page={BodyMetricDetailCoordinatorRouterContainerPage({ metric: bodyMetrics.weight, delegate: hub })}
+      page={BodyMetricDetailCoordinatorRouterContainerPage({ metric: bodyMetrics[metric], delegate: hub })}
     />,
   );
   return { repository, hub };
@@ -70,8 +70,19 @@ describe('a metric list page', () => {
     );
     expect(await screen.findByText(l10n.body_metric_weight_list_empty_text)).toBeTruthy();
     expect(repository.writes).toEqual(['deleteBodyWeight']);
-    expect(screen.getByRole('button', { name: l10n.body_metric_weight_list_add_button })).toBeTruthy();
+    expect(screen.getByRole('button', { name: l10n.body_metric_collection_add_weight_button })).toBeTruthy();
   });
+
+  it.each(Object.keys(bodyMetrics) as BodyMetricType[])(
+    "names the %s list's Add by what it adds, and shows Add",
+    async (metric) => {
+      show('en_GB', new FakeBodyMetricRepository(), metric);
+      await screen.findByText(l10n[bodyMetrics[metric].texts.emptyList]);
+      const add = screen.getByRole('button', { name: l10n[bodyMetrics[metric].texts.add] });
+      expect(add.textContent).toBe(l10n.body_metric_weight_list_add_button);
+      expect(screen.queryByRole('button', { name: l10n.body_metric_weight_list_add_button })).toBeNull();
+    },
+  );
 
   it('shows a failed delete on its row with Try again', async () => {
     const repository = new FakeBodyMetricRepository();

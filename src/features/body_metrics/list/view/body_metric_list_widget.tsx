@@ -8,6 +8,7 @@ import {
   EditIcon,
   useZephiStrings,
   useZephiTheme,
+  ZephiRoundedButton,
   ZephiScaffold,
   ZephiTextButton,
   useIsMounted,
@@ -16,7 +17,7 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { VirtualizedRows } from '#common/ui/components/journal/journal_list/view/virtualized_rows.tsx';
 import { useDeleteConfirmation } from '#common/ui/components/dialogs/delete_confirmation.ts';
 import { EmptyCollectionWidget } from '#common/ui/components/feedback/empty_collection_widget.tsx';
-import { SingleButtonFooter } from '#common/ui/components/layout/single_button_footer.tsx';
+import { FooterBlurred } from '#common/ui/components/layout/footer_blurred.tsx';
 import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
 import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
@@ -74,8 +75,18 @@ function BodyMetricListContent(props: { readonly metric: BodyMetric }): ReactNod
       body={HeaderAndFooterLayout.body({
         label: l10n[props.metric.texts.title],
         body: <BodyMetricListSection metric={props.metric} />,
+        // "Add" is named by what it adds, as the overview's cards are
         footer: (
-          <SingleButtonFooter label={l10n.body_metric_weight_list_add_button} onPressed={() => bloc.addSelected()} />
+          <FooterBlurred>
+            <ZephiRoundedButton
+              fillColor={0xff3f5290}
+              titleColor={0xffffffff}
+              loadingIndicatorColor={0xffffffff}
+              label={l10n.body_metric_weight_list_add_button}
+              name={l10n[props.metric.texts.add]}
+              onPressed={() => bloc.addSelected()}
+            />
+          </FooterBlurred>
         ),
       })}
     />
