@@ -138,7 +138,7 @@ describe('the body-metrics and sleep sections in the built app', () => {
     const american = mkdtempSync(join(tmpdir(), 'qx-body-us-'));
     try {
       let page = await open('en-US', 'bodyMetrics', true, american);
-      await card(page, 'Weight').getByRole('button', { name: 'Add' }).click({ timeout: 20_000 });
+      await card(page, 'Weight').getByRole('button', { name: 'Add' }).click();
       const field = topPage(page).getByRole('textbox', { name: 'Weight' });
       await field.click();
       await pick(page, 'Weight, decimal place', 2);
@@ -151,7 +151,7 @@ describe('the body-metrics and sleep sections in the built app', () => {
 
       // the next session in the same browser: the same units, the same value
       page = await open('en-US', 'bodyMetrics', false, american);
-      await card(page, 'Weight').getByText(entered).waitFor({ timeout: 20_000 });
+      await card(page, 'Weight').getByText(entered).waitFor();
       expect(await card(page, 'Weight').getByText('lb', { exact: true }).count()).toBe(1);
       await card(page, 'Height').getByRole('button', { name: 'Add' }).click();
       await topPage(page).getByRole('textbox', { name: 'Height' }).click();

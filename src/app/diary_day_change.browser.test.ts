@@ -17,7 +17,7 @@ const localDateLabel = (page: Page) =>
   page.evaluate(() => new Date().toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric' }));
 
 describe('the Diary across midnight', () => {
-  const app = useBuiltJournalApp(['habits_setup.ts'], 240_000);
+  const app = useBuiltJournalApp(['habits_setup.ts']);
 
   it('gives the new day its row with the habit ring when the clock passes midnight with the app open', async () => {
     const page = await app.newTab('qx-diary-day-', { locale: 'en-US' });

@@ -3,7 +3,7 @@ import { screenshot } from '../../packages/platform/test_harness/page_checks.ts'
 import { expectAxeClean, logIn, password, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 describe('the Diary with an entry dated far ahead', () => {
-  const app = useBuiltJournalApp(['diary_far_ahead_setup.ts'], 240_000);
+  const app = useBuiltJournalApp(['diary_far_ahead_setup.ts']);
 
   it("opens with today's entry in view below the year of the entry ahead, without markers of the empty years between", async () => {
     const page = await app.newTab('qx-diary-ahead-', { locale: 'en-US' });

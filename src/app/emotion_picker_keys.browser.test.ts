@@ -76,7 +76,7 @@ const ringHiddenAt = (page: Page) =>
   });
 
 describe('the emotion picker and the Diary by keyboard in the built app', () => {
-  const app = useBuiltJournalApp(['journal_seed.ts'], 240_000);
+  const app = useBuiltJournalApp(['journal_seed.ts']);
 
   async function logIn(language: Language, size: Size, entries: number): Promise<Page> {
     const page = await app.newTab(`qx-emotion-keys-${language}-`, { locale: locales[language], viewport: size });

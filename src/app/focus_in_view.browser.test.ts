@@ -178,7 +178,7 @@ const judgedAmiss = (stops: readonly RingStop[]): RingStop[] =>
   stops.filter((s) => ringsAmiss([s]).length > 0 || s.drawnOver.length > 0);
 
 describe('focus rings in view on the screens of the built app', () => {
-  const app = useBuiltJournalApp(['habits_setup.ts', 'journal_seed.ts', 'journal_setup.ts'], 240_000);
+  const app = useBuiltJournalApp(['habits_setup.ts', 'journal_seed.ts', 'journal_setup.ts']);
 
   async function openIn(language: Language, prefix: string, seed?: (page: Page) => Promise<void>): Promise<Page> {
     const page = await app.newTab(`qx-focus-${prefix}-${language}-`, { locale: locales[language] });

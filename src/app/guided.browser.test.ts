@@ -24,7 +24,7 @@ async function loadedWidths(pictures: Locator): Promise<number[]> {
 }
 
 describe('guided content and the journey', () => {
-  const app = useBuiltJournalApp(['guided_setup.ts'], 240_000);
+  const app = useBuiltJournalApp(['guided_setup.ts']);
 
   const openApp = (
     languageCode: string | undefined,

@@ -36,7 +36,7 @@ async function sleepUntilTomorrow(page: Page): Promise<void> {
 }
 
 describe('the course paths of the journey', () => {
-  const app = useBuiltJournalApp(['guided_setup.ts'], 240_000);
+  const app = useBuiltJournalApp(['guided_setup.ts']);
 
   it('runs a course of every path to its end, one a day, and lists them all in the full journey', async () => {
     // a morning, so that no course of the road ends on a day other than the one it began

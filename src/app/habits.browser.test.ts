@@ -58,7 +58,7 @@ async function expectStripUncut(page: Page): Promise<string[]> {
 }
 
 describe('habits as a whole feature', () => {
-  const app = useBuiltJournalApp(['habits_setup.ts'], 240_000);
+  const app = useBuiltJournalApp(['habits_setup.ts']);
   let page: Page;
 
   beforeAll(async () => {

@@ -4,7 +4,7 @@ import { axeViolations, screenshot } from '../../packages/platform/test_harness/
 import { enterPassword, password, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 describe("today's habits on the home screen", () => {
-  const app = useBuiltJournalApp(['habits_setup.ts'], 240_000);
+  const app = useBuiltJournalApp(['habits_setup.ts']);
   let page: Page;
 
   // the journey's habits card opens the day's habits

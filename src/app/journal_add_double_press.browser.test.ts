@@ -505,7 +505,7 @@ describe('a double press moves a journal-add flow one step, in the built app', (
         () => false,
       );
       const asked = discard(page)
-        .waitFor({ timeout: 20_000 })
+        .waitFor()
         .then(
           () => true,
           () => false,

@@ -193,10 +193,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     await page.context().setOffline(true);
     try {
       await page.getByRole('button', { name: 'Add ambient sounds' }).click();
-      await page
-        .getByRole('status')
-        .filter({ hasText: 'Ambient sounds could not be loaded.' })
-        .waitFor({ timeout: 20_000 });
+      await page.getByRole('status').filter({ hasText: 'Ambient sounds could not be loaded.' }).waitFor();
       // a line of its own, not an alert whose Retry could not work offline
       expect(await page.getByRole('alertdialog').count()).toBe(0);
       await page.getByRole('button', { name: 'Start' }).click();

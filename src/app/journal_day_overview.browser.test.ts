@@ -13,7 +13,7 @@ describe('the day overview, the maximised chart and the talking points on the bu
     page = await app.newTab('qx-day-overview-', { timezoneId: 'Europe/Berlin' });
     await app.onOrigin(page);
     await app.call(page, 'journal_seed', `m.seedDayOverviewJournal(${JSON.stringify(password)})`);
-    await app.startOpenAppAndLogIn(page, 'Diary', 20_000);
+    await app.startOpenAppAndLogIn(page, 'Diary');
   });
 
   afterAll(() => app.close());

@@ -14,7 +14,7 @@ describe('the journal timeline chart over a year of entries', () => {
   /** The app logged in, on the chart tab, with the chart drawn. */
   const openChart = async (page: Page) => {
     await page.goto(app.baseUrl);
-    await logIn(page, 'Analysis', 15_000);
+    await logIn(page, 'Analysis');
     await chart(page).waitFor();
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
   };
@@ -107,7 +107,7 @@ describe('the journal timeline chart over a year of entries', () => {
     for (const open of context.pages()) await open.close();
     const page = await context.newPage();
     await app.onOrigin(page);
-    await app.startOpenAppAndLogIn(page, 'Analysis', 15_000);
+    await app.startOpenAppAndLogIn(page, 'Analysis');
     await chart(page).waitFor();
     expect((await intervalTexts(page)).at(-1)).toMatch(new RegExp(`^${await dayText(page, 1)}, `));
 

@@ -137,7 +137,6 @@ describe('focus and keys of pages, dialogs and editors in the built app', () => 
       await page.keyboard.press('Enter');
       await page.getByRole('tab', { name: t('home_tab_journey') }).waitFor();
     },
-    240_000,
   );
 
   it.each(combinations)(
@@ -168,7 +167,6 @@ describe('focus and keys of pages, dialogs and editors in the built app', () => 
       await habit.click();
       await expect.poll(() => amount.inputValue()).toBe('3');
     },
-    240_000,
   );
 
   it.each(combinations)(
@@ -176,8 +174,6 @@ describe('focus and keys of pages, dialogs and editors in the built app', () => 
     async ({ language, size, at }) => {
       const t: T = (key) => catalogueText(language, key);
       const page = await app.newTab(`qx-keys-editors-${language}-${size.width}-`, { locale: locales[language] });
-      // a step that does not come says which it is, not the test's time
-      page.setDefaultTimeout(60_000);
       await page.setViewportSize(size);
       await app.seedJournal(page);
       await app.startOpenApp(page);
@@ -269,6 +265,5 @@ describe('focus and keys of pages, dialogs and editors in the built app', () => 
         await save('journal_edit_save_button').waitFor({ state: 'detached' });
       }
     },
-    360_000,
   );
 });

@@ -29,7 +29,7 @@ const reachBelow = (page: Page, selector: string, limit?: string) =>
     }, limit);
 
 describe('layout that makes room in the built app', () => {
-  const app = useBuiltJournalApp(['journal_setup.ts'], 240_000);
+  const app = useBuiltJournalApp(['journal_setup.ts']);
 
   async function logIn(page: Page, language: Language, tab: string): Promise<void> {
     await page.goto(app.baseUrl);

@@ -6,7 +6,7 @@ import { useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 const entryCount = Number(process.env.QX_JOURNAL_ENTRIES ?? 10_000);
 
 describe('the journal list in the built app', () => {
-  const app = useBuiltJournalApp(['journal_seed.ts'], 120_000);
+  const app = useBuiltJournalApp(['journal_seed.ts']);
 
   /** A phone-sized tab logged in to an account with `count` entries, on the diary tab. */
   const openDiary = async (count: number): Promise<Page> => {

@@ -54,7 +54,7 @@ async function tabOrder(page: Page, last: RegExp): Promise<string[]> {
 }
 
 describe('focus order and rings in the built app', () => {
-  const app = useBuiltJournalApp(['journal_setup.ts', 'habits_setup.ts', 'journal_seed.ts', 'open_app.tsx'], 240_000);
+  const app = useBuiltJournalApp(['journal_setup.ts', 'habits_setup.ts', 'journal_seed.ts', 'open_app.tsx']);
 
   it.each([
     ['390x844', undefined],
@@ -116,7 +116,7 @@ async function logInOnDiary(page: Page, t: (key: string) => string): Promise<voi
 }
 
 describe('names for a screen reader in the built app', () => {
-  const app = useBuiltJournalApp(['habits_setup.ts', 'journal_seed.ts', 'open_app.tsx'], 240_000);
+  const app = useBuiltJournalApp(['habits_setup.ts', 'journal_seed.ts', 'open_app.tsx']);
 
   /** A tab in `language` on the origin, with the account the export `make` of the entry `entry` creates. */
   async function accountTab(name: string, language: Language, entry: string, make: string, ...args: number[]) {

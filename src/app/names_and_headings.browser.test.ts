@@ -33,7 +33,7 @@ const meditationNames: Readonly<
 };
 
 describe('names and headings in the built app', () => {
-  const app = useBuiltJournalApp(['habits_setup.ts', 'journal_seed.ts', 'open_app.tsx'], 240_000);
+  const app = useBuiltJournalApp(['habits_setup.ts', 'journal_seed.ts', 'open_app.tsx']);
 
   /** A tab in `language` on a new account made by `make` of `entry`, the app started and the Diary open. */
   async function diary(name: string, language: Language, entry: string, make: string, ...args: number[]) {

@@ -6,6 +6,7 @@ import {
   password,
   topPage as top,
   untilGone,
+  untilPressesLand,
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
 import { pageTitleLook } from './test_support/page_title_look.ts';
@@ -29,11 +30,16 @@ describe('the people, guard, emotion and need sections, in the built app', () =>
   const closeSection = async (page: Page) => {
     const overlay = page.locator('#open-app-overlay');
     for (let i = 0; i < 3 && (await overlay.count()) > 0; i++) {
+      const closed = await top(page).getAttribute('data-route');
       await top(page)
         .getByRole('button', { name: /^(Close|Back)$/ })
         .first()
         .click();
-      await overlay.waitFor({ state: 'detached', timeout: 2_000 }).catch(() => undefined);
+      // the page pressed has gone (or the whole section with it) before the next press
+      await expect
+        .poll(async () => (await overlay.count()) === 0 || (await top(page).getAttribute('data-route')) !== closed)
+        .toBe(true);
+      await untilPressesLand(page);
     }
     await overlay.waitFor({ state: 'detached' });
   };

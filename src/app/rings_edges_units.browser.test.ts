@@ -85,16 +85,18 @@ const rightInset = (element: Locator) =>
   element.evaluate((e) => Math.round(document.documentElement.clientWidth - e.getBoundingClientRect().right));
 
 describe('focus rings, borders, edges and units on the screens of the built app', () => {
-  const app = useBuiltJournalApp(
-    ['habits_setup.ts', 'journal_seed.ts', 'journal_conflict_setup.ts', 'narratives_setup.ts'],
-    240_000,
-  );
+  const app = useBuiltJournalApp([
+    'habits_setup.ts',
+    'journal_seed.ts',
+    'journal_conflict_setup.ts',
+    'narratives_setup.ts',
+  ]);
   const t = catalogueText;
   /** Presses the button named by the text of `key` on the page on top, once it can be pressed. */
-  const press = (page: Page, language: Language, key: string, timeout?: number) =>
+  const press = (page: Page, language: Language, key: string) =>
     top(page)
       .getByRole('button', { name: t(language, key), exact: true, disabled: false })
-      .click({ timeout });
+      .click();
 
   /**
    * A new account in a browser of `language` with `habits` habits (the seventh counts litres), or made
@@ -150,9 +152,7 @@ describe('focus rings, borders, edges and units on the screens of the built app'
           seen.add(name);
           if (focused.isCard) cards.add(name);
           // a carousel scrolls the control in: the ring is whole once it has come to rest
-          await expect
-            .poll(async () => (await focusedRing(page)).cut, { message: `the ring of ${name}`, timeout: 5_000 })
-            .toBe(0);
+          await expect.poll(async () => (await focusedRing(page)).cut, { message: `the ring of ${name}` }).toBe(0);
           if (focused.isCard && !pictured.has(focused.kind)) {
             pictured.add(focused.kind);
             await screenshot(page, `rings-journey-${focused.kind}-${language}-${size.width}x${size.height}`);
@@ -327,7 +327,7 @@ describe('focus rings, borders, edges and units on the screens of the built app'
         .getByRole('button', { name: t(language, 'journey_action_bar_item_habits_label') })
         .first()
         .click();
-      await press(page, language, 'habit_list_add_habit_button', 20_000);
+      await press(page, language, 'habit_list_add_habit_button');
       await top(page)
         .getByRole('textbox', { name: t(language, 'habit_add_name_title') })
         .fill('Walk');

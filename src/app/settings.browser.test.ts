@@ -144,10 +144,12 @@ describe('the settings as a person uses them', () => {
     await back(page);
     await page.getByRole('button', { name: 'Log Out' }).click();
     // the log-in offers the authenticator (and may ask it at once), which opens the journal
-    await page
-      .getByRole('button', { name: 'Authenticate to log in' })
-      .click({ timeout: 10_000 })
-      .catch(() => undefined);
+    const authenticate = page.getByRole('button', { name: 'Authenticate to log in' });
+    const main = page.locator('[data-route="/main-router"]:not([inert])');
+    await authenticate.or(main).first().waitFor();
+    // the authenticator may open the journal while the button is being pressed
+    if (await authenticate.isVisible())
+      await Promise.race([authenticate.click().catch(() => undefined), main.waitFor()]);
     await mainShown(page);
 
     await openSettings(page);

@@ -21,7 +21,7 @@ const everyTypeTitle = (type: string) => `My ${type} entry`;
 const media = (files: readonly string[]) => files.filter((f) => /user_data\/(images|recordings)\//.test(f)).length;
 
 describe('a backup made from the settings', () => {
-  const app = useBuiltApp(['settings_backup_setup.ts', 'harness.html'], 300_000);
+  const app = useBuiltApp(['settings_backup_setup.ts', 'harness.html']);
   let backupFile: string;
   let cutOffFile: string;
   let backupName: string;

@@ -107,7 +107,7 @@ const titleRoom = (heading: Locator) =>
   });
 
 describe('the design system on the screens, in English, German and Spanish', () => {
-  const app = useBuiltJournalApp(['habits_setup.ts'], 240_000);
+  const app = useBuiltJournalApp(['habits_setup.ts']);
 
   it.each([
     ['en', 'en-GB', en],

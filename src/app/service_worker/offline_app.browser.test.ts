@@ -220,8 +220,6 @@ describe('the built app', () => {
       // the retired worker reloads the page, which the development server then answers with its own module
       await page.waitForFunction(
         () => navigator.serviceWorker.controller === null && document.querySelector('script[src$="main.tsx"]') !== null,
-        undefined,
-        { timeout: 45_000 },
       );
       expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
     } finally {

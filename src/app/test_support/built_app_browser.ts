@@ -71,12 +71,11 @@ export class BuiltAppBrowser {
 }
 
 /** Starts `app` with the test-support modules `files` before the file's tests and closes it after them. */
-export function useStarted<App extends BuiltAppBrowser>(app: App, files: readonly string[], timeout: number): App {
-  beforeAll(() => app.start(files), timeout);
+export function useStarted<App extends BuiltAppBrowser>(app: App, files: readonly string[]): App {
+  beforeAll(() => app.start(files));
   afterAll(() => app.close());
   return app;
 }
 
 /** A `BuiltAppBrowser` with the test-support modules `files`, for the file's tests. */
-export const useBuiltApp = (files: readonly string[] = [], timeout = 180_000): BuiltAppBrowser =>
-  useStarted(new BuiltAppBrowser(), files, timeout);
+export const useBuiltApp = (files: readonly string[] = []): BuiltAppBrowser => useStarted(new BuiltAppBrowser(), files);

@@ -78,9 +78,9 @@ export async function enterPassword(page: Page): Promise<void> {
 }
 
 /** Logs in on the started app's password page and opens `tab` of the home screen. */
-export async function logIn(page: Page, tab = 'Diary', timeout = 20_000): Promise<void> {
+export async function logIn(page: Page, tab = 'Diary'): Promise<void> {
   await enterPassword(page);
-  await page.getByRole('tab', { name: tab }).click({ timeout });
+  await page.getByRole('tab', { name: tab }).click();
 }
 
 /** Settles once the page has drawn a frame and run a task after it: a frozen tab never does. */
@@ -193,9 +193,9 @@ export class BuiltJournalApp extends BuiltAppBrowser {
   }
 
   /** Starts the app through the open_app entry, as `startOpenApp` does, and logs in on `tab`. */
-  async startOpenAppAndLogIn(page: Page, tab?: string, timeout?: number): Promise<void> {
+  async startOpenAppAndLogIn(page: Page, tab?: string): Promise<void> {
     await this.startOpenApp(page);
-    await logIn(page, tab, timeout);
+    await logIn(page, tab);
   }
 
   /** Opens the add flow of `type` in the app the open_app entry started. */
@@ -253,5 +253,5 @@ export class BuiltJournalApp extends BuiltAppBrowser {
 }
 
 /** A `BuiltJournalApp` with the test-support modules `files`, started before the file's tests and closed after them. */
-export const useBuiltJournalApp = (files: readonly string[], timeout = 180_000): BuiltJournalApp =>
-  useStarted(new BuiltJournalApp(), files, timeout);
+export const useBuiltJournalApp = (files: readonly string[]): BuiltJournalApp =>
+  useStarted(new BuiltJournalApp(), files);

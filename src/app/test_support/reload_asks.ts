@@ -16,7 +16,7 @@ export async function reloadAsks(page: Page): Promise<boolean> {
   page.on('load', onLoad);
   try {
     await page.evaluate(() => setTimeout(() => location.reload()));
-    await expect.poll(() => outcome, { timeout: 20_000 }).not.toBeUndefined();
+    await expect.poll(() => outcome).not.toBeUndefined();
     return outcome!;
   } finally {
     page.off('dialog', onDialog);

@@ -48,15 +48,15 @@ describe('the habit components on a real encrypted database', () => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       // the development server transforms the page's modules on this first load
-      await page.goto(baseUrl, { timeout: 90_000 });
+      await page.goto(baseUrl);
       await page.waitForFunction(() => 'qxHabitComponents' in window);
       await page.evaluate(() => window.qxHabitComponents.start());
-      await page.getByRole('heading', { name: 'New habit' }).waitFor({ timeout: 20_000 });
+      await page.getByRole('heading', { name: 'New habit' }).waitFor();
 
       // schedule: specific weekdays by pointer, a second day by keyboard, due times on by keyboard
       const schedule = section(page, 'Schedule');
       // on a loaded machine the form's first render can take longer than a click waits
-      await schedule.getByRole('radio', { name: 'Specific weekdays' }).waitFor({ state: 'attached', timeout: 60_000 });
+      await schedule.getByRole('radio', { name: 'Specific weekdays' }).waitFor({ state: 'attached' });
       await schedule.getByRole('radio', { name: 'Specific weekdays' }).click({ force: true });
       await schedule.getByRole('button', { name: 'Monday' }).click();
       await schedule.getByRole('button', { name: 'Thursday' }).focus();
