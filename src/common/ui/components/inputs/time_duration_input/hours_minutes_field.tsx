@@ -48,7 +48,7 @@ export interface HoursMinutesFieldProps {
   readonly label: string;
 }
 
-/** A duration as text ("--" without one); tapping opens an hours and a minutes wheel. */
+/** A duration as text ("--" without one, named Not set); tapping opens an hours and a minutes wheel. */
 export function HoursMinutesField(props: HoursMinutesFieldProps): ReactNode {
   const l10n = useAppLocalizations();
   const host = useDialogHost();
@@ -96,15 +96,17 @@ export function HoursMinutesField(props: HoursMinutesFieldProps): ReactNode {
       controller.callback = undefined;
     };
   }, [props.controller]);
+  const shown = duration === undefined ? undefined : getSleepDurationFormatted(duration, props.locale);
   return (
     <button
       type="button"
       className={`qx-hours-minutes ${props.className ?? 'zephi-m-title-medium'}`}
       style={props.style}
-      aria-label={`${props.label}: ${duration === undefined ? '--' : getSleepDurationFormatted(duration, props.locale)}`}
+      // "--" is drawn for no duration; it is read as words
+      aria-label={`${props.label}: ${shown ?? uiText(l10n, 'hours_minutes_field_not_set_text')}`}
       onClick={() => void showPicker()}
     >
-      {duration === undefined ? '--' : getSleepDurationFormatted(duration, props.locale)}
+      {shown ?? '--'}
     </button>
   );
 }
