@@ -59,8 +59,14 @@ export const appLocalizationsParameters = {
   journal_meditation_exercise_lengthen_button: [['minutes', 'number']],
   symptom_intensity_slider_value_text: [
     ['intensity', 'number'],
+    ['most', 'number'],
     ['level', 'value'],
   ],
+  habit_goal_definition_unit_value_limit_text: [
+    ['whole', 'value'],
+    ['fraction', 'value'],
+  ],
+  integer_value_dialog_limit_text: [['most', 'value']],
   audio_player_position_value_text: [
     ['position', 'value'],
     ['duration', 'value'],

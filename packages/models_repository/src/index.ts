@@ -8,7 +8,7 @@ export {
   recordingDurationFromStored,
   recordingMillisecondsRange,
 } from './journal_entry/journal_entry_durations.ts';
-export { habitAmountRange } from './habit/habit_amount_range.ts';
+export { habitAmountDigits, habitAmountRange } from './habit/habit_amount_range.ts';
 export { JournalEntryTypeValue, UnknownDbJournalEntryTypeValue } from './journal_entry/journal_entry_type_value.ts';
 export { JournalEntryType } from './journal_entry/journal_entry_type.ts';
 export { SimpleTime } from './time/simple_time.ts';
@@ -40,6 +40,7 @@ export {
   type ApproximateDateAgeRange,
   type ApproximateDateDate,
   type ApproximateDateDateRange,
+  approximateAgeDigits,
   approximateAgeRange,
 } from './journal_entry/approximate_date.ts';
 export {
@@ -87,6 +88,9 @@ export {
   type HabitNotificationScheduleDaysOfTheWeek,
   type HabitNotificationScheduleRelative,
   type HabitNotificationScheduleSameDayAsHabit,
+  longestRelativeReminderUnitMinutes,
+  minutesBeforeDueRange,
+  relativeReminderCountRange,
 } from './habit/habit_notification_schedule.ts';
 export { HabitGoalDefinitionCondition } from './habit/habit_goal_definition_condition.ts';
 export { HabitGoalDefinitionUnitType } from './habit/habit_goal_definition_unit_type.ts';

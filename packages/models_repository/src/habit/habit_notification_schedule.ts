@@ -1,6 +1,25 @@
 import type { WeekSchedule } from '@qx/benchkit';
 import { t, union, type UnionOf, type VariantOf } from '@qx/platform/value';
+import type { ValueRange } from '../common/value_range.ts';
 import type { SimpleTime } from '../time/simple_time.ts';
+
+/** The length in minutes of the longest unit a relative reminder is typed in: a day. */
+export const longestRelativeReminderUnitMinutes = 1440;
+
+/**
+ * The count a relative reminder is typed as, in minutes, hours or days: up to the count that in
+ * days is still an exact number of minutes. A count stays when its unit changes, so it holds in each.
+ */
+export const relativeReminderCountRange: ValueRange = {
+  least: 0,
+  most: Math.floor(Number.MAX_SAFE_INTEGER / longestRelativeReminderUnitMinutes),
+};
+
+/** The stored minutes of a relative reminder before its due time: up to the largest count in days. */
+export const minutesBeforeDueRange: ValueRange = {
+  least: 0,
+  most: relativeReminderCountRange.most * longestRelativeReminderUnitMinutes,
+};
 
 /** A habit reminder: on chosen weekdays, some minutes before each due time, or on due days. */
 export const HabitNotificationSchedule = union('HabitNotificationSchedule', {

@@ -3,8 +3,11 @@ import { t, union, type UnionOf, type VariantOf } from '@qx/platform/value';
 import type { ValueRange } from '../common/value_range.ts';
 import { ApproximateDateEdit } from './approximate_date_edit.ts';
 
-/** The ages a memory's approximate date takes: the age field takes three digits. */
-export const approximateAgeRange: ValueRange = { least: 0, most: 999 };
+/** The digits the age fields of a memory's approximate date take. */
+export const approximateAgeDigits = 3;
+
+/** The ages a memory's approximate date takes: what the age fields can be typed up to. */
+export const approximateAgeRange: ValueRange = { least: 0, most: 10 ** approximateAgeDigits - 1 };
 
 abstract class ApproximateDateMembers {
   /** The edit variant of the same name with the same values. */

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { ApproximateDateEdit, FlexibleDate } from '@qx/models_repository';
+import { ApproximateDateEdit, approximateAgeRange, FlexibleDate, isWithinRange } from '@qx/models_repository';
 import { DateTime, Duration } from '@qx/platform/date_time';
 import { RepositoryProvider } from '@qx/platform/bloc/react';
 import type { UserDataRepository } from '@qx/user_data_repository';
@@ -7,6 +7,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { FlexibleDatePicker } from './flexible_date_picker/flexible_date_picker.tsx';
 import { digitsOnly, parseWholeNumber } from './integer_value_picker/integer_value_dialog.tsx';
+import { IntegerValuePicker } from './integer_value_picker/integer_value_picker.tsx';
 import { durationFromMinutesText } from '../dialogs/journal_duration_dialog.tsx';
 import { AppTestFrame } from '../test_support/app_test_frame.tsx';
 import { userDataRepositoryKey } from '../../repository_keys.ts';
@@ -26,9 +27,36 @@ describe('number parsing of the value dialogs', () => {
     ['007', 7],
     ['0', 0],
     ['', undefined],
+    ['9007199254740991', Number.MAX_SAFE_INTEGER],
+    // one more is no longer told apart from its neighbour
+    ['9007199254740992', undefined],
     ['9223372036854775808', undefined],
   ])('whole number of %j is %s', (text, value) => {
     expect(parseWholeNumber(text)).toBe(value);
+  });
+
+  it.each([
+    ['the largest exact count', '9007199254740991', Number.MAX_SAFE_INTEGER],
+    ['one more', '9007199254740992', undefined],
+    ['a number past a 64-bit integer', '92233720368547758070', undefined],
+  ])('the integer value picker takes %s', async (_, typed, reported) => {
+    const changed = vi.fn();
+    render(
+      <AppTestFrame l10n={l10n}>
+        <IntegerValuePicker initialValue={2} onChanged={changed} label="Every … weeks" />
+      </AppTestFrame>,
+    );
+    await act(async () => press(screen.getByRole('button', { name: 'Every … weeks: 2' })));
+    const field = screen.getByRole('textbox', { name: 'Every … weeks' }) as HTMLInputElement;
+    await act(async () => fireEvent.change(field, { target: { value: typed } }));
+    await act(async () => fireEvent.keyDown(field, { key: 'Enter' }));
+    if (reported === undefined) {
+      expect(field.value).toBe(typed);
+      expect(screen.getByRole('alert').textContent).toBe('At most 9,007,199,254,740,991.');
+      expect(changed).not.toHaveBeenCalled();
+    } else {
+      expect(changed.mock.calls).toEqual([[reported]]);
+    }
   });
 
   it('lets only digits through', () => {
@@ -124,6 +152,27 @@ describe('FlexibleDatePicker', () => {
           l10n.flexible_date_picker_missing_date_of_birth_button ?? 'flexible_date_picker_missing_date_of_birth_button',
       }),
     ).toBeTruthy();
+  });
+
+  it.each([
+    ['the largest age', '999', '999', 999],
+    ['a fourth digit', '1000', '100', 100],
+    ['letters and a sign among digits', '-4a2', '42', 42],
+    ['nothing', '', '', undefined],
+  ])('an age field takes %s: %j shows %j and reports %s', (_, typed, shown, reported) => {
+    const onChanged = renderPicker({
+      selectedFlexibleDate: new FlexibleDate({
+        date: undefined,
+        approximateDateEdit: ApproximateDateEdit.age({ age: 7 }),
+      }),
+    });
+    const age = screen.getAllByRole('textbox').find((e) => e.classList.contains('qx-fdp-age')) as HTMLInputElement;
+    fireEvent.change(age, { target: { value: typed } });
+    expect(age.value).toBe(shown);
+    expect(onChanged).toHaveBeenLastCalledWith(
+      new FlexibleDate({ date: undefined, approximateDateEdit: ApproximateDateEdit.age({ age: reported }) }),
+    );
+    expect(reported === undefined || isWithinRange(approximateAgeRange, reported)).toBe(true);
   });
 
   it('opens an age range with No chosen and both ages filled, and keeps the typed order', () => {

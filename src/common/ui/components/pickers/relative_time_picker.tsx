@@ -1,10 +1,11 @@
+import { relativeReminderCountRange } from '@qx/models_repository';
 import { useDialogHost, useIsMounted } from '@qx/zephi_ui';
 import { useState, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { RelativeTime } from '../../../model/relative_time.ts';
 import type { RelativeTimeUnit } from '../../../model/relative_time_unit.ts';
-import { IntegerValueDialog } from './integer_value_picker/integer_value_dialog.tsx';
+import { IntegerValueDialog, integerLimitText } from './integer_value_picker/integer_value_dialog.tsx';
 import { uiText } from '../text/ui_text.ts';
 import './custom_picker/custom_picker.css';
 import { RelativeTimeDropdownButton, dropdownKeys } from './relative_time_dropdown_button.tsx';
@@ -28,10 +29,17 @@ export function RelativeTimePicker(props: {
   const [value, setValue] = useState(props.value);
   const [unit, setUnit] = useState(props.timeUnit);
   const editValue = async () => {
-    const result = await IntegerValueDialog.show(host, value, {
-      saveLabel: uiText(l10n, 'relative_time_picker_dialog_save_button'),
-      fieldLabel: props.label,
-    });
+    const result = await IntegerValueDialog.show(
+      host,
+      value,
+      {
+        saveLabel: uiText(l10n, 'relative_time_picker_dialog_save_button'),
+        fieldLabel: props.label,
+        limitText: integerLimitText(l10n, relativeReminderCountRange),
+      },
+      // a count that stays an exact number of minutes in each unit
+      relativeReminderCountRange,
+    );
     if (result === undefined || !isMounted()) return;
     setValue(result);
     props.onChanged(new RelativeTime({ value: result, timeUnit: unit }));

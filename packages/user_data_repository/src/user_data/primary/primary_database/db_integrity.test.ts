@@ -10,10 +10,14 @@ import {
 import { PrimaryDatabaseException } from './primary_database_exception.ts';
 import { openDatabase } from '@qx/platform/sqlite';
 import {
+  approximateAgeRange,
   BodyWeight,
   bodyMetricRanges,
   DatabaseId,
   exerciseSecondsRange,
+  habitAmountRange,
+  minutesBeforeDueRange,
+  symptomIntensityRange,
   ValueOutOfRangeError,
 } from '@qx/models_repository';
 import { DateTime, Duration } from '@qx/platform/date_time';
@@ -177,6 +181,18 @@ describe('the ranges of stored numbers', () => {
     expect(numbers.length).toBeGreaterThan(25);
   });
 
+  it.each([
+    ['habit_goals', 'goal_value', 'real', habitAmountRange],
+    ['habit_goals_schedules_frequencies_adherence', 'real_value', 'real', habitAmountRange],
+    ['journal_entries', 'occurred_at_approx_age_from', 'integer', approximateAgeRange],
+    ['journal_entries', 'occurred_at_approx_age_to', 'integer', approximateAgeRange],
+    ['journal_entries_experienced_symptoms', 'symptom_intensity_1_to_10', 'integer', symptomIntensityRange],
+    ['habit_notification_schedules', 'minutes_before_due', 'integer', minutesBeforeDueRange],
+  ])('hold %s.%s to the very range its screen is bound by', (table, column, storage, range) => {
+    const form = columnForm(table, column, storage);
+    expect(typeof form === 'object' && 'range' in form ? form.range : form).toBe(range);
+  });
+
   let db: ReturnType<typeof testPrimaryDatabase>;
   beforeEach(() => {
     db = testPrimaryDatabase(folder.path('app.db'));
@@ -199,6 +215,12 @@ describe('the ranges of stored numbers', () => {
     ['an amount of ten digits', 'habit_goals_schedules_frequencies_adherence', 'real_value', 1e10],
     ['weekday 99', 'habit_goals_schedules', 'day_of_week_starting_monday', 99],
     ['a negative reminder', 'habit_notification_schedules', 'minutes_before_due', -30],
+    [
+      'a reminder past the largest count of days',
+      'habit_notification_schedules',
+      'minutes_before_due',
+      minutesBeforeDueRange.most + 1,
+    ],
     ['a negative position', 'emotions', 'sibling_order', -1],
     ['an age of four digits', 'journal_entries', 'occurred_at_approx_age_from', 1000],
   ])('a save refuses %s as out of range, naming the table and column', async (_, table, column, value) => {

@@ -3,6 +3,7 @@ import {
   HabitGoalDefinition,
   HabitGoalDefinitionUnit,
   HabitGoalScheduleContainer,
+  habitAmountRange,
 } from '@qx/models_repository';
 import { Date } from '@qx/benchkit';
 import { describe, expect, it } from 'vitest';
@@ -30,6 +31,12 @@ describe('amounts typed and shown in the user language', () => {
   ])('typed %j keeps %j and reads %s', (typed, kept, value) => {
     expect(filterAmountText(typed)).toBe(kept);
     expect(parseAmountText(typed)).toBe(value);
+  });
+
+  it('keeps as its longest text the largest amount a stored one takes, and shows it back whole', () => {
+    const longest = filterAmountText(`999999999.${'9'.repeat(20)}`);
+    expect(parseAmountText(longest)).toBe(habitAmountRange.most);
+    expect(formatAmountText(habitAmountRange.most, 'en')).toBe(longest);
   });
 
   it.each([

@@ -1,13 +1,16 @@
+import { habitAmountDigits } from '@qx/models_repository';
 import { intlLocaleFor } from '#common/util/intl_locale.ts';
+import type { AppLocalizations } from '#l10n/index.ts';
+
+const amountPrefix = new RegExp(`^\\d{0,${habitAmountDigits.whole}}(?:[.,]\\d{0,${habitAmountDigits.fraction}})?`);
 
 /**
  * The leading part of a typed amount that is a number without sign: digits with at most one
- * decimal separator, written as a point or, as many languages do, as a comma. At most 9 digits
- * before it and 4 after: 13 significant digits, which a stored REAL (a double, exact to 15) gives
- * back as typed.
+ * decimal separator, written as a point or, as many languages do, as a comma, and no more digits
+ * on either side than a stored amount takes.
  */
 export function filterAmountText(text: string): string {
-  return /^\d{0,9}(?:[.,]\d{0,4})?/.exec(text)?.[0] ?? '';
+  return amountPrefix.exec(text)?.[0] ?? '';
 }
 
 /** The amount of a filtered text; nothing for an empty text or a lone separator. */
@@ -25,7 +28,12 @@ export function parseAmountText(text: string): number | undefined {
 export function formatAmountText(value: number | undefined, locale: string): string {
   if (value === undefined) return '';
   return new Intl.NumberFormat(intlLocaleFor(locale), {
-    maximumFractionDigits: 4,
+    maximumFractionDigits: habitAmountDigits.fraction,
     useGrouping: false,
   }).format(value);
+}
+
+/** What the amount fields say when they cut a typed text to the digits a stored amount takes. */
+export function amountLimitText(l10n: AppLocalizations): string {
+  return l10n.habit_goal_definition_unit_value_limit_text(habitAmountDigits.whole, habitAmountDigits.fraction);
 }

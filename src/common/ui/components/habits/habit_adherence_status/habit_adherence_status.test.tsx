@@ -7,6 +7,8 @@ import {
   HabitGoalDefinitionUnit,
   HabitGoalScheduleContainer,
   HabitGoalScheduleDueInterval,
+  habitAmountRange,
+  isWithinRange,
 } from '@qx/models_repository';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations, type Language } from '#l10n/index.ts';
@@ -39,6 +41,27 @@ async function renderAmount(language: Language, amount: number | undefined) {
 const reported = (onChanged: ReturnType<typeof vi.fn>) =>
   onChanged.mock.calls.map(([a]) => (a as Extract<HabitAdherence, { kind: 'number' }>).amount);
 
+describe('the amount dialog holds a typed amount to what a stored one takes', () => {
+  it.each([
+    ['the largest amount', 'en', '999999999.9999', '999999999.9999', false],
+    ['one more whole digit', 'en', '9999999999', '999999999', true],
+    ['one more decimal', 'en', '0.00001', '0.0000', true],
+    ['ten whole digits and a decimal, in German', 'de', '1234567890,123456', '123456789', true],
+    ['the largest amount, in German', 'de', '999999999,9999', '999999999,9999', false],
+  ] as const)('%s: %j keeps %j', async (_, language, typed, kept, says) => {
+    const { l10n, onChanged, field } = await renderAmount(language, undefined);
+    fireEvent.change(field, { target: { value: typed } });
+    expect((field as HTMLInputElement).value).toBe(kept);
+    expect(screen.queryByRole('status') !== null).toBe(says);
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: l10n.habit_goal_achieved_amount_input_dialog_save_button })),
+    );
+    const [amount] = reported(onChanged);
+    expect(amount).toBe(Number(kept.replace(',', '.')));
+    expect(isWithinRange(habitAmountRange, amount!)).toBe(true);
+  });
+});
+
 describe('HabitAdherenceStatus', () => {
   it.each([
     ['de', '1,5', 1.5],
@@ -57,7 +80,7 @@ describe('HabitAdherenceStatus', () => {
     const { l10n, onChanged, field } = await renderAmount('en', undefined);
     fireEvent.change(field, { target: { value: '12345678901.23456' } });
     expect((field as HTMLInputElement).value).toBe('123456789');
-    expect(screen.getByRole('status').textContent).toBe(l10n.habit_goal_definition_unit_value_limit_text);
+    expect(screen.getByRole('status').textContent).toBe('At most 9 digits before and 4 after the decimal point.');
     fireEvent.change(field, { target: { value: '1234.5678' } });
     expect(screen.queryByRole('status')).toBeNull();
     await act(async () =>

@@ -4,7 +4,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { Heading } from 'react-aria-components';
 import { getAmountUnit, getSummary } from '#common/extensions/habit_goal_extension.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { filterAmountText, formatAmountText, parseAmountText } from './habit_adherence_amount_text.ts';
+import { amountLimitText, filterAmountText, formatAmountText, parseAmountText } from './habit_adherence_amount_text.ts';
 import './habit_adherence_status.css';
 import { selectOnFocus } from '../../inputs/select_on_focus.ts';
 import { DialogFrame } from '../../dialogs/dialog_frame.tsx';
@@ -73,7 +73,7 @@ export function HabitAdherenceStatusAmountInputDialog(props: {
       </div>
       {cut && (
         <span id={limitId} className="qx-value-dialog-limit zephi-m-body-small" role="status">
-          {l10n.habit_goal_definition_unit_value_limit_text}
+          {amountLimitText(l10n)}
         </span>
       )}
       <div className="qx-value-dialog-button" style={{ display: 'grid', gap: 12 }}>

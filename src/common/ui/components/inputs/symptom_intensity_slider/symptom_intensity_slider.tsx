@@ -1,32 +1,40 @@
+import { isWithinRange, symptomIntensityRange } from '@qx/models_repository';
 import { ZephiDiscreteSlider } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import '../../pickers/symptoms_picker/symptoms_picker.css';
 
-const intensities = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
+/** The slider's stops: every whole intensity a stored one may be. */
+export const intensities: readonly number[] = Array.from(
+  { length: symptomIntensityRange.most - symptomIntensityRange.least + 1 },
+  (_, i) => symptomIntensityRange.least + i,
+);
 
-/** The stop a stored intensity stands on; one outside 1 to 10 shows the first. */
+/** The stop a stored intensity stands on; one outside the scale shows the first. */
 export function selectedIntensityIndex(selectedIntensity: number): number {
-  return Number.isInteger(selectedIntensity) && selectedIntensity >= 1 && selectedIntensity <= 10
-    ? selectedIntensity - 1
+  return Number.isInteger(selectedIntensity) && isWithinRange(symptomIntensityRange, selectedIntensity)
+    ? selectedIntensity - symptomIntensityRange.least
     : 0;
 }
 
 /**
- * What a screen reader says for a stop: the intensity of 10 and the label under the scale nearest
- * to it (the labels stand at the start, the middle and the end: 1 to 3, 4 to 7, 8 to 10).
+ * What a screen reader says for a stop: the intensity out of the scale's top and the label under
+ * the scale nearest to it (the labels stand at the start, the middle and the end, so each takes a
+ * third of the stops, the middle one what is left: 1 to 3, 4 to 7, 8 to 10 of ten).
  */
 export function intensityValueText(intensity: number, l10n: AppLocalizations): string {
+  const third = Math.floor(intensities.length / 3);
+  const position = intensity - symptomIntensityRange.least;
   const level =
-    intensity <= 3
+    position < third
       ? l10n.symptom_intensity_slider_label_low_text
-      : intensity <= 7
+      : position < intensities.length - third
         ? l10n.symptom_intensity_slider_label_medium_text
         : l10n.symptom_intensity_slider_label_high_text;
-  return l10n.symptom_intensity_slider_value_text(intensity, level);
+  return l10n.symptom_intensity_slider_value_text(intensity, symptomIntensityRange.most, level);
 }
 
-/** How strongly a symptom was felt, 1 to 10, with "Low", "Medium" and "Intense" under it. */
+/** How strongly a symptom was felt on its scale, with "Low", "Medium" and "Intense" under it. */
 export function SymptomIntensitySlider(props: {
   readonly selectedIntensity: number;
   readonly onChanged: (intensity1To10: number) => void;

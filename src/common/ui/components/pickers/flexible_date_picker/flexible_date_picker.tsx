@@ -1,4 +1,9 @@
-import { ApproximateDateEdit, FlexibleDate, type ApproximateDateType } from '@qx/models_repository';
+import {
+  ApproximateDateEdit,
+  approximateAgeDigits,
+  FlexibleDate,
+  type ApproximateDateType,
+} from '@qx/models_repository';
 import { deepEquals } from '@qx/platform/value';
 import { DateTime } from '@qx/platform/date_time';
 import { useRepository } from '@qx/platform/bloc/react';
@@ -177,12 +182,12 @@ function AgeField(props: { value?: number; placeholder: string; onChanged: (v?: 
       autoComplete="off"
       className="qx-fdp-age zephi-m-title-medium"
       inputMode="numeric"
-      maxLength={3}
+      maxLength={approximateAgeDigits}
       placeholder={props.placeholder}
       aria-label={props.placeholder}
       value={props.value === undefined ? '' : String(props.value)}
       onChange={(event) => {
-        const digits = event.target.value.replace(/[^0-9]/g, '').slice(0, 3);
+        const digits = event.target.value.replace(/[^0-9]/g, '').slice(0, approximateAgeDigits);
         props.onChanged(digits === '' ? undefined : Number(digits));
       }}
     />

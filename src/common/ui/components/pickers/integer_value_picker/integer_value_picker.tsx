@@ -3,7 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { uiText } from '../../text/ui_text.ts';
-import { IntegerValueDialog } from './integer_value_dialog.tsx';
+import { countRange } from '@qx/models_repository';
+import { IntegerValueDialog, integerLimitText } from './integer_value_dialog.tsx';
 
 /** A tappable box with a whole number; the number is typed in a dialog. Keeps its own value after the first. */
 export function IntegerValuePicker(props: {
@@ -19,6 +20,7 @@ export function IntegerValuePicker(props: {
     const result = await IntegerValueDialog.show(host, value, {
       saveLabel: uiText(l10n, 'integer_value_dialog_save_button'),
       fieldLabel: props.label,
+      limitText: integerLimitText(l10n, countRange),
     });
     if (result === undefined || !isMounted()) return;
     setValue(result);

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations } from '#l10n/index.ts';
 import { AppTestFrame } from '../../../test_support/app_test_frame.tsx';
 import { HabitGoalDefinitionConfigurator } from './habit_goal_definition_configurator.tsx';
-import { filterAmountText } from '../../habit_adherence_status/habit_adherence_amount_text.ts';
+import { amountLimitText, filterAmountText } from '../../habit_adherence_status/habit_adherence_amount_text.ts';
 import { goalAmountOf } from './habit_goal_amount_text.ts';
 
 afterEach(cleanup);
@@ -66,7 +66,7 @@ describe('HabitGoalDefinitionConfigurator', () => {
 
   it('keeps at most 9 digits before the point and 4 after, and says so at the field while it cuts', async () => {
     const { type, amount, onUnitValueChanged, l10n } = await show();
-    const note = () => screen.queryByText(l10n.habit_goal_definition_unit_value_limit_text);
+    const note = () => screen.queryByText(amountLimitText(l10n));
     await type('99999999999999999999');
     expect(amount.value).toBe('999999999');
     expect(onUnitValueChanged).toHaveBeenLastCalledWith(999999999);

@@ -3,7 +3,11 @@ import { maybeAdd } from '@qx/platform/bloc';
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { filterAmountText, formatAmountText } from '../../habit_adherence_status/habit_adherence_amount_text.ts';
+import {
+  amountLimitText,
+  filterAmountText,
+  formatAmountText,
+} from '../../habit_adherence_status/habit_adherence_amount_text.ts';
 import { HabitGoalDefinitionConfiguratorBloc } from '../bloc/habit_goal_definition_configurator_bloc.ts';
 import { habitGoalDefinitionConfiguratorBlocKey } from '../bloc/habit_goal_definition_configurator_bloc_key.ts';
 import { HabitGoalDefinitionConfiguratorEvent as Event } from '../bloc/habit_goal_definition_configurator_event.ts';
@@ -86,7 +90,7 @@ function HabitGoalDefinitionConfiguratorContent(): ReactNode {
         />
         {amountCut && (
           <span id={amountLimitId} className="qx-hgdc-limit zephi-m-body-small" role="status">
-            {l10n.habit_goal_definition_unit_value_limit_text}
+            {amountLimitText(l10n)}
           </span>
         )}
       </div>

@@ -2,6 +2,8 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { WeekSchedule } from '@qx/benchkit';
 import {
   HabitNotificationSchedule,
+  minutesBeforeDueRange,
+  relativeReminderCountRange,
   SimpleTime,
   type HabitGoalScheduleContainer,
   type HabitNotificationScheduleDaysOfTheWeek,
@@ -97,6 +99,36 @@ describe('HabitNotificationSettings', () => {
     await act(async () => fireEvent.change(field, { target: { value: '3' } }));
     await act(async () => fireEvent.keyDown(field, { key: 'Enter' }));
     expect(lastReport(onChanged)).toEqual([relative(180), relative(1440)]);
+  });
+
+  const largest = relativeReminderCountRange.most;
+  it.each([
+    ['the largest count of days', 1440, String(largest), minutesBeforeDueRange.most],
+    ['the largest count of minutes', 30, String(largest), largest],
+    ['one day more than the largest', 1440, String(largest + 1), undefined],
+    ['a number past a 64-bit integer', 30, '9223372036854775808', undefined],
+  ])('a relative reminder takes %s', async (_, start, typed, reported) => {
+    const onChanged = show(daily(['08:00']), [relative(start)]);
+    const beforeDue = card(en.habit_notification_settings_before_due_label);
+    await press(
+      within(beforeDue).getByRole('button', {
+        name: new RegExp(`^${en.habit_notification_settings_before_due_label}: `),
+      }),
+    );
+    const field = screen.getByRole('textbox', { name: en.habit_notification_settings_before_due_label });
+    await act(async () => fireEvent.change(field, { target: { value: typed } }));
+    await act(async () => fireEvent.keyDown(field, { key: 'Enter' }));
+    if (reported === undefined) {
+      expect((field as HTMLInputElement).value).toBe(typed);
+      expect(field.getAttribute('aria-invalid')).toBe('true');
+      expect(screen.getByRole('alert').textContent).toBe('At most 6,254,999,482,459.');
+      await press(screen.getByRole('button', { name: en.relative_time_picker_dialog_save_button }));
+      expect(onChanged).not.toHaveBeenCalled();
+      expect(field.isConnected).toBe(true);
+    } else {
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(lastReport(onChanged)).toEqual([relative(reported)]);
+    }
   });
 
   it('switching a kind off and on again starts it from one reminder at noon, opening and closing the card', async () => {
