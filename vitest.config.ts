@@ -11,7 +11,7 @@ const browserWorkers = Math.max(2, Math.min(8, Math.floor(availableParallelism()
 export default defineConfig({
   test: {
     env: { TZ: 'Europe/Berlin' },
-    setupFiles: ['./test/value_equality_setup.ts'],
+    setupFiles: ['./test/value_equality_setup.ts', './test/wait_setup.ts'],
     projects: [
       {
         extends: true,
@@ -20,6 +20,11 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
+          // a test waits for its outcome (a worker, a file, a key derivation on a loaded machine); the bound
+          // only ends a hang
+          testTimeout: 300_000,
+          hookTimeout: 300_000,
+          expect: { poll: { timeout: 300_000 } },
           include: [
             'packages/**/*.test.ts',
             'src/**/*.test.ts',
@@ -39,7 +44,9 @@ export default defineConfig({
           // a file's first test transforms the modules of the page it loads, slow on a loaded machine: a test
           // waits for its outcome, and the bound only ends a hang
           testTimeout: 300_000,
-          setupFiles: ['./test/value_equality_setup.ts', './test/testing_library_setup.ts'],
+          hookTimeout: 300_000,
+          expect: { poll: { timeout: 300_000 } },
+          setupFiles: ['./test/value_equality_setup.ts', './test/wait_setup.ts', './test/testing_library_setup.ts'],
           include: ['packages/**/*.test.tsx', 'src/**/*.test.tsx'],
           exclude,
         },

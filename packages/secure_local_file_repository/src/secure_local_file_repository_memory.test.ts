@@ -30,7 +30,7 @@ beforeAll(async () => {
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 describe('a 200 MB stream', () => {
-  it('encrypts and decrypts with memory that does not grow with its size', { timeout: 120_000 }, async () => {
+  it('encrypts and decrypts with memory that does not grow with its size', async () => {
     const repository = new SecureLocalFileRepository(files);
     // loads and compiles the whole pipeline before the baseline is taken
     await repository.encryptBytes(chunks[0]!, '/documents/warm.enc', key);

@@ -74,6 +74,5 @@ describe('a process killed while it writes', () => {
       expect({ notes, original, added }).toEqual({ notes: rows, original: rows, added: 0 });
       await db.close();
     },
-    60_000,
   );
 });

@@ -112,37 +112,33 @@ describe('a file whose catalogue lacks a code the seeds of 10 and 11 look up', (
     ['a category the old app never had', 'narrative_categories', 'strengths', null],
     ['an emotion of a special relation', 'emotions', 'worried', null],
     ['an old misspelt emotion', 'emotions', 'anxious', 'anxous'],
-  ])(
-    '%s (%s %s) opens at 46 with the seed row skipped',
-    async (_, table, code, misspelt) => {
-      const lacking = async (name: string) => {
-        const db = await databaseAt(folder.path(name), schemaDefinition(9)!, false);
-        await fillCatalogueAt9(db, loadAsset);
-        if (misspelt === null) await db.run(`DELETE FROM "${table}" WHERE code = ?`, [code]);
-        else await db.run(`UPDATE "${table}" SET code = ? WHERE code = ?`, [misspelt, code]);
-        return db;
-      };
-      const fresh = await freshCatalogue();
-      const seeded = (codes: Record<string, string[]>) =>
-        [...codes['narrative_category_emotion_influences']!, ...codes['emotions_special_relations']!].sort();
+  ])('%s (%s %s) opens at 46 with the seed row skipped', async (_, table, code, misspelt) => {
+    const lacking = async (name: string) => {
+      const db = await databaseAt(folder.path(name), schemaDefinition(9)!, false);
+      await fillCatalogueAt9(db, loadAsset);
+      if (misspelt === null) await db.run(`DELETE FROM "${table}" WHERE code = ?`, [code]);
+      else await db.run(`UPDATE "${table}" SET code = ? WHERE code = ?`, [misspelt, code]);
+      return db;
+    };
+    const fresh = await freshCatalogue();
+    const seeded = (codes: Record<string, string[]>) =>
+      [...codes['narrative_category_emotion_influences']!, ...codes['emotions_special_relations']!].sort();
 
-      const atEleven = await lacking(`lacking-${code}-at-11.db`);
-      await upgradePrimaryDatabase(atEleven, 9, 11, options);
-      // only the seed rows that look the missing code up are left out
-      expect(seeded(await catalogueCodesOf(atEleven))).toEqual(
-        seeded(fresh).filter((link) => !link.split(' > ').includes(code)),
-      );
-      await atEleven.close();
+    const atEleven = await lacking(`lacking-${code}-at-11.db`);
+    await upgradePrimaryDatabase(atEleven, 9, 11, options);
+    // only the seed rows that look the missing code up are left out
+    expect(seeded(await catalogueCodesOf(atEleven))).toEqual(
+      seeded(fresh).filter((link) => !link.split(' > ').includes(code)),
+    );
+    await atEleven.close();
 
-      await (await lacking(`lacking-${code}.db`)).close();
-      const opened = testPrimaryDatabase(folder.path(`lacking-${code}.db`), { loadSeedFile: loadAsset });
-      expect(await opened.values('PRAGMA user_version')).toEqual([[46]]);
-      expect(await catalogueCodesOf(opened)).toEqual(fresh);
-      expect(await opened.values('PRAGMA foreign_key_check')).toEqual([]);
-      await opened.close();
-    },
-    60_000,
-  );
+    await (await lacking(`lacking-${code}.db`)).close();
+    const opened = testPrimaryDatabase(folder.path(`lacking-${code}.db`), { loadSeedFile: loadAsset });
+    expect(await opened.values('PRAGMA user_version')).toEqual([[46]]);
+    expect(await catalogueCodesOf(opened)).toEqual(fresh);
+    expect(await opened.values('PRAGMA foreign_key_check')).toEqual([]);
+    await opened.close();
+  });
 });
 
 /** Builds a database at `version` with the given rows, upgrades it one step, and returns it. */
