@@ -274,7 +274,7 @@ class UserDataRepositoryLifeCycle {
       }
       await copyImportedRows({ path: sqlitePathOf(source.path), key: sourceKey }, rebuilt, importedPageReads(rebuilt), {
         seeds: await seeds,
-        upgraded: version !== primarySchemaVersion,
+        version,
       });
       // no other connection shares the new journal; the sync starts first, the read holds the
       // thread, and both end before anything else, so nothing works on the file after a failure

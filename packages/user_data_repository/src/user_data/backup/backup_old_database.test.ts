@@ -267,12 +267,28 @@ describe('a backup whose catalogues are not the ones the app seeds', () => {
     await repository.close();
   });
 
-  it('of version 30 imports as its upgrade leaves it: a code still in use kept, the rest as the catalogue has it', async () => {
-    // a code the catalogue no longer has, which an entry of an older version still names
+  // the emotion 'good' at id 1 and entry 7 naming the emotion `code` as it names 'good'
+  const namedEmotion = (code: string) =>
+    `INSERT INTO emotions (id, code, parent_id, sibling_order) VALUES (1, 'good', NULL, 1), (2, '${code}', 1, 9);
+     INSERT INTO journal_entries_emotions (journal_entry_id, emotion_id) VALUES (7, 2);`;
+  it.each([
+    ['a made-up emotion', 30, namedEmotion('made_up'), 'emotions'],
+    ['an emotion its version had renamed', 30, namedEmotion('knowledgable'), 'emotions'],
+  ])(
+    'of an older version with %s an entry names is refused as damaged, naming the table',
+    async (_, version, rows, table) => {
+      const cause = await expectRefusedAsDamaged(() => oldDatabase(version, version, rows));
+      expect(cause.message).toBe(`The catalogue ${table} is not the app's own`);
+    },
+  );
+
+  it('of version 30 imports as its upgrade leaves it: a retired code still in use kept, the rest as the catalogue has it', async () => {
+    // an old spelling the step to 9 leaves beside the new one, which an entry still names
     const old = await oldDatabase(
       30,
       30,
-      `INSERT INTO emotions (id, code, parent_id, sibling_order) VALUES (1, 'good', NULL, 1), (2, 'an-old-code', 1, 9), (3, 'unused-old-code', 1, 8);
+      `INSERT INTO emotions (id, code, parent_id, sibling_order) VALUES (1, 'good', NULL, 1), (2, 'overwhelmed;', 1, 9),
+         (3, 'unused-old-code', 1, 8), (4, 'overwhelmed', 1, 7);
        INSERT INTO journal_entries_emotions (journal_entry_id, emotion_id) VALUES (7, 2);
        INSERT INTO moods (id, type, value) VALUES (1, 'good', 9);`,
     );
@@ -286,7 +302,7 @@ describe('a backup whose catalogues are not the ones the app seeds', () => {
           UNION ALL SELECT count(*) FROM emotions WHERE code = 'unused-old-code'
           UNION ALL SELECT value FROM moods WHERE type = 'good'`,
       ),
-    ).toEqual([['an-old-code'], [0], [4]]);
+    ).toEqual([['overwhelmed;'], [0], [4]]);
     await repository.close();
   });
 });

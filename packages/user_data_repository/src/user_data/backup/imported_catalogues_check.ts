@@ -1,5 +1,6 @@
-import { splitSqlStatements, type SqlExecutor } from '@qx/platform/sqlite';
+import { splitSqlStatements, type SqlExecutor, type SqlValue } from '@qx/platform/sqlite';
 import { catalogueLinks, catalogueTables } from '../primary/primary_database/migration/catalogue_reconciliation.ts';
+import { retiredCodesHeldAt } from '../primary/primary_database/migration/retired_catalogue_codes.ts';
 import {
   primarySeedAssetFolder,
   primarySeedFileNames,
@@ -14,10 +15,10 @@ export interface ImportedCatalogues {
   /** The statements that fill a new journal's catalogues, in the order the creation runs them. */
   readonly seeds: readonly string[];
   /**
-   * The file was upgraded from an older version: its upgrade keeps a code that a person's row still
-   * uses, one an older version may have seeded and a later one dropped.
+   * The version the file was written at. An upgrade from an older one keeps a retired code that a
+   * person's row still uses, where that version may have written it.
    */
-  readonly upgraded: boolean;
+  readonly version: number;
 }
 
 /** The creation's own inserts and the seed files, as a new journal runs them. */
@@ -58,8 +59,8 @@ function ownLink(link: (typeof catalogueLinks)[number]): string {
   return own.length > 0 ? own.join(' OR ') : '0';
 }
 
-async function any(db: SqlExecutor, sql: string): Promise<boolean> {
-  return (await db.values(`SELECT EXISTS (${sql})`))[0]?.[0] === 1;
+async function any(db: SqlExecutor, sql: string, params: readonly SqlValue[] = []): Promise<boolean> {
+  return (await db.values(`SELECT EXISTS (${sql})`, params))[0]?.[0] === 1;
 }
 
 /**
@@ -67,10 +68,10 @@ async function any(db: SqlExecutor, sql: string): Promise<boolean> {
  * of the same names, compared by code (rows of a file upgraded from an older version keep their
  * ids): every row of the catalogue is there with the catalogue's values, parents named by their
  * codes, and every predefined link is there once and no other; a code of no catalogue row is taken
- * only where the upgrade kept it, never in a file of the current version. A person's own rows
- * (categories of their own, and their links) are theirs. The first difference fails with
- * `ImportedDatabaseSchemaException`, naming the table. Runs inside the caller's transaction, which
- * the temporary tables leave with it.
+ * only where the upgrade kept it and it is a retired code that the file's version may have written
+ * (`retiredCatalogueCodes`). A person's own rows (categories of their own, and their links) are
+ * theirs. The first difference fails with `ImportedDatabaseSchemaException`, naming the table. Runs
+ * inside the caller's transaction, which the temporary tables leave with it.
  */
 export async function assertOwnCatalogues(db: SqlExecutor, catalogues: ImportedCatalogues): Promise<void> {
   const wanted = new Set(names);
@@ -92,15 +93,9 @@ export async function assertOwnCatalogues(db: SqlExecutor, catalogues: ImportedC
       const held = `SELECT ${catalogueValues('main', table)} FROM main.${q(table.table)} r WHERE ${own}`;
       if (await any(db, `${fresh} EXCEPT ${held}`)) refuse(table.table);
       const key = q(table.key);
-      if (
-        !catalogues.upgraded &&
-        (await any(
-          db,
-          `SELECT r.${key} FROM main.${q(table.table)} r WHERE ${own} EXCEPT SELECT ${key} FROM temp.${q(table.table)}`,
-        ))
-      ) {
-        refuse(table.table);
-      }
+      const retired = retiredCodesHeldAt(table.table, catalogues.version);
+      const unknown = `SELECT r.${key} FROM main.${q(table.table)} r WHERE ${own} AND r.${key} NOT IN (${retired.map(() => '?').join(', ')}) EXCEPT SELECT ${key} FROM temp.${q(table.table)}`;
+      if (await any(db, unknown, retired)) refuse(table.table);
     }
     for (const link of catalogueLinks) {
       const held = `FROM main.${q(link.table)} r WHERE NOT (${ownLink(link)})`;
