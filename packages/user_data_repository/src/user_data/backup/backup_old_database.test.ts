@@ -274,8 +274,20 @@ describe('a backup whose catalogues are not the ones the app seeds', () => {
   it.each([
     ['a made-up emotion', 30, namedEmotion('made_up'), 'emotions'],
     ['an emotion its version had renamed', 30, namedEmotion('knowledgable'), 'emotions'],
+    [
+      'a made-up unit a habit counts in',
+      44,
+      `INSERT INTO habit_goal_units (id, code) VALUES (1, 'parsecs');
+       INSERT INTO habit_goal_conditions (id, code) VALUES (1, 'greater-than');
+       INSERT INTO habits (id, name, note, show_in_start_day_journal_entry, show_in_end_day_journal_entry)
+         VALUES (1, 'Run', '', 0, 0);
+       INSERT INTO habit_goals (id, habit_id, goal_unit_is_boolean, goal_value, goal_unit_id, goal_condition_id, start_at)
+         VALUES (1, 1, 0, 5, 1, 1, '2023-05-01');
+       INSERT INTO habit_goals_schedules (id, habit_goal_id, day_of_week_starting_monday) VALUES (1, 1, 3);`,
+      'habit_goal_units',
+    ],
   ])(
-    'of an older version with %s an entry names is refused as damaged, naming the table',
+    'of an older version with %s that a row names is refused as damaged, naming the table',
     async (_, version, rows, table) => {
       const cause = await expectRefusedAsDamaged(() => oldDatabase(version, version, rows));
       expect(cause.message).toBe(`The catalogue ${table} is not the app's own`);
