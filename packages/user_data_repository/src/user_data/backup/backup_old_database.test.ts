@@ -521,8 +521,6 @@ describe('a backup whose database the app could not have made', () => {
       expect(await values('SELECT count(*) FROM journal_entries_recordings')).toEqual([[2]]);
       await repository.close();
     },
-    // two imports and an export of up to three long texts, on a loaded machine
-    60_000,
   );
 
   it('with a counter at the largest id imports; its next photo is refused, storing nothing, and its export imports', async () => {

@@ -135,7 +135,7 @@ describe('an import that breaks at any change it makes', () => {
       }
     }
     expect(outcomes).toEqual(new Set(['refused', 'backedUp']));
-  }, 300_000);
+  });
 
   it('after a crash there, opens the current or the backed-up journal whole at the next start', async () => {
     const opened = new Set<string>();
@@ -150,7 +150,7 @@ describe('an import that breaks at any change it makes', () => {
     }
     // the switch is one step: crashes before it keep the current journal, after it the new one
     expect(opened).toEqual(new Set(['current', 'backedUp']));
-  }, 300_000);
+  });
 });
 
 it('refuses a backup whose new journal the device does not make durable, leaving every byte as it was', async () => {

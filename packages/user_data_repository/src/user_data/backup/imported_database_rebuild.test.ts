@@ -123,7 +123,7 @@ describe('copying a journal into a new one', () => {
     } finally {
       await copied.close();
     }
-  }, 120_000);
+  });
 
   it('rewrites a value stored otherwise than the app writes it in the form the app writes', async () => {
     // a text in a blob column reads as its bytes
@@ -144,7 +144,7 @@ describe('copying a journal into a new one', () => {
     await assertImportedRowsReadable(target);
     expect(read.largest).toBeGreaterThan(0);
     expect(read.largest).toBeLessThan(workerResultBound);
-  }, 120_000);
+  });
 
   it('reads each page of entries as the Diary does while it is checked, and refuses one it cannot read, naming the table, never the value', async () => {
     // a type the app does not have passes every rule of the row; the references are checked last

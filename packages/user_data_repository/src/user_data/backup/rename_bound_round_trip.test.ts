@@ -81,23 +81,19 @@ describe('renaming a person mentioned in a text', () => {
     expect(await focusTasks()).toEqual([['@Ab ', maxStoredTextLength]]);
   });
 
-  it.each(renames)(
-    '%s is stored when the mention reaches the bound, and its backup restores it',
-    { timeout: 60_000 },
-    async (_, rename) => {
-      const id = await addMention(mentioning(maxStoredTextLength - 1));
-      await rename(repository, id);
-      const renamed = [['@AB ', maxStoredTextLength]];
-      expect(await focusTasks()).toEqual(renamed);
-      const backup = await repository.exportBackupFile(recoveryKey);
-      const moved = '/temporary/to_import';
-      await fixture.files.rename(backup, moved);
-      await repository.resetAccount();
-      await repository.close();
-      await repository.importBackupFromFile(moved, recoveryKey);
-      await repository.initialize(dynamicPassword, recoveryKey);
-      expect(await names()).toEqual([['AB']]);
-      expect(await focusTasks()).toEqual(renamed);
-    },
-  );
+  it.each(renames)('%s is stored when the mention reaches the bound, and its backup restores it', async (_, rename) => {
+    const id = await addMention(mentioning(maxStoredTextLength - 1));
+    await rename(repository, id);
+    const renamed = [['@AB ', maxStoredTextLength]];
+    expect(await focusTasks()).toEqual(renamed);
+    const backup = await repository.exportBackupFile(recoveryKey);
+    const moved = '/temporary/to_import';
+    await fixture.files.rename(backup, moved);
+    await repository.resetAccount();
+    await repository.close();
+    await repository.importBackupFromFile(moved, recoveryKey);
+    await repository.initialize(dynamicPassword, recoveryKey);
+    expect(await names()).toEqual([['AB']]);
+    expect(await focusTasks()).toEqual(renamed);
+  });
 });

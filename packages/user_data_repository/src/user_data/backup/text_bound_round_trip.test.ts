@@ -151,7 +151,7 @@ describe('a text at the bound in every column a screen writes', () => {
     expect(saves.flatMap((s) => s.columns).sort()).toEqual(free.filter((c) => !c.startsWith('variables.')).sort());
   });
 
-  it('is saved, exported and imported whole', { timeout: 120_000 }, async () => {
+  it('is saved, exported and imported whole', async () => {
     for (const { save } of saves) await save(repository);
     const columns = saves.flatMap((s) => s.columns);
     const whole = async () => {
