@@ -1,0 +1,115 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { expectStarted } from './test_support/built_app.ts';
+import { password, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+
+/** The largest count a reminder before the due time takes, in any unit, and one more. */
+const largest = '6254999482459';
+const pastLargest = '6254999482460';
+
+interface Case {
+  readonly locale: string;
+  readonly viewport: { readonly width: number; readonly height: number };
+  readonly passwordLabel: string;
+  readonly logIn: string;
+  readonly habits: string;
+  readonly edit: string;
+  readonly beforeDue: string;
+  readonly days: string;
+  readonly save: string;
+  readonly limit: string;
+  /** The reminder's line on the habit's page once saved. */
+  readonly summary: RegExp;
+}
+
+const cases: readonly Case[] = [
+  {
+    locale: 'en-US',
+    viewport: { width: 390, height: 844 },
+    passwordLabel: 'Password',
+    logIn: 'Log In',
+    habits: 'Habits',
+    edit: 'Edit',
+    beforeDue: 'before the habit is due',
+    days: 'Day(s)',
+    save: 'Save',
+    limit: 'At most 6,254,999,482,459.',
+    summary: /6,?254,?999,?482,?459 days before due/,
+  },
+  {
+    locale: 'de-DE',
+    viewport: { width: 1280, height: 800 },
+    passwordLabel: 'Passwort',
+    logIn: 'Einloggen',
+    habits: 'Gewohnheiten',
+    edit: 'Bearbeiten',
+    beforeDue: 'bevor die Gewohnheit fällig ist',
+    days: 'Tag(e)',
+    save: 'Speichern',
+    limit: 'Höchstens 6.254.999.482.459.',
+    summary: /6\.?254\.?999\.?482\.?459 Tage bevor sie fällig wird/,
+  },
+];
+
+describe('a reminder before the due time', () => {
+  const app = useBuiltJournalApp(['habits_setup.ts']);
+
+  /** A new account whose fifth habit is due at a time of day, logged in, on that habit's reminders. */
+  async function openReminders(c: Case): Promise<Page> {
+    const page = await app.newTab('qx-reminder-bounds-', {
+      locale: c.locale,
+      viewport: c.viewport,
+      permissions: ['notifications'],
+    });
+    await app.onOrigin(page);
+    await app.call(page, 'habits_setup', `m.createAccountWithHabits(${JSON.stringify(password)}, 5)`);
+    await page.goto(app.baseUrl);
+    await expectStarted(page);
+    await page.getByLabel(c.passwordLabel, { exact: true }).fill(password);
+    await page.getByRole('button', { name: c.logIn, exact: true }).click();
+    await page.getByRole('button', { name: c.habits }).first().click();
+    await page.getByRole('button', { name: /Habit 05/ }).click();
+    await page.getByRole('button', { name: c.edit }).first().click();
+    await page
+      .getByRole('button', { name: new RegExp(`: ${c.edit}$`) })
+      .first()
+      .click();
+    await page.getByText(c.beforeDue, { exact: true }).click();
+    return page;
+  }
+
+  it.each(cases)(
+    'in $locale at $viewport.width px is refused past the largest count of days, kept as typed, and saved at it',
+    async (c) => {
+      const page = await openReminders(c);
+      const size = `${c.viewport.width}x${c.viewport.height}`;
+      await page.locator('[aria-haspopup="listbox"]').last().click();
+      await page.getByRole('option', { name: c.days }).click();
+      await page.getByRole('button', { name: new RegExp(`^${c.beforeDue}: `) }).click();
+      const dialog = page.getByRole('dialog');
+      const field = dialog.getByRole('textbox', { name: c.beforeDue });
+      await field.fill(pastLargest);
+      await expect.poll(() => dialog.getByRole('alert').textContent()).toBe(c.limit);
+      expect(await field.inputValue()).toBe(pastLargest);
+      expect(await field.getAttribute('aria-invalid')).toBe('true');
+      expect(await dialog.getByRole('button', { name: c.save }).isDisabled()).toBe(true);
+      // Enter saves no number past the bound either
+      await field.press('Enter');
+      expect(await field.inputValue()).toBe(pastLargest);
+      expect(await axeViolations(page)).toEqual([]);
+      await screenshot(page, `habit_reminder_count_refused-${c.locale}-${size}`);
+
+      await field.fill(largest);
+      await expect.poll(() => dialog.getByRole('alert').count()).toBe(0);
+      await dialog.getByRole('button', { name: c.save }).click();
+      await dialog.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: `${c.beforeDue}: ${largest}` }).waitFor();
+      // the reminders, then the habit: the journal takes the largest count of days a person can enter
+      await page.getByRole('button', { name: c.save, exact: true }).click();
+      await page.getByRole('button', { name: c.save, exact: true }).click();
+      await page.getByText(c.summary).waitFor();
+      await screenshot(page, `habit_reminder_count_saved-${c.locale}-${size}`);
+    },
+  );
+});
