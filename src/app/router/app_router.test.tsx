@@ -101,7 +101,7 @@ const main = (logInRequired: boolean, adhocAuthRequest?: AdhocAuthenticationRequ
 
 describe('AppRouter', () => {
   // the main screen is a chunk: its first load here transforms the whole navigation, once
-  beforeAll(() => import('#features/main/navigation/index.ts'), 60_000);
+  beforeAll(() => import('#features/main/navigation/index.ts'));
 
   it.each<[string, AppState, string[]]>([
     ['splash', AppState.splash({ warnings: noWarnings }), ['/splash']],

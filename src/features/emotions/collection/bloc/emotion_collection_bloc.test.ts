@@ -32,7 +32,7 @@ describe('EmotionCollectionBloc over a real journal', () => {
     // the first moment of the seventh day before is in the window, the last of the eighth is not
     await add(DateTime.local(2024, 6, 8, 0, 0, 0), [emotionIds[0]!, emotionIds[1]!]);
     await add(DateTime.local(2024, 6, 7, 23, 59, 59), [emotionIds[0]!, emotionIds[2]!]);
-  }, 30_000);
+  });
   afterAll(() => data.dispose());
 
   it('takes the window of today and the seven days before, and every entry for the all-time figures', async () => {

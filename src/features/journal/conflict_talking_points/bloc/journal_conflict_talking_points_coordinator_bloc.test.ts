@@ -44,7 +44,7 @@ describe('JournalConflictTalkingPointsCoordinatorBloc', () => {
     } finally {
       await journal.close();
     }
-  }, 30_000);
+  });
 
   it.each([
     ['an entry deleted meanwhile', async () => undefined],

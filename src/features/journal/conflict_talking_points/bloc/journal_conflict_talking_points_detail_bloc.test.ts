@@ -57,7 +57,7 @@ describe('JournalConflictTalkingPointsDetailBloc over a real journal', () => {
       .filter((e) => e.parentId !== undefined)
       .slice(0, 3)
       .map((e) => e.id);
-  }, 30_000);
+  });
   afterAll(() => journal.close());
 
   /** A conflict entry whose subneeds get `rated` in order, with the emotions and requests given. */

@@ -44,7 +44,7 @@ describe('JournalDayOverviewBloc over a real journal (TZ Europe/Berlin)', () => 
       await journal.add('moment', DateTime.local(y, m, d, 23, 59, 59, 999), titled(`${d} last`));
       await journal.add('moment', DateTime.local(y, m, d + 1, 0, 0, 0, 0), titled(`${d} after`));
     }
-  }, 30_000);
+  });
   afterAll(() => journal.close());
 
   it.each(

@@ -46,7 +46,7 @@ import { JournalDetailSections, type JournalDetailSectionActions } from './journ
 import { narrativeFixture } from '#test/narrative_fixture.ts';
 
 // the recording player is a chunk of its own: transformed here once, not inside a test's time
-beforeAll(() => import('./journal_detail_recording_player.tsx'), 60_000);
+beforeAll(() => import('./journal_detail_recording_player.tsx'));
 
 const l10n = await loadAppLocalizations('en');
 afterEach(cleanup);

@@ -74,9 +74,8 @@ describe('JournalEntryRouterContainer', () => {
     const row = await screen.findByRole('button', { name: 'I am always late' });
     await act(async () => fireEvent.click(row));
     // the narrative's page is a chunk of its own, loaded on the first open
-    await vi.waitFor(
-      () => expect(routes()).toEqual(['/journal-detail/42', '/narrative-entry-router', '/narrative-detail/1']),
-      { timeout: 120_000 },
+    await vi.waitFor(() =>
+      expect(routes()).toEqual(['/journal-detail/42', '/narrative-entry-router', '/narrative-detail/1']),
     );
     // the narrative's own detail, with the entry that links it
     expect(await screen.findByRole('region', { name: l10n.narrative_detail_moments_section_header })).toBeTruthy();

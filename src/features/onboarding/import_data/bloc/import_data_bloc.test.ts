@@ -25,7 +25,7 @@ import type { ImportDataFilePicker, ImportDataRemoteBackup } from './import_data
 import type { ImportDataInputState } from './import_data_state.ts';
 
 /** Opening and importing encrypted databases takes a while on a busy machine. */
-const until = <T>(check: () => T) => vi.waitFor(check, { timeout: 15_000 });
+const until = <T>(check: () => T) => vi.waitFor(check);
 
 const folders: string[] = [];
 const cleanUps: (() => Promise<void>)[] = [];
@@ -410,7 +410,7 @@ describe('ImportDataBloc existing data', () => {
     await until(() => expect(imported).toEqual(['imported']));
     expect(await storedWeights(on)).toEqual([64_000]);
     // a whole account is made, opened three times with its key and closed: seconds on a busy machine
-  }, 30_000);
+  });
 
   it('leaves the choice open on "No"', async () => {
     const { on } = await leftOverDatabase();

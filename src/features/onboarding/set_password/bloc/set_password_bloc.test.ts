@@ -177,7 +177,7 @@ describe('SetPasswordBloc save', () => {
     bloc.passwordChanged('Sonnenblume 7!');
     bloc.confirmPasswordChanged('Sonnenblume 7!');
     bloc.savePasswordSelected();
-    await vi.waitFor(() => expect(bloc.state.formSubmissionStatus).toBe('success'), { timeout: 5000 });
+    await vi.waitFor(() => expect(bloc.state.formSubmissionStatus).toBe('success'));
     const hash = await secureStorage.read(AuthenticationStorageKeys.userPassword);
     const salt = Buffer.from((await secureStorage.read(AuthenticationStorageKeys.userPasswordSalt))!, 'base64');
     expect(salt.length).toBe(32);

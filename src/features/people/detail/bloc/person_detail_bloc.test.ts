@@ -48,7 +48,7 @@ describe('a person over a real journal', () => {
     [ann, bob] = (await repository.getPeople()).sort((a, b) => a.id - b.id) as [Person, Person];
     lunch = await journal.add('moment', DateTime.local(2024, 5, 2, 12), titled('Lunch with @Ann and @Bob', [ann, bob]));
     await journal.add('moment', DateTime.local(2024, 5, 3, 12), titled('Walk with @Ann', [ann]));
-  }, 30_000);
+  });
   afterEach(() => journal.close());
 
   const edit = (name: string) =>

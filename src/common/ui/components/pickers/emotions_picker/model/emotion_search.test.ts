@@ -96,5 +96,5 @@ describe('the search over the seeded emotions in each language', () => {
         expect(search(plain.toUpperCase())).toEqual(search(item.name));
       }
     }
-  }, 60_000);
+  });
 });
