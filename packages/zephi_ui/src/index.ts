@@ -90,6 +90,7 @@ export {
   type ZephiSegmentedControlProps,
 } from './segmented_control/zephi_segmented_control.tsx';
 export { ZephiTabBar, type ZephiTabBarProps } from './tab_bar/zephi_tab_bar.tsx';
+export { useStickyHeader } from './sticky_header/sticky_header.ts';
 export {
   preloadZephiDropdown,
   ZephiDropdown,

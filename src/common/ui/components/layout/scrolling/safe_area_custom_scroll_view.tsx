@@ -1,7 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import type { AxisEdgeInsets } from './axis_edge_insets.ts';
 import { CustomScrollViewQuery, type CustomScrollViewQueryData } from './custom_scroll_view_query.tsx';
-import { StickyHeaders, StickyHeadersContext } from './sticky_headers.ts';
 import './scrolling.css';
 
 export type KeyboardDismissBehavior = 'manual' | 'onDrag';
@@ -110,16 +109,14 @@ export function SafeAreaCustomScrollView(props: SafeAreaCustomScrollViewProps): 
   );
   const [stopRef, stop] = useKeyboardScrollStop();
   const isStop = stop !== false;
-  const [stickyHeaders] = useState(() => new StickyHeaders());
   const scrollRef = props.scrollRef;
   const ref = useCallback(
     (node: HTMLDivElement | null) => {
       stopRef(node);
-      stickyHeaders.attach(node);
       if (typeof scrollRef === 'function') scrollRef(node);
       else if (scrollRef != null) scrollRef.current = node;
     },
-    [scrollRef, stopRef, stickyHeaders],
+    [scrollRef, stopRef],
   );
   const style = {
     '--qx-scroll-top': spacers ? `calc(${start}px + var(--zephi-safe-top))` : 'var(--zephi-safe-top)',
@@ -129,29 +126,27 @@ export function SafeAreaCustomScrollView(props: SafeAreaCustomScrollViewProps): 
   } as CSSProperties;
   return (
     <CustomScrollViewQuery.Provider value={query}>
-      <StickyHeadersContext.Provider value={stickyHeaders}>
-        <div
-          ref={ref}
-          className="qx-scroll-view"
-          data-shrink-wrap={props.shrinkWrap ? '' : undefined}
-          style={style}
-          role={isStop ? 'region' : undefined}
-          aria-label={isStop ? props.label || stop || undefined : props.label}
-          tabIndex={isStop ? 0 : undefined}
-          onTouchMove={props.keyboardDismissBehavior === 'onDrag' ? dismissKeyboard : undefined}
-          onWheel={props.keyboardDismissBehavior === 'onDrag' ? dismissKeyboard : undefined}
-        >
-          <div className="qx-scroll-content">
-            {spacers && (
-              <div className="qx-scroll-spacer" style={{ height: 'var(--qx-scroll-top)' }} aria-hidden="true" />
-            )}
-            {props.slivers}
-            {spacers && (
-              <div className="qx-scroll-spacer" style={{ height: 'var(--qx-scroll-bottom)' }} aria-hidden="true" />
-            )}
-          </div>
+      <div
+        ref={ref}
+        className="qx-scroll-view"
+        data-shrink-wrap={props.shrinkWrap ? '' : undefined}
+        style={style}
+        role={isStop ? 'region' : undefined}
+        aria-label={isStop ? props.label || stop || undefined : props.label}
+        tabIndex={isStop ? 0 : undefined}
+        onTouchMove={props.keyboardDismissBehavior === 'onDrag' ? dismissKeyboard : undefined}
+        onWheel={props.keyboardDismissBehavior === 'onDrag' ? dismissKeyboard : undefined}
+      >
+        <div className="qx-scroll-content">
+          {spacers && (
+            <div className="qx-scroll-spacer" style={{ height: 'var(--qx-scroll-top)' }} aria-hidden="true" />
+          )}
+          {props.slivers}
+          {spacers && (
+            <div className="qx-scroll-spacer" style={{ height: 'var(--qx-scroll-bottom)' }} aria-hidden="true" />
+          )}
         </div>
-      </StickyHeadersContext.Provider>
+      </div>
     </CustomScrollViewQuery.Provider>
   );
 }

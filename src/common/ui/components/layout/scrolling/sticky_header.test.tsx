@@ -5,22 +5,26 @@ import { StickyHeader } from './sticky_header.tsx';
 
 afterEach(cleanup);
 
-// the page lays out nothing: each header is as tall as its data-height says
+// the page lays out nothing: each header is as tall as its data-height says; the scroll view scrolls
 const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight');
-beforeAll(() =>
+const scrolls = document.createElement('style');
+beforeAll(() => {
   Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
     configurable: true,
     get(this: HTMLElement) {
       return Number(this.querySelector('[data-height]')?.getAttribute('data-height') ?? 0);
     },
-  }),
-);
+  });
+  scrolls.textContent = '.qx-scroll-view { overflow-y: auto; } .qx-sticky-header { position: sticky; top: 0; }';
+  document.head.append(scrolls);
+});
 afterAll(() => {
   if (original !== undefined) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', original);
+  scrolls.remove();
 });
 
 const cover = (container: HTMLElement) =>
-  container.querySelector<HTMLElement>('.qx-scroll-view')!.style.getPropertyValue('--qx-sticky-cover');
+  container.querySelector<HTMLElement>('.qx-scroll-view')!.style.getPropertyValue('--zephi-sticky-cover');
 
 describe('sticky headers in a scroll view', () => {
   it('make the band they cover the scroll padding, the tallest of them, and give it back as they go', () => {

@@ -1,5 +1,5 @@
-import { useCallback, useContext, type ReactNode } from 'react';
-import { StickyHeadersContext } from './sticky_headers.ts';
+import { useStickyHeader } from '@qx/zephi_ui';
+import type { ReactNode } from 'react';
 import './scrolling.css';
 
 /**
@@ -7,8 +7,7 @@ import './scrolling.css';
  * under it; the scroll view keeps what the focus reaches clear of it.
  */
 export function StickyHeader(props: { readonly className?: string; readonly children: ReactNode }): ReactNode {
-  const headers = useContext(StickyHeadersContext);
-  const ref = useCallback((element: HTMLDivElement) => headers?.add(element), [headers]);
+  const ref = useStickyHeader<HTMLDivElement>();
   const className = props.className === undefined ? 'qx-sticky-header' : `qx-sticky-header ${props.className}`;
   return (
     <div ref={ref} className={className}>

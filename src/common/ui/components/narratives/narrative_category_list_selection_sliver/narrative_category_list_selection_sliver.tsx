@@ -1,5 +1,6 @@
 import type { NarrativeCategory, NarrativeCategoryLevels, Person } from '@qx/models_repository';
 import { ValueSet, type ReadonlyValueSet } from '@qx/platform/value';
+import { useStickyHeader } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { groupByRelationType } from '#common/extensions/display_order_extension.ts';
@@ -26,6 +27,8 @@ export function NarrativeCategoryListSelectionSliver(props: {
   const Subheading = props.headingLevel === 2 ? 'h3' : 'h4';
   const l10n = useAppLocalizations();
   const strings = useLocalizedStrings();
+  // each heading stays pinned over its rows, which keeps the focus clear of it
+  const pinned = useStickyHeader<HTMLHeadingElement>();
   // the row toggles the current membership; what the box reports is not used
   const toggled = <T,>(selection: ReadonlyValueSet<T>, item: T) => {
     const next = new ValueSet(selection);
@@ -37,7 +40,11 @@ export function NarrativeCategoryListSelectionSliver(props: {
       {props.narrativeCategoryLevels.mainCategories.map((main) => (
         <section key={main.id} aria-labelledby={`qx-category-main-${main.id}`}>
           {/* the predefined name: a main category's own name is not shown here */}
-          <Heading id={`qx-category-main-${main.id}`} className="qx-category-selection-header zephi-m-body-large">
+          <Heading
+            ref={pinned}
+            id={`qx-category-main-${main.id}`}
+            className="qx-category-selection-header zephi-m-body-large"
+          >
             {strings.forKey(NarrativeCategoryLocalization.localizationKey(main))}
           </Heading>
           {props.narrativeCategoryLevels.subcategoriesForMainCategory(main).map((category) => (
@@ -51,7 +58,7 @@ export function NarrativeCategoryListSelectionSliver(props: {
         </section>
       ))}
       <section aria-labelledby="qx-category-other-people">
-        <Heading id="qx-category-other-people" className="qx-category-selection-header zephi-m-body-large">
+        <Heading ref={pinned} id="qx-category-other-people" className="qx-category-selection-header zephi-m-body-large">
           {l10n.narrative_category_about_other_people}
         </Heading>
         {groupByRelationType(props.people).map((group) => {
@@ -59,6 +66,7 @@ export function NarrativeCategoryListSelectionSliver(props: {
           return (
             <section key={relation} aria-labelledby={`qx-category-relation-${relation}`}>
               <Subheading
+                ref={pinned}
                 id={`qx-category-relation-${relation}`}
                 className="qx-category-selection-subheader zephi-m-body-large"
               >

@@ -1,3 +1,4 @@
+import { useStickyHeader } from '@qx/zephi_ui';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { layoutTopOffset } from '#common/util/layout_size.ts';
 
@@ -68,6 +69,8 @@ export function VirtualizedRows(props: VirtualizedRowsProps): ReactNode {
   const [measured, setMeasured] = useState(0);
   const anchor = useRef<{ key: string; top: number } | undefined>(undefined);
   const overscan = props.overscan ?? 600;
+  // the heading pinned over the rows: the focus comes to rest below it
+  const pinnedRef = useStickyHeader<HTMLDivElement>();
 
   const keys = useMemo(() => Array.from({ length: props.count }, (_, i) => props.keyOf(i)), [props]);
   const offsets = useMemo(() => {
@@ -198,7 +201,7 @@ export function VirtualizedRows(props: VirtualizedRowsProps): ReactNode {
     <div ref={container} className={`qx-virtual-rows ${props.className ?? ''}`} style={{ height: total }}>
       {props.children}
       {pinned !== undefined && pinned < firstVisible + 1 && offsets[pinned]! < viewport.top && (
-        <div className="qx-virtual-pinned" aria-hidden="true">
+        <div ref={pinnedRef} className="qx-virtual-pinned" aria-hidden="true">
           <div style={{ transform: `translateY(${pinnedShift}px)` }}>{props.renderRow(pinned)}</div>
         </div>
       )}

@@ -11,6 +11,7 @@ import { NarrativeListItem } from '../../narrative_list_item/narrative_list_item
 import { NarrativeListItemCheckbox } from '../../narrative_list_item/narrative_list_item_checkbox.tsx';
 import { VirtualizedRows } from '../../../journal/journal_list/view/virtualized_rows.tsx';
 import { SliverFillRemainingSafeArea } from '../../../layout/scrolling/sliver_fill_remaining_safe_area.tsx';
+import { StickyHeader } from '../../../layout/scrolling/sticky_header.tsx';
 import {
   NarrativeListSliverBloc,
   narrativeListSliverBlocKey,
@@ -80,10 +81,10 @@ function NarrativeListSliverContent(props: { readonly emptyListText: string; rea
   }
   return (
     <>
-      <div className="qx-narrative-list-header">
+      <StickyHeader className="qx-narrative-list-header">
         <NarrativeSearchField />
         <NarrativeFilterRow />
-      </div>
+      </StickyHeader>
       <NarrativeRows emptyListText={props.emptyListText} label={props.label} />
       {message.view}
     </>
