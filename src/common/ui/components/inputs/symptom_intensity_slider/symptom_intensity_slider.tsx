@@ -5,7 +5,7 @@ import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import '../../pickers/symptoms_picker/symptoms_picker.css';
 
 /** The slider's stops: every whole intensity a stored one may be. */
-export const intensities: readonly number[] = Array.from(
+const intensities: readonly number[] = Array.from(
   { length: symptomIntensityRange.most - symptomIntensityRange.least + 1 },
   (_, i) => symptomIntensityRange.least + i,
 );
