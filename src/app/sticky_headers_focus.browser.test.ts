@@ -177,6 +177,54 @@ async function coveredStops(page: Page, content: string, limit = 24): Promise<St
   return covered;
 }
 
+/**
+ * Scrolls the scroller around `content` halfway and gives what is drawn over a pinned header of it,
+ * at points along the header's middle: a header lies over the rows that scroll under it.
+ */
+async function drawnOverPinnedHeaders(page: Page, content: string): Promise<string[]> {
+  await page.evaluate((selector) => {
+    let scroller = document.querySelector(selector) as HTMLElement | null;
+    while (scroller !== null && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
+      scroller = scroller.parentElement;
+    }
+    scroller!.scrollTop = (scroller!.scrollHeight - scroller!.clientHeight) / 2;
+  }, content);
+  await atRest(page);
+  return page.evaluate((selector) => {
+    let scroller = document.querySelector(selector) as HTMLElement | null;
+    while (scroller !== null && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
+      scroller = scroller.parentElement;
+    }
+    const edge = scroller!.getBoundingClientRect().top + scroller!.clientTop;
+    const everyElement = document.createElement('style');
+    everyElement.textContent = '* { pointer-events: auto !important; }';
+    document.head.append(everyElement);
+    const over = new Set<string>();
+    try {
+      for (const header of scroller!.querySelectorAll<HTMLElement>('*')) {
+        const style = getComputedStyle(header);
+        const box = header.getBoundingClientRect();
+        if (style.position !== 'sticky' || box.height === 0) continue;
+        // only one pinned where it sticks; its first child is where it paints (a pushed one moves it)
+        if (Math.abs(box.top - (edge + (parseFloat(style.top) || 0))) > 1) continue;
+        const painted = (header.firstElementChild ?? header).getBoundingClientRect();
+        const y = (painted.top + painted.bottom) / 2;
+        if (y < edge || y >= innerHeight) continue;
+        for (let i = 0; i < 24; i++) {
+          const x = box.left + 4 + ((box.width - 8) * i) / 23;
+          const hit = document.elementFromPoint(x, y);
+          if (hit !== null && !header.contains(hit) && !hit.contains(header)) {
+            over.add(`${hit.getAttribute('class') ?? hit.tagName.toLowerCase()} over ${header.className}`);
+          }
+        }
+      }
+    } finally {
+      everyElement.remove();
+    }
+    return [...over];
+  }, content);
+}
+
 describe('pinned headers leave the focused control in view in the built app', () => {
   const app = useBuiltJournalApp(['journal_seed.ts', 'narratives_setup.ts']);
 
@@ -268,6 +316,8 @@ describe('pinned headers leave the focused control in view in the built app', ()
     },
   ];
 
+  const none = { '390x844': [], '1280x800': [] };
+
   describe.each(['en', 'de'] as const)('%s', (language) => {
     it.each(screens)('$name', async (screen) => {
       const page = await openIn(language, screen.id, screen.seed);
@@ -275,14 +325,16 @@ describe('pinned headers leave the focused control in view in the built app', ()
       await atRest(page);
       await expectAxeClean(page);
       const found: Record<string, Stop[]> = {};
+      const drawnOver: Record<string, string[]> = {};
       for (const size of sizes) {
         await page.setViewportSize(size);
         await atRest(page);
         const at = `${size.width}x${size.height}`;
         found[at] = await coveredStops(page, content);
         await screenshot(page, `sticky-${screen.id}-${language}-${at}`);
+        drawnOver[at] = await drawnOverPinnedHeaders(page, content);
       }
-      expect(found).toEqual({ '390x844': [], '1280x800': [] });
+      expect({ found, drawnOver }).toEqual({ found: none, drawnOver: none });
       await page.close();
     });
   });
