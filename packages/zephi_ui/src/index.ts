@@ -63,6 +63,18 @@ export { ZephiNavigationActions } from './navigation/zephi_navigation_actions.ts
 export { useIsMounted } from './navigation/use_is_mounted.ts';
 
 export {
+  defaultAction,
+  firstControl,
+  firstField,
+  focusField,
+  focusHeading,
+  focusOnOpen,
+  isField,
+  takesEnter,
+  typesText,
+  type FocusTaken,
+} from './focus/focus_on_open.ts';
+export {
   DialogHost,
   useDialogHost,
   useMaybeDialogHost,

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { KeyboardEvent } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost, useDialogHost } from './dialog_host.tsx';
+import { ZephiAdaptiveAction, ZephiAdaptiveAlert } from './zephi_dialog.tsx';
 
 afterEach(cleanup);
 
@@ -77,5 +78,110 @@ describe('a dialog as it closes', () => {
     await vi.waitFor(() => expect(shield()).toBeNull());
     fireEvent.keyDown(screen.getByText('open'), { key: 'Enter' });
     expect(keys).toEqual(['Enter']);
+  });
+});
+
+describe('a dialog as it opens and takes its keys', () => {
+  /** Opens `content` from a button in a host and gives what the dialog answers. */
+  function openDialog(content: (close: (answer?: string) => void) => ReactNode, role?: 'dialog' | 'alertdialog') {
+    const answers: (string | undefined)[] = [];
+    function Open() {
+      const host = useDialogHost();
+      return (
+        <button type="button" onClick={() => void host.show(content, { role }).then((a) => answers.push(a))}>
+          open
+        </button>
+      );
+    }
+    render(
+      <DialogHost>
+        <Open />
+      </DialogHost>,
+    );
+    const opener = screen.getByText('open');
+    act(() => {
+      opener.focus();
+      opener.click();
+    });
+    return { answers, opener };
+  }
+
+  const question = (close: (answer?: string) => void) => (
+    <ZephiAdaptiveAlert
+      title="Discard changes?"
+      content="They are lost."
+      actions={
+        <>
+          <ZephiAdaptiveAction label="Cancel" onPressed={() => close('cancel')} isDefault />
+          <ZephiAdaptiveAction label="Discard" onPressed={() => close('discard')} isDestructive />
+        </>
+      }
+    />
+  );
+  const named = (close: (answer?: string) => void) => (
+    <>
+      <h2>Saved</h2>
+      <button type="button" onClick={() => close('other')}>
+        Other
+      </button>
+      <button type="button" data-default="" onClick={() => close('ok')}>
+        OK
+      </button>
+    </>
+  );
+  const withField = (close: (answer?: string) => void) => (
+    <form onSubmit={() => close('submitted')}>
+      <h2>Name</h2>
+      <button type="button" data-default="" onClick={() => close('cancel')}>
+        Cancel
+      </button>
+      <input aria-label="name" />
+    </form>
+  );
+  const unnamed = (close: (answer?: string) => void) => (
+    <>
+      <button type="button" onClick={() => close('other')}>
+        Other
+      </button>
+      <button type="button" data-default="" onClick={() => close('ok')}>
+        OK
+      </button>
+    </>
+  );
+
+  it.each([
+    ['a field, before any heading or default action', withField, 'dialog', () => screen.getByLabelText('name')],
+    ['a question, on its default action, its safe answer', question, 'alertdialog', () => screen.getByText('Cancel')],
+    ['any other dialog, on its heading', named, 'dialog', () => screen.getByText('Saved')],
+    ['a dialog with no heading, on its default action', unnamed, 'dialog', () => screen.getByText('OK')],
+  ] as const)('opens with the focus in %s', (_, content, role, focused) => {
+    openDialog(content, role);
+    expect(document.activeElement).toBe(focused());
+  });
+
+  it.each([
+    ['on the heading presses the default action', named, () => screen.getByText('Saved'), 'ok'],
+    ['on another button presses that button', named, () => screen.getByText('Other'), 'other'],
+    ["in a form's field is left to the form", withField, () => screen.getByLabelText('name'), undefined],
+  ] as const)('Enter %s', async (_, content, target, answer) => {
+    const { answers } = openDialog(content);
+    const element = target();
+    act(() => element.focus());
+    // a button presses itself on Enter, as the browser does
+    act(() => {
+      if (!fireEvent.keyDown(element, { key: 'Enter' }) || !(element instanceof HTMLButtonElement)) return;
+      element.click();
+    });
+    await vi.waitFor(() => expect(answers).toEqual(answer === undefined ? [] : [answer]));
+  });
+
+  it('answers nothing on Escape and gives the focus back to what opened it', async () => {
+    const { answers, opener } = openDialog(question, 'alertdialog');
+    act(() => {
+      fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    });
+    await vi.waitFor(() => expect(screen.queryByText('Discard changes?')).toBeNull());
+    expect(answers).toEqual([undefined]);
+    await vi.waitFor(() => expect(document.activeElement).toBe(opener));
   });
 });

@@ -13,6 +13,7 @@ import {
 import { createPortal } from 'react-dom';
 import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
 import { pressHold } from '../animations/press_hold.ts';
+import { defaultAction, focusOnOpen, takesEnter, typesText } from '../focus/focus_on_open.ts';
 
 export interface DialogOptions {
   /** Whether a tap on the barrier or Escape closes the dialog (with no result). Default true. */
@@ -51,19 +52,6 @@ function dropKeyWhileEntering(event: KeyboardEvent<HTMLElement>): void {
   if (isEntering(event.currentTarget)) dropPressKey(event);
 }
 
-/** Input types whose field Space types into. */
-const pressedInputTypes = new Set([
-  'checkbox',
-  'radio',
-  'button',
-  'submit',
-  'reset',
-  'image',
-  'file',
-  'range',
-  'color',
-]);
-
 /**
  * Drops the keys that press a control: Enter, but not in a text area, where it is a new line, and
  * Space, but not where it is typed.
@@ -77,9 +65,7 @@ function dropPressKey(event: {
   if (event.key !== 'Enter' && event.key !== ' ') return;
   const target = event.target as HTMLElement;
   const multiLine = target.isContentEditable || target.tagName === 'TEXTAREA';
-  const typesText =
-    multiLine || (target.tagName === 'INPUT' && !pressedInputTypes.has((target as HTMLInputElement).type));
-  if (event.key === 'Enter' ? multiLine : typesText) return;
+  if (event.key === 'Enter' ? multiLine : typesText(target)) return;
   event.preventDefault();
   event.stopPropagation();
 }
@@ -105,6 +91,37 @@ function ClosingHold(): ReactNode {
     };
   }, []);
   return createPortal(<div className="zephi-dialog-closing-hold" aria-hidden="true" />, document.body);
+}
+
+/**
+ * A dialog's content: it opens with the focus in its first field, else on a question's safe answer,
+ * else on its heading, else its first control; Enter that no control takes presses its default action.
+ */
+function DialogContent(props: { readonly children: ReactNode }): ReactNode {
+  const content = useRef<HTMLDivElement>(null);
+  // before the dialog's own effect, which would focus its frame
+  useLayoutEffect(() => {
+    if (content.current !== null) focusOnOpen(content.current);
+  }, []);
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Enter' || event.defaultPrevented || event.nativeEvent.isComposing) return;
+    if (takesEnter(event.target as HTMLElement)) return;
+    const action = defaultAction(event.currentTarget);
+    if (action === undefined) return;
+    event.preventDefault();
+    action.click();
+  };
+  return (
+    <div
+      ref={content}
+      className="zephi-dialog-content"
+      onKeyDownCapture={dropKeyWhileEntering}
+      onKeyUpCapture={dropKeyWhileEntering}
+      onKeyDown={onKeyDown}
+    >
+      {props.children}
+    </div>
+  );
 }
 
 const DialogHostContext = createContext<DialogHostApi | undefined>(undefined);
@@ -172,13 +189,7 @@ export function DialogHost(props: { readonly children?: ReactNode }): ReactNode 
           >
             <Modal className="zephi-modal">
               <Dialog className="zephi-dialog-frame" role={d.options.role ?? 'dialog'} aria-label={d.options.label}>
-                <div
-                  className="zephi-dialog-content"
-                  onKeyDownCapture={dropKeyWhileEntering}
-                  onKeyUpCapture={dropKeyWhileEntering}
-                >
-                  {d.builder(close)}
-                </div>
+                <DialogContent>{d.builder(close)}</DialogContent>
               </Dialog>
             </Modal>
           </ModalOverlay>

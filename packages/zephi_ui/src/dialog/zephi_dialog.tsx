@@ -89,15 +89,15 @@ export const ZephiDialog = {
     <ZephiAdaptiveAlert
       title={props.title}
       content={props.message}
-      actions={<ZephiAdaptiveAction label="OK" onPressed={props.onOk} autoFocus />}
+      actions={<ZephiAdaptiveAction label="OK" onPressed={props.onOk} isDefault />}
     />
   ),
 
   adaptiveAction: (props: AdaptiveActionProps): ReactNode => <ZephiAdaptiveAction {...props} />,
 
   /**
-   * Asks OK or Cancel; Cancel is the default action. Answers "ok", "cancel" or nothing when the
-   * dialog is dismissed.
+   * Asks OK or Cancel; Cancel is the default action, which opens with the focus and which Enter
+   * presses. Answers "ok", "cancel" or nothing when the dialog is dismissed (Escape).
    */
   showOkCancelAlert(
     host: DialogHostApi,
@@ -116,7 +116,7 @@ export const ZephiDialog = {
           content={texts.message}
           actions={
             <>
-              <ZephiAdaptiveAction label={texts.cancelLabel} onPressed={() => close('cancel')} isDefault autoFocus />
+              <ZephiAdaptiveAction label={texts.cancelLabel} onPressed={() => close('cancel')} isDefault />
               <ZephiAdaptiveAction
                 label={texts.okLabel}
                 onPressed={() => close('ok')}

@@ -1,14 +1,6 @@
+import { takesEnter } from '@qx/zephi_ui';
 import { useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { focusOnOpen } from '../layout/focus_on_open.ts';
-
-/** Whether Enter on `target` is its own: a new line, a press of a button or a link, a pick in a list. */
-function takesEnter(target: HTMLElement): boolean {
-  return (
-    target.isContentEditable ||
-    target.closest('textarea, button, a[href], [role="button"], [role="option"], [role="gridcell"], [role="link"]') !==
-      null
-  );
-}
 
 /**
  * What every dialog's content sits in: it opens with the focus in its first field, else on its

@@ -1,110 +1,12 @@
-/** Inputs that are pressed or picked from rather than typed into. */
-const pressedInputTypes = [
-  'hidden',
-  'checkbox',
-  'radio',
-  'button',
-  'submit',
-  'reset',
-  'image',
-  'file',
-  'range',
-  'color',
-];
+import { focusOnOpen as focusRootOnOpen, type FocusTaken } from '@qx/zephi_ui';
 
-/** What a person types or turns a value in: text fields, text areas and spin buttons. */
-const fieldSelector = [
-  `input${pressedInputTypes.map((type) => `:not([type="${type}"])`).join('')}`,
-  'textarea',
-  '[contenteditable=""]',
-  '[contenteditable="true"]',
-  '[role="spinbutton"]',
-].join(',');
-
-const controlSelector = [
-  'a[href]',
-  'button:not([disabled])',
-  'input:not([disabled]):not([type="hidden"])',
-  'select:not([disabled])',
-  'textarea:not([disabled])',
-  '[tabindex]:not([tabindex="-1"])',
-].join(',');
-
-function takesFocus(element: HTMLElement): boolean {
-  return (
-    element.closest('[inert], [hidden], [aria-hidden="true"]') === null &&
-    !element.matches(':disabled, [aria-disabled="true"]') &&
-    element.getClientRects().length > 0
-  );
-}
-
-/** Whether typing into `element` changes what it holds. */
-export function isField(element: Element | null): element is HTMLElement {
-  if (!(element instanceof HTMLElement) || !element.matches(fieldSelector)) return false;
-  return !(element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) || !element.readOnly;
-}
-
-/**
- * Marks a field that a page does not open in: one whose focus changes what the page shows (a search
- * that puts its hits in place of the choices), so the page opens on its choices instead.
- */
-const notOpenedInAttribute = 'data-qx-not-opened-in';
-
-/** The first field in `root` that can take the focus now. */
-export function firstField(root: HTMLElement): HTMLElement | undefined {
-  return [...root.querySelectorAll<HTMLElement>(fieldSelector)].find(
-    (field) => isField(field) && takesFocus(field) && !field.hasAttribute(notOpenedInAttribute),
-  );
-}
-
-/** The first control in `root` that can take the focus now, in the order drawn. */
-export function firstControl(root: HTMLElement): HTMLElement | undefined {
-  return [...root.querySelectorAll<HTMLElement>(controlSelector)].find(takesFocus);
-}
-
-/**
- * Focuses a field as if the person had just come to it: the caret after a text, so typing goes on
- * where it ends; a field that selects its value on focus keeps doing so.
- */
-export function focusField(field: HTMLElement): void {
-  field.focus({ preventScroll: true });
-  if (field instanceof HTMLTextAreaElement || field instanceof HTMLInputElement) {
-    const selected = field.selectionStart !== field.selectionEnd;
-    try {
-      if (!selected) field.setSelectionRange(field.value.length, field.value.length);
-    } catch {
-      // inputs without a caret (number, email) keep theirs
-    }
-  }
-}
-
-/** Focuses `heading` for reading; it takes the focus from script only. */
-export function focusHeading(heading: HTMLElement): void {
-  if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-  heading.setAttribute('data-qx-focus-target', '');
-  heading.focus({ preventScroll: true });
-}
+export { firstControl, firstField, focusField, focusHeading, isField } from '@qx/zephi_ui';
 
 /**
  * What a page, dialog or editor does as it opens: the focus goes into its first field, else onto its
- * heading, else its first control. Says which it took, or none while `root` holds nothing yet or
- * still shows its loading view (its Close would take the keys meant for the field to come).
+ * heading, else its first control; none while `root` holds nothing yet or still shows its loading
+ * view (its Close would take the keys meant for the field to come).
  */
-export function focusOnOpen(root: HTMLElement): 'field' | 'heading' | 'control' | undefined {
-  if (root.contains(document.activeElement) && document.activeElement !== root) return 'control';
-  const field = firstField(root);
-  if (field !== undefined) {
-    focusField(field);
-    return 'field';
-  }
-  if (root.querySelector('.qx-loading') !== null) return undefined;
-  const heading = root.querySelector<HTMLElement>('h1, h2, [role="heading"]');
-  if (heading !== null) {
-    focusHeading(heading);
-    return 'heading';
-  }
-  const control = firstControl(root);
-  if (control === undefined) return undefined;
-  control.focus({ preventScroll: true });
-  return 'control';
+export function focusOnOpen(root: HTMLElement): FocusTaken | undefined {
+  return focusRootOnOpen(root, { loadingSelector: '.qx-loading' });
 }
