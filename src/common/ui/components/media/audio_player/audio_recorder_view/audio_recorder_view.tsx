@@ -102,16 +102,22 @@ export function AudioRecorderView(props: {
     await recorder.resume();
   };
   const finish = async () => {
+    // the player that takes the recorder's place takes the focus its Finish button had; asked
+    // before the stop, which already swaps Finish for the recorder's start buttons
+    const recorderView = view.current;
+    const place = recorderView?.parentElement;
+    if (recorderView != null && place != null && recorderView.contains(document.activeElement)) {
+      recorderView.setAttribute('data-qx-replaced', '');
+      focusWhatReplaces(place);
+    }
     clearInterval(timer.current);
     stopwatch.stop();
     await awake.current.disable();
     const path = await recorder.stop();
-    if (path === undefined) return;
-    // the player that takes the recorder's place takes the focus its Finish button had
-    const place = view.current?.parentElement;
-    if (place != null && view.current?.contains(document.activeElement) === true) {
-      view.current.setAttribute('data-qx-replaced', '');
-      focusWhatReplaces(place);
+    if (path === undefined) {
+      // no recording, no player: the recorder keeps the focus
+      recorderView?.removeAttribute('data-qx-replaced');
+      return;
     }
     latest.current.onRecordingFinished(path);
   };

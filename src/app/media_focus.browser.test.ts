@@ -1,0 +1,131 @@
+import { deflateSync } from 'node:zlib';
+import type { Locator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { catalogueText } from './test_support/catalogue_text.ts';
+import {
+  expectAxeClean,
+  password,
+  topPage,
+  untilPressesLand,
+  useBuiltJournalApp,
+} from './test_support/journal_app_browser.ts';
+
+// A keyboard never loses its place when a control it pressed is replaced: the photo added takes
+// the focus of Add a photo, Add a photo that of the photo deleted, the player that of Finished recording.
+
+type Language = 'en' | 'de';
+const locales: Readonly<Record<Language, string>> = { en: 'en-GB', de: 'de-DE' };
+const sizes = { phone: { width: 390, height: 844 }, desktop: { width: 1280, height: 800 } } as const;
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+const crc32 = (bytes: Buffer) => {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff]! ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+};
+const chunk = (type: string, data: Buffer) => {
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+};
+/** A 4 x 4 orange PNG. */
+function smallPng(): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(4, 0);
+  header.writeUInt32BE(4, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  // each row: filter byte 0, then four RGB pixels
+  const rows = Buffer.concat(
+    Array.from({ length: 4 }, () => Buffer.from([0, ...Array(4).fill([240, 140, 40]).flat()])),
+  );
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Whether the one element `control` finds has the focus. */
+const hasFocus = (control: Locator) => control.evaluate((element) => element === document.activeElement);
+
+describe("the focus around a moment's photo and voice note in the built app", () => {
+  const app = useBuiltJournalApp(['journal_seed.ts', 'open_app.tsx']);
+
+  it.each([
+    ['en', 'phone'],
+    ['de', 'phone'],
+    ['en', 'desktop'],
+    ['de', 'desktop'],
+  ] as const)(
+    'a photo added and deleted by keyboard, and a recording finished, hand the focus to what replaces them (%s, %s)',
+    async (language, size) => {
+      const t = (key: string) => catalogueText(language, key);
+      const viewport = sizes[size];
+      const page = await app.newTab(`qx-media-focus-${language}-${size}-`, {
+        locale: locales[language],
+        viewport,
+        args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+      });
+      await page.context().grantPermissions(['microphone']);
+      await app.seedJournal(page, 0);
+      // a fresh page, so that the account's making holds the journal no more
+      await app.onOrigin(page);
+      await app.startOpenApp(page);
+      await page.getByLabel(t('log_in_password_textfield_placeholder'), { exact: true }).fill(password);
+      await page.getByRole('button', { name: t('log_in_log_in_button'), exact: true }).click();
+      await page.getByRole('tab', { name: t('home_tab_my_moments'), exact: true }).click();
+      await app.openJournalAdd(page, 'moment');
+      const step = topPage(page);
+      await step.getByRole('textbox', { name: t('journal_add_description_moment_title') }).waitFor();
+      await untilPressesLand(page);
+      const check = async (name: string) => {
+        await expectAxeClean(page);
+        await screenshot(page, `media-focus-${name}-${language}-${viewport.width}x${viewport.height}`);
+      };
+
+      const addPhoto = step.getByRole('button', { name: t('journal_add_description_add_photo_button'), exact: true });
+      await addPhoto.focus();
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.keyboard.press('Enter')]);
+      await chooser.setFiles({ name: 'orange.png', mimeType: 'image/png', buffer: smallPng() });
+      const photo = step.getByRole('button', { name: t('journal_add_description_show_photo_button'), exact: true });
+      await photo.waitFor();
+      await expect.poll(() => hasFocus(photo)).toBe(true);
+      await check('photo-added');
+
+      // Enter opens the photo, and its Delete takes the photo away and the dialog with it
+      await page.keyboard.press('Enter');
+      const shown = page.getByRole('dialog', { name: t('journal_add_description_show_photo_button'), exact: true });
+      await shown.waitFor();
+      await shown.getByRole('button', { name: t('design_system_delete_button'), exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await shown.waitFor({ state: 'detached' });
+      await addPhoto.waitFor();
+      await expect.poll(() => hasFocus(addPhoto)).toBe(true);
+      await check('photo-deleted');
+
+      await step.getByRole('radio', { name: t('journal_add_description_input_type_speech'), exact: true }).click();
+      await step
+        .getByRole('button', { name: t('audio_recorder_start_recording_text'), exact: true })
+        .last()
+        .click();
+      await step.getByRole('timer').waitFor();
+      const finish = step.getByRole('button', { name: t('audio_recorder_finished_recording_button'), exact: true });
+      await finish.focus();
+      await page.keyboard.press('Enter');
+      await step.getByRole('button', { name: t('audio_player_play_button'), exact: true }).waitFor();
+      // the player's first control: where it stands in the recording
+      const position = step.getByRole('slider', { name: t('audio_player_position_slider_label') });
+      await expect.poll(() => hasFocus(position)).toBe(true);
+      await check('recording-finished');
+    },
+  );
+});
