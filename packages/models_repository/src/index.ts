@@ -1,6 +1,7 @@
 export { UnknownDbCodeError, withDbCodes, withCodes, type DbCodes, type Codes } from './common/stored_codes.ts';
 export { DatabaseId, type DatabaseIdSaved, type DatabaseIdNotSaved } from './common/database_id.ts';
 export { countRange, isWithinRange, ValueOutOfRangeError, withinRange, type ValueRange } from './common/value_range.ts';
+export { earliestStoredMomentDay, momentDaysFromEpoch, storedYearRange } from './common/stored_dates.ts';
 export {
   exerciseDurationFromStored,
   exerciseSecondsRange,

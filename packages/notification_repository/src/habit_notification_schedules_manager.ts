@@ -6,7 +6,7 @@ import {
   type Habit,
   type HabitAdherence,
 } from '@qx/models_repository';
-import { DateTime, Duration, type Clock } from '@qx/platform/date_time';
+import { DateTime, type Clock } from '@qx/platform/date_time';
 import { DeepLinkFormat } from './deep_link_format.ts';
 import { NotificationScheduleUtilExtension } from './notification_schedule_util_extension.ts';
 import {
@@ -24,6 +24,23 @@ export type GetHabitsAdherence = (
 
 function at(date: Date, hour: number, minute: number): DateTime {
   return DateTime.local(date.year, date.month, date.dateTime.day, hour, minute);
+}
+
+const millisecondsPerMinute = 60_000;
+
+/**
+ * `minutes` before `time`, or none when that is no moment a date holds (a count past what the
+ * reminder dialog takes). Counted in milliseconds, which stay exact for every count it takes.
+ */
+function before(time: DateTime, minutes: number): DateTime | undefined {
+  const milliseconds = time.millisecondsSinceEpoch - minutes * millisecondsPerMinute;
+  if (!Number.isSafeInteger(milliseconds)) return undefined;
+  try {
+    return DateTime.fromMillisecondsSinceEpoch(milliseconds);
+  } catch (error) {
+    if (error instanceof RangeError) return undefined;
+    throw error;
+  }
 }
 
 /** Reminders of the habits with a goal in the window. */
@@ -97,10 +114,12 @@ export class HabitNotificationSchedulesManager implements NotificationSchedulesM
           if (!due.interval.isDay) continue;
           for (const frequency of open) {
             if (frequency.dueTime === undefined || frequency.databaseId.kind !== 'saved') continue;
-            // The shifted clock time stays on the due date, so 30 minutes before 00:10 is 23:40 of that date.
-            const shifted = at(date, frequency.dueTime.hour, frequency.dueTime.minute).subtract(
-              new Duration({ minutes: reminder.minutesBeforeDue }),
+            const shifted = before(
+              at(date, frequency.dueTime.hour, frequency.dueTime.minute),
+              reminder.minutesBeforeDue,
             );
+            if (shifted === undefined) continue;
+            // The shifted clock time stays on the due date, so 30 minutes before 00:10 is 23:40 of that date.
             add(at(date, shifted.hour, shifted.minute), `hgsf_${frequency.databaseId.id}`, due.interval);
           }
         }

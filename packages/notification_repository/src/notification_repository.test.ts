@@ -10,7 +10,9 @@ import {
   HabitGoalScheduleDueInterval,
   HabitGoalScheduleFrequency,
   HabitNotificationSchedule,
+  longestRelativeReminderUnitMinutes,
   NotificationSchedule,
+  relativeReminderCountRange,
   SimpleTime,
   type NotificationType,
 } from '@qx/models_repository';
@@ -224,7 +226,10 @@ describe('NotificationRepository.scheduleFutureNotifications', () => {
 describe('habit reminders', () => {
   const frequency = (id: number, dueTime: string) =>
     new HabitGoalScheduleFrequency({ databaseId: DatabaseId.saved({ id }), dueTime: SimpleTime.parse(dueTime) });
-  const habit = (reminders: HabitNotificationSchedule[]) =>
+  const habit = (
+    reminders: HabitNotificationSchedule[],
+    { start = Date.yearMonthDay(2024, 6, 1), dueTimes = ['0:10', '18:0'] } = {},
+  ) =>
     new Habit({
       id: 1,
       name: 'walk',
@@ -233,12 +238,12 @@ describe('habit reminders', () => {
       goals: [
         new HabitGoal({
           id: 1,
-          startDateInclusive: Date.yearMonthDay(2024, 6, 1),
+          startDateInclusive: start,
           endDateInclusive: undefined,
           scheduleContainer: HabitGoalScheduleContainer.day({
             schedule: HabitGoalSchedule.day({
               id: 1,
-              frequencies: [frequency(7, '0:10'), frequency(8, '18:0')],
+              frequencies: dueTimes.map((time, i) => frequency(7 + i, time)),
               recursAfterDays: 1,
             }),
           }),
@@ -275,6 +280,35 @@ describe('habit reminders', () => {
     expect(first!.title).toBe('habit walk');
     // what the platform may keep is the habit texts' neutral words
     expect(scheduled.mock.calls[0]![0].neutral).toEqual({ title: 'habit walk neutral', body: 'neutral body' });
+  });
+
+  // Berlin kept its local mean time, 0:53:28 ahead of UTC, at the earliest moment a date holds,
+  // so whole days before a due time in CET read 6 minutes 32 seconds earlier on the clock.
+  it.each([
+    ['the earliest due time a stored date has', DateTime.local(1899, 1, 1), '0:00', '1899-01-01T23:53'],
+    ['the latest due time a stored date has', DateTime.local(2199, 12, 31), '23:59', '2199-12-31T23:52'],
+  ])('schedules the largest count of days the reminder dialog takes at %s', async (_, now, dueTime, expected) => {
+    const { service, schedule: run } = await setUp(now);
+    const largest = relativeReminderCountRange.most * longestRelativeReminderUnitMinutes;
+    const start = Date.yearMonthDay(now.year, now.month, now.day);
+    await run({
+      getHabits: () =>
+        Promise.resolve([
+          habit([HabitNotificationSchedule.relative({ id: 3, minutesBeforeDue: largest })], {
+            start,
+            dueTimes: [dueTime],
+          }),
+        ]),
+    });
+    expect((await pendingTimes(service))[0]).toBe(expected);
+  });
+
+  it('skips a stored reminder too far before its due time and schedules the others', async () => {
+    const { service, schedule: run } = await setUp(DateTime.local(2024, 6, 10, 0, 0));
+    const outOfReach = HabitNotificationSchedule.relative({ id: 3, minutesBeforeDue: 6_254_999_482_459 * 1440 });
+    const onDueDay = HabitNotificationSchedule.sameDayAsHabit({ id: 4, remindAt: SimpleTime.parse('20:0') });
+    await run({ getHabits: () => Promise.resolve([habit([outOfReach, onDueDay])]) });
+    expect((await pendingTimes(service)).slice(0, 2)).toEqual(['2024-06-10T20:00', '2024-06-11T20:00']);
   });
 });
 

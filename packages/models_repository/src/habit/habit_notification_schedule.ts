@@ -1,5 +1,6 @@
 import type { WeekSchedule } from '@qx/benchkit';
 import { t, union, type UnionOf, type VariantOf } from '@qx/platform/value';
+import { earliestStoredMomentDay, momentDaysFromEpoch } from '../common/stored_dates.ts';
 import type { ValueRange } from '../common/value_range.ts';
 import type { SimpleTime } from '../time/simple_time.ts';
 
@@ -7,12 +8,13 @@ import type { SimpleTime } from '../time/simple_time.ts';
 export const longestRelativeReminderUnitMinutes = 1440;
 
 /**
- * The count a relative reminder is typed as, in minutes, hours or days: up to the count that in
- * days is still an exact number of minutes. A count stays when its unit changes, so it holds in each.
+ * The count a relative reminder is typed as, in minutes, hours or days: up to the days that, taken
+ * from the earliest due time a stored date can have, still reach a moment a date holds, so every
+ * saved reminder can be scheduled. A count stays when its unit changes, so it holds in each.
  */
 export const relativeReminderCountRange: ValueRange = {
   least: 0,
-  most: Math.floor(Number.MAX_SAFE_INTEGER / longestRelativeReminderUnitMinutes),
+  most: earliestStoredMomentDay + momentDaysFromEpoch,
 };
 
 /** The stored minutes of a relative reminder before its due time: up to the largest count in days. */

@@ -19,6 +19,7 @@ import {
   SimpleTime,
   sleepDurationSecondsRange,
   SpotlightFeatureType,
+  storedYearRange,
   SubneedType,
   SymptomCategoryValue,
   symptomIntensityRange,
@@ -53,12 +54,7 @@ export function isStoredId(n: number | bigint): boolean {
   return Number.isInteger(n) && n >= 0 && n <= maxStoredId;
 }
 
-/**
- * The years a stored date may fall in. The pickers set 1900 up to nine years past the current one;
- * a year below keeps a local midnight of 1 January 1900 in any zone, and the span above leaves room
- * for a device whose clock ran ahead.
- */
-export const storedYearRange = { first: 1899, last: 2199 } as const;
+export { storedYearRange };
 
 /** The length of the media key: 32 lower-case hexadecimal characters. */
 export const mediaKeyLength = 32;

@@ -121,7 +121,7 @@ describe('HabitNotificationSettings', () => {
     if (reported === undefined) {
       expect((field as HTMLInputElement).value).toBe(typed);
       expect(field.getAttribute('aria-invalid')).toBe('true');
-      expect(screen.getByRole('alert').textContent).toBe('At most 6,254,999,482,459.');
+      expect(screen.getByRole('alert').textContent).toBe('At most 99,974,067.');
       await press(screen.getByRole('button', { name: en.relative_time_picker_dialog_save_button }));
       expect(onChanged).not.toHaveBeenCalled();
       expect(field.isConnected).toBe(true);
