@@ -72,7 +72,7 @@ async function checkInReadyToSave(page: Page, description: string): Promise<void
   await field.waitFor({ timeout: 30_000 });
   await field.click();
   await page.keyboard.type(`${description} with @An`);
-  await page.getByRole('button', { name: person }).click();
+  await page.getByRole('option', { name: person }).click();
   await page.locator('input[type="file"]').setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo });
   await page
     .getByRole('button', { name: 'Show photo' })
