@@ -74,12 +74,13 @@ describe('a metric list page', () => {
   });
 
   it.each(Object.keys(bodyMetrics) as BodyMetricType[])(
-    "names the %s list's Add by what it adds, and shows Add",
+    "names the %s list's Add by what it adds, and shows Add after its add icon",
     async (metric) => {
       show('en_GB', new FakeBodyMetricRepository(), metric);
       await screen.findByText(l10n[bodyMetrics[metric].texts.emptyList]);
       const add = screen.getByRole('button', { name: l10n[bodyMetrics[metric].texts.add] });
       expect(add.textContent).toBe(l10n.body_metric_weight_list_add_button);
+      expect(add.querySelector('svg[aria-hidden="true"]')).not.toBeNull();
       expect(screen.queryByRole('button', { name: l10n.body_metric_weight_list_add_button })).toBeNull();
     },
   );

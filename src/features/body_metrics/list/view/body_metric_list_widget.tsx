@@ -3,6 +3,7 @@ import { DateTime } from '@qx/platform/date_time';
 import {
   ZephiAppBar,
   ZephiBackButton,
+  AddIcon,
   argbToCss,
   DeleteIcon,
   EditIcon,
@@ -84,6 +85,7 @@ function BodyMetricListContent(props: { readonly metric: BodyMetric }): ReactNod
               loadingIndicatorColor={0xffffffff}
               label={l10n.body_metric_weight_list_add_button}
               name={l10n[props.metric.texts.add]}
+              leading={<AddIcon size={16} color="#ffffff" />}
               onPressed={() => bloc.addSelected()}
             />
           </FooterBlurred>
