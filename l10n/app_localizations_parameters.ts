@@ -67,6 +67,7 @@ export const appLocalizationsParameters = {
     ['fraction', 'value'],
   ],
   integer_value_dialog_limit_text: [['most', 'value']],
+  flexible_date_picker_age_limit_text: [['most', 'value']],
   audio_player_position_value_text: [
     ['position', 'value'],
     ['duration', 'value'],

@@ -43,6 +43,7 @@ export {
   type ApproximateDateDateRange,
   approximateAgeDigits,
   approximateAgeRange,
+  largestApproximateAge,
 } from './journal_entry/approximate_date.ts';
 export {
   ApproximateDateEdit,

@@ -192,3 +192,90 @@ describe('FlexibleDatePicker', () => {
     expect([reported.date!.year, reported.date!.month, reported.date!.day]).toEqual([2013, 5, 9]);
   });
 });
+
+describe('the age fields of a memory with a known birthday', () => {
+  const born = DateTime.local(1990, 5, 10);
+  const renderAt = (options: { now: DateTime; dateOfBirth?: DateTime; texts?: AppLocalizations; range?: boolean }) => {
+    const onChanged = vi.fn();
+    render(
+      <AppTestFrame l10n={options.texts ?? l10n}>
+        <RepositoryProvider repositoryKey={userDataRepositoryKey} value={{} as UserDataRepository}>
+          <FlexibleDatePicker
+            onChanged={onChanged}
+            now={() => options.now}
+            userDateOfBirth={options.dateOfBirth ?? born}
+            selectedFlexibleDate={
+              new FlexibleDate({
+                date: undefined,
+                approximateDateEdit: options.range
+                  ? ApproximateDateEdit.ageRange({ ageFrom: 20, ageTo: undefined })
+                  : ApproximateDateEdit.age({ age: undefined }),
+              })
+            }
+          />
+        </RepositoryProvider>
+      </AppTestFrame>,
+    );
+    const ages = screen.getAllByRole('textbox').filter((e) => e.classList.contains('qx-fdp-age'));
+    return { onChanged, field: ages[ages.length - 1] as HTMLInputElement };
+  };
+
+  it.each([
+    ['the age reached today', DateTime.local(2026, 12, 31), undefined, '36', undefined],
+    ['one past it', DateTime.local(2026, 12, 31), undefined, '37', 36],
+    ['an age whose day lies past the stored years', DateTime.local(2026, 12, 31), undefined, '210', 36],
+    ['the age the day before its birthday', DateTime.local(2026, 5, 9, 23, 59), undefined, '36', 35],
+    ['the age on its birthday', DateTime.local(2026, 5, 10), undefined, '36', undefined],
+    [
+      'the last year of life the stored years hold, on a clock far ahead',
+      DateTime.local(2199, 12, 31),
+      DateTime.local(1990, 12, 31),
+      '208',
+      undefined,
+    ],
+    [
+      'the age reached on that clock, whose year of life ends past them',
+      DateTime.local(2199, 12, 31),
+      DateTime.local(1990, 12, 31),
+      '209',
+      208,
+    ],
+  ])('take %s (%s, %j), refusing past %s', (_, now, dateOfBirth, typed, most) => {
+    const { onChanged, field } = renderAt({ now, dateOfBirth });
+    fireEvent.change(field, { target: { value: typed } });
+    const reported = onChanged.mock.lastCall![0] as FlexibleDate;
+    expect(field.value).toBe(typed);
+    expect(reported.approximateDateEdit).toEqual(ApproximateDateEdit.age({ age: Number(typed) }));
+    if (most === undefined) {
+      expect(reported.date).toBeDefined();
+      expect(field.getAttribute('aria-invalid')).toBeNull();
+      expect(screen.queryByRole('alert')).toBeNull();
+    } else {
+      // the entry's step sees no day for it and keeps the person on the step
+      expect(reported.date).toBeUndefined();
+      expect(reported.isValid(true)).toBe(false);
+      expect(field.getAttribute('aria-invalid')).toBe('true');
+      const alert = screen.getByRole('alert');
+      expect(alert.textContent).toBe(`At most ${most}, your age today.`);
+      expect(field.getAttribute('aria-describedby')).toBe(alert.id);
+      // no year line for an age that dates nothing
+      expect(document.querySelector('.qx-fdp-year-range')).toBeNull();
+    }
+  });
+
+  it.each([
+    ['de' as const, 'Höchstens 36, dein Alter heute.'],
+    ['es' as const, 'Como máximo 36, tu edad actual.'],
+  ])('refuse the second age of a range past it in %s', async (locale, text) => {
+    const texts = await loadAppLocalizations(locale);
+    const { onChanged, field } = renderAt({ now: DateTime.local(2026, 12, 31), texts, range: true });
+    fireEvent.change(field, { target: { value: '40' } });
+    expect(screen.getByRole('alert').textContent).toBe(text);
+    expect(field.value).toBe('40');
+    expect((onChanged.mock.lastCall![0] as FlexibleDate).date).toBeUndefined();
+    // a smaller one dates the range again
+    fireEvent.change(field, { target: { value: '30' } });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect((onChanged.mock.lastCall![0] as FlexibleDate).date).toBeDefined();
+  });
+});

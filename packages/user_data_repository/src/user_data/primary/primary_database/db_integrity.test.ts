@@ -16,6 +16,7 @@ import {
   DatabaseId,
   exerciseSecondsRange,
   habitAmountRange,
+  largestApproximateAge,
   minutesBeforeDueRange,
   symptomIntensityRange,
   ValueOutOfRangeError,
@@ -33,6 +34,7 @@ import {
 import { describeTable, type DbTableInfo } from './db_table.ts';
 import { primaryTables } from './primary_tables.ts';
 import { WriteRules } from './write_guard.ts';
+import { StoredForms } from '../transformers/stored_forms.ts';
 
 type AnyRowClass = DbRowClass<Record<string, unknown>>;
 const rowClasses = (Object.values(tables) as unknown[]).filter(
@@ -232,6 +234,41 @@ describe('the ranges of stored numbers', () => {
     const field = Row.table.columns.find((c) => c.sqlName === column)!.field;
     expect((failure as DbInvalidDataError).failures).toEqual([{ field, reason: 'out-of-range' }]);
     expect((failure as Error).message).toContain(table);
+  });
+
+  // The day an age stands for lies within its year of life, so a last day taken is a day taken.
+  it.each([
+    ['born 10 May 1990, today', DateTime.local(1990, 5, 10), DateTime.local(2026, 12, 31), true],
+    [
+      'born 31 December 1990, on a clock at the last stored day',
+      DateTime.local(1990, 12, 31),
+      DateTime.local(2199, 12, 31),
+      true,
+    ],
+    [
+      'born 29 February 1992, the day before its birthday',
+      DateTime.local(1992, 2, 29),
+      DateTime.local(2027, 2, 28),
+      true,
+    ],
+    [
+      'born 31 December 1990, one age more on that clock',
+      DateTime.local(1990, 12, 31),
+      DateTime.local(2199, 12, 31),
+      false,
+    ],
+  ])('a save takes the largest age the age field takes, %s, dated on its last day', async (_, born, today, largest) => {
+    const age = largestApproximateAge(born, today) + (largest ? 0 : 1);
+    const lastDay = DateTime.local(born.year + age + 1, born.month, born.day).subtract(new Duration({ days: 1 }));
+    const saved = db.run(
+      'UPDATE journal_entries SET occurred_at = ?, occurred_at_approx_age_from = ?, occurred_at_approx_age_to = ? WHERE rowid = -1',
+      [StoredForms.localMomentText(lastDay), age, age],
+    );
+    if (largest) await expect(saved).resolves.toBeDefined();
+    else
+      expect(((await saved.catch((e: unknown) => e)) as DbInvalidDataError).failures).toEqual([
+        { field: 'occurredAt', reason: 'out-of-range' },
+      ]);
   });
 
   it('take the ends of each range', async () => {

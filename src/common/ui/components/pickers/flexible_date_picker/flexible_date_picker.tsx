@@ -1,14 +1,16 @@
 import {
   ApproximateDateEdit,
   approximateAgeDigits,
+  approximateAgeRange,
   FlexibleDate,
+  largestApproximateAge,
   type ApproximateDateType,
 } from '@qx/models_repository';
 import { deepEquals } from '@qx/platform/value';
 import { DateTime } from '@qx/platform/date_time';
 import { useRepository } from '@qx/platform/bloc/react';
 import { useDialogHost, ZephiRoundedButton } from '@qx/zephi_ui';
-import { useRef, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { userDataRepositoryKey } from '../../../repository_keys.ts';
 import { formatDateTime } from '../../../../util/date_time_format.ts';
@@ -69,8 +71,26 @@ function initialInputs(selected: FlexibleDate | undefined, dateOfBirth: DateTime
   return inputs;
 }
 
-/** What the inputs stand for: nothing while unanswered or without an exact date. */
-export function flexibleDateOf(inputs: Inputs): FlexibleDate | undefined {
+const systemNow = () => DateTime.fromJsDate(new globalThis.Date());
+
+/** The largest age the fields take: one reached by `today` that dates a storable day, once the birthday is known. */
+function largestAge(inputs: Inputs, today: DateTime): number {
+  return inputs.dateOfBirth === undefined ? approximateAgeRange.most : largestApproximateAge(inputs.dateOfBirth, today);
+}
+
+/** Whether an age field holds an age past what `today` allows. */
+function isAgePast(inputs: Inputs, today: DateTime): boolean {
+  if (inputs.kind !== 'age' && inputs.kind !== 'ageRange') return false;
+  const most = largestAge(inputs, today);
+  const ages = inputs.kind === 'age' ? [inputs.age1] : [inputs.age1, inputs.age2];
+  return ages.some((age) => age !== undefined && age > most);
+}
+
+/**
+ * What the inputs stand for: nothing while unanswered or without an exact date. An age past what
+ * `today` allows dates no day, so the value is not complete.
+ */
+export function flexibleDateOf(inputs: Inputs, today: DateTime): FlexibleDate | undefined {
   if (inputs.answer === 'unanswered') return undefined;
   if (inputs.answer === 'yes')
     return inputs.exactDate === undefined
@@ -79,10 +99,11 @@ export function flexibleDateOf(inputs: Inputs): FlexibleDate | undefined {
   const dob = inputs.dateOfBirth;
   let edit: ApproximateDateEdit;
   let stored: DateTime | undefined;
+  const agePast = isAgePast(inputs, today);
   switch (inputs.kind) {
     case 'age': {
       edit = ApproximateDateEdit.age({ age: inputs.age1 });
-      if (dob !== undefined && inputs.age1 !== undefined) {
+      if (dob !== undefined && inputs.age1 !== undefined && !agePast) {
         const span = getDateRangeForAgeRange(inputs.age1, inputs.age1, dob);
         stored = getMiddleDateBetween(span.start, span.end);
       }
@@ -90,7 +111,7 @@ export function flexibleDateOf(inputs: Inputs): FlexibleDate | undefined {
     }
     case 'ageRange': {
       edit = ApproximateDateEdit.ageRange({ ageFrom: inputs.age1, ageTo: inputs.age2 });
-      if (dob !== undefined && inputs.age1 !== undefined && inputs.age2 !== undefined) {
+      if (dob !== undefined && inputs.age1 !== undefined && inputs.age2 !== undefined && !agePast) {
         const span = getDateRangeForAgeRange(inputs.age1, inputs.age2, dob);
         stored = getMiddleDateBetween(span.start, span.end);
       }
@@ -175,7 +196,13 @@ export const ApproximateDateTypeLocalizations = {
   },
 };
 
-function AgeField(props: { value?: number; placeholder: string; onChanged: (v?: number) => void }): ReactNode {
+function AgeField(props: {
+  value?: number;
+  placeholder: string;
+  /** The id of the text that refuses the age, while it is past the largest. */
+  refusedBy?: string;
+  onChanged: (v?: number) => void;
+}): ReactNode {
   return (
     <input
       {...selectOnFocus()}
@@ -185,6 +212,8 @@ function AgeField(props: { value?: number; placeholder: string; onChanged: (v?: 
       maxLength={approximateAgeDigits}
       placeholder={props.placeholder}
       aria-label={props.placeholder}
+      aria-invalid={props.refusedBy !== undefined || undefined}
+      aria-describedby={props.refusedBy}
       value={props.value === undefined ? '' : String(props.value)}
       onChange={(event) => {
         const digits = event.target.value.replace(/[^0-9]/g, '').slice(0, approximateAgeDigits);
@@ -208,6 +237,8 @@ export function FlexibleDatePicker(props: FlexibleDatePickerProps): ReactNode {
   const l10n = useAppLocalizations();
   const host = useDialogHost();
   const userDataRepository = useRepository(userDataRepositoryKey);
+  const now = props.now ?? systemNow;
+  const limitId = useId();
   const [inputs, setInputs] = useState<Inputs>(() => initialInputs(props.selectedFlexibleDate, props.userDateOfBirth));
   // the dialog answers after an await; its date joins the inputs as they are then
   const latest = useRef(inputs);
@@ -224,7 +255,7 @@ export function FlexibleDatePicker(props: FlexibleDatePickerProps): ReactNode {
     const next = { ...latest.current, ...change };
     latest.current = next;
     setInputs(next);
-    const value = flexibleDateOf(next);
+    const value = flexibleDateOf(next, now());
     if (value !== undefined) props.onChanged(value);
   };
   const openDateOfBirth = async () => {
@@ -244,6 +275,10 @@ export function FlexibleDatePicker(props: FlexibleDatePickerProps): ReactNode {
   const end = ApproximateDateTypeLocalization.getEndText(kind, l10n);
   const placeholder2 = ApproximateDateTypeLocalization.getTextField2Placeholder(kind, l10n);
   const isAge = kind === 'age' || kind === 'ageRange';
+  const today = now();
+  const most = largestAge(inputs, today);
+  const refusedBy = (age: number | undefined) => (age !== undefined && age > most ? limitId : undefined);
+  const agePast = isAgePast(inputs, today);
   return (
     <div className="qx-fdp">
       {props.hidesQuestion !== true && (
@@ -268,7 +303,7 @@ export function FlexibleDatePicker(props: FlexibleDatePickerProps): ReactNode {
           </p>
           <DatePickerField
             value={inputs.exactDate}
-            maximumDate={(props.now ?? (() => DateTime.fromJsDate(new globalThis.Date())))()}
+            maximumDate={now()}
             hintText={uiText(l10n, 'flexible_date_picker_exact_date_textfield_placeholder')}
             textAlign="start"
             now={props.now}
@@ -291,6 +326,7 @@ export function FlexibleDatePicker(props: FlexibleDatePickerProps): ReactNode {
               <AgeField
                 value={inputs.age1}
                 placeholder={ApproximateDateTypeLocalization.getTextField1Placeholder(kind, l10n)}
+                refusedBy={refusedBy(inputs.age1)}
                 onChanged={(v) => update({ age1: v })}
               />
             ) : (
@@ -305,7 +341,12 @@ export function FlexibleDatePicker(props: FlexibleDatePickerProps): ReactNode {
             {middle !== undefined && middle !== '' && <span className="zephi-m-title-medium">{middle}</span>}
             {placeholder2 !== undefined &&
               (isAge ? (
-                <AgeField value={inputs.age2} placeholder={placeholder2} onChanged={(v) => update({ age2: v })} />
+                <AgeField
+                  value={inputs.age2}
+                  placeholder={placeholder2}
+                  refusedBy={refusedBy(inputs.age2)}
+                  onChanged={(v) => update({ age2: v })}
+                />
               ) : (
                 <MonthYearPickerField
                   width={120}
@@ -317,7 +358,12 @@ export function FlexibleDatePicker(props: FlexibleDatePickerProps): ReactNode {
               ))}
             {end !== undefined && end !== '' && <span className="zephi-m-title-medium">{end}</span>}
           </div>
-          {isAge && inputs.age1 !== undefined && (
+          {agePast && (
+            <p id={limitId} role="alert" className="qx-fdp-age-limit zephi-m-body-medium">
+              {uiTextWith(l10n, 'flexible_date_picker_age_limit_text', most)}
+            </p>
+          )}
+          {isAge && inputs.age1 !== undefined && !agePast && (
             <YearRangeLine inputs={inputs} l10n={l10n} onOpenDateOfBirth={() => void openDateOfBirth()} />
           )}
         </div>
