@@ -1,4 +1,3 @@
-import { deflateSync } from 'node:zlib';
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
@@ -18,41 +17,11 @@ type Language = 'en' | 'de';
 const locales: Readonly<Record<Language, string>> = { en: 'en-GB', de: 'de-DE' };
 const sizes = { phone: { width: 390, height: 844 }, desktop: { width: 1280, height: 800 } } as const;
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (bytes: Buffer) => {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-const chunk = (type: string, data: Buffer) => {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-};
-/** A 4 x 4 orange PNG. */
-function smallPng(): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(4, 0);
-  header.writeUInt32BE(4, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  // each row: filter byte 0, then four RGB pixels
-  const rows = Buffer.concat(
-    Array.from({ length: 4 }, () => Buffer.from([0, ...Array(4).fill([240, 140, 40]).flat()])),
-  );
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+// a 1 x 1 PNG
+const onePixelPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z/C/HgAGgwJ/lK3Q6wAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 /** Whether the one element `control` finds has the focus. */
 const hasFocus = (control: Locator) => control.evaluate((element) => element === document.activeElement);
@@ -95,7 +64,7 @@ describe("the focus around a moment's photo and voice note in the built app", ()
       const addPhoto = step.getByRole('button', { name: t('journal_add_description_add_photo_button'), exact: true });
       await addPhoto.focus();
       const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.keyboard.press('Enter')]);
-      await chooser.setFiles({ name: 'orange.png', mimeType: 'image/png', buffer: smallPng() });
+      await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: onePixelPng });
       const photo = step.getByRole('button', { name: t('journal_add_description_show_photo_button'), exact: true });
       await photo.waitFor();
       await expect.poll(() => hasFocus(photo)).toBe(true);

@@ -87,6 +87,17 @@ export function eachTestRepository(
   });
 }
 
+/** Exports the journal, resets the account and imports the backup again, opened as before. */
+export async function exportAndImportAgain(fixture: RepositoryFixture, repository: UserDataRepository): Promise<void> {
+  const backup = await repository.exportBackupFile(recoveryKey);
+  const moved = '/temporary/to_import';
+  await fixture.files.rename(backup, moved);
+  await repository.resetAccount();
+  await repository.close();
+  await repository.importBackupFromFile(moved, recoveryKey);
+  await repository.initialize(dynamicPassword, recoveryKey);
+}
+
 /** Adds an entry with an image and a recording; gives the plain bytes of both. */
 export async function addEntryWithMedia(fixture: RepositoryFixture, repository: UserDataRepository, tag: string) {
   const picture = new TextEncoder().encode(`picture ${tag}`);

@@ -5,9 +5,8 @@ import { entryWithEveryText } from '../../test_support/journal_entry_texts.ts';
 import { DbInvalidDataError, maxStoredTextLength } from '../primary/primary_database/db_integrity.ts';
 import type { UserDataRepository } from '../user_data_repository.ts';
 import {
-  dynamicPassword,
   eachTestRepository,
-  recoveryKey,
+  exportAndImportAgain,
   type RepositoryFixture,
 } from '../user_data_repository_test_fixture.ts';
 
@@ -86,13 +85,7 @@ describe('renaming a person mentioned in a text', () => {
     await rename(repository, id);
     const renamed = [['@AB ', maxStoredTextLength]];
     expect(await focusTasks()).toEqual(renamed);
-    const backup = await repository.exportBackupFile(recoveryKey);
-    const moved = '/temporary/to_import';
-    await fixture.files.rename(backup, moved);
-    await repository.resetAccount();
-    await repository.close();
-    await repository.importBackupFromFile(moved, recoveryKey);
-    await repository.initialize(dynamicPassword, recoveryKey);
+    await exportAndImportAgain(fixture, repository);
     expect(await names()).toEqual([['AB']]);
     expect(await focusTasks()).toEqual(renamed);
   });

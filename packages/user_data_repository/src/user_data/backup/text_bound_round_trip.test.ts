@@ -27,9 +27,8 @@ import { maxStoredTextLength } from '../primary/primary_database/db_integrity.ts
 import { primaryTables } from '../primary/primary_database/primary_tables.ts';
 import type { UserDataRepository } from '../user_data_repository.ts';
 import {
-  dynamicPassword,
   eachTestRepository,
-  recoveryKey,
+  exportAndImportAgain,
   type RepositoryFixture,
 } from '../user_data_repository_test_fixture.ts';
 
@@ -168,13 +167,7 @@ describe('a text at the bound in every column a screen writes', () => {
     };
     expect(await whole()).toEqual(columns);
 
-    const backup = await repository.exportBackupFile(recoveryKey);
-    const moved = '/temporary/to_import';
-    await fixture.files.rename(backup, moved);
-    await repository.resetAccount();
-    await repository.close();
-    await repository.importBackupFromFile(moved, recoveryKey);
-    await repository.initialize(dynamicPassword, recoveryKey);
+    await exportAndImportAgain(fixture, repository);
     expect(await whole()).toEqual(columns);
   });
 });
