@@ -6,7 +6,7 @@ import {
   type DialogHostApi,
   type TargetPlatform,
 } from '@qx/zephi_ui';
-import { useState, type ReactNode } from 'react';
+import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import {
   Calendar,
   CalendarCell,
@@ -59,42 +59,50 @@ function MaterialDateDialog(props: {
   close: (v?: Ymd) => void;
 }): ReactNode {
   const [value, setValue] = useState(new CalendarDate(props.initial.year, props.initial.month, props.initial.day));
+  const confirm = () => props.close({ year: value.year, month: value.month, day: value.day });
+  // a day picks itself on Enter or Space; Enter on the day already picked confirms it
+  const onKeyDownCapture = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Enter' || event.repeat || event.nativeEvent.isComposing) return;
+    const cell = (event.target as HTMLElement).closest('[role="gridcell"]');
+    if (cell?.getAttribute('aria-selected') !== 'true' || cell.getAttribute('aria-disabled') === 'true') return;
+    event.preventDefault();
+    event.stopPropagation();
+    confirm();
+  };
   return (
-    <ZephiAdaptiveAlert
-      content={
-        <I18nProvider locale={intlLocaleFor(props.language)}>
-          <Calendar
-            className="qx-calendar"
-            aria-label={props.label}
-            value={value}
-            onChange={setValue}
-            minValue={new CalendarDate(props.min.year, props.min.month, props.min.day)}
-            maxValue={new CalendarDate(props.max.year, props.max.month, props.max.day)}
-            autoFocus
-          >
-            <header className="qx-calendar-header">
-              <AriaButton slot="previous" className="qx-calendar-nav" aria-label={props.texts.previousMonth}>
-                <span aria-hidden="true">‹</span>
-              </AriaButton>
-              <Heading className="qx-calendar-heading" />
-              <AriaButton slot="next" className="qx-calendar-nav" aria-label={props.texts.nextMonth}>
-                <span aria-hidden="true">›</span>
-              </AriaButton>
-            </header>
-            <CalendarGrid className="qx-calendar-grid">
-              {(date) => <CalendarCell date={date} className="qx-calendar-cell" />}
-            </CalendarGrid>
-          </Calendar>
-        </I18nProvider>
-      }
-      actions={
-        <CancelOkActions
-          texts={props.texts}
-          onCancel={() => props.close()}
-          onOk={() => props.close({ year: value.year, month: value.month, day: value.day })}
-        />
-      }
-    />
+    <DialogFrame onConfirm={confirm}>
+      <ZephiAdaptiveAlert
+        content={
+          <I18nProvider locale={intlLocaleFor(props.language)}>
+            <div className="qx-calendar-keys" onKeyDownCapture={onKeyDownCapture}>
+              <Calendar
+                className="qx-calendar"
+                aria-label={props.label}
+                value={value}
+                onChange={setValue}
+                minValue={new CalendarDate(props.min.year, props.min.month, props.min.day)}
+                maxValue={new CalendarDate(props.max.year, props.max.month, props.max.day)}
+                autoFocus
+              >
+                <header className="qx-calendar-header">
+                  <AriaButton slot="previous" className="qx-calendar-nav" aria-label={props.texts.previousMonth}>
+                    <span aria-hidden="true">‹</span>
+                  </AriaButton>
+                  <Heading className="qx-calendar-heading" />
+                  <AriaButton slot="next" className="qx-calendar-nav" aria-label={props.texts.nextMonth}>
+                    <span aria-hidden="true">›</span>
+                  </AriaButton>
+                </header>
+                <CalendarGrid className="qx-calendar-grid">
+                  {(date) => <CalendarCell date={date} className="qx-calendar-cell" />}
+                </CalendarGrid>
+              </Calendar>
+            </div>
+          </I18nProvider>
+        }
+        actions={<CancelOkActions texts={props.texts} onCancel={() => props.close()} onOk={confirm} />}
+      />
+    </DialogFrame>
   );
 }
 

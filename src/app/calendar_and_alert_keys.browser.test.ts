@@ -1,0 +1,186 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { phone } from './test_support/built_app_browser.ts';
+import { catalogueText, type CatalogueLanguage } from './test_support/catalogue_text.ts';
+import {
+  expectAxeClean,
+  password,
+  topPage as top,
+  untilPressesLand,
+  useBuiltJournalApp,
+} from './test_support/journal_app_browser.ts';
+
+// The date dialog's month and the app's questions by the keys alone: arrows move between days,
+// Enter picks a day and, on the day picked, confirms; a question opens on its safe answer, Enter
+// presses it, Escape cancels, and the focus goes back to what opened either.
+
+type Language = Extract<CatalogueLanguage, 'en' | 'de'>;
+const locales: Readonly<Record<Language, string>> = { en: 'en-GB', de: 'de-DE' };
+const wide = { width: 1280, height: 800 } as const;
+const combinations = (['en', 'de'] as const).flatMap((language) =>
+  [phone, wide].map((size) => ({ language, size, at: `${size.width}x${size.height}` })),
+);
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const isFocused = (locator: Locator) => locator.evaluate((element) => element === document.activeElement);
+/** The focused element's role or tag and name, for a message that says where the focus went. */
+const focusedElement = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    if (active === null || active === document.body) return 'body';
+    const name = active.getAttribute('aria-label') ?? active.textContent?.trim().slice(0, 40);
+    return `${active.getAttribute('role') ?? active.tagName.toLowerCase()} "${name ?? ''}"`;
+  });
+/** Waits until the dialog has come in: until then the keys that press a control are dropped. */
+const hasComeIn = (page: Page) =>
+  expect.poll(() => page.locator('.zephi-modal-overlay[data-entering]').count()).toBe(0);
+const expectFocused = async (page: Page, locator: Locator) =>
+  expect.poll(() => isFocused(locator), { message: await focusedElement(page) }).toBe(true);
+
+describe('the calendar and the questions by the keys', () => {
+  const app = useBuiltJournalApp(['journal_seed.ts']);
+
+  async function openIn(language: Language, size: { width: number; height: number }): Promise<Page> {
+    const t = (key: string) => catalogueText(language, key);
+    const page = await app.newTab(`qx-calendar-keys-${language}-`, { locale: locales[language] });
+    await page.setViewportSize(size);
+    await app.seedJournal(page);
+    await page.goto(app.baseUrl);
+    await page.getByLabel(t('log_in_password_textfield_placeholder'), { exact: true }).fill(password);
+    await page.getByRole('button', { name: t('log_in_log_in_button'), exact: true }).click();
+    await page.getByRole('tab', { name: t('home_tab_journey') }).click();
+    await page.getByRole('button', { name: t('journey_action_bar_item_reflect_label'), exact: true }).click();
+    await page
+      .getByRole('button', { name: new RegExp(`^${escaped(t('reflect_journal_entry_type_value_moment_title'))}`) })
+      .click();
+    await page.getByRole('textbox', { name: t('journal_add_description_moment_title') }).fill('A walk');
+    return page;
+  }
+
+  it.each(combinations)(
+    '$language at $at: the month moves by the arrows, Enter picks a day and confirms the one picked, Escape keeps the date',
+    async ({ language, size, at }) => {
+      const t = (key: string) => catalogueText(language, key);
+      const page = await openIn(language, size);
+      const press = (key: string) =>
+        top(page)
+          .getByRole('button', { name: t(key), exact: true, disabled: false })
+          .click();
+      await press('journal_add_next_button');
+      await top(page).getByRole('listbox').waitFor();
+      await press('journal_add_next_button');
+      await press('journal_add_additional_step_picker_edit_date_button');
+      await top(page)
+        .getByRole('heading', { name: t('journal_add_date_moment_title') })
+        .waitFor();
+      await untilPressesLand(page);
+      const opener = top(page).locator('.qx-picker-text').first();
+      const today = (await opener.textContent())!;
+      const dialog = page.getByRole('dialog', { name: t('date_time_picker_date_label'), exact: true });
+      const picked = dialog.locator('[role="gridcell"][aria-selected="true"] [role="button"]');
+      const open = async () => {
+        await opener.focus();
+        await page.keyboard.press('Enter');
+        await dialog.waitFor();
+        // it opens on the day picked, so the arrows start from it
+        await expectFocused(page, picked);
+        await hasComeIn(page);
+      };
+
+      await open();
+      await expectAxeClean(page);
+      await screenshot(page, `calendar-keys-${language}-${at}`);
+      const pickedDay = async () => (await picked.getAttribute('aria-label'))!;
+      const startDay = await pickedDay();
+      // the day before: the arrow moves the focus, not the pick; Enter picks it and the dialog stays
+      await page.keyboard.press('ArrowLeft');
+      expect(await pickedDay()).toBe(startDay);
+      await page.keyboard.press('Enter');
+      await expect.poll(pickedDay).not.toBe(startDay);
+      await expectFocused(page, picked);
+      expect(await dialog.count()).toBe(1);
+      // Enter on the day picked confirms it, and the focus is back on the date
+      await page.keyboard.press('Enter');
+      await dialog.waitFor({ state: 'detached' });
+      await expect.poll(() => opener.textContent()).not.toBe(today);
+      await expectFocused(page, opener);
+      const yesterday = (await opener.textContent())!;
+
+      // Escape drops a day picked but not confirmed
+      await untilPressesLand(page);
+      await open();
+      const confirmed = await pickedDay();
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press('Space');
+      await expect.poll(pickedDay).not.toBe(confirmed);
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      expect(await opener.textContent()).toBe(yesterday);
+      await expectFocused(page, opener);
+
+      // the days after today are disabled: the arrows stop at today, which Enter then picks and confirms
+      await untilPressesLand(page);
+      await open();
+      for (const key of ['ArrowRight', 'ArrowRight', 'ArrowRight', 'Enter']) await page.keyboard.press(key);
+      await expect.poll(pickedDay).toBe(startDay);
+      await page.keyboard.press('Enter');
+      await dialog.waitFor({ state: 'detached' });
+      await expect.poll(() => opener.textContent()).toBe(today);
+      await page.close();
+    },
+  );
+
+  it.each(combinations)(
+    '$language at $at: "Discard changes?" opens on Cancel, which Enter presses; Escape cancels; the focus goes back to Close',
+    async ({ language, size, at }) => {
+      const t = (key: string) => catalogueText(language, key);
+      const page = await openIn(language, size);
+      const field = page.getByRole('textbox', { name: t('journal_add_description_moment_title') });
+      const close = page.getByRole('button', { name: t('design_system_close_button'), exact: true });
+      const question = page.getByRole('alertdialog', {
+        name: t('journal_add_alert_discard_changes_confirmation_title'),
+      });
+      const cancel = question.getByRole('button', {
+        name: t('journal_add_alert_discard_changes_confirmation_cancel_button'),
+        exact: true,
+      });
+      const ask = async () => {
+        await untilPressesLand(page);
+        await close.focus();
+        await page.keyboard.press('Enter');
+        await question.waitFor();
+        await expectFocused(page, cancel);
+        await hasComeIn(page);
+      };
+
+      await ask();
+      await expectAxeClean(page);
+      await screenshot(page, `discard-question-keys-${language}-${at}`);
+      await page.keyboard.press('Enter');
+      await question.waitFor({ state: 'detached' });
+      await expectFocused(page, close);
+      expect(await field.inputValue()).toBe('A walk');
+
+      await ask();
+      await page.keyboard.press('Escape');
+      await question.waitFor({ state: 'detached' });
+      await expectFocused(page, close);
+      expect(await field.inputValue()).toBe('A walk');
+
+      // Tab moves to the other answer, which Enter then presses
+      await ask();
+      await page.keyboard.press('Tab');
+      await expectFocused(
+        page,
+        question.getByRole('button', {
+          name: t('journal_add_alert_discard_changes_confirmation_confirm_button'),
+          exact: true,
+        }),
+      );
+      await page.keyboard.press('Enter');
+      await page.getByRole('button', { name: t('journey_action_bar_item_reflect_label'), exact: true }).waitFor();
+      await page.close();
+    },
+  );
+});
