@@ -138,6 +138,15 @@ describe('a dialog as it opens and takes its keys', () => {
       <input aria-label="name" />
     </form>
   );
+  const loose = (close: (answer?: string) => void) => (
+    <>
+      <h2>Name</h2>
+      <input aria-label="name" />
+      <button type="button" data-default="" onClick={() => close('cancel')}>
+        Cancel
+      </button>
+    </>
+  );
   const unnamed = (close: (answer?: string) => void) => (
     <>
       <button type="button" onClick={() => close('other')}>
@@ -163,6 +172,7 @@ describe('a dialog as it opens and takes its keys', () => {
     ['on the heading presses the default action', named, () => screen.getByText('Saved'), 'ok'],
     ['on another button presses that button', named, () => screen.getByText('Other'), 'other'],
     ["in a form's field is left to the form", withField, () => screen.getByLabelText('name'), undefined],
+    ['in a field outside a form is left to the field', loose, () => screen.getByLabelText('name'), undefined],
   ] as const)('Enter %s', async (_, content, target, answer) => {
     const { answers } = openDialog(content);
     const element = target();
@@ -172,7 +182,12 @@ describe('a dialog as it opens and takes its keys', () => {
       if (!fireEvent.keyDown(element, { key: 'Enter' }) || !(element instanceof HTMLButtonElement)) return;
       element.click();
     });
-    await vi.waitFor(() => expect(answers).toEqual(answer === undefined ? [] : [answer]));
+    if (answer === undefined) {
+      // still open, its field still taking keys
+      expect(screen.queryByLabelText('name')).toBe(element);
+    } else {
+      await vi.waitFor(() => expect(answers).toEqual([answer]));
+    }
   });
 
   it('answers nothing on Escape and gives the focus back to what opened it', async () => {

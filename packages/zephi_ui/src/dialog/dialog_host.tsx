@@ -13,7 +13,7 @@ import {
 import { createPortal } from 'react-dom';
 import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
 import { pressHold } from '../animations/press_hold.ts';
-import { defaultAction, focusOnOpen, takesEnter, typesText } from '../focus/focus_on_open.ts';
+import { defaultAction, focusOnOpen, isField, takesEnter, typesText } from '../focus/focus_on_open.ts';
 
 export interface DialogOptions {
   /** Whether a tap on the barrier or Escape closes the dialog (with no result). Default true. */
@@ -95,7 +95,7 @@ function ClosingHold(): ReactNode {
 
 /**
  * A dialog's content: it opens with the focus in its first field, else on a question's safe answer,
- * else on its heading, else its first control; Enter that no control takes presses its default action.
+ * else on its heading, else its first control; Enter that no control or field takes presses its default action.
  */
 function DialogContent(props: { readonly children: ReactNode }): ReactNode {
   const content = useRef<HTMLDivElement>(null);
@@ -105,7 +105,8 @@ function DialogContent(props: { readonly children: ReactNode }): ReactNode {
   }, []);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== 'Enter' || event.defaultPrevented || event.nativeEvent.isComposing) return;
-    if (takesEnter(event.target as HTMLElement)) return;
+    // a field's Enter is its own or its frame's, which confirms: never the default action, often Cancel
+    if (takesEnter(event.target as HTMLElement) || isField(event.target as HTMLElement)) return;
     const action = defaultAction(event.currentTarget);
     if (action === undefined) return;
     event.preventDefault();
