@@ -10,8 +10,9 @@ import { SimpleChartData } from './model/simple_chart_data.ts';
 import { SimpleChart } from './simple_chart.tsx';
 
 let restore: () => void;
+// 392 visible leave 360 between the insets: nine whole columns of 40, eight of 45
 beforeAll(() => {
-  restore = stubChartGeometry(390);
+  restore = stubChartGeometry(392);
 });
 afterAll(() => restore());
 afterEach(cleanup);
@@ -46,12 +47,12 @@ function chartData(count: number, perFooter = 7): SimpleChartData {
   });
 }
 
-function mount(data: SimpleChartData, canLoadMoreData: boolean, onLoadMoreData = vi.fn()) {
+function mount(data: SimpleChartData, canLoadMoreData: boolean, onLoadMoreData = vi.fn(), columnSize = '40x60') {
   const view = (d: SimpleChartData, more: boolean) => (
     <SimpleChart
       label="Adherence"
       simpleChartData={d}
-      xAxisIntervalReferenceSizeWidget={<span data-size="40x60" />}
+      xAxisIntervalReferenceSizeWidget={<span data-size={columnSize} />}
       xAxisIntervalBuilder={(k) => <span data-testid="column">{`day ${k}`}</span>}
       xAxisFooterReferenceSizeWidget={<span data-size="30x20" />}
       xAxisFooterBuilder={(k) => <span data-testid="footer">{`footer ${k}`}</span>}
@@ -97,9 +98,19 @@ describe('the simple chart', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it.each([
+    ['a reference that fits whole', '40x60', '40px'],
+    ['a reference that would leave a column cut', '70x60', '72px'],
+    ['a reference wider than the room', '400x60', '400px'],
+  ])('widens its columns so that whole ones fill the room between the insets: %s', (_, size, width) => {
+    const { container } = mount(chartData(9), false, vi.fn(), size);
+    const cells = [...container.querySelectorAll<HTMLElement>('.qx-line-chart-cell')];
+    expect(new Set(cells.map((c) => c.style.width))).toEqual(new Set([width]));
+  });
+
   it('builds only the columns near the visible window', () => {
     mount(chartData(100), false);
-    // 390 visible plus 80 either side, 40 a column
+    // 392 visible plus 80 either side, 40 a column
     const shown = texts('column');
     expect(shown[0]).toBe('day 0');
     expect(shown.length).toBeLessThan(20);
@@ -128,7 +139,7 @@ describe('the simple chart', () => {
     expect(onLoadMoreData).not.toHaveBeenCalled();
     const scroller = screen.getByTestId('simple-chart-scroller');
     // content: 30 columns of 40, both insets and the loading view of 28
-    const extent = { content: 30 * 40 + 32 + 28, visible: 390 };
+    const extent = { content: 30 * 40 + 32 + 28, visible: 392 };
     const maxScroll = extent.content - extent.visible;
     act(() => scrollChartTo(scroller, extent, maxScroll - 16 - 28));
     expect(onLoadMoreData).not.toHaveBeenCalled();
@@ -138,7 +149,7 @@ describe('the simple chart', () => {
     expect(texts('column')).toContain('day 29');
     update(chartData(40), true);
     await act(async () => {});
-    act(() => scrollChartTo(scroller, { content: 40 * 40 + 60, visible: 390 }, 40 * 40 + 60 - 390));
+    act(() => scrollChartTo(scroller, { content: 40 * 40 + 60, visible: 392 }, 40 * 40 + 60 - 392));
     expect(onLoadMoreData).toHaveBeenCalledTimes(2);
   });
 });
@@ -153,7 +164,7 @@ describe('the simple chart on a page coming in scaled', () => {
     });
   let undo: () => void;
   beforeAll(() => {
-    const scaled = stubChartGeometry(390, { scale: 0.85 });
+    const scaled = stubChartGeometry(392, { scale: 0.85 });
     const original = globalThis.ResizeObserver;
     globalThis.ResizeObserver = class {
       constructor(private readonly callback: (entries: ResizeObserverEntry[]) => void) {}

@@ -32,8 +32,8 @@ export function useSimpleChartState(): SimpleChartState | undefined {
 }
 
 /**
- * A horizontally scrolling strip of caller-made columns over a footer row, newest at the right;
- * columns that do not fill it start at its start edge. Only the columns and footers near the
+ * A horizontally scrolling strip of caller-made columns over a footer row, newest at the right,
+ * as many whole columns as fit between its insets; columns that do not fill it start at its start edge. Only the columns and footers near the
  * visible window are built.
  */
 export function SimpleChart(props: SimpleChartProps): ReactNode {
@@ -52,8 +52,8 @@ export function SimpleChart(props: SimpleChartProps): ReactNode {
   }, [frame.sizes]);
 
   const computed = useMemo(
-    () => (measured === undefined ? undefined : computeSimpleChartLayout(measured.interval, measured.footer)),
-    [measured],
+    () => (measured === undefined ? undefined : computeSimpleChartLayout(measured.interval, measured.footer, width)),
+    [measured, width],
   );
   if (computed !== undefined) state.simpleChartLayout = computed.layout;
   const layout = width === 0 ? undefined : computed?.layout;
