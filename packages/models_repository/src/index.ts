@@ -10,6 +10,7 @@ export {
   recordingMillisecondsRange,
 } from './journal_entry/journal_entry_durations.ts';
 export { habitAmountDigits, habitAmountRange } from './habit/habit_amount_range.ts';
+export { habitFrequencyCountRange } from './habit/habit_frequency_count_range.ts';
 export { JournalEntryTypeValue, UnknownDbJournalEntryTypeValue } from './journal_entry/journal_entry_type_value.ts';
 export { JournalEntryType } from './journal_entry/journal_entry_type.ts';
 export { SimpleTime } from './time/simple_time.ts';

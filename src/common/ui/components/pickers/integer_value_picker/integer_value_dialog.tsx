@@ -11,10 +11,11 @@ export function isPastRange(text: string, range: ValueRange): boolean {
   return /^\d+$/.test(text) && BigInt(text) > BigInt(range.most);
 }
 
-/** The typed text as a whole number; none when empty or past the largest of `range`. */
+/** The typed text as a whole number; none when empty or outside `range`. */
 export function parseWholeNumber(text: string, range: ValueRange = countRange): number | undefined {
   if (!/^\d+$/.test(text) || isPastRange(text, range)) return undefined;
-  return Number(text);
+  const value = Number(text);
+  return value < range.least ? undefined : value;
 }
 
 /** Digits only: what an input filter lets through of a typed or pasted text. */

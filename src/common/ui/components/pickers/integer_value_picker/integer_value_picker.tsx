@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { uiText } from '../../text/ui_text.ts';
-import { countRange } from '@qx/models_repository';
+import { countRange, type ValueRange } from '@qx/models_repository';
 import { IntegerValueDialog, integerLimitText } from './integer_value_dialog.tsx';
 
 /** A tappable box with a whole number; the number is typed in a dialog. Keeps its own value after the first. */
@@ -11,17 +11,25 @@ export function IntegerValuePicker(props: {
   readonly initialValue: number;
   readonly onChanged: (value: number) => void;
   readonly label: string;
+  /** What the dialog takes; any count when not given. */
+  readonly range?: ValueRange;
 }): ReactNode {
+  const range = props.range ?? countRange;
   const l10n = useAppLocalizations();
   const host = useDialogHost();
   const isMounted = useIsMounted();
   const [value, setValue] = useState(props.initialValue);
   const showValueInputDialog = async () => {
-    const result = await IntegerValueDialog.show(host, value, {
-      saveLabel: uiText(l10n, 'integer_value_dialog_save_button'),
-      fieldLabel: props.label,
-      limitText: integerLimitText(l10n, countRange),
-    });
+    const result = await IntegerValueDialog.show(
+      host,
+      value,
+      {
+        saveLabel: uiText(l10n, 'integer_value_dialog_save_button'),
+        fieldLabel: props.label,
+        limitText: integerLimitText(l10n, range),
+      },
+      range,
+    );
     if (result === undefined || !isMounted()) return;
     setValue(result);
     props.onChanged(result);

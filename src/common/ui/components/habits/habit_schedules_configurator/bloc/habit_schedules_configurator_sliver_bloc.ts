@@ -4,6 +4,8 @@ import {
   HabitGoalSchedule,
   HabitGoalScheduleContainer,
   HabitGoalScheduleFrequency,
+  habitFrequencyCountRange,
+  isWithinRange,
   SimpleTime,
   type HabitGoal,
   type HabitGoalScheduleDayOfMonth,
@@ -266,7 +268,7 @@ export class HabitSchedulesConfiguratorSliverBloc extends Bloc<HabitSchedulesCon
       const container = state.scheduleContainer;
       const count = event.frequencyForTimeframe;
       // A period without a single occurrence would leave the goal never due.
-      if (!Number.isInteger(count) || count < 1) return;
+      if (!Number.isInteger(count) || !isWithinRange(habitFrequencyCountRange, count)) return;
       if (container.kind !== 'week' && container.kind !== 'month') return;
       const frequencies = container.schedule.frequencies.slice(0, count);
       while (frequencies.length < count) frequencies.push(this.#newFrequency());

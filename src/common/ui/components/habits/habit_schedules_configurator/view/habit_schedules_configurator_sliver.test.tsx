@@ -71,6 +71,26 @@ describe('HabitSchedulesConfiguratorSliver', () => {
     expect(screen.queryByRole('button', { name: 'Monday' })).toBeNull();
   });
 
+  it.each([
+    ['the most a week holds', '99', 99],
+    ['one more', '100', undefined],
+    ['none', '0', undefined],
+  ])('takes %s as the times per week (%s)', async (_, typed, reported) => {
+    const { onScheduleContainerChanged } = await show('weekly', timesPerWeek(3));
+    await press(screen.getByRole('button', { name: 'times: 3' }));
+    const field = screen.getByRole('textbox', { name: 'times' }) as HTMLInputElement;
+    await act(async () => fireEvent.change(field, { target: { value: typed } }));
+    await act(async () => fireEvent.keyDown(field, { key: 'Enter' }));
+    if (reported === undefined) {
+      expect(field.value).toBe(typed);
+      expect(onScheduleContainerChanged).not.toHaveBeenCalled();
+      if (Number(typed) > 99) expect(screen.getByRole('alert').textContent).toBe('At most 99.');
+    } else {
+      const container = onScheduleContainerChanged.mock.calls.at(-1)![0] as HabitGoalScheduleContainer;
+      expect(container.kind === 'week' && container.schedule.frequencies.length).toBe(reported);
+    }
+  });
+
   it('offers the weekday picker for specific weekdays and reports a tapped day', async () => {
     const { onScheduleContainerChanged } = await show('weekly', weekdays({ monday: [undefined] }));
     expect(screen.getByRole('button', { name: 'Monday' }).getAttribute('aria-pressed')).toBe('true');

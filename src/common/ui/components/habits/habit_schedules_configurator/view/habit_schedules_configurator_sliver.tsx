@@ -1,5 +1,10 @@
 import { Date as CalendarDay, MonthDay, WeekSchedule } from '@qx/benchkit';
-import type { HabitGoal, HabitGoalSchedule, HabitGoalScheduleContainer } from '@qx/models_repository';
+import {
+  habitFrequencyCountRange,
+  type HabitGoal,
+  type HabitGoalSchedule,
+  type HabitGoalScheduleContainer,
+} from '@qx/models_repository';
 import { maybeAdd } from '@qx/platform/bloc';
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
@@ -200,6 +205,7 @@ function CountRow(props: { readonly count: number; readonly post: Post }): React
         key={props.count}
         initialValue={props.count}
         label={word}
+        range={habitFrequencyCountRange}
         onChanged={(frequencyForTimeframe) => props.post(Event.frequencyValueChanged({ frequencyForTimeframe }))}
       />
       <span className="zephi-m-title-medium">{word}</span>
