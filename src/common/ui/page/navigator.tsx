@@ -1,4 +1,11 @@
-import { DialogHost, pressHold, useZephiTheme, ZephiNavigatorContext, type ZephiNavigator } from '@qx/zephi_ui';
+import {
+  DialogHost,
+  firstControl,
+  pressHold,
+  useZephiTheme,
+  ZephiNavigatorContext,
+  type ZephiNavigator,
+} from '@qx/zephi_ui';
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { focusOnOpen } from '../components/layout/focus_on_open.ts';
 import { FlowNavigatorContext } from './flow_navigator.tsx';
@@ -69,15 +76,6 @@ function play(
   animation.finished?.catch(() => undefined);
 }
 
-const focusableSelector = [
-  'a[href]',
-  'button:not([disabled])',
-  'input:not([disabled]):not([type="hidden"])',
-  'select:not([disabled])',
-  'textarea:not([disabled])',
-  '[tabindex]:not([tabindex="-1"])',
-].join(',');
-
 /**
  * The page is read from its heading, but Tab from there starts at the page's first control, which
  * may be drawn above the heading (a language button at the top): Tab follows the order drawn.
@@ -85,9 +83,7 @@ const focusableSelector = [
 function tabFromHeadingToFirstControl(route: HTMLElement, heading: HTMLElement): void {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Tab' || event.shiftKey || event.altKey || event.ctrlKey || event.metaKey) return;
-    const first = [...route.querySelectorAll<HTMLElement>(focusableSelector)].find(
-      (control) => control.closest('[inert], [hidden]') === null && control.getClientRects().length > 0,
-    );
+    const first = firstControl(route);
     if (first === undefined || !(heading.compareDocumentPosition(first) & Node.DOCUMENT_POSITION_PRECEDING)) return;
     event.preventDefault();
     first.focus();
