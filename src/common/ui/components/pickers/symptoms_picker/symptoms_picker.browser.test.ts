@@ -64,6 +64,10 @@ describe('symptoms picker in Chromium', () => {
     await page.getByRole('button', { name: 'Knee pain', exact: true }).click();
     const slider = page.getByRole('slider', { name: 'Knee pain' });
     await slider.waitFor();
+    // it opens on the symptom, not in the optional note, which would raise a phone's keyboard over the slider
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.matches('.qx-intensity-dialog h2') ?? false))
+      .toBe(true);
     await settled(page);
     // a tap on the track at the eighth stop
     const tick = (await page.locator('.zephi-slider-tick').nth(7).boundingBox())!;

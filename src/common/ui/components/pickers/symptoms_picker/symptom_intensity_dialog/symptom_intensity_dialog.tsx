@@ -78,7 +78,9 @@ function SymptomIntensityDialogContent(props: { readonly onClose: () => void }):
         <label htmlFor={noteId} className="qx-secondary zephi-m-body-large">
           {l10n.symptom_intensity_dialog_note_label}
         </label>
+        {/* the note is optional: the dialog opens on the symptom, its slider next, with no keyboard raised */}
         <textarea
+          data-qx-not-opened-in=""
           autoComplete="off"
           id={noteId}
           className="qx-intensity-note zephi-m-body-large"
