@@ -223,7 +223,8 @@ describe('focus and keys of pages, dialogs and editors in the built app', () => 
             await expect.poll(() => isFocused(shown), { message: await focusedElement(page) }).toBe(true);
           } else {
             await shown.waitFor();
-            expect(await focusedElement(page)).not.toBe('body');
+            // the focus goes back once the question has gone
+            await expect.poll(() => focusedElement(page)).not.toBe('body');
           }
           expect(await reloadAsks(page), editor.name).toBe(true);
           // Escape again, answered Discard: the edit page is back, the focus on the section's Edit button

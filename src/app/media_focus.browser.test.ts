@@ -54,7 +54,9 @@ describe("the focus around a moment's photo and voice note in the built app", ()
       await page.getByRole('tab', { name: t('home_tab_my_moments'), exact: true }).click();
       await app.openJournalAdd(page, 'moment');
       const step = topPage(page);
-      await step.getByRole('textbox', { name: t('journal_add_description_moment_title') }).waitFor();
+      // the step opens in its description field: the walk starts once the focus is there
+      const description = step.getByRole('textbox', { name: t('journal_add_description_moment_title') });
+      await expect.poll(() => hasFocus(description)).toBe(true);
       await untilPressesLand(page);
       const check = async (name: string) => {
         await expectAxeClean(page);
@@ -63,6 +65,7 @@ describe("the focus around a moment's photo and voice note in the built app", ()
 
       const addPhoto = step.getByRole('button', { name: t('journal_add_description_add_photo_button'), exact: true });
       await addPhoto.focus();
+      await expect.poll(() => hasFocus(addPhoto)).toBe(true);
       const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.keyboard.press('Enter')]);
       await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: onePixelPng });
       const photo = step.getByRole('button', { name: t('journal_add_description_show_photo_button'), exact: true });
