@@ -1,12 +1,19 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { relativeReminderCountRange } from '@qx/models_repository';
 import { expectStarted } from './test_support/built_app.ts';
 import { password, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 /** The largest count a reminder before the due time takes, in any unit, and one more. */
-const largest = '6254999482459';
-const pastLargest = '6254999482460';
+const largest = String(relativeReminderCountRange.most);
+const pastLargest = String(relativeReminderCountRange.most + 1);
+const inDigitsOf = (locale: string) => new Intl.NumberFormat(locale).format(relativeReminderCountRange.most);
+/** The count as the habit's page may write it, with or without the language's group separators. */
+const summaryOf = (locale: string, after: string) => {
+  const digits = inDigitsOf(locale).replace(/[^0-9]/g, (separator) => `\\${separator}?`);
+  return new RegExp(`${digits} ${after}`);
+};
 
 interface Case {
   readonly locale: string;
@@ -34,8 +41,8 @@ const cases: readonly Case[] = [
     beforeDue: 'before the habit is due',
     days: 'Day(s)',
     save: 'Save',
-    limit: 'At most 6,254,999,482,459.',
-    summary: /6,?254,?999,?482,?459 days before due/,
+    limit: `At most ${inDigitsOf('en-US')}.`,
+    summary: summaryOf('en-US', 'days before due'),
   },
   {
     locale: 'de-DE',
@@ -47,8 +54,8 @@ const cases: readonly Case[] = [
     beforeDue: 'bevor die Gewohnheit fällig ist',
     days: 'Tag(e)',
     save: 'Speichern',
-    limit: 'Höchstens 6.254.999.482.459.',
-    summary: /6\.?254\.?999\.?482\.?459 Tage bevor sie fällig wird/,
+    limit: `Höchstens ${inDigitsOf('de-DE')}.`,
+    summary: summaryOf('de-DE', 'Tage bevor sie fällig wird'),
   },
 ];
 
