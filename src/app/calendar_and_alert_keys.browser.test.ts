@@ -1,7 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { phone } from './test_support/built_app_browser.ts';
 import { catalogueText, type CatalogueLanguage } from './test_support/catalogue_text.ts';
 import {
   expectAxeClean,
@@ -10,28 +9,19 @@ import {
   untilPressesLand,
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
+import {
+  escaped,
+  focusedElement,
+  isFocused,
+  keysCombinations as combinations,
+  keysLocales as locales,
+} from './test_support/keys_walk.ts';
 
 // The date dialog's month and the app's questions by the keys alone: arrows move between days,
 // Enter picks a day and, on the day picked, confirms; a question opens on its safe answer, Enter
 // presses it, Escape cancels, and the focus goes back to what opened either.
 
 type Language = Extract<CatalogueLanguage, 'en' | 'de'>;
-const locales: Readonly<Record<Language, string>> = { en: 'en-GB', de: 'de-DE' };
-const wide = { width: 1280, height: 800 } as const;
-const combinations = (['en', 'de'] as const).flatMap((language) =>
-  [phone, wide].map((size) => ({ language, size, at: `${size.width}x${size.height}` })),
-);
-
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-const isFocused = (locator: Locator) => locator.evaluate((element) => element === document.activeElement);
-/** The focused element's role or tag and name, for a message that says where the focus went. */
-const focusedElement = (page: Page) =>
-  page.evaluate(() => {
-    const active = document.activeElement as HTMLElement | null;
-    if (active === null || active === document.body) return 'body';
-    const name = active.getAttribute('aria-label') ?? active.textContent?.trim().slice(0, 40);
-    return `${active.getAttribute('role') ?? active.tagName.toLowerCase()} "${name ?? ''}"`;
-  });
 /** Waits until the dialog has come in: until then the keys that press a control are dropped. */
 const hasComeIn = (page: Page) =>
   expect.poll(() => page.locator('.zephi-modal-overlay[data-entering]').count()).toBe(0);

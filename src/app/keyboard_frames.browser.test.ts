@@ -1,33 +1,21 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { phone } from './test_support/built_app_browser.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
 import { reloadAsks } from './test_support/reload_asks.ts';
+import {
+  escaped,
+  focusedElement,
+  isFocused,
+  keysCombinations as combinations,
+  keysLocales as locales,
+} from './test_support/keys_walk.ts';
 import { password, topPage as top, untilPressesLand, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 // The keyboard alone, as a hurried person uses it: what opens takes the keys typed at once,
 // Escape asks before anything chosen is lost and Cancel gives the focus back, Enter saves.
 
-type Language = 'en' | 'de';
-type Size = { readonly width: number; readonly height: number };
 type T = (key: string) => string;
-const wide: Size = { width: 1280, height: 800 };
-const locales: Readonly<Record<Language, string>> = { en: 'en-GB', de: 'de-DE' };
-const combinations = (['en', 'de'] as const).flatMap((language) =>
-  [phone, wide].map((size) => ({ language, size, at: `${size.width}x${size.height}` })),
-);
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-
-const isFocused = (locator: Locator) => locator.evaluate((element) => element === document.activeElement);
-/** The focused element's tag or role and name, for a message that says where the focus went. */
-const focusedElement = (page: Page) =>
-  page.evaluate(() => {
-    const active = document.activeElement as HTMLElement | null;
-    if (active === null || active === document.body) return 'body';
-    const name = active.getAttribute('aria-label') ?? active.textContent?.trim().slice(0, 40);
-    return `${active.getAttribute('role') ?? active.tagName.toLowerCase()} "${name ?? ''}"`;
-  });
 
 async function look(page: Page, name: string): Promise<void> {
   expect(await axeViolations(page)).toEqual([]);
