@@ -320,23 +320,40 @@ describe('a backup whose catalogues are not the ones the app seeds', () => {
 });
 
 describe('a backup whose habit the habit page cannot draw whole', () => {
-  /** A habit of one goal and one schedule of `columns` = `values`, at 8:00. */
-  const habitScheduled = (columns: string, values: string) =>
+  /** A habit of one goal and one schedule of `columns` = `values`, `times` times (at 8:00 when one). */
+  const habitScheduled = (columns: string, values: string, times = 1) =>
     `INSERT INTO habits (id, name, note, show_in_start_day_journal_entry, show_in_end_day_journal_entry)
        VALUES (900, 'Run', '', 0, 0);
      INSERT INTO habit_goals (id, habit_id, goal_unit_is_boolean, start_at) VALUES (900, 900, 1, '2026-01-05');
      INSERT INTO habit_goals_schedules (id, habit_goal_id, ${columns}) VALUES (900, 900, ${values});
-     INSERT INTO habit_goals_schedules_frequencies (habit_goal_schedule_id, due_time) VALUES (900, '08:00');`;
+     INSERT INTO habit_goals_schedules_frequencies (habit_goal_schedule_id, due_time)
+       ${times === 1 ? "VALUES (900, '08:00')" : timesRows(times)};`;
+  const timesRows = (times: number) =>
+    `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${times}) SELECT 900, NULL FROM n`;
   it.each([
-    ['a schedule of no kind', 'recurs_after_days', 'NULL'],
-    ['a schedule on weekday 99', 'day_of_week_starting_monday', '99'],
-    ['a schedule of two kinds at once', 'day_of_week_starting_monday, recurs_after_days', '1, 1'],
-  ])('with %s is refused as damaged, naming the table', async (_, columns, values) => {
-    const cause = await expectRefusedAsDamaged(() => currentDatabase(habitScheduled(columns, values)));
+    ['a schedule of no kind', 'recurs_after_days', 'NULL', 1],
+    ['a schedule on weekday 99', 'day_of_week_starting_monday', '99', 1],
+    ['a schedule of two kinds at once', 'day_of_week_starting_monday, recurs_after_days', '1, 1', 1],
+    ['100 times a week, more than its picker takes', 'recurs_after_weeks', '0', 100],
+  ])('with %s is refused as damaged, naming the table', async (_, columns, values, times) => {
+    const cause = await expectRefusedAsDamaged(() => currentDatabase(habitScheduled(columns, values, times)));
     // the row's own bounds may refuse it first
     expect(cause.message).toMatch(
       /^A row of habits does not read as the app reads it: HabitRowUnreadableError$|^a value of habit_goals_schedules\./,
     );
+  });
+
+  it('of 99 times a week, the most its picker takes, imports them all', async () => {
+    await fixture.files.writeBytes(
+      '/temporary/backup',
+      await backupHolding(await currentDatabase(habitScheduled('recurs_after_weeks', '0', 99))),
+    );
+    await repository.importBackupFromFile('/temporary/backup', recoveryKey);
+    await repository.initialize(dynamicPassword, recoveryKey);
+    const [stored] = await repository.getHabits();
+    const [schedule] = stored!.goals[0]!.scheduleContainer.schedulesInDueOrder;
+    expect(schedule?.kind === 'week' && schedule.frequencies.length).toBe(99);
+    await repository.close();
   });
 
   it('with a weekly schedule imports it as the habit page reads it', async () => {

@@ -10,7 +10,9 @@ import {
   HabitGoalScheduleContainer,
   HabitGoalScheduleDueInterval,
   HabitGoalScheduleFrequency,
+  habitFrequencyCountRange,
   HabitMotivation,
+  isWithinRange,
   HabitNotificationSchedule,
   type HabitCategory,
   type HabitGoalDefinitionCondition,
@@ -161,12 +163,16 @@ export const TransformerDbHabitGoalSchedule = {
    * The schedule a habit read whole takes: a row of exactly one kind, told by the columns it sets
    * (a weekday 1 Monday to 7 Sunday, a day 1 to 31 of the month or its last day, each with an
    * optional repetition; or every n days, at least 1, weeks or months, 0 without repetition), no
-   * count negative. Any other row, which `toHabitGoalSchedule` drops or reads as its first kind,
-   * fails with `HabitRowUnreadableError`.
+   * count negative; a number of times a week or a month within what its picker takes. Any other row,
+   * which `toHabitGoalSchedule` drops or reads as its first kind, fails with `HabitRowUnreadableError`.
    */
   toWholeHabitGoalSchedule(row: DbHabitGoalSchedule, frequencies: readonly HabitGoalScheduleFrequency[]) {
     const schedule = isOneScheduleKind(row) ? this.toHabitGoalSchedule(row, frequencies) : undefined;
     if (schedule === undefined) throw new HabitRowUnreadableError('goal schedule');
+    const timesAPeriod = schedule.kind === 'week' || schedule.kind === 'month';
+    if (timesAPeriod && !isWithinRange(habitFrequencyCountRange, frequencies.length)) {
+      throw new HabitRowUnreadableError('goal schedule');
+    }
     return schedule;
   },
 };
