@@ -13,33 +13,33 @@ export function JournalEditImageSection(): ReactNode {
   const post = useJournalEditPost();
   const image = useJournalEditSelector((s) => s.journalEntryComprehensiveEdit.journalEntryEdit.descriptionImage);
   const journalEntryId = useJournalEditSelector((s) => s.journalEntryId);
-  // the photo added takes the focus of the button that added it, and the button that of the photo deleted
+  // the photo added takes the focus of the button that added it, and the button that of the photo deleted:
+  // one element holds either, so the focus is kept inside it
   const section = useRef<HTMLDivElement>(null);
   useFocusKeptIn(section, image === undefined);
-  if (image !== undefined) {
-    return (
-      <div className="qx-journal-edit-image" ref={section}>
-        <JournalEditImageView image={image} journalEntryId={journalEntryId} />
-        <Button
-          className="qx-journal-edit-icon-button"
-          aria-label={l10n.journal_edit_item_delete_button_label}
-          onPress={() => post(Event.descriptionImageDeleteSelected())}
-        >
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path fill="#d32f2f" d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />
-          </svg>
-        </Button>
-      </div>
-    );
-  }
   return (
     <div className="qx-journal-edit-image" ref={section}>
-      <JournalAddPhotoButton
-        className="qx-journal-edit-add-photo"
-        iconSize={28}
-        iconColor="#ffffff"
-        onImagePicked={(image) => post(Event.descriptionImageAddSelected({ image }))}
-      />
+      {image !== undefined ? (
+        <>
+          <JournalEditImageView image={image} journalEntryId={journalEntryId} />
+          <Button
+            className="qx-journal-edit-icon-button"
+            aria-label={l10n.journal_edit_item_delete_button_label}
+            onPress={() => post(Event.descriptionImageDeleteSelected())}
+          >
+            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+              <path fill="#d32f2f" d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />
+            </svg>
+          </Button>
+        </>
+      ) : (
+        <JournalAddPhotoButton
+          className="qx-journal-edit-add-photo"
+          iconSize={28}
+          iconColor="#ffffff"
+          onImagePicked={(picked) => post(Event.descriptionImageAddSelected({ image: picked }))}
+        />
+      )}
     </div>
   );
 }
