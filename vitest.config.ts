@@ -24,7 +24,8 @@ export default defineConfig({
           // only ends a hang
           testTimeout: 300_000,
           hookTimeout: 300_000,
-          expect: { poll: { timeout: 300_000 } },
+          // a poll that fails says what it waited for before the test's bound ends it
+          expect: { poll: { timeout: 240_000 } },
           include: [
             'packages/**/*.test.ts',
             'src/**/*.test.ts',
@@ -45,7 +46,7 @@ export default defineConfig({
           // waits for its outcome, and the bound only ends a hang
           testTimeout: 300_000,
           hookTimeout: 300_000,
-          expect: { poll: { timeout: 300_000 } },
+          expect: { poll: { timeout: 240_000 } },
           setupFiles: ['./test/value_equality_setup.ts', './test/wait_setup.ts', './test/testing_library_setup.ts'],
           include: ['packages/**/*.test.tsx', 'src/**/*.test.tsx'],
           exclude,

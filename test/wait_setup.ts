@@ -1,8 +1,9 @@
 import { vi } from 'vitest';
 
 // `vi.waitFor` and `vi.waitUntil` wait for an outcome; their bound only decides how long a failure takes to
-// show, and a loaded machine must not reach it. A test that gives its own bound keeps it.
-const longest = 300_000;
+// show, and a loaded machine must not reach it. It stays below the test's own, so that a wait that fails
+// says what it waited for. A test that gives its own bound keeps it.
+const longest = 240_000;
 type WaitOptions = number | { timeout?: number; interval?: number } | undefined;
 const withBound = (options: WaitOptions) =>
   typeof options === 'number' ? { timeout: options } : { timeout: longest, ...options };
