@@ -64,8 +64,7 @@ describe('the habit page day strip', () => {
       locale: c.locale,
       viewport: { width: c.width, height: c.height },
     });
-    await app.onOrigin(page);
-    await app.call(page, 'habits_setup', `m.createAccountWithHabits(${JSON.stringify(password)}, 5)`);
+    await app.seedHabits(page, 5);
     await page.goto(app.baseUrl);
     await expectStarted(page);
     await page.getByLabel(c.passwordLabel, { exact: true }).fill(password);

@@ -69,8 +69,7 @@ describe('a reminder before the due time', () => {
       viewport: c.viewport,
       permissions: ['notifications'],
     });
-    await app.onOrigin(page);
-    await app.call(page, 'habits_setup', `m.createAccountWithHabits(${JSON.stringify(password)}, 5)`);
+    await app.seedHabits(page, 5);
     await page.goto(app.baseUrl);
     await expectStarted(page);
     await page.getByLabel(c.passwordLabel, { exact: true }).fill(password);

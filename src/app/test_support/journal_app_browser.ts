@@ -158,6 +158,12 @@ export class BuiltJournalApp extends BuiltAppBrowser {
     await this.call(page, 'journal_seed', `m.seedJournal(${args.join(', ')})`);
   }
 
+  /** A new account with `count` habits, made on the origin by the habits_setup entry, which the app must include. */
+  async seedHabits(page: Page, count: number): Promise<void> {
+    await this.onOrigin(page);
+    await this.call(page, 'habits_setup', `m.createAccountWithHabits(${JSON.stringify(password)}, ${count})`);
+  }
+
   /** A new tab (one whose next entry's write can be made to fail, when `failable`) on a new account, logged in on `tab`. */
   async openLoggedIn(
     profilePrefix: string,
