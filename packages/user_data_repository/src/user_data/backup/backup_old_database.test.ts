@@ -294,8 +294,9 @@ describe('a backup whose catalogues are not the ones the app seeds', () => {
     },
   );
 
-  it('of version 30 imports as its upgrade leaves it: a retired code still in use kept, the rest as the catalogue has it', async () => {
-    // an old spelling the step to 9 leaves beside the new one, which an entry still names
+  it('of version 30 imports as its upgrade leaves it: a retired code still in use merged into its successor, the rest as the catalogue has it', async () => {
+    // an old spelling the step to 9 leaves beside the new one, which an entry still names: the entry
+    // then names the new one, whose text a screen shows
     const old = await oldDatabase(
       30,
       30,
@@ -314,7 +315,7 @@ describe('a backup whose catalogues are not the ones the app seeds', () => {
           UNION ALL SELECT count(*) FROM emotions WHERE code = 'unused-old-code'
           UNION ALL SELECT value FROM moods WHERE type = 'good'`,
       ),
-    ).toEqual([['overwhelmed;'], [0], [4]]);
+    ).toEqual([['overwhelmed'], [0], [4]]);
     await repository.close();
   });
 });

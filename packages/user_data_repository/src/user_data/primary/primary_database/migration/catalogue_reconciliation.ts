@@ -2,6 +2,7 @@ import { splitSqlStatements, type SqlExecutor, type SqlValue } from '@qx/platfor
 import { primarySeedAssetFolder, primarySeedFileNames } from '../primary_seed_files.ts';
 import { primaryCreationInserts } from '../schema_creation_inserts.ts';
 import { primaryTableStatements } from '../schema_tables.ts';
+import { retiredCatalogueCodes } from './retired_catalogue_codes.ts';
 
 /** A table of predefined rows, each known by its code. */
 interface CatalogueTable {
@@ -160,7 +161,8 @@ async function repoint(db: SqlExecutor, table: string, from: SqlValue, to: SqlVa
  * unqualified name in the temp schema first), then each catalogue of the file takes the codes it
  * lacks and the catalogue's values for the codes it has, keeping their ids so that the person's rows
  * keep pointing at them. A code the new catalogue lacks goes, unless one of the person's rows still
- * points at it. The predefined links are replaced by the new ones.
+ * points at it; a retired code that a step left beside its successor is merged into it first. The
+ * predefined links are replaced by the new ones.
  */
 export async function reconcileCatalogues(
   db: SqlExecutor,
@@ -188,6 +190,10 @@ export async function reconcileCatalogues(
   await db.exec(seeds.join(';\n'));
   // the old links go first, so that they keep no stale code in use
   for (const link of catalogueLinks) await removeLinks(db, link);
+  // a retired code that a step left beside its right spelling gives its rows to it
+  for (const { table, code, mergedInto } of retiredCatalogueCodes) {
+    if (mergedInto !== undefined) await renameCatalogueCode(db, table, byName.get(table)!.key, code, mergedInto);
+  }
   for (const catalogue of catalogueTables) await reconcileTable(db, catalogue, references.get(catalogue.table)!);
   for (const link of catalogueLinks) await insertLinks(db, link);
   // a failure rolls the temporary tables back with the rest

@@ -37,7 +37,7 @@ describe('the catalogue codes older versions wrote', () => {
 
   // the fixture's row of the table, which the fixture's other rows point at, takes the code
   it.each(retiredCatalogueCodes.map((r) => [r.table, r.code, r.heldThrough] as const))(
-    '%s "%s" in a file of version %i that uses it reaches the current version only where no step retires it',
+    '%s "%s" in a file of version %i that uses it never reaches the current version',
     async (table, code, version) => {
       const db = await databaseAt(
         folder.path(`${table}-${encodeURIComponent(code)}.db`),
@@ -48,7 +48,7 @@ describe('the catalogue codes older versions wrote', () => {
       await db.run(`UPDATE "${table}" SET "${key}" = ? WHERE id = 1`, [code]);
       await upgradePrimaryDatabase(db, version, primarySchemaVersion, options);
       const [[count]] = (await db.values(`SELECT count(*) FROM "${table}" WHERE "${key}" = ?`, [code])) as [[number]];
-      expect(count).toBe(version === primarySchemaVersion - 1 ? 1 : 0);
+      expect(count).toBe(0);
       await db.close();
     },
   );

@@ -9,6 +9,8 @@ export interface RetiredCatalogueCode {
   readonly heldThrough: number;
   /** What the upgrade does with it. */
   readonly upgrade: string;
+  /** The code whose row takes its rows at every upgrade, where a step could leave it beside that code. */
+  readonly mergedInto?: string;
 }
 
 /** The codes older versions wrote that the seed no longer holds, by the step that retired each. */
@@ -26,7 +28,9 @@ export const retiredCatalogueCodes: readonly RetiredCatalogueCode[] = [
     table: 'emotions',
     code: 'overwhelmed;',
     heldThrough: 45,
-    upgrade: "the step to 9 renames it 'overwhelmed' unless the file holds that code too; then it stays",
+    upgrade:
+      "the step to 9 renames it 'overwhelmed' unless the file holds that code too; then every upgrade merges it into that one",
+    mergedInto: 'overwhelmed',
   },
   { table: 'emotions', code: 'knowledgable', heldThrough: 10, upgrade: "the step to 11 renames it 'knowledgeable'" },
   { table: 'emotions', code: 'exhilerated', heldThrough: 10, upgrade: "the step to 11 renames it 'exhilarated'" },
