@@ -12,7 +12,6 @@ import {
   HabitGoalScheduleFrequency,
   habitFrequencyCountRange,
   HabitMotivation,
-  isWithinRange,
   HabitNotificationSchedule,
   type HabitCategory,
   type HabitGoalDefinitionCondition,
@@ -163,14 +162,14 @@ export const TransformerDbHabitGoalSchedule = {
    * The schedule a habit read whole takes: a row of exactly one kind, told by the columns it sets
    * (a weekday 1 Monday to 7 Sunday, a day 1 to 31 of the month or its last day, each with an
    * optional repetition; or every n days, at least 1, weeks or months, 0 without repetition), no
-   * count negative; a number of times a week or a month within what its picker takes. Any other row,
+   * count negative; a number of times a week or a month no more than its picker takes. Any other row,
    * which `toHabitGoalSchedule` drops or reads as its first kind, fails with `HabitRowUnreadableError`.
    */
   toWholeHabitGoalSchedule(row: DbHabitGoalSchedule, frequencies: readonly HabitGoalScheduleFrequency[]) {
     const schedule = isOneScheduleKind(row) ? this.toHabitGoalSchedule(row, frequencies) : undefined;
     if (schedule === undefined) throw new HabitRowUnreadableError('goal schedule');
     const timesAPeriod = schedule.kind === 'week' || schedule.kind === 'month';
-    if (timesAPeriod && !isWithinRange(habitFrequencyCountRange, frequencies.length)) {
+    if (timesAPeriod && frequencies.length > habitFrequencyCountRange.most) {
       throw new HabitRowUnreadableError('goal schedule');
     }
     return schedule;
