@@ -1,4 +1,5 @@
 export { EmotionsPickerBaseSliver, type EmotionsPickerBaseSliverProps } from './view/emotions_picker_base_sliver.tsx';
+export { releaseSearchOnBackgroundPress } from './view/release_search_on_background_press.ts';
 export {
   EmotionsPickerPage,
   EmotionsPickerWidget,

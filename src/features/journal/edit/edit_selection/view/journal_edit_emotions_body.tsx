@@ -4,6 +4,7 @@ import {
   EmotionsPickerBaseSliver,
   getLayerOneTitle,
   getSpecialRelationsLabelTitle,
+  releaseSearchOnBackgroundPress,
   type EmotionsPickerConfiguration,
 } from '#common/ui/components/pickers/emotions_picker/index.ts';
 import { SafeAreaCustomScrollView } from '#common/ui/components/layout/scrolling/safe_area_custom_scroll_view.tsx';
@@ -44,15 +45,7 @@ export function JournalEditEmotionsBody(
       ? l10n.journal_edit_emotions_afterwards_section_header_dream
       : l10n.journal_edit_emotions_section_header;
   return (
-    // a tap on nothing in particular lets go of the search field, so the keyboard goes
-    <div
-      className="qx-emotions-picker-page"
-      onPointerDown={(event) => {
-        const target = event.target as HTMLElement;
-        const active = document.activeElement;
-        if (active instanceof HTMLInputElement && !target.closest('input, button, [role="option"]')) active.blur();
-      }}
-    >
+    <div className="qx-emotions-picker-page" onPointerDown={releaseSearchOnBackgroundPress}>
       <SafeAreaCustomScrollView
         slivers={
           <>

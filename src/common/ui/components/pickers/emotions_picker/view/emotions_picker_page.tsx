@@ -15,6 +15,7 @@ import {
   type EmotionsPickerConfiguration,
 } from '../model/emotions_picker_configuration.ts';
 import { EmotionsPickerBaseSliver } from './emotions_picker_base_sliver.tsx';
+import { releaseSearchOnBackgroundPress } from './release_search_on_background_press.ts';
 
 export const emotionsPickerRouteName = '/emotions-picker';
 
@@ -58,15 +59,7 @@ function EmotionsPickerContent(props: {
   const l10n = useAppLocalizations();
   const bloc = useBloc(emotionsPickerBlocKey);
   return (
-    // a tap on nothing in particular lets go of the search field, so the keyboard goes
-    <div
-      className="qx-emotions-picker-page"
-      onPointerDown={(event) => {
-        const target = event.target as HTMLElement;
-        const active = document.activeElement;
-        if (active instanceof HTMLInputElement && !target.closest('input, button, [role="option"]')) active.blur();
-      }}
-    >
+    <div className="qx-emotions-picker-page" onPointerDown={releaseSearchOnBackgroundPress}>
       <ZephiScaffold
         appBar={ZephiAppBar.styled({
           leading: <ZephiCloseButton onPressed={() => bloc.cancelSelected()} />,
