@@ -5,7 +5,8 @@ import { assertSqlCipherEngine } from './primary/primary_database/sqlcipher_chec
 /**
  * A database file opened on its first statement. Statements queue behind one opening; a failed
  * opening leaves nothing open and the next statement tries again; after `close` every statement fails.
- * Opening checks the cipher, creates an empty file or upgrades an older one, and switches foreign keys on.
+ * Opening checks the cipher, creates an empty file, upgrades an older one or repairs a current one, and switches
+ * foreign keys on.
  */
 export abstract class LazySqliteDatabase implements SqlExecutor {
   private opening: Promise<SqliteDatabase> | undefined;
@@ -22,6 +23,9 @@ export abstract class LazySqliteDatabase implements SqlExecutor {
 
   protected abstract upgrade(db: SqliteDatabase, from: number, to: number): Promise<void>;
 
+  /** Mends, at the current version, what an earlier build of the app left otherwise than today's makes it. */
+  protected async repair(_db: SqliteDatabase): Promise<void> {}
+
   private async open(): Promise<SqliteDatabase> {
     const db = await this.openFile();
     try {
@@ -30,6 +34,7 @@ export abstract class LazySqliteDatabase implements SqlExecutor {
       const version = Number((await db.values('PRAGMA user_version;'))[0]?.[0] ?? 0);
       if (version === 0) await this.create(db);
       else if (version !== this.targetSchemaVersion) await this.upgrade(db, version, this.targetSchemaVersion);
+      else await this.repair(db);
       await db.exec('PRAGMA foreign_keys = ON;');
       return db;
     } catch (error) {

@@ -4,10 +4,12 @@ import {
   readDatabaseSchema,
   schemaDifferences,
   sqliteStatisticsTables,
+  withStatements,
   type DatabaseSchema,
 } from '../primary/primary_database/database_schema.ts';
 import { primarySchemaVersion } from '../primary/primary_database/primary_database.ts';
 import { allSchemaEntities } from '../primary/primary_database/primary_schema_entities.ts';
+import { earlierTriggerStatements } from '../primary/primary_database/schema_triggers.ts';
 import { schemaDefinition } from '../primary/primary_database/schemas/schema_snapshot_registry.ts';
 import { SchemaSnapshot } from '../primary/primary_database/schemas/schema_snapshot.ts';
 import { assertSqlCipherEngine } from '../primary/primary_database/sqlcipher_check.ts';
@@ -127,6 +129,19 @@ export async function assertSoundPages(db: SqlExecutor, full: boolean, schema = 
 }
 
 /**
+ * Whether `schema` is the one an earlier build made at the current version: its own trigger texts in
+ * place of today's. The rebuild of such a file takes today's triggers.
+ */
+function isEarlierBuildsSchema(schema: DatabaseSchema, expected: DatabaseSchema, version: number): boolean {
+  if (version !== primarySchemaVersion) return false;
+  const earlier = withStatements(
+    expected,
+    earlierTriggerStatements.map((t) => ({ type: 'trigger', name: t.trigger, sql: t.sql })),
+  );
+  return schemaDifferences(schema, earlier).length === 0;
+}
+
+/**
  * Holds the database at `path` against the schema the app makes for the version the file states,
  * before anything opens it as the journal (which would run its triggers, or create or upgrade its
  * tables). A file from a newer app fails as its upgrade would, with the newer version named; a
@@ -153,7 +168,7 @@ export async function assertImportedDatabaseSchema(
     if (expected === undefined) throw new ImportedDatabaseSchemaException(`No schema of version ${version}`);
     const schema = await readDatabaseSchema(db);
     const differences = schemaDifferences(schema, expected);
-    if (differences.length > 0) {
+    if (differences.length > 0 && !isEarlierBuildsSchema(schema, expected, version)) {
       // the kinds only: names in a foreign file are whatever its maker chose
       const count = (kind: string) => differences.filter((d) => d.kind === kind).length;
       throw new ImportedDatabaseSchemaException(

@@ -10,7 +10,7 @@ import {
   type RelationType,
 } from '@qx/models_repository';
 import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
-import { mentionTexts } from '../primary_database/mention_texts.ts';
+import { mentionTexts } from '../primary_database/schema_triggers.ts';
 import { DbNarrativePersonCompanion, narrativesPeople } from '../primary_database/tables/narratives_people.ts';
 import {
   TransformerDbPerson,

@@ -96,6 +96,25 @@ export async function readDatabaseSchema(db: SqlExecutor): Promise<DatabaseSchem
   return { objects, tables };
 }
 
+/** The text SQLite keeps of a CREATE statement as the app runs it: without IF NOT EXISTS or a last semicolon. */
+function storedText(sql: string): string {
+  return sql.replace(/^CREATE (TABLE|INDEX|TRIGGER|VIEW) IF NOT EXISTS /, 'CREATE $1 ').replace(/;$/, '');
+}
+
+/** Whether `stored`, an object's text in `sqlite_master`, is the statement `sql` as the app runs it. */
+export function isStoredStatement(stored: unknown, sql: string): boolean {
+  return tokenised(stored) === tokenised(storedText(sql));
+}
+
+/** `schema` with the objects named in `statements` made by those statements (as the app runs them) instead. */
+export function withStatements(
+  schema: DatabaseSchema,
+  statements: readonly { readonly type: string; readonly name: string; readonly sql: string }[],
+): DatabaseSchema {
+  const replaced = new Map(statements.map((s) => [`${s.type} ${s.name}`, tokenised(storedText(s.sql))]));
+  return { ...schema, objects: schema.objects.map((o) => ({ ...o, sql: replaced.get(key(o)) ?? o.sql })) };
+}
+
 export interface SchemaDifference {
   readonly kind: 'extra' | 'missing' | 'changed';
   readonly type: string;

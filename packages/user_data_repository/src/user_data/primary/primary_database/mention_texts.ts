@@ -1,15 +1,6 @@
 import type { SqlExecutor, SqlValue } from '@qx/platform/sqlite';
 import { DbInvalidDataError, maxStoredTextLength } from './db_integrity.ts';
-import { primaryTriggerStatements } from './schema_triggers.ts';
-
-/** The texts in which a rename rewrites mentions: the table and the columns each rename trigger of `people` sets. */
-export const mentionTexts: readonly { readonly table: string; readonly columns: readonly string[] }[] =
-  primaryTriggerStatements
-    .filter(({ sql }) => sql.includes(' AFTER UPDATE ON people '))
-    .map(({ sql }) => {
-      const [, table, assignments] = /\bBEGIN UPDATE (\w+) SET (.*?) WHERE /.exec(sql)!;
-      return { table: table!, columns: [...assignments!.matchAll(/(\w+) = "REPLACE"\(/g)].map((m) => m[1]!) };
-    });
+import { mentionTexts } from './schema_triggers.ts';
 
 /**
  * Refuses, as a text too long for its column, a transaction whose renames of people left a text that

@@ -60,6 +60,8 @@ import { primaryStreamUpdateRules } from './primary_stream_update_rules.ts';
 import { primaryTables } from './primary_tables.ts';
 import { bundledMigrationAssetLoader } from './migration/migration_assets.ts';
 import { upgradePrimaryDatabase } from './migration/primary_database_upgrade.ts';
+import { isStoredStatement } from './database_schema.ts';
+import { earlierTriggerStatements, primaryTriggerStatements } from './schema_triggers.ts';
 import { guardedBody, WriteRules } from './write_guard.ts';
 import type { RecordingFileWriter } from './migration/v25/migration_from_24_to_25.ts';
 
@@ -645,6 +647,21 @@ export class PrimaryDatabase extends LazySqliteDatabase {
       ]);
       await runSqlFileBatch(tx, seeds);
       await tx.exec(`PRAGMA user_version = ${primarySchemaVersion};`);
+    });
+  }
+
+  /** Puts today's triggers in place of those an earlier build made at this version, in one transaction. */
+  protected override async repair(db: SqliteDatabase): Promise<void> {
+    const stored = await db.values("SELECT name, sql FROM sqlite_master WHERE type = 'trigger'");
+    const earlier = earlierTriggerStatements.filter((t) =>
+      stored.some(([name, sql]) => name === t.trigger && isStoredStatement(sql, t.sql)),
+    );
+    if (earlier.length === 0) return;
+    await db.transaction(async (tx) => {
+      for (const { trigger } of earlier) {
+        await tx.exec(`DROP TRIGGER ${trigger};`);
+        await tx.exec(primaryTriggerStatements.find((t) => t.trigger === trigger)!.sql);
+      }
     });
   }
 
