@@ -339,7 +339,7 @@ describe('a backup whose habit the habit page cannot draw whole', () => {
     const cause = await expectRefusedAsDamaged(() => currentDatabase(habitScheduled(columns, values, times)));
     // the row's own bounds may refuse it first
     expect(cause.message).toMatch(
-      /^A row of habits does not read as the app reads it: HabitRowUnreadableError$|^a value of habit_goals_schedules\./,
+      /^A row of habit_goals_schedules does not read as the app reads it: HabitRowUnreadableError$|^a value of habit_goals_schedules\./,
     );
   });
 
