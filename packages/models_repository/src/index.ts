@@ -1,6 +1,13 @@
 export { UnknownDbCodeError, withDbCodes, withCodes, type DbCodes, type Codes } from './common/stored_codes.ts';
 export { DatabaseId, type DatabaseIdSaved, type DatabaseIdNotSaved } from './common/database_id.ts';
-export { countRange, isWithinRange, ValueOutOfRangeError, withinRange, type ValueRange } from './common/value_range.ts';
+export {
+  countRange,
+  isWithinRange,
+  nearestWithinRange,
+  ValueOutOfRangeError,
+  withinRange,
+  type ValueRange,
+} from './common/value_range.ts';
 export { earliestStoredMomentDay, momentDaysFromEpoch, storedYearRange } from './common/stored_dates.ts';
 export {
   exerciseDurationFromStored,
@@ -11,6 +18,7 @@ export {
 } from './journal_entry/journal_entry_durations.ts';
 export { habitAmountDigits, habitAmountRange } from './habit/habit_amount_range.ts';
 export { habitFrequencyCountRange } from './habit/habit_frequency_count_range.ts';
+export { habitRecurrenceIntervalRanges } from './habit/habit_recurrence_interval_range.ts';
 export { JournalEntryTypeValue, UnknownDbJournalEntryTypeValue } from './journal_entry/journal_entry_type_value.ts';
 export { JournalEntryType } from './journal_entry/journal_entry_type.ts';
 export { SimpleTime } from './time/simple_time.ts';
@@ -94,6 +102,7 @@ export {
   longestRelativeReminderUnitMinutes,
   minutesBeforeDueRange,
   relativeReminderCountRange,
+  relativeReminderUnitMinutes,
 } from './habit/habit_notification_schedule.ts';
 export { HabitGoalDefinitionCondition } from './habit/habit_goal_definition_condition.ts';
 export { HabitGoalDefinitionUnitType } from './habit/habit_goal_definition_unit_type.ts';

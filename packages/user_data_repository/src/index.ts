@@ -72,7 +72,14 @@ export type { DynamicOperations } from './user_data/dynamic/dynamic_operations.t
 export { HabitGoalWithoutDefinitionError, type HabitRestrictions } from './user_data/primary/daos/habits_dao.ts';
 export { HabitReminderWithoutWeekdayError } from './user_data/primary/transformers/habit/transformer_habit_companions.ts';
 export { UnknownHabitCategoryError } from './user_data/primary/transformers/habit/habit_lookups.ts';
-export { UnsupportedNotificationScheduleError } from './user_data/primary/transformers/habit/transformer_db_habit_rows.ts';
+export {
+  HabitRowUnreadableError,
+  UnsupportedNotificationScheduleError,
+} from './user_data/primary/transformers/habit/transformer_db_habit_rows.ts';
+export {
+  StoredValueOutOfRangeError,
+  UnreadableStoredRowError,
+} from './user_data/primary/primary_database/unreadable_stored_row.ts';
 export { NoDefaultRelationTypeError } from './user_data/primary/daos/people_dao.ts';
 export { GuardWithoutUsageLevelError } from './user_data/primary/daos/guards_dao.ts';
 export { NarrativeCategoryCodeError, type CustomPresentationCompletion } from './user_data/primary/daos/courses_dao.ts';

@@ -1,15 +1,27 @@
-/** The least and the greatest value a stored number may take, both included. */
+/**
+ * The least and the greatest value a stored number may take, both included. A range whose picker
+ * offers only some of the numbers between them says which (`includes`) and which of those lies
+ * nearest to another number (`nearest`).
+ */
 export interface ValueRange {
   readonly least: number;
   readonly most: number;
+  includes?(n: number): boolean;
+  nearest?(n: number): number;
 }
 
 /** Counts, amounts and positions: from 0 up to the largest exact integer. */
 export const countRange: ValueRange = { least: 0, most: Number.MAX_SAFE_INTEGER };
 
-/** Whether `n` is a number within `range`; NaN is within none. */
+/** Whether `n` is a number within `range` (one it offers); NaN is within none. */
 export function isWithinRange(range: ValueRange, n: number): boolean {
-  return n >= range.least && n <= range.most;
+  return n >= range.least && n <= range.most && (range.includes?.(n) ?? true);
+}
+
+/** The number within `range` nearest to `n`, a number (not NaN). */
+export function nearestWithinRange(range: ValueRange, n: number): number {
+  if (range.nearest !== undefined) return range.nearest(n);
+  return Math.min(range.most, Math.max(range.least, n));
 }
 
 /**

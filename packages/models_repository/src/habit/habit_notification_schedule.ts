@@ -17,10 +17,29 @@ export const relativeReminderCountRange: ValueRange = {
   most: earliestStoredMomentDay + momentDaysFromEpoch,
 };
 
-/** The stored minutes of a relative reminder before its due time: up to the largest count in days. */
+/** The lengths in minutes of the units a relative reminder is typed in: a minute, an hour and a day. */
+export const relativeReminderUnitMinutes = [1, 60, longestRelativeReminderUnitMinutes] as const;
+
+/** Of the minutes the picker offers in the unit of `unitMinutes`, the nearest to `minutes`. */
+const offeredInUnit = (minutes: number, unitMinutes: number) =>
+  Math.min(relativeReminderCountRange.most, Math.max(0, Math.round(minutes / unitMinutes))) * unitMinutes;
+
+/**
+ * The stored minutes of a relative reminder before its due time: what its picker offers, a count of
+ * minutes, hours or days up to the largest count. So 90 minutes and 25 hours are offered, but a
+ * number of minutes past the largest count only as whole hours or days.
+ */
 export const minutesBeforeDueRange: ValueRange = {
   least: 0,
   most: relativeReminderCountRange.most * longestRelativeReminderUnitMinutes,
+  includes: (minutes) =>
+    relativeReminderUnitMinutes.some(
+      (unit) => minutes % unit === 0 && minutes / unit >= 0 && minutes / unit <= relativeReminderCountRange.most,
+    ),
+  nearest: (minutes) =>
+    relativeReminderUnitMinutes
+      .map((unit) => offeredInUnit(minutes, unit))
+      .reduce((best, next) => (Math.abs(next - minutes) < Math.abs(best - minutes) ? next : best)),
 };
 
 /** A habit reminder: on chosen weekdays, some minutes before each due time, or on due days. */

@@ -335,25 +335,31 @@ describe('a backup whose habit the habit page cannot draw whole', () => {
     ['a schedule of no kind', 'recurs_after_days', 'NULL', 1],
     ['a schedule on weekday 99', 'day_of_week_starting_monday', '99', 1],
     ['a schedule of two kinds at once', 'day_of_week_starting_monday, recurs_after_days', '1, 1', 1],
-    ['100 times a week, more than its picker takes', 'recurs_after_weeks', '0', 100],
   ])('with %s is refused as damaged, naming the table', async (_, columns, values, times) => {
     const cause = await expectRefusedAsDamaged(() => currentDatabase(habitScheduled(columns, values, times)));
     // the row's own bounds may refuse it first
     expect(cause.message).toMatch(
-      /^A row of habits does not read as the app reads it: HabitRowUnreadableError$|^a value of habit_goals_schedules\./,
+      /^A row of habit_goals_schedules does not read as the app reads it: HabitRowUnreadableError$|^a value of habit_goals_schedules\./,
     );
   });
 
-  it('of 99 times a week, the most its picker takes, imports them all', async () => {
+  it.each([
+    ['99 times a week, the most its picker takes, imports them all', 99],
+    ['150 times a week, as an earlier version stored them, imports its first 99', 150],
+  ])('of %s', async (_, times) => {
     await fixture.files.writeBytes(
       '/temporary/backup',
-      await backupHolding(await currentDatabase(habitScheduled('recurs_after_weeks', '0', 99))),
+      await backupHolding(await currentDatabase(habitScheduled('recurs_after_weeks', '0', times))),
     );
     await repository.importBackupFromFile('/temporary/backup', recoveryKey);
     await repository.initialize(dynamicPassword, recoveryKey);
     const [stored] = await repository.getHabits();
     const [schedule] = stored!.goals[0]!.scheduleContainer.schedulesInDueOrder;
     expect(schedule?.kind === 'week' && schedule.frequencies.length).toBe(99);
+    const db = repository.primaryDatabaseManager.database;
+    expect(await db.values('SELECT count(*), max(id) - min(id) FROM habit_goals_schedules_frequencies')).toEqual([
+      [99, 98],
+    ]);
     await repository.close();
   });
 

@@ -1,10 +1,13 @@
 import type { BatchStatement, SqlExecutor, SqlValue } from '@qx/platform/sqlite';
+import { habitFrequencyCountRange } from '@qx/models_repository';
 import {
   DbInvalidDataError,
+  hasEarlierRange,
   integerColumnsRuleSql,
   isMediaKey,
   maxStoredId,
   mediaKeyVariableName,
+  todaysValue,
 } from '../primary/primary_database/db_integrity.ts';
 import type { DbRowClass } from '../primary/primary_database/db_row.ts';
 import type { DbTableInfo } from '../primary/primary_database/db_table.ts';
@@ -113,7 +116,8 @@ export type ImportedPageRead = (rows: readonly (readonly SqlValue[])[], tx: SqlE
  * pages (`tablePages`): each row is mapped as a reader takes it, and its values as the row class
  * writes them back pass the same check a save of them passes. A value stored otherwise than it is
  * written (a text in a blob column reads as its bytes) is rewritten in the app's form, through the
- * guard. `read` then reads each page, so its rows are read once for both.
+ * guard, and so is a number an earlier version stored past today's range (`earlierValueRanges`),
+ * as the nearest value within it. `read` then reads each page, so its rows are read once for both.
  */
 async function checkTable(tx: SqlExecutor, rules: WriteCheck, Row: ImportedRowClass, read?: ImportedPageRead) {
   const table = Row.table;
@@ -129,6 +133,8 @@ async function checkTable(tx: SqlExecutor, rules: WriteCheck, Row: ImportedRowCl
     return;
   }
   const names = table.columns.map((c) => c.sqlName);
+  const earlier = names.flatMap((name, i) => (hasEarlierRange(sqlName, name) ? [i] : []));
+  const nameAt = sqlName === 'variables' ? names.indexOf('name') : -1;
   const rowRules = rules.rowRules(sqlName, table.hasRowid ? ['rowid', ...names] : names);
   const width = rowRules.columns.length;
   // the values are checked as an insert of a few rows would store them, a group at a time
@@ -158,6 +164,9 @@ async function checkTable(tx: SqlExecutor, rules: WriteCheck, Row: ImportedRowCl
       } catch (error) {
         throw unsoundValue(table, error);
       }
+      for (const i of earlier) {
+        written[i] = todaysValue(sqlName, names[i]!, written[i]!, nameAt < 0 ? undefined : written[nameAt]);
+      }
       page?.push(written);
       if (table.hasRowid) params.push(raw[0]!);
       let changed: number[] | undefined;
@@ -180,6 +189,22 @@ async function checkTable(tx: SqlExecutor, rules: WriteCheck, Row: ImportedRowCl
     if (rewrites.length > 0) await tx.batch(rewrites);
     if (page !== undefined) await read!(page, tx);
   }
+}
+
+/**
+ * The times of a week or month schedule past the most its picker takes, which earlier versions
+ * stored: each schedule keeps its first times by id, as the habit page reads it, and the others
+ * go with their records (foreign keys are off while the rebuild runs).
+ */
+async function dropTimesAPeriodPastTheRange(raw: SqlExecutor): Promise<void> {
+  const past = `SELECT id FROM (SELECT f.id, row_number() OVER (PARTITION BY f.habit_goal_schedule_id ORDER BY f.id) AS n
+      FROM main.habit_goals_schedules_frequencies f JOIN main.habit_goals_schedules s ON s.id = f.habit_goal_schedule_id
+      WHERE s.day_of_week_starting_monday IS NULL AND s.day_of_month IS NULL AND ifnull(s.is_last_day_of_month, 0) = 0
+        AND s.recurs_after_days IS NULL) WHERE n > ${habitFrequencyCountRange.most}`;
+  await raw.run(
+    `DELETE FROM main.habit_goals_schedules_frequencies_adherence WHERE habit_goal_schedule_frequency_id IN (${past})`,
+  );
+  await raw.run(`DELETE FROM main.habit_goals_schedules_frequencies WHERE id IN (${past})`);
 }
 
 /** The counters of AUTOINCREMENT as the file has them, each an exact id with room for the next row. */
@@ -218,7 +243,9 @@ export interface ImportedFile {
  * make way for the file's own, SQLite copies the rows of every table itself, and then each row is read in
  * pages (`tablePages`), mapped by its row class and held to the write rules, media names and the
  * media key to the forms the app makes them in; a row stored in another form than its row class
- * writes is rewritten in the app's. A table of `pageReads` is checked after all others, so each of
+ * writes is rewritten in the app's, and a value an earlier version stored past today's range is
+ * brought within it (a number to the nearest value in range, a week or month schedule's times past
+ * the most to its first ones). A table of `pageReads` is checked after all others, so each of
  * its pages is read (by its `ImportedPageRead`) once every row it may join is checked. With
  * `catalogues`, the catalogues are held to the app's own (`assertOwnCatalogues`). The
  * references are checked once all is in. The first value refused, or the first read failing, fails
@@ -238,6 +265,7 @@ export async function copyImportedRows(
     await assertSoundPages(raw, false, importedSchema);
     for (const Row of importedRowClasses) await raw.run(`DELETE FROM main."${Row.table.sqlName}"`);
     for (const Row of importedRowClasses) await copyTableInEngine(raw, Row.table);
+    await dropTimesAPeriodPastTheRange(raw);
     for (const Row of checked) await checkTable(write, rules, Row, read(Row));
     await copyCounters(raw, write);
     await assertMediaKey(write);

@@ -4,16 +4,21 @@ import { HabitsAssembly, habitIdsQuery } from '../primary/daos/habits_assembly.t
 import type { PrimaryDatabase } from '../primary/primary_database/primary_database.ts';
 import { DbJournalEntryType } from '../primary/primary_database/tables_exports.ts';
 import { TransformerDbJournalEntryType } from '../primary/transformers/journal_entry/transformer_db_journal_entry_type.ts';
+import { refuseUnreadable, UnreadableStoredRowError } from '../primary/primary_database/unreadable_stored_row.ts';
 import { ImportedDatabaseSchemaException } from './backup_exceptions.ts';
 import type { ImportedPageRead } from './imported_database_rebuild.ts';
 
-/** A read of a table's rows that fails makes the file damaged, named by the table and the failure's kind, never a value. */
+/**
+ * A read of a table's rows that fails makes the file damaged, named by the table (the one at fault,
+ * where the read says which) and the failure's kind, never a value.
+ */
 async function readAsTheAppReads(table: string, read: () => Promise<unknown>): Promise<void> {
   try {
     await read();
   } catch (error) {
     const kind = error instanceof Error ? error.name : typeof error;
-    throw new ImportedDatabaseSchemaException(`A row of ${table} does not read as the app reads it: ${kind}`);
+    const at = error instanceof UnreadableStoredRowError ? error.table : table;
+    throw new ImportedDatabaseSchemaException(`A row of ${at} does not read as the app reads it: ${kind}`);
   }
 }
 
@@ -61,11 +66,15 @@ const readsOfTheScreens: readonly (readonly [table: string, read: Read])[] = [
   ['other_peoples_narratives', (db) => db.otherPeoplesNarrativesDao.getOtherPersonNarratives()],
   ['guards', (db) => db.guardsDao.getGuardComprehensiveList()],
   ['guard_usage_levels', (db) => db.guardsDao.getGuardUsageLevels()],
-  // drawn whole: a schedule, goal or record that the habit page would leave out or read otherwise fails
-  ['habits', (db) => db.readTransaction((tx) => new HabitsAssembly(tx, true).habitsRestrictedBy(habitIdsQuery()))],
+  // as the habit page reads them, each habit whole or the file is refused
+  [
+    'habits',
+    (db) => db.readTransaction((tx) => new HabitsAssembly(tx, refuseUnreadable).habitsRestrictedBy(habitIdsQuery())),
+  ],
   [
     'habit_goals_schedules_frequencies_adherence',
-    (db) => db.readTransaction((tx) => new HabitsAdherence(tx, true).adherenceRestrictedBy(habitIdsQuery())),
+    (db) =>
+      db.readTransaction((tx) => new HabitsAdherence(tx, refuseUnreadable).adherenceRestrictedBy(habitIdsQuery())),
   ],
   ['narrative_categories', (db) => db.narrativeCategoriesDao.getNarrativeCategories()],
   ['narrative_category_emotion_influences', (db) => db.narrativeCategoriesDao.getNarrativeCategoryEmotionInfluences()],

@@ -53,14 +53,33 @@ describe('a backup holding a number its screens cannot enter', () => {
     ['a sleep target of -27,000 s', 'variables.integerValue', sleepTarget(-27_000)],
     ['a sleep target of a day', 'variables.integerValue', sleepTarget(sleepDurationSecondsRange.most + 60)],
     [
-      'a meditation past the longest',
+      'a meditation past the largest exact number, which no version wrote',
       'journal_entries.meditation_duration_in_seconds',
-      `UPDATE journal_entries SET meditation_duration_in_seconds = ${exerciseSecondsRange.most + 60};`,
+      `UPDATE journal_entries SET meditation_duration_in_seconds = ${2n ** 53n + 1n};`,
+    ],
+    [
+      'a negative amount a day',
+      'habit_goals_schedules_frequencies_adherence.real_value',
+      `${habit} INSERT INTO habit_goals_schedules (id, habit_goal_id, day_of_week_starting_monday) VALUES (900, 900, 1);
+        INSERT INTO habit_goals_schedules_frequencies (id, habit_goal_schedule_id) VALUES (900, 900);
+        INSERT INTO habit_goals_schedules_frequencies_adherence (habit_goal_schedule_frequency_id,
+          interval_start_date_inclusive, interval_end_date_inclusive, real_value)
+          VALUES (900, '2024-03-04T00:00:00.000', '2024-03-04T00:00:00.000', -1);`,
+    ],
+    [
+      'a sleep target held as a real, where its kind holds integers',
+      'variables.realValue',
+      `INSERT OR REPLACE INTO variables (name, realValue) VALUES ('user_target_sleep_duration_in_seconds', 3600.5);`,
     ],
     [
       'a habit due on weekday 99',
       'habit_goals_schedules.day_of_week_starting_monday',
       `${habit} INSERT INTO habit_goals_schedules (habit_goal_id, day_of_week_starting_monday) VALUES (900, 99);`,
+    ],
+    [
+      'a repetition every -2 weeks',
+      'habit_goals_schedules.recurs_after_weeks',
+      `${habit} INSERT INTO habit_goals_schedules (habit_goal_id, recurs_after_weeks) VALUES (900, -2);`,
     ],
     [
       'a reminder after the habit is due',

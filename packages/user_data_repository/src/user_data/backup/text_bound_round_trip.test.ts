@@ -1,11 +1,13 @@
 import { narrativeEditOf } from '../../test_support/narrative_edit.ts';
 import { describe, expect, it } from 'vitest';
 import { Date } from '@qx/benchkit';
+import { DateTime } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import {
   BlockResult,
   CustomPresentationPage,
   CustomPresentationResult,
+  DatabaseId,
   InputTextActionDetails,
   InputTextInstructions,
   PageBlock,
@@ -14,7 +16,9 @@ import {
   HabitGoal,
   HabitGoalDefinition,
   HabitGoalDefinitionUnit,
+  HabitGoalSchedule,
   HabitGoalScheduleContainer,
+  HabitGoalScheduleFrequency,
   HabitMotivation,
   NarrativeCategoryEdit,
   OtherPersonNarrativeEdit,
@@ -115,7 +119,18 @@ const saves: readonly { readonly columns: readonly Column[]; save(r: UserDataRep
             new HabitGoal({
               startDateInclusive: Date.yearMonthDay(2024, 10, 1),
               endDateInclusive: undefined,
-              scheduleContainer: HabitGoalScheduleContainer.dayOfWeek({ schedules: [] }),
+              scheduleContainer: HabitGoalScheduleContainer.dayOfWeek({
+                schedules: [
+                  HabitGoalSchedule.dayOfWeek({
+                    weekday: 'monday',
+                    frequencies: [
+                      new HabitGoalScheduleFrequency({
+                        databaseId: DatabaseId.notSaved({ timestamp: DateTime.utc(2024, 10, 1) }),
+                      }),
+                    ],
+                  }),
+                ],
+              }),
               definition: HabitGoalDefinition.number({
                 condition: 'equal',
                 unit: HabitGoalDefinitionUnit.custom({ customUnit: atBound('habit_goals.goal_unit_text'), amount: 8 }),

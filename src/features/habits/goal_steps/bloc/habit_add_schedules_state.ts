@@ -14,13 +14,24 @@ export class HabitAddSchedulesState extends data('HabitAddSchedulesState', {
   otherExistingGoals: t<readonly HabitGoal[]>(),
   canContinue: t<boolean>(),
 }) {
-  /** Next is open exactly when the goal's time frame overlaps no other goal. */
+  /**
+   * Next is open exactly when the goal's time frame overlaps no other goal and the goal is due on
+   * some day: specific days with none chosen make a goal that is never due.
+   */
   static initial(fields: Omit<ConstructorParameters<typeof HabitAddSchedulesState>[0], 'canContinue'>) {
     const error = HabitAddGoalTimeFrameUtil.validate(
       fields.goalEndDate,
       fields.otherExistingGoals,
       fields.goalStartDate,
     );
-    return new HabitAddSchedulesState({ ...fields, canContinue: error === undefined });
+    return new HabitAddSchedulesState({
+      ...fields,
+      canContinue: canContinueWith(error === undefined, fields.scheduleContainer),
+    });
   }
+}
+
+/** Whether Next is open for a time frame that is valid or not and `container`. */
+export function canContinueWith(isTimeFrameValid: boolean, container: HabitGoalScheduleContainer): boolean {
+  return isTimeFrameValid && container.schedulesInDueOrder.length > 0;
 }

@@ -1,4 +1,9 @@
-import { HabitGoalDefinition, HabitGoalDefinitionUnit } from '@qx/models_repository';
+import {
+  HabitGoalDefinition,
+  HabitGoalDefinitionUnit,
+  HabitGoalSchedule,
+  HabitGoalScheduleContainer,
+} from '@qx/models_repository';
 import { describe, expect, it } from 'vitest';
 import { settle } from '#test/settle.ts';
 import { HabitGoalAddCoordinatorBloc } from '#features/habits/edit/index.ts';
@@ -6,6 +11,7 @@ import { dailyGoal, fixedClock } from '../../test_support/habit_fixtures.ts';
 import { HabitAddGoalDefinitionBloc } from './habit_add_goal_definition_bloc.ts';
 import { HabitAddGoalDefinitionTypeBloc } from './habit_add_goal_definition_type_bloc.ts';
 import { HabitAddGoalScheduleTypeBloc } from './habit_add_goal_schedule_type_bloc.ts';
+import { HabitAddSchedulesBloc } from './habit_add_schedules_bloc.ts';
 
 async function wizard() {
   const bloc = new HabitGoalAddCoordinatorBloc({
@@ -29,6 +35,24 @@ describe('the goal steps', () => {
     expect(coordinator.lastSavedHabitScheduleContainer).toBe(built);
     expect(step.state.selectedType).toBe('weekly');
     await step.close();
+    await coordinator.close();
+  });
+
+  it('offers Next on specific days only once a day is chosen, as a goal of no day is never due', async () => {
+    const coordinator = await wizard();
+    const schedules = new HabitAddSchedulesBloc(coordinator, 'schedule');
+    const weekdays = (...days: ('monday' | 'friday')[]) =>
+      HabitGoalScheduleContainer.dayOfWeek({
+        schedules: days.map((weekday) => HabitGoalSchedule.dayOfWeek({ weekday, frequencies: [] })),
+      });
+    const canContinue: boolean[] = [];
+    for (const container of [weekdays(), weekdays('friday'), weekdays()]) {
+      schedules.scheduleContainerChanged({ scheduleContainer: container });
+      await settle();
+      canContinue.push(schedules.state.canContinue);
+    }
+    expect(canContinue).toEqual([false, true, false]);
+    await schedules.close();
     await coordinator.close();
   });
 

@@ -1,4 +1,4 @@
-import { map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { DateTime } from '@qx/platform/date_time';
 import type { SqlValue } from '@qx/platform/sqlite';
 import {
@@ -10,6 +10,8 @@ import {
 } from '@qx/models_repository';
 import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
 import { StoredForms } from '../transformers/stored_forms.ts';
+import { storedNumber } from '../primary_database/db_integrity.ts';
+import { builtOrLeftOut, refuseUnreadable, type UnreadableRow } from '../primary_database/unreadable_stored_row.ts';
 
 /** One metric's table: its value column and the conversion of its rows. */
 interface BodyMetricTable<V> {
@@ -67,7 +69,23 @@ const waists = metric<BodyWaistCircumference>(
 /** Row to value: the stored UTC instant read back in local time. */
 function toValue<V>(metricTable: BodyMetricTable<V>, row: readonly SqlValue[]): V {
   const [id, value, measuredAt] = row;
-  return metricTable.fromRow(Number(id), Number(value), StoredForms.parseUtcMoment(String(measuredAt)).toLocal());
+  const { table, valueColumn } = metricTable;
+  const measurement = storedNumber(table, valueColumn, Number(value));
+  return metricTable.fromRow(Number(id), measurement, StoredForms.parseUtcMoment(String(measuredAt)).toLocal());
+}
+
+/** The values of `rows`, each row that cannot be built handed to `unreadable`. */
+function toValues<V>(
+  metricTable: BodyMetricTable<V>,
+  rows: readonly (readonly SqlValue[])[],
+  unreadable: UnreadableRow,
+) {
+  const values: V[] = [];
+  for (const row of rows) {
+    const value = builtOrLeftOut(unreadable, () => toValue(metricTable, row));
+    if (value !== undefined) values.push(value);
+  }
+  return values;
 }
 
 const metricTables: ReadonlyMap<string, BodyMetricTable<unknown>> = new Map(
@@ -112,15 +130,22 @@ export class BodyMetricsDao {
   private watchList<V>(metricTable: BodyMetricTable<V>): Observable<V[]> {
     const query = this.listQuery(metricTable);
     return this.db.watch([metricTable.table], async () =>
-      (await this.db.values(query)).map((row) => toValue(metricTable, row)),
+      toValues(metricTable, await this.db.values(query), this.db.leftOutRows),
     );
   }
 
+  /** The newest measurement that can be built: past a newest one left out, the list's first. */
   private watchMostRecent<V>(metricTable: BodyMetricTable<V>): Observable<V | undefined> {
-    const query = this.listQuery(metricTable, 1);
-    return this.db
-      .watch([metricTable.table], async () => (await this.db.values(query)).map((row) => toValue(metricTable, row)))
-      .pipe(map((rows) => rows[0]));
+    const newest = this.listQuery(metricTable, 1);
+    const all = this.listQuery(metricTable);
+    return this.db.watch([metricTable.table], () =>
+      this.db.readTransaction(async (tx) => {
+        const rows = await tx.values(newest);
+        const [value] = toValues(metricTable, rows, this.db.leftOutRows);
+        if (value !== undefined || rows.length === 0) return value;
+        return toValues(metricTable, await tx.values(all), this.db.leftOutRows)[0];
+      }),
+    );
   }
 
   _bodyWeightsQuery = () => this.listQuery(weights);
@@ -152,11 +177,12 @@ export class BodyMetricsDao {
 
   /**
    * The values of rows of the metric table `table` (one of `bodyMetricTableNames`), each its
-   * columns' values in the table's order, read as the lists read theirs.
+   * columns' values in the table's order, read as the lists read theirs; a row that cannot be built
+   * fails the read.
    */
   static valuesOfRows(table: string, rows: readonly (readonly SqlValue[])[]): unknown[] {
     const metricTable = metricTables.get(table);
     if (metricTable === undefined) throw new Error(`Illegal state: no body metric table ${table}`);
-    return rows.map((row) => toValue(metricTable, row));
+    return toValues(metricTable, rows, refuseUnreadable);
   }
 }

@@ -7,6 +7,7 @@ import { TransformerHabitAdherence } from '../transformers/habit/transformer_hab
 import { StoredForms } from '../transformers/stored_forms.ts';
 import { insertStatement, type IdQuery } from './dao_statements.ts';
 import { HabitsAssembly, habitIdsQuery, habitTables } from './habits_assembly.ts';
+import { builtOrLeftOut, type UnreadableRow } from '../primary_database/unreadable_stored_row.ts';
 
 /** The tables adherence is read from: the habits' and the records'. */
 export const adherenceTables = [...habitTables, 'habit_goals_schedules_frequencies_adherence'] as const;
@@ -28,10 +29,10 @@ function idOf(value: SqlValue | undefined): number | null {
  * transaction, so the records and their habits come from the same version.
  */
 export class HabitsAdherence {
-  /** `whole`: the records and their habits as a habit read whole takes them (see `HabitsAssembly`). */
+  /** `unreadable` takes a record, or a habit, that cannot be built (see `HabitsAssembly`). */
   constructor(
     private readonly ex: SqlExecutor,
-    private readonly whole = false,
+    private readonly unreadable: UnreadableRow,
   ) {}
 
   /** The records of the habits of `query` whose interval overlaps the range; either side may be open. */
@@ -39,8 +40,8 @@ export class HabitsAdherence {
     const rows = await this.selectAdherenceRestrictedBy(query, maximum, minimum);
     if (rows.length === 0) return [];
     const habitIds = new Set(rows.flatMap((row) => (row.habitId === null ? [] : [row.habitId])));
-    const habits = await new HabitsAssembly(this.ex, this.whole).habitsRestrictedBy(habitIdsQuery(habitIds));
-    return parseAdherenceRows(rows, new Map(habits.map((habit) => [habit.id!, habit])), this.whole);
+    const habits = await new HabitsAssembly(this.ex, this.unreadable).habitsRestrictedBy(habitIdsQuery(habitIds));
+    return parseAdherenceRows(rows, new Map(habits.map((habit) => [habit.id!, habit])), this.unreadable);
   }
 
   private async selectAdherenceRestrictedBy(
@@ -78,24 +79,39 @@ export class HabitsAdherence {
   }
 }
 
-/** Decodes each row with the due count of its goal; rows without their habit or goal are skipped. */
+/**
+ * Decodes each row with the due count of its goal; rows without their habit, goal or time (one past
+ * the times a week or month its goal reads, `timesAPeriodWithinRange`) are skipped.
+ */
 function parseAdherenceRows(
   rows: readonly AdherenceQueryRow[],
   habitsById: ReadonlyMap<number, Habit>,
-  whole: boolean,
+  unreadable: UnreadableRow,
 ): HabitAdherence[] {
+  const frequencyIds = new Set<number>();
+  for (const habit of habitsById.values()) {
+    for (const goal of habit.goals) {
+      for (const schedule of goal.scheduleContainer.schedulesInDueOrder) {
+        for (const { databaseId } of schedule.frequencies)
+          if (databaseId.kind === 'saved') frequencyIds.add(databaseId.id);
+      }
+    }
+  }
   const result: HabitAdherence[] = [];
   for (const row of rows) {
     if (row.scheduleId === null || row.goalId === null || row.habitId === null) continue;
     const goal = habitsById.get(row.habitId)?.goals.find((g) => g.id === row.goalId);
     if (goal === undefined) continue;
-    const adherence = TransformerDbHabitGoalScheduleFrequencyAdherence.toHabitAdherence(
-      row.adherence,
-      goal.dueCountForDueInterval,
-      row.goalId,
-      row.scheduleId,
-      row.habitId,
-      whole,
+    if (!frequencyIds.has(row.adherence.habitGoalScheduleFrequencyId)) continue;
+    const { goalId, scheduleId, habitId } = row;
+    const adherence = builtOrLeftOut(unreadable, () =>
+      TransformerDbHabitGoalScheduleFrequencyAdherence.toHabitAdherence(
+        row.adherence,
+        goal.dueCountForDueInterval,
+        goalId,
+        scheduleId,
+        habitId,
+      ),
     );
     if (adherence !== undefined) result.push(adherence);
   }

@@ -29,6 +29,7 @@ import {
   TransformerDbHabitNotificationSchedule,
 } from '../transformers/habit/transformer_db_habit_rows.ts';
 import { StoredForms } from '../transformers/stored_forms.ts';
+import { builtOrLeftOut, type UnreadableRow } from '../primary_database/unreadable_stored_row.ts';
 import { addToListMap, idsInList, type IdQuery } from './dao_statements.ts';
 import { IdQueryBuilder, inList } from './id_query.ts';
 import type { HabitRestrictions } from './habits_dao.ts';
@@ -108,15 +109,14 @@ function idsOf(items: Iterable<{ id: number }>): Set<number> {
  * Reads the habits of an id query and assembles each with its goals, schedules, frequencies,
  * categories, reminders, motivations and narrative ids. Each related table is read once for the
  * whole batch, restricted by one list of ids. The caller runs it inside one read transaction.
+ * Every read, for a screen, a save or an import, builds each habit whole as its screens make it, or
+ * not at all: a habit whose rows make none is handed to `unreadable`, which leaves it out of a list
+ * or fails the read.
  */
 export class HabitsAssembly {
-  /**
-   * `whole`: each habit as it is drawn whole, or not at all: a row that a plain read drops or
-   * defaults fails the read (`HabitRowUnreadableError`).
-   */
   constructor(
     private readonly ex: SqlExecutor,
-    private readonly whole = false,
+    private readonly unreadable: UnreadableRow,
   ) {}
 
   async habitsRestrictedBy(query: IdQuery): Promise<Habit[]> {
@@ -139,38 +139,45 @@ export class HabitsAssembly {
     const scheduleIds = new Set([...schedules.values()].flatMap((list) => list.map((schedule) => schedule.id)));
     const frequencies = await this.scheduleIdsToFrequencies(scheduleIds);
     const categories = await this.habitIdsToCategories(habitIds);
-    const reminders = await this.habitIdsToNotificationSchedules(habitIds);
+    const reminders = await this.habitIdsToNotificationScheduleRows(habitIds);
     const motivations = await this.habitIdsToMotivations(habitIds);
     const narrativeIds = await this.habitIdsToNarrativeIds(habitIds);
 
-    return habitRows.map((habitRow) => {
-      const habitGoals = (goals.get(habitRow.id) ?? []).map((goalRow) => {
-        const goalSchedules: HabitGoalSchedule[] = [];
-        for (const scheduleRow of schedules.get(goalRow.id) ?? []) {
-          const scheduleFrequencies = (frequencies.get(scheduleRow.id) ?? []).map((f) =>
-            TransformerDbHabitGoalScheduleFrequency.toHabitGoalScheduleFrequency(f),
+    const habits: Habit[] = [];
+    for (const habitRow of habitRows) {
+      const habit = builtOrLeftOut(this.unreadable, () => {
+        const habitGoals = (goals.get(habitRow.id) ?? []).map((goalRow) => {
+          const goalSchedules: HabitGoalSchedule[] = (schedules.get(goalRow.id) ?? []).map((scheduleRow) =>
+            TransformerDbHabitGoalSchedule.toHabitGoalSchedule(
+              scheduleRow,
+              (frequencies.get(scheduleRow.id) ?? []).map((f) =>
+                TransformerDbHabitGoalScheduleFrequency.toHabitGoalScheduleFrequency(f),
+              ),
+            ),
           );
-          const schedule = this.whole
-            ? TransformerDbHabitGoalSchedule.toWholeHabitGoalSchedule(scheduleRow, scheduleFrequencies)
-            : TransformerDbHabitGoalSchedule.toHabitGoalSchedule(scheduleRow, scheduleFrequencies);
-          if (schedule !== undefined) goalSchedules.push(schedule);
+          return TransformerDbHabitGoal.toHabitGoal(
+            goalRow,
+            HabitLookups.conditionForId(conditions, goalRow.goalConditionId),
+            HabitLookups.unitTypeForId(unitTypes, goalRow.goalUnitId),
+            goalSchedules,
+          );
+        });
+        const notificationSchedules: HabitNotificationSchedule[] = [];
+        for (const row of reminders.get(habitRow.id) ?? []) {
+          const reminder = TransformerDbHabitNotificationSchedule.toHabitNotificationSchedule(row);
+          if (reminder !== undefined) notificationSchedules.push(reminder);
         }
-        return TransformerDbHabitGoal.toHabitGoal(
-          goalRow,
-          HabitLookups.conditionForId(conditions, goalRow.goalConditionId),
-          HabitLookups.unitTypeForId(unitTypes, goalRow.goalUnitId),
-          goalSchedules,
-          this.whole,
-        );
+        return TransformerDbHabit.toHabit(habitRow, {
+          goals: habitGoals,
+          categories: categories.get(habitRow.id) ?? [],
+          notificationSchedules,
+          motivations: motivations.get(habitRow.id) ?? [],
+          narrativeIds: narrativeIds.get(habitRow.id) ?? [],
+        });
       });
-      return TransformerDbHabit.toHabit(habitRow, {
-        goals: habitGoals,
-        categories: categories.get(habitRow.id) ?? [],
-        notificationSchedules: reminders.get(habitRow.id) ?? [],
-        motivations: motivations.get(habitRow.id) ?? [],
-        narrativeIds: narrativeIds.get(habitRow.id) ?? [],
-      });
-    });
+      if (habit !== undefined) habits.push(habit);
+    }
+    return habits;
   }
 
   private async habitIdsToGoals(habitIds: ReadonlySet<number>): Promise<Map<number, DbHabitGoal[]>> {
@@ -225,18 +232,18 @@ export class HabitsAssembly {
     return result;
   }
 
-  private async habitIdsToNotificationSchedules(
+  /** The reminder rows of each habit, converted as each habit is built. */
+  private async habitIdsToNotificationScheduleRows(
     habitIds: ReadonlySet<number>,
-  ): Promise<Map<number, HabitNotificationSchedule[]>> {
-    const result = new Map<number, HabitNotificationSchedule[]>();
+  ): Promise<Map<number, DbHabitNotificationSchedule[]>> {
+    const result = new Map<number, DbHabitNotificationSchedule[]>();
     if (habitIds.size === 0) return result;
     const rows = await this.ex.select(`SELECT * FROM habit_notification_schedules WHERE habit_id IN (${idsInList})`, [
       inList(habitIds),
     ]);
     for (const row of rows) {
       const dbRow = DbHabitNotificationSchedule.map(row);
-      const reminder = TransformerDbHabitNotificationSchedule.toHabitNotificationSchedule(dbRow);
-      if (reminder !== undefined) addToListMap(result, dbRow.habitId, reminder);
+      addToListMap(result, dbRow.habitId, dbRow);
     }
     return result;
   }

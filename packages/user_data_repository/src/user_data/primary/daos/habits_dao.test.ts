@@ -14,6 +14,7 @@ import {
   HabitGoalScheduleContainer,
   HabitGoalScheduleDueInterval,
   HabitGoalScheduleFrequency,
+  habitFrequencyCountRange,
   HabitMotivation,
   HabitNotificationSchedule,
   SimpleTime,
@@ -23,6 +24,7 @@ import { habit } from '../../../test_support/habit_values.ts';
 import { collect, eachTestPrimaryDatabase } from '../../../test_support/primary_database_fixture.ts';
 import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
 import { HabitRowUnreadableError } from '../transformers/habit/transformer_db_habit_rows.ts';
+import { refuseUnreadable } from '../primary_database/unreadable_stored_row.ts';
 import { HabitsAdherence } from './habits_adherence.ts';
 import { HabitsAssembly, habitIdsQuery } from './habits_assembly.ts';
 import { HabitsDao } from './habits_dao.ts';
@@ -104,10 +106,18 @@ function withoutIds(h: Habit): unknown {
 
 let db: PrimaryDatabase;
 let dao: HabitsDao;
-eachTestPrimaryDatabase((opened) => {
-  db = opened;
-  dao = new HabitsDao(db, new FixedClock(DateTime.utc(2024, 3, 5, 7, 8, 9)));
-});
+/** The debug lines of the test's database. */
+let logged: string[];
+eachTestPrimaryDatabase(
+  (opened) => {
+    db = opened;
+    dao = new HabitsDao(db, new FixedClock(DateTime.utc(2024, 3, 5, 7, 8, 9)));
+  },
+  () => {
+    logged = [];
+    return { logDebug: (line) => logged.push(line) };
+  },
+);
 
 async function changesCount(): Promise<number> {
   return Number((await db.values('SELECT total_changes()'))[0]![0]);
@@ -288,54 +298,50 @@ describe('creating, reading and deleting habits', () => {
 });
 
 /**
- * A habit whose one goal holds the schedule rows of `values` as a file may hold them, written past
- * the write rules; `read` is the habit as a plain read gives it.
+ * A habit of one yes-or-no goal whose schedule rows hold `values` of `columns`, as a file may hold
+ * them, written past the write rules; its id.
  */
-async function storedWithRawSchedules(columns: string, ...values: string[]): Promise<{ id: number; read: Habit }> {
-  const stored = (await dao.createHabit(habit('raw', [goal(onWeekdays(), '2024-01-01')])))!;
-  const goalId = stored.goals[0]!.id!;
-  await (
-    await db.connection()
-  ).run(
-    `INSERT INTO habit_goals_schedules (habit_goal_id, ${columns}) VALUES ${values.map((v) => `(${goalId}, ${v})`).join(', ')}`,
+async function storedWithRawSchedules(columns: string, ...values: string[]): Promise<number> {
+  const stored = (await dao.createHabit(habit('raw', [])))!;
+  const raw = await db.connection();
+  const { lastInsertRowid: goalId } = await raw.run(
+    "INSERT INTO habit_goals (habit_id, goal_unit_is_boolean, start_at) VALUES (?, 1, '2024-01-01T00:00:00.000')",
+    [stored.id!],
   );
-  return { id: stored.id!, read: (await dao.getSingleHabit(stored.id!))! };
+  if (values.length > 0) {
+    await raw.run(
+      `INSERT INTO habit_goals_schedules (habit_goal_id, ${columns}) VALUES ${values.map((v) => `(${goalId}, ${v})`).join(', ')}`,
+    );
+  }
+  return stored.id!;
 }
 
-/** Every habit, and its adherence, as a read that draws each whole takes them. */
-const readWhole = () =>
+/** Every habit and its adherence as an import reads them: one that cannot be built fails the read. */
+const readForImport = () =>
   db.readTransaction(async (tx) => {
-    await new HabitsAssembly(tx, true).habitsRestrictedBy(habitIdsQuery());
-    return new HabitsAdherence(tx, true).adherenceRestrictedBy(habitIdsQuery());
+    const habits = await new HabitsAssembly(tx, refuseUnreadable).habitsRestrictedBy(habitIdsQuery());
+    return [habits, await new HabitsAdherence(tx, refuseUnreadable).adherenceRestrictedBy(habitIdsQuery())] as const;
   });
 
-describe('stored forms of habit rows', () => {
-  async function habitWithRawSchedule(columns: string, values: string): Promise<Habit> {
-    return (await storedWithRawSchedules(columns, values)).read;
-  }
-
+describe('the one read of a habit, for a screen and for an import', () => {
   it.each([
-    ['recurs_after_weeks', '0', 'week', 'HabitGoalSchedule.week'],
-    ['recurs_after_weeks', '-2', 'week', 'recursAfterWeeks: null'],
-    ['recurs_after_months', '0', 'month', 'recursAfterMonths: null'],
-    ['recurs_after_months', '3', 'month', 'recursAfterMonths: 3'],
-    ['day_of_week_starting_monday, recurs_after_weeks', '3, 0', 'dayOfWeek', 'recursAfterWeeks: 0'],
-    ['day_of_week_starting_monday, recurs_after_days', '2, 4', 'dayOfWeek', 'weekday: tuesday'],
-    ['is_last_day_of_month', '1', 'dayOfMonth', 'MonthDay.last()'],
-    ['day_of_month, recurs_after_months', '31, 0', 'dayOfMonth', 'recursAfterMonths: 0'],
-  ])('reads a schedule stored with %s = %s as %s', async (columns, values, kind, text) => {
-    const read = await habitWithRawSchedule(columns, values);
-    const [schedule] = read.goals[0]!.scheduleContainer.schedulesInDueOrder;
-    expect(schedule?.kind).toBe(kind);
-    expect(schedule?.toString()).toContain(text);
-  });
-
-  it.each([
-    ['day_of_week_starting_monday', '8'],
-    ['day_of_month', 'NULL'],
-  ])('drops a schedule stored with %s = %s', async (columns, values) => {
-    const read = await habitWithRawSchedule(columns, values);
-    expect(read.goals[0]!.scheduleContainer).toEqual(HabitGoalScheduleContainer.dayOfWeek({ schedules: [] }));
+    ['recurs_after_weeks', ['0'], 'week', 'HabitGoalSchedule.week'],
+    ['recurs_after_months', ['0'], 'month', 'recursAfterMonths: null'],
+    ['recurs_after_months', ['3'], 'month', 'recursAfterMonths: 3'],
+    ['recurs_after_days', ['2'], 'day', 'recursAfterDays: 2'],
+    ['day_of_week_starting_monday, recurs_after_weeks', ['3, 0'], 'dayOfWeek', 'recursAfterWeeks: 0'],
+    ['day_of_week_starting_monday, is_last_day_of_month', ['2, 0'], 'dayOfWeek', 'weekday: tuesday'],
+    ['is_last_day_of_month', ['1'], 'dayOfMonth', 'MonthDay.last()'],
+    ['is_last_day_of_month, recurs_after_months', ['1, 2'], 'dayOfMonth', 'recursAfterMonths: 2'],
+    ['day_of_month, recurs_after_months', ['31, 0'], 'dayOfMonth', 'recursAfterMonths: 0'],
+    ['day_of_month', ['31', '1'], 'dayOfMonth', 'day: 1'],
+  ])('reads a schedule stored with %s = %s as %s, alike for both', async (columns, values, kind, text) => {
+    await storedWithRawSchedules(columns, ...values);
+    const [read] = await dao.getHabits();
+    const schedules = read!.goals[0]!.scheduleContainer.schedulesInDueOrder;
+    expect([schedules.length, schedules[0]?.kind]).toEqual([values.length, kind]);
+    expect(schedules[0]?.toString()).toContain(text);
+    expect((await readForImport())[0]).toEqual([read]);
   });
 
   it('writes week and month schedules without repetition as 0 and reads them back without it', async () => {
@@ -365,56 +371,11 @@ describe('stored forms of habit rows', () => {
     expect(definition.kind === 'number' && definition.condition).toBe('greaterThanOrEqual');
   });
 
-  it.each([
-    [
-      'a reminder of no kind',
-      (id: number) =>
-        db.run('INSERT INTO habit_notification_schedules (habit_id, notification_time) VALUES (?, ?)', [id, '8:0']),
-      'Unsupported notification schedule',
-    ],
-    [
-      'an unknown category code',
-      () => db.run("INSERT INTO habit_categories (code) VALUES ('gardening')"),
-      'Unknown habit category',
-    ],
-    [
-      'a time that is no time',
-      async () => (await db.connection()).run("UPDATE habit_goals_schedules_frequencies SET due_time = 'noon'"),
-      'SimpleTime',
-    ],
-  ])('fails the whole read on %s', async (_, corrupt, message) => {
-    const stored = (await dao.createHabit(habit('h', [goal(onWeekdays('friday'), '2024-01-01')])))!;
-    await corrupt(stored.id!);
-    await expect(dao.getHabits()).rejects.toThrow(message);
-  });
-
-  it('refuses a days-of-the-week reminder without weekday and writes nothing', async () => {
-    const reminder = HabitNotificationSchedule.daysOfTheWeek({
-      remindAt: new SimpleTime({ hour: 8, minute: 0 }),
-      weekSchedule: WeekSchedule.onlyEnable([]),
-    });
-    await expect(dao.createHabit(habit('h', [], { notificationSchedules: [reminder] }))).rejects.toThrow(
-      'at least one enabled weekday',
-    );
-    expect(await count('habits')).toBe(0);
-    const stored = (await dao.createHabit(habit('h', [])))!;
-    await expect(dao.updateHabit(stored.copyWith({ name: 'x', notificationSchedules: [reminder] }))).rejects.toThrow();
-    expect(await dao.getHabits()).toEqual([stored]);
-  });
-});
-
-describe('a habit read whole, as an import reads it', () => {
-  it.each([
-    ['recurs_after_weeks', ['0']],
-    ['recurs_after_days', ['2']],
-    ['day_of_week_starting_monday, recurs_after_weeks', ['3, 0']],
-    ['day_of_week_starting_monday, is_last_day_of_month', ['2, 0']],
-    ['is_last_day_of_month, recurs_after_months', ['1, 2']],
-    ['day_of_month', ['31', '1']],
-  ])('takes a schedule stored with %s = %s as a plain read does', async (columns, values) => {
-    const { read } = await storedWithRawSchedules(columns, ...values);
-    expect(read.goals[0]!.scheduleContainer.schedulesInDueOrder).toHaveLength(values.length);
-    await expect(readWhole()).resolves.toBeDefined();
+  it('reads a goal without a schedule, as earlier versions saved one of specific days with none chosen', async () => {
+    await storedWithRawSchedules('');
+    const [read] = await dao.getHabits();
+    expect(read!.goals[0]!.scheduleContainer).toEqual(HabitGoalScheduleContainer.dayOfWeek({ schedules: [] }));
+    expect((await readForImport())[0]).toEqual([read]);
   });
 
   it.each([
@@ -427,25 +388,71 @@ describe('a habit read whole, as an import reads it', () => {
     ['on the 32nd', 'day_of_month', ['32']],
     ['every -2 weeks', 'recurs_after_weeks', ['-2']],
     ['every 0 days', 'recurs_after_days', ['0']],
+    ['twice on one weekday', 'day_of_week_starting_monday', ['3', '3']],
+    ['twice on the last day', 'is_last_day_of_month', ['1', '1']],
     ['of two daily schedules in one goal', 'recurs_after_days', ['1', '2']],
     [
       'of a weekday and a daily schedule in one goal',
       'day_of_week_starting_monday, recurs_after_days',
       ['1, NULL', 'NULL, 1'],
     ],
-  ])('refuses a schedule %s, which a plain read drops or reads otherwise', async (_, columns, values) => {
+    [
+      'of a weekday and a day of the month in one goal',
+      'day_of_week_starting_monday, day_of_month',
+      ['1, NULL', 'NULL, 1'],
+    ],
+  ])('leaves a habit with a schedule %s out of the lists, and an import refuses it', async (_, columns, values) => {
+    const kept = (await dao.createHabit(habit('kept', [goal(onWeekdays('monday'), '2024-01-01')])))!;
     await storedWithRawSchedules(columns, ...values);
-    await expect(readWhole()).rejects.toThrow(HabitRowUnreadableError);
+    expect(await dao.getHabits()).toEqual([kept]);
+    expect(logged.filter((line) => line.includes('left out'))).toEqual([
+      'A row of habit_goals_schedules cannot be read and is left out: HabitRowUnreadableError',
+    ]);
+    const watched = collect(dao.watchHabits());
+    expect(await watched.next()).toEqual([kept]);
+    watched.stop();
+    const failure = await readForImport().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HabitRowUnreadableError);
+    expect((failure as HabitRowUnreadableError).table).toBe('habit_goals_schedules');
+  });
+
+  it('leaves a habit with a reminder of no kind out of the lists, and an import refuses it', async () => {
+    const kept = (await dao.createHabit(habit('kept', [])))!;
+    const other = (await dao.createHabit(habit('other', [])))!;
+    await db.run('INSERT INTO habit_notification_schedules (habit_id, notification_time) VALUES (?, ?)', [
+      other.id!,
+      '8:0',
+    ]);
+    expect(await dao.getHabits()).toEqual([kept]);
+    await expect(readForImport()).rejects.toThrow('Unsupported notification schedule');
   });
 
   it.each([
-    ['a condition of an unknown code', "UPDATE habit_goal_conditions SET code = 'at-most' WHERE code = 'less-than'"],
-    ['a unit of an unknown code', "UPDATE habit_goal_units SET code = 'parsecs' WHERE code = 'liter'"],
-  ])('refuses a number goal with %s', async (_, change) => {
+    [
+      'an unknown category code',
+      () => db.run("INSERT INTO habit_categories (code) VALUES ('gardening')"),
+      'Unknown habit category',
+    ],
+    [
+      'a time that is no time',
+      async () => (await db.connection()).run("UPDATE habit_goals_schedules_frequencies SET due_time = 'noon'"),
+      'SimpleTime',
+    ],
+  ])('fails the whole read on %s', async (_, corrupt, message) => {
+    await dao.createHabit(habit('h', [goal(onWeekdays('friday'), '2024-01-01')]));
+    await corrupt();
+    await expect(dao.getHabits()).rejects.toThrow(message);
+  });
+
+  it('reads a number goal in a unit whose code no catalogue row has without a unit, as it reads an unknown condition', async () => {
     await dao.createHabit(habit('h', [goal(onWeekdays('monday'), '2024-01-01', undefined, numberGoal('lessThan', 3))]));
-    await expect(readWhole()).resolves.toBeDefined();
-    await (await db.connection()).run(change);
-    await expect(readWhole()).rejects.toThrow(HabitRowUnreadableError);
+    await (await db.connection()).run("UPDATE habit_goal_units SET code = 'parsecs' WHERE code = 'liter'");
+    const [read] = await dao.getHabits();
+    const definition = read!.goals[0]!.definition!;
+    expect(definition.kind === 'number' && definition.unit.kind === 'defined' && definition.unit.unitType).toBe(
+      undefined,
+    );
+    expect((await readForImport())[0]).toEqual([read]);
   });
 
   it.each([
@@ -464,9 +471,93 @@ describe('a habit read whole, as an import reads it', () => {
         interval_start_date_inclusive, interval_end_date_inclusive, boolean_value)
         VALUES (${frequency.databaseId.idOrTimestampSinceEpoch}, ${interval}, 1)`,
     );
-    await expect(dao.getHabitsAdherence()).resolves.toBeDefined();
-    if (taken) await expect(readWhole()).resolves.toBeDefined();
-    else await expect(readWhole()).rejects.toThrow(HabitRowUnreadableError);
+    const listed = await dao.getHabitsAdherence();
+    if (taken) {
+      expect((await readForImport())[1]).toEqual(listed);
+    } else {
+      expect(listed).toEqual([]);
+      await expect(readForImport()).rejects.toThrow(HabitRowUnreadableError);
+    }
+  });
+
+  it('reads a week schedule of more times than its picker takes as its first times, and only their records', async () => {
+    const id = await storedWithRawSchedules('recurs_after_weeks', '0');
+    const raw = await db.connection();
+    await raw.run(
+      `INSERT INTO habit_goals_schedules_frequencies (habit_goal_schedule_id)
+        WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${habitFrequencyCountRange.most + 1})
+        SELECT id FROM habit_goals_schedules, n`,
+    );
+    await raw.run(
+      `INSERT INTO habit_goals_schedules_frequencies_adherence (habit_goal_schedule_frequency_id,
+        interval_start_date_inclusive, interval_end_date_inclusive, boolean_value)
+        SELECT id, '2024-01-01', '2024-01-07', 1 FROM habit_goals_schedules_frequencies`,
+    );
+    const [read] = await dao.getHabits([id]);
+    const [schedule] = read!.goals[0]!.scheduleContainer.schedulesInDueOrder;
+    const ids = schedule!.frequencies.map((f) => f.databaseId.idOrTimestampSinceEpoch);
+    expect(ids).toEqual(Array.from({ length: habitFrequencyCountRange.most }, (_, i) => i + 1));
+    const records = await dao.getHabitsAdherence();
+    expect(records.map((r) => r.habitGoalScheduleFrequencyId)).toEqual(ids);
+  });
+});
+
+describe('saving a habit as its screens make it', () => {
+  it.each([
+    ['a goal without a schedule', () => onWeekdays(), 'habit_goals_schedules'],
+    ['the same weekday twice', () => onWeekdays('monday', 'monday'), 'habit_goals_schedules'],
+    [
+      'a week schedule of no time',
+      () => HabitGoalScheduleContainer.week({ schedule: HabitGoalSchedule.week({ frequencies: [] }) }),
+      'habit_goals_schedules_frequencies',
+    ],
+    [
+      'a month schedule of more times than its picker takes',
+      () =>
+        HabitGoalScheduleContainer.month({
+          schedule: HabitGoalSchedule.month({
+            frequencies: Array.from({ length: habitFrequencyCountRange.most + 1 }, () => newFrequency()),
+          }),
+        }),
+      'habit_goals_schedules_frequencies',
+    ],
+  ])('refuses %s on create and on update, storing nothing', async (_, container, table) => {
+    const refusal = async (save: Promise<unknown>) => {
+      const failure = await save.catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(HabitRowUnreadableError);
+      expect((failure as HabitRowUnreadableError).table).toBe(table);
+    };
+    await refusal(dao.createHabit(habit('new', [goal(container(), '2024-01-01')])));
+    expect(await count('habits')).toBe(0);
+    const stored = (await dao.createHabit(habit('stored', [goal(onWeekdays('friday'), '2024-01-01')])))!;
+    await refusal(dao.updateHabit(stored.copyWith({ goals: [...stored.goals, goal(container(), '2025-01-01')] })));
+    expect(await dao.getHabits()).toEqual([stored]);
+  });
+
+  it('saves again a goal an earlier version stored without a schedule, as long as it stays so', async () => {
+    const id = await storedWithRawSchedules('');
+    const stored = (await dao.getSingleHabit(id))!;
+    const renamed = (await dao.updateHabit(stored.copyWith({ name: 'renamed' })))!;
+    expect(renamed.name).toBe('renamed');
+    await expect(
+      dao.updateHabit(
+        renamed.copyWith({ goals: [renamed.goals[0]!.copyWith({ startDateInclusive: d('2024-02-01') })] }),
+      ),
+    ).resolves.toBeDefined();
+  });
+
+  it('refuses a days-of-the-week reminder without weekday and writes nothing', async () => {
+    const reminder = HabitNotificationSchedule.daysOfTheWeek({
+      remindAt: new SimpleTime({ hour: 8, minute: 0 }),
+      weekSchedule: WeekSchedule.onlyEnable([]),
+    });
+    await expect(dao.createHabit(habit('h', [], { notificationSchedules: [reminder] }))).rejects.toThrow(
+      'at least one enabled weekday',
+    );
+    expect(await count('habits')).toBe(0);
+    const stored = (await dao.createHabit(habit('h', [])))!;
+    await expect(dao.updateHabit(stored.copyWith({ name: 'x', notificationSchedules: [reminder] }))).rejects.toThrow();
+    expect(await dao.getHabits()).toEqual([stored]);
   });
 });
 

@@ -10,6 +10,8 @@ import { adherenceDelete, adherenceTables, adherenceUpsert, HabitsAdherence } fr
 import { HabitsAssembly, habitIdsQuery, habitTables } from './habits_assembly.ts';
 import { earliestHabitGoalStartDate, habitsAggregateDayProgress, readDayRecords } from './habits_day_progress.ts';
 import { HabitsUpdate } from './habits_update.ts';
+import { assertSavableHabit } from './habit_save_check.ts';
+import { refuseUnreadable } from '../primary_database/unreadable_stored_row.ts';
 
 export { HabitGoalWithoutDefinitionError } from './habits_update.ts';
 
@@ -37,17 +39,22 @@ export class HabitsDao {
 
   // Reading
 
-  /** `ex` lets a transaction read its own writes. */
+  /** `ex` lets a transaction read its own writes. A habit whose rows make none is left out. */
   getHabits(habitIds?: Iterable<number>, restrictions: HabitRestrictions = {}, ex: SqlExecutor = this.db) {
     const query = habitIdsQuery(habitIds, restrictions);
-    return ex.readTransaction((tx) => new HabitsAssembly(tx).habitsRestrictedBy(query));
+    return ex.readTransaction((tx) => new HabitsAssembly(tx, this.db.leftOutRows).habitsRestrictedBy(query));
   }
 
   watchHabits(habitIds?: Iterable<number>, restrictions: HabitRestrictions = {}): Observable<Habit[]> {
     const query = habitIdsQuery(habitIds, restrictions);
     return this.db.watch([...habitTables], () =>
-      this.db.readTransaction((tx) => new HabitsAssembly(tx).habitsRestrictedBy(query)),
+      this.db.readTransaction((tx) => new HabitsAssembly(tx, this.db.leftOutRows).habitsRestrictedBy(query)),
     );
+  }
+
+  /** The habit a save just wrote, read back whole inside its transaction: one that reads as none fails the save. */
+  private async savedHabit(habitId: number, tx: SqlExecutor): Promise<Habit | undefined> {
+    return (await new HabitsAssembly(tx, refuseUnreadable).habitsRestrictedBy(habitIdsQuery([habitId])))[0];
   }
 
   async getSingleHabit(habitId: number, ex: SqlExecutor = this.db): Promise<Habit | undefined> {
@@ -60,14 +67,18 @@ export class HabitsDao {
 
   // Writing
 
-  /** Stores a new habit with every relation in one transaction; nothing for a habit that has an id. */
+  /**
+   * Stores a new habit with every relation in one transaction; nothing for a habit that has an id.
+   * A habit its screens cannot make is refused with `HabitRowUnreadableError`, storing nothing.
+   */
   async createHabit(habit: Habit): Promise<Habit | undefined> {
     if (habit.id !== undefined) return undefined;
+    assertSavableHabit(habit, undefined);
     return this.db.transaction(async (tx) => {
       const statement = insertStatement('habits', TransformerHabit.toDbHabitCompanion(habit));
       const { lastInsertRowid: id } = await tx.run(statement.sql, statement.params);
       await new HabitsUpdate(this.db, tx).processHabitChanges(undefined, id, habit);
-      return this.getSingleHabit(id, tx);
+      return this.savedHabit(id, tx);
     });
   }
 
@@ -75,7 +86,9 @@ export class HabitsDao {
    * Writes the differences between the stored habit and `habit` in one transaction, which also
    * reads the stored habit: a concurrent update is either all before or all after this one.
    * Nothing for a habit without id or one that is not stored. An unchanged `habits` row is not
-   * rewritten, but its watchers still run again.
+   * rewritten, but its watchers still run again. A habit its screens cannot make is refused with
+   * `HabitRowUnreadableError`, storing nothing; a goal an earlier version stored without a schedule
+   * may stay as it is.
    */
   async updateHabit(habit: Habit): Promise<Habit | undefined> {
     const id = habit.id;
@@ -84,12 +97,13 @@ export class HabitsDao {
     const result = await this.db.transaction(async (tx) => {
       const stored = await this.getSingleHabit(id, tx);
       if (stored === undefined) return undefined;
+      assertSavableHabit(habit, stored);
       const companion = TransformerHabit.toDbHabitCompanion(habit);
       rowUnchanged = companion.equals(TransformerHabit.toDbHabitCompanion(stored));
       const update = new HabitsUpdate(this.db, tx);
       if (!rowUnchanged) await update.updateHabitRow(id, companion);
       await update.processHabitChanges(stored, id, habit);
-      return this.getSingleHabit(id, tx);
+      return this.savedHabit(id, tx);
     });
     if (result !== undefined && rowUnchanged) await this.db.markTablesUpdated(['habits']);
     return result;
@@ -104,13 +118,17 @@ export class HabitsDao {
 
   getHabitsAdherence(maximum?: Date, minimum?: Date, habitIds?: Iterable<number>): Promise<HabitAdherence[]> {
     const query = habitIdsQuery(habitIds);
-    return this.db.readTransaction((tx) => new HabitsAdherence(tx).adherenceRestrictedBy(query, maximum, minimum));
+    return this.db.readTransaction((tx) =>
+      new HabitsAdherence(tx, this.db.leftOutRows).adherenceRestrictedBy(query, maximum, minimum),
+    );
   }
 
   watchHabitsAdherence(maximum?: Date, minimum?: Date, habitIds?: Iterable<number>): Observable<HabitAdherence[]> {
     const query = habitIdsQuery(habitIds);
     return this.db.watch([...adherenceTables], () =>
-      this.db.readTransaction((tx) => new HabitsAdherence(tx).adherenceRestrictedBy(query, maximum, minimum)),
+      this.db.readTransaction((tx) =>
+        new HabitsAdherence(tx, this.db.leftOutRows).adherenceRestrictedBy(query, maximum, minimum),
+      ),
     );
   }
 
@@ -150,7 +168,12 @@ export class HabitsDao {
       if (from === undefined) return [];
       const to = maximum ?? Date.today(this.clock);
       if (from.isAfter(to)) return [];
-      return habitsAggregateDayProgress(habits, await readDayRecords(tx, habits, to, from), from, to);
+      return habitsAggregateDayProgress(
+        habits,
+        await readDayRecords(tx, habits, to, from, this.db.leftOutRows),
+        from,
+        to,
+      );
     });
   }
 }

@@ -1,3 +1,5 @@
+import { storedNumber } from '../primary_database/db_integrity.ts';
+import { builtOrLeftOut, type UnreadableRow } from '../primary_database/unreadable_stored_row.ts';
 import { DateRange, type Date } from '@qx/benchkit';
 import { Duration } from '@qx/platform/date_time';
 import type { SqlExecutor, SqlValue } from '@qx/platform/sqlite';
@@ -121,13 +123,15 @@ export async function earliestHabitGoalStartDate(ex: SqlExecutor): Promise<Date 
 
 /**
  * The single-day records of `habits` in the range, read in one query; records of goals the habits
- * do not hold are skipped, as the adherence reading skips them.
+ * do not hold are skipped, as the adherence reading skips them, and a record that cannot be built
+ * goes to `unreadable`.
  */
 export async function readDayRecords(
   ex: SqlExecutor,
   habits: readonly Habit[],
   maximum: Date,
   minimum: Date,
+  unreadable: UnreadableRow,
 ): Promise<DayRecords> {
   const goalIdsByHabit = new Map(
     habits.flatMap((habit) =>
@@ -154,7 +158,10 @@ export async function readDayRecords(
     if (booleanValue !== null && booleanValue !== undefined) {
       records.set(Number(frequencyId), startDay, { kind: 'boolean', isCompleted: Number(booleanValue) !== 0 });
     } else if (realValue !== null && realValue !== undefined) {
-      records.set(Number(frequencyId), startDay, { kind: 'number', amount: Number(realValue) });
+      const amount = builtOrLeftOut(unreadable, () =>
+        storedNumber('habit_goals_schedules_frequencies_adherence', 'real_value', Number(realValue)),
+      );
+      if (amount !== undefined) records.set(Number(frequencyId), startDay, { kind: 'number', amount });
     }
   }
   return records;

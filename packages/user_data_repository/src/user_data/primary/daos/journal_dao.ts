@@ -47,6 +47,7 @@ import {
 import { restrictToEntriesLinking } from './journal_entry_link_filters.ts';
 import { JournalEntryMediaFiles, type JournalEntryMediaPlan } from './journal_entry_media_files.ts';
 import { JournalEntryUpdate } from './journal_entry_update.ts';
+import { refuseUnreadable } from '../primary_database/unreadable_stored_row.ts';
 
 export interface JournalEntryListFilter {
   readonly withJournalEntryIds?: Iterable<number>;
@@ -284,7 +285,13 @@ export class JournalDao {
   }
 
   private assembly(executor: SqlExecutor, textLength: number | undefined): JournalEntryAssembly {
-    return new JournalEntryAssembly(executor, this.db.sharedPathProvider, this.references, textLength);
+    return new JournalEntryAssembly(
+      executor,
+      this.db.sharedPathProvider,
+      this.references,
+      this.db.leftOutRows,
+      textLength,
+    );
   }
 
   /**
@@ -480,13 +487,13 @@ export class JournalDao {
   /**
    * The comprehensive entries of `rows`, rows of `journal_entries` in hand (the values of its
    * columns in their order, as a page of the table gives them), through the same decoding as every
-   * read, their relations read on `executor`.
+   * read, their relations read on `executor`; an entry that cannot be built fails the read.
    */
   async getJournalEntryComprehensiveListOfRows(
     rows: readonly (readonly SqlValue[])[],
     executor: SqlExecutor,
   ): Promise<JournalEntryComprehensive[]> {
-    const assembly = this.assembly(executor, undefined);
+    const assembly = new JournalEntryAssembly(executor, this.db.sharedPathProvider, this.references, refuseUnreadable);
     return assembly.enrichJournalEntriesToBeComprehensive(await assembly.parseAndEnrichJournalEntryQueryResult(rows));
   }
 

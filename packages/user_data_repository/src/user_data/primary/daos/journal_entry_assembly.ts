@@ -10,7 +10,6 @@ import {
   PotentialHighlight,
   recordingDurationFromStored,
   RequestToCounterpart,
-  symptomIntensityRange,
   SubneedAndFulfilment,
   TextWithPeople,
   TransitoryAnxiety,
@@ -22,9 +21,10 @@ import {
   type NeedFulfilment,
   type Person,
   type Subneed,
-  withinRange,
 } from '@qx/models_repository';
 import type { SharedPathProvider } from '../../user_data_services.ts';
+import { storedNumber } from '../primary_database/db_integrity.ts';
+import { builtOrLeftOut, type UnreadableRow } from '../primary_database/unreadable_stored_row.ts';
 import { DbActivation } from '../primary_database/tables/activations.ts';
 import { DbJournalEntry } from '../primary_database/tables/journal_entries.ts';
 import { DbJournalEntryType } from '../primary_database/tables/journal_entry_types.ts';
@@ -209,19 +209,31 @@ function describedText(people: EntryLists<Person>, entryId: unknown, text: unkno
 /**
  * Turns rows of `journal_entries` into entries and entries into comprehensive values. Each related
  * table is read once for the whole batch, restricted to the batch's ids, never once per entry.
- * One instance serves one read: it keeps the tagged people it read for the rest of that read.
+ * One instance serves one read: it keeps the tagged people it read for the rest of that read. An
+ * entry whose row, or a row of its items, cannot be built goes to `unreadable`, which leaves it
+ * out of the read or fails the read.
  */
 export class JournalEntryAssembly {
   private taggedPeople: EntryLists<Person> | undefined;
   private taggedPeopleBatch: string | undefined;
+  /** The entries of this read left out, whose rows cannot be built. */
+  private readonly leftOut = new Set<number>();
 
   constructor(
     private readonly db: SqlExecutor,
     private readonly paths: SharedPathProvider | undefined,
     private readonly references: JournalReferenceReads,
+    private readonly unreadable: UnreadableRow,
     /** Each text of the entries and their items read as its first this many characters; whole when absent. */
     private readonly textLength?: number,
   ) {}
+
+  /** `build()` for a row of entry `entryId`, or undefined with the entry left out of this read. */
+  private ofEntry<T>(entryId: number, build: () => T): T | undefined {
+    const built = builtOrLeftOut(this.unreadable, build);
+    if (built === undefined) this.leftOut.add(entryId);
+    return built;
+  }
 
   private text(column: string): string {
     return textColumnSql(column, this.textLength);
@@ -255,24 +267,30 @@ export class JournalEntryAssembly {
     const recordings = await this.getJournalEntryIdsToRecordingMetadataList(batch);
     const images = await this.getJournalEntryIdsToImages(batch);
 
-    return [...entryRows.values()].map((row) => {
+    const entries: JournalEntry[] = [];
+    for (const row of entryRows.values()) {
+      if (this.leftOut.has(row.id)) continue;
       const type = types.get(row.journalEntryTypeId);
       if (type === undefined) throw illegalState(`no entry type ${row.journalEntryTypeId}`);
       const list = recordings.get(row.id);
-      return TransformerJournalEntry.from(row, {
-        type,
-        mood: row.moodId === null ? undefined : moods.get(row.moodId),
-        activation: row.activationId === null ? undefined : activations.get(row.activationId),
-        taggedPeople: people.listOf(row.id),
-        descriptionRecording: RecordingMetadata.firstWhereRecordingValueTypeOrNull(list, 'description'),
-        analysisRecording: RecordingMetadata.firstWhereRecordingValueTypeOrNull(list, 'analysis'),
-        conflictCounterpartOpinionRecording: RecordingMetadata.firstWhereRecordingValueTypeOrNull(
-          list,
-          'conflictCounterpartOpinion',
-        ),
-        descriptionImage: images.get(row.id),
-      });
-    });
+      const entry = this.ofEntry(row.id, () =>
+        TransformerJournalEntry.from(row, {
+          type,
+          mood: row.moodId === null ? undefined : moods.get(row.moodId),
+          activation: row.activationId === null ? undefined : activations.get(row.activationId),
+          taggedPeople: people.listOf(row.id),
+          descriptionRecording: RecordingMetadata.firstWhereRecordingValueTypeOrNull(list, 'description'),
+          analysisRecording: RecordingMetadata.firstWhereRecordingValueTypeOrNull(list, 'analysis'),
+          conflictCounterpartOpinionRecording: RecordingMetadata.firstWhereRecordingValueTypeOrNull(
+            list,
+            'conflictCounterpartOpinion',
+          ),
+          descriptionImage: images.get(row.id),
+        }),
+      );
+      if (entry !== undefined) entries.push(entry);
+    }
+    return entries;
   }
 
   /** One comprehensive value per entry, in the entries' order. */
@@ -339,6 +357,7 @@ export class JournalEntryAssembly {
     const comprehensive: JournalEntryComprehensive[] = [];
     for (const journalEntry of byId.values()) {
       const id = journalEntry.id;
+      if (this.leftOut.has(id)) continue;
       comprehensive.push(
         new JournalEntryComprehensive({
           journalEntry,
@@ -403,11 +422,12 @@ export class JournalEntryAssembly {
       if (typeof type !== 'string') continue;
       const value = JournalEntryRecordingTypeValueLookup.journalEntryRecordingTypeValueForString(type);
       if (value === undefined) continue;
-      addTo(
-        map,
-        num(row['journal_entry_id']),
-        new RecordingMetadata(hash, value, recordingDurationFromStored(num(ms)), joinPath(directory, file)),
+      const entryId = num(row['journal_entry_id']);
+      const duration = this.ofEntry(entryId, () =>
+        recordingDurationFromStored(storedNumber('journal_entries_recordings', 'duration_milliseconds', num(ms))),
       );
+      if (duration === undefined) continue;
+      addTo(map, entryId, new RecordingMetadata(hash, value, duration, joinPath(directory, file)));
     }
     return map;
   }
@@ -495,19 +515,23 @@ export class JournalEntryAssembly {
     );
     for (const row of rows) {
       const id = num(row['id']);
+      const entryId = num(row['journal_entry_id']);
+      const intensity = this.ofEntry(entryId, () =>
+        storedNumber(
+          'journal_entries_experienced_symptoms',
+          'symptom_intensity_1_to_10',
+          num(row['symptom_intensity_1_to_10']),
+        ),
+      );
+      if (intensity === undefined) continue;
       addToSet(
         map,
-        num(row['journal_entry_id']),
+        entryId,
         new ExperiencedSymptom({
           id,
           symptomId: num(row['symptom_id']),
           symptomDescriptorIds: descriptors.get(id) ?? ValueSet.of(),
-          intensity1To10: withinRange(
-            'ExperiencedSymptom',
-            'intensity1To10',
-            symptomIntensityRange,
-            num(row['symptom_intensity_1_to_10']),
-          ),
+          intensity1To10: intensity,
           note: typeof row['note'] === 'string' ? row['note'] : undefined,
         }),
       );

@@ -66,7 +66,8 @@ describe('the variables store', () => {
   });
 
   it('writes only its own column of an existing row', async () => {
-    await db.run("INSERT INTO variables (name, integerValue) VALUES ('user_target_bedtime', 5)");
+    // a value in another column than a variable's own, which no version wrote, past the write rules
+    await (await db.connection()).run("INSERT INTO variables (name, integerValue) VALUES ('user_target_bedtime', 5)");
     await db.variablesDao.setUserTargetBedtime(new SimpleTime({ hour: 22, minute: 30 }));
     expect(await stored('user_target_bedtime')).toMatchObject({ textValue: '22:30', integerValue: 5 });
   });

@@ -13,6 +13,8 @@ import {
   type SleepSchedule,
 } from '@qx/models_repository';
 import { StoredForms } from '../transformers/stored_forms.ts';
+import { storedNumber } from '../primary_database/db_integrity.ts';
+import { builtOrLeftOut, refuseUnreadable, type UnreadableRow } from '../primary_database/unreadable_stored_row.ts';
 
 /** What the store needs of its database: statements, transactions and watched reads. */
 export interface VariablesDatabase extends SqlExecutor {
@@ -67,28 +69,41 @@ const bedtimeOf = (value: SqlValue | undefined) => {
   const t = text(value);
   return t === undefined ? undefined : StoredForms.parseSimpleTime(t);
 };
-const sleepDurationOf = (value: SqlValue | undefined) => {
+/** The stored seconds of the variable `name` as a duration, within today's range (`storedNumber`). */
+const secondsOf = (name: string, build: (seconds: number) => Duration) => (value: SqlValue | undefined) => {
   const n = integer(value);
-  return n === undefined ? undefined : sleepDurationFromStored(n);
-};
-const meditationDurationOf = (value: SqlValue | undefined) => {
-  const n = integer(value);
-  return n === undefined ? undefined : exerciseDurationFromStored('Variables', 'lastJournalMeditationDuration', n);
+  return n === undefined ? undefined : build(storedNumber('variables', 'integerValue', n, name));
 };
 const chronotypeOf = (value: SqlValue | undefined) => {
   const t = text(value);
   return t === undefined ? undefined : Chronotype.fromStringRepresentation(t);
 };
 
-/** The single named values of the account, one `variables` row per name. */
+/**
+ * The single named values of the account, one `variables` row per name. A value that cannot be
+ * built goes to `unreadable`: leaving it out reads it as not set.
+ */
 export class VariablesDao {
   private readonly clock: Clock;
+  private readonly sleepDurationOf: (value: SqlValue | undefined) => Duration | undefined;
+  private readonly meditationDurationOf: (value: SqlValue | undefined) => Duration | undefined;
 
   constructor(
     private readonly db: VariablesDatabase,
     clock?: Clock,
+    unreadable: UnreadableRow = refuseUnreadable,
   ) {
     this.clock = clock ?? new SystemClock();
+    const orLeftOut =
+      <T>(read: (value: SqlValue | undefined) => T) =>
+      (value: SqlValue | undefined) =>
+        builtOrLeftOut(unreadable, () => read(value));
+    this.sleepDurationOf = orLeftOut(secondsOf(names.userTargetSleepDuration, sleepDurationFromStored));
+    this.meditationDurationOf = orLeftOut(
+      secondsOf(names.lastMeditationDuration, (seconds) =>
+        exerciseDurationFromStored('Variables', 'lastJournalMeditationDuration', seconds),
+      ),
+    );
   }
 
   async getAccountCreatedDate(): Promise<DateTime | undefined> {
@@ -135,7 +150,7 @@ export class VariablesDao {
   }
 
   async getUserTargetSleepDuration(): Promise<Duration | undefined> {
-    return sleepDurationOf(await this.value(names.userTargetSleepDuration, 'integerValue'));
+    return this.sleepDurationOf(await this.value(names.userTargetSleepDuration, 'integerValue'));
   }
 
   setUserTargetSleepDuration(duration: Duration, executor?: SqlExecutor): Promise<void> {
@@ -143,7 +158,7 @@ export class VariablesDao {
   }
 
   watchUserTargetSleepDuration(): Observable<Duration | undefined> {
-    return this.watchValue(names.userTargetSleepDuration, 'integerValue').pipe(map(sleepDurationOf));
+    return this.watchValue(names.userTargetSleepDuration, 'integerValue').pipe(map(this.sleepDurationOf));
   }
 
   /** Duration and bedtime together; the wake-up time follows from them. */
@@ -214,7 +229,7 @@ export class VariablesDao {
   }
 
   async getLastJournalMeditationDuration(): Promise<Duration | undefined> {
-    return meditationDurationOf(await this.value(names.lastMeditationDuration, 'integerValue'));
+    return this.meditationDurationOf(await this.value(names.lastMeditationDuration, 'integerValue'));
   }
 
   setLastJournalMeditationDuration(duration: Duration): Promise<void> {

@@ -16,8 +16,10 @@ import {
   DatabaseId,
   exerciseSecondsRange,
   habitAmountRange,
+  habitRecurrenceIntervalRanges,
   largestApproximateAge,
   minutesBeforeDueRange,
+  relativeReminderCountRange,
   symptomIntensityRange,
   ValueOutOfRangeError,
 } from '@qx/models_repository';
@@ -28,9 +30,13 @@ import {
   integerColumnsRuleSql,
   isFormByVariableName,
   maxStoredId,
+  storedNumber,
+  todaysValue,
   valueFailure,
   variableTextForm,
 } from './db_integrity.ts';
+import { earlierValueRanges } from './earlier_value_ranges.ts';
+import { StoredValueOutOfRangeError } from './unreadable_stored_row.ts';
 import { describeTable, type DbTableInfo } from './db_table.ts';
 import { primaryTables } from './primary_tables.ts';
 import { WriteRules } from './write_guard.ts';
@@ -223,8 +229,21 @@ describe('the ranges of stored numbers', () => {
       'minutes_before_due',
       minutesBeforeDueRange.most + 1,
     ],
+    [
+      'a reminder of more minutes than the largest count that are no whole hours',
+      'habit_notification_schedules',
+      'minutes_before_due',
+      1_000_000_000,
+    ],
     ['a negative position', 'emotions', 'sibling_order', -1],
     ['an age of four digits', 'journal_entries', 'occurred_at_approx_age_from', 1000],
+    [
+      'a repetition past the span of the stored years',
+      'habit_goals_schedules',
+      'recurs_after_weeks',
+      habitRecurrenceIntervalRanges.weeks.most + 1,
+    ],
+    ['a repetition every 0 days', 'habit_goals_schedules', 'recurs_after_days', 0],
   ])('a save refuses %s as out of range, naming the table and column', async (_, table, column, value) => {
     const failure = await db
       .run(`UPDATE ${table} SET ${column} = ? WHERE rowid = -1`, [value])
@@ -234,6 +253,125 @@ describe('the ranges of stored numbers', () => {
     const field = Row.table.columns.find((c) => c.sqlName === column)!.field;
     expect((failure as DbInvalidDataError).failures).toEqual([{ field, reason: 'out-of-range' }]);
     expect((failure as Error).message).toContain(table);
+  });
+
+  it('record an earlier range for exactly the columns whose rule reads an earlier value as the nearest', () => {
+    const marked = rowClasses.flatMap((Row) =>
+      Row.table.columns
+        .filter((c) => c.sqlName !== 'integerValue' || Row.table.sqlName !== 'variables')
+        .flatMap((c) => {
+          const form = columnForm(Row.table.sqlName, c.sqlName, c.storage);
+          return typeof form === 'object' && 'earlier' in form ? [`${Row.table.sqlName}.${c.sqlName}`] : [];
+        }),
+    );
+    const recorded = earlierValueRanges
+      .filter((r) => r.variable === undefined && columnForm(r.table, r.column, 'real') !== undefined)
+      .map((r) => `${r.table}.${r.column}`);
+    expect(recorded.sort()).toEqual(marked.sort());
+    for (const r of earlierValueRanges.filter((e) => e.variable !== undefined)) {
+      const form = columnForm(r.table, r.column, 'integer', r.variable);
+      expect([r.variable, typeof form === 'object' && 'earlier' in form]).toEqual([r.variable, true]);
+    }
+  });
+
+  it.each([
+    ['a meditation of 25 h', 'journal_entries', 'meditation_duration_in_seconds', 90_000, 86_400],
+    ['a breath work of a minute', 'journal_entries', 'breath_work_duration_in_seconds', 60, 60],
+    [
+      'a recording of a day and a millisecond',
+      'journal_entries_recordings',
+      'duration_milliseconds',
+      86_400_001,
+      86_400_000,
+    ],
+    ['a goal of ten digits', 'habit_goals', 'goal_value', 1e10, habitAmountRange.most],
+    [
+      'a day of the largest double',
+      'habit_goals_schedules_frequencies_adherence',
+      'real_value',
+      Number.MAX_VALUE,
+      habitAmountRange.most,
+    ],
+    [
+      'every 100,000 weeks',
+      'habit_goals_schedules',
+      'recurs_after_weeks',
+      100_000,
+      habitRecurrenceIntervalRanges.weeks.most,
+    ],
+    [
+      'every 200,000 days',
+      'habit_goals_schedules',
+      'recurs_after_days',
+      200_000,
+      habitRecurrenceIntervalRanges.days.most,
+    ],
+    [
+      'a reminder of 1,000,000,000 minutes',
+      'habit_notification_schedules',
+      'minutes_before_due',
+      1_000_000_000,
+      16_666_667 * 60,
+    ],
+    [
+      'a reminder one minute past the largest count',
+      'habit_notification_schedules',
+      'minutes_before_due',
+      relativeReminderCountRange.most + 1,
+      relativeReminderCountRange.most,
+    ],
+    [
+      'a reminder of 2^53 − 1 minutes',
+      'habit_notification_schedules',
+      'minutes_before_due',
+      Number.MAX_SAFE_INTEGER,
+      minutesBeforeDueRange.most,
+    ],
+    ['an age of 999', 'journal_entries', 'occurred_at_approx_age_from', 999, 999],
+  ])('read %s, as an earlier version stored it, as the nearest value in range', (_, table, column, stored, read) => {
+    expect(storedNumber(table, column, stored)).toBe(read);
+    expect(todaysValue(table, column, stored)).toBe(read);
+  });
+
+  it.each([
+    ['a meditation of 2^53 s', 'journal_entries', 'meditation_duration_in_seconds', 2 ** 53],
+    ['a negative goal amount', 'habit_goals', 'goal_value', -1],
+    ['a weight of -73,000 g', 'body_weights', 'weight_grams', -73_000],
+    ['a weight one gram past the wheels', 'body_weights', 'weight_grams', bodyMetricRanges.weight.most + 1],
+    ['an age of 1,000', 'journal_entries', 'occurred_at_approx_age_from', 1000],
+    ['a repetition every -1 weeks', 'habit_goals_schedules', 'recurs_after_weeks', -1],
+  ])('refuse to read %s, which no version stored, naming the table and column', (_, table, column, stored) => {
+    expect(() => storedNumber(table, column, stored)).toThrow(new StoredValueOutOfRangeError(table, column));
+    expect(todaysValue(table, column, stored)).toBe(stored);
+  });
+
+  it.each([
+    ['user_target_sleep_duration_in_seconds', 'realValue', 3600.5, 'bad-form'],
+    ['user_target_sleep_duration_in_seconds', 'textValue', '3600', 'bad-form'],
+    ['user_target_sleep_duration_in_seconds', 'integerValue', 3600, undefined],
+    ['user_target_bedtime', 'integerValue', 5, 'bad-form'],
+    ['has_user_reviewed_app', 'textValue', 'yes', 'bad-form'],
+    ['has_user_reviewed_app', 'booleanValue', 1, undefined],
+    ['account_symmetric_key', 'blobValue', new Uint8Array([1]), 'bad-form'],
+    ['a name of its own', 'realValue', 3600.5, undefined],
+  ])('hold the variable %s to its one column: %s takes %j? %s', (name, column, value, reason) => {
+    const storage = {
+      textValue: 'text',
+      integerValue: 'integer',
+      realValue: 'real',
+      booleanValue: 'boolean',
+      blobValue: 'blob',
+    }[column]!;
+    expect(valueFailure(value, storage, columnForm('variables', column, storage, name))).toBe(reason);
+  });
+
+  it('refuse a sleep target stored as a real through a save, keeping the one stored', async () => {
+    const failure = await db
+      .run("UPDATE variables SET realValue = ? WHERE name = 'user_target_sleep_duration_in_seconds'", [3600.5])
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(DbInvalidDataError);
+    expect((failure as DbInvalidDataError).failures).toEqual([{ field: 'realValue', reason: 'bad-form' }]);
+    expect((await db.variablesDao.getUserTargetSleepDuration())?.inSeconds).toBe(30_600);
   });
 
   // The day an age stands for lies within its year of life, so a last day taken is a day taken.

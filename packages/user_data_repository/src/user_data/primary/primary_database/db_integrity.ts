@@ -7,11 +7,13 @@ import {
   GuardType,
   GuardUsageFrequency,
   habitAmountRange,
+  habitRecurrenceIntervalRanges,
   isWithinRange,
   JournalEntryRecordingTypeValue,
   JournalEntryTypeValue,
   minutesBeforeDueRange,
   MoodType,
+  nearestWithinRange,
   NeedFulfilmentLevel,
   NeedType,
   recordingMillisecondsRange,
@@ -28,7 +30,9 @@ import {
 import { Weekday } from '@qx/benchkit';
 import { DateTime } from '@qx/platform/date_time';
 import type { ColumnStorage, DbTableInfo } from './db_table.ts';
+import { earlierValueRange } from './earlier_value_ranges.ts';
 import { isAppMediaFilename, type MediaKind } from './media_file_names.ts';
+import { StoredValueOutOfRangeError } from './unreadable_stored_row.ts';
 
 /**
  * The longest text one column takes, in UTF-16 code units: twice a paste of 1 MB, far beyond what a
@@ -120,18 +124,24 @@ export interface EnumerationForm {
   readonly codes: ReadonlySet<string>;
 }
 
-/** The numbers a column holding a count, an amount, a length or a level takes. */
+/**
+ * The numbers a column holding a count, an amount, a length or a level takes. With `earlier`,
+ * earlier versions stored a wider range in it (`earlierValueRanges`).
+ */
 export interface RangeForm {
   readonly range: ValueRange;
+  readonly earlier?: true;
 }
 
 /**
  * What a column holds beyond its storage: free text (the default of a text column), a code or key
  * name, a moment or date, a time of day, the name of a media file, the media key, a member of an
- * enumeration by its code, or a number within a range. Integer columns named `id` or ending in
- * `_id` hold ids.
+ * enumeration by its code, or a number within a range; or nothing at all (`none`: a value column
+ * of a variable that holds its value in another). Integer columns named `id` or ending in `_id`
+ * hold ids.
  */
 export type ColumnForm =
+  | 'none'
   | 'text'
   | 'code'
   | 'date'
@@ -146,6 +156,13 @@ export type ColumnForm =
 const codes = (...columns: string[]) => Object.fromEntries(columns.map((c) => [c, 'code' as const]));
 const dates = (...columns: string[]) => Object.fromEntries(columns.map((c) => [c, 'date' as const]));
 const within = (range: ValueRange): RangeForm => ({ range });
+
+/**
+ * A number within `range`, where earlier versions stored more (`earlierValueRanges`): such a value
+ * is read and imported as the nearest value within `range` (`storedNumber`, `todaysValue`), while a
+ * save is held to `range` itself.
+ */
+const withinOrNearest = (range: ValueRange): RangeForm => ({ range, earlier: true });
 const counts = (...columns: string[]) => Object.fromEntries(columns.map((c) => [c, within(countRange)]));
 
 /** The value of a level: its place on its scale, from 1 to the number of levels. */
@@ -172,14 +189,14 @@ const columnForms: Readonly<Record<string, Readonly<Record<string, ColumnForm>>>
     ...dates('occurred_at', 'occurred_at_approx_date_from', 'occurred_at_approx_date_to'),
     occurred_at_approx_age_from: within(approximateAgeRange),
     occurred_at_approx_age_to: within(approximateAgeRange),
-    meditation_duration_in_seconds: within(exerciseSecondsRange),
-    breath_work_duration_in_seconds: within(exerciseSecondsRange),
+    meditation_duration_in_seconds: withinOrNearest(exerciseSecondsRange),
+    breath_work_duration_in_seconds: withinOrNearest(exerciseSecondsRange),
   },
   journal_entry_recording_types: { type: enumeration(JournalEntryRecordingTypeValue) },
   journal_entries_recordings: {
     ...codes('hash_sha256'),
     recording_filename: 'recording-name',
-    duration_milliseconds: within(recordingMillisecondsRange),
+    duration_milliseconds: withinOrNearest(recordingMillisecondsRange),
   },
   journal_entries_images: { ...codes('hash_sha256'), image_filename: 'image-name' },
   narratives: dates('added_manually_at', 'added_from_predefined_at'),
@@ -217,18 +234,24 @@ const columnForms: Readonly<Record<string, Readonly<Record<string, ColumnForm>>>
   habit_categories: codes('code'),
   habit_goal_units: codes('code'),
   habit_goal_conditions: codes('code'),
-  habit_goals: { ...dates('start_at', 'end_at'), goal_value: within(habitAmountRange) },
+  habit_goals: { ...dates('start_at', 'end_at'), goal_value: withinOrNearest(habitAmountRange) },
   habit_goals_schedules: {
     day_of_week_starting_monday: levelOf(Weekday),
     day_of_month: within({ least: 1, most: 31 }),
-    ...counts('recurs_after_days', 'recurs_after_weeks', 'recurs_after_months'),
+    recurs_after_days: withinOrNearest(habitRecurrenceIntervalRanges.days),
+    // 0: a week or month schedule without repetition
+    recurs_after_weeks: withinOrNearest({ ...habitRecurrenceIntervalRanges.weeks, least: 0 }),
+    recurs_after_months: withinOrNearest({ ...habitRecurrenceIntervalRanges.months, least: 0 }),
   },
   habit_goals_schedules_frequencies: { due_time: 'time' },
   habit_goals_schedules_frequencies_adherence: {
     ...dates('interval_start_date_inclusive', 'interval_end_date_inclusive'),
-    real_value: within(habitAmountRange),
+    real_value: withinOrNearest(habitAmountRange),
   },
-  habit_notification_schedules: { notification_time: 'time', minutes_before_due: within(minutesBeforeDueRange) },
+  habit_notification_schedules: {
+    notification_time: 'time',
+    minutes_before_due: withinOrNearest(minutesBeforeDueRange),
+  },
   habit_courses: codes('course_code'),
   body_weights: { ...dates('measured_at'), weight_grams: within(bodyMetricRanges.weight) },
   body_heights: { ...dates('measured_at'), height_millimeters: within(bodyMetricRanges.height) },
@@ -243,18 +266,33 @@ const columnForms: Readonly<Record<string, Readonly<Record<string, ColumnForm>>>
 };
 
 /** The value columns of a `variables` row, whose form follows the row's name. */
-export const variableValueColumns: ReadonlySet<string> = new Set(['textValue', 'integerValue', 'realValue']);
+export const variableValueColumns: ReadonlySet<string> = new Set([
+  'textValue',
+  'integerValue',
+  'realValue',
+  'booleanValue',
+  'blobValue',
+]);
 
-/** The forms of a `variables` row's values by the row's name; a name not here holds free text and any number. */
-const variableForms: Readonly<Record<string, Readonly<Record<string, ColumnForm>>>> = {
-  [mediaKeyVariableName]: { textValue: 'media-key' },
-  account_created_at: { textValue: 'date' },
-  user_date_of_birth: { textValue: 'date' },
-  user_target_bedtime: { textValue: 'time' },
-  user_target_sleep_duration_in_seconds: { integerValue: within(sleepDurationSecondsRange) },
-  user_chronotype: { textValue: 'code' },
-  last_journal_meditation_background_sound_code: { textValue: 'code' },
-  last_journal_meditation_duration_in_seconds: { integerValue: within(exerciseSecondsRange) },
+/**
+ * The variables the app reads, each with the one column it holds its value in and that value's
+ * form; the other value columns of its row stay empty, as every version wrote them. A name not
+ * here holds free text and any value in any column.
+ */
+const variableForms: Readonly<Record<string, readonly [column: string, form: ColumnForm | undefined]>> = {
+  [mediaKeyVariableName]: ['textValue', 'media-key'],
+  account_created_at: ['textValue', 'date'],
+  user_date_of_birth: ['textValue', 'date'],
+  user_target_bedtime: ['textValue', 'time'],
+  user_target_sleep_duration_in_seconds: ['integerValue', within(sleepDurationSecondsRange)],
+  user_chronotype: ['textValue', 'code'],
+  last_journal_meditation_background_sound_code: ['textValue', 'code'],
+  last_journal_meditation_duration_in_seconds: ['integerValue', withinOrNearest(exerciseSecondsRange)],
+  track_symptoms_in_start_day: ['booleanValue', undefined],
+  track_symptoms_in_end_day: ['booleanValue', undefined],
+  has_user_reviewed_app: ['booleanValue', undefined],
+  qx_api_account_id: ['textValue', 'text'],
+  qx_api_account_signing_key_pair_jwk: ['textValue', 'text'],
 };
 
 /** Whether the form of `column` of `table` follows the name of its row: a variable's values. */
@@ -281,13 +319,15 @@ export function columnForm(
 }
 
 /**
- * The form of the value `column` of the `variables` row named `name`: the media key, a date, a
- * time of day, a code or a number within its range for the variables the app reads so; free text,
- * or any number of the column's kind, for any other name.
+ * The form of the value `column` of the `variables` row named `name`: for a variable the app reads,
+ * the form of its value in its own column (the media key, a date, a time of day, a code, a number
+ * within its range, a flag) and nothing in the others; free text, or any value of the column's
+ * kind, for any other name.
  */
 export function variableForm(column: string, storage: string, name: unknown): ColumnForm | undefined {
-  const forms = typeof name === 'string' && Object.hasOwn(variableForms, name) ? variableForms[name] : undefined;
-  return forms?.[column] ?? (storage === 'text' ? 'text' : undefined);
+  const own = typeof name === 'string' && Object.hasOwn(variableForms, name) ? variableForms[name] : undefined;
+  if (own !== undefined) return own[0] === column ? (own[1] ?? (storage === 'text' ? 'text' : undefined)) : 'none';
+  return storage === 'text' ? 'text' : undefined;
 }
 
 /** The form of `variables.textValue` in the row named `name` (see `variableForm`). */
@@ -338,6 +378,7 @@ export function isMediaKey(value: unknown): value is string {
 
 /** The rule of a text column holding `form`. */
 function textRule(form: ColumnForm): (text: string) => IntegrityFailureReason | undefined {
+  if (form === 'none') return () => 'bad-form';
   if (typeof form === 'object') {
     if (!('codes' in form)) return () => 'wrong-kind';
     return (text) => (form.codes.has(text) ? undefined : 'bad-form');
@@ -390,6 +431,7 @@ export type ValueRule = (value: unknown) => IntegrityFailureReason | undefined;
  * column byte arrays.
  */
 export function valueRule(storage: ColumnStorage | string, form: ColumnForm | undefined): ValueRule {
+  if (form === 'none') return () => 'bad-form';
   switch (storage) {
     case 'text': {
       const rule = textRule(form ?? 'text');
@@ -441,7 +483,10 @@ export function integerColumnsRuleSql(table: DbTableInfo): string | undefined {
     if (c.storage === 'boolean') {
       holds = `${column} IN (0, 1)`;
     } else if (c.storage === 'integer') {
-      const { least, most } = integerRange(columnForm(table.sqlName, c.sqlName, c.storage));
+      const form = columnForm(table.sqlName, c.sqlName, c.storage);
+      // a picker that offers only some numbers of its range is for the rules to judge
+      if (typeof form === 'object' && 'range' in form && form.range.includes !== undefined) return undefined;
+      const { least, most } = integerRange(form);
       holds = `${column} BETWEEN ${least} AND ${most}`;
     } else {
       return undefined;
@@ -462,4 +507,45 @@ function integerRange(form: ColumnForm | undefined): ValueRange {
     return { least: Math.ceil(form.range.least), most: Math.floor(form.range.most) };
   }
   return exactIntegers;
+}
+
+/** The range form of `column` of `table` (of the `variables` row named `variable`), if it holds a number within one. */
+function rangeFormOf(table: string, column: string, variable?: unknown): RangeForm | undefined {
+  const form = columnForm(table, column, 'real', variable);
+  return typeof form === 'object' && 'range' in form ? form : undefined;
+}
+
+/**
+ * A stored number of `column` of `table` (of the `variables` row named `variable`) as the readers
+ * take it: as it is within today's range; a value an earlier version stored past it
+ * (`earlierValueRanges`), the nearest value within it; any other fails with
+ * `StoredValueOutOfRangeError`, naming the table and column. Every reader that builds a value from
+ * a stored number takes it from here.
+ */
+export function storedNumber(table: string, column: string, n: number, variable?: unknown): number {
+  const form = rangeFormOf(table, column, variable);
+  if (form === undefined || isWithinRange(form.range, n)) return n;
+  const earlier = form.earlier ? earlierValueRange(table, column, variable) : undefined;
+  if (earlier !== undefined && isWithinRange(earlier, n)) return nearestWithinRange(form.range, n);
+  throw new StoredValueOutOfRangeError(table, column);
+}
+
+/**
+ * A stored value of `column` of `table` as an import rebuilds it: a number an earlier version
+ * stored past today's range, the nearest value within it (see `storedNumber`); any other value as
+ * it is, for the write rules to judge.
+ */
+export function todaysValue<V>(table: string, column: string, value: V, variable?: unknown): V | number {
+  if (typeof value !== 'number') return value;
+  try {
+    return storedNumber(table, column, value, variable);
+  } catch (error) {
+    if (error instanceof StoredValueOutOfRangeError) return value;
+    throw error;
+  }
+}
+
+/** Whether `column` of `table` held a wider range in earlier versions (`earlierValueRanges`). */
+export function hasEarlierRange(table: string, column: string): boolean {
+  return (table === 'variables' && variableValueColumns.has(column)) || rangeFormOf(table, column)?.earlier === true;
 }

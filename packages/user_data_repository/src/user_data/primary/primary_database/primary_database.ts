@@ -56,6 +56,7 @@ import {
   bundledSeedFileLoader,
   type SeedFileLoader,
 } from './primary_seed_files.ts';
+import { leaveOutUnreadable, type UnreadableRow } from './unreadable_stored_row.ts';
 import { primaryStreamUpdateRules } from './primary_stream_update_rules.ts';
 import { primaryTables } from './primary_tables.ts';
 import { bundledMigrationAssetLoader } from './migration/migration_assets.ts';
@@ -180,13 +181,18 @@ export class PrimaryDatabase extends LazySqliteDatabase {
     return this.options.media?.sharedPathProvider;
   }
 
+  /** What the lists and watches do with a row they cannot build: leave it out with a debug line. */
+  get leftOutRows(): UnreadableRow {
+    return leaveOutUnreadable(this.logDebug);
+  }
+
   /** One debug line naming the failure's kind, never its message (it may quote journal text or SQL). */
   logFailure(line: string, error: unknown): void {
     this.logDebug(`${line}: ${error instanceof Error ? error.name : typeof error}`);
   }
 
   get variablesDao(): VariablesDao {
-    return (this.variablesDaoField ??= new VariablesDao(this, this.clock));
+    return (this.variablesDaoField ??= new VariablesDao(this, this.clock, this.leftOutRows));
   }
 
   get habitsDao(): HabitsDao {

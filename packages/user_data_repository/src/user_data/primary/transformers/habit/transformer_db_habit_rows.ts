@@ -27,19 +27,24 @@ import type { DbHabitGoalScheduleFrequency } from '../../primary_database/tables
 import type { DbHabitGoalScheduleFrequencyAdherence } from '../../primary_database/tables/habit_goals_schedules_frequencies_adherence.ts';
 import type { DbHabitMotivation } from '../../primary_database/tables/habit_motivations.ts';
 import type { DbHabitNotificationSchedule } from '../../primary_database/tables/habit_notification_schedules.ts';
+import { storedNumber } from '../../primary_database/db_integrity.ts';
+import { UnreadableStoredRowError } from '../../primary_database/unreadable_stored_row.ts';
 import { StoredForms } from '../stored_forms.ts';
 
-export class UnsupportedNotificationScheduleError extends Error {
+export class UnsupportedNotificationScheduleError extends UnreadableStoredRowError {
   constructor() {
-    super('Unsupported notification schedule');
+    super('habit_notification_schedules', undefined, 'Unsupported notification schedule');
     this.name = 'UnsupportedError';
   }
 }
 
-/** A stored habit row that a habit read whole refuses: what a plain read drops or reads otherwise. */
-export class HabitRowUnreadableError extends Error {
-  constructor(what: string) {
-    super(`A stored ${what} is not one a habit can have`);
+/**
+ * A habit's rows that make no habit its screens make, or a habit a save would store so: named by
+ * the table at fault, never by a value.
+ */
+export class HabitRowUnreadableError extends UnreadableStoredRowError {
+  constructor(table: string) {
+    super(table, undefined, `A row of ${table} is not one the habit screens make`);
     this.name = 'HabitRowUnreadableError';
   }
 }
@@ -71,30 +76,45 @@ export const TransformerDbHabit = {
   },
 };
 
+/**
+ * Whether `schedules` make one container as the schedule screens make it: one day, week or month
+ * schedule, or weekday schedules on distinct weekdays, or month-day schedules on distinct days.
+ */
+function isOneContainer(schedules: readonly HabitGoalSchedule[]): boolean {
+  const [first] = schedules;
+  if (first === undefined) return true;
+  if (first.kind === 'day' || first.kind === 'week' || first.kind === 'month') return schedules.length === 1;
+  const days = new Set<string | number>();
+  for (const schedule of schedules) {
+    if (schedule.kind !== first.kind) return false;
+    const day =
+      schedule.kind === 'dayOfWeek'
+        ? schedule.weekday
+        : schedule.kind === 'dayOfMonth'
+          ? schedule.monthDay.dayOrder
+          : undefined;
+    if (day === undefined || days.has(day)) return false;
+    days.add(day);
+  }
+  return true;
+}
+
 export const TransformerDbHabitGoal = {
   /**
-   * `whole` refuses, with `HabitRowUnreadableError`, a number goal of an unknown condition or unit
-   * and schedules of more than one container, which a plain read defaults or leaves out.
+   * The goal of `row` with its `schedules`, which make one container (`isOneContainer`), else
+   * `HabitRowUnreadableError`. A goal without schedules, as earlier versions saved one of specific
+   * days with none chosen, reads as the empty day-of-week container; a code no catalogue row has
+   * reads as the default condition or no unit.
    */
   toHabitGoal(
     row: DbHabitGoal,
     condition: HabitGoalDefinitionCondition | undefined,
     unitType: HabitGoalDefinitionUnitType | undefined,
     schedules: readonly HabitGoalSchedule[],
-    whole = false,
   ): HabitGoal {
+    if (!isOneContainer(schedules)) throw new HabitRowUnreadableError('habit_goals_schedules');
     const container = HabitGoalScheduleContainer.fromSchedules(schedules);
-    if (whole) {
-      if (!row.goalUnitIsBoolean && condition === undefined) throw new HabitRowUnreadableError('goal condition');
-      if (!row.goalUnitIsBoolean && row.goalUnitId !== null && unitType === undefined) {
-        throw new HabitRowUnreadableError('goal unit');
-      }
-      // one day, week or month schedule, or weekday or month-day schedules only
-      if (container !== undefined && container.schedulesInDueOrder.length !== schedules.length) {
-        throw new HabitRowUnreadableError('goal schedule');
-      }
-    }
-    const amount = row.goalValue ?? undefined;
+    const amount = row.goalValue === null ? undefined : storedNumber('habit_goals', 'goal_value', row.goalValue);
     const unit =
       unitType === 'custom'
         ? HabitGoalDefinitionUnit.custom({ customUnit: row.goalUnitText ?? undefined, amount })
@@ -112,67 +132,60 @@ export const TransformerDbHabitGoal = {
   },
 };
 
+/**
+ * The times of a week or month schedule as its picker takes them: a count past the most, which
+ * earlier versions stored (`earlierValueRanges`), keeps its first times by id.
+ */
+export function timesAPeriodWithinRange(
+  frequencies: readonly HabitGoalScheduleFrequency[],
+): readonly HabitGoalScheduleFrequency[] {
+  const most = habitFrequencyCountRange.most;
+  if (frequencies.length <= most) return frequencies;
+  const idOf = (f: HabitGoalScheduleFrequency) => (f.databaseId.kind === 'saved' ? f.databaseId.id : Infinity);
+  const kept = new Set([...frequencies].sort((a, b) => idOf(a) - idOf(b)).slice(0, most));
+  return frequencies.filter((f) => kept.has(f));
+}
+
 export const TransformerDbHabitGoalSchedule = {
-  /** The first matching column decides the kind; a row of no kind or an unknown weekday gives nothing. */
-  toHabitGoalSchedule(
-    row: DbHabitGoalSchedule,
-    frequencies: readonly HabitGoalScheduleFrequency[],
-  ): HabitGoalSchedule | undefined {
+  /**
+   * The schedule of a row of exactly one kind, told by the columns it sets (a weekday 1 Monday to
+   * 7 Sunday, a day 1 to 31 of the month or its last day, each with an optional repetition; or
+   * every n days, at least 1, weeks or months, 0 without repetition); any other row fails with
+   * `HabitRowUnreadableError`. Its repetition and its times a week or month are brought within
+   * what their pickers take where earlier versions stored more (`storedNumber`,
+   * `timesAPeriodWithinRange`).
+   */
+  toHabitGoalSchedule(row: DbHabitGoalSchedule, frequencies: readonly HabitGoalScheduleFrequency[]): HabitGoalSchedule {
+    if (!isOneScheduleKind(row)) throw new HabitRowUnreadableError('habit_goals_schedules');
     const id = row.id;
-    const positive = (n: number) => (n < 1 ? undefined : n);
+    const every = (column: 'recurs_after_days' | 'recurs_after_weeks' | 'recurs_after_months', n: number | null) =>
+      n === null ? undefined : storedNumber('habit_goals_schedules', column, n);
+    const weeks = every('recurs_after_weeks', row.recursAfterWeeks);
+    const months = every('recurs_after_months', row.recursAfterMonths);
+    const positive = (n: number | undefined) => (n === undefined || n < 1 ? undefined : n);
     if (row.dayOfWeekStartingMonday !== null) {
-      const weekday = Weekday.weekdayFrom(row.dayOfWeekStartingMonday);
-      if (weekday === undefined) return undefined;
-      return HabitGoalSchedule.dayOfWeek({
-        id,
-        weekday,
-        frequencies,
-        recursAfterWeeks: row.recursAfterWeeks ?? undefined,
-      });
+      const weekday = Weekday.weekdayFrom(row.dayOfWeekStartingMonday)!;
+      return HabitGoalSchedule.dayOfWeek({ id, weekday, frequencies, recursAfterWeeks: weeks });
     }
     if (row.dayOfMonth !== null) {
-      return HabitGoalSchedule.dayOfMonth({
-        id,
-        monthDay: MonthDay.standard({ day: row.dayOfMonth }),
-        frequencies,
-        recursAfterMonths: row.recursAfterMonths ?? undefined,
-      });
+      const monthDay = MonthDay.standard({ day: row.dayOfMonth });
+      return HabitGoalSchedule.dayOfMonth({ id, monthDay, frequencies, recursAfterMonths: months });
     }
     if (row.isLastDayOfMonth === true) {
-      return HabitGoalSchedule.dayOfMonth({
-        id,
-        monthDay: MonthDay.last(),
-        frequencies,
-        recursAfterMonths: row.recursAfterMonths ?? undefined,
-      });
+      return HabitGoalSchedule.dayOfMonth({ id, monthDay: MonthDay.last(), frequencies, recursAfterMonths: months });
     }
     if (row.recursAfterDays !== null) {
-      return HabitGoalSchedule.day({ id, frequencies, recursAfterDays: row.recursAfterDays });
+      return HabitGoalSchedule.day({
+        id,
+        frequencies,
+        recursAfterDays: every('recurs_after_days', row.recursAfterDays)!,
+      });
     }
+    const times = timesAPeriodWithinRange(frequencies);
     if (row.recursAfterWeeks !== null) {
-      return HabitGoalSchedule.week({ id, frequencies, recursAfterWeeks: positive(row.recursAfterWeeks) });
+      return HabitGoalSchedule.week({ id, frequencies: times, recursAfterWeeks: positive(weeks) });
     }
-    if (row.recursAfterMonths !== null) {
-      return HabitGoalSchedule.month({ id, frequencies, recursAfterMonths: positive(row.recursAfterMonths) });
-    }
-    return undefined;
-  },
-
-  /**
-   * The schedule a habit read whole takes: a row of exactly one kind, told by the columns it sets
-   * (a weekday 1 Monday to 7 Sunday, a day 1 to 31 of the month or its last day, each with an
-   * optional repetition; or every n days, at least 1, weeks or months, 0 without repetition), no
-   * count negative; a number of times a week or a month no more than its picker takes. Any other row,
-   * which `toHabitGoalSchedule` drops or reads as its first kind, fails with `HabitRowUnreadableError`.
-   */
-  toWholeHabitGoalSchedule(row: DbHabitGoalSchedule, frequencies: readonly HabitGoalScheduleFrequency[]) {
-    const schedule = isOneScheduleKind(row) ? this.toHabitGoalSchedule(row, frequencies) : undefined;
-    if (schedule === undefined) throw new HabitRowUnreadableError('goal schedule');
-    const timesAPeriod = schedule.kind === 'week' || schedule.kind === 'month';
-    if (timesAPeriod && frequencies.length > habitFrequencyCountRange.most) {
-      throw new HabitRowUnreadableError('goal schedule');
-    }
-    return schedule;
+    return HabitGoalSchedule.month({ id, frequencies: times, recursAfterMonths: positive(months) });
   },
 };
 
@@ -219,6 +232,7 @@ function isOneScheduleKind(row: DbHabitGoalSchedule): boolean {
         if (!isSet(column)) return true;
         const allowed = kind.find(([c]) => c === column);
         const n = value(column)!;
+        // a repetition past its picker's is for `storedNumber` to judge
         return (
           allowed !== undefined &&
           Number.isInteger(n) &&
@@ -271,7 +285,10 @@ export const TransformerDbHabitNotificationSchedule = {
       }
       throw new UnsupportedNotificationScheduleError();
     }
-    return HabitNotificationSchedule.relative({ id: row.id, minutesBeforeDue: row.minutesBeforeDue });
+    return HabitNotificationSchedule.relative({
+      id: row.id,
+      minutesBeforeDue: storedNumber('habit_notification_schedules', 'minutes_before_due', row.minutesBeforeDue),
+    });
   },
 };
 
@@ -299,8 +316,8 @@ function isDueIntervalShape(start: Date, end: Date): boolean {
 export const TransformerDbHabitGoalScheduleFrequencyAdherence = {
   /**
    * Nothing when the interval texts do not parse or their span needs a count the goal lacks (a
-   * record of the goal's schedule before an edit). `whole` refuses, with `HabitRowUnreadableError`,
-   * an interval that is no day, Monday-to-Sunday week or calendar month, which the app never writes.
+   * record of the goal's schedule before an edit). An interval that is no day, Monday-to-Sunday
+   * week or calendar month, which the app never writes, fails with `HabitRowUnreadableError`.
    */
   toHabitAdherence(
     row: DbHabitGoalScheduleFrequencyAdherence,
@@ -308,12 +325,12 @@ export const TransformerDbHabitGoalScheduleFrequencyAdherence = {
     habitGoalId: number,
     habitGoalScheduleId: number,
     habitId: number,
-    whole = false,
   ): HabitAdherence | undefined {
     const start = lenientDate(row.intervalStartDateInclusive);
     const end = lenientDate(row.intervalEndDateInclusive);
     if (start === undefined || end === undefined) return undefined;
-    if (whole && !isDueIntervalShape(start, end)) throw new HabitRowUnreadableError('adherence record');
+    if (!isDueIntervalShape(start, end))
+      throw new HabitRowUnreadableError('habit_goals_schedules_frequencies_adherence');
     const dueInterval = HabitGoalScheduleDueInterval.from(end, dueCount, start);
     if (dueInterval === undefined) return undefined;
     const ids = {
@@ -324,7 +341,10 @@ export const TransformerDbHabitGoalScheduleFrequencyAdherence = {
       dueInterval,
     };
     if (row.booleanValue !== null) return HabitAdherence.boolean({ ...ids, isCompleted: row.booleanValue });
-    if (row.realValue !== null) return HabitAdherence.number({ ...ids, amount: row.realValue });
+    if (row.realValue !== null) {
+      const amount = storedNumber('habit_goals_schedules_frequencies_adherence', 'real_value', row.realValue);
+      return HabitAdherence.number({ ...ids, amount });
+    }
     return undefined;
   },
 };

@@ -1,6 +1,5 @@
 import {
   ApproximateDate,
-  approximateAgeRange,
   exerciseDurationFromStored,
   JournalEntry,
   TextWithPeople,
@@ -10,10 +9,10 @@ import {
   type Mood,
   type Person,
   type Recording,
-  withinRange,
 } from '@qx/models_repository';
 import { ValueSet } from '@qx/platform/value';
 import type { DbJournalEntry } from '../../primary_database/tables/journal_entries.ts';
+import { storedNumber } from '../../primary_database/db_integrity.ts';
 import { StoredForms } from '../stored_forms.ts';
 
 export interface JournalEntryRelatedValues {
@@ -44,8 +43,9 @@ export function textWithPeopleIn(people: readonly Person[], text: string): TextW
 
 /** The approximate date of an entry row: the first rule that applies. */
 export function occurredAtApproximate(row: DbJournalEntry): ApproximateDate | undefined {
-  const age = (n: number | null) => (n === null ? null : withinRange('ApproximateDate', 'age', approximateAgeRange, n));
-  const [ageFrom, ageTo] = [age(row.occurredAtApproxAgeFrom), age(row.occurredAtApproxAgeTo)];
+  const age = (column: string, n: number | null) => (n === null ? null : storedNumber('journal_entries', column, n));
+  const ageFrom = age('occurred_at_approx_age_from', row.occurredAtApproxAgeFrom);
+  const ageTo = age('occurred_at_approx_age_to', row.occurredAtApproxAgeTo);
   if (ageFrom !== null && ageTo !== null) return ApproximateDate.ageRange({ ageFrom, ageTo });
   if (ageFrom !== null) return ApproximateDate.age({ age: ageFrom });
   if (row.occurredAtApproxDateFrom === null) return undefined;
@@ -53,6 +53,12 @@ export function occurredAtApproximate(row: DbJournalEntry): ApproximateDate | un
   if (row.occurredAtApproxDateTo === null) return ApproximateDate.date({ date: dateFrom });
   return ApproximateDate.dateRange({ dateFrom, dateTo: StoredForms.parseLocalMoment(row.occurredAtApproxDateTo) });
 }
+
+/** A meditation's or breath work's stored seconds, brought within today's range (`storedNumber`). */
+const exerciseSeconds = (column: string, field: string, seconds: number | null) =>
+  seconds === null
+    ? undefined
+    : exerciseDurationFromStored('JournalEntry', field, storedNumber('journal_entries', column, seconds));
 
 export const TransformerJournalEntry = {
   /** Each text carries only the tagged people it mentions. */
@@ -72,14 +78,16 @@ export const TransformerJournalEntry = {
       isKeyLifeEvent: row.isKeyLifeEvent,
       analysis: textWithPeopleIn(people, row.analysis ?? ''),
       analysisRecording: related.analysisRecording,
-      meditationDuration:
-        row.meditationDurationInSeconds === null
-          ? undefined
-          : exerciseDurationFromStored('JournalEntry', 'meditationDuration', row.meditationDurationInSeconds),
-      breathWorkDuration:
-        row.breathWorkDurationInSeconds === null
-          ? undefined
-          : exerciseDurationFromStored('JournalEntry', 'breathWorkDuration', row.breathWorkDurationInSeconds),
+      meditationDuration: exerciseSeconds(
+        'meditation_duration_in_seconds',
+        'meditationDuration',
+        row.meditationDurationInSeconds,
+      ),
+      breathWorkDuration: exerciseSeconds(
+        'breath_work_duration_in_seconds',
+        'breathWorkDuration',
+        row.breathWorkDurationInSeconds,
+      ),
       conflictCounterpartOpinion: textWithPeopleIn(people, row.conflictCounterpartOpinion ?? ''),
       conflictCounterpartOpinionRecording: related.conflictCounterpartOpinionRecording,
       nextConversationStarter: row.nextConversationStarter ?? '',

@@ -5,10 +5,12 @@ import {
   HabitGoalScheduleContainer,
   HabitGoalScheduleFrequency,
   habitFrequencyCountRange,
+  habitRecurrenceIntervalRanges,
   isWithinRange,
   SimpleTime,
   type HabitGoal,
   type HabitGoalScheduleDayOfMonth,
+  type ValueRange,
   type HabitGoalScheduleDayOfWeek,
 } from '@qx/models_repository';
 import { Bloc } from '@qx/platform/bloc';
@@ -70,6 +72,18 @@ function listOf(container: HabitGoalScheduleContainer): readonly ListSchedule[] 
 
 function combinedDueTimes(schedules: Iterable<ListSchedule>): SimpleTime[] {
   return uniqueDueTimesFromSchedules(schedules).toArray();
+}
+
+/** How many days, weeks or months apart the goal of `scheduleType` can repeat, as its interval picker takes it. */
+export function recurrenceIntervalRangeOf(scheduleType: HabitGoalScheduleType): ValueRange {
+  switch (scheduleType) {
+    case 'daily':
+      return habitRecurrenceIntervalRanges.days;
+    case 'weekly':
+      return habitRecurrenceIntervalRanges.weeks;
+    case 'monthly':
+      return habitRecurrenceIntervalRanges.months;
+  }
 }
 
 /** Holds a goal's schedule while it is edited; reports every change, stores nothing. */
@@ -214,7 +228,8 @@ export class HabitSchedulesConfiguratorSliverBloc extends Bloc<HabitSchedulesCon
     this.on('repeatingIntervalValueChanged', (event, emit) => {
       const { state } = this;
       // Below 1 the store would read the goal back as not repeating at all.
-      if (!Number.isInteger(event.recursAfterInterval) || event.recursAfterInterval < 1) return;
+      const range = recurrenceIntervalRangeOf(state.scheduleType);
+      if (!Number.isInteger(event.recursAfterInterval) || !isWithinRange(range, event.recursAfterInterval)) return;
       const next = state.scheduleContainer.copyWithRecursAfter(event.recursAfterInterval);
       emit(this.#report(state.copyWith({ scheduleContainer: next, recursAfterInterval: event.recursAfterInterval })));
     });

@@ -1,12 +1,25 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { MonthDay } from '@qx/benchkit';
-import { SimpleTime, type HabitGoal, type HabitGoalScheduleContainer } from '@qx/models_repository';
+import {
+  habitRecurrenceIntervalRanges,
+  SimpleTime,
+  type HabitGoal,
+  type HabitGoalScheduleContainer,
+} from '@qx/models_repository';
 import { DateTime, FixedClock } from '@qx/platform/date_time';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import type { HabitGoalScheduleType } from '#common/model/habit_goal_schedule_type.ts';
 import { AppTestFrame } from '../../../test_support/app_test_frame.tsx';
-import { daily, day, goal, monthDays, timesPerWeek, weekdays } from '../test_support/habit_schedule_fixtures.ts';
+import {
+  daily,
+  day,
+  goal,
+  monthDays,
+  timesPerMonth,
+  timesPerWeek,
+  weekdays,
+} from '../test_support/habit_schedule_fixtures.ts';
 import { HabitSchedulesConfiguratorSliver } from './habit_schedules_configurator_sliver.tsx';
 
 afterEach(cleanup);
@@ -163,6 +176,31 @@ describe('HabitSchedulesConfiguratorSliver', () => {
     expect(onScheduleContainerChanged).toHaveBeenCalledTimes(1);
     expect(onGoalStartDateChanged).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['daily', daily([undefined], 2), 'Every … days', habitRecurrenceIntervalRanges.days.most],
+    ['weekly', timesPerWeek(1, 2), 'Every … weeks', habitRecurrenceIntervalRanges.weeks.most],
+    ['monthly', timesPerMonth(1, 2), 'Every … months', habitRecurrenceIntervalRanges.months.most],
+  ] as const)(
+    'repeats a %s goal up to the span of the stored years, no further',
+    async (type, container, name, most) => {
+      const { onScheduleContainerChanged } = await show(type, container);
+      const typeInterval = async (typed: number) => {
+        await press(screen.getByRole('button', { name: new RegExp(`^${name}: `) }));
+        const field = screen.getByRole('textbox', { name }) as HTMLInputElement;
+        await act(async () => fireEvent.change(field, { target: { value: String(typed) } }));
+        await act(async () => fireEvent.keyDown(field, { key: 'Enter' }));
+        return field;
+      };
+      const refused = await typeInterval(most + 1);
+      expect(screen.getByRole('alert').textContent).toBe(`At most ${most.toLocaleString('en')}.`);
+      expect(onScheduleContainerChanged).not.toHaveBeenCalled();
+      await act(async () => fireEvent.change(refused, { target: { value: String(most) } }));
+      await act(async () => fireEvent.keyDown(refused, { key: 'Enter' }));
+      const reported = onScheduleContainerChanged.mock.lastCall![0] as HabitGoalScheduleContainer;
+      expect(reported.recursAfterInterval).toBe(most);
+    },
+  );
 
   it('shows an overlapping start date in red and a start inside an open goal as the replacement note', async () => {
     const open = goal(daily([undefined]), '2025-03-01');

@@ -21,7 +21,10 @@ import { DatePickerField } from '../../../pickers/date_time_picker/date_picker_f
 import { DaysOfMonthLimitedFourWeeksPicker } from '../../../pickers/days_of_month_limited_four_weeks_picker/days_of_month_limited_four_weeks_picker.tsx';
 import { DaysOfWeekPicker } from '../../../pickers/days_of_week_picker/days_of_week_picker.tsx';
 import { IntegerValuePicker } from '../../../pickers/integer_value_picker/integer_value_picker.tsx';
-import { HabitSchedulesConfiguratorSliverBloc } from '../bloc/habit_schedules_configurator_sliver_bloc.ts';
+import {
+  HabitSchedulesConfiguratorSliverBloc,
+  recurrenceIntervalRangeOf,
+} from '../bloc/habit_schedules_configurator_sliver_bloc.ts';
 import { habitSchedulesConfiguratorSliverBlocKey } from '../bloc/habit_schedules_configurator_sliver_bloc_key.ts';
 import { HabitSchedulesConfiguratorSliverEvent as Event } from '../bloc/habit_schedules_configurator_sliver_event.ts';
 import type { HabitSchedulesConfiguratorSliverState } from '../bloc/habit_schedules_configurator_sliver_state.ts';
@@ -266,6 +269,7 @@ function RepeatBlock(props: { readonly state: State; readonly post: Post; readon
               key={state.recursAfterInterval}
               initialValue={state.recursAfterInterval}
               label={`${texts.leading} … ${texts.trailing}`}
+              range={recurrenceIntervalRangeOf(state.scheduleType)}
               onChanged={(recursAfterInterval) => post(Event.repeatingIntervalValueChanged({ recursAfterInterval }))}
             />
             <span className="zephi-m-title-medium">{texts.trailing}</span>
