@@ -1,0 +1,85 @@
+import type { BrowserContext } from 'playwright-core';
+
+/**
+ * The clock of the tests that read today. By default the real one; a run started with `QX_TEST_NOW` (an ISO
+ * date-time, read as local time without an offset) starts every test file at that time, and the clock runs on
+ * from there: in this process (`Date`, and so every `SystemClock`) and in every page of a test browser, by one
+ * offset. A test that puts a time of its own in place (fake timers, `vi.setSystemTime`, `page.clock`, a
+ * `FixedClock`) keeps it.
+ */
+
+interface ShiftedClock {
+  offset: number;
+  readonly real: DateConstructor;
+  readonly shifted: DateConstructor;
+}
+
+type WithShiftedClock = typeof globalThis & { __qxShiftedClock?: ShiftedClock };
+
+/**
+ * Makes `Date` of this global read the real time plus `offset` milliseconds; dates made from a value, `Date.UTC`
+ * and `Date.parse` are as they were. Self-contained, so that it also runs as a page's init script.
+ */
+export function shiftClock(offset: number): void {
+  const global = globalThis as WithShiftedClock;
+  // Playwright's clock, installed first, keeps the time its test gave it
+  if (global.__qxShiftedClock === undefined && (global.Date as { isFake?: boolean }).isFake === true) return;
+  if (global.__qxShiftedClock === undefined) {
+    const real = global.Date;
+    const state = { offset };
+    const now = () => real.now() + state.offset;
+    // a proxy rather than a subclass: every date made stays a plain `Date`, of the one prototype
+    const shifted = new Proxy(real, {
+      construct: (target, args: unknown[], newTarget) =>
+        Reflect.construct(target, args.length === 0 ? [now()] : args, newTarget) as object,
+      apply: () => new real(now()).toString(),
+      get: (target, property) => (property === 'now' ? now : (Reflect.get(target, property) as unknown)),
+    });
+    global.__qxShiftedClock = Object.assign(state, { real, shifted });
+  }
+  const clock = global.__qxShiftedClock;
+  clock.offset = offset;
+  // a fake date a test put in place stays until the test takes it away
+  if (global.Date === clock.real) global.Date = clock.shifted;
+}
+
+const shifted = () => (globalThis as WithShiftedClock).__qxShiftedClock;
+
+/** The real time, in milliseconds since the epoch, whatever the tests' clock reads. */
+export const realNow = (): number => (shifted()?.real ?? Date).now();
+
+/** The time `QX_TEST_NOW` names, or undefined when it is not set. */
+export function chosenTestNow(value = process.env.QX_TEST_NOW): number | undefined {
+  if (value === undefined || value === '') return undefined;
+  const at = (shifted()?.real ?? Date).parse(value);
+  if (Number.isNaN(at)) throw new Error(`QX_TEST_NOW is no date-time: ${value}`);
+  return at;
+}
+
+/** Starts this process's clock at `QX_TEST_NOW`, when it is set; once for each test file. */
+export function startTestClock(): void {
+  const at = chosenTestNow();
+  if (at !== undefined) shiftClock(at - realNow());
+}
+
+/** Puts the clock started by `startTestClock` back in place after a test took its own fake date away. */
+export function restoreTestClock(): void {
+  const clock = shifted();
+  if (clock !== undefined && chosenTestNow() !== undefined) shiftClock(clock.offset);
+}
+
+/** Gives the pages of `context` the clock of this process, when a run set it. */
+export async function shareTestClock(context: BrowserContext): Promise<void> {
+  const clock = shifted();
+  if (clock !== undefined && chosenTestNow() !== undefined) await context.addInitScript(shiftClock, clock.offset);
+}
+
+/**
+ * Starts every page `context` opens from now on at the time `at` plus the time since this call, before the
+ * page's own scripts run; its timers and `performance` stay the browser's. A restart of the browser ends it.
+ */
+export async function startPagesAt(context: BrowserContext, at: Date | string): Promise<void> {
+  const time = typeof at === 'string' ? (shifted()?.real ?? Date).parse(at) : at.getTime();
+  if (Number.isNaN(time)) throw new Error(`No date-time to start the pages at: ${String(at)}`);
+  await context.addInitScript(shiftClock, time - realNow());
+}
