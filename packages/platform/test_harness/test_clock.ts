@@ -71,15 +71,23 @@ export function restoreTestClock(): void {
 /** Gives the pages of `context` the clock of this process, when a run set it. */
 export async function shareTestClock(context: BrowserContext): Promise<void> {
   const clock = shifted();
-  if (clock !== undefined && chosenTestNow() !== undefined) await context.addInitScript(shiftClock, clock.offset);
+  if (clock !== undefined && chosenTestNow() !== undefined) await shiftPages(context, clock.offset);
 }
 
 /**
  * Starts every page `context` opens from now on at the time `at` plus the time since this call, before the
- * page's own scripts run; its timers and `performance` stay the browser's. A restart of the browser ends it.
+ * page's own scripts run; its timers and `performance` stay the browser's. A restart of the browser ends it;
+ * the offset it gives puts it back (`shiftPages`).
  */
-export async function startPagesAt(context: BrowserContext, at: Date | string): Promise<void> {
+export async function startPagesAt(context: BrowserContext, at: Date | string): Promise<number> {
   const time = typeof at === 'string' ? (shifted()?.real ?? Date).parse(at) : at.getTime();
   if (Number.isNaN(time)) throw new Error(`No date-time to start the pages at: ${String(at)}`);
-  await context.addInitScript(shiftClock, time - realNow());
+  const offset = time - realNow();
+  await shiftPages(context, offset);
+  return offset;
+}
+
+/** Moves the clock of every page `context` opens from now on by `offset` milliseconds from the real one. */
+export async function shiftPages(context: BrowserContext, offset: number): Promise<void> {
+  await context.addInitScript(shiftClock, offset);
 }
