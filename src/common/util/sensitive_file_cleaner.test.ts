@@ -206,7 +206,7 @@ describe('the import working folders', () => {
     expect(await exist([...leftovers, ownImport])).toEqual([false, false, true]);
   });
 
-  it('stay when the cleaner closes while it waits: its wait is withdrawn and nothing is deleted after', async () => {
+  it('stay when the cleaner closes while it waits: the close does not wait for the lock, and nothing is deleted after', async () => {
     for (const path of [...leftovers, oldLog]) await touch(path);
     const reloadedPage = await heldByAnotherTab(accountSetupLockName);
     const run = cleaner.appStarted();
@@ -214,8 +214,8 @@ describe('the import working folders', () => {
     await cleaner.dispose();
     await run;
     await reloadedPage.release();
-    // the lock is free, nobody of this tab waits for it, and the folders are as they were
-    expect(await tabLocks.requestIfAvailable(accountSetupLockName, async () => 'free')).toEqual({ value: 'free' });
+    // the next holder of this tab finds the folders as they were
+    expect(await tabLocks.request(accountSetupLockName, () => exist(leftovers))).toEqual([true, true]);
     expect(await exist(leftovers)).toEqual([true, true]);
   });
 });
