@@ -1,10 +1,11 @@
 // Runs the tests that read today with their clock set to the days that catch a date fault, each in a vitest run
 // of its own (QX_TEST_NOW, QX_TEST_TZ), and prints each run's summary. Not part of `npm test`.
 //
-//   node scripts/dated_runs.mjs [unit] [components] [browser] [--all]
+//   node scripts/dated_runs.mjs [unit] [components] [browser] [--all] [--zone=<zone>]
 //
 // Without project names it runs all three; the unit and component tests run in three zones, the browser tests in
-// the suite's own. `--all` runs every test of the projects named, not only those that read today.
+// the suite's own. `--all` runs every test of the projects named, not only those that read today; `--zone` runs
+// in that zone alone.
 import { spawn, spawnSync } from 'node:child_process';
 import { createWriteStream, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -44,6 +45,7 @@ function testFiles(folder = root, found = []) {
 
 const args = process.argv.slice(2);
 const all = args.includes('--all');
+const onlyZone = args.find((arg) => arg.startsWith('--zone='))?.slice('--zone='.length);
 const named = args.filter((arg) => !arg.startsWith('--'));
 const projects = named.length > 0 ? named : ['unit', 'components', 'browser'];
 for (const project of projects) if (!(project in zones)) throw new Error(`No project ${project}`);
@@ -101,7 +103,7 @@ for (const project of projects) {
   const files = selected[project];
   console.log(`\n== ${project}: ${files.length} test files${all ? '' : ' that read today'}`);
   if (files.length === 0) continue;
-  for (const zone of zones[project]) {
+  for (const zone of onlyZone === undefined ? zones[project] : [onlyZone]) {
     for (const [name, now] of days) {
       const log = join(logs, `${project}-${zone.replace('/', '_')}-${now.replace(/[:+]/g, '')}.log`);
       const { passed, summary, failed } = await run(project, files, now, zone, log);
