@@ -2,7 +2,7 @@ import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
-import { shareTestClock } from './test_clock.ts';
+import { shareTestClock, testClockLaunchOptions } from './test_clock.ts';
 
 /** The Chromium to drive: `CHROMIUM_PATH` when set, else the first chromium on PATH. */
 export function findChromium(): string {
@@ -64,6 +64,7 @@ export async function launchChromium(profilePrefix: string, options: LaunchOptio
   // a persistent context is how Playwright takes a fresh --user-data-dir
   const launch = async () => {
     const started = await chromium.launchPersistentContext(profile, {
+      ...testClockLaunchOptions(),
       ...options,
       executablePath: findChromium(),
       args,

@@ -15,9 +15,13 @@ describe('the clock of the pages a test opens', () => {
   let session: ChromiumSession | undefined;
 
   beforeAll(async () => {
-    server = createServer((_, response) =>
-      response.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html>'),
-    );
+    // a page, a worker script that answers with its clock and what it fetched by a path, and that text
+    const worker = `fetch('/text').then((r) => r.text()).then((text) => postMessage({ now: Date.now(), text }));`;
+    server = createServer((request, response) => {
+      if (request.url === '/worker.js') response.writeHead(200, { 'content-type': 'text/javascript' }).end(worker);
+      else if (request.url === '/text') response.writeHead(200, { 'content-type': 'text/plain' }).end('fetched');
+      else response.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html>');
+    });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   });
@@ -49,15 +53,35 @@ describe('the clock of the pages a test opens', () => {
         own: performance.getEntriesByName('clock-check').length === 1 && performance.now() - started >= 50,
       };
     });
+  /** What a module worker and a classic one started by `page` answer. */
+  const workersAnswer = (page: Page) =>
+    page.evaluate(() =>
+      Promise.all(
+        (['module', 'classic'] as const).map(
+          (type) =>
+            new Promise<{ now: number; text: string }>((resolve, reject) => {
+              const worker = new Worker('/worker.js', { type });
+              worker.onmessage = (event: MessageEvent<{ now: number; text: string }>) => resolve(event.data);
+              worker.onerror = (event) => reject(new Error(event.message));
+            }),
+        ),
+      ),
+    );
   /** Whether `a` and `b` (milliseconds) are within the time a loaded machine may take between two readings. */
   const near = (a: number, b: number) => Math.abs(a - b) < 120_000;
 
-  it("starts a page at the time asked, before its scripts run, keeping the browser's timers and marks", async () => {
+  it("starts a page and its workers at the time asked, before their scripts run, keeping the browser's timers and marks", async () => {
     session = await launchChromium('qx-clock-asked-');
     await startPagesAt(session.context, '2028-02-29T12:00:00');
-    const read = await readings(await opened());
+    const page = await opened();
+    const read = await readings(page);
     expect(read).toMatchObject({ own: true, date: [2028, 2, 29] });
     expect(near(read.now, new Date(2028, 1, 29, 12).getTime())).toBe(true);
+    // its workers read the same clock, and fetch by a path as before
+    for (const answer of await workersAnswer(page)) {
+      expect(answer.text).toBe('fetched');
+      expect(near(answer.now, read.now)).toBe(true);
+    }
   });
 
   it("gives every page the run's clock, after a restart too, and a clock a test installs keeps its own time", async () => {

@@ -18,9 +18,10 @@ type WithShiftedClock = typeof globalThis & { __qxShiftedClock?: ShiftedClock };
 
 /**
  * Makes `Date` of this global read the real time plus `offset` milliseconds; dates made from a value, `Date.UTC`
- * and `Date.parse` are as they were. Self-contained, so that it also runs as a page's init script.
+ * and `Date.parse` are as they were. In a page, the workers it starts read the same clock. Self-contained, so
+ * that it also runs as a page's init script, and in a worker started from `workerScript`.
  */
-export function shiftClock(offset: number): void {
+export function shiftClock(offset: number, workerScript?: string): void {
   const global = globalThis as WithShiftedClock;
   // Playwright's clock, installed first, keeps the time its test gave it
   if (global.__qxShiftedClock === undefined && (global.Date as { isFake?: boolean }).isFake === true) return;
@@ -36,6 +37,29 @@ export function shiftClock(offset: number): void {
       get: (target, property) => (property === 'now' ? now : (Reflect.get(target, property) as unknown)),
     });
     global.__qxShiftedClock = Object.assign(state, { real, shifted });
+    if (typeof global.Worker === 'function') {
+      // a worker (SQLite's 'now' among what it reads) starts from a script that shifts its clock first, then
+      // runs its own; a module's imports run in order, so the shift comes before the worker's modules
+      const base = workerScript ?? global.location.href;
+      const blob = (text: string) => URL.createObjectURL(new Blob([text], { type: 'text/javascript' }));
+      global.Worker = new Proxy(global.Worker, {
+        construct: (target, [url, options]: [string | URL, WorkerOptions | undefined], newTarget) => {
+          const script = new URL(url, base).href;
+          const shift = `(${shiftClock.toString()})(${state.offset}, ${JSON.stringify(script)});`;
+          const start =
+            options?.type === 'module'
+              ? `import ${JSON.stringify(blob(shift))};\nimport ${JSON.stringify(script)};`
+              : `${shift}\nimportScripts(${JSON.stringify(script)});`;
+          return Reflect.construct(target, [blob(start), options], newTarget) as object;
+        },
+      });
+    }
+    if (workerScript !== undefined) {
+      // a worker's own address is now the script that started it: what it fetches by a path is its script's
+      const fetch = global.fetch.bind(global);
+      global.fetch = (input, init) =>
+        fetch(typeof input === 'string' ? new URL(input, workerScript).href : input, init);
+    }
   }
   const clock = global.__qxShiftedClock;
   clock.offset = offset;
@@ -68,6 +92,13 @@ export function restoreTestClock(): void {
   if (clock !== undefined && chosenTestNow() !== undefined) shiftClock(clock.offset);
 }
 
+/**
+ * What a browser launched for the tests needs for the clock of this process: where a run set it, its pages'
+ * policy must admit the blob: scripts their workers start from.
+ */
+export const testClockLaunchOptions = (): { bypassCSP?: true } =>
+  shifted() !== undefined && chosenTestNow() !== undefined ? { bypassCSP: true } : {};
+
 /** Gives the pages of `context` the clock of this process, when a run set it. */
 export async function shareTestClock(context: BrowserContext): Promise<void> {
   const clock = shifted();
@@ -76,8 +107,9 @@ export async function shareTestClock(context: BrowserContext): Promise<void> {
 
 /**
  * Starts every page `context` opens from now on at the time `at` plus the time since this call, before the
- * page's own scripts run; its timers and `performance` stay the browser's. A restart of the browser ends it;
- * the offset it gives puts it back (`shiftPages`).
+ * page's own scripts run; its timers and `performance` stay the browser's. Its workers too, where the page's
+ * policy admits blob: workers (a context launched with `bypassCSP`). A restart of the browser ends it; the
+ * offset it gives puts it back (`shiftPages`).
  */
 export async function startPagesAt(context: BrowserContext, at: Date | string): Promise<number> {
   const time = typeof at === 'string' ? (shifted()?.real ?? Date).parse(at) : at.getTime();

@@ -46,7 +46,13 @@ export class BuiltAppBrowser {
 
   /** A new tab (390 x 844, en-GB unless `options` say otherwise) in a browser of its own. */
   async newTab(profilePrefix: string, { at, ...options }: TabOptions = {}): Promise<Page> {
-    const session = await launchChromium(profilePrefix, { locale: 'en-GB', viewport: phone, ...options });
+    const session = await launchChromium(profilePrefix, {
+      locale: 'en-GB',
+      viewport: phone,
+      // the app's policy admits no blob: workers, which a clock of their own starts them from
+      ...(at === undefined ? {} : { bypassCSP: true }),
+      ...options,
+    });
     this.#sessions.push(session);
     if (at !== undefined) this.#clocks.set(session, await startPagesAt(session.context, at));
     return session.context.newPage();
