@@ -1,7 +1,9 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
-process.env.TZ = 'Europe/Berlin';
+// the suite's zone; QX_TEST_TZ runs it in another one
+const zone = process.env.QX_TEST_TZ ?? 'Europe/Berlin';
+process.env.TZ = zone;
 
 const exclude = ['**/node_modules/**', '**/dist/**'];
 
@@ -10,8 +12,8 @@ const browserWorkers = Math.max(2, Math.min(8, Math.floor(availableParallelism()
 
 export default defineConfig({
   test: {
-    env: { TZ: 'Europe/Berlin' },
-    setupFiles: ['./test/value_equality_setup.ts', './test/wait_setup.ts'],
+    env: { TZ: zone },
+    setupFiles: ['./test/value_equality_setup.ts', './test/wait_setup.ts', './test/clock_setup.ts'],
     projects: [
       {
         extends: true,
@@ -47,7 +49,12 @@ export default defineConfig({
           testTimeout: 300_000,
           hookTimeout: 300_000,
           expect: { poll: { timeout: 240_000 } },
-          setupFiles: ['./test/value_equality_setup.ts', './test/wait_setup.ts', './test/testing_library_setup.ts'],
+          setupFiles: [
+            './test/value_equality_setup.ts',
+            './test/wait_setup.ts',
+            './test/clock_setup.ts',
+            './test/testing_library_setup.ts',
+          ],
           include: ['packages/**/*.test.tsx', 'src/**/*.test.tsx'],
           exclude,
         },

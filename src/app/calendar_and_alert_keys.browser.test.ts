@@ -83,9 +83,16 @@ describe('the calendar and the questions by the keys', () => {
       await screenshot(page, `calendar-keys-${language}-${at}`);
       const pickedDay = async () => (await picked.getAttribute('aria-label'))!;
       const startDay = await pickedDay();
-      // the day before: the arrow moves the focus, not the pick; Enter picks it and the dialog stays
+      // the day before: the arrow moves the focus, not the pick; Enter picks it and the dialog stays. On the
+      // 1st of a month the grid shows the month before, which does not hold the day picked
+      const firstOfMonth = await page.evaluate(() => new Date().getDate() === 1);
       await page.keyboard.press('ArrowLeft');
-      expect(await pickedDay()).toBe(startDay);
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null))
+        .not.toBeOneOf([startDay, null]);
+      expect(await picked.evaluateAll((days) => days.map((day) => day.getAttribute('aria-label')))).toEqual(
+        firstOfMonth ? [] : [startDay],
+      );
       await page.keyboard.press('Enter');
       await expect.poll(pickedDay).not.toBe(startDay);
       await expectFocused(page, picked);

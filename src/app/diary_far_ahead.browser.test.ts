@@ -6,7 +6,8 @@ describe('the Diary with an entry dated far ahead', () => {
   const app = useBuiltJournalApp(['diary_far_ahead_setup.ts']);
 
   it("opens with today's entry in view below the year of the entry ahead, without markers of the empty years between", async () => {
-    const page = await app.newTab('qx-diary-ahead-', { locale: 'en-US' });
+    // a day whose habit week lies within its year, so that no year but the one ahead is marked
+    const page = await app.newTab('qx-diary-ahead-', { locale: 'en-US', at: '2027-06-16T10:00:00' });
     await app.onOrigin(page);
     await app.call(
       page,

@@ -167,10 +167,14 @@ describe('focus and keys of pages, dialogs and editors in the built app', () => 
       await app.startOpenApp(page);
       await logIn(page, t);
       await page.getByRole('tab', { name: t('home_tab_my_moments') }).click();
+      // at 10:00 the day before, whatever the hour now: the hour wheel's step down (which stops at its first
+      // hour, 0 or 12) comes to a time in the past
+      const now = new Date();
+      const dayBefore = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 10);
       const ids = (await app.call(
         page,
         'open_app',
-        `m.addEntriesOfEveryTypeToOpenApp(${JSON.stringify(new Date(Date.now() - 3_600_000).toISOString())})`,
+        `m.addEntriesOfEveryTypeToOpenApp(${JSON.stringify(dayBefore.toISOString())})`,
       )) as { moment: number; conflict: number };
       await app.addChunkStyles(page);
       const save = (key: string) => top(page).getByRole('button', { name: t(key), exact: true });

@@ -2,6 +2,10 @@ import { DateTime, Duration, FixedClock } from '@qx/platform/date_time';
 import { describe, expect, it } from 'vitest';
 import { Date } from './date.ts';
 import { YearAndWeekNumber } from './year_and_week_number.ts';
+import { pinZone } from '../../platform/test_harness/test_zone.ts';
+
+// the instants below are chosen for Berlin's offsets
+pinZone('Europe/Berlin');
 
 const ymd = Date.yearMonthDay;
 const text = (d: Date) => d.dateTime.toIso8601String().slice(0, 10);

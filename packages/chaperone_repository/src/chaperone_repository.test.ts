@@ -22,8 +22,12 @@ import {
   share,
 } from './test_support/chaperone_fixture.ts';
 import { settle } from '@qx/platform/bloc/testing';
+import { pinZone } from '../../platform/test_harness/test_zone.ts';
 
-// Local Berlin time; tests run with TZ=Europe/Berlin.
+// the instants below are chosen for Berlin's offsets
+pinZone('Europe/Berlin');
+
+// Local Berlin time.
 const now = DateTime.local(2024, 3, 5, 10);
 const yesterday = now.subtract(new Duration({ days: 1 })).toUtc();
 const today = now.subtract(new Duration({ hours: 1 })).toUtc();

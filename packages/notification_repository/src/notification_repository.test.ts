@@ -23,6 +23,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { NotificationScheduleUtilExtension, stableKeyHash } from './notification_schedule_util_extension.ts';
 import { NotificationRepository, type ScheduleFutureNotificationsArguments } from './notification_repository.ts';
 import { NotificationLocalizations } from './notification_types.ts';
+import { pinZone } from '../../platform/test_harness/test_zone.ts';
+
+// the instants below are chosen for Berlin's offsets
+pinZone('Europe/Berlin');
 
 const texts = (name: string) =>
   new NotificationLocalizations({

@@ -2,6 +2,7 @@ import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
+import { shareTestClock, testClockLaunchOptions } from './test_clock.ts';
 
 /** The Chromium to drive: `CHROMIUM_PATH` when set, else the first chromium on PATH. */
 export function findChromium(): string {
@@ -41,7 +42,7 @@ export interface ChromiumSession {
   /**
    * Closes the browser and launches it again on the same profile, as a person restarts it: what
    * the origins stored stays, while the context's own state (a clock installed by `page.clock`,
-   * routes, init scripts) is gone. `context` is the new one after it.
+   * routes, init scripts) is gone; a run's test clock is given again. `context` is the new one after it.
    */
   restart(): Promise<void>;
   /** Closes the browser and deletes its profile. */
@@ -63,6 +64,7 @@ export async function launchChromium(profilePrefix: string, options: LaunchOptio
   // a persistent context is how Playwright takes a fresh --user-data-dir
   const launch = async () => {
     const started = await chromium.launchPersistentContext(profile, {
+      ...testClockLaunchOptions(),
       ...options,
       executablePath: findChromium(),
       args,
@@ -71,6 +73,7 @@ export async function launchChromium(profilePrefix: string, options: LaunchOptio
     // a load, an action or a wait takes as long as a loaded machine needs; the bound names what never came
     started.setDefaultTimeout(300_000);
     started.setDefaultNavigationTimeout(300_000);
+    await shareTestClock(started);
     return started;
   };
   let context: BrowserContext | undefined;

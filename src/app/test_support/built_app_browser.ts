@@ -1,9 +1,18 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { launchChromium, type ChromiumSession } from '../../../packages/platform/test_harness/chromium.ts';
+import { shiftPages, startPagesAt } from '../../../packages/platform/test_harness/test_clock.ts';
 import { BuiltApps, entryPath, root, type BuildOptions } from './built_app.ts';
 
 export type LaunchOptions = NonNullable<Parameters<typeof launchChromium>[1]>;
+
+export interface TabOptions extends LaunchOptions {
+  /**
+   * The time the browser's pages start at (an ISO date-time, local without an offset), running on from there,
+   * before the app's scripts run; a restart of the browser keeps its clock. By default the tests' clock.
+   */
+  readonly at?: Date | string;
+}
 
 /** The phone the built-app tests draw on. */
 export const phone = { width: 390, height: 844 } as const;
@@ -15,6 +24,8 @@ export const phone = { width: 390, height: 844 } as const;
 export class BuiltAppBrowser {
   readonly #apps = new BuiltApps();
   readonly #sessions: ChromiumSession[] = [];
+  /** The offset of the clock of each browser started at a time of its own. */
+  readonly #clocks = new Map<ChromiumSession, number>();
   outDir = '';
   baseUrl = '';
 
@@ -34,20 +45,30 @@ export class BuiltAppBrowser {
   }
 
   /** A new tab (390 x 844, en-GB unless `options` say otherwise) in a browser of its own. */
-  async newTab(profilePrefix: string, options: LaunchOptions = {}): Promise<Page> {
-    const session = await launchChromium(profilePrefix, { locale: 'en-GB', viewport: phone, ...options });
+  async newTab(profilePrefix: string, { at, ...options }: TabOptions = {}): Promise<Page> {
+    const session = await launchChromium(profilePrefix, {
+      locale: 'en-GB',
+      viewport: phone,
+      // the app's policy admits no blob: workers, which a clock of their own starts them from
+      ...(at === undefined ? {} : { bypassCSP: true }),
+      ...options,
+    });
     this.#sessions.push(session);
+    if (at !== undefined) this.#clocks.set(session, await startPagesAt(session.context, at));
     return session.context.newPage();
   }
 
   /**
    * Restarts the browser that holds `page` on its profile and gives a new tab of it, on the app's
-   * origin: the stores are as the app left them, and a clock `page.clock` installed is gone.
+   * origin: the stores are as the app left them, and a clock `page.clock` installed is gone (one the tab was
+   * started `at` runs on).
    */
   async restartBrowser(page: Page): Promise<Page> {
     const session = this.#sessions.find((s) => s.context === page.context());
     if (session === undefined) throw new Error('The page is not in a browser of this app');
     await session.restart();
+    const offset = this.#clocks.get(session);
+    if (offset !== undefined) await shiftPages(session.context, offset);
     const tab = await session.context.newPage();
     await this.onOrigin(tab);
     return tab;

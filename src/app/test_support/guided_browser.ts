@@ -54,7 +54,8 @@ export async function addMemory(page: Page, text: (key: string) => string, title
     .click();
   const date = top(page).getByRole('textbox', { name: text('flexible_date_picker_exact_date_textfield_placeholder') });
   await date.click();
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  // exactly: a German calendar's days of October ("Oktober") hold the letters too
+  await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).click();
   await expect.poll(() => date.inputValue()).not.toBe('');
   await next();
   await heading('journal_add_mood_memory_title');

@@ -19,6 +19,10 @@ import {
   sortedEarliestToLatest,
 } from './simple_time_extension.ts';
 import { todayWithCurrentTime, toSimpleTime, toTimeOfDay } from './time_of_day_extension.ts';
+import { pinZone } from '../../../packages/platform/test_harness/test_zone.ts';
+
+// the instants below are chosen for Berlin's offsets
+pinZone('Europe/Berlin');
 
 const time = (hour: number, minute: number) => new SimpleTime({ hour, minute });
 const iso = (d: DateTime) => d.toIso8601String();

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountSetupLockName } from '@qx/account_repository';
 import { DateTime, FixedClock } from '@qx/platform/date_time';
 import { createFileSystem, FileAccessError, type FileSystem } from '@qx/platform/files';
-import { openLocks } from '@qx/platform/locks';
+import { openLocks, type Locks } from '@qx/platform/locks';
 import { FileEntityUtil, SharedPathProvider } from '@qx/shared_path_provider';
 import { BackupUtil, BackupV1Util } from '@qx/user_data_repository';
 import type { AppLifecycleState } from '../model/app_lifecycle_state.ts';
@@ -23,6 +23,8 @@ let failing: Set<string>;
 let cleaner: SensitiveFileCleaner;
 /** Where the locks every tab shares live. */
 let lockFolder: string;
+/** The locks of the cleaner's tab. */
+let tabLocks: Locks;
 
 const ago = (hours: number, minutes = 0) =>
   FileEntityUtil.dateTimeStringFromDate(
@@ -56,10 +58,11 @@ beforeEach(async () => {
   lifecycle = new Subject();
   drafts = new OpenDraftFolders();
   lockFolder = mkdtempSync(join(tmpdir(), 'qx-cleaner-locks-'));
+  tabLocks = await openLocks(lockFolder);
   cleaner = new SensitiveFileCleaner(lifecycle, paths, files, {
     clock: new FixedClock(now),
     openDraftFolders: drafts,
-    locks: await openLocks(lockFolder),
+    locks: tabLocks,
   });
 });
 afterEach(async () => {
@@ -146,28 +149,78 @@ async function heldByAnotherTab(name: string): Promise<{ release: () => Promise<
   return { release: () => (release(), holding) };
 }
 
-describe('while another tab imports', () => {
-  it("leaves the import's folders and its picked backup alone, and takes them once no import runs", async () => {
+describe('the import working folders', () => {
+  // what a reload 4.5 s into an import left: the backup's database and the one rebuilt from it
+  const leftovers = [
+    `/temporary/backups/import/${ago(0, 1)}/app_backup.db`,
+    `/temporary/backups/import/${ago(0, 1)}/rebuilt.db`,
+  ];
+  const oldLog = `/temporary/error_logs/log_${ago(25)}.txt`;
+  const exist = (paths: readonly string[]) => Promise.all(paths.map((path) => files.exists(path)));
+
+  it('wait for the import lock the reloaded page still holds, the other steps going on, and go once it is let go', async () => {
+    for (const path of [...leftovers, oldLog]) await touch(path);
+    const reloadedPage = await heldByAnotherTab(accountSetupLockName);
+    const run = cleaner.appStarted();
+    // the last step is done while the folders wait
+    await expect.poll(() => files.exists(oldLog)).toBe(false);
+    expect(await exist(leftovers)).toEqual([true, true]);
+    await reloadedPage.release();
+    await run;
+    expect(await files.exists('/temporary/backups/import')).toBe(false);
+  });
+
+  it("leave a running import's folders and its picked backup to its tab, through a run after a resume", async () => {
     vi.useFakeTimers();
     const picked = '/temporary/import_data/tab-b/backup.qxbak';
-    const importing = [`/temporary/backups/import/${ago(0, 1)}/app_backup.db`, picked];
-    for (const path of [...importing, '/temporary/images/x']) await touch(path);
+    for (const path of [...leftovers, picked, '/temporary/images/x']) await touch(path);
     const otherTab = await heldByAnotherTab(accountSetupLockName);
     const otherTabsStage = await heldByAnotherTab(BackupUtil.stagedImportLockName('tab-b'));
-    await cleaner.appStarted();
-    expect(await files.exists('/temporary/images/x')).toBe(false);
-    for (const path of importing) expect(await files.exists(path), path).toBe(true);
-
-    await otherTab.release();
-    // the run after a resume takes the folders, not a backup a person may have picked
+    const run = cleaner.appStarted();
+    await expect.poll(() => files.exists('/temporary/images/x')).toBe(false);
+    await touch('/temporary/x/recovery_key.txt');
     lifecycle.next('resumed');
     await vi.advanceTimersByTimeAsync(30_000);
     vi.useRealTimers();
-    await expect.poll(() => files.exists('/temporary/backups/import')).toBe(false);
+    // the run after the resume has been through its steps, the import's folders kept
+    await expect.poll(() => files.exists('/temporary/x/recovery_key.txt')).toBe(false);
+    expect(await exist([...leftovers, picked])).toEqual([true, true, true]);
+
+    await otherTab.release();
+    await run;
+    // what the import left once it ended goes, not a backup a person may have picked
+    expect(await files.exists('/temporary/backups/import')).toBe(false);
     expect(await files.exists(picked)).toBe(true);
     await otherTabsStage.release();
   });
 
+  it('go before an import this tab starts while they wait, which then runs on folders of its own', async () => {
+    for (const path of [...leftovers, oldLog]) await touch(path);
+    const reloadedPage = await heldByAnotherTab(accountSetupLockName);
+    const run = cleaner.appStarted();
+    await expect.poll(() => files.exists(oldLog)).toBe(false);
+    const ownImport = `/temporary/backups/import/${ago(0)}/app_backup.db`;
+    const importing = tabLocks.request(accountSetupLockName, () => touch(ownImport));
+    await reloadedPage.release();
+    await Promise.all([run, importing]);
+    expect(await exist([...leftovers, ownImport])).toEqual([false, false, true]);
+  });
+
+  it('stay when the cleaner closes while it waits: the close does not wait for the lock, and nothing is deleted after', async () => {
+    for (const path of [...leftovers, oldLog]) await touch(path);
+    const reloadedPage = await heldByAnotherTab(accountSetupLockName);
+    const run = cleaner.appStarted();
+    await expect.poll(() => files.exists(oldLog)).toBe(false);
+    await cleaner.dispose();
+    await run;
+    await reloadedPage.release();
+    // the next holder of this tab finds the folders as they were
+    expect(await tabLocks.request(accountSetupLockName, () => exist(leftovers))).toEqual([true, true]);
+    expect(await exist(leftovers)).toEqual([true, true]);
+  });
+});
+
+describe('a picked backup', () => {
   it('keeps a backup another tab picked until that tab lets go of it, whether or not an import runs', async () => {
     const picked = '/temporary/import_data/tab-b/backup.qxbak';
     const leftByAClosedTab = '/temporary/import_data/tab-c/old.qxbak';

@@ -28,6 +28,11 @@ export interface SensitiveFileCleanerOptions {
   readonly logDebug?: (line: string) => void;
 }
 
+/** Why a wait of a cleaner ended: it was closed. */
+class CleanerClosedError extends Error {
+  override readonly name = 'CleanerClosedError';
+}
+
 async function isDirectory(files: FileSystem, path: string): Promise<boolean> {
   try {
     await files.list(path);
@@ -72,18 +77,23 @@ export function stampOf(name: string): DateTime | undefined {
  * drafts, backups and logs, the working folders of imports and the backups staged for one, and the
  * exported recovery key. Everything at start-up and shutdown; all but the decrypted media and the
  * staged backups again once the app has stayed in front for 30 seconds. An import's working folders
- * are removed only while no import runs in any tab, and then all of them: no import can own them
- * any more; a staged backup only once the tab that picked it let go of it. A deletion that fails is
- * logged and the run goes on with the rest.
+ * are removed once no import runs in any tab, and then all of them: no import can own them any more.
+ * A run waits for that while its other steps go on; a staged backup goes only once the tab that picked
+ * it let go of it. A deletion that fails is logged and the run goes on with the rest. Once `dispose`
+ * has settled, nothing more is deleted.
  */
 export class SensitiveFileCleaner {
   readonly #subscription: Subscription;
   readonly #clock: Clock;
   readonly #openDrafts: OpenDraftFolders;
   readonly #logDebug: (line: string) => void;
+  /** Aborts the wait for the set-up lock, and every step not yet begun, on `dispose`. */
+  readonly #closing = new AbortController();
+  readonly #runs = new Set<Promise<void>>();
   #locks: Promise<Locks> | undefined;
   #resumeTimer: ReturnType<typeof setTimeout> | undefined;
-  #fullRun: Promise<void> | undefined;
+  /** The removal of the import working folders, while it waits for the set-up lock; runs share it. */
+  #importsWaiting: Promise<void> | undefined;
 
   constructor(
     lifecycle: Observable<AppLifecycleState>,
@@ -99,9 +109,7 @@ export class SensitiveFileCleaner {
 
   /** Starts the full clean-up; callers need not wait. */
   appStarted(): Promise<void> {
-    const run = this.#full();
-    this.#fullRun = run;
-    return run;
+    return this.#run(() => this.#full());
   }
 
   /** The app shell's name for the start-up and shutdown run. */
@@ -110,9 +118,10 @@ export class SensitiveFileCleaner {
   }
 
   async dispose(): Promise<void> {
-    this.#cancelTimer();
-    await this.#fullRun;
     this.#subscription.unsubscribe();
+    this.#cancelTimer();
+    this.#closing.abort(new CleanerClosedError());
+    await Promise.all(this.#runs);
   }
 
   /** Deletes the decrypted recordings and asks the player to drop its cache, whatever that answers. */
@@ -133,13 +142,21 @@ export class SensitiveFileCleaner {
     if (this.#resumeTimer !== undefined) return;
     this.#resumeTimer = setTimeout(() => {
       this.#resumeTimer = undefined;
-      void this.#resume();
+      void this.#run(() => this.#resume());
     }, resumeDelayMs);
   }
 
   #cancelTimer(): void {
     if (this.#resumeTimer !== undefined) clearTimeout(this.#resumeTimer);
     this.#resumeTimer = undefined;
+  }
+
+  /** Runs `run` unless the cleaner is closed, so that `dispose` waits for it. */
+  #run(run: () => Promise<void>): Promise<void> {
+    if (this.#closing.signal.aborted) return Promise.resolve();
+    const running = run().finally(() => this.#runs.delete(running));
+    this.#runs.add(running);
+    return running;
   }
 
   async #full(): Promise<void> {
@@ -159,18 +176,34 @@ export class SensitiveFileCleaner {
     const temporaryFiles = () =>
       (walked ??= this.paths.getTemporaryDirectory().then((directory) => filesBelow(this.files, directory)));
     await this.#step('recovery key', () => this.#recoveryKeys(temporaryFiles));
-    // what a closed tab, a reload or a crash left of an import: its backup's database among it
-    await this.#step('imports', () =>
-      this.#whileNoImportRuns(() => this.files.deleteRecursive(BackupUtil.pathForImport(this.files))),
-    );
+    // what a closed tab, a reload or a crash left of an import, its backup's database among it; the
+    // other steps do not wait for it
+    const imports = this.#step('imports', () => this.#importsOnceNoneRuns());
     await this.#step('drafts', () => this.#drafts());
     await this.#step('backups', () => this.#backups(temporaryFiles));
     await this.#step('error logs', () => this.#errorLogs());
+    await imports;
   }
 
-  /** Runs `work` holding the set-up lock, so that no import starts meanwhile; skips it while one runs. */
-  async #whileNoImportRuns(work: () => Promise<void>): Promise<void> {
-    await (await this.#accountLocks()).requestIfAvailable(accountSetupLockName, work);
+  /**
+   * Deletes every import working folder holding the set-up lock, once no import holds it: an import in
+   * another tab keeps its folders until it ends, and the page a reload replaced lets go of its lock a
+   * while after this one started. The request waits in line, so an import this tab starts meanwhile
+   * comes after it and finds the folders gone, not its own.
+   */
+  #importsOnceNoneRuns(): Promise<void> {
+    this.#importsWaiting ??= this.#accountLocks()
+      .then((locks) =>
+        locks.request(
+          accountSetupLockName,
+          async () => {
+            if (!this.#closing.signal.aborted) await this.files.deleteRecursive(BackupUtil.pathForImport(this.files));
+          },
+          { signal: this.#closing.signal },
+        ),
+      )
+      .finally(() => (this.#importsWaiting = undefined));
+    return this.#importsWaiting;
   }
 
   #accountLocks(): Promise<Locks> {
@@ -193,9 +226,11 @@ export class SensitiveFileCleaner {
   }
 
   async #step(name: string, work: () => Promise<void>): Promise<void> {
+    if (this.#closing.signal.aborted) return;
     try {
       await work();
     } catch (error) {
+      if (error instanceof CleanerClosedError) return;
       this.#logDebug(`Cleaning ${name} failed: ${error instanceof Error ? error.name : 'unknown error'}`);
     }
   }

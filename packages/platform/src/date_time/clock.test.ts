@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { FixedClock, SystemClock, type SystemClockSources } from './clock.ts';
 import { DateTime } from './date_time.ts';
 import { Duration } from './duration.ts';
+import { pinZone } from '../../test_harness/test_zone.ts';
+
+// the instants below are chosen for Berlin's offsets
+pinZone('Europe/Berlin');
 
 /** Sources whose readings the test moves by hand. */
 function manualSources(wall: number) {

@@ -2,6 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Clock } from './clock.ts';
 import { DateTime } from './date_time.ts';
 import { localDayChanges, nextLocalMidnight } from './local_day_changes.ts';
+import { pinZone } from '../../test_harness/test_zone.ts';
+
+// the instants below are chosen for Berlin's offsets
+pinZone('Europe/Berlin');
 
 // the fake timers move the wall clock this clock reads
 const clock: Clock = { now: () => DateTime.fromMillisecondsSinceEpoch(Date.now()) };

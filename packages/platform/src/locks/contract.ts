@@ -1,10 +1,15 @@
+export interface LockRequestOptions {
+  /** Withdraws the request while it waits: it rejects with the signal's reason, and its work never runs. */
+  readonly signal?: AbortSignal;
+}
+
 /** Exclusive locks shared by every tab of the origin (in the browser) or every process (on Node). */
 export interface Locks {
   /**
    * Runs `work` while holding the lock `name`, after every earlier holder released it; the lock is
    * released when `work` settles, and its outcome is the result.
    */
-  request<T>(name: string, work: () => Promise<T>): Promise<T>;
+  request<T>(name: string, work: () => Promise<T>, options?: LockRequestOptions): Promise<T>;
   /**
    * Runs `work` holding the lock `name` only when nobody holds or waits for it now; gives its result,
    * or `undefined` without running it when the lock is taken.

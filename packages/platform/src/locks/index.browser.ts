@@ -1,4 +1,5 @@
-import type { ImplementsLocksModule, Locks, LocksModule } from './contract.ts';
+import type { ImplementsLocksModule, LockRequestOptions, Locks, LocksModule } from './contract.ts';
+import { withdrawable } from './withdrawable.ts';
 
 export type * from './contract.ts';
 
@@ -6,14 +7,21 @@ export type * from './contract.ts';
 class PageLocks implements Locks {
   readonly #tails = new Map<string, Promise<unknown>>();
 
-  request<T>(name: string, work: () => Promise<T>): Promise<T> {
-    // the holder is forgotten before its outcome reaches the caller, so the lock is free for what follows
-    const run = (this.#tails.get(name) ?? Promise.resolve()).then(work).finally(() => {
-      if (this.#tails.get(name) === tail) this.#tails.delete(name);
+  request<T>(name: string, work: () => Promise<T>, { signal }: LockRequestOptions = {}): Promise<T> {
+    return withdrawable(signal, (begin) => {
+      // the holder is forgotten before its outcome reaches the caller, so the lock is free for what follows
+      const run = (this.#tails.get(name) ?? Promise.resolve())
+        .then(() => {
+          begin();
+          return work();
+        })
+        .finally(() => {
+          if (this.#tails.get(name) === tail) this.#tails.delete(name);
+        });
+      const tail = run.catch(() => undefined);
+      this.#tails.set(name, tail);
+      return run;
     });
-    const tail = run.catch(() => undefined);
-    this.#tails.set(name, tail);
-    return run;
   }
 
   async requestIfAvailable<T>(name: string, work: () => Promise<T>): Promise<{ readonly value: T } | undefined> {
@@ -29,8 +37,8 @@ class WebLocks implements Locks {
     private readonly prefix: string,
   ) {}
 
-  request<T>(name: string, work: () => Promise<T>): Promise<T> {
-    return this.manager.request(`${this.prefix}:${name}`, { mode: 'exclusive' }, work) as Promise<T>;
+  request<T>(name: string, work: () => Promise<T>, { signal }: LockRequestOptions = {}): Promise<T> {
+    return this.manager.request(`${this.prefix}:${name}`, { mode: 'exclusive', signal }, work) as Promise<T>;
   }
 
   async requestIfAvailable<T>(name: string, work: () => Promise<T>): Promise<{ readonly value: T } | undefined> {

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openLocks as openPageLocks } from './index.browser.ts';
 import { openLocks } from './index.node.ts';
 
 let folder: string;
@@ -61,5 +62,32 @@ describe('requestIfAvailable', () => {
     writeFileSync(join(folder, 'import.lock'), '2147483646');
     const locks = await openLocks(folder);
     expect(await locks.requestIfAvailable('import', async () => 'taken')).toEqual({ value: 'taken' });
+  });
+});
+
+describe('a request withdrawn while it waits', () => {
+  it.each([
+    ['the same lock files', 'same'],
+    ['another instance of the folder', 'separate'],
+    ['the locks of a page without Web Locks', 'page'],
+  ] as const)('with %s: rejects at once, never runs its work, and leaves the lock to the next', async (_, kind) => {
+    const first = kind === 'page' ? await openPageLocks('qx') : await openLocks(folder);
+    const second = kind === 'separate' ? await openLocks(folder) : first;
+    const held = holder();
+    const holding = first.request('import', held.work);
+    await held.isHeld;
+    const withdrawn = new AbortController();
+    let ran = false;
+    const waiting = second.request('import', async () => void (ran = true), { signal: withdrawn.signal });
+    const next = second.request('import', async () => 'next');
+    withdrawn.abort(new Error('closed'));
+    await expect(waiting).rejects.toThrow('closed');
+    held.release();
+    await holding;
+    expect(await next).toBe('next');
+    expect(ran).toBe(false);
+    // a signal that aborted before the request is refused without waiting
+    await expect(second.request('import', async () => 1, { signal: withdrawn.signal })).rejects.toThrow('closed');
+    expect(await first.requestIfAvailable('import', async () => 'free')).toEqual({ value: 'free' });
   });
 });

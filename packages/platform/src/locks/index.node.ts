@@ -2,7 +2,8 @@ import { mkdir, open, readFile, unlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { isAbsolute, join } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
-import type { ImplementsLocksModule, Locks, LocksModule } from './contract.ts';
+import type { ImplementsLocksModule, LockRequestOptions, Locks, LocksModule } from './contract.ts';
+import { withdrawable } from './withdrawable.ts';
 
 export type * from './contract.ts';
 
@@ -19,16 +20,21 @@ class FileLocks implements Locks {
 
   constructor(private readonly folder: string) {}
 
-  request<T>(name: string, work: () => Promise<T>): Promise<T> {
-    return this.#queued(
-      name,
-      (this.#tails.get(name) ?? Promise.resolve()).then(() => this.#holding(name, work, true)),
+  request<T>(name: string, work: () => Promise<T>, { signal }: LockRequestOptions = {}): Promise<T> {
+    return withdrawable(signal, (begin) =>
+      this.#queued(
+        name,
+        (this.#tails.get(name) ?? Promise.resolve()).then(() => this.#holding(name, work, true, begin, signal)),
+      ),
     );
   }
 
   requestIfAvailable<T>(name: string, work: () => Promise<T>): Promise<{ readonly value: T } | undefined> {
     if (this.#tails.has(name)) return Promise.resolve(undefined);
-    return this.#queued(name, this.#holding(name, work, false));
+    return this.#queued(
+      name,
+      this.#holding(name, work, false, () => undefined),
+    );
   }
 
   /** Notes `work` as the last holder of `name` until it settles, before its outcome reaches the caller. */
@@ -41,16 +47,30 @@ class FileLocks implements Locks {
     return run;
   }
 
-  #holding<T>(name: string, work: () => Promise<T>, wait: true): Promise<T>;
-  #holding<T>(name: string, work: () => Promise<T>, wait: false): Promise<{ readonly value: T } | undefined>;
+  #holding<T>(
+    name: string,
+    work: () => Promise<T>,
+    wait: true,
+    begin: () => void,
+    signal: AbortSignal | undefined,
+  ): Promise<T>;
+  #holding<T>(
+    name: string,
+    work: () => Promise<T>,
+    wait: false,
+    begin: () => void,
+  ): Promise<{ readonly value: T } | undefined>;
   async #holding<T>(
     name: string,
     work: () => Promise<T>,
     wait: boolean,
+    begin: () => void,
+    signal?: AbortSignal,
   ): Promise<T | { readonly value: T } | undefined> {
     const path = join(this.folder, `${encodeURIComponent(name)}.lock`);
-    if (!(await this.#acquire(path, wait))) return undefined;
+    if (!(await this.#acquire(path, wait, signal))) return undefined;
     try {
+      begin();
       const value = await work();
       return wait ? value : { value };
     } finally {
@@ -58,9 +78,13 @@ class FileLocks implements Locks {
     }
   }
 
-  /** Creates the lock file; without `wait`, gives false at once while a live holder keeps it. */
-  async #acquire(path: string, wait: boolean): Promise<boolean> {
+  /**
+   * Creates the lock file; without `wait`, gives false at once while a live holder keeps it. A wait ends
+   * when `signal` aborts.
+   */
+  async #acquire(path: string, wait: boolean, signal?: AbortSignal): Promise<boolean> {
     for (let pause = 1; ; pause = Math.min(pause * 2, longestWaitMs)) {
+      signal?.throwIfAborted();
       try {
         const file = await open(path, 'wx', 0o600);
         await file.writeFile(String(process.pid));
@@ -71,7 +95,7 @@ class FileLocks implements Locks {
       }
       if (await holderIsGone(path)) await unlink(path).catch(() => undefined);
       else if (!wait) return false;
-      else await delay(pause);
+      else await delay(pause, undefined, { signal });
     }
   }
 }

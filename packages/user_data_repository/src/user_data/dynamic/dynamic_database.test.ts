@@ -5,6 +5,10 @@ import { DynamicDatabase } from './dynamic_database.ts';
 import { DynamicDatabaseMigrationException } from './dynamic_database_migration_exception.ts';
 import { HealthDataDateTimeUtil } from './health_data_date_time_util.ts';
 import { dynamicTestPassword, healthDataFixture, type HealthDataFixture } from './health_data_test_fixture.ts';
+import { pinZone } from '../../../../platform/test_harness/test_zone.ts';
+
+// the instants below are chosen for Berlin's offsets
+pinZone('Europe/Berlin');
 
 let fixture: HealthDataFixture;
 let path: string;

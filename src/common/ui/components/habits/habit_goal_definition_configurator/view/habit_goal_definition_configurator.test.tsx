@@ -114,7 +114,7 @@ describe('the unit of a number goal', () => {
     const unit = () =>
       screen.getByRole('button', { name: new RegExp(l10n.habit_goal_definition_unit_type_dropdown_hint) });
     // the menu's machinery replaces the closed field once it has loaded
-    await vi.waitFor(() => expect(unit().hasAttribute('data-rac')).toBe(true), { timeout: 120_000 });
+    await vi.waitFor(() => expect(unit().hasAttribute('data-rac')).toBe(true));
     act(() => unit().focus());
     fireEvent.click(unit());
     fireEvent.click(await screen.findByRole('option', { name: l10n.habit_goal_definition_unit_type_liter }));
