@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../packages/platform/test_harness/chromium.ts';
 import { BuiltApps } from '../src/app/test_support/built_app.ts';
-import { pressesHeld } from '../src/app/test_support/journal_app_browser.ts';
+import { pauseBeforePressingAgain } from '../src/app/test_support/journal_app_browser.ts';
 import { PageReferences } from './support/page_references.ts';
 import { holdRatio, referenceRounds } from './support/reference_figures.ts';
 
@@ -37,17 +37,16 @@ const homeShown = `[...document.querySelectorAll('[data-route]:not([data-leaving
 const topRoute = '.qx-route:not([inert]) > .qx-route-inner';
 const progress = (page: Page) => page.getByRole('progressbar').first().getAttribute('aria-valuetext');
 /**
- * Waits until the progress bar shows `step` and a press lands where it is aimed, as a person waits:
- * an intro text holds presses until it has faded in, and a tap before is dropped.
+ * Waits until the progress bar shows `step`, then as long as a person pauses before pressing again:
+ * the taps of the walk lie in one place, and a tap sooner is the second of a double tap, which is dropped.
  */
 async function untilStep(page: Page, step: number): Promise<void> {
   await page.waitForFunction(
-    ([text, held]) =>
-      document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuetext') === text &&
-      document.querySelector(held!) === null,
-    [`${step} / 17`, `${pressesHeld}, ${topRoute} > .qx-intro-content[data-arriving]`],
+    (text) => document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuetext') === text,
+    `${step} / 17`,
     { timeout: 20_000 },
   );
+  await pauseBeforePressingAgain();
 }
 
 /** From the greeting to the terms with every box ticked, by pointer. */

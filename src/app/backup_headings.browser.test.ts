@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
 import { outlineFaults } from './test_support/heading_outline.ts';
-import { BuiltJournalApp, expectAxeClean, password, untilPressesLand } from './test_support/journal_app_browser.ts';
+import { BuiltJournalApp, expectAxeClean, password } from './test_support/journal_app_browser.ts';
 
 // The automatic backup's setup ends on a page of its own: one h1, the recovery key's ways under it.
 
@@ -92,13 +92,11 @@ describe('the automatic backup setup success page in the built app', () => {
       await page.getByRole('button', { name: t('settings_page_title'), exact: true }).click();
       await page.getByRole('button', { name: t('settings_backup_export_data_label') }).click();
       await page.getByRole('heading', { name: t('settings_backup_automatic_title') }).waitFor();
-      await untilPressesLand(page);
       await page.getByRole('button', { name: t('settings_auto_backup_android_google_sign_in_button') }).click();
 
       const title = page.getByRole('heading', { name: t('settings_auto_backup_setup_success_title'), level: 1 });
       await title.waitFor();
       await page.getByRole('heading', { name: t('export_recovery_key_export_methods_title'), level: 2 }).waitFor();
-      await untilPressesLand(page);
       expect(await outlineFaults(page)).toEqual([]);
       await expectAxeClean(page);
       await screenshot(page, `backup-setup-success-${language}-${viewport.width}x${viewport.height}`);

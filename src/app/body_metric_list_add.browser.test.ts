@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
-import {
-  expectAxeClean,
-  password,
-  topPage,
-  untilPressesLand,
-  useBuiltJournalApp,
-} from './test_support/journal_app_browser.ts';
+import { expectAxeClean, password, topPage, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 // A metric's list shows "Add" alone in its footer; a screen reader hears what it adds.
 
@@ -42,7 +36,6 @@ describe("the body metric lists' Add in the built app", () => {
 
     for (const [title, add] of metrics) {
       const card = topPage(page).getByRole('region', { name: t(title), exact: true });
-      await untilPressesLand(page);
       // an empty card opens its list where it is pressed beside its own Add
       await card.getByRole('heading', { name: t(title), exact: true }).click();
       const footerAdd = topPage(page).getByRole('button', { name: t(add), exact: true });
@@ -56,7 +49,6 @@ describe("the body metric lists' Add in the built app", () => {
         }
         await page.setViewportSize(sizes[0]);
       }
-      await untilPressesLand(page);
       await topPage(page)
         .getByRole('button', { name: t('design_system_back_button'), exact: true })
         .click();

@@ -5,8 +5,8 @@ import { catalogueText, type CatalogueLanguage } from './test_support/catalogue_
 import {
   expectAxeClean,
   password,
+  pauseBeforePressingAgain,
   topPage as top,
-  untilPressesLand,
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
 import {
@@ -22,9 +22,6 @@ import {
 // presses it, Escape cancels, and the focus goes back to what opened either.
 
 type Language = Extract<CatalogueLanguage, 'en' | 'de'>;
-/** Waits until the dialog has come in: until then the keys that press a control are dropped. */
-const hasComeIn = (page: Page) =>
-  expect.poll(() => page.locator('.zephi-modal-overlay[data-entering]').count()).toBe(0);
 const expectFocused = async (page: Page, locator: Locator) =>
   expect.poll(() => isFocused(locator), { message: await focusedElement(page) }).toBe(true);
 
@@ -64,7 +61,6 @@ describe('the calendar and the questions by the keys', () => {
       await top(page)
         .getByRole('heading', { name: t('journal_add_date_moment_title') })
         .waitFor();
-      await untilPressesLand(page);
       const opener = top(page).locator('.qx-picker-text').first();
       const today = (await opener.textContent())!;
       const dialog = page.getByRole('dialog', { name: t('date_time_picker_date_label'), exact: true });
@@ -75,7 +71,6 @@ describe('the calendar and the questions by the keys', () => {
         await dialog.waitFor();
         // it opens on the day picked, so the arrows start from it
         await expectFocused(page, picked);
-        await hasComeIn(page);
       };
 
       await open();
@@ -104,8 +99,8 @@ describe('the calendar and the questions by the keys', () => {
       await expectFocused(page, opener);
       const yesterday = (await opener.textContent())!;
 
-      // Escape drops a day picked but not confirmed
-      await untilPressesLand(page);
+      // Escape drops a day picked but not confirmed; Enter again at once would be the second of a double press
+      await pauseBeforePressingAgain();
       await open();
       const confirmed = await pickedDay();
       await page.keyboard.press('ArrowLeft');
@@ -117,7 +112,6 @@ describe('the calendar and the questions by the keys', () => {
       await expectFocused(page, opener);
 
       // the days after today are disabled: the arrows stop at today, which Enter then picks and confirms
-      await untilPressesLand(page);
       await open();
       for (const key of ['ArrowRight', 'ArrowRight', 'ArrowRight', 'Enter']) await page.keyboard.press(key);
       await expect.poll(pickedDay).toBe(startDay);
@@ -142,18 +136,19 @@ describe('the calendar and the questions by the keys', () => {
         name: t('journal_add_alert_discard_changes_confirmation_cancel_button'),
         exact: true,
       });
+      // every Enter here follows an Enter: a person's pause keeps it from being the second of a double press
       const ask = async () => {
-        await untilPressesLand(page);
+        await pauseBeforePressingAgain();
         await close.focus();
         await page.keyboard.press('Enter');
         await question.waitFor();
         await expectFocused(page, cancel);
-        await hasComeIn(page);
       };
 
       await ask();
       await expectAxeClean(page);
       await screenshot(page, `discard-question-keys-${language}-${at}`);
+      await pauseBeforePressingAgain();
       await page.keyboard.press('Enter');
       await question.waitFor({ state: 'detached' });
       await expectFocused(page, close);

@@ -4,6 +4,7 @@ import { axeViolations, screenshot } from '../../packages/platform/test_harness/
 import { expectStarted } from './test_support/built_app.ts';
 import { useBuiltApp } from './test_support/built_app_browser.ts';
 import type { CreatedAccount } from './test_support/create_account_reads.ts';
+import { doublePress, nextFrame, pauseBeforePressingAgain } from './test_support/journal_app_browser.ts';
 import { sideInsets } from './test_support/side_insets.ts';
 import { textsInOtherFaces } from './test_support/typefaces.ts';
 
@@ -49,14 +50,11 @@ async function tabToCheckbox(page: Page, name: string): Promise<void> {
 
 const topRoute = '.qx-route:not([inert]) > .qx-route-inner';
 
-/** Waits until the intro's text has come in: before, a press is taken for a double press and dropped. */
-const introSettled = (page: Page) =>
-  page.locator(`${topRoute} > .qx-intro-content[data-arriving]`).waitFor({ state: 'detached' });
-
 function pointer(page: Page): Walker {
   return {
     async next() {
-      await introSettled(page);
+      // the taps lie in one place: a tap sooner than a person's would be the second of a double tap
+      await pauseBeforePressingAgain();
       const content = page.locator(`${topRoute} > .qx-intro-content, ${topRoute} > .qx-quick-check-in-result`);
       const forecast = page.locator(`${topRoute} .qx-tap-continue[data-shown] button`);
       if (await forecast.isVisible()) await forecast.click();
@@ -78,7 +76,8 @@ function pointer(page: Page): Walker {
 function keyboard(page: Page): Walker {
   return {
     async next() {
-      await introSettled(page);
+      // the focus stays on Continue from text to text: Enter sooner would be the second of a double press
+      await pauseBeforePressingAgain();
       await tabTo(page, 'Continue');
       await page.keyboard.press('Enter');
     },
@@ -282,14 +281,13 @@ describe('a new user gets in', () => {
   it.each<[string, (page: Page) => Promise<void>]>([
     [
       'a double tap on the text',
-      (page) => page.locator(`${topRoute} > .qx-intro-content`).dblclick({ position: { x: 24, y: 100 } }),
+      (page) => doublePress(page, page.locator(`${topRoute} > .qx-intro-content .qx-intro-content-stack`), 'pointer'),
     ],
     [
       'Enter twice on Continue',
       async (page) => {
         await tabTo(page, 'Continue');
-        await page.keyboard.press('Enter');
-        await page.keyboard.press('Enter');
+        await doublePress(page, page.locator(':focus'), 'keyboard');
       },
     ],
   ])('moves the intro one text on for %s', async (_, pressTwice) => {
@@ -299,11 +297,11 @@ describe('a new user gets in', () => {
     await walker.press("Let's go!");
     for (let step = 1; step <= 6; step++) {
       await expectStep(page, step);
-      await introSettled(page);
+      await pauseBeforePressingAgain();
       await pressTwice(page);
       await expectStep(page, step + 1);
-      // the step stays where one press put it once the text has come in
-      await introSettled(page);
+      // the step stays where one press put it
+      await nextFrame(page);
       expect(await progress(page)).toBe(`${step + 1} / 17`);
     }
     await walker.tickPurpose('Find more and better sleep');
@@ -312,11 +310,11 @@ describe('a new user gets in', () => {
     await walker.next();
     // the forecast's own Continue, pressed twice at once
     await expectStep(page, 9);
-    await introSettled(page);
+    await pauseBeforePressingAgain();
     const forecast = page.locator(`${topRoute} .qx-tap-continue[data-shown] button`);
-    await forecast.dblclick();
+    await doublePress(page, forecast, 'pointer');
     await expectStep(page, 10);
-    await introSettled(page);
+    await nextFrame(page);
     expect(await progress(page)).toBe('10 / 17');
     await screenshot(page, 'create-account-intro-after-double-press-390x844');
   });

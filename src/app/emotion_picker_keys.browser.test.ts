@@ -4,7 +4,7 @@ import { screenshot } from '../../packages/platform/test_harness/page_checks.ts'
 import { phone } from './test_support/built_app_browser.ts';
 import { catalogueText, type CatalogueLanguage } from './test_support/catalogue_text.ts';
 import { appRing, atRest, focusedRing } from './test_support/focus_ring.ts';
-import { password, topPage, untilPressesLand, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { password, topPage, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 // The emotion picker and the Diary by keyboard, as a person walks them: Escape and select-all
 // leave what was picked, the search is reached and picked from by keys, the finest layer is one
@@ -92,7 +92,6 @@ describe('the emotion picker and the Diary by keyboard in the built app', () => 
     const page = await logIn(language, size, 0);
     await page.getByRole('tab', { name: t(language, 'home_tab_journey') }).click();
     const press = async (key: string) => {
-      await untilPressesLand(page);
       await topPage(page)
         .getByRole('button', { name: t(language, key), exact: true, disabled: false })
         .click();
@@ -105,7 +104,6 @@ describe('the emotion picker and the Diary by keyboard in the built app', () => 
     await press('journal_add_next_button');
     await topPage(page).getByRole('listbox').waitFor();
     await press('journal_add_next_button');
-    await untilPressesLand(page);
     await page
       .getByRole('button', {
         name: new RegExp(`^${t(language, 'journal_add_additional_step_list_item_emotions_title')}`),
@@ -113,7 +111,6 @@ describe('the emotion picker and the Diary by keyboard in the built app', () => 
       .click();
     const picker = topPage(page);
     await picker.getByRole('searchbox', { name: t(language, 'emotion_picker_search_textfield_hint') }).waitFor();
-    await untilPressesLand(page);
     return picker;
   }
 
@@ -292,10 +289,8 @@ describe('the emotion picker and the Diary by keyboard in the built app', () => 
         [wide, phone],
       ] as const) {
         await page.setViewportSize(from);
-        await untilPressesLand(page);
         await page.locator('[data-route="/home"] .qx-journal-day-entries [role="button"]').first().click();
         await detail.waitFor();
-        await untilPressesLand(page);
         // the window changes while the entry lies over the Diary
         await page.setViewportSize(to);
         await atRest(page);

@@ -209,8 +209,6 @@ describe('habits as a whole feature', () => {
     await page.getByRole('textbox', { name: 'Start date' }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('grid').waitFor();
-    // the dialog takes keys once it has come in
-    await page.locator('.zephi-modal-overlay:not([data-entering])').waitFor();
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
     await dialog.getByRole('button', { name: /^OK$/i }).click();

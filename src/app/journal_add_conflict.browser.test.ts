@@ -4,10 +4,10 @@ import { screenshot } from '../../packages/platform/test_harness/page_checks.ts'
 import {
   armFailNextJournalEntryInsert,
   checkScreen,
+  pauseBeforePressingAgain,
   reflectOn,
   topPage as top,
   untilGone,
-  untilPressesLand,
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
 import type { StoredConflict } from './test_support/journal_conflict_setup.ts';
@@ -224,8 +224,9 @@ describe('the conflict flow in the built app', () => {
     await page.keyboard.press('Enter');
     let s = top(page);
     await s.getByRole('progressbar', { name: '2 / 13' }).waitFor();
-    await untilPressesLand(page);
     await s.getByRole('button', { name: 'Next' }).focus();
+    // Enter again at once would be the second of a double press on Continue
+    await pauseBeforePressingAgain();
     await page.keyboard.press('Enter');
 
     s = top(page);

@@ -2,7 +2,15 @@ import type { JournalEntryTypeValue } from '@qx/models_repository';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { expectAxeClean, topPage as top, untilGone, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import {
+  doublePress,
+  expectAxeClean,
+  nextFrame,
+  pauseBeforePressingAgain,
+  topPage as top,
+  untilGone,
+  useBuiltJournalApp,
+} from './test_support/journal_app_browser.ts';
 import { reloadAsks } from './test_support/reload_asks.ts';
 
 /** The button that moves a step on: Next, or a checkpoint's Continue, or the anxiety intro's Begin. */
@@ -114,32 +122,18 @@ describe('a double press moves a journal-add flow one step, in the built app', (
       .getByRole('progressbar')
       .evaluateAll((bars) => bars.map((bar) => bar.getAttribute('aria-label') ?? bar.getAttribute('aria-valuetext')));
 
-  /** Whether the top page of the flow's own stack takes presses. */
-  const topTakesPresses = (page: Page, router: string) =>
-    page
-      .locator(`[data-route="${router}"] .qx-navigator`)
-      .first()
-      .evaluate((navigator) => {
-        const pages = [...navigator.children].filter((route) => !route.hasAttribute('data-leaving'));
-        const top = pages.at(-1);
-        return top !== undefined && !top.hasAttribute('inert') && !top.hasAttribute('data-arriving');
-      });
-
   /**
-   * Waits until one step is shown and takes presses, with no page leaving: its position and the
-   * count of steps, from its step bar or, without one, from its heading.
+   * Waits until one step is shown, with no page leaving (it shows its step beside the one it
+   * uncovers): its position and the count of steps, from its step bar or, without one, from its heading.
    */
-  const settledStep = async (page: Page, { router, headings }: FlowCase): Promise<[number, number]> => {
+  const settledStep = async (page: Page, { headings }: FlowCase): Promise<[number, number]> => {
     let position = 0;
     let count = 0;
     await expect
       .poll(async () => {
         if ((await page.locator('[data-route][data-leaving]').count()) > 0) return false;
-        // a step coming in inside a frame holds the frame's controls too
-        if ((await page.locator('[data-route][data-arriving], [data-held]').count()) > 0) return false;
-        if (!(await topTakesPresses(page, router))) return false;
         if (headings !== undefined) {
-          const heading = await top(page).getByRole('heading', { level: 1 }).first().innerText({ timeout: 1000 });
+          const heading = await top(page).getByRole('heading', { level: 1 }).first().innerText();
           [position, count] = [headings.indexOf(heading) + 1, headings.length];
           return position > 0;
         }
@@ -175,13 +169,13 @@ describe('a double press moves a journal-add flow one step, in the built app', (
     return gave;
   };
 
-  /** Presses the step's forward button twice at once, by pointer or by keyboard. */
+  /**
+   * Presses the step's forward button twice at once, by pointer or by keyboard, a person's pause
+   * after the double press that brought the step: one sooner would be a triple press.
+   */
   const pressTwice = async (page: Page, step: Locator, by: 'pointer' | 'keyboard') => {
-    const button = step.getByRole('button', { name: forward }).last();
-    if (by === 'pointer') return button.dblclick();
-    await button.focus();
-    await page.keyboard.press('Enter');
-    await page.keyboard.press('Enter');
+    await pauseBeforePressingAgain();
+    await doublePress(page, step.getByRole('button', { name: forward }).last(), by);
   };
 
   /** Walks the flow with a double press on every step; the last step is shown, then saved with one press. */
@@ -207,13 +201,14 @@ describe('a double press moves a journal-add flow one step, in the built app', (
     await expectAxeClean(page);
     await screenshot(page, `journal-add-double-press-${type}-last-step-390x844`);
     await enableForward(top(page), finish);
+    await pauseBeforePressingAgain();
     await top(page).getByRole('button', { name: finish }).last().click();
     await afterSave?.(page);
     await untilGone(page, router);
   };
 
   it.each(['pointer', 'keyboard'] as const)(
-    'a dialog takes no press while it comes in, by %s: the barrier keeps it open, its button waits',
+    'a dialog coming in, by %s: a double press opens it once, and its button takes the next press however long it comes in',
     async (by) => {
       const page = await openApp();
       // the dialog's entrance lasts until the test ends it
@@ -222,35 +217,25 @@ describe('a double press moves a journal-add flow one step, in the built app', (
       for (const heading of ['How do you want to name this memory?', 'Describe what happened.']) {
         await top(page).getByRole('heading', { name: heading, level: 1 }).waitFor();
         await top(page).getByRole('textbox').first().fill('By the lake');
+        await pauseBeforePressingAgain();
         await top(page).getByRole('button', { name: 'Next' }).click();
       }
       await top(page).getByRole('heading', { name: 'Do you know the date when it happened?', level: 1 }).waitFor();
-      const next = top(page).getByRole('button', { name: 'Next' });
-      const box = (await next.boundingBox())!;
-      // Next without an answer asks for one; a second press follows as the question comes in
+      // Next without an answer asks for one; the second press lands, by pointer, where the question's
+      // barrier is, by keyboard on its OK, which has the focus
       const missing = page.getByRole('alertdialog', { name: 'Missing values' });
       const ok = missing.getByRole('button', { name: 'OK' });
-      if (by === 'pointer') {
-        await next.click();
-        await page.locator('.zephi-modal-overlay[data-entering]').waitFor();
-        const okBox = (await ok.boundingBox())!;
-        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-        await page.mouse.click(okBox.x + okBox.width / 2, okBox.y + okBox.height / 2);
-      } else {
-        await next.focus();
-        await page.keyboard.press('Enter');
-        await page.locator('.zephi-modal-overlay[data-entering]').waitFor();
-        await ok.focus();
-        await page.keyboard.press('Enter');
-      }
+      await pauseBeforePressingAgain();
+      await doublePress(page, top(page).getByRole('button', { name: 'Next' }), by);
+      await page.locator('.zephi-modal-overlay[data-entering]').waitFor();
+      await nextFrame(page);
       expect(await missing.isVisible()).toBe(true);
-      await page
-        .locator('.zephi-modal-overlay')
-        .evaluate((overlay) => overlay.getAnimations().forEach((animation) => animation.finish()));
-      await page.locator('.zephi-modal-overlay:not([data-entering])').waitFor();
       await expectAxeClean(page);
       await screenshot(page, `journal-add-double-press-dialog-${by}-390x844`);
-      await ok.click();
+      // still coming in, it takes a press of the person's
+      await pauseBeforePressingAgain();
+      if (by === 'pointer') await ok.click();
+      else await page.keyboard.press('Enter');
       await missing.waitFor({ state: 'detached' });
     },
   );
@@ -265,24 +250,18 @@ describe('a double press moves a journal-add flow one step, in the built app', (
   /** The flows whose steps lie in one frame: its Close or Back and its progress drawn outside the steps. */
   const framed = flows.filter(({ type }) => type === 'checkIn' || type === 'moment');
   const discard = (page: Page) => page.getByRole('alertdialog', { name: 'Discard changes?' });
-  /** Waits until no dialog is closing: the moment after a close when presses are dropped. */
-  const dialogsSettled = (page: Page) => page.locator('.zephi-dialog-closing-hold').waitFor({ state: 'detached' });
 
   /** Moves the framed flow on from the step shown with one press of Next; gives the step reached. */
   const nextOnce = async (page: Page, flow: FlowCase): Promise<number> => {
     await enableForward(top(page), forward);
+    await pauseBeforePressingAgain();
     await top(page).getByRole('button', { name: forward }).last().click();
     return (await settledStep(page, flow))[0];
   };
 
   /** Presses the frame's Back twice at once. */
-  const backTwice = async (page: Page, by: 'pointer' | 'keyboard') => {
-    const back = page.getByRole('button', { name: 'Back', exact: true });
-    if (by === 'pointer') return back.dblclick();
-    await back.focus();
-    await page.keyboard.press('Enter');
-    await page.keyboard.press('Enter');
-  };
+  const backTwice = (page: Page, by: 'pointer' | 'keyboard') =>
+    doublePress(page, page.getByRole('button', { name: 'Back', exact: true }), by);
 
   it.each(framed.flatMap((flow) => (['pointer', 'keyboard'] as const).map((by) => ({ ...flow, by }))))(
     '$type: the frame of the steps holds its Back with the step coming in (Next then Back at once; Back twice by $by)',
@@ -292,15 +271,12 @@ describe('a double press moves a journal-add flow one step, in the built app', (
       expect((await settledStep(page, flow))[0]).toBe(1);
       // the entry holds a text from the first step on, so leaving it asks
       await top(page).getByRole('textbox').first().fill('A short note');
-      // Next, then at once a press where the next step's Back will be
-      const close = (await page.getByRole('button', { name: 'Close', exact: true }).boundingBox())!;
-      await enableForward(top(page), forward);
-      await top(page).getByRole('button', { name: forward }).last().click();
-      await page.mouse.click(close.x + close.width / 2, close.y + close.height / 2);
-      expect((await settledStep(page, flow))[0]).toBe(2);
+      expect(await nextOnce(page, flow)).toBe(2);
       expect(await nextOnce(page, flow)).toBe(3);
-      // a double Back on step 3 goes back one step, on step 2 to the first without asking
+      // a double Back on step 3 goes back one step, on step 2 to the first without asking: its second
+      // press is not taken by the first step's Close
       for (const expected of [2, 1]) {
+        await pauseBeforePressingAgain();
         await backTwice(page, flow.by);
         expect((await settledStep(page, flow))[0]).toBe(expected);
         expect(await discard(page).count()).toBe(0);
@@ -308,6 +284,7 @@ describe('a double press moves a journal-add flow one step, in the built app', (
       await expectAxeClean(page);
       await screenshot(page, `journal-add-double-press-frame-${flow.type}-${flow.by}-390x844`);
       // the answers are kept: leaving asks, and is let go
+      await pauseBeforePressingAgain();
       await page.getByRole('button', { name: 'Close', exact: true }).click();
       await discard(page).getByRole('button', { name: 'Discard & go back' }).click();
       await untilGone(page, flow.router);
@@ -325,6 +302,7 @@ describe('a double press moves a journal-add flow one step, in the built app', (
       const symptoms = 'Select the physical symptoms you want to add.';
       while ((await top(page).getByRole('heading', { level: 1 }).first().innerText()) !== symptoms) {
         await enableForward(top(page), forward);
+        await pauseBeforePressingAgain();
         await top(page).getByRole('button', { name: forward }).last().click();
         await settledStep(page, flow);
       }
@@ -332,12 +310,13 @@ describe('a double press moves a journal-add flow one step, in the built app', (
       await top(page).getByText('Pain', { exact: true }).first().click();
       const chips = top(page).locator('.qx-symptom-chip');
       for (const index of [0, 1, 2]) {
+        // the next symptom may lie where the last Save was
+        await pauseBeforePressingAgain();
         await chips.nth(index).click();
         const dialog = page.getByRole('dialog');
-        await page.locator('.zephi-modal-overlay:not([data-entering])').waitFor();
-        await dialog.getByRole('button', { name: 'Save' }).dblclick();
+        await doublePress(page, dialog.getByRole('button', { name: 'Save' }), 'pointer');
         await dialog.waitFor({ state: 'detached' });
-        await dialogsSettled(page);
+        await nextFrame(page);
         expect(await page.getByRole('dialog').count()).toBe(0);
         expect(await top(page).locator('.qx-symptom-chip-picked').count()).toBe(index + 1);
       }
@@ -358,43 +337,38 @@ describe('a double press moves a journal-add flow one step, in the built app', (
     await top(page).getByRole('textbox').first().fill('By the lake');
     if (name === 'Missing values') {
       for (const heading of ['Describe what happened.', 'Do you know the date when it happened?']) {
+        await pauseBeforePressingAgain();
         await top(page).getByRole('button', { name: 'Next' }).click();
         await top(page).getByRole('heading', { name: heading, level: 1 }).waitFor();
         if (heading !== 'Do you know the date when it happened?')
           await top(page).getByRole('textbox').first().fill('A swim');
       }
+      await pauseBeforePressingAgain();
       await top(page).getByRole('button', { name: 'Next' }).click();
     } else {
       await page.getByRole('button', { name: 'Close', exact: true }).click();
     }
     const dialog = page.getByRole('alertdialog', { name });
-    await page.locator('.zephi-modal-overlay:not([data-entering])').waitFor();
-    await dialog.getByRole('button', { name: button }).focus();
-    await page.keyboard.press('Enter');
-    // a person's second press comes a few frames later, once the focus has gone back out of the dialog
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          let frames = 0;
-          const back = () => {
-            const focused = document.activeElement;
-            return focused !== null && focused !== document.body && focused.closest('[role="alertdialog"]') === null;
-          };
-          const check = () => (back() || ++frames > 5 ? resolve() : requestAnimationFrame(check));
-          requestAnimationFrame(check);
-        }),
-    );
-    await page.keyboard.press('Enter');
+    await pauseBeforePressingAgain();
+    // the second press once the focus has gone back out of the dialog, where it would press what opened it
+    await doublePress(page, dialog.getByRole('button', { name: button }), 'keyboard', async () => {
+      await page.waitForFunction(() => {
+        const focused = document.activeElement;
+        return focused !== null && focused !== document.body && focused.closest('[role="alertdialog"]') === null;
+      });
+    });
     await dialog.waitFor({ state: 'detached' });
-    await dialogsSettled(page);
+    await nextFrame(page);
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     // the flow is where it was, its text kept
     if (name === 'Missing values') {
       for (const heading of ['Describe what happened.', 'How do you want to name this memory?']) {
+        await pauseBeforePressingAgain();
         await page.getByRole('button', { name: 'Back', exact: true }).click();
         await top(page).getByRole('heading', { name: heading, level: 1 }).waitFor();
       }
     }
+    await pauseBeforePressingAgain();
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await discard(page).getByRole('button', { name: 'Discard & go back' }).click();
     await untilGone(page, '/journal-add-memory-router');
@@ -432,6 +406,7 @@ describe('a double press moves a journal-add flow one step, in the built app', (
         if (!holdsAnswers && inputs[heading] === undefined) holdsAnswers = await answer(step);
         holdsAnswers = (await enableForward(step, forward)) || inputs[heading] !== undefined || holdsAnswers;
         if (!holdsAnswers) {
+          await pauseBeforePressingAgain();
           await step.getByRole('button', { name: forward }).last().click();
           [position, count] = await settledStep(page, flow);
           continue;
@@ -441,6 +416,7 @@ describe('a double press moves a journal-add flow one step, in the built app', (
         if (!asks) return;
         // declined: the step is as it was
         expect((await settledStep(page, flow))[0]).toBe(position);
+        await pauseBeforePressingAgain();
         await step.getByRole('button', { name: forward }).last().click();
         [position, count] = await settledStep(page, flow);
       }
@@ -451,20 +427,23 @@ describe('a double press moves a journal-add flow one step, in the built app', (
       if (!asks) return;
       if (position > 1 && flow.headings === undefined) {
         // Back on a later step goes back without asking, as before
+        await pauseBeforePressingAgain();
         await page.getByRole('button', { name: 'Back', exact: true }).last().click();
         expect((await settledStep(page, flow))[0]).toBe(position - 1);
         expect(await discard(page).count()).toBe(0);
+        await pauseBeforePressingAgain();
         await top(page).getByRole('button', { name: forward }).last().click();
         await settledStep(page, flow);
       }
       await enableForward(top(page), finish);
+      await pauseBeforePressingAgain();
       await top(page).getByRole('button', { name: finish }).last().click();
       await afterSave?.(page);
       await untilGone(page, router);
     },
   );
 
-  it('pages come in without motion under reduced motion, and still take no press at first', async () => {
+  it('pages come in without motion under reduced motion, and a double press still moves one step', async () => {
     const page = await openApp();
     await page.emulateMedia({ reducedMotion: 'reduce' });
     try {
@@ -472,7 +451,7 @@ describe('a double press moves a journal-add flow one step, in the built app', (
       await app.openJournalAdd(page, 'dream');
       await settledStep(page, flow);
       await enableForward(top(page), forward);
-      await top(page).getByRole('button', { name: forward }).last().click();
+      await pressTwice(page, top(page), 'pointer');
       // the next step is in place at once, and so is the one it covers: no scale, no fade, no animation
       const look = await page
         .locator('[data-route="/journal-add-dream-router"] .qx-navigator')
@@ -491,13 +470,13 @@ describe('a double press moves a journal-add flow one step, in the built app', (
         { animations: 0, transform: 'none', opacity: '1' },
         { animations: 0, transform: 'none', opacity: '1' },
       ]);
-      // still held for the moment a double press needs
-      expect(await page.locator('[data-route][data-arriving]').count()).toBe(1);
       expect((await settledStep(page, flow))[0]).toBe(2);
       await expectAxeClean(page);
       await screenshot(page, 'journal-add-reduced-motion-390x844');
+      await pauseBeforePressingAgain();
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       expect((await settledStep(page, flow))[0]).toBe(1);
+      await pauseBeforePressingAgain();
       await page.getByRole('button', { name: 'Close', exact: true }).click();
       // the first step may hold no answer, and then closes without asking
       const gone = untilGone(page, '/journal-add-dream-router').then(

@@ -9,7 +9,6 @@ import {
   expectAxeClean,
   password,
   topPage as top,
-  untilPressesLand,
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
@@ -245,8 +244,6 @@ describe('editing a stored entry in the built app', () => {
     await top(page)
       .getByRole('button', { name: /^Dream Categories: / })
       .waitFor();
-    // the question's closing holds back a press meant for it
-    await untilPressesLand(page);
     await openCategories();
     await box.waitFor({ state: 'attached' });
     expect(await box.isChecked()).toBe(false);

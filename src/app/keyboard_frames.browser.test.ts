@@ -10,7 +10,7 @@ import {
   keysCombinations as combinations,
   keysLocales as locales,
 } from './test_support/keys_walk.ts';
-import { password, topPage as top, untilPressesLand, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { password, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 // The keyboard alone, as a hurried person uses it: what opens takes the keys typed at once,
 // Escape asks before anything chosen is lost and Cancel gives the focus back, Enter saves.
@@ -151,7 +151,6 @@ describe('focus and keys of pages, dialogs and editors in the built app', () => 
       await amount.waitFor({ state: 'detached' });
       // the focus is back on the habit that opened the dialog
       await expect.poll(() => isFocused(habit)).toBe(true);
-      await untilPressesLand(page);
       await habit.click();
       await expect.poll(() => amount.inputValue()).toBe('3');
     },
@@ -220,7 +219,6 @@ describe('focus and keys of pages, dialogs and editors in the built app', () => 
           }
           expect(await reloadAsks(page), editor.name).toBe(true);
           // Escape again, answered Discard: the edit page is back, the focus on the section's Edit button
-          await untilPressesLand(page);
           await page.keyboard.press('Escape');
           await page
             .getByRole('alertdialog')

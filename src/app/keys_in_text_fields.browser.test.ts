@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { phone } from './test_support/built_app_browser.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
-import { password, topPage as top, untilPressesLand, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { password, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 // Enter, the arrows and Escape do in a text field what a person expects of it, with no pointer.
 
@@ -73,7 +73,6 @@ describe('keys in text fields, in the built app', () => {
       name: catalogueText(language, 'journal_add_description_moment_title'),
     });
     await description.waitFor();
-    await untilPressesLand(page);
     await description.click();
     return description;
   };
@@ -121,7 +120,6 @@ describe('keys in text fields, in the built app', () => {
       await page.keyboard.press('Enter');
       const name = top(page).getByRole('textbox', { name: t('person_add_name_textfield_label') });
       await name.waitFor();
-      await untilPressesLand(page);
       expect(await name.inputValue()).toBe('Zo');
       await name.focus();
       await page.keyboard.press('ControlOrMeta+A');
@@ -145,7 +143,6 @@ describe('keys in text fields, in the built app', () => {
         .click();
       const name = top(page).getByRole('textbox', { name: t('person_edit_name_textfield_label') });
       await name.waitFor();
-      await untilPressesLand(page);
       await name.focus();
       await page.keyboard.press('End');
       await page.keyboard.type('-Meier');

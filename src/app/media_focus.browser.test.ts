@@ -5,8 +5,8 @@ import { catalogueText } from './test_support/catalogue_text.ts';
 import {
   expectAxeClean,
   password,
+  pauseBeforePressingAgain,
   topPage,
-  untilPressesLand,
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
 
@@ -57,7 +57,6 @@ describe("the focus around a moment's photo and voice note in the built app", ()
       // the step opens in its description field: the walk starts once the focus is there
       const description = step.getByRole('textbox', { name: t('journal_add_description_moment_title') });
       await expect.poll(() => hasFocus(description)).toBe(true);
-      await untilPressesLand(page);
       const check = async (name: string) => {
         await expectAxeClean(page);
         await screenshot(page, `media-focus-${name}-${language}-${viewport.width}x${viewport.height}`);
@@ -78,6 +77,8 @@ describe("the focus around a moment's photo and voice note in the built app", ()
       const shown = page.getByRole('dialog', { name: t('journal_add_description_show_photo_button'), exact: true });
       await shown.waitFor();
       await shown.getByRole('button', { name: t('design_system_delete_button'), exact: true }).focus();
+      // Enter again at once would be the second of a double press on the photo
+      await pauseBeforePressingAgain();
       await page.keyboard.press('Enter');
       await shown.waitFor({ state: 'detached' });
       await addPhoto.waitFor();

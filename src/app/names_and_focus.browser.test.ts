@@ -7,7 +7,6 @@ import {
   logIn,
   password,
   topPage as top,
-  untilPressesLand,
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
 
@@ -84,7 +83,6 @@ describe('focus order and rings in the built app', () => {
       await maximize.focus();
       await page.keyboard.press('Enter');
       await page.getByRole('button', { name: 'Leave full screen' }).waitFor();
-      await untilPressesLand(page);
       // the page opens on its heading; Tab from there follows the order drawn
       const stops: string[] = [];
       for (let i = 0; i < 4; i++) {

@@ -39,11 +39,7 @@ describe('narratives in the built app', () => {
 
   const heading = (name: string) => top(page).getByRole('heading', { name, level: 1 });
   const next = (label = 'Next') => top(page).getByRole('button', { name: label, exact: true }).click();
-  /** Turns a switch on once the page has come in: a forced press skips the wait for the page to take it. */
-  const switchOn = async (name: string) => {
-    await expect.poll(() => page.locator('[data-route][data-arriving]').count()).toBe(0);
-    await top(page).getByRole('switch', { name }).check({ force: true });
-  };
+  const switchOn = (name: string) => top(page).getByRole('switch', { name }).check();
   /** Ticks a row by its text, once the page has come to rest. */
   const tick = async (scope: Locator, name: string) => {
     const box = scope.getByRole('checkbox', { name, exact: true });

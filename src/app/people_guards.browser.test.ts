@@ -4,9 +4,9 @@ import { screenshot } from '../../packages/platform/test_harness/page_checks.ts'
 import {
   checkScreen,
   password,
+  pauseBeforePressingAgain,
   topPage as top,
   untilGone,
-  untilPressesLand,
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
 import { pageTitleLook } from './test_support/page_title_look.ts';
@@ -39,7 +39,8 @@ describe('the people, guard, emotion and need sections, in the built app', () =>
       await expect
         .poll(async () => (await overlay.count()) === 0 || (await top(page).getAttribute('data-route')) !== closed)
         .toBe(true);
-      await untilPressesLand(page);
+      // the next Close or Back lies where this one was
+      await pauseBeforePressingAgain();
     }
     await overlay.waitFor({ state: 'detached' });
   };

@@ -4,7 +4,7 @@ import { axeViolations, screenshot } from '../../packages/platform/test_harness/
 import { expectStarted } from './test_support/built_app.ts';
 import { phone } from './test_support/built_app_browser.ts';
 import { catalogueText, type CatalogueLanguage } from './test_support/catalogue_text.ts';
-import { password, topPage as top, untilPressesLand, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { doublePress, password, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 type Viewport = { readonly width: number; readonly height: number };
 const wide: Viewport = { width: 1280, height: 800 };
@@ -50,7 +50,6 @@ describe('presses and keys in the built app', () => {
     await app.openJournalAdd(page, 'moment');
     const description = top(page).getByRole('textbox', { name: t('journal_add_description_moment_title') });
     await description.waitFor();
-    await untilPressesLand(page);
     return description;
   };
 
@@ -62,7 +61,7 @@ describe('presses and keys in the built app', () => {
       await description.click();
       await page.keyboard.type('and @Bo');
       const suggestion = top(page).getByRole('option', { name: 'Bob', exact: true });
-      await suggestion.dblclick();
+      await doublePress(page, suggestion, 'pointer');
       await page.keyboard.type('Z');
       await expect.poll(() => description.inputValue()).toBe('and @Bob Z');
       expect(await hasFocus(description)).toBe(true);
@@ -78,36 +77,17 @@ describe('presses and keys in the built app', () => {
       const description = await openDescription(page, t);
       await description.click();
       await page.keyboard.type('First line');
-      // whether the closed question still held the keys when the second Enter came
-      await page.evaluate(() => {
-        const seen = window as unknown as { qxHeldAtEnter?: boolean };
-        window.addEventListener(
-          'keydown',
-          (event) => {
-            if (event.key === 'Enter' && event.target instanceof HTMLTextAreaElement)
-              seen.qxHeldAtEnter = document.querySelector('.zephi-dialog-closing-hold') !== null;
-          },
-          true,
-        );
-      });
+      await page.evaluate(() => history.back());
       const question = page.getByRole('alertdialog');
-      let expected = 'First line';
-      // a busy machine may take longer than the hold between the presses: then once more
-      for (let round = 0; round < 5; round++) {
-        await untilPressesLand(page);
-        await page.evaluate(() => history.back());
-        await question.waitFor();
-        await expect.poll(() => page.locator('.zephi-modal-overlay[data-entering]').count()).toBe(0);
-        // the question offers to keep editing first; the focus goes back to the text
-        await page.keyboard.press('Enter');
+      await question.waitFor();
+      // the question offers to keep editing first; the focus goes back to the text, where the second
+      // Enter of a double press is a new line: a key typed is never dropped
+      await doublePress(page, page.locator(':focus'), 'keyboard', async () => {
+        await question.waitFor({ state: 'detached' });
         await expect.poll(() => hasFocus(description)).toBe(true);
-        await page.keyboard.press('Enter');
-        await page.keyboard.type(`line ${round}`);
-        expected += `\nline ${round}`;
-        await expect.poll(() => description.inputValue()).toBe(expected);
-        if (await page.evaluate(() => (window as unknown as { qxHeldAtEnter?: boolean }).qxHeldAtEnter)) break;
-      }
-      expect(await page.evaluate(() => (window as unknown as { qxHeldAtEnter?: boolean }).qxHeldAtEnter)).toBe(true);
+      });
+      await page.keyboard.type('line 2');
+      await expect.poll(() => description.inputValue()).toBe('First line\nline 2');
       await pictures(page, `question-enter-new-line-${language}`, viewport);
     },
   );
@@ -124,7 +104,6 @@ describe('presses and keys in the built app', () => {
     await page.getByRole('button', { name: t('settings_security_text_label'), exact: true }).click();
     await page.getByRole('button', { name: t('security_settings_set_password_button'), exact: true }).click();
     await page.getByRole('heading', { name: t('set_password_set_password_title') }).waitFor();
-    await untilPressesLand(page);
     const confirm = page.getByLabel(t('set_password_confirm_password_textfield_placeholder'), { exact: true });
     await page.getByLabel(t('set_password_password_textfield_placeholder'), { exact: true }).fill(newPassword);
     await page.keyboard.press('Enter');

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { expectStarted } from './test_support/built_app.ts';
 import { phone, useBuiltApp } from './test_support/built_app_browser.ts';
-import { password, untilPressesLand } from './test_support/journal_app_browser.ts';
+import { password } from './test_support/journal_app_browser.ts';
 import {
   chooseBackupFile,
   importButton,
@@ -114,8 +114,7 @@ describe('a backup made from the settings', () => {
     await fillImport(fresh, recoveryKey, backupFile);
     const agreements = fresh.getByRole('checkbox');
     await agreements.first().waitFor();
-    // a page coming in takes no press: the boxes are ticked once it has come in, each seen ticked
-    await untilPressesLand(fresh);
+    // each box seen ticked
     for (const agreement of await agreements.all()) {
       await agreement.focus();
       await fresh.keyboard.press('Space');

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { phone } from './test_support/built_app_browser.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
-import { password, topPage as top, untilPressesLand, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { password, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 import { reloadAsks } from './test_support/reload_asks.ts';
 
 // What a person types stays where they typed it: behind a question, after a save, in a filled field.
@@ -81,7 +81,6 @@ describe('what is typed is kept, in the built app', () => {
       await section.click();
       const field = top(page).getByRole('textbox', { name: t('journal_edit_description_moment_title') });
       await field.waitFor();
-      await untilPressesLand(page);
       const close = () => top(page).getByRole('button', { name: t('design_system_close_button'), exact: true });
 
       // unchanged, Close and a reload leave without a word
@@ -92,12 +91,10 @@ describe('what is typed is kept, in the built app', () => {
       await app.call(page, 'open_app', `m.openJournalEditInOpenApp(${ids.moment})`);
       await section.click();
       await field.waitFor();
-      await untilPressesLand(page);
       await close().click();
       await field.waitFor({ state: 'detached' });
 
       await section.click();
-      await untilPressesLand(page);
       await field.focus();
       await page.keyboard.press('Control+End');
       await page.keyboard.type(' The water was still.');
@@ -113,7 +110,6 @@ describe('what is typed is kept, in the built app', () => {
         .getByRole('button', { name: t('journal_edit_alert_discard_changes_confirmation_cancel_button_text') })
         .click();
       await expect.poll(() => field.inputValue()).toBe(typed);
-      await untilPressesLand(page);
       await close().click();
       await page
         .getByRole('alertdialog')
@@ -139,7 +135,6 @@ describe('what is typed is kept, in the built app', () => {
       await page.getByRole('button', { name: t('settings_security_text_label'), exact: true }).click();
       await page.getByRole('button', { name: t('security_settings_set_password_button'), exact: true }).click();
       await page.getByRole('heading', { name: t('set_password_set_password_title') }).waitFor();
-      await untilPressesLand(page);
       const first = page.getByLabel(t('set_password_password_textfield_placeholder'), { exact: true });
       const confirm = page.getByLabel(t('set_password_confirm_password_textfield_placeholder'), { exact: true });
       await first.fill('abcdefgh');
@@ -165,7 +160,6 @@ describe('what is typed is kept, in the built app', () => {
         await question.waitFor({ state: 'detached' });
         await expect.poll(() => hasFocus(confirm), { message: answer }).toBe(true);
         // the next keys land in the field
-        await untilPressesLand(page);
         await page.keyboard.press('Backspace');
         await expect.poll(() => confirm.inputValue(), { message: answer }).toBe('abcdefg');
       }
@@ -186,7 +180,6 @@ describe('what is typed is kept, in the built app', () => {
       await app.openJournalAdd(page, 'moment');
       const description = top(page).getByRole('textbox', { name: t('journal_add_description_moment_title') });
       await description.waitFor();
-      await untilPressesLand(page);
       await description.click();
       await page.keyboard.type('Coffee with @Zo');
       await top(page)
@@ -194,7 +187,6 @@ describe('what is typed is kept, in the built app', () => {
         .click();
       const name = top(page).getByRole('textbox', { name: t('person_add_name_textfield_label') });
       await name.waitFor();
-      await untilPressesLand(page);
       expect(await name.inputValue()).toBe('Zo');
       await name.focus();
       await page.keyboard.press('End');
@@ -233,7 +225,6 @@ describe('what is typed is kept, in the built app', () => {
       const dialog = page.getByRole('dialog', { name: t('journal_meditation_duration_dialog_title') });
       const minutes = dialog.getByRole('textbox');
       await minutes.waitFor();
-      await untilPressesLand(page);
       expect(await minutes.inputValue()).toBe('15');
       await minutes.click();
       await page.keyboard.type('12');
@@ -281,10 +272,8 @@ describe('what is typed is kept, in the built app', () => {
       await amount.fill('2');
       await save.click();
       await amount.waitFor({ state: 'detached' });
-      await untilPressesLand(page);
       await habit.click();
       await amount.waitFor();
-      await untilPressesLand(page);
       expect(await amount.inputValue()).toBe('2');
       await amount.click();
       await page.keyboard.type('3');
@@ -302,7 +291,6 @@ describe('what is typed is kept, in the built app', () => {
       await page.getByRole('button', { name: t('habit_list_add_habit_button'), exact: true }).click();
       const name = page.getByRole('textbox', { name: t('habit_add_name_title') });
       await name.waitFor();
-      await untilPressesLand(page);
       // empty, Enter stays on the step and writes nothing
       await name.focus();
       await page.keyboard.press('Enter');

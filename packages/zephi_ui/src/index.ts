@@ -127,6 +127,15 @@ export {
   checkmarkTotalMs,
   type CheckmarkFrame,
 } from './animations/checkmark_timeline.ts';
-export { pressHold } from './animations/press_hold.ts';
+export {
+  DoublePressGuard,
+  doublePressInterval,
+  doublePressSlop,
+  isSecondPress,
+  pressDownOf,
+  useDoublePressGuard,
+  type DoublePressGuardOptions,
+  type PressDown,
+} from './press/double_press_guard.ts';
 export { ZephiBackgroundBlur } from './blur/zephi_background_blur.tsx';
 export { ZephiDragHandle } from './drag_handle/zephi_drag_handle.tsx';

@@ -4,6 +4,7 @@ import type { JournalEntryTypeValue } from '@qx/models_repository';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { axeViolations, screenshot } from '../../../packages/platform/test_harness/page_checks.ts';
+import { doublePressInterval } from '../../../packages/zephi_ui/src/press/double_press_guard.ts';
 import { entryPath, expectStarted } from './built_app.ts';
 import { BuiltAppBrowser, useStarted, type LaunchOptions } from './built_app_browser.ts';
 
@@ -91,15 +92,58 @@ export const nextFrame = (page: Page): Promise<boolean> =>
 export const topPage = (page: Page): Locator => page.locator('[data-route]:not([data-leaving]):not([inert])').last();
 
 /**
- * Waits, as a person does, until a press lands where it is aimed: no page is coming in or leaving, no
- * step frame is held and no dialog has just closed (a key pressed then is taken for the one that closed it).
+ * A person's pause before pressing again where they have just pressed, or the same key: a press
+ * sooner is the second of a double press, which the app drops. The events carry the time they were
+ * made, so the pause holds however busy the machine is.
  */
-export const untilPressesLand = (page: Page): Promise<void> =>
-  expect.poll(() => page.locator(pressesHeld).count()).toBe(0);
+export const pauseBeforePressingAgain = (): Promise<void> =>
+  new Promise((resolve) => setTimeout(resolve, doublePressInterval));
 
-/** What holds presses back while it is in the page: see `untilPressesLand`. */
-export const pressesHeld =
-  '[data-route][data-arriving], [data-route][data-leaving], [data-held], .zephi-dialog-closing-hold';
+/** How far apart, by their own stamps, the two presses of `doublePress` are made. */
+const doublePressGap = 0.08;
+
+/**
+ * Presses `target` twice as a person's double press does: by pointer at its centre, or Enter with
+ * the focus on it. The events are stamped as made a moment apart, however late the page handles
+ * them; `between` is awaited after the first press (for the focus to have gone where the second goes).
+ */
+export async function doublePress(
+  page: Page,
+  target: Locator,
+  by: 'pointer' | 'keyboard',
+  between: () => Promise<void> = async () => {},
+): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    let press: (at: number) => Promise<void>;
+    if (by === 'pointer') {
+      const box = await target.boundingBox();
+      if (box === null) throw new Error('The target of a double press is not drawn');
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await session.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
+      let clickCount = 0;
+      press = async (at) => {
+        clickCount++;
+        const common = { x, y, button: 'left', clickCount } as const;
+        await session.send('Input.dispatchMouseEvent', { ...common, type: 'mousePressed', buttons: 1, timestamp: at });
+        await session.send('Input.dispatchMouseEvent', { ...common, type: 'mouseReleased', timestamp: at + 0.01 });
+      };
+    } else {
+      await target.focus();
+      const enter = { key: 'Enter', code: 'Enter', windowsVirtualKeyCode: 13 } as const;
+      press = async (at) => {
+        await session.send('Input.dispatchKeyEvent', { ...enter, type: 'keyDown', text: '\r', timestamp: at });
+        await session.send('Input.dispatchKeyEvent', { ...enter, type: 'keyUp', timestamp: at + 0.01 });
+      };
+    }
+    const at = Date.now() / 1000;
+    await press(at);
+    await between();
+    await press(at + doublePressGap);
+  } finally {
+    await session.detach();
+  }
+}
 
 export const expectAxeClean = async (page: Page) => expect(await axeViolations(page)).toEqual([]);
 

@@ -2,7 +2,6 @@ import {
   createContext,
   useCallback,
   useContext,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -10,10 +9,9 @@ import {
   type ReactNode,
   type KeyboardEvent,
 } from 'react';
-import { createPortal } from 'react-dom';
 import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
-import { pressHold } from '../animations/press_hold.ts';
-import { defaultAction, focusOnOpen, isField, takesEnter, typesText } from '../focus/focus_on_open.ts';
+import { defaultAction, focusOnOpen, isField, takesEnter } from '../focus/focus_on_open.ts';
+import { useDoublePressGuard } from '../press/double_press_guard.ts';
 
 export interface DialogOptions {
   /** Whether a tap on the barrier or Escape closes the dialog (with no result). Default true. */
@@ -40,59 +38,6 @@ interface OpenDialog {
   readonly resolve: (value: unknown) => void;
 }
 
-/** Whether `element` lies in a dialog that is still coming in. */
-const isEntering = (element: Element) => element.closest('.zephi-modal-overlay[data-entering]') !== null;
-
-/**
- * A dialog coming in takes the focus at once, so the keys that press a control are dropped until it
- * has come in: they were meant for what had the focus before (a double press). Pointers reach only
- * its barrier then, which does not close it.
- */
-function dropKeyWhileEntering(event: KeyboardEvent<HTMLElement>): void {
-  if (isEntering(event.currentTarget)) dropPressKey(event);
-}
-
-/**
- * Drops the keys that press a control: Enter, but not in a text area, where it is a new line, and
- * Space, but not where it is typed.
- */
-function dropPressKey(event: {
-  key: string;
-  target: EventTarget | null;
-  preventDefault(): void;
-  stopPropagation(): void;
-}) {
-  if (event.key !== 'Enter' && event.key !== ' ') return;
-  const target = event.target as HTMLElement;
-  const multiLine = target.isContentEditable || target.tagName === 'TEXTAREA';
-  if (event.key === 'Enter' ? multiLine : typesText(target)) return;
-  event.preventDefault();
-  event.stopPropagation();
-}
-
-/**
- * While a dialog has just closed: a clear layer over the window takes the pointer, and the keys
- * that press a control are dropped before they reach the one the focus went back to, until another key.
- */
-function ClosingHold(): ReactNode {
-  // a layout effect: the keys are let through in the same commit that removes the layer, not later
-  useLayoutEffect(() => {
-    // another key (Tab to a control) is a step of its own: the keys after it are meant
-    let moved = false;
-    const drop = (event: globalThis.KeyboardEvent) => {
-      if (event.key !== 'Enter' && event.key !== ' ') moved = true;
-      if (!moved) dropPressKey(event);
-    };
-    window.addEventListener('keydown', drop, true);
-    window.addEventListener('keyup', drop, true);
-    return () => {
-      window.removeEventListener('keydown', drop, true);
-      window.removeEventListener('keyup', drop, true);
-    };
-  }, []);
-  return createPortal(<div className="zephi-dialog-closing-hold" aria-hidden="true" />, document.body);
-}
-
 /**
  * A dialog's content: it opens with the focus in its first field, else on a question's safe answer,
  * else on its heading, else its first control; Enter that no control or field takes presses its default action.
@@ -113,13 +58,7 @@ function DialogContent(props: { readonly children: ReactNode }): ReactNode {
     action.click();
   };
   return (
-    <div
-      ref={content}
-      className="zephi-dialog-content"
-      onKeyDownCapture={dropKeyWhileEntering}
-      onKeyUpCapture={dropKeyWhileEntering}
-      onKeyDown={onKeyDown}
-    >
+    <div ref={content} className="zephi-dialog-content" onKeyDown={onKeyDown}>
       {props.children}
     </div>
   );
@@ -129,25 +68,25 @@ const DialogHostContext = createContext<DialogHostApi | undefined>(undefined);
 
 /**
  * Shows dialogs over its subtree. Focus moves into a dialog, stays there while it is open and
- * returns to where it was when it closes.
+ * returns to where it was when it closes. The second press of a double press that opened or closed
+ * a dialog is dropped: aimed at what was there before, it would land on the dialog's barrier or
+ * button, or on what lay under it.
  */
 export function DialogHost(props: { readonly children?: ReactNode }): ReactNode {
   const [open, setOpen] = useState<readonly OpenDialog[]>([]);
-  const [closing, setClosing] = useState(0);
   const nextId = useRef(1);
-  const remove = useCallback((id: number) => {
-    setOpen((list) => list.filter((d) => d.id !== id));
-    setClosing((n) => n + 1);
-  }, []);
-  // each close starts the hold again
-  useEffect(() => {
-    if (closing === 0) return;
-    const timer = setTimeout(() => setClosing(0), pressHold);
-    return () => clearTimeout(timer);
-  }, [closing]);
+  const presses = useDoublePressGuard();
+  const remove = useCallback(
+    (id: number) => {
+      presses.start();
+      setOpen((list) => list.filter((d) => d.id !== id));
+    },
+    [presses],
+  );
   const api = useMemo<DialogHostApi>(
     () => ({
       show<T>(builder: DialogBuilder<T>, options: DialogOptions = {}) {
+        presses.start();
         return new Promise<T | undefined>((resolve) => {
           const id = nextId.current++;
           const entry: OpenDialog = {
@@ -160,12 +99,11 @@ export function DialogHost(props: { readonly children?: ReactNode }): ReactNode 
         });
       },
     }),
-    [],
+    [presses],
   );
   return (
     <DialogHostContext.Provider value={api}>
       {props.children}
-      {closing > 0 && <ClosingHold />}
       {open.map((d) => {
         let settled = false;
         const close = (result?: unknown) => {
@@ -183,7 +121,6 @@ export function DialogHost(props: { readonly children?: ReactNode }): ReactNode 
             isOpen
             isDismissable={dismissible}
             isKeyboardDismissDisabled={!dismissible}
-            shouldCloseOnInteractOutside={(element) => !isEntering(element)}
             onOpenChange={(isOpen) => {
               if (!isOpen) close(undefined);
             }}

@@ -29,8 +29,6 @@ export interface JournalAddFlowRouterProps<Step> {
    * registers the unsaved changes and asks before a reload.
    */
   readonly isFlowNavigator?: boolean;
-  /** Told while a step comes in and takes no press: a frame around the steps holds its controls with it. */
-  readonly onHoldChange?: (held: boolean) => void;
 }
 
 /**
@@ -89,12 +87,7 @@ export function JournalAddFlowRouter<Step>(props: JournalAddFlowRouterProps<Step
       {isFlowNavigator && (
         <UnsavedChangesRegistration registerUnsavedChanges={registerUnsavedChanges} coordinator={coordinator} />
       )}
-      <Navigator
-        pages={pages}
-        onDidRemovePage={() => coordinator.goBackSelected()}
-        isFlowNavigator={isFlowNavigator}
-        onHoldChange={props.onHoldChange}
-      />
+      <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} isFlowNavigator={isFlowNavigator} />
     </>
   );
 }

@@ -185,11 +185,14 @@ describe('Navigator', () => {
 
 describe('a page coming in', () => {
   const route = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`)!;
-  // a covered page is inert; one coming in is shown but holds presses
-  const holds = (name: string) => route(name).hasAttribute('inert') || route(name).hasAttribute('data-arriving');
+  /** The routes that take presses: neither covered (inert) nor leaving. */
+  const taking = () =>
+    [...document.querySelectorAll('[data-route]:not([inert]):not([data-leaving])')].map((r) =>
+      r.getAttribute('data-route'),
+    );
 
   /** Pages `/a` … up to `depth`; each page's button pushes the next one, Back pops the top. */
-  function Steps(props: { animate: boolean; rerender?: boolean; onHoldChange?: (held: boolean) => void }) {
+  function Steps(props: { animate: boolean; rerender?: boolean }) {
     const [depth, setDepth] = useState(1);
     const [, setTick] = useState(0);
     const names = ['/a', '/b', '/c'].slice(0, depth);
@@ -217,7 +220,7 @@ describe('a page coming in', () => {
             rerender
           </button>
         )}
-        <Navigator pages={pages} onDidRemovePage={() => setDepth(depth - 1)} onHoldChange={props.onHoldChange} />
+        <Navigator pages={pages} onDidRemovePage={() => setDepth(depth - 1)} />
       </>
     );
   }
@@ -225,49 +228,41 @@ describe('a page coming in', () => {
   it.each([
     ['pushed with its transition', { animate: true }],
     ['pushed without motion', { animate: false }],
-  ])('takes no press and no focus until its transition has ended: %s', async (_, props) => {
+  ])('takes presses and the focus at once, the page it covers neither: %s', (_, props) => {
     render(<Steps {...props} />);
-    expect(holds('/a')).toBe(false);
     act(() => screen.getByText('next /a').click());
-    expect([holds('/a'), holds('/b')]).toEqual([true, true]);
-    expect(route('/b').contains(document.activeElement)).toBe(false);
-    await vi.waitFor(() => expect(holds('/b')).toBe(false));
-    expect(holds('/a')).toBe(true);
-    await vi.waitFor(() => expect(document.activeElement?.textContent).toBe('/b'));
+    expect(route('/a').hasAttribute('inert')).toBe(true);
+    expect(taking()).toEqual(['/b']);
+    expect(document.activeElement?.textContent).toBe('/b');
   });
 
-  it('holds the page that a pop uncovers, and the leaving page from the press on', async () => {
+  it('gives the page a pop uncovers the presses and the focus at once, the leaving page neither', async () => {
     render(<Steps animate />);
-    act(() => screen.getByText('next /a').click());
-    await vi.waitFor(() => expect(holds('/b')).toBe(false));
+    const opener = screen.getByText('next /a');
+    act(() => {
+      opener.focus();
+      opener.click();
+    });
     act(() => screen.getByText('back').click());
-    expect([holds('/a'), holds('/b')]).toEqual([true, true]);
-    await vi.waitFor(() => expect(holds('/a')).toBe(false));
+    expect(taking()).toEqual(['/a']);
+    expect(document.activeElement).toBe(opener);
+    await vi.waitFor(() => expect(document.querySelector('[data-route="/b"]')).toBeNull());
   });
 
   it.each([
     ['a second push during the first transition', ['next /a', 'next /b'], '/c'],
     ['a render of new pages during the transition', ['next /a', 'rerender'], '/b'],
-  ])('never stays held after %s', async (_, presses, top) => {
+  ])('leaves one page taking presses after %s', async (_, presses, top) => {
     render(<Steps animate rerender />);
     for (const press of presses) act(() => screen.getByText(press, { selector: 'button' }).click());
-    await vi.waitFor(() => expect(holds(top)).toBe(false));
-    expect(document.querySelectorAll('[data-route]:not([inert]):not([data-arriving])')).toHaveLength(1);
-  });
-
-  it.each([
-    ['a push', ['next /a']],
-    ['a pop', ['next /a', 'back']],
-  ])('tells the frame around it to hold its controls while the page of %s comes in', async (_, presses) => {
-    const held: boolean[] = [];
-    render(<Steps animate onHoldChange={(h) => held.push(h)} />);
-    for (const press of presses) {
-      held.length = 0;
-      act(() => screen.getByText(press, { selector: 'button' }).click());
-      // held in the same render that shows the page, before any press can reach the frame
-      expect(held).toEqual([true]);
-      await vi.waitFor(() => expect(held).toEqual([true, false]));
-    }
+    expect(taking()).toEqual([top]);
+    // once the transitions have ended, the covered pages are no longer painted
+    await vi.waitFor(() =>
+      expect([...document.querySelectorAll<HTMLElement>('[data-route]')].map((r) => r.style.visibility)).toEqual([
+        ...Array<string>(document.querySelectorAll('[data-route]').length - 1).fill('hidden'),
+        '',
+      ]),
+    );
   });
 
   describe('under reduced motion', () => {
@@ -290,19 +285,18 @@ describe('a page coming in', () => {
     it.each([
       [false, true],
       [true, false],
-    ])('reduce %s: pages move and fade %s, and a page still holds presses', async (reduced, moves) => {
+    ])('reduce %s: pages move and fade %s', async (reduced, moves) => {
       reduce(reduced);
       render(<Steps animate />);
       act(() => screen.getByText('next /a').click());
       expect(animate.mock.calls.length > 0).toBe(moves);
-      expect(holds('/b')).toBe(true);
-      await vi.waitFor(() => expect(holds('/b')).toBe(false));
+      expect(taking()).toEqual(['/b']);
       act(() => screen.getByText('back').click());
       expect(animate.mock.calls.length > 0).toBe(moves);
       // a page left is gone at once without motion, else it plays its exit
       expect(route('/b').style.visibility === 'hidden').toBe(reduced);
-      expect(holds('/a')).toBe(true);
-      await vi.waitFor(() => expect(holds('/a')).toBe(false));
+      expect(taking()).toEqual(['/a']);
+      await vi.waitFor(() => expect(document.querySelector('[data-route="/b"]')).toBeNull());
     });
   });
 });
@@ -342,7 +336,7 @@ describe('a modal sheet', () => {
     expect(route('/sheet')?.hasAttribute('data-leaving') ?? true).toBe(true);
   });
 
-  it('is popped by Escape while it comes in and holds the focus back', () => {
+  it('is popped by Escape while it comes in with the focus not yet in it', () => {
     function Opening() {
       const [open, setOpen] = useState(false);
       const pages: Page[] = [
@@ -353,7 +347,6 @@ describe('a modal sheet', () => {
     }
     render(<Opening />);
     act(() => screen.getByText('open').click());
-    expect(route('/sheet')!.hasAttribute('data-arriving')).toBe(true);
     (document.activeElement as HTMLElement | null)?.blur();
     act(() => fireEvent.keyDown(document.body, { key: 'Escape' }));
     expect(route('/sheet')?.hasAttribute('data-leaving') ?? true).toBe(true);

@@ -1,7 +1,7 @@
 import {
   DialogHost,
   firstControl,
-  pressHold,
+  useDoublePressGuard,
   useZephiTheme,
   ZephiNavigatorContext,
   type ZephiNavigator,
@@ -35,11 +35,6 @@ export interface NavigatorProps {
   readonly label?: string;
   /** Moves the focus into the first page once drawn, as into a page it opens: for a first screen that replaces none. */
   readonly focusFirstPage?: boolean;
-  /**
-   * Told when a page starts and stops coming in (it takes no press meanwhile): a frame drawn around
-   * the navigator holds its own controls with the page they belong to.
-   */
-  readonly onHoldChange?: (held: boolean) => void;
 }
 
 function reconcile(previous: readonly Route[], pages: readonly Page[]): Route[] {
@@ -120,8 +115,10 @@ export function Navigator(props: NavigatorProps): ReactNode {
   const { platform } = useZephiTheme();
   const [routes, setRoutes] = useState<Route[]>(() => reconcile([], props.pages));
   const [animating, setAnimating] = useState(false);
-  // the route coming in: it takes no press, and the focus moves into it, once its transition has ended
+  // the route coming in, until its transition has ended
   const [arriving, setArriving] = useState<string | undefined>(undefined);
+  // the second press of a double press that moved a page is aimed at the page before, wherever it lands
+  const presses = useDoublePressGuard();
   const stopTransition = useRef<() => void>(() => {});
   const focusOnArrival = useRef<(() => void) | undefined>(undefined);
   const elements = useRef(new Map<string, { outer: HTMLDivElement | null; inner: HTMLDivElement | null }>());
@@ -155,7 +152,7 @@ export function Navigator(props: NavigatorProps): ReactNode {
     const opener = lastFocused.current.get(newTop.key);
     const wasShown = before.some((r) => r.key === newTop.key);
     const newTopElement = el(newTop.key)?.outer;
-    // the page takes the focus once it takes presses
+    // the page takes the focus as it comes in, so the keys typed at once reach it
     focusOnArrival.current = () => {
       if (wasShown && opener?.isConnected === true && newTopElement?.contains(opener) === true) {
         opener.focus({ preventScroll: true });
@@ -187,29 +184,20 @@ export function Navigator(props: NavigatorProps): ReactNode {
     });
     setAnimating(true);
     setArriving(newTop.key);
+    presses.start();
+    const focus = focusOnArrival.current;
+    focusOnArrival.current = undefined;
+    focus();
     stopTransition.current();
-    stopTransition.current = whenTransitionEnds(frames, pressHold, () => {
+    stopTransition.current = whenTransitionEnds(frames, () => {
       stopTransition.current = () => {};
       setAnimating(false);
       setArriving(undefined);
       setRoutes((current) => (current.some((r) => r.leaving) ? current.filter((r) => !r.leaving) : current));
     });
-  }, [routes, platform]);
+  }, [routes, platform, presses]);
 
-  useLayoutEffect(() => {
-    if (arriving !== undefined) return;
-    const focus = focusOnArrival.current;
-    focusOnArrival.current = undefined;
-    focus?.();
-  }, [arriving]);
-
-  const held = arriving !== undefined;
-  const onHoldChange = props.onHoldChange;
-  useLayoutEffect(() => {
-    onHoldChange?.(held);
-  }, [held, onHoldChange]);
-
-  // a sheet coming in holds the focus back until it takes presses; Escape meanwhile still closes it
+  // a sheet whose content has not come yet holds no focus; Escape meanwhile still closes it
   const arrivingSheet = routes.some((r) => r.key === arriving && !r.leaving && r.page.kind === 'modalSheet');
   useEffect(() => {
     if (!arrivingSheet) return;
@@ -305,7 +293,6 @@ export function Navigator(props: NavigatorProps): ReactNode {
               canPop={index > 0}
               hidden={hidden}
               inert={!isCurrent}
-              arriving={route.key === arriving}
               onElements={(outer, inner) => elements.current.set(route.key, { outer, inner })}
               guards={guards.current}
               children={children.current}
@@ -331,11 +318,6 @@ function RouteView(props: {
   canPop: boolean;
   hidden: boolean;
   inert: boolean;
-  /**
-   * Coming in: shown, but no pointer reaches it until its transition has ended, nor does the focus
-   * (the page it covers let go of the focus as it became inert), so a second Enter lands nowhere.
-   */
-  arriving: boolean;
   onElements: (outer: HTMLDivElement | null, inner: HTMLDivElement | null) => void;
   guards: Map<string, PopGuard[]>;
   children: Map<string, BackDispatcher[]>;
@@ -382,7 +364,6 @@ function RouteView(props: {
       className={sheet ? 'qx-route qx-route-sheet' : 'qx-route'}
       data-route={route.page.name}
       data-leaving={route.leaving ? '' : undefined}
-      data-arriving={props.arriving ? '' : undefined}
       aria-hidden={props.inert ? true : undefined}
       inert={props.inert}
       style={{ visibility: props.hidden ? 'hidden' : undefined }}

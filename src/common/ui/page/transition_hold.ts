@@ -3,16 +3,14 @@ export function prefersReducedMotion(view: Window | null = typeof window === 'un
   return view?.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
 }
 
+/** How long past its planned end a transition may take to say it has ended; a hidden tab's never does. */
+const lateEnd = 300;
+
 /**
- * Calls `end` once the finite animations running on `elements` have finished or were cancelled,
- * and `hold` has passed; at the latest `hold` after the slowest of them should have ended, since a
- * hidden tab may never settle them. The returned function stops waiting.
+ * Calls `end` once the finite animations running on `elements` have finished or were cancelled; at
+ * the latest `lateEnd` after the slowest of them should have ended. The returned function stops waiting.
  */
-export function whenTransitionEnds(
-  elements: readonly (Element | null | undefined)[],
-  hold: number,
-  end: () => void,
-): () => void {
+export function whenTransitionEnds(elements: readonly (Element | null | undefined)[], end: () => void): () => void {
   const running = elements.flatMap((e) => e?.getAnimations?.() ?? []);
   const finite = running.filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
   const longest = Math.max(0, ...finite.map((a) => Number(a.effect?.getComputedTiming().endTime ?? 0)));
@@ -23,10 +21,8 @@ export function whenTransitionEnds(
     clearTimeout(fallback);
     end();
   };
-  const fallback = setTimeout(finish, Math.max(hold, longest) + hold);
-  const settled = Promise.allSettled(finite.map((a) => a.finished));
-  const held = new Promise<void>((resolve) => setTimeout(resolve, hold));
-  void Promise.all([settled, held]).then(finish);
+  const fallback = setTimeout(finish, longest + lateEnd);
+  void Promise.allSettled(finite.map((a) => a.finished)).then(finish);
   return () => {
     stopped = true;
     clearTimeout(fallback);

@@ -1,4 +1,4 @@
-import { ZephiAppBar, ZephiBackButton, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
+import { useDoublePressGuard, ZephiAppBar, ZephiBackButton, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import type { ProgressInFlow } from '../../../model/progress_in_flow.ts';
 import { Navigator } from '../../page/navigator.tsx';
@@ -9,7 +9,6 @@ import {
   DiscardChangesConfirmationOnPop,
 } from '../dialogs/discard_changes_confirmation_on_pop.tsx';
 import { HeaderWithStepProgressIndicator } from './header_with_step_progress_indicator.tsx';
-import { HeldFrameControls, useFrameHold } from './held_frame_controls.tsx';
 import './flow_steps_shell.css';
 
 /**
@@ -25,7 +24,8 @@ export function FlowStepsShell(props: {
   readonly hasChanges: () => boolean;
 }): ReactNode {
   const l10n = useAppLocalizations();
-  const hold = useFrameHold();
+  // Back moves the steps a moment after its press: the second press of a double press is dropped from the press on
+  const presses = useDoublePressGuard();
   const texts = new DiscardChangesAlertDialogLocalizedStrings({
     title: l10n.journal_add_alert_discard_changes_confirmation_title,
     message: l10n.journal_add_alert_discard_changes_confirmation_message,
@@ -36,25 +36,24 @@ export function FlowStepsShell(props: {
     <DiscardChangesConfirmationOnPop hasChanges={props.hasChanges} texts={texts}>
       <ZephiScaffold
         appBar={ZephiAppBar.styled({
-          leading: (
-            <HeldFrameControls held={hold.held}>
-              {props.isFirstStep ? (
-                <ZephiCloseButton />
-              ) : (
-                <ZephiBackButton onPressed={hold.pressed(props.onStepBack)} />
-              )}
-            </HeldFrameControls>
+          leading: props.isFirstStep ? (
+            <ZephiCloseButton />
+          ) : (
+            <ZephiBackButton
+              onPressed={() => {
+                presses.start();
+                props.onStepBack();
+              }}
+            />
           ),
         })}
         body={
           <div className="qx-flow-steps-shell">
             <div className="qx-flow-steps-shell-header">
-              <HeldFrameControls held={hold.held}>
-                <HeaderWithStepProgressIndicator progressInFlow={props.progressInFlow} />
-              </HeldFrameControls>
+              <HeaderWithStepProgressIndicator progressInFlow={props.progressInFlow} />
             </div>
             <div className="qx-flow-steps-shell-body">
-              <Navigator pages={props.pages} onDidRemovePage={props.onStepBack} onHoldChange={hold.onHoldChange} />
+              <Navigator pages={props.pages} onDidRemovePage={props.onStepBack} />
             </div>
           </div>
         }

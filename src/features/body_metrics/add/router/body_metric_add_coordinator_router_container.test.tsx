@@ -64,10 +64,7 @@ describe('the height add flow', () => {
     expect(parent.goBackSelected).not.toHaveBeenCalled();
     // the button shows its label again, ready for another press
     await vi.waitFor(() => top().getByRole('button', { name: l10n.journal_add_finish_button }));
-    // the frame's Back takes presses once the step has come in
-    await vi.waitFor(() => expect(document.querySelector('[data-held]')).toBeNull());
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /back/i })));
-    await vi.waitFor(() => expect(document.querySelector('[data-held]')).toBeNull());
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /close/i })));
     const question = await screen.findByRole('alertdialog');
     expect(question.textContent).toContain(l10n.journal_add_alert_discard_changes_confirmation_title);

@@ -291,7 +291,6 @@ describe('JournalDetailBloc actions', () => {
   });
 
   it.each<[string, (b: JournalDetailBloc) => void, string[]]>([
-    ['edit does nothing', (b) => b.editSelected(), []],
     ['delete does nothing', (b) => b.deleteSelected(), []],
     ['a narrative still opens', (b) => b.narrativeSelected(1), ['narrative 1']],
   ])('while loading, %s', async (_, act, expected) => {
@@ -304,6 +303,26 @@ describe('JournalDetailBloc actions', () => {
     expect(calls).toEqual(expected);
     expect(f.calls).not.toContain('deleteJournalEntry 7');
     expect(bloc.state.kind).toBe('loading');
+  });
+
+  it.each<[string, JournalEntryComprehensive | undefined, string[]]>([
+    ['opens the editor once the entry is shown', fullConflict(), ['edit 7']],
+    ['opens nothing when the entry turns out missing', undefined, []],
+  ])('Edit pressed while the entry loads %s', async (_, read, expected) => {
+    const f = fake(fullConflict(), files, paths);
+    const shown = new Subject<JournalEntryComprehensive | undefined>();
+    f.userData.watchSingleJournalEntryComprehensive = () => shown;
+    const { bloc, calls } = start(f);
+    bloc.editSelected();
+    await settle();
+    expect(calls).toEqual([]);
+    shown.next(read);
+    await until(() => expect(bloc.state.kind).toBe(read === undefined ? 'notFound' : 'display'));
+    await until(() => expect(calls).toEqual(expected));
+    // pressed once, it opens once
+    shown.next(read);
+    await settle();
+    expect(calls).toEqual(expected);
   });
 
   it('deletes the entry, then leaves without showing it missing', async () => {

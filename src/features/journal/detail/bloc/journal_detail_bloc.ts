@@ -53,6 +53,8 @@ export class JournalDetailBloc extends withReports(
   readonly #pendingLoads = new Set<Promise<unknown>>();
   readonly #releaseDecryptedCopies: () => Promise<void>;
   #deleting = false;
+  /** Edit, pressed while the entry still loads: the editor opens once it is shown. */
+  #editWhenShown = false;
   #data: Subscription | undefined;
   #otherPersonNarratives: Subscription | undefined;
 
@@ -70,13 +72,17 @@ export class JournalDetailBloc extends withReports(
     this.on('dataRetrieved', (e, emit) => {
       if (this.#deleting) return;
       emit(this.#display(e));
+      if (this.#editWhenShown) this.#edit();
     });
     this.on('journalEntryMissing', (_, emit) => {
+      this.#editWhenShown = false;
       if (!this.#deleting) emit(JournalDetailState.notFound());
     });
     this.on('dataRetrievalFailed', (_, emit) => {
       // a shown entry stays shown; only a page that never had one says it failed
-      if (this.state.kind === 'loading' && !this.#deleting) emit(JournalDetailState.failure());
+      if (this.state.kind !== 'loading' || this.#deleting) return;
+      this.#editWhenShown = false;
+      emit(JournalDetailState.failure());
     });
     this.on('retrySelected', (_, emit) => {
       if (this.state.kind !== 'failure') return;
@@ -125,10 +131,8 @@ export class JournalDetailBloc extends withReports(
       this.delegate.viewConflictTalkingPoints();
     });
     this.on('editSelected', () => {
-      const state = this.state;
-      if (state.kind !== 'display') return;
-      this.#stopPlayers();
-      this.delegate.editSelected(state.journalEntryComprehensive);
+      if (this.state.kind === 'loading' && !this.#deleting) this.#editWhenShown = true;
+      else this.#edit();
     });
     this.on('deleteSelected', async (_, emit) => {
       const state = this.state;
@@ -202,6 +206,14 @@ export class JournalDetailBloc extends withReports(
       this.#pendingLoads.delete(load);
     }
   };
+
+  #edit(): void {
+    this.#editWhenShown = false;
+    const state = this.state;
+    if (state.kind !== 'display') return;
+    this.#stopPlayers();
+    this.delegate.editSelected(state.journalEntryComprehensive);
+  }
 
   #stopPlayers(): void {
     if (!this.#playerStop.closed) this.#playerStop.next();

@@ -62,8 +62,7 @@ describe('SetPasswordContent', () => {
     let alert = await screen.findByRole('alertdialog');
     expect(within(alert).getByText('Consider making this password more complex')).toBeTruthy();
     fireEvent.click(within(alert).getByRole('button', { name: 'Cancel' }));
-    // until the closed question no longer holds the keys
-    await waitFor(() => expect(document.querySelector('.zephi-dialog-closing-hold')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     submit();
     alert = await screen.findByRole('alertdialog');
     fireEvent.click(within(alert).getByRole('button', { name: 'Yes' }));

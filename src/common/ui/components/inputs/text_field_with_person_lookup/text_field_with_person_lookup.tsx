@@ -1,6 +1,6 @@
 import { TextWithPeople, type Person } from '@qx/models_repository';
 import { ValueSet } from '@qx/platform/value';
-import { pressHold, ZephiRoundedButton } from '@qx/zephi_ui';
+import { useDoublePressGuard, ZephiRoundedButton } from '@qx/zephi_ui';
 import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { hasLoneSurrogate } from '#common/extensions/string_extension.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
@@ -125,17 +125,12 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
     if (f !== null) setSelection([f.selectionStart, f.selectionEnd]);
   };
 
-  // the list's place, held for a moment after a pick: the second click of a double click lands
-  // there, and the scroll view under it would take the focus and the caret
   const list = useRef<HTMLDivElement>(null);
-  const [heldPlace, setHeldPlace] = useState<{ above: boolean; height: number } | undefined>(undefined);
-  useEffect(() => {
-    if (heldPlace === undefined) return;
-    const timer = setTimeout(() => setHeldPlace(undefined), pressHold);
-    return () => clearTimeout(timer);
-  }, [heldPlace]);
+  // the list closes on a pick: the second click of a double click would land on the scroll view
+  // under it, which would take the focus and the caret
+  const presses = useDoublePressGuard();
   const pickSuggested = (person: Person) => {
-    if (list.current !== null) setHeldPlace({ above: placement.above, height: list.current.offsetHeight });
+    presses.start();
     pick(person);
   };
   const addPersonSelected = () => {
@@ -264,16 +259,6 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
         <p id={errorId} className="qx-person-lookup-error zephi-m-body-medium" role="alert">
           {l10n.text_field_error_broken_character}
         </p>
-      )}
-      {!open && heldPlace !== undefined && (
-        <div
-          className="qx-person-lookup-held"
-          data-above={heldPlace.above ? '' : undefined}
-          data-held=""
-          aria-hidden="true"
-          style={{ height: heldPlace.height }}
-          onMouseDown={(event) => event.preventDefault()}
-        />
       )}
       {open && (
         <div

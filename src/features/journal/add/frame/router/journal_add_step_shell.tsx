@@ -4,7 +4,6 @@ import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import { HeaderWithStepProgressIndicator } from '#common/ui/components/layout/header_with_step_progress_indicator.tsx';
 import { JournalAddStepDiscardGuard } from '#common/ui/flow/journal_add_step_discard_guard.tsx';
 import type { StepDelegate } from '#common/util/flow_step_mixin.ts';
-import { HeldFrameControls } from '#common/ui/components/layout/held_frame_controls.tsx';
 import './journal_add_step_shell.css';
 
 /**
@@ -16,27 +15,18 @@ export function JournalAddStepShell(props: {
   readonly progressInFlow: ProgressInFlow;
   readonly isFirst: boolean;
   readonly onBack: () => void;
-  /** While a step comes in, Close, Back and the progress take no press, as the step itself. */
-  readonly held?: boolean;
   readonly children: ReactNode;
 }): ReactNode {
-  const held = props.held === true;
   return (
     <JournalAddStepDiscardGuard delegate={props.delegate}>
       <ZephiScaffold
         appBar={ZephiAppBar.styled({
-          leading: (
-            <HeldFrameControls held={held}>
-              {props.isFirst ? <ZephiCloseButton /> : <ZephiBackButton onPressed={props.onBack} />}
-            </HeldFrameControls>
-          ),
+          leading: props.isFirst ? <ZephiCloseButton /> : <ZephiBackButton onPressed={props.onBack} />,
         })}
         body={
           <div className="qx-journal-add-step-shell">
             <div className="qx-journal-add-step-shell-header">
-              <HeldFrameControls held={held}>
-                <HeaderWithStepProgressIndicator progressInFlow={props.progressInFlow} />
-              </HeldFrameControls>
+              <HeaderWithStepProgressIndicator progressInFlow={props.progressInFlow} />
             </div>
             <div className="qx-journal-add-step-shell-body">{props.children}</div>
           </div>

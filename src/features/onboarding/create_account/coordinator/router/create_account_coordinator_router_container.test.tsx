@@ -2,7 +2,7 @@ import type { AccountRepository } from '@qx/account_repository';
 import { JournalEntryType } from '@qx/models_repository';
 import { RepositoryProvider } from '@qx/platform/bloc/react';
 import type { UserDataRepository } from '@qx/user_data_repository';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { accountRepositoryKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
@@ -23,9 +23,8 @@ const press = async (element: HTMLElement) => {
   await act(settle);
 };
 const progress = () => screen.getByRole('progressbar').getAttribute('aria-valuetext');
-/** Taps the intro once its text has come in: a tap before is taken for a double tap. */
+/** Taps the intro's text. */
 const tapPage = async () => {
-  await waitFor(() => expect(document.querySelector('.qx-intro-content[data-arriving]')).toBeNull());
   fireEvent.click(document.querySelector('.qx-route:not([inert]) .qx-intro-content')!);
   await act(settle);
 };
@@ -102,12 +101,9 @@ describe('CreateAccountCoordinatorRouterContainer', () => {
     expect(calls).toEqual(['createAccountStarted', 'createAccount', 'logInWithNoPasswordSilently']);
   });
 
-  it('moves one intro text on for a double tap, and the next tap after the text came in moves on again', async () => {
+  it('moves the intro one text on per tap, the next tap at once too, however long the text takes to fade in', async () => {
     await show({ canGoBack: true });
-    const intro = document.querySelector<HTMLElement>('.qx-route:not([inert]) .qx-intro-content')!;
-    fireEvent.click(intro);
-    fireEvent.click(intro);
-    await act(settle);
+    await tapPage();
     expect(progress()).toBe('2 / 17');
     await tapPage();
     expect(progress()).toBe('3 / 17');

@@ -1,7 +1,6 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
-import { pressHold } from '@qx/zephi_ui';
-import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
-import { whenTransitionEnds } from '#common/ui/page/transition_hold.ts';
+import { useDoublePressGuard } from '@qx/zephi_ui';
+import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { CreateAccountFlowStep } from '../../flow_step/index.ts';
 import { IntroContentBloc } from '../bloc/intro_content_bloc.ts';
@@ -45,27 +44,11 @@ export function IntroContentContainerContent(): ReactNode {
     fadesIn: false,
   }));
   const scroller = useRef<HTMLDivElement>(null);
-  const stack = useRef<HTMLDivElement>(null);
-  // a press holds the texts until the next one has come in, as a page coming in: a double tap moves one text on
-  const held = useRef(false);
-  const [isHeld, setHeld] = useState(false);
-  const stopHold = useRef<() => void>(() => {});
-  const hold = (elements: readonly Element[]) => {
-    stopHold.current();
-    held.current = true;
-    setHeld(true);
-    stopHold.current = whenTransitionEnds(elements, pressHold, () => {
-      held.current = false;
-      setHeld(false);
-    });
-  };
+  // a double tap moves one text on, as a double press moves one page
+  const presses = useDoublePressGuard();
   if (index !== shown.index && index >= 0 && index < flowSteps.length) {
     setShown({ index, previous: shown.current, current: flowSteps[index]!, fadesIn: true });
   }
-  useLayoutEffect(() => {
-    if (shown.fadesIn) hold([...(stack.current?.children ?? [])]);
-  }, [shown.index, shown.fadesIn]);
-  useEffect(() => () => stopHold.current(), []);
   // the page opens on its way on, so Enter moves on as a tap does, never onto the frame's Close
   useEffect(() => {
     scroller.current?.querySelector<HTMLElement>('.qx-tap-continue button')?.focus({ preventScroll: true });
@@ -74,9 +57,8 @@ export function IntroContentContainerContent(): ReactNode {
     if (shown.fadesIn) scroller.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
   }, [shown.index, shown.fadesIn]);
   const next = () => {
-    if (held.current) return;
-    // held from the press on: the flow moves to the next text a moment later
-    hold([]);
+    // from the press on: the flow moves to the next text a moment later
+    presses.start();
     bloc.nextSelected();
   };
   const onPageClick = (event: MouseEvent) => {
@@ -84,9 +66,9 @@ export function IntroContentContainerContent(): ReactNode {
     if ((event.target as HTMLElement).closest('button') === null) next();
   };
   return (
-    <div className="qx-intro-content" data-arriving={isHeld ? '' : undefined} ref={scroller} onClick={onPageClick}>
+    <div className="qx-intro-content" ref={scroller} onClick={onPageClick}>
       <img className="qx-intro-content-icon" src={`${import.meta.env.BASE_URL}icons/icon.svg`} alt="" />
-      <div className="qx-intro-content-stack" aria-live="polite" ref={stack}>
+      <div className="qx-intro-content-stack" aria-live="polite">
         {shown.previous !== undefined && (
           <div
             key={`leaving-${shown.previous}`}

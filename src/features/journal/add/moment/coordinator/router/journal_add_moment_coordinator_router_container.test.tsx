@@ -107,8 +107,6 @@ const top = () => {
   return within(routes.at(-1)!);
 };
 const next = () => press(top().getByRole('button', { name: 'Next' }));
-/** The frame's Back and progress take presses again once the step has come in. */
-const frameTakesPresses = () => waitFor(() => expect(document.querySelector('[data-held]')).toBeNull());
 const toPicker = async () => {
   next();
   await top().findByRole('listbox');
@@ -125,10 +123,8 @@ describe('the check-in and moment flow', () => {
     await screen.findByRole('progressbar', { name: '2 / 3' });
     next();
     await screen.findByRole('progressbar', { name: '3 / 3' });
-    await frameTakesPresses();
     press(screen.getByRole('button', { name: 'Back' }));
     await screen.findByRole('progressbar', { name: '2 / 3' });
-    await frameTakesPresses();
     press(screen.getByRole('button', { name: 'Back' }));
     await screen.findByRole('progressbar', { name: '1 / 3' });
     expect((screen.getByRole('textbox', { name: 'Describe what happened.' }) as HTMLTextAreaElement).value).toBe('Tea');

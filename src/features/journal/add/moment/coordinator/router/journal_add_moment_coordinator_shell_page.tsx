@@ -1,6 +1,6 @@
 import { useBlocSelector } from '@qx/platform/bloc/react';
+import { useDoublePressGuard } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { useFrameHold } from '#common/ui/components/layout/held_frame_controls.tsx';
 import { PlatformPage, SlideReplacePage, type Page } from '#common/ui/page/page.ts';
 import {
   JournalAddAdditionalStepPicker,
@@ -39,7 +39,8 @@ export function JournalAddMomentCoordinatorShellPage(props: ShellProps): Page {
  */
 function JournalAddMomentCoordinatorShellContent(props: ShellProps): ReactNode {
   const { coordinator } = props;
-  const hold = useFrameHold();
+  // Back moves the steps a moment after its press: the second press of a double press is dropped from the press on
+  const presses = useDoublePressGuard();
   const flow = useBlocSelector(journalAddMomentCoordinatorBlocKey, (s) =>
     s.kind === 'initialized' ? s.flow : undefined,
   );
@@ -77,16 +78,12 @@ function JournalAddMomentCoordinatorShellContent(props: ShellProps): ReactNode {
       delegate={coordinator}
       progressInFlow={flow.progressInFlow}
       isFirst={flow.isFirstStep}
-      onBack={hold.pressed(() => coordinator.goBackSelected())}
-      held={hold.held}
+      onBack={() => {
+        presses.start();
+        coordinator.goBackSelected();
+      }}
     >
-      <JournalAddFlowRouter
-        coordinator={coordinator}
-        flow={flow}
-        stepPage={pageOf}
-        isFlowNavigator={false}
-        onHoldChange={hold.onHoldChange}
-      />
+      <JournalAddFlowRouter coordinator={coordinator} flow={flow} stepPage={pageOf} isFlowNavigator={false} />
     </JournalAddStepShell>
   );
 }
