@@ -80,7 +80,7 @@ describe('narratives in a moment, in the built app', () => {
     await description.fill('Coffee with @Ben');
     expect(await page.getByText('This text holds a broken character', { exact: false }).count()).toBe(0);
     await description.press('End');
-    await page.getByRole('button', { name: 'Add Person' }).click();
+    await page.getByRole('option', { name: 'Add Person' }).click();
 
     // the person-add page opens with the mentioned name
     const name = page.getByRole('textbox', { name: 'Name' });
@@ -189,7 +189,7 @@ describe('Add Person in the description step of every entry type, in the built a
       await description.waitFor();
       await description.fill('Talked with @Ben');
       await description.press('End');
-      await top(page).getByRole('button', { name: 'Add Person' }).click();
+      await top(page).getByRole('option', { name: 'Add Person' }).click();
       const name = top(page).getByRole('textbox', { name: 'Name' });
       await name.waitFor();
       expect(await name.inputValue()).toBe('Ben');

@@ -25,7 +25,7 @@ describe('a mention of a name with a direction override, in the built app', () =
     const description = await openMoment(page);
     await description.fill('Lunch with @Sam');
     await description.press('End');
-    await page.getByRole('button', { name: 'Add Person' }).click();
+    await page.getByRole('option', { name: 'Add Person' }).click();
     const nameField = page.getByRole('textbox', { name: 'Name' });
     await nameField.fill(name);
     await top(page).getByRole('button', { name: 'Save' }).click();

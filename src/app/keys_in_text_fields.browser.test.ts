@@ -109,13 +109,15 @@ describe('keys in text fields, in the built app', () => {
       ).toBe(1);
     });
 
-    it('Add Person, opened with Enter from the mention: a pasted line break is a space, Enter saves, and the mention names the person', async () => {
+    it('Add Person, opened with the arrows and Enter from the mention: a pasted line break is a space, Enter saves, and the mention names the person', async () => {
       const page = await openJournal('qx-keys-person-add', language, viewport, 'home_tab_my_moments');
       const description = await openDescription(page, language);
       await page.keyboard.type('Lunch with @Zo');
-      const add = top(page).getByRole('button', { name: t('person_list_add_person_button_text'), exact: true });
+      const add = top(page).getByRole('option', { name: t('person_list_add_person_button_text'), exact: true });
       await add.waitFor();
-      // nobody matches: the one row is Add Person, and it is highlighted
+      // nobody matches: the one row is Add Person, highlighted once the arrows reach it
+      expect(await highlightedRow(description)).toBeUndefined();
+      await page.keyboard.press('ArrowDown');
       expect(await highlightedRow(description)).toBe(t('person_list_add_person_button_text'));
       await page.keyboard.press('Enter');
       const name = top(page).getByRole('textbox', { name: t('person_add_name_textfield_label') });

@@ -183,7 +183,7 @@ describe('what is typed is kept, in the built app', () => {
       await description.click();
       await page.keyboard.type('Coffee with @Zo');
       await top(page)
-        .getByRole('button', { name: t('person_list_add_person_button_text'), exact: true })
+        .getByRole('option', { name: t('person_list_add_person_button_text'), exact: true })
         .click();
       const name = top(page).getByRole('textbox', { name: t('person_add_name_textfield_label') });
       await name.waitFor();

@@ -59,7 +59,7 @@ describe('the nutrition flow', () => {
       fireEvent.select(description);
     });
     await act(async () =>
-      fireEvent.click(screen.getByRole('button', { name: l10n.person_list_add_person_button_text })),
+      fireEvent.click(screen.getByRole('option', { name: l10n.person_list_add_person_button_text })),
     );
     const name = await screen.findByRole<HTMLInputElement>('textbox', { name: l10n.person_add_name_textfield_label });
     expect(name.value).toBe('Lea');

@@ -72,7 +72,7 @@ describe('TextFieldWithPersonLookup', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('"@" and letters offer the matching people and an add button for the typed name', async () => {
+  it('"@" and letters offer the matching people and, last, Add Person for the typed name', async () => {
     const { field, log } = show();
     await type(field, 'Lunch with @jur');
     const list = screen.getByRole('listbox', { name: 'Add Person' });
@@ -80,8 +80,8 @@ describe('TextFieldWithPersonLookup', () => {
       within(list)
         .getAllByRole('option')
         .map((b) => b.textContent),
-    ).toEqual(['Jürgen Müller']);
-    await act(async () => press(screen.getByRole('button', { name: 'Add Person' })));
+    ).toEqual(['Jürgen Müller', 'Add Person']);
+    await act(async () => press(within(list).getByRole('option', { name: 'Add Person' })));
     expect(log.at(-1)).toBe('add jur');
   });
 
@@ -142,7 +142,7 @@ describe('TextFieldWithPersonLookup', () => {
       const store: { add?: (name: string) => void } = {};
       const { field, log } = show('en', store);
       await type(field, 'Lunch with @Ben');
-      await act(async () => press(screen.getByRole('button', { name: 'Add Person' })));
+      await act(async () => press(screen.getByRole('option', { name: 'Add Person' })));
       if (typedMeanwhile !== undefined) await type(field, typedMeanwhile);
       if (abandoned === true) reportOverlaySave('abandoned');
       if (keysAfterSave !== undefined) {
@@ -195,7 +195,7 @@ describe('TextFieldWithPersonLookup', () => {
         const store: { add?: (name: string) => void } = {};
         const { field } = show('en', store);
         await type(field, 'Lunch with @Ben');
-        await act(async () => press(screen.getByRole('button', { name: 'Add Person' })));
+        await act(async () => press(screen.getByRole('option', { name: 'Add Person' })));
         // the overlay's Save has the focus while it saves
         const save = document.createElement('button');
         document.body.append(save);
@@ -307,14 +307,14 @@ describe('TextFieldWithPersonLookup', () => {
     const { field } = show();
     expect(field.getAttribute('aria-activedescendant')).toBeNull();
     await type(field, 'Lunch with @');
-    const rows = [...screen.getAllByRole('option'), screen.getByRole('button', { name: 'Add Person' })];
+    const rows = screen.getAllByRole('option');
     expect(rows.map((row) => row.textContent)).toEqual(['Anna Schmidt', 'Jürgen Müller', 'Add Person']);
     expect(field.getAttribute('aria-controls')).toBe(screen.getByRole('listbox').id);
     const highlighted = () => rows.findIndex((row) => row.id === field.getAttribute('aria-activedescendant'));
     const selected = () => rows.map((row) => row.getAttribute('aria-selected'));
-    expect([highlighted(), selected()]).toEqual([0, ['true', 'false', null]]);
+    expect([highlighted(), selected()]).toEqual([0, ['true', 'false', 'false']]);
     await act(async () => fireEvent.keyDown(field, { key: 'ArrowDown' }));
-    expect([highlighted(), selected()]).toEqual([1, ['false', 'true', null]]);
+    expect([highlighted(), selected()]).toEqual([1, ['false', 'true', 'false']]);
     await act(async () => fireEvent.keyDown(field, { key: 'ArrowDown' }));
     expect(highlighted()).toBe(2);
     // a narrower lookup starts at its first row again
@@ -322,9 +322,46 @@ describe('TextFieldWithPersonLookup', () => {
     expect(field.getAttribute('aria-activedescendant')).toBe(screen.getByRole('option', { name: 'Jürgen Müller' }).id);
   });
 
+  it.each([
+    { case: 'Enter is the field’s own, with nothing highlighted', keys: ['Enter'], taken: [], row: null },
+    { case: 'ArrowDown highlights it, and Enter opens it', keys: ['ArrowDown', 'Enter'], row: 0, added: 'home' },
+    { case: 'ArrowUp highlights it too', keys: ['ArrowUp', 'Enter'], row: 0, added: 'home' },
+  ] as { case: string; keys: string[]; taken?: string[]; row: number | null; added?: string }[])(
+    'with only Add Person offered, $case',
+    async ({ keys, taken, row, added }) => {
+      const { field, log } = show();
+      await type(field, 'See you @home');
+      // the field names the list it controls, and that list is drawn
+      const list = screen.getByRole('listbox');
+      expect(field.getAttribute('aria-controls')).toBe(list.id);
+      expect(
+        within(list)
+          .getAllByRole('option')
+          .map((option) => option.textContent),
+      ).toEqual(['Add Person']);
+      expect(field.getAttribute('aria-activedescendant')).toBeNull();
+      const takenKeys: string[] = [];
+      for (const key of keys) {
+        await act(async () => {
+          if (!fireEvent.keyDown(field, { key })) takenKeys.push(key);
+        });
+      }
+      expect(takenKeys).toEqual(taken ?? keys);
+      const active = field.getAttribute('aria-activedescendant');
+      expect(
+        active === null
+          ? null
+          : within(list)
+              .getAllByRole('option')
+              .findIndex((o) => o.id === active),
+      ).toBe(row);
+      expect(log.filter((line) => line.startsWith('add'))).toEqual(added === undefined ? [] : [`add ${added}`]);
+    },
+  );
+
   it('speaks German', async () => {
     const { field } = show('de');
     await type(field, '@xyz');
-    expect(screen.getByRole('button', { name: 'Person hinzufügen' })).toBeTruthy();
+    expect(screen.getByRole('option', { name: 'Person hinzufügen' })).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { TextWithPeople, type Person } from '@qx/models_repository';
 import { ValueSet } from '@qx/platform/value';
-import { useDoublePressGuard, ZephiRoundedButton } from '@qx/zephi_ui';
+import { useDoublePressGuard } from '@qx/zephi_ui';
 import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { hasLoneSurrogate } from '#common/extensions/string_extension.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
@@ -70,11 +70,18 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
       : personLookupPromptDetails(props.value, selection[0], selection[1], props.people);
   const suggestions = details?.suggestions ?? [];
   const open = suggestions.length > 0;
-  // the highlighted row, for the lookup it was moved in; a new lookup starts at the first row
+  // the highlighted row (-1: none), for the lookup it was moved in. A new lookup starts on its first
+  // person, so that Enter picks them; Add Person is highlighted only by the arrows, and until then
+  // Enter is the field's own
   const listId = useId();
   const lookupKey = details === undefined ? '' : `${details.lookupSymbolIndex}:${details.lookupText}`;
   const [moved, setMoved] = useState<{ readonly lookupKey: string; readonly row: number }>({ lookupKey: '', row: 0 });
-  const highlighted = open ? (moved.lookupKey === lookupKey ? Math.min(moved.row, suggestions.length - 1) : 0) : -1;
+  const startRow = suggestions[0]?.kind === 'person' ? 0 : -1;
+  const highlighted = !open
+    ? -1
+    : moved.lookupKey === lookupKey
+      ? Math.min(moved.row, suggestions.length - 1)
+      : startRow;
   const rowId = (row: number) => `${listId}-${row}`;
   // "Add Person" is always the last row
   const people = suggestions.flatMap((suggestion) => (suggestion.kind === 'person' ? [suggestion.person] : []));
@@ -111,10 +118,6 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
     setPlacement({ above, height: Math.min(0.9 * (above ? spaceAbove : spaceBelow), 300) });
   }, [open]);
 
-  useLayoutEffect(() => {
-    // the design system's button takes no id of its own
-    list.current?.querySelector('.qx-person-lookup-add button')?.setAttribute('id', rowId(people.length));
-  });
   // a row the arrows reach is scrolled into the list's view
   useLayoutEffect(() => {
     if (highlighted >= 0) document.getElementById(rowId(highlighted))?.scrollIntoView({ block: 'nearest' });
@@ -238,7 +241,7 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
         aria-haspopup="listbox"
         aria-autocomplete="list"
         aria-controls={open ? listId : undefined}
-        aria-activedescendant={open ? rowId(highlighted) : undefined}
+        aria-activedescendant={highlighted >= 0 ? rowId(highlighted) : undefined}
         onKeyDown={(event) => {
           if (!open || event.nativeEvent.isComposing) return;
           const plain = !event.altKey && !event.ctrlKey && !event.metaKey && !event.shiftKey;
@@ -247,9 +250,11 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
             setSelection(undefined);
           } else if ((event.key === 'ArrowDown' || event.key === 'ArrowUp') && plain) {
             event.preventDefault();
-            const step = event.key === 'ArrowDown' ? 1 : suggestions.length - 1;
-            setMoved({ lookupKey, row: (highlighted + step) % suggestions.length });
-          } else if (event.key === 'Enter' && plain) {
+            const rows = suggestions.length;
+            const down = event.key === 'ArrowDown';
+            const row = highlighted < 0 ? (down ? 0 : rows - 1) : (highlighted + (down ? 1 : rows - 1)) % rows;
+            setMoved({ lookupKey, row });
+          } else if (event.key === 'Enter' && plain && highlighted >= 0) {
             event.preventDefault();
             choose(suggestions[highlighted]!);
           }
@@ -267,38 +272,45 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
           data-above={placement.above ? '' : undefined}
           style={{ maxHeight: placement.height }}
         >
-          {people.length > 0 && (
-            <ul id={listId} role="listbox" aria-label={l10n.person_list_add_person_button_text}>
-              {people.map((person, row) => (
-                // a press keeps the focus in the field
-                <li
-                  key={person.id}
-                  id={rowId(row)}
-                  role="option"
-                  aria-selected={row === highlighted}
-                  data-highlighted={row === highlighted ? '' : undefined}
-                  className="qx-person-lookup-item"
-                  onMouseDown={(event) => event.preventDefault()}
-                  onClick={() => pickSuggested(person)}
-                >
-                  <AccountBoxIcon />
-                  <span className="zephi-m-body-large">
-                    <PersonName name={person.name} />
+          <ul id={listId} role="listbox" aria-label={l10n.person_list_add_person_button_text}>
+            {people.map((person, row) => (
+              // a press keeps the focus in the field
+              <li
+                key={person.id}
+                id={rowId(row)}
+                role="option"
+                aria-selected={row === highlighted}
+                data-highlighted={row === highlighted ? '' : undefined}
+                className="qx-person-lookup-item"
+                onMouseDown={(event) => event.preventDefault()}
+                onClick={() => pickSuggested(person)}
+              >
+                <AccountBoxIcon />
+                <span className="zephi-m-body-large">
+                  <PersonName name={person.name} />
+                </span>
+              </li>
+            ))}
+            {offersAdd && (
+              // a row of the list like the others, drawn as the design system's bordered button
+              <li
+                id={rowId(people.length)}
+                role="option"
+                aria-selected={highlighted === people.length}
+                data-highlighted={highlighted === people.length ? '' : undefined}
+                className="qx-person-lookup-add"
+                onMouseDown={(event) => event.preventDefault()}
+                onClick={addPersonSelected}
+              >
+                <span className="zephi-rounded-button">
+                  <span className="zephi-rounded-button-leading">
+                    <PlusIcon />
                   </span>
-                </li>
-              ))}
-            </ul>
-          )}
-          {offersAdd && (
-            <div className="qx-person-lookup-add" data-highlighted={highlighted === people.length ? '' : undefined}>
-              {ZephiRoundedButton.bordered({
-                label: l10n.person_list_add_person_button_text,
-                onPressed: addPersonSelected,
-                useIntrinsicWidth: true,
-                leading: <PlusIcon />,
-              })}
-            </div>
-          )}
+                  <span className="zephi-rounded-button-title">{l10n.person_list_add_person_button_text}</span>
+                </span>
+              </li>
+            )}
+          </ul>
         </div>
       )}
     </div>

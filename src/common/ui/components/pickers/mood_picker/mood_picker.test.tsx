@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Mood } from '@qx/models_repository';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
@@ -64,5 +64,21 @@ describe('MoodPicker', () => {
     press(screen.getByRole('option', { name: 'Good' }));
     press(screen.getByRole('option', { name: 'Okay' }));
     expect(onChanged.mock.calls.map(([mood]) => (mood as Mood).type)).toEqual(['good', 'okay']);
+  });
+
+  it('leaves Escape on the chosen face to the frame around it, which closes or asks', () => {
+    const onChanged = show(moods[0]);
+    const reached: boolean[] = [];
+    const frame = (event: KeyboardEvent) => reached.push(event.defaultPrevented);
+    window.addEventListener('keydown', frame);
+    try {
+      const face = screen.getByRole('option', { name: 'Okay' });
+      face.focus();
+      fireEvent.keyDown(face, { key: 'Escape' });
+    } finally {
+      window.removeEventListener('keydown', frame);
+    }
+    expect(reached).toEqual([false]);
+    expect(onChanged).not.toHaveBeenCalled();
   });
 });

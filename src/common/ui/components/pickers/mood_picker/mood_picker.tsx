@@ -3,6 +3,7 @@ import { deepEquals } from '@qx/platform/value';
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ListBox, type Selection } from 'react-aria-components';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import { singleSelectListProps } from '../multi_select_list.ts';
 import { circularLayout } from './circular_layout.ts';
 import { ListMoodsExtension } from './list_moods_extension.ts';
 import { MoodPickerItem } from './mood_picker_item.tsx';
@@ -28,7 +29,7 @@ export function moodName(l10n: AppLocalizations, type: MoodType): string {
 /**
  * The moods as faces on a circle, highest value first; the face equal to `selectedMood` is filled.
  * It keeps no selection: a press (or Enter and Space on the focused face) reports the face's mood,
- * also when it is the selected one, and the caller decides what that means.
+ * also when it is the selected one, and the caller decides what that means. Escape is the frame's.
  */
 export function MoodPicker(props: {
   readonly moods: readonly Mood[];
@@ -66,9 +67,9 @@ export function MoodPicker(props: {
   return (
     <div className="qx-mood-picker" ref={frame}>
       <ListBox
+        {...singleSelectListProps}
         aria-labelledby={props.labelledBy}
         aria-label={props.labelledBy === undefined ? l10n.journal_edit_mood_section_header : undefined}
-        selectionMode="single"
         selectedKeys={selected === undefined ? [] : [selected.id]}
         onSelectionChange={onSelectionChange}
         orientation="horizontal"

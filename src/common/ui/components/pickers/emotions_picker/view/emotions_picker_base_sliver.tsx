@@ -27,6 +27,7 @@ import { EmotionsPickerSearchResultList } from './emotions_picker_search_result_
 import { SelectedEmotionsDialog } from './emotions_picker_selected_emotions_dialog.tsx';
 import { EmotionsPickerSpecialRelationsBar } from './emotions_picker_special_relations_bar.tsx';
 import { EmotionsPickerSpecialRelationsDialog } from './emotions_picker_special_relations_dialog.tsx';
+import { controlInPlace, useFocusHandedOn } from './use_focus_handed_on.ts';
 import './emotions_picker.css';
 
 export interface EmotionsPickerBaseSliverProps {
@@ -42,6 +43,10 @@ export interface EmotionsPickerBaseSliverProps {
   /** Where the search runs; a worker of its own unless given. */
   readonly createSearchRunner?: () => EmotionSearchRunner;
 }
+
+/** The button of emotion `id` where `layers` show it. */
+const emotionShownIn = (layers: HTMLElement | null, id: number) =>
+  layers?.querySelector<HTMLElement>(`[data-emotion-id="${id}"]`);
 
 const noInsets: DirectionalInsets = { start: 0, end: 0, top: 0, bottom: 0 };
 const searchDelay = new Duration({ milliseconds: 200 });
@@ -133,6 +138,7 @@ function InputContent(props: {
   const field = useRef<HTMLInputElement>(null);
   const [debouncer] = useState(() => new Debouncer(searchDelay));
   const [searchText, setSearchText] = useState('');
+  // the focus is in the field or on its ✕
   const [hasFocus, setHasFocus] = useState(false);
   const keyboardVisible = useKeyboardInset() > 0;
   const keyboardWasVisible = useRef(keyboardVisible);
@@ -156,17 +162,32 @@ function InputContent(props: {
     },
     [bloc],
   );
-  // the hit picked, until the focus it held has found its place again
-  const pickedHit = useRef<number | undefined>(undefined);
-  const onHitTapped = useCallback(
-    (id: number) => {
-      pickedHit.current = id;
-      onEmotionTapped(id, true);
-    },
-    [onEmotionTapped],
-  );
   const hits = useRef<HTMLDivElement>(null);
   const layers = useRef<HTMLDivElement>(null);
+  const suggestions = useRef<HTMLUListElement>(null);
+  const countButton = useRef<HTMLButtonElement>(null);
+  // a pick takes its hit or suggestion away with the focus on it; the focus goes on from there
+  const handFocusOn = useFocusHandedOn(state);
+  const onHitTapped = useCallback(
+    (id: number) => {
+      // to the emotion picked where the layers show it, else back to the search
+      handFocusOn(() => [emotionShownIn(layers.current, id), field.current]);
+      onEmotionTapped(id, true);
+    },
+    [onEmotionTapped, handFocusOn],
+  );
+  const shownSuggestions = [...state.specialRelationsEmotionIds].filter((id) => state.emotionIdToEmotionMap.has(id));
+  const onSuggestionTapped = (id: number) => {
+    // to the suggestion that now stands in its place, else to the emotion picked where the layers
+    // show it, else to the count that took it
+    const place = shownSuggestions.indexOf(id);
+    handFocusOn(() => [
+      controlInPlace(suggestions.current?.querySelectorAll('button'), place),
+      emotionShownIn(layers.current, id),
+      countButton.current,
+    ]);
+    onEmotionTapped(id);
+  };
   const results = useRef(state.results);
   results.current = state.results;
   const onSearchSubmit = useCallback(() => {
@@ -174,17 +195,6 @@ function InputContent(props: {
     if (best !== undefined) onHitTapped(best.emotionId);
   }, [onHitTapped]);
   const onSearchArrowDown = useCallback(() => hits.current?.querySelector<HTMLElement>('[role="option"]')?.focus(), []);
-  useEffect(() => {
-    const picked = pickedHit.current;
-    if (picked === undefined || state.results !== undefined) return;
-    pickedHit.current = undefined;
-    // the hits went with the focus: it goes to the emotion picked where the layers show it, else
-    // back to the search
-    const active = document.activeElement;
-    if (active !== null && active !== document.body) return;
-    const shown = layers.current?.querySelector<HTMLElement>(`[data-emotion-id="${picked}"]`);
-    (shown ?? field.current)?.focus();
-  }, [state.results]);
   const emotionForId = (id: number) => state.emotionIdToEmotionMap.get(id);
   const display = state.specialRelationsDisplayState;
   const provideBloc = useCallback(
@@ -222,13 +232,7 @@ function InputContent(props: {
     },
     [bloc, debouncer],
   );
-  const onSearchFocusChange = useCallback(
-    (focused: boolean) => {
-      setHasFocus(focused);
-      if (!focused) maybeAdd(bloc, EmotionsPickerBaseEvent.keyboardDismissed());
-    },
-    [bloc],
-  );
+  const onSearchFieldBlur = useCallback(() => maybeAdd(bloc, EmotionsPickerBaseEvent.keyboardDismissed()), [bloc]);
   const onSearchCloseTap = useCallback(() => {
     debouncer.dispose();
     maybeAdd(bloc, EmotionsPickerBaseEvent.searchCancelSelected());
@@ -254,7 +258,9 @@ function InputContent(props: {
             searchText={searchText}
             searchFieldRef={field}
             onSearchTextChanged={onSearchTextChanged}
-            onSearchFocusChange={onSearchFocusChange}
+            onSearchFocusChange={setHasFocus}
+            onSearchFieldBlur={onSearchFieldBlur}
+            countButtonRef={countButton}
             onSearchSubmit={onSearchSubmit}
             onSearchArrowDown={onSearchArrowDown}
             onCountTap={showSelectedEmotionsDialog}
@@ -270,7 +276,8 @@ function InputContent(props: {
             specialRelationsLabelTitle={props.specialRelationsLabelTitle}
             emotionIdToEmotionMap={state.emotionIdToEmotionMap}
             emotionIds={[...state.specialRelationsEmotionIds]}
-            onTap={(id) => onEmotionTapped(id)}
+            listRef={suggestions}
+            onTap={onSuggestionTapped}
             onExpand={showSpecialRelationsDialog}
           />
         )}

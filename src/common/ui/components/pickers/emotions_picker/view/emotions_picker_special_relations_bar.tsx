@@ -1,6 +1,6 @@
 import type { Emotion } from '@qx/models_repository';
 import type { ReadonlyValueMap } from '@qx/platform/value';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Button } from 'react-aria-components';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { EmotionSpecialRelationButton } from './emotion_special_relation_button.tsx';
@@ -16,6 +16,7 @@ export function EmotionsPickerSpecialRelationsBar(props: {
   readonly emotionIds: readonly number[];
   readonly onTap: (emotionId: number) => void;
   readonly onExpand: () => void;
+  readonly listRef?: Ref<HTMLUListElement>;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const emotions = props.emotionIds.flatMap((id) => props.emotionIdToEmotionMap.get(id) ?? []);
@@ -46,7 +47,11 @@ export function EmotionsPickerSpecialRelationsBar(props: {
             </svg>
           </Button>
         </div>
-        <ul className="qx-special-relations-list" aria-label={props.specialRelationsLabelTitle || undefined}>
+        <ul
+          ref={props.listRef}
+          className="qx-special-relations-list"
+          aria-label={props.specialRelationsLabelTitle || undefined}
+        >
           {emotions.map((emotion) => (
             <li key={emotion.id}>
               <EmotionSpecialRelationButton emotion={emotion} onTap={() => props.onTap(emotion.id)} />

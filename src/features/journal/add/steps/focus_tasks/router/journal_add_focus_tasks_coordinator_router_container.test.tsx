@@ -51,7 +51,7 @@ describe('the focus-tasks step coordinator', () => {
       fireEvent.select(field);
     });
     await act(async () =>
-      fireEvent.click(screen.getByRole('button', { name: l10n.person_list_add_person_button_text })),
+      fireEvent.click(screen.getByRole('option', { name: l10n.person_list_add_person_button_text })),
     );
     const name = await screen.findByRole<HTMLInputElement>('textbox', { name: l10n.person_add_name_textfield_label });
     expect(name.value).toBe('Lea');

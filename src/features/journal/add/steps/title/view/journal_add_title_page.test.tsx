@@ -79,7 +79,7 @@ describe('the title page', () => {
     const { host, people, field } = await show();
     await act(async () => people.next([]));
     await type(field(), 'Flying with @Cy');
-    await act(async () => press(screen.getByRole('button', { name: l10n.person_list_add_person_button_text })));
+    await act(async () => press(screen.getByRole('option', { name: l10n.person_list_add_person_button_text })));
     const nameField = await screen.findByDisplayValue('Cy');
     expect(nameField).toBeTruthy();
     await act(async () => press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!));
