@@ -13,7 +13,7 @@ import {
 import { createPortal } from 'react-dom';
 import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
 import { pressHold } from '../animations/press_hold.ts';
-import { defaultAction, focusOnOpen, isField, takesEnter, typesText } from '../focus/focus_on_open.ts';
+import { defaultAction, focusOnOpenWhenReady, isField, takesEnter, typesText } from '../focus/focus_on_open.ts';
 
 export interface DialogOptions {
   /** Whether a tap on the barrier or Escape closes the dialog (with no result). Default true. */
@@ -99,10 +99,8 @@ function ClosingHold(): ReactNode {
  */
 function DialogContent(props: { readonly children: ReactNode }): ReactNode {
   const content = useRef<HTMLDivElement>(null);
-  // before the dialog's own effect, which would focus its frame
-  useLayoutEffect(() => {
-    if (content.current !== null) focusOnOpen(content.current);
-  }, []);
+  // before the dialog's own effect, which would focus its frame; a dialog still loading waits for its content
+  useLayoutEffect(() => (content.current === null ? undefined : focusOnOpenWhenReady(content.current)), []);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== 'Enter' || event.defaultPrevented || event.nativeEvent.isComposing) return;
     // a field's Enter is its own or its frame's, which confirms: never the default action, often Cancel
