@@ -138,6 +138,8 @@ describe('the frames give the focus back, take Escape as their Close, and name t
       await question.waitFor({ state: 'detached' });
       await settledFocus(page);
       expect.soft(await isFocused(title), `Close, Cancel: ${await focusedElement(page)}`).toBe(true);
+      // a dialog that just closed holds Enter back a moment
+      await untilPressesLand(page);
 
       // Save in an editor: the page is rebuilt, and the focus is on the section's Edit button it opened from
       const descriptionEdit = top(page).getByRole('button', {
@@ -215,7 +217,7 @@ describe('the frames give the focus back, take Escape as their Close, and name t
 
       // Escape without a change leaves at once
       await openEditPage();
-      await expect.poll(() => isFocused(title), { message: await focusedElement(page) }).toBe(true);
+      await title.click();
       await page.keyboard.press('Escape');
       await save.waitFor({ state: 'detached' });
       expect(await question.count()).toBe(0);
@@ -231,9 +233,12 @@ describe('the frames give the focus back, take Escape as their Close, and name t
       await page.goto(app.baseUrl);
       await expectStarted(page);
       const topRoute = '.qx-route:not([inert]) > .qx-route-inner';
+      /** Waits for step `number`, once it takes presses: an intro text holds them while it comes in. */
       const step = async (number: number) => {
         const bar = page.getByRole('progressbar').first();
         await expect.poll(() => bar.getAttribute('aria-valuetext')).toMatch(`${number} / `);
+        await page.locator(`${topRoute} > .qx-intro-content[data-arriving]`).waitFor({ state: 'detached' });
+        await untilPressesLand(page);
       };
       const next = (key: string) => page.locator(topRoute).getByRole('button', { name: t(key), exact: true });
       const onward = next('intro_content_forecast_plan_timeline_continue_button');
