@@ -167,30 +167,15 @@ describe('the frames give the focus back, take Escape as their Close, and name t
       await page.keyboard.press('Enter');
       const grid = page.getByRole('dialog').getByRole('grid');
       await grid.waitFor();
-      const unnamed = (await grid.ariaSnapshot()).split('\n').filter((line) => /^\s*- gridcell\s*$/.test(line));
+      // a cell with a name reads `- gridcell "…"`
+      const unnamed = (await grid.ariaSnapshot()).split('\n').filter((line) => /^\s*- gridcell(?! ")/.test(line));
       expect.soft(unnamed, 'grid cells without a name').toEqual([]);
       await look(page, `frames-date-grid-${language}-${at}`);
       await page.keyboard.press('Escape');
       await grid.waitFor({ state: 'detached' });
       await untilPressesLand(page);
 
-      // Escape with a change asks, and Cancel keeps the text and the focus; Discard leaves
-      await typeInTitle(' x');
-      await untilPressesLand(page);
-      const kept = await title.inputValue();
-      await page.keyboard.press('Escape');
-      await question.waitFor();
-      await look(page, `frames-edit-escape-${language}-${at}`);
-      await answer('journal_edit_alert_discard_changes_confirmation_cancel_button_text').click();
-      await question.waitFor({ state: 'detached' });
-      await expect.poll(() => isFocused(title), { message: await focusedElement(page) }).toBe(true);
-      expect(await title.inputValue()).toBe(kept);
-      await page.keyboard.press('Escape');
-      await answer('journal_edit_alert_discard_changes_confirmation_confirm_button_text').click();
-      await save.waitFor({ state: 'detached' });
-
       // Add Person from "@Ann": named by its heading, and a typed "a" goes after the name
-      await openEditPage();
       await typeInTitle(' @Ann');
       await top(page)
         .getByRole('button', { name: t('person_list_add_person_button_text'), exact: true })
@@ -212,6 +197,22 @@ describe('the frames give the focus back, take Escape as their Close, and name t
       await name.waitFor({ state: 'detached' });
       await untilPressesLand(page);
       await button('design_system_close_button').click();
+      await answer('journal_edit_alert_discard_changes_confirmation_confirm_button_text').click();
+      await save.waitFor({ state: 'detached' });
+
+      // Escape with a change asks, and Cancel keeps the text and the focus; Discard leaves
+      await openEditPage();
+      await typeInTitle(' x');
+      await untilPressesLand(page);
+      const kept = await title.inputValue();
+      await page.keyboard.press('Escape');
+      await question.waitFor();
+      await look(page, `frames-edit-escape-${language}-${at}`);
+      await answer('journal_edit_alert_discard_changes_confirmation_cancel_button_text').click();
+      await question.waitFor({ state: 'detached' });
+      await expect.poll(() => isFocused(title), { message: await focusedElement(page) }).toBe(true);
+      expect(await title.inputValue()).toBe(kept);
+      await page.keyboard.press('Escape');
       await answer('journal_edit_alert_discard_changes_confirmation_confirm_button_text').click();
       await save.waitFor({ state: 'detached' });
 
