@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Button } from 'react-aria-components';
+import { Button, type PressEvent } from 'react-aria-components';
 import { BackIcon, CloseIcon, DeleteIcon, EditIcon } from '../icons/zephi_icons.tsx';
 import { ZephiNavigationActions } from '../navigation/zephi_navigation_actions.ts';
 import { useZephiNavigator } from '../navigation/zephi_navigator.tsx';
@@ -22,7 +22,7 @@ function useIconColor(): string {
 
 function IconButton(props: {
   label: string;
-  onPress: () => void;
+  onPress: (event: PressEvent) => void;
   isFrameClose?: boolean;
   children: ReactNode;
 }): ReactNode {
@@ -56,8 +56,8 @@ export function ZephiCloseButton(props: {
   const strings = useZephiStrings();
   const backOrClose = useBackOrClose();
   const beforeFrameClose = useBeforeFrameClose();
-  const onPress = () => {
-    beforeFrameClose?.();
+  const onPress = (event: PressEvent) => {
+    beforeFrameClose?.(event.pointerType !== 'keyboard' && event.pointerType !== 'virtual');
     if (props.onPressed !== undefined) return props.onPressed();
     props.onBeforeClose?.();
     backOrClose();

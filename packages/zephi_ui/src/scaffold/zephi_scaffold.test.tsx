@@ -110,19 +110,26 @@ describe("the page frame's Close", () => {
     expect(log).toEqual(pressed);
   });
 
-  it('first gives the focus back to what was last worked in, so a question it asks opens over that', () => {
+  it.each([
+    ['a pointer, first gives the focus back to what was last worked in', 'pointer', 'note'],
+    ['a key, leaves the focus on the Close the person moved to', 'key', 'Close'],
+  ] as const)('pressed by %s, so a question it asks opens over that', (_, by, focused) => {
     let focusedOnClose: Element | null = null;
     render(<Frame leading={<ZephiCloseButton onPressed={() => (focusedOnClose = document.activeElement)} />} />);
-    const note = screen.getByLabelText('note');
-    act(() => note.focus());
+    act(() => screen.getByLabelText('note').focus());
     const close = screen.getByRole('button', { name: 'Close' });
-    // a pointer's press moves the focus onto the button first
+    // a press moves the focus onto the button first
     act(() => close.focus());
     act(() => {
-      fireEvent.pointerDown(close, { pointerType: 'mouse', button: 0 });
-      fireEvent.pointerUp(close, { pointerType: 'mouse', button: 0 });
-      fireEvent.click(close);
+      if (by === 'pointer') {
+        fireEvent.pointerDown(close, { pointerType: 'mouse', button: 0 });
+        fireEvent.pointerUp(close, { pointerType: 'mouse', button: 0 });
+        fireEvent.click(close);
+      } else {
+        fireEvent.keyDown(close, { key: 'Enter' });
+        fireEvent.keyUp(close, { key: 'Enter' });
+      }
     });
-    expect(focusedOnClose).toBe(note);
+    expect(focusedOnClose).toBe(focused === 'note' ? screen.getByLabelText('note') : close);
   });
 });

@@ -14,17 +14,18 @@ export interface ZephiScaffoldProps {
 /**
  * The page frame: app bar on top, the body filling the rest, an optional bottom bar; white. On a wide
  * window they stand in a centred column of a phone's width, while the background fills the window.
- * Escape presses the frame's Close where it has one; the Close first gives the focus back to what
- * the person last worked in, so the question it may ask opens over it and Cancel returns there.
+ * Escape presses the frame's Close where it has one; a pointer's press of the Close first gives the
+ * focus back to what the person last worked in, so the question it may ask opens over that and
+ * Cancel returns there.
  */
 export function ZephiScaffold(props: ZephiScaffoldProps): ReactNode {
   const column = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLElement>(null);
   const lastInBody = useRef<HTMLElement | undefined>(undefined);
-  const beforeClose = useCallback(() => {
+  const beforeClose = useCallback((byPointer: boolean) => {
     const last = lastInBody.current;
-    if (last === undefined || document.activeElement === last || body.current?.contains(last) !== true) return;
-    if (takesFocus(last)) last.focus({ preventScroll: true });
+    if (!byPointer || last === undefined || document.activeElement === last) return;
+    if (body.current?.contains(last) === true && takesFocus(last)) last.focus({ preventScroll: true });
   }, []);
   const onBodyFocus = (event: FocusEvent<HTMLElement>) => {
     // a popup drawn elsewhere is no part of the page
