@@ -8,7 +8,6 @@ import {
   nextFrame,
   password,
   topPage as top,
-  untilPressesLand,
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
 
@@ -75,7 +74,6 @@ describe('the focus stays on what is drawn, and Enter and Escape reach their fra
     await app.openJournalAdd(page, 'endDay');
     const moods = top(page).getByRole('listbox', { name: t('journal_add_mood_end_day_title') });
     await moods.waitFor();
-    await untilPressesLand(page);
     return moods;
   }
 
@@ -87,7 +85,6 @@ describe('the focus stays on what is drawn, and Enter and Escape reach their fra
       .click();
     const picker = top(page);
     await picker.getByRole('searchbox').waitFor();
-    await untilPressesLand(page);
     return picker;
   }
 
@@ -105,12 +102,10 @@ describe('the focus stays on what is drawn, and Enter and Escape reach their fra
       exact: true,
     });
     await edit.waitFor();
-    await untilPressesLand(page);
     await edit.focus();
     await page.keyboard.press('Enter');
     const picker = top(page);
     await picker.getByRole('searchbox').waitFor();
-    await untilPressesLand(page);
     return picker;
   }
 
@@ -219,7 +214,6 @@ describe('the focus stays on what is drawn, and Enter and Escape reach their fra
         expect(await focusIn(page, '.qx-emotions-dialog-flow'), await expectFocusDrawn(page)).toBe(true);
         await page.keyboard.press('Escape');
         await chip.waitFor({ state: 'detached' });
-        await untilPressesLand(page);
 
         await page.locator('.qx-emotion-count-button').focus();
         await page.keyboard.press('Enter');
@@ -239,7 +233,6 @@ describe('the focus stays on what is drawn, and Enter and Escape reach their fra
         await app.openJournalAdd(page, 'moment');
         const description = top(page).getByRole('textbox', { name: t('journal_add_description_moment_title') });
         await description.waitFor();
-        await untilPressesLand(page);
         await description.click();
         await page.keyboard.type('See you @home');
         const add = top(page)

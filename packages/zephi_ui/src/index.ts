@@ -52,6 +52,7 @@ export {
 export { AddIcon, ArrowDownIcon, BackIcon, CloseIcon, DeleteIcon, EditIcon } from './icons/zephi_icons.tsx';
 export { SvgIcon, type SvgIconProps } from './icons/svg_icon.tsx';
 
+export { frameCloseAttribute } from './scaffold/frame_close_context.ts';
 export {
   ZephiAppBar,
   ZephiScaffold,
@@ -63,15 +64,21 @@ export { ZephiNavigationActions } from './navigation/zephi_navigation_actions.ts
 export { useIsMounted } from './navigation/use_is_mounted.ts';
 
 export {
+  controlAt,
   defaultAction,
   firstControl,
   firstField,
   focusField,
   focusHeading,
   focusOnOpen,
+  focusOnOpenWhenReady,
+  holdFocusOn,
   isField,
+  placeOf,
   takesEnter,
+  takesFocus,
   typesText,
+  type ControlPlace,
   type FocusTaken,
 } from './focus/focus_on_open.ts';
 export {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Button } from 'react-aria-components';
+import { Button, type PressEvent } from 'react-aria-components';
 import { BackIcon, CloseIcon, DeleteIcon, EditIcon } from '../icons/zephi_icons.tsx';
 import { ZephiNavigationActions } from '../navigation/zephi_navigation_actions.ts';
 import { useZephiNavigator } from '../navigation/zephi_navigator.tsx';
@@ -8,6 +8,7 @@ import { argbToCss, type Argb } from '../theme/color.ts';
 import { useZephiStrings } from '../theme/zephi_strings.tsx';
 import { useZephiTheme } from '../theme/zephi_theme_provider.tsx';
 import { edgeInsetsCss, type EdgeInsets } from './zephi_rounded_button.tsx';
+import { frameCloseAttribute, useBeforeFrameClose } from '../scaffold/frame_close_context.ts';
 
 function useBackOrClose(): () => void {
   const navigator = useZephiNavigator();
@@ -19,9 +20,19 @@ function useIconColor(): string {
   return argbToCss(useZephiTheme().iconColor);
 }
 
-function IconButton(props: { label: string; onPress: () => void; children: ReactNode }): ReactNode {
+function IconButton(props: {
+  label: string;
+  onPress: (event: PressEvent) => void;
+  isFrameClose?: boolean;
+  children: ReactNode;
+}): ReactNode {
   return (
-    <Button className="zephi-icon-button" aria-label={props.label} onPress={props.onPress}>
+    <Button
+      className="zephi-icon-button"
+      aria-label={props.label}
+      onPress={props.onPress}
+      {...(props.isFrameClose === true && { [frameCloseAttribute]: '' })}
+    >
       {props.children}
     </Button>
   );
@@ -44,13 +55,15 @@ export function ZephiCloseButton(props: {
 }): ReactNode {
   const strings = useZephiStrings();
   const backOrClose = useBackOrClose();
-  const onPress = () => {
+  const beforeFrameClose = useBeforeFrameClose();
+  const onPress = (event: PressEvent) => {
+    beforeFrameClose?.(event.pointerType !== 'keyboard' && event.pointerType !== 'virtual');
     if (props.onPressed !== undefined) return props.onPressed();
     props.onBeforeClose?.();
     backOrClose();
   };
   return (
-    <IconButton label={strings.close} onPress={onPress}>
+    <IconButton label={strings.close} onPress={onPress} isFrameClose>
       <CloseIcon color={useIconColor()} />
     </IconButton>
   );

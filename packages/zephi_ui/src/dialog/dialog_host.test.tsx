@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { KeyboardEvent, ReactNode } from 'react';
+import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost, useDialogHost } from './dialog_host.tsx';
 import { ZephiAdaptiveAction, ZephiAdaptiveAlert } from './zephi_dialog.tsx';
@@ -122,9 +122,18 @@ describe('a dialog as it opens and takes its keys', () => {
     </>
   );
 
+  const notice = (close: (answer?: string) => void) => (
+    <ZephiAdaptiveAlert
+      title="Saved"
+      content="It is kept."
+      actions={<ZephiAdaptiveAction label="Got it" onPressed={() => close('ok')} />}
+    />
+  );
+
   it.each([
     ['a field, before any heading or default action', withField, 'dialog', () => screen.getByLabelText('name')],
     ['a question, on its default action, its safe answer', question, 'alertdialog', () => screen.getByText('Cancel')],
+    ['a question with one answer, on that answer', notice, 'alertdialog', () => screen.getByText('Got it')],
     ['any other dialog, on its heading', named, 'dialog', () => screen.getByText('Saved')],
     ['a dialog with no heading, on its default action', unnamed, 'dialog', () => screen.getByText('OK')],
   ] as const)('opens with the focus in %s', (_, content, role, focused) => {
@@ -152,6 +161,26 @@ describe('a dialog as it opens and takes its keys', () => {
     } else {
       await vi.waitFor(() => expect(answers).toEqual([answer]));
     }
+  });
+
+  it('waits while it loads, so it opens in the field it loads rather than on its Close', async () => {
+    let load!: () => void;
+    function Loading(props: { readonly close: (answer?: string) => void }) {
+      const [loaded, setLoaded] = useState(false);
+      load = () => setLoaded(true);
+      return (
+        <>
+          <button type="button" onClick={() => props.close()}>
+            Close
+          </button>
+          {loaded ? <input aria-label="amount" /> : <div data-qx-loading="" />}
+        </>
+      );
+    }
+    openDialog((close) => <Loading close={close} />);
+    expect(document.activeElement).not.toBe(screen.getByText('Close'));
+    act(() => load());
+    await vi.waitFor(() => expect(document.activeElement).toBe(screen.getByLabelText('amount')));
   });
 
   it('answers nothing on Escape and gives the focus back to what opened it', async () => {

@@ -10,7 +10,7 @@ import {
   type KeyboardEvent,
 } from 'react';
 import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
-import { defaultAction, focusOnOpen, isField, takesEnter } from '../focus/focus_on_open.ts';
+import { defaultAction, focusOnOpenWhenReady, isField, takesEnter } from '../focus/focus_on_open.ts';
 import { useDoublePressGuard } from '../press/double_press_guard.ts';
 
 export interface DialogOptions {
@@ -44,10 +44,8 @@ interface OpenDialog {
  */
 function DialogContent(props: { readonly children: ReactNode }): ReactNode {
   const content = useRef<HTMLDivElement>(null);
-  // before the dialog's own effect, which would focus its frame
-  useLayoutEffect(() => {
-    if (content.current !== null) focusOnOpen(content.current);
-  }, []);
+  // before the dialog's own effect, which would focus its frame; a dialog still loading waits for its content
+  useLayoutEffect(() => (content.current === null ? undefined : focusOnOpenWhenReady(content.current)), []);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== 'Enter' || event.defaultPrevented || event.nativeEvent.isComposing) return;
     // a field's Enter is its own or its frame's, which confirms: never the default action, often Cancel

@@ -10,7 +10,6 @@ export interface AdaptiveActionProps {
   readonly onPressed: () => void;
   readonly isDestructive?: boolean;
   readonly isDefault?: boolean;
-  readonly autoFocus?: boolean;
 }
 
 /** A dialog action: Cupertino-style on iOS and macOS themes, a text button elsewhere. */
@@ -21,7 +20,6 @@ export function ZephiAdaptiveAction(props: AdaptiveActionProps): ReactNode {
       className={cupertino ? 'zephi-cupertino-action' : 'zephi-material-action'}
       data-destructive={props.isDestructive ? '' : undefined}
       data-default={props.isDefault ? '' : undefined}
-      autoFocus={props.autoFocus}
       onPress={props.onPressed}
     >
       {props.label}

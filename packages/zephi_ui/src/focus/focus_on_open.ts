@@ -36,7 +36,14 @@ const controlSelector = [
 /** The action Enter presses where no control takes it; a question's safe answer. */
 const defaultActionSelector = '[data-default]:not([disabled])';
 
-function takesFocus(element: HTMLElement): boolean {
+/** The answers an alert offers. */
+const answerSelector = '.zephi-alert-actions button:not([disabled])';
+
+/** A view shown while what a page or dialog opens on is still loading; the focus waits for what comes. */
+const loadingSelector = '[data-qx-loading]';
+
+/** Whether `element` can take the focus (or a press) now: drawn, enabled and not held inert. */
+export function takesFocus(element: HTMLElement): boolean {
   return (
     element.closest('[inert], [hidden], [aria-hidden="true"]') === null &&
     !element.matches(':disabled, [aria-disabled="true"]') &&
@@ -91,6 +98,12 @@ export function firstControl(root: HTMLElement): HTMLElement | undefined {
   return [...root.querySelectorAll<HTMLElement>(controlSelector)].find(takesFocus);
 }
 
+/** A question's only answer (an alert's one button), which is its safe answer too. */
+function soleAnswer(root: HTMLElement): HTMLElement | undefined {
+  const answers = [...root.querySelectorAll<HTMLElement>(answerSelector)].filter(takesFocus);
+  return answers.length === 1 ? answers[0] : undefined;
+}
+
 /** The action Enter presses in `root` where no control takes it, when it has one. */
 export function defaultAction(root: HTMLElement): HTMLElement | undefined {
   return [...root.querySelectorAll<HTMLElement>(defaultActionSelector)].find(takesFocus);
@@ -119,29 +132,49 @@ export function focusHeading(heading: HTMLElement): void {
   heading.focus({ preventScroll: true });
 }
 
+/**
+ * Keeps the focus on `holder`, which is no control, while what it belongs to takes no press yet (a
+ * page coming in): keys go nowhere, and the focus is not on the body. Whatever takes the focus next
+ * ends the hold.
+ */
+export function holdFocusOn(holder: HTMLElement): void {
+  if (document.activeElement === holder) return;
+  const added = !holder.hasAttribute('tabindex');
+  if (added) holder.setAttribute('tabindex', '-1');
+  holder.setAttribute('data-qx-focus-target', '');
+  holder.addEventListener(
+    'blur',
+    () => {
+      if (added) holder.removeAttribute('tabindex');
+      holder.removeAttribute('data-qx-focus-target');
+    },
+    { once: true },
+  );
+  holder.focus({ preventScroll: true });
+}
+
 export type FocusTaken = 'field' | 'heading' | 'control';
 
 /**
  * What a page, dialog or editor does as it opens: the focus goes into its first field, else onto its
  * heading, else its first control (the default action when it has one). A question (an alert
- * dialog) without a field opens on its default action, its safe answer, rather than its heading.
- * Says which it took, or none while `root` holds nothing yet or still shows a view matching
- * `loadingSelector` (its Close would take the keys meant for the field to come).
+ * dialog) without a field opens on its safe answer, its default action or its only answer, rather
+ * than its heading.
+ * Says which it took, or none while `root` holds nothing yet or still shows its loading view (its
+ * Close would take the keys meant for the field to come).
  */
-export function focusOnOpen(
-  root: HTMLElement,
-  options: { readonly loadingSelector?: string } = {},
-): FocusTaken | undefined {
+export function focusOnOpen(root: HTMLElement): FocusTaken | undefined {
   if (root.contains(document.activeElement) && document.activeElement !== root) return 'control';
   const field = firstField(root);
   if (field !== undefined) {
     focusField(field);
     return 'field';
   }
-  if (options.loadingSelector !== undefined && root.querySelector(options.loadingSelector) !== null) return undefined;
+  if (root.querySelector(loadingSelector) !== null) return undefined;
   const answer = defaultAction(root);
-  if (answer !== undefined && root.closest('[role="alertdialog"]') !== null) {
-    answer.focus({ preventScroll: true });
+  const safeAnswer = root.closest('[role="alertdialog"]') === null ? undefined : (answer ?? soleAnswer(root));
+  if (safeAnswer !== undefined) {
+    safeAnswer.focus({ preventScroll: true });
     return 'control';
   }
   const heading = root.querySelector<HTMLElement>('h1, h2, [role="heading"]');
@@ -153,4 +186,82 @@ export function focusOnOpen(
   if (control === undefined) return undefined;
   control.focus({ preventScroll: true });
   return 'control';
+}
+
+/**
+ * `focusOnOpen` now, or once `root` has drawn what it opens on; with a `place`, the control that
+ * now stands there takes the focus first (what a page gives the focus back to). `taken` hears what
+ * was focused. The returned function stops waiting.
+ */
+export function focusOnOpenWhenReady(
+  root: HTMLElement,
+  options: { readonly place?: ControlPlace; readonly taken?: (focused: FocusTaken) => void } = {},
+): () => void {
+  const { place, taken } = options;
+  const attempt = () => {
+    const focused = place === undefined ? focusOnOpen(root) : focusPlaceOrOpen(root, place);
+    if (focused !== undefined) taken?.(focused);
+    return focused !== undefined;
+  };
+  if (attempt()) return () => {};
+  const observer = new MutationObserver(() => {
+    if (attempt()) observer.disconnect();
+  });
+  observer.observe(root, { childList: true, subtree: true });
+  return () => observer.disconnect();
+}
+
+/** The control at `place` in `root` takes the focus once `root` has loaded; without one there, the focus goes as on open. */
+function focusPlaceOrOpen(root: HTMLElement, place: ControlPlace): FocusTaken | undefined {
+  if (root.contains(document.activeElement) && document.activeElement !== root) return 'control';
+  if (root.querySelector(loadingSelector) !== null) return undefined;
+  const control = controlAt(root, place);
+  if (control === undefined) return focusOnOpen(root);
+  control.focus({ preventScroll: true });
+  return 'control';
+}
+
+/**
+ * Where a control stands in `root`: the child positions that lead to it, and its tag and name. A
+ * control drawn anew in its place (a button replaced by the next, a page rebuilt) is found by it.
+ * A place in another root than the one it was taken in (a page rebuilt) asks for the same name too.
+ */
+export interface ControlPlace {
+  readonly path: readonly number[];
+  readonly tag: string;
+  readonly name: string | undefined;
+  readonly sameNameOnly?: boolean;
+}
+
+const nameOf = (element: Element) => element.getAttribute('aria-label') ?? element.textContent?.trim() ?? undefined;
+
+/** The place of `control` in `root`, or none when it lies outside. */
+export function placeOf(control: HTMLElement, root: HTMLElement): ControlPlace | undefined {
+  const path: number[] = [];
+  for (let element: Element = control; element !== root;) {
+    const parent = element.parentElement;
+    if (parent === null) return undefined;
+    path.unshift(Array.prototype.indexOf.call(parent.children, element));
+    element = parent;
+  }
+  return { path, tag: control.tagName, name: nameOf(control) };
+}
+
+/**
+ * The control that now stands at `place` in `root`: the one at its position, else the one of its
+ * tag and name elsewhere (something was drawn above it meanwhile); none when neither takes the focus.
+ */
+export function controlAt(root: HTMLElement, place: ControlPlace): HTMLElement | undefined {
+  const usable = (candidate: Element | undefined): candidate is HTMLElement =>
+    candidate instanceof HTMLElement &&
+    candidate.tagName === place.tag &&
+    candidate.matches(controlSelector) &&
+    takesFocus(candidate);
+  let element: Element | undefined = root;
+  for (const index of place.path) element = element?.children[index];
+  if (usable(element) && (place.sameNameOnly !== true || nameOf(element) === place.name)) return element;
+  if (place.name === undefined || place.name === '') return undefined;
+  return [...root.querySelectorAll(controlSelector)].find(
+    (candidate): candidate is HTMLElement => usable(candidate) && nameOf(candidate) === place.name,
+  );
 }

@@ -1,5 +1,7 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ZephiBackButton, ZephiCloseButton } from '../buttons/zephi_icon_buttons.tsx';
 import { ZephiAppBar, ZephiScaffold } from './zephi_scaffold.tsx';
 
 afterEach(cleanup);
@@ -26,5 +28,108 @@ describe('the scaffold', () => {
     expect(column?.contains(screen.getByRole('main'))).toBe(true);
     expect(column?.contains(screen.getByRole('banner'))).toBe(true);
     expect(column?.contains(screen.getByTestId('art'))).toBe(false);
+  });
+});
+
+describe("the page frame's Close", () => {
+  const log: string[] = [];
+
+  /** A frame with `leading` in its bar and a field, a popup field that keeps its Escape, and a button in its body. */
+  function Frame(props: { readonly leading?: ReactNode; readonly body?: ReactNode }) {
+    return (
+      <ZephiScaffold
+        appBar={ZephiAppBar.styled({ leading: props.leading })}
+        body={
+          props.body ?? (
+            <>
+              <input aria-label="note" />
+              <input
+                aria-label="search"
+                onKeyDown={(event) => {
+                  if (event.key === 'Escape') event.preventDefault();
+                }}
+              />
+              <button type="button">other</button>
+            </>
+          )
+        }
+      />
+    );
+  }
+
+  it.each<[string, () => ReactNode, string, readonly string[]]>([
+    [
+      'presses the Close in its bar',
+      () => <Frame leading={<ZephiCloseButton onPressed={() => log.push('close')} />} />,
+      'note',
+      ['close'],
+    ],
+    [
+      'leaves a Back alone',
+      () => <Frame leading={<ZephiBackButton onPressed={() => log.push('back')} />} />,
+      'note',
+      [],
+    ],
+    [
+      'leaves a Close alone while it is held',
+      () => (
+        <Frame
+          leading={
+            <span inert>
+              <ZephiCloseButton onPressed={() => log.push('close')} />
+            </span>
+          }
+        />
+      ),
+      'note',
+      [],
+    ],
+    [
+      'leaves an Escape a field took for itself',
+      () => <Frame leading={<ZephiCloseButton onPressed={() => log.push('close')} />} />,
+      'search',
+      [],
+    ],
+    [
+      "reaches the Close of the frame around a page framed without one, not the page's own",
+      () => (
+        <Frame
+          leading={<ZephiCloseButton onPressed={() => log.push('outer')} />}
+          body={<Frame leading={<ZephiBackButton onPressed={() => log.push('inner')} />} />}
+        />
+      ),
+      'note',
+      ['outer'],
+    ],
+  ])('Escape %s', (_, frame, field, pressed) => {
+    log.length = 0;
+    render(<>{frame()}</>);
+    const target = screen.getAllByLabelText(field).at(-1)!;
+    act(() => target.focus());
+    act(() => void fireEvent.keyDown(target, { key: 'Escape' }));
+    expect(log).toEqual(pressed);
+  });
+
+  it.each([
+    ['a pointer, first gives the focus back to what was last worked in', 'pointer', 'note'],
+    ['a key, leaves the focus on the Close the person moved to', 'key', 'Close'],
+  ] as const)('pressed by %s, so a question it asks opens over that', (_, by, focused) => {
+    let focusedOnClose: Element | null = null;
+    render(<Frame leading={<ZephiCloseButton onPressed={() => (focusedOnClose = document.activeElement)} />} />);
+    act(() => screen.getByLabelText('note').focus());
+    const close = screen.getByRole('button', { name: 'Close' });
+    // a press moves the focus onto the button first
+    act(() => close.focus());
+    act(() => {
+      if (by === 'pointer') {
+        fireEvent.pointerDown(close, { pointerType: 'mouse', button: 0 });
+        fireEvent.pointerUp(close, { pointerType: 'mouse', button: 0 });
+        fireEvent.click(close);
+      } else {
+        fireEvent.keyDown(close, { key: 'Enter' });
+        fireEvent.keyUp(close, { key: 'Enter' });
+      }
+    });
+    expect(focusedOnClose).toBe(focused === 'note' ? screen.getByLabelText('note') : close);
   });
 });

@@ -1,5 +1,7 @@
-import { useRef, type ReactNode, type WheelEvent } from 'react';
+import { useCallback, useRef, type FocusEvent, type KeyboardEvent, type ReactNode, type WheelEvent } from 'react';
 import { ZephiBackButton } from '../buttons/zephi_icon_buttons.tsx';
+import { takesFocus } from '../focus/focus_on_open.ts';
+import { frameCloseAttribute, FrameCloseContext } from './frame_close_context.ts';
 
 export interface ZephiScaffoldProps {
   /** Fills the whole window behind the column, such as a picture. */
@@ -12,20 +14,60 @@ export interface ZephiScaffoldProps {
 /**
  * The page frame: app bar on top, the body filling the rest, an optional bottom bar; white. On a wide
  * window they stand in a centred column of a phone's width, while the background fills the window.
+ * Escape presses the frame's Close where it has one; a pointer's press of the Close first gives the
+ * focus back to what the person last worked in, so the question it may ask opens over that and
+ * Cancel returns there.
  */
 export function ZephiScaffold(props: ZephiScaffoldProps): ReactNode {
   const column = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLElement>(null);
+  const lastInBody = useRef<HTMLElement | undefined>(undefined);
+  const beforeClose = useCallback((byPointer: boolean) => {
+    const last = lastInBody.current;
+    if (!byPointer || last === undefined || document.activeElement === last) return;
+    if (body.current?.contains(last) === true && takesFocus(last)) last.focus({ preventScroll: true });
+  }, []);
+  const onBodyFocus = (event: FocusEvent<HTMLElement>) => {
+    // a popup drawn elsewhere is no part of the page
+    if (event.target instanceof HTMLElement && event.currentTarget.contains(event.target)) {
+      lastInBody.current = event.target;
+    }
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || event.nativeEvent.isComposing) return;
+    // keys of a dialog drawn elsewhere are the dialog's
+    if (!(event.target instanceof Node) || !event.currentTarget.contains(event.target)) return;
+    const close = frameClose(event.currentTarget, body.current);
+    if (close === undefined) return;
+    event.preventDefault();
+    close.click();
+  };
   return (
-    <div className="zephi-scaffold" onWheel={(event) => scrollColumnFromMargin(column.current, event)}>
-      {props.background !== undefined && <div className="zephi-scaffold-background">{props.background}</div>}
-      <div className="zephi-scaffold-column" ref={column}>
-        {props.appBar}
-        <main className="zephi-scaffold-body">{props.body}</main>
-        {props.bottomNavigationBar !== undefined && (
-          <nav className="zephi-scaffold-bottom">{props.bottomNavigationBar}</nav>
-        )}
+    <FrameCloseContext.Provider value={beforeClose}>
+      <div
+        className="zephi-scaffold"
+        onWheel={(event) => scrollColumnFromMargin(column.current, event)}
+        onKeyDown={onKeyDown}
+      >
+        {props.background !== undefined && <div className="zephi-scaffold-background">{props.background}</div>}
+        <div className="zephi-scaffold-column" ref={column}>
+          {props.appBar}
+          <main ref={body} className="zephi-scaffold-body" onFocus={onBodyFocus}>
+            {props.body}
+          </main>
+          {props.bottomNavigationBar !== undefined && (
+            <div className="zephi-scaffold-bottom">{props.bottomNavigationBar}</div>
+          )}
+        </div>
       </div>
-    </div>
+    </FrameCloseContext.Provider>
+  );
+}
+
+/** The frame's own Close, outside its body (a page framed inside it has its own), when it takes a press now. */
+function frameClose(frame: HTMLElement, body: HTMLElement | null): HTMLElement | undefined {
+  return [...frame.querySelectorAll<HTMLElement>(`[${frameCloseAttribute}]`)].find(
+    (close) => close.closest('.zephi-scaffold') === frame && body?.contains(close) !== true && takesFocus(close),
   );
 }
 

@@ -180,6 +180,69 @@ describe('Navigator', () => {
       await act(async () => screen.getByRole('button', { name: 'close' }).click());
       await vi.waitFor(() => expect(document.activeElement).toBe(opener));
     });
+
+    it('waits on the navigator while the page comes in: neither in the page it covers nor on the body', async () => {
+      render(<Pushing />);
+      const opener = screen.getByRole('button', { name: 'open' });
+      act(() => opener.focus());
+      await act(async () => opener.click());
+      expect(document.activeElement?.classList.contains('qx-navigator')).toBe(true);
+      await vi.waitFor(() => expect(document.activeElement?.textContent).toBe('Detail'));
+    });
+
+    /**
+     * A page whose note is edited from its button on a page above it; the save gives the note, and
+     * with `rebuilds` a new page in place of the one below. `renames` names the button by the note.
+     */
+    function Notes(props: { readonly rebuilds: boolean; readonly renames: boolean }) {
+      const [state, setState] = useState({ revision: 0, note: '', editing: false });
+      const label = props.renames && state.note !== '' ? 'Note: Edit' : 'Note: Add';
+      const open = () => setState({ ...state, editing: true });
+      const pages: Page[] = [
+        PlatformPage({
+          name: `/notes/${state.revision}`,
+          child: (
+            <>
+              <h1>Notes</h1>
+              <button type="button">first</button>
+              <section>
+                {/* keyed by the note: a new button where the one that opened the editor stood */}
+                <button type="button" key={state.note} onClick={open}>
+                  {label}
+                </button>
+                <p>{state.note}</p>
+              </section>
+            </>
+          ),
+        }),
+      ];
+      if (state.editing) {
+        const saved = { revision: state.revision + (props.rebuilds ? 1 : 0), note: 'Lunch', editing: false };
+        pages.push(
+          PlatformPage({ name: '/note-editor', child: <button onClick={() => setState(saved)}>save</button> }),
+        );
+      }
+      return <Navigator pages={pages} onDidRemovePage={() => setState({ ...state, editing: false })} />;
+    }
+
+    it.each([
+      ['to the button drawn anew where the opener stood', { rebuilds: false, renames: true }, 'Note: Edit'],
+      [
+        'to the same button where it stood on the page rebuilt in its place',
+        { rebuilds: true, renames: false },
+        'Note: Add',
+      ],
+      // another page's control that merely stands there is no opener
+      ['on a rebuilt page without it, as the page opens', { rebuilds: true, renames: true }, 'Notes'],
+    ])('back from a save that replaced the opener: %s', async (_, options, focused) => {
+      render(<Notes {...options} />);
+      const opener = screen.getByRole('button', { name: 'Note: Add' });
+      act(() => opener.focus());
+      await act(async () => opener.click());
+      await act(async () => (await screen.findByRole('button', { name: 'save' })).click());
+      await vi.waitFor(() => expect(screen.queryByText('Lunch')).not.toBeNull());
+      await vi.waitFor(() => expect(document.activeElement?.textContent).toBe(focused));
+    });
   });
 });
 

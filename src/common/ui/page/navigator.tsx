@@ -7,7 +7,7 @@ import {
   type ZephiNavigator,
 } from '@qx/zephi_ui';
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { focusOnOpen } from '../components/layout/focus_on_open.ts';
+import { focusOnOpenWhenReady, holdFocusOn, placeOf, type ControlPlace } from '../components/layout/focus_on_open.ts';
 import { FlowNavigatorContext } from './flow_navigator.tsx';
 import './navigator.css';
 import { pageKey, type Page } from './page.ts';
@@ -87,24 +87,19 @@ function tabFromHeadingToFirstControl(route: HTMLElement, heading: HTMLElement):
   heading.addEventListener('blur', () => heading.removeEventListener('keydown', onKeyDown), { once: true });
 }
 
-/** Moves the focus into the page as it opens; false while it holds nothing to focus yet. */
-function focusInto(route: HTMLElement): boolean {
-  if (route.contains(document.activeElement)) return true;
-  const taken = focusOnOpen(route);
-  if (taken === 'heading' && document.activeElement instanceof HTMLElement) {
-    tabFromHeadingToFirstControl(route, document.activeElement);
-  }
-  return taken !== undefined;
-}
-
-/** Focuses into `route` now, or once its content has rendered; the returned function stops waiting. */
-export function focusWhenReady(route: HTMLElement): () => void {
-  if (focusInto(route)) return () => {};
-  const observer = new MutationObserver(() => {
-    if (focusInto(route)) observer.disconnect();
+/**
+ * Focuses into `route` now, or once its content has rendered: the control standing at `place`
+ * when given, else as the page opens. The returned function stops waiting.
+ */
+export function focusWhenReady(route: HTMLElement, place?: ControlPlace): () => void {
+  return focusOnOpenWhenReady(route, {
+    place,
+    taken: (focused) => {
+      if (focused === 'heading' && document.activeElement instanceof HTMLElement) {
+        tabFromHeadingToFirstControl(route, document.activeElement);
+      }
+    },
   });
-  observer.observe(route, { childList: true, subtree: true });
-  return () => observer.disconnect();
 }
 
 /**
@@ -125,12 +120,15 @@ export function Navigator(props: NavigatorProps): ReactNode {
   const guards = useRef(new Map<string, PopGuard[]>());
   // the element last focused in each route: a pop gives the focus back to what opened the page above
   const lastFocused = useRef(new Map<string, HTMLElement>());
+  // where that element stood in its route, to find what replaced it
+  const openerPlaces = useRef(new Map<string, ControlPlace>());
   const stopFocusing = useRef<() => void>(() => {});
   const children = useRef(new Map<string, BackDispatcher[]>());
   const propsRef = useRef(props);
   propsRef.current = props;
   const previousRoutes = useRef<Route[]>(routes);
   const navigatorRef = useRef<ZephiNavigator | undefined>(undefined);
+  const container = useRef<HTMLDivElement>(null);
 
   const live = routes.filter((r) => !r.leaving);
   const changed =
@@ -152,16 +150,35 @@ export function Navigator(props: NavigatorProps): ReactNode {
     const opener = lastFocused.current.get(newTop.key);
     const wasShown = before.some((r) => r.key === newTop.key);
     const newTopElement = el(newTop.key)?.outer;
-    // the page takes the focus as it comes in, so the keys typed at once reach it
+    // an opener drawn anew gives the focus to what stands where it stood, and so does a page rebuilt
+    // in place of the one it lay in as the page above it left (an editor's save)
+    const below = leaving === undefined ? undefined : before.filter((r) => !r.leaving).at(-2);
+    const rebuilt = !wasShown && below !== undefined && !routes.some((r) => r.key === below.key);
+    const belowPlace = rebuilt ? openerPlaces.current.get(below.key) : undefined;
+    const place = wasShown ? openerPlaces.current.get(newTop.key) : belowPlace && { ...belowPlace, sameNameOnly: true };
+    // the page takes the focus as it comes in, so the keys typed at once reach it; until it holds
+    // something to focus, the focus waits on the navigator, neither in the page it covers nor on the body
+    const active = document.activeElement;
+    const navigatorElement = container.current;
+    if (
+      navigatorElement !== null &&
+      newTopElement?.contains(active) !== true &&
+      (active === null || active === document.body || navigatorElement.contains(active) || active.closest('[inert]'))
+    ) {
+      holdFocusOn(navigatorElement);
+    }
     focusOnArrival.current = () => {
       if (wasShown && opener?.isConnected === true && newTopElement?.contains(opener) === true) {
         opener.focus({ preventScroll: true });
       } else if (newTopElement != null) {
-        stopFocusing.current = focusWhenReady(newTopElement);
+        stopFocusing.current = focusWhenReady(newTopElement, place);
       }
     };
     for (const key of lastFocused.current.keys()) {
       if (!routes.some((r) => r.key === key)) lastFocused.current.delete(key);
+    }
+    for (const key of openerPlaces.current.keys()) {
+      if (!routes.some((r) => r.key === key)) openerPlaces.current.delete(key);
     }
     if (leaving !== undefined) {
       // pop: the old top plays its entrance backwards, the page below its cover backwards
@@ -203,7 +220,8 @@ export function Navigator(props: NavigatorProps): ReactNode {
     if (!arrivingSheet) return;
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented) return;
-      if (document.activeElement !== null && document.activeElement !== document.body) return;
+      const active = document.activeElement;
+      if (active !== null && active !== document.body && active !== container.current) return;
       event.preventDefault();
       void navigatorRef.current?.maybePop();
     };
@@ -277,7 +295,7 @@ export function Navigator(props: NavigatorProps): ReactNode {
   const reducedMotion = prefersReducedMotion();
   const content = (
     <ZephiNavigatorContext.Provider value={navigator}>
-      <div className="qx-navigator" data-navigator={props.label}>
+      <div ref={container} className="qx-navigator" data-navigator={props.label}>
         {routes.map((route, index) => {
           const isCurrent = !route.leaving && index === liveCount - 1;
           // a sheet leaves the page right below it in view
@@ -297,6 +315,7 @@ export function Navigator(props: NavigatorProps): ReactNode {
               guards={guards.current}
               children={children.current}
               lastFocused={lastFocused.current}
+              openerPlaces={openerPlaces.current}
               onDismiss={() => void navigator.maybePop()}
             />
           );
@@ -322,6 +341,7 @@ function RouteView(props: {
   guards: Map<string, PopGuard[]>;
   children: Map<string, BackDispatcher[]>;
   lastFocused: Map<string, HTMLElement>;
+  openerPlaces: Map<string, ControlPlace>;
   onDismiss: () => void;
 }): ReactNode {
   const { route, guards, children } = props;
@@ -368,7 +388,10 @@ function RouteView(props: {
       inert={props.inert}
       style={{ visibility: props.hidden ? 'hidden' : undefined }}
       onFocus={(event) => {
-        if (event.target instanceof HTMLElement) props.lastFocused.set(route.key, event.target);
+        if (!(event.target instanceof HTMLElement)) return;
+        props.lastFocused.set(route.key, event.target);
+        const place = placeOf(event.target, event.currentTarget);
+        if (place !== undefined) props.openerPlaces.set(route.key, place);
       }}
       onKeyDown={
         sheet

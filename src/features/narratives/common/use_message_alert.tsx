@@ -10,7 +10,7 @@ export function useMessageAlert(): (message: string, buttonLabel: string) => Pro
         (close) => (
           <ZephiAdaptiveAlert
             content={message}
-            actions={<ZephiAdaptiveAction label={buttonLabel} onPressed={() => close()} isDefault autoFocus />}
+            actions={<ZephiAdaptiveAction label={buttonLabel} onPressed={() => close()} isDefault />}
           />
         ),
         { role: 'alertdialog', label: message },

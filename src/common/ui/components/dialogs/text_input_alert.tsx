@@ -71,7 +71,6 @@ function TextInputAlert(props: {
               setText(event.currentTarget.value);
               setError(undefined);
             }}
-            autoFocus
           />
           {error !== undefined && (
             <p id={`${id}-error`} className="qx-text-input-alert-error">

@@ -31,9 +31,7 @@ export function useFlagAlert(
           <ZephiAdaptiveAlert
             title={title}
             content={message}
-            actions={
-              <ZephiAdaptiveAction label={dismissLabel} onPressed={() => close()} isDefault={isDefault} autoFocus />
-            }
+            actions={<ZephiAdaptiveAction label={dismissLabel} onPressed={() => close()} isDefault={isDefault} />}
           />
         ),
         { role: 'alertdialog' },

@@ -4,7 +4,8 @@ import { type ReactNode } from 'react';
 export function LoadingWidget(props: { readonly text?: string; readonly centered?: boolean }): ReactNode {
   const text = props.text ?? '';
   return (
-    <div className="qx-loading" data-centered={props.centered ? '' : undefined} aria-live="polite">
+    // the focus rule waits while it is shown, so a page or dialog opens on what it loads, not its Close
+    <div className="qx-loading" data-qx-loading="" data-centered={props.centered ? '' : undefined} aria-live="polite">
       <AdaptiveCircularProgressIndicator strokeWidth={4} />
       {text !== '' && <span className="zephi-m-title-medium">{text}</span>}
     </div>

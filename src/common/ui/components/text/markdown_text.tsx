@@ -46,7 +46,14 @@ export function MarkdownText(props: {
   readonly components?: MarkdownTextComponents;
 }): ReactNode {
   return (
-    <Suspense fallback={<p style={{ margin: 0, whiteSpace: 'pre-line' }}>{props.children}</p>}>
+    // the focus rule waits for the parser: the page's heading may be the text's own
+    <Suspense
+      fallback={
+        <p data-qx-loading="" style={{ margin: 0, whiteSpace: 'pre-line' }}>
+          {props.children}
+        </p>
+      }
+    >
       <Markdown components={props.components}>{props.children}</Markdown>
     </Suspense>
   );

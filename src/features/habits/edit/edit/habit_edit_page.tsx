@@ -97,7 +97,6 @@ export function HabitEditContent(): ReactNode {
                 label={l10n.habit_edit_error_alert_empty_entry_dismiss_button}
                 onPressed={() => close('ok')}
                 isDefault
-                autoFocus
               />
             }
           />

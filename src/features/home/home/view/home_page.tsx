@@ -136,7 +136,7 @@ function HomeTabsScaffold(props: {
         )
       }
       bottomNavigationBar={
-        <nav className="qx-home-navigation-bar" aria-label={l10n.home_tab_mindspace}>
+        <nav className="qx-home-navigation-bar" aria-label={l10n.home_navigation_bar_label}>
           <div role="tablist" className="qx-home-navigation-bar-destinations">
             {order.map((tab) => {
               const selected = tab === props.selectedTab;

@@ -133,7 +133,6 @@ function RejectConfirmation(props: {
             autoCorrect="off"
             autoComplete="off"
             spellCheck={false}
-            autoFocus
             onChange={(event) => {
               setText(event.target.value);
               setError(undefined);

@@ -255,7 +255,6 @@ function SymptomScore(props: { readonly score: number }): ReactNode {
             <ZephiAdaptiveAction
               label={l10n.day_overview_experienced_symptoms_score_calculation_info_alert_dismiss_button}
               onPressed={() => close()}
-              autoFocus
             />
           }
         />

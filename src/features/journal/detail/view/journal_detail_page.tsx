@@ -103,7 +103,7 @@ function useDeleteErrorAlert(state: JournalDetailState, bloc: JournalDetailBloc)
         (close) => (
           <ZephiAdaptiveAlert
             content={l10n.journal_detail_delete_failed_text}
-            actions={<ZephiAdaptiveAction label="OK" onPressed={() => close()} isDefault autoFocus />}
+            actions={<ZephiAdaptiveAction label="OK" onPressed={() => close()} isDefault />}
           />
         ),
         { role: 'alertdialog', label: l10n.journal_detail_delete_failed_text },

@@ -1,4 +1,4 @@
-import { useZephiNavigator } from '@qx/zephi_ui';
+import { frameCloseAttribute } from '@qx/zephi_ui';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { DiscardChangesConfirmationOnPop } from '#common/ui/components/dialogs/discard_changes_confirmation_on_pop.tsx';
 import { CloseAndSaveScaffold } from '#common/ui/components/layout/close_and_save_scaffold.tsx';
@@ -9,8 +9,8 @@ import { journalEditDiscardTexts } from './journal_edit_discard_texts.ts';
 /**
  * The frame of a section editor over the edit page. Close and Escape leave through the page's pop,
  * which asks "Discard changes?" while the editor's own `hasChanges` says so, as a reload does; the
- * question opens over what the person last worked in, which takes the focus back on Cancel. Save
- * first lets go of the focused field so its last change lands.
+ * page frame opens the question over what the person last worked in, which takes the focus back on
+ * Cancel. Save first lets go of the focused field so its last change lands.
  */
 export function JournalEditEditorScaffold(props: {
   readonly post: (event: { readonly kind: 'saveSelected' }) => void;
@@ -18,19 +18,8 @@ export function JournalEditEditorScaffold(props: {
   readonly body: ReactNode;
 }): ReactNode {
   const l10n = useAppLocalizations();
-  const navigator = useZephiNavigator();
   const { post } = props;
   const frame = useRef<HTMLDivElement>(null);
-  const lastInBody = useRef<HTMLElement | undefined>(undefined);
-  const close = () => {
-    const last = lastInBody.current;
-    if (last?.isConnected === true && frame.current?.contains(last) === true && document.activeElement !== last) {
-      last.focus({ preventScroll: true });
-    }
-    void navigator?.maybePop();
-  };
-  const latestClose = useRef(close);
-  latestClose.current = close;
   // a key pressed while the focus fell to the page's body is still meant for the editor on top
   const isCurrent = useRoute()?.isCurrent ?? true;
   useEffect(() => {
@@ -39,31 +28,16 @@ export function JournalEditEditorScaffold(props: {
       if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
       if (document.activeElement !== null && document.activeElement !== document.body) return;
       event.preventDefault();
-      latestClose.current();
+      frame.current?.querySelector<HTMLElement>(`[${frameCloseAttribute}]`)?.click();
     };
     window.addEventListener('keydown', onKeyDown);
     return () => window.removeEventListener('keydown', onKeyDown);
   }, [isCurrent]);
   return (
     <DiscardChangesConfirmationOnPop hasChanges={props.hasChanges} texts={journalEditDiscardTexts(l10n)}>
-      <div
-        ref={frame}
-        className="qx-journal-edit-editor"
-        onFocus={(event) => {
-          const target = event.target;
-          if (target instanceof HTMLElement && target.closest('.zephi-scaffold-body') !== null) {
-            lastInBody.current = target;
-          }
-        }}
-        onKeyDown={(event) => {
-          if (event.key !== 'Escape' || event.defaultPrevented || event.nativeEvent.isComposing) return;
-          event.preventDefault();
-          close();
-        }}
-      >
+      <div ref={frame} className="qx-journal-edit-editor">
         <CloseAndSaveScaffold
           saveLabel={l10n.journal_edit_specific_item_save_button}
-          onClose={close}
           onSave={() => {
             if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
             post({ kind: 'saveSelected' });

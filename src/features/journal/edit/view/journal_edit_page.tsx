@@ -1,6 +1,6 @@
 import type { JournalEntryComprehensiveEdit } from '@qx/models_repository';
 import { BlocProvider, useBloc, useRepository } from '@qx/platform/bloc/react';
-import { ZephiPrimaryButton, useZephiNavigator } from '@qx/zephi_ui';
+import { ZephiPrimaryButton } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { DiscardChangesConfirmationOnPop } from '#common/ui/components/dialogs/discard_changes_confirmation_on_pop.tsx';
 import { useFlagAlert } from '#common/ui/components/dialogs/use_flag_alert.tsx';
@@ -82,7 +82,6 @@ export function JournalEditContent(): ReactNode {
   const l10n = useAppLocalizations();
   const bloc = useBloc(journalEditBlocKey);
   const post = useJournalEditPost();
-  const navigator = useZephiNavigator();
   const kind = useJournalEditSelector((s) => s.kind);
   const status = useJournalEditSelector((s) => (s.kind === 'input' ? s.formSubmissionStatus : undefined));
   useEmptyEntryAlert();
@@ -93,10 +92,6 @@ export function JournalEditContent(): ReactNode {
     >
       <CloseAndSaveScaffold
         saveLabel={l10n.journal_edit_save_button}
-        onClose={() => {
-          if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-          void navigator?.maybePop();
-        }}
         onSave={
           kind === 'input' && status !== 'inProgress' && status !== 'success'
             ? () => post(Event.saveSelected())

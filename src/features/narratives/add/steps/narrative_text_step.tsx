@@ -51,7 +51,6 @@ export function NarrativeTextStep(props: {
           props.onChanged(text);
         }}
         isInvalid={props.errorMessage !== undefined}
-        autoFocus
       >
         <TextArea autoComplete="off" className="zephi-m-body-large" rows={4} autoCapitalize="sentences" />
         <FieldError className="qx-narrative-add-step-field-error zephi-m-body-medium">{props.errorMessage}</FieldError>

@@ -74,7 +74,6 @@ function NarrativeEditCategories(props: {
               label={l10n.narrative_edit_categories_alert_no_category_selected_dismiss_button_text}
               onPressed={() => close()}
               isDefault
-              autoFocus
             />
           }
         />

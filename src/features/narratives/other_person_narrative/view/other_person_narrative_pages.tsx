@@ -152,7 +152,6 @@ function OtherPersonNarrativeTitleContent(props: { readonly isAdd: boolean }): R
       aria-labelledby={headingId}
       value={state.otherPersonNarrativeEdit.title}
       onChange={(title) => bloc.titleChanged(title)}
-      autoFocus
     >
       <TextArea autoComplete="off" className="zephi-m-body-large" rows={4} autoCapitalize="sentences" />
     </TextField>

@@ -189,7 +189,6 @@ async function askForRecoveryKey(dialogs: DialogHostApi, bloc: AccountIssueBloc,
                   onPressed={() => close(true)}
                   isDestructive
                   isDefault
-                  autoFocus
                 />
               </>
             }
@@ -239,7 +238,6 @@ function useAccountIssueDialogs(props: ContentProps): void {
                 <ZephiAdaptiveAction
                   label={l10n.account_issue_export_backup_failed_alert_dismiss_button}
                   onPressed={() => close()}
-                  autoFocus
                 />
               }
             />

@@ -41,7 +41,6 @@ export function RecoveryKeyDialog(props: { readonly close: (recoveryKey?: string
             aria-invalid={showsEmptyError ? true : undefined}
             aria-describedby={showsEmptyError ? errorId : undefined}
             value={value}
-            autoFocus
             onChange={(event) => {
               setValue(event.currentTarget.value);
               if (event.currentTarget.value !== '') setShowsEmptyError(false);

@@ -441,7 +441,7 @@ function useDialogs(): void {
               <ZephiAdaptiveAlert
                 title={title}
                 content={text}
-                actions={<ZephiAdaptiveAction label="OK" onPressed={() => close()} autoFocus />}
+                actions={<ZephiAdaptiveAction label="OK" onPressed={() => close()} />}
               />
             ),
             { role: 'alertdialog' },
@@ -468,7 +468,6 @@ function useDialogs(): void {
                     label={l10n.import_data_alert_existing_data_found_use_button}
                     onPressed={() => close(true)}
                     isDefault
-                    autoFocus
                   />
                 </>
               }

@@ -249,7 +249,6 @@ function useErrorMessages(): ReactNode {
                   <ZephiAdaptiveAction
                     label={l10n.log_in_alert_database_migration_failed_dismiss_button}
                     onPressed={() => close()}
-                    autoFocus
                   />
                 }
               />

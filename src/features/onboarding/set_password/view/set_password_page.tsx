@@ -116,7 +116,6 @@ function RememberPassword(props: { readonly onBeforeOpen: () => void }): ReactNo
             <ZephiAdaptiveAction
               label={l10n.set_password_remember_password_alert_dismiss_button}
               onPressed={() => close()}
-              autoFocus
             />
           }
         />

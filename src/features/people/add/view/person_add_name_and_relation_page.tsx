@@ -121,6 +121,8 @@ function PersonAddContent(): ReactNode {
         return HeaderAndFooterLayout.body({
           body: (
             <div className="qx-person-add">
+              {/* the bar has no title; the page is named for what it does */}
+              <h1 className="zephi-visually-hidden">{l10n.person_list_add_person_button_text}</h1>
               <SingleLineTextField
                 className="qx-person-add-name"
                 label={l10n.person_add_name_textfield_label}
@@ -131,7 +133,6 @@ function PersonAddContent(): ReactNode {
                 error={error}
                 errorClassName="qx-person-add-error"
                 isDisabled={isBusy}
-                autoFocus
                 autoCapitalize="words"
               />
               <RelationTypesDropdownButtonFormField

@@ -228,7 +228,7 @@ function showOkAlert(dialogs: DialogHostApi, [title, message, dismiss]: [string,
       <ZephiAdaptiveAlert
         title={title}
         content={message}
-        actions={<ZephiAdaptiveAction label={dismiss} onPressed={() => close()} autoFocus />}
+        actions={<ZephiAdaptiveAction label={dismiss} onPressed={() => close()} />}
       />
     ),
     { role: 'alertdialog' },

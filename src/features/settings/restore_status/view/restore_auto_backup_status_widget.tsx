@@ -63,7 +63,6 @@ function RestoreAutoBackupStatusBanner(): ReactNode {
                     label={l10n.restore_auto_backup_status_alert_mobile_data_setting_do_not_allow_button}
                     onPressed={() => close(false)}
                     isDefault
-                    autoFocus
                   />
                   <ZephiAdaptiveAction
                     label={l10n.restore_auto_backup_status_alert_mobile_data_setting_allow_button}

@@ -302,21 +302,24 @@ function DateOfBirthRow(props: {
   const isMounted = useIsMounted();
   const userDataRepository = useRepository(userDataRepositoryKey);
   const text =
-    props.dateOfBirth === undefined ? '--' : formatDateTime(props.dateOfBirth, l10n.localeName, yearMonthDaySkeleton);
+    props.dateOfBirth === undefined
+      ? undefined
+      : formatDateTime(props.dateOfBirth, l10n.localeName, yearMonthDaySkeleton);
   return (
     <div className="qx-settings-row">
       <span className="zephi-m-title-medium">{l10n.settings_app_user_date_of_birth_label}</span>
       <button
         type="button"
         className="qx-settings-date-button"
-        aria-label={`${l10n.settings_app_user_date_of_birth_label}: ${text}`}
+        // "--" is drawn for no date, as the duration fields draw it; it is read as words
+        aria-label={`${l10n.settings_app_user_date_of_birth_label}: ${text ?? l10n.hours_minutes_field_not_set_text}`}
         onClick={() =>
           void showUserDateOfBirthDialog(dialogs, userDataRepository).then((date) => {
             if (date !== undefined && isMounted()) props.onSaved(date);
           })
         }
       >
-        <span className="zephi-m-title-medium">{text}</span>
+        <span className="zephi-m-title-medium">{text ?? '--'}</span>
         <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
           <path
             d="M3 17.2V21h3.8L17.8 9.9l-3.7-3.7zM20.7 7a1 1 0 000-1.4l-2.3-2.3a1 1 0 00-1.4 0l-1.8 1.8 3.7 3.7z"

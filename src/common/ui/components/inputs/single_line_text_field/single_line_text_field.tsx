@@ -17,7 +17,6 @@ export interface SingleLineTextFieldProps {
   readonly error?: string;
   readonly isReadOnly?: boolean;
   readonly isDisabled?: boolean;
-  readonly autoFocus?: boolean;
   readonly autoCapitalize?: 'words' | 'sentences' | 'off';
   /** The field and its caption. */
   readonly className?: string;
@@ -62,7 +61,6 @@ export function SingleLineTextField(props: SingleLineTextFieldProps): ReactNode 
       isReadOnly={props.isReadOnly}
       isDisabled={props.isDisabled}
       isInvalid={props.error !== undefined}
-      autoFocus={props.autoFocus}
     >
       <Label className="zephi-field-label">{props.label}</Label>
       {/* off: the browser would otherwise keep the text as form state in its session files */}

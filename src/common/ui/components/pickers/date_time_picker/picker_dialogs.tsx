@@ -1,4 +1,4 @@
-import { CalendarDate } from '@internationalized/date';
+import { CalendarDate, isSameMonth } from '@internationalized/date';
 import {
   isCupertino,
   ZephiAdaptiveAction,
@@ -6,11 +6,12 @@ import {
   type DialogHostApi,
   type TargetPlatform,
 } from '@qx/zephi_ui';
-import { useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useContext, useState, type KeyboardEvent, type ReactNode } from 'react';
 import {
   Calendar,
   CalendarCell,
   CalendarGrid,
+  CalendarStateContext,
   Heading,
   I18nProvider,
   Button as AriaButton,
@@ -82,7 +83,6 @@ function MaterialDateDialog(props: {
                 onChange={setValue}
                 minValue={new CalendarDate(props.min.year, props.min.month, props.min.day)}
                 maxValue={new CalendarDate(props.max.year, props.max.month, props.max.day)}
-                autoFocus
               >
                 <header className="qx-calendar-header">
                   <AriaButton slot="previous" className="qx-calendar-nav" aria-label={props.texts.previousMonth}>
@@ -93,9 +93,7 @@ function MaterialDateDialog(props: {
                     <span aria-hidden="true">›</span>
                   </AriaButton>
                 </header>
-                <CalendarGrid className="qx-calendar-grid">
-                  {(date) => <CalendarCell date={date} className="qx-calendar-cell" />}
-                </CalendarGrid>
+                <CalendarGrid className="qx-calendar-grid">{(date) => <MonthDayCell date={date} />}</CalendarGrid>
               </Calendar>
             </div>
           </I18nProvider>
@@ -104,6 +102,14 @@ function MaterialDateDialog(props: {
       />
     </DialogFrame>
   );
+}
+
+/** A day of the month shown, or a blank where the grid's row reaches into the month before or after. */
+function MonthDayCell(props: { readonly date: CalendarDate }): ReactNode {
+  const state = useContext(CalendarStateContext);
+  // a blank is no cell to read out or move to
+  if (state !== null && !isSameMonth(props.date, state.visibleRange.start)) return <td aria-hidden="true" />;
+  return <CalendarCell date={props.date} className="qx-calendar-cell" />;
 }
 
 function WheelSheet(props: { children: ReactNode; onDone: () => void; doneLabel: string }): ReactNode {

@@ -62,7 +62,6 @@ export function IntegerValueDialogContent(props: {
         aria-invalid={refused || undefined}
         aria-describedby={refused ? limitId : undefined}
         inputMode="numeric"
-        autoFocus
         value={text}
         onChange={(event) => setText(digitsOnly(event.target.value))}
         onKeyDown={(event) => {

@@ -41,7 +41,7 @@ export function HabitAddSettingsContent(): ReactNode {
           <ZephiAdaptiveAlert
             title={texts.title}
             content={texts.message}
-            actions={<ZephiAdaptiveAction label={texts.ok} onPressed={() => close('ok')} isDefault autoFocus />}
+            actions={<ZephiAdaptiveAction label={texts.ok} onPressed={() => close('ok')} isDefault />}
           />
         ),
         { role: 'alertdialog' },

@@ -157,13 +157,11 @@ function useNotRestoredWarning(section: JournalEditTextSectionKind): void {
                     label={warning.cancelLabel}
                     onPressed={() => close('cancel')}
                     isDefault={!warning.continueIsDefault}
-                    autoFocus={!warning.continueIsDefault}
                   />
                   <ZephiAdaptiveAction
                     label={warning.continueLabel}
                     onPressed={() => close('continue')}
                     isDefault={warning.continueIsDefault}
-                    autoFocus={warning.continueIsDefault}
                   />
                 </>
               }

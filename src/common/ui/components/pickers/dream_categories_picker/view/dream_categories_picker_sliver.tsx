@@ -96,7 +96,7 @@ function DreamCategoriesPickerSliverContent(): ReactNode {
                 <ZephiAdaptiveAlert
                   title={l10n.dream_categories_picker_missing_category_info_alert_title}
                   content={uiText(l10n, 'dream_categories_picker_missing_category_info_alert_text')}
-                  actions={<ZephiAdaptiveAction label="OK" onPressed={() => close()} autoFocus />}
+                  actions={<ZephiAdaptiveAction label="OK" onPressed={() => close()} />}
                 />
               ),
               { role: 'alertdialog' },

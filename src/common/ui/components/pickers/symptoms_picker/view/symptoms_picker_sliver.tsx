@@ -102,7 +102,6 @@ function SymptomsPickerContent(): ReactNode {
                 label={l10n.symptoms_picker_alert_delete_symptom_confirmation_cancel_button}
                 onPressed={() => close(false)}
                 isDefault
-                autoFocus
               />
               <ZephiAdaptiveAction
                 label={l10n.symptoms_picker_alert_delete_symptom_confirmation_delete_button}
@@ -123,7 +122,7 @@ function SymptomsPickerContent(): ReactNode {
         <ZephiAdaptiveAlert
           title={l10n.symptoms_picker_picker_missing_symptom_info_alert_title}
           content={uiText(l10n, 'symptoms_picker_picker_missing_symptom_info_alert_text')}
-          actions={<ZephiAdaptiveAction label="OK" onPressed={() => close()} autoFocus />}
+          actions={<ZephiAdaptiveAction label="OK" onPressed={() => close()} />}
         />
       ),
       { role: 'alertdialog' },

@@ -70,7 +70,6 @@ export function JournalAddEmotionsAfterwardsContent(): ReactNode {
             <ZephiAdaptiveAction
               label={l10n.journal_add_emotions_afterwards_dream_alert_dismiss_button}
               onPressed={() => close()}
-              autoFocus
             />
           }
         />
