@@ -4,12 +4,7 @@ import { axeViolations, screenshot } from '../../packages/platform/test_harness/
 import { catalogueText } from './test_support/catalogue_text.ts';
 import { appRing, focusedRing } from './test_support/focus_ring.ts';
 import { focusedElement, isFocused, keysCombinations, keysLocales } from './test_support/keys_walk.ts';
-import {
-  nextFrame,
-  password,
-  topPage as top,
-  useBuiltJournalApp,
-} from './test_support/journal_app_browser.ts';
+import { nextFrame, password, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 // The keyboard alone, where a control goes away or a key is taken by the wrong one: the focus
 // stays on something drawn, Enter and Escape do what the frame around them does.

@@ -9,12 +9,7 @@ import {
   keysCombinations as combinations,
   keysLocales as locales,
 } from './test_support/keys_walk.ts';
-import {
-  nextFrame,
-  password,
-  topPage as top,
-  useBuiltJournalApp,
-} from './test_support/journal_app_browser.ts';
+import { nextFrame, password, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 // The frames decide where the focus goes, for every page, editor and dialog alike: it goes back to
 // what the person worked in, or to what now stands where it was, and never falls to the body; a
