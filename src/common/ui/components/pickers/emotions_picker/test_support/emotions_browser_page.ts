@@ -1,14 +1,12 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { launchChromium, type ChromiumSession } from '../../../../../../../packages/platform/test_harness/chromium.ts';
+import { axeViolations, screenshot } from '../../../../../../../packages/platform/test_harness/page_checks.ts';
 import { startViteServer } from '../../../../../../../packages/platform/test_harness/vite_server.ts';
-
-const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 export interface EmotionsBrowserPage {
   open(): Promise<Page>;
@@ -53,8 +51,6 @@ export async function startEmotionsBrowserPage({ built = false } = {}): Promise<
     await server.close();
     throw error;
   }
-  const shots = process.env.SCREENSHOTS_DIR;
-  if (shots) mkdirSync(shots, { recursive: true });
   return {
     async open() {
       const page = await browser.context.newPage();
@@ -62,21 +58,8 @@ export async function startEmotionsBrowserPage({ built = false } = {}): Promise<
       await page.waitForFunction(() => 'qxEmotions' in window);
       return page;
     },
-    async axe(page) {
-      await page.addScriptTag({ path: axeSource });
-      return page.evaluate(async () => {
-        type Result = { violations: { id: string; nodes: { target: string[] }[] }[] };
-        const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<Result> } }).axe;
-        const result = await axe.run(document, {
-          resultTypes: ['violations'],
-          rules: { 'page-has-heading-one': { enabled: false } },
-        });
-        return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-      });
-    },
-    async screenshot(page, name) {
-      if (shots) await page.screenshot({ path: join(shots, `${name}.png`) });
-    },
+    axe: (page) => axeViolations(page, ['page-has-heading-one']),
+    screenshot,
     async close() {
       await browser.close();
       await server.close();
