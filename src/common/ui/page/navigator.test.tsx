@@ -121,7 +121,7 @@ describe('Navigator', () => {
       );
     }
 
-    function Pushing(props: { later?: boolean; heading?: boolean; field?: boolean }) {
+    function Pushing(props: { later?: boolean; until?: Promise<void>; heading?: boolean; field?: boolean }) {
       const [open, setOpen] = useState(false);
       const pages: Page[] = [PlatformPage({ name: '/home', child: <Opener open={() => setOpen(true)} /> })];
       if (open) {
@@ -131,6 +131,7 @@ describe('Navigator', () => {
             child: (
               <Detail
                 later={props.later === true}
+                until={props.until}
                 heading={props.heading ?? true}
                 field={props.field === true}
                 close={() => setOpen(false)}
@@ -142,10 +143,17 @@ describe('Navigator', () => {
       return <Navigator pages={pages} onDidRemovePage={() => setOpen(false)} />;
     }
 
-    function Detail(props: { later: boolean; heading: boolean; field: boolean; close: () => void }) {
-      const [shown, setShown] = useState(!props.later);
+    function Detail(props: {
+      later: boolean;
+      until?: Promise<void>;
+      heading: boolean;
+      field: boolean;
+      close: () => void;
+    }) {
+      const [shown, setShown] = useState(!props.later && props.until === undefined);
       if (!shown) {
-        queueMicrotask(() => setShown(true));
+        if (props.until === undefined) queueMicrotask(() => setShown(true));
+        else void props.until.then(() => setShown(true));
         return null;
       }
       return (
@@ -181,12 +189,15 @@ describe('Navigator', () => {
       await vi.waitFor(() => expect(document.activeElement).toBe(opener));
     });
 
-    it('waits on the navigator while the page comes in: neither in the page it covers nor on the body', async () => {
-      render(<Pushing />);
+    it('waits on the navigator while the page holds nothing to focus: neither in the page it covers nor on the body', async () => {
+      let show = () => {};
+      const until = new Promise<void>((resolve) => (show = resolve));
+      render(<Pushing until={until} />);
       const opener = screen.getByRole('button', { name: 'open' });
       act(() => opener.focus());
       await act(async () => opener.click());
       expect(document.activeElement?.classList.contains('qx-navigator')).toBe(true);
+      await act(async () => show());
       await vi.waitFor(() => expect(document.activeElement?.textContent).toBe('Detail'));
     });
 
