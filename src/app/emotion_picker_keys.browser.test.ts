@@ -5,8 +5,9 @@ import { phone } from './test_support/built_app_browser.ts';
 import { catalogueText, type CatalogueLanguage } from './test_support/catalogue_text.ts';
 import { appRing, atRest, focusedRing } from './test_support/focus_ring.ts';
 import { password, topPage, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { isFocused } from './test_support/keys_walk.ts';
 
-// The emotion picker and the Diary by keyboard, as a person walks them: Escape and select-all
+// The emotion picker and the Diary by keyboard, as a person walks them: select-all and Escape
 // leave what was picked, the search is reached and picked from by keys, the finest layer is one
 // list per heading, the focus never lies under the picker's pinned header, and a page under
 // another has the one region it shows.
@@ -137,7 +138,7 @@ describe('the emotion picker and the Diary by keyboard in the built app', () => 
 
   const cases: readonly (readonly [string, (picker: Locator, language: Language, size: Size) => Promise<void>])[] = [
     [
-      'Escape and select-all in an emotion list keep what was picked',
+      'select-all in an emotion list, and Escape, which goes back to the steps, keep what was picked',
       async (picker, language) => {
         const page = picker.page();
         await pick(picker, language, 'emotion_bad', ['emotion_insecure']);
@@ -150,9 +151,15 @@ describe('the emotion picker and the Diary by keyboard in the built app', () => 
         await page.keyboard.press('ControlOrMeta+A');
         expect(await pickedIn(list)).toEqual(before);
         expect(await count(picker, language)).toBe('1');
+        // Escape leaves the list to its frame, which goes back to the steps, onto the card that opened
+        // the picker, and keeps what was picked
         await page.keyboard.press('Escape');
-        expect(await pickedIn(list)).toEqual(before);
-        expect(await count(picker, language)).toBe('1');
+        const card = topPage(page).getByRole('button', {
+          name: new RegExp(`^${t(language, 'journal_add_additional_step_list_item_emotions_title')}`),
+        });
+        await expect.poll(() => isFocused(card)).toBe(true);
+        await page.keyboard.press('Enter');
+        await expect.poll(() => count(topPage(page), language)).toBe('1');
       },
     ],
     [
