@@ -5,6 +5,7 @@ import {
   BuiltJournalApp,
   checkScreen,
   password,
+  pauseBeforePressingAgain,
   reflectOn,
   topPage as top,
   untilGone,
@@ -38,8 +39,13 @@ describe('narratives in the built app', () => {
   };
 
   const heading = (name: string) => top(page).getByRole('heading', { name, level: 1 });
-  const next = (label = 'Next') => top(page).getByRole('button', { name: label, exact: true }).click();
-  const switchOn = (name: string) => top(page).getByRole('switch', { name }).check();
+  /** Presses the step's Next, or `label`, as a person does after the last press there: not as a double press. */
+  const next = async (label = 'Next') => {
+    await pauseBeforePressingAgain();
+    await top(page).getByRole('button', { name: label, exact: true }).click();
+  };
+  /** Turns a switch on: its input lies under the row's own text, so the press is forced past that. */
+  const switchOn = (name: string) => top(page).getByRole('switch', { name }).check({ force: true });
   /** Ticks a row by its text, once the page has come to rest. */
   const tick = async (scope: Locator, name: string) => {
     const box = scope.getByRole('checkbox', { name, exact: true });
