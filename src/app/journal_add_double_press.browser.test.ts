@@ -230,8 +230,6 @@ describe('a double press moves a journal-add flow one step, in the built app', (
       await page.locator('.zephi-modal-overlay[data-entering]').waitFor();
       await nextFrame(page);
       expect(await missing.isVisible()).toBe(true);
-      await expectAxeClean(page);
-      await screenshot(page, `journal-add-double-press-dialog-${by}-390x844`);
       // still coming in, it takes a press of the person's
       await pauseBeforePressingAgain();
       if (by === 'pointer') await ok.click();

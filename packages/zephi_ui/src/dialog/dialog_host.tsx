@@ -36,6 +36,26 @@ interface OpenDialog {
   readonly builder: DialogBuilder<unknown>;
   readonly options: DialogOptions;
   readonly resolve: (value: unknown) => void;
+  /** What had the focus as the dialog was asked for: it takes the focus back on close. */
+  readonly opener: HTMLElement | undefined;
+}
+
+/**
+ * Gives the focus back to `opener` once a closed dialog has let it go: a frame at a time while the
+ * focus is still in a dialog leaving, then, where it fell to the page itself, to the opener when it
+ * still takes it. Where something else took the focus, that stays.
+ */
+function focusBackOnceClosed(opener: HTMLElement | undefined): void {
+  const step = () => {
+    const active = document.activeElement;
+    if (active !== null && active !== document.body) {
+      if (active.closest('.zephi-modal-overlay') !== null) requestAnimationFrame(step);
+      return;
+    }
+    if (opener === undefined || !opener.isConnected || opener.closest('[inert]') !== null) return;
+    opener.focus({ preventScroll: true });
+  };
+  requestAnimationFrame(step);
 }
 
 /**
@@ -75,9 +95,10 @@ export function DialogHost(props: { readonly children?: ReactNode }): ReactNode 
   const nextId = useRef(1);
   const presses = useDoublePressGuard();
   const remove = useCallback(
-    (id: number) => {
+    (dialog: OpenDialog) => {
       presses.start();
-      setOpen((list) => list.filter((d) => d.id !== id));
+      setOpen((list) => list.filter((d) => d.id !== dialog.id));
+      focusBackOnceClosed(dialog.opener);
     },
     [presses],
   );
@@ -92,6 +113,7 @@ export function DialogHost(props: { readonly children?: ReactNode }): ReactNode 
             builder: builder as DialogBuilder<unknown>,
             options,
             resolve: resolve as (value: unknown) => void,
+            opener: document.activeElement instanceof HTMLElement ? document.activeElement : undefined,
           };
           setOpen((list) => [...list, entry]);
         });
@@ -108,7 +130,7 @@ export function DialogHost(props: { readonly children?: ReactNode }): ReactNode 
           if (settled) return;
           settled = true;
           d.resolve(result);
-          remove(d.id);
+          remove(d);
         };
         const dismissible = d.options.barrierDismissible ?? true;
         return (

@@ -1,6 +1,7 @@
 export { JournalAddFirstStepGuard, type JournalAddFirstStep } from './view/journal_add_first_step_guard.tsx';
 export {
   afterBlur,
+  releaseFocusedField,
   JournalAddStateFooter,
   journalAddNextOnly,
   type JournalAddFooterState,

@@ -16,7 +16,7 @@ import {
 import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
 import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import type { JournalAddConflictCounterpartOpinionBlocDelegateProtocol } from '../bloc/journal_add_conflict_counterpart_opinion_delegate_protocol.ts';
-import { fileRecorderFactory } from '../../step_parts/index.ts';
+import { fileRecorderFactory, releaseFocusedField } from '../../step_parts/index.ts';
 
 export const journalAddConflictCounterpartOpinionRouteName = '/journal-add-conflict-counterpart-opinion';
 
@@ -83,7 +83,7 @@ export function JournalAddConflictCounterpartOpinionWidget<FlowStep>(props: {
   }, [delegate, initial, playerStop]);
   const next = async () => {
     if (isFormSubmissionBusy(status)) return;
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    releaseFocusedField();
     const before = recording.current;
     const finished = await InputRecordingEditState.finishIfActive(before);
     if (finished !== undefined && !InputRecordingEditState.equals(finished, before)) {

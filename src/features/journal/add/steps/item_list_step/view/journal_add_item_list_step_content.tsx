@@ -8,7 +8,7 @@ import type { PersonItemProps } from '#common/ui/components/editors/person_item_
 import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
 import { type FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';
 import './journal_add_item_list_step.css';
-import { JournalAddStateFooter } from '../../step_parts/index.ts';
+import { JournalAddStateFooter, releaseFocusedField } from '../../step_parts/index.ts';
 
 /** A list step's state as its page reads it. */
 export type JournalAddItemListStepViewState =
@@ -105,7 +105,7 @@ export function JournalAddItemListStepContent<
           <JournalAddStateFooter
             state={state}
             onPressed={() => {
-              if (props.blurOnNext === true) (document.activeElement as HTMLElement | null)?.blur?.();
+              if (props.blurOnNext === true) releaseFocusedField();
               bloc.nextSelected();
             }}
           />

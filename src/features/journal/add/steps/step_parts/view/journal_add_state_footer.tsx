@@ -1,3 +1,4 @@
+import { isField } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import type { FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';
 import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
@@ -24,10 +25,19 @@ export function JournalAddStateFooter(props: {
   );
 }
 
-/** `action` once the focused field has let go, so that its last edit is reported first. */
+/**
+ * Lets a focused field go, so that its last edit is reported first; a pressed button keeps the
+ * focus, which a question the press asks gives back to it.
+ */
+export function releaseFocusedField(): void {
+  const active = document.activeElement;
+  if (isField(active)) active.blur();
+}
+
+/** `action` once the focused field has let go. */
 export function afterBlur(action: () => void): () => void {
   return () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    releaseFocusedField();
     action();
   };
 }
