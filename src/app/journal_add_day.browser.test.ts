@@ -8,6 +8,7 @@ import {
   checkScreen,
   expectAxeClean,
   password,
+  pauseBeforePressingAgain,
   topPage as top,
   untilGone,
   useBuiltJournalApp,
@@ -79,7 +80,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     const field = top(page).getByRole('textbox').first();
     await field.click();
     await page.keyboard.type(`${text} @${name}`);
-    await page.getByRole('button', { name: 'Add person' }).click();
+    await page.getByRole('option', { name: 'Add person' }).click();
     await page.locator('[data-route="/person-router-container"]').waitFor();
     await expect.poll(() => top(page).getByRole('textbox', { name: 'Name' }).inputValue()).toBe(name);
     await expectFitsViewport(page);
@@ -175,11 +176,15 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await checkScreen(page, 'journal-add-end-day-mood');
     await page.getByRole('option').first().focus();
     await page.keyboard.press('Enter');
+    // Enter again at once would be the second of a double press
+    await pauseBeforePressingAgain();
     await top(page).getByRole('button', { name: 'Next' }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('progressbar', { name: '2 / 3' }).waitFor();
     await top(page).getByRole('button', { name: 'Next' }).waitFor();
     await checkScreen(page, 'journal-add-end-day-emotions');
+    // Enter again at once would be the second of a double press
+    await pauseBeforePressingAgain();
     await top(page).getByRole('button', { name: 'Next' }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('heading', { name: 'Write down three things that went well today.' }).waitFor();
@@ -277,12 +282,17 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await page.getByRole('progressbar', { name: '1 / 5' }).waitFor();
     await page.getByRole('option').first().focus();
     await page.keyboard.press('Enter');
+    // Enter again at once would be the second of a double press
+    await pauseBeforePressingAgain();
     await top(page).getByRole('button', { name: 'Next' }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('progressbar', { name: '2 / 5' }).waitFor();
+    // Enter again at once would be the second of a double press
+    await pauseBeforePressingAgain();
     await top(page).getByRole('button', { name: 'Next' }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('progressbar', { name: '3 / 5' }).waitFor();
+    await pauseBeforePressingAgain();
     await top(page).getByRole('button', { name: 'Morning stretch: Not recorded' }).focus();
     await page.keyboard.press('Enter');
     await expect.poll(() => top(page).getByRole('button', { name: 'Morning stretch: Done' }).count()).toBe(1);
@@ -290,6 +300,8 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     // the habit's card keeps the title's 16 px edge
     expect(await sideInsets(top(page).locator('.qx-habit-to-do-card').first())).toEqual([16, 16]);
     await checkScreen(page, 'journal-add-end-day-habits');
+    // Enter again at once would be the second of a double press
+    await pauseBeforePressingAgain();
     await top(page).getByRole('button', { name: 'Next' }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('progressbar', { name: '4 / 5' }).waitFor();

@@ -169,7 +169,7 @@ describe('journal steps and home in the built app, with no server configured', (
     const field = top(page).getByRole('textbox').first();
     await field.click();
     await page.keyboard.type('Call @Lea');
-    await page.getByRole('button', { name: 'Add person' }).click();
+    await page.getByRole('option', { name: 'Add person' }).click();
     const personAdd = page.locator('[data-route="/person-router-container"]');
     await personAdd.waitFor();
     await expect.poll(() => top(page).getByRole('textbox', { name: 'Name' }).inputValue()).toBe('Lea');
@@ -212,7 +212,7 @@ describe('journal steps and home in the built app, with no server configured', (
     await description.waitFor();
     await description.click();
     await page.keyboard.type('Lunch with @Lea');
-    await page.getByRole('button', { name: 'Add person' }).click();
+    await page.getByRole('option', { name: 'Add person' }).click();
     const personAdd = page.locator('[data-route="/person-router-container"]');
     await personAdd.waitFor();
     await expect.poll(() => top(page).getByRole('textbox', { name: 'Name' }).inputValue()).toBe('Lea');
