@@ -1,7 +1,12 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { enterPassword, password, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import {
+  enterPassword,
+  password,
+  pauseBeforePressingAgain,
+  useBuiltJournalApp,
+} from './test_support/journal_app_browser.ts';
 import { pendingHabitReminders, pendingReminders } from './test_support/pending_reminders.ts';
 
 async function logIn(page: Page, url: string): Promise<void> {
@@ -57,6 +62,12 @@ async function expectStripUncut(page: Page): Promise<string[]> {
   return (await stripCuts(page)).labels;
 }
 
+/** A press as a person makes it, not as the second of a double press on what the last press opened. */
+async function click(target: Locator): Promise<void> {
+  await pauseBeforePressingAgain();
+  await target.click();
+}
+
 describe('habits as a whole feature', () => {
   const app = useBuiltJournalApp(['habits_setup.ts']);
   let page: Page;
@@ -70,43 +81,44 @@ describe('habits as a whole feature', () => {
   });
 
   it('creates a yes-or-no habit through the wizard by pointer', async () => {
-    await page.getByRole('button', { name: 'Habits' }).first().click();
+    await click(page.getByRole('button', { name: 'Habits' }).first());
     await page.getByText('You have not added any habits.').waitFor();
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'habit_list_empty');
-    await page.getByRole('button', { name: 'Add habit' }).click();
+    await click(page.getByRole('button', { name: 'Add habit' }));
     await page.getByRole('textbox', { name: 'How do you want to name this habit?' }).fill('Drink water');
     await screenshot(page, 'habit_add_name');
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByText('Weekly', { exact: true }).click();
+    await click(page.getByRole('button', { name: 'Next' }));
+    await click(page.getByText('Weekly', { exact: true }));
     // the tiles' examples stay readable on the selected tile's tint
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'habit_add_schedule_type');
-    await page.getByRole('button', { name: 'Next' }).click();
+    await click(page.getByRole('button', { name: 'Next' }));
     await page.getByRole('radio', { name: 'Times per week' }).waitFor();
     await screenshot(page, 'habit_add_schedule');
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByText('With Yes or No').click();
+    await click(page.getByRole('button', { name: 'Next' }));
+    await click(page.getByText('With Yes or No'));
     await screenshot(page, 'habit_add_goal_type');
-    await page.getByRole('button', { name: 'Next' }).click();
+    await click(page.getByRole('button', { name: 'Next' }));
     await page.getByText('Select the categories that the habit belongs to').waitFor();
-    await page.getByText('Health', { exact: true }).click();
+    await click(page.getByText('Health', { exact: true }));
     await screenshot(page, 'habit_add_categories');
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByText('Notifications', { exact: true }).click();
+    await click(page.getByRole('button', { name: 'Next' }));
+    await click(page.getByText('Notifications', { exact: true }));
     await page.getByText(/Same day as habit at/).waitFor();
     await screenshot(page, 'habit_add_settings');
-    await page.getByRole('button', { name: 'Next' }).click();
+    await click(page.getByRole('button', { name: 'Next' }));
     await page.getByText('How can you motivate yourself to stick to this habit?').waitFor();
     await page.getByRole('textbox', { name: 'Reason 1' }).fill('I feel fresher');
     await screenshot(page, 'habit_add_motivation');
     expect(await axeViolations(page)).toEqual([]);
-    await page.getByRole('button', { name: 'Save' }).click();
+    await click(page.getByRole('button', { name: 'Save' }));
     await page.getByRole('button', { name: /Drink water/ }).waitFor();
   });
 
   it('creates a number habit through the wizard by keyboard', async () => {
     const press = async (locator: ReturnType<Page['getByRole']>, key = 'Enter') => {
+      await pauseBeforePressingAgain();
       await locator.focus();
       await page.keyboard.press(key);
     };
@@ -151,7 +163,7 @@ describe('habits as a whole feature', () => {
   });
 
   it("ticks a habit in today's habits to do and the adherence chart follows", async () => {
-    await page.getByRole('button', { name: /Drink water/ }).click();
+    await click(page.getByRole('button', { name: /Drink water/ }));
     const chart = page.getByRole('region', { name: /adherence/i }).or(page.locator('.qx-hac-chart'));
     await chart.first().waitFor();
     await expect.poll(() => page.locator('.qx-hac-chart').getByRole('button', { name: /Done$/ }).count()).toBe(0);
@@ -165,8 +177,8 @@ describe('habits as a whole feature', () => {
         return `${Math.round(h.getBoundingClientRect().left)} ${style.fontSize} ${style.fontWeight}`;
       }),
     ).toBe('16 20px 700');
-    await page.getByRole('button', { name: 'Close' }).first().click();
-    await page.getByRole('button', { name: 'Close' }).first().click();
+    await click(page.getByRole('button', { name: 'Close' }).first());
+    await click(page.getByRole('button', { name: 'Close' }).first());
     await page.getByRole('button', { name: 'Habits' }).first().waitFor();
     const today = new Date();
     const ymd = (d: Date) =>
@@ -188,10 +200,10 @@ describe('habits as a whole feature', () => {
 
   it('edits the goal from next week: the old goal ends the day before and keeps its record', async () => {
     const toDo = page.locator('.qx-habits-to-do');
-    await toDo.getByText('Drink water', { exact: true }).click();
+    await click(toDo.getByText('Drink water', { exact: true }));
     const chart = page.locator('.qx-hac-chart');
     await expect.poll(() => chart.getByRole('button', { name: /Done$/ }).count()).toBe(1);
-    await page.getByRole('button', { name: 'Edit' }).first().click();
+    await click(page.getByRole('button', { name: 'Edit' }).first());
     await page.getByRole('textbox', { name: 'Name' }).waitFor();
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'habit_edit');
@@ -205,19 +217,19 @@ describe('habits as a whole feature', () => {
     for (const right of switches) expect(right).toBe(374);
     // the name is a field without a resize grip
     expect(await page.getByRole('textbox', { name: 'Name' }).evaluate((e) => getComputedStyle(e).resize)).toBe('none');
-    await page.locator('.qx-habit-edit-goal-actions').getByRole('button', { name: 'Edit' }).click();
-    await page.getByRole('textbox', { name: 'Start date' }).click();
+    await click(page.locator('.qx-habit-edit-goal-actions').getByRole('button', { name: 'Edit' }));
+    await click(page.getByRole('textbox', { name: 'Start date' }));
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('grid').waitFor();
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
-    await dialog.getByRole('button', { name: /^OK$/i }).click();
+    await click(dialog.getByRole('button', { name: /^OK$/i }));
     await screenshot(page, 'habit_goal_time_frame');
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('button', { name: 'Next' }).click();
+    await click(page.getByRole('button', { name: 'Next' }));
+    await click(page.getByRole('button', { name: 'Next' }));
     await page.getByRole('radio', { name: 'Times per week' }).waitFor();
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('button', { name: 'Save' }).click();
+    await click(page.getByRole('button', { name: 'Next' }));
+    await click(page.getByRole('button', { name: 'Save' }));
     const frames = page.locator('.qx-habit-edit .qx-habit-goal-time-frame-row');
     await expect.poll(() => frames.count()).toBe(2);
     const today = new Date();
@@ -226,7 +238,7 @@ describe('habits as a whole feature', () => {
     const texts = await frames.allTextContents();
     expect(texts.some((t) => t.includes(`${show(inDays(7))} - Ongoing`))).toBe(true);
     expect(texts.some((t) => t.includes(`${show(today)} - ${show(inDays(6))}`))).toBe(true);
-    await page.getByRole('button', { name: 'Save' }).click();
+    await click(page.getByRole('button', { name: 'Save' }));
     await page.getByText('Inactive goals').waitFor();
     // this week's tick belongs to the old goal, which still runs today
     await expect.poll(() => chart.getByRole('button', { name: /Done$/ }).count()).toBe(1);
@@ -251,25 +263,25 @@ describe('habits as a whole feature', () => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await screenshot(page, 'habits_to_do_other_day_wide');
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.getByRole('button', { name: 'Close' }).first().click();
+    await click(page.getByRole('button', { name: 'Close' }).first());
   });
 
   it('deletes a habit after the confirmation and finds everything as left after a reload', async () => {
-    await page.getByRole('button', { name: 'Habits' }).first().click();
-    await page.getByRole('button', { name: /Walk/ }).click();
-    await page.getByRole('button', { name: 'Delete' }).click();
+    await click(page.getByRole('button', { name: 'Habits' }).first());
+    await click(page.getByRole('button', { name: /Walk/ }));
+    await click(page.getByRole('button', { name: 'Delete' }));
     const confirm = page.getByRole('alertdialog');
     await confirm.getByText('Are you sure you want to delete this habit?', { exact: false }).waitFor();
     expect(await axeViolations(page)).toEqual([]);
-    await confirm.getByRole('button', { name: 'Cancel' }).click();
-    await page.getByRole('button', { name: 'Delete' }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+    await click(confirm.getByRole('button', { name: 'Cancel' }));
+    await click(page.getByRole('button', { name: 'Delete' }));
+    await click(page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }));
     await page.getByText('Active habits').waitFor();
     await expect.poll(() => page.getByRole('button', { name: /Walk/ }).count()).toBe(0);
     // the deleted habit's reminders are gone, Drink water's stay
     await expect.poll(() => habitRemindersPerTime(page)).toEqual([1]);
     await logIn(page, app.baseUrl);
-    await page.getByRole('button', { name: 'Habits' }).first().click();
+    await click(page.getByRole('button', { name: 'Habits' }).first());
     await page.getByRole('button', { name: /Drink water/ }).waitFor();
     expect(await page.getByRole('button', { name: /Walk/ }).count()).toBe(0);
     await page.setViewportSize({ width: 1280, height: 800 });
@@ -296,17 +308,17 @@ describe('habits as a whole feature', () => {
       await alert.getByText('Your browser does not allow this site to show notifications').waitFor();
       expect(await axeViolations(refused)).toEqual([]);
       await screenshot(refused, name);
-      await alert.getByRole('button').first().click();
+      await click(alert.getByRole('button').first());
       await alert.waitFor({ state: 'detached' });
     };
 
     // the habit's reminders on the edit page
-    await refused.getByRole('button', { name: 'Habits' }).first().click();
-    await refused.getByRole('button', { name: /Habit 01/ }).click();
-    await refused.getByRole('button', { name: 'Edit' }).first().click();
-    await refused.getByRole('button', { name: 'Notifications: Edit', exact: true }).click();
+    await click(refused.getByRole('button', { name: 'Habits' }).first());
+    await click(refused.getByRole('button', { name: /Habit 01/ }));
+    await click(refused.getByRole('button', { name: 'Edit' }).first());
+    await click(refused.getByRole('button', { name: 'Notifications: Edit', exact: true }));
     const sameDay = refused.getByRole('switch', { name: 'every day that the habit is due' });
-    await refused.getByText('every day that the habit is due', { exact: true }).click();
+    await click(refused.getByText('every day that the habit is due', { exact: true }));
     await expectRefusalSaid('habit_edit_notifications_refused');
     expect(await asked()).toBe(1);
     expect(await sameDay.isChecked()).toBe(false);
@@ -314,20 +326,20 @@ describe('habits as a whole feature', () => {
 
     // and the switch of the add wizard's settings step
     await logIn(refused, app.baseUrl);
-    await refused.getByRole('button', { name: 'Habits' }).first().click();
-    await refused.getByRole('button', { name: 'Add habit' }).click();
+    await click(refused.getByRole('button', { name: 'Habits' }).first());
+    await click(refused.getByRole('button', { name: 'Add habit' }));
     await refused.getByRole('textbox', { name: 'How do you want to name this habit?' }).fill('Stretch');
-    await refused.getByRole('button', { name: 'Next' }).click();
-    await refused.getByText('Weekly', { exact: true }).click();
-    await refused.getByRole('button', { name: 'Next' }).click();
+    await click(refused.getByRole('button', { name: 'Next' }));
+    await click(refused.getByText('Weekly', { exact: true }));
+    await click(refused.getByRole('button', { name: 'Next' }));
     await refused.getByRole('radio', { name: 'Times per week' }).waitFor();
-    await refused.getByRole('button', { name: 'Next' }).click();
-    await refused.getByText('With Yes or No').click();
-    await refused.getByRole('button', { name: 'Next' }).click();
+    await click(refused.getByRole('button', { name: 'Next' }));
+    await click(refused.getByText('With Yes or No'));
+    await click(refused.getByRole('button', { name: 'Next' }));
     await refused.getByText('Select the categories that the habit belongs to').waitFor();
-    await refused.getByRole('button', { name: 'Next' }).click();
+    await click(refused.getByRole('button', { name: 'Next' }));
     const notifications = refused.getByRole('switch', { name: 'Notifications' });
-    await refused.getByText('Notifications', { exact: true }).click();
+    await click(refused.getByText('Notifications', { exact: true }));
     await expectRefusalSaid('habit_add_settings_notifications_refused');
     // the log-in loaded the page anew, and its count with it
     expect(await asked()).toBe(1);
@@ -335,21 +347,21 @@ describe('habits as a whole feature', () => {
   });
 
   it("shows a new daily habit's first day at the start of its strip, the day's labels centred under it", async () => {
-    await page.getByRole('button', { name: 'Add habit' }).click();
+    await click(page.getByRole('button', { name: 'Add habit' }));
     await page.getByRole('textbox', { name: 'How do you want to name this habit?' }).fill('Stretch');
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByText('Daily', { exact: true }).click();
+    await click(page.getByRole('button', { name: 'Next' }));
+    await click(page.getByText('Daily', { exact: true }));
     for (const step of ['schedule', 'goal type']) {
-      await page.getByRole('button', { name: 'Next', disabled: false }).click();
+      await click(page.getByRole('button', { name: 'Next', disabled: false }));
       if (step === 'goal type') await page.getByText('With Yes or No').click();
     }
-    await page.getByRole('button', { name: 'Next' }).click();
+    await click(page.getByRole('button', { name: 'Next' }));
     await page.getByText('Select the categories that the habit belongs to').waitFor();
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('button', { name: 'Next' }).click();
+    await click(page.getByRole('button', { name: 'Next' }));
+    await click(page.getByRole('button', { name: 'Next' }));
     await page.getByText('How can you motivate yourself to stick to this habit?').waitFor();
-    await page.getByRole('button', { name: 'Save' }).click();
-    await page.getByRole('button', { name: /Stretch/ }).click();
+    await click(page.getByRole('button', { name: 'Save' }));
+    await click(page.getByRole('button', { name: /Stretch/ }));
     const strip = page.getByTestId('simple-chart-scroller');
     const day = strip.getByRole('group', { name: /\d{4}$/ });
     await day.waitFor();
@@ -387,7 +399,7 @@ describe('habits as a whole feature', () => {
     }
     await page.setViewportSize({ width: 390, height: 844 });
     expect(await axeViolations(page)).toEqual([]);
-    await page.getByRole('button', { name: 'Close' }).first().click();
+    await click(page.getByRole('button', { name: 'Close' }).first());
   });
 
   it('draws every column of a habit detail that has just come in uncut, at each window size and in German', async () => {
@@ -396,14 +408,14 @@ describe('habits as a whole feature', () => {
       [/Drink water/, 'habit_detail_strip_weekly'],
       [/Stretch/, 'habit_detail_strip_daily'],
     ] as const) {
-      await page.getByRole('button', { name: habit }).click();
+      await click(page.getByRole('button', { name: habit }));
       await expectStripUncut(page);
       await page.setViewportSize({ width: 1280, height: 800 });
       await expectStripUncut(page);
       await page.setViewportSize({ width: 390, height: 844 });
       await expectStripUncut(page);
       await screenshot(page, name);
-      await page.getByRole('button', { name: 'Close' }).first().click();
+      await click(page.getByRole('button', { name: 'Close' }).first());
     }
 
     const german = await app.newTab('qx-habits-strip-de-', { locale: 'de-DE' });
@@ -411,9 +423,9 @@ describe('habits as a whole feature', () => {
     await app.call(german, 'habits_setup', `m.createAccountWithWeeklyHabit(${JSON.stringify(password)}, 'Dehnen')`);
     await german.goto(app.baseUrl);
     await german.getByLabel('Passwort', { exact: true }).fill(password);
-    await german.getByRole('button', { name: 'Einloggen', exact: true }).click();
-    await german.getByRole('button', { name: 'Gewohnheiten' }).first().click();
-    await german.getByRole('button', { name: /Dehnen/ }).click();
+    await click(german.getByRole('button', { name: 'Einloggen', exact: true }));
+    await click(german.getByRole('button', { name: 'Gewohnheiten' }).first());
+    await click(german.getByRole('button', { name: /Dehnen/ }));
     const labels = await expectStripUncut(german);
     expect(labels.filter((label) => /KW \d+/.test(label)).length).toBeGreaterThan(2);
     await screenshot(german, 'habit_detail_strip_weekly_de');
