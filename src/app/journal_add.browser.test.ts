@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   armFailNextJournalEntryInsert,
@@ -6,6 +6,7 @@ import {
   expectAxeClean,
   logIn,
   openMoment,
+  pauseBeforePressingAgain,
   reflectOn,
   topPage as top,
   untilGone,
@@ -83,19 +84,21 @@ describe('adding a check-in and a moment in the built app', () => {
 
   it('adds a moment by keyboard; a failed save keeps every answer and Save tries again', async () => {
     const page = await openDiary();
-    await page.getByRole('button', { name: 'Reflect' }).focus();
-    await page.keyboard.press('Enter');
-    await page.getByRole('button', { name: /^Journal entry/ }).focus();
-    await page.keyboard.press('Enter');
+    /** Enter on `target`, as a person presses it: not as the second of a double press on what the last press opened. */
+    const pressEnterOn = async (target: Locator) => {
+      await pauseBeforePressingAgain();
+      await target.focus();
+      await page.keyboard.press('Enter');
+    };
+    await pressEnterOn(page.getByRole('button', { name: 'Reflect' }));
+    await pressEnterOn(page.getByRole('button', { name: /^Journal entry/ }));
     const description = page.getByRole('textbox', { name: 'Describe what happened.' });
     await description.waitFor();
     await description.focus();
     await page.keyboard.type('The big presentation went well');
-    await page.getByRole('button', { name: 'Next' }).focus();
-    await page.keyboard.press('Enter');
+    await pressEnterOn(page.getByRole('button', { name: 'Next' }));
     await page.getByRole('listbox').waitFor();
-    await page.getByRole('button', { name: 'Next' }).focus();
-    await page.keyboard.press('Enter');
+    await pressEnterOn(page.getByRole('button', { name: 'Next' }));
     const momentSwitch = page.getByRole('switch', { name: /Display larger in diary/ });
     await momentSwitch.focus();
     await page.keyboard.press('Space');
@@ -103,14 +106,12 @@ describe('adding a check-in and a moment in the built app', () => {
 
     await armFailNextJournalEntryInsert(page);
     const save = top(page).getByRole('button', { name: 'Save' });
-    await save.focus();
-    await page.keyboard.press('Enter');
+    await pressEnterOn(save);
     await page.getByText('The entry could not be saved.', { exact: false }).waitFor();
     await checkScreen(page, 'journal-add-save-failed');
     expect(await momentSwitch.isChecked()).toBe(true);
 
-    await save.focus();
-    await page.keyboard.press('Enter');
+    await pressEnterOn(save);
     await inDiary(page, 'The big presentation went well');
     await page.reload();
     await logIn(page);

@@ -1,11 +1,17 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromiumArgs, findChromium } from '../../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, root } from './test_support/built_app.ts';
-import { enterPassword, password, reflectOn, topPage as top } from './test_support/journal_app_browser.ts';
+import {
+  enterPassword,
+  password,
+  pauseBeforePressingAgain,
+  reflectOn,
+  topPage as top,
+} from './test_support/journal_app_browser.ts';
 import { pendingHabitReminders } from './test_support/pending_reminders.ts';
 
 /** Texts typed into the app, each found nowhere else, so a hit in the profile is the browser's copy of it. */
@@ -128,34 +134,40 @@ describe('the browser profile folder', () => {
     await page.getByRole('region', { name: 'Qx' }).waitFor();
   };
 
+  /** A press as a person makes it: not as the second of a double press on what the last press opened. */
+  const click = async (target: Locator) => {
+    await pauseBeforePressingAgain();
+    await target.click();
+  };
+
   const openHabits = async (page: Page) => {
-    await page.getByRole('tab', { name: 'Diary' }).click();
-    await page.getByRole('button', { name: 'Habits' }).first().click();
+    await click(page.getByRole('tab', { name: 'Diary' }));
+    await click(page.getByRole('button', { name: 'Habits' }).first());
   };
 
   /** Adds, from the habit list, a yes-or-no habit whose reminder is on, at the wizard's 12:00 of each day it is due. */
   const writeHabit = async (page: Page, habit: { name: string; note?: string; schedule: 'Daily' | 'Weekly' }) => {
-    await page.getByRole('button', { name: 'Add habit' }).click();
+    await click(page.getByRole('button', { name: 'Add habit' }));
     await page.getByRole('textbox', { name: 'How do you want to name this habit?' }).fill(habit.name);
     if (habit.note !== undefined) {
-      await page.getByRole('button', { name: 'Add note' }).click();
+      await click(page.getByRole('button', { name: 'Add note' }));
       await page.getByRole('textbox', { name: 'Note' }).fill(habit.note);
     }
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByText(habit.schedule, { exact: true }).click();
-    await page.getByRole('button', { name: 'Next', disabled: false }).click();
+    await click(page.getByRole('button', { name: 'Next' }));
+    await click(page.getByText(habit.schedule, { exact: true }));
+    await click(page.getByRole('button', { name: 'Next', disabled: false }));
     if (habit.schedule === 'Weekly') await page.getByRole('radio', { name: 'Times per week' }).waitFor();
-    await page.getByRole('button', { name: 'Next', disabled: false }).click();
-    await page.getByText('With Yes or No').click();
-    await page.getByRole('button', { name: 'Next' }).click();
+    await click(page.getByRole('button', { name: 'Next', disabled: false }));
+    await click(page.getByText('With Yes or No'));
+    await click(page.getByRole('button', { name: 'Next' }));
     await page.getByText('Select the categories that the habit belongs to').waitFor();
-    await page.getByText('Health', { exact: true }).click();
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByText('Notifications', { exact: true }).click();
+    await click(page.getByText('Health', { exact: true }));
+    await click(page.getByRole('button', { name: 'Next' }));
+    await click(page.getByText('Notifications', { exact: true }));
     await page.getByText(/Same day as habit at/).waitFor();
-    await page.getByRole('button', { name: 'Next' }).click();
+    await click(page.getByRole('button', { name: 'Next' }));
     await page.getByText('How can you motivate yourself to stick to this habit?').waitFor();
-    await page.getByRole('button', { name: 'Save' }).click();
+    await click(page.getByRole('button', { name: 'Save' }));
     await page.getByRole('button', { name: new RegExp(habit.name) }).waitFor();
   };
 
