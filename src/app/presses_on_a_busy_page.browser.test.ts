@@ -1,6 +1,7 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { realNow } from '../../packages/platform/test_harness/test_clock.ts';
 import {
   nextFrame,
   openMoment,
@@ -43,7 +44,8 @@ function send(session: CDPSession, press: Press, at: number, count = 1): Promise
 
 /** Sends `presses` as made one after the other, a twentieth of a second apart, the last just now. */
 const sendNow = (session: CDPSession, presses: readonly Press[]) => {
-  const at = Date.now() / 1000 - presses.length * 0.05;
+  // the device stamps input by its own clock, which a test's chosen time does not move
+  const at = realNow() / 1000 - presses.length * 0.05;
   return Promise.all(presses.map((press, i) => send(session, press, at + i * 0.05)));
 };
 
@@ -301,7 +303,7 @@ describe('a press on a busy page, in the built app', () => {
       const press = await double.from();
       await pauseBeforePressingAgain();
       const hold = await holdWhenShown(page, double.shown);
-      const at = Date.now() / 1000;
+      const at = realNow() / 1000;
       await send(session, press, at);
       await hold.held;
       // what came in is in place by the time the second press, made a moment after the first, is handled

@@ -4,6 +4,7 @@ import type { JournalEntryTypeValue } from '@qx/models_repository';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { axeViolations, screenshot } from '../../../packages/platform/test_harness/page_checks.ts';
+import { realNow } from '../../../packages/platform/test_harness/test_clock.ts';
 import { doublePressInterval } from '../../../packages/zephi_ui/src/press/double_press_guard.ts';
 import { entryPath, expectStarted } from './built_app.ts';
 import { BuiltAppBrowser, useStarted, type LaunchOptions } from './built_app_browser.ts';
@@ -136,7 +137,8 @@ export async function doublePress(
         await session.send('Input.dispatchKeyEvent', { ...enter, type: 'keyUp', timestamp: at + 0.01 });
       };
     }
-    const at = Date.now() / 1000;
+    // the device stamps input by its own clock, which a test's chosen time does not move
+    const at = realNow() / 1000;
     await press(at);
     await between();
     await press(at + doublePressGap);
