@@ -1,7 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import {
+  clickAfterPause as click,
   enterPassword,
   password,
   pauseBeforePressingAgain,
@@ -60,12 +61,6 @@ async function expectStripUncut(page: Page): Promise<string[]> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await expect.poll(async () => (await stripCuts(page)).cuts).toEqual([]);
   return (await stripCuts(page)).labels;
-}
-
-/** A press as a person makes it, not as the second of a double press on what the last press opened. */
-async function click(target: Locator): Promise<void> {
-  await pauseBeforePressingAgain();
-  await target.click();
 }
 
 describe('habits as a whole feature', () => {

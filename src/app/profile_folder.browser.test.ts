@@ -1,14 +1,14 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import { chromium, type Locator, type Page } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromiumArgs, findChromium } from '../../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, root } from './test_support/built_app.ts';
 import {
+  clickAfterPause as click,
   enterPassword,
   password,
-  pauseBeforePressingAgain,
   reflectOn,
   topPage as top,
 } from './test_support/journal_app_browser.ts';
@@ -132,12 +132,6 @@ describe('the browser profile folder', () => {
     await top(page).getByRole('button', { name: typed.narrativeTitle }).waitFor();
     await page.goBack();
     await page.getByRole('region', { name: 'Qx' }).waitFor();
-  };
-
-  /** A press as a person makes it: not as the second of a double press on what the last press opened. */
-  const click = async (target: Locator) => {
-    await pauseBeforePressingAgain();
-    await target.click();
   };
 
   const openHabits = async (page: Page) => {

@@ -100,6 +100,12 @@ export const topPage = (page: Page): Locator => page.locator('[data-route]:not([
 export const pauseBeforePressingAgain = (): Promise<void> =>
   new Promise((resolve) => setTimeout(resolve, doublePressInterval));
 
+/** Clicks `target` as a person does after their last press: never as the second of a double press. */
+export async function clickAfterPause(target: Locator): Promise<void> {
+  await pauseBeforePressingAgain();
+  await target.click();
+}
+
 /** How far apart, by their own stamps, the two presses of `doublePress` are made. */
 const doublePressGap = 0.08;
 
