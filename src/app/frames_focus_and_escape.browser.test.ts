@@ -168,7 +168,7 @@ describe('the frames give the focus back, take Escape as their Close, and name t
       // Add Person from "@Ann": named by its heading, and a typed "a" goes after the name
       await typeInTitle(' @Ann');
       await top(page)
-        .getByRole('button', { name: t('person_list_add_person_button_text'), exact: true })
+        .getByRole('option', { name: t('person_list_add_person_button_text'), exact: true })
         .click();
       const name = top(page).getByRole('textbox', { name: t('person_add_name_textfield_label'), exact: true });
       await expect.poll(() => isFocused(name), { message: await focusedElement(page) }).toBe(true);

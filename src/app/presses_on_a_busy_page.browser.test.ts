@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { screenshot, settled } from '../../packages/platform/test_harness/page_checks.ts';
 import { realNow } from '../../packages/platform/test_harness/test_clock.ts';
 import {
   nextFrame,
@@ -219,10 +219,16 @@ describe('a press on a busy page, in the built app', () => {
     await diary();
     await row().click();
     const pressed = top(page).getByRole('button', { name: 'Edit', exact: true });
+    await pressed.waitFor();
+    // where they stand once the page and the question have come in, not on their way
+    await settled(page);
     editButton = (await centre(pressed)) as { x: number; y: number };
     await moment();
     await close().click();
-    discardButton = await centre(question().getByRole('button', { name: 'Discard & go back' }));
+    const discard = question().getByRole('button', { name: 'Discard & go back' });
+    await discard.waitFor();
+    await settled(page);
+    discardButton = await centre(discard);
   });
 
   it.each(landings)('lands, made while the page is held busy as it comes in: $name', async (landing) => {
