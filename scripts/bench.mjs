@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { findChromium, npxBin, root } from './ensure.mjs';
+import { ensurePackages, findChromium, npxBin, root } from './ensure.mjs';
 
 const figureLine = /^.+: .+ \(target .+\)$/;
 // each script runs compiled as the app's build compiles it, so that it times the code that ships
@@ -30,6 +30,8 @@ function benchScripts() {
   );
 }
 
+// a fresh clone has no packages yet
+ensurePackages();
 const chromium = findChromium();
 let failed = 0;
 
