@@ -13,18 +13,26 @@ export function useFocusHandedOn(shown: unknown): (targets: FocusTargets) => voi
     const targets = armed.current;
     if (targets === undefined) return;
     armed.current = undefined;
-    const active = document.activeElement;
-    if (active !== null && active !== document.body && active.isConnected) return;
-    for (const target of targets()) {
-      if (target?.isConnected === true) {
-        target.focus();
-        return;
-      }
-    }
+    handOn(targets);
+    // a target drawn anew in the commits right after (the search field once its hits have gone)
+    // lets the focus go again: the next frame hands it on once more
+    requestAnimationFrame(() => handOn(targets));
   }, [shown]);
   return useCallback((targets: FocusTargets) => {
     armed.current = targets;
   }, []);
+}
+
+/** Gives the focus to the first of `targets` still drawn, where it fell to the page's body. */
+function handOn(targets: FocusTargets): void {
+  const active = document.activeElement;
+  if (active !== null && active !== document.body && active.isConnected) return;
+  for (const target of targets()) {
+    if (target?.isConnected === true) {
+      target.focus();
+      return;
+    }
+  }
 }
 
 /** The control standing `index`th among `controls` now, or the last one where fewer are left. */
