@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
-import { build } from 'vite';
+import { build, type Plugin } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
 import { serviceWorkerPlugin } from './service_worker_plugin.ts';
 
@@ -12,7 +12,7 @@ afterEach(() => {
 });
 
 /** A one-page app whose entry is `entry`, built with the plugin into a folder that does not exist yet. */
-function buildApp(entry: string) {
+function buildApp(entry: string, after: Plugin[] = []) {
   const root = mkdtempSync(join(tmpdir(), 'qx-sw-plugin-'));
   folders.push(root);
   writeFileSync(join(root, 'index.html'), '<!doctype html><script type="module" src="./main.ts"></script>');
@@ -21,15 +21,30 @@ function buildApp(entry: string) {
     root,
     configFile: false,
     logLevel: 'silent',
-    plugins: [serviceWorkerPlugin()],
+    plugins: [serviceWorkerPlugin(), ...after],
     build: { outDir: join(root, 'dist'), emptyOutDir: true },
   });
 }
 
 describe('serviceWorkerPlugin', () => {
-  it("lets a failed build's own error through instead of a missing worker file", async () => {
-    const failed = buildApp("import { missing } from './not_there.ts';\nconsole.log(missing);\n");
-    await expect(failed).rejects.toThrow(/not_there/);
+  const failingOutput: Plugin = {
+    name: 'failing-output',
+    generateBundle() {
+      throw new Error('the output could not be made');
+    },
+  };
+
+  it.each([
+    ['a module that is missing', "import { missing } from './not_there.ts';\nconsole.log(missing);\n", [], /not_there/],
+    [
+      'an output that fails after the worker was made',
+      "document.title = 'built';\n",
+      [failingOutput],
+      /could not be made/,
+    ],
+  ])('lets the error of %s through instead of a missing worker file', async (_, entry, after, own) => {
+    const failed = buildApp(entry, after);
+    await expect(failed).rejects.toThrow(own);
     await expect(failed).rejects.not.toThrow(/ENOENT/);
   });
 

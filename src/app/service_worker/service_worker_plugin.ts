@@ -1,4 +1,4 @@
-import { readFile, writeFile } from 'node:fs/promises';
+import { writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
@@ -12,8 +12,11 @@ const serviceWorkerSource = fileURLToPath(new URL('./service_worker.ts', import.
 /** Builds the service worker beside the app and gives it the list of every built file to precache. */
 export function serviceWorkerPlugin(): Plugin {
   let config: ResolvedConfig;
-  // a failed build writes no worker; its own error is the one to report
-  let buildFailed = false;
+  // A failed build writes no worker, and its own error is the one to report. The bundler closes a
+  // bundle whose output failed (a later plugin's generateBundle, the write) without telling why, so
+  // the worker is finished only where the written bundle holds it.
+  let emitted: string | undefined;
+  let written = false;
   return {
     name: 'qx-service-worker',
     apply: 'build',
@@ -21,13 +24,11 @@ export function serviceWorkerPlugin(): Plugin {
       config = resolved;
     },
     buildStart() {
-      buildFailed = false;
+      emitted = undefined;
+      written = false;
     },
-    buildEnd(error) {
-      if (error !== undefined) buildFailed = true;
-    },
-    renderError() {
-      buildFailed = true;
+    writeBundle(_options, bundle) {
+      written = emitted !== undefined && bundle[serviceWorkerFile] !== undefined;
     },
     // A build of its own: a classic worker script cannot import, and a module it shares with the app
     // would otherwise become a chunk that ties the two together.
@@ -55,14 +56,14 @@ export function serviceWorkerPlugin(): Plugin {
         .find((file): file is Rollup.OutputChunk => file.type === 'chunk');
       if (worker === undefined) this.error('The service worker was not built');
       this.emitFile({ type: 'asset', fileName: serviceWorkerFile, source: worker.code });
+      emitted = worker.code;
     },
     // The public folder's files are not in the bundle, so the manifest is made from the written build folder.
     async closeBundle(error?: Error) {
-      if (buildFailed || error !== undefined) return;
+      if (!written || emitted === undefined || error !== undefined) return;
       const outDir = resolve(config.root, config.build.outDir);
-      const workerPath = join(outDir, serviceWorkerFile);
       const entries = await precacheManifest(outDir, config.base, serviceWorkerFile);
-      await writeFile(workerPath, injectManifest(await readFile(workerPath, 'utf8'), entries));
+      await writeFile(join(outDir, serviceWorkerFile), injectManifest(emitted, entries));
     },
   };
 }
