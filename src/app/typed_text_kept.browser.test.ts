@@ -173,7 +173,7 @@ describe('what is typed is kept, in the built app', () => {
       { ...c, by: 'Enter' as const },
     ]),
   )(
-    '$language: keys typed from Add Person’s $by on reach the text after the mention and its space',
+    '$language: keys typed from Add Person’s $by on reach the text after the mention and its space, on a slow device',
     async ({ language, viewport, by }) => {
       const t = (key: string) => catalogueText(language, key);
       const page = await openJournal('qx-typed-person-add', language, viewport);
@@ -191,6 +191,9 @@ describe('what is typed is kept, in the built app', () => {
       await name.focus();
       await page.keyboard.press('End');
       await page.keyboard.type('e');
+      // a phone six times slower: the person comes long after the keys, and the field renders late
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
       if (by === 'Save') {
         await top(page)
           .getByRole('button', { name: t('person_add_finish_button'), exact: true })
@@ -198,8 +201,8 @@ describe('what is typed is kept, in the built app', () => {
       } else {
         await page.keyboard.press('Enter');
       }
-      // at once, while the person is saved and the page goes
-      await page.keyboard.type('and tea');
+      // at once and quickly, while the person is saved and the page goes
+      await page.keyboard.type('and tea', { delay: 30 });
       await name.waitFor({ state: 'detached' });
       await expect.poll(() => description.inputValue()).toBe('Coffee with @Zoe and tea');
       await top(page).locator('.qx-annotated-field-backdrop span', { hasText: /^Zoe$/ }).waitFor();
@@ -207,6 +210,7 @@ describe('what is typed is kept, in the built app', () => {
       // the caret is after the keys: typing goes on there
       await page.keyboard.type('.');
       await expect.poll(() => description.inputValue()).toBe('Coffee with @Zoe and tea.');
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await look(page, `typed-person-add-${by}-${language}`, viewport);
     },
   );

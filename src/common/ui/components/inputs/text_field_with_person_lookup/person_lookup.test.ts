@@ -4,6 +4,7 @@ import {
   annotationsForText,
   personLookupPromptDetails,
   pickPerson,
+  typedAfterMention,
   renamedTaggedPeople,
   renameMentionsInText,
   suggestionsForText,
@@ -59,6 +60,17 @@ describe('person lookup', () => {
     expect(pickPerson(text, details, anna, [])).toEqual({ text: 'Met @Anna  today', taggedPeople: [anna], caret: 10 });
     const before = personLookupPromptDetails('Met @', 4, 4, [anna])!;
     expect(pickPerson('Met @', before, anna, [anna]).text).toBe('Met @Anna ');
+  });
+
+  it.each([
+    ['nothing typed since', 'Met @An today', ''],
+    ['keys typed after the mention', 'Met @An and Bo today', ' and Bo'],
+    ['the mention itself changed', 'Met @A today', undefined],
+    ['the text before it changed', 'I met @An today', undefined],
+    ['the text after it changed', 'Met @An tomorrow', undefined],
+  ])('finds what was typed after a mention: %s', (_, text, expected) => {
+    const before = 'Met @An today';
+    expect(typedAfterMention(before, personLookupPromptDetails(before, 7, 7, [anna])!, text)).toBe(expected);
   });
 
   it.each([

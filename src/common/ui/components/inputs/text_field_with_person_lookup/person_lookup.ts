@@ -105,6 +105,21 @@ export function pickPerson(
 }
 
 /**
+ * What `text` holds after the mention `details` found in `before` where the rest of `before` is
+ * still as it was around it (keys typed there since); none when the text changed elsewhere.
+ */
+export function typedAfterMention(
+  before: string,
+  details: PersonLookupPromptDetails,
+  text: string,
+): string | undefined {
+  const head = before.slice(0, details.lookupEndIndex + 1);
+  const tail = before.slice(details.lookupEndIndex + 1);
+  if (text.length < head.length + tail.length || !text.startsWith(head) || !text.endsWith(tail)) return undefined;
+  return text.slice(head.length, text.length - tail.length);
+}
+
+/**
  * Tagged people whom the people list now knows by another name: the database renamed their
  * whole mentions, and the field follows with the same text and the person under the new name.
  */

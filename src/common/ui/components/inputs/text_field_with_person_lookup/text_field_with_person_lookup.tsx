@@ -13,6 +13,7 @@ import {
   pickPerson,
   renamedTaggedPeople,
   renameMentionsInText,
+  typedAfterMention,
   type PersonLookupPromptDetails,
   type PersonLookupSuggestion,
 } from './person_lookup.ts';
@@ -159,41 +160,38 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
     const result = pickPerson(text, at, person, selected);
     const picked = result.text.slice(0, result.caret) + typedAfter + result.text.slice(result.caret);
     props.onChanged(new TextWithPeople({ text: picked, taggedPeople: toValueSet(result.taggedPeople) }));
-    pendingCaret.current = result.caret + typedAfter.length;
+    showNow(picked, result.caret + typedAfter.length);
     field.current?.focus();
   };
 
-  /** Writes `typed` at the caret, as typing there would; gives the text it made. */
+  /** Writes `typed` at the caret, as typing there would. */
   const insertTyped = (typed: string) => {
     const p = latest.current;
-    if (typed === '') return p.value;
+    if (typed === '') return;
     const at = field.current?.selectionEnd ?? p.value.length;
     const text = p.value.slice(0, at) + typed + p.value.slice(at);
     p.onChanged(TextWithPeople.withOnlyPeopleInText(annotationsForText(p.selectedPeople, text).people, text));
-    pendingCaret.current = at + typed.length;
-    return text;
+    showNow(text, at + typed.length);
   };
 
-  // the person added from a mention is the one that mention names; `handedOver` is what the hold
-  // wrote before the person came, and the text it made
-  const pendingAdd = useRef<
-    | {
-        at: PersonLookupPromptDetails;
-        text: string;
-        known: Set<number>;
-        handedOver?: { typed: string; text: string };
-      }
-    | undefined
-  >(undefined);
+  /**
+   * Shows `text` in the field before its next render: a key that comes first (a busy device renders
+   * late) then types into it, instead of into the text before it, whose change would undo it.
+   */
+  const showNow = (text: string, caret: number) => {
+    pendingCaret.current = caret;
+    const f = field.current;
+    if (f === null || f.value === text) return;
+    f.value = text;
+    f.setSelectionRange(caret, caret);
+  };
+
+  // the person added from a mention is the one that mention names, with the text as it was then
+  const pendingAdd = useRef<{ at: PersonLookupPromptDetails; text: string; known: Set<number> } | undefined>(undefined);
   // the keys typed from the save of the person on are kept for the text
   const typedAhead = useKeysTypedAhead(
     () => pendingAdd.current !== undefined,
-    (typed) => {
-      const pending = pendingAdd.current;
-      const unchanged = pending !== undefined && latest.current.value === pending.text;
-      const text = insertTyped(typed);
-      if (unchanged && typed !== '') pending.handedOver = { typed, text };
-    },
+    insertTyped,
     () => (pendingAdd.current = undefined),
     field,
   );
@@ -205,11 +203,11 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
     if (added === undefined) return;
     pendingAdd.current = undefined;
     const typed = typedAhead.take();
-    const value = latest.current.value;
     // the mention is completed with the added person's name and a space, as a picked suggestion is,
-    // and the keys typed since follow it, also when the hold let them go before the person came
-    if (value === pending.text) pick(added, pending.at, typed);
-    else if (pending.handedOver?.text === value) pick(added, pending.at, pending.handedOver.typed, pending.text);
+    // and the keys typed since follow it: those still held, and those the hold let go of before the
+    // person came, which the text holds after the mention
+    const since = typedAfterMention(pending.text, pending.at, latest.current.value);
+    if (since !== undefined) pick(added, pending.at, since + typed, pending.text);
     else insertTyped(typed);
   }, [peopleKey]);
 
