@@ -1,11 +1,11 @@
 // Runs the tests that read today with their clock set to the days that catch a date fault, each in a vitest run
 // of its own (QX_TEST_NOW, QX_TEST_TZ), and prints each run's summary. Not part of `npm test`.
 //
-//   node scripts/dated_runs.mjs [unit] [components] [browser] [--all] [--zone=<zone>]
+//   node scripts/dated_runs.mjs [unit] [components] [browser] [--all] [--zone=<zone>] [--day=<n>,...]
 //
 // Without project names it runs all three; the unit and component tests run in three zones, the browser tests in
 // the suite's own. `--all` runs every test of the projects named, not only those that read today; `--zone` runs
-// in that zone alone.
+// in that zone alone; `--day` runs the days of those numbers alone (1 to 5, as listed below).
 import { spawn, spawnSync } from 'node:child_process';
 import { createWriteStream, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -46,6 +46,13 @@ function testFiles(folder = root, found = []) {
 const args = process.argv.slice(2);
 const all = args.includes('--all');
 const onlyZone = args.find((arg) => arg.startsWith('--zone='))?.slice('--zone='.length);
+const dayNumbers = args
+  .find((arg) => arg.startsWith('--day='))
+  ?.slice('--day='.length)
+  .split(',')
+  .map(Number);
+for (const n of dayNumbers ?? []) if (!(n >= 1 && n <= days.length)) throw new Error(`No day ${n}`);
+const runDays = dayNumbers === undefined ? days : days.filter((_, i) => dayNumbers.includes(i + 1));
 const named = args.filter((arg) => !arg.startsWith('--'));
 const projects = named.length > 0 ? named : ['unit', 'components', 'browser'];
 for (const project of projects) if (!(project in zones)) throw new Error(`No project ${project}`);
@@ -104,7 +111,7 @@ for (const project of projects) {
   console.log(`\n== ${project}: ${files.length} test files${all ? '' : ' that read today'}`);
   if (files.length === 0) continue;
   for (const zone of onlyZone === undefined ? zones[project] : [onlyZone]) {
-    for (const [name, now] of days) {
+    for (const [name, now] of runDays) {
       const log = join(logs, `${project}-${zone.replace('/', '_')}-${now.replace(/[:+]/g, '')}.log`);
       const { passed, summary, failed } = await run(project, files, now, zone, log);
       results.push(passed);
