@@ -3,7 +3,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { expectStarted } from './test_support/built_app.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
-import { BuiltJournalApp, expectAxeClean, password, topPage as top } from './test_support/journal_app_browser.ts';
+import {
+  BuiltJournalApp,
+  clickAfterPause,
+  expectAxeClean,
+  password,
+  topPage as top,
+} from './test_support/journal_app_browser.ts';
 
 // What a screen reader says for the controls a person presses, in the app's language: each name is
 // read whole (exact, case kept), so a name that repeats its text, is a glyph or names its field fails.
@@ -176,10 +182,8 @@ describe('controls named by what they do in the built app', () => {
         .getByRole('button', { name: t('design_system_close_button'), exact: true })
         .last()
         .click();
-      await page
-        .getByRole('button', { name: t('design_system_back_button'), exact: true })
-        .last()
-        .click();
+      // where Close was: pressed as a person does, not as the second press of Close
+      await clickAfterPause(page.getByRole('button', { name: t('design_system_back_button'), exact: true }).last());
       await page.getByRole('heading', { name: t('settings_security_section_heading') }).waitFor();
     };
     /** Opens the language menu, which has React Aria's dismiss button, and chooses `code`. */

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import {
   BuiltJournalApp,
+  clickAfterPause,
   expectAxeClean,
   openMoment,
   password,
@@ -305,7 +306,8 @@ describe('the feature screens in the built app', () => {
     await openIn('en', [[2, 2]]);
     await app.openJournalAdd(page, 'dream');
     await page.getByRole('textbox', { name: 'How do you want to name this dream?' }).fill('Flying over the sea');
-    const next = () => top(page).getByRole('button', { name: 'Next' }).click();
+    // each Next where the last was: pressed as a person does, not as the second press of a double press
+    const next = () => clickAfterPause(top(page).getByRole('button', { name: 'Next' }));
     await next();
     await page.getByRole('textbox', { name: 'Describe your dream.' }).fill('I flew above the waves.');
     await next();
