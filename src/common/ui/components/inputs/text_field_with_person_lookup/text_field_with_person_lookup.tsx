@@ -168,8 +168,10 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
   const insertTyped = (typed: string) => {
     const p = latest.current;
     if (typed === '') return;
-    const at = field.current?.selectionEnd ?? p.value.length;
-    const text = p.value.slice(0, at) + typed + p.value.slice(at);
+    // the field's own text, which holds the keys typed since its last render
+    const current = field.current?.value ?? p.value;
+    const at = field.current?.selectionEnd ?? current.length;
+    const text = current.slice(0, at) + typed + current.slice(at);
     p.onChanged(TextWithPeople.withOnlyPeopleInText(annotationsForText(p.selectedPeople, text).people, text));
     showNow(text, at + typed.length);
   };
@@ -205,8 +207,8 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
     const typed = typedAhead.take();
     // the mention is completed with the added person's name and a space, as a picked suggestion is,
     // and the keys typed since follow it: those still held, and those the hold let go of before the
-    // person came, which the text holds after the mention
-    const since = typedAfterMention(pending.text, pending.at, latest.current.value);
+    // person came, which the field's own text holds after the mention
+    const since = typedAfterMention(pending.text, pending.at, field.current?.value ?? latest.current.value);
     if (since !== undefined) pick(added, pending.at, since + typed, pending.text);
     else insertTyped(typed);
   }, [peopleKey]);
