@@ -6,6 +6,7 @@ import { sideInsets } from './test_support/side_insets.ts';
 import {
   armFailNextJournalEntryInsert,
   checkScreen,
+  clickAfterPause,
   expectAxeClean,
   password,
   pauseBeforePressingAgain,
@@ -334,7 +335,8 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await top(page).getByRole('button', { name: 'Next' }).click();
     await page.getByRole('progressbar', { name: '5 / 5' }).waitFor();
     await top(page).getByRole('textbox').first().fill('Stretched before breakfast');
-    await top(page).getByRole('button', { name: 'Save' }).click();
+    // Save stands where Next was: pressed as a person does, not as the second press of Next
+    await clickAfterPause(top(page).getByRole('button', { name: 'Save' }));
     await untilGone(page, '/journal-add-end-day-router');
     expect(await app.call(page, 'open_app', 'm.listJournalEntrySymptomsInOpenApp()')).toEqual([
       { type: 'endDay', symptoms: [`knee-pain ${start + 3}`] },
