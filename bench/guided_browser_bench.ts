@@ -7,6 +7,7 @@
 // Run: node --import ./scripts/ts_register.mjs bench/guided_browser_bench.ts
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../packages/platform/test_harness/chromium.ts';
+import { doublePressInterval } from '../packages/zephi_ui/src/press/double_press_guard.ts';
 import { BuiltApps, entryPath, root } from '../src/app/test_support/built_app.ts';
 import { PageReferences } from './support/page_references.ts';
 import { holdRatio, referenceRounds } from './support/reference_figures.ts';
@@ -74,7 +75,10 @@ async function main(): Promise<void> {
         await page.locator('.qx-journey-paths .qx-card').first().waitFor();
         toFirstPage.push(await pressAndTime(page, firstCourse, `${pagesShown} === 1`));
         toNextPage.push(await pressAndTime(page, nextButton, `${pagesShown} === 2`));
+        // a person's presses, not a double press: Close stands where Back was
+        await page.waitForTimeout(doublePressInterval);
         await page.getByRole('button', { name: 'Back' }).click();
+        await page.waitForTimeout(doublePressInterval);
         await page.getByRole('button', { name: 'Close' }).first().click();
         const discard = page.getByRole('button', { name: 'Discard & go back' });
         if (await discard.isVisible().catch(() => false)) await discard.click();
