@@ -16,7 +16,7 @@ export function serviceWorkerPlugin(): Plugin {
   // bundle whose output failed (a later plugin's generateBundle, the write) without telling why, so
   // the worker is finished only where the written bundle holds it.
   let emitted: string | undefined;
-  let written = false;
+  let written: string | undefined;
   return {
     name: 'qx-service-worker',
     apply: 'build',
@@ -25,10 +25,10 @@ export function serviceWorkerPlugin(): Plugin {
     },
     buildStart() {
       emitted = undefined;
-      written = false;
+      written = undefined;
     },
     writeBundle(_options, bundle) {
-      written = emitted !== undefined && bundle[serviceWorkerFile] !== undefined;
+      written = bundle[serviceWorkerFile] === undefined ? undefined : emitted;
     },
     // A build of its own: a classic worker script cannot import, and a module it shares with the app
     // would otherwise become a chunk that ties the two together.
@@ -60,10 +60,10 @@ export function serviceWorkerPlugin(): Plugin {
     },
     // The public folder's files are not in the bundle, so the manifest is made from the written build folder.
     async closeBundle(error?: Error) {
-      if (!written || emitted === undefined || error !== undefined) return;
+      if (written === undefined || error !== undefined) return;
       const outDir = resolve(config.root, config.build.outDir);
       const entries = await precacheManifest(outDir, config.base, serviceWorkerFile);
-      await writeFile(join(outDir, serviceWorkerFile), injectManifest(emitted, entries));
+      await writeFile(join(outDir, serviceWorkerFile), injectManifest(written, entries));
     },
   };
 }

@@ -23,6 +23,8 @@ export async function firstScreensHtml(
   environment: Readonly<Record<string, unknown>>,
   font: string,
 ): Promise<string> {
+  if (!html.includes(rootElement)) throw new Error(`index.html has no ${rootElement}`);
+  if (!charsetElement.test(html)) throw new Error('index.html has no <meta charset="UTF-8" />');
   // a dropdown's menu loads on its first render: drawn once ahead, every screen and language
   // shows the loaded menu's button, named as the app names it
   await firstScreenMarkup('welcome', 'en');

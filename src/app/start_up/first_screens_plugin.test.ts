@@ -2,7 +2,8 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, expect, it } from 'vitest';
-import { buildApp } from '../test_support/app_build.ts';
+import { buildApp, root } from '../test_support/app_build.ts';
+import { firstScreensPlugin } from './first_screens_plugin.ts';
 
 const folder = mkdtempSync(join(tmpdir(), 'qx-first-screens-'));
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
@@ -19,4 +20,19 @@ it("draws the first screens in a build run by a process that loaded React's deve
       expect(page).toContain(`<template id="qx-first-screen-${screen}-${language}">`);
   }
   expect(page).toContain('http-equiv="Content-Security-Policy"');
+});
+
+it("reports the drawing worker's own error, and its thread has ended by then", async () => {
+  const plugin = firstScreensPlugin();
+  (plugin.configResolved as (config: unknown) => void)({ root, env: {} });
+  const handler = (plugin.transformIndexHtml as { handler: (html: string, context: unknown) => Promise<string> })
+    .handler;
+  const threads = () => (process as unknown as { getActiveResourcesInfo(): string[] }).getActiveResourcesInfo();
+  const before = threads().filter((kind) => kind === 'MessagePort').length;
+  const drawn = handler('<!doctype html><meta charset="UTF-8" /><body></body>', {
+    path: '/index.html',
+    bundle: { 'assets/inter-latin-wght-normal-a1.woff2': {} },
+  });
+  await expect(drawn).rejects.toThrow('index.html has no <div id="root"></div>');
+  expect(threads().filter((kind) => kind === 'MessagePort').length).toBe(before);
 });

@@ -1,9 +1,6 @@
 import { Worker } from 'node:worker_threads';
 import type { Plugin } from 'vite';
 
-const rootElement = '<div id="root"></div>';
-const charsetElement = /<meta charset="UTF-8" \/>/i;
-
 // the theme's font for the catalogue's languages (its Latin subset)
 const latinFont = /(?:^|\/)inter-latin-wght-normal[^/]*\.woff2$/;
 
@@ -30,8 +27,6 @@ export function firstScreensPlugin(): Plugin {
       order: 'post',
       async handler(html, context) {
         if (context.path !== '/index.html') return html;
-        if (!html.includes(rootElement)) throw new Error(`index.html has no ${rootElement}`);
-        if (!charsetElement.test(html)) throw new Error('index.html has no <meta charset="UTF-8" />');
         const font = Object.keys(context.bundle ?? {}).find((file) => latinFont.test(file));
         if (font === undefined) throw new Error('The build has no Latin file of the theme font');
         return drawnInWorker({ root, html, environment, font });
@@ -53,13 +48,14 @@ function drawnInWorker(data: {
   return new Promise((resolve, reject) => {
     const drawing = new Worker(worker, { workerData: data, env: { ...process.env, NODE_ENV: 'production' } });
     let page: string | undefined;
+    let failure: unknown;
     drawing.on('message', (drawn: string) => (page = drawn));
-    drawing.once('error', reject);
-    // the page counts once the worker has closed its server and ended
-    drawing.once('exit', (code) =>
-      page !== undefined
-        ? resolve(page)
-        : reject(new Error(`Drawing the first screens ended (${code}) without a page`)),
-    );
+    drawing.once('error', (error) => (failure = error));
+    // the page, or the worker's error, counts once the worker has closed its server and ended
+    drawing.once('exit', (code) => {
+      if (failure !== undefined) reject(failure);
+      else if (page !== undefined) resolve(page);
+      else reject(new Error(`Drawing the first screens ended (${code}) without a page`));
+    });
   });
 }
