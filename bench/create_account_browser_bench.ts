@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../packages/platform/test_harness/chromium.ts';
 import { BuiltApps } from '../src/app/test_support/built_app.ts';
-import { pauseBeforePressingAgain } from '../src/app/test_support/journal_app_browser.ts';
+import { pacePresses } from '../src/app/test_support/person_pace.ts';
 import { PageReferences } from './support/page_references.ts';
 import { holdRatio, referenceRounds } from './support/reference_figures.ts';
 
@@ -36,17 +36,13 @@ const homeShown = `[...document.querySelectorAll('[data-route]:not([data-leaving
 
 const topRoute = '.qx-route:not([inert]) > .qx-route-inner';
 const progress = (page: Page) => page.getByRole('progressbar').first().getAttribute('aria-valuetext');
-/**
- * Waits until the progress bar shows `step`, then as long as a person pauses before pressing again:
- * the taps of the walk lie in one place, and a tap sooner is the second of a double tap, which is dropped.
- */
+/** Waits until the progress bar shows `step`. */
 async function untilStep(page: Page, step: number): Promise<void> {
   await page.waitForFunction(
     (text) => document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuetext') === text,
     `${step} / 17`,
     { timeout: 20_000 },
   );
-  await pauseBeforePressingAgain();
 }
 
 /** From the greeting to the terms with every box ticked, by pointer. */
@@ -97,6 +93,8 @@ async function main(): Promise<void> {
         });
         try {
           const page = await session.context.newPage();
+          // the taps of the walk lie in one place: each comes as a person's, never as a double tap's second
+          pacePresses(page);
           await page.goto(baseUrl);
           await page.getByRole('button', { name: "Let's go!" }).waitFor({ timeout: 30_000 });
           // index.html draws the welcome before the app runs; the press is timed once the app has taken it

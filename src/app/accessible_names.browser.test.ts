@@ -3,13 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { expectStarted } from './test_support/built_app.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
-import {
-  BuiltJournalApp,
-  clickAfterPause,
-  expectAxeClean,
-  password,
-  topPage as top,
-} from './test_support/journal_app_browser.ts';
+import { BuiltJournalApp, expectAxeClean, password, topPage as top } from './test_support/journal_app_browser.ts';
 
 // What a screen reader says for the controls a person presses, in the app's language: each name is
 // read whole (exact, case kept), so a name that repeats its text, is a glyph or names its field fails.
@@ -183,7 +177,10 @@ describe('controls named by what they do in the built app', () => {
         .last()
         .click();
       // where Close was: pressed as a person does, not as the second press of Close
-      await clickAfterPause(page.getByRole('button', { name: t('design_system_back_button'), exact: true }).last());
+      await page
+        .getByRole('button', { name: t('design_system_back_button'), exact: true })
+        .last()
+        .click();
       await page.getByRole('heading', { name: t('settings_security_section_heading') }).waitFor();
     };
     /** Opens the language menu, which has React Aria's dismiss button, and chooses `code`. */

@@ -2,13 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { catalogueText, type CatalogueLanguage } from './test_support/catalogue_text.ts';
-import {
-  expectAxeClean,
-  password,
-  pauseBeforePressingAgain,
-  topPage as top,
-  useBuiltJournalApp,
-} from './test_support/journal_app_browser.ts';
+import { expectAxeClean, password, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 import {
   escaped,
   focusedElement,
@@ -99,8 +93,6 @@ describe('the calendar and the questions by the keys', () => {
       await expectFocused(page, opener);
       const yesterday = (await opener.textContent())!;
 
-      // Escape drops a day picked but not confirmed; Enter again at once would be the second of a double press
-      await pauseBeforePressingAgain();
       await open();
       const confirmed = await pickedDay();
       await page.keyboard.press('ArrowLeft');
@@ -138,7 +130,6 @@ describe('the calendar and the questions by the keys', () => {
       });
       // every Enter here follows an Enter: a person's pause keeps it from being the second of a double press
       const ask = async () => {
-        await pauseBeforePressingAgain();
         await close.focus();
         await page.keyboard.press('Enter');
         await question.waitFor();
@@ -148,7 +139,6 @@ describe('the calendar and the questions by the keys', () => {
       await ask();
       await expectAxeClean(page);
       await screenshot(page, `discard-question-keys-${language}-${at}`);
-      await pauseBeforePressingAgain();
       await page.keyboard.press('Enter');
       await question.waitFor({ state: 'detached' });
       await expectFocused(page, close);

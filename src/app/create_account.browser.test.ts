@@ -4,7 +4,7 @@ import { axeViolations, screenshot } from '../../packages/platform/test_harness/
 import { expectStarted } from './test_support/built_app.ts';
 import { useBuiltApp } from './test_support/built_app_browser.ts';
 import type { CreatedAccount } from './test_support/create_account_reads.ts';
-import { doublePress, nextFrame, pauseBeforePressingAgain } from './test_support/journal_app_browser.ts';
+import { doublePress, nextFrame } from './test_support/journal_app_browser.ts';
 import { sideInsets } from './test_support/side_insets.ts';
 import { textsInOtherFaces } from './test_support/typefaces.ts';
 
@@ -53,8 +53,6 @@ const topRoute = '.qx-route:not([inert]) > .qx-route-inner';
 function pointer(page: Page): Walker {
   return {
     async next() {
-      // the taps lie in one place: a tap sooner than a person's would be the second of a double tap
-      await pauseBeforePressingAgain();
       const content = page.locator(`${topRoute} > .qx-intro-content, ${topRoute} > .qx-quick-check-in-result`);
       const forecast = page.locator(`${topRoute} .qx-tap-continue[data-shown] button`);
       if (await forecast.isVisible()) await forecast.click();
@@ -76,8 +74,6 @@ function pointer(page: Page): Walker {
 function keyboard(page: Page): Walker {
   return {
     async next() {
-      // the focus stays on Continue from text to text: Enter sooner would be the second of a double press
-      await pauseBeforePressingAgain();
       await tabTo(page, 'Continue');
       await page.keyboard.press('Enter');
     },
@@ -297,7 +293,6 @@ describe('a new user gets in', () => {
     await walker.press("Let's go!");
     for (let step = 1; step <= 6; step++) {
       await expectStep(page, step);
-      await pauseBeforePressingAgain();
       await pressTwice(page);
       await expectStep(page, step + 1);
       // the step stays where one press put it
@@ -310,7 +305,6 @@ describe('a new user gets in', () => {
     await walker.next();
     // the forecast's own Continue, pressed twice at once
     await expectStep(page, 9);
-    await pauseBeforePressingAgain();
     const forecast = page.locator(`${topRoute} .qx-tap-continue[data-shown] button`);
     await doublePress(page, forecast, 'pointer');
     await expectStep(page, 10);

@@ -5,7 +5,6 @@ import { expectStarted } from './test_support/built_app.ts';
 import { phone, useBuiltApp } from './test_support/built_app_browser.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
 import { outlineFaults } from './test_support/heading_outline.ts';
-import { pauseBeforePressingAgain } from './test_support/journal_app_browser.ts';
 
 // Account creation read step by step: each step has one h1 and no level skipped, and the intro's texts
 // start on their way on, so Enter moves on rather than leaving by the frame's Close.
@@ -33,8 +32,6 @@ describe("account creation's outline and first key", () => {
     const at = async (step: number) => {
       const bar = page.getByRole('progressbar').first();
       await expect.poll(() => bar.getAttribute('aria-valuetext')).toMatch(`${step} / `);
-      // Enter moves each step on: Enter again at once would be the second of a double press
-      await pauseBeforePressingAgain();
       const found = await outlineFaults(page);
       if (found.length > 0) faults[step] = found;
     };

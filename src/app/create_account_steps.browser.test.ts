@@ -4,7 +4,6 @@ import { axeViolations, screenshot, settled } from '../../packages/platform/test
 import { expectStarted } from './test_support/built_app.ts';
 import { phone, useBuiltApp } from './test_support/built_app_browser.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
-import { pauseBeforePressingAgain } from './test_support/journal_app_browser.ts';
 
 type Language = 'en' | 'de';
 const locales: Readonly<Record<Language, string>> = { en: 'en-GB', de: 'de-DE' };
@@ -65,9 +64,7 @@ describe('account creation step by step', () => {
       footerWidths[name] = (await boxOf(button)).width;
       return button;
     };
-    // the taps lie in one place: a tap sooner than a person's would be the second of a double tap
     const tapContent = async () => {
-      await pauseBeforePressingAgain();
       await page
         .locator(`${topRoute} > .qx-intro-content, ${topRoute} > .qx-quick-check-in-result`)
         .click({ position: { x: 24, y: 100 } });

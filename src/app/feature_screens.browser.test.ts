@@ -3,7 +3,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import {
   BuiltJournalApp,
-  clickAfterPause,
   expectAxeClean,
   openMoment,
   password,
@@ -307,7 +306,7 @@ describe('the feature screens in the built app', () => {
     await app.openJournalAdd(page, 'dream');
     await page.getByRole('textbox', { name: 'How do you want to name this dream?' }).fill('Flying over the sea');
     // each Next where the last was: pressed as a person does, not as the second press of a double press
-    const next = () => clickAfterPause(top(page).getByRole('button', { name: 'Next' }));
+    const next = () => top(page).getByRole('button', { name: 'Next' }).click();
     await next();
     await page.getByRole('textbox', { name: 'Describe your dream.' }).fill('I flew above the waves.');
     await next();

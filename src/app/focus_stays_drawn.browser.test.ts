@@ -4,13 +4,7 @@ import { axeViolations, screenshot } from '../../packages/platform/test_harness/
 import { catalogueText } from './test_support/catalogue_text.ts';
 import { appRing, focusedRing } from './test_support/focus_ring.ts';
 import { focusedElement, isFocused, keysCombinations, keysLocales } from './test_support/keys_walk.ts';
-import {
-  nextFrame,
-  password,
-  pauseBeforePressingAgain,
-  topPage as top,
-  useBuiltJournalApp,
-} from './test_support/journal_app_browser.ts';
+import { nextFrame, password, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 // The keyboard alone, where a control goes away or a key is taken by the wrong one: the focus
 // stays on something drawn, Enter and Escape do what the frame around them does.
@@ -222,7 +216,6 @@ describe('the focus stays on what is drawn, and Enter and Escape reach their fra
         await remove.waitFor();
         await dialogIn(page);
         // the Enter that opened the dialog was the last press: one at once would be the second of a double press
-        await pauseBeforePressingAgain();
         await remove.focus();
         await page.keyboard.press('Enter');
         await expect.poll(() => count(page)).toBe('1');

@@ -9,13 +9,7 @@ import {
   keysCombinations as combinations,
   keysLocales as locales,
 } from './test_support/keys_walk.ts';
-import {
-  nextFrame,
-  password,
-  pauseBeforePressingAgain,
-  topPage as top,
-  useBuiltJournalApp,
-} from './test_support/journal_app_browser.ts';
+import { nextFrame, password, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 // The frames decide where the focus goes, for every page, editor and dialog alike: it goes back to
 // what the person worked in, or to what now stands where it was, and never falls to the body; a
@@ -244,7 +238,6 @@ describe('the frames give the focus back, take Escape as their Close, and name t
         await step(number);
         await expect.poll(() => isFocused(onward), { message: await focusedElement(page) }).toBe(true);
         // the Enter that brought the card was the last press: one at once would be the second of a double press
-        await pauseBeforePressingAgain();
         await page.keyboard.press('Enter');
       }
       // the goals' page, which opens on its heading
@@ -260,7 +253,6 @@ describe('the frames give the focus back, take Escape as their Close, and name t
       for (let number = 8; number <= 10; number++) {
         await step(number);
         await expect.poll(() => isFocused(onward)).toBe(true);
-        await pauseBeforePressingAgain();
         await page.keyboard.press('Enter');
       }
       await page.getByRole('option').nth(3).click();
@@ -275,7 +267,6 @@ describe('the frames give the focus back, take Escape as their Close, and name t
       for (const number of [13, 14, 15]) {
         await page.locator(`${topRoute} > .qx-quick-check-in-result > .qx-quick-check-in-result-text`).waitFor();
         await step(number);
-        await pauseBeforePressingAgain();
         await page.locator(`${topRoute} > .qx-quick-check-in-result`).click({ position: { x: 24, y: 100 } });
       }
       await step(17);

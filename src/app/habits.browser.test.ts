@@ -1,13 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import {
-  clickAfterPause as click,
-  enterPassword,
-  password,
-  pauseBeforePressingAgain,
-  useBuiltJournalApp,
-} from './test_support/journal_app_browser.ts';
+import { enterPassword, password, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 import { pendingHabitReminders, pendingReminders } from './test_support/pending_reminders.ts';
 
 async function logIn(page: Page, url: string): Promise<void> {
@@ -76,44 +70,43 @@ describe('habits as a whole feature', () => {
   });
 
   it('creates a yes-or-no habit through the wizard by pointer', async () => {
-    await click(page.getByRole('button', { name: 'Habits' }).first());
+    await page.getByRole('button', { name: 'Habits' }).first().click();
     await page.getByText('You have not added any habits.').waitFor();
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'habit_list_empty');
-    await click(page.getByRole('button', { name: 'Add habit' }));
+    await page.getByRole('button', { name: 'Add habit' }).click();
     await page.getByRole('textbox', { name: 'How do you want to name this habit?' }).fill('Drink water');
     await screenshot(page, 'habit_add_name');
-    await click(page.getByRole('button', { name: 'Next' }));
-    await click(page.getByText('Weekly', { exact: true }));
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Weekly', { exact: true }).click();
     // the tiles' examples stay readable on the selected tile's tint
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'habit_add_schedule_type');
-    await click(page.getByRole('button', { name: 'Next' }));
+    await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('radio', { name: 'Times per week' }).waitFor();
     await screenshot(page, 'habit_add_schedule');
-    await click(page.getByRole('button', { name: 'Next' }));
-    await click(page.getByText('With Yes or No'));
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('With Yes or No').click();
     await screenshot(page, 'habit_add_goal_type');
-    await click(page.getByRole('button', { name: 'Next' }));
+    await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Select the categories that the habit belongs to').waitFor();
-    await click(page.getByText('Health', { exact: true }));
+    await page.getByText('Health', { exact: true }).click();
     await screenshot(page, 'habit_add_categories');
-    await click(page.getByRole('button', { name: 'Next' }));
-    await click(page.getByText('Notifications', { exact: true }));
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Notifications', { exact: true }).click();
     await page.getByText(/Same day as habit at/).waitFor();
     await screenshot(page, 'habit_add_settings');
-    await click(page.getByRole('button', { name: 'Next' }));
+    await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('How can you motivate yourself to stick to this habit?').waitFor();
     await page.getByRole('textbox', { name: 'Reason 1' }).fill('I feel fresher');
     await screenshot(page, 'habit_add_motivation');
     expect(await axeViolations(page)).toEqual([]);
-    await click(page.getByRole('button', { name: 'Save' }));
+    await page.getByRole('button', { name: 'Save' }).click();
     await page.getByRole('button', { name: /Drink water/ }).waitFor();
   });
 
   it('creates a number habit through the wizard by keyboard', async () => {
     const press = async (locator: ReturnType<Page['getByRole']>, key = 'Enter') => {
-      await pauseBeforePressingAgain();
       await locator.focus();
       await page.keyboard.press(key);
     };
@@ -158,7 +151,7 @@ describe('habits as a whole feature', () => {
   });
 
   it("ticks a habit in today's habits to do and the adherence chart follows", async () => {
-    await click(page.getByRole('button', { name: /Drink water/ }));
+    await page.getByRole('button', { name: /Drink water/ }).click();
     const chart = page.getByRole('region', { name: /adherence/i }).or(page.locator('.qx-hac-chart'));
     await chart.first().waitFor();
     await expect.poll(() => page.locator('.qx-hac-chart').getByRole('button', { name: /Done$/ }).count()).toBe(0);
@@ -172,8 +165,8 @@ describe('habits as a whole feature', () => {
         return `${Math.round(h.getBoundingClientRect().left)} ${style.fontSize} ${style.fontWeight}`;
       }),
     ).toBe('16 20px 700');
-    await click(page.getByRole('button', { name: 'Close' }).first());
-    await click(page.getByRole('button', { name: 'Close' }).first());
+    await page.getByRole('button', { name: 'Close' }).first().click();
+    await page.getByRole('button', { name: 'Close' }).first().click();
     await page.getByRole('button', { name: 'Habits' }).first().waitFor();
     const today = new Date();
     const ymd = (d: Date) =>
@@ -195,10 +188,10 @@ describe('habits as a whole feature', () => {
 
   it('edits the goal from next week: the old goal ends the day before and keeps its record', async () => {
     const toDo = page.locator('.qx-habits-to-do');
-    await click(toDo.getByText('Drink water', { exact: true }));
+    await toDo.getByText('Drink water', { exact: true }).click();
     const chart = page.locator('.qx-hac-chart');
     await expect.poll(() => chart.getByRole('button', { name: /Done$/ }).count()).toBe(1);
-    await click(page.getByRole('button', { name: 'Edit' }).first());
+    await page.getByRole('button', { name: 'Edit' }).first().click();
     await page.getByRole('textbox', { name: 'Name' }).waitFor();
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'habit_edit');
@@ -212,19 +205,19 @@ describe('habits as a whole feature', () => {
     for (const right of switches) expect(right).toBe(374);
     // the name is a field without a resize grip
     expect(await page.getByRole('textbox', { name: 'Name' }).evaluate((e) => getComputedStyle(e).resize)).toBe('none');
-    await click(page.locator('.qx-habit-edit-goal-actions').getByRole('button', { name: 'Edit' }));
-    await click(page.getByRole('textbox', { name: 'Start date' }));
+    await page.locator('.qx-habit-edit-goal-actions').getByRole('button', { name: 'Edit' }).click();
+    await page.getByRole('textbox', { name: 'Start date' }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('grid').waitFor();
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
-    await click(dialog.getByRole('button', { name: /^OK$/i }));
+    await dialog.getByRole('button', { name: /^OK$/i }).click();
     await screenshot(page, 'habit_goal_time_frame');
-    await click(page.getByRole('button', { name: 'Next' }));
-    await click(page.getByRole('button', { name: 'Next' }));
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('radio', { name: 'Times per week' }).waitFor();
-    await click(page.getByRole('button', { name: 'Next' }));
-    await click(page.getByRole('button', { name: 'Save' }));
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Save' }).click();
     const frames = page.locator('.qx-habit-edit .qx-habit-goal-time-frame-row');
     await expect.poll(() => frames.count()).toBe(2);
     const today = new Date();
@@ -233,7 +226,7 @@ describe('habits as a whole feature', () => {
     const texts = await frames.allTextContents();
     expect(texts.some((t) => t.includes(`${show(inDays(7))} - Ongoing`))).toBe(true);
     expect(texts.some((t) => t.includes(`${show(today)} - ${show(inDays(6))}`))).toBe(true);
-    await click(page.getByRole('button', { name: 'Save' }));
+    await page.getByRole('button', { name: 'Save' }).click();
     await page.getByText('Inactive goals').waitFor();
     // this week's tick belongs to the old goal, which still runs today
     await expect.poll(() => chart.getByRole('button', { name: /Done$/ }).count()).toBe(1);
@@ -258,25 +251,25 @@ describe('habits as a whole feature', () => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await screenshot(page, 'habits_to_do_other_day_wide');
     await page.setViewportSize({ width: 390, height: 844 });
-    await click(page.getByRole('button', { name: 'Close' }).first());
+    await page.getByRole('button', { name: 'Close' }).first().click();
   });
 
   it('deletes a habit after the confirmation and finds everything as left after a reload', async () => {
-    await click(page.getByRole('button', { name: 'Habits' }).first());
-    await click(page.getByRole('button', { name: /Walk/ }));
-    await click(page.getByRole('button', { name: 'Delete' }));
+    await page.getByRole('button', { name: 'Habits' }).first().click();
+    await page.getByRole('button', { name: /Walk/ }).click();
+    await page.getByRole('button', { name: 'Delete' }).click();
     const confirm = page.getByRole('alertdialog');
     await confirm.getByText('Are you sure you want to delete this habit?', { exact: false }).waitFor();
     expect(await axeViolations(page)).toEqual([]);
-    await click(confirm.getByRole('button', { name: 'Cancel' }));
-    await click(page.getByRole('button', { name: 'Delete' }));
-    await click(page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }));
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
     await page.getByText('Active habits').waitFor();
     await expect.poll(() => page.getByRole('button', { name: /Walk/ }).count()).toBe(0);
     // the deleted habit's reminders are gone, Drink water's stay
     await expect.poll(() => habitRemindersPerTime(page)).toEqual([1]);
     await logIn(page, app.baseUrl);
-    await click(page.getByRole('button', { name: 'Habits' }).first());
+    await page.getByRole('button', { name: 'Habits' }).first().click();
     await page.getByRole('button', { name: /Drink water/ }).waitFor();
     expect(await page.getByRole('button', { name: /Walk/ }).count()).toBe(0);
     await page.setViewportSize({ width: 1280, height: 800 });
@@ -303,17 +296,17 @@ describe('habits as a whole feature', () => {
       await alert.getByText('Your browser does not allow this site to show notifications').waitFor();
       expect(await axeViolations(refused)).toEqual([]);
       await screenshot(refused, name);
-      await click(alert.getByRole('button').first());
+      await alert.getByRole('button').first().click();
       await alert.waitFor({ state: 'detached' });
     };
 
     // the habit's reminders on the edit page
-    await click(refused.getByRole('button', { name: 'Habits' }).first());
-    await click(refused.getByRole('button', { name: /Habit 01/ }));
-    await click(refused.getByRole('button', { name: 'Edit' }).first());
-    await click(refused.getByRole('button', { name: 'Notifications: Edit', exact: true }));
+    await refused.getByRole('button', { name: 'Habits' }).first().click();
+    await refused.getByRole('button', { name: /Habit 01/ }).click();
+    await refused.getByRole('button', { name: 'Edit' }).first().click();
+    await refused.getByRole('button', { name: 'Notifications: Edit', exact: true }).click();
     const sameDay = refused.getByRole('switch', { name: 'every day that the habit is due' });
-    await click(refused.getByText('every day that the habit is due', { exact: true }));
+    await refused.getByText('every day that the habit is due', { exact: true }).click();
     await expectRefusalSaid('habit_edit_notifications_refused');
     expect(await asked()).toBe(1);
     expect(await sameDay.isChecked()).toBe(false);
@@ -321,20 +314,20 @@ describe('habits as a whole feature', () => {
 
     // and the switch of the add wizard's settings step
     await logIn(refused, app.baseUrl);
-    await click(refused.getByRole('button', { name: 'Habits' }).first());
-    await click(refused.getByRole('button', { name: 'Add habit' }));
+    await refused.getByRole('button', { name: 'Habits' }).first().click();
+    await refused.getByRole('button', { name: 'Add habit' }).click();
     await refused.getByRole('textbox', { name: 'How do you want to name this habit?' }).fill('Stretch');
-    await click(refused.getByRole('button', { name: 'Next' }));
-    await click(refused.getByText('Weekly', { exact: true }));
-    await click(refused.getByRole('button', { name: 'Next' }));
+    await refused.getByRole('button', { name: 'Next' }).click();
+    await refused.getByText('Weekly', { exact: true }).click();
+    await refused.getByRole('button', { name: 'Next' }).click();
     await refused.getByRole('radio', { name: 'Times per week' }).waitFor();
-    await click(refused.getByRole('button', { name: 'Next' }));
-    await click(refused.getByText('With Yes or No'));
-    await click(refused.getByRole('button', { name: 'Next' }));
+    await refused.getByRole('button', { name: 'Next' }).click();
+    await refused.getByText('With Yes or No').click();
+    await refused.getByRole('button', { name: 'Next' }).click();
     await refused.getByText('Select the categories that the habit belongs to').waitFor();
-    await click(refused.getByRole('button', { name: 'Next' }));
+    await refused.getByRole('button', { name: 'Next' }).click();
     const notifications = refused.getByRole('switch', { name: 'Notifications' });
-    await click(refused.getByText('Notifications', { exact: true }));
+    await refused.getByText('Notifications', { exact: true }).click();
     await expectRefusalSaid('habit_add_settings_notifications_refused');
     // the log-in loaded the page anew, and its count with it
     expect(await asked()).toBe(1);
@@ -342,21 +335,21 @@ describe('habits as a whole feature', () => {
   });
 
   it("shows a new daily habit's first day at the start of its strip, the day's labels centred under it", async () => {
-    await click(page.getByRole('button', { name: 'Add habit' }));
+    await page.getByRole('button', { name: 'Add habit' }).click();
     await page.getByRole('textbox', { name: 'How do you want to name this habit?' }).fill('Stretch');
-    await click(page.getByRole('button', { name: 'Next' }));
-    await click(page.getByText('Daily', { exact: true }));
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Daily', { exact: true }).click();
     for (const step of ['schedule', 'goal type']) {
-      await click(page.getByRole('button', { name: 'Next', disabled: false }));
+      await page.getByRole('button', { name: 'Next', disabled: false }).click();
       if (step === 'goal type') await page.getByText('With Yes or No').click();
     }
-    await click(page.getByRole('button', { name: 'Next' }));
+    await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Select the categories that the habit belongs to').waitFor();
-    await click(page.getByRole('button', { name: 'Next' }));
-    await click(page.getByRole('button', { name: 'Next' }));
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('How can you motivate yourself to stick to this habit?').waitFor();
-    await click(page.getByRole('button', { name: 'Save' }));
-    await click(page.getByRole('button', { name: /Stretch/ }));
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('button', { name: /Stretch/ }).click();
     const strip = page.getByTestId('simple-chart-scroller');
     const day = strip.getByRole('group', { name: /\d{4}$/ });
     await day.waitFor();
@@ -394,7 +387,7 @@ describe('habits as a whole feature', () => {
     }
     await page.setViewportSize({ width: 390, height: 844 });
     expect(await axeViolations(page)).toEqual([]);
-    await click(page.getByRole('button', { name: 'Close' }).first());
+    await page.getByRole('button', { name: 'Close' }).first().click();
   });
 
   it('draws every column of a habit detail that has just come in uncut, at each window size and in German', async () => {
@@ -403,14 +396,14 @@ describe('habits as a whole feature', () => {
       [/Drink water/, 'habit_detail_strip_weekly'],
       [/Stretch/, 'habit_detail_strip_daily'],
     ] as const) {
-      await click(page.getByRole('button', { name: habit }));
+      await page.getByRole('button', { name: habit }).click();
       await expectStripUncut(page);
       await page.setViewportSize({ width: 1280, height: 800 });
       await expectStripUncut(page);
       await page.setViewportSize({ width: 390, height: 844 });
       await expectStripUncut(page);
       await screenshot(page, name);
-      await click(page.getByRole('button', { name: 'Close' }).first());
+      await page.getByRole('button', { name: 'Close' }).first().click();
     }
 
     const german = await app.newTab('qx-habits-strip-de-', { locale: 'de-DE' });
@@ -418,9 +411,9 @@ describe('habits as a whole feature', () => {
     await app.call(german, 'habits_setup', `m.createAccountWithWeeklyHabit(${JSON.stringify(password)}, 'Dehnen')`);
     await german.goto(app.baseUrl);
     await german.getByLabel('Passwort', { exact: true }).fill(password);
-    await click(german.getByRole('button', { name: 'Einloggen', exact: true }));
-    await click(german.getByRole('button', { name: 'Gewohnheiten' }).first());
-    await click(german.getByRole('button', { name: /Dehnen/ }));
+    await german.getByRole('button', { name: 'Einloggen', exact: true }).click();
+    await german.getByRole('button', { name: 'Gewohnheiten' }).first().click();
+    await german.getByRole('button', { name: /Dehnen/ }).click();
     const labels = await expectStripUncut(german);
     expect(labels.filter((label) => /KW \d+/.test(label)).length).toBeGreaterThan(2);
     await screenshot(german, 'habit_detail_strip_weekly_de');

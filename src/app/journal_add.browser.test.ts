@@ -6,7 +6,6 @@ import {
   expectAxeClean,
   logIn,
   openMoment,
-  pauseBeforePressingAgain,
   reflectOn,
   topPage as top,
   untilGone,
@@ -86,7 +85,6 @@ describe('adding a check-in and a moment in the built app', () => {
     const page = await openDiary();
     /** Enter on `target`, as a person presses it: not as the second of a double press on what the last press opened. */
     const pressEnterOn = async (target: Locator) => {
-      await pauseBeforePressingAgain();
       await target.focus();
       await page.keyboard.press('Enter');
     };

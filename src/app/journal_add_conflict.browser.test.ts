@@ -4,7 +4,6 @@ import { screenshot } from '../../packages/platform/test_harness/page_checks.ts'
 import {
   armFailNextJournalEntryInsert,
   checkScreen,
-  pauseBeforePressingAgain,
   reflectOn,
   topPage as top,
   untilGone,
@@ -226,7 +225,6 @@ describe('the conflict flow in the built app', () => {
     await s.getByRole('progressbar', { name: '2 / 13' }).waitFor();
     await s.getByRole('button', { name: 'Next' }).focus();
     // Enter again at once would be the second of a double press on Continue
-    await pauseBeforePressingAgain();
     await page.keyboard.press('Enter');
 
     s = top(page);

@@ -6,10 +6,8 @@ import { sideInsets } from './test_support/side_insets.ts';
 import {
   armFailNextJournalEntryInsert,
   checkScreen,
-  clickAfterPause,
   expectAxeClean,
   password,
-  pauseBeforePressingAgain,
   topPage as top,
   untilGone,
   useBuiltJournalApp,
@@ -178,14 +176,12 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await page.getByRole('option').first().focus();
     await page.keyboard.press('Enter');
     // Enter again at once would be the second of a double press
-    await pauseBeforePressingAgain();
     await top(page).getByRole('button', { name: 'Next' }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('progressbar', { name: '2 / 3' }).waitFor();
     await top(page).getByRole('button', { name: 'Next' }).waitFor();
     await checkScreen(page, 'journal-add-end-day-emotions');
     // Enter again at once would be the second of a double press
-    await pauseBeforePressingAgain();
     await top(page).getByRole('button', { name: 'Next' }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('heading', { name: 'Write down three things that went well today.' }).waitFor();
@@ -284,16 +280,13 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await page.getByRole('option').first().focus();
     await page.keyboard.press('Enter');
     // Enter again at once would be the second of a double press
-    await pauseBeforePressingAgain();
     await top(page).getByRole('button', { name: 'Next' }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('progressbar', { name: '2 / 5' }).waitFor();
     // Enter again at once would be the second of a double press
-    await pauseBeforePressingAgain();
     await top(page).getByRole('button', { name: 'Next' }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('progressbar', { name: '3 / 5' }).waitFor();
-    await pauseBeforePressingAgain();
     await top(page).getByRole('button', { name: 'Morning stretch: Not recorded' }).focus();
     await page.keyboard.press('Enter');
     await expect.poll(() => top(page).getByRole('button', { name: 'Morning stretch: Done' }).count()).toBe(1);
@@ -302,7 +295,6 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     expect(await sideInsets(top(page).locator('.qx-habit-to-do-card').first())).toEqual([16, 16]);
     await checkScreen(page, 'journal-add-end-day-habits');
     // Enter again at once would be the second of a double press
-    await pauseBeforePressingAgain();
     await top(page).getByRole('button', { name: 'Next' }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('progressbar', { name: '4 / 5' }).waitFor();
@@ -336,7 +328,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await page.getByRole('progressbar', { name: '5 / 5' }).waitFor();
     await top(page).getByRole('textbox').first().fill('Stretched before breakfast');
     // Save stands where Next was: pressed as a person does, not as the second press of Next
-    await clickAfterPause(top(page).getByRole('button', { name: 'Save' }));
+    await top(page).getByRole('button', { name: 'Save' }).click();
     await untilGone(page, '/journal-add-end-day-router');
     expect(await app.call(page, 'open_app', 'm.listJournalEntrySymptomsInOpenApp()')).toEqual([
       { type: 'endDay', symptoms: [`knee-pain ${start + 3}`] },

@@ -6,7 +6,6 @@ import {
   doublePress,
   expectAxeClean,
   nextFrame,
-  pauseBeforePressingAgain,
   topPage as top,
   untilGone,
   useBuiltJournalApp,
@@ -174,7 +173,6 @@ describe('a double press moves a journal-add flow one step, in the built app', (
    * after the double press that brought the step: one sooner would be a triple press.
    */
   const pressTwice = async (page: Page, step: Locator, by: 'pointer' | 'keyboard') => {
-    await pauseBeforePressingAgain();
     await doublePress(page, step.getByRole('button', { name: forward }).last(), by);
   };
 
@@ -201,7 +199,6 @@ describe('a double press moves a journal-add flow one step, in the built app', (
     await expectAxeClean(page);
     await screenshot(page, `journal-add-double-press-${type}-last-step-390x844`);
     await enableForward(top(page), finish);
-    await pauseBeforePressingAgain();
     await top(page).getByRole('button', { name: finish }).last().click();
     await afterSave?.(page);
     await untilGone(page, router);
@@ -217,7 +214,6 @@ describe('a double press moves a journal-add flow one step, in the built app', (
       for (const heading of ['How do you want to name this memory?', 'Describe what happened.']) {
         await top(page).getByRole('heading', { name: heading, level: 1 }).waitFor();
         await top(page).getByRole('textbox').first().fill('By the lake');
-        await pauseBeforePressingAgain();
         await top(page).getByRole('button', { name: 'Next' }).click();
       }
       await top(page).getByRole('heading', { name: 'Do you know the date when it happened?', level: 1 }).waitFor();
@@ -225,13 +221,11 @@ describe('a double press moves a journal-add flow one step, in the built app', (
       // barrier is, by keyboard on its OK, which has the focus
       const missing = page.getByRole('alertdialog', { name: 'Missing values' });
       const ok = missing.getByRole('button', { name: 'OK' });
-      await pauseBeforePressingAgain();
       await doublePress(page, top(page).getByRole('button', { name: 'Next' }), by);
       await page.locator('.zephi-modal-overlay[data-entering]').waitFor();
       await nextFrame(page);
       expect(await missing.isVisible()).toBe(true);
       // still coming in, it takes a press of the person's
-      await pauseBeforePressingAgain();
       if (by === 'pointer') await ok.click();
       else await page.keyboard.press('Enter');
       await missing.waitFor({ state: 'detached' });
@@ -252,7 +246,6 @@ describe('a double press moves a journal-add flow one step, in the built app', (
   /** Moves the framed flow on from the step shown with one press of Next; gives the step reached. */
   const nextOnce = async (page: Page, flow: FlowCase): Promise<number> => {
     await enableForward(top(page), forward);
-    await pauseBeforePressingAgain();
     await top(page).getByRole('button', { name: forward }).last().click();
     return (await settledStep(page, flow))[0];
   };
@@ -274,7 +267,6 @@ describe('a double press moves a journal-add flow one step, in the built app', (
       // a double Back on step 3 goes back one step, on step 2 to the first without asking: its second
       // press is not taken by the first step's Close
       for (const expected of [2, 1]) {
-        await pauseBeforePressingAgain();
         await backTwice(page, flow.by);
         expect((await settledStep(page, flow))[0]).toBe(expected);
         expect(await discard(page).count()).toBe(0);
@@ -282,7 +274,6 @@ describe('a double press moves a journal-add flow one step, in the built app', (
       await expectAxeClean(page);
       await screenshot(page, `journal-add-double-press-frame-${flow.type}-${flow.by}-390x844`);
       // the answers are kept: leaving asks, and is let go
-      await pauseBeforePressingAgain();
       await page.getByRole('button', { name: 'Close', exact: true }).click();
       await discard(page).getByRole('button', { name: 'Discard & go back' }).click();
       await untilGone(page, flow.router);
@@ -300,7 +291,6 @@ describe('a double press moves a journal-add flow one step, in the built app', (
       const symptoms = 'Select the physical symptoms you want to add.';
       while ((await top(page).getByRole('heading', { level: 1 }).first().innerText()) !== symptoms) {
         await enableForward(top(page), forward);
-        await pauseBeforePressingAgain();
         await top(page).getByRole('button', { name: forward }).last().click();
         await settledStep(page, flow);
       }
@@ -309,7 +299,6 @@ describe('a double press moves a journal-add flow one step, in the built app', (
       const chips = top(page).locator('.qx-symptom-chip');
       for (const index of [0, 1, 2]) {
         // the next symptom may lie where the last Save was
-        await pauseBeforePressingAgain();
         await chips.nth(index).click();
         const dialog = page.getByRole('dialog');
         await doublePress(page, dialog.getByRole('button', { name: 'Save' }), 'pointer');
@@ -335,19 +324,16 @@ describe('a double press moves a journal-add flow one step, in the built app', (
     await top(page).getByRole('textbox').first().fill('By the lake');
     if (name === 'Missing values') {
       for (const heading of ['Describe what happened.', 'Do you know the date when it happened?']) {
-        await pauseBeforePressingAgain();
         await top(page).getByRole('button', { name: 'Next' }).click();
         await top(page).getByRole('heading', { name: heading, level: 1 }).waitFor();
         if (heading !== 'Do you know the date when it happened?')
           await top(page).getByRole('textbox').first().fill('A swim');
       }
-      await pauseBeforePressingAgain();
       await top(page).getByRole('button', { name: 'Next' }).click();
     } else {
       await page.getByRole('button', { name: 'Close', exact: true }).click();
     }
     const dialog = page.getByRole('alertdialog', { name });
-    await pauseBeforePressingAgain();
     // the second press once the focus has gone back out of the dialog, where it would press what opened it
     await doublePress(page, dialog.getByRole('button', { name: button }), 'keyboard', async () => {
       await page.waitForFunction(() => {
@@ -361,12 +347,10 @@ describe('a double press moves a journal-add flow one step, in the built app', (
     // the flow is where it was, its text kept
     if (name === 'Missing values') {
       for (const heading of ['Describe what happened.', 'How do you want to name this memory?']) {
-        await pauseBeforePressingAgain();
         await page.getByRole('button', { name: 'Back', exact: true }).click();
         await top(page).getByRole('heading', { name: heading, level: 1 }).waitFor();
       }
     }
-    await pauseBeforePressingAgain();
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await discard(page).getByRole('button', { name: 'Discard & go back' }).click();
     await untilGone(page, '/journal-add-memory-router');
@@ -404,7 +388,6 @@ describe('a double press moves a journal-add flow one step, in the built app', (
         if (!holdsAnswers && inputs[heading] === undefined) holdsAnswers = await answer(step);
         holdsAnswers = (await enableForward(step, forward)) || inputs[heading] !== undefined || holdsAnswers;
         if (!holdsAnswers) {
-          await pauseBeforePressingAgain();
           await step.getByRole('button', { name: forward }).last().click();
           [position, count] = await settledStep(page, flow);
           continue;
@@ -414,7 +397,6 @@ describe('a double press moves a journal-add flow one step, in the built app', (
         if (!asks) return;
         // declined: the step is as it was
         expect((await settledStep(page, flow))[0]).toBe(position);
-        await pauseBeforePressingAgain();
         await step.getByRole('button', { name: forward }).last().click();
         [position, count] = await settledStep(page, flow);
       }
@@ -425,16 +407,13 @@ describe('a double press moves a journal-add flow one step, in the built app', (
       if (!asks) return;
       if (position > 1 && flow.headings === undefined) {
         // Back on a later step goes back without asking, as before
-        await pauseBeforePressingAgain();
         await page.getByRole('button', { name: 'Back', exact: true }).last().click();
         expect((await settledStep(page, flow))[0]).toBe(position - 1);
         expect(await discard(page).count()).toBe(0);
-        await pauseBeforePressingAgain();
         await top(page).getByRole('button', { name: forward }).last().click();
         await settledStep(page, flow);
       }
       await enableForward(top(page), finish);
-      await pauseBeforePressingAgain();
       await top(page).getByRole('button', { name: finish }).last().click();
       await afterSave?.(page);
       await untilGone(page, router);
@@ -471,10 +450,8 @@ describe('a double press moves a journal-add flow one step, in the built app', (
       expect((await settledStep(page, flow))[0]).toBe(2);
       await expectAxeClean(page);
       await screenshot(page, 'journal-add-reduced-motion-390x844');
-      await pauseBeforePressingAgain();
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       expect((await settledStep(page, flow))[0]).toBe(1);
-      await pauseBeforePressingAgain();
       await page.getByRole('button', { name: 'Close', exact: true }).click();
       // the first step may hold no answer, and then closes without asking
       const gone = untilGone(page, '/journal-add-dream-router').then(

@@ -6,7 +6,6 @@ import {
   armFailNextJournalEntryInsert,
   BuiltJournalApp,
   checkScreen,
-  clickAfterPause,
   failNextJournalEntryInsert,
   topPage as top,
   untilGone,
@@ -297,10 +296,10 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     // description, date, exercise: each has its Back, and the flow asks nothing on leaving
     // pressed as a person does, not as the second press of the Back before, at the same place
     for (const heading of ['When did you meditate?', "Don't overthink it!"]) {
-      await clickAfterPause(top(page).getByRole('button', { name: 'Back' }));
+      await top(page).getByRole('button', { name: 'Back' }).click();
       await top(page).getByRole('heading', { name: heading }).waitFor();
     }
-    await clickAfterPause(top(page).getByRole('button', { name: 'Back' }));
+    await top(page).getByRole('button', { name: 'Back' }).click();
     await untilGone(page, '/journal-add-meditation-router');
     await expect.poll(() => audioFiles(page)).toEqual([]);
     expect(await app.call(page, 'open_app', 'm.storedMeditationsInOpenApp()')).toEqual([]);

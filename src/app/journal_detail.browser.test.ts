@@ -2,15 +2,7 @@ import { JournalEntryTypeValue } from '@qx/models_repository';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import {
-  BuiltJournalApp,
-  clickAfterPause,
-  expectAxeClean,
-  password,
-  pauseBeforePressingAgain,
-  topPage,
-  untilGone,
-} from './test_support/journal_app_browser.ts';
+import { BuiltJournalApp, expectAxeClean, password, topPage, untilGone } from './test_support/journal_app_browser.ts';
 import { originFiles } from './test_support/origin_storage.ts';
 import { pageTitleLook } from './test_support/page_title_look.ts';
 
@@ -38,7 +30,6 @@ describe('an entry’s detail in the built app', () => {
   const closeDetail = async (by: 'pointer' | 'keyboard') => {
     const close = detail().getByRole('button', { name: 'Close' });
     // a person presses Close after seeing the page, not as the second press of the one that opened it
-    await pauseBeforePressingAgain();
     if (by === 'pointer') await close.click();
     else {
       await close.focus();
@@ -72,7 +63,6 @@ describe('an entry’s detail in the built app', () => {
       await closeDetail('pointer');
 
       await (await diaryRow(type)).focus();
-      await pauseBeforePressingAgain();
       await page.keyboard.press('Enter');
       await detail().getByRole('heading', { name: heading, level: 1 }).waitFor();
       await closeDetail('keyboard');
@@ -191,7 +181,7 @@ describe('an entry’s detail in the built app', () => {
     await edit.getByRole('button', { name: 'Close' }).last().click();
     await edit.getByRole('button', { name: 'Description: Edit' }).waitFor();
     // the page's Close stands where the editor's did
-    await clickAfterPause(edit.getByRole('button', { name: 'Close' }).first());
+    await edit.getByRole('button', { name: 'Close' }).first().click();
     await page.locator('[data-route="/journal-edit-entry-router"]').waitFor({ state: 'detached' });
     await closeDetail('pointer');
     await expect.poll(copies).toEqual([]);

@@ -8,7 +8,6 @@ import {
   checkScreen,
   expectAxeClean,
   password,
-  pauseBeforePressingAgain,
   topPage as top,
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
@@ -212,7 +211,6 @@ describe('editing a stored entry in the built app', () => {
     await top(page).getByRole('button', { name: 'Save' }).click();
     await top(page).getByText('The light was low and golden, the water still.', { exact: true }).waitFor();
     // the page's Save stands where the editor's did: pressed at once, it is the second of a double press
-    await pauseBeforePressingAgain();
     await top(page).getByRole('button', { name: 'Save' }).click();
     await editor(page).waitFor({ state: 'detached' });
     await page
@@ -257,7 +255,6 @@ describe('editing a stored entry in the built app', () => {
     await top(page)
       .getByRole('button', { name: /^Dream Categories: / })
       .waitFor();
-    await pauseBeforePressingAgain();
     await top(page).getByRole('button', { name: 'Save' }).click();
     await editor(page).waitFor({ state: 'detached' });
     expect(await categories()).toBe(1);
@@ -307,7 +304,6 @@ describe('editing a stored entry in the built app', () => {
       await field.fill(`The ${type} again`);
       await top(page).getByRole('button', { name: 'Save' }).click();
       await top(page).getByText(`The ${type} again`, { exact: true }).waitFor();
-      await pauseBeforePressingAgain();
       await save();
       expect(await texts(ids[type])).toEqual([title, `The ${type} again`]);
     }

@@ -2,13 +2,7 @@ import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
-import {
-  expectAxeClean,
-  password,
-  pauseBeforePressingAgain,
-  topPage,
-  useBuiltJournalApp,
-} from './test_support/journal_app_browser.ts';
+import { expectAxeClean, password, topPage, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 // A keyboard never loses its place when a control it pressed is replaced: the photo added takes
 // the focus of Add a photo, Add a photo that of the photo deleted, the player that of Finished recording.
@@ -78,7 +72,6 @@ describe("the focus around a moment's photo and voice note in the built app", ()
       await shown.waitFor();
       await shown.getByRole('button', { name: t('design_system_delete_button'), exact: true }).focus();
       // Enter again at once would be the second of a double press on the photo
-      await pauseBeforePressingAgain();
       await page.keyboard.press('Enter');
       await shown.waitFor({ state: 'detached' });
       await addPhoto.waitFor();

@@ -5,7 +5,6 @@ import {
   BuiltJournalApp,
   checkScreen,
   password,
-  pauseBeforePressingAgain,
   reflectOn,
   topPage as top,
   untilGone,
@@ -41,7 +40,6 @@ describe('narratives in the built app', () => {
   const heading = (name: string) => top(page).getByRole('heading', { name, level: 1 });
   /** Presses the step's Next, or `label`, as a person does after the last press there: not as a double press. */
   const next = async (label = 'Next') => {
-    await pauseBeforePressingAgain();
     await top(page).getByRole('button', { name: label, exact: true }).click();
   };
   /** Turns a switch on: its input lies under the row's own text, so the press is forced past that. */

@@ -4,7 +4,6 @@ import { screenshot } from '../../packages/platform/test_harness/page_checks.ts'
 import {
   checkScreen,
   password,
-  pauseBeforePressingAgain,
   topPage as top,
   untilGone,
   useBuiltJournalApp,
@@ -39,8 +38,6 @@ describe('the people, guard, emotion and need sections, in the built app', () =>
       await expect
         .poll(async () => (await overlay.count()) === 0 || (await top(page).getAttribute('data-route')) !== closed)
         .toBe(true);
-      // the next Close or Back lies where this one was
-      await pauseBeforePressingAgain();
     }
     await overlay.waitFor({ state: 'detached' });
   };

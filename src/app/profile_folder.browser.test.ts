@@ -5,13 +5,7 @@ import { chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromiumArgs, findChromium } from '../../packages/platform/test_harness/chromium.ts';
 import { BuiltApps, entryPath, root } from './test_support/built_app.ts';
-import {
-  clickAfterPause as click,
-  enterPassword,
-  password,
-  reflectOn,
-  topPage as top,
-} from './test_support/journal_app_browser.ts';
+import { enterPassword, password, reflectOn, topPage as top } from './test_support/journal_app_browser.ts';
 import { pendingHabitReminders } from './test_support/pending_reminders.ts';
 
 /** Texts typed into the app, each found nowhere else, so a hit in the profile is the browser's copy of it. */
@@ -135,33 +129,33 @@ describe('the browser profile folder', () => {
   };
 
   const openHabits = async (page: Page) => {
-    await click(page.getByRole('tab', { name: 'Diary' }));
-    await click(page.getByRole('button', { name: 'Habits' }).first());
+    await page.getByRole('tab', { name: 'Diary' }).click();
+    await page.getByRole('button', { name: 'Habits' }).first().click();
   };
 
   /** Adds, from the habit list, a yes-or-no habit whose reminder is on, at the wizard's 12:00 of each day it is due. */
   const writeHabit = async (page: Page, habit: { name: string; note?: string; schedule: 'Daily' | 'Weekly' }) => {
-    await click(page.getByRole('button', { name: 'Add habit' }));
+    await page.getByRole('button', { name: 'Add habit' }).click();
     await page.getByRole('textbox', { name: 'How do you want to name this habit?' }).fill(habit.name);
     if (habit.note !== undefined) {
-      await click(page.getByRole('button', { name: 'Add note' }));
+      await page.getByRole('button', { name: 'Add note' }).click();
       await page.getByRole('textbox', { name: 'Note' }).fill(habit.note);
     }
-    await click(page.getByRole('button', { name: 'Next' }));
-    await click(page.getByText(habit.schedule, { exact: true }));
-    await click(page.getByRole('button', { name: 'Next', disabled: false }));
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText(habit.schedule, { exact: true }).click();
+    await page.getByRole('button', { name: 'Next', disabled: false }).click();
     if (habit.schedule === 'Weekly') await page.getByRole('radio', { name: 'Times per week' }).waitFor();
-    await click(page.getByRole('button', { name: 'Next', disabled: false }));
-    await click(page.getByText('With Yes or No'));
-    await click(page.getByRole('button', { name: 'Next' }));
+    await page.getByRole('button', { name: 'Next', disabled: false }).click();
+    await page.getByText('With Yes or No').click();
+    await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Select the categories that the habit belongs to').waitFor();
-    await click(page.getByText('Health', { exact: true }));
-    await click(page.getByRole('button', { name: 'Next' }));
-    await click(page.getByText('Notifications', { exact: true }));
+    await page.getByText('Health', { exact: true }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Notifications', { exact: true }).click();
     await page.getByText(/Same day as habit at/).waitFor();
-    await click(page.getByRole('button', { name: 'Next' }));
+    await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('How can you motivate yourself to stick to this habit?').waitFor();
-    await click(page.getByRole('button', { name: 'Save' }));
+    await page.getByRole('button', { name: 'Save' }).click();
     await page.getByRole('button', { name: new RegExp(habit.name) }).waitFor();
   };
 

@@ -26,6 +26,16 @@ export async function createAccountWithoutPassword(): Promise<string> {
   return recoveryKey;
 }
 
+/** What `read` gives, or nothing when its file or folder went after it was listed: a journal file the open database removes, say. */
+async function unlessGone<T>(read: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await read();
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'NotFoundError') return undefined;
+    throw error;
+  }
+}
+
 /**
  * What the browser holds for this origin: every OPFS file with its size, the records of each
  * IndexedDB object store, the storage keys and the caches.
@@ -36,8 +46,12 @@ export async function browserStorageContents(): Promise<Record<string, string[]>
     for await (const [name, handle] of (
       directory as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
     ).entries()) {
-      if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${path}${name}/`);
-      else files.push(`${path}${name} (${(await (handle as FileSystemFileHandle).getFile()).size} bytes)`);
+      if (handle.kind === 'directory') {
+        await unlessGone(() => walk(handle as FileSystemDirectoryHandle, `${path}${name}/`));
+      } else {
+        const file = await unlessGone(() => (handle as FileSystemFileHandle).getFile());
+        if (file !== undefined) files.push(`${path}${name} (${file.size} bytes)`);
+      }
     }
   };
   await walk(await navigator.storage.getDirectory(), '/');

@@ -8,6 +8,7 @@ import { realNow } from '../../../packages/platform/test_harness/test_clock.ts';
 import { doublePressInterval } from '../../../packages/zephi_ui/src/press/double_press_guard.ts';
 import { entryPath, expectStarted } from './built_app.ts';
 import { BuiltAppBrowser, useStarted, type LaunchOptions } from './built_app_browser.ts';
+import { pressDone, untilMayPress } from './person_pace.ts';
 
 /** The password of every account the built-app tests make. */
 export const password = 'Sonnenblume 7';
@@ -93,18 +94,11 @@ export const nextFrame = (page: Page): Promise<boolean> =>
 export const topPage = (page: Page): Locator => page.locator('[data-route]:not([data-leaving]):not([inert])').last();
 
 /**
- * A person's pause before pressing again where they have just pressed, or the same key: a press
- * sooner is the second of a double press, which the app drops. The events carry the time they were
- * made, so the pause holds however busy the machine is.
+ * A person's pause before a press sent as the device's own events, which the pace of `pacePresses`
+ * does not see: as long as a double press's interval, whatever the presses before it.
  */
 export const pauseBeforePressingAgain = (): Promise<void> =>
   new Promise((resolve) => setTimeout(resolve, doublePressInterval));
-
-/** Clicks `target` as a person does after their last press: never as the second of a double press. */
-export async function clickAfterPause(target: Locator): Promise<void> {
-  await pauseBeforePressingAgain();
-  await target.click();
-}
 
 /** How far apart, by their own stamps, the two presses of `doublePress` are made. */
 const doublePressGap = 0.08;
@@ -120,6 +114,8 @@ export async function doublePress(
   by: 'pointer' | 'keyboard',
   between: () => Promise<void> = async () => {},
 ): Promise<void> {
+  // as a person presses what they can press: once it is drawn, still and enabled
+  await target.click({ trial: true });
   const session = await page.context().newCDPSession(page);
   try {
     let press: (at: number) => Promise<void>;
@@ -143,11 +139,14 @@ export async function doublePress(
         await session.send('Input.dispatchKeyEvent', { ...enter, type: 'keyUp', timestamp: at + 0.01 });
       };
     }
+    const kind = by === 'pointer' ? 'pointer' : 'key Enter';
+    await untilMayPress(kind);
     // the device stamps input by its own clock, which a test's chosen time does not move
     const at = realNow() / 1000;
     await press(at);
     await between();
     await press(at + doublePressGap);
+    pressDone(kind);
   } finally {
     await session.detach();
   }
