@@ -114,8 +114,10 @@ export async function doublePress(
   by: 'pointer' | 'keyboard',
   between: () => Promise<void> = async () => {},
 ): Promise<void> {
-  // as a person presses what they can press: once it is drawn, still and enabled
-  await target.click({ trial: true });
+  // as a person presses what they can press: by pointer once it is drawn, still, enabled and on top;
+  // by keyboard once it is enabled, and so takes the focus
+  if (by === 'pointer') await target.click({ trial: true });
+  else await expect.poll(() => target.isEnabled()).toBe(true);
   const session = await page.context().newCDPSession(page);
   try {
     let press: (at: number) => Promise<void>;
