@@ -30,7 +30,7 @@ export function pressDone(kind: PressKind): void {
 
 /** The press kind of a key Playwright names, or none for a key that presses no control (Tab, a letter). */
 const keyPress = (key: unknown): PressKind | undefined =>
-  key === 'Enter' ? 'key Enter' : key === ' ' || key === 'Space' ? 'key  ' : undefined;
+  key === 'Enter' ? 'key Enter' : key === ' ' || key === 'Space' ? 'key Space' : undefined;
 
 type Method = (this: unknown, ...args: unknown[]) => Promise<unknown>;
 const paced = Symbol('paced');
