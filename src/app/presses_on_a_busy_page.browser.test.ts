@@ -276,6 +276,10 @@ describe('a press on a busy page, in the built app', () => {
       from: async () => {
         await diary();
         await row().click();
+        // the detail takes the focus as it comes in; the focus is put on Close after that
+        await expect
+          .poll(() => page.evaluate((selector) => document.activeElement?.closest(selector) != null, detail))
+          .toBe(true);
         await close().focus();
         return { key: 'Enter' };
       },
