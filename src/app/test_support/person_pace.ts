@@ -12,11 +12,9 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /**
  * Waits until a press of `kind` may come as a person makes it: a double press's interval after the
  * last one of that kind was done, so the app never drops it as the second press of a double press.
- * Without a kind, until a press of any kind may come.
  */
-export async function untilMayPress(kind?: PressKind): Promise<void> {
-  const last = kind === undefined ? Math.max(-Infinity, ...lastDone.values()) : (lastDone.get(kind) ?? -Infinity);
-  const wait = last + doublePressInterval - performance.now();
+export async function untilMayPress(kind: PressKind): Promise<void> {
+  const wait = (lastDone.get(kind) ?? -Infinity) + doublePressInterval - performance.now();
   if (wait > 0) await sleep(wait);
 }
 
