@@ -144,7 +144,17 @@ export class HabitsUpdate {
         ['id'],
       ),
     );
-    const removed = [...changes.removed].flatMap((f) => (f.databaseId.kind === 'saved' ? [f.databaseId.id] : []));
+    let removed = [...changes.removed].flatMap((f) => (f.databaseId.kind === 'saved' ? [f.databaseId.id] : []));
+    if (changes.added.size > 0 || changes.removed.size > 0) {
+      // the read keeps a schedule's first times (`timesAPeriodWithinRange`); the others go once the
+      // person changes the times, so the schedule then holds exactly the times saved
+      const kept = new Set([...current].flatMap((f) => (f.databaseId.kind === 'saved' ? [f.databaseId.id] : [])));
+      const stored = await this.ex.values(
+        'SELECT id FROM habit_goals_schedules_frequencies WHERE habit_goal_schedule_id = ?',
+        [scheduleId],
+      );
+      removed = stored.map(([id]) => Number(id)).filter((id) => !kept.has(id));
+    }
     await this.ex.batch([
       ...upserts,
       {

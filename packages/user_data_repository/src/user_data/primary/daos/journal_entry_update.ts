@@ -101,6 +101,21 @@ const symptomEquality = {
 };
 
 /**
+ * The columns of the entry row whose edited value differs from the value as read. A value the read
+ * brought within range (a meditation longer than a day) is read and edited alike, so it is written
+ * only when the person changed that field, and an untouched column keeps what it holds.
+ */
+function changedColumns(stored: EntryEdit, edited: EntryEdit): Record<string, unknown> {
+  const before = TransformerJournalEntryEdit.toDbJournalEntryCompanion(stored).forUpdate() as Record<string, unknown>;
+  const after = TransformerJournalEntryEdit.toDbJournalEntryCompanion(edited).forUpdate() as Record<string, unknown>;
+  const columns: Record<string, unknown> = {};
+  for (const [field, value] of Object.entries(after)) {
+    if (!deepEquals(value, before[field])) columns[field] = value;
+  }
+  return columns;
+}
+
+/**
  * One update of a stored entry by difference. The stored entry is read inside the update's own
  * transaction, so no other write falls between the read and the writes; every relation is compared
  * with that value, never with what an earlier step wrote.
@@ -211,12 +226,14 @@ export class JournalEntryUpdate {
           TransformerRequestToCounterpart.toDbJournalEntryRequestToCounterpartCompanion(item, this.entryId, { id }),
         );
         if (!entryUnchanged) {
-          const row = TransformerJournalEntryEdit.toDbJournalEntryCompanion(edited, { journalEntryId: this.entryId });
-          await this.db
-            .drizzle(tx)
-            .update(t.journalEntries)
-            .set(row.forUpdate())
-            .where(eq(t.journalEntries.id, this.entryId));
+          const columns = changedColumns(storedEntry.toEdit(), edited);
+          if (Object.keys(columns).length > 0) {
+            await this.db
+              .drizzle(tx)
+              .update(t.journalEntries)
+              .set(columns)
+              .where(eq(t.journalEntries.id, this.entryId));
+          }
         }
         try {
           await afterWrite();

@@ -1,0 +1,163 @@
+import { describe, expect, it } from 'vitest';
+import { Date } from '@qx/benchkit';
+import {
+  DatabaseId,
+  Habit,
+  HabitGoal,
+  HabitGoalDefinition,
+  HabitGoalSchedule,
+  HabitGoalScheduleContainer,
+  HabitGoalScheduleFrequency,
+  JournalEntryEdit,
+  exerciseSecondsRange,
+  habitFrequencyCountRange,
+  type JournalEntryComprehensive,
+} from '@qx/models_repository';
+import { DateTime, Duration } from '@qx/platform/date_time';
+import type { SqlExecutor } from '@qx/platform/sqlite';
+import { habit } from '../../../test_support/habit_values.ts';
+import { comprehensiveEdit, entryType, text } from '../../../test_support/journal_test_database.ts';
+import type { UserDataRepository } from '../../user_data_repository.ts';
+import { eachTestRepository } from '../../user_data_repository_test_fixture.ts';
+import { DbMood } from '../primary_database/tables/moods.ts';
+import { TransformerDbMood } from '../transformers/journal_entry/transformer_db_mood.ts';
+
+let repository: UserDataRepository;
+eachTestRepository((_, r) => (repository = r), { initialized: true });
+
+/** The open journal's connection, past the write rules, as an earlier version's saves reach the file. */
+const raw = (): Promise<SqlExecutor> => repository.primaryDatabaseManager.database.connection();
+const storedValue = async (sql: string, params: readonly number[]) =>
+  (await repository.primaryDatabaseManager.database.values(sql, params))[0]?.[0];
+
+const threeDays = 3 * exerciseSecondsRange.most;
+
+/** A meditation entry that an earlier version saved with a length of three days. */
+async function meditationOfThreeDays(): Promise<JournalEntryComprehensive> {
+  const edit = JournalEntryEdit.empty(DateTime.local(2024, 10, 20, 8), entryType('meditation')).copyWith({
+    title: text('Morning sit'),
+    meditationDuration: new Duration({ minutes: 10 }),
+  });
+  const id = (await repository.createJournalEntry(comprehensiveEdit(edit)))!.journalEntry.id;
+  await (
+    await raw()
+  ).run('UPDATE journal_entries SET meditation_duration_in_seconds = ? WHERE id = ?', [threeDays, id]);
+  return (await repository.getSingleJournalEntryComprehensive(id))!;
+}
+
+const meditationSeconds = (id: number) =>
+  storedValue('SELECT meditation_duration_in_seconds FROM journal_entries WHERE id = ?', [id]);
+
+describe('an edit of an entry holding a value an earlier version saved', () => {
+  const edits: Record<
+    string,
+    {
+      edit: (entry: JournalEntryEdit) => Promise<JournalEntryEdit>;
+      shown: (entry: JournalEntryComprehensive) => unknown;
+      expected: unknown;
+    }
+  > = {
+    'the title': {
+      edit: async (e) => e.copyWith({ title: text('Evening sit') }),
+      shown: (e) => e.journalEntry.title.text,
+      expected: 'Evening sit',
+    },
+    'the key life event flag': {
+      edit: async (e) => e.copyWith({ isKeyLifeEvent: true }),
+      shown: (e) => e.journalEntry.isKeyLifeEvent,
+      expected: true,
+    },
+    'the mood': {
+      edit: async (e) => {
+        const [row] = await (await raw()).select('SELECT * FROM moods ORDER BY id LIMIT 1');
+        return e.copyWith({ mood: TransformerDbMood.toMood(DbMood.map(row!)) });
+      },
+      shown: (e) => e.journalEntry.mood?.id,
+      expected: 1,
+    },
+  };
+
+  it.each(Object.entries(edits))(
+    'of %s writes that field and keeps the stored value',
+    async (_, { edit, shown, expected }) => {
+      const stored = await meditationOfThreeDays();
+      const id = stored.journalEntry.id;
+      expect(stored.journalEntry.meditationDuration?.inSeconds).toBe(exerciseSecondsRange.most);
+      const changed = stored.toEdit().copyWith({ journalEntryEdit: await edit(stored.journalEntry.toEdit()) });
+      await repository.updateJournalEntry(id, changed);
+      const read = (await repository.getSingleJournalEntryComprehensive(id))!;
+      expect(shown(read)).toEqual(expected);
+      expect(await meditationSeconds(id)).toBe(threeDays);
+    },
+  );
+
+  it('of the value itself writes what the person chose', async () => {
+    const stored = await meditationOfThreeDays();
+    const id = stored.journalEntry.id;
+    const edit = stored.journalEntry.toEdit().copyWith({ meditationDuration: new Duration({ minutes: 20 }) });
+    await repository.updateJournalEntry(id, stored.toEdit().copyWith({ journalEntryEdit: edit }));
+    expect(await meditationSeconds(id)).toBe(1200);
+  });
+});
+
+const frequency = (n: number) =>
+  new HabitGoalScheduleFrequency({ databaseId: DatabaseId.notSaved({ timestamp: DateTime.utc(2024, 1, 1, 0, 0, n) }) });
+
+/** A habit due three times a week, then given `times` in all, as an earlier version could save it. */
+async function habitOfTimesAWeek(times: number): Promise<Habit> {
+  const goal = new HabitGoal({
+    startDateInclusive: Date.yearMonthDay(2024, 10, 1),
+    scheduleContainer: HabitGoalScheduleContainer.week({
+      schedule: HabitGoalSchedule.week({ frequencies: [frequency(1), frequency(2), frequency(3)] }),
+    }),
+    definition: HabitGoalDefinition.boolean(),
+  });
+  const id = (await repository.createHabit(habit('walk', [goal])))!.id!;
+  await (
+    await raw()
+  ).run(
+    `INSERT INTO habit_goals_schedules_frequencies (habit_goal_schedule_id)
+      WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?)
+      SELECT s.id FROM habit_goals_schedules s JOIN habit_goals g ON g.id = s.habit_goal_id, n WHERE g.habit_id = ?`,
+    [times - 3, id],
+  );
+  return (await repository.getHabits())[0]!;
+}
+
+const scheduleOf = (h: Habit) => h.goals[0]!.scheduleContainer.schedulesInDueOrder[0]!;
+
+/** `h` with the first `times` of its times a week. */
+function withTimes(h: Habit, times: number): Habit {
+  const goal = h.goals[0]!;
+  const schedule = scheduleOf(h);
+  return h.copyWith({
+    goals: [
+      goal.copyWith({
+        scheduleContainer: HabitGoalScheduleContainer.week({
+          schedule: HabitGoalSchedule.week({ id: schedule.id, frequencies: schedule.frequencies.slice(0, times) }),
+        }),
+      }),
+    ],
+  });
+}
+
+describe('an edit of a habit an earlier version saved with more times a week than the picker takes', () => {
+  const most = habitFrequencyCountRange.most;
+  const cases = [100, 150].flatMap((stored) => [98, most, 1].map((edited) => [stored, edited] as const));
+
+  it.each(cases)('stored with %i times, saved with %i, reads back exactly what was saved', async (stored, times) => {
+    const read = await habitOfTimesAWeek(stored);
+    expect(scheduleOf(read).frequencies).toHaveLength(most);
+    // at the most the times are as read, so only the name is edited and the stored times stay
+    const saved = (await repository.updateHabit(withTimes(read, times).copyWith({ name: 'evening walk' })))!;
+    const again = (await repository.getHabits())[0]!;
+    expect(again.name).toBe('evening walk');
+    expect(scheduleOf(again).frequencies).toHaveLength(times);
+    expect(scheduleOf(again).frequencies).toEqual(scheduleOf(saved).frequencies);
+    const rows = await storedValue('SELECT count(*) FROM habit_goals_schedules_frequencies', []);
+    expect(rows).toBe(times === most ? stored : times);
+    // a second save of what was read back changes nothing
+    await repository.updateHabit(again);
+    expect(scheduleOf((await repository.getHabits())[0]!).frequencies).toHaveLength(times);
+  });
+});
