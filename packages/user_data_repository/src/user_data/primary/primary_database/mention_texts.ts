@@ -1,6 +1,6 @@
 import type { SqlExecutor, SqlValue } from '@qx/platform/sqlite';
 import { DbInvalidDataError, maxStoredTextLength } from './db_integrity.ts';
-import { mentionTexts } from './schema_triggers.ts';
+import { mentionsName, mentionTexts } from './schema_triggers.ts';
 
 /**
  * Refuses, as a text too long for its column, a transaction whose renames of people left a text that
@@ -17,7 +17,7 @@ export async function assertMentionsWithinBound(
   const everyText = known.length < names.size;
   for (const { table, columns } of mentionTexts) {
     for (const column of columns) {
-      const mentions = everyText ? '1' : known.map(() => `instr(${column}, '@' || ?) > 0`).join(' OR ');
+      const mentions = everyText ? '1' : known.map(() => mentionsName(column, '?')).join(' OR ');
       // The bound is in UTF-16 units, which SQL cannot count: length() counts code points, and only
       // up to a NUL. A character's UTF-16 units are at most its UTF-8 bytes, so only a text of more
       // bytes than the bound can pass it; each such text is measured here, one at a time.

@@ -24,8 +24,13 @@ export interface TriggerStatement {
 /** How a rename trigger finds a text mentioning the old name, by column. */
 type MentionFinder = (column: string) => string;
 
-/** instr reads past a NUL character, where LIKE stops. */
-const findsByInstr: MentionFinder = (column) => `instr(${column}, '@' || old.name) > 0`;
+/**
+ * The SQL that holds when the text in `column` mentions the name `name` gives (an expression: a
+ * column, a parameter); instr reads past a NUL character, where LIKE stops.
+ */
+export const mentionsName = (column: string, name: string): string => `instr(${column}, '@' || ${name}) > 0`;
+
+const findsByInstr: MentionFinder = (column) => mentionsName(column, 'old.name');
 
 /** How the rename triggers of version 46 found the texts before they took instr. */
 const findsByLike: MentionFinder = (column) => `${column} LIKE '%@' || old.name || '%'`;
