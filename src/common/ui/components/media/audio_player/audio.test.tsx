@@ -137,7 +137,7 @@ describe('AudioRecorderView', () => {
     await waitFor(() => expect(recorder.calls).toContain('pause'));
     await press(screen.getByRole('button', { name: /Finished recording|audio_recorder_finished_recording_button/ }));
     await waitFor(() => expect(onFinished).toHaveBeenCalledTimes(1));
-    expect(onFinished).toHaveBeenCalledWith('/tmp/recording_1.m4a');
+    expect(onFinished).toHaveBeenCalledWith('/tmp/recording_1.m4a', false);
   });
 
   it('with the microphone refused it says so and starts nothing', async () => {

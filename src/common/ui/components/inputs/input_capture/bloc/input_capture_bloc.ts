@@ -31,7 +31,7 @@ export type InputCaptureEvent =
   | { readonly kind: 'dataRetrieved'; readonly people: readonly Person[] }
   | { readonly kind: 'inputTextChanged'; readonly inputText: TextWithPeople }
   | { readonly kind: 'inputFieldSubmitted' }
-  | { readonly kind: 'inputRecordingFinishSelected'; readonly filePath: string }
+  | { readonly kind: 'inputRecordingFinishSelected'; readonly filePath: string; readonly stoppedAtLongest?: boolean }
   | { readonly kind: 'inputRecordingDeleteSelected' }
   | {
       readonly kind: 'externalInputRecordingEditStateChanged';
@@ -79,8 +79,8 @@ export class InputCaptureBloc extends Bloc<InputCaptureEvent, InputCaptureState>
       emit({ ...this.state, inputText });
     });
     this.on('inputFieldSubmitted', () => d.inputFieldSubmitted());
-    this.on('inputRecordingFinishSelected', ({ filePath }, emit) => {
-      const finished = InputRecordingEditState.finished(this.state.inputRecordingEditState, filePath);
+    this.on('inputRecordingFinishSelected', ({ filePath, stoppedAtLongest }, emit) => {
+      const finished = InputRecordingEditState.finished(this.state.inputRecordingEditState, filePath, stoppedAtLongest);
       d.inputRecordingEditStateChanged(finished);
       emit({ ...this.state, inputRecordingEditState: finished });
     });

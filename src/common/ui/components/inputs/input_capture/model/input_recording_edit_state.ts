@@ -8,6 +8,8 @@ export type InputRecordingEditState =
       readonly audioRecorder: AudioRecorder;
       readonly durationStopwatch: Stopwatch;
       readonly filePath: string;
+      /** Set when the recorder finished by itself, at the longest recording. */
+      readonly stoppedAtLongest?: true;
     };
 
 export const InputRecordingEditState = Object.freeze({
@@ -18,11 +20,12 @@ export const InputRecordingEditState = Object.freeze({
     durationStopwatch: new Stopwatch(),
   }),
 
-  finished: (from: InputRecordingEditState, filePath: string): InputRecordingEditState => ({
+  finished: (from: InputRecordingEditState, filePath: string, stoppedAtLongest = false): InputRecordingEditState => ({
     kind: 'finished',
     audioRecorder: from.audioRecorder,
     durationStopwatch: from.durationStopwatch,
     filePath,
+    ...(stoppedAtLongest ? { stoppedAtLongest } : {}),
   }),
 
   /** Ends a running or paused recording; nothing when none was started or the recorder wrote nothing. */
@@ -38,7 +41,8 @@ export const InputRecordingEditState = Object.freeze({
     a.kind === b.kind &&
     a.audioRecorder === b.audioRecorder &&
     a.durationStopwatch === b.durationStopwatch &&
-    (a.kind !== 'finished' || (b.kind === 'finished' && a.filePath === b.filePath)),
+    (a.kind !== 'finished' ||
+      (b.kind === 'finished' && a.filePath === b.filePath && a.stoppedAtLongest === b.stoppedAtLongest)),
 });
 
 /** The file name of a recording started at `now`: "recording_" and the UTC time "HH_mm_ss". */

@@ -107,6 +107,11 @@ function InputCaptureContent(props: InputCaptureProps): ReactNode {
             onDelete={() => bloc.post({ kind: 'inputRecordingDeleteSelected' })}
             playerShouldStopStream={state.onPlayerShouldStop}
           />
+          {recording.kind === 'finished' && recording.stoppedAtLongest === true && (
+            <p role="status" className="zephi-m-body-medium qx-input-capture-stopped">
+              {l10n.audio_recorder_stopped_at_longest_text}
+            </p>
+          )}
           <p className="zephi-m-title-medium qx-input-capture-description">{props.speechTextFieldDescription}</p>
           {textField}
         </>
@@ -117,7 +122,9 @@ function InputCaptureContent(props: InputCaptureProps): ReactNode {
           audioRecorder={recording.audioRecorder}
           durationStopwatch={recording.durationStopwatch}
           filePath={`${state.recordingDestinationPath}/${recordingFileName(new Date())}`}
-          onRecordingFinished={(filePath) => bloc.post({ kind: 'inputRecordingFinishSelected', filePath })}
+          onRecordingFinished={(filePath, stoppedAtLongest) =>
+            bloc.post({ kind: 'inputRecordingFinishSelected', filePath, stoppedAtLongest })
+          }
         />
       );
     }

@@ -1,3 +1,4 @@
+import { recordingMillisecondsRange } from '@qx/models_repository';
 import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
 
 export type RecordState = 'stopped' | 'recording' | 'paused';
@@ -155,14 +156,21 @@ export class BrowserAudioRecorder implements AudioRecorder {
   }
 }
 
-/** Accumulated recording time; started and stopped by the recorder view, owned by the caller. */
+/** The longest recording an entry can be saved with; the recorder stops itself there. */
+export const longestRecordingMilliseconds = recordingMillisecondsRange.most;
+
+/**
+ * Accumulated recording time, at most the longest recording (a stop that comes a moment late still saves);
+ * started and stopped by the recorder view, owned by the caller.
+ */
 export class Stopwatch {
   #elapsed = 0;
   #startedAt: number | undefined;
   constructor(private readonly now: () => number = () => performance.now()) {}
 
   get elapsedMilliseconds(): number {
-    return Math.floor(this.#elapsed + (this.#startedAt === undefined ? 0 : this.now() - this.#startedAt));
+    const elapsed = this.#elapsed + (this.#startedAt === undefined ? 0 : this.now() - this.#startedAt);
+    return Math.floor(Math.min(elapsed, longestRecordingMilliseconds));
   }
   get isRunning(): boolean {
     return this.#startedAt !== undefined;

@@ -7,7 +7,13 @@ import { FlexibleText } from '../../../text/flexible_text.tsx';
 import { KeepScreenAwake } from '../../keep_screen_awake.ts';
 import { uiText } from '../../../text/ui_text.ts';
 import { PauseIcon } from '../pause_icon.tsx';
-import { formatRecorderTime, type AudioRecorder, type RecordState, type Stopwatch } from './audio_recorder.ts';
+import {
+  formatRecorderTime,
+  longestRecordingMilliseconds,
+  type AudioRecorder,
+  type RecordState,
+  type Stopwatch,
+} from './audio_recorder.ts';
 import '../audio_player.css';
 
 /** Shown when the microphone was refused; the catalogue text once it exists. */
@@ -16,14 +22,15 @@ const permissionFallback = 'Recording needs the microphone. Allow it in your bro
 
 /**
  * Records a voice note into `filePath`: start, pause, resume, finish. It mirrors the recorder's own
- * state, pauses when the page is hidden, keeps the screen on while recording, and leaves a running
- * recording paused (never stopped) when it goes away.
+ * state, pauses when the page is hidden, keeps the screen on while recording, finishes by itself at the
+ * longest recording an entry takes, and leaves a running recording paused (never stopped) when it goes away.
  */
 export function AudioRecorderView(props: {
   readonly audioRecorder: AudioRecorder;
   readonly durationStopwatch: Stopwatch;
   readonly filePath: string;
-  readonly onRecordingFinished: (path: string) => void;
+  /** `stoppedAtLongest` when the recorder finished by itself, at the longest recording. */
+  readonly onRecordingFinished: (path: string, stoppedAtLongest: boolean) => void;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const { audioRecorder: recorder, durationStopwatch: stopwatch } = props;
@@ -32,21 +39,32 @@ export function AudioRecorderView(props: {
   const [, tick] = useState(0);
   const view = useRef<HTMLDivElement>(null);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const atLongest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const finishing = useRef(false);
   const awake = useRef(new KeepScreenAwake());
   const displayRef = useRef(display);
   displayRef.current = display;
   const latest = useRef(props);
   latest.current = props;
 
-  const startTimer = () => {
+  const stopTimers = () => {
     clearInterval(timer.current);
+    clearTimeout(atLongest.current);
+  };
+  /** Ticks the time shown, and finishes the recording when the stopwatch reaches the longest. */
+  const startTimers = () => {
+    stopTimers();
     timer.current = setInterval(() => {
       void awake.current.enable();
       tick((n) => n + 1);
     }, 500);
+    atLongest.current = setTimeout(
+      () => void finish(true),
+      Math.max(0, longestRecordingMilliseconds - stopwatch.elapsedMilliseconds),
+    );
   };
   const pause = async () => {
-    clearInterval(timer.current);
+    stopTimers();
     stopwatch.stop();
     await awake.current.disable();
     if (await recorder.isRecording()) await recorder.pause();
@@ -71,7 +89,7 @@ export function AudioRecorderView(props: {
       subscription.unsubscribe();
       document.removeEventListener('visibilitychange', onVisibility);
       window.removeEventListener('pagehide', onVisibility);
-      clearInterval(timer.current);
+      stopTimers();
       if (displayRef.current === 'recording') {
         stopwatch.stop();
         void recorder.pause();
@@ -91,17 +109,27 @@ export function AudioRecorderView(props: {
       // a start is a new recording: time of an earlier one on a reused stopwatch does not count
       stopwatch.reset();
       stopwatch.start();
-      startTimer();
+      startTimers();
     } catch {
       // the view stays as it was
     }
   };
   const resume = async () => {
-    startTimer();
     stopwatch.start();
+    startTimers();
     await recorder.resume();
   };
-  const finish = async () => {
+  const finish = async (stoppedAtLongest: boolean) => {
+    // the recorder reaching its longest and a press of Finish end one recording
+    if (finishing.current) return;
+    finishing.current = true;
+    try {
+      await finishRecording(stoppedAtLongest);
+    } finally {
+      finishing.current = false;
+    }
+  };
+  const finishRecording = async (stoppedAtLongest: boolean) => {
     // the player that takes the recorder's place takes the focus its Finish button had; asked
     // before the stop, which already swaps Finish for the recorder's start buttons
     const recorderView = view.current;
@@ -110,7 +138,7 @@ export function AudioRecorderView(props: {
       recorderView.setAttribute('data-qx-replaced', '');
       focusWhatReplaces(place);
     }
-    clearInterval(timer.current);
+    stopTimers();
     stopwatch.stop();
     await awake.current.disable();
     const path = await recorder.stop();
@@ -119,7 +147,7 @@ export function AudioRecorderView(props: {
       recorderView?.removeAttribute('data-qx-replaced');
       return;
     }
-    latest.current.onRecordingFinished(path);
+    latest.current.onRecordingFinished(path, stoppedAtLongest);
   };
 
   const startText = uiText(l10n, 'audio_recorder_start_recording_text');
@@ -168,7 +196,7 @@ export function AudioRecorderView(props: {
   );
   const finishButton = ZephiRoundedButton.bordered({
     label: uiText(l10n, 'audio_recorder_finished_recording_button'),
-    onPressed: () => void finish(),
+    onPressed: () => void finish(false),
     useIntrinsicWidth: true,
   });
   const time = (
