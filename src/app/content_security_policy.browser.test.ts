@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { keepBrowsersOnTheirOwnTime } from '../../packages/platform/test_harness/test_clock.ts';
 import { shownRoutes, useAccountSetupApp } from './test_support/account_setup_app.ts';
 import { expectStarted } from './test_support/built_app.ts';
 
@@ -32,6 +33,8 @@ describe("the browser's content security policy over the built app", () => {
   const app = useAccountSetupApp();
   let other: Awaited<ReturnType<typeof otherOrigin>>;
   beforeAll(async () => {
+    // a run's clock starts the pages' workers from blob: scripts, which needs the policy bypassed
+    keepBrowsersOnTheirOwnTime();
     other = await otherOrigin();
   });
   afterAll(

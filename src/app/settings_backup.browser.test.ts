@@ -135,8 +135,10 @@ describe('a backup made from the settings', () => {
     const page = await profile();
     await journalForBackup(page);
     const requests: string[] = [];
+    // a blob: address is of the origin that made it (the tests' clock starts workers from some)
+    const origin = new URL(app.baseUrl).origin;
     page.on('request', (request) => {
-      if (!request.url().startsWith(app.baseUrl)) requests.push(request.url());
+      if (new URL(request.url()).origin !== origin) requests.push(request.url());
     });
     await openHarness(page);
     await page.getByRole('button', { name: 'Fitness tracking' }).click();

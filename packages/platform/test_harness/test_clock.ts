@@ -12,6 +12,8 @@ interface ShiftedClock {
   offset: number;
   readonly real: DateConstructor;
   readonly shifted: DateConstructor;
+  /** Set when the browsers this process launches keep their own time (`keepBrowsersOnTheirOwnTime`). */
+  browsersOnTheirOwnTime?: true;
 }
 
 type WithShiftedClock = typeof globalThis & { __qxShiftedClock?: ShiftedClock };
@@ -92,17 +94,35 @@ export function restoreTestClock(): void {
   if (clock !== undefined && chosenTestNow() !== undefined) shiftClock(clock.offset);
 }
 
+/** The clock of this process, where a run set it and the browsers it launches take it. */
+const sharedClock = (): ShiftedClock | undefined => {
+  const clock = shifted();
+  return clock !== undefined && chosenTestNow() !== undefined && clock.browsersOnTheirOwnTime !== true
+    ? clock
+    : undefined;
+};
+
 /**
  * What a browser launched for the tests needs for the clock of this process: where a run set it, its pages'
  * policy must admit the blob: scripts their workers start from.
  */
 export const testClockLaunchOptions = (): { bypassCSP?: true } =>
-  shifted() !== undefined && chosenTestNow() !== undefined ? { bypassCSP: true } : {};
+  sharedClock() !== undefined ? { bypassCSP: true } : {};
 
 /** Gives the pages of `context` the clock of this process, when a run set it. */
 export async function shareTestClock(context: BrowserContext): Promise<void> {
+  const clock = sharedClock();
+  if (clock !== undefined) await shiftPages(context, clock.offset);
+}
+
+/**
+ * The browsers this process launches from now on keep the browser's own time, and with it the pages' own
+ * policy, which the run's clock bypasses: for a file whose subject is that policy. This process keeps the
+ * run's clock.
+ */
+export function keepBrowsersOnTheirOwnTime(): void {
   const clock = shifted();
-  if (clock !== undefined && chosenTestNow() !== undefined) await shiftPages(context, clock.offset);
+  if (clock !== undefined) clock.browsersOnTheirOwnTime = true;
 }
 
 /**
