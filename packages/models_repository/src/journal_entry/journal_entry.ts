@@ -32,6 +32,8 @@ export class JournalEntry extends data('JournalEntry', {
   conflictCounterpartOpinion: t<TextWithPeople>(),
   conflictCounterpartOpinionRecording: t<Recording | undefined>(),
   nextConversationStarter: t<string>(),
+  /** Set when a stored part of the entry (a recording, a symptom, a number of its own) could not be read and is not shown. */
+  partlyUnreadable: t<true | undefined>(),
 }) {
   /** The flexible date of an edit: always the entry's time, with the approximate date when there is one. */
   static flexibleDateFromApproximateDate(approximateDate: ApproximateDate | undefined, date: DateTime): FlexibleDate {

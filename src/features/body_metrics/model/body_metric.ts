@@ -5,10 +5,12 @@ import {
   BodyWaistCircumference,
   BodyWeight,
   type DatabaseId,
+  type ReadList,
 } from '@qx/models_repository';
 import type { DateTime } from '@qx/platform/date_time';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import type { Observable } from 'rxjs';
+import { toStringWithDecimalLocalized } from '#common/extensions/double_extension.ts';
 import { UnitUtil } from '#common/util/unit_util.ts';
 import type { AppLocalizationsTextKey } from '#l10n/index.ts';
 
@@ -29,22 +31,22 @@ export type BodyMetricValue = BodyWeight | BodyHeight | BodyWaistCircumference |
 /** What the section reads and writes of the user data. */
 export type BodyMetricRepository = Pick<
   UserDataRepository,
-  | 'watchBodyWeightList'
+  | 'watchBodyWeightReadList'
   | 'watchMostRecentBodyWeight'
   | 'createBodyWeight'
   | 'updateBodyWeight'
   | 'deleteBodyWeight'
-  | 'watchBodyHeightList'
+  | 'watchBodyHeightReadList'
   | 'watchMostRecentBodyHeight'
   | 'createBodyHeight'
   | 'updateBodyHeight'
   | 'deleteBodyHeight'
-  | 'watchBodyWaistCircumferenceList'
+  | 'watchBodyWaistCircumferenceReadList'
   | 'watchMostRecentBodyWaistCircumference'
   | 'createBodyWaistCircumference'
   | 'updateBodyWaistCircumference'
   | 'deleteBodyWaistCircumference'
-  | 'watchBodyHipCircumferenceList'
+  | 'watchBodyHipCircumferenceReadList'
   | 'watchMostRecentBodyHipCircumference'
   | 'createBodyHipCircumference'
   | 'updateBodyHipCircumference'
@@ -63,7 +65,8 @@ export interface BodyMetric<V extends BodyMetricValue = BodyMetricValue> {
   /** The stored amount in millimetres or grams. */
   amountOf(value: V): number;
   make(id: DatabaseId, amount: number, measuredAt: DateTime): V;
-  watchList(repository: BodyMetricRepository): Observable<V[]>;
+  /** Every stored value that can be read, newest first, with the count of those left out. */
+  watchList(repository: BodyMetricRepository): Observable<ReadList<V>>;
   watchMostRecent(repository: BodyMetricRepository): Observable<V | undefined>;
   create(repository: BodyMetricRepository, value: V): Promise<void>;
   update(repository: BodyMetricRepository, value: V): Promise<void>;
@@ -76,6 +79,12 @@ export interface BodyMetric<V extends BodyMetricValue = BodyMetricValue> {
     readonly addTitle: AppLocalizationsTextKey;
     readonly dateTitle: AppLocalizationsTextKey;
     readonly emptyList: AppLocalizationsTextKey;
+    /** The list's line for values it left out. */
+    readonly leftOut:
+      | 'body_metric_weight_list_left_out_text'
+      | 'body_metric_height_list_left_out_text'
+      | 'body_metric_waist_circumference_list_left_out_text'
+      | 'body_metric_hip_circumference_list_left_out_text';
     readonly edit: AppLocalizationsTextKey;
     /** The name of its Add buttons, which show "Add" alone. */
     readonly add: AppLocalizationsTextKey;
@@ -107,7 +116,7 @@ const weight: BodyMetric<BodyWeight> = {
   type: 'weight',
   amountOf: (v) => v.weightInGrams,
   make: (id, weightInGrams, measuredAt) => new BodyWeight({ id, weightInGrams, measuredAt }),
-  watchList: (r) => r.watchBodyWeightList(),
+  watchList: (r) => r.watchBodyWeightReadList(),
   watchMostRecent: (r) => r.watchMostRecentBodyWeight(),
   create: (r, v) => r.createBodyWeight(v),
   update: (r, v) => r.updateBodyWeight(v),
@@ -119,6 +128,7 @@ const weight: BodyMetric<BodyWeight> = {
     addTitle: 'body_metric_add_weight_title',
     dateTitle: 'body_metric_add_date_weight_title',
     emptyList: 'body_metric_weight_list_empty_text',
+    leftOut: 'body_metric_weight_list_left_out_text',
     edit: 'body_metric_collection_edit_weight_button',
     add: 'body_metric_collection_add_weight_button',
   },
@@ -129,14 +139,19 @@ const height: BodyMetric<BodyHeight> = {
   type: 'height',
   amountOf: (v) => v.heightInMillimeters,
   make: (id, heightInMillimeters, measuredAt) => new BodyHeight({ id, heightInMillimeters, measuredAt }),
-  watchList: (r) => r.watchBodyHeightList(),
+  watchList: (r) => r.watchBodyHeightReadList(),
   watchMostRecent: (r) => r.watchMostRecentBodyHeight(),
   create: (r, v) => r.createBodyHeight(v),
   update: (r, v) => r.updateBodyHeight(v),
   delete: (r, id) => r.deleteBodyHeight(id),
   display: (locale, millimeters) => {
     const localized = UnitUtil.heightLocalized(locale, millimeters);
-    return { value: localized.value, unit: localized.unit };
+    // a whole centimetre is written without a fraction: 163 cm, beside 175.5 cm
+    const value =
+      localized.unit !== undefined && Number.isInteger(millimeters / 10)
+        ? toStringWithDecimalLocalized(millimeters / 10, locale.toLocaleName(), 0)
+        : localized.value;
+    return { value, unit: localized.unit };
   },
   logName: 'height',
   texts: {
@@ -144,6 +159,7 @@ const height: BodyMetric<BodyHeight> = {
     addTitle: 'body_metric_add_height_title',
     dateTitle: 'body_metric_add_date_height_title',
     emptyList: 'body_metric_height_list_empty_text',
+    leftOut: 'body_metric_height_list_left_out_text',
     edit: 'body_metric_collection_edit_height_button',
     add: 'body_metric_collection_add_height_button',
   },
@@ -155,7 +171,7 @@ const waistCircumference: BodyMetric<BodyWaistCircumference> = {
   amountOf: (v) => v.waistCircumferenceInMillimeters,
   make: (id, waistCircumferenceInMillimeters, measuredAt) =>
     new BodyWaistCircumference({ id, waistCircumferenceInMillimeters, measuredAt }),
-  watchList: (r) => r.watchBodyWaistCircumferenceList(),
+  watchList: (r) => r.watchBodyWaistCircumferenceReadList(),
   watchMostRecent: (r) => r.watchMostRecentBodyWaistCircumference(),
   create: (r, v) => r.createBodyWaistCircumference(v),
   update: (r, v) => r.updateBodyWaistCircumference(v),
@@ -167,6 +183,7 @@ const waistCircumference: BodyMetric<BodyWaistCircumference> = {
     addTitle: 'body_metric_add_waist_circumference_title',
     dateTitle: 'body_metric_add_date_waist_circumference_title',
     emptyList: 'body_metric_waist_circumference_list_empty_text',
+    leftOut: 'body_metric_waist_circumference_list_left_out_text',
     edit: 'body_metric_collection_edit_waist_circumference_button',
     add: 'body_metric_collection_add_waist_circumference_button',
   },
@@ -178,7 +195,7 @@ const hipCircumference: BodyMetric<BodyHipCircumference> = {
   amountOf: (v) => v.hipCircumferenceInMillimeters,
   make: (id, hipCircumferenceInMillimeters, measuredAt) =>
     new BodyHipCircumference({ id, hipCircumferenceInMillimeters, measuredAt }),
-  watchList: (r) => r.watchBodyHipCircumferenceList(),
+  watchList: (r) => r.watchBodyHipCircumferenceReadList(),
   watchMostRecent: (r) => r.watchMostRecentBodyHipCircumference(),
   create: (r, v) => r.createBodyHipCircumference(v),
   update: (r, v) => r.updateBodyHipCircumference(v),
@@ -190,6 +207,7 @@ const hipCircumference: BodyMetric<BodyHipCircumference> = {
     addTitle: 'body_metric_add_hip_circumference_title',
     dateTitle: 'body_metric_add_date_hip_circumference_title',
     emptyList: 'body_metric_hip_circumference_list_empty_text',
+    leftOut: 'body_metric_hip_circumference_list_left_out_text',
     edit: 'body_metric_collection_edit_hip_circumference_button',
     add: 'body_metric_collection_add_hip_circumference_button',
   },

@@ -4,6 +4,7 @@ import {
   BodyWaistCircumference,
   BodyWeight,
   DatabaseId,
+  type ReadList,
 } from '@qx/models_repository';
 import { DateTime } from '@qx/platform/date_time';
 import { BehaviorSubject, map, type Observable } from 'rxjs';
@@ -28,6 +29,8 @@ export class FakeBodyMetricRepository implements BodyMetricRepository {
   /** A write of this name waits for the returned release. */
   readonly held = new Map<string, Promise<void>>();
   #nextId = 1;
+  /** How many stored rows each list says it left out. */
+  leftOutCount = 0;
 
   failNext(operation: string, error = new Error('disk full')): void {
     this.failures.set(operation, error);
@@ -67,15 +70,15 @@ export class FakeBodyMetricRepository implements BodyMetricRepository {
     return this.#write(name, table, (rows) => rows.filter((r) => !(r.id.kind === 'saved' && r.id.id === id)));
   }
 
-  #list<V extends BodyMetricValue>(table: Table<V>): Observable<V[]> {
-    return table.pipe(map((rows) => newestFirst(rows)));
+  #list<V extends BodyMetricValue>(table: Table<V>): Observable<ReadList<V>> {
+    return table.pipe(map((rows) => ({ values: newestFirst(rows), leftOutCount: this.leftOutCount })));
   }
 
   #latest<V extends BodyMetricValue>(table: Table<V>): Observable<V | undefined> {
     return table.pipe(map((rows) => newestFirst(rows)[0]));
   }
 
-  watchBodyWeightList = () => this.#list(this.weights);
+  watchBodyWeightReadList = () => this.#list(this.weights);
   watchMostRecentBodyWeight = () => this.#latest(this.weights);
   createBodyWeight = (v: BodyWeight) =>
     this.#upsert('createBodyWeight', this.weights, v, (x, id) => x.copyWith({ id }));
@@ -83,7 +86,7 @@ export class FakeBodyMetricRepository implements BodyMetricRepository {
     this.#upsert('updateBodyWeight', this.weights, v, (x, id) => x.copyWith({ id }));
   deleteBodyWeight = (id: number) => this.#delete('deleteBodyWeight', this.weights, id);
 
-  watchBodyHeightList = () => this.#list(this.heights);
+  watchBodyHeightReadList = () => this.#list(this.heights);
   watchMostRecentBodyHeight = () => this.#latest(this.heights);
   createBodyHeight = (v: BodyHeight) =>
     this.#upsert('createBodyHeight', this.heights, v, (x, id) => x.copyWith({ id }));
@@ -91,7 +94,7 @@ export class FakeBodyMetricRepository implements BodyMetricRepository {
     this.#upsert('updateBodyHeight', this.heights, v, (x, id) => x.copyWith({ id }));
   deleteBodyHeight = (id: number) => this.#delete('deleteBodyHeight', this.heights, id);
 
-  watchBodyWaistCircumferenceList = () => this.#list(this.waists);
+  watchBodyWaistCircumferenceReadList = () => this.#list(this.waists);
   watchMostRecentBodyWaistCircumference = () => this.#latest(this.waists);
   createBodyWaistCircumference = (v: BodyWaistCircumference) =>
     this.#upsert('createBodyWaistCircumference', this.waists, v, (x, id) => x.copyWith({ id }));
@@ -99,7 +102,7 @@ export class FakeBodyMetricRepository implements BodyMetricRepository {
     this.#upsert('updateBodyWaistCircumference', this.waists, v, (x, id) => x.copyWith({ id }));
   deleteBodyWaistCircumference = (id: number) => this.#delete('deleteBodyWaistCircumference', this.waists, id);
 
-  watchBodyHipCircumferenceList = () => this.#list(this.hips);
+  watchBodyHipCircumferenceReadList = () => this.#list(this.hips);
   watchMostRecentBodyHipCircumference = () => this.#latest(this.hips);
   createBodyHipCircumference = (v: BodyHipCircumference) =>
     this.#upsert('createBodyHipCircumference', this.hips, v, (x, id) => x.copyWith({ id }));

@@ -67,7 +67,7 @@ describe('BodyMetricListBloc', () => {
   it('shows a failed read with Try again, which reads afresh', async () => {
     const repository = three();
     const broken = new Subject<never>();
-    const watch = vi.spyOn(repository, 'watchBodyWeightList').mockReturnValueOnce(broken);
+    const watch = vi.spyOn(repository, 'watchBodyWeightReadList').mockReturnValueOnce(broken);
     const { bloc } = listOf(repository);
     broken.error(new Error('no such table'));
     await untilState(bloc, (s) => s.kind === 'failure');

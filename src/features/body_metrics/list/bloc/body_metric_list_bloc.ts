@@ -41,11 +41,11 @@ export class BodyMetricListBloc extends withCommands(Event, [
     this.#metric = metric;
     this.#repository = repository;
     this.#log = log;
-    this.on('dataChanged', ({ values }, emit) => {
+    this.on('dataChanged', ({ values, leftOutCount }, emit) => {
       const state = this.state;
       const failed = state.kind === 'display' ? state.deleteFailedId : undefined;
       const stillListed = failed !== undefined && values.some((v) => savedIdOf(v) === failed);
-      emit(State.display({ values, deleteFailedId: stillListed ? failed : undefined }));
+      emit(State.display({ values, leftOutCount, deleteFailedId: stillListed ? failed : undefined }));
     });
     this.on('failedToLoadData', (_, emit) => emit(State.failure()));
     this.on('retrySelected', (_, emit) => {
@@ -83,8 +83,8 @@ export class BodyMetricListBloc extends withCommands(Event, [
   #watch(): void {
     this.#subscription?.unsubscribe();
     this.#subscription = this.#metric.watchList(this.#repository).subscribe({
-      next: (values) => {
-        if (!this.isClosed) this.add(Event.dataChanged({ values }));
+      next: ({ values, leftOutCount }) => {
+        if (!this.isClosed) this.add(Event.dataChanged({ values, leftOutCount }));
       },
       error: (error: unknown) => {
         this.#log(`Error: ${String(error)}`);

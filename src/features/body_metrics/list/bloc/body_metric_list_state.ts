@@ -3,8 +3,15 @@ import type { BodyMetricValue } from '../../model/body_metric.ts';
 
 export const BodyMetricListState = union('BodyMetricListState', {
   loading: {},
-  /** The stored values, newest first; `deleteFailedId` is an entry whose delete failed. */
-  display: { values: t<readonly BodyMetricValue[]>(), deleteFailedId: t<number | undefined>() },
+  /**
+   * The stored values that can be read, newest first, and how many could not be read;
+   * `deleteFailedId` is an entry whose delete failed.
+   */
+  display: {
+    values: t<readonly BodyMetricValue[]>(),
+    leftOutCount: t<number>(),
+    deleteFailedId: t<number | undefined>(),
+  },
   /** The list could not be read; Try again reads it afresh. */
   failure: {},
 });

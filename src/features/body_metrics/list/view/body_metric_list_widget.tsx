@@ -22,6 +22,7 @@ import { FooterBlurred } from '#common/ui/components/layout/footer_blurred.tsx';
 import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
 import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
+import { UnreadableRowsNote } from '#common/ui/components/feedback/unreadable_rows_note.tsx';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { savedIdOf, type BodyMetric } from '../../model/body_metric.ts';
@@ -113,9 +114,15 @@ function BodyMetricListSection(props: { readonly metric: BodyMetric }): ReactNod
     };
   }, [l10n.localeName]);
   if (state.kind !== 'display') return null;
+  const leftOut = (
+    <UnreadableRowsNote
+      message={state.leftOutCount === 0 ? undefined : l10n[props.metric.texts.leftOut](state.leftOutCount)}
+    />
+  );
   if (state.values.length === 0) {
     return (
       <div className="qx-body-metrics-column">
+        {leftOut}
         <EmptyCollectionWidget message={l10n[props.metric.texts.emptyList]} />
       </div>
     );
@@ -133,37 +140,44 @@ function BodyMetricListSection(props: { readonly metric: BodyMetric }): ReactNod
   const values = state.values;
   // rows are drawn only where the list is on screen, so a long history costs only what shows
   return (
-    <div role="list" aria-label={l10n[props.metric.texts.title]} className="qx-body-metrics-column qx-body-metric-list">
-      <VirtualizedRows
-        count={values.length}
-        keyOf={(index) => {
-          const value = values[index]!;
-          return String(savedIdOf(value) ?? `new-${value.measuredAt.millisecondsSinceEpoch}`);
-        }}
-        estimateHeight={() => 88}
-        renderRow={(index) => {
-          const value = values[index]!;
-          const id = savedIdOf(value);
-          const date = value.measuredAt;
-          const format = date.year === currentYear ? formats.currentYear : formats.otherYear;
-          const display = props.metric.display(locale, props.metric.amountOf(value));
-          return (
-            <BodyMetricListItem
-              valueText={display.value}
-              unitText={display.unit}
-              dateText={format.format(new globalThis.Date(date.millisecondsSinceEpoch))}
-              deleteFailed={id !== undefined && id === state.deleteFailedId}
-              l10n={l10n}
-              strings={strings}
-              iconColor={iconColor}
-              onEdit={id === undefined ? undefined : () => bloc.editSelected({ id })}
-              onDelete={id === undefined ? undefined : () => void remove(id)}
-              onRetryDelete={id === undefined ? undefined : () => bloc.deleteSelected({ id })}
-            />
-          );
-        }}
-      />
-    </div>
+    <>
+      {leftOut}
+      <div
+        role="list"
+        aria-label={l10n[props.metric.texts.title]}
+        className="qx-body-metrics-column qx-body-metric-list"
+      >
+        <VirtualizedRows
+          count={values.length}
+          keyOf={(index) => {
+            const value = values[index]!;
+            return String(savedIdOf(value) ?? `new-${value.measuredAt.millisecondsSinceEpoch}`);
+          }}
+          estimateHeight={() => 88}
+          renderRow={(index) => {
+            const value = values[index]!;
+            const id = savedIdOf(value);
+            const date = value.measuredAt;
+            const format = date.year === currentYear ? formats.currentYear : formats.otherYear;
+            const display = props.metric.display(locale, props.metric.amountOf(value));
+            return (
+              <BodyMetricListItem
+                valueText={display.value}
+                unitText={display.unit}
+                dateText={format.format(new globalThis.Date(date.millisecondsSinceEpoch))}
+                deleteFailed={id !== undefined && id === state.deleteFailedId}
+                l10n={l10n}
+                strings={strings}
+                iconColor={iconColor}
+                onEdit={id === undefined ? undefined : () => bloc.editSelected({ id })}
+                onDelete={id === undefined ? undefined : () => void remove(id)}
+                onRetryDelete={id === undefined ? undefined : () => bloc.deleteSelected({ id })}
+              />
+            );
+          }}
+        />
+      </div>
+    </>
   );
 }
 

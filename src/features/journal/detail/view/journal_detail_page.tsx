@@ -4,6 +4,8 @@ import { useEffect, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { useDeleteConfirmation } from '#common/ui/components/dialogs/delete_confirmation.ts';
 import { EmptyCollectionWidget } from '#common/ui/components/feedback/empty_collection_widget.tsx';
+import { UnreadableRowsNote } from '#common/ui/components/feedback/unreadable_rows_note.tsx';
+import { JournalEntryTypeValueExtension } from '#common/extensions/enumeration_text_extension.ts';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { CloseEditAndDeleteScaffold } from '#common/ui/components/layout/close_edit_and_delete_scaffold.tsx';
 import { remoteBackupRepositoryKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
@@ -71,12 +73,20 @@ export function JournalDetailContent(): ReactNode {
 
   const body = state.match({
     loading: () => <LoadingWidget centered />,
-    display: (display) => (
-      // a detail without focusable content (a long text alone) still scrolls by keyboard
-      <div className="qx-detail-scroll" tabIndex={0}>
-        <JournalDetailSections state={display} actions={bloc} />
-      </div>
-    ),
+    display: (display) => {
+      const entry = display.journalEntryComprehensive.journalEntry;
+      const name = entry.title.text.trim() || JournalEntryTypeValueExtension.getName(entry.type.value, l10n);
+      return (
+        // a detail without focusable content (a long text alone) still scrolls by keyboard, as a region
+        // named by the entry
+        <div className="qx-detail-scroll" tabIndex={0} role="region" aria-label={name}>
+          <UnreadableRowsNote
+            message={entry.partlyUnreadable ? l10n.journal_detail_partly_unreadable_text : undefined}
+          />
+          <JournalDetailSections state={display} actions={bloc} />
+        </div>
+      );
+    },
     notFound: () => <EmptyCollectionWidget message={l10n.journal_detail_entry_unavailable_text} />,
     failure: () => (
       <div className="qx-detail-failure">

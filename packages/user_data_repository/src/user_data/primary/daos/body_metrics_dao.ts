@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import type { DateTime } from '@qx/platform/date_time';
 import type { SqlValue } from '@qx/platform/sqlite';
 import {
@@ -7,6 +7,7 @@ import {
   BodyWaistCircumference,
   BodyWeight,
   DatabaseId,
+  type ReadList,
 } from '@qx/models_repository';
 import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
 import { StoredForms } from '../transformers/stored_forms.ts';
@@ -74,19 +75,25 @@ function toValue<V>(metricTable: BodyMetricTable<V>, row: readonly SqlValue[]): 
   return metricTable.fromRow(Number(id), measurement, StoredForms.parseUtcMoment(String(measuredAt)).toLocal());
 }
 
-/** The values of `rows`, each row that cannot be built handed to `unreadable`. */
-function toValues<V>(
+/** The values of `rows`, each row that cannot be built handed to `unreadable` and counted. */
+function toReadList<V>(
   metricTable: BodyMetricTable<V>,
   rows: readonly (readonly SqlValue[])[],
   unreadable: UnreadableRow,
-) {
+): ReadList<V> & { readonly values: V[] } {
   const values: V[] = [];
   for (const row of rows) {
     const value = builtOrLeftOut(unreadable, () => toValue(metricTable, row));
     if (value !== undefined) values.push(value);
   }
-  return values;
+  return { values, leftOutCount: rows.length - values.length };
 }
+
+const toValues = <V>(
+  metricTable: BodyMetricTable<V>,
+  rows: readonly (readonly SqlValue[])[],
+  unreadable: UnreadableRow,
+) => toReadList(metricTable, rows, unreadable).values;
 
 const metricTables: ReadonlyMap<string, BodyMetricTable<unknown>> = new Map(
   [weights, heights, hips, waists].map((m) => [m.table, m as BodyMetricTable<unknown>] as const),
@@ -127,11 +134,16 @@ export class BodyMetricsDao {
     return `SELECT id, ${valueColumn}, measured_at FROM ${table} ORDER BY measured_at DESC${limit === undefined ? '' : ` LIMIT ${limit}`}`;
   }
 
-  private watchList<V>(metricTable: BodyMetricTable<V>): Observable<V[]> {
+  /** Every measurement that can be built, newest first, with the count of those left out. */
+  private watchReadList<V>(metricTable: BodyMetricTable<V>): Observable<ReadList<V>> {
     const query = this.listQuery(metricTable);
     return this.db.watch([metricTable.table], async () =>
-      toValues(metricTable, await this.db.values(query), this.db.leftOutRows),
+      toReadList(metricTable, await this.db.values(query), this.db.leftOutRows),
     );
+  }
+
+  private watchList<V>(metricTable: BodyMetricTable<V>): Observable<V[]> {
+    return this.watchReadList(metricTable).pipe(map((list) => [...list.values]));
   }
 
   /** The newest measurement that can be built: past a newest one left out, the list's first. */
@@ -155,24 +167,28 @@ export class BodyMetricsDao {
   updateBodyWeight = (value: BodyWeight) => this.insertOrUpdate(weights, value);
   deleteBodyWeight = (id: number) => this.delete(weights, id);
   watchBodyWeightList = () => this.watchList(weights);
+  watchBodyWeightReadList = () => this.watchReadList(weights);
   watchMostRecentBodyWeight = () => this.watchMostRecent(weights);
 
   createBodyHeight = (value: BodyHeight) => this.insertOrUpdate(heights, value);
   updateBodyHeight = (value: BodyHeight) => this.insertOrUpdate(heights, value);
   deleteBodyHeight = (id: number) => this.delete(heights, id);
   watchBodyHeightList = () => this.watchList(heights);
+  watchBodyHeightReadList = () => this.watchReadList(heights);
   watchMostRecentBodyHeight = () => this.watchMostRecent(heights);
 
   createBodyHipCircumference = (value: BodyHipCircumference) => this.insertOrUpdate(hips, value);
   updateBodyHipCircumference = (value: BodyHipCircumference) => this.insertOrUpdate(hips, value);
   deleteBodyHipCircumference = (id: number) => this.delete(hips, id);
   watchBodyHipCircumferenceList = () => this.watchList(hips);
+  watchBodyHipCircumferenceReadList = () => this.watchReadList(hips);
   watchMostRecentBodyHipCircumference = () => this.watchMostRecent(hips);
 
   createBodyWaistCircumference = (value: BodyWaistCircumference) => this.insertOrUpdate(waists, value);
   updateBodyWaistCircumference = (value: BodyWaistCircumference) => this.insertOrUpdate(waists, value);
   deleteBodyWaistCircumference = (id: number) => this.delete(waists, id);
   watchBodyWaistCircumferenceList = () => this.watchList(waists);
+  watchBodyWaistCircumferenceReadList = () => this.watchReadList(waists);
   watchMostRecentBodyWaistCircumference = () => this.watchMostRecent(waists);
 
   /**

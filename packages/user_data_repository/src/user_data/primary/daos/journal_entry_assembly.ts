@@ -209,15 +209,18 @@ function describedText(people: EntryLists<Person>, entryId: unknown, text: unkno
 /**
  * Turns rows of `journal_entries` into entries and entries into comprehensive values. Each related
  * table is read once for the whole batch, restricted to the batch's ids, never once per entry.
- * One instance serves one read: it keeps the tagged people it read for the rest of that read. An
- * entry whose row, or a row of its items, cannot be built goes to `unreadable`, which leaves it
- * out of the read or fails the read.
+ * One instance serves one read: it keeps the tagged people it read for the rest of that read. A
+ * row that cannot be built goes to `unreadable`, which leaves it out or fails the read: an item of
+ * an entry (a recording, a symptom) or a number of its row is left out of the entry, which is
+ * shown with the rest and marked `partlyUnreadable`; an entry row that makes no entry is left out.
  */
 export class JournalEntryAssembly {
   private taggedPeople: EntryLists<Person> | undefined;
   private taggedPeopleBatch: string | undefined;
   /** The entries of this read left out, whose rows cannot be built. */
   private readonly leftOut = new Set<number>();
+  /** The entries of this read shown without a part of theirs (a recording, a symptom) that cannot be built. */
+  private readonly partlyRead = new Set<number>();
 
   constructor(
     private readonly db: SqlExecutor,
@@ -233,6 +236,15 @@ export class JournalEntryAssembly {
     const built = builtOrLeftOut(this.unreadable, build);
     if (built === undefined) this.leftOut.add(entryId);
     return built;
+  }
+
+  /** `build()` for a part of entry `entryId`, or undefined with the entry shown without it. */
+  private ofPart<T>(entryId: number, build: () => T): T | undefined {
+    // a part may be absent by right (no recording), so what was left out is told by `unreadable`
+    return builtOrLeftOut((error) => {
+      this.unreadable(error);
+      this.partlyRead.add(entryId);
+    }, build);
   }
 
   private text(column: string): string {
@@ -274,19 +286,24 @@ export class JournalEntryAssembly {
       if (type === undefined) throw illegalState(`no entry type ${row.journalEntryTypeId}`);
       const list = recordings.get(row.id);
       const entry = this.ofEntry(row.id, () =>
-        TransformerJournalEntry.from(row, {
-          type,
-          mood: row.moodId === null ? undefined : moods.get(row.moodId),
-          activation: row.activationId === null ? undefined : activations.get(row.activationId),
-          taggedPeople: people.listOf(row.id),
-          descriptionRecording: RecordingMetadata.firstWhereRecordingValueTypeOrNull(list, 'description'),
-          analysisRecording: RecordingMetadata.firstWhereRecordingValueTypeOrNull(list, 'analysis'),
-          conflictCounterpartOpinionRecording: RecordingMetadata.firstWhereRecordingValueTypeOrNull(
-            list,
-            'conflictCounterpartOpinion',
-          ),
-          descriptionImage: images.get(row.id),
-        }),
+        TransformerJournalEntry.from(
+          row,
+          {
+            type,
+            mood: row.moodId === null ? undefined : moods.get(row.moodId),
+            activation: row.activationId === null ? undefined : activations.get(row.activationId),
+            taggedPeople: people.listOf(row.id),
+            descriptionRecording: RecordingMetadata.firstWhereRecordingValueTypeOrNull(list, 'description'),
+            analysisRecording: RecordingMetadata.firstWhereRecordingValueTypeOrNull(list, 'analysis'),
+            conflictCounterpartOpinionRecording: RecordingMetadata.firstWhereRecordingValueTypeOrNull(
+              list,
+              'conflictCounterpartOpinion',
+            ),
+            descriptionImage: images.get(row.id),
+            partlyUnreadable: this.partlyRead.has(row.id) ? true : undefined,
+          },
+          (build) => this.ofPart(row.id, build),
+        ),
       );
       if (entry !== undefined) entries.push(entry);
     }
@@ -360,7 +377,10 @@ export class JournalEntryAssembly {
       if (this.leftOut.has(id)) continue;
       comprehensive.push(
         new JournalEntryComprehensive({
-          journalEntry,
+          journalEntry:
+            this.partlyRead.has(id) && journalEntry.partlyUnreadable === undefined
+              ? journalEntry.copyWith({ partlyUnreadable: true })
+              : journalEntry,
           subneedsAndFulfilments: subneeds.listOf(id),
           narrativeIds: narratives.listOf(id),
           emotionIds: emotions.listOf(id),
@@ -423,7 +443,7 @@ export class JournalEntryAssembly {
       const value = JournalEntryRecordingTypeValueLookup.journalEntryRecordingTypeValueForString(type);
       if (value === undefined) continue;
       const entryId = num(row['journal_entry_id']);
-      const duration = this.ofEntry(entryId, () =>
+      const duration = this.ofPart(entryId, () =>
         recordingDurationFromStored(storedNumber('journal_entries_recordings', 'duration_milliseconds', num(ms))),
       );
       if (duration === undefined) continue;
@@ -516,7 +536,7 @@ export class JournalEntryAssembly {
     for (const row of rows) {
       const id = num(row['id']);
       const entryId = num(row['journal_entry_id']);
-      const intensity = this.ofEntry(entryId, () =>
+      const intensity = this.ofPart(entryId, () =>
         storedNumber(
           'journal_entries_experienced_symptoms',
           'symptom_intensity_1_to_10',

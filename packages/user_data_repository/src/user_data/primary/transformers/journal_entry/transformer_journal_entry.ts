@@ -24,6 +24,8 @@ export interface JournalEntryRelatedValues {
   readonly analysisRecording: Recording | undefined;
   readonly conflictCounterpartOpinionRecording: Recording | undefined;
   readonly descriptionImage: JournalEntryImage | undefined;
+  /** Set when a row of the entry's own items could not be read. */
+  readonly partlyUnreadable?: true;
 }
 
 const nobody = ValueSet.of<Person>().freeze();
@@ -40,6 +42,11 @@ export function textWithPeopleIn(people: readonly Person[], text: string): TextW
   if (people.length === 0 || !text.includes('@')) return new TextWithPeople({ text, taggedPeople: nobody });
   return TextWithPeople.withOnlyPeopleInText(people, text);
 }
+
+/** `build()`, or undefined where the part it reads cannot be read and is left out of the entry. */
+export type EntryPartRead = <T>(build: () => T) => T | undefined;
+
+const wholeRead: EntryPartRead = (build) => build();
 
 /** The approximate date of an entry row: the first rule that applies. */
 export function occurredAtApproximate(row: DbJournalEntry): ApproximateDate | undefined {
@@ -61,14 +68,35 @@ const exerciseSeconds = (column: string, field: string, seconds: number | null) 
     : exerciseDurationFromStored('JournalEntry', field, storedNumber('journal_entries', column, seconds));
 
 export const TransformerJournalEntry = {
-  /** Each text carries only the tagged people it mentions. */
-  from(row: DbJournalEntry, related: JournalEntryRelatedValues): JournalEntry {
+  /**
+   * Each text carries only the tagged people it mentions. A number of the row that `part` leaves out
+   * (one no version stored) is absent, and the entry says it is `partlyUnreadable`.
+   */
+  from(row: DbJournalEntry, related: JournalEntryRelatedValues, part: EntryPartRead = wholeRead): JournalEntry {
     const people = related.taggedPeople;
+    let partlyUnreadable = related.partlyUnreadable;
+    const readPart = <T>(build: () => T | undefined): T | undefined => {
+      let unreadable = true;
+      const value = part(() => {
+        const built = build();
+        unreadable = false;
+        return built;
+      });
+      if (unreadable) partlyUnreadable = true;
+      return value;
+    };
+    const occurredAtApproximateValue = readPart(() => occurredAtApproximate(row));
+    const meditationDuration = readPart(() =>
+      exerciseSeconds('meditation_duration_in_seconds', 'meditationDuration', row.meditationDurationInSeconds),
+    );
+    const breathWorkDuration = readPart(() =>
+      exerciseSeconds('breath_work_duration_in_seconds', 'breathWorkDuration', row.breathWorkDurationInSeconds),
+    );
     return new JournalEntry({
       id: row.id,
       type: related.type,
       occurredAt: StoredForms.parseLocalMoment(row.occurredAt),
-      occurredAtApproximate: occurredAtApproximate(row),
+      occurredAtApproximate: occurredAtApproximateValue,
       title: textWithPeopleIn(people, row.title ?? ''),
       description: textWithPeopleIn(people, row.description ?? ''),
       descriptionRecording: related.descriptionRecording,
@@ -78,19 +106,12 @@ export const TransformerJournalEntry = {
       isKeyLifeEvent: row.isKeyLifeEvent,
       analysis: textWithPeopleIn(people, row.analysis ?? ''),
       analysisRecording: related.analysisRecording,
-      meditationDuration: exerciseSeconds(
-        'meditation_duration_in_seconds',
-        'meditationDuration',
-        row.meditationDurationInSeconds,
-      ),
-      breathWorkDuration: exerciseSeconds(
-        'breath_work_duration_in_seconds',
-        'breathWorkDuration',
-        row.breathWorkDurationInSeconds,
-      ),
+      meditationDuration,
+      breathWorkDuration,
       conflictCounterpartOpinion: textWithPeopleIn(people, row.conflictCounterpartOpinion ?? ''),
       conflictCounterpartOpinionRecording: related.conflictCounterpartOpinionRecording,
       nextConversationStarter: row.nextConversationStarter ?? '',
+      partlyUnreadable,
     });
   },
 };

@@ -6,6 +6,7 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { EmptyCollectionWidget } from '../../../feedback/empty_collection_widget.tsx';
 import { LoadingFailureWidget } from '../../../feedback/loading_failure_widget.tsx';
+import { UnreadableRowsNote } from '../../../feedback/unreadable_rows_note.tsx';
 import { LoadingSliverFillRemaining } from '../../../feedback/loading_sliver_fill_remaining.tsx';
 import { SliverFillRemainingSafeArea } from '#common/ui/components/layout/scrolling/sliver_fill_remaining_safe_area.tsx';
 import { intlLocaleFor } from '#common/util/intl_locale.ts';
@@ -103,9 +104,16 @@ function JournalListGroupedContent(props: JournalListGroupedSliverProps): ReactN
     );
   }
   const items = state.journalListGroupedItems;
+  const partlyUnreadable = state.journalEntryComprehensiveList.filter((c) => c.journalEntry.partlyUnreadable).length;
+  const unreadableNote = (
+    <UnreadableRowsNote
+      message={partlyUnreadable === 0 ? undefined : l10n.journal_list_partly_unreadable_text(partlyUnreadable)}
+    />
+  );
   if (items.length === 0) {
     return (
       <SliverFillRemainingSafeArea>
+        {unreadableNote}
         <EmptyCollectionWidget message={props.emptyText} />
       </SliverFillRemainingSafeArea>
     );
@@ -158,18 +166,21 @@ function JournalListGroupedContent(props: JournalListGroupedSliverProps): ReactN
   };
 
   return (
-    <VirtualizedRows
-      className="qx-journal-list-grouped"
-      count={items.length}
-      keyOf={(i) => itemKey(items[i]!)}
-      estimateHeight={(i) => estimatedHeight(items[i]!)}
-      renderRow={renderRow}
-      pinnedRowFor={(first) => {
-        for (let i = first; i >= 0; i--) if (items[i]!.kind === 'month') return i;
-        return undefined;
-      }}
-    >
-      <span className="qx-journal-timeline" style={{ insetInlineStart: timelineOffset }} aria-hidden="true" />
-    </VirtualizedRows>
+    <>
+      {unreadableNote}
+      <VirtualizedRows
+        className="qx-journal-list-grouped"
+        count={items.length}
+        keyOf={(i) => itemKey(items[i]!)}
+        estimateHeight={(i) => estimatedHeight(items[i]!)}
+        renderRow={renderRow}
+        pinnedRowFor={(first) => {
+          for (let i = first; i >= 0; i--) if (items[i]!.kind === 'month') return i;
+          return undefined;
+        }}
+      >
+        <span className="qx-journal-timeline" style={{ insetInlineStart: timelineOffset }} aria-hidden="true" />
+      </VirtualizedRows>
+    </>
   );
 }
