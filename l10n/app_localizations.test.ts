@@ -122,7 +122,11 @@ describe('texts with arguments', () => {
     ['es', 'relative_time_label_minute', { minutes: 2 }, '2 minutos'],
     ['es', 'relative_time_label_hour', { hours: 1 }, '1 hora'],
     ['es', 'relative_time_label_hour', { hours: 3 }, '3 horas'],
-    ['es', 'relative_time_label_day', { days: 1000000 }, '1000000 días'],
+    // a count is written with the language's grouping, as every other number
+    ['es', 'relative_time_label_day', { days: 1000000 }, '1.000.000 días'],
+    ['en', 'relative_time_label_hour', { hours: 16666667 }, '16,666,667 hours'],
+    ['de', 'relative_time_label_hour', { hours: 16666667 }, '16.666.667 Stunden'],
+    ['de', 'relative_time_label_minute', { minutes: 1000 }, '1.000 Minuten'],
     ['en', 'relative_time_label_day', { days: 0 }, '0 days'],
     [
       'en',

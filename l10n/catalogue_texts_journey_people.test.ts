@@ -70,6 +70,13 @@ const exactTexts: TextRow[] = [
     undefined,
   ],
   ['person_add_relation_textfield_label', 'Relation', 'Beziehung', 'Relación'],
+  // the question before a new person is dropped speaks of the person, not of an entry
+  [
+    'person_add_alert_discard_changes_confirmation_message',
+    'This person has not been saved yet.',
+    'Diese Person wurde noch nicht gespeichert.',
+    'Esta persona aún no se ha guardado.',
+  ],
   ['relation_type_value_family', 'Family', 'Familie', 'Familia'],
   ['relation_type_value_friend', 'Friend', 'Freundschaft', 'Amigo/a'],
   ['relation_type_value_love_interest', 'Love interest', 'Liebesbeziehung', 'Interés amoroso'],
@@ -105,7 +112,6 @@ const sharedTexts: [string, string][] = [
   ['body_metric_weight_list_add_button', 'body_metric_collection_add_button'],
   ['body_metric_hip_circumference_list_add_button', 'body_metric_collection_add_button'],
   ['person_add_relation_textfield_hint', 'person_add_relation_textfield_label'],
-  ['person_add_alert_discard_changes_confirmation_message', 'journal_add_alert_discard_changes_confirmation_message'],
   [
     'person_add_alert_discard_changes_confirmation_confirm_button',
     'journal_add_alert_discard_changes_confirmation_confirm_button',

@@ -285,7 +285,7 @@ const gratefulTexts: TextRow[] = [
 
 // [key, English, German, Spanish]
 const fixedTexts: TextRow[] = [
-  ['journal_edit_narratives_section_header', 'Narratives', 'Narratives', 'Narrativas'],
+  ['journal_edit_narratives_section_header', 'Narratives', 'Narrative', 'Narrativas'],
   [
     'journal_edit_narratives_narratives_collection_empty_label',
     'You have not added any narratives.',

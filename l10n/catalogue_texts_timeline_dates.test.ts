@@ -42,7 +42,7 @@ const exactTexts: TextRow[] = [
   ['flexible_date_picker_is_date_known_title', 'Do you know the date when it happened?', undefined, undefined],
   ['flexible_date_picker_is_date_known_yes_button', 'Yes', undefined, undefined],
   ['flexible_date_picker_is_date_known_no_button', 'No', undefined, undefined],
-  ['flexible_date_picker_exact_date_text', 'Select the exact below', undefined, undefined],
+  ['flexible_date_picker_exact_date_text', 'Select the exact date below', undefined, undefined],
   ['flexible_date_picker_exact_date_textfield_placeholder', 'date', undefined, undefined],
   ['flexible_date_picker_flexible_date_text', 'Roughly estimate when you think it happened.', undefined, undefined],
   ['flexible_date_picker_age_textfield_placeholder', '(age)', undefined, undefined],

@@ -103,7 +103,7 @@ describe('the day overview, the maximised chart and the talking points on the bu
     const sections = await points.getByRole('region').evaluateAll((rs) => rs.map((r) => r.getAttribute('aria-label')));
     expect(sections).toEqual([
       'Trigger of the conflict',
-      'As I result I feel...',
+      'As a result I feel...',
       'Because my needs are frustrated...',
       'Therefore I ask you...',
       'Tips for the conversation',

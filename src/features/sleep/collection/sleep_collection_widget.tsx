@@ -2,7 +2,7 @@ import type { SimpleTime } from '@qx/models_repository';
 import { BlocProvider, createBlocKey, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import type { Duration } from '@qx/platform/date_time';
 import { ZephiRoundedButton, ZephiTextButton } from '@qx/zephi_ui';
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { fromEvent, filter } from 'rxjs';
 import { CardHeader } from '#common/ui/components/cards/card_header.tsx';
 import { CircleButtonEditSecondary } from '#common/ui/components/buttons/circle_button_edit_secondary.tsx';
@@ -221,11 +221,9 @@ function TargetTime(props: {
   readonly onPicked: (time: SimpleTime) => void;
 }) {
   const l10n = useAppLocalizations();
-  const format = useMemo(() => ({ hour: 'numeric', minute: '2-digit' }) as const, []);
   return (
     <TimePickerText
       time={props.time}
-      format={format}
       placeholder="--"
       label={props.label}
       name={(shown) => `${props.label}: ${shown ?? l10n.sleep_collection_target_not_set_text}`}

@@ -2,7 +2,7 @@ import type { DataContainer } from '@qx/ephemeral_data_repository';
 import { getValueByPath } from '@qx/ephemeral_data_repository';
 import { matchesJson } from '@qx/json_predicate';
 import { Chronotype, type PageBlock } from '@qx/models_repository';
-import { Duration } from '@qx/platform/date_time';
+import { DateTime, Duration } from '@qx/platform/date_time';
 import { ZephiRoundedButton } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { Button } from 'react-aria-components';
@@ -10,17 +10,17 @@ import { getSleepDurationFormatted } from '#common/extensions/duration_extension
 import { HoursMinutesPicker } from '#common/ui/components/inputs/time_duration_input/hours_minutes_picker.tsx';
 import { SleepScheduleConfigurator } from '#common/ui/components/sleep/sleep_schedule_configurator/view/sleep_schedule_configurator.tsx';
 import type { LocalizedStrings } from '#common/interfaces/localized_strings.ts';
+import { formatDateTime, hourMinuteSkeleton } from '#common/util/date_time_format.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 
 const sleepPath = '/user/health-data/sleep/';
 
-/** "H:mm" of the container, shown in the locale's short time of day. */
+/** "H:mm" of the container, shown as the app shows a time of day. */
 export function localTimeOf(text: unknown, locale: string): string | undefined {
   if (typeof text !== 'string') return undefined;
   const match = /^(\d{1,2}):(\d{2})$/.exec(text);
   if (match === null) return undefined;
-  const date = new Date(2000, 0, 1, Number(match[1]), Number(match[2]), 0);
-  return new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(date);
+  return formatDateTime(DateTime.local(2000, 1, 1, Number(match[1]), Number(match[2])), locale, hourMinuteSkeleton);
 }
 
 function ValueBlock(props: { readonly label: string; readonly value: string }): ReactNode {

@@ -178,12 +178,12 @@ describe('JournalConflictTalkingPointsDetailContent', () => {
     await screen.findByText('When you cancelled our evening');
     expect(sectionNames()).toEqual([
       'Trigger of the conflict',
-      'As I result I feel...',
+      'As a result I feel...',
       'Because my needs are frustrated...',
       'Therefore I ask you...',
       'Tips for the conversation',
     ]);
-    const feelings = screen.getByRole('region', { name: 'As I result I feel...' });
+    const feelings = screen.getByRole('region', { name: 'As a result I feel...' });
     expect(
       within(feelings)
         .getAllByText(/^(confused|surprised)$/)

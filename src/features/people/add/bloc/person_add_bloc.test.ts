@@ -22,7 +22,21 @@ function flow(initialName: string | undefined, createPerson: (edit: PersonEdit) 
 describe('PersonAddBloc', () => {
   it.each([
     ['no name given, nothing touched', undefined, (_: PersonAddBloc) => {}, false],
-    ['a name given by the opener, nothing touched', 'An', (_: PersonAddBloc) => {}, true],
+    ['a name given by the opener, nothing touched', 'Ann', (_: PersonAddBloc) => {}, false],
+    ['a name given by the opener, changed', 'Ann', (b: PersonAddBloc) => b.enteredNameChanged('Anna'), true],
+    [
+      'a name given by the opener, changed and typed back',
+      'Ann',
+      (b: PersonAddBloc) => (b.enteredNameChanged('An'), b.enteredNameChanged('Ann')),
+      false,
+    ],
+    ['a name given by the opener, deleted', 'Ann', (b: PersonAddBloc) => b.enteredNameChanged(''), true],
+    [
+      'a name given by the opener, a relation chosen',
+      'Ann',
+      (b: PersonAddBloc) => b.selectedRelationTypeChanged(friend),
+      true,
+    ],
     ['a relation chosen', undefined, (b: PersonAddBloc) => b.selectedRelationTypeChanged(friend), true],
     [
       'a name typed and deleted again',

@@ -55,6 +55,8 @@ export class PersonAddBloc
   readonly #flowStatus = new Subject<FlowStatus>();
   readonly flowStatus: Observable<FlowStatus> = this.#flowStatus.asObservable();
   #isSaving = false;
+  /** The person as the flow began: the name an opener hands in (a mention's) is no change. */
+  readonly #initialEdit: PersonEdit;
 
   constructor(
     delegate: PersonAddBlocDelegateProtocol,
@@ -62,7 +64,9 @@ export class PersonAddBloc
     repository: PersonAddUserDataRepository,
     logDebug: (line: string) => void = (line) => console.debug(line),
   ) {
-    super(new PersonAddState({ personEdit: new PersonEdit({ name: initialName ?? '', relationType: undefined }) }));
+    const initialEdit = new PersonEdit({ name: initialName ?? '', relationType: undefined });
+    super(new PersonAddState({ personEdit: initialEdit }));
+    this.#initialEdit = initialEdit;
     this.on('nameChanged', (event, emit) =>
       emit(new PersonAddState({ personEdit: this.state.personEdit.copyWith({ name: event.name }) })),
     );
@@ -96,8 +100,7 @@ export class PersonAddBloc
   }
 
   get shouldShowDiscardChangesConfirmation(): boolean {
-    const { name, relationType } = this.state.personEdit;
-    return name !== '' || relationType !== undefined;
+    return !this.state.personEdit.equals(this.#initialEdit);
   }
 
   /** The flow has one step: its Next saves. */

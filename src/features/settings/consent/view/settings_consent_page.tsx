@@ -85,7 +85,7 @@ function SettingsConsentContent(): ReactNode {
               type="button"
               className="qx-settings-consent-revoke zephi-m-label-large"
               aria-busy={resetting}
-              aria-label={l10n.settings_consent_revoke_button}
+              aria-label={l10n.settings_consent_revoke_button_label}
               disabled={resetting}
               onClick={() => void revoke()}
             >

@@ -23,11 +23,13 @@ export function EmotionLayerThreeItemWidget(props: {
   const l10n = useAppLocalizations();
   const headingId = useId();
   const origin = props.emotionForId(props.item.originatingEmotionId);
+  // a group is named after its first emotion, the others' parent; a group of one emotion is that
+  // emotion alone, and a name would only say it twice
   const sections = props.item.groups.map((group) => {
-    const first = props.emotionForId(group.emotionIds[0]!);
+    const first = group.emotionIds.length > 1 ? props.emotionForId(group.emotionIds[0]!) : undefined;
     return {
       emotionIds: group.emotionIds,
-      label: first === undefined ? '' : uiText(l10n, EmotionLocalization.nameLocalizationKey(first)),
+      label: first === undefined ? undefined : uiText(l10n, EmotionLocalization.nameLocalizationKey(first)),
     };
   });
   return (

@@ -4,7 +4,10 @@ import { Header, ListBox, ListBoxSection, type Selection } from 'react-aria-comp
 import { multiSelectListProps } from '../../multi_select_list.ts';
 import { EmotionLayerTwoOrThreeButton } from './emotion_layer_two_or_three_button.tsx';
 
-/** A run of emotions in the list; with a `label` it is a named group of its own. */
+/**
+ * A run of emotions in the list; in a list that draws groups (`sectionClassName`) a group of its
+ * own, named by its `label` where it has one.
+ */
 export interface EmotionToggleSection {
   readonly emotionIds: readonly number[];
   readonly label?: string;
@@ -56,11 +59,11 @@ export function EmotionToggleListBox(props: {
       onSelectionChange={onSelectionChange}
     >
       {sections.map((section, index) =>
-        section.label === undefined ? (
+        section.label === undefined && props.sectionClassName === undefined ? (
           buttons(section)
         ) : (
           <ListBoxSection key={index} id={`section-${index}`} className={props.sectionClassName}>
-            <Header className="zephi-visually-hidden">{section.label}</Header>
+            {section.label !== undefined && <Header className="zephi-visually-hidden">{section.label}</Header>}
             {buttons(section)}
           </ListBoxSection>
         ),
