@@ -72,11 +72,11 @@ describe('focus order and rings in the built app', () => {
       await tabOrder(page, /^- button "Show the chart in full screen"/);
       expect(await ring(page)).toEqual(appRing);
       // the two legend buttons under the chart, one for each line
-      await tabOrder(page, /^- button "Mood"/);
+      await tabOrder(page, /^- button "First metric: Mood"/);
       expect(await ring(page)).toEqual(appRing);
       await screenshot(page, `chart-legend-focus-${size}`);
       await page.keyboard.press('Tab');
-      expect(await focused(page)).toBe('- button "select..."');
+      expect(await focused(page)).toBe('- button "Second metric: select..."');
       expect(await ring(page)).toEqual(appRing);
 
       // by keyboard into full screen: its header in reading order, the timeframe menu drawn left of the way back first

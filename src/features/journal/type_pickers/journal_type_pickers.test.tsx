@@ -125,10 +125,11 @@ describe('JournalMindfulnessTypePickerList', () => {
     async (language, headers, meditations, breathWorks) => {
       await frame(language, <JournalMindfulnessTypePickerList mainBloc={mainBloc()} />);
       const dialog = screen.getByRole('dialog');
+      // the sections are under the sheet's title
+      expect(within(dialog).getAllByRole('heading', { level: 2 })).toHaveLength(1);
       expect(
         within(dialog)
-          .getAllByRole('heading', { level: 2 })
-          .slice(1)
+          .getAllByRole('heading', { level: 3 })
           .map((h) => h.textContent),
       ).toEqual(headers);
       const lists = within(dialog).getAllByRole('list');

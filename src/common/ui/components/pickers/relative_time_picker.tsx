@@ -3,6 +3,7 @@ import { useDialogHost, useIsMounted } from '@qx/zephi_ui';
 import { useState, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import { getDisplayString } from '../../../extensions/relative_time_extension.ts';
 import { RelativeTime } from '../../../model/relative_time.ts';
 import type { RelativeTimeUnit } from '../../../model/relative_time_unit.ts';
 import { IntegerValueDialog, integerLimitText } from './integer_value_picker/integer_value_dialog.tsx';
@@ -50,7 +51,8 @@ export function RelativeTimePicker(props: {
         <Button
           className="qx-value-box zephi-m-title-medium"
           style={{ background: '#ffffff', fontWeight: 600 }}
-          aria-label={`${props.label}: ${value}`}
+          // the unit beside the box is a control of its own: the count says it too
+          aria-label={`${props.label}: ${getDisplayString(new RelativeTime({ value, timeUnit: unit }), l10n)}`}
           onPress={() => void editValue()}
         >
           {value}

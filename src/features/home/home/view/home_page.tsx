@@ -78,8 +78,10 @@ function HomeChartTab(
   props: Pick<Parameters<typeof JournalTimelineChart>[0], 'delegate' | 'configuration'>,
 ): ReactNode {
   const flavor = useRepository(flavorConfigurationRepositoryKey);
+  const l10n = useAppLocalizations();
   return (
     <JournalTimelineChart
+      heading={homeTabLabel('chart', l10n)}
       allowSetupHealthTrackerBanner={flavor.flavorConfiguration.isHealthServiceConfigured}
       delegate={props.delegate}
       configuration={props.configuration}

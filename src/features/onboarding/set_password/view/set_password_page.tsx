@@ -83,9 +83,9 @@ export function SetPasswordContent(props: { readonly mode: SetPasswordMode }): R
             label: l10n.set_password_set_password_title,
             body: (
               <div className="qx-set-password">
-                <h2 className="zephi-m-headline-medium qx-set-password-title">
+                <h1 className="zephi-m-headline-medium qx-set-password-title">
                   {l10n.set_password_set_password_title}
-                </h2>
+                </h1>
                 <div className="qx-set-password-text zephi-m-body-large">
                   <MarkdownText>{l10n.set_password_set_password_text_markdown}</MarkdownText>
                 </div>

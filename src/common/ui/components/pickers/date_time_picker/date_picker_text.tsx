@@ -13,6 +13,8 @@ export function DatePickerText(props: {
   readonly text: string;
   /** What the date is of, which names the picker. */
   readonly label: string;
+  /** The button's spoken name; its text by default. */
+  readonly name?: string;
   readonly now?: () => DateTime;
 }): ReactNode {
   const { l10n, host, platform } = usePickerHost();
@@ -35,7 +37,7 @@ export function DatePickerText(props: {
     if (picked !== undefined) props.onChanged(CalendarDay.yearMonthDay(picked.year, picked.month, picked.day));
   };
   return (
-    <Button className="qx-picker-text zephi-m-title-medium" onPress={() => void open()}>
+    <Button className="qx-picker-text zephi-m-title-medium" aria-label={props.name} onPress={() => void open()}>
       {props.text}
     </Button>
   );

@@ -11,7 +11,7 @@ import './date_time_picker.css';
 
 /**
  * A labelled box with a date text and a time text; each change keeps the other part. The pickers
- * are named by what they pick, the date or the time, whatever the box is labelled.
+ * are named by what they pick and what they show ("Date: …", "Time: …"), whatever the box is labelled.
  */
 export function DateTimePickerField(props: {
   readonly onChanged: (value: DateTime) => void;
@@ -23,6 +23,7 @@ export function DateTimePickerField(props: {
   const { dateTime } = props;
   const date = CalendarDay.from(dateTime);
   const time = new SimpleTime({ hour: dateTime.hour, minute: dateTime.minute });
+  const dateText = formatDateTime(dateTime, l10n.localeName, yMMMEd);
   return (
     <div className="qx-date-time-field" role="group" aria-label={props.labelText}>
       {props.labelText !== undefined && <span className="zephi-m-body-small">{props.labelText}</span>}
@@ -30,8 +31,9 @@ export function DateTimePickerField(props: {
         <DatePickerText
           date={date}
           label={l10n.date_time_picker_date_label}
+          name={`${l10n.date_time_picker_date_label}: ${dateText}`}
           now={props.now}
-          text={formatDateTime(dateTime, l10n.localeName, yMMMEd)}
+          text={dateText}
           onChanged={(d) => props.onChanged(DateTime.local(d.year, d.month, d.dateTime.day, time.hour, time.minute))}
         />
         <TimePickerText

@@ -17,7 +17,7 @@ export function TimePickerText(props: {
   readonly placeholder?: string;
   /** The field's name, which names the picker's dialog. */
   readonly label: string;
-  /** The button's spoken name from the time it shows, undefined while none; its text by default. */
+  /** The button's spoken name from the time it shows, undefined while none; "<label>: <time>" by default. */
   readonly name?: (shown: string | undefined) => string;
   readonly className?: string;
   readonly now?: () => DateTime;
@@ -75,7 +75,10 @@ export function TimePickerText(props: {
   return (
     <Button
       className={`qx-picker-text ${props.className ?? 'zephi-m-title-medium'}`}
-      aria-label={props.name?.(time === undefined ? undefined : text)}
+      aria-label={
+        props.name?.(time === undefined ? undefined : text) ??
+        (time === undefined ? props.label : `${props.label}: ${text}`)
+      }
       onPress={() => void open()}
     >
       {text}

@@ -1,7 +1,7 @@
 import { BlocProvider, useBloc } from '@qx/platform/bloc/react';
 import { useMemo, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { SectionHeader } from '#common/ui/components/layout/section_header.tsx';
+import { FlexibleText } from '#common/ui/components/text/flexible_text.tsx';
 import { JournalTypePickerCard, JournalTypePickerPicture, JournalTypePickerSheet } from '../../sheet/index.ts';
 import {
   JournalMindfulnessTypePickerListBloc,
@@ -69,10 +69,7 @@ function JournalMindfulnessTypePickerListContent(): ReactNode {
       {meditations.length > 0 && (
         <>
           <div className="qx-type-picker-section-header">
-            <SectionHeader
-              title={l10n.journal_mindfulness_list_meditation_section_header}
-              className="zephi-text-title2-medium"
-            />
+            <SectionTitle title={l10n.journal_mindfulness_list_meditation_section_header} />
           </div>
           <ul className="qx-type-picker-list">
             {meditations.map((type) => (
@@ -91,10 +88,7 @@ function JournalMindfulnessTypePickerListContent(): ReactNode {
       {breathWorks.length > 0 && (
         <>
           <div className="qx-type-picker-section-header">
-            <SectionHeader
-              title={l10n.journal_mindfulness_list_breath_work_section_header}
-              className="zephi-text-title2-medium"
-            />
+            <SectionTitle title={l10n.journal_mindfulness_list_breath_work_section_header} />
           </div>
           <ul className="qx-type-picker-list">
             {breathWorks.map((type) => (
@@ -111,5 +105,14 @@ function JournalMindfulnessTypePickerListContent(): ReactNode {
         </>
       )}
     </JournalTypePickerSheet>
+  );
+}
+
+/** A section of the sheet, under the sheet's title. */
+function SectionTitle(props: { readonly title: string }): ReactNode {
+  return (
+    <div className="qx-section-header" style={{ justifyContent: 'flex-start' }}>
+      <FlexibleText as="h3" text={props.title} className="zephi-text-title2-medium" style={{ margin: 0 }} />
+    </div>
   );
 }

@@ -84,7 +84,7 @@ describe('the journal timeline chart', () => {
     expect(await screen.findByText(l10n.timeline_chart_empty_label)).toBeDefined();
     expect(screen.queryByRole('group', { name: /^Daily: / })).toBeNull();
     // the controls stay, so another metric or timeframe can still be chosen
-    expect(screen.getByRole('button', { name: 'select...' })).toBeDefined();
+    expect(screen.getByRole('button', { name: 'Second metric: select...' }).textContent).toBe('select...');
   });
 
   it('names the chart and each day for screen readers, and announces a point chosen by keyboard', async () => {
@@ -125,8 +125,8 @@ describe('the journal timeline chart', () => {
     r.add({ id: 1, occurredAt: daysAgo(1), mood: 'good' });
     mount(r);
     await chart();
-    fireEvent.click(screen.getByRole('button', { name: 'select...' }));
-    const dialog = await screen.findByRole('dialog', { name: 'select...' });
+    fireEvent.click(screen.getByRole('button', { name: 'Second metric: select...' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Second metric' });
     // grouped by category, nothing marked while no metric is chosen
     expect(within(dialog).getByRole('region', { name: 'Mental wellbeing' })).toBeDefined();
     expect(within(dialog).queryAllByRole('button', { pressed: true })).toEqual([]);
@@ -134,8 +134,8 @@ describe('the journal timeline chart', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await waitFor(async () => expect((await chart()).getAttribute('aria-label')).toBe('Daily: Mood, Energy Level'));
 
-    fireEvent.click(screen.getByRole('button', { name: 'Energy Level' }));
-    const again = await screen.findByRole('dialog', { name: 'Energy Level' });
+    fireEvent.click(screen.getByRole('button', { name: 'Second metric: Energy Level' }));
+    const again = await screen.findByRole('dialog', { name: 'Second metric' });
     expect(within(again).getByRole('button', { pressed: true }).textContent).toBe('Energy Level');
     await act(async () => fireEvent.click(within(again).getByRole('button', { name: 'Clear' })));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

@@ -49,6 +49,8 @@ import { journalTimelineChartLevelMarks } from './journal_timeline_chart_level_m
 import { scrollChartIntoView } from './journal_timeline_chart_scroll_into_view.ts';
 import './journal_timeline_chart.css';
 
+const primaryColor = 0xff3f5290;
+const secondaryColor = 0xfff38c8c;
 const timelineBlocKey = createBlocKey<JournalTimelineChartBloc>('JournalTimelineChartBloc');
 const clock = new SystemClock();
 
@@ -57,6 +59,11 @@ export interface JournalTimelineChartProps {
   readonly configuration?: JournalTimelineChartConfiguration;
   readonly chartMode?: TimelineChartMode;
   readonly allowSetupHealthTrackerBanner: boolean;
+  /**
+   * The title of the page the chart fills, read as its heading; the maximised chart is titled
+   * "Analysis" unless told. Without one the chart sits in a section of another page.
+   */
+  readonly heading?: string;
 }
 
 /** The journal timeline: one or two metrics over moments, days, weeks or years. */
@@ -77,17 +84,18 @@ export function JournalTimelineChart(props: JournalTimelineChartProps): ReactNod
               (close) => (
                 <JournalTimelineChartMetricsPicker configuration={configuration} l10n={l10n} close={() => close()} />
               ),
-              // named after the line's metric, as its button is
+              // named after the line, as its button is; the secondary line's colour tells it apart
               {
                 label:
-                  configuration.selectedMetric === undefined
-                    ? l10n.timeline_chart_y_axis_display_option_nothing
-                    : MetricTitles.getTitle(configuration.selectedMetric, l10n),
+                  configuration.color === secondaryColor
+                    ? l10n.timeline_chart_metric_secondary_label
+                    : l10n.timeline_chart_metric_primary_label,
               },
             ),
     }),
     [props.delegate, dialogs, l10n],
   );
+  const heading = props.heading ?? (props.chartMode === 'maximized' ? l10n.home_tab_chart : undefined);
   return (
     <BlocProvider
       blocKey={timelineBlocKey}
@@ -105,7 +113,9 @@ export function JournalTimelineChart(props: JournalTimelineChartProps): ReactNod
         })
       }
     >
-      <JournalTimelineContent />
+      {/* the chart's own controls say what it shows; the title is for the page's outline */}
+      {heading !== undefined && <h1 className="zephi-visually-hidden">{heading}</h1>}
+      <JournalTimelineContent headed={heading !== undefined} />
     </BlocProvider>
   );
 }
@@ -131,7 +141,7 @@ function timeframeTitle(t: JournalTimelineChartTimeframe, l10n: AppLocalizations
   }[t];
 }
 
-function JournalTimelineContent(): ReactNode {
+function JournalTimelineContent(props: { readonly headed: boolean }): ReactNode {
   const state = useBlocSelector(timelineBlocKey, (s: JournalTimelineChartState) => s);
   const scroller = useRef<HTMLDivElement>(null);
   const chart = useRef<HTMLDivElement>(null);
@@ -154,7 +164,7 @@ function JournalTimelineContent(): ReactNode {
   }, [kind, state.chartMode]);
   if (state.kind === 'loading') return <LoadingWidget centered />;
   if (state.kind === 'failure') return <ChartFailure />;
-  return <TimelineDisplay state={state} scroller={scroller} chart={chart} header={header} />;
+  return <TimelineDisplay state={state} scroller={scroller} chart={chart} header={header} headed={props.headed} />;
 }
 
 /** The failure notice with its way forward. */
@@ -177,6 +187,7 @@ function TimelineDisplay(props: {
   scroller: RefObject<HTMLDivElement | null>;
   chart: RefObject<HTMLDivElement | null>;
   header: RefObject<HTMLDivElement | null>;
+  headed: boolean;
 }): ReactNode {
   const { state } = props;
   const bloc = useBloc(timelineBlocKey);
@@ -239,19 +250,21 @@ function TimelineDisplay(props: {
       {c.showMetricOptions && (
         <div ref={legend} className="qx-timeline-metrics">
           <MetricButton
+            line={l10n.timeline_chart_metric_primary_label}
             metric={c.selectedMetricPrimary}
-            color={0xff3f5290}
+            color={primaryColor}
             onPressed={() => add(JournalTimelineChartEvent.openMetricPickerPrimarySelected())}
           />
           <span />
           <MetricButton
+            line={l10n.timeline_chart_metric_secondary_label}
             metric={c.selectedMetricSecondary}
-            color={0xfff38c8c}
+            color={secondaryColor}
             onPressed={() => add(JournalTimelineChartEvent.openMetricPickerSecondarySelected())}
           />
         </div>
       )}
-      <EntriesSection state={state} />
+      <EntriesSection state={state} level={props.headed ? 2 : 3} />
       {state.showSetupHealthTrackerBanner && (
         <div style={{ position: 'relative' }}>
           <button
@@ -277,6 +290,8 @@ function TimelineDisplay(props: {
 }
 
 function MetricButton(props: {
+  /** Which line the metric is drawn as. */
+  line: string;
   metric: JournalTimelineChartMetric | undefined;
   color: number;
   onPressed: () => void;
@@ -293,13 +308,15 @@ function MetricButton(props: {
       style={{ color: textOnWhiteCss(props.color), borderColor: argbCss(props.color) }}
       onClick={props.onPressed}
       aria-haspopup="dialog"
+      // the line first, then the text shown, which a person using voice control says
+      aria-label={`${props.line}: ${title}`}
     >
       {title}
     </button>
   );
 }
 
-function EntriesSection(props: { state: JournalTimelineChartDisplayState }): ReactNode {
+function EntriesSection(props: { state: JournalTimelineChartDisplayState; level: 2 | 3 }): ReactNode {
   const l10n = useAppLocalizations();
   const bloc = useBloc(timelineBlocKey);
   const { state } = props;
@@ -307,6 +324,7 @@ function EntriesSection(props: { state: JournalTimelineChartDisplayState }): Rea
   const entries = state.journalEntryComprehensiveListForSelectedIntervalPoint;
   if (entries.length === 0) return null;
   const lifeline = state.chartConfiguration.selectedTimeframe === 'lifeline';
+  const Heading = props.level === 2 ? 'h2' : 'h3';
   const header = !lifeline
     ? l10n.timeline_journal_entries_section_header_default
     : entries[0]!.journalEntry.isKeyLifeEvent
@@ -314,7 +332,7 @@ function EntriesSection(props: { state: JournalTimelineChartDisplayState }): Rea
       : l10n.timeline_journal_entries_section_header_lifeline_memory;
   return (
     <section className="qx-timeline-entries" aria-label={header}>
-      <h3>{header}</h3>
+      <Heading className="qx-timeline-entries-heading">{header}</Heading>
       {entries.map((e) => (
         <JournalEntryListItem
           key={e.journalEntry.id}

@@ -102,7 +102,7 @@ export function JournalTimelineChartMetricsPicker(props: {
       </header>
       {groupedMetricOptions(c.metricOptions).map(([category, metrics]) => (
         <section key={category} aria-label={categoryTitle(category, l10n)}>
-          <h4>{categoryTitle(category, l10n)}</h4>
+          <h2>{categoryTitle(category, l10n)}</h2>
           {metrics.map((m) => (
             <button
               key={m}

@@ -50,7 +50,8 @@ function show(
 }
 
 const press = (element: Element) => act(async () => fireEvent.click(element));
-const card = (title: string) => screen.getByRole('region', { name: title });
+const card = (title: string) => screen.getByRole('switch', { name: title }).closest('section')!;
+const addButton = () => new RegExp(`^${en.habit_notification_settings_add_button}`);
 const relative = (minutesBeforeDue: number) => HabitNotificationSchedule.relative({ minutesBeforeDue });
 const sameDay = (time: string) => HabitNotificationSchedule.sameDayAsHabit({ remindAt: SimpleTime.parse(time) });
 const lastReport = (onChanged: ReturnType<typeof vi.fn>) => onChanged.mock.lastCall![0] as HabitNotificationSchedule[];
@@ -59,7 +60,7 @@ describe('HabitNotificationSettings', () => {
   it('shows only the title without a schedule container and reports nothing', () => {
     const onChanged = show(undefined, [sameDay('08:00')]);
     expect(screen.getByRole('heading').textContent).toBe(en.habit_notification_settings_title);
-    expect(screen.queryAllByRole('region')).toHaveLength(0);
+    expect(screen.queryAllByRole('switch')).toHaveLength(0);
     expect(onChanged).not.toHaveBeenCalled();
   });
 
@@ -72,14 +73,20 @@ describe('HabitNotificationSettings', () => {
     const titles = kinds.map(
       (k) => en[`habit_notification_settings_${k}_label` as 'habit_notification_settings_title'],
     );
-    expect(screen.getAllByRole('region').map((r) => r.getAttribute('aria-label'))).toEqual(titles);
+    expect(screen.getAllByRole('switch')).toEqual(titles.map((t) => screen.getByRole('switch', { name: t })));
+    // the card is no region of its own, which would say the switch's name again
+    expect(screen.queryAllByRole('region')).toHaveLength(0);
   });
 
   it('offers deletion only from the second reminder of a kind on', async () => {
     const onChanged = show(daily(['08:00']), [sameDay('08:00')]);
     const sameDayCard = card(en.habit_notification_settings_every_day_due_label);
     expect(within(sameDayCard).queryAllByRole('button', { name: 'Close' })).toHaveLength(0);
-    await press(within(sameDayCard).getByRole('button', { name: en.habit_notification_settings_add_button }));
+    await press(
+      within(sameDayCard).getByRole('button', {
+        name: `${en.habit_notification_settings_add_button}, ${en.habit_notification_settings_every_day_due_label}`,
+      }),
+    );
     expect(lastReport(onChanged)).toEqual([sameDay('08:00'), sameDay('12:00')]);
     expect(within(sameDayCard).getAllByRole('button', { name: 'Close' })).toHaveLength(2);
   });
@@ -94,7 +101,7 @@ describe('HabitNotificationSettings', () => {
       .map((b) => b.textContent);
     expect(values).toEqual(['2', '1']);
     // editing the first remaining row changes the 2-hour reminder
-    await press(within(beforeDue).getAllByRole('button', { name: /: 2$/ })[0]!);
+    await press(within(beforeDue).getAllByRole('button', { name: /: 2 hours$/ })[0]!);
     const field = screen.getByRole('textbox', { name: en.habit_notification_settings_before_due_label });
     await act(async () => fireEvent.change(field, { target: { value: '3' } }));
     await act(async () => fireEvent.keyDown(field, { key: 'Enter' }));
@@ -136,10 +143,10 @@ describe('HabitNotificationSettings', () => {
     const toggle = screen.getByRole('switch', { name: en.habit_notification_settings_every_day_due_label });
     await press(toggle);
     expect(lastReport(onChanged)).toEqual([]);
-    expect(screen.queryByRole('button', { name: en.habit_notification_settings_add_button })).toBeNull();
+    expect(screen.queryByRole('button', { name: addButton() })).toBeNull();
     await press(toggle);
     expect(lastReport(onChanged)).toEqual([sameDay('12:00')]);
-    expect(screen.getByRole('button', { name: en.habit_notification_settings_add_button })).toBeTruthy();
+    expect(screen.getByRole('button', { name: addButton() })).toBeTruthy();
   });
 
   it('leaves a kind off and says so when the browser refuses notifications', async () => {
@@ -149,7 +156,7 @@ describe('HabitNotificationSettings', () => {
     const alert = await screen.findByRole('alertdialog');
     expect(within(alert).getByText(en.notification_settings_alert_notification_permission_denied_message)).toBeTruthy();
     expect((toggle as HTMLInputElement).checked).toBe(false);
-    expect(screen.queryByRole('button', { name: en.habit_notification_settings_add_button })).toBeNull();
+    expect(screen.queryByRole('button', { name: addButton() })).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
   });
 

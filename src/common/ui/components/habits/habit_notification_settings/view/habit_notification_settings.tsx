@@ -81,7 +81,7 @@ function HabitNotificationSettingsContent(): ReactNode {
   );
   return (
     <div className="qx-hns">
-      <h2 className="zephi-m-headline-small">{l10n.habit_notification_settings_title}</h2>
+      <h1 className="zephi-m-headline-small">{l10n.habit_notification_settings_title}</h1>
       {state.showSameDayAsHabit && (
         <HabitNotificationCard
           title={l10n.habit_notification_settings_every_day_due_label}
@@ -167,6 +167,7 @@ function TimeRows(props: {
   readonly onChanged: (index: number, time: SimpleTime) => void;
   readonly onDelete: (index: number) => void;
 }): ReactNode {
+  const l10n = useAppLocalizations();
   const deletable = props.times.length >= 2;
   return (
     <div className="qx-hns-rows">
@@ -174,7 +175,7 @@ function TimeRows(props: {
         <div className="qx-hns-time-row" key={`${index}-${time.toString()}`}>
           <TimePicker
             time={time}
-            label={props.label}
+            label={l10n.habit_notification_settings_reminder_label(props.label)}
             className="zephi-m-title-large"
             onChanged={(picked) => {
               if (picked !== undefined) props.onChanged(index, picked);

@@ -11,11 +11,12 @@ export function HabitScheduleDueTimesListItem(props: {
   readonly onDueTimeChanged: (args: { index: number; updatedDueTime: SimpleTime }) => void;
   readonly onAddSelected: () => void;
   readonly onDeleteSelected: (args: { index: number }) => void;
-  /** Names the times for a screen reader when several days have their own. */
+  /** The day the times are of, when several days have their own. */
   readonly label?: string;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const deletable = props.dueTimes.length >= 2;
+  const day = props.label;
   return (
     <div className="qx-hsc-due-times" role="group" aria-label={props.label}>
       <span className="zephi-m-title-medium">{l10n.habit_schedule_time_frame_list_time_time_label}</span>
@@ -24,7 +25,9 @@ export function HabitScheduleDueTimesListItem(props: {
           <div className="qx-hsc-due-time" key={index}>
             <TimePicker
               time={dueTime}
-              label={props.label ?? l10n.habit_schedule_time_frame_list_time_time_label}
+              label={
+                day === undefined ? l10n.date_time_picker_time_label : l10n.habit_schedule_due_time_label_for_day(day)
+              }
               className="zephi-m-title-large"
               onChanged={(time) => {
                 if (time !== undefined) props.onDueTimeChanged({ index, updatedDueTime: time });
@@ -33,7 +36,14 @@ export function HabitScheduleDueTimesListItem(props: {
             {deletable && <ZephiCloseButton onPressed={() => props.onDeleteSelected({ index })} />}
           </div>
         ))}
-        <CircleButtonAdd onTap={props.onAddSelected} />
+        <CircleButtonAdd
+          label={
+            day === undefined
+              ? l10n.habit_schedule_due_time_add_button
+              : l10n.habit_schedule_due_time_add_button_for_day(day)
+          }
+          onTap={props.onAddSelected}
+        />
       </div>
     </div>
   );

@@ -66,7 +66,7 @@ describe('HabitSchedulesConfiguratorSliver', () => {
 
   it('shows a daily goal as the time-specific switch, its times and the every-day switch only', async () => {
     await show('daily', weekdays({ monday: ['08:00'], tuesday: ['08:00'] }));
-    expect(screen.getByRole('button', { name: '8:00 AM' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Time: 8:00 AM' })).toBeTruthy();
     expect(screen.queryByRole('radiogroup')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Monday' })).toBeNull();
     expect((switchNamed(en.habit_schedule_picker_time_specific_label) as HTMLInputElement).checked).toBe(true);
@@ -127,10 +127,10 @@ describe('HabitSchedulesConfiguratorSliver', () => {
 
   it('lists each day with its own times in customize mode, titled by weekday name', async () => {
     await show('weekly', weekdays({ monday: ['08:00'], thursday: ['18:00'] }));
-    const headers = screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent);
+    const headers = screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
     expect(headers).toEqual(['Monday', 'Thursday']);
     const thursday = screen.getByRole('group', { name: 'Thursday' });
-    expect(within(thursday).getByRole('button', { name: '6:00 PM' })).toBeTruthy();
+    expect(within(thursday).getByRole('button', { name: 'Time for Thursday: 6:00 PM' })).toBeTruthy();
     expect(screen.getByRole('button', { name: en.habit_schedule_configurator_mode_uniform_button })).toBeTruthy();
   });
 
@@ -145,7 +145,7 @@ describe('HabitSchedulesConfiguratorSliver', () => {
         language,
       },
     );
-    const headers = screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent);
+    const headers = screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
     expect(headers).toEqual(['3', 'Last day of month']);
   });
 
@@ -162,7 +162,7 @@ describe('HabitSchedulesConfiguratorSliver', () => {
 
   it('adds a due time at noon with the round add button', async () => {
     const { onScheduleContainerChanged } = await show('daily', daily(['08:00']));
-    await press(screen.getByRole('button', { name: 'Add' }));
+    await press(screen.getByRole('button', { name: 'Add a time' }));
     expect(times(onScheduleContainerChanged.mock.lastCall![0])).toEqual(at('08:00', '12:00'));
   });
 

@@ -401,12 +401,12 @@ function DueTimeEditor(props: { readonly state: State; readonly post: Post }): R
     <div className="qx-hsc-custom-list">
       {rows.map((row, i) =>
         row.kind === 'sectionHeader' ? (
-          <h3
+          <h2
             key={`h${row.scheduleIndex}`}
             className={`zephi-m-title-medium qx-hsc-day-header${i === 0 ? ' qx-hsc-day-header-first' : ''}`}
           >
             {row.title}
-          </h3>
+          </h2>
         ) : (
           <HabitScheduleDueTimesListItem
             key={`f${row.scheduleIndex}`}

@@ -1,5 +1,14 @@
 import { Date } from '@qx/benchkit';
-import { HabitsAggregateDayProgress } from '@qx/models_repository';
+import {
+  HabitsAggregateDayProgress,
+  JournalEntry,
+  JournalEntryComprehensive,
+  JournalEntryType,
+  TextWithPeople,
+  type JournalEntryTypeValue,
+} from '@qx/models_repository';
+import { DateTime, Duration } from '@qx/platform/date_time';
+import { ValueSet } from '@qx/platform/value';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
@@ -10,7 +19,50 @@ const [english, german] = await Promise.all([loadAppLocalizations('en'), loadApp
 
 afterEach(cleanup);
 
-function show(l10n: AppLocalizations, progress: readonly [number, number, number], selectable = true) {
+const text = new TextWithPeople({ text: '', taggedPeople: ValueSet.of() });
+
+/** An entry of `value` at 9 on the day shown, lasting `minutes` where it is timed. */
+function entry(id: number, value: JournalEntryTypeValue, minutes?: number): JournalEntryComprehensive {
+  const duration = minutes === undefined ? undefined : new Duration({ minutes });
+  return new JournalEntryComprehensive({
+    journalEntry: new JournalEntry({
+      id,
+      type: new JournalEntryType({ id, value }),
+      occurredAt: DateTime.local(2026, 3, 9, 9),
+      title: text,
+      description: text,
+      isKeyLifeEvent: false,
+      analysis: text,
+      meditationDuration: value === 'meditation' ? duration : undefined,
+      breathWorkDuration: value === 'breathWork' ? duration : undefined,
+      conflictCounterpartOpinion: text,
+      nextConversationStarter: '',
+    }),
+    subneedsAndFulfilments: [],
+    narrativeIds: [],
+    emotionIds: [],
+    emotionIdsAfterwards: [],
+    potentialHighlights: [],
+    focusTasks: [],
+    experiencedHighlights: [],
+    dreamCategories: ValueSet.of(),
+    relatedJournalEntryIds: ValueSet.of(),
+    guardIds: ValueSet.of(),
+    experiencedSymptoms: ValueSet.of(),
+    transitoryAnxieties: ValueSet.of(),
+    otherPersonNarrativeIds: ValueSet.of(),
+    otherPersonFrustratedSubneedIds: ValueSet.of(),
+    otherPersonGuardIds: ValueSet.of(),
+    requestsToCounterpart: ValueSet.of(),
+  });
+}
+
+function show(
+  l10n: AppLocalizations,
+  progress: readonly [number, number, number],
+  selectable = true,
+  entries: readonly JournalEntryComprehensive[] = [],
+) {
   const [completed, notCompleted, total] = progress;
   render(
     <AppTestFrame l10n={l10n}>
@@ -20,7 +72,7 @@ function show(l10n: AppLocalizations, progress: readonly [number, number, number
         weekdayShorthandText="Mon"
         dayLabel="Monday, 9 March"
         date={Date.yearMonthDay(2026, 3, 9).toDateTimeLocal()}
-        journalEntryComprehensiveList={[]}
+        journalEntryComprehensiveList={entries}
         timelineOffset={64}
         journalEntriesContainerBuilder={() => null}
         onDaySelected={selectable ? () => undefined : undefined}
@@ -49,4 +101,33 @@ describe("a Diary day's name for a screen reader", () => {
     show(english, [3, 0, 3], false);
     expect(screen.getByRole('group', { name: 'Monday, 9 March, 3 of 3 habits done' })).toBeTruthy();
   });
+
+  it.each([
+    [
+      english,
+      'Monday, 9 March, 20 minutes of meditation, 1 minute of breath work, 1 of 1 habit done, 2 meals',
+      ['20 mins', '1 min', '2'],
+    ],
+    [
+      german,
+      'Monday, 9 March, 20 Minuten Meditation, 1 Minute Atemübung, 1 von 1 Gewohnheit erledigt, 2 Mahlzeiten',
+      ['20 Min.', '1 Min.', '2'],
+    ],
+  ] as const)(
+    'says the minutes of meditation and breath work and the meals the row draws (%#)',
+    (l10n, name, drawn) => {
+      const entries = [
+        entry(1, 'meditation', 15),
+        entry(2, 'meditation', 5),
+        entry(3, 'breathWork', 1),
+        entry(4, 'nutrition'),
+        entry(5, 'nutrition'),
+      ];
+      show(l10n, [1, 0, 1], true, entries);
+      const day = screen.getByRole('button', { name });
+      // the minutes carry their unit on the screen too
+      const figures = [...day.querySelectorAll('.qx-journal-day-figure-label')].map((f) => f.textContent);
+      expect(figures).toEqual([drawn[0], drawn[1], '1 / 1', drawn[2]]);
+    },
+  );
 });

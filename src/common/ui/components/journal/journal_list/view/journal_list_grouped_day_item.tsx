@@ -99,20 +99,46 @@ function Figure(props: { readonly icon: ReactNode; readonly label: string; reado
   );
 }
 
+/** The day's seconds and whole minutes of meditation and of breath work, and its meals. */
+function dayFigures(entries: readonly JournalEntryComprehensive[]) {
+  const meditationSeconds = calculateTotalMeditationDuration(entries).inSeconds;
+  const breathWorkSeconds = calculateTotalBreathWorkDuration(entries).inSeconds;
+  return {
+    meditationSeconds,
+    meditationMinutes: Math.floor(meditationSeconds / 60),
+    breathWorkSeconds,
+    breathWorkMinutes: Math.floor(breathWorkSeconds / 60),
+    meals: entries.filter((e) => e.journalEntry.type.value === 'nutrition').length,
+  };
+}
+
 function DaySummary(props: JournalListGroupedDayItemProps): ReactNode {
+  const l10n = useAppLocalizations();
   const entries = props.journalEntryComprehensiveList;
+  const day = dayFigures(entries);
   const size = props.iconSize;
   const icon = (name: JournalIconName) => <JournalIcon name={name} size={size} color="#a4a4a4" />;
   const figures: ReactNode[] = [];
   const score = calculateSymptomScore(entries);
   if (score > 0)
     figures.push(<Figure key="s" icon={icon('symptoms')} label={symptomScoreLocalized(score, props.locale)} />);
-  const meditation = calculateTotalMeditationDuration(entries).inSeconds;
-  if (meditation >= 1)
-    figures.push(<Figure key="m" icon={icon('meditation')} label={String(Math.floor(meditation / 60))} />);
-  const breathWork = calculateTotalBreathWorkDuration(entries).inSeconds;
-  if (breathWork >= 1)
-    figures.push(<Figure key="b" icon={icon('breathWork')} label={String(Math.floor(breathWork / 60))} />);
+  // minutes carry their unit for the eye too: a bare count beside an icon could be anything
+  if (day.meditationSeconds >= 1)
+    figures.push(
+      <Figure
+        key="m"
+        icon={icon('meditation')}
+        label={l10n.duration_minutes_short_label_text(day.meditationMinutes)}
+      />,
+    );
+  if (day.breathWorkSeconds >= 1)
+    figures.push(
+      <Figure
+        key="b"
+        icon={icon('breathWork')}
+        label={l10n.duration_minutes_short_label_text(day.breathWorkMinutes)}
+      />,
+    );
   const p = props.habitsAggregateDayProgress;
   if (p !== undefined) {
     figures.push(
@@ -133,8 +159,7 @@ function DaySummary(props: JournalListGroupedDayItemProps): ReactNode {
       />,
     );
   }
-  const nutrition = entries.filter((e) => e.journalEntry.type.value === 'nutrition').length;
-  if (nutrition > 0) figures.push(<Figure key="n" icon={icon('nutrition')} label={String(nutrition)} />);
+  if (day.meals > 0) figures.push(<Figure key="n" icon={icon('nutrition')} label={String(day.meals)} />);
   if (figures.length === 0) return null;
   return <span className="qx-journal-day-figures">{figures}</span>;
 }
@@ -147,16 +172,20 @@ export function JournalListGroupedDayItem(props: JournalListGroupedDayItemProps)
   const l10n = useAppLocalizations();
   const progress = props.habitsAggregateDayProgress;
   const score = calculateSymptomScore(props.journalEntryComprehensiveList);
+  const day = dayFigures(props.journalEntryComprehensiveList);
   const spoken = [
     props.dayLabel,
     ...(score > 0 ? [l10n.journal_list_physical_symptom_score(symptomScoreLocalized(score, props.locale))] : []),
+    ...(day.meditationSeconds >= 1 ? [l10n.journal_list_day_meditation_minutes(day.meditationMinutes)] : []),
+    ...(day.breathWorkSeconds >= 1 ? [l10n.journal_list_day_breath_work_minutes(day.breathWorkMinutes)] : []),
     ...(progress === undefined
       ? []
       : [l10n.journal_list_day_habits_progress_label(progress.completed, progress.total, progress.notCompleted)]),
+    ...(day.meals > 0 ? [l10n.journal_list_day_meals(day.meals)] : []),
   ].join(', ');
   const header = (
     <>
-      {/* read out as the full date, the symptom score and what the habit ring shows; the short day, weekday and the other figures are for the eye */}
+      {/* read out as the full date and the day's figures in words; the short day, weekday and figures are for the eye */}
       <span className="zephi-visually-hidden">{spoken}</span>
       <span className="qx-journal-day-date" style={{ width: props.maxDateWidth }} aria-hidden="true">
         <span className="qx-journal-day-number">{props.dayNumberText}</span>
