@@ -1,6 +1,7 @@
 export { UnknownDbCodeError, withDbCodes, withCodes, type DbCodes, type Codes } from './common/stored_codes.ts';
 export { DatabaseId, type DatabaseIdSaved, type DatabaseIdNotSaved } from './common/database_id.ts';
 export type { ReadList } from './common/read_list.ts';
+export type { ReadValue } from './common/read_value.ts';
 export {
   countRange,
   isWithinRange,

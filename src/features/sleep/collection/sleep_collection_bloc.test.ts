@@ -21,7 +21,7 @@ function storedTargets() {
   };
   const repository: SleepCollectionRepository = {
     watchChronotype: () => new BehaviorSubject<Chronotype | undefined>(Chronotype.neutral()),
-    watchUserTargetSleepDuration: () => duration,
+    watchUserTargetSleepDurationRead: () => duration.pipe(map((value) => ({ value, unreadable: false }))),
     watchUserTargetBedtime: () => bedtime,
     watchUserTargetSleepSchedule: () =>
       combineLatest([bedtime, duration]).pipe(

@@ -1,5 +1,5 @@
 import type { HealthTrackingRepository } from '@qx/health_tracking_repository';
-import type { Chronotype, HealthDataSource, SimpleTime, SleepSchedule } from '@qx/models_repository';
+import type { Chronotype, HealthDataSource, ReadValue, SimpleTime, SleepSchedule } from '@qx/models_repository';
 import { Bloc, maybeAdd, type Emitter } from '@qx/platform/bloc';
 import { Duration } from '@qx/platform/date_time';
 import { t, union, type UnionOf } from '@qx/platform/value';
@@ -14,6 +14,8 @@ export const SleepCollectionState = union('SleepCollectionState', {
   display: {
     chronotype: t<Chronotype | undefined>(),
     userTargetSleepDuration: t<Duration>(),
+    /** A stored target duration could not be read; the page says so and shows the default. */
+    userTargetSleepDurationUnreadable: t<boolean>(),
     userTargetBedtime: t<SimpleTime | undefined>(),
     userTargetSleepSchedule: t<SleepSchedule | undefined>(),
     /** This build has the health-data service, so a tracker can be connected. */
@@ -30,7 +32,7 @@ export type SleepCollectionState = UnionOf<typeof SleepCollectionState>;
 export const SleepCollectionEvent = union('SleepCollectionEvent', {
   dataChanged: {
     chronotype: t<Chronotype | undefined>(),
-    userTargetSleepDuration: t<Duration | undefined>(),
+    userTargetSleepDuration: t<ReadValue<Duration>>(),
     userTargetBedtime: t<SimpleTime | undefined>(),
     userTargetSleepSchedule: t<SleepSchedule | undefined>(),
     connectedDataSources: t<readonly HealthDataSource[]>(),
@@ -52,7 +54,7 @@ export type SleepCollectionEvent = UnionOf<typeof SleepCollectionEvent>;
 export type SleepCollectionRepository = Pick<
   UserDataRepository,
   | 'watchChronotype'
-  | 'watchUserTargetSleepDuration'
+  | 'watchUserTargetSleepDurationRead'
   | 'watchUserTargetBedtime'
   | 'watchUserTargetSleepSchedule'
   | 'hasSleepDataWithNonNullableFields'
@@ -168,7 +170,7 @@ export class SleepCollectionBloc extends Bloc<SleepCollectionEvent, SleepCollect
     const tracking = this.#healthTracking;
     this.#subscription = combineLatest([
       r.watchChronotype(),
-      r.watchUserTargetSleepDuration(),
+      r.watchUserTargetSleepDurationRead(),
       r.watchUserTargetBedtime(),
       r.watchUserTargetSleepSchedule(),
       tracking === undefined ? of([]) : from(tracking.getConnectedDataSources()),
@@ -201,7 +203,8 @@ function displayOf(
 ): SleepCollectionState {
   return SleepCollectionState.display({
     chronotype: event.chronotype,
-    userTargetSleepDuration: event.userTargetSleepDuration ?? defaultTargetSleepDuration,
+    userTargetSleepDuration: event.userTargetSleepDuration.value ?? defaultTargetSleepDuration,
+    userTargetSleepDurationUnreadable: event.userTargetSleepDuration.unreadable,
     userTargetBedtime: event.userTargetBedtime,
     userTargetSleepSchedule: event.userTargetSleepSchedule,
     canConnectHealthTracker,

@@ -44,7 +44,7 @@ function show(options: {
   const bedtime = new BehaviorSubject(options.bedtime);
   const userData = {
     watchChronotype: () => of(options.chronotype),
-    watchUserTargetSleepDuration: () => of(undefined),
+    watchUserTargetSleepDurationRead: () => of({ value: undefined, unreadable: false }),
     watchUserTargetBedtime: () => bedtime,
     watchUserTargetSleepSchedule: () => of(undefined),
     hasSleepDataWithNonNullableFields: async () => options.sleepData,

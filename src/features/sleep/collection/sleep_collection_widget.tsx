@@ -8,6 +8,7 @@ import { CardHeader } from '#common/ui/components/cards/card_header.tsx';
 import { CircleButtonEditSecondary } from '#common/ui/components/buttons/circle_button_edit_secondary.tsx';
 import { TimePickerText } from '#common/ui/components/pickers/date_time_picker/time_picker_text.tsx';
 import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
+import { UnreadableRowsNote } from '#common/ui/components/feedback/unreadable_rows_note.tsx';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { HoursMinutesField } from '#common/ui/components/inputs/time_duration_input/hours_minutes_field.tsx';
 import {
@@ -117,6 +118,9 @@ function SleepCollectionContent(): ReactNode {
       </SleepCard>
       <SleepCard title={l10n.sleep_collection_sleep_duration_title}>
         <UpperPart state={state} bloc={bloc} l10n={l10n} option="averageSleepDuration" />
+        <UnreadableRowsNote
+          message={state.userTargetSleepDurationUnreadable ? l10n.sleep_collection_target_unreadable_text : undefined}
+        />
         <TargetRow label={l10n.sleep_collection_sleep_duration_target_label}>
           <HoursMinutesField
             value={state.userTargetSleepDuration}

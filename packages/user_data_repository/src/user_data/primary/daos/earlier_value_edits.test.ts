@@ -11,19 +11,30 @@ import {
   JournalEntryEdit,
   exerciseSecondsRange,
   habitFrequencyCountRange,
-  type JournalEntryComprehensive,
+  type JournalEntry,
 } from '@qx/models_repository';
 import { DateTime, Duration } from '@qx/platform/date_time';
 import type { SqlExecutor } from '@qx/platform/sqlite';
 import { habit } from '../../../test_support/habit_values.ts';
 import { comprehensiveEdit, entryType, text } from '../../../test_support/journal_test_database.ts';
 import type { UserDataRepository } from '../../user_data_repository.ts';
-import { eachTestRepository } from '../../user_data_repository_test_fixture.ts';
+import {
+  addEntryWithMedia,
+  eachTestRepository,
+  type RepositoryFixture,
+} from '../../user_data_repository_test_fixture.ts';
 import { DbMood } from '../primary_database/tables/moods.ts';
 import { TransformerDbMood } from '../transformers/journal_entry/transformer_db_mood.ts';
 
+let fixture: RepositoryFixture;
 let repository: UserDataRepository;
-eachTestRepository((_, r) => (repository = r), { initialized: true });
+eachTestRepository(
+  (f, r) => {
+    fixture = f;
+    repository = r;
+  },
+  { initialized: true },
+);
 
 /** The open journal's connection, past the write rules, as an earlier version's saves reach the file. */
 const raw = (): Promise<SqlExecutor> => repository.primaryDatabaseManager.database.connection();
@@ -32,71 +43,112 @@ const storedValue = async (sql: string, params: readonly number[]) =>
 
 const threeDays = 3 * exerciseSecondsRange.most;
 
-/** A meditation entry that an earlier version saved with a length of three days. */
-async function meditationOfThreeDays(): Promise<JournalEntryComprehensive> {
-  const edit = JournalEntryEdit.empty(DateTime.local(2024, 10, 20, 8), entryType('meditation')).copyWith({
-    title: text('Morning sit'),
-    meditationDuration: new Duration({ minutes: 10 }),
-  });
-  const id = (await repository.createJournalEntry(comprehensiveEdit(edit)))!.journalEntry.id;
-  await (
-    await raw()
-  ).run('UPDATE journal_entries SET meditation_duration_in_seconds = ? WHERE id = ?', [threeDays, id]);
-  return (await repository.getSingleJournalEntryComprehensive(id))!;
+/** An entry holding a value an earlier version saved, and where that value is stored. */
+interface EarlierEntry {
+  readonly make: () => Promise<number>;
+  readonly storedSql: string;
+  readonly stored: number;
 }
 
-const meditationSeconds = (id: number) =>
-  storedValue('SELECT meditation_duration_in_seconds FROM journal_entries WHERE id = ?', [id]);
+/** A meditation that an earlier version saved with a length of three days. */
+const meditationOfThreeDays: EarlierEntry = {
+  make: async () => {
+    const edit = JournalEntryEdit.empty(DateTime.local(2024, 10, 20, 8), entryType('meditation')).copyWith({
+      description: text('Morning sit'),
+      meditationDuration: new Duration({ minutes: 10 }),
+    });
+    const id = (await repository.createJournalEntry(comprehensiveEdit(edit)))!.journalEntry.id;
+    await (
+      await raw()
+    ).run('UPDATE journal_entries SET meditation_duration_in_seconds = ? WHERE id = ?', [threeDays, id]);
+    return id;
+  },
+  storedSql: 'SELECT meditation_duration_in_seconds FROM journal_entries WHERE id = ?',
+  stored: threeDays,
+};
+
+/** A moment whose recording an earlier version saved with a length of three days. */
+const recordingOfThreeDays: EarlierEntry = {
+  make: async () => {
+    const id = (await addEntryWithMedia(fixture, repository, 'long')).entry.journalEntry.id;
+    await (
+      await raw()
+    ).run('UPDATE journal_entries_recordings SET duration_milliseconds = ? WHERE journal_entry_id = ?', [
+      threeDays * 1000,
+      id,
+    ]);
+    return id;
+  },
+  storedSql: 'SELECT duration_milliseconds FROM journal_entries_recordings WHERE journal_entry_id = ?',
+  stored: threeDays * 1000,
+};
+
+const firstMood = async () => {
+  const [row] = await (await raw()).select('SELECT * FROM moods ORDER BY id LIMIT 1');
+  return TransformerDbMood.toMood(DbMood.map(row!));
+};
 
 describe('an edit of an entry holding a value an earlier version saved', () => {
-  const edits: Record<
-    string,
-    {
-      edit: (entry: JournalEntryEdit) => Promise<JournalEntryEdit>;
-      shown: (entry: JournalEntryComprehensive) => unknown;
-      expected: unknown;
-    }
-  > = {
-    'the title': {
-      edit: async (e) => e.copyWith({ title: text('Evening sit') }),
-      shown: (e) => e.journalEntry.title.text,
-      expected: 'Evening sit',
-    },
-    'the key life event flag': {
-      edit: async (e) => e.copyWith({ isKeyLifeEvent: true }),
-      shown: (e) => e.journalEntry.isKeyLifeEvent,
-      expected: true,
-    },
-    'the mood': {
-      edit: async (e) => {
-        const [row] = await (await raw()).select('SELECT * FROM moods ORDER BY id LIMIT 1');
-        return e.copyWith({ mood: TransformerDbMood.toMood(DbMood.map(row!)) });
-      },
-      shown: (e) => e.journalEntry.mood?.id,
-      expected: 1,
-    },
-  };
+  const cases: readonly (readonly [
+    field: string,
+    entry: string,
+    EarlierEntry,
+    edit: (entry: JournalEntryEdit) => Promise<JournalEntryEdit>,
+    shown: (entry: JournalEntry) => unknown,
+    expected: unknown,
+  ])[] = [
+    [
+      'the description',
+      'a meditation of three days',
+      meditationOfThreeDays,
+      async (e) => e.copyWith({ description: text('Evening sit') }),
+      (e) => e.description.text,
+      'Evening sit',
+    ],
+    [
+      'the key life event flag',
+      'a meditation of three days',
+      meditationOfThreeDays,
+      async (e) => e.copyWith({ isKeyLifeEvent: true }),
+      (e) => e.isKeyLifeEvent,
+      true,
+    ],
+    [
+      'the title',
+      'a moment with a recording of three days',
+      recordingOfThreeDays,
+      async (e) => e.copyWith({ title: text('Evening walk') }),
+      (e) => e.title.text,
+      'Evening walk',
+    ],
+    [
+      'the mood',
+      'a moment with a recording of three days',
+      recordingOfThreeDays,
+      async (e) => e.copyWith({ mood: await firstMood() }),
+      (e) => e.mood?.id,
+      1,
+    ],
+  ];
 
-  it.each(Object.entries(edits))(
-    'of %s writes that field and keeps the stored value',
-    async (_, { edit, shown, expected }) => {
-      const stored = await meditationOfThreeDays();
-      const id = stored.journalEntry.id;
-      expect(stored.journalEntry.meditationDuration?.inSeconds).toBe(exerciseSecondsRange.most);
-      const changed = stored.toEdit().copyWith({ journalEntryEdit: await edit(stored.journalEntry.toEdit()) });
-      await repository.updateJournalEntry(id, changed);
+  it.each(cases)(
+    'of %s of %s writes that field and keeps the stored value',
+    async (_, _entry, { make, storedSql, stored }, edit, shown, expected) => {
+      const id = await make();
       const read = (await repository.getSingleJournalEntryComprehensive(id))!;
-      expect(shown(read)).toEqual(expected);
-      expect(await meditationSeconds(id)).toBe(threeDays);
+      const changed = read.toEdit().copyWith({ journalEntryEdit: await edit(read.journalEntry.toEdit()) });
+      await repository.updateJournalEntry(id, changed);
+      expect(shown((await repository.getSingleJournalEntryComprehensive(id))!.journalEntry)).toEqual(expected);
+      expect(await storedValue(storedSql, [id])).toBe(stored);
     },
   );
 
   it('of the value itself writes what the person chose', async () => {
-    const stored = await meditationOfThreeDays();
-    const id = stored.journalEntry.id;
+    const id = await meditationOfThreeDays.make();
+    const stored = (await repository.getSingleJournalEntryComprehensive(id))!;
     const edit = stored.journalEntry.toEdit().copyWith({ meditationDuration: new Duration({ minutes: 20 }) });
     await repository.updateJournalEntry(id, stored.toEdit().copyWith({ journalEntryEdit: edit }));
-    expect(await meditationSeconds(id)).toBe(1200);
+    expect(await storedValue(meditationOfThreeDays.storedSql, [id])).toBe(1200);
   });
 });
 

@@ -7,7 +7,7 @@ import {
   JournalEntryEdit,
   type JournalEntryComprehensive,
 } from '@qx/models_repository';
-import { DateTime } from '@qx/platform/date_time';
+import { DateTime, Duration } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import type { SqlExecutor } from '@qx/platform/sqlite';
 import { comprehensiveEdit, entryType, text } from '../../../test_support/journal_test_database.ts';
@@ -84,13 +84,26 @@ const unreadableRows: Record<string, UnreadableRow> = {
     },
     expected: { shown: [70_000], leftOut: 1 },
   },
+  'a sleep target': {
+    store: async () => {
+      await repository.setUserTargetSleepDuration(new Duration({ hours: 8 }));
+      await (
+        await raw()
+      ).run("UPDATE variables SET integerValue = -27000 WHERE name = 'user_target_sleep_duration_in_seconds'");
+    },
+    reads: async () => {
+      const read = await firstValueFrom(repository.watchUserTargetSleepDurationRead());
+      return { 'the watched target': { shown: read.value?.inSeconds, leftOut: read.unreadable ? 1 : 0 } };
+    },
+    expected: { shown: undefined, leftOut: 1 },
+  },
   'a symptom’s intensity': {
     store: async () => {
       const [first, second] = await repository.getSymptoms();
-      const edit = (title: string) =>
+      const edit = (said: string) =>
         comprehensiveEdit(
-          JournalEntryEdit.empty(DateTime.local(2024, 10, 20, 8), entryType('physical')).copyWith({
-            title: text(title),
+          JournalEntryEdit.empty(DateTime.local(2024, 10, 20, 8), entryType('endDay')).copyWith({
+            description: text(said),
           }),
           { experiencedSymptoms: ValueSet.of(symptom(first!.id, 3), symptom(second!.id, 5)) },
         );
@@ -106,7 +119,10 @@ const unreadableRows: Record<string, UnreadableRow> = {
       await connection.run('PRAGMA ignore_check_constraints = OFF');
     },
     reads: () =>
-      entryReads((e) => [e.journalEntry.title.text, [...e.experiencedSymptoms].map((s) => s.intensity1To10).sort()]),
+      entryReads((e) => [
+        e.journalEntry.description.text,
+        [...e.experiencedSymptoms].map((s) => s.intensity1To10).sort(),
+      ]),
     expected: {
       shown: [
         ['ordinary', [3, 5]],

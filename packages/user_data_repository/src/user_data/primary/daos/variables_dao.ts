@@ -9,6 +9,7 @@ import {
   JournalAddSymptomConfiguration,
   sleepDurationFromStored,
   type JournalEntryTypeValue,
+  type ReadValue,
   type SimpleTime,
   type SleepSchedule,
 } from '@qx/models_repository';
@@ -85,7 +86,7 @@ const chronotypeOf = (value: SqlValue | undefined) => {
  */
 export class VariablesDao {
   private readonly clock: Clock;
-  private readonly sleepDurationOf: (value: SqlValue | undefined) => Duration | undefined;
+  private readonly sleepDurationReadOf: (value: SqlValue | undefined) => ReadValue<Duration>;
   private readonly meditationDurationOf: (value: SqlValue | undefined) => Duration | undefined;
 
   constructor(
@@ -98,7 +99,17 @@ export class VariablesDao {
       <T>(read: (value: SqlValue | undefined) => T) =>
       (value: SqlValue | undefined) =>
         builtOrLeftOut(unreadable, () => read(value));
-    this.sleepDurationOf = orLeftOut(secondsOf(names.userTargetSleepDuration, sleepDurationFromStored));
+    this.sleepDurationReadOf = (value) => {
+      let left = false;
+      const read = builtOrLeftOut(
+        (error) => {
+          unreadable(error);
+          left = true;
+        },
+        () => secondsOf(names.userTargetSleepDuration, sleepDurationFromStored)(value),
+      );
+      return { value: read, unreadable: left };
+    };
     this.meditationDurationOf = orLeftOut(
       secondsOf(names.lastMeditationDuration, (seconds) =>
         exerciseDurationFromStored('Variables', 'lastJournalMeditationDuration', seconds),
@@ -150,7 +161,7 @@ export class VariablesDao {
   }
 
   async getUserTargetSleepDuration(): Promise<Duration | undefined> {
-    return this.sleepDurationOf(await this.value(names.userTargetSleepDuration, 'integerValue'));
+    return this.sleepDurationReadOf(await this.value(names.userTargetSleepDuration, 'integerValue')).value;
   }
 
   setUserTargetSleepDuration(duration: Duration, executor?: SqlExecutor): Promise<void> {
@@ -158,7 +169,12 @@ export class VariablesDao {
   }
 
   watchUserTargetSleepDuration(): Observable<Duration | undefined> {
-    return this.watchValue(names.userTargetSleepDuration, 'integerValue').pipe(map(this.sleepDurationOf));
+    return this.watchUserTargetSleepDurationRead().pipe(map((read) => read.value));
+  }
+
+  /** The target as read, saying whether a stored one could not be read. */
+  watchUserTargetSleepDurationRead(): Observable<ReadValue<Duration>> {
+    return this.watchValue(names.userTargetSleepDuration, 'integerValue').pipe(map(this.sleepDurationReadOf));
   }
 
   /** Duration and bedtime together; the wake-up time follows from them. */

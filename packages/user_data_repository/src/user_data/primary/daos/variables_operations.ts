@@ -24,6 +24,7 @@ export function variablesOperations(access: PrimaryDatabaseAccess & Pick<Primary
         'getUserTargetSleepDuration',
         'setUserTargetSleepDuration',
         'watchUserTargetSleepDuration',
+        'watchUserTargetSleepDurationRead',
         'setUserTargetSleepSchedule',
         'getChronotype',
         'setChronotype',
