@@ -72,7 +72,6 @@ export {
   focusHeading,
   focusOnOpen,
   focusOnOpenWhenReady,
-  holdFocusOn,
   isField,
   placeOf,
   takesEnter,
@@ -81,6 +80,8 @@ export {
   type ControlPlace,
   type FocusTaken,
 } from './focus/focus_on_open.ts';
+export { installFocusKeeper } from './focus/focus_keeper.ts';
+export { frameAttribute } from './focus/focus_pending.ts';
 export {
   DialogHost,
   useDialogHost,

@@ -10,7 +10,9 @@ import {
   type KeyboardEvent,
 } from 'react';
 import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
+import { installFocusKeeper } from '../focus/focus_keeper.ts';
 import { defaultAction, focusOnOpenWhenReady, isField, takesEnter } from '../focus/focus_on_open.ts';
+import { frameAttribute } from '../focus/focus_pending.ts';
 import { useDoublePressGuard } from '../press/double_press_guard.ts';
 
 export interface DialogOptions {
@@ -36,26 +38,6 @@ interface OpenDialog {
   readonly builder: DialogBuilder<unknown>;
   readonly options: DialogOptions;
   readonly resolve: (value: unknown) => void;
-  /** What had the focus as the dialog was asked for: it takes the focus back on close. */
-  readonly opener: HTMLElement | undefined;
-}
-
-/**
- * Gives the focus back to `opener` once a closed dialog has let it go: a frame at a time while the
- * focus is still in a dialog leaving, then, where it fell to the page itself, to the opener when it
- * still takes it. Where something else took the focus, that stays.
- */
-function focusBackOnceClosed(opener: HTMLElement | undefined): void {
-  const step = () => {
-    const active = document.activeElement;
-    if (active !== null && active !== document.body) {
-      if (active.closest('.zephi-modal-overlay') !== null) requestAnimationFrame(step);
-      return;
-    }
-    if (opener === undefined || !opener.isConnected || opener.closest('[inert]') !== null) return;
-    opener.focus({ preventScroll: true });
-  };
-  requestAnimationFrame(step);
 }
 
 /**
@@ -76,7 +58,7 @@ function DialogContent(props: { readonly children: ReactNode }): ReactNode {
     action.click();
   };
   return (
-    <div ref={content} className="zephi-dialog-content" onKeyDown={onKeyDown}>
+    <div ref={content} className="zephi-dialog-content" onKeyDown={onKeyDown} {...{ [frameAttribute]: '' }}>
       {props.children}
     </div>
   );
@@ -94,11 +76,12 @@ export function DialogHost(props: { readonly children?: ReactNode }): ReactNode 
   const [open, setOpen] = useState<readonly OpenDialog[]>([]);
   const nextId = useRef(1);
   const presses = useDoublePressGuard();
+  // a dialog that goes hands the focus back to what opened it, by the rule of every frame
+  useLayoutEffect(() => installFocusKeeper(document), []);
   const remove = useCallback(
     (dialog: OpenDialog) => {
       presses.start();
       setOpen((list) => list.filter((d) => d.id !== dialog.id));
-      focusBackOnceClosed(dialog.opener);
     },
     [presses],
   );
@@ -113,7 +96,6 @@ export function DialogHost(props: { readonly children?: ReactNode }): ReactNode 
             builder: builder as DialogBuilder<unknown>,
             options,
             resolve: resolve as (value: unknown) => void,
-            opener: document.activeElement instanceof HTMLElement ? document.activeElement : undefined,
           };
           setOpen((list) => [...list, entry]);
         });

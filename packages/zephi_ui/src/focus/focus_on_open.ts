@@ -1,3 +1,5 @@
+import { markFocusPending } from './focus_pending.ts';
+
 /** Inputs that are pressed or picked from rather than typed into. */
 const pressedInputTypes = new Set([
   'hidden',
@@ -24,7 +26,8 @@ const fieldSelector = [
 /** The day (or cell) a grid's arrows move from, where a person picks a value by the keys. */
 const currentCellSelector = '[role="gridcell"] [tabindex="0"]';
 
-const controlSelector = [
+/** What takes the focus by Tab or a press: links, buttons, inputs, and what a tab index puts in the order. */
+export const controlSelector = [
   'a[href]',
   'button:not([disabled])',
   'input:not([disabled]):not([type="hidden"])',
@@ -133,20 +136,19 @@ export function focusHeading(heading: HTMLElement): void {
 }
 
 /**
- * Keeps the focus on `holder`, which is no control, while what it belongs to takes no press yet (a
- * page coming in): keys go nowhere, and the focus is not on the body. Whatever takes the focus next
- * ends the hold.
+ * Keeps the focus on `holder`, a frame coming in that holds nothing to focus yet, where it would
+ * otherwise fall to the body (what had it is covered now). The keys typed meanwhile wait for what
+ * the frame focuses; whatever takes the focus next ends the hold.
  */
-export function holdFocusOn(holder: HTMLElement): void {
-  if (document.activeElement === holder) return;
+function holdFocusOn(holder: HTMLElement): void {
+  const active = document.activeElement;
+  if (active === holder || (active !== null && active !== document.body && active.closest('[inert]') === null)) return;
   const added = !holder.hasAttribute('tabindex');
   if (added) holder.setAttribute('tabindex', '-1');
-  holder.setAttribute('data-qx-focus-target', '');
   holder.addEventListener(
     'blur',
     () => {
       if (added) holder.removeAttribute('tabindex');
-      holder.removeAttribute('data-qx-focus-target');
     },
     { once: true },
   );
@@ -188,27 +190,75 @@ export function focusOnOpen(root: HTMLElement): FocusTaken | undefined {
   return 'control';
 }
 
+/** A text this long takes a while to focus (its caret is laid out): the page paints before it. */
+const longTextLength = 100_000;
+
+function longTextToFocus(root: HTMLElement): HTMLElement | undefined {
+  if (root.contains(document.activeElement) && document.activeElement !== root) return undefined;
+  const field = firstField(root);
+  const long =
+    (field instanceof HTMLTextAreaElement || field instanceof HTMLInputElement) && field.value.length > longTextLength;
+  return long ? field : undefined;
+}
+
+/** Calls `then` in the task after the next frame has been painted; the returned function cancels it. */
+function afterPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 /**
  * `focusOnOpen` now, or once `root` has drawn what it opens on; with a `place`, the control that
  * now stands there takes the focus first (what a page gives the focus back to). `taken` hears what
- * was focused. The returned function stops waiting.
+ * was focused. Meanwhile `root` is marked as coming in, so the keys typed wait for what it focuses.
+ * The returned function stops waiting.
  */
 export function focusOnOpenWhenReady(
   root: HTMLElement,
   options: { readonly place?: ControlPlace; readonly taken?: (focused: FocusTaken) => void } = {},
 ): () => void {
   const { place, taken } = options;
-  const attempt = () => {
-    const focused = place === undefined ? focusOnOpen(root) : focusPlaceOrOpen(root, place);
-    if (focused !== undefined) taken?.(focused);
-    return focused !== undefined;
+  let stopped = false;
+  let painted = false;
+  let endPending: (() => void) | undefined;
+  let cancelPaint = () => {};
+  const observer = new MutationObserver(() => run());
+  const stop = () => {
+    stopped = true;
+    observer.disconnect();
+    cancelPaint();
+    endPending?.();
   };
-  if (attempt()) return () => {};
-  const observer = new MutationObserver(() => {
-    if (attempt()) observer.disconnect();
-  });
-  observer.observe(root, { childList: true, subtree: true });
-  return () => observer.disconnect();
+  const run = () => {
+    if (stopped) return;
+    if (place === undefined && !painted && longTextToFocus(root) !== undefined) {
+      endPending ??= markFocusPending(root);
+      holdFocusOn(root);
+      observer.disconnect();
+      cancelPaint = afterPaint(() => {
+        painted = true;
+        run();
+      });
+      return;
+    }
+    const focused = place === undefined ? focusOnOpen(root) : focusPlaceOrOpen(root, place);
+    if (focused !== undefined) {
+      taken?.(focused);
+      stop();
+      return;
+    }
+    endPending ??= markFocusPending(root);
+    holdFocusOn(root);
+    observer.observe(root, { childList: true, subtree: true });
+  };
+  run();
+  return stop;
 }
 
 /** The control at `place` in `root` takes the focus once `root` has loaded; without one there, the focus goes as on open. */
@@ -233,7 +283,21 @@ export interface ControlPlace {
   readonly sameNameOnly?: boolean;
 }
 
-const nameOf = (element: Element) => element.getAttribute('aria-label') ?? element.textContent?.trim() ?? undefined;
+/** How many characters of a control's text name it: enough to tell controls apart, however long the text. */
+const nameLength = 80;
+
+/** A control's name: its label, else the start of its text, read without reading all of it. */
+function nameOf(element: Element): string | undefined {
+  const label = element.getAttribute('aria-label');
+  if (label !== null) return label;
+  if (element instanceof HTMLTextAreaElement || element instanceof HTMLInputElement) return undefined;
+  let text = '';
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node !== null && text.length < nameLength; node = walker.nextNode()) {
+    text += (node as Text).data.slice(0, nameLength);
+  }
+  return text.trim().slice(0, nameLength);
+}
 
 /** The place of `control` in `root`, or none when it lies outside. */
 export function placeOf(control: HTMLElement, root: HTMLElement): ControlPlace | undefined {

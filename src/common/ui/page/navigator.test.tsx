@@ -189,16 +189,20 @@ describe('Navigator', () => {
       await vi.waitFor(() => expect(document.activeElement).toBe(opener));
     });
 
-    it('waits on the navigator while the page holds nothing to focus: neither in the page it covers nor on the body', async () => {
+    it('holds the keys typed while the page holds nothing to focus, and types them into its field in order', async () => {
       let show = () => {};
       const until = new Promise<void>((resolve) => (show = resolve));
-      render(<Pushing until={until} />);
+      render(<Pushing until={until} field />);
       const opener = screen.getByRole('button', { name: 'open' });
       act(() => opener.focus());
       await act(async () => opener.click());
-      expect(document.activeElement?.classList.contains('qx-navigator')).toBe(true);
+      const typed = ['!', 'o', 'k'].map((key) => fireEvent.keyDown(document.activeElement ?? document.body, { key }));
+      // none reached what had the focus before
+      expect(typed).toEqual([false, false, false]);
       await act(async () => show());
-      await vi.waitFor(() => expect(document.activeElement?.textContent).toBe('Detail'));
+      const text = await vi.waitFor(() => screen.getByRole('textbox', { name: 'text' }) as HTMLTextAreaElement);
+      await vi.waitFor(() => expect(text.value).toBe('Lunch!ok'));
+      expect(document.activeElement).toBe(text);
     });
 
     /**

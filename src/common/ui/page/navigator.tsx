@@ -1,13 +1,15 @@
 import {
   DialogHost,
   firstControl,
+  frameAttribute,
+  installFocusKeeper,
   useDoublePressGuard,
   useZephiTheme,
   ZephiNavigatorContext,
   type ZephiNavigator,
 } from '@qx/zephi_ui';
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { focusOnOpenWhenReady, holdFocusOn, placeOf, type ControlPlace } from '../components/layout/focus_on_open.ts';
+import { focusOnOpenWhenReady, placeOf, type ControlPlace } from '../components/layout/focus_on_open.ts';
 import { FlowNavigatorContext } from './flow_navigator.tsx';
 import './navigator.css';
 import { pageKey, type Page } from './page.ts';
@@ -110,8 +112,6 @@ export function Navigator(props: NavigatorProps): ReactNode {
   const { platform } = useZephiTheme();
   const [routes, setRoutes] = useState<Route[]>(() => reconcile([], props.pages));
   const [animating, setAnimating] = useState(false);
-  // the route coming in, until its transition has ended
-  const [arriving, setArriving] = useState<string | undefined>(undefined);
   // the second press of a double press that moved a page is aimed at the page before, wherever it lands
   const presses = useDoublePressGuard();
   const stopTransition = useRef<() => void>(() => {});
@@ -127,8 +127,6 @@ export function Navigator(props: NavigatorProps): ReactNode {
   const propsRef = useRef(props);
   propsRef.current = props;
   const previousRoutes = useRef<Route[]>(routes);
-  const navigatorRef = useRef<ZephiNavigator | undefined>(undefined);
-  const container = useRef<HTMLDivElement>(null);
 
   const live = routes.filter((r) => !r.leaving);
   const changed =
@@ -156,17 +154,8 @@ export function Navigator(props: NavigatorProps): ReactNode {
     const rebuilt = !wasShown && below !== undefined && !routes.some((r) => r.key === below.key);
     const belowPlace = rebuilt ? openerPlaces.current.get(below.key) : undefined;
     const place = wasShown ? openerPlaces.current.get(newTop.key) : belowPlace && { ...belowPlace, sameNameOnly: true };
-    // the page takes the focus as it comes in, so the keys typed at once reach it; until it holds
-    // something to focus, the focus waits on the navigator, neither in the page it covers nor on the body
-    const active = document.activeElement;
-    const navigatorElement = container.current;
-    if (
-      navigatorElement !== null &&
-      newTopElement?.contains(active) !== true &&
-      (active === null || active === document.body || navigatorElement.contains(active) || active.closest('[inert]'))
-    ) {
-      holdFocusOn(navigatorElement);
-    }
+    // the page takes the focus as it comes in; until it holds something to focus, the keys typed
+    // meanwhile wait for it (see installFocusKeeper)
     focusOnArrival.current = () => {
       if (wasShown && opener?.isConnected === true && newTopElement?.contains(opener) === true) {
         opener.focus({ preventScroll: true });
@@ -200,7 +189,6 @@ export function Navigator(props: NavigatorProps): ReactNode {
       return [outer, inner, outer?.querySelector(':scope > .qx-sheet-barrier')];
     });
     setAnimating(true);
-    setArriving(newTop.key);
     presses.start();
     const focus = focusOnArrival.current;
     focusOnArrival.current = undefined;
@@ -209,25 +197,12 @@ export function Navigator(props: NavigatorProps): ReactNode {
     stopTransition.current = whenTransitionEnds(frames, () => {
       stopTransition.current = () => {};
       setAnimating(false);
-      setArriving(undefined);
       setRoutes((current) => (current.some((r) => r.leaving) ? current.filter((r) => !r.leaving) : current));
     });
   }, [routes, platform, presses]);
 
-  // a sheet whose content has not come yet holds no focus; Escape meanwhile still closes it
-  const arrivingSheet = routes.some((r) => r.key === arriving && !r.leaving && r.page.kind === 'modalSheet');
-  useEffect(() => {
-    if (!arrivingSheet) return;
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return;
-      const active = document.activeElement;
-      if (active !== null && active !== document.body && active !== container.current) return;
-      event.preventDefault();
-      void navigatorRef.current?.maybePop();
-    };
-    window.addEventListener('keydown', onKeyDown);
-    return () => window.removeEventListener('keydown', onKeyDown);
-  }, [arrivingSheet]);
+  // the one rule of the focus for every frame of this document
+  useLayoutEffect(() => installFocusKeeper(document), []);
 
   const focusFirstPage = props.focusFirstPage === true;
   useLayoutEffect(() => {
@@ -283,8 +258,6 @@ export function Navigator(props: NavigatorProps): ReactNode {
     [topKey, topPage],
   );
 
-  navigatorRef.current = navigator;
-
   const parentRoute = useContext(RouteContext);
   useEffect(() => parentRoute?.registerChildNavigator(navigator), [parentRoute, navigator]);
 
@@ -295,7 +268,7 @@ export function Navigator(props: NavigatorProps): ReactNode {
   const reducedMotion = prefersReducedMotion();
   const content = (
     <ZephiNavigatorContext.Provider value={navigator}>
-      <div ref={container} className="qx-navigator" data-navigator={props.label}>
+      <div className="qx-navigator" data-navigator={props.label}>
         {routes.map((route, index) => {
           const isCurrent = !route.leaving && index === liveCount - 1;
           // a sheet leaves the page right below it in view
@@ -383,6 +356,7 @@ function RouteView(props: {
       ref={outer}
       className={sheet ? 'qx-route qx-route-sheet' : 'qx-route'}
       data-route={route.page.name}
+      {...{ [frameAttribute]: '' }}
       data-leaving={route.leaving ? '' : undefined}
       aria-hidden={props.inert ? true : undefined}
       inert={props.inert}

@@ -6,7 +6,6 @@ export {
   focusHeading,
   focusOnOpen,
   focusOnOpenWhenReady,
-  holdFocusOn,
   isField,
   placeOf,
   type ControlPlace,

@@ -9,7 +9,7 @@ import {
   ZephiScaffold,
   ZephiTextButton,
 } from '@qx/zephi_ui';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { accountRepositoryKey } from '#common/ui/repository_keys.ts';
 import { LocalizedStringsUpdater } from '#common/util/localized_strings/localized_strings_updater.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
@@ -129,7 +129,7 @@ function InputView(): ReactNode {
   );
   return (
     <div className="qx-auth-page">
-      <h2 className="qx-auth-page-title zephi-m-headline-medium">{l10n.log_in_welcome_title}</h2>
+      <h1 className="qx-auth-page-title zephi-m-headline-medium">{l10n.log_in_welcome_title}</h1>
       <p className="qx-auth-page-text zephi-m-title-medium">{l10n.log_in_welcome_text}</p>
       <PasswordForm
         label={l10n.log_in_password_textfield_placeholder}
@@ -170,8 +170,8 @@ function BiometricSection(): ReactNode {
 }
 
 /**
- * A page in place of the input view: why the log-in cannot go on here, and the one way forward. It
- * takes the focus that the input view's field or button had.
+ * A page in place of the input view: why the log-in cannot go on here, and the one way forward. The
+ * focus the input view's field or button had goes to its button, which stands in their place.
  */
 function WayForwardView(props: {
   readonly title: string;
@@ -180,17 +180,10 @@ function WayForwardView(props: {
   readonly isLoading?: boolean;
   readonly onPressed: () => void;
 }): ReactNode {
-  const view = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const focused = document.activeElement;
-    if (focused === null || focused === document.body || !focused.isConnected) {
-      view.current?.querySelector<HTMLElement>('button')?.focus();
-    }
-  }, []);
   return (
-    <div className="qx-auth-page" ref={view}>
+    <div className="qx-auth-page">
       <div role="alert">
-        <h2 className="qx-auth-page-title zephi-m-headline-medium">{props.title}</h2>
+        <h1 className="qx-auth-page-title zephi-m-headline-medium">{props.title}</h1>
         <p className="qx-log-in-locked-text zephi-m-title-medium">{props.text}</p>
       </div>
       <ZephiPrimaryButton label={props.button} isLoading={props.isLoading} onPressed={props.onPressed} />

@@ -1,0 +1,136 @@
+import { act, fireEvent } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFocusKeeper } from './focus_keeper.ts';
+import { focusOnOpenWhenReady } from './focus_on_open.ts';
+import { frameAttribute } from './focus_pending.ts';
+
+const frame = (inner: string) => `<div ${frameAttribute}>${inner}</div>`;
+
+/** Waits until the keeper's next check has run. */
+const nextFrames = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+
+const byId = (id: string) => document.getElementById(id) as HTMLElement;
+const focusedId = () => (document.activeElement as HTMLElement | null)?.id || document.activeElement?.tagName;
+
+describe('the focus keeper', () => {
+  let uninstall = () => {};
+  beforeEach(() => {
+    uninstall = installFocusKeeper(document);
+  });
+  afterEach(() => {
+    uninstall();
+    document.body.innerHTML = '';
+  });
+
+  it.each<[string, string, (root: HTMLElement) => void, string]>([
+    [
+      'what took its place',
+      frame(
+        '<h1 id="h">Page</h1><div id="s"><button id="add">Add weight</button></div><button id="later">Later</button>',
+      ),
+      () => {
+        byId('add').replaceWith(Object.assign(document.createElement('button'), { id: 'edit', textContent: 'Edit' }));
+      },
+      'edit',
+    ],
+    [
+      'the nearest control after it',
+      frame('<h1 id="h">Page</h1><ul><li><button id="row1">1</button></li><li><button id="row2">2</button></li></ul>'),
+      () => byId('row1').parentElement!.remove(),
+      'row2',
+    ],
+    [
+      'the nearest control after it, where it was hidden',
+      frame('<h1 id="h">Page</h1><div id="box"><button id="x">✕</button></div><input id="next" />'),
+      () => byId('box').setAttribute('hidden', ''),
+      'next',
+    ],
+    [
+      'the heading, where nothing follows it',
+      frame('<button id="before">Before</button><h1 id="h">Great job!</h1><p><button id="only">Only</button></p>'),
+      () => byId('only').remove(),
+      'h',
+    ],
+  ])('puts the focus that leaves with its element on %s', async (_, html, change, expected) => {
+    document.body.innerHTML = html;
+    const focused = document.querySelector<HTMLElement>('#add, #row1, #x, #only')!;
+    act(() => focused.focus());
+    act(() => change(document.body));
+    (document.activeElement as HTMLElement | null)?.blur();
+    await nextFrames();
+    expect(focusedId()).toBe(expected);
+  });
+
+  it('gives the focus of a frame that left as a whole to what opened it, or to what stands there now', async () => {
+    document.body.innerHTML = frame('<h1>Page</h1><span id="place"><button id="opener">Chip</button></span>');
+    const dialog = document.createElement('div');
+    dialog.setAttribute(frameAttribute, '');
+    dialog.innerHTML = '<button id="save">Save</button>';
+    act(() => byId('opener').focus());
+    document.body.append(dialog);
+    act(() => byId('save').focus());
+    // the opener is drawn anew while the dialog goes
+    act(() => {
+      byId('opener').replaceWith(Object.assign(document.createElement('button'), { id: 'chip', textContent: 'Chip' }));
+      dialog.remove();
+    });
+    await nextFrames();
+    expect(focusedId()).toBe('chip');
+  });
+
+  it('leaves alone a focus a press on the page let go, and a frame that is covered; brings back one that fell', async () => {
+    document.body.innerHTML = `<div inert>${frame('<h1 id="h">Below</h1><button id="b">B</button>')}</div>`;
+    act(() => byId('b').focus());
+    act(() => byId('b').remove());
+    await nextFrames();
+    expect(focusedId()).toBe('BODY');
+    document.body.innerHTML = frame('<h1 id="h">Page</h1><button id="b">B</button>');
+    act(() => byId('b').focus());
+    fireEvent.pointerDown(document.body);
+    act(() => byId('b').blur());
+    await nextFrames();
+    expect(focusedId()).toBe('BODY');
+    // a focus that fell by no press of the person comes back
+    fireEvent.pointerUp(document.body);
+    await nextFrames();
+    act(() => byId('b').focus());
+    act(() => byId('b').blur());
+    await nextFrames();
+    expect(focusedId()).toBe('b');
+  });
+
+  it('sends Escape from the body to the top frame', () => {
+    document.body.innerHTML = frame('<h1>Below</h1>') + frame('<h2 id="top">Top</h2>');
+    const heard = vi.fn();
+    byId('top').parentElement!.addEventListener('keydown', (event) => heard(event.key));
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(heard).toHaveBeenCalledWith('Escape');
+    expect(focusedId()).toBe('top');
+  });
+
+  it('keeps Tab on the heading of a frame without a control', () => {
+    document.body.innerHTML = frame('<h1 id="h" tabindex="-1">Great job!</h1>');
+    act(() => byId('h').focus());
+    expect(fireEvent.keyDown(byId('h'), { key: 'Tab' })).toBe(false);
+  });
+
+  it('holds the keys typed while a frame comes in, control keys included, and gives them to it in order', async () => {
+    document.body.innerHTML = '<button id="opener">Open</button><div id="page"></div>';
+    const page = byId('page');
+    page.setAttribute(frameAttribute, '');
+    act(() => byId('opener').focus());
+    const stop = focusOnOpenWhenReady(page);
+    const pressed = vi.fn();
+    byId('opener').addEventListener('keydown', pressed);
+    for (const key of ['H', 'e', 'y', 'Backspace', 'y']) fireEvent.keyDown(byId('opener'), { key });
+    expect(pressed).not.toHaveBeenCalled();
+    act(() => {
+      page.innerHTML = '<input id="field" value="" />';
+    });
+    await vi.waitFor(() => expect((byId('field') as HTMLInputElement).value).toBe('Hey'));
+    // what comes after the frame took the focus is typed as it comes
+    expect(fireEvent.keyDown(byId('field'), { key: 'x' })).toBe(true);
+    stop();
+  });
+});
