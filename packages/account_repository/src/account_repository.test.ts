@@ -13,7 +13,7 @@ import { openLocks, type Locks } from '@qx/platform/locks';
 import { openPreferences, type Preferences } from '@qx/platform/preferences';
 import { openSecureStorage, type SecureStorage } from '@qx/platform/secure_storage';
 import { SqliteWrongKeyError } from '@qx/platform/sqlite';
-import { JournalInAnotherTabException, UserDataException } from '@qx/user_data_repository';
+import { emptyImportReport, JournalInAnotherTabException, UserDataException } from '@qx/user_data_repository';
 import {
   AccountDatabasePasswordMissingException,
   AccountImportBackupException,
@@ -84,6 +84,7 @@ class FakeUserData implements AccountUserData {
     this.importsStarted.push(file);
     await this.importGate;
     if (this.importFails) throw new Error('wrong key');
+    return emptyImportReport;
   }
   watchJournalEntries(_from?: DateTime, types?: Iterable<string>) {
     const type = [...(types ?? [])].join();

@@ -7,7 +7,7 @@ import type {
 } from '@qx/authentication_repository';
 import { Date } from '@qx/benchkit';
 import { SharedPreferencesKeys } from '@qx/constants';
-import { JournalInAnotherTabException } from '@qx/user_data_repository';
+import { JournalInAnotherTabException, type ImportReport } from '@qx/user_data_repository';
 import { JournalEntryTypeValue, type NotificationSchedule } from '@qx/models_repository';
 import { NotificationSchedulesStore } from '@qx/notification_repository';
 import { DateTime, SystemClock, type Clock } from '@qx/platform/date_time';
@@ -226,17 +226,19 @@ export class AccountRepository {
    * place undoes exactly what this import put there (the files, and the secrets and flags once stored)
    * and fails with `AccountImportBackupException` caused by what failed: `JournalInAnotherTabException`,
    * `AccountImportStorageException` (the keystore or the preferences) or
-   * `AccountImportedBackupDamagedException` (the journal did not open as the account's).
+   * `AccountImportedBackupDamagedException` (the journal did not open as the account's). Resolves
+   * with what of the backup could not be restored as it was.
    */
-  createAccountFromBackupFile(backupFile: string, recoveryKey: string): Promise<void> {
+  createAccountFromBackupFile(backupFile: string, recoveryKey: string): Promise<ImportReport> {
     return this.locks.request(accountSetupLockName, () => this.importAccount(backupFile, recoveryKey));
   }
 
-  private async importAccount(backupFile: string, recoveryKey: string): Promise<void> {
+  private async importAccount(backupFile: string, recoveryKey: string): Promise<ImportReport> {
+    let report: ImportReport;
     try {
       // a tab that showed the welcome before another one made an account must not replace that account
       if (await this.accountExists()) throw new AccountSetUpInAnotherTabException();
-      await this.userData.importBackupFromFile(backupFile, recoveryKey);
+      report = await this.userData.importBackupFromFile(backupFile, recoveryKey);
     } catch (error) {
       throw new AccountImportBackupException({ cause: error });
     }
@@ -271,6 +273,7 @@ export class AccountRepository {
     await this.preferences.remove(importUnconfirmedKey).catch((error: unknown) => {
       this.logDebug(`Confirming the imported account failed: ${String(error)}`);
     });
+    return report;
   }
 
   /**

@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 import type { Date } from '@qx/benchkit';
 import type { DateTime } from '@qx/platform/date_time';
 import type { Habit, HabitAdherence, JournalEntryTypeValue, NotificationSchedule } from '@qx/models_repository';
-import type { HabitRestrictions } from '@qx/user_data_repository';
+import type { HabitRestrictions, ImportReport } from '@qx/user_data_repository';
 
 /** What the account needs of the user data: opening, closing, resetting and the watched inputs of reminders. */
 export interface AccountUserData {
@@ -14,7 +14,8 @@ export interface AccountUserData {
   close(): Promise<void>;
   resetAccount(): Promise<void>;
   deleteDynamicDatabase(): Promise<void>;
-  importBackupFromFile(file: string, recoveryKey: string): Promise<void>;
+  /** Says what of the backup could not be restored as it was. */
+  importBackupFromFile(file: string, recoveryKey: string): Promise<ImportReport>;
   watchJournalEntries(
     minimumDateInclusive?: DateTime,
     withJournalEntryTypeValues?: Iterable<JournalEntryTypeValue>,

@@ -112,6 +112,14 @@ export {
   InvalidDatabaseException,
 } from './user_data/backup/backup_exceptions.ts';
 export { BackupUtil, BackupV1Util, backupFileExtension } from './user_data/backup/backup_util.ts';
+export {
+  emptyImportReport,
+  importedRowKinds,
+  isCompleteImport,
+  type ImportedRowCount,
+  type ImportedRowKind,
+  type ImportReport,
+} from './user_data/backup/import_report.ts';
 export { ZipArchiveException, ZipArchiveExceptionType } from './user_data/backup/zip_archive_exception.ts';
 export { MomentOutOfRangeError } from './user_data/primary/transformers/moment_out_of_range_error.ts';
 export { EmptyPersonNameError } from './user_data/primary/daos/people_dao.ts';

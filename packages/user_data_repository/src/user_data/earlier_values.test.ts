@@ -153,7 +153,7 @@ interface EarlierValue {
   readonly reads: readonly Read[];
   /** What every read shows of the ordinary row and of the earlier one. */
   readonly shown: readonly unknown[];
-  /** The stored values, by id, after the backup imported: today's. */
+  /** The stored values, by id, after the backup imported: as the earlier version stored them. */
   readonly storedSql: string;
   readonly stored: readonly unknown[];
 }
@@ -175,7 +175,7 @@ const earlierValues: Record<string, EarlierValue> = {
     reads: entryReads(secondsOf),
     shown: [600, exerciseSecondsRange.most],
     storedSql: 'SELECT meditation_duration_in_seconds FROM journal_entries ORDER BY id',
-    stored: [600, exerciseSecondsRange.most],
+    stored: [600, exerciseSecondsRange.most + 60],
   },
   'journal_entries.breath_work_duration_in_seconds': {
     store: async () => {
@@ -190,7 +190,7 @@ const earlierValues: Record<string, EarlierValue> = {
     reads: entryReads(secondsOf),
     shown: [240, exerciseSecondsRange.most],
     storedSql: 'SELECT breath_work_duration_in_seconds FROM journal_entries ORDER BY id',
-    stored: [240, exerciseSecondsRange.most],
+    stored: [240, exerciseSecondsRange.most + 60],
   },
   'journal_entries_recordings.duration_milliseconds': {
     store: async () => {
@@ -206,7 +206,7 @@ const earlierValues: Record<string, EarlierValue> = {
     reads: entryReads((e) => e.descriptionRecording?.duration.inMilliseconds),
     shown: [3000, recordingMillisecondsRange.most],
     storedSql: 'SELECT duration_milliseconds FROM journal_entries_recordings ORDER BY journal_entry_id',
-    stored: [3000, recordingMillisecondsRange.most],
+    stored: [3000, recordingMillisecondsRange.most + 1],
   },
   'habit_goals.goal_value': {
     store: async () => {
@@ -220,7 +220,7 @@ const earlierValues: Record<string, EarlierValue> = {
     }),
     shown: [2, habitAmountRange.most],
     storedSql: 'SELECT goal_value FROM habit_goals ORDER BY id',
-    stored: [2, habitAmountRange.most],
+    stored: [2, 1e9],
   },
   'habit_goals_schedules_frequencies_adherence.real_value': {
     store: async () => {
@@ -265,7 +265,7 @@ const earlierValues: Record<string, EarlierValue> = {
     shown: [1.5, habitAmountRange.most],
     storedSql:
       'SELECT real_value FROM habit_goals_schedules_frequencies_adherence ORDER BY interval_start_date_inclusive',
-    stored: [1.5, habitAmountRange.most],
+    stored: [1.5, 1e9],
   },
   'habit_notification_schedules.minutes_before_due': {
     store: async () => {
@@ -286,7 +286,7 @@ const earlierValues: Record<string, EarlierValue> = {
     }),
     shown: [30, relativeReminderCountRange.most],
     storedSql: 'SELECT minutes_before_due FROM habit_notification_schedules ORDER BY id',
-    stored: [30, relativeReminderCountRange.most],
+    stored: [30, relativeReminderCountRange.most + 1],
   },
   'habit_goals_schedules.recurs_after_days': {
     store: async () => {
@@ -301,7 +301,7 @@ const earlierValues: Record<string, EarlierValue> = {
     reads: habitReads((h) => h.goals[0]!.scheduleContainer.recursAfterInterval),
     shown: [2, habitRecurrenceIntervalRanges.days.most],
     storedSql: 'SELECT recurs_after_days FROM habit_goals_schedules ORDER BY id',
-    stored: [2, habitRecurrenceIntervalRanges.days.most],
+    stored: [2, habitRecurrenceIntervalRanges.days.most + 1],
   },
   'habit_goals_schedules.recurs_after_weeks': {
     store: async () => {
@@ -316,7 +316,7 @@ const earlierValues: Record<string, EarlierValue> = {
     reads: habitReads((h) => h.goals[0]!.scheduleContainer.recursAfterInterval),
     shown: [2, habitRecurrenceIntervalRanges.weeks.most],
     storedSql: 'SELECT recurs_after_weeks FROM habit_goals_schedules ORDER BY id',
-    stored: [2, habitRecurrenceIntervalRanges.weeks.most],
+    stored: [2, habitRecurrenceIntervalRanges.weeks.most + 1],
   },
   'habit_goals_schedules.recurs_after_months': {
     store: async () => {
@@ -331,7 +331,7 @@ const earlierValues: Record<string, EarlierValue> = {
     reads: habitReads((h) => h.goals[0]!.scheduleContainer.recursAfterInterval),
     shown: [2, habitRecurrenceIntervalRanges.months.most],
     storedSql: 'SELECT recurs_after_months FROM habit_goals_schedules ORDER BY id',
-    stored: [2, habitRecurrenceIntervalRanges.months.most],
+    stored: [2, habitRecurrenceIntervalRanges.months.most + 1],
   },
   'habit_goals_schedules_frequencies (times a week)': {
     store: async () => {
@@ -348,7 +348,7 @@ const earlierValues: Record<string, EarlierValue> = {
     reads: habitReads((h) => schedule(h).frequencies.length),
     shown: [3, habitFrequencyCountRange.most],
     storedSql: 'SELECT count(*) FROM habit_goals_schedules_frequencies GROUP BY habit_goal_schedule_id ORDER BY 1',
-    stored: [3, habitFrequencyCountRange.most],
+    stored: [3, habitFrequencyCountRange.most + 1],
   },
   'variables.integerValue (the last meditation)': {
     store: async () => {
@@ -362,13 +362,13 @@ const earlierValues: Record<string, EarlierValue> = {
     reads: [['the last meditation', async () => [(await repository.getLastJournalMeditationDuration())?.inSeconds]]],
     shown: [exerciseSecondsRange.most],
     storedSql: "SELECT integerValue FROM variables WHERE name = 'last_journal_meditation_duration_in_seconds'",
-    stored: [exerciseSecondsRange.most],
+    stored: [exerciseSecondsRange.most + 60],
   },
 };
 
 describe('a journal holding a value an earlier version saved past today’s range', () => {
   it.each(Object.entries(earlierValues))(
-    'in %s shows it within the range beside an ordinary row, exports, and imports again holding today’s values',
+    'in %s shows it within the range beside an ordinary row, exports, and imports again holding it as stored',
     async (_, { store, reads, shown, storedSql, stored }) => {
       await store();
       const everyRead = async () => Promise.all(reads.map(async ([name, read]) => [name, await read()] as const));

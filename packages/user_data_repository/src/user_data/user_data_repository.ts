@@ -9,7 +9,8 @@ import { ImportBackup, recoverInterruptedImport, type KeyedDatabase } from './ba
 import { copyImportedRows } from './backup/imported_database_rebuild.ts';
 import { assertImportedDatabaseSchema, referenceSchemas } from './backup/imported_database_check.ts';
 import { readDatabaseSchema } from './primary/primary_database/database_schema.ts';
-import { assertImportedRowsReadable, importedPageReads } from './backup/imported_rows_check.ts';
+import { assertImportedRowsReadable, importedPageReads, importedRowReads } from './backup/imported_rows_check.ts';
+import type { ImportReport } from './backup/import_report.ts';
 import { catalogueSeedStatements } from './backup/imported_catalogues_check.ts';
 import { bundledSeedFileLoader } from './primary/primary_database/primary_seed_files.ts';
 import { importSwapDirectory } from './backup/import_swap.ts';
@@ -207,8 +208,8 @@ class UserDataRepositoryLifeCycle {
   }
 
   /** Replaces "app.db" by the rebuilt journal of a backup and merges its user files; run while the databases are closed. */
-  async importBackupFromFile(file: string, recoveryKey: string): Promise<void> {
-    await new ImportBackup({
+  async importBackupFromFile(file: string, recoveryKey: string): Promise<ImportReport> {
+    return await new ImportBackup({
       ...this.backupServices,
       targetPath: await this.primaryDatabaseManager.getPrimaryDatabasePath(),
       rebuildPrimaryDatabaseAt: (source, target, documents) =>
@@ -226,7 +227,11 @@ class UserDataRepositoryLifeCycle {
    * upgrade's files go below `documents`, an existing folder, so an import writes only into its
    * working folder.
    */
-  async rebuildImportedPrimaryDatabase(source: KeyedDatabase, target: KeyedDatabase, documents: string): Promise<void> {
+  async rebuildImportedPrimaryDatabase(
+    source: KeyedDatabase,
+    target: KeyedDatabase,
+    documents: string,
+  ): Promise<ImportReport> {
     const files = this.options.fileSystem;
     const sqlitePathOf = this.options.sqlitePathOf ?? ((file: string) => files.sqlitePathOf(file));
     const scratch = joinPath(documents, 'schema_reference.db');
@@ -272,16 +277,20 @@ class UserDataRepositoryLifeCycle {
         await imported.connection();
         await imported.close();
       }
-      await copyImportedRows({ path: sqlitePathOf(source.path), key: sourceKey }, rebuilt, importedPageReads(rebuilt), {
-        seeds: await seeds,
-        version,
-      });
+      const report = await copyImportedRows(
+        { path: sqlitePathOf(source.path), key: sourceKey },
+        rebuilt,
+        importedPageReads(rebuilt),
+        { seeds: await seeds, version },
+        importedRowReads,
+      );
       // no other connection shares the new journal; the sync starts first, the read holds the
       // thread, and both end before anything else, so nothing works on the file after a failure
       const synced = files.sync(target.path);
       for (const done of await Promise.allSettled([assertImportedRowsReadable(rebuilt), synced])) {
         if (done.status === 'rejected') throw done.reason;
       }
+      return report;
     } finally {
       await imported?.close();
       await rebuilt.close();

@@ -8,6 +8,7 @@ import { SecureLocalFileRepository } from '@qx/secure_local_file_repository';
 import { JournalEntryImage, Recording } from '@qx/models_repository';
 import { comprehensiveEdit, entryEdit } from '../test_support/journal_test_database.ts';
 import { tempFolder, testSymmetricKey } from '../test_support/temp_primary_database.ts';
+import type { ImportReport } from './backup/import_report.ts';
 import { UserDataRepository } from './user_data_repository.ts';
 
 export const recoveryKey = '0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90';
@@ -88,14 +89,18 @@ export function eachTestRepository(
 }
 
 /** Exports the journal, resets the account and imports the backup again, opened as before. */
-export async function exportAndImportAgain(fixture: RepositoryFixture, repository: UserDataRepository): Promise<void> {
+export async function exportAndImportAgain(
+  fixture: RepositoryFixture,
+  repository: UserDataRepository,
+): Promise<ImportReport> {
   const backup = await repository.exportBackupFile(recoveryKey);
   const moved = '/temporary/to_import';
   await fixture.files.rename(backup, moved);
   await repository.resetAccount();
   await repository.close();
-  await repository.importBackupFromFile(moved, recoveryKey);
+  const report = await repository.importBackupFromFile(moved, recoveryKey);
   await repository.initialize(dynamicPassword, recoveryKey);
+  return report;
 }
 
 /** Adds an entry with an image and a recording; gives the plain bytes of both. */

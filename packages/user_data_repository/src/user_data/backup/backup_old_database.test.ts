@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CipherAuthenticationError } from '@qx/qx_cryptography';
 import { ImportedDatabaseSchemaException, InvalidDatabaseException } from './backup_exceptions.ts';
+import { emptyImportReport, type ImportedRowCount } from './import_report.ts';
 import { PrimaryDatabaseMigrationException } from '../primary/primary_database_migration_exception.ts';
 import { backupHolding as sealedBackupHolding, tamperedDatabase } from './tampered_backup_test_fixture.ts';
 import { schemaDefinition } from '../primary/primary_database/schemas/schema_snapshot_registry.ts';
@@ -151,6 +152,22 @@ async function expectRefusedAsDamaged(
   expect(fixture.snapshot()).toEqual(before);
   expect(await fixture.files.list('/temporary/backups/import')).toEqual([]);
   return (failure as Error).cause as Error;
+}
+
+/**
+ * Imports a backup of `database`: every other row is restored, the rows the report names are left
+ * out with what hangs on them, and the journal then exports a backup that imports whole.
+ */
+async function expectLeftOut(database: () => Promise<Uint8Array>, leftOut: readonly ImportedRowCount[]) {
+  await fixture.files.writeBytes('/temporary/backup', await backupHolding(await database()));
+  const report = await repository.importBackupFromFile('/temporary/backup', recoveryKey);
+  expect(report).toEqual({ leftOut, entriesReshaped: 0 });
+  await repository.initialize(dynamicPassword, recoveryKey);
+  const db = repository.primaryDatabaseManager.database;
+  expect(await db.values('PRAGMA foreign_key_check')).toEqual([]);
+  const again = await repository.exportBackupFile(recoveryKey);
+  await repository.close();
+  expect(await repository.importBackupFromFile(again, recoveryKey)).toEqual(emptyImportReport);
 }
 
 describe('a backup whose database is not the one the app makes for its version', () => {
@@ -332,20 +349,35 @@ describe('a backup whose habit the habit page cannot draw whole', () => {
   const timesRows = (times: number) =>
     `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${times}) SELECT 900, NULL FROM n`;
   it.each([
-    ['a schedule of no kind', 'recurs_after_days', 'NULL', 1],
-    ['a schedule on weekday 99', 'day_of_week_starting_monday', '99', 1],
-    ['a schedule of two kinds at once', 'day_of_week_starting_monday, recurs_after_days', '1, 1', 1],
-  ])('with %s is refused as damaged, naming the table', async (_, columns, values, times) => {
-    const cause = await expectRefusedAsDamaged(() => currentDatabase(habitScheduled(columns, values, times)));
-    // the row's own bounds may refuse it first
-    expect(cause.message).toMatch(
-      /^A row of habit_goals_schedules does not read as the app reads it: HabitRowUnreadableError$|^a value of habit_goals_schedules\./,
+    ['a schedule of no kind', 'recurs_after_days', 'NULL'],
+    ['a schedule of two kinds at once', 'day_of_week_starting_monday, recurs_after_days', '1, 1'],
+  ])('with %s leaves the habit out and restores the rest', async (_, columns, values) => {
+    await expectLeftOut(() => currentDatabase(habitScheduled(columns, values)), [{ kind: 'habit', count: 1 }]);
+    await repository.initialize(dynamicPassword, recoveryKey);
+    expect(await repository.getHabits()).toEqual([]);
+    expect(await repository.primaryDatabaseManager.database.values('SELECT count(*) FROM journal_entries')).toEqual([
+      [1],
+    ]);
+    await repository.close();
+  });
+
+  it('with a schedule on weekday 99 leaves the schedule out and keeps its habit', async () => {
+    await expectLeftOut(
+      () => currentDatabase(habitScheduled('day_of_week_starting_monday', '99')),
+      [{ kind: 'schedule', count: 1 }],
     );
+    await repository.initialize(dynamicPassword, recoveryKey);
+    const [habit] = await repository.getHabits();
+    expect(habit?.name).toBe('Run');
+    expect(
+      await repository.primaryDatabaseManager.database.values('SELECT count(*) FROM habit_goals_schedules'),
+    ).toEqual([[0]]);
+    await repository.close();
   });
 
   it.each([
     ['99 times a week, the most its picker takes, imports them all', 99],
-    ['150 times a week, as an earlier version stored them, imports its first 99', 150],
+    ['150 times a week, as an earlier version stored them, keeps them all and shows its first 99', 150],
   ])('of %s', async (_, times) => {
     await fixture.files.writeBytes(
       '/temporary/backup',
@@ -358,7 +390,7 @@ describe('a backup whose habit the habit page cannot draw whole', () => {
     expect(schedule?.kind === 'week' && schedule.frequencies.length).toBe(99);
     const db = repository.primaryDatabaseManager.database;
     expect(await db.values('SELECT count(*), max(id) - min(id) FROM habit_goals_schedules_frequencies')).toEqual([
-      [99, 98],
+      [times, times - 1],
     ]);
     await repository.close();
   });
@@ -420,25 +452,12 @@ describe('a backup whose database the app could not have made', () => {
       () => currentDatabase(`INSERT INTO sqlite_sequence VALUES ('elsewhere', 1);`),
     ],
     ['an entry naming a mood it lacks', () => currentDatabase('UPDATE journal_entries SET mood_id = 999;')],
-    ['an entry at "not a date"', () => currentDatabase(`UPDATE journal_entries SET occurred_at = 'not a date';`)],
     [
       'an entry of a type the app does not know',
       () =>
         currentDatabase(
           `UPDATE journal_entry_types SET type = 'no such type' WHERE id = (SELECT journal_entry_type_id FROM journal_entries);`,
         ),
-    ],
-    [
-      'a text longer than any field takes',
-      () => currentDatabase(`UPDATE journal_entries SET description = ${longerThanAnyField};`),
-    ],
-    [
-      'an image named as a path out of its folder',
-      () => currentDatabase(`UPDATE journal_entries_images SET image_filename = '../../databases/app.db';`),
-    ],
-    [
-      'a recording named as a folder',
-      () => currentDatabase(`UPDATE journal_entries_recordings SET recording_filename = '..';`),
     ],
     ['no media key', () => currentDatabase(`DELETE FROM variables WHERE name = 'account_symmetric_key';`)],
     [
@@ -447,26 +466,44 @@ describe('a backup whose database the app could not have made', () => {
     ],
     ['a counter one short of 2^53', () => currentDatabase(counterAt(Number.MAX_SAFE_INTEGER))],
     ['a counter that is no number', () => currentDatabase(counterAt("'7'"))],
-    [
-      'an image past the largest id',
-      () => currentDatabase(`UPDATE journal_entries_images SET id = ${maxStoredId + 1};`),
-    ],
-    [
-      'a seed row past the largest rowid',
-      () => currentDatabase(`UPDATE variables SET rowid = ${maxStoredId + 1} WHERE name = 'account_created_at';`),
-    ],
-    ['an entry in the year 9999', () => currentDatabase(occurredAt('9999-06-01T12:00:00.000Z'))],
-    ['an entry in the year +275760', () => currentDatabase(occurredAt('+275760-09-13T00:00:00.000Z'))],
-    ['an entry in the year 1898', () => currentDatabase(occurredAt('1898-12-31T12:00:00.000Z'))],
-    [
-      'a weight measured on a day no calendar has',
-      () =>
-        currentDatabase(
-          `INSERT INTO body_weights (weight_grams, measured_at) VALUES (70000, '2026-02-31T10:00:00.000Z');`,
-        ),
-    ],
   ])('with %s is refused as damaged, the journal and the working folder untouched', async (_, database) => {
     await expectRefusedAsDamaged(database);
+  });
+
+  const entry = [{ kind: 'entry', count: 1 }] as const;
+  it.each([
+    ['an entry at "not a date"', `UPDATE journal_entries SET occurred_at = 'not a date';`, entry],
+    ['a text longer than any field takes', `UPDATE journal_entries SET description = ${longerThanAnyField};`, entry],
+    [
+      'an image named as a path out of its folder',
+      `UPDATE journal_entries_images SET image_filename = '../../databases/app.db';`,
+      [{ kind: 'image', count: 1 }],
+    ],
+    [
+      'a recording named as a folder',
+      `UPDATE journal_entries_recordings SET recording_filename = '..';`,
+      [{ kind: 'recording', count: 1 }],
+    ],
+    [
+      'an image past the largest id',
+      `UPDATE journal_entries_images SET id = ${maxStoredId + 1};`,
+      [{ kind: 'image', count: 1 }],
+    ],
+    [
+      'a setting past the largest rowid',
+      `UPDATE variables SET rowid = ${maxStoredId + 1} WHERE name = 'account_created_at';`,
+      [{ kind: 'setting', count: 1 }],
+    ],
+    ['an entry in the year 9999', occurredAt('9999-06-01T12:00:00.000Z'), entry],
+    ['an entry in the year +275760', occurredAt('+275760-09-13T00:00:00.000Z'), entry],
+    ['an entry in the year 1898', occurredAt('1898-12-31T12:00:00.000Z'), entry],
+    [
+      'a weight measured on a day no calendar has',
+      `INSERT INTO body_weights (weight_grams, measured_at) VALUES (70000, '2026-02-31T10:00:00.000Z');`,
+      [{ kind: 'weight', count: 1 }],
+    ],
+  ] as const)('with %s leaves that row out with what hangs on it and restores the rest', async (_, change, leftOut) => {
+    await expectLeftOut(() => currentDatabase(change), leftOut);
   });
 
   it("with the people's table on the habits' pages is refused by SQLite's check of its pages", async () => {
@@ -485,32 +522,50 @@ describe('a backup whose database the app could not have made', () => {
       ? `INSERT INTO people (name, relation_type_id) VALUES (${value}, ${firstRow('relation_types')});`
       : `UPDATE ${table} SET ${column} = ${value} WHERE rowid = ${firstRow(table)};`;
   const blob = `CAST('${secret}' AS BLOB)`;
+  // in a catalogue the app seeds, which is no row of a person's
   it.each([
-    ['a BLOB in a text', 'journal_entries', 'description', blob],
-    ['a BLOB in a date', 'journal_entries', 'occurred_at', blob],
-    ['an integer in a date', 'journal_entries', 'occurred_at', '20260101'],
-    ['a real in a date', 'journal_entries', 'occurred_at', '2026.5'],
     // an id without a reference: in one with, the check of references refuses it first
     ['a BLOB in an id', 'emotions', 'parent_id', blob],
     ['a real in an id', 'emotions', 'parent_id', '1.5'],
     ['a text in an id', 'emotions', 'parent_id', `'${secret}'`],
-    ['a BLOB in an integer', 'journal_entries_recordings', 'duration_milliseconds', blob],
-    ['a real in an integer', 'journal_entries_recordings', 'duration_milliseconds', '1.5'],
-    ['a text in an integer', 'journal_entries_recordings', 'duration_milliseconds', `'${secret}'`],
     ['a BLOB in a real', 'narrative_category_emotion_influences', 'influence_factor', blob],
     ['a text in a real', 'narrative_category_emotion_influences', 'influence_factor', `'${secret}'`],
-    ['a BLOB in a code', 'journal_entries_images', 'hash_sha256', blob],
-    ['a BLOB as a media name', 'journal_entries_images', 'image_filename', "CAST('../../databases/app.db' AS BLOB)"],
-    ['a BLOB as a person', 'people', 'name', blob],
-    ['the 31st of February', 'journal_entries', 'occurred_at', "'2026-02-31T10:00:00'"],
-    ['a zone of +99:99', 'journal_entries', 'occurred_at', "'2026-02-01T10:00:00+99:99'"],
-    ['a zone past +18:00', 'journal_entries', 'occurred_at', "'2026-02-01T10:00:00+18:01'"],
     ['a mood the app does not know', 'moods', 'type', `'${secret}'`],
     ['an entry type the app does not know', 'journal_entry_types', 'type', `'${secret}'`],
   ])('with %s is refused as damaged, naming the table and column, never the value', async (_, table, column, value) => {
     const cause = await expectRefusedAsDamaged(() => currentDatabase(valueIn(table, column, value)));
     expect(cause.message).toContain(`${table}.${column}`);
     expect(cause.message).not.toContain(secret);
+  });
+
+  // in a person's own rows
+  const kinds = {
+    journal_entries: 'entry',
+    journal_entries_recordings: 'recording',
+    journal_entries_images: 'image',
+  } as const;
+  it.each([
+    ['a BLOB in a text', 'journal_entries', 'description', blob],
+    ['a BLOB in a date', 'journal_entries', 'occurred_at', blob],
+    ['an integer in a date', 'journal_entries', 'occurred_at', '20260101'],
+    ['a real in a date', 'journal_entries', 'occurred_at', '2026.5'],
+    ['a BLOB in an integer', 'journal_entries_recordings', 'duration_milliseconds', blob],
+    ['a real in an integer', 'journal_entries_recordings', 'duration_milliseconds', '1.5'],
+    ['a text in an integer', 'journal_entries_recordings', 'duration_milliseconds', `'${secret}'`],
+    ['a BLOB in a code', 'journal_entries_images', 'hash_sha256', blob],
+    ['a BLOB as a media name', 'journal_entries_images', 'image_filename', "CAST('../../databases/app.db' AS BLOB)"],
+    ['the 31st of February', 'journal_entries', 'occurred_at', "'2026-02-31T10:00:00'"],
+    ['a zone of +99:99', 'journal_entries', 'occurred_at', "'2026-02-01T10:00:00+99:99'"],
+    ['a zone past +18:00', 'journal_entries', 'occurred_at', "'2026-02-01T10:00:00+18:01'"],
+  ] as const)(
+    'with %s leaves that row out with what hangs on it and restores the rest',
+    async (_, table, column, value) => {
+      await expectLeftOut(() => currentDatabase(valueIn(table, column, value)), [{ kind: kinds[table], count: 1 }]);
+    },
+  );
+
+  it('with a BLOB as a person leaves the person out and keeps the people the file holds', async () => {
+    await expectLeftOut(() => currentDatabase(valueIn('people', 'name', blob)), [{ kind: 'person', count: 1 }]);
   });
 
   it.each([

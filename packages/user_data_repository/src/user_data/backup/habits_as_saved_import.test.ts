@@ -21,7 +21,7 @@ import {
   repositoryFixture,
   type RepositoryFixture,
 } from '../user_data_repository_test_fixture.ts';
-import { ImportedDatabaseSchemaException, InvalidDatabaseException } from './backup_exceptions.ts';
+import { emptyImportReport } from './import_report.ts';
 import { backupHolding, tamperedDatabase } from './tampered_backup_test_fixture.ts';
 
 let fixture: RepositoryFixture;
@@ -85,7 +85,7 @@ interface Case {
   readonly table: string;
 }
 
-// what no version of the app could save: refused on save and on import
+// what no version of the app could save: refused on save, and left out on import
 const neverSaved: Record<string, Case> = {
   'the same weekday twice': {
     saved: () => habit('Walk', [onWeekdays('monday', 'monday')]),
@@ -114,14 +114,26 @@ const neverSaved: Record<string, Case> = {
   },
 };
 
-// what earlier versions saved, past what the screens now take: refused on save, imported within range
-const savedEarlier: Record<string, Case & { readonly imported: (h: Habit) => unknown; readonly expected: unknown }> = {
+// what earlier versions saved, past what the screens now take: refused on save, imported as stored and
+// read within range
+const savedEarlier: Record<
+  string,
+  Case & {
+    readonly imported: (h: Habit) => unknown;
+    readonly expected: unknown;
+    /** The rows as the import stores them: as the earlier version did. */
+    readonly storedSql: string;
+    readonly storedValues: unknown;
+  }
+> = {
   'a goal without a schedule, as specific days with none chosen': {
     saved: () => habit('Walk', [onWeekdays()]),
     stored: rows(''),
     table: 'habit_goals_schedules',
     imported: (h) => h.goals[0]!.scheduleContainer.schedulesInDueOrder.length,
     expected: 0,
+    storedSql: 'SELECT count(*) FROM habit_goals_schedules',
+    storedValues: [[0]],
   },
   '150 times a week': {
     saved: () => habit('Walk', [timesAWeek(150)]),
@@ -129,6 +141,8 @@ const savedEarlier: Record<string, Case & { readonly imported: (h: Habit) => unk
     table: 'habit_goals_schedules_frequencies',
     imported: (h) => h.goals[0]!.scheduleContainer.schedulesInDueOrder[0]!.frequencies.length,
     expected: habitFrequencyCountRange.most,
+    storedSql: 'SELECT count(*) FROM habit_goals_schedules_frequencies',
+    storedValues: [[150]],
   },
   'a repetition every 100,000 weeks': {
     saved: () => habit('Walk', [timesAWeek(1, 100_000)]),
@@ -136,6 +150,8 @@ const savedEarlier: Record<string, Case & { readonly imported: (h: Habit) => unk
     table: 'habit_goals_schedules',
     imported: (h) => h.goals[0]!.scheduleContainer.recursAfterInterval,
     expected: habitRecurrenceIntervalRanges.weeks.most,
+    storedSql: 'SELECT recurs_after_weeks FROM habit_goals_schedules',
+    storedValues: [[100_000]],
   },
   'a reminder 1,000,000,000 minutes before its due time': {
     saved: () =>
@@ -154,6 +170,8 @@ const savedEarlier: Record<string, Case & { readonly imported: (h: Habit) => unk
     },
     // the nearest the picker offers: whole hours, as the minutes pass its largest count
     expected: Math.round(1_000_000_000 / 60) * 60,
+    storedSql: 'SELECT minutes_before_due FROM habit_notification_schedules',
+    storedValues: [[1_000_000_000]],
   },
 };
 
@@ -176,22 +194,29 @@ async function expectSaveRefused(saved: () => Habit, table: string): Promise<voi
 }
 
 describe('a habit its screens cannot save', () => {
-  it.each(Object.entries(neverSaved))('with %s is refused on save and on import, naming the table', async (_, c) => {
-    if (c.saved !== undefined) await expectSaveRefused(c.saved, c.table);
-    const failure = await importChanged(c.stored);
-    expect(failure).toBeInstanceOf(InvalidDatabaseException);
-    const cause = (failure as Error).cause;
-    expect(cause).toBeInstanceOf(ImportedDatabaseSchemaException);
-    expect((cause as Error).message).toContain(c.table);
-    expect(await fixture.files.list('/temporary/backups/import')).toEqual([]);
-  });
+  it.each(Object.entries(neverSaved))(
+    'with %s is refused on save, naming the table, and left out on import, which says so',
+    async (_, c) => {
+      if (c.saved !== undefined) await expectSaveRefused(c.saved, c.table);
+      expect(await importChanged(c.stored)).toEqual({ leftOut: [{ kind: 'habit', count: 1 }], entriesReshaped: 0 });
+      await repository.initialize(dynamicPassword, recoveryKey);
+      expect(await repository.getHabits()).toEqual([]);
+      expect(
+        await repository.primaryDatabaseManager.database.values(
+          'SELECT (SELECT count(*) FROM habit_goals), (SELECT count(*) FROM habit_goals_schedules_frequencies)',
+        ),
+      ).toEqual([[0, 0]]);
+      await repository.close();
+    },
+  );
 
   it.each(Object.entries(savedEarlier))(
-    'with %s, as an earlier version saved it, is refused on save and imported as today reads it',
+    'with %s, as an earlier version saved it, is refused on save and imported as stored, read as today reads it',
     async (_, c) => {
       await expectSaveRefused(c.saved!, c.table);
-      expect(await importChanged(c.stored)).toBeUndefined();
+      expect(await importChanged(c.stored)).toEqual(emptyImportReport);
       await repository.initialize(dynamicPassword, recoveryKey);
+      expect(await repository.primaryDatabaseManager.database.values(c.storedSql)).toEqual(c.storedValues);
       const habits = await repository.getHabits();
       expect(habits.map(c.imported)).toEqual([c.expected]);
       // saved again as it reads, the habit is one its screens make

@@ -11,6 +11,7 @@ import {
   InvalidDatabaseException,
 } from './backup_exceptions.ts';
 import type { BackupServices } from './backup_services.ts';
+import type { ImportReport } from './import_report.ts';
 import { BackupUtil, BackupV1Util, decodeNumber } from './backup_util.ts';
 import { importSwapDirectory, recoverImportSwap, swapFiles, type SwapMove } from './import_swap.ts';
 import { isDirectory, walk } from './zip_writer.ts';
@@ -34,7 +35,7 @@ export type RebuildPrimaryDatabaseAt = (
   source: KeyedDatabase,
   target: KeyedDatabase,
   documents: string,
-) => Promise<void>;
+) => Promise<ImportReport>;
 
 export interface ImportBackupOptions extends BackupServices {
   /** Where the imported database goes: the primary database's path. */
@@ -88,7 +89,7 @@ export const ImportBackupExtension = {
     rebuild: RebuildPrimaryDatabaseAt,
     documents: string,
     rawKey: RawKeyOf = sqlcipherRawKey,
-  ): Promise<void> {
+  ): Promise<ImportReport> {
     if ((await files.size(path)) === 0) throw new InvalidDatabaseException();
     try {
       // the check opens the file more than once: its key is derived from the file's salt once, and
@@ -103,7 +104,7 @@ export const ImportBackupExtension = {
       const saltHex = Array.from(salt, (b) => b.toString(16).padStart(2, '0')).join('');
       const targetKey = raw?.then((r) => `${r.slice(0, -1)}${saltHex}'`);
       targetKey?.catch(() => undefined);
-      await rebuild({ path, key: raw ?? key }, { path: target, key: targetKey ?? key }, documents);
+      return await rebuild({ path, key: raw ?? key }, { path: target, key: targetKey ?? key }, documents);
     } catch (error) {
       await files.deleteRecursive(target).catch(() => undefined);
       throw new InvalidDatabaseException(undefined, { cause: error });
@@ -224,11 +225,12 @@ export function findLengthField(afterHeader: Uint8Array): Uint8Array | undefined
 export class ImportBackupV1 {
   constructor(private readonly options: ImportBackupOptions) {}
 
-  async importFile(file: string, recoveryKey: string): Promise<void> {
+  async importFile(file: string, recoveryKey: string): Promise<ImportReport> {
     const { fileSystem: files, secureLocalFileRepository: encryption } = this.options;
     const util = await BackupV1Util.create(false, files, this.options.clock);
     const key = BackupV1Util.formatRecoveryKeyAsSymmetricKey(recoveryKey);
     if (key === '') throw new ImportBackupV1InvalidRecoveryKeyException();
+    let report: ImportReport;
     try {
       const head = await readHead(files, file, 7 + maxLengthField + separatorAndMagic.length);
       const field = findLengthField(head.subarray(7));
@@ -265,7 +267,7 @@ export class ImportBackupV1 {
       const upgraded = joinPath(util.workingDirectory, 'upgraded');
       await files.createDirectory(upgraded);
       const rebuilt = joinPath(util.workingDirectory, 'rebuilt.db');
-      await ImportBackupExtension.rebuildDatabaseAtPath(
+      report = await ImportBackupExtension.rebuildDatabaseAtPath(
         util.dbFilePath,
         rebuilt,
         recoveryKey,
@@ -300,6 +302,7 @@ export class ImportBackupV1 {
     }
     // the import is done; the cleaner of sensitive files takes a working directory left here
     await files.deleteRecursive(util.workingDirectory).catch(() => undefined);
+    return report;
   }
 }
 
@@ -310,13 +313,13 @@ export class ImportBackupV1 {
 export class ImportBackupV0 {
   constructor(private readonly options: ImportBackupOptions) {}
 
-  async importFile(file: string, recoveryKey: string): Promise<void> {
+  async importFile(file: string, recoveryKey: string): Promise<ImportReport> {
     const files = this.options.fileSystem;
     const upgraded = BackupUtil.pathForImportWorkingDirectory(files, this.options.clock);
     try {
       await files.createDirectory(upgraded);
       const rebuilt = joinPath(upgraded, 'rebuilt.db');
-      await ImportBackupExtension.rebuildDatabaseAtPath(
+      const report = await ImportBackupExtension.rebuildDatabaseAtPath(
         file,
         rebuilt,
         recoveryKey,
@@ -325,6 +328,7 @@ export class ImportBackupV0 {
         upgraded,
       );
       await putInPlace(this.options, rebuilt, [joinPath(upgraded, 'user_data')]);
+      return report;
     } finally {
       await files.deleteRecursive(upgraded).catch(() => undefined);
     }
@@ -335,7 +339,8 @@ export class ImportBackupV0 {
 export class ImportBackup {
   constructor(private readonly options: ImportBackupOptions) {}
 
-  async importFile(file: string, recoveryKey: string): Promise<void> {
+  /** Imports `file`, and says what of it could not be restored as it was. */
+  async importFile(file: string, recoveryKey: string): Promise<ImportReport> {
     const files = this.options.fileSystem;
     await recoverInterruptedImport(files, this.options.targetPath);
     if (!(await files.exists(file))) throw new ImportBackupBackupFileDoesNotExistException();

@@ -146,50 +146,66 @@ describe('copying a journal into a new one', () => {
     expect(read.largest).toBeLessThan(workerResultBound);
   });
 
-  it('reads each page of entries as the Diary does while it is checked, and refuses one it cannot read, naming the table, never the value', async () => {
-    // a type the app does not have passes every rule of the row; the references are checked last
-    await craftSource(`${entries(3)} PRAGMA foreign_keys = OFF;
-      UPDATE journal_entries SET journal_entry_type_id = 4099 WHERE id = 2;`);
-    const made = await target.values('SELECT count(*) FROM emotions');
-    const failure = await copyImportedRows(source, target, importedPageReads(target)).catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(ImportedDatabaseSchemaException);
-    expect((failure as Error).message).toBe('A row of journal_entries does not read as the app reads it: Error');
-    expect(await target.values('SELECT count(*) FROM emotions')).toEqual(made);
-    expect(await target.values('SELECT count(*) FROM journal_entries')).toEqual([[0]]);
+  it('reads each page of entries while it is checks them, and leaves out only the rows that do not read', async () => {
+    await craftSource(`${entries(300)} INSERT INTO journal_entries_emotions (journal_entry_id, emotion_id)
+      SELECT 2, min(id) FROM emotions;`);
+    const pages: number[] = [];
+    // a read that fails for a page holding entry 2, as one row no reader builds fails its page
+    const reads = new Map([
+      [
+        'journal_entries',
+        async (rows: readonly (readonly SqlValue[])[]) => {
+          pages.push(rows.length);
+          if (rows.some((row) => row[0] === 2)) throw new Error('unreadable');
+        },
+      ],
+    ]);
+    const report = await copyImportedRows(source, target, reads);
+    expect(report).toEqual({ leftOut: [{ kind: 'entry', count: 1 }], entriesReshaped: 0 });
+    expect(pages.length).toBeGreaterThan(1);
+    expect(await target.values('SELECT count(*), sum(id = 2) FROM journal_entries')).toEqual([[299, 0]]);
+    // with what hangs on it
+    expect(await target.values('SELECT count(*) FROM journal_entries_emotions')).toEqual([[0]]);
   });
 
-  const notUtf8 = 'a text of journal_entries is not one the app writes';
-  const valueOf = (column: string) => `a value of journal_entries.${column} is not one the app writes`;
+  const entryLeftOut = { leftOut: [{ kind: 'entry', count: 1 }], entriesReshaped: 0 };
   it.each([
-    [
-      'an entry over the longest text',
-      `UPDATE journal_entries SET title = ${textOf(maxStoredTextLength + 2, 't')}`,
-      valueOf('title'),
-    ],
-    [
-      'an entry in the year 2200',
-      `UPDATE journal_entries SET occurred_at = '2200-01-01T00:00:00.000Z'`,
-      valueOf('occurred_at'),
-    ],
+    ['an entry over the longest text', `UPDATE journal_entries SET title = ${textOf(maxStoredTextLength + 2, 't')}`],
+    ['an entry in the year 2200', `UPDATE journal_entries SET occurred_at = '2200-01-01T00:00:00.000Z'`],
     // bytes that are no UTF-8, read as U+FFFD: a lone surrogate's, and a cut-off sequence of three
-    ['a description of no UTF-8', `UPDATE journal_entries SET description = CAST(x'61eda08062' AS TEXT)`, notUtf8],
-    ['a title of a cut-off character', `UPDATE journal_entries SET title = CAST(x'f0908041' AS TEXT)`, notUtf8],
+    ['a description of no UTF-8', `UPDATE journal_entries SET description = CAST(x'61eda08062' AS TEXT)`],
+    ['a title of a cut-off character', `UPDATE journal_entries SET title = CAST(x'f0908041' AS TEXT)`],
+    // below where the pages start reading: only the check of the ids sees it
+    ['an entry at the smallest rowid', 'UPDATE journal_entries SET id = -9223372036854775808 WHERE id = 2'],
+  ])('leaves out %s, with what hangs on it, and copies the rest', async (_, change) => {
+    // the entry left out has an emotion, which goes with it
+    const emotion =
+      'INSERT INTO journal_entries_emotions (journal_entry_id, emotion_id) SELECT 2, min(id) FROM emotions';
+    await craftSource(`${entries(3)} ${change.includes('WHERE') ? change : `${emotion}; ${change} WHERE id = 2`};`);
+    expect(await copyImportedRows(source, target)).toEqual(entryLeftOut);
+    expect(await target.values('SELECT id, title FROM journal_entries ORDER BY id')).toEqual([
+      [1, 'entry 1'],
+      [3, 'entry 3'],
+    ]);
+    expect(await target.values('SELECT count(*) FROM journal_entries_emotions')).toEqual([[0]]);
+  });
+
+  it.each([
     // a table of ids only, held to its rules by SQLite: the failing row is still named
     [
       'a link to an emotion past the largest id',
       'PRAGMA foreign_keys = OFF; INSERT INTO journal_entries_emotions (journal_entry_id, emotion_id) VALUES (2, 1), (2, 9007199254740991)',
-      'a value of journal_entries_emotions.emotion_id is not one the app writes',
+      'The file holds references to rows it lacks',
     ],
     [
       'a link to an emotion by a text',
       `PRAGMA foreign_keys = OFF; INSERT INTO journal_entries_emotions (journal_entry_id, emotion_id) VALUES (2, 'joy')`,
-      'a value of journal_entries_emotions.emotion_id is not one the app writes',
+      'The file holds references to rows it lacks',
     ],
-    // below where the pages start reading: only the check of the ids sees it
     [
-      'an entry at the smallest rowid',
-      'UPDATE journal_entries SET id = -9223372036854775808 WHERE id = 2',
-      'a row id of journal_entries is not one the app writes',
+      'an emotion of the catalogue over the longest text',
+      `UPDATE emotions SET code = ${textOf(maxStoredTextLength + 2, 'c')} WHERE id = (SELECT min(id) FROM emotions)`,
+      'a value of emotions.code is not one the app writes',
     ],
   ])(
     'refuses %s, naming no value, and leaves the new journal as it was made, its references checked',

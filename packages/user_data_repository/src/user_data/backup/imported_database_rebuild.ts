@@ -1,5 +1,4 @@
 import type { BatchStatement, SqlExecutor, SqlValue } from '@qx/platform/sqlite';
-import { habitFrequencyCountRange } from '@qx/models_repository';
 import {
   DbInvalidDataError,
   hasEarlierRange,
@@ -17,6 +16,9 @@ import { tablePages } from '../primary/daos/row_pages.ts';
 import { ImportedDatabaseSchemaException } from './backup_exceptions.ts';
 import { assertOwnCatalogues, type ImportedCatalogues } from './imported_catalogues_check.ts';
 import { assertSoundPages } from './imported_database_check.ts';
+import { catalogueLinks, catalogueTables } from '../primary/primary_database/migration/catalogue_reconciliation.ts';
+import type { ImportReport } from './import_report.ts';
+import { ImportedRowsLeftOut } from './imported_rows_left_out.ts';
 
 export type ImportedRowClass = DbRowClass<Record<string, unknown>>;
 
@@ -48,12 +50,18 @@ function unsoundValue(table: DbTableInfo, error: unknown): ImportedDatabaseSchem
  */
 const maxImportedId = maxStoredId;
 
-/** Rowids the rules allow: the smallest and the largest are found at the ends of the table, without a scan. */
-async function assertRowidsInRange(source: SqlExecutor, table: string): Promise<void> {
+/**
+ * Rowids the rules allow: the smallest and the largest are found at the ends of the table, without a
+ * scan. A row past them is left out, or the file refused where `leftOut` is not given.
+ */
+async function rowidsInRange(source: SqlExecutor, table: string, leftOut: ImportedRowsLeftOut | undefined) {
   const [[smallest, largest]] = (await source.values(`SELECT min(rowid), max(rowid) FROM "${table}"`)) as [
     [SqlValue, SqlValue],
   ];
-  if (smallest !== null && (Number(smallest) < 0 || Number(largest) > maxImportedId)) throw unsound(table, 'a row id');
+  if (smallest === null || (Number(smallest) >= 0 && Number(largest) <= maxImportedId)) return;
+  if (leftOut === undefined) throw unsound(table, 'a row id');
+  const outside = await source.values(`SELECT rowid FROM "${table}" WHERE rowid < 0 OR rowid > ${maxImportedId}`);
+  for (const [rowid] of outside) leftOut.add(table, rowid!);
 }
 
 const replacementCharacter = '\uFFFD';
@@ -61,20 +69,20 @@ const utf8 = new TextEncoder();
 
 /**
  * The driver reads bytes that are not UTF-8 as U+FFFD, so a text holding one is compared with its
- * stored bytes: a text SQLite holds as no UTF-8 the app could have written is refused, not changed.
+ * stored bytes: a text SQLite holds as no UTF-8 the app could have written is no text of the app's, never changed.
  */
-async function assertTextAsStored(
+async function isTextAsStored(
   source: SqlExecutor,
   table: string,
   column: string,
   rowid: SqlValue,
   text: string,
-): Promise<void> {
+): Promise<boolean> {
   const [[same]] = (await source.values(`SELECT CAST("${column}" AS BLOB) = ? FROM "${table}" WHERE rowid = ?`, [
     utf8.encode(text),
     rowid,
   ])) as [[SqlValue]];
-  if (Number(same) !== 1) throw unsound(table, 'a text');
+  return Number(same) === 1;
 }
 
 /** The name the imported file is attached under for the copy. */
@@ -111,18 +119,34 @@ function storedAsWritten(stored: SqlValue, written: SqlValue): boolean {
  */
 export type ImportedPageRead = (rows: readonly (readonly SqlValue[])[], tx: SqlExecutor) => Promise<void>;
 
+/** A row of a page that reads as its row class writes it, before the rules hold it. */
+interface Candidate {
+  readonly raw: readonly SqlValue[];
+  readonly written: SqlValue[];
+  /** The row id and the values as the rules hold them, an earlier value as today's nearest. */
+  readonly checked: SqlValue[];
+}
+
 /**
  * Holds every row of one table, as SQLite copied it, to its row class and the write rules, in
  * pages (`tablePages`): each row is mapped as a reader takes it, and its values as the row class
- * writes them back pass the same check a save of them passes. A value stored otherwise than it is
- * written (a text in a blob column reads as its bytes) is rewritten in the app's form, through the
- * guard, and so is a number an earlier version stored past today's range (`earlierValueRanges`),
- * as the nearest value within it. `read` then reads each page, so its rows are read once for both.
+ * writes them back pass the same check a save of them passes, a number an earlier version stored
+ * past today's range (`earlierValueRanges`) as the nearest value within it, while the row keeps it
+ * as it is, as the journal it came from keeps it. A value stored otherwise than it is written (a
+ * text in a blob column reads as its bytes) is rewritten in the app's form, through the guard.
+ * `read` then reads each page, so its rows are read once for both. A row that fails any of it is
+ * left out (`leftOut`), or, without one, the file is refused.
  */
-async function checkTable(tx: SqlExecutor, rules: WriteCheck, Row: ImportedRowClass, read?: ImportedPageRead) {
+async function checkTable(
+  tx: SqlExecutor,
+  rules: WriteCheck,
+  Row: ImportedRowClass,
+  leftOut: ImportedRowsLeftOut | undefined,
+  read?: ImportedPageRead,
+) {
   const table = Row.table;
   const { sqlName } = table;
-  await assertRowidsInRange(tx, sqlName);
+  await rowidsInRange(tx, sqlName, leftOut);
   // a table of integers and flags is held to its rules by SQLite, its rows read only when one fails
   const integers = integerColumnsRuleSql(table);
   if (
@@ -136,75 +160,97 @@ async function checkTable(tx: SqlExecutor, rules: WriteCheck, Row: ImportedRowCl
   const earlier = names.flatMap((name, i) => (hasEarlierRange(sqlName, name) ? [i] : []));
   const nameAt = sqlName === 'variables' ? names.indexOf('name') : -1;
   const rowRules = rules.rowRules(sqlName, table.hasRowid ? ['rowid', ...names] : names);
-  const width = rowRules.columns.length;
-  // the values are checked as an insert of a few rows would store them, a group at a time
+  const leave = (raw: readonly SqlValue[], error: unknown) => {
+    if (leftOut === undefined)
+      throw error instanceof ImportedDatabaseSchemaException ? error : unsoundValue(table, error);
+    leftOut.add(sqlName, raw[0]!);
+  };
+  // the values are checked as an insert of a few rows would store them, a group at a time, and a
+  // group that fails row by row, to find the rows at fault
   const rowsPerCheck = 64;
-  const check = (params: readonly SqlValue[]) => {
+  const check = (group: readonly Candidate[]): readonly Candidate[] => {
     try {
-      rules.checkRows(rowRules, params);
+      rules.checkRows(
+        rowRules,
+        group.flatMap((c) => c.checked),
+      );
+      return group;
     } catch (error) {
-      throw error instanceof DbInvalidDataError ? unsoundValue(table, error) : error;
+      if (!(error instanceof DbInvalidDataError)) throw error;
+      if (group.length === 1) {
+        leave(group[0]!.raw, error);
+        return [];
+      }
+      return group.flatMap((c) => check([c]));
     }
   };
   for await (const raws of tablePages(tx, table)) {
-    const rewrites: BatchStatement[] = [];
-    const page: SqlValue[][] | undefined = read === undefined ? undefined : [];
-    let params: SqlValue[] = [];
-    for (let r = 0; r < raws.length; r++) {
-      const raw = raws[r]!;
-      for (let i = 0; i < names.length; i++) {
+    const candidates: Candidate[] = [];
+    for (const raw of raws) {
+      if (leftOut?.has(sqlName, raw[0]!)) continue;
+      let sound = true;
+      for (let i = 0; i < names.length && sound; i++) {
         const value = raw[i + 1]!;
         if (typeof value === 'string' && value.includes(replacementCharacter)) {
-          await assertTextAsStored(tx, sqlName, names[i]!, raw[0]!, value);
+          sound = await isTextAsStored(tx, sqlName, names[i]!, raw[0]!, value);
         }
+      }
+      if (!sound) {
+        leave(raw, unsound(sqlName, 'a text'));
+        continue;
       }
       let written: SqlValue[];
       try {
         written = Row.writtenValues(raw, 1);
       } catch (error) {
-        throw unsoundValue(table, error);
+        leave(raw, error);
+        continue;
       }
+      const checked = [...written];
       for (const i of earlier) {
-        written[i] = todaysValue(sqlName, names[i]!, written[i]!, nameAt < 0 ? undefined : written[nameAt]);
+        checked[i] = todaysValue(sqlName, names[i]!, written[i]!, nameAt < 0 ? undefined : written[nameAt]);
       }
-      page?.push(written);
-      if (table.hasRowid) params.push(raw[0]!);
-      let changed: number[] | undefined;
-      for (let i = 0; i < written.length; i++) {
-        params.push(written[i]!);
-        if (!storedAsWritten(raw[i + 1]!, written[i]!)) (changed ??= []).push(i);
-      }
-      if (params.length >= rowsPerCheck * width) {
-        check(params);
-        params = [];
-      }
-      if (changed !== undefined) {
+      candidates.push({ raw, written, checked: table.hasRowid ? [raw[0]!, ...checked] : checked });
+    }
+    const accepted: Candidate[] = [];
+    for (let i = 0; i < candidates.length; i += rowsPerCheck) {
+      accepted.push(...check(candidates.slice(i, i + rowsPerCheck)));
+    }
+    const rewrites: BatchStatement[] = [];
+    for (const { raw, written } of accepted) {
+      const changed = written.flatMap((value, i) => (storedAsWritten(raw[i + 1]!, value) ? [] : [i]));
+      if (changed.length > 0) {
         rewrites.push({
           sql: `UPDATE "${sqlName}" SET ${changed.map((i) => `"${names[i]!}" = ?`).join(', ')} WHERE rowid = ?`,
           params: [...changed.map((i) => written[i]!), raw[0]!],
         });
       }
     }
-    if (params.length > 0) check(params);
     if (rewrites.length > 0) await tx.batch(rewrites);
-    if (page !== undefined) await read!(page, tx);
+    if (read !== undefined) await readPage(tx, read, accepted, leave);
   }
 }
 
-/**
- * The times of a week or month schedule past the most its picker takes, which earlier versions
- * stored: each schedule keeps its first times by id, as the habit page reads it, and the others
- * go with their records (foreign keys are off while the rebuild runs).
- */
-async function dropTimesAPeriodPastTheRange(raw: SqlExecutor): Promise<void> {
-  const past = `SELECT id FROM (SELECT f.id, row_number() OVER (PARTITION BY f.habit_goal_schedule_id ORDER BY f.id) AS n
-      FROM main.habit_goals_schedules_frequencies f JOIN main.habit_goals_schedules s ON s.id = f.habit_goal_schedule_id
-      WHERE s.day_of_week_starting_monday IS NULL AND s.day_of_month IS NULL AND ifnull(s.is_last_day_of_month, 0) = 0
-        AND s.recurs_after_days IS NULL) WHERE n > ${habitFrequencyCountRange.most}`;
-  await raw.run(
-    `DELETE FROM main.habit_goals_schedules_frequencies_adherence WHERE habit_goal_schedule_frequency_id IN (${past})`,
-  );
-  await raw.run(`DELETE FROM main.habit_goals_schedules_frequencies WHERE id IN (${past})`);
+/** Reads a page of rows; when it fails, each row alone, so only the rows that fail are left out. */
+async function readPage(
+  tx: SqlExecutor,
+  read: ImportedPageRead,
+  rows: readonly Candidate[],
+  leave: (raw: readonly SqlValue[], error: unknown) => void,
+): Promise<void> {
+  if (rows.length === 0) return;
+  try {
+    await read(
+      rows.map((r) => r.written),
+      tx,
+    );
+  } catch (error) {
+    if (rows.length === 1) {
+      leave(rows[0]!.raw, error);
+      return;
+    }
+    for (const row of rows) await readPage(tx, read, [row], leave);
+  }
 }
 
 /** The counters of AUTOINCREMENT as the file has them, each an exact id with room for the next row. */
@@ -237,41 +283,68 @@ export interface ImportedFile {
 }
 
 /**
+ * A read of rows the copy has checked, as a screen reads them, on the transaction of the copy:
+ * each row it finds that no reader builds it hands to `leave`, by table and rowid.
+ */
+export type ImportedRowsRead = (tx: SqlExecutor, leave: (table: string, rowid: SqlValue) => void) => Promise<void>;
+
+const catalogueNames: ReadonlySet<string> = new Set([...catalogueTables, ...catalogueLinks].map((t) => t.table));
+
+async function assertReferencesHeld(tx: SqlExecutor): Promise<void> {
+  if ((await tx.values('SELECT 1 FROM pragma_foreign_key_check LIMIT 1')).length > 0) {
+    throw new ImportedDatabaseSchemaException('The file holds references to rows it lacks');
+  }
+}
+
+/**
  * Fills `target`, a journal just made (its tables only, or as for a new account), with every row
  * and counter of `source`, a closed journal file of the current schema (its statements checked),
  * in one transaction: its pages pass SQLite's check before a row is read, any rows `target` holds
- * make way for the file's own, SQLite copies the rows of every table itself, and then each row is read in
- * pages (`tablePages`), mapped by its row class and held to the write rules, media names and the
- * media key to the forms the app makes them in; a row stored in another form than its row class
- * writes is rewritten in the app's, and a value an earlier version stored past today's range is
- * brought within it (a number to the nearest value in range, a week or month schedule's times past
- * the most to its first ones). A table of `pageReads` is checked after all others, so each of
- * its pages is read (by its `ImportedPageRead`) once every row it may join is checked. With
- * `catalogues`, the catalogues are held to the app's own (`assertOwnCatalogues`). The
- * references are checked once all is in. The first value refused, or the first read failing, fails
- * the whole copy (a refusal with `ImportedDatabaseSchemaException`, which names the table, never the
- * value), and nothing of it stays.
+ * make way for the file's own, SQLite copies the rows of every table itself, and each entry is
+ * brought to what its type holds (`journalEntryTypeShapes`). Then each row is read in pages
+ * (`tablePages`), mapped by its row class and held to the write rules, media names and the media key
+ * to the forms the app makes them in; a row stored in another form than its row class writes is
+ * rewritten in the app's, and a value an earlier version stored past today's range is kept as it
+ * is. A table of `pageReads` is checked after all others, so each of its pages is read (by its
+ * `ImportedPageRead`) once every row it may join is checked, and `rowReads` read last. A row that no
+ * reader builds, that breaks a rule of its row (`orderedColumns`) or that the rules refuse is left out
+ * with what hangs on it, and counted in the report returned. What is no row of a person's is
+ * refused whole, with `ImportedDatabaseSchemaException` (which names the table, never the value),
+ * and nothing of it stays: a row of a catalogue the app seeds (and with `catalogues`, the
+ * catalogues held to the app's own, `assertOwnCatalogues`), a reference of the file to a row it
+ * lacks, a counter, the media key.
  */
 export async function copyImportedRows(
   source: ImportedFile,
   target: PrimaryDatabase,
   pageReads: ReadonlyMap<string, ImportedPageRead> = new Map(),
   catalogues?: ImportedCatalogues,
-): Promise<void> {
+  rowReads: readonly ImportedRowsRead[] = [],
+): Promise<ImportReport> {
   const read = (Row: ImportedRowClass) => pageReads.get(Row.table.sqlName);
-  const checked = [...importedRowClasses.filter((Row) => !read(Row)), ...importedRowClasses.filter(read)];
-  await target.rebuildFromAttached(source, importedSchema, async (raw, write, rules) => {
+  const first = importedRowClasses.filter((Row) => !read(Row));
+  const paged = importedRowClasses.filter(read);
+  return await target.rebuildFromAttached(source, importedSchema, async (raw, write, rules) => {
     // on the connection that copies: the pages the check read last are still in its page cache
     await assertSoundPages(raw, false, importedSchema);
     for (const Row of importedRowClasses) await raw.run(`DELETE FROM main."${Row.table.sqlName}"`);
     for (const Row of importedRowClasses) await copyTableInEngine(raw, Row.table);
-    await dropTimesAPeriodPastTheRange(raw);
-    for (const Row of checked) await checkTable(write, rules, Row, read(Row));
+    await assertReferencesHeld(raw);
+    const leftOut = new ImportedRowsLeftOut(importedRowClasses.map((Row) => Row.table.sqlName));
+    const ruledBy = (Row: ImportedRowClass) => (catalogueNames.has(Row.table.sqlName) ? undefined : leftOut);
+    await leftOut.reshapeEntries(raw);
+    await leftOut.addDisordered(raw);
+    await leftOut.remove(raw);
+    for (const Row of first) await checkTable(write, rules, Row, ruledBy(Row));
+    await leftOut.remove(raw);
+    for (const Row of paged) await checkTable(write, rules, Row, ruledBy(Row), read(Row));
+    await leftOut.remove(raw);
+    for (const rows of rowReads) await rows(write, (table, rowid) => leftOut.add(table, rowid));
+    await leftOut.remove(raw);
     await copyCounters(raw, write);
     await assertMediaKey(write);
     if (catalogues !== undefined) await assertOwnCatalogues(raw, catalogues);
-    if ((await write.values('SELECT 1 FROM pragma_foreign_key_check LIMIT 1')).length > 0) {
-      throw new ImportedDatabaseSchemaException('The file holds references to rows it lacks');
-    }
+    await assertReferencesHeld(write);
+    return leftOut.report();
   });
 }

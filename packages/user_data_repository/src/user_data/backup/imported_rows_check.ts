@@ -1,12 +1,14 @@
 import { BodyMetricsDao, bodyMetricTableNames } from '../primary/daos/body_metrics_dao.ts';
 import { HabitsAdherence } from '../primary/daos/habits_adherence.ts';
 import { HabitsAssembly, habitIdsQuery } from '../primary/daos/habits_assembly.ts';
+import type { IdQuery } from '../primary/daos/dao_statements.ts';
+import type { SqlExecutor, SqlValue } from '@qx/platform/sqlite';
 import type { PrimaryDatabase } from '../primary/primary_database/primary_database.ts';
 import { DbJournalEntryType } from '../primary/primary_database/tables_exports.ts';
 import { TransformerDbJournalEntryType } from '../primary/transformers/journal_entry/transformer_db_journal_entry_type.ts';
 import { refuseUnreadable, UnreadableStoredRowError } from '../primary/primary_database/unreadable_stored_row.ts';
 import { ImportedDatabaseSchemaException } from './backup_exceptions.ts';
-import type { ImportedPageRead } from './imported_database_rebuild.ts';
+import type { ImportedPageRead, ImportedRowsRead } from './imported_database_rebuild.ts';
 
 /**
  * A read of a table's rows that fails makes the file damaged, named by the table (the one at fault,
@@ -37,6 +39,59 @@ export function importedPageReads(db: PrimaryDatabase): ReadonlyMap<string, Impo
   return new Map([['journal_entries', entries], ...bodyMetricTableNames.map((t) => [t, metrics(t)] as const)]);
 }
 
+/**
+ * Reads `read` of all habits; when it fails, of each habit alone, and hands each habit's rows that
+ * `rowsOf` names, where its read fails, to `leave`.
+ */
+async function eachHabitRead(
+  tx: SqlExecutor,
+  read: (query: IdQuery) => Promise<unknown>,
+  leave: (id: SqlValue) => Promise<void> | void,
+): Promise<void> {
+  try {
+    await read(habitIdsQuery());
+    return;
+  } catch (error) {
+    if (!(error instanceof UnreadableStoredRowError)) throw error;
+  }
+  for (const [id] of await tx.values('SELECT id FROM habits ORDER BY id')) {
+    try {
+      await read(habitIdsQuery([Number(id)]));
+    } catch (error) {
+      if (!(error instanceof UnreadableStoredRowError)) throw error;
+      await leave(id!);
+    }
+  }
+}
+
+/**
+ * The habits as the habit page reads them, on the copy's transaction: a habit that does not read
+ * is left out whole, and a habit whose check-ins do not read keeps the habit without them.
+ */
+export const importedRowReads: readonly ImportedRowsRead[] = [
+  (tx, leave) =>
+    eachHabitRead(
+      tx,
+      (query) => new HabitsAssembly(tx, refuseUnreadable).habitsRestrictedBy(query),
+      (id) => leave('habits', id),
+    ),
+  (tx, leave) =>
+    eachHabitRead(
+      tx,
+      (query) => new HabitsAdherence(tx, refuseUnreadable).adherenceRestrictedBy(query),
+      async (id) => {
+        const checkIns = await tx.values(
+          `SELECT a.rowid FROM habit_goals_schedules_frequencies_adherence a
+            JOIN habit_goals_schedules_frequencies f ON f.id = a.habit_goal_schedule_frequency_id
+            JOIN habit_goals_schedules s ON s.id = f.habit_goal_schedule_id
+            JOIN habit_goals g ON g.id = s.habit_goal_id WHERE g.habit_id = ?`,
+          [id],
+        );
+        for (const [rowid] of checkIns) leave('habit_goals_schedules_frequencies_adherence', rowid!);
+      },
+    ),
+];
+
 type Read = (db: PrimaryDatabase) => Promise<unknown>;
 
 /**
@@ -66,16 +121,6 @@ const readsOfTheScreens: readonly (readonly [table: string, read: Read])[] = [
   ['other_peoples_narratives', (db) => db.otherPeoplesNarrativesDao.getOtherPersonNarratives()],
   ['guards', (db) => db.guardsDao.getGuardComprehensiveList()],
   ['guard_usage_levels', (db) => db.guardsDao.getGuardUsageLevels()],
-  // as the habit page reads them, each habit whole or the file is refused
-  [
-    'habits',
-    (db) => db.readTransaction((tx) => new HabitsAssembly(tx, refuseUnreadable).habitsRestrictedBy(habitIdsQuery())),
-  ],
-  [
-    'habit_goals_schedules_frequencies_adherence',
-    (db) =>
-      db.readTransaction((tx) => new HabitsAdherence(tx, refuseUnreadable).adherenceRestrictedBy(habitIdsQuery())),
-  ],
   ['narrative_categories', (db) => db.narrativeCategoriesDao.getNarrativeCategories()],
   ['narrative_category_emotion_influences', (db) => db.narrativeCategoriesDao.getNarrativeCategoryEmotionInfluences()],
   ['emotions', (db) => db.emotionsDao.getEmotionHierarchy()],

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bodyMetricRanges, exerciseSecondsRange, sleepDurationSecondsRange } from '@qx/models_repository';
-import { ImportedDatabaseSchemaException, InvalidDatabaseException } from './backup_exceptions.ts';
 import { backupHolding, tamperedDatabase } from './tampered_backup_test_fixture.ts';
+import { emptyImportReport } from './import_report.ts';
 import type { UserDataRepository } from '../user_data_repository.ts';
 import {
   addEntryWithMedia,
@@ -41,25 +41,26 @@ const habit = `INSERT INTO habits (id, name, show_in_start_day_journal_entry, sh
     VALUES (900, 'Walk', 0, 0);
   INSERT INTO habit_goals (id, habit_id, goal_unit_is_boolean, start_at) VALUES (900, 900, 1, '2024-03-04T00:00:00.000');`;
 
+// the one entry of the export made a meditation, which holds no title or image
+const meditation = `UPDATE journal_entries SET title = '',
+    journal_entry_type_id = (SELECT id FROM journal_entry_types WHERE type = 'meditation');
+  DELETE FROM journal_entries_images;`;
+
 describe('a backup holding a number its screens cannot enter', () => {
   it.each([
-    [
-      'a recording of -5,000 ms',
-      'journal_entries_recordings.duration_milliseconds',
-      'UPDATE journal_entries_recordings SET duration_milliseconds = -5000;',
-    ],
-    ['a weight of -73,000 g', 'body_weights.weight_grams', weight(-73_000)],
-    ['a weight past the wheels', 'body_weights.weight_grams', weight(bodyMetricRanges.weight.most + 1)],
-    ['a sleep target of -27,000 s', 'variables.integerValue', sleepTarget(-27_000)],
-    ['a sleep target of a day', 'variables.integerValue', sleepTarget(sleepDurationSecondsRange.most + 60)],
+    ['a recording of -5,000 ms', 'recording', 'UPDATE journal_entries_recordings SET duration_milliseconds = -5000;'],
+    ['a weight of -73,000 g', 'weight', weight(-73_000)],
+    ['a weight past the wheels', 'weight', weight(bodyMetricRanges.weight.most + 1)],
+    ['a sleep target of -27,000 s', 'setting', sleepTarget(-27_000)],
+    ['a sleep target of a day', 'setting', sleepTarget(sleepDurationSecondsRange.most + 60)],
     [
       'a meditation past the largest exact number, which no version wrote',
-      'journal_entries.meditation_duration_in_seconds',
-      `UPDATE journal_entries SET meditation_duration_in_seconds = ${2n ** 53n + 1n};`,
+      'entry',
+      `${meditation} UPDATE journal_entries SET meditation_duration_in_seconds = ${2n ** 53n + 1n};`,
     ],
     [
       'a negative amount a day',
-      'habit_goals_schedules_frequencies_adherence.real_value',
+      'checkIn',
       `${habit} INSERT INTO habit_goals_schedules (id, habit_goal_id, day_of_week_starting_monday) VALUES (900, 900, 1);
         INSERT INTO habit_goals_schedules_frequencies (id, habit_goal_schedule_id) VALUES (900, 900);
         INSERT INTO habit_goals_schedules_frequencies_adherence (habit_goal_schedule_frequency_id,
@@ -68,41 +69,51 @@ describe('a backup holding a number its screens cannot enter', () => {
     ],
     [
       'a sleep target held as a real, where its kind holds integers',
-      'variables.realValue',
+      'setting',
       `INSERT OR REPLACE INTO variables (name, realValue) VALUES ('user_target_sleep_duration_in_seconds', 3600.5);`,
     ],
     [
       'a habit due on weekday 99',
-      'habit_goals_schedules.day_of_week_starting_monday',
+      'schedule',
       `${habit} INSERT INTO habit_goals_schedules (habit_goal_id, day_of_week_starting_monday) VALUES (900, 99);`,
     ],
     [
       'a repetition every -2 weeks',
-      'habit_goals_schedules.recurs_after_weeks',
+      'schedule',
       `${habit} INSERT INTO habit_goals_schedules (habit_goal_id, recurs_after_weeks) VALUES (900, -2);`,
     ],
     [
       'a reminder after the habit is due',
-      'habit_notification_schedules.minutes_before_due',
+      'reminder',
       `${habit} INSERT INTO habit_notification_schedules (habit_id, minutes_before_due) VALUES (900, -30);`,
     ],
-  ])('with %s is refused as damaged, naming the table and column', async (_, column, change) => {
+  ] as const)('with %s leaves that row out, restores the rest and says so', async (_, kind, change) => {
     await fixture.files.writeBytes('/temporary/backup', await tamperedBackup(change));
-    const failure: unknown = await repository.importBackupFromFile('/temporary/backup', recoveryKey).catch((e) => e);
-    expect(failure).toBeInstanceOf(InvalidDatabaseException);
-    const cause = (failure as Error).cause;
-    expect(cause).toBeInstanceOf(ImportedDatabaseSchemaException);
-    expect((cause as Error).message).toContain(column);
-    expect(await fixture.files.list('/temporary/backups/import')).toEqual([]);
+    expect(await repository.importBackupFromFile('/temporary/backup', recoveryKey)).toEqual({
+      leftOut: [{ kind, count: 1 }],
+      entriesReshaped: 0,
+    });
+    await repository.initialize(dynamicPassword, recoveryKey);
+    const db = repository.primaryDatabaseManager.database;
+    // the export's own rows, less the one left out, with what hangs on it
+    const [[entries, recordings]] = await db.values(
+      'SELECT (SELECT count(*) FROM journal_entries), (SELECT count(*) FROM journal_entries_recordings)',
+    );
+    expect([entries, recordings]).toEqual(kind === 'entry' ? [0, 0] : kind === 'recording' ? [1, 0] : [1, 1]);
+    expect(await db.values('SELECT count(*) FROM habits')).toEqual([[change.includes('INSERT INTO habits') ? 1 : 0]]);
+    await repository.close();
   });
 
   it('at the ends of the ranges imports, and the screens read them back', async () => {
     const change = `${weight(bodyMetricRanges.weight.most)} ${weight(0)} ${sleepTarget(sleepDurationSecondsRange.most)}
-      UPDATE journal_entries SET meditation_duration_in_seconds = ${exerciseSecondsRange.most};`;
+      ${meditation} UPDATE journal_entries SET meditation_duration_in_seconds = ${exerciseSecondsRange.most};`;
     await fixture.files.writeBytes('/temporary/backup', await tamperedBackup(change));
-    await repository.importBackupFromFile('/temporary/backup', recoveryKey);
+    expect(await repository.importBackupFromFile('/temporary/backup', recoveryKey)).toEqual(emptyImportReport);
     await repository.initialize(dynamicPassword, recoveryKey);
     const db = repository.primaryDatabaseManager.database;
+    expect(await db.values('SELECT meditation_duration_in_seconds FROM journal_entries')).toEqual([
+      [exerciseSecondsRange.most],
+    ]);
     expect(await db.values('SELECT weight_grams FROM body_weights ORDER BY weight_grams')).toEqual([
       [0],
       [bodyMetricRanges.weight.most],

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ValueSet } from '@qx/platform/value';
 import { PersonComprehensiveEdit, PersonEdit } from '@qx/models_repository';
-import { entryWithEveryText } from '../../test_support/journal_entry_texts.ts';
+import { entryWithTexts } from './typed_entry_texts_test_fixture.ts';
+import { emptyImportReport } from './import_report.ts';
 import { DbInvalidDataError, maxStoredTextLength } from '../primary/primary_database/db_integrity.ts';
 import type { UserDataRepository } from '../user_data_repository.ts';
 import {
@@ -53,7 +54,7 @@ describe('renaming a person mentioned in a text', () => {
   const addMention = async (text: string) => {
     const id = await repository.createPerson(new PersonEdit({ name: 'A', relationType: undefined }));
     await repository.createJournalEntry(
-      entryWithEveryText((column) => (column === 'journal_entries_focus_tasks.description' ? text : 'x')),
+      entryWithTexts('startDay', ['journal_entries_focus_tasks.description'], () => text),
     );
     return id;
   };
@@ -85,7 +86,7 @@ describe('renaming a person mentioned in a text', () => {
     await rename(repository, id);
     const renamed = [['@AB ', maxStoredTextLength]];
     expect(await focusTasks()).toEqual(renamed);
-    await exportAndImportAgain(fixture, repository);
+    expect(await exportAndImportAgain(fixture, repository)).toEqual(emptyImportReport);
     expect(await names()).toEqual([['AB']]);
     expect(await focusTasks()).toEqual(renamed);
   });

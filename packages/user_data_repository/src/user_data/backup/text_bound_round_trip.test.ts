@@ -25,9 +25,11 @@ import {
   PersonEdit,
   type HabitCategory,
 } from '@qx/models_repository';
-import { entryTextColumns, entryWithEveryText } from '../../test_support/journal_entry_texts.ts';
+import { entryTextColumns } from '../../test_support/journal_entry_texts.ts';
+import { entryTextTypes, entryWithTexts } from './typed_entry_texts_test_fixture.ts';
 import { describeTable } from '../primary/primary_database/db_table.ts';
 import { maxStoredTextLength } from '../primary/primary_database/db_integrity.ts';
+import { emptyImportReport } from './import_report.ts';
 import { primaryTables } from '../primary/primary_database/primary_tables.ts';
 import type { UserDataRepository } from '../user_data_repository.ts';
 import {
@@ -51,9 +53,14 @@ type Column = `${string}.${string}`;
 /** A text of exactly the bound, its column's name first, so that two columns never hold the same. */
 const atBound = (column: Column) => `${column} `.padEnd(maxStoredTextLength, 'abcdefghij ');
 
+const entryTextSaves = entryTextTypes.map(([type, columns]) => ({
+  columns,
+  save: (r: UserDataRepository) => r.createJournalEntry(entryWithTexts(type, columns, atBound)),
+}));
+
 /** Each save a screen makes, with the columns of free text it writes, each at the bound. */
 const saves: readonly { readonly columns: readonly Column[]; save(r: UserDataRepository): Promise<unknown> }[] = [
-  { columns: entryTextColumns, save: (r) => r.createJournalEntry(entryWithEveryText(atBound)) },
+  ...entryTextSaves,
   {
     columns: ['people.name'],
     save: (r) => r.createPerson(new PersonEdit({ name: atBound('people.name'), relationType: undefined })),
@@ -163,6 +170,7 @@ describe('a text at the bound in every column a screen writes', () => {
     });
     // the variables hold the app's own settings and keys, which no screen types
     expect(saves.flatMap((s) => s.columns).sort()).toEqual(free.filter((c) => !c.startsWith('variables.')).sort());
+    expect(entryTextTypes.flatMap(([, columns]) => columns).sort()).toEqual([...entryTextColumns].sort());
   });
 
   it('is saved, exported and imported whole', async () => {
@@ -182,7 +190,7 @@ describe('a text at the bound in every column a screen writes', () => {
     };
     expect(await whole()).toEqual(columns);
 
-    await exportAndImportAgain(fixture, repository);
+    expect(await exportAndImportAgain(fixture, repository)).toEqual(emptyImportReport);
     expect(await whole()).toEqual(columns);
   });
 });

@@ -2,6 +2,7 @@ import { maybeAdd, withCommands, type Emitter } from '@qx/platform/bloc';
 import type { PickedFile } from '@qx/platform/file_picker';
 import { deepEquals } from '@qx/platform/value';
 import { GoogleAccountStatus } from '@qx/models_repository';
+import { isCompleteImport, type ImportReport } from '@qx/user_data_repository';
 import { combineLatest, distinctUntilChanged, from, map, of, type Observable, type Subscription } from 'rxjs';
 import {
   formatRecoveryKeyTyping,
@@ -62,6 +63,7 @@ export class ImportDataBloc extends withCommands(ImportDataEvent, [
   'deleteBackupSelected',
   'importSelected',
   'errorDismissed',
+  'importReportDismissed',
 ])<ImportDataState> {
   readonly #o: ImportDataBlocOptions;
   readonly #log: (line: string) => void;
@@ -148,6 +150,12 @@ export class ImportDataBloc extends withCommands(ImportDataEvent, [
     });
     this.on('importSelected', (_, emit) => this.#import(emit));
     this.on('errorDismissed', (_, emit) => this.#publish(emit, { error: undefined }));
+    this.on('importReportDismissed', (_, emit) => {
+      const input = this.#input;
+      if (input?.importReport === undefined) return;
+      this.#o.delegate.userAccountImported();
+      emit(freshImportDataInput(input.progressInFlow));
+    });
 
     this.#startUp = this.#dataSources().subscribe({
       next: (event) => maybeAdd(this, event),
@@ -312,9 +320,10 @@ export class ImportDataBloc extends withCommands(ImportDataEvent, [
         return;
       }
       this.#publish(emit, { loadingTask: 'importingData' });
+      let report: ImportReport;
       try {
         // the key as stored: the canonical form opens what a typed upper-case key would not
-        await this.#o.accountRepository.createAccountFromBackupFile(path, key);
+        report = await this.#o.accountRepository.createAccountFromBackupFile(path, key);
       } catch (error) {
         this.#log(`Importing backup file failed: ${String(error)}`);
         const kind = importFailureKind(error);
@@ -335,6 +344,11 @@ export class ImportDataBloc extends withCommands(ImportDataEvent, [
       }
       // the staged copy goes before the page moves on: after that nothing of this import runs
       await this.#o.backupStage.discard().catch(() => undefined);
+      // what the import left out is said before the flow goes on
+      if (!isCompleteImport(report)) {
+        this.#publish(emit, { loadingTask: undefined, isReadyForImport: false, importReport: report });
+        return;
+      }
       this.#o.delegate.userAccountImported();
       emit(freshImportDataInput(input.progressInFlow));
     } finally {

@@ -15,5 +15,6 @@ export const ImportDataEvent = union('ImportDataEvent', {
   deleteBackupSelected: {},
   importSelected: {},
   errorDismissed: {},
+  importReportDismissed: {},
 });
 export type ImportDataEvent = UnionOf<typeof ImportDataEvent>;

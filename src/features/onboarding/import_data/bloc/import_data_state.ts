@@ -1,3 +1,4 @@
+import type { ImportReport } from '@qx/user_data_repository';
 import { t, union, type UnionOf, type VariantOf } from '@qx/platform/value';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import { RecoveryKeyInput } from '#common/model/recovery_key_input.ts';
@@ -18,6 +19,8 @@ export const ImportDataState = union('ImportDataState', {
     error: t<ImportDataError | undefined>(),
     loadingTask: t<ImportDataLoadingTask | undefined>(),
     askToImportExistingData: t<boolean>(),
+    /** What the finished import left out or changed, shown before the flow goes on. */
+    importReport: t<ImportReport | undefined>(),
   },
 });
 export type ImportDataState = UnionOf<typeof ImportDataState>;
@@ -43,4 +46,6 @@ export const ImportDataStateExtension = {
   loadingTask: (state: ImportDataState): ImportDataLoadingTask | undefined =>
     state.kind === 'input' ? state.loadingTask : undefined,
   askToImportExistingData: (state: ImportDataState): boolean => state.kind === 'input' && state.askToImportExistingData,
+  importReport: (state: ImportDataState): ImportReport | undefined =>
+    state.kind === 'input' ? state.importReport : undefined,
 } as const;

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { BlocProvider } from '@qx/platform/bloc/react';
 import type { PickedFile } from '@qx/platform/file_picker';
 import { SqliteWrongKeyError } from '@qx/platform/sqlite';
-import { ImportedDatabaseSchemaException, InvalidDatabaseException } from '@qx/user_data_repository';
+import { emptyImportReport, ImportedDatabaseSchemaException, InvalidDatabaseException } from '@qx/user_data_repository';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import {
@@ -54,6 +54,7 @@ async function show(setup: Screen = {}) {
       createAccountFromBackupFile: async (path, recoveryKey) => {
         imports.push([path, recoveryKey]);
         await setup.createAccount?.(path, recoveryKey);
+        return emptyImportReport;
       },
     },
     delegate: {

@@ -14,6 +14,7 @@ import {
   ZephiTextButton,
 } from '@qx/zephi_ui';
 import { openFilePicker } from '@qx/platform/file_picker';
+import type { ImportedRowKind, ImportReport } from '@qx/user_data_repository';
 import { useEffect, useId, useRef, useState, type DragEvent, type ReactNode } from 'react';
 import { useBlockingDialog } from '#common/ui/components/dialogs/blocking_dialog.ts';
 import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
@@ -409,6 +410,57 @@ const loadingTexts: Record<ImportDataLoadingTask, (l10n: AppLocalizations) => st
   importingData: (l) => l.import_data_running_import_alert_label,
 };
 
+const leftOutTexts: Record<ImportedRowKind, (l10n: AppLocalizations, count: number) => string> = {
+  entry: (l, n) => l.import_data_report_left_out_entry(n),
+  recording: (l, n) => l.import_data_report_left_out_recording(n),
+  image: (l, n) => l.import_data_report_left_out_image(n),
+  symptom: (l, n) => l.import_data_report_left_out_symptom(n),
+  weight: (l, n) => l.import_data_report_left_out_weight(n),
+  height: (l, n) => l.import_data_report_left_out_height(n),
+  waistCircumference: (l, n) => l.import_data_report_left_out_waist_circumference(n),
+  hipCircumference: (l, n) => l.import_data_report_left_out_hip_circumference(n),
+  habit: (l, n) => l.import_data_report_left_out_habit(n),
+  goal: (l, n) => l.import_data_report_left_out_goal(n),
+  schedule: (l, n) => l.import_data_report_left_out_schedule(n),
+  reminder: (l, n) => l.import_data_report_left_out_reminder(n),
+  checkIn: (l, n) => l.import_data_report_left_out_check_in(n),
+  person: (l, n) => l.import_data_report_left_out_person(n),
+  narrative: (l, n) => l.import_data_report_left_out_narrative(n),
+  setting: (l, n) => l.import_data_report_left_out_setting(n),
+  other: (l, n) => l.import_data_report_left_out_other(n),
+};
+
+/** The lines that say what an import left out or changed, one a kind. */
+export function importReportLines(l10n: AppLocalizations, report: ImportReport): string[] {
+  return [
+    ...report.leftOut.map(({ kind, count }) => leftOutTexts[kind](l10n, count)),
+    ...(report.entriesReshaped > 0 ? [l10n.import_data_report_entries_reshaped(report.entriesReshaped)] : []),
+  ];
+}
+
+/** What the import left out, said once it is done; closing it goes on with the flow. */
+function ImportReportAlert(props: { readonly report: ImportReport; readonly close: () => void }): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <ZephiAdaptiveAlert
+      title={l10n.import_data_report_title}
+      content={
+        <div className="qx-import-data-report">
+          <ul>
+            {importReportLines(l10n, props.report).map((line) => (
+              <li key={line}>{line}</li>
+            ))}
+          </ul>
+          <p>{l10n.import_data_report_text}</p>
+        </div>
+      }
+      actions={
+        <ZephiAdaptiveAction label={l10n.import_data_report_continue_button} onPressed={props.close} isDefault />
+      }
+    />
+  );
+}
+
 /** The loading dialog while a task runs, and the error or existing-data question the state raises. */
 function useDialogs(): void {
   const l10n = useAppLocalizations();
@@ -426,6 +478,24 @@ function useDialogs(): void {
       loading.show(() => ZephiDialog.loadingHud(label), label);
     },
     (previous, next) => ImportDataStateExtension.loadingTask(previous) !== ImportDataStateExtension.loadingTask(next),
+  );
+
+  useBlocListener(
+    importDataBlocKey,
+    (state) => {
+      const report = ImportDataStateExtension.importReport(state);
+      if (report === undefined) return;
+      loading.hide();
+      void dialogs
+        .show<void>((close) => <ImportReportAlert report={report} close={() => close()} />, {
+          role: 'alertdialog',
+          label: l10n.import_data_report_title,
+        })
+        .then(() => {
+          if (isMounted()) bloc.importReportDismissed();
+        });
+    },
+    (previous, next) => ImportDataStateExtension.importReport(previous) !== ImportDataStateExtension.importReport(next),
   );
 
   useBlocListener(
