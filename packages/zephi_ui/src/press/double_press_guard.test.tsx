@@ -1,17 +1,30 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DoublePressGuard, doublePressInterval } from './double_press_guard.ts';
+import { render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DoublePressGuard, doublePressInterval, useDoublePressGuard } from './double_press_guard.ts';
 
-/** A press as a person makes it: where or with which key, on which element, and when its events were stamped. */
+/**
+ * A press as a person makes it: where or with which key, on which element, and when its events were
+ * stamped; `only` makes one part of it (a key whose up comes later, a click assistive technology
+ * sends with no down). A pointer's click carries its pointer's id, as in Chromium, unless `bare`.
+ */
 interface Press {
   readonly on: 'button' | 'area' | 'field';
   readonly at: number;
   readonly x?: number;
   readonly y?: number;
   readonly key?: string;
+  readonly pointerId?: number;
+  readonly only?: 'down' | 'up' | 'click';
+  readonly bare?: boolean;
 }
 
-const click = (at: number, x = 20, y = 20): Press => ({ on: 'button', at, x, y });
+const click = (at: number, x = 20, y = 20): Press => ({ on: 'button', at, x, y, pointerId: 1 });
 const key = (at: number, name: string, on: Press['on'] = 'button'): Press => ({ on, at, key: name });
+const tap = (at: number, pointerId: number, x = 20, y = 20): Press => ({ on: 'button', at, x, y, pointerId });
+/** A click of no pointer, as a screen reader or a key makes it: its own id, -1. */
+const assistiveClick = (at: number): Press => ({ on: 'button', at, pointerId: -1, only: 'click' });
+const only = (part: NonNullable<Press['only']>, press: Press): Press => ({ ...press, only: part });
+const bare = (press: Press): Press => ({ ...press, bare: true });
 
 let guard: DoublePressGuard;
 let detach: () => void;
@@ -43,21 +56,26 @@ function stamped<E extends Event>(event: E, at: number): E {
   return event;
 }
 
+function eventsOf(press: Press): Event[] {
+  const { x: clientX, y: clientY, pointerId } = press;
+  if (press.key !== undefined) {
+    const down = new KeyboardEvent('keydown', { bubbles: true, key: press.key });
+    const up = new KeyboardEvent('keyup', { bubbles: true, key: press.key });
+    return press.only === 'down' ? [down] : press.only === 'up' ? [up] : [down, up];
+  }
+  const pointer = { bubbles: true, clientX, clientY, isPrimary: true, pointerId };
+  const clicked = press.bare
+    ? new MouseEvent('click', { bubbles: true, clientX, clientY })
+    : new PointerEvent('click', pointer);
+  if (press.only === 'click') return [clicked];
+  return [new PointerEvent('pointerdown', pointer), new PointerEvent('pointerup', pointer), clicked];
+}
+
 /** Makes `press`; says whether its events reached the element: all of them, or none. */
 function make(press: Press): 'landed' | 'dropped' {
   const target = element(press.on);
   const before = reached.length;
-  const events =
-    press.key === undefined
-      ? [
-          new PointerEvent('pointerdown', { bubbles: true, clientX: press.x, clientY: press.y, isPrimary: true }),
-          new PointerEvent('pointerup', { bubbles: true, clientX: press.x, clientY: press.y, isPrimary: true }),
-          new MouseEvent('click', { bubbles: true, clientX: press.x, clientY: press.y }),
-        ]
-      : [
-          new KeyboardEvent('keydown', { bubbles: true, key: press.key }),
-          new KeyboardEvent('keyup', { bubbles: true, key: press.key }),
-        ];
+  const events = eventsOf(press);
   for (const event of events) target.dispatchEvent(stamped(event, press.at));
   const count = reached.length - before;
   if (count !== 0 && count !== events.length) throw new Error(`torn press: ${reached.slice(before).join(', ')}`);
@@ -80,7 +98,7 @@ describe('the second press of a double press, after a press that opened somethin
       ['landed', 'landed'],
     ],
     [
-      'Enter in a single-line field, which submits, is dropped',
+      'Enter in a single-line field, which moves on or saves as a button does, is dropped',
       [key(0, 'Enter'), key(80, 'Enter', 'field')],
       ['dropped'],
     ],
@@ -107,10 +125,71 @@ describe('the second press of a double press, after a press that opened somethin
       [click(0, 20, 20), click(50, 200, 20), click(100, 20, 20)],
       ['landed', 'landed'],
     ],
+    [
+      'a second tap of another finger at the same place is dropped, its up and click with it',
+      [tap(0, 2), tap(90, 3)],
+      ['dropped'],
+    ],
   ])('%s', (_, [opening, ...later], expected) => {
     expect(make(opening!)).toBe('landed');
     guard.start();
     expect(later.map(make)).toEqual(expected);
+  });
+
+  // only the dropped press's own up and click go with it
+  it.each<[string, readonly Press[], readonly string[]]>([
+    [
+      'a click assistive technology sends long after a dropped double tap lands',
+      [click(90), assistiveClick(10_000)],
+      ['dropped', 'landed'],
+    ],
+    [
+      'a click of no pointer at once after a dropped press lands: it is no click of that pointer',
+      [click(90), assistiveClick(100)],
+      ['dropped', 'landed'],
+    ],
+    [
+      'where a click carries no pointer id, the dropped press’s click goes and a click long after lands',
+      [bare(click(90)), bare(assistiveClick(10_000))],
+      ['dropped', 'landed'],
+    ],
+    [
+      'a dropped press’s click that never came costs the next tap nothing',
+      [only('down', click(90)), tap(5_000, 7, 200, 20)],
+      ['dropped', 'landed'],
+    ],
+    [
+      'a dropped Enter held while Tab is pressed takes its own up with it',
+      [only('down', key(90, 'Enter')), key(150, 'Tab'), only('up', key(200, 'Enter'))],
+      ['dropped', 'landed', 'dropped'],
+    ],
+    [
+      'a dropped Enter whose up never came costs the next Enter nothing',
+      [only('down', key(90, 'Enter')), key(1_000, 'Enter')],
+      ['dropped', 'landed'],
+    ],
+    [
+      'a dropped Enter whose up never came, pressed again at once, is dropped with its up',
+      [only('down', key(90, 'Enter')), key(180, 'Enter'), key(2_000, 'Enter')],
+      ['dropped', 'dropped', 'landed'],
+    ],
+  ])('after a dropped press: %s', (_, later, expected) => {
+    make(later[0]!.key === undefined ? click(0) : key(0, 'Enter'));
+    guard.start();
+    expect(later.map(make)).toEqual(expected);
+  });
+
+  it('drops the repeats of a dropped key held down, and its up', () => {
+    make(key(0, 'Enter'));
+    guard.start();
+    expect(make(only('down', key(90, 'Enter')))).toBe('dropped');
+    const before = reached.length;
+    element('button').dispatchEvent(
+      stamped(new KeyboardEvent('keydown', { bubbles: true, key: 'Enter', repeat: true }), 600),
+    );
+    expect(reached.length).toBe(before);
+    expect(make(only('up', key(700, 'Enter')))).toBe('dropped');
+    expect(make(key(800, 'Enter'))).toBe('landed');
   });
 
   it('judges by the stamps alone: a press handled long after it was made lands when it was made late enough', () => {
@@ -155,5 +234,30 @@ describe('the second press of a double press, after a press that opened somethin
     detach();
     detach = () => {};
     expect(make(click(50))).toBe('landed');
+  });
+});
+
+describe('the guard of the window', () => {
+  function User() {
+    useDoublePressGuard();
+    return null;
+  }
+
+  it('listens once, whichever components use it, and while any of them does', () => {
+    const added = vi.spyOn(window, 'addEventListener');
+    const removed = vi.spyOn(window, 'removeEventListener');
+    const downs = (spy: { mock: { calls: unknown[][] } }) =>
+      spy.mock.calls.filter(([type, , capture]) => type === 'pointerdown' && capture === true).length;
+    const first = render(<User />);
+    const second = render(<User />);
+    expect(downs(added)).toBe(1);
+    first.unmount();
+    expect(downs(removed)).toBe(0);
+    second.unmount();
+    expect(downs(removed)).toBe(1);
+    render(<User />).unmount();
+    expect([downs(added), downs(removed)]).toEqual([2, 2]);
+    added.mockRestore();
+    removed.mockRestore();
   });
 });

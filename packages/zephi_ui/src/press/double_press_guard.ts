@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo } from 'react';
+import { useLayoutEffect } from 'react';
 import { typesText } from '../focus/focus_on_open.ts';
 
 /**
@@ -36,7 +36,8 @@ export function pressDownOf(event: PointerEvent | KeyboardEvent): PressDown {
 
 /**
  * Whether `event` presses a control, and so may be dropped: a primary pointer's down, Enter or
- * Space; not Enter in a text area, a new line, nor Space in a field: a key typed is never dropped.
+ * Space. Enter in a single-line field moves on or saves as a button does, so it is a press; a key
+ * typed is never one: Space in a field, Enter in a text area (its new line), any other key.
  */
 function pressesControl(event: PointerEvent | KeyboardEvent): boolean {
   if ('pointerId' in event) return event.isPrimary && event.button === 0;
@@ -47,9 +48,32 @@ function pressesControl(event: PointerEvent | KeyboardEvent): boolean {
   return !typesText(target);
 }
 
-/** What a pointer press brings after its down, and a key's after its down. */
-const pointerFollowUps = ['pointerup', 'pointercancel', 'mousedown', 'mouseup', 'click', 'dblclick', 'auxclick'];
+/** The compatibility mouse events of a pointer's press, between its down and its click. */
+const mouseFollowUps = ['mousedown', 'mouseup'];
+const clickFollowUps = ['click', 'dblclick', 'auxclick'];
 const keyFollowUps = ['keyup', 'keypress'];
+
+/**
+ * A dropped pointer press whose later events are still to come: its up (or cancel), then its click.
+ * `up` is the stamp of its up once that came.
+ */
+interface DroppedPointer {
+  readonly pointerId: number;
+  readonly up: number | undefined;
+  /** Its click was dropped: only a double click of the same press may follow. */
+  readonly clicked: boolean;
+}
+
+/**
+ * Whether `event`, a click, is the click of the dropped press: the same pointer's, after its up.
+ * A click made by no pointer (a key's, assistive technology's) has its own id, -1; where a browser
+ * gives a click no pointer id, the click follows its up within a double press's interval.
+ */
+function isClickOf(dropped: DroppedPointer, event: MouseEvent): boolean {
+  if (dropped.up === undefined) return false;
+  if ('pointerId' in event) return (event as PointerEvent).pointerId === dropped.pointerId;
+  return event.timeStamp - dropped.up < doublePressInterval;
+}
 
 export interface DoublePressGuardOptions {
   /** Whether `event` is a person's, the only ones judged; the page's own (`element.click()`) never are. */
@@ -60,8 +84,8 @@ export interface DoublePressGuardOptions {
  * Drops the second press of a double press once a press has opened something (a page, a dialog,
  * the next text): the press that follows the opening one as a double press's second does, judged
  * by the events' own stamps, so a press a person makes later lands however busy the page is. The
- * dropped press's later events (its up, its click) go with it. The first press that is no such
- * second press ends the hold.
+ * dropped press's own later events (its up, its click) go with it, and no other event. The first
+ * press that is no such second press ends the hold.
  */
 export class DoublePressGuard {
   readonly #fromPerson: (event: Event) => boolean;
@@ -69,7 +93,8 @@ export class DoublePressGuard {
   #last: PressDown | undefined;
   /** The press that opened what is held, while the hold lasts. */
   #opening: PressDown | undefined;
-  #droppedPointer = false;
+  #droppedPointer: DroppedPointer | undefined;
+  /** The dropped key, while it is down. */
   #droppedKey: string | undefined;
 
   constructor(options: DoublePressGuardOptions = {}) {
@@ -83,21 +108,20 @@ export class DoublePressGuard {
 
   /** Judges the presses made in `view` from now on; the returned function stops. */
   attach(view: Window): () => void {
-    const onDown = (event: Event) => this.#onDown(event as PointerEvent | KeyboardEvent);
-    const onPointerFollowUp = (event: Event) => {
-      if (this.#droppedPointer && this.#fromPerson(event)) drop(event);
-    };
-    const onKeyFollowUp = (event: Event) => {
-      const { key } = event as KeyboardEvent;
-      if (this.#droppedKey !== key || !this.#fromPerson(event)) return;
-      drop(event);
-      if (event.type === 'keyup') this.#droppedKey = undefined;
-    };
     const listeners: [string, (event: Event) => void][] = [
-      ['pointerdown', onDown],
-      ['keydown', onDown],
-      ...pointerFollowUps.map((type): [string, (event: Event) => void] => [type, onPointerFollowUp]),
-      ...keyFollowUps.map((type): [string, (event: Event) => void] => [type, onKeyFollowUp]),
+      ['pointerdown', (event) => this.#onDown(event as PointerEvent)],
+      ['keydown', (event) => this.#onDown(event as KeyboardEvent)],
+      ['pointerup', (event) => this.#onPointerUp(event as PointerEvent)],
+      ['pointercancel', (event) => this.#onPointerUp(event as PointerEvent)],
+      ...mouseFollowUps.map((type): [string, (event: Event) => void] => [type, (event) => this.#onMouse(event)]),
+      ...clickFollowUps.map((type): [string, (event: Event) => void] => [
+        type,
+        (event) => this.#onClick(event as MouseEvent),
+      ]),
+      ...keyFollowUps.map((type): [string, (event: Event) => void] => [
+        type,
+        (event) => this.#onKeyFollowUp(event as KeyboardEvent),
+      ]),
     ];
     // on the window, as it is captured: before any control of the page sees the press
     for (const [type, listener] of listeners) view.addEventListener(type, listener, true);
@@ -107,23 +131,58 @@ export class DoublePressGuard {
   }
 
   #onDown(event: PointerEvent | KeyboardEvent): void {
-    // dropped by another guard before it reached any control
-    if (!this.#fromPerson(event) || event.defaultPrevented) return;
-    if (!('pointerId' in event) && event.repeat && this.#droppedKey === event.key) {
-      drop(event);
-      return;
+    if (!this.#fromPerson(event)) return;
+    if (!('pointerId' in event) && event.key === this.#droppedKey) {
+      if (event.repeat) {
+        drop(event);
+        return;
+      }
+      // pressed anew: the dropped press's up went unseen (the window lost the focus meanwhile)
+      this.#droppedKey = undefined;
     }
-    // a new down of either kind has no later events of a dropped press to come
-    this.#droppedPointer = false;
+    // a new down has no later events of a dropped pointer press to come
+    this.#droppedPointer = undefined;
     const press = pressDownOf(event);
     if (this.#opening !== undefined && isSecondPress(this.#opening, press) && pressesControl(event)) {
       drop(event);
-      if (press.kind === 'pointer') this.#droppedPointer = true;
-      else this.#droppedKey = press.key;
+      if ('pointerId' in event) this.#droppedPointer = { pointerId: event.pointerId, up: undefined, clicked: false };
+      else this.#droppedKey = event.key;
       return;
     }
     this.#opening = undefined;
     this.#last = press;
+  }
+
+  #onPointerUp(event: PointerEvent): void {
+    const dropped = this.#droppedPointer;
+    if (dropped === undefined || dropped.up !== undefined || dropped.pointerId !== event.pointerId) return;
+    if (!this.#fromPerson(event)) return;
+    drop(event);
+    // a cancelled press brings no click
+    this.#droppedPointer = event.type === 'pointerup' ? { ...dropped, up: event.timeStamp } : undefined;
+  }
+
+  #onMouse(event: Event): void {
+    const dropped = this.#droppedPointer;
+    if (dropped !== undefined && !dropped.clicked && this.#fromPerson(event)) drop(event);
+  }
+
+  #onClick(event: MouseEvent): void {
+    const dropped = this.#droppedPointer;
+    if (dropped === undefined || !this.#fromPerson(event)) return;
+    if (event.type === 'dblclick' ? dropped.clicked : !dropped.clicked && isClickOf(dropped, event)) {
+      drop(event);
+      this.#droppedPointer = event.type === 'dblclick' ? undefined : { ...dropped, clicked: true };
+    } else {
+      // any other click follows no dropped press: what it follows is over
+      this.#droppedPointer = undefined;
+    }
+  }
+
+  #onKeyFollowUp(event: KeyboardEvent): void {
+    if (this.#droppedKey !== event.key || !this.#fromPerson(event)) return;
+    drop(event);
+    if (event.type === 'keyup') this.#droppedKey = undefined;
   }
 }
 
@@ -132,10 +191,39 @@ function drop(event: Event): void {
   event.stopPropagation();
 }
 
-/** A guard for the component's lifetime, judging the presses of its window while mounted. */
-export function useDoublePressGuard(): DoublePressGuard {
-  const guard = useMemo(() => new DoublePressGuard(), []);
+/** The one guard of each window, and how many components use it; it listens while one does. */
+const windowGuards = new WeakMap<Window, { readonly guard: DoublePressGuard; users: number; detach?: () => void }>();
+
+function windowGuard(view: Window): { readonly guard: DoublePressGuard; users: number; detach?: () => void } {
+  let shared = windowGuards.get(view);
+  if (shared === undefined) {
+    shared = { guard: new DoublePressGuard(), users: 0 };
+    windowGuards.set(view, shared);
+  }
+  return shared;
+}
+
+/** What a component does with the window's guard: say that the press just made opened something. */
+export interface DoublePressHold {
+  start(): void;
+}
+
+// the window is reached only when a press opens something: a page drawn ahead of time has none
+const windowHold: DoublePressHold = { start: () => windowGuard(window).guard.start() };
+
+/**
+ * The window's guard, judging its presses while the component is mounted (and while any other
+ * user is): one for the window, whichever components use it, so every press is judged once and
+ * what one component opened holds the presses made on all.
+ */
+export function useDoublePressGuard(): DoublePressHold {
   // before the browser paints: the first press on what the component shows is seen
-  useLayoutEffect(() => guard.attach(window), [guard]);
-  return guard;
+  useLayoutEffect(() => {
+    const shared = windowGuard(window);
+    if (shared.users++ === 0) shared.detach = shared.guard.attach(window);
+    return () => {
+      if (--shared.users === 0) shared.detach?.();
+    };
+  }, []);
+  return windowHold;
 }
