@@ -111,21 +111,32 @@ async function assertSoundCounters(db: SqliteDatabase, schema: DatabaseSchema): 
   }
 }
 
+/** What SQLite's check says of a row that breaks a constraint of its table, on sound pages. */
+const rowConstraintFailure = /^(?:CHECK constraint failed in |NULL value in )(\w+)/;
+
 /**
  * SQLite's own checks of the pages, constraints and references of the file attached as `schema`.
  * A file at the current version is never read through its indexes (its rows are copied by rowid
  * into a new file, whose indexes and references are checked there), so its pages are checked
- * without comparing each index with its table (`full` false); an older file's upgrade reads
+ * without comparing each index with its table (`full` false), and a row breaking a CHECK or NOT NULL
+ * is for the copy to leave out (the tables holding one are returned); an older file's upgrade reads
  * through them, so it gets the full check.
  */
-export async function assertSoundPages(db: SqlExecutor, full: boolean, schema = 'main'): Promise<void> {
+export async function assertSoundPages(db: SqlExecutor, full: boolean, schema = 'main'): Promise<ReadonlySet<string>> {
   const integrity = await db.values(`PRAGMA "${schema}".${full ? 'integrity_check' : 'quick_check'}`);
+  const broken = new Set<string>();
   if (integrity.length !== 1 || integrity[0]![0] !== 'ok') {
-    throw new ImportedDatabaseSchemaException('The file fails its integrity check');
+    for (const [line] of integrity) {
+      // sound pages whose rows break a CHECK or NOT NULL: the copy leaves those rows out
+      const table = full || typeof line !== 'string' ? undefined : rowConstraintFailure.exec(line)?.[1];
+      if (table === undefined) throw new ImportedDatabaseSchemaException('The file fails its integrity check');
+      broken.add(table);
+    }
   }
   if (full && (await db.values(`PRAGMA "${schema}".foreign_key_check`)).length > 0) {
     throw new ImportedDatabaseSchemaException('The file holds references to rows it lacks');
   }
+  return broken;
 }
 
 /**

@@ -88,15 +88,62 @@ async function isTextAsStored(
 /** The name the imported file is attached under for the copy. */
 const importedSchema = 'imported';
 
+/** The expressions of the CHECK constraints of a CREATE TABLE statement, each as written. */
+function checkExpressions(createSql: string): string[] {
+  const found: string[] = [];
+  const check = /\bCHECK\s*\(/gi;
+  for (let m = check.exec(createSql); m !== null; m = check.exec(createSql)) {
+    let depth = 1;
+    let i = check.lastIndex;
+    for (; i < createSql.length && depth > 0; i++) {
+      if (createSql[i] === '(') depth++;
+      else if (createSql[i] === ')') depth--;
+    }
+    found.push(createSql.slice(check.lastIndex, i - 1));
+  }
+  return found;
+}
+
+/**
+ * The rows of a table of the file that break a CHECK (false, not NULL) or hold NULL in a NOT NULL
+ * column: a condition on them, from the file's own statement, checked to be the app's.
+ */
+async function brokenRowsSql(raw: SqlExecutor, table: DbTableInfo): Promise<string> {
+  const [[createSql]] = (await raw.values(`SELECT sql FROM ${importedSchema}.sqlite_master WHERE name = ?`, [
+    table.sqlName,
+  ])) as [[string]];
+  return [
+    ...checkExpressions(createSql).map((expression) => `(${expression}) IS 0`),
+    ...table.columns.filter((c) => !c.nullable).map((c) => `"${c.sqlName}" IS NULL`),
+  ].join(' OR ');
+}
+
 /**
  * SQLite moves the rows of one table itself, rowids included; a table without an INTEGER PRIMARY
- * KEY keeps its rowids too, so its rows read back in the same order.
+ * KEY keeps its rowids too, so its rows read back in the same order. Of a table the file's check
+ * found `broken`, a row that breaks a constraint of the schema (a CHECK the file was written past)
+ * stays behind and is left out.
  */
-async function copyTableInEngine(raw: SqlExecutor, table: DbTableInfo): Promise<void> {
+async function copyTableInEngine(
+  raw: SqlExecutor,
+  table: DbTableInfo,
+  leftOut: ImportedRowsLeftOut,
+  broken: boolean,
+): Promise<void> {
   const columns = [...(table.hasRowid ? ['rowid'] : []), ...table.columns.map((c) => `"${c.sqlName}"`)].join(', ');
   const { sqlName } = table;
+  let where = '';
+  if (broken) {
+    const condition = await brokenRowsSql(raw, table);
+    for (const [rowid] of await raw.values(`SELECT rowid FROM ${importedSchema}."${sqlName}" WHERE ${condition}`)) {
+      leftOut.add(sqlName, rowid!);
+    }
+    where = ` WHERE NOT (${condition})`;
+  }
   try {
-    await raw.run(`INSERT INTO main."${sqlName}" (${columns}) SELECT ${columns} FROM ${importedSchema}."${sqlName}"`);
+    await raw.run(
+      `INSERT INTO main."${sqlName}" (${columns}) SELECT ${columns} FROM ${importedSchema}."${sqlName}"${where}`,
+    );
   } catch (error) {
     // a constraint of the schema that the file's rows break
     throw new ImportedDatabaseSchemaException(`a row of ${sqlName} is not one the app writes`, { cause: error });
@@ -290,8 +337,9 @@ export type ImportedRowsRead = (tx: SqlExecutor, leave: (table: string, rowid: S
 
 const catalogueNames: ReadonlySet<string> = new Set([...catalogueTables, ...catalogueLinks].map((t) => t.table));
 
-async function assertReferencesHeld(tx: SqlExecutor): Promise<void> {
-  if ((await tx.values('SELECT 1 FROM pragma_foreign_key_check LIMIT 1')).length > 0) {
+/** Refuses a reference of `schema` to a row it lacks: the file's own, before anything is left out. */
+async function assertReferencesHeld(tx: SqlExecutor, schema = 'main'): Promise<void> {
+  if ((await tx.values(`PRAGMA ${schema}.foreign_key_check`)).length > 0) {
     throw new ImportedDatabaseSchemaException('The file holds references to rows it lacks');
   }
 }
@@ -326,11 +374,13 @@ export async function copyImportedRows(
   const paged = importedRowClasses.filter(read);
   return await target.rebuildFromAttached(source, importedSchema, async (raw, write, rules) => {
     // on the connection that copies: the pages the check read last are still in its page cache
-    await assertSoundPages(raw, false, importedSchema);
+    const broken = await assertSoundPages(raw, false, importedSchema);
     for (const Row of importedRowClasses) await raw.run(`DELETE FROM main."${Row.table.sqlName}"`);
-    for (const Row of importedRowClasses) await copyTableInEngine(raw, Row.table);
-    await assertReferencesHeld(raw);
+    await assertReferencesHeld(raw, importedSchema);
     const leftOut = new ImportedRowsLeftOut(importedRowClasses.map((Row) => Row.table.sqlName));
+    for (const Row of importedRowClasses) {
+      await copyTableInEngine(raw, Row.table, leftOut, broken.has(Row.table.sqlName));
+    }
     const ruledBy = (Row: ImportedRowClass) => (catalogueNames.has(Row.table.sqlName) ? undefined : leftOut);
     await leftOut.reshapeEntries(raw);
     await leftOut.addDisordered(raw);
