@@ -159,8 +159,8 @@ const within = (range: ValueRange): RangeForm => ({ range });
 
 /**
  * A number within `range`, where earlier versions stored more (`earlierValueRanges`): such a value
- * is read and imported as the nearest value within `range` (`storedNumber`, `todaysValue`), while a
- * save is held to `range` itself.
+ * is read as the nearest value within `range` (`storedNumber`) and imported as stored, held to the
+ * rules as that nearest value (`todaysValue`), while a save is held to `range` itself.
  */
 const withinOrNearest = (range: ValueRange): RangeForm => ({ range, earlier: true });
 const counts = (...columns: string[]) => Object.fromEntries(columns.map((c) => [c, within(countRange)]));
@@ -531,9 +531,9 @@ export function storedNumber(table: string, column: string, n: number, variable?
 }
 
 /**
- * A stored value of `column` of `table` as an import rebuilds it: a number an earlier version
- * stored past today's range, the nearest value within it (see `storedNumber`); any other value as
- * it is, for the write rules to judge.
+ * A stored value of `column` of `table` as an import holds it to the write rules: a number an
+ * earlier version stored past today's range, the nearest value within it (see `storedNumber`), while
+ * the row keeps it as stored; any other value as it is, for the write rules to judge.
  */
 export function todaysValue<V>(table: string, column: string, value: V, variable?: unknown): V | number {
   if (typeof value !== 'number') return value;

@@ -11,7 +11,7 @@ export interface EarlierValueRange {
   readonly range: ValueRange;
   /** What let earlier versions store more, and the change that narrowed it. */
   readonly until: string;
-  /** What becomes of such a value: the nearest value in today's range, read and imported so. */
+  /** What becomes of such a value: the nearest value in today's range, read so and imported as stored. */
   readonly becomes: string;
 }
 
@@ -20,8 +20,8 @@ const exact = Number.MAX_SAFE_INTEGER;
 /**
  * The bounds earlier versions did not hold, by column. A value within `range` but outside today's
  * rule of its column (`columnForm`) is read, shown and imported as the nearest value within that
- * rule; a value outside both is one no version wrote, and an import refuses it. A column whose
- * earlier bound was today's has no record.
+ * rule, and an import keeps it as stored; a value outside both is one no version wrote, and an import
+ * leaves its row out. A column whose earlier bound was today's has no record.
  */
 export const earlierValueRanges: readonly EarlierValueRange[] = [
   {
@@ -101,7 +101,7 @@ export const earlierValueRanges: readonly EarlierValueRange[] = [
     column: 'rows of one week or month schedule',
     range: { least: 1, most: exact },
     until: 'the times a week or month took any count (fe168dee)',
-    becomes: 'its first 99 times, by id; an import drops the others with their records',
+    becomes: 'its first 99 times, by id, as shown; the others stay stored with their records, an import too',
   },
 ];
 
