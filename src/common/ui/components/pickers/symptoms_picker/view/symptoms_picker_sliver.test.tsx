@@ -101,7 +101,7 @@ describe('SymptomsPickerSliver', () => {
     expect(screen.queryByRole('button', { name: 'Remove Knee pain' })).toBeNull();
   });
 
-  it('typing searches; no hit says so; Cancel brings the filters back', async () => {
+  it('typing searches; no hit says so; Close search brings the filters back', async () => {
     await show();
     const field = screen.getByRole('searchbox', { name: 'Search' });
     await act(async () => {
@@ -112,7 +112,7 @@ describe('SymptomsPickerSliver', () => {
     expect(screen.queryByRole('group', { name: 'Symptom categories' })).toBeNull();
     await act(async () => fireEvent.change(field, { target: { value: 'zzzz' } }));
     await waitFor(() => expect(screen.getByRole('status').textContent).toBe('No matching results found'));
-    await act(async () => press(screen.getByRole('button', { name: 'Cancel' })));
+    await act(async () => press(screen.getByRole('button', { name: 'Close search' })));
     expect(screen.getByRole('group', { name: 'Symptom categories' })).toBeTruthy();
     expect((field as HTMLInputElement).value).toBe('');
   });

@@ -1,7 +1,8 @@
 import type { ExperiencedSymptom, Symptom } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { useDialogHost, ZephiAdaptiveAction, ZephiAdaptiveAlert, ZephiTextButton } from '@qx/zephi_ui';
-import { useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useFocusWithin } from 'react-aria';
 import { Button } from 'react-aria-components';
 import { SymptomCategoryValueExtension } from '#common/extensions/enumeration_text_extension.ts';
 import { SymptomLocalizations } from '#common/extensions/content_code_localization_keys.ts';
@@ -59,6 +60,16 @@ function SymptomsPickerContent(): ReactNode {
   const [searchText, setSearchText] = useState('');
   const [focused, setFocused] = useState(false);
   const field = useRef<HTMLInputElement>(null);
+  const categories = useRef<HTMLDivElement>(null);
+  // the ✕ belongs to the search: the focus going from the field to it keeps the search shown
+  const { focusWithinProps } = useFocusWithin({ onFocusWithinChange: setFocused });
+  // a cancel from the ✕ takes the ✕ away: the focus goes on to the category that comes back in its place
+  const [cancelled, setCancelled] = useState(false);
+  useLayoutEffect(() => {
+    if (!cancelled || categories.current === null) return;
+    setCancelled(false);
+    categories.current.querySelector<HTMLElement>('[aria-pressed="true"]')?.focus();
+  });
   if (state.kind === 'loading') return <LoadingWidget centered />;
   if (state.kind === 'failure') {
     return (
@@ -136,7 +147,7 @@ function SymptomsPickerContent(): ReactNode {
   return (
     <div className="qx-symptoms-picker">
       <StickyHeader className="qx-symptoms-picker-header">
-        <div className="qx-symptoms-search-row">
+        <div className="qx-symptoms-search-row" {...focusWithinProps}>
           <div className="qx-symptoms-search">
             <SearchIcon />
             <input
@@ -144,16 +155,10 @@ function SymptomsPickerContent(): ReactNode {
               ref={field}
               type="search"
               data-testid="symptoms_picker_sliver_search_textfield"
-              // its focus shows the search in place of the chips: the picker opens on its chips
-              data-qx-not-opened-in=""
               aria-label={l10n.symptoms_picker_search_textfield_hint}
               placeholder={l10n.symptoms_picker_search_textfield_hint}
               value={searchText}
-              onFocus={() => setFocused(true)}
-              onBlur={() => {
-                setFocused(false);
-                bloc.keyboardDismissed();
-              }}
+              onBlur={() => bloc.keyboardDismissed()}
               onChange={(e) => {
                 setSearchText(e.currentTarget.value);
                 bloc.searchTextChanged({ searchText: e.currentTarget.value });
@@ -163,11 +168,12 @@ function SymptomsPickerContent(): ReactNode {
           {showingSearch && (
             <Button
               className="qx-symptoms-search-cancel"
-              aria-label={l10n.symptoms_picker_alert_delete_symptom_confirmation_cancel_button}
+              aria-label={l10n.symptoms_picker_search_close_button_label}
               onPress={() => {
                 bloc.searchCancelSelected();
                 setSearchText('');
-                field.current?.blur();
+                setFocused(false);
+                setCancelled(true);
               }}
             >
               <CloseGlyph />
@@ -175,7 +181,12 @@ function SymptomsPickerContent(): ReactNode {
           )}
         </div>
         {!showingSearch && (
-          <div className="qx-symptoms-categories" role="group" aria-label={l10n.symptoms_picker_categories_label}>
+          <div
+            ref={categories}
+            className="qx-symptoms-categories"
+            role="group"
+            aria-label={l10n.symptoms_picker_categories_label}
+          >
             {state.symptomCategories.map((category, i) => {
               const selected = category.equals(state.selectedCategory);
               return (
@@ -203,21 +214,20 @@ function SymptomsPickerContent(): ReactNode {
             const picked = state.symptomIdToExperiencedSymptom.get(id);
             return (
               <li key={id}>
-                {picked === undefined ? (
-                  <Button className="qx-symptom-chip zephi-m-title-medium" onPress={() => openDialog(symptom)}>
+                {/* one chip whether picked or not, so the button that opened the dialog is still there when it closes */}
+                <span className={picked === undefined ? 'qx-symptom-chip' : 'qx-symptom-chip qx-symptom-chip-picked'}>
+                  <Button className="qx-symptom-chip-main zephi-m-title-medium" onPress={() => openDialog(symptom)}>
                     {nameOf(symptom)}
-                  </Button>
-                ) : (
-                  <span className="qx-symptom-chip qx-symptom-chip-picked">
-                    <Button className="qx-symptom-chip-main zephi-m-title-medium" onPress={() => openDialog(symptom)}>
-                      {nameOf(symptom)}
+                    {picked !== undefined && (
                       <span
                         className="qx-intensity-badge"
                         style={{ background: argbCss(intensityColor(picked.intensity1To10)) }}
                       >
                         {picked.intensity1To10}
                       </span>
-                    </Button>
+                    )}
+                  </Button>
+                  {picked !== undefined && (
                     <Button
                       className="qx-symptom-chip-remove"
                       aria-label={`${l10n.symptoms_picker_alert_delete_symptom_confirmation_delete_button} ${nameOf(symptom)}`}
@@ -225,8 +235,8 @@ function SymptomsPickerContent(): ReactNode {
                     >
                       <CloseGlyph />
                     </Button>
-                  </span>
-                )}
+                  )}
+                </span>
               </li>
             );
           })}
