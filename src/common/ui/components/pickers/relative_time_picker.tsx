@@ -3,6 +3,7 @@ import { useDialogHost, useIsMounted } from '@qx/zephi_ui';
 import { useState, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import { toStringWithDecimalLocalized } from '../../../extensions/double_extension.ts';
 import { getDisplayString } from '../../../extensions/relative_time_extension.ts';
 import { RelativeTime } from '../../../model/relative_time.ts';
 import type { RelativeTimeUnit } from '../../../model/relative_time_unit.ts';
@@ -55,7 +56,7 @@ export function RelativeTimePicker(props: {
           aria-label={`${props.label}: ${getDisplayString(new RelativeTime({ value, timeUnit: unit }), l10n)}`}
           onPress={() => void editValue()}
         >
-          {value}
+          {toStringWithDecimalLocalized(value, l10n.localeName, 0)}
         </Button>
         <div style={{ flex: '1 1 auto' }}>
           <RelativeTimeDropdownButton
