@@ -11,18 +11,21 @@ describe('RelativeTimePicker', () => {
     ['en', '16,666,667', 'Reminder: 16,666,667 hours'],
     ['de', '16.666.667', 'Reminder: 16.666.667 Stunden'],
     ['es', '16.666.667', 'Reminder: 16.666.667 horas'],
-  ])('%s: writes its count with the language’s grouping, as every other number', async (language, shown, name) => {
-    render(
-      <AppTestFrame l10n={await loadAppLocalizations(language)}>
-        <RelativeTimePicker
-          label="Reminder"
-          timeUnits={['minute', 'hour', 'days']}
-          value={16_666_667}
-          timeUnit="hour"
-          onChanged={() => {}}
-        />
-      </AppTestFrame>,
-    );
-    expect(screen.getByRole('button', { name }).textContent).toBe(shown);
-  });
+  ] as const)(
+    '%s: writes its count with the language’s grouping, as every other number',
+    async (language, shown, name) => {
+      render(
+        <AppTestFrame l10n={await loadAppLocalizations(language)}>
+          <RelativeTimePicker
+            label="Reminder"
+            timeUnits={['minute', 'hour', 'days']}
+            value={16_666_667}
+            timeUnit="hour"
+            onChanged={() => {}}
+          />
+        </AppTestFrame>,
+      );
+      expect(screen.getByRole('button', { name }).textContent).toBe(shown);
+    },
+  );
 });
