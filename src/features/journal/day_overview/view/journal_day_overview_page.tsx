@@ -12,6 +12,7 @@ import {
   useDialogHost,
 } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
+import { UnreadableRowsNote } from '#common/ui/components/feedback/unreadable_rows_note.tsx';
 import { timeStringLocalized } from '#common/extensions/date_time_extension.ts';
 import { symptomScoreLocalized } from '#common/extensions/double_extension.ts';
 import { HabitsDayProgressCircle } from '#common/ui/components/charts/day_progress_circle/habits_day_progress_circle.tsx';
@@ -114,9 +115,13 @@ function JournalDayOverviewDisplay(props: {
   const l10n = useAppLocalizations();
   const { state } = props;
   const sections = journalDayOverviewSections(state.journalEntryComprehensiveList, state.habitsAggregateDayProgress);
+  const partlyUnreadable = state.journalEntryComprehensiveList.filter((c) => c.journalEntry.partlyUnreadable).length;
   return (
     <div className="qx-day-overview">
       <h1 className="qx-day-overview-date zephi-m-headline-medium">{props.dayText}</h1>
+      <UnreadableRowsNote
+        message={partlyUnreadable === 0 ? undefined : l10n.journal_list_partly_unreadable_text(partlyUnreadable)}
+      />
       {sections.length === 0 && (
         // a day of check-ins or moments alone has entries, none of them for a section here
         <p>
