@@ -11,8 +11,8 @@ import {
   keysLocales as locales,
 } from './test_support/keys_walk.ts';
 
-// The date dialog's month and the app's questions by the keys alone: arrows move between days,
-// Enter picks a day and, on the day picked, confirms; a question opens on its safe answer, Enter
+// The date dialog's month and the app's questions by the keys alone: arrows pick the day they move
+// to, Enter confirms it; a question opens on its safe answer, Enter
 // presses it, Escape cancels, and the focus goes back to what opened either.
 
 type Language = Extract<CatalogueLanguage, 'en' | 'de'>;
@@ -40,7 +40,7 @@ describe('the calendar and the questions by the keys', () => {
   }
 
   it.each(combinations)(
-    '$language at $at: the month moves by the arrows, Enter picks a day and confirms the one picked, Escape keeps the date',
+    '$language at $at: the arrows pick a day of the month, Enter confirms it, Escape keeps the date',
     async ({ language, size, at }) => {
       const t = (key: string) => catalogueText(language, key);
       const page = await openIn(language, size);
@@ -72,21 +72,12 @@ describe('the calendar and the questions by the keys', () => {
       await screenshot(page, `calendar-keys-${language}-${at}`);
       const pickedDay = async () => (await picked.getAttribute('aria-label'))!;
       const startDay = await pickedDay();
-      // the day before: the arrow moves the focus, not the pick; Enter picks it and the dialog stays. On the
-      // 1st of a month the grid shows the month before, which does not hold the day picked
-      const firstOfMonth = await page.evaluate(() => new Date().getDate() === 1);
+      // the day before: the arrow picks the day it moves to and the dialog stays; Enter confirms it,
+      // and the focus is back on the date
       await page.keyboard.press('ArrowLeft');
-      await expect
-        .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null))
-        .not.toBeOneOf([startDay, null]);
-      expect(await picked.evaluateAll((days) => days.map((day) => day.getAttribute('aria-label')))).toEqual(
-        firstOfMonth ? [] : [startDay],
-      );
-      await page.keyboard.press('Enter');
       await expect.poll(pickedDay).not.toBe(startDay);
       await expectFocused(page, picked);
       expect(await dialog.count()).toBe(1);
-      // Enter on the day picked confirms it, and the focus is back on the date
       await page.keyboard.press('Enter');
       await dialog.waitFor({ state: 'detached' });
       await expect.poll(() => opener.textContent()).not.toBe(today);
@@ -96,16 +87,15 @@ describe('the calendar and the questions by the keys', () => {
       await open();
       const confirmed = await pickedDay();
       await page.keyboard.press('ArrowLeft');
-      await page.keyboard.press('Space');
       await expect.poll(pickedDay).not.toBe(confirmed);
       await page.keyboard.press('Escape');
       await dialog.waitFor({ state: 'detached' });
       expect(await opener.textContent()).toBe(yesterday);
       await expectFocused(page, opener);
 
-      // the days after today are disabled: the arrows stop at today, which Enter then picks and confirms
+      // the days after today are disabled: the arrows stop at today, which Enter then confirms
       await open();
-      for (const key of ['ArrowRight', 'ArrowRight', 'ArrowRight', 'Enter']) await page.keyboard.press(key);
+      for (const key of ['ArrowRight', 'ArrowRight', 'ArrowRight']) await page.keyboard.press(key);
       await expect.poll(pickedDay).toBe(startDay);
       await page.keyboard.press('Enter');
       await dialog.waitFor({ state: 'detached' });

@@ -107,6 +107,94 @@ describe('scroll wheel', () => {
     expect(wheel.getAttribute('aria-valuenow')).toBe('4');
     expect(document.querySelector('[data-selected]')?.textContent).toBe('4');
   });
+
+  it.each<[string, { itemCount: number; valueText?: (i: number) => string }, [string, number][], number]>([
+    [
+      'two digits in a row make one number',
+      { itemCount: 60, valueText: (i) => String(i).padStart(2, '0') },
+      [
+        ['1', 1000],
+        ['4', 1001],
+      ],
+      14,
+    ],
+    [
+      'a leading zero names the one-digit item',
+      { itemCount: 60, valueText: (i) => String(i).padStart(2, '0') },
+      [
+        ['0', 1000],
+        ['7', 1001],
+      ],
+      7,
+    ],
+    [
+      'a digit after a pause starts a new number',
+      { itemCount: 60 },
+      [
+        ['1', 1000],
+        ['4', 6000],
+      ],
+      4,
+    ],
+    [
+      'a digit that makes no number with the one before starts a new one',
+      { itemCount: 31, valueText: (i) => String(i + 1) },
+      [
+        ['3', 1000],
+        ['5', 1001],
+      ],
+      4,
+    ],
+    [
+      'the first digits of a year go to the first year they begin',
+      { itemCount: 30, valueText: (i) => String(2000 + i) },
+      [
+        ['2', 1000],
+        ['0', 1001],
+        ['1', 1002],
+      ],
+      10,
+    ],
+    [
+      'a 12-hour wheel takes 12 at its top',
+      { itemCount: 12, valueText: (i) => String(i === 0 ? 12 : i) },
+      [
+        ['1', 1000],
+        ['2', 1001],
+      ],
+      0,
+    ],
+  ])('takes typed digits as a spin button does: %s', (_, wheel, digits, index) => {
+    const controller = new CustomAdaptiveScrollWheelController(20);
+    render(<CustomAdaptiveScrollWheel controller={controller} label="Minutes" {...wheel} />);
+    const spin = screen.getByRole('spinbutton', { name: 'Minutes' });
+    for (const [key, timeStamp] of digits) {
+      const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+      Object.defineProperty(event, 'timeStamp', { value: timeStamp });
+      fireEvent(spin, event);
+      expect(event.defaultPrevented).toBe(true);
+    }
+    expect(controller.value).toBe(index);
+  });
+
+  it('takes a month by its number where its items are names', async () => {
+    const { DateWheels } = await import('./date_time_picker/date_wheels.tsx');
+    const onChanged = vi.fn();
+    const labels = { day: 'Day', month: 'Month', year: 'Year' };
+    render(
+      <DateWheels
+        initial={{ year: 2026, month: 1, day: 5 }}
+        firstYear={2020}
+        lastYear={2030}
+        withDay
+        language="en"
+        labels={labels}
+        onChanged={onChanged}
+      />,
+    );
+    fireEvent.keyDown(screen.getByRole('spinbutton', { name: 'Month' }), { key: '3' });
+    expect(onChanged).toHaveBeenLastCalledWith({ year: 2026, month: 3, day: 5 });
+  });
 });
 
 describe('FlexibleDatePicker', () => {

@@ -25,6 +25,8 @@ export interface CustomAdaptiveScrollWheelProps {
   readonly spokenText?: (index: number) => string;
   /** Told each new selection as the wheel turns. */
   readonly onSelectedItemChanged?: (index: number) => void;
+  /** The number typing picks an item by (3 for March); the number its text starts with by default. */
+  readonly typedNumber?: (index: number) => number | undefined;
 }
 
 /** The item resting in the middle band for a scroll offset. */
@@ -38,10 +40,36 @@ const wheelNotchPixels = 100;
 /** Pixels a mouse moves before a press on the wheel counts as a drag rather than a pick. */
 const dragThreshold = 4;
 
+/** A digit typed within this pause of the one before goes on the same number ("1", "4" is 14). */
+const typingPauseMilliseconds = 1000;
+
+/**
+ * The item a run of typed digits names: the one whose number it is, else the first whose number
+ * starts with it ("202" on a wheel of years is 2020).
+ */
+export function wheelIndexForDigits(
+  digits: string,
+  itemCount: number,
+  numberOf: (index: number) => number | undefined,
+): number | undefined {
+  const typed = String(Number(digits));
+  const numbers = Array.from({ length: itemCount }, (_, i) => numberOf(i));
+  const exact = numbers.findIndex((n) => n !== undefined && String(n) === typed);
+  if (exact >= 0) return exact;
+  const started = numbers.findIndex((n) => n !== undefined && String(n).startsWith(typed));
+  return started >= 0 ? started : undefined;
+}
+
+const leadingNumber = (text: string) => {
+  const digits = /^\d+/.exec(text);
+  return digits === null ? undefined : Number(digits[0]);
+};
+
 /**
  * A wheel of the numbers 0 to itemCount - 1 that rests on whole items: turned by touch, the mouse
  * wheel, dragging with the mouse or the keyboard (arrows, Page Up/Down, Home, End; up raises the
- * value, as on every spin button). The item in the middle is the selection.
+ * value, as on every spin button), or set by typing an item's number. The item in the middle is the
+ * selection.
  */
 export function CustomAdaptiveScrollWheel(props: CustomAdaptiveScrollWheelProps): ReactNode {
   const { controller, itemCount } = props;
@@ -107,7 +135,28 @@ export function CustomAdaptiveScrollWheel(props: CustomAdaptiveScrollWheelProps)
     return () => element.removeEventListener('wheel', onWheel);
   }, [controller, moveTo]);
 
+  const typed = useRef({ digits: '', at: Number.NEGATIVE_INFINITY });
+  const typeDigit = (digit: string, at: number) => {
+    const text = props.valueText ?? String;
+    const numberOf = props.typedNumber ?? ((i: number) => leadingNumber(text(i)));
+    const goesOn = at - typed.current.at < typingPauseMilliseconds;
+    let digits = goesOn ? typed.current.digits + digit : digit;
+    let index = wheelIndexForDigits(digits, itemCount, numberOf);
+    // a digit that makes no number with the ones before starts a new one
+    if (index === undefined && goesOn) {
+      digits = digit;
+      index = wheelIndexForDigits(digits, itemCount, numberOf);
+    }
+    typed.current = { digits, at };
+    if (index !== undefined) moveTo(index);
+  };
+
   const onKeyDown = (event: KeyboardEvent) => {
+    if (/^[0-9]$/.test(event.key) && !event.ctrlKey && !event.metaKey && !event.altKey) {
+      event.preventDefault();
+      typeDigit(event.key, event.timeStamp);
+      return;
+    }
     const steps: Record<string, number> = { ArrowUp: 1, ArrowDown: -1, PageUp: 5, PageDown: -5 };
     if (event.key in steps) moveTo(selected + steps[event.key]);
     else if (event.key === 'Home') moveTo(0);

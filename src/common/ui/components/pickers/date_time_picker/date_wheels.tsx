@@ -67,6 +67,7 @@ export function DateWheels(props: {
         itemCount={12}
         label={props.labels.month}
         valueText={(i) => monthNames[i]}
+        typedNumber={(i) => i + 1}
         onSelectedItemChanged={report}
       />
       <CustomAdaptiveScrollWheel

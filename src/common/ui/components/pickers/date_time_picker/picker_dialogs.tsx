@@ -6,7 +6,7 @@ import {
   type DialogHostApi,
   type TargetPlatform,
 } from '@qx/zephi_ui';
-import { useContext, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useContext, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import {
   Calendar,
   CalendarCell,
@@ -60,15 +60,24 @@ function MaterialDateDialog(props: {
   close: (v?: Ymd) => void;
 }): ReactNode {
   const [value, setValue] = useState(new CalendarDate(props.initial.year, props.initial.month, props.initial.day));
-  const confirm = () => props.close({ year: value.year, month: value.month, day: value.day });
-  // a day picks itself on Enter or Space; Enter on the day already picked confirms it
+  // the day the keys are on, which the grid tells on every move
+  const focused = useRef(value);
+  const confirmDay = (day: CalendarDate) => props.close({ year: day.year, month: day.month, day: day.day });
+  const confirm = () => confirmDay(value);
+  // the arrows pick the day they move to, so OK takes the day the keys came to; the month buttons
+  // only turn the page
+  const onFocusChange = (day: CalendarDate) => {
+    focused.current = day;
+    if (document.activeElement?.closest('[role="gridcell"]') != null) setValue(day);
+  };
+  // Enter on a day picks and confirms it
   const onKeyDownCapture = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== 'Enter' || event.repeat || event.nativeEvent.isComposing) return;
     const cell = (event.target as HTMLElement).closest('[role="gridcell"]');
-    if (cell?.getAttribute('aria-selected') !== 'true' || cell.getAttribute('aria-disabled') === 'true') return;
+    if (cell === null || cell.getAttribute('aria-disabled') === 'true') return;
     event.preventDefault();
     event.stopPropagation();
-    confirm();
+    confirmDay(focused.current);
   };
   return (
     <DialogFrame onConfirm={confirm}>
@@ -81,6 +90,7 @@ function MaterialDateDialog(props: {
                 aria-label={props.label}
                 value={value}
                 onChange={setValue}
+                onFocusChange={onFocusChange}
                 minValue={new CalendarDate(props.min.year, props.min.month, props.min.day)}
                 maxValue={new CalendarDate(props.max.year, props.max.month, props.max.day)}
               >

@@ -1,0 +1,177 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { catalogueText } from './test_support/catalogue_text.ts';
+import { password, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import {
+  escaped,
+  focusedElement,
+  isFocused,
+  keysCombinations as combinations,
+  keysLocales as locales,
+  type KeysLanguage,
+} from './test_support/keys_walk.ts';
+
+// The pickers by the keys alone: the date dialog takes the day the arrows came to, on OK or by
+// Enter on it; a wheel takes typed digits as a spin button does; the symptom picker opens in its
+// search, keeps its ✕ while the focus is on it, and gives the focus back to the chip that opened
+// the intensity dialog.
+
+type T = (key: string) => string;
+
+const expectFocused = async (page: Page, locator: Locator, what: string) =>
+  expect.poll(() => isFocused(locator), { message: `${what}: ${await focusedElement(page)}` }).toBe(true);
+
+const look = async (page: Page, name: string) => {
+  expect(await axeViolations(page)).toEqual([]);
+  await screenshot(page, name);
+};
+
+describe('the pickers by the keys', () => {
+  const app = useBuiltJournalApp(['journal_seed.ts', 'open_app.tsx']);
+
+  const openJournal = async (name: string, language: KeysLanguage, size: { width: number; height: number }) => {
+    const t: T = (key) => catalogueText(language, key);
+    const page = await app.newTab(`qx-picker-keys-${name}-${language}-${size.width}-`, { locale: locales[language] });
+    await page.setViewportSize(size);
+    await app.seedJournal(page);
+    await app.startOpenApp(page);
+    await page.getByLabel(t('log_in_password_textfield_placeholder'), { exact: true }).fill(password);
+    await page.getByRole('button', { name: t('log_in_log_in_button'), exact: true }).click();
+    await page.getByRole('tab', { name: t('home_tab_my_moments') }).click();
+    return { page, t };
+  };
+
+  /** A moment's date step, reached by its additional step "Edit date". */
+  const openMomentDate = async (page: Page, t: T) => {
+    await app.openJournalAdd(page, 'moment');
+    const press = (key: string) =>
+      top(page)
+        .getByRole('button', { name: t(key), exact: true, disabled: false })
+        .click();
+    await top(page)
+      .getByRole('textbox', { name: t('journal_add_description_moment_title') })
+      .fill('A walk');
+    await press('journal_add_next_button');
+    await top(page).getByRole('listbox').waitFor();
+    await press('journal_add_next_button');
+    await press('journal_add_additional_step_picker_edit_date_button');
+    await top(page)
+      .getByRole('heading', { name: t('journal_add_date_moment_title') })
+      .waitFor();
+  };
+
+  it.each(combinations)(
+    '$language at $at: OK takes the day the arrows came to, and Enter on a day picks and confirms it',
+    async ({ language, size, at }) => {
+      const { page, t } = await openJournal('date', language, size);
+      await openMomentDate(page, t);
+      const opener = top(page).locator('.qx-picker-text').first();
+      const today = (await opener.textContent())!;
+      const dialog = page.getByRole('dialog', { name: t('date_time_picker_date_label'), exact: true });
+      const open = async () => {
+        await opener.focus();
+        await page.keyboard.press('Enter');
+        await dialog.waitFor();
+        await expectFocused(page, dialog.locator('[role="gridcell"] [tabindex="0"]'), 'the dialog opens on its day');
+      };
+
+      await open();
+      await page.keyboard.press('ArrowLeft');
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.closest('[aria-selected="true"]') !== null))
+        .toBe(true);
+      await look(page, `picker-keys-date-${language}-${at}`);
+      await dialog.getByRole('button', { name: 'OK', exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await dialog.waitFor({ state: 'detached' });
+      await expect.poll(() => opener.textContent()).not.toBe(today);
+      const yesterday = (await opener.textContent())!;
+
+      await open();
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('Enter');
+      await dialog.waitFor({ state: 'detached' });
+      await expect.poll(() => opener.textContent()).toBe(today);
+      expect(today).not.toBe(yesterday);
+      await page.close();
+    },
+  );
+
+  it.each(combinations)('$language at $at: the time wheels take typed digits', async ({ language, size, at }) => {
+    const { page, t } = await openJournal('wheels', language, size);
+    await openMomentDate(page, t);
+    const opener = top(page).locator('.qx-picker-text').nth(1);
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const names = new Intl.DisplayNames(locales[language], { type: 'dateTimeField' });
+    const wheel = (field: 'hour' | 'minute') =>
+      page.getByRole('dialog').getByRole('spinbutton', { name: names.of(field)!, exact: true });
+    await expectFocused(page, wheel('hour'), 'the dialog opens on its first wheel');
+    // 11 is an hour on a wheel of 12 and of 24
+    await page.keyboard.type('11');
+    await expect.poll(() => wheel('hour').getAttribute('aria-valuetext')).toBe('11');
+    await page.keyboard.press('Tab');
+    await expectFocused(page, wheel('minute'), 'Tab from the hours');
+    await page.keyboard.type('05');
+    await expect.poll(() => wheel('minute').getAttribute('aria-valuetext')).toBe('05');
+    await look(page, `picker-keys-wheels-${language}-${at}`);
+    await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await expect.poll(() => opener.textContent()).toMatch(/11[:.]05/);
+    await page.close();
+  });
+
+  it.each(combinations)(
+    '$language at $at: the symptom picker opens in its search, keeps its ✕ for Tab, and the intensity dialog gives the focus back to its chip',
+    async ({ language, size, at }) => {
+      const { page, t } = await openJournal('symptoms', language, size);
+      await app.openPhysicalSymptoms(page, t);
+      const search = top(page).getByRole('searchbox', { name: t('symptoms_picker_search_textfield_hint') });
+      await expectFocused(page, search, 'the picker opens in its search');
+      // typed at once, as the step comes in
+      const typed = language === 'en' ? 'knee' : 'knie';
+      await page.keyboard.type(typed);
+      await expect.poll(() => search.inputValue()).toBe(typed);
+      await top(page)
+        .locator('.qx-symptom-results')
+        .getByText(new RegExp(escaped(typed), 'i'))
+        .first()
+        .waitFor();
+      await look(page, `picker-keys-symptom-search-${language}-${at}`);
+
+      // emptied, the search keeps its ✕, which Tab reaches and Enter presses
+      await page.keyboard.press('Control+A');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.press('Tab');
+      const close = top(page).getByRole('button', {
+        name: t('symptoms_picker_search_close_button_label'),
+        exact: true,
+      });
+      await expectFocused(page, close, 'Tab from the empty search');
+      await page.keyboard.press('Enter');
+      const categories = top(page).getByRole('group', { name: t('symptoms_picker_categories_label') });
+      await categories.waitFor();
+      await expectFocused(page, categories.locator('[aria-pressed="true"]'), 'after the ✕');
+
+      // a symptom rated: the focus is back on its chip, drawn as picked
+      const chip = top(page).locator('.qx-symptom-chip-main').first();
+      const name = (await chip.textContent())!;
+      await chip.focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog', { name, exact: true });
+      await dialog.waitFor();
+      await dialog.getByRole('button', { name: t('journal_edit_save_button'), exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await dialog.waitFor({ state: 'detached' });
+      await top(page).locator('.qx-symptom-chip-picked').first().waitFor();
+      await expectFocused(
+        page,
+        top(page).locator('.qx-symptom-chip-picked .qx-symptom-chip-main').first(),
+        'after Save',
+      );
+      await page.close();
+    },
+  );
+});
