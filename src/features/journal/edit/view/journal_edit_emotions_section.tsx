@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useDeletedRowFocus } from '#common/ui/components/editors/deleted_row_focus.ts';
 import { EmotionChip } from '#common/ui/components/emotions/emotion_chip.tsx';
 import { EmotionColorUtil } from '#common/util/emotion_color_util.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
@@ -20,6 +21,9 @@ export function JournalEditEmotionsSection(props: { readonly afterwards: boolean
     (input) => input.emotionIdToEmotionMap,
   );
   const hierarchy = useJournalEditSelector((s) => inputOf(s)?.emotionHierarchy);
+  const section = useRef<HTMLElement>(null);
+  // a removed emotion hands the focus to the next chip, the last one to the section's Edit button
+  const willDelete = useDeletedRowFocus(section, chipsIn);
   if (emotions === undefined || hierarchy === undefined) return null;
   const colors = new EmotionColorUtil(hierarchy);
   return (
@@ -29,23 +33,25 @@ export function JournalEditEmotionsSection(props: { readonly afterwards: boolean
           ? l10n.journal_edit_emotions_afterwards_section_header_dream
           : l10n.journal_edit_emotions_section_header
       }
+      sectionRef={section}
       onEdit={() => post(props.afterwards ? Event.editEmotionsAfterwardsSelected() : Event.editEmotionsSelected())}
     >
       {emotions.length > 0 && (
         <div className="qx-journal-edit-chips">
-          {emotions.map((emotion) => (
+          {emotions.map((emotion, index) => (
             <EmotionChip
               key={emotion.id}
               emotion={emotion}
               emotionColorUtil={colors}
               deleteLabel={l10n.journal_edit_item_delete_button_label}
-              onDelete={() =>
+              onDelete={() => {
+                willDelete(index);
                 post(
                   props.afterwards
                     ? Event.deleteEmotionAfterwardsSelected({ emotionId: emotion.id })
                     : Event.deleteEmotionSelected({ emotionId: emotion.id }),
-                )
-              }
+                );
+              }}
             />
           ))}
         </div>
@@ -53,3 +59,5 @@ export function JournalEditEmotionsSection(props: { readonly afterwards: boolean
     </JournalEditSectionFrame>
   );
 }
+
+const chipsIn = (section: HTMLElement) => [...section.querySelectorAll('.qx-journal-edit-chips > *')];

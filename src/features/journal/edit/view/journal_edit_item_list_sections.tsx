@@ -7,7 +7,9 @@ import {
   type Person,
   type TextWithPeople,
 } from '@qx/models_repository';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useAddedFieldFocus } from '#common/ui/components/editors/added_field_focus.ts';
+import { useDeletedRowFocus } from '#common/ui/components/editors/deleted_row_focus.ts';
 import { ExperiencedHighlightEditWidget } from '#common/ui/components/editors/experienced_highlight_edit_widget.tsx';
 import { FocusTaskEditWidget } from '#common/ui/components/editors/focus_task_edit_widget.tsx';
 import type { PersonItemProps } from '#common/ui/components/editors/person_item_editor.tsx';
@@ -71,23 +73,37 @@ export function JournalEditItemListSection(props: { readonly kind: keyof typeof 
   const kind: ItemListKind = journalEditItemLists[props.kind];
   const items = useJournalEditSelector((s) => kind.items(s.journalEntryComprehensiveEdit));
   const people = useJournalEditSelector((s): readonly Person[] | undefined => inputOf(s)?.people);
+  const section = useRef<HTMLElement>(null);
+  const willAdd = useAddedFieldFocus(section);
+  // a deleted line hands the focus to the next, the last one to the section's Add button
+  const willDelete = useDeletedRowFocus(section, linesIn);
   if (people === undefined) return null;
   const Editor = kind.editor;
   const replaced = (index: number, description: TextWithPeople) =>
     items.map((item, i) => (i === index ? item.copyWith({ description }) : item));
   return (
-    <JournalEditSectionFrame title={kind.title(l10n)} onAdd={() => post(kind.add())}>
+    <JournalEditSectionFrame
+      title={kind.title(l10n)}
+      sectionRef={section}
+      onAdd={() => {
+        willAdd();
+        post(kind.add());
+      }}
+    >
       {items.length > 0 && (
-        // keyed by the count: an add or delete makes every line anew, so none keeps another's text
-        <div className="qx-journal-edit-list qx-journal-edit-padded" key={items.length * 2 - 1}>
+        <div className="qx-journal-edit-list qx-journal-edit-padded">
           {items.map((item, index) => (
+            // an item keeps its id through its changes, so a line keeps its own text and focus after a delete
             <Editor
-              key={index}
+              key={item.id}
               item={item}
               people={people}
               taggedPeople={item.description.taggedPeople}
               onChanged={(description) => post(kind.changed(replaced(index, description) as Item[]))}
-              onDelete={() => post(kind.changed(items.filter((_, i) => i !== index)))}
+              onDelete={() => {
+                willDelete(index);
+                post(kind.changed(items.filter((_, i) => i !== index)));
+              }}
               onAddNewPersonSelected={(name) => post(Event.addNewPersonSelected({ name }))}
             />
           ))}
@@ -96,3 +112,5 @@ export function JournalEditItemListSection(props: { readonly kind: keyof typeof 
     </JournalEditSectionFrame>
   );
 }
+
+const linesIn = (section: HTMLElement) => [...section.querySelectorAll('.qx-journal-edit-list > *')];

@@ -1,7 +1,7 @@
 import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { deepEquals, type ReadonlyValueMap } from '@qx/platform/value';
 import type { JournalEntryComprehensiveEdit } from '@qx/models_repository';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { CircleButtonAdd } from '#common/ui/components/buttons/circle_button_add.tsx';
 import { CircleButtonEdit } from '#common/ui/components/buttons/circle_button_edit.tsx';
 import { SectionHeader } from '#common/ui/components/layout/section_header.tsx';
@@ -53,6 +53,7 @@ export function JournalEditSectionFrame(props: {
   readonly onEdit?: () => void;
   readonly onAdd?: () => void;
   readonly children?: ReactNode;
+  readonly sectionRef?: Ref<HTMLElement>;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const trailing =
@@ -67,7 +68,7 @@ export function JournalEditSectionFrame(props: {
       <CircleButtonAdd onTap={props.onAdd} subject={props.title} />
     ) : undefined;
   return (
-    <section className="qx-journal-edit-section" aria-label={props.title}>
+    <section ref={props.sectionRef} className="qx-journal-edit-section" aria-label={props.title}>
       <SectionHeader title={props.title} padding="0 16px" trailing={trailing} />
       {props.children !== undefined && props.children !== false && (
         <div className="qx-journal-edit-section-content">{props.children}</div>

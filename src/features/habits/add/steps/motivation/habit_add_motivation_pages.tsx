@@ -2,6 +2,7 @@ import { BlocProvider, createBlocKey, useBloc, useBlocSelector, useRepository } 
 import { ValueSet } from '@qx/platform/value';
 import { AddIcon, ZephiRoundedButton } from '@qx/zephi_ui';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useAddedFieldFocus } from '#common/ui/components/editors/added_field_focus.ts';
 import { HabitMotivationEditWidget } from '#common/ui/components/editors/habit_motivation_edit_widget.tsx';
 import { NarrativeListItemCheckbox } from '#common/ui/components/narratives/narrative_list_item/narrative_list_item_checkbox.tsx';
 import { useSnackBar } from '#common/ui/components/feedback/snack_bar/snack_bar.tsx';
@@ -89,6 +90,8 @@ export function HabitAddMotivationContent(): ReactNode {
     previous.current = autoSelected;
   }, [autoSelected, snackBar, l10n]);
   const motivations = [...state.habitMotivations];
+  const reasons = useRef<HTMLElement>(null);
+  const willAdd = useAddedFieldFocus(reasons);
   return (
     <>
       <JournalAddStepContent
@@ -109,7 +112,7 @@ export function HabitAddMotivationContent(): ReactNode {
         controls={() =>
           state.kind !== 'input' ? null : (
             <div className="qx-habit-add-column">
-              <section className="qx-habit-add-box">
+              <section className="qx-habit-add-box" ref={reasons}>
                 <h2 className="zephi-m-title-large">{l10n.habit_add_motivation_motivations_title}</h2>
                 <p className="qx-habit-add-box-text zephi-m-body-medium">
                   {l10n.habit_add_motivation_motivations_text}
@@ -138,7 +141,10 @@ export function HabitAddMotivationContent(): ReactNode {
                     label={l10n.habit_add_motivation_add_motivation_button}
                     leading={<AddIcon size={16} color="#3f5290" />}
                     useIntrinsicWidth
-                    onPressed={() => bloc.addHabitMotivationSelected()}
+                    onPressed={() => {
+                      willAdd();
+                      bloc.addHabitMotivationSelected();
+                    }}
                   />
                 </div>
               </section>

@@ -1,6 +1,7 @@
 import { BlocProvider, createBlocKey, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { ZephiRoundedButton } from '@qx/zephi_ui';
-import { useId, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
+import { useAddedFieldFocus } from '#common/ui/components/editors/added_field_focus.ts';
 import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { JournalAddStepDiscardGuard } from '#common/ui/flow/journal_add_step_discard_guard.tsx';
@@ -33,13 +34,15 @@ export function HabitAddNameContent(): ReactNode {
   const bloc = useBloc(habitAddNameBlocKey);
   const state = useBlocSelector(habitAddNameBlocKey, (s) => s);
   const noteId = useId();
+  const fields = useRef<HTMLDivElement>(null);
+  const willAdd = useAddedFieldFocus(fields);
   return (
     <JournalAddStepContent
       showBackButtonAsClose
       progressInFlow={state.progressInFlow}
       title={l10n.habit_add_name_title}
       controls={(titleId) => (
-        <div className="qx-habit-add-name">
+        <div className="qx-habit-add-name" ref={fields}>
           <div className="qx-habit-add-markdown zephi-m-title-medium">
             <MarkdownText>{l10n.habit_add_name_text_markdown}</MarkdownText>
           </div>
@@ -74,7 +77,10 @@ export function HabitAddNameContent(): ReactNode {
               <ZephiRoundedButton.bordered
                 label={l10n.habit_add_name_add_note_button}
                 useIntrinsicWidth
-                onPressed={() => bloc.addNoteSelected()}
+                onPressed={() => {
+                  willAdd();
+                  bloc.addNoteSelected();
+                }}
               />
             </div>
           )}

@@ -2,8 +2,10 @@ import type { Person, TextWithPeople } from '@qx/models_repository';
 import type { StateStreamable } from '@qx/platform/bloc';
 import { useBloc, useBlocSelector, type BlocKey } from '@qx/platform/bloc/react';
 import { AddIcon, ZephiRoundedButton } from '@qx/zephi_ui';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useRef, type ReactNode } from 'react';
 import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import { useAddedFieldFocus } from '#common/ui/components/editors/added_field_focus.ts';
+import { useDeletedRowFocus } from '#common/ui/components/editors/deleted_row_focus.ts';
 import type { PersonItemProps } from '#common/ui/components/editors/person_item_editor.tsx';
 import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
 import { type FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';
@@ -63,7 +65,10 @@ export function JournalAddItemListStepContent<
   const bloc = useBloc(props.blocKey);
   const state = useBlocSelector(props.blocKey, (s) => s) as StateOfBloc<B> & JournalAddItemListStepViewState;
   const items = props.items(state);
-  const count = items.length;
+  const rows = useRowKeys(items.length);
+  const list = useRef<HTMLDivElement>(null);
+  const willAdd = useAddedFieldFocus(list);
+  const willDelete = useDeletedRowFocus(list);
   return (
     <JournalAddStepContent
       showBackButtonAsClose={state.showBackButtonAsClose}
@@ -75,15 +80,18 @@ export function JournalAddItemListStepContent<
         state.kind === 'input' && (
           <>
             {props.intro}
-            <div className="qx-journal-add-item-list">
+            <div className="qx-journal-add-item-list" ref={list}>
               {items.map((item, index) => (
-                // rows are rebuilt when the count changes, so each shows its own item after a delete
-                <Fragment key={`${count}-${index}`}>
+                <Fragment key={rows.keys[index]}>
                   {props.row(item, {
                     people: state.people,
                     taggedPeople: item.description.taggedPeople,
                     onChanged: (value) => bloc.rowChanged(index, value),
-                    onDelete: () => bloc.rowDeleted(index),
+                    onDelete: () => {
+                      rows.deleted(index);
+                      willDelete(index);
+                      bloc.rowDeleted(index);
+                    },
                     onAddNewPersonSelected: (name) => bloc.addNewPersonSelected(name),
                   })}
                 </Fragment>
@@ -92,7 +100,10 @@ export function JournalAddItemListStepContent<
                 {ZephiRoundedButton.bordered({
                   label: props.addLabel,
                   leading: <AddIcon size={20} color={props.addIconColor} />,
-                  onPressed: () => props.add(bloc),
+                  onPressed: () => {
+                    willAdd();
+                    props.add(bloc);
+                  },
                 })}
               </div>
             </div>
@@ -113,4 +124,22 @@ export function JournalAddItemListStepContent<
       }
     />
   );
+}
+
+/**
+ * A key of its own for each row, made when the row comes and kept until it goes: an item gets a new
+ * id with every change, and a key by position would hand one row's field to the next after a delete.
+ * Rows are added at the end and deleted where they stand.
+ */
+function useRowKeys(count: number): { readonly keys: readonly number[]; readonly deleted: (index: number) => void } {
+  const state = useRef({ keys: [] as number[], next: 0 });
+  const { keys } = state.current;
+  while (keys.length < count) keys.push(state.current.next++);
+  if (keys.length > count) keys.length = count;
+  return {
+    keys,
+    deleted: (index) => {
+      keys.splice(index, 1);
+    },
+  };
 }

@@ -256,13 +256,18 @@ function Display(props: {
         <ZephiTextButton
           label={l10n.journal_meditation_exercise_log_previous_meditation_button}
           onPressed={() =>
-            void JournalDurationDialog.meditation(dialogs, l10n, state.meditationDuration).then(
-              (duration?: Duration) => {
+            void JournalDurationDialog.meditation(dialogs, l10n, state.meditationDuration)
+              .then(async (duration?: Duration) => {
+                // the date step comes in once the dialog has gone and given the focus back here: a step
+                // pushed while it is still closing would have its focus taken to the page it covers
+                if (duration !== undefined) await dialogGone();
+                return duration;
+              })
+              .then((duration) => {
                 if (duration !== undefined && isMounted()) {
                   bloc.logPreviousMeditationSelected({ meditationDuration: duration });
                 }
-              },
-            )
+              })
           }
         />
       ) : (
@@ -271,6 +276,13 @@ function Display(props: {
     </div>
   );
 }
+
+/**
+ * Resolves in the second frame after a dialog's close: in the first its frame is gone and the focus
+ * is handed back to its opener, which is done by the second.
+ */
+const dialogGone = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
 
 function minutesAndSeconds(remaining: Duration): { readonly minutes: number; readonly seconds: number } {
   const total = Math.ceil(remaining.inMilliseconds / 1000);
