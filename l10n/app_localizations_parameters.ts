@@ -12,6 +12,7 @@ export const appLocalizationsParameters = {
     ['time', 'value'],
   ],
   journal_list_partly_unreadable_text: [['count', 'number']],
+  habit_list_left_out_text: [['count', 'number']],
   body_metric_weight_list_left_out_text: [['count', 'number']],
   body_metric_height_list_left_out_text: [['count', 'number']],
   body_metric_waist_circumference_list_left_out_text: [['count', 'number']],

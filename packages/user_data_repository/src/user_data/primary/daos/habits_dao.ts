@@ -2,7 +2,7 @@ import { map, type Observable } from 'rxjs';
 import { Date } from '@qx/benchkit';
 import type { Clock } from '@qx/platform/date_time';
 import type { SqlExecutor } from '@qx/platform/sqlite';
-import type { Habit, HabitAdherence, HabitsAggregateDayProgress } from '@qx/models_repository';
+import type { Habit, HabitAdherence, HabitsAggregateDayProgress, ReadList } from '@qx/models_repository';
 import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
 import { TransformerHabit } from '../transformers/habit/transformer_habit_companions.ts';
 import { insertStatement } from './dao_statements.ts';
@@ -46,9 +46,22 @@ export class HabitsDao {
   }
 
   watchHabits(habitIds?: Iterable<number>, restrictions: HabitRestrictions = {}): Observable<Habit[]> {
+    return this.watchHabitsReadList(habitIds, restrictions).pipe(map((list) => [...list.values]));
+  }
+
+  /** The habits that can be built, with the count of those left out. */
+  watchHabitsReadList(habitIds?: Iterable<number>, restrictions: HabitRestrictions = {}): Observable<ReadList<Habit>> {
     const query = habitIdsQuery(habitIds, restrictions);
     return this.db.watch([...habitTables], () =>
-      this.db.readTransaction((tx) => new HabitsAssembly(tx, this.db.leftOutRows).habitsRestrictedBy(query)),
+      this.db.readTransaction(async (tx) => {
+        let leftOutCount = 0;
+        const leftOut = this.db.leftOutRows;
+        const values = await new HabitsAssembly(tx, (error) => {
+          leftOut(error);
+          leftOutCount++;
+        }).habitsRestrictedBy(query);
+        return { values, leftOutCount };
+      }),
     );
   }
 

@@ -1,6 +1,6 @@
 import { catchError, combineLatest, concatMap, EMPTY, from, of, startWith, type Observable } from 'rxjs';
 import type { Date } from '@qx/benchkit';
-import type { Habit, HabitAdherence, HabitsAggregateDayProgress } from '@qx/models_repository';
+import type { Habit, HabitAdherence, HabitsAggregateDayProgress, ReadList } from '@qx/models_repository';
 import { forwardTo } from '@qx/platform/value';
 import type { HabitRestrictions } from './habits_dao.ts';
 import type { PrimaryDatabaseAccess, PrimaryDatabaseFilesAccess } from './primary_database_access.ts';
@@ -13,6 +13,8 @@ export function habitsOperations(access: PrimaryDatabaseAccess & Pick<PrimaryDat
       access.database.habitsDao.getHabits(undefined, restrictions),
     watchHabits: (restrictions: HabitRestrictions = {}): Observable<Habit[]> =>
       access.database.habitsDao.watchHabits(undefined, restrictions),
+    watchHabitsReadList: (restrictions: HabitRestrictions = {}): Observable<ReadList<Habit>> =>
+      access.database.habitsDao.watchHabitsReadList(undefined, restrictions),
     ...forwardTo(
       () => access.database.habitsDao,
       ['watchSingleHabit', 'createHabit', 'updateHabit', 'deleteHabit', 'getHabitsAdherence', 'watchHabitsAdherence'],

@@ -1,15 +1,22 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { Date } from '@qx/benchkit';
 import {
   BodyWeight,
   DatabaseId,
   ExperiencedSymptom,
+  HabitGoal,
+  HabitGoalDefinition,
+  HabitGoalSchedule,
+  HabitGoalScheduleContainer,
+  HabitGoalScheduleFrequency,
   JournalEntryEdit,
   type JournalEntryComprehensive,
 } from '@qx/models_repository';
 import { DateTime, Duration } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import type { SqlExecutor } from '@qx/platform/sqlite';
+import { habit } from '../../../test_support/habit_values.ts';
 import { comprehensiveEdit, entryType, text } from '../../../test_support/journal_test_database.ts';
 import type { UserDataRepository } from '../../user_data_repository.ts';
 import {
@@ -83,6 +90,40 @@ const unreadableRows: Record<string, UnreadableRow> = {
       return { 'the watched list': { shown: list.values.map((w) => w.weightInGrams), leftOut: list.leftOutCount } };
     },
     expected: { shown: [70_000], leftOut: 1 },
+  },
+  'a habit': {
+    store: async () => {
+      const daily = () =>
+        new HabitGoal({
+          startDateInclusive: Date.yearMonthDay(2024, 10, 1),
+          scheduleContainer: HabitGoalScheduleContainer.day({
+            schedule: HabitGoalSchedule.day({
+              frequencies: [
+                new HabitGoalScheduleFrequency({
+                  databaseId: DatabaseId.notSaved({ timestamp: DateTime.utc(2024, 1, 1) }),
+                }),
+              ],
+              recursAfterDays: 1,
+            }),
+          }),
+          definition: HabitGoalDefinition.boolean(),
+        });
+      await repository.createHabit(habit('walk', [daily()]));
+      const id = (await repository.createHabit(habit('read', [daily()])))!.id!;
+      // a schedule of no kind, which no screen makes
+      const connection = await raw();
+      await connection.run('PRAGMA ignore_check_constraints = ON');
+      await connection.run(
+        'UPDATE habit_goals_schedules SET recurs_after_days = NULL WHERE habit_goal_id IN (SELECT id FROM habit_goals WHERE habit_id = ?)',
+        [id],
+      );
+      await connection.run('PRAGMA ignore_check_constraints = OFF');
+    },
+    reads: async () => {
+      const list = await firstValueFrom(repository.watchHabitsReadList());
+      return { 'the watched list': { shown: list.values.map((h) => h.name), leftOut: list.leftOutCount } };
+    },
+    expected: { shown: ['walk'], leftOut: 1 },
   },
   'a sleep target': {
     store: async () => {

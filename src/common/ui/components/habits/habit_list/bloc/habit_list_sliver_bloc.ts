@@ -20,7 +20,9 @@ export class HabitListSliverBloc extends Bloc<Event, State> {
     super(State.loading({ mode: args.mode }));
     this.#repository = args.userDataRepository;
     this.#log = args.logDebug ?? (() => {});
-    this.on('dataChanged', ({ habits }, emit) => emit(State.display({ mode: this.state.mode, habits })));
+    this.on('dataChanged', ({ habits, leftOutCount }, emit) =>
+      emit(State.display({ mode: this.state.mode, habits, leftOutCount })),
+    );
     this.on('habitSelected', ({ selectedHabitId }) => {
       if (this.state.kind === 'display') args.onHabitSelected(selectedHabitId);
     });
@@ -37,8 +39,8 @@ export class HabitListSliverBloc extends Bloc<Event, State> {
 
   #subscribe(): void {
     this.#allHabitsSubscription?.unsubscribe();
-    this.#allHabitsSubscription = this.#repository.watchHabits().subscribe({
-      next: (habits) => maybeAdd(this, Event.dataChanged({ habits })),
+    this.#allHabitsSubscription = this.#repository.watchHabitsReadList().subscribe({
+      next: ({ values, leftOutCount }) => maybeAdd(this, Event.dataChanged({ habits: values, leftOutCount })),
       error: (error: unknown) => {
         this.#log(`Error: ${String(error)}`);
         maybeAdd(this, Event.loadFailed());

@@ -1,3 +1,3 @@
 import type { UserDataRepository } from '@qx/user_data_repository';
 
-export type HabitListSliverDependencies = Pick<UserDataRepository, 'watchHabits'>;
+export type HabitListSliverDependencies = Pick<UserDataRepository, 'watchHabitsReadList'>;

@@ -4,7 +4,7 @@ import { RepositoryProvider } from '@qx/platform/bloc/react';
 import { DateTime, FixedClock } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
-import { Subject } from 'rxjs';
+import { map, Subject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
@@ -42,9 +42,9 @@ function show() {
   let habits = new Subject<Habit[]>();
   const onHabitSelected = vi.fn();
   const repository = {
-    watchHabits: () => {
+    watchHabitsReadList: () => {
       if (habits.hasError) habits = new Subject<Habit[]>();
-      return habits;
+      return habits.pipe(map((values) => ({ values, leftOutCount: 0 })));
     },
   } as unknown as UserDataRepository;
   render(

@@ -8,6 +8,7 @@ import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { EmptyCollectionWidget } from '../../../feedback/empty_collection_widget.tsx';
 import { LoadingSliverFillRemaining } from '../../../feedback/loading_sliver_fill_remaining.tsx';
+import { UnreadableRowsNote } from '../../../feedback/unreadable_rows_note.tsx';
 import { SliverFillRemainingSafeArea } from '../../../layout/scrolling/sliver_fill_remaining_safe_area.tsx';
 import { HabitListSliverBloc } from '../bloc/habit_list_sliver_bloc.ts';
 import { habitListSliverBlocKey } from '../bloc/habit_list_sliver_bloc_key.ts';
@@ -70,9 +71,15 @@ function HabitListSliverContent(props: { readonly emptyText: string; readonly cl
     case 'display':
       break;
   }
+  const leftOut = (
+    <UnreadableRowsNote
+      message={state.leftOutCount === 0 ? undefined : l10n.habit_list_left_out_text(state.leftOutCount)}
+    />
+  );
   if (state.habits.length === 0) {
     return (
       <SliverFillRemainingSafeArea>
+        {leftOut}
         <EmptyCollectionWidget message={props.emptyText} />
       </SliverFillRemainingSafeArea>
     );
@@ -81,6 +88,7 @@ function HabitListSliverContent(props: { readonly emptyText: string; readonly cl
   const today = CalendarDate.today(props.clock ?? new SystemClock());
   return (
     <div className="qx-habit-list">
+      {leftOut}
       {habitListSections(state.habits, today).map(({ section, habits }) => (
         <section key={section} aria-labelledby={`${headerId}-${section}`}>
           <h2 id={`${headerId}-${section}`} className="qx-habit-list-header zephi-m-body-large">
