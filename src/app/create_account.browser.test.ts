@@ -119,7 +119,7 @@ describe('a new user gets in', () => {
   const open = async (): Promise<BrowserContext> => (await app.newTab('qx-create-account-')).context();
 
   const progress = (page: Page) => page.getByRole('progressbar').first().getAttribute('aria-valuetext');
-  const expectStep = (page: Page, step: number) => expect.poll(() => progress(page)).toBe(`${step} / 17`);
+  const expectStep = (page: Page, step: number) => expect.poll(() => progress(page)).toBe(`Step ${step} of 17`);
 
   /** Checks the screen once its transition is over: axe, and a picture when asked for. */
   const check = async (page: Page, name: string | undefined) => {
@@ -297,7 +297,7 @@ describe('a new user gets in', () => {
       await expectStep(page, step + 1);
       // the step stays where one press put it
       await nextFrame(page);
-      expect(await progress(page)).toBe(`${step + 1} / 17`);
+      expect(await progress(page)).toBe(`Step ${step + 1} of 17`);
     }
     await walker.tickPurpose('Find more and better sleep');
     await walker.press('Next');
@@ -309,7 +309,7 @@ describe('a new user gets in', () => {
     await doublePress(page, forecast, 'pointer');
     await expectStep(page, 10);
     await nextFrame(page);
-    expect(await progress(page)).toBe('10 / 17');
+    expect(await progress(page)).toBe('Step 10 of 17');
     await screenshot(page, 'create-account-intro-after-double-press-390x844');
   });
 });

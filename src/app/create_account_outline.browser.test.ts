@@ -31,7 +31,7 @@ describe("account creation's outline and first key", () => {
     /** Waits for step `step`, then notes what is amiss in its outline. */
     const at = async (step: number) => {
       const bar = page.getByRole('progressbar').first();
-      await expect.poll(() => bar.getAttribute('aria-valuetext')).toMatch(`${step} / `);
+      await expect.poll(() => bar.getAttribute('aria-valuetext')).toMatch(new RegExp(`^\\D+ ${step} \\D+ 17$`));
       const found = await outlineFaults(page);
       if (found.length > 0) faults[step] = found;
     };

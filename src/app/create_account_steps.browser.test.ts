@@ -53,7 +53,7 @@ describe('account creation step by step', () => {
     /** Waits for the step's number to come in, checks the screen and notes what it shows. */
     const at = async (step: number, name: string) => {
       const bar = page.getByRole('progressbar').first();
-      await expect.poll(() => bar.getAttribute('aria-valuetext')).toMatch(`${step} / `);
+      await expect.poll(() => bar.getAttribute('aria-valuetext')).toMatch(new RegExp(`^\\D+ ${step} \\D+ 17$`));
       shown.push((await bar.getAttribute('aria-valuetext'))!);
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
       expect(await axeViolations(page), name).toEqual([]);
@@ -136,7 +136,11 @@ describe('account creation step by step', () => {
     }
     const next = await footerButton('terms', t('accept_terms_next_button'));
 
-    const steps = Array.from({ length: 17 }, (_, i) => `${i + 1} / 17`);
+    const steps = Array.from({ length: 17 }, (_, i) =>
+      t('step_progress_indicator_value')
+        .replace('{current}', String(i + 1))
+        .replace('{total}', '17'),
+    );
     expect(shown).toEqual(steps);
     // one button width on every step: the column less the footer's 24 on each side
     const width = Math.min(viewport.width, 480) - 48;

@@ -225,7 +225,7 @@ describe('the frames give the focus back, take Escape as their Close, and name t
       /** Waits for step `number`. */
       const step = async (number: number) => {
         const bar = page.getByRole('progressbar').first();
-        await expect.poll(() => bar.getAttribute('aria-valuetext')).toMatch(`${number} / `);
+        await expect.poll(() => bar.getAttribute('aria-valuetext')).toMatch(new RegExp(`^\\D+ ${number} \\D+ \\d+$`));
       };
       const next = (key: string) => page.locator(topRoute).getByRole('button', { name: t(key), exact: true });
       const onward = next('intro_content_forecast_plan_timeline_continue_button');

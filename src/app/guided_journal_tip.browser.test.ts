@@ -44,49 +44,49 @@ describe('a tip opened from a journal flow', () => {
       .getByRole('alertdialog', { name: /continue without selecting a person/ })
       .getByRole('button', { name: 'Continue' })
       .click();
-    s = await step(page, '2 / 12', 'When did the conflict occur?');
+    s = await step(page, 'Step 2 of 12', 'When did the conflict occur?');
     await s.getByRole('button', { name: 'Next' }).click();
-    s = await step(page, '3 / 12', 'Describe what happened so far');
+    s = await step(page, 'Step 3 of 12', 'Describe what happened so far');
     await s.getByRole('textbox', { name: 'Describe what happened so far' }).fill('We argued about the holiday plans');
     await s.getByRole('button', { name: 'Next' }).click();
-    s = await step(page, '4 / 12', 'Do you have some time to analyze the conflict?');
+    s = await step(page, 'Step 4 of 12', 'Do you have some time to analyze the conflict?');
     await s.getByRole('button', { name: 'Continue' }).click();
     for (const [position, heading] of [
-      ['5 / 12', 'What emotions does the conflict bring up in you?'],
-      ['6 / 12', 'How were your needs impacted by the conflict?'],
-      ['7 / 12', 'What narratives about the subject matter or the other person play a role in the conflict?'],
+      ['Step 5 of 12', 'What emotions does the conflict bring up in you?'],
+      ['Step 6 of 12', 'How were your needs impacted by the conflict?'],
+      ['Step 7 of 12', 'What narratives about the subject matter or the other person play a role in the conflict?'],
     ] as const) {
       s = await step(page, position, heading);
       await s.getByRole('button', { name: 'Next' }).click();
     }
-    s = await step(page, '8 / 12', 'Empathy is the first step');
+    s = await step(page, 'Step 8 of 12', 'Empathy is the first step');
     await s.getByRole('button', { name: 'Continue' }).click();
-    s = await step(page, '9 / 12', 'What is the position of your counterpart?');
+    s = await step(page, 'Step 9 of 12', 'What is the position of your counterpart?');
     await s
       .getByRole('textbox', { name: 'What is the position of your counterpart?' })
       .fill('They wanted to rest at home');
     await s.getByRole('button', { name: 'Next' }).click();
-    s = await step(page, '10 / 12', 'Well done so far!');
+    s = await step(page, 'Step 10 of 12', 'Well done so far!');
     await s.getByRole('button', { name: 'Continue' }).click();
 
     // a lesson's course over the step, left with the browser's back
-    s = await step(page, '11 / 12', 'How to lead into the next conversation on this matter:');
+    s = await step(page, 'Step 11 of 12', 'How to lead into the next conversation on this matter:');
     const starter = s.getByRole('textbox', { name: 'How to lead into the next conversation on this matter:' });
     await starter.fill('I loved our last trip together');
     let course = await openTip(page, s, 'Avoid discussions about who is right');
     await page.goBack();
     await course.waitFor({ state: 'detached' });
-    s = await step(page, '11 / 12', 'How to lead into the next conversation on this matter:');
+    s = await step(page, 'Step 11 of 12', 'How to lead into the next conversation on this matter:');
     expect(await starter.inputValue()).toBe('I loved our last trip together');
     await s.getByRole('button', { name: 'Next' }).click();
 
     // a request tip's course run to its end
-    s = await step(page, '12 / 12', 'What could you request from your counterpart?');
+    s = await step(page, 'Step 12 of 12', 'What could you request from your counterpart?');
     await s.getByRole('textbox').first().fill('Plan the next trip with me');
     course = await openTip(page, s, 'Phrase requests specifically and unambiguously');
     expect(await runPresentationToEnd(page)).toBeGreaterThan(0);
     await course.waitFor({ state: 'detached' });
-    s = await step(page, '12 / 12', 'What could you request from your counterpart?');
+    s = await step(page, 'Step 12 of 12', 'What could you request from your counterpart?');
     const request = s.getByRole('textbox').first();
     expect(await request.inputValue()).toBe('Plan the next trip with me');
     await request.evaluate((field) => field.scrollIntoView({ block: 'center' }));
@@ -95,10 +95,10 @@ describe('a tip opened from a journal flow', () => {
 
     // the earlier steps kept theirs too
     await s.getByRole('button', { name: 'Back' }).click();
-    await step(page, '11 / 12', 'How to lead into the next conversation on this matter:');
+    await step(page, 'Step 11 of 12', 'How to lead into the next conversation on this matter:');
     expect(await starter.inputValue()).toBe('I loved our last trip together');
     await top(page).getByRole('button', { name: 'Next' }).click();
-    s = await step(page, '12 / 12', 'What could you request from your counterpart?');
+    s = await step(page, 'Step 12 of 12', 'What could you request from your counterpart?');
     await s.getByRole('button', { name: 'Save' }).click();
     await top(page)
       .getByRole('heading', { level: 1, name: /Well done!/ })

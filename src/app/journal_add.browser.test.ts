@@ -132,9 +132,9 @@ describe('adding a check-in and a moment in the built app', () => {
     await page.getByRole('textbox', { name: 'Describe what happened.' }).fill('Half a thought');
     // on a later step the browser's back steps back inside the flow, without asking
     await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('progressbar', { name: '2 / 3' }).waitFor();
+    await page.getByRole('progressbar', { name: 'Step 2 of 3' }).waitFor();
     await page.goBack();
-    await page.getByRole('progressbar', { name: '1 / 3' }).waitFor();
+    await page.getByRole('progressbar', { name: 'Step 1 of 3' }).waitFor();
     expect(await discardQuestion.count()).toBe(0);
     await page.getByRole('button', { name: 'Close' }).click();
     await discardQuestion.waitFor();

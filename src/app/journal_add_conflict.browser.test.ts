@@ -52,12 +52,12 @@ describe('the conflict flow in the built app', () => {
     const page = await openApp();
     await openConflict(page);
 
-    let s = await step(page, '1 / 16', 'Who are you in conflict with?', 'person');
+    let s = await step(page, 'Step 1 of 16', 'Who are you in conflict with?', 'person');
     await s.getByText('Alex', { exact: true }).click();
     await expect.poll(() => s.getByRole('radio', { name: 'Alex' }).isChecked()).toBe(true);
     await s.getByRole('button', { name: 'Next' }).click();
 
-    s = await step(page, '2 / 16', 'When did the conflict occur?', 'date');
+    s = await step(page, 'Step 2 of 16', 'When did the conflict occur?', 'date');
     // back on the person step, the person chosen is still chosen
     await s.getByRole('button', { name: 'Back' }).click();
     s = top(page);
@@ -65,14 +65,14 @@ describe('the conflict flow in the built app', () => {
     expect(await s.getByRole('radio', { name: 'Alex' }).isChecked()).toBe(true);
     await s.getByRole('button', { name: 'Next' }).click();
     s = top(page);
-    await s.getByRole('progressbar', { name: '2 / 16' }).waitFor();
+    await s.getByRole('progressbar', { name: 'Step 2 of 16' }).waitFor();
     await s.getByRole('button', { name: 'Next' }).click();
 
-    s = await step(page, '3 / 16', 'Describe what happened so far', 'description');
+    s = await step(page, 'Step 3 of 16', 'Describe what happened so far', 'description');
     await s.getByRole('textbox', { name: 'Describe what happened so far' }).fill('We argued about the holiday plans');
     await s.getByRole('button', { name: 'Next' }).click();
 
-    s = await step(page, '4 / 16', 'Do you have some time to analyze the conflict?', 'checkpoint-analyze');
+    s = await step(page, 'Step 4 of 16', 'Do you have some time to analyze the conflict?', 'checkpoint-analyze');
     // the flow's stack holds the pages up to the current step, each step's own pages inside
     expect(await flowRoutes(page)).toEqual([
       '/journal-add-person-selection-coordinator',
@@ -84,39 +84,44 @@ describe('the conflict flow in the built app', () => {
     ]);
     await s.getByRole('button', { name: 'Continue' }).click();
 
-    s = await step(page, '5 / 16', 'What emotions does the conflict bring up in you?', 'emotions');
+    s = await step(page, 'Step 5 of 16', 'What emotions does the conflict bring up in you?', 'emotions');
     await s.getByRole('button', { name: 'Next' }).click();
-    s = await step(page, '6 / 16', 'How were your needs impacted by the conflict?', 'needs');
+    s = await step(page, 'Step 6 of 16', 'How were your needs impacted by the conflict?', 'needs');
     await s.getByRole('button', { name: 'Next' }).click();
     s = await step(
       page,
-      '7 / 16',
+      'Step 7 of 16',
       'What narratives about the subject matter or the other person play a role in the conflict?',
       'narratives',
     );
     await s.getByRole('button', { name: 'Next' }).click();
 
-    s = await step(page, '8 / 16', 'Mind your guards', 'guards');
+    s = await step(page, 'Step 8 of 16', 'Mind your guards', 'guards');
     await s.getByRole('checkbox', { name: 'Distraction & Preoccupation' }).check({ force: true });
     await expect.poll(() => s.getByRole('checkbox', { name: 'Distraction & Preoccupation' }).isChecked()).toBe(true);
     await s.getByRole('button', { name: 'Next' }).click();
 
-    s = await step(page, '9 / 16', 'Empathy is the first step', 'checkpoint-empathize');
+    s = await step(page, 'Step 9 of 16', 'Empathy is the first step', 'checkpoint-empathize');
     await s.getByRole('button', { name: 'Continue' }).click();
 
-    s = await step(page, '10 / 16', 'What is the position of your counterpart?', 'counterpart-opinion');
+    s = await step(page, 'Step 10 of 16', 'What is the position of your counterpart?', 'counterpart-opinion');
     await s
       .getByRole('textbox', { name: 'What is the position of your counterpart?' })
       .fill('They wanted to rest at home');
     await s.getByRole('button', { name: 'Next' }).click();
 
     // the three steps about the other person carry the caution card
-    s = await step(page, '11 / 16', "Which of your counterpart's needs might be frustrated?", 'other-person-needs');
+    s = await step(
+      page,
+      'Step 11 of 16',
+      "Which of your counterpart's needs might be frustrated?",
+      'other-person-needs',
+    );
     await s.getByRole('button', { name: "Don't forget that these are only assumptions, though!" }).waitFor();
     await s.getByRole('button', { name: 'Next' }).click();
     s = await step(
       page,
-      '12 / 16',
+      'Step 12 of 16',
       'Can you think of any narratives that might influence the behavior of your counterpart?',
       'other-person-narratives',
     );
@@ -124,7 +129,7 @@ describe('the conflict flow in the built app', () => {
     await s.getByRole('button', { name: 'Next' }).click();
     s = await step(
       page,
-      '13 / 16',
+      'Step 13 of 16',
       'Can you identify certain guards that your counterpart could be using?',
       'other-person-guards',
     );
@@ -132,12 +137,12 @@ describe('the conflict flow in the built app', () => {
     await s.getByRole('checkbox', { name: 'Striving for Control & Power' }).check({ force: true });
     await s.getByRole('button', { name: 'Next' }).click();
 
-    s = await step(page, '14 / 16', 'Well done so far!', 'checkpoint-resolve');
+    s = await step(page, 'Step 14 of 16', 'Well done so far!', 'checkpoint-resolve');
     await s.getByRole('button', { name: 'Continue' }).click();
 
     s = await step(
       page,
-      '15 / 16',
+      'Step 15 of 16',
       'How to lead into the next conversation on this matter:',
       'next-conversation-starter',
     );
@@ -146,7 +151,7 @@ describe('the conflict flow in the built app', () => {
       .fill('I loved our last trip together');
     await s.getByRole('button', { name: 'Next' }).click();
 
-    s = await step(page, '16 / 16', 'What could you request from your counterpart?', 'requests');
+    s = await step(page, 'Step 16 of 16', 'What could you request from your counterpart?', 'requests');
     await s.getByRole('textbox').first().fill('Plan the next trip with me');
     await s.getByRole('button', { name: 'Add another one' }).click();
     await expect.poll(() => s.getByRole('textbox').count()).toBe(2);
@@ -156,7 +161,7 @@ describe('the conflict flow in the built app', () => {
     // back keeps what the earlier step holds
     await s.getByRole('button', { name: 'Back' }).click();
     s = top(page);
-    await s.getByRole('progressbar', { name: '15 / 16' }).waitFor();
+    await s.getByRole('progressbar', { name: 'Step 15 of 16' }).waitFor();
     await expect
       .poll(() =>
         s.getByRole('textbox', { name: 'How to lead into the next conversation on this matter:' }).inputValue(),
@@ -164,7 +169,7 @@ describe('the conflict flow in the built app', () => {
       .toBe('I loved our last trip together');
     await s.getByRole('button', { name: 'Next' }).click();
     s = top(page);
-    await s.getByRole('progressbar', { name: '16 / 16' }).waitFor();
+    await s.getByRole('progressbar', { name: 'Step 16 of 16' }).waitFor();
     await expect.poll(() => s.getByRole('textbox').nth(1).inputValue()).toBe('Tell me early when you are tired');
 
     await armFailNextJournalEntryInsert(page);
@@ -222,19 +227,19 @@ describe('the conflict flow in the built app', () => {
     await noPerson.getByRole('button', { name: 'Continue' }).focus();
     await page.keyboard.press('Enter');
     let s = top(page);
-    await s.getByRole('progressbar', { name: '2 / 13' }).waitFor();
+    await s.getByRole('progressbar', { name: 'Step 2 of 13' }).waitFor();
     await s.getByRole('button', { name: 'Next' }).focus();
     // Enter again at once would be the second of a double press on Continue
     await page.keyboard.press('Enter');
 
     s = top(page);
-    await s.getByRole('progressbar', { name: '3 / 13' }).waitFor();
+    await s.getByRole('progressbar', { name: 'Step 3 of 13' }).waitFor();
     await s.getByRole('textbox', { name: 'Describe what happened so far' }).focus();
     await page.keyboard.type('A quarrel about the dishes');
 
     // the browser's back steps back; on the first step it asks before the answers go
     await page.goBack();
-    await top(page).getByRole('progressbar', { name: '2 / 13' }).waitFor();
+    await top(page).getByRole('progressbar', { name: 'Step 2 of 13' }).waitFor();
     await page.goBack();
     await top(page).getByRole('heading', { name: 'Who are you in conflict with?' }).waitFor();
     await screenshot(page, 'journal-add-conflict-person-again-390x844');
@@ -251,10 +256,10 @@ describe('the conflict flow in the built app', () => {
       .getByRole('alertdialog', { name: /continue without selecting a person/ })
       .getByRole('button', { name: 'Continue' })
       .click();
-    await top(page).getByRole('progressbar', { name: '2 / 13' }).waitFor();
+    await top(page).getByRole('progressbar', { name: 'Step 2 of 13' }).waitFor();
     await top(page).getByRole('button', { name: 'Next' }).click();
     s = top(page);
-    await s.getByRole('progressbar', { name: '3 / 13' }).waitFor();
+    await s.getByRole('progressbar', { name: 'Step 3 of 13' }).waitFor();
     await expect
       .poll(() => s.getByRole('textbox', { name: 'Describe what happened so far' }).inputValue())
       .toBe('A quarrel about the dishes');

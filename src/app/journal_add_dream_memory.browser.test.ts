@@ -53,18 +53,18 @@ describe('the dream and memory flows in the built app', () => {
     await title.waitFor();
     await title.focus();
     await page.keyboard.type('Flying over the sea');
-    await step(page, '1 / 8', 'journal-add-dream-title-390x844');
+    await step(page, 'Step 1 of 8', 'journal-add-dream-title-390x844');
     await next(page);
     const description = page.getByRole('textbox', { name: 'Describe your dream.' });
     await description.waitFor();
     await description.focus();
     await page.keyboard.type('I flew above the waves and the water was warm.');
-    await step(page, '2 / 8', 'journal-add-dream-description-390x844');
+    await step(page, 'Step 2 of 8', 'journal-add-dream-description-390x844');
     // the steps taken as they come, without an answer
     for (const [heading, progress, shot] of [
-      ['When did you have this dream?', '3 / 8', 'date'],
-      ['What emotions did you feel during the dream?', '4 / 8', 'emotions'],
-      ['What emotions did you feel after you woke up?', '5 / 8', 'emotions-afterwards'],
+      ['When did you have this dream?', 'Step 3 of 8', 'date'],
+      ['What emotions did you feel during the dream?', 'Step 4 of 8', 'emotions'],
+      ['What emotions did you feel after you woke up?', 'Step 5 of 8', 'emotions-afterwards'],
     ] as const) {
       await next(page);
       await page.getByRole('heading', { name: heading }).waitFor();
@@ -75,20 +75,20 @@ describe('the dream and memory flows in the built app', () => {
     await top(page).getByRole('checkbox', { name: 'Dream about flying' }).focus();
     await page.keyboard.press('Space');
     await expect.poll(() => top(page).getByRole('checkbox', { name: 'Dream about flying' }).isChecked()).toBe(true);
-    await step(page, '6 / 8', 'journal-add-dream-categories-390x844');
+    await step(page, 'Step 6 of 8', 'journal-add-dream-categories-390x844');
     await next(page);
     await page.getByRole('heading', { name: 'Did you process any past moments in your dream?' }).waitFor();
     const related = top(page).getByRole('checkbox', { name: /Moment 1/ });
     await related.focus();
     await page.keyboard.press('Space');
     await expect.poll(() => related.isChecked()).toBe(true);
-    await step(page, '7 / 8', 'journal-add-dream-related-entries-390x844');
+    await step(page, 'Step 7 of 8', 'journal-add-dream-related-entries-390x844');
     await next(page);
     await page.getByRole('heading', { name: 'What could the dream mean?' }).waitFor();
     const analysis = top(page).getByRole('textbox');
     await analysis.focus();
     await page.keyboard.type('A wish to be free');
-    await step(page, '8 / 8', 'journal-add-dream-analysis-390x844');
+    await step(page, 'Step 8 of 8', 'journal-add-dream-analysis-390x844');
 
     await armFailNextJournalEntryInsert(page);
     await top(page).getByRole('button', { name: 'Save' }).focus();
@@ -117,10 +117,10 @@ describe('the dream and memory flows in the built app', () => {
   /** Names the memory and describes it, on to the date. */
   const titleAndDescribe = async (page: Page, title: Locator) => {
     await title.fill('The summer at the lake');
-    await step(page, '1 / 8', 'journal-add-memory-title-390x844');
+    await step(page, 'Step 1 of 8', 'journal-add-memory-title-390x844');
     await top(page).getByRole('button', { name: 'Next' }).click();
     await page.getByRole('textbox', { name: 'Describe what happened.' }).fill('We swam every morning.');
-    await step(page, '2 / 8', 'journal-add-memory-description-390x844');
+    await step(page, 'Step 2 of 8', 'journal-add-memory-description-390x844');
     await top(page).getByRole('button', { name: 'Next' }).click();
   };
 
@@ -141,36 +141,36 @@ describe('the dream and memory flows in the built app', () => {
     await top(page).getByRole('textbox', { name: 'date' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => top(page).getByRole('textbox', { name: 'date' }).inputValue()).not.toBe('');
-    await step(page, '3 / 8', 'journal-add-memory-flexible-date-390x844');
+    await step(page, 'Step 3 of 8', 'journal-add-memory-flexible-date-390x844');
     await top(page).getByRole('button', { name: 'Next' }).click();
 
     await page.getByRole('heading', { name: 'How did you feel?' }).waitFor();
     await top(page).getByRole('option', { name: 'Good', exact: true }).click();
-    await step(page, '4 / 8', 'journal-add-memory-mood-390x844');
+    await step(page, 'Step 4 of 8', 'journal-add-memory-mood-390x844');
     await top(page).getByRole('button', { name: 'Next' }).click();
     await page.getByRole('heading', { name: 'What emotions did you feel?' }).waitFor();
     const emotion = top(page).getByRole('option').first();
     await emotion.click();
     await expect.poll(() => emotion.getAttribute('aria-selected')).toBe('true');
-    await step(page, '5 / 8', 'journal-add-memory-emotions-390x844');
+    await step(page, 'Step 5 of 8', 'journal-add-memory-emotions-390x844');
     await top(page).getByRole('button', { name: 'Next' }).click();
     const slider = top(page).getByRole('slider').first();
     await slider.waitFor();
     await slider.focus();
     await page.keyboard.press('ArrowRight');
-    await step(page, '6 / 8', 'journal-add-memory-needs-390x844');
+    await step(page, 'Step 6 of 8', 'journal-add-memory-needs-390x844');
     await top(page).getByRole('button', { name: 'Next' }).click();
     await page.getByRole('heading', { name: 'What narratives played a role?' }).waitFor();
     const narrative = top(page).getByRole('checkbox', { name: /I am not good enough/ });
     await top(page).getByText('I am not good enough', { exact: true }).click();
     await expect.poll(() => narrative.isChecked()).toBe(true);
-    await step(page, '7 / 8', 'journal-add-memory-narratives-390x844');
+    await step(page, 'Step 7 of 8', 'journal-add-memory-narratives-390x844');
     await top(page).getByRole('button', { name: 'Next' }).click();
     await page.getByRole('heading', { name: 'Was this a key event in your life?' }).waitFor();
     await top(page).getByRole('button', { name: 'Yes', exact: true }).click();
     const yes = top(page).locator('[aria-current="true"]').getByRole('button', { name: 'Yes', exact: true });
     await yes.waitFor();
-    await step(page, '8 / 8', 'journal-add-memory-impact-on-life-390x844');
+    await step(page, 'Step 8 of 8', 'journal-add-memory-impact-on-life-390x844');
     // the lifeline picture of the explanation, drawn from the bundled content
     const lifeline = top(page).getByRole('img', { name: 'Image' });
     await lifeline.scrollIntoViewIfNeeded();

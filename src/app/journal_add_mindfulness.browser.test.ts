@@ -87,7 +87,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     await sheet.getByRole('button', { name }).click();
   };
 
-  /** The diary counts meditation and breathing minutes in the day's figures. */
+  /** The diary counts meditation and breathing minutes, with their unit, in the day's figures. */
   const inDiary = async (page: Page, router: string, label: string) => {
     await untilGone(page, router);
     await page
@@ -178,11 +178,11 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     await checkScreen(page, 'journal-mindfulness-exercise-finished');
 
     await next.click();
-    await page.getByRole('progressbar', { name: '2 / 2' }).waitFor();
+    await page.getByRole('progressbar', { name: 'Step 2 of 2' }).waitFor();
     await top(page).getByRole('textbox').fill('The breath, then the traffic outside');
     await checkScreen(page, 'journal-mindfulness-description');
     await top(page).getByRole('button', { name: 'Save', exact: true }).click();
-    await inDiary(page, '/journal-add-meditation-router', '1');
+    await inDiary(page, '/journal-add-meditation-router', '1 min');
     await checkScreen(page, 'journal-mindfulness-meditation-diary');
   });
 
@@ -270,7 +270,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     await top(page).getByRole('button', { name: 'Play' }).waitFor();
 
     await save.click();
-    await inDiary(page, '/journal-add-meditation-router', '20');
+    await inDiary(page, '/journal-add-meditation-router', '20 mins');
     await checkScreen(page, 'journal-mindfulness-voice-note-diary');
     const stored = (await storedFiles(page)).filter((f) => f.path.includes('/user_data/recordings/'));
     expect(stored.map((f) => f.isAudio)).toEqual([false]);
@@ -318,7 +318,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     await top(page).getByRole('radio', { name: 'Write' }).click();
     expect(await field.inputValue()).toBe('Calm after the first minutes');
     await top(page).getByRole('button', { name: 'Save', exact: true }).click();
-    await inDiary(page, '/journal-add-meditation-router', '10');
+    await inDiary(page, '/journal-add-meditation-router', '10 mins');
     const meditations = (await app.call(page, 'open_app', 'm.storedMeditationsInOpenApp()')) as unknown[];
     expect(meditations).toEqual([{ seconds: 600, description: 'Calm after the first minutes', recording: undefined }]);
   });
@@ -340,7 +340,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     await top(page).getByRole('button', { name: 'Next' }).click();
     await top(page).getByText('Where did your mind go during meditation?').waitFor();
     await top(page).getByRole('button', { name: 'Save', exact: true }).click();
-    await inDiary(page, '/journal-add-meditation-router', '12');
+    await inDiary(page, '/journal-add-meditation-router', '12 mins');
     const meditations = (await app.call(page, 'open_app', 'm.storedMeditationsInOpenApp()')) as { seconds: number }[];
     expect(meditations.map((m) => m.seconds)).toEqual([720]);
   });
@@ -366,7 +366,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     expect(await timer.innerText()).toMatch(/^00\s*00$/);
     await next.click();
     await top(page).getByRole('button', { name: 'Save', exact: true }).click();
-    await inDiary(page, '/journal-add-meditation-router', '1');
+    await inDiary(page, '/journal-add-meditation-router', '1 min');
     const meditations = (await app.call(page, 'open_app', 'm.storedMeditationsInOpenApp()')) as { seconds: number }[];
     expect(meditations.map((m) => m.seconds)).toEqual([60]);
   });

@@ -159,7 +159,7 @@ describe('names and headings in the built app', () => {
       const page = await diary('wizard', language, 'habits_setup', 'createAccountWithHabits', 0);
       /** Presses Next and waits for the step after it, known by the flow's progress. */
       const next = async () => {
-        const progress = () => top(page).getByRole('progressbar', { name: /^\d+ \/ \d+$/ });
+        const progress = () => top(page).getByRole('progressbar', { name: /^\D+ \d+ \D+ \d+$/ });
         const before = await progress().getAttribute('aria-label');
         await top(page)
           .getByRole('button', { name: t('journal_add_next_button'), exact: true, disabled: false })

@@ -445,7 +445,7 @@ describe('narratives in the built app', () => {
     await top(page).getByRole('button', { name: 'Narrative', exact: true }).click();
     await heading('What is the narrative?').waitFor();
     await top(page).getByRole('textbox').fill('My plans never count');
-    await top(page).getByRole('progressbar', { name: '1 / 4' }).waitFor();
+    await top(page).getByRole('progressbar', { name: 'Step 1 of 4' }).waitFor();
     await look('short-wizard-title');
     for (let i = 0; i < 3; i++) await next();
     await heading('Work with this Narrative').waitFor();

@@ -269,7 +269,7 @@ describe('a press on a busy page, in the built app', () => {
         return centre(top(page).getByRole('button', { name: 'Next', exact: true }));
       },
       shown: { selector: '[data-route="/journal-add-mood"]' },
-      once: async () => expect(await page.getByRole('progressbar', { name: '2 / 3' }).count()).toBe(1),
+      once: async () => expect(await page.getByRole('progressbar', { name: 'Step 2 of 3' }).count()).toBe(1),
     },
     {
       name: 'page by Enter: the detail’s Close, whose row gets the focus back',

@@ -7,21 +7,22 @@ export function stepProgressValue(total: number, current: number): number {
   return Math.min(1, current / total);
 }
 
-/** A linear step bar: 8 high, radius 6, orange on pale orange. */
+/** A linear step bar: 8 high, radius 6, orange on pale orange, named and read as `valueLabel` ("Step 11 of 17"). */
 export function ZephiProgressIndicator(props: {
   readonly total: number;
   readonly current: number;
+  readonly valueLabel: string;
   readonly label?: string;
 }): ReactNode {
   const value = stepProgressValue(props.total, props.current);
   return (
     <ProgressBar
       className="zephi-progress-indicator"
-      aria-label={props.label ?? `${Math.max(0, props.current)} / ${props.total}`}
+      aria-label={props.label ?? props.valueLabel}
       value={value}
       minValue={0}
       maxValue={1}
-      valueLabel={`${Math.max(0, props.current)} / ${props.total}`}
+      valueLabel={props.valueLabel}
     >
       <span className="zephi-progress-indicator-bar" style={{ width: `${value * 100}%` }} />
     </ProgressBar>

@@ -46,7 +46,7 @@ function renderFlow(highSecurity: boolean) {
 const onStep = async (title: string, position: number) => {
   await screen.findByRole('heading', { name: title });
   await waitFor(() =>
-    expect(screen.getAllByRole('progressbar').at(-1)!.getAttribute('aria-valuetext')).toBe(`${position} / 5`),
+    expect(screen.getAllByRole('progressbar').at(-1)!.getAttribute('aria-valuetext')).toBe(`Step ${position} of 5`),
   );
 };
 const next = (label = 'Next') => fireEvent.click(screen.getAllByRole('button', { name: label }).at(-1)!);

@@ -68,22 +68,22 @@ async function show(options: { canGoBack: boolean; failCreations?: number }) {
 describe('CreateAccountCoordinatorRouterContainer', () => {
   it('offers the way back to the welcome screen until the account is made, then none on the greeting', async () => {
     const { parent, calls } = await show({ canGoBack: true });
-    expect(progress()).toBe('1 / 17');
+    expect(progress()).toBe('Step 1 of 17');
     expect(screen.getByText(l10n.intro_content_tap_to_continue_label)).toBeTruthy();
     await press(screen.getByRole('button', { name: 'Close' }));
     expect(parent).toEqual(['goBackSelected']);
     for (let i = 0; i < 3; i++) await tapPage();
-    expect(progress()).toBe('4 / 17');
+    expect(progress()).toBe('Step 4 of 17');
     expect(calls).toEqual(['createAccountStarted', 'createAccount']);
     for (let i = 0; i < 3; i++) await press(screen.getByRole('button', { name: 'Back' }));
-    expect(progress()).toBe('1 / 17');
+    expect(progress()).toBe('Step 1 of 17');
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     expect(parent).toEqual(['goBackSelected']);
   });
 
   it('shows no way out in the finalising mode', async () => {
     await show({ canGoBack: false });
-    expect(progress()).toBe('1 / 17');
+    expect(progress()).toBe('Step 1 of 17');
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
@@ -91,12 +91,12 @@ describe('CreateAccountCoordinatorRouterContainer', () => {
   it('says when the account could not be made and tries again on request, without losing the step', async () => {
     const { calls } = await show({ canGoBack: true, failCreations: 1 });
     for (let i = 0; i < 4; i++) await tapPage();
-    expect(progress()).toBe('5 / 17');
+    expect(progress()).toBe('Step 5 of 17');
     expect(screen.getByRole('alert').textContent).toBe(l10n.create_account_account_creation_failed_text);
     await press(screen.getByRole('button', { name: l10n.create_account_account_creation_failed_retry_button }));
     await act(settle);
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(progress()).toBe('5 / 17');
+    expect(progress()).toBe('Step 5 of 17');
     // the failed attempt had marked the account, so the retry opens it instead of making another
     expect(calls).toEqual(['createAccountStarted', 'createAccount', 'logInWithNoPasswordSilently']);
   });
@@ -104,8 +104,8 @@ describe('CreateAccountCoordinatorRouterContainer', () => {
   it('moves the intro one text on per tap, the next tap at once too, however long the text takes to fade in', async () => {
     await show({ canGoBack: true });
     await tapPage();
-    expect(progress()).toBe('2 / 17');
+    expect(progress()).toBe('Step 2 of 17');
     await tapPage();
-    expect(progress()).toBe('3 / 17');
+    expect(progress()).toBe('Step 3 of 17');
   });
 });
