@@ -109,10 +109,33 @@ describe('the focus keeper', () => {
     expect(focusedId()).toBe('top');
   });
 
-  it('keeps Tab on the heading of a frame without a control', () => {
-    document.body.innerHTML = frame('<h1 id="h" tabindex="-1">Great job!</h1>');
-    act(() => byId('h').focus());
-    expect(fireEvent.keyDown(byId('h'), { key: 'Tab' })).toBe(false);
+  it.each<[string, string, string, boolean, string]>([
+    ['stays on the heading of a frame without a control', '<h1 id="h" tabindex="-1">Great job!</h1>', 'h', false, 'h'],
+    [
+      'comes round from the last control to the first',
+      '<button id="a">A</button><button id="z">Z</button>',
+      'z',
+      false,
+      'a',
+    ],
+    [
+      'comes round back from the first control to the last',
+      '<button id="a">A</button><button id="z">Z</button>',
+      'a',
+      true,
+      'z',
+    ],
+  ])('Tab %s', (_, inner, from, shiftKey, to) => {
+    document.body.innerHTML = frame(inner);
+    act(() => byId(from).focus());
+    expect(fireEvent.keyDown(byId(from), { key: 'Tab', shiftKey })).toBe(false);
+    expect(focusedId()).toBe(to);
+  });
+
+  it('leaves Tab between the controls of a frame to the browser', () => {
+    document.body.innerHTML = frame('<button id="a">A</button><button id="z">Z</button>');
+    act(() => byId('a').focus());
+    expect(fireEvent.keyDown(byId('a'), { key: 'Tab' })).toBe(true);
   });
 
   it('holds the keys typed while a frame comes in, control keys included, and gives them to it in order', async () => {

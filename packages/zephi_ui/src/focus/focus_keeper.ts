@@ -161,7 +161,7 @@ function replay(doc: Document, held: HeldKey, own: WeakSet<Event>): void {
  * - keys typed while a frame marked as coming in has nothing to focus wait, and reach what it
  *   focuses, in order;
  * - Escape reaches the top frame wherever the focus is, the body included;
- * - Tab in a frame without a control stays on its heading;
+ * - Tab comes round inside the top frame, and stays on the heading of a frame without a control;
  * - the focus is scrolled into view once the page has stopped moving.
  * Installs once per document; the returned function removes what this call installed.
  */
@@ -259,10 +259,11 @@ export function installFocusKeeper(doc: Document): () => void {
     const active = doc.activeElement;
     const arriving = pending();
     const typingThere = arriving.some((element) => element !== active && element.contains(active));
+    // a control key waits only for a frame that has drawn no control yet, or behind the keys held before it
+    const controlWaits =
+      queue.length > 0 || (event.key !== 'Escape' && arriving.every((element) => firstControl(element) === undefined));
     const holds =
-      arriving.length > 0 &&
-      !typingThere &&
-      (printable(event) || (heldControlKeys.has(event.key) && (event.key !== 'Escape' || queue.length > 0)));
+      arriving.length > 0 && !typingThere && (printable(event) || (heldControlKeys.has(event.key) && controlWaits));
     if (holds) {
       event.preventDefault();
       event.stopImmediatePropagation();
@@ -284,8 +285,15 @@ export function installFocusKeeper(doc: Document): () => void {
       (target ?? top).dispatchEvent(escape);
       return;
     }
-    if (event.key === 'Tab' && active instanceof HTMLElement && top.contains(active) && tabStops(top).length === 0) {
+    if (event.key === 'Tab' && !event.altKey && !event.ctrlKey && !event.metaKey && active instanceof HTMLElement) {
+      if (!top.contains(active)) return;
+      // Tab past the frame's last control (or back past its first) comes round inside the frame, and
+      // a frame without one keeps it on its heading: it never falls to the page
+      const stops = tabStops(top);
+      const edge = event.shiftKey ? stops[0] : stops.at(-1);
+      if (stops.length > 0 && active !== edge) return;
       event.preventDefault();
+      (event.shiftKey ? stops.at(-1) : stops[0])?.focus();
     }
   };
 

@@ -229,8 +229,12 @@ export function focusOnOpenWhenReady(
   let endPending: (() => void) | undefined;
   let cancelPaint = () => {};
   const observer = new MutationObserver(() => run());
+  // a person who moved into the frame meanwhile (Tab, a press) ends the wait
+  const onFocusIn = () => run();
+  root.addEventListener('focusin', onFocusIn);
   const stop = () => {
     stopped = true;
+    root.removeEventListener('focusin', onFocusIn);
     observer.disconnect();
     cancelPaint();
     endPending?.();
