@@ -4,7 +4,7 @@ import { screenshot } from '../../packages/platform/test_harness/page_checks.ts'
 import { expectAxeClean, password, topPage, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 // A journal holding rows no version of the app saved: a symptom of intensity 42 in an end of day,
-// a weight of -73 kg and a sleep target of -27,000 s, beside ordinary rows (`unreadable_rows_setup.ts`).
+// a habit whose schedule is of no kind, a weight of -73 kg and a sleep target of -27,000 s, beside ordinary rows (`unreadable_rows_setup.ts`).
 
 /** `shown` holds, axe finds nothing, and the screen goes to SCREENSHOTS_DIR at 390x844. */
 async function shownAndClean(page: Page, name: string, shown: () => Promise<void>): Promise<void> {
@@ -61,6 +61,18 @@ describe('a journal holding rows the app cannot read, in the built app', () => {
     await detail.getByRole('button', { name: 'Close' }).first().click();
     await page.getByText('Part of this entry could not be read.').waitFor({ state: 'detached' });
     await diary.getByText('An ordinary day').waitFor();
+  });
+
+  it('lists the habit that can be read and says it left one out', async () => {
+    await page.getByRole('button', { name: 'Habits' }).first().click();
+    const habits = topPage(page);
+    await shownAndClean(page, 'habits', async () => {
+      await habits.getByText('1 habit could not be read.', { exact: true }).waitFor();
+      await habits.getByRole('button', { name: /^Walk/ }).first().waitFor();
+    });
+    expect(await habits.getByRole('button', { name: /^Read/ }).count()).toBe(0);
+    await habits.getByRole('button', { name: 'Close' }).first().click();
+    await page.getByText('1 habit could not be read.').waitFor({ state: 'detached' });
   });
 
   it('lists the weight a version saved and says it left one out', async () => {
