@@ -218,7 +218,8 @@ describe('copying a journal into a new one', () => {
       expect(await target.values('SELECT count(*) FROM emotions')).toEqual(made);
       expect(await target.values('SELECT count(*) FROM journal_entries')).toEqual([[0]]);
       expect(await target.values('PRAGMA foreign_keys')).toEqual([[1]]);
-      expect(await target.values('SELECT name FROM pragma_database_list')).toEqual([['main']]);
+      // the file is let go of; the connection's own temporary schema may stay
+      expect(await target.values("SELECT name FROM pragma_database_list WHERE name != 'temp'")).toEqual([['main']]);
     },
   );
 });

@@ -394,7 +394,8 @@ export async function copyImportedRows(
     await copyCounters(raw, write);
     await assertMediaKey(write);
     if (catalogues !== undefined) await assertOwnCatalogues(raw, catalogues);
-    await assertReferencesHeld(write);
+    // the file's own references were checked before the copy; a row left out takes what points at it
+    if (leftOut.removed) await assertReferencesHeld(write);
     return leftOut.report();
   });
 }

@@ -1,15 +1,35 @@
 import type { SqlExecutor, SqlValue } from '@qx/platform/sqlite';
+import { JournalEntryRecordingTypeValue, JournalEntryTypeValue } from '@qx/models_repository';
+import { describeTable } from '../primary/primary_database/db_table.ts';
 import {
   entryTypeColumns,
   entryTypeLinkTables,
+  journalEntryTypeShapes,
   orderedColumns,
-  typeCodesLeaving,
+  type JournalEntryTypeShape,
 } from '../primary/primary_database/journal_entry_type_shapes.ts';
-import { JournalEntryRecordingTypeValue } from '@qx/models_repository';
+import { journalEntries } from '../primary/primary_database/tables/journal_entries.ts';
 import { importedRowKindOf, importedRowKinds, type ImportReport } from './import_report.ts';
 
 const q = (name: string) => `"${name}"`;
 const chunk = 500;
+
+/** Runs `run` on `ids` a chunk at a time, with the chunk's placeholders. */
+async function inChunks(
+  ids: readonly SqlValue[],
+  run: (part: readonly SqlValue[], marks: string) => Promise<unknown>,
+): Promise<void> {
+  for (let i = 0; i < ids.length; i += chunk) {
+    const part = ids.slice(i, i + chunk);
+    await run(part, part.map(() => '?').join(', '));
+  }
+}
+
+const textColumns: ReadonlySet<string> = new Set(
+  describeTable(journalEntries)
+    .columns.filter((c) => c.storage === 'text')
+    .map((c) => c.sqlName),
+);
 
 /** A reference of `table`'s `from` columns to `parent`'s `to` columns, as SQLite declares it. */
 interface Reference {
@@ -23,6 +43,7 @@ interface Reference {
 async function referencesOf(tx: SqlExecutor, tables: readonly string[]): Promise<Reference[]> {
   const references: Reference[] = [];
   for (const table of tables) {
+    // SQLite's << and | bind alike, so each bit is in its own brackets
     const rows = await tx.values(
       'SELECT id, "table", "from", "to", on_delete FROM pragma_foreign_key_list(?) ORDER BY id, seq',
       [table],
@@ -49,6 +70,7 @@ async function referencesOf(tx: SqlExecutor, tables: readonly string[]): Promise
 export class ImportedRowsLeftOut {
   private readonly pending = new Map<string, Set<SqlValue>>();
   private readonly counts = new Map<string, number>();
+  private removedAny = false;
   private entriesReshaped = 0;
 
   constructor(private readonly tables: readonly string[]) {}
@@ -74,14 +96,16 @@ export class ImportedRowsLeftOut {
   async remove(tx: SqlExecutor): Promise<void> {
     if (this.pending.size === 0) return;
     for (const [table, rowids] of this.pending) {
-      const ids = [...rowids];
-      for (let i = 0; i < ids.length; i += chunk) {
-        const part = ids.slice(i, i + chunk);
-        await tx.run(`DELETE FROM ${q(table)} WHERE rowid IN (${part.map(() => '?').join(', ')})`, part);
-      }
+      await inChunks([...rowids], (part, marks) => tx.run(`DELETE FROM ${q(table)} WHERE rowid IN (${marks})`, part));
     }
     this.pending.clear();
+    this.removedAny = true;
     await this.removeDangling(tx);
+  }
+
+  /** Whether any row was removed: only then can a reference of the copy point at a row it lacks. */
+  get removed(): boolean {
+    return this.removedAny;
   }
 
   private async removeDangling(tx: SqlExecutor): Promise<void> {
@@ -105,63 +129,116 @@ export class ImportedRowsLeftOut {
   /**
    * Brings every entry to what its type holds (`journalEntryTypeShapes`): a column its type leaves
    * empty is emptied, a link row or recording it does not hold goes, with what hangs on it. Each
-   * such entry is counted; its other values stay as they are.
+   * such entry is counted; its other values stay as they are. The entries are read once, each its
+   * type and which of those columns it fills (by the sizes SQLite keeps, not the texts), and each
+   * link table once, by its entries.
    */
   async reshapeEntries(tx: SqlExecutor): Promise<void> {
-    const ofTypes = (codes: readonly string[]) =>
-      `journal_entry_type_id IN (SELECT id FROM journal_entry_types WHERE type IN (${codes.map(() => '?').join(', ')}))`;
-    const entriesOfTypes = (codes: readonly string[]) => `SELECT id FROM journal_entries WHERE ${ofTypes(codes)}`;
-    const fixes: { select: string; fix: string; params: SqlValue[]; fixParams?: SqlValue[] }[] = [];
-    for (const [column, empty] of entryTypeColumns) {
-      const codes = typeCodesLeaving((shape) => shape.columns.has(column));
-      if (codes.length === 0) continue;
-      // NULL is empty in every column, and so is the empty text in a text column
-      const held = `ifnull(${q(column)}, ?) IS NOT ?`;
-      const heldParams = [empty ?? '', empty ?? ''];
-      fixes.push({
-        select: `SELECT id FROM journal_entries WHERE ${held} AND ${ofTypes(codes)}`,
-        fix: `UPDATE journal_entries SET ${q(column)} = ? WHERE ${held} AND ${ofTypes(codes)}`,
-        params: [...heldParams, ...codes],
-        fixParams: [empty, ...heldParams, ...codes],
-      });
+    const types = new Map<SqlValue, JournalEntryTypeShape>();
+    for (const [id, code] of await tx.values('SELECT id, type FROM journal_entry_types')) {
+      const type = typeof code === 'string' ? JournalEntryTypeValue.tryFromDbCode(code) : undefined;
+      // a type the app does not know is the catalogue check's to refuse
+      if (type !== undefined) types.set(id!, journalEntryTypeShapes[type]);
     }
-    for (const table of entryTypeLinkTables) {
-      const codes = typeCodesLeaving((shape) => shape.links.has(table));
-      if (codes.length === 0) continue;
-      const where = `journal_entry_id IN (${entriesOfTypes(codes)})`;
-      fixes.push({
-        select: `SELECT journal_entry_id FROM ${q(table)} WHERE ${where}`,
-        fix: `DELETE FROM ${q(table)} WHERE ${where}`,
-        params: codes,
-      });
-    }
-    for (const recording of JournalEntryRecordingTypeValue.values) {
-      const codes = typeCodesLeaving((shape) => shape.recordings.has(recording));
-      if (codes.length === 0) continue;
-      const where = `journal_entry_id IN (${entriesOfTypes(codes)}) AND journal_entry_recording_type_id IN (SELECT id FROM journal_entry_recording_types WHERE type = ?)`;
-      fixes.push({
-        select: `SELECT journal_entry_id FROM journal_entries_recordings WHERE ${where}`,
-        fix: `DELETE FROM journal_entries_recordings WHERE ${where}`,
-        params: [...codes, JournalEntryRecordingTypeValue.toDbCode(recording)],
-      });
-    }
+    const columns = [...entryTypeColumns];
+    const filled = columns.map(([column, empty]) => {
+      const c = q(column);
+      if (empty === 0) return `ifnull(${c}, 0) IS NOT 0`;
+      return textColumns.has(column) ? `ifnull(octet_length(${c}), 0) > 0` : `${c} IS NOT NULL`;
+    });
+    const emptied = new Map<string, SqlValue[]>();
     const reshaped = new Set<SqlValue>();
+    // SQLite's << and | bind alike, so each bit is in its own brackets; only the entries that fill a
+    // column their type leaves empty come back
+    const mask = filled.map((f, i) => `((${f}) << ${i})`).join(' | ');
+    const held = [...types].map(([, shape]) =>
+      columns.reduce((m, [c], i) => (shape.columns.has(c) ? m | (1 << i) : m), 0),
+    );
+    const heldOfType = `CASE journal_entry_type_id ${[...types].map(() => 'WHEN ? THEN ?').join(' ')} ELSE -1 END`;
+    const rows = await tx.values(
+      `SELECT id, journal_entry_type_id, mask FROM (SELECT id, journal_entry_type_id, ${mask} AS mask,
+        ${heldOfType} AS held FROM journal_entries) WHERE mask & ~held != 0`,
+      [...types].flatMap(([id], i) => [id, held[i]!]),
+    );
+    for (const [id, typeId, mask] of rows) {
+      const shape = types.get(typeId!);
+      if (shape === undefined) continue;
+      columns.forEach(([column], i) => {
+        if ((Number(mask) & (1 << i)) === 0 || shape.columns.has(column)) return;
+        let ids = emptied.get(column);
+        if (ids === undefined) emptied.set(column, (ids = []));
+        ids.push(id!);
+        reshaped.add(id!);
+      });
+    }
+    for (const [column, ids] of emptied) {
+      await inChunks(ids, (part, marks) =>
+        tx.run(`UPDATE journal_entries SET ${q(column)} = ? WHERE id IN (${marks})`, [
+          entryTypeColumns.get(column)!,
+          ...part,
+        ]),
+      );
+    }
     let linksGone = false;
-    for (const { select, fix, params, fixParams } of fixes) {
-      const rows = await tx.values(select, params);
-      if (rows.length === 0) continue;
-      for (const [id] of rows) reshaped.add(id!);
-      await tx.run(fix, fixParams ?? params);
-      if (fix.startsWith('DELETE')) linksGone = true;
+    const goneFrom = async (table: string, ids: SqlValue[], and = '', params: SqlValue[] = []) => {
+      if (ids.length === 0) return;
+      for (const id of ids) reshaped.add(id);
+      linksGone = true;
+      await inChunks(ids, (part, marks) =>
+        tx.run(`DELETE FROM ${q(table)} WHERE journal_entry_id IN (${marks})${and}`, [...part, ...params]),
+      );
+    };
+    // the entries' types, narrow, so that each link table is read once against them
+    await tx.run('CREATE TEMP TABLE imported_entry_types (id INTEGER PRIMARY KEY, type_id INTEGER)');
+    await tx.run('INSERT INTO temp.imported_entry_types SELECT id, journal_entry_type_id FROM journal_entries');
+    const notHolding = (holds: (shape: JournalEntryTypeShape) => boolean) =>
+      [...types].flatMap(([id, shape]) => (holds(shape) ? [] : [id]));
+    const entriesNotHolding = async (table: string, typeIds: SqlValue[], and = '', params: SqlValue[] = []) => {
+      if (typeIds.length === 0) return [];
+      const found = await tx.values(
+        `SELECT DISTINCT l.journal_entry_id FROM ${q(table)} l JOIN temp.imported_entry_types e ON e.id = l.journal_entry_id
+          WHERE e.type_id IN (${typeIds.map(() => '?').join(', ')})${and}`,
+        [...typeIds, ...params],
+      );
+      return found.map(([id]) => id!);
+    };
+    try {
+      for (const table of entryTypeLinkTables) {
+        await goneFrom(
+          table,
+          await entriesNotHolding(
+            table,
+            notHolding((shape) => shape.links.has(table)),
+          ),
+        );
+      }
+      for (const recording of JournalEntryRecordingTypeValue.values) {
+        const ofType =
+          ' AND journal_entry_recording_type_id IN (SELECT id FROM journal_entry_recording_types WHERE type = ?)';
+        const code = JournalEntryRecordingTypeValue.toDbCode(recording);
+        const typeIds = notHolding((shape) => shape.recordings.has(recording));
+        await goneFrom(
+          'journal_entries_recordings',
+          await entriesNotHolding('journal_entries_recordings', typeIds, ofType.replace(' AND ', ' AND l.'), [code]),
+          ofType,
+          [code],
+        );
+      }
+    } finally {
+      await tx.run('DROP TABLE temp.imported_entry_types');
     }
     this.entriesReshaped += reshaped.size;
     // the symptoms' descriptors and the anxieties' narratives hang on the links that went
-    if (linksGone) await this.removeDangling(tx);
+    if (linksGone) {
+      this.removedAny = true;
+      await this.removeDangling(tx);
+    }
   }
 
   /** Leaves out each row whose columns of `orderedColumns` come in the wrong order. */
   async addDisordered(tx: SqlExecutor): Promise<void> {
     for (const { table, first, last } of orderedColumns) {
+      // SQLite's << and | bind alike, so each bit is in its own brackets
       const rows = await tx.values(
         `SELECT rowid FROM ${q(table)} WHERE ${q(first)} IS NOT NULL AND ${q(last)} IS NOT NULL AND julianday(${q(last)}) < julianday(${q(first)})`,
       );

@@ -158,13 +158,6 @@ export function entryShapeFailures(
   return failures;
 }
 
-/** The entry types, by their stored codes, that leave `holds` empty. */
-export function typeCodesLeaving(holds: (shape: JournalEntryTypeShape) => boolean): string[] {
-  return JournalEntryTypeValue.values
-    .filter((type) => !holds(journalEntryTypeShapes[type]))
-    .map((type) => JournalEntryTypeValue.toDbCode(type));
-}
-
 /** An entry that holds what its type does not; names the type and what it holds, never a value. */
 export class JournalEntryShapeError extends Error {
   override readonly name = 'JournalEntryShapeError';
