@@ -21,6 +21,13 @@ type T = (key: string) => string;
 const expectFocused = async (page: Page, locator: Locator, what: string) =>
   expect.poll(() => isFocused(locator), { message: `${what}: ${await focusedElement(page)}` }).toBe(true);
 
+/** Whether the element `locator` finds lies within the window, top to bottom. */
+const inView = (locator: Locator) =>
+  locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return box.top >= 0 && box.bottom <= window.innerHeight;
+  });
+
 /** Presses `control` by the keys: the focus is put on it and Space pressed. */
 const pressByKeys = async (page: Page, control: Locator) => {
   await control.focus();
@@ -65,6 +72,7 @@ describe('a press that adds a field focuses it, and a row that goes hands the fo
       await pressByKeys(page, add);
       await expect.poll(() => rows.count()).toBe(2);
       await expectFocused(page, rows.nth(1), 'after "Add another one"');
+      await expect.poll(() => inView(rows.nth(1)), { message: 'the new row is in view' }).toBe(true);
       // the space of "Long walk" is typed, not a second press of the button
       await page.keyboard.type('Long walk');
       await expect.poll(() => rows.nth(1).inputValue()).toBe('Long walk');

@@ -180,7 +180,8 @@ function SymptomsPickerContent(): ReactNode {
             </Button>
           )}
         </div>
-        {!showingSearch && (
+        {/* the picker opens in its search: the filters go only once it shows hits, so nothing moves under a press */}
+        {state.searchResults === undefined && (
           <div
             ref={categories}
             className="qx-symptoms-categories"
