@@ -206,22 +206,26 @@ describe('the emotion picker and the Diary by keyboard in the built app', () => 
         const groups = await list
           .getByRole('group')
           .evaluateAll((gs) =>
-            gs.map((g) => [
-              document.getElementById(g.getAttribute('aria-labelledby') ?? '')?.textContent ?? '',
-              g.querySelector('[role="option"]')?.textContent ?? '',
-            ]),
+            gs.map(
+              (g) =>
+                [
+                  document.getElementById(g.getAttribute('aria-labelledby') ?? '')?.textContent ?? '',
+                  g.querySelector('[role="option"]')?.textContent?.trim() ?? '',
+                  g.querySelectorAll('[role="option"]').length,
+                ] as const,
+            ),
           );
         expect(groups.length).toBeGreaterThan(1);
-        // each group is named by its first emotion
-        for (const [name, first] of groups) expect(name).toBe(first);
+        // a group is named by its first emotion; a group of one emotion is that emotion alone, unnamed
+        for (const [name, first, size] of groups) expect(name).toBe(size > 1 ? first : '');
 
         // from "happy" in layer two, Tab reaches the list's first option
         await page.keyboard.press('Tab');
         const start = await focused(page);
-        expect(start).toMatchObject({ role: 'option', group: groups[0]![0] });
+        expect(start).toMatchObject({ role: 'option', group: groups[0]![0], name: groups[0]![1] });
         const firstGroupSize = await list.getByRole('group').first().getByRole('option').count();
         for (let i = 0; i < firstGroupSize; i++) await page.keyboard.press('ArrowRight');
-        expect(await focused(page)).toMatchObject({ role: 'option', group: groups[1]![0] });
+        expect(await focused(page)).toMatchObject({ role: 'option', group: groups[1]![0], name: groups[1]![1] });
         await page.keyboard.press('ArrowLeft');
         expect((await focused(page)).group).toBe(groups[0]![0]);
         await page.keyboard.press('Tab');
