@@ -1,0 +1,57 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, type ChromiumSession } from '../../../packages/platform/test_harness/chromium.ts';
+import { checkFocus } from './focus_sentinel.ts';
+
+// The sentinel that looks at the focus after every key a test presses: it sees each way the focus
+// goes astray, and waits for a frame still coming in rather than judging it half drawn.
+
+describe('the focus sentinel', () => {
+  let browser: ChromiumSession;
+  beforeAll(async () => {
+    browser = await launchChromium('qx-focus-sentinel-');
+  });
+  afterAll(() => browser?.close());
+
+  it.each([
+    // the browser may drop the focus of what it no longer draws
+    ['a button that takes itself away', 'button.remove()', /^body$/],
+    ['a button that hides itself', "button.style.display = 'none'", /^(hidden|body)$/],
+    ['a button made invisible', "button.style.visibility = 'hidden'", /^(hidden|body)$/],
+    ['a button held inert', 'button.parentElement.inert = true', /^(held|body)$/],
+    ['a button replaced, the focus moved to the new one', 'button.replaceWith(next); next.focus()', /^drawn$/],
+  ] as const)('after Enter on %s, says where the focus went', async (_, change, astray) => {
+    const page = await browser.context.newPage();
+    await page.setContent(
+      `<main><h1>Page</h1><div><button id="b">Press</button></div></main>
+       <script>
+         const button = document.getElementById('b');
+         const next = Object.assign(document.createElement('button'), { textContent: 'Next' });
+         button.addEventListener('keydown', (event) => { if (event.key === 'Enter') { ${change}; } });
+       </script>`,
+    );
+    await page.locator('#b').focus();
+    await page.keyboard.down('Enter');
+    await page.keyboard.up('Enter');
+    expect((await checkFocus(page))?.astray ?? 'drawn').toMatch(astray);
+    await page.close();
+  });
+
+  it('waits while a frame is still coming in, and judges it once it has drawn its field', async () => {
+    const page = await browser.context.newPage();
+    await page.setContent('<div data-zephi-focus-pending="1" id="page"><h1>Coming</h1></div>');
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    const verdict = checkFocus(page);
+    await page.evaluate(() =>
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          const page = document.getElementById('page')!;
+          page.insertAdjacentHTML('beforeend', '<input aria-label="Name" />');
+          page.querySelector('input')!.focus();
+          page.removeAttribute('data-zephi-focus-pending');
+        }),
+      ),
+    );
+    expect(await verdict).toEqual({ at: 'input "Name"' });
+    await page.close();
+  });
+});

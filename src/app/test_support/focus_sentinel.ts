@@ -1,0 +1,131 @@
+import { appendFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+/**
+ * Whether the sentinel fails the test that pressed a key leaving the focus astray ('fail'), or only
+ * records it ('report', to `focusSentinelReport` and the test's output).
+ */
+export type SentinelMode = 'fail' | 'report';
+
+export const sentinelMode = (): SentinelMode => (process.env.QX_FOCUS_SENTINEL === 'fail' ? 'fail' : 'report');
+
+/** Where a run's findings are written, a line of JSON each. */
+export const focusSentinelReport = process.env.QX_FOCUS_SENTINEL_REPORT ?? join(tmpdir(), 'qx-focus-sentinel.jsonl');
+
+/** What holds the focus in `page`: a role or tag and a name, or where it went astray. */
+export interface FocusVerdict {
+  readonly at: string;
+  /** Why that is no place for the focus, when it is none. */
+  readonly astray?: 'body' | 'hidden' | 'held' | 'still pending';
+}
+
+/**
+ * Waits until `page` has settled (its next frames drawn, no frame still coming in, no page moving)
+ * and says where the focus stands. Runs in the page; a hidden page is not looked at.
+ */
+function settledFocus(): Promise<FocusVerdict | undefined> {
+  const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  const describe = (element: Element) => {
+    const name = element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? '';
+    return `${element.getAttribute('role') ?? element.tagName.toLowerCase()} "${name}"`;
+  };
+  const busy = () =>
+    [...document.querySelectorAll('[data-zephi-focus-pending]')].some(
+      (element) => element.closest('[inert]') === null,
+    ) ||
+    document.getAnimations().some((animation) => {
+      const end = animation.effect?.getComputedTiming().endTime;
+      return animation.playState === 'running' && typeof end === 'number' && Number.isFinite(end);
+    });
+  return (async () => {
+    if (document.visibilityState === 'hidden') return undefined;
+    await frame();
+    await frame();
+    // a bound in frames, which a slow machine draws slower: a page that never settles is said so
+    for (let frames = 0; busy(); frames++) {
+      if (frames > 1200) return { at: describe(document.activeElement ?? document.body), astray: 'still pending' };
+      await frame();
+    }
+    // the focus keeper puts a focus that fell back in the frame after the change
+    await frame();
+    const active = document.activeElement;
+    if (active === null || active === document.body) return { at: 'body', astray: 'body' };
+    const at = describe(active);
+    if (active.closest('[inert]') !== null) return { at, astray: 'held' };
+    const drawn =
+      active.closest('[hidden]') === null &&
+      active.getClientRects().length > 0 &&
+      (typeof active.checkVisibility !== 'function' || active.checkVisibility({ visibilityProperty: true }));
+    return drawn ? { at } : { at, astray: 'hidden' };
+  })();
+}
+
+/** Where the focus stands in `page` now, without waiting. */
+const focusNow = (page: Page) =>
+  page
+    .evaluate(() => {
+      const active = document.activeElement;
+      if (active === null || active === document.body) return 'body';
+      const name = active.getAttribute('aria-label') ?? active.textContent?.trim().slice(0, 40) ?? '';
+      return `${active.getAttribute('role') ?? active.tagName.toLowerCase()} "${name}"`;
+    })
+    .catch(() => 'unknown');
+
+/** The settled focus of `page`, or none when the page went (closed, navigated) or a browser dialog holds it. */
+export async function checkFocus(page: Page): Promise<FocusVerdict | undefined> {
+  if (page.isClosed()) return undefined;
+  let onDialog = () => {};
+  const dialog = new Promise<undefined>((resolve) => {
+    onDialog = () => resolve(undefined);
+    page.once('dialog', onDialog);
+  });
+  try {
+    return await Promise.race([page.evaluate(settledFocus).catch(() => undefined), dialog]);
+  } finally {
+    page.off('dialog', onDialog);
+  }
+}
+
+/** Says, or fails the test with, where a key left the focus astray. */
+function judge(verdict: FocusVerdict | undefined, key: string, before: string): void {
+  if (verdict?.astray === undefined) return;
+  const test = expect.getState().currentTestName ?? 'a test';
+  const message = `the focus sentinel: after ${key} in "${test}", the focus is ${verdict.astray === 'body' ? 'on the body' : `${verdict.astray} on ${verdict.at}`} (before the key: ${before})`;
+  if (sentinelMode() === 'fail') throw new Error(message);
+  appendFileSync(focusSentinelReport, `${JSON.stringify({ test, key, before, ...verdict })}\n`);
+  console.warn(message);
+}
+
+type Press = (this: unknown, ...args: unknown[]) => Promise<unknown>;
+// one symbol for every evaluation of this module in a worker, so a press is guarded once
+const guarded = Symbol.for('qx focus sentinel');
+
+/** `press` followed by the sentinel's look at `pageOf(this)`. */
+function guard(press: Press, pageOf: (self: unknown) => Page): Press {
+  if ((press as { [guarded]?: true })[guarded] === true) return press;
+  const wrapped = async function (this: unknown, ...args: unknown[]): Promise<unknown> {
+    const page = pageOf(this);
+    const before = await focusNow(page);
+    const result = await press.apply(this, args);
+    const key = args.find((arg) => typeof arg === 'string' && arg !== '' && !arg.includes(' ')) as string | undefined;
+    judge(await checkFocus(page), key ?? String(args[0]), before);
+    return result;
+  };
+  return Object.assign(wrapped, { [guarded]: true as const });
+}
+
+/**
+ * Looks at where the focus stands after every key a test presses in `page`, by its keyboard or a
+ * locator, once the page has settled: a drawn control, field or heading, never the body, a hidden
+ * element or one held inert.
+ */
+export function guardFocus(page: Page): void {
+  const keyboard = page.keyboard as unknown as { press: Press };
+  keyboard.press = guard(keyboard.press, () => page);
+  const locator: Locator = page.locator(':root');
+  const prototype = Object.getPrototypeOf(locator) as { press: Press };
+  prototype.press = guard(prototype.press, (self) => (self as Locator).page());
+}
