@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
 import { appRing, focusedRing } from './test_support/focus_ring.ts';
-import { focusedElement, isFocused, keysCombinations, keysLocales } from './test_support/keys_walk.ts';
+import { escaped, focusedElement, isFocused, keysCombinations, keysLocales } from './test_support/keys_walk.ts';
 import { nextFrame, password, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 // The keyboard alone, where a control goes away or a key is taken by the wrong one: the focus
@@ -102,6 +102,20 @@ describe('the focus stays on what is drawn, and Enter and Escape reach their fra
     const picker = top(page);
     await picker.getByRole('searchbox').waitFor();
     return picker;
+  }
+
+  /** A stored moment's edit page, unchanged; gives its Save. */
+  async function editPage(page: Page, t: T): Promise<Locator> {
+    await app.addChunkStyles(page);
+    const ids = (await app.call(
+      page,
+      'open_app',
+      `m.addEntriesOfEveryTypeToOpenApp(${JSON.stringify(new Date(Date.now() - 3_600_000).toISOString())})`,
+    )) as { moment: number };
+    await app.call(page, 'open_app', `m.openJournalEditInOpenApp(${ids.moment})`);
+    const save = top(page).getByRole('button', { name: t('journal_edit_save_button'), exact: true });
+    await save.waitFor();
+    return save;
   }
 
   /** The number of emotions picked, as the picker's count shows it, also under one of its dialogs. */
@@ -301,6 +315,37 @@ describe('the focus stays on what is drawn, and Enter and Escape reach their fra
           expect(await focusedElement(page)).not.toBe('body');
           await look(page, shot);
         }
+      },
+    },
+    {
+      name: 'Remove on the edit page’s emotions hands the focus on to what follows, and Enter there removes the next',
+      run: async (page, t, shot) => {
+        await editPage(page, t);
+        const removes = top(page).getByRole('button', {
+          name: new RegExp(`^${escaped(t('journal_edit_item_delete_button_label'))}`),
+        });
+        const before = await removes.count();
+        await removes.first().focus();
+        await page.keyboard.press('Enter');
+        await expect.poll(() => removes.count()).toBe(before - 1);
+        await expectFocusDrawn(page);
+        await look(page, shot);
+        await page.keyboard.press('Enter');
+        await expect.poll(() => removes.count()).toBeLessThan(before);
+        await expectFocusDrawn(page);
+      },
+    },
+    {
+      name: 'Escape with the focus on the body is the edit page’s Close',
+      run: async (page, t, shot) => {
+        const save = await editPage(page, t);
+        // a press beside every control lets the focus go to the body
+        const box = (await top(page).locator('.zephi-scaffold-body').boundingBox())!;
+        await page.mouse.click(box.x + 2, box.y + box.height - 2);
+        await expect.poll(() => focusedElement(page)).toBe('body');
+        await look(page, shot);
+        await page.keyboard.press('Escape');
+        await save.waitFor({ state: 'detached' });
       },
     },
   ];
