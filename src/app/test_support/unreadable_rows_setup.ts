@@ -36,7 +36,12 @@ export async function createAccountWithUnreadableRows(password: string): Promise
   const [first, second] = await userDataRepository.getSymptoms();
   const symptom = (symptomId: number, intensity1To10: number) =>
     new ExperiencedSymptom({ id: undefined, symptomId, symptomDescriptorIds: ValueSet.of(), intensity1To10 });
-  const entry = async (type: 'checkIn' | 'endDay', hoursAgo: number, changes: object, symptoms = ValueSet.of()) => {
+  const entry = async (
+    type: 'checkIn' | 'endDay',
+    hoursAgo: number,
+    changes: object,
+    symptoms = ValueSet.of<ExperiencedSymptom>(),
+  ) => {
     const entryType = (await userDataRepository.getSingleJournalEntryType(type))!;
     const edit = JournalEntryEdit.empty(now.subtract(new Duration({ hours: hoursAgo })), entryType).copyWith(changes);
     const comprehensive = JournalEntryComprehensiveEdit.empty(edit).copyWith({ experiencedSymptoms: symptoms });
