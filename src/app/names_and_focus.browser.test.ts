@@ -72,11 +72,12 @@ describe('focus order and rings in the built app', () => {
       await tabOrder(page, /^- button "Show the chart in full screen"/);
       expect(await ring(page)).toEqual(appRing);
       // the two legend buttons under the chart, one for each line
-      await tabOrder(page, /^- button "First metric: Mood"/);
+      // the snapshot quotes a name with a colon
+      await tabOrder(page, /^- 'button "First metric: Mood"'/);
       expect(await ring(page)).toEqual(appRing);
       await screenshot(page, `chart-legend-focus-${size}`);
       await page.keyboard.press('Tab');
-      expect(await focused(page)).toBe('- button "Second metric: select..."');
+      expect(await focused(page)).toBe(`- 'button "Second metric: select..."': select...`);
       expect(await ring(page)).toEqual(appRing);
 
       // by keyboard into full screen: its header in reading order, the timeframe menu drawn left of the way back first
@@ -93,7 +94,7 @@ describe('focus order and rings in the built app', () => {
         '- button "Daily Analysis": Daily',
         '- button "Leave full screen"',
         expect.stringMatching(/^- 'group "Daily: Mood"'/),
-        '- button "Mood"',
+        `- 'button "First metric: Mood"': Mood`,
       ]);
       await page.keyboard.press('Shift+Tab');
       await page.keyboard.press('Shift+Tab');
