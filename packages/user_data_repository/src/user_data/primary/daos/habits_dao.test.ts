@@ -24,6 +24,7 @@ import { habit } from '../../../test_support/habit_values.ts';
 import { collect, eachTestPrimaryDatabase } from '../../../test_support/primary_database_fixture.ts';
 import type { PrimaryDatabase } from '../primary_database/primary_database.ts';
 import { HabitRowUnreadableError } from '../transformers/habit/transformer_db_habit_rows.ts';
+import { DisorderedColumnsError } from '../primary_database/journal_entry_type_shapes.ts';
 import { refuseUnreadable } from '../primary_database/unreadable_stored_row.ts';
 import { HabitsAdherence } from './habits_adherence.ts';
 import { HabitsAssembly, habitIdsQuery } from './habits_assembly.ts';
@@ -531,6 +532,22 @@ describe('saving a habit as its screens make it', () => {
     expect(await count('habits')).toBe(0);
     const stored = (await dao.createHabit(habit('stored', [goal(onWeekdays('friday'), '2024-01-01')])))!;
     await refusal(dao.updateHabit(stored.copyWith({ goals: [...stored.goals, goal(container(), '2025-01-01')] })));
+    expect(await dao.getHabits()).toEqual([stored]);
+  });
+
+  it('refuses a goal that ends before it starts on create and on update, storing nothing', async () => {
+    const backwards = goal(onWeekdays('monday'), '2024-02-01', '2024-01-31');
+    const refusal = async (save: Promise<unknown>) => {
+      const failure = await save.catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(DisorderedColumnsError);
+      expect((failure as DisorderedColumnsError).rule).toMatchObject({ table: 'habit_goals', last: 'end_at' });
+    };
+    await refusal(dao.createHabit(habit('new', [backwards])));
+    expect(await count('habits')).toBe(0);
+    const stored = (await dao.createHabit(habit('stored', [goal(onWeekdays('monday'), '2024-02-01', '2024-02-01')])))!;
+    await refusal(
+      dao.updateHabit(stored.copyWith({ goals: [stored.goals[0]!.copyWith({ endDateInclusive: d('2024-01-31') })] })),
+    );
     expect(await dao.getHabits()).toEqual([stored]);
   });
 

@@ -26,6 +26,7 @@ import {
 import { idsInList, insertStatement } from './dao_statements.ts';
 import { inList } from './id_query.ts';
 import { HabitCatalogue } from './habits_assembly.ts';
+import { assertColumnsInOrder } from '../primary_database/journal_entry_type_shapes.ts';
 
 /** A number goal written without definition; the goal row needs one. */
 export class HabitGoalWithoutDefinitionError extends Error {
@@ -89,6 +90,7 @@ export class HabitsUpdate {
     for (const { current: goal, previous: previousGoal } of changes.potentiallyUpdated) {
       const companion = TransformerHabitGoal.toDbHabitGoalCompanion(goal, conditions, unitTypes, habitId);
       if (companion === undefined) throw new HabitGoalWithoutDefinitionError();
+      assertColumnsInOrder('habit_goals', companion.toColumns());
       const statement = insertStatement('habit_goals', companion, ['id']);
       const { lastInsertRowid } = await this.ex.run(statement.sql, statement.params);
       await this.processHabitGoalScheduleChanges(

@@ -1,3 +1,4 @@
+import { DateTime } from '@qx/platform/date_time';
 import { JournalEntryRecordingTypeValue, JournalEntryTypeValue } from '@qx/models_repository';
 
 /**
@@ -188,3 +189,23 @@ export interface OrderedColumns {
 
 /** The rules that tie two columns of a row together. */
 export const orderedColumns: readonly OrderedColumns[] = [{ table: 'habit_goals', first: 'start_at', last: 'end_at' }];
+
+/** A row whose columns of `orderedColumns` come in the wrong order; names the table and columns, never a value. */
+export class DisorderedColumnsError extends Error {
+  override readonly name = 'DisorderedColumnsError';
+
+  constructor(readonly rule: OrderedColumns) {
+    super(`A row of ${rule.table} has ${rule.last} before ${rule.first}`);
+  }
+}
+
+/** Fails with `DisorderedColumnsError` when `row` of `table` (SQL names) breaks a rule of `orderedColumns`. */
+export function assertColumnsInOrder(table: string, row: Readonly<Record<string, unknown>>): void {
+  const moment = (value: unknown) => (typeof value === 'string' ? DateTime.tryParse(value) : undefined);
+  for (const rule of orderedColumns) {
+    if (rule.table !== table) continue;
+    const first = moment(row[rule.first]);
+    const last = moment(row[rule.last]);
+    if (first !== undefined && last !== undefined && last.isBefore(first)) throw new DisorderedColumnsError(rule);
+  }
+}
