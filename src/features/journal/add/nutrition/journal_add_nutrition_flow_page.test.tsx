@@ -49,7 +49,7 @@ describe('the nutrition flow', () => {
     expect(page.queryByRole('button', { name: /close/i })).toBeNull();
   });
 
-  it('"Add person" in the description opens the person-add page with the typed name, and its Close comes back after the question', async () => {
+  it('"Add person" in the description opens the person-add page with the typed name, and its Close comes back at once', async () => {
     const { opener } = await show();
     const description = await screen.findByRole<HTMLTextAreaElement>('textbox');
     await act(async () => {
@@ -64,12 +64,8 @@ describe('the nutrition flow', () => {
     const name = await screen.findByRole<HTMLInputElement>('textbox', { name: l10n.person_add_name_textfield_label });
     expect(name.value).toBe('Lea');
     await act(async () => fireEvent.click(top().getByRole('button', { name: /close/i })));
-    // the typed name counts as an answer: leaving asks first
-    await act(async () =>
-      fireEvent.click(
-        await screen.findByRole('button', { name: l10n.person_add_alert_discard_changes_confirmation_confirm_button }),
-      ),
-    );
+    // the name as it came from the mention is no change of the person's: nothing to ask
+    expect(screen.queryByRole('alertdialog')).toBeNull();
     await vi.waitFor(() =>
       expect(screen.queryByRole('textbox', { name: l10n.person_add_name_textfield_label })).toBeNull(),
     );

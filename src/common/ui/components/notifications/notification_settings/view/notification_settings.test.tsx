@@ -82,7 +82,7 @@ describe('NotificationSettings', () => {
     await press(within(cards()[0]!).getByRole('button', { expanded: false }));
     await press(within(cards()[0]!).getByRole('button', { name: en.notification_schedule_configurator_delete_button }));
     expect(cards()).toHaveLength(1);
-    expect(within(cards()[0]!).getByRole('button', { name: '9:15 AM' })).toBeTruthy();
+    expect(within(cards()[0]!).getByRole('button', { name: `${morning()}: 9:15 AM` })).toBeTruthy();
     await bloc.close();
   });
 

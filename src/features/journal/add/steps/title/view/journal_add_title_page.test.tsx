@@ -75,7 +75,7 @@ describe('the title page', () => {
     await screen.findByRole('heading', { name: 'Description step' });
   });
 
-  it('a mention of someone new opens person add over the title; leaving it after the question keeps the typed title', async () => {
+  it('a mention of someone new opens person add over the title; leaving it unchanged asks nothing and keeps the typed title', async () => {
     const { host, people, field } = await show();
     await act(async () => people.next([]));
     await type(field(), 'Flying with @Cy');
@@ -83,16 +83,9 @@ describe('the title page', () => {
     const nameField = await screen.findByDisplayValue('Cy');
     expect(nameField).toBeTruthy();
     await act(async () => press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!));
-    // the mentioned name counts as an answer: leaving the person add asks first
-    const question = await screen.findByRole('alertdialog');
-    await act(async () =>
-      press(
-        within(question).getByRole('button', {
-          name: l10n.person_add_alert_discard_changes_confirmation_confirm_button,
-        }),
-      ),
-    );
+    // the mentioned name is where the person add starts, no change of the person's
     await waitFor(() => expect(screen.queryByDisplayValue('Cy')).toBeNull());
+    expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(field().value).toBe('Flying with @Cy');
     expect(host.calls).toEqual(['titleChanged Flying with @Cy']);
   });
