@@ -18,7 +18,7 @@ const forward = /^(Next|Continue|Begin)$/;
 const finish = /^(Save|Done)$/;
 
 /** A step bar's name, as "3 / 8". */
-const stepBar = /^\d+ \/ \d+$/;
+const stepBar = /^Step \d+ of \d+$/;
 
 /** A flow to walk: how it opens, where its first step is and what a step needs before it moves on. */
 interface FlowCase {
@@ -69,6 +69,9 @@ const flows: readonly FlowCase[] = [
       const dialog = page.getByRole('dialog', { name: 'How long did you meditate for?' });
       await dialog.getByRole('textbox').fill('10');
       await dialog.getByRole('button', { name: 'Save' }).click();
+      // the save moves the flow on from the page it was made on, a while later on a busy page
+      await dialog.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Log a previous meditation' }).waitFor({ state: 'hidden' });
     },
   },
   { type: 'nutrition', router: '/journal-add-nutrition-router' },
@@ -124,23 +127,30 @@ describe('a double press moves a journal-add flow one step, in the built app', (
   /**
    * Waits until one step is shown, with no page leaving (it shows its step beside the one it
    * uncovers): its position and the count of steps, from its step bar or, without one, from its heading.
+   * With `movedFrom`, the step a press moved on or back from, until another one is shown: a busy page
+   * handles the press a while after it came.
    */
-  const settledStep = async (page: Page, { headings }: FlowCase): Promise<[number, number]> => {
+  const settledStep = async (page: Page, { headings }: FlowCase, movedFrom?: number): Promise<[number, number]> => {
     let position = 0;
     let count = 0;
     await expect
-      .poll(async () => {
-        if ((await page.locator('[data-route][data-leaving]').count()) > 0) return false;
-        if (headings !== undefined) {
-          const heading = await top(page).getByRole('heading', { level: 1 }).first().innerText();
-          [position, count] = [headings.indexOf(heading) + 1, headings.length];
-          return position > 0;
-        }
-        const bars = (await shownProgress(page)).filter((name): name is string => name !== null && stepBar.test(name));
-        if (bars.length !== 1) return false;
-        [position, count] = bars[0]!.split(' / ').map(Number) as [number, number];
-        return true;
-      })
+      .poll(
+        async () => {
+          if ((await page.locator('[data-route][data-leaving]').count()) > 0) return false;
+          if (headings !== undefined) {
+            const heading = await top(page).getByRole('heading', { level: 1 }).first().innerText();
+            [position, count] = [headings.indexOf(heading) + 1, headings.length];
+          } else {
+            const bars = (await shownProgress(page)).filter(
+              (name): name is string => name !== null && stepBar.test(name),
+            );
+            if (bars.length !== 1) return false;
+            [position, count] = bars[0]!.match(/\d+/g)!.map(Number) as [number, number];
+          }
+          return position > 0 && position !== movedFrom;
+        },
+        { message: movedFrom === undefined ? 'one step shown' : `a step other than ${movedFrom} shown` },
+      )
       .toBe(true);
     return [position, count];
   };
@@ -189,7 +199,7 @@ describe('a double press moves a journal-add flow one step, in the built app', (
       await inputs[heading]?.(step);
       await enableForward(step, forward);
       await pressTwice(page, step, by);
-      const [now, total] = await settledStep(page, flow);
+      const [now, total] = await settledStep(page, flow, position);
       expect({ type, from: heading, position: now }).toEqual({ type, from: heading, position: position + 1 });
       [position, count] = [now, total];
     }
@@ -245,9 +255,10 @@ describe('a double press moves a journal-add flow one step, in the built app', (
 
   /** Moves the framed flow on from the step shown with one press of Next; gives the step reached. */
   const nextOnce = async (page: Page, flow: FlowCase): Promise<number> => {
+    const [from] = await settledStep(page, flow);
     await enableForward(top(page), forward);
     await top(page).getByRole('button', { name: forward }).last().click();
-    return (await settledStep(page, flow))[0];
+    return (await settledStep(page, flow, from))[0];
   };
 
   /** Presses the frame's Back twice at once. */
@@ -268,7 +279,7 @@ describe('a double press moves a journal-add flow one step, in the built app', (
       // press is not taken by the first step's Close
       for (const expected of [2, 1]) {
         await backTwice(page, flow.by);
-        expect((await settledStep(page, flow))[0]).toBe(expected);
+        expect((await settledStep(page, flow, expected + 1))[0]).toBe(expected);
         expect(await discard(page).count()).toBe(0);
       }
       await expectAxeClean(page);
@@ -287,12 +298,12 @@ describe('a double press moves a journal-add flow one step, in the built app', (
     try {
       const flow = flows.find(({ type }) => type === 'physical')!;
       await app.openJournalAdd(page, 'physical');
-      await settledStep(page, flow);
+      let [at] = await settledStep(page, flow);
       const symptoms = 'Select the physical symptoms you want to add.';
       while ((await top(page).getByRole('heading', { level: 1 }).first().innerText()) !== symptoms) {
         await enableForward(top(page), forward);
         await top(page).getByRole('button', { name: forward }).last().click();
-        await settledStep(page, flow);
+        [at] = await settledStep(page, flow, at);
       }
       // a category of many symptoms (the regular ones, once an entry has any, are few)
       await top(page).getByText('Pain', { exact: true }).first().click();
@@ -389,7 +400,7 @@ describe('a double press moves a journal-add flow one step, in the built app', (
         holdsAnswers = (await enableForward(step, forward)) || inputs[heading] !== undefined || holdsAnswers;
         if (!holdsAnswers) {
           await step.getByRole('button', { name: forward }).last().click();
-          [position, count] = await settledStep(page, flow);
+          [position, count] = await settledStep(page, flow, position);
           continue;
         }
         expect({ type, heading, asked: await reloadAsks(page) }).toEqual({ type, heading, asked: asks });
@@ -398,7 +409,7 @@ describe('a double press moves a journal-add flow one step, in the built app', (
         // declined: the step is as it was
         expect((await settledStep(page, flow))[0]).toBe(position);
         await step.getByRole('button', { name: forward }).last().click();
-        [position, count] = await settledStep(page, flow);
+        [position, count] = await settledStep(page, flow, position);
       }
       const last = inputs[await top(page).getByRole('heading', { level: 1 }).first().innerText()];
       await last?.(top(page));
@@ -408,10 +419,10 @@ describe('a double press moves a journal-add flow one step, in the built app', (
       if (position > 1 && flow.headings === undefined) {
         // Back on a later step goes back without asking, as before
         await page.getByRole('button', { name: 'Back', exact: true }).last().click();
-        expect((await settledStep(page, flow))[0]).toBe(position - 1);
+        expect((await settledStep(page, flow, position))[0]).toBe(position - 1);
         expect(await discard(page).count()).toBe(0);
         await top(page).getByRole('button', { name: forward }).last().click();
-        await settledStep(page, flow);
+        await settledStep(page, flow, position - 1);
       }
       await enableForward(top(page), finish);
       await top(page).getByRole('button', { name: finish }).last().click();
@@ -429,29 +440,28 @@ describe('a double press moves a journal-add flow one step, in the built app', (
       await settledStep(page, flow);
       await enableForward(top(page), forward);
       await pressTwice(page, top(page), 'pointer');
-      // the next step is in place at once, and so is the one it covers: no scale, no fade, no animation
-      const look = await page
-        .locator('[data-route="/journal-add-dream-router"] .qx-navigator')
-        .first()
-        .evaluate((navigator) =>
-          [...navigator.children].map((route) => {
-            const inner = route.querySelector(':scope > .qx-route-inner')!;
-            return {
-              animations: route.getAnimations().length + inner.getAnimations().length,
-              transform: getComputedStyle(route).transform,
-              opacity: getComputedStyle(route).opacity,
-            };
-          }),
-        );
+      // the next step is in place as it comes, and so is the one it covers: no scale, no fade, no animation
+      const stack = page.locator('[data-route="/journal-add-dream-router"] .qx-navigator').first();
+      await expect.poll(() => stack.evaluate((navigator) => navigator.children.length)).toBe(2);
+      const look = await stack.evaluate((navigator) =>
+        [...navigator.children].map((route) => {
+          const inner = route.querySelector(':scope > .qx-route-inner')!;
+          return {
+            animations: route.getAnimations().length + inner.getAnimations().length,
+            transform: getComputedStyle(route).transform,
+            opacity: getComputedStyle(route).opacity,
+          };
+        }),
+      );
       expect(look).toEqual([
         { animations: 0, transform: 'none', opacity: '1' },
         { animations: 0, transform: 'none', opacity: '1' },
       ]);
-      expect((await settledStep(page, flow))[0]).toBe(2);
+      expect((await settledStep(page, flow, 1))[0]).toBe(2);
       await expectAxeClean(page);
       await screenshot(page, 'journal-add-reduced-motion-390x844');
       await page.getByRole('button', { name: 'Back', exact: true }).click();
-      expect((await settledStep(page, flow))[0]).toBe(1);
+      expect((await settledStep(page, flow, 2))[0]).toBe(1);
       await page.getByRole('button', { name: 'Close', exact: true }).click();
       // the first step may hold no answer, and then closes without asking
       const gone = untilGone(page, '/journal-add-dream-router').then(
