@@ -1,0 +1,140 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { phone } from './test_support/built_app_browser.ts';
+import { catalogueText } from './test_support/catalogue_text.ts';
+import { password, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { escaped, focusedElement, keysLocales, wide } from './test_support/keys_walk.ts';
+
+// Keys typed at once as a page, dialog or editor comes in reach its first field, in order, on a
+// fast machine and on a slow one.
+
+type T = (key: string) => string;
+const t: T = (key) => catalogueText('de', key);
+
+/** Enter, with nothing waited for after it: the next keys follow as a person types them. */
+async function enterAndType(page: Page, text: string): Promise<void> {
+  await page.keyboard.down('Enter');
+  await page.keyboard.up('Enter');
+  await page.keyboard.type(text, { delay: 40 });
+}
+
+interface ArrivalCase {
+  readonly name: string;
+  readonly text: string;
+  /** A new account as the case needs it, logged in. */
+  readonly habits?: number;
+  /** Goes to the control whose Enter opens the frame, and focuses it. */
+  readonly toOpener: (page: Page, app: ReturnType<typeof useBuiltJournalApp>) => Promise<void>;
+  /** The field the keys must reach. */
+  readonly field: (page: Page) => Locator;
+  /** What the field holds once the keys have reached it. */
+  readonly expected: (text: string) => RegExp;
+  /** A key the field takes, typed once the others are in. */
+  readonly then?: string;
+}
+
+const exactly = (text: string) => new RegExp(`^${escaped(text)}$`);
+const atEnd = (text: string) => new RegExp(`(^|[^${escaped(text[0]!)}])${escaped(text)}$`);
+
+const reflect = async (page: Page) => {
+  await page.getByRole('tab', { name: t('home_tab_journey') }).click();
+  await page.getByRole('button', { name: t('journey_action_bar_item_reflect_label'), exact: true }).click();
+  await page.getByRole('dialog', { name: t('reflect_list_title') }).waitFor();
+};
+
+const editEntry = async (page: Page, app: ReturnType<typeof useBuiltJournalApp>, sectionKey: string) => {
+  const ids = (await app.call(
+    page,
+    'open_app',
+    `m.addEntriesOfEveryTypeToOpenApp(${JSON.stringify(new Date(Date.now() - 3_600_000).toISOString())})`,
+  )) as { moment: number };
+  await app.addChunkStyles(page);
+  await app.call(page, 'open_app', `m.openJournalEditInOpenApp(${ids.moment})`);
+  await top(page)
+    .getByRole('button', { name: `${t(sectionKey)}: ${t('journal_edit_section_edit_button_label')}`, exact: true })
+    .focus();
+};
+
+const cases: readonly ArrivalCase[] = [
+  {
+    name: 'the journal entry from the Reflect sheet',
+    text: 'Heute ',
+    toOpener: async (page) => {
+      await reflect(page);
+      await page
+        .getByRole('button', { name: new RegExp(`^${escaped(t('reflect_journal_entry_type_value_moment_title'))}`) })
+        .focus();
+    },
+    field: (page) => top(page).getByRole('textbox', { name: t('journal_add_description_moment_title') }),
+    expected: exactly,
+  },
+  {
+    name: 'the Description editor',
+    text: ' Neu',
+    toOpener: (page, app) => editEntry(page, app, 'journal_edit_description_section_header'),
+    field: (page) => top(page).getByRole('textbox', { name: t('journal_edit_description_moment_title') }),
+    expected: atEnd,
+  },
+  {
+    name: 'a habit’s amount',
+    text: '3',
+    habits: 7,
+    toOpener: async (page) => {
+      await page.getByRole('tab', { name: t('home_tab_journey') }).click();
+      await page.getByRole('button', { name: new RegExp(`^${escaped(t('journey_habits_label'))}`) }).click();
+      await page
+        .getByRole('button', { name: /^Habit 07/ })
+        .last()
+        .focus();
+    },
+    field: (page) => page.getByRole('textbox', { name: t('habit_goal_definition_unit_value_textfield_label') }),
+    expected: exactly,
+    then: '4',
+  },
+];
+
+describe('keys typed as a frame comes in, in the built app', () => {
+  const app = useBuiltJournalApp(['journal_seed.ts', 'open_app.tsx', 'habits_setup.ts']);
+
+  const logIn = async (page: Page) => {
+    await page.getByLabel(t('log_in_password_textfield_placeholder'), { exact: true }).fill(password);
+    await page.getByRole('button', { name: t('log_in_log_in_button'), exact: true }).click();
+    await page.getByRole('tab', { name: t('home_tab_journey') }).waitFor();
+  };
+
+  it.each(cases.flatMap((c) => [1, 6].map((rate) => ({ ...c, rate }))))(
+    '$name takes "$text" typed at once, the CPU slowed $rate times',
+    async ({ name, text, habits, toOpener, field, expected, then = 'x', rate }) => {
+      const size = rate === 1 ? wide : phone;
+      const page = await app.newTab(`qx-keys-arrival-${rate}-`, { locale: keysLocales.de, viewport: size });
+      if (habits === undefined) {
+        await app.seedJournal(page);
+        await app.startOpenApp(page);
+      } else {
+        await app.onOrigin(page);
+        await app.call(page, 'habits_setup', `m.createAccountWithHabits(${JSON.stringify(password)}, ${habits})`);
+        await page.goto(app.baseUrl);
+      }
+      await logIn(page);
+      await toOpener(page, app);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      try {
+        await enterAndType(page, text);
+        await expect
+          .poll(() => field(page).inputValue(), { message: `${name}: ${await focusedElement(page)}` })
+          .toMatch(expected(text));
+      } finally {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      }
+      // the focus stays in the field, and the next key lands after the others
+      await page.keyboard.type(then);
+      await expect.poll(() => field(page).inputValue()).toMatch(expected(`${text}${then}`));
+      if (rate === 1) {
+        expect(await axeViolations(page)).toEqual([]);
+        await screenshot(page, `keys-arrival-${name.replace(/\W+/g, '-')}-${size.width}x${size.height}`);
+      }
+    },
+  );
+});
