@@ -156,4 +156,16 @@ describe('the focus keeper', () => {
     expect(fireEvent.keyDown(byId('field'), { key: 'x' })).toBe(true);
     stop();
   });
+
+  it('never holds Escape, even behind held letters, so a frame that stays coming in still closes', () => {
+    document.body.innerHTML = `<div id="page" ${frameAttribute}><button id="close">Close</button><div data-qx-loading></div></div>`;
+    const page = byId('page');
+    const stop = focusOnOpenWhenReady(page);
+    const escapes = vi.fn();
+    page.addEventListener('keydown', (event) => event.key === 'Escape' && escapes());
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'a' });
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    expect(escapes).toHaveBeenCalledTimes(1);
+    stop();
+  });
 });

@@ -92,7 +92,7 @@ interface HeldKey {
 
 const printable = (event: KeyboardEvent) => event.key.length === 1 && !event.ctrlKey && !event.metaKey && !event.altKey;
 
-const heldControlKeys = new Set(['Enter', 'Tab', 'Backspace', 'Escape']);
+const heldControlKeys = new Set(['Enter', 'Tab', 'Backspace']);
 
 /** The controls and fields of `frame` in the order Tab reaches them. */
 const tabStops = (frame: HTMLElement) =>
@@ -259,9 +259,15 @@ export function installFocusKeeper(doc: Document): () => void {
     const active = doc.activeElement;
     const arriving = pending();
     const typingThere = arriving.some((element) => element !== active && element.contains(active));
+    // Escape never waits: a frame that stays coming in (a view loading for good) must still close;
+    // the keys held before it go first, to what has the focus
+    if (event.key === 'Escape' && queue.length > 0) {
+      heldCodes.clear();
+      for (const held of queue.splice(0)) replay(doc, held, own);
+    }
     // a control key waits only for a frame that has drawn no control yet, or behind the keys held before it
     const controlWaits =
-      queue.length > 0 || (event.key !== 'Escape' && arriving.every((element) => firstControl(element) === undefined));
+      event.key !== 'Escape' && (queue.length > 0 || arriving.every((element) => firstControl(element) === undefined));
     const holds =
       arriving.length > 0 && !typingThere && (printable(event) || (heldControlKeys.has(event.key) && controlWaits));
     if (holds) {

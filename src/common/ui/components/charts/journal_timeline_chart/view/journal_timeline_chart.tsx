@@ -505,7 +505,7 @@ function TimelineChartBox(props: { state: JournalTimelineChartDisplayState; maxH
           yAxisTrailingWidgets={yAxisColumn(c.selectedMetricSecondary, axes.secondaryRange, 'secondary', locale)}
           onEmptyAreaTapped={() => maybeAdd(bloc, JournalTimelineChartEvent.chartIntervalPointDeselected())}
           onLoadMoreData={() => maybeAdd(bloc, JournalTimelineChartEvent.chartEndOfDataReached())}
-          loadingIndicatorBuilder={() => <LoadingWidget />}
+          loadingIndicatorBuilder={() => <LoadingWidget loadsMore />}
           canLoadMoreData={state.chartCanLoadMoreData}
           pixelsBeforeEndToLoadMore={28}
           lineChartController={controller}
