@@ -204,8 +204,8 @@ async function entryWithMedia(picture = 'picture', voice = 'voice') {
         hashSha256: `p${picture}`,
         temporaryFilePath: '/temporary/draft/pic.jpg',
       }),
-      conflictCounterpartOpinionRecording: Recording.temporaryFileLoaded({
-        recordingTypeValue: 'conflictCounterpartOpinion',
+      descriptionRecording: Recording.temporaryFileLoaded({
+        recordingTypeValue: 'description',
         hashSha256: `v${voice}`,
         temporaryFilePath: '/temporary/draft/voice.m4a',
         duration: new Duration({ seconds: 2 }),
@@ -223,7 +223,7 @@ async function encryptedImageDecrypted(encryptedFilePath: string): Promise<strin
 /** The encrypted files of an entry's picture and voice note. */
 function mediaPaths(entry: Awaited<ReturnType<typeof entryWithMedia>>): string[] {
   const image = entry.descriptionImage as { encryptedFilePath: string };
-  const recording = entry.conflictCounterpartOpinionRecording as { encryptedFilePath: string };
+  const recording = entry.descriptionRecording as { encryptedFilePath: string };
   return [image.encryptedFilePath, recording.encryptedFilePath];
 }
 
@@ -261,23 +261,18 @@ describe('decrypted copies of journal media', () => {
   it('gives nothing for a recording whose encrypted file is gone', async () => {
     const entry = await entryWithMedia();
     await files.deleteRecursive(mediaPaths(entry)[1]!);
-    expect(
-      await manager.loadJournalEntryRecordingIfRequired(entry.id, entry.conflictCounterpartOpinionRecording!),
-    ).toBeUndefined();
+    expect(await manager.loadJournalEntryRecordingIfRequired(entry.id, entry.descriptionRecording!)).toBeUndefined();
   });
 
   it("plays a new entry's own voice note and picture when it takes the id of a deleted entry", async () => {
     const release = manager.holdDecryptedCopies();
     const first = await entryWithMedia('first picture', 'first voice');
-    await manager.loadJournalEntryRecordingIfRequired(first.id, first.conflictCounterpartOpinionRecording!);
+    await manager.loadJournalEntryRecordingIfRequired(first.id, first.descriptionRecording!);
     await manager.loadJournalEntryImageIfRequired(first.descriptionImage!, first.id);
     await manager.deleteJournalEntry(first.id);
     const second = await entryWithMedia('second picture', 'second voice');
     expect(second.id).toBe(first.id);
-    const recording = await manager.loadJournalEntryRecordingIfRequired(
-      second.id,
-      second.conflictCounterpartOpinionRecording!,
-    );
+    const recording = await manager.loadJournalEntryRecordingIfRequired(second.id, second.descriptionRecording!);
     const image = await manager.loadJournalEntryImageIfRequired(second.descriptionImage!, second.id);
     expect(await textOf(recording!.getTemporaryFilePathIfLoaded()!)).toBe('second voice');
     expect(await textOf(image!.getTemporaryFilePathIfLoaded()!)).toBe('second picture');
@@ -288,10 +283,7 @@ describe('decrypted copies of journal media', () => {
     const entry = await entryWithMedia();
     const detail = manager.holdDecryptedCopies();
     const editor = manager.holdDecryptedCopies();
-    const recording = await manager.loadJournalEntryRecordingIfRequired(
-      entry.id,
-      entry.conflictCounterpartOpinionRecording!,
-    );
+    const recording = await manager.loadJournalEntryRecordingIfRequired(entry.id, entry.descriptionRecording!);
     const image = await manager.loadJournalEntryImageIfRequired(entry.descriptionImage!, entry.id);
     const copies = [recording!.getTemporaryFilePathIfLoaded()!, image!.getTemporaryFilePathIfLoaded()!];
     await editor();
@@ -306,7 +298,7 @@ describe('decrypted copies of journal media', () => {
   it('lets the last hold go only after a decryption under way has written its copy, and removes that copy', async () => {
     const entry = await entryWithMedia();
     const release = manager.holdDecryptedCopies();
-    const loading = manager.loadJournalEntryRecordingIfRequired(entry.id, entry.conflictCounterpartOpinionRecording!);
+    const loading = manager.loadJournalEntryRecordingIfRequired(entry.id, entry.descriptionRecording!);
     await release();
     const path = (await loading)!.getTemporaryFilePathIfLoaded()!;
     expect(await files.exists(path)).toBe(false);

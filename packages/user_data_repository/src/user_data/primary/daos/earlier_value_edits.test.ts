@@ -106,12 +106,12 @@ describe('an edit of an entry holding a value an earlier version saved', () => {
       'Evening sit',
     ],
     [
-      'the key life event flag',
+      'the time',
       'a meditation of three days',
       meditationOfThreeDays,
-      async (e) => e.copyWith({ isKeyLifeEvent: true }),
-      (e) => e.isKeyLifeEvent,
-      true,
+      async (e) => e.copyWith({ occurredAt: DateTime.local(2024, 10, 20, 21) }),
+      (e) => e.occurredAt.hour,
+      21,
     ],
     [
       'the title',

@@ -36,7 +36,8 @@ import { batchInsertStatement, insertStatement } from './dao_statements.ts';
 import { IdBatch } from './id_batch.ts';
 import { IdQueryBuilder } from './id_query.ts';
 import { readInPages, textBytesSql, textColumnSql } from './row_pages.ts';
-import { batchOf, entryRowInsert, linkStatements, type EntryId } from './journal_entry_links.ts';
+import { batchOf, entryRowInsert, linkStatements, recordingOf, type EntryId } from './journal_entry_links.ts';
+import { assertEditFitsItsType } from './journal_entry_shape_check.ts';
 import {
   JournalEntryAssembly,
   journalEntryComprehensiveTables,
@@ -623,9 +624,11 @@ export class JournalDao {
    * Stores a new entry with all its relations in one transaction and reads it back in it. The rows
    * go as one batch, each taking the ids the database assigns earlier in it, so the writes cost one
    * round trip. The image and recordings are encrypted into new files while it runs, and it commits
-   * only once they are written; when it fails, those files go.
+   * only once they are written; when it fails, those files go. An entry holding what its type does
+   * not is refused with `JournalEntryShapeError` before anything is written.
    */
-  createJournalEntry(edit: JournalEntryComprehensiveEdit): Promise<JournalEntryComprehensive | undefined> {
+  async createJournalEntry(edit: JournalEntryComprehensiveEdit): Promise<JournalEntryComprehensive | undefined> {
+    assertEditFitsItsType(edit);
     return this.media.whileSaving(() => this.insertJournalEntryAndFiles(edit));
   }
 
@@ -695,7 +698,8 @@ export class JournalDao {
    * Writes only what differs from the stored entry, read inside the same transaction, so concurrent
    * updates end as one of them; an entry that does not exist is left alone. New media files are
    * written before the transaction and removed again when it fails or does not use them; replaced
-   * files are removed only after it committed.
+   * files are removed only after it committed. An edit holding what its type does not is refused
+   * with `JournalEntryShapeError` before anything is written.
    */
   async updateJournalEntry(
     journalEntryId: number,
@@ -870,15 +874,4 @@ function experiencedSymptomStatements(
     }
   }
   return [...rows, ...links];
-}
-
-function recordingOf(edit: JournalEntryComprehensiveEdit['journalEntryEdit'], type: JournalEntryRecordingTypeValue) {
-  switch (type) {
-    case 'description':
-      return edit.descriptionRecording;
-    case 'analysis':
-      return edit.analysisRecording;
-    case 'conflictCounterpartOpinion':
-      return edit.conflictCounterpartOpinionRecording;
-  }
 }

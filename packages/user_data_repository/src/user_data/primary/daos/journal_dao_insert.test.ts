@@ -44,30 +44,28 @@ async function count(table: string) {
 
 describe('inserting a journal entry', () => {
   it('stores every relation in one go and reads the stored entry back with database ids', async () => {
-    const edit = comprehensiveEdit(
+    // no one type holds every relation: a conflict holds the most, the other types the rest
+    const conflict = comprehensiveEdit(
       entryEdit(DateTime.local(2024, 3, 5, 8, 30, 0, 0, 250), {
         title: text('Lunch with @Ann', [ann]),
         type: entryType('conflict'),
-        isKeyLifeEvent: true,
       }),
       {
         emotionIds: ValueSet.of(1, 2),
-        emotionIdsAfterwards: ValueSet.of(3),
         guardIds: ValueSet.of(1),
+        requestsToCounterpart: ValueSet.of(new RequestToCounterpart({ id: 6, description: text('listen') })),
+        conflictPersonId: ann.id,
+        otherPersonGuardIds: ValueSet.of(2),
+        otherPersonFrustratedSubneedIds: ValueSet.of(1),
+      },
+    );
+    const startDay = comprehensiveEdit(
+      entryEdit(DateTime.local(2024, 3, 5, 7), { title: text('Plans with @Ann', [ann]), type: entryType('startDay') }),
+      {
         potentialHighlights: ValueSet.of(
           new PotentialHighlight({ id: 1_700_000_000_000_001, description: text('call @Ann', [ann]) }),
         ),
         focusTasks: ValueSet.of(new FocusTask({ id: 5, description: text('walk') })),
-        requestsToCounterpart: ValueSet.of(new RequestToCounterpart({ id: 6, description: text('listen') })),
-        transitoryAnxieties: ValueSet.of(
-          new TransitoryAnxiety({
-            id: 7,
-            description: text('exam'),
-            origin: 'school',
-            reasonsAgainst: '',
-            narrativeIds: ValueSet.of(),
-          }),
-        ),
         experiencedSymptoms: ValueSet.of(
           new ExperiencedSymptom({
             id: undefined,
@@ -84,28 +82,46 @@ describe('inserting a journal entry', () => {
             note: 'sharp',
           }),
         ),
-        conflictPersonId: ann.id,
-        otherPersonGuardIds: ValueSet.of(2),
-        otherPersonFrustratedSubneedIds: ValueSet.of(1),
       },
     );
+    const anxiety = comprehensiveEdit(entryEdit(undefined, { type: entryType('anxiety') }), {
+      transitoryAnxieties: ValueSet.of(
+        new TransitoryAnxiety({
+          id: 7,
+          description: text('exam'),
+          origin: 'school',
+          reasonsAgainst: '',
+          narrativeIds: ValueSet.of(),
+        }),
+      ),
+    });
+    const dream = comprehensiveEdit(entryEdit(undefined, { type: entryType('dream') }), {
+      emotionIdsAfterwards: ValueSet.of(3),
+    });
+    const memory = comprehensiveEdit(entryEdit(undefined, { type: entryType('memory'), isKeyLifeEvent: true }));
 
-    const stored = (await t.dao.createJournalEntry(edit))!;
+    const stored = (await t.dao.createJournalEntry(conflict))!;
+    const storedStartDay = (await t.dao.createJournalEntry(startDay))!;
+    const storedAnxiety = (await t.dao.createJournalEntry(anxiety))!;
+    const storedDream = (await t.dao.createJournalEntry(dream))!;
+    const storedMemory = (await t.dao.createJournalEntry(memory))!;
 
     expect(stored.journalEntry.title.text).toBe('Lunch with @Ann');
     expect([...stored.journalEntry.title.taggedPeople]).toEqual([ann]);
     expect(stored.journalEntry.description.taggedPeople.size).toBe(0);
-    expect(stored.journalEntry.isKeyLifeEvent).toBe(true);
+    expect(storedMemory.journalEntry.isKeyLifeEvent).toBe(true);
     expect(stored.journalEntry.occurredAt.equals(DateTime.local(2024, 3, 5, 8, 30, 0, 0, 250))).toBe(true);
     expect([...stored.emotionIds].sort()).toEqual([1, 2]);
-    expect(stored.emotionIdsAfterwards).toEqual([3]);
+    expect(storedDream.emotionIdsAfterwards).toEqual([3]);
     expect([...stored.guardIds]).toEqual([1]);
-    expect(stored.potentialHighlights.map((h) => h.id)).toEqual([1]);
-    expect([...stored.potentialHighlights[0]!.description.taggedPeople]).toEqual([ann]);
-    expect(stored.focusTasks.map((f) => f.description.text)).toEqual(['walk']);
+    expect(storedStartDay.potentialHighlights.map((h) => h.id)).toEqual([1]);
+    expect([...storedStartDay.potentialHighlights[0]!.description.taggedPeople]).toEqual([ann]);
+    expect(storedStartDay.focusTasks.map((f) => f.description.text)).toEqual(['walk']);
     expect([...stored.requestsToCounterpart].map((r) => r.id)).toEqual([1]);
-    expect([...stored.transitoryAnxieties].map((a) => [a.id, a.origin, a.reasonsAgainst])).toEqual([[1, 'school', '']]);
-    expect([...stored.experiencedSymptoms].map((s) => [s.intensity1To10, s.note])).toEqual([
+    expect([...storedAnxiety.transitoryAnxieties].map((a) => [a.id, a.origin, a.reasonsAgainst])).toEqual([
+      [1, 'school', ''],
+    ]);
+    expect([...storedStartDay.experiencedSymptoms].map((s) => [s.intensity1To10, s.note])).toEqual([
       [9, 'sharp'],
       [4, undefined],
     ]);
@@ -113,32 +129,40 @@ describe('inserting a journal entry', () => {
     expect([...stored.otherPersonGuardIds]).toEqual([2]);
     expect([...stored.otherPersonFrustratedSubneedIds]).toEqual([1]);
     // a person tagged in the title and in a highlight is linked once
-    expect(await count('journal_entries_people')).toBe(1);
+    const people = await t.db.values('SELECT COUNT(*) FROM journal_entries_people WHERE journal_entry_id = ?', [
+      storedStartDay.journalEntry.id,
+    ]);
+    expect(Number(people[0]![0])).toBe(1);
   });
 
   it.each([
     [
       'meditation of 150 s',
-      { meditationDuration: new Duration({ seconds: 150 }) },
+      { type: entryType('meditation'), meditationDuration: new Duration({ seconds: 150 }) },
       'meditation_duration_in_seconds',
       180,
     ],
     [
       'meditation of 149 s',
-      { meditationDuration: new Duration({ seconds: 149 }) },
+      { type: entryType('meditation'), meditationDuration: new Duration({ seconds: 149 }) },
       'meditation_duration_in_seconds',
       120,
     ],
-    ['meditation of 10 s', { meditationDuration: new Duration({ seconds: 10 }) }, 'meditation_duration_in_seconds', 60],
+    [
+      'meditation of 10 s',
+      { type: entryType('meditation'), meditationDuration: new Duration({ seconds: 10 }) },
+      'meditation_duration_in_seconds',
+      60,
+    ],
     [
       'breath work of 30 s',
-      { breathWorkDuration: new Duration({ seconds: 30 }) },
+      { type: entryType('breathWork'), breathWorkDuration: new Duration({ seconds: 30 }) },
       'breath_work_duration_in_seconds',
       60,
     ],
     ['an empty title', {}, 'title', ''],
     ['a local time with milliseconds', {}, 'occurred_at', '2024-03-05T08:30:00.000'],
-    ['a key life event', { isKeyLifeEvent: true }, 'is_key_life_event', 1],
+    ['a key life event', { type: entryType('memory'), isKeyLifeEvent: true }, 'is_key_life_event', 1],
     ['an ordinary entry', {}, 'is_key_life_event', 0],
   ])('stores %s in its stored form', async (_, changes, column, expected) => {
     const stored = (await t.dao.createJournalEntry(comprehensiveEdit(entryEdit(undefined, changes))))!;
@@ -171,7 +195,7 @@ describe('inserting a journal entry', () => {
 
   it('keeps other person links out without a conflict person but stores requests', async () => {
     const stored = (await t.dao.createJournalEntry(
-      comprehensiveEdit(entryEdit(), {
+      comprehensiveEdit(entryEdit(undefined, { type: entryType('conflict') }), {
         otherPersonGuardIds: ValueSet.of(1),
         otherPersonFrustratedSubneedIds: ValueSet.of(1),
         requestsToCounterpart: ValueSet.of(new RequestToCounterpart({ id: 1, description: text('ask') })),

@@ -46,17 +46,25 @@ const ids = (list: readonly { journalEntry: { id: number } }[]) => list.map((c) 
 
 describe('journal entry lists', () => {
   it('give each entry of a list its own relations', async () => {
-    const first = await add(1, {
-      emotionIds: ValueSet.of(1, 2),
-      guardIds: ValueSet.of(3),
-      conflictPersonId: ann.id,
-      otherPersonGuardIds: ValueSet.of(4),
-    });
-    const second = await add(2, {
-      emotionIdsAfterwards: ValueSet.of(5),
-      guardIds: ValueSet.of(1),
-      relatedJournalEntryIds: ValueSet.of(first),
-    });
+    const first = await add(
+      1,
+      {
+        emotionIds: ValueSet.of(1, 2),
+        guardIds: ValueSet.of(3),
+        conflictPersonId: ann.id,
+        otherPersonGuardIds: ValueSet.of(4),
+      },
+      { type: entryType('conflict') },
+    );
+    const second = await add(
+      2,
+      {
+        emotionIds: ValueSet.of(6),
+        emotionIdsAfterwards: ValueSet.of(5),
+        relatedJournalEntryIds: ValueSet.of(first),
+      },
+      { type: entryType('dream') },
+    );
     const relations = (e: JournalEntryComprehensive) => ({
       emotions: [...e.emotionIds].sort(),
       afterwards: [...e.emotionIdsAfterwards],
@@ -66,7 +74,7 @@ describe('journal entry lists', () => {
     });
     const list = await t.dao.getJournalEntryComprehensiveList();
     expect(list.map((e) => [e.journalEntry.id, relations(e)])).toEqual([
-      [second, { emotions: [], afterwards: [5], guards: [1], otherGuards: [], related: [first] }],
+      [second, { emotions: [6], afterwards: [5], guards: [], otherGuards: [], related: [first] }],
       [first, { emotions: [1, 2], afterwards: [], guards: [3], otherGuards: [4], related: [] }],
     ]);
   });
@@ -77,33 +85,14 @@ describe('journal entry lists', () => {
         day,
         {
           emotionIds: ValueSet.of(day, day + 1),
-          emotionIdsAfterwards: ValueSet.of(day + 2),
           guardIds: ValueSet.of(day),
           conflictPersonId: day % 2 === 0 ? ann.id : bob.id,
-          potentialHighlights: ValueSet.of(
-            new PotentialHighlight({ id: -1, description: text(`call @Ann ${day}`, [ann]) }),
-          ),
-          focusTasks: ValueSet.of(new FocusTask({ id: -1, description: text(`walk ${day}`) })),
-          transitoryAnxieties: ValueSet.of(
-            new TransitoryAnxiety({
-              id: -1,
-              description: text(`exam ${day}`),
-              origin: '',
-              reasonsAgainst: '',
-              narrativeIds: ValueSet.of(),
-            }),
-          ),
-          experiencedSymptoms: ValueSet.of(
-            new ExperiencedSymptom({
-              id: undefined,
-              symptomId: day,
-              symptomDescriptorIds: ValueSet.of(),
-              intensity1To10: day,
-              note: undefined,
-            }),
+          otherPersonGuardIds: ValueSet.of(day + 1),
+          requestsToCounterpart: ValueSet.of(
+            new RequestToCounterpart({ id: -1, description: text(`call @Ann ${day}`, [ann]) }),
           ),
         },
-        { title: text(`@Bob ${day}`, [bob]) },
+        { title: text(`@Bob ${day}`, [bob]), type: entryType('conflict') },
       );
     const [a, between, c, after] = [await everything(1), await everything(2), await everything(3), await add(4)];
     const categories = (await t.db.values('SELECT id FROM dream_categories ORDER BY id LIMIT 3')).map(([id]) =>
@@ -142,7 +131,7 @@ describe('journal entry lists', () => {
     const b = await add(
       3,
       { guardIds: ValueSet.of(2) },
-      { title: text('@Ann and @Bob', [ann, bob]), type: entryType('dream') },
+      { title: text('@Ann and @Bob', [ann, bob]), type: entryType('checkIn') },
     );
     const c = await add(2, {
       experiencedSymptoms: ValueSet.of(
@@ -162,7 +151,7 @@ describe('journal entry lists', () => {
       ['no filter', {}, [b, c, a]],
       ['ids', { withJournalEntryIds: [a, c] }, [c, a]],
       ['an empty id set', { withJournalEntryIds: [] }, []],
-      ['types', { withJournalEntryTypeValues: ['dream'] }, [b]],
+      ['types', { withJournalEntryTypeValues: ['checkIn'] }, [b]],
       ['an empty type set', { withJournalEntryTypeValues: [] }, []],
       ['people, each entry once', { withPersonIds: [ann.id, bob.id] }, [b, a]],
       ['an empty people set', { withPersonIds: [] }, []],
@@ -249,12 +238,14 @@ describe('the entries of a narrative, a guard or a person', () => {
       "a narrative named in an anxiety's analysis",
       () => ({ withNarrativeIds: [narrativeId] }),
       () => ({ transitoryAnxieties: ValueSet.of(anxietyNaming([narrativeId])) }),
+      () => ({ type: entryType('anxiety') }),
     ],
     ['a guard the entry names', () => ({ withGuardIds: [guardId] }), () => ({ guardIds: ValueSet.of(guardId) })],
     [
       "a guard seen in a conflict's counterpart",
       () => ({ withGuardIds: [guardId] }),
       () => ({ conflictPersonId: bob.id, otherPersonGuardIds: ValueSet.of(guardId) }),
+      () => ({ type: entryType('conflict') }),
     ],
     [
       'a person tagged in a text',
@@ -262,11 +253,17 @@ describe('the entries of a narrative, a guard or a person', () => {
       () => ({}),
       () => ({ title: text('@Ann', [ann]) }),
     ],
-    ["a conflict's counterpart", () => ({ withPersonIds: [ann.id] }), () => ({ conflictPersonId: ann.id })],
+    [
+      "a conflict's counterpart",
+      () => ({ withPersonIds: [ann.id] }),
+      () => ({ conflictPersonId: ann.id }),
+      () => ({ type: entryType('conflict') }),
+    ],
     [
       "a person's own narrative",
       () => ({ withPersonIds: [ann.id] }),
       () => ({ otherPersonNarrativeIds: ValueSet.of(annNarrativeId) }),
+      () => ({ type: entryType('conflict') }),
     ],
   ])('hold an entry linking %s, read once and watched', async (_, filter, relations, changes = () => ({})) => {
     await addLinkTargets();
@@ -281,7 +278,11 @@ describe('the entries of a narrative, a guard or a person', () => {
     const watched = watchEmissions(t.dao.watchJournalEntryComprehensiveList({ withNarrativeIds: [narrativeId] }));
     try {
       await watched.emitted(1);
-      const id = await add(2, { transitoryAnxieties: ValueSet.of(anxietyNaming([narrativeId])) });
+      const id = await add(
+        2,
+        { transitoryAnxieties: ValueSet.of(anxietyNaming([narrativeId])) },
+        { type: entryType('anxiety') },
+      );
       const [added] = (await watched.emitted(2)).slice(1);
       const stored = (await t.dao.getSingleJournalEntryComprehensive(id))!.toEdit();
       const anxiety = [...stored.transitoryAnxieties][0]!;
@@ -330,15 +331,18 @@ describe('assembling entries', () => {
 
   it('lists related entries only from the entry that links them, and one conflict person', async () => {
     const b = await add(1);
-    const a = await add(2, { relatedJournalEntryIds: ValueSet.of(b), conflictPersonId: ann.id });
+    const a = await add(2, { relatedJournalEntryIds: ValueSet.of(b) }, { type: entryType('dream') });
+    const c = await add(3, { conflictPersonId: ann.id }, { type: entryType('conflict') });
     await t.db.run('INSERT INTO journal_entries_conflict_people (journal_entry_id, person_id) VALUES (?, ?)', [
-      a,
+      c,
       bob.id,
     ]);
-    const [first, second] = await t.dao.getJournalEntryComprehensiveList({ withJournalEntryIds: [a, b] });
+    const [conflict, first, second] = await t.dao.getJournalEntryComprehensiveList({
+      withJournalEntryIds: [a, b, c],
+    });
     expect([...first!.relatedJournalEntryIds]).toEqual([b]);
     expect(second!.relatedJournalEntryIds.size).toBe(0);
-    expect([ann.id, bob.id]).toContain(first!.conflictPersonId);
+    expect([ann.id, bob.id]).toContain(conflict!.conflictPersonId);
   });
 
   it('keeps each of many relations of an entry once, in stored order, read-only', async () => {
@@ -370,19 +374,27 @@ describe('assembling entries', () => {
     ];
     const described = <T>(make: (args: { id: number; description: TextWithPeople }) => T) =>
       ValueSet.of(...texts.map((s) => make({ id: -1, description: text(s) })));
-    const id = await add(1, {
-      potentialHighlights: described((args) => new PotentialHighlight(args)),
-      focusTasks: described((args) => new FocusTask(args)),
-      requestsToCounterpart: described((args) => new RequestToCounterpart(args)),
-    });
-    for (const [read, expected] of [
-      [await t.dao.getSingleJournalEntryComprehensive(id), texts],
-      [
-        (await t.dao.getJournalEntryComprehensiveList({ textLength: 6 }))[0],
-        texts.map((s) => [...s].slice(0, 6).join('')),
-      ],
+    const startDay = await add(
+      1,
+      {
+        potentialHighlights: described((args) => new PotentialHighlight(args)),
+        focusTasks: described((args) => new FocusTask(args)),
+      },
+      { type: entryType('startDay') },
+    );
+    const conflict = await add(
+      1,
+      { requestsToCounterpart: described((args) => new RequestToCounterpart(args)) },
+      { type: entryType('conflict') },
+    );
+    const cutList = await t.dao.getJournalEntryComprehensiveList({ textLength: 6 });
+    const listed = (id: number) => cutList.find((entry) => entry.journalEntry.id === id);
+    const single = (id: number) => t.dao.getSingleJournalEntryComprehensive(id);
+    for (const [[planned, disputed], expected] of [
+      [[await single(startDay), await single(conflict)], texts],
+      [[listed(startDay), listed(conflict)], texts.map((s) => [...s].slice(0, 6).join(''))],
     ] as const) {
-      for (const items of [read!.potentialHighlights, read!.focusTasks, [...read!.requestsToCounterpart]]) {
+      for (const items of [planned!.potentialHighlights, planned!.focusTasks, [...disputed!.requestsToCounterpart]]) {
         expect(items.map((item) => item.description.text)).toEqual(expected);
       }
     }

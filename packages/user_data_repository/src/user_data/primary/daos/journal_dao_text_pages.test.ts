@@ -5,7 +5,9 @@ import {
   text,
   type JournalTestDatabase,
 } from '../../../test_support/journal_test_database.ts';
-import { entryTextColumns, entryTexts, entryWithEveryText } from '../../../test_support/journal_entry_texts.ts';
+import type { JournalEntryComprehensive } from '@qx/models_repository';
+import { entryTextColumns, entryTexts, type EntryTextColumn } from '../../../test_support/journal_entry_texts.ts';
+import { entryTextTypes, entryWithTexts } from '../../backup/typed_entry_texts_test_fixture.ts';
 import { pageByteLimit, pageRowLimit, pagesOf } from './row_pages.ts';
 
 let t: JournalTestDatabase;
@@ -64,20 +66,38 @@ describe('entry lists that read the start of each text', () => {
   const length = 1001;
   const start = (value: string) => [...value].slice(0, length).join('');
 
-  const addEntryWithEveryText = async () => (await t.dao.createJournalEntry(entryWithEveryText(long)))!.journalEntry.id;
+  /** One entry of each type that writes texts, holding its type's texts: the columns of each entry by its id. */
+  const addEntriesWithEveryText = async () => {
+    const columnsOf = new Map<number, readonly EntryTextColumn[]>();
+    for (const [type, columns] of entryTextTypes) {
+      const stored = await t.dao.createJournalEntry(entryWithTexts(type, columns, long));
+      columnsOf.set(stored!.journalEntry.id, columns);
+    }
+    return columnsOf;
+  };
   const cut = (texts: Record<string, string>) =>
     Object.fromEntries(Object.entries(texts).map(([column, value]) => [column, start(value)]));
 
   it('cut every text of the entry and its items, read once, watched and merged; the single entry stays whole', async () => {
-    const id = await addEntryWithEveryText();
-    const whole = entryTexts((await t.dao.getSingleJournalEntryComprehensive(id))!);
+    const columnsOf = await addEntriesWithEveryText();
+    // each column from the entry whose type holds it
+    const textsOf = (list: readonly (JournalEntryComprehensive | undefined)[]) =>
+      Object.fromEntries(
+        list.flatMap((entry) => {
+          const texts = entryTexts(entry!);
+          return columnsOf.get(entry!.journalEntry.id)!.map((column) => [column, texts[column]]);
+        }),
+      );
+    const ids = [...columnsOf.keys()];
+    const id = ids.find((entryId) => columnsOf.get(entryId)!.includes('journal_entries.title'))!;
+    const whole = textsOf(await Promise.all(ids.map((entryId) => t.dao.getSingleJournalEntryComprehensive(entryId))));
     expect(whole).toEqual(Object.fromEntries(entryTextColumns.map((column) => [column, long(column)])));
 
-    const [read] = await t.dao.getJournalEntryComprehensiveList({ textLength: length });
-    expect(entryTexts(read!)).toEqual(cut(whole));
+    const read = await t.dao.getJournalEntryComprehensiveList({ textLength: length });
+    expect(textsOf(read)).toEqual(cut(whole));
     // a read that shows no text brings none
-    const [none] = await t.dao.getJournalEntryComprehensiveList({ textLength: 0 });
-    expect(Object.values(entryTexts(none!)).every((value) => value === '')).toBe(true);
+    const none = await t.dao.getJournalEntryComprehensiveList({ textLength: 0 });
+    expect(none.flatMap((entry) => Object.values(entryTexts(entry))).every((value) => value === '')).toBe(true);
     const watched = t.dao.watchJournalEntryComprehensiveList({ textLength: length });
     const emissions = firstValueFrom(
       watched.pipe(
@@ -95,10 +115,10 @@ describe('entry lists that read the start of each text', () => {
       stored.copyWith({ journalEntryEdit: stored.journalEntryEdit.copyWith({ title: text(long('renamed')) }) }),
     );
     const [first, merged] = await emissions;
-    expect(entryTexts(first![0]!)).toEqual(cut(whole));
-    expect(entryTexts(merged![0]!)).toEqual(cut({ ...whole, 'journal_entries.title': long('renamed') }));
+    expect(textsOf(first!)).toEqual(cut(whole));
+    expect(textsOf(merged!)).toEqual(cut({ ...whole, 'journal_entries.title': long('renamed') }));
     const plain = await firstValueFrom(t.dao.watchJournalEntries({ textLength: length }));
-    expect(plain[0]!.description.text).toBe(start(long('journal_entries.description')));
+    expect(plain.find((entry) => entry.id === id)!.description.text).toBe(start(long('journal_entries.description')));
     expect((await t.dao.getSingleJournalEntryComprehensive(id))!.journalEntry.title.text).toBe(long('renamed'));
   });
 

@@ -6,6 +6,7 @@ import { ValueSet } from '@qx/platform/value';
 import {
   ExperiencedSymptom,
   FocusTask,
+  RequestToCounterpart,
   TransitoryAnxiety,
   type JournalEntryComprehensive,
   type Person,
@@ -14,6 +15,7 @@ import {
   addPerson,
   comprehensiveEdit,
   entryEdit,
+  entryType,
   eachJournalTestDatabase,
   temporaryImage,
   temporaryRecording,
@@ -47,8 +49,8 @@ async function insert(...args: Parameters<typeof comprehensiveEdit>): Promise<Jo
 
 describe('updating a journal entry by difference', () => {
   it('writes no row for an unchanged edit, still answers its watchers and runs the after-write step', async () => {
-    const entry = await insert(entryEdit(undefined, { title: text('@Ann', [ann]) }), {
-      focusTasks: ValueSet.of(new FocusTask({ id: 1, description: text('walk') })),
+    const entry = await insert(entryEdit(undefined, { title: text('@Ann', [ann]), type: entryType('conflict') }), {
+      requestsToCounterpart: ValueSet.of(new RequestToCounterpart({ id: 1, description: text('listen') })),
       emotionIds: ValueSet.of(1),
       conflictPersonId: ann.id,
       otherPersonGuardIds: ValueSet.of(1),
@@ -81,7 +83,7 @@ describe('updating a journal entry by difference', () => {
   });
 
   it('rewrites a changed item in place, deletes a removed one and inserts an added one with a new id', async () => {
-    const entry = await insert(undefined, {
+    const entry = await insert(entryEdit(undefined, { type: entryType('startDay') }), {
       focusTasks: ValueSet.of(
         new FocusTask({ id: 1, description: text('walk') }),
         new FocusTask({ id: 2, description: text('read') }),
@@ -133,7 +135,7 @@ describe('updating a journal entry by difference', () => {
       ],
     ],
   ])('starts the other person links over when %s', async (_, conflictPerson, expected) => {
-    const entry = await insert(undefined, {
+    const entry = await insert(entryEdit(undefined, { type: entryType('conflict') }), {
       conflictPersonId: ann.id,
       otherPersonGuardIds: ValueSet.of(1),
       otherPersonNarrativeIds: ValueSet.of(),
@@ -187,7 +189,7 @@ describe('updating a journal entry by difference', () => {
         [id, `n${id}`],
       );
     }
-    const entry = await insert(undefined, {
+    const entry = await insert(entryEdit(undefined, { type: entryType('anxiety') }), {
       transitoryAnxieties: ValueSet.of(
         new TransitoryAnxiety({
           id: 9,
@@ -296,7 +298,9 @@ describe('the media files of an updated entry', () => {
 describe('deleting a journal entry', () => {
   it('removes its relations and the links other entries hold to it', async () => {
     const target = await insert(undefined, { emotionIds: ValueSet.of(1) });
-    const other = await insert(undefined, { relatedJournalEntryIds: ValueSet.of(target.journalEntry.id) });
+    const other = await insert(entryEdit(undefined, { type: entryType('dream') }), {
+      relatedJournalEntryIds: ValueSet.of(target.journalEntry.id),
+    });
     await t.dao.deleteJournalEntry(target.journalEntry.id);
     expect((await stored(other.journalEntry.id)).relatedJournalEntryIds.size).toBe(0);
     expect(await t.db.values('SELECT COUNT(*) FROM journal_entries_emotions')).toEqual([[0]]);

@@ -99,7 +99,10 @@ describe('the watched comprehensive list after writes', () => {
     [
       'a failed insert (a conflict person that does not exist)',
       all,
-      () => t.dao.createJournalEntry(comprehensiveEdit(entryEdit(at(3)), { conflictPersonId: 404 })),
+      () =>
+        t.dao.createJournalEntry(
+          comprehensiveEdit(entryEdit(at(3), { type: entryType('conflict') }), { conflictPersonId: 404 }),
+        ),
     ],
     [
       'two quick writes: an insert and a delete',
@@ -122,7 +125,11 @@ describe('the watched comprehensive list after writes', () => {
     await insert(2, {}, 9);
     const two = await insert(2, {}, 9);
     await t.dao.createJournalEntry(comprehensiveEdit(entryEdit(at(4), { description: text('@Ann', [ann]) })));
-    await insert(6, { relatedJournalEntryIds: ValueSet.of(two.journalEntry.id) });
+    await t.dao.createJournalEntry(
+      comprehensiveEdit(entryEdit(at(6), { type: entryType('dream') }), {
+        relatedJournalEntryIds: ValueSet.of(two.journalEntry.id),
+      }),
+    );
     const current = await freshRead(filter);
     const { before, list, stored } = await afterWrite(filter, () => write(current));
     expect(ids(list)).toEqual(ids(stored));

@@ -1,5 +1,5 @@
 import type { BatchStatement, InsertedRowid, SqlExecutor, SqlStatement } from '@qx/platform/sqlite';
-import type { JournalEntryComprehensiveEdit } from '@qx/models_repository';
+import type { JournalEntryComprehensiveEdit, JournalEntryRecordingTypeValue, Recording } from '@qx/models_repository';
 import { DbJournalEntryEmotionCompanion } from '../primary_database/tables/journal_entries_emotions.ts';
 import { DbJournalEntryEmotionAfterwardsCompanion } from '../primary_database/tables/journal_entries_emotions_afterwards.ts';
 import { DbJournalEntryGuardCompanion } from '../primary_database/tables/journal_entries_guards.ts';
@@ -43,20 +43,14 @@ export function entryRowInsert(table: string, n: EntryId, make: (id: number) => 
     : batchInsertStatement(table, make(boundInBatch), { journal_entry_id: n });
 }
 
-/** The link rows of a new entry, table by table in a fixed order. */
-export function linkStatements(edit: JournalEntryComprehensiveEdit, entryId: EntryId): BatchStatement[] {
+/** The link rows of an entry, table by table in a fixed order; `id` is the entry's id in each row. */
+export function linkRowsOf(
+  edit: JournalEntryComprehensiveEdit,
+  id: number,
+): ReadonlyArray<readonly [table: string, rows: readonly ColumnSource[]]> {
   const conflictPersonId = edit.conflictPersonId;
-  const statements: BatchStatement[] = [];
-  const id = typeof entryId === 'number' ? entryId : boundInBatch;
-  const add = (table: string, values: Iterable<ColumnSource>) => {
-    for (const value of values) {
-      statements.push(
-        typeof entryId === 'number'
-          ? insertStatement(table, value)
-          : batchInsertStatement(table, value, { journal_entry_id: entryId }),
-      );
-    }
-  };
+  const tables: Array<readonly [string, readonly ColumnSource[]]> = [];
+  const add = (table: string, rows: readonly ColumnSource[]) => tables.push([table, rows]);
   const each = <T, R>(items: Iterable<T>, make: (item: T) => R) => [...items].map(make);
   add(
     'journal_entries_subneeds',
@@ -149,5 +143,32 @@ export function linkStatements(edit: JournalEntryComprehensiveEdit, entryId: Ent
       TransformerRequestToCounterpart.toDbJournalEntryRequestToCounterpartCompanion(r, id),
     ),
   );
-  return statements;
+  return tables;
+}
+
+/** The link rows of a new entry as statements, table by table in a fixed order. */
+export function linkStatements(edit: JournalEntryComprehensiveEdit, entryId: EntryId): BatchStatement[] {
+  const id = typeof entryId === 'number' ? entryId : boundInBatch;
+  return linkRowsOf(edit, id).flatMap(([table, rows]) =>
+    rows.map((row) =>
+      typeof entryId === 'number'
+        ? insertStatement(table, row)
+        : batchInsertStatement(table, row, { journal_entry_id: entryId }),
+    ),
+  );
+}
+
+/** The entry's recording of `type`, if it has one. */
+export function recordingOf(
+  edit: JournalEntryComprehensiveEdit['journalEntryEdit'],
+  type: JournalEntryRecordingTypeValue,
+): Recording | undefined {
+  switch (type) {
+    case 'description':
+      return edit.descriptionRecording;
+    case 'analysis':
+      return edit.analysisRecording;
+    case 'conflictCounterpartOpinion':
+      return edit.conflictCounterpartOpinionRecording;
+  }
 }

@@ -43,6 +43,8 @@ import {
 import type { JournalDao } from './journal_dao.ts';
 import { journalEntryRowsKey } from './journal_entry_assembly.ts';
 import type { JournalEntryMediaFiles, JournalEntryMediaPlan } from './journal_entry_media_files.ts';
+import { recordingOf } from './journal_entry_links.ts';
+import { assertEditFitsItsType } from './journal_entry_shape_check.ts';
 
 const t = primaryTables;
 
@@ -81,17 +83,6 @@ const sameNumber = valueEquality<number>();
 type DescribedItem = { readonly id: number; readonly description: TextWithPeople };
 
 type EntryEdit = JournalEntryComprehensiveEdit['journalEntryEdit'];
-
-function recordingOf(entry: EntryEdit, type: JournalEntryRecordingType): Recording | undefined {
-  switch (type.value) {
-    case 'description':
-      return entry.descriptionRecording;
-    case 'analysis':
-      return entry.analysisRecording;
-    case 'conflictCounterpartOpinion':
-      return entry.conflictCounterpartOpinionRecording;
-  }
-}
 
 /** A symptom without id has no key but its value, so it always counts as added. */
 const symptomEquality = {
@@ -140,12 +131,13 @@ export class JournalEntryUpdate {
   }
 
   async apply(recordingTypes: readonly JournalEntryRecordingType[], afterWrite: () => Promise<void>): Promise<void> {
+    assertEditFitsItsType(this.edit);
     const edited = this.edit.journalEntryEdit;
     // which files are new is known only inside the transaction; every file the edit brings in a
     // temporary file is encrypted ahead, and those the update does not use are removed after it
     const plan = await this.media.saveNew({
       image: edited.descriptionImage,
-      recordings: recordingTypes.map((type) => ({ type, recording: recordingOf(edited, type) })),
+      recordings: recordingTypes.map((type) => ({ type, recording: recordingOf(edited, type.value) })),
     });
     let used: { readonly image: boolean; readonly recordingTypeIds: ReadonlySet<number> } | undefined;
     try {
@@ -155,7 +147,8 @@ export class JournalEntryUpdate {
         if (this.storedValue === undefined) return undefined;
         const storedEntry = this.stored.journalEntry;
         const changedRecordings = recordingTypes.filter(
-          (type) => recordingOf(storedEntry.toEdit(), type)?.hashSha256 !== recordingOf(edited, type)?.hashSha256,
+          (type) =>
+            recordingOf(storedEntry.toEdit(), type.value)?.hashSha256 !== recordingOf(edited, type.value)?.hashSha256,
         );
         const imageChanged = storedEntry.descriptionImage?.hashSha256 !== edited.descriptionImage?.hashSha256;
         const entryUnchanged = storedEntry.toEdit().equals(edited);
@@ -207,7 +200,8 @@ export class JournalEntryUpdate {
           (relatedJournalEntryId) =>
             new DbJournalEntryToRelatedJournalEntryCompanion({ journalEntryId: this.entryId, relatedJournalEntryId }),
         );
-        for (const type of changedRecordings) await this.updateRecording(tx, type, recordingOf(edited, type), plan);
+        for (const type of changedRecordings)
+          await this.updateRecording(tx, type, recordingOf(edited, type.value), plan);
         if (imageChanged) await this.updateImage(tx, storedEntry.descriptionImage, plan);
         await this.updateExperiencedSymptoms(tx);
         await this.updateTransitoryAnxieties(tx);

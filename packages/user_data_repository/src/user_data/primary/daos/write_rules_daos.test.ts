@@ -20,6 +20,7 @@ import {
   comprehensiveEdit,
   eachJournalTestDatabase,
   entryEdit,
+  entryType,
   text,
   type JournalTestDatabase,
 } from '../../../test_support/journal_test_database.ts';
@@ -86,19 +87,19 @@ const textWrites: [
     'an entry analysis, inserted',
     'journal_entries',
     'analysis',
-    (v) => t.dao.createJournalEntry(entryWith({ analysis: text(v) })),
+    (v) => t.dao.createJournalEntry(entryWith({ type: entryType('dream'), analysis: text(v) })),
   ],
   [
     "a conflict counterpart's opinion, inserted",
     'journal_entries',
     'conflict_counterpart_opinion',
-    (v) => t.dao.createJournalEntry(entryWith({ conflictCounterpartOpinion: text(v) })),
+    (v) => t.dao.createJournalEntry(entryWith({ type: entryType('conflict'), conflictCounterpartOpinion: text(v) })),
   ],
   [
     'a next conversation starter, inserted',
     'journal_entries',
     'next_conversation_starter',
-    (v) => t.dao.createJournalEntry(entryWith({ nextConversationStarter: v })),
+    (v) => t.dao.createJournalEntry(entryWith({ type: entryType('conflict'), nextConversationStarter: v })),
   ],
   [
     'an entry description, updated',
@@ -120,7 +121,10 @@ const textWrites: [
     'description',
     (v) =>
       t.dao.createJournalEntry(
-        entryWith({}, { potentialHighlights: ValueSet.of(new PotentialHighlight({ id: 1, description: text(v) })) }),
+        entryWith(
+          { type: entryType('startDay') },
+          { potentialHighlights: ValueSet.of(new PotentialHighlight({ id: 1, description: text(v) })) },
+        ),
       ),
   ],
   [
@@ -129,7 +133,10 @@ const textWrites: [
     'description',
     (v) =>
       t.dao.createJournalEntry(
-        entryWith({}, { focusTasks: ValueSet.of(new FocusTask({ id: 1, description: text(v) })) }),
+        entryWith(
+          { type: entryType('startDay') },
+          { focusTasks: ValueSet.of(new FocusTask({ id: 1, description: text(v) })) },
+        ),
       ),
   ],
   [
@@ -139,7 +146,7 @@ const textWrites: [
     (v) =>
       t.dao.createJournalEntry(
         entryWith(
-          {},
+          { type: entryType('conflict') },
           { requestsToCounterpart: ValueSet.of(new RequestToCounterpart({ id: 1, description: text(v) })) },
         ),
       ),
@@ -148,7 +155,10 @@ const textWrites: [
     "an anxiety's origin",
     'journal_entries_transitory_anxieties',
     'origin',
-    (v) => t.dao.createJournalEntry(entryWith({}, { transitoryAnxieties: ValueSet.of(anxiety({ origin: v })) })),
+    (v) =>
+      t.dao.createJournalEntry(
+        entryWith({ type: entryType('anxiety') }, { transitoryAnxieties: ValueSet.of(anxiety({ origin: v })) }),
+      ),
   ],
   [
     "an anxiety's reasons against, updated",
@@ -158,11 +168,11 @@ const textWrites: [
       t.dao.updateJournalEntry(
         id,
         async () => {},
-        entryWith({ title: text('short') }, { transitoryAnxieties: ValueSet.of(anxiety({ reasonsAgainst: v })) }),
+        entryWith({ type: entryType('anxiety') }, { transitoryAnxieties: ValueSet.of(anxiety({ reasonsAgainst: v })) }),
       ),
     async () =>
       (await t.dao.createJournalEntry(
-        entryWith({ title: text('short') }, { transitoryAnxieties: ValueSet.of(anxiety({})) }),
+        entryWith({ type: entryType('anxiety') }, { transitoryAnxieties: ValueSet.of(anxiety({})) }),
       ))!.journalEntry.id,
   ],
   [
