@@ -173,7 +173,8 @@ describe('the feature screens in the built app', () => {
       await chart.waitFor({ state: 'detached' });
       await tab(language, 'home_tab_chart').click();
       await expect.poll(() => chart.getAttribute('aria-label')).toBe(`${daily}: ${mood}, ${energy}`);
-      expect(await page.getByRole('button', { name: energy, exact: true }).count()).toBe(1);
+      const second = text(language, 'timeline_chart_metric_secondary_label');
+      expect(await page.getByRole('button', { name: `${second}: ${energy}`, exact: true }).count()).toBe(1);
       // a day whose two values agree is named with both
       const days = await page
         .locator('.qx-line-chart-cell .zephi-visually-hidden')

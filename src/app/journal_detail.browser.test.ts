@@ -10,6 +10,13 @@ import { pageTitleLook } from './test_support/page_title_look.ts';
 const diaryTypes = ['checkIn', 'moment', 'startDay', 'endDay', 'memory', 'dream', 'anxiety', 'conflict'] as const;
 const title = (type: string) => `My ${type} entry`;
 
+/** The date that heads an entry of `type` without a title: the seed puts the types a day apart from yesterday. */
+const headingDate = (type: JournalEntryTypeValue) => {
+  const day = new Date();
+  day.setDate(day.getDate() - 1 - JournalEntryTypeValue.values.indexOf(type));
+  return new RegExp(`^${day.toLocaleDateString('en-US', { weekday: 'long' })}`);
+};
+
 describe('an entry’s detail in the built app', () => {
   const app = new BuiltJournalApp();
   let page: Page;
@@ -51,13 +58,18 @@ describe('an entry’s detail in the built app', () => {
     'opens the %s entry from the Diary by pointer and by keyboard, readable and axe-clean',
     async (type) => {
       await (await diaryRow(type)).click();
-      await detail().getByText(`What happened on the ${type} day.`).waitFor();
+      // an anxiety holds its anxieties, no text of its own
+      await detail()
+        .getByText(type === 'anxiety' ? 'Missing the train' : `What happened on the ${type} day.`)
+        .waitFor();
       // the entry's page on top of home, its detail at the bottom of its own stack
       expect(await topPage(page).getAttribute('data-route')).toMatch(/^\/journal-detail\/\d+$/);
-      // the conflict's heading is its counterpart; every other entry is headed by its title
-      const heading = type === 'conflict' ? 'Conflict with Alex' : title(type);
+      // the conflict's heading is its counterpart, an anxiety's its date; every other entry is headed by its title
+      const heading = type === 'conflict' ? 'Conflict with Alex' : type === 'anxiety' ? headingDate(type) : title(type);
       await detail().getByRole('heading', { name: heading, level: 1 }).waitFor();
-      expect(await pageTitleLook(detail().getByRole('heading', { name: heading, level: 1 }))).toBe('20px 700');
+      if (type !== 'anxiety') {
+        expect(await pageTitleLook(detail().getByRole('heading', { name: heading, level: 1 }))).toBe('20px 700');
+      }
       await expectAxeClean(page);
       await screenshot(page, `journal_detail_${type}`);
       await closeDetail('pointer');

@@ -285,6 +285,18 @@ export async function seedDayOverviewJournal(password: string): Promise<void> {
 /** The title of the entry of `type` that `seedJournalOfEveryType` makes. */
 export const everyTypeTitle = (type: JournalEntryTypeValue) => `My ${type} entry`;
 
+/** The types whose flows ask for a title, and those that ask for a mood. */
+const titled = new Set<JournalEntryTypeValue>([
+  'checkIn',
+  'moment',
+  'startDay',
+  'endDay',
+  'memory',
+  'dream',
+  'conflict',
+]);
+const reflected = new Set<JournalEntryTypeValue>(['checkIn', 'moment', 'startDay', 'endDay', 'memory']);
+
 /**
  * An account of `password` with one entry of each of the twelve types, a day apart going back
  * from yesterday, each with what its type usually holds; the moment has a voice recording and a
@@ -314,11 +326,14 @@ export async function seedJournalOfEveryType(password: string): Promise<void> {
   );
   for (const [i, type] of JournalEntryTypeValue.values.entries()) {
     const entryType = (await userDataRepository.getSingleJournalEntryType(type))!;
-    let edit = JournalEntryEdit.empty(at, entryType).copyWith({
-      title: plain(everyTypeTitle(type)),
-      description: plain(`What happened on the ${type} day.`),
-      mood: moods[i % moods.length],
-    });
+    // each type holds only what its flows fill: no title on the body and mindfulness entries, no
+    // texts on a physical or an anxiety entry, a mood only where the reflection asks for one
+    let edit = JournalEntryEdit.empty(at, entryType);
+    if (titled.has(type)) edit = edit.copyWith({ title: plain(everyTypeTitle(type)) });
+    if (type !== 'physical' && type !== 'anxiety') {
+      edit = edit.copyWith({ description: plain(`What happened on the ${type} day.`) });
+    }
+    if (reflected.has(type)) edit = edit.copyWith({ mood: moods[i % moods.length] });
     if (type === 'moment') {
       edit = edit.copyWith({
         descriptionRecording: Recording.temporaryFileLoaded({
@@ -345,7 +360,7 @@ export async function seedJournalOfEveryType(password: string): Promise<void> {
       });
     }
     let comprehensive = JournalEntryComprehensiveEdit.empty(edit, {
-      emotionIds: [firstEmotionId],
+      emotionIds: reflected.has(type) || type === 'dream' || type === 'conflict' ? [firstEmotionId] : [],
       transitoryAnxieties:
         type === 'anxiety'
           ? [
