@@ -73,7 +73,7 @@ export default defineConfig({
           testTimeout: 900_000,
           hookTimeout: 900_000,
           globalSetup: ['./src/app/test_support/built_app_global_setup.ts'],
-          setupFiles: ['./test/press_pace_setup.ts', './test/focus_sentinel_setup.ts'],
+          setupFiles: ['./test/press_pace_setup.ts'],
           maxWorkers: browserWorkers,
           // a whole Chromium per file on a shared machine: a test that fails once is run once more in CI
           retry: process.env.CI ? 1 : 0,

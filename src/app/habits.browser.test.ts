@@ -210,8 +210,9 @@ describe('habits as a whole feature', () => {
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('grid').waitFor();
     await page.keyboard.press('ArrowDown');
+    // Enter on a day picks and confirms it
     await page.keyboard.press('Enter');
-    await dialog.getByRole('button', { name: /^OK$/i }).click();
+    await dialog.waitFor({ state: 'detached' });
     await screenshot(page, 'habit_goal_time_frame');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('button', { name: 'Next' }).click();
