@@ -464,7 +464,11 @@ describe('focus rings, borders, edges and units on the screens of the built app'
       await startEntry(page, language, 'journey_action_bar_item_reflect_label', 'journal_entry_type_value_conflict');
       const step = async (position: number) => {
         await top(page)
-          .getByRole('progressbar', { name: `Step ${position} of 16` })
+          .getByRole('progressbar', {
+            name: t(language, 'step_progress_indicator_value')
+              .replace('{current}', String(position))
+              .replace('{total}', '16'),
+          })
           .waitFor();
         await atRest(page);
         return top(page);
