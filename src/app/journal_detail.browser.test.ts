@@ -120,7 +120,8 @@ describe('an entry’s detail in the built app', () => {
     const day = new Date();
     day.setDate(day.getDate() - 1 - JournalEntryTypeValue.values.indexOf(type));
     const name = day.toLocaleDateString('en-US', { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' });
-    const header = page.locator('[data-route="/home"]').getByRole('button', { name, exact: true });
+    // the day's row is named by its date, then by what the day holds
+    const header = page.locator('[data-route="/home"]').getByRole('button', { name: new RegExp(`^${name}`) });
     for (let i = 0; i < 30 && (await header.count()) === 0; i++) {
       await page.evaluate(() => document.querySelector('[data-route="/home"] .qx-scroll-view')?.scrollBy(0, 400));
     }
