@@ -150,11 +150,11 @@ describe('keys in text fields, in the built app', () => {
       await page.keyboard.type('-Meier');
       await look(page, `keys-person-edit-${language}-${size}`);
       await page.keyboard.press('Enter');
-      await name.waitFor({ state: 'detached' });
-      // the detail reads the stored name
+      // the detail, whose read-only field bears the same name, comes back and reads the stored name
+      await top(page).getByRole('heading', { name: 'Annika Berg-Meier', level: 1 }).waitFor();
       const stored = top(page).getByRole('textbox', { name: t('person_detail_name_textfield_label') });
       await expect.poll(() => stored.inputValue()).toBe('Annika Berg-Meier');
-      await top(page).getByRole('heading', { name: 'Annika Berg-Meier', level: 1 }).waitFor();
+      expect(await stored.getAttribute('readonly')).not.toBeNull();
     });
   });
 });

@@ -125,3 +125,7 @@ export { MomentOutOfRangeError } from './user_data/primary/transformers/moment_o
 export { EmptyPersonNameError } from './user_data/primary/daos/people_dao.ts';
 export { DecryptedCopies, type DecryptedCopiesRelease } from './user_data/primary/decrypted_copies.ts';
 export type { EmotionUsageCount } from './user_data/primary/daos/emotions_dao.ts';
+export {
+  journalEntryTypeShapes,
+  type JournalEntryTypeShape,
+} from './user_data/primary/primary_database/journal_entry_type_shapes.ts';

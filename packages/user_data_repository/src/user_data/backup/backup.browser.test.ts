@@ -56,21 +56,11 @@ describe('a backup in the browser', () => {
 
   it.each([
     ['a counter of a table not in the schema', "INSERT INTO sqlite_sequence (name, seq) VALUES ('elsewhere', 1);"],
-    ['a birth date that is not a date', "UPDATE variables SET textValue = 'not a date' WHERE textValue LIKE '1990-%';"],
     ['no media key', "DELETE FROM variables WHERE name = 'account_symmetric_key';"],
     ['a media key "x"', "UPDATE variables SET textValue = 'x' WHERE name = 'account_symmetric_key';"],
     [
       'a counter one short of 2^53',
       "INSERT INTO sqlite_sequence (name, seq) VALUES ('journal_entries_images', 9007199254740991);",
-    ],
-    ['a birth date in the year 9999', "UPDATE variables SET textValue = '9999-06-01' WHERE textValue LIKE '1990-%';"],
-    [
-      'a text longer than any field takes',
-      "INSERT INTO variables (name, textValue) VALUES ('last_journal_meditation_background_sound_code', replace(hex(zeroblob(1048577)), '0', 'x'));",
-    ],
-    [
-      'a name of bytes that are no UTF-8',
-      "INSERT INTO people (name, relation_type_id) SELECT CAST(x'61eda08062' AS TEXT), id FROM relation_types LIMIT 1;",
     ],
   ])('refuses a backup whose journal holds %s, leaving no journal', async (_, tamper) => {
     const [path] = await inPage().exportBackup('qx_backup_export_test', tamper);
@@ -78,6 +68,37 @@ describe('a backup in the browser', () => {
     expect(await inPage().importBackup('qx_backup_import_test', bytes, '0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90')).toEqual(
       ['InvalidDatabaseException', false],
     );
+  });
+
+  it.each([
+    [
+      'a birth date that is not a date',
+      "UPDATE variables SET textValue = 'not a date' WHERE textValue LIKE '1990-%';",
+      undefined,
+      'setting',
+    ],
+    [
+      'a birth date in the year 9999',
+      "UPDATE variables SET textValue = '9999-06-01' WHERE textValue LIKE '1990-%';",
+      undefined,
+      'setting',
+    ],
+    [
+      'a text longer than any field takes',
+      "INSERT INTO variables (name, textValue) VALUES ('last_journal_meditation_background_sound_code', replace(hex(zeroblob(1048577)), '0', 'x'));",
+      1990,
+      'setting',
+    ],
+    [
+      'a name of bytes that are no UTF-8',
+      "INSERT INTO people (name, relation_type_id) SELECT CAST(x'61eda08062' AS TEXT), id FROM relation_types LIMIT 1;",
+      1990,
+      'person',
+    ],
+  ])('restores a backup whose journal holds %s without that row, and names it', async (_, tamper, year, kind) => {
+    const [path] = await inPage().exportBackup('qx_backup_export_test', tamper);
+    const bytes = await inPage().readFile('qx_backup_export_test', path);
+    expect(await inPage().importLeavingOut('qx_backup_import_test', bytes)).toEqual([year, [{ kind, count: 1 }]]);
   });
 
   // the failures that the import puts back itself are proved on Node; here the engine's own moves

@@ -3,7 +3,7 @@ import { createFileSystem } from '../../../../platform/src/files/index.browser.t
 import { openDatabase } from '../../../../platform/src/sqlite/index.browser.ts';
 import { SecureLocalFileRepository } from '../../../../secure_local_file_repository/src/index.ts';
 import { SharedPathProvider } from '../../../../shared_path_provider/src/index.ts';
-import { UserDataRepository } from '../../index.ts';
+import { UserDataRepository, type ImportReport } from '../../index.ts';
 import type { FileSystem } from '../../../../platform/src/files/index.ts';
 import { schemaDefinition } from '../primary/primary_database/schemas/schema_snapshot_registry.ts';
 import { databaseAt } from '../primary/primary_database/migration/upgrade_test_database.ts';
@@ -91,6 +91,25 @@ export async function importBackup(
   await repository.initialize(dynamicPassword, key);
   try {
     return (await repository.getUserDateOfBirth())?.year;
+  } finally {
+    await repository.close();
+    await repository.resetAccount();
+  }
+}
+
+/** Imports the backup under a fresh root; answers the birth year read afterwards and what the import left out. */
+export async function importLeavingOut(
+  root: string,
+  bytes: number[],
+): Promise<[number | undefined, ImportReport['leftOut']]> {
+  const { files, repository } = await open(root);
+  await repository.resetAccount();
+  const file = `${files.temporary}/picked/backup`;
+  await files.writeBytes(file, new Uint8Array(bytes));
+  const report = await repository.importBackupFromFile(file, recoveryKey);
+  await repository.initialize(dynamicPassword, recoveryKey);
+  try {
+    return [(await repository.getUserDateOfBirth())?.year, report.leftOut];
   } finally {
     await repository.close();
     await repository.resetAccount();

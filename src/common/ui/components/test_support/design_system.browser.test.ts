@@ -241,7 +241,7 @@ describe('pickers in Chromium', () => {
   // the phone-sized panels a picker opens (the height's wheels, the time's sheet) keep inside the page's 480 px column
   it.each([
     ['android', (page: Page) => page.getByLabel('Height').click()],
-    ['iOS', (page: Page) => page.getByRole('button', { name: '--' }).click()],
+    ['iOS', (page: Page) => page.getByRole('button', { name: 'Bedtime', exact: true }).click()],
   ] as const)('keeps the %s picker dialog inside the column on a wide window', async (platform, openDialog) => {
     const page = await gallery.open('pickers', { platform });
     await page.setViewportSize({ width: 1280, height: 800 });
@@ -314,7 +314,7 @@ describe('pickers in Chromium', () => {
 
   it('turns the hour, minute and AM/PM wheels of the time dialog by mouse wheel, mouse drag and keys', async () => {
     const page = await gallery.open('pickers');
-    await page.getByRole('button', { name: '--' }).click();
+    await page.getByRole('button', { name: 'Bedtime', exact: true }).click();
     const dialog = page.getByRole('dialog');
     const wheel = (name: string) => dialog.getByRole('spinbutton', { name, exact: true });
     const value = async (name: string) => Number(await wheel(name).getAttribute('aria-valuenow'));

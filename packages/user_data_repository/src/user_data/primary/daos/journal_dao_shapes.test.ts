@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DateTime, Duration } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import {
@@ -195,4 +195,74 @@ describe('saving an entry holding what its type does not', () => {
     );
     expect((await t.dao.getSingleJournalEntryComprehensive(stored.journalEntry.id))!.equals(stored)).toBe(true);
   });
+});
+
+/** Who a type's texts tag: through its description, or an anxiety's own. */
+const tagged = (type: JournalEntryTypeValue): Fill =>
+  type === 'anxiety'
+    ? withRelations(async () => {
+        const one = await newPerson();
+        return {
+          transitoryAnxieties: ValueSet.of(
+            new TransitoryAnxiety({
+              id: -1,
+              description: text(`@${one.name}`, [one]),
+              origin: '',
+              reasonsAgainst: '',
+              narrativeIds: ValueSet.of(1),
+            }),
+          ),
+        };
+      })
+    : onEntry(async () => {
+        const one = await newPerson();
+        return { description: text(`@${one.name}`, [one]) };
+      });
+
+/** The approximate date columns come one way or another: a range of dates fills both of its own. */
+const ownFills = (type: JournalEntryTypeValue): Fill[] => {
+  const shape = journalEntryTypeShapes[type];
+  const filled = [
+    ...[...shape.columns].filter((column) => !column.startsWith('occurred_at_approx_age')),
+    ...[...shape.links].filter((table) => table !== 'journal_entries_people'),
+    ...[...shape.recordings].map((recording) => `journal_entries_recordings (${recording})`),
+  ];
+  return [...filled.map((name) => fills[name]!), ...(shape.links.has('journal_entries_people') ? [tagged(type)] : [])];
+};
+
+describe('saving an entry holding all its type makes', () => {
+  beforeEach(async () => {
+    await t.db.run(
+      "INSERT INTO narratives (id, title, is_affirm_enabled, is_remind_enabled, is_challenge_enabled) VALUES (1, 'n', 0, 0, 0)",
+    );
+    const counterpart = await newPerson();
+    await t.db.run(
+      "INSERT INTO other_peoples_narratives (id, person_id, title, added_at) VALUES (1, ?, 'o', '2024-01-01T00:00:00.000Z')",
+      [counterpart.id],
+    );
+  });
+
+  it.each(JournalEntryTypeValue.values)(
+    'stores a %s entry with each of its columns, links and recordings',
+    async (type) => {
+      let edit = comprehensiveEdit(entryEdit(at, { type: entryType(type) }));
+      for (const fill of ownFills(type)) edit = await fill(edit);
+      const stored = (await t.dao.createJournalEntry(edit))!;
+      const id = stored.journalEntry.id;
+      const shape = journalEntryTypeShapes[type];
+      const [row] = await t.db.select(`SELECT * FROM journal_entries WHERE id = ?`, [id]);
+      const empty = [...shape.columns].filter(
+        (column) => !column.startsWith('occurred_at_approx_age') && [null, '', 0].includes(row![column] as never),
+      );
+      expect(empty).toEqual([]);
+      for (const table of shape.links) {
+        expect(await count(`${table} WHERE journal_entry_id = ${Number(id)}`), table).toBeGreaterThan(0);
+      }
+      expect(await count(`journal_entries_recordings WHERE journal_entry_id = ${Number(id)}`)).toBe(
+        shape.recordings.size,
+      );
+      // and an update that keeps it all is taken too
+      await t.dao.updateJournalEntry(id, async () => {}, stored.toEdit());
+    },
+  );
 });

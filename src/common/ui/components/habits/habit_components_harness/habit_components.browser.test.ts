@@ -70,7 +70,12 @@ describe('the habit components on a real encrypted database', () => {
       await expect.poll(() => summary.getByRole('listitem').first().textContent()).toBe('At 7:30 AM on Mon, Thu');
       // each day its own times
       await schedule.getByRole('button', { name: 'Customize each day', exact: true }).click();
-      expect(await schedule.getByRole('heading', { level: 3 }).allTextContents()).toEqual(['Monday', 'Thursday']);
+      // the days sit under the page's title, as the harness's sections do
+      expect(await schedule.getByRole('heading', { level: 2 }).allTextContents()).toEqual([
+        'Schedule',
+        'Monday',
+        'Thursday',
+      ]);
       expect(await axeViolations(page)).toEqual([]);
       await schedule.scrollIntoViewIfNeeded();
       await page.evaluate(() => window.scrollTo(0, 0));
