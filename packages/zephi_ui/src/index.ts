@@ -81,7 +81,7 @@ export {
   type FocusTaken,
 } from './focus/focus_on_open.ts';
 export { installFocusKeeper } from './focus/focus_keeper.ts';
-export { frameAttribute } from './focus/focus_pending.ts';
+export { frameAttribute, markFocusPending } from './focus/focus_pending.ts';
 export {
   DialogHost,
   useDialogHost,

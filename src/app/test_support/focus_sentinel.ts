@@ -52,7 +52,14 @@ function settledFocus(): Promise<FocusVerdict | undefined> {
     // the focus keeper puts a focus that fell back in the frame after the change
     await frame();
     const active = document.activeElement;
-    if (active === null || active === document.body) return { at: 'body', astray: 'body' };
+    if (active === null || active === document.body) {
+      // a page left with nothing that takes the focus (a gallery's lone dialog closed) has only the body
+      const takers = document.querySelectorAll(
+        '[data-zephi-frame], a[href], button:not([disabled]), input:not([type="hidden"]), select, textarea, [tabindex]',
+      );
+      const any = [...takers].some((element) => element.closest('[inert], [hidden]') === null);
+      return any ? { at: 'body', astray: 'body' } : undefined;
+    }
     const at = describe(active);
     if (active.closest('[inert]') !== null) return { at, astray: 'held' };
     const drawn =

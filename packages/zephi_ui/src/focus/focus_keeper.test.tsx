@@ -110,23 +110,43 @@ describe('the focus keeper', () => {
   });
 
   it.each<[string, string, string, boolean, string]>([
-    ['stays on the heading of a frame without a control', '<h1 id="h" tabindex="-1">Great job!</h1>', 'h', false, 'h'],
+    [
+      'stays on the heading of a frame without a control',
+      frame('<h1 id="h" tabindex="-1">Great job!</h1>'),
+      'h',
+      false,
+      'h',
+    ],
     [
       'comes round from the last control to the first',
-      '<button id="a">A</button><button id="z">Z</button>',
+      frame('<button id="a">A</button><button id="z">Z</button>'),
       'z',
       false,
       'a',
     ],
     [
       'comes round back from the first control to the last',
-      '<button id="a">A</button><button id="z">Z</button>',
+      frame('<button id="a">A</button><button id="z">Z</button>'),
       'a',
       true,
       'z',
     ],
-  ])('Tab %s', (_, inner, from, shiftKey, to) => {
-    document.body.innerHTML = frame(inner);
+    [
+      'comes round from the last tab of a bar beside the page to the first control of the document',
+      `<header><button id="r">Reflect</button></header>${frame('<button id="a">A</button>')}<nav><button id="tab">Qx</button></nav>`,
+      'tab',
+      false,
+      'r',
+    ],
+    [
+      'comes round back from the first control of the document to the bar beside the page',
+      `<header><button id="r">Reflect</button></header>${frame('<button id="a">A</button>')}<nav><button id="tab">Qx</button></nav>`,
+      'r',
+      true,
+      'tab',
+    ],
+  ])('Tab %s', (_, html, from, shiftKey, to) => {
+    document.body.innerHTML = html;
     act(() => byId(from).focus());
     expect(fireEvent.keyDown(byId(from), { key: 'Tab', shiftKey })).toBe(false);
     expect(focusedId()).toBe(to);

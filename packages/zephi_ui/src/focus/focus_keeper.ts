@@ -161,7 +161,8 @@ function replay(doc: Document, held: HeldKey, own: WeakSet<Event>): void {
  * - keys typed while a frame marked as coming in has nothing to focus wait, and reach what it
  *   focuses, in order;
  * - Escape reaches the top frame wherever the focus is, the body included;
- * - Tab comes round inside the top frame, and stays on the heading of a frame without a control;
+ * - Tab comes round inside the top frame, or the document beside it, and stays on the heading of a
+ *   frame without a control;
  * - the focus is scrolled into view once the page has stopped moving.
  * Installs once per document; the returned function removes what this call installed.
  */
@@ -292,10 +293,12 @@ export function installFocusKeeper(doc: Document): () => void {
       return;
     }
     if (event.key === 'Tab' && !event.altKey && !event.ctrlKey && !event.metaKey && active instanceof HTMLElement) {
-      if (!top.contains(active)) return;
       // Tab past the frame's last control (or back past its first) comes round inside the frame, and
-      // a frame without one keeps it on its heading: it never falls to the page
-      const stops = tabStops(top);
+      // a frame without one keeps it on its heading; past the last control of the document (a tab bar
+      // beside the page) it comes round to its first: it never falls to the page
+      const scope = top.contains(active) ? top : isHeld(active) ? undefined : doc.body;
+      if (scope === undefined) return;
+      const stops = tabStops(scope).filter((stop) => !isHeld(stop));
       const edge = event.shiftKey ? stops[0] : stops.at(-1);
       if (stops.length > 0 && active !== edge) return;
       event.preventDefault();

@@ -7,6 +7,7 @@ export {
   focusOnOpen,
   focusOnOpenWhenReady,
   isField,
+  markFocusPending,
   placeOf,
   type ControlPlace,
   type FocusTaken,

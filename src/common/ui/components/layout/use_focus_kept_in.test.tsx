@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useRef, useState, type ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installFocusKeeper } from '@qx/zephi_ui';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { focusWhatReplaces, useFocusKeptIn } from './use_focus_kept_in.ts';
 
 afterEach(cleanup);
@@ -28,28 +29,40 @@ function Photo(): ReactNode {
   );
 }
 
-/** A recorder whose Finish gives its place to a loading view, then to the recording's player. */
-function Recording(): ReactNode {
-  const [step, setStep] = useState<'recording' | 'loading' | 'player'>('recording');
+/**
+ * A recorder whose Finish gives its place to the recorder's start button, then to a loading view,
+ * then (`playerAfter` ms later) to the recording's player; a control follows the place.
+ */
+function Recording(props: { readonly playerAfter?: number }): ReactNode {
+  const [step, setStep] = useState<'recording' | 'stopped' | 'loading' | 'player'>('recording');
   const place = useRef<HTMLDivElement>(null);
   const recorder = useRef<HTMLDivElement>(null);
   return (
     <>
       <button type="button">elsewhere</button>
       <div ref={place}>
-        {step === 'recording' && (
+        {(step === 'recording' || step === 'stopped') && (
           <div ref={recorder}>
-            <button
-              type="button"
-              onClick={() => {
-                recorder.current!.setAttribute('data-qx-replaced', '');
-                focusWhatReplaces(place.current!);
-                setStep('loading');
-                queueMicrotask(() => setStep('player'));
-              }}
-            >
-              finish
-            </button>
+            {step === 'recording' ? (
+              <button
+                type="button"
+                onClick={() => {
+                  recorder.current!.setAttribute('data-qx-replaced', '');
+                  focusWhatReplaces(place.current!);
+                  setStep('stopped');
+                  setTimeout(() => {
+                    setStep('loading');
+                    setTimeout(() => setStep('player'), props.playerAfter ?? 0);
+                  }, props.playerAfter ?? 0);
+                }}
+              >
+                finish
+              </button>
+            ) : (
+              <p>
+                <button type="button">start</button>
+              </p>
+            )}
           </div>
         )}
         {step === 'loading' && <p>loading</p>}
@@ -59,6 +72,7 @@ function Recording(): ReactNode {
           </button>
         )}
       </div>
+      <button type="button">next</button>
     </>
   );
 }
@@ -74,7 +88,14 @@ describe('the focus of a control that is replaced', () => {
       ],
     ],
     ['the player takes it from the recorder it replaces, through a loading view', <Recording />, [['finish', 'play']]],
+    [
+      "the player takes it though it comes frames after its recorder left, with the page's focus keeper waiting",
+      <Recording playerAfter={60} />,
+      [['finish', 'play']],
+    ],
   ] as const)('%s', async (_, view, steps) => {
+    const uninstall = installFocusKeeper(document);
+    onTestFinished(uninstall);
     render(view);
     for (const [pressed, next] of steps) {
       const button = screen.getByRole('button', { name: pressed });

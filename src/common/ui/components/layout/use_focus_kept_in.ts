@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
-import { firstControl } from './focus_on_open.ts';
+import { firstControl, markFocusPending } from './focus_on_open.ts';
 
 /**
  * Keeps the focus in `container` when what it shows is swapped (an add button replaced by the item
@@ -34,20 +34,27 @@ export function useFocusKeptIn(container: RefObject<HTMLElement | null>, shown: 
 
 /**
  * For a control about to be replaced inside `place` (a recorder by the player of its recording):
- * while the focus lies on the page's body, the first control `place` shows next takes it. Ends once
- * it has, or the focus went elsewhere.
+ * while the focus lies on the page's body, the first control `place` shows next takes it, and the
+ * page's focus keeper waits for it meanwhile. Ends once it has, or the focus went elsewhere, or the
+ * returned function is called (nothing replaces the control after all).
  */
-export function focusWhatReplaces(place: HTMLElement): void {
+export function focusWhatReplaces(place: HTMLElement): () => void {
+  const endWait = markFocusPending(place);
   const observer = new MutationObserver(() => {
     const active = document.activeElement;
     if (active !== null && active !== document.body && active.isConnected) {
-      if (!place.contains(active) || active.closest('[data-qx-replaced]') === null) observer.disconnect();
+      if (!place.contains(active) || active.closest('[data-qx-replaced]') === null) end();
       return;
     }
     const control = firstControl(place);
     if (control === undefined || control.closest('[data-qx-replaced]') !== null) return;
     control.focus({ preventScroll: true });
-    observer.disconnect();
+    end();
   });
+  const end = () => {
+    observer.disconnect();
+    endWait();
+  };
   observer.observe(place, { childList: true, subtree: true });
+  return end;
 }

@@ -134,20 +134,25 @@ export function AudioRecorderView(props: {
     // before the stop, which already swaps Finish for the recorder's start buttons
     const recorderView = view.current;
     const place = recorderView?.parentElement;
+    let endWait = () => {};
     if (recorderView != null && place != null && recorderView.contains(document.activeElement)) {
       recorderView.setAttribute('data-qx-replaced', '');
-      focusWhatReplaces(place);
+      endWait = focusWhatReplaces(place);
     }
-    stopTimers();
-    stopwatch.stop();
-    await awake.current.disable();
-    const path = await recorder.stop();
-    if (path === undefined) {
-      // no recording, no player: the recorder keeps the focus
-      recorderView?.removeAttribute('data-qx-replaced');
-      return;
+    let path: string | undefined;
+    try {
+      stopTimers();
+      stopwatch.stop();
+      await awake.current.disable();
+      path = await recorder.stop();
+    } finally {
+      if (path === undefined) {
+        // no recording, no player: the recorder keeps the focus
+        recorderView?.removeAttribute('data-qx-replaced');
+        endWait();
+      }
     }
-    latest.current.onRecordingFinished(path, stoppedAtLongest);
+    if (path !== undefined) latest.current.onRecordingFinished(path, stoppedAtLongest);
   };
 
   const startText = uiText(l10n, 'audio_recorder_start_recording_text');
