@@ -62,6 +62,25 @@ describe('the focus keeper', () => {
     expect(focusedId()).toBe(expected);
   });
 
+  it('keeps serving while any of its installs holds it, and stops once the last has ended', async () => {
+    // a nested navigator installs it too, and the outer one may go first (the log-in's, say)
+    const second = installFocusKeeper(document);
+    uninstall();
+    const removedWithFocus = async () => {
+      document.body.innerHTML = frame(
+        '<h1 id="h">Page</h1><ul><li><button id="row1">1</button></li><li><button id="row2">2</button></li></ul>',
+      );
+      act(() => byId('row1').focus());
+      act(() => byId('row1').parentElement!.remove());
+      (document.activeElement as HTMLElement | null)?.blur();
+      await nextFrames();
+      return focusedId();
+    };
+    expect(await removedWithFocus()).toBe('row2');
+    second();
+    expect(await removedWithFocus()).toBe('BODY');
+  });
+
   it('gives the focus of a frame that left as a whole to what opened it, or to what stands there now', async () => {
     document.body.innerHTML = frame('<h1>Page</h1><span id="place"><button id="opener">Chip</button></span>');
     const dialog = document.createElement('div');

@@ -1,8 +1,11 @@
 import { controlSelector, firstControl, focusHeading, focusOnOpen, takesFocus, typesText } from './focus_on_open.ts';
 import { focusPendingAttribute, frameAttribute } from './focus_pending.ts';
 
-/** Marks the document while a keeper is installed on it, so that a second install leaves it alone. */
+/** Marks the document while a keeper is installed on it. */
 const keeperAttribute = 'data-zephi-focus-keeper';
+
+/** Each document's one keeper: how many installs hold it, and what takes it away. */
+const keepers = new WeakMap<Document, { holders: number; readonly remove: () => void }>();
 
 /** Where a focused element stood: it, its ancestors up to the document, and its position under each. */
 interface Spot {
@@ -164,11 +167,30 @@ function replay(doc: Document, held: HeldKey, own: WeakSet<Event>): void {
  * - Tab comes round inside the top frame, or the document beside it, and stays on the heading of a
  *   frame without a control;
  * - the focus is scrolled into view once the page has stopped moving.
- * Installs once per document; the returned function removes what this call installed.
+ * One keeper serves a document, however many install it; it stays until every install has been
+ * ended by the function it returned.
  */
 export function installFocusKeeper(doc: Document): () => void {
+  let keeper = keepers.get(doc);
+  if (keeper === undefined) {
+    keeper = { holders: 0, remove: keepFocus(doc) };
+    keepers.set(doc, keeper);
+  }
+  const held = keeper;
+  held.holders += 1;
+  let ended = false;
+  return () => {
+    if (ended) return;
+    ended = true;
+    held.holders -= 1;
+    if (held.holders > 0) return;
+    keepers.delete(doc);
+    held.remove();
+  };
+}
+
+function keepFocus(doc: Document): () => void {
   const root = doc.documentElement;
-  if (root.hasAttribute(keeperAttribute)) return () => {};
   root.setAttribute(keeperAttribute, '');
   const view = doc.defaultView!;
   const openers = new WeakMap<Element, Spot>();

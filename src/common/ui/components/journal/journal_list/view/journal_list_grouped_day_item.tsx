@@ -123,22 +123,12 @@ function DaySummary(props: JournalListGroupedDayItemProps): ReactNode {
   if (score > 0)
     figures.push(<Figure key="s" icon={icon('symptoms')} label={symptomScoreLocalized(score, props.locale)} />);
   // minutes carry their unit for the eye too: a bare count beside an icon could be anything
-  if (day.meditationSeconds >= 1)
-    figures.push(
-      <Figure
-        key="m"
-        icon={icon('meditation')}
-        label={l10n.duration_minutes_short_label_text(day.meditationMinutes)}
-      />,
-    );
-  if (day.breathWorkSeconds >= 1)
-    figures.push(
-      <Figure
-        key="b"
-        icon={icon('breathWork')}
-        label={l10n.duration_minutes_short_label_text(day.breathWorkMinutes)}
-      />,
-    );
+  const minutes = (key: string, name: JournalIconName, seconds: number, wholeMinutes: number) => {
+    if (seconds >= 1)
+      figures.push(<Figure key={key} icon={icon(name)} label={l10n.duration_minutes_short_label_text(wholeMinutes)} />);
+  };
+  minutes('m', 'meditation', day.meditationSeconds, day.meditationMinutes);
+  minutes('b', 'breathWork', day.breathWorkSeconds, day.breathWorkMinutes);
   const p = props.habitsAggregateDayProgress;
   if (p !== undefined) {
     figures.push(
