@@ -19,12 +19,15 @@ describe('the focus sentinel', () => {
     ['a button made invisible', "button.style.visibility = 'hidden'", /^(hidden|body)$/],
     ['a button held inert', 'button.parentElement.inert = true', /^(held|body)$/],
     ['a button replaced, the focus moved to the new one', 'button.replaceWith(next); next.focus()', /^drawn$/],
+    // a page left with nothing to focus (a gallery's lone dialog closed) has only the body for it
+    ['the last control there is taking itself away', 'button.remove(); other.remove()', /^drawn$/],
   ] as const)('after Enter on %s, says where the focus went', async (_, change, astray) => {
     const page = await browser.context.newPage();
     await page.setContent(
-      `<main><h1>Page</h1><div><button id="b">Press</button></div></main>
+      `<main><h1>Page</h1><div><button id="b">Press</button></div><p><button id="o">Other</button></p></main>
        <script>
          const button = document.getElementById('b');
+         const other = document.getElementById('o');
          const next = Object.assign(document.createElement('button'), { textContent: 'Next' });
          button.addEventListener('keydown', (event) => { if (event.key === 'Enter') { ${change}; } });
        </script>`,

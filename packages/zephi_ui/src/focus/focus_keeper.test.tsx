@@ -62,6 +62,39 @@ describe('the focus keeper', () => {
     expect(focusedId()).toBe(expected);
   });
 
+  it('holds the focus on a frame that shows its loading view in place of the field, until the field is back', async () => {
+    // a save under way: the form gives way to a spinner, and Save is off meanwhile
+    document.body.innerHTML = frame(
+      '<button id="close">Close</button><div id="body"><input id="name" /></div><button id="save" disabled>Save</button>',
+    );
+    act(() => byId('name').focus());
+    act(() => {
+      byId('body').innerHTML = '<div data-qx-loading>Saving</div>';
+    });
+    await nextFrames();
+    expect(document.activeElement).toBe(document.querySelector(`[${frameAttribute}]`));
+    act(() => {
+      byId('body').innerHTML = '<input id="again" />';
+    });
+    await nextFrames();
+    expect(focusedId()).toBe('again');
+    expect(document.querySelector('[data-zephi-focus-pending]')).toBeNull();
+  });
+
+  it('lets a frame holding the focus through its loading view go once the focus is taken elsewhere', async () => {
+    // the page saved leaves, and the page below gives the focus to its Edit
+    document.body.innerHTML =
+      frame('<button id="edit">Edit</button>') + frame('<div id="body"><input id="name" /></div>');
+    act(() => byId('name').focus());
+    act(() => {
+      byId('body').innerHTML = '<div data-qx-loading>Saving</div>';
+    });
+    await nextFrames();
+    expect(document.querySelector('[data-zephi-focus-pending]')).not.toBeNull();
+    act(() => byId('edit').focus());
+    expect(document.querySelector('[data-zephi-focus-pending]')).toBeNull();
+  });
+
   it('keeps serving while any of its installs holds it, and stops once the last has ended', async () => {
     // a nested navigator installs it too, and the outer one may go first (the log-in's, say)
     const second = installFocusKeeper(document);

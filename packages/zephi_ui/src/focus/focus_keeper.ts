@@ -1,4 +1,12 @@
-import { controlSelector, firstControl, focusHeading, focusOnOpen, takesFocus, typesText } from './focus_on_open.ts';
+import {
+  controlSelector,
+  firstControl,
+  focusHeading,
+  focusOnOpen,
+  focusOnOpenWhenReady,
+  takesFocus,
+  typesText,
+} from './focus_on_open.ts';
 import { focusPendingAttribute, frameAttribute } from './focus_pending.ts';
 
 /** Marks the document while a keeper is installed on it. */
@@ -201,6 +209,9 @@ function keepFocus(doc: Document): () => void {
   const heldCodes = new Set<string>();
   let frame: number | undefined;
   let pointerDown = false;
+  // the frame holding the focus until it has drawn what to take it; a focus taken elsewhere ends that
+  let waitingOn: HTMLElement | undefined;
+  let stopWaiting = () => {};
 
   const pending = () =>
     [...doc.querySelectorAll<HTMLElement>(`[${focusPendingAttribute}]`)].filter((element) => !isHeld(element));
@@ -248,9 +259,16 @@ function keepFocus(doc: Document): () => void {
     if (successor !== undefined && (top === undefined || top.contains(successor))) {
       if (successor.matches('h1, h2, [role="heading"]')) focusHeading(successor);
       else successor.focus({ preventScroll: true });
-    } else if (top !== undefined) {
-      // what had the focus lies under the top frame, which then takes it as it does when it opens
-      focusOnOpen(top);
+    } else if (top !== undefined && focusOnOpen(top) === undefined) {
+      // what had the focus lies under the top frame, which then takes it as it does when it opens;
+      // a frame showing its loading view (a save under way) holds it until it has drawn what to focus
+      stopWaiting();
+      const stop = focusOnOpenWhenReady(top);
+      stopWaiting = () => {
+        waitingOn = undefined;
+        stop();
+      };
+      waitingOn = top;
     }
   };
   const schedule = () => {
@@ -273,6 +291,7 @@ function keepFocus(doc: Document): () => void {
       }
       frameElement = frameElement.parentElement?.closest(`[${frameAttribute}]`) ?? null;
     }
+    if (waitingOn !== undefined && !waitingOn.contains(target)) stopWaiting();
     last = spotOf(target);
     schedule();
   };
@@ -371,6 +390,7 @@ function keepFocus(doc: Document): () => void {
     view.removeEventListener('keydown', onKeyDown, true);
     view.removeEventListener('keyup', onKeyUp, true);
     if (frame !== undefined) view.cancelAnimationFrame(frame);
+    stopWaiting();
     root.removeAttribute(keeperAttribute);
   };
 }
