@@ -110,7 +110,7 @@ describe('a reminder before the due time', () => {
       await expect.poll(() => dialog.getByRole('alert').count()).toBe(0);
       await dialog.getByRole('button', { name: c.save }).click();
       await dialog.waitFor({ state: 'detached' });
-      await page.getByRole('button', { name: `${c.beforeDue}: ${largest}` }).waitFor();
+      await page.getByRole('button', { name: `${c.beforeDue}: ${inDigitsOf(c.locale)}` }).waitFor();
       // the reminders, then the habit: the journal takes the largest count of days a person can enter
       await page.getByRole('button', { name: c.save, exact: true }).click();
       await page.getByRole('button', { name: c.save, exact: true }).click();

@@ -18,6 +18,9 @@ describe('the day overview, the maximised chart and the talking points on the bu
 
   afterAll(() => app.close());
 
+  /** A day's row in the Diary: named by its date, then by what the day holds. */
+  const dayRow = (day: string) => page.getByRole('button', { name: new RegExp(`^${day}(, |$)`) });
+
   const meditations = (overview: Locator) =>
     overview.getByRole('region', { name: 'Meditation' }).getByRole('button').allTextContents();
 
@@ -26,7 +29,7 @@ describe('the day overview, the maximised chart and the talking points on the bu
     ['the 25-hour day clocks go back', 'Sunday, October 27, 2024', 'long day'],
   ])('opens %s from the diary with the entries of its first and last moment only', async (_, day, dayName) => {
     expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe('Europe/Berlin');
-    await page.getByRole('button', { name: day, exact: true }).click();
+    await dayRow(day).click();
     const overview = topPage(page);
     await overview.getByRole('heading', { level: 1, name: day }).waitFor();
     const texts = (await meditations(overview)).join('\n');
@@ -38,7 +41,7 @@ describe('the day overview, the maximised chart and the talking points on the bu
     await screenshot(page, `day-overview-${dayName.replace(' ', '-')}-390x844`);
     await overview.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => page.getByRole('heading', { level: 1, name: day }).count()).toBe(0);
-    await page.getByRole('button', { name: day, exact: true }).waitFor();
+    await dayRow(day).waitFor();
   });
 
   it('says of a day of a moment and a check-in that nothing of them is gathered here, not that nothing was recorded', async () => {
@@ -51,14 +54,14 @@ describe('the day overview, the maximised chart and the talking points on the bu
         day: 'numeric',
       });
     });
-    await page.getByRole('button', { name: yesterday, exact: true }).click();
+    await dayRow(yesterday).click();
     const overview = topPage(page);
     await overview.getByRole('heading', { level: 1, name: yesterday }).waitFor();
     await overview.getByText('the entries of this day have none of them', { exact: false }).waitFor();
     expect(await overview.getByText('Nothing was recorded on this day.').count()).toBe(0);
     await checkScreen(page, 'day-overview-nothing-to-gather');
     await overview.getByRole('button', { name: 'Close' }).click();
-    await page.getByRole('button', { name: yesterday, exact: true }).waitFor();
+    await dayRow(yesterday).waitFor();
   });
 
   it('maximises the chart with its configuration and hands the one chosen there back', async () => {
