@@ -5,12 +5,13 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 /**
- * Whether the sentinel fails the test that pressed a key leaving the focus astray ('fail'), or only
- * records it ('report', to `focusSentinelReport` and the test's output).
+ * Whether the sentinel fails the test that pressed a key leaving the focus astray ('fail', as it
+ * does unless told otherwise), or only records it ('report', to `focusSentinelReport` and the
+ * test's output: QX_FOCUS_SENTINEL=report, for a survey of a whole run).
  */
 export type SentinelMode = 'fail' | 'report';
 
-export const sentinelMode = (): SentinelMode => (process.env.QX_FOCUS_SENTINEL === 'fail' ? 'fail' : 'report');
+export const sentinelMode = (): SentinelMode => (process.env.QX_FOCUS_SENTINEL === 'report' ? 'report' : 'fail');
 
 /** Where a run's findings are written, a line of JSON each. */
 export const focusSentinelReport = process.env.QX_FOCUS_SENTINEL_REPORT ?? join(tmpdir(), 'qx-focus-sentinel.jsonl');
