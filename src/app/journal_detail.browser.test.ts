@@ -25,7 +25,9 @@ describe('an entry’s detail in the built app', () => {
   /** The Diary's row of the entry of `type`, scrolled into the virtual list's window first. */
   const diaryRow = async (type: (typeof diaryTypes)[number]) => {
     const index = diaryTypes.indexOf(type);
-    await rows().first().waitFor();
+    // the rows are counted from the Diary's first: a list scrolled down has left its first rows out
+    await page.evaluate(() => document.querySelector('[data-route="/home"] .qx-scroll-view')?.scrollTo(0, 0));
+    await expect.poll(() => rows().first().textContent()).toContain(title(diaryTypes[0]));
     for (let i = 0; i < 20 && (await rows().count()) <= index; i++) {
       await page.evaluate(() => document.querySelector('[data-route="/home"] .qx-scroll-view')?.scrollBy(0, 400));
     }

@@ -229,6 +229,21 @@ describe('the focus keeper', () => {
     stop();
   });
 
+  it('gives the keys held for a frame that goes before it drew anything to what has the focus then', async () => {
+    // a page closed while it loaded: its wait ends with it, and no key waits for a frame to come
+    document.body.innerHTML = '<input id="field" value="" /><div id="page"></div>';
+    const page = byId('page');
+    page.setAttribute(frameAttribute, '');
+    act(() => byId('field').focus());
+    focusOnOpenWhenReady(page);
+    for (const key of ['o', 'k']) fireEvent.keyDown(document.activeElement ?? document.body, { key });
+    act(() => {
+      page.remove();
+      byId('field').focus();
+    });
+    await vi.waitFor(() => expect((byId('field') as HTMLInputElement).value).toBe('ok'));
+  });
+
   it('never holds Escape, even behind held letters, so a frame that stays coming in still closes', () => {
     document.body.innerHTML = `<div id="page" ${frameAttribute}><button id="close">Close</button><div data-qx-loading></div></div>`;
     const page = byId('page');

@@ -364,7 +364,10 @@ function keepFocus(doc: Document): () => void {
   };
 
   const observer = new MutationObserver((records) => {
-    if (records.some((record) => record.attributeName === focusPendingAttribute)) queueMicrotask(flush);
+    // a frame coming in ends its wait, or goes as a whole (a page closed while it loaded)
+    if (queue.length > 0 || records.some((record) => record.attributeName === focusPendingAttribute)) {
+      queueMicrotask(flush);
+    }
     schedule();
   });
   observer.observe(root, {
