@@ -69,16 +69,22 @@ try {
         }
       }),
     );
-  // each side changes entries of its own, each entry once
+  // each side changes check-ins of its own, each entry once: a check-in holds a title and emotions
+  const checkIns = (
+    await db.values(
+      "SELECT e.id FROM journal_entries e JOIN journal_entry_types t ON t.id = e.journal_entry_type_id WHERE t.type = 'check-in' ORDER BY e.id",
+    )
+  ).map(([id]) => Number(id));
+  const half = Math.floor(checkIns.length / 2);
   let byHand = 0;
   const handWritten: Reference = {
     name: 'the same change written by hand in one transaction',
     quietMs: 2,
-    measure: () => updateByHand(5_001 + byHand++ * 37),
+    measure: () => updateByHand(checkIns[half + byHand++]!),
   };
-  await updateByDifference(9_999);
-  await updateByHand(9_998);
-  const updates = await alternated(rounds * 4, (i) => updateByDifference(1 + i * 37), handWritten.measure);
+  await updateByDifference(checkIns.at(-1)!);
+  await updateByHand(checkIns.at(-2)!);
+  const updates = await alternated(rounds * 4, (i) => updateByDifference(checkIns[1 + i]!), handWritten.measure);
   const updated = holdRatio(
     `journal entry update by difference (${updates.measured.length} entries)`,
     updates,

@@ -1,7 +1,8 @@
 // The benchmark journal: 10,000 entries with typical relations, and one hand-written query that reads
 // all of it. Shared by the Node and the browser benchmark.
 import type { SqlStatement } from '@qx/platform/sqlite';
-import type { PrimaryDatabase } from '@qx/user_data_repository';
+import { JournalEntryTypeValue } from '@qx/models_repository';
+import { journalEntryTypeShapes, type PrimaryDatabase } from '@qx/user_data_repository';
 
 export const entries = 10_000;
 const people = 20;
@@ -27,82 +28,105 @@ export async function fill(db: PrimaryDatabase): Promise<void> {
       [n, `Narrative ${n}`],
     );
   }
-  const [[subneeds], [emotions], [symptomDescriptor]] = await Promise.all([
+  const [[subneeds], [emotions], [symptomDescriptor], types] = await Promise.all([
     db.values('SELECT COUNT(*) FROM subneeds'),
     db.values('SELECT COUNT(*) FROM emotions'),
     db.values('SELECT id, symptom_id FROM symptom_descriptors LIMIT 1'),
+    db.values('SELECT id, type FROM journal_entry_types'),
   ]);
   const subneedCount = Number(subneeds![0]);
   const emotionCount = Number(emotions![0]);
+  const typeOf = new Map(types.map(([id, code]) => [Number(id), JournalEntryTypeValue.fromDbCode(String(code))]));
   for (let i = 1; i <= entries; i++) {
     const person = 1 + (i % people);
+    const typeId = 1 + (i % 12);
+    // each entry holds what its type's flows fill, as the app's saves do
+    const shape = journalEntryTypeShapes[typeOf.get(typeId)!];
+    const column = <T>(name: string, value: T, empty: T) => (shape.columns.has(name) ? value : empty);
+    const link = (table: string, sql: string, params: SqlStatement['params']) => {
+      if (shape.links.has(table)) add(sql, params);
+    };
     add(
       'INSERT INTO journal_entries (id, journal_entry_type_id, occurred_at, title, description, analysis, mood_id, ' +
         'activation_id, is_key_life_event, conflict_counterpart_opinion) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
       [
         i,
-        1 + (i % 12),
+        typeId,
         occurredAt(i),
-        `Day ${i} with @Person${person}`,
-        'A longer description of what happened.',
+        column('title', `Day ${i} with @Person${person}`, ''),
+        column('description', 'A longer description of what happened.', ''),
         '',
-        1 + (i % 5),
-        1 + (i % 5),
-        i % 50 === 0 ? 1 : 0,
+        column<number | null>('mood_id', 1 + (i % 5), null),
+        column<number | null>('activation_id', 1 + (i % 5), null),
+        column('is_key_life_event', i % 50 === 0 ? 1 : 0, 0),
         '',
       ],
     );
-    add('INSERT INTO journal_entries_people (journal_entry_id, person_id) VALUES (?, ?)', [i, person]);
-    add('INSERT INTO journal_entries_emotions (journal_entry_id, emotion_id) VALUES (?, ?), (?, ?)', [
+    link('journal_entries_people', 'INSERT INTO journal_entries_people (journal_entry_id, person_id) VALUES (?, ?)', [
       i,
-      1 + (i % emotionCount),
-      i,
-      1 + ((i + 7) % emotionCount),
+      person,
     ]);
-    add('INSERT INTO journal_entries_emotions_afterwards (journal_entry_id, emotion_id) VALUES (?, ?)', [
+    link(
+      'journal_entries_emotions',
+      'INSERT INTO journal_entries_emotions (journal_entry_id, emotion_id) VALUES (?, ?), (?, ?)',
+      [i, 1 + (i % emotionCount), i, 1 + ((i + 7) % emotionCount)],
+    );
+    link(
+      'journal_entries_emotions_afterwards',
+      'INSERT INTO journal_entries_emotions_afterwards (journal_entry_id, emotion_id) VALUES (?, ?)',
+      [i, 1 + ((i + 3) % emotionCount)],
+    );
+    link(
+      'journal_entries_subneeds',
+      'INSERT INTO journal_entries_subneeds (journal_entry_id, subneed_id, need_fulfilment_id) VALUES (?, ?, ?)',
+      [i, 1 + (i % subneedCount), 1 + (i % 5)],
+    );
+    link(
+      'journal_entries_narratives',
+      'INSERT INTO journal_entries_narratives (journal_entry_id, narrative_id) VALUES (?, ?)',
+      [i, 1 + (i % narratives)],
+    );
+    link('journal_entries_guards', 'INSERT INTO journal_entries_guards (journal_entry_id, guard_id) VALUES (?, ?)', [
       i,
-      1 + ((i + 3) % emotionCount),
+      1 + (i % 8),
     ]);
-    add('INSERT INTO journal_entries_subneeds (journal_entry_id, subneed_id, need_fulfilment_id) VALUES (?, ?, ?)', [
-      i,
-      1 + (i % subneedCount),
-      1 + (i % 5),
-    ]);
-    add('INSERT INTO journal_entries_narratives (journal_entry_id, narrative_id) VALUES (?, ?)', [
-      i,
-      1 + (i % narratives),
-    ]);
-    add('INSERT INTO journal_entries_guards (journal_entry_id, guard_id) VALUES (?, ?)', [i, 1 + (i % 8)]);
-    add('INSERT INTO journal_entries_potential_highlights (journal_entry_id, description) VALUES (?, ?)', [
-      i,
-      `Call @Person${person}`,
-    ]);
-    add('INSERT INTO journal_entries_focus_tasks (journal_entry_id, description) VALUES (?, ?)', [
-      i,
-      'Walk in the park',
-    ]);
+    link(
+      'journal_entries_potential_highlights',
+      'INSERT INTO journal_entries_potential_highlights (journal_entry_id, description) VALUES (?, ?)',
+      [i, `Call @Person${person}`],
+    );
+    link(
+      'journal_entries_focus_tasks',
+      'INSERT INTO journal_entries_focus_tasks (journal_entry_id, description) VALUES (?, ?)',
+      [i, 'Walk in the park'],
+    );
     if (i % 5 === 0) {
-      add(
+      link(
+        'journal_entries_experienced_symptoms',
         'INSERT INTO journal_entries_experienced_symptoms (id, journal_entry_id, symptom_id, symptom_intensity_1_to_10, note) VALUES (?, ?, ?, ?, NULL)',
         [i, i, symptomDescriptor![1]!, 1 + (i % 10)],
       );
-      add(
+      link(
+        'journal_entries_experienced_symptoms',
         'INSERT INTO journal_entries_experienced_symptom_descriptors (journal_entry_experienced_symptom_id, symptom_descriptor_id) VALUES (?, ?)',
         [i, symptomDescriptor![0]!],
       );
     }
     if (i % 10 === 0) {
-      add(
+      link(
+        'journal_entries_transitory_anxieties',
         'INSERT INTO journal_entries_transitory_anxieties (id, journal_entry_id, description, origin, reasons_against) VALUES (?, ?, ?, ?, ?)',
         [i, i, 'Exam', 'School', ''],
       );
-      add(
+      link(
+        'journal_entries_transitory_anxieties',
         'INSERT INTO journal_entries_transitory_anxiety_narratives (journal_entry_transitory_anxiety_id, narrative_id) VALUES (?, ?)',
         [i, 1 + (i % narratives)],
       );
     }
     if (i > 1 && i % 20 === 0) {
-      add(
+      link(
+        'journal_entries_to_related_journal_entries',
         'INSERT INTO journal_entries_to_related_journal_entries (journal_entry_id, related_journal_entry_id) VALUES (?, ?)',
         [i, i - 1],
       );

@@ -1,15 +1,12 @@
-// The entry the save benchmarks store: a moment with the relations a typical save writes.
+// The entry the save benchmarks store: a moment with the relations a moment's save writes.
 import { DateTime } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import {
   ExperiencedSymptom,
-  FocusTask,
   JournalEntryComprehensiveEdit,
   JournalEntryEdit,
   JournalEntryType,
-  PotentialHighlight,
   TextWithPeople,
-  TransitoryAnxiety,
 } from '@qx/models_repository';
 
 const text = (value: string) => TextWithPeople.withOnlyPeopleInText([], value);
@@ -25,10 +22,7 @@ export function saveEdit(symptom: {
   ).copyWith({ title: text('A walk'), description: text('Along the river, then home.') });
   return JournalEntryComprehensiveEdit.empty(entry).copyWith({
     emotionIds: ValueSet.of(1, 4),
-    emotionIdsAfterwards: ValueSet.of(2),
     guardIds: ValueSet.of(1, 3),
-    potentialHighlights: ValueSet.of(new PotentialHighlight({ id: 1, description: text('the heron') })),
-    focusTasks: ValueSet.of(new FocusTask({ id: 1, description: text('walk again') })),
     experiencedSymptoms: ValueSet.of(
       new ExperiencedSymptom({
         id: undefined,
@@ -36,15 +30,6 @@ export function saveEdit(symptom: {
         symptomDescriptorIds: ValueSet.from(symptom.descriptorIds),
         intensity1To10: 4,
         note: undefined,
-      }),
-    ),
-    transitoryAnxieties: ValueSet.of(
-      new TransitoryAnxiety({
-        id: 1,
-        description: text('the deadline'),
-        origin: 'work',
-        reasonsAgainst: 'it moved before',
-        narrativeIds: ValueSet.of(),
       }),
     ),
   });
