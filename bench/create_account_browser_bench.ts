@@ -40,7 +40,7 @@ const progress = (page: Page) => page.getByRole('progressbar').first().getAttrib
 async function untilStep(page: Page, step: number): Promise<void> {
   await page.waitForFunction(
     (text) => document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuetext') === text,
-    `${step} / 17`,
+    `Step ${step} of 17`,
     { timeout: 20_000 },
   );
 }
@@ -73,7 +73,7 @@ async function walkToTerms(page: Page): Promise<void> {
   await untilStep(page, 17);
   await page.getByRole('checkbox').first().waitFor();
   for (const box of await page.locator('.qx-accept-terms-document .qx-checkbox-box').all()) await box.click();
-  if ((await progress(page)) !== '17 / 17') throw new Error('Not on the terms');
+  if ((await progress(page)) !== 'Step 17 of 17') throw new Error('Not on the terms');
 }
 
 async function main(): Promise<void> {
