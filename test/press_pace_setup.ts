@@ -14,7 +14,9 @@ const watch = (page: Page) => {
   guardFocus(page);
 };
 browserType.launchPersistentContext = async function (...args) {
-  const context = await launchPersistentContext.apply(this, args);
+  // a browser starts as slowly as a loaded machine makes it: the launch waits for it (no bound of its own)
+  const [profile, options] = args as [string, Record<string, unknown> | undefined];
+  const context = await launchPersistentContext.call(this, profile, { timeout: 0, ...options });
   for (const page of context.pages()) watch(page);
   context.on('page', watch);
   return context;

@@ -10,7 +10,7 @@ import {
   untilGone,
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
-import { reloadAsks } from './test_support/reload_asks.ts';
+import { reloadAsks, reloadAsksOnceHeld } from './test_support/reload_asks.ts';
 
 /** The button that moves a step on: Next, or a checkpoint's Continue, or the anxiety intro's Begin. */
 const forward = /^(Next|Continue|Begin)$/;
@@ -403,7 +403,8 @@ describe('a double press moves a journal-add flow one step, in the built app', (
           [position, count] = await settledStep(page, flow, position);
           continue;
         }
-        expect({ type, heading, asked: await reloadAsks(page) }).toEqual({ type, heading, asked: asks });
+        const reload = asks ? reloadAsksOnceHeld : reloadAsks;
+        expect({ type, heading, asked: await reload(page) }).toEqual({ type, heading, asked: asks });
         // a flow that loses nothing reloads at once; nothing is left to walk
         if (!asks) return;
         // declined: the step is as it was
@@ -414,7 +415,7 @@ describe('a double press moves a journal-add flow one step, in the built app', (
       const last = inputs[await top(page).getByRole('heading', { level: 1 }).first().innerText()];
       await last?.(top(page));
       if (!holdsAnswers && last === undefined) expect(await answer(top(page))).toBe(true);
-      expect({ type, asked: await reloadAsks(page) }).toEqual({ type, asked: asks });
+      expect({ type, asked: await (asks ? reloadAsksOnceHeld : reloadAsks)(page) }).toEqual({ type, asked: asks });
       if (!asks) return;
       if (position > 1 && flow.headings === undefined) {
         // Back on a later step goes back without asking, as before

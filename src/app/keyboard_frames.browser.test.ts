@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
-import { reloadAsks } from './test_support/reload_asks.ts';
+import { reloadAsksOnceHeld } from './test_support/reload_asks.ts';
 import {
   escaped,
   focusedElement,
@@ -217,7 +217,7 @@ describe('focus and keys of pages, dialogs and editors in the built app', () => 
             // the focus goes back once the question has gone
             await expect.poll(() => focusedElement(page)).not.toBe('body');
           }
-          expect(await reloadAsks(page), editor.name).toBe(true);
+          expect(await reloadAsksOnceHeld(page), editor.name).toBe(true);
           // Escape again, answered Discard: the edit page is back, the focus on the section's Edit button
           await page.keyboard.press('Escape');
           await page

@@ -4,7 +4,7 @@ import { axeViolations, screenshot } from '../../packages/platform/test_harness/
 import { phone } from './test_support/built_app_browser.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
 import { password, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
-import { reloadAsks } from './test_support/reload_asks.ts';
+import { reloadAsks, reloadAsksOnceHeld } from './test_support/reload_asks.ts';
 
 // What a person types stays where they typed it: behind a question, after a save, in a filled field.
 
@@ -100,7 +100,7 @@ describe('what is typed is kept, in the built app', () => {
       await page.keyboard.type(' The water was still.');
       const typed = await field.inputValue();
       expect(typed).toMatch(/ The water was still\.$/);
-      expect(await reloadAsks(page)).toBe(true);
+      expect(await reloadAsksOnceHeld(page)).toBe(true);
 
       await close().click();
       const question = page.getByRole('alertdialog');
