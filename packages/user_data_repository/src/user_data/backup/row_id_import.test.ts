@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { backupHolding, tamperedDatabase } from './tampered_backup_test_fixture.ts';
-import type { ImportReport } from './import_report.ts';
+import type { ImportedRowKind, ImportReport } from './import_report.ts';
 import { maxStoredId } from '../primary/primary_database/db_integrity.ts';
 import type { UserDataRepository } from '../user_data_repository.ts';
 import {
@@ -32,13 +32,22 @@ afterAll(async () => {
 const ids = [2n ** 53n, 2n ** 53n + 1n, 2n ** 63n - 1n, -5n] as const;
 
 interface Case {
-  /** Two rows of a table: a sound one and one at `id`. */
+  /** Two rows of a table, a sound one and one at `id`, with what hangs on them. */
   readonly change: (id: bigint) => string;
   readonly report: ImportReport;
   /** The rows the journal holds after the import, as `rows` reads them. */
   readonly rows: string;
-  readonly expected: (id: bigint) => unknown[][];
+  readonly expected: unknown[][];
 }
+
+/** The report of a row of `kind` left out, whatever else goes with it. */
+const leftOutOne = (kind: ImportedRowKind): ImportReport => ({
+  leftOut: expect.arrayContaining([{ kind, count: 1 }]) as unknown as ImportReport['leftOut'],
+  entriesReshaped: 0,
+});
+
+const person = (id: bigint | number, name: string) =>
+  `INSERT INTO people (id, name, relation_type_id) VALUES (${id}, '${name}', (SELECT min(id) FROM relation_types));`;
 
 const habit = (id: bigint | number, name: string) =>
   `INSERT INTO habits (id, name, show_in_start_day_journal_entry, show_in_end_day_journal_entry) VALUES (${id}, '${name}', 0, 0);`;
@@ -50,25 +59,34 @@ const cases: Record<string, Case> = {
       (1, 70000, '2024-03-05T08:00:00.000Z'), (${id}, 71000, '2024-03-06T08:00:00.000Z');`,
     report: { leftOut: [{ kind: 'weight', count: 1 }], entriesReshaped: 0 },
     rows: 'SELECT id, weight_grams FROM body_weights',
-    expected: () => [[1, 70_000]],
+    expected: [[1, 70_000]],
   },
+  // what points at the row goes with it
   'a habit': {
-    change: (id) => `${habit(900, 'Walk')} ${habit(id, 'Swim')}`,
-    report: { leftOut: [{ kind: 'habit', count: 1 }], entriesReshaped: 0 },
-    rows: 'SELECT id, name FROM habits',
-    expected: () => [[900, 'Walk']],
+    change: (id) => `${habit(900, 'Walk')} ${habit(id, 'Swim')}
+      INSERT INTO habit_goals (id, habit_id, goal_unit_is_boolean, start_at) VALUES (901, ${id}, 1, '2024-03-04T00:00:00.000');
+      INSERT INTO habit_notification_schedules (habit_id, minutes_before_due) VALUES (${id}, 30);`,
+    report: leftOutOne('habit'),
+    rows: `SELECT id, name, (SELECT count(*) FROM habit_goals), (SELECT count(*) FROM habit_notification_schedules)
+      FROM habits`,
+    expected: [[900, 'Walk', 0, 0]],
+  },
+  'a person of an entry': {
+    change: (id) => `${person(900, 'Ann')} ${person(id, 'Bo')}
+      INSERT INTO journal_entries_people (journal_entry_id, person_id)
+        SELECT id, 900 FROM journal_entries UNION ALL SELECT id, ${id} FROM journal_entries;`,
+    report: leftOutOne('person'),
+    rows: 'SELECT p.name, l.person_id FROM people p LEFT JOIN journal_entries_people l ON l.person_id = p.id',
+    expected: [['Ann', 900]],
   },
   // the rowid of a link is no value of the app's: the link stays, at a rowid a later save can follow
   "an entry's link to a person": {
-    change: (
-      id,
-    ) => `INSERT INTO people (id, name, relation_type_id) VALUES (900, 'Ann', (SELECT min(id) FROM relation_types)),
-        (901, 'Bo', (SELECT min(id) FROM relation_types));
+    change: (id) => `${person(900, 'Ann')} ${person(901, 'Bo')}
       INSERT INTO journal_entries_people (rowid, journal_entry_id, person_id)
         SELECT 1, id, 900 FROM journal_entries UNION ALL SELECT ${id}, id, 901 FROM journal_entries;`,
     report: { leftOut: [], entriesReshaped: 0 },
     rows: `SELECT person_id, rowid BETWEEN 0 AND ${maxStoredId} FROM journal_entries_people ORDER BY person_id`,
-    expected: () => [
+    expected: [
       [900, 1],
       [901, 1],
     ],
@@ -85,7 +103,7 @@ describe('a backup holding a row id a number cannot hold exactly, or a negative 
       expect(await repository.importBackupFromFile('/temporary/backup', recoveryKey)).toEqual(report);
       await repository.initialize(dynamicPassword, recoveryKey);
       const db = repository.primaryDatabaseManager.database;
-      expect(await db.values(rows)).toEqual(expected(id));
+      expect(await db.values(rows)).toEqual(expected);
       if (name === "an entry's link to a person") {
         // a link saved after them gets a rowid the app holds
         await db.run('DELETE FROM journal_entries_people WHERE person_id = 901');
