@@ -71,8 +71,9 @@ export async function readInPages<R>(
 ): Promise<R[]> {
   const out: R[] = [];
   // the journal's own ids, which its writes keep within the exact range of a number
-  for (const page of pagesOf(await executor.values(sizes.sql, sizes.params)))
+  for (const page of pagesOf(await executor.values(sizes.sql, sizes.params))) {
     out.push(...(await read(page.map(Number))));
+  }
   return out;
 }
 
