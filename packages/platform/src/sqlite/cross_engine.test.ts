@@ -7,6 +7,7 @@ import SQLiteESMFactory from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.mjs';
 import { MemoryVFS } from '@journeyapps/wa-sqlite/src/examples/MemoryVFS.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase, SqliteError, SqliteWrongKeyError } from './index.node.ts';
+import type { SqlValue } from './contract.ts';
 import { SerialDatabase } from './serial_database.ts';
 import { sqlcipherRawKey, sqlcipherSaltLength } from './sqlite_setup.ts';
 import { openWaSqlite, type WaSqliteEngine, type WaSqliteModule } from './wa_sqlite_connection.ts';
@@ -168,6 +169,38 @@ describe('text on both engines', () => {
       { a: 'a\u0000b' },
       { a: 'a\u0000b' },
     ]);
+    await db.close();
+  });
+});
+
+describe('integers past the exact range of a number on both engines', () => {
+  const engines = [
+    ['Node', () => openDatabase({ path: join(folder, 'ids.db'), key })],
+    ['wa-sqlite', async () => new SerialDatabase(await openWaSqlite(engine, '/ids.db', vfsName, key))],
+  ] as const;
+  const rowids = [-(2n ** 63n), -(2n ** 53n) - 1n, -5n, 2n ** 53n - 1n, 2n ** 53n, 2n ** 53n + 1n, 2n ** 63n - 1n];
+
+  it.each(engines)('read back as the rowid they bind on %s, so a page past one starts after it', async (_, open) => {
+    const db = await open();
+    await db.exec('CREATE TABLE t (a)');
+    for (const rowid of rowids) await db.run('INSERT INTO t (rowid, a) VALUES (?, ?)', [rowid, rowid]);
+    const paged: bigint[] = [];
+    let last: SqlValue = rowids[0]!;
+    for (let first = true; ; first = false) {
+      const rows: SqlValue[][] = await db.values(
+        `SELECT rowid, a = rowid FROM t WHERE rowid ${first ? '>=' : '>'} ? ORDER BY rowid LIMIT 2`,
+        [last],
+      );
+      if (rows.length === 0) break;
+      for (const [rowid, same] of rows) {
+        expect(same).toBe(1);
+        paged.push(BigInt(rowid as number | bigint));
+      }
+      last = rows.at(-1)![0]!;
+      // a rowid read back rounded would page the same rows again
+      if (paged.length > rowids.length) break;
+    }
+    expect(paged).toEqual(rowids);
     await db.close();
   });
 });

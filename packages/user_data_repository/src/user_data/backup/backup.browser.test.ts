@@ -95,6 +95,12 @@ describe('a backup in the browser', () => {
       1990,
       'person',
     ],
+    [
+      'a weight whose id is 2^53 + 1, which a number reads as 2^53',
+      "INSERT INTO body_weights (id, weight_grams, measured_at) VALUES (9007199254740993, 70000, '2024-03-05T08:00:00.000Z');",
+      1990,
+      'weight',
+    ],
   ])('restores a backup whose journal holds %s without that row, and names it', async (_, tamper, year, kind) => {
     const [path] = await inPage().exportBackup('qx_backup_export_test', tamper);
     const bytes = await inPage().readFile('qx_backup_export_test', path);

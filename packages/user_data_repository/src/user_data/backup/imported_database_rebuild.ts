@@ -51,17 +51,39 @@ function unsoundValue(table: DbTableInfo, error: unknown): ImportedDatabaseSchem
 const maxImportedId = maxStoredId;
 
 /**
- * Rowids the rules allow: the smallest and the largest are found at the ends of the table, without a
- * scan. A row past them is left out, or the file refused where `leftOut` is not given.
+ * Rowids the rules allow: the smallest and the largest are found at the ends of the table, each by
+ * its own read so that SQLite finds it without a scan, and compared in SQL, exactly. Past them, a
+ * row whose rowid is its id is left out: the app's ids are numbers from 0 to `maxImportedId`, and
+ * no reader holds another. A rowid no reader sees (of a table without an INTEGER PRIMARY KEY, which
+ * nothing references) is the row's place only: the row takes the next free one, or is left out
+ * where none is left. Where `leftOut` is not given, the file is refused.
  */
-async function rowidsInRange(source: SqlExecutor, table: string, leftOut: ImportedRowsLeftOut | undefined) {
-  const [[smallest, largest]] = (await source.values(`SELECT min(rowid), max(rowid) FROM "${table}"`)) as [
-    [SqlValue, SqlValue],
-  ];
-  if (smallest === null || (Number(smallest) >= 0 && Number(largest) <= maxImportedId)) return;
-  if (leftOut === undefined) throw unsound(table, 'a row id');
-  const outside = await source.values(`SELECT rowid FROM "${table}" WHERE rowid < 0 OR rowid > ${maxImportedId}`);
-  for (const [rowid] of outside) leftOut.add(table, rowid!);
+async function rowidsInRange(source: SqlExecutor, table: DbTableInfo, leftOut: ImportedRowsLeftOut | undefined) {
+  const name = `"${table.sqlName}"`;
+  const [[sound]] = (await source.values(
+    `SELECT ifnull((SELECT min(rowid) FROM ${name}) >= 0 AND (SELECT max(rowid) FROM ${name}) <= ${maxImportedId}, 1)`,
+  )) as [[SqlValue]];
+  if (Number(sound) === 1) return;
+  if (leftOut === undefined) throw unsound(table.sqlName, 'a row id');
+  const outside = await source.values(
+    `SELECT rowid FROM ${name} WHERE rowid < 0 OR rowid > ${maxImportedId} ORDER BY rowid`,
+  );
+  let next = 0;
+  if (table.hasRowid) {
+    const [[top]] = (await source.values(
+      `SELECT max(rowid) FROM ${name} WHERE rowid BETWEEN 0 AND ${maxImportedId}`,
+    )) as [[SqlValue]];
+    next = top === null ? 0 : Number(top) + 1;
+  }
+  const moves: BatchStatement[] = [];
+  for (const [rowid] of outside) {
+    if (table.hasRowid && next <= maxImportedId) {
+      moves.push({ sql: `UPDATE ${name} SET rowid = ? WHERE rowid = ?`, params: [next++, rowid!] });
+    } else {
+      leftOut.add(table.sqlName, rowid!);
+    }
+  }
+  if (moves.length > 0) await source.batch(moves);
 }
 
 const replacementCharacter = '\uFFFD';
@@ -193,7 +215,7 @@ async function checkTable(
 ) {
   const table = Row.table;
   const { sqlName } = table;
-  await rowidsInRange(tx, sqlName, leftOut);
+  await rowidsInRange(tx, table, leftOut);
   // a table of integers and flags is held to its rules by SQLite, its rows read only when one fails
   const integers = integerColumnsRuleSql(table);
   if (

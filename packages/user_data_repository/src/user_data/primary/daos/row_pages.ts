@@ -35,15 +35,16 @@ export function textColumnSql(column: string, length?: number): string {
 
 /**
  * The ids of `sizes` (id and bytes, in the order of the read) cut into pages: in order, each
- * of at most `pageRowLimit` rows and `pageByteLimit` bytes, a row larger than that alone.
+ * of at most `pageRowLimit` rows and `pageByteLimit` bytes, a row larger than that alone. Each id
+ * is as the driver read it: exact, a bigint past the exact range of a number.
  */
 export function pagesOf(
   sizes: readonly (readonly SqlValue[])[],
   rows = pageRowLimit,
   bytes = pageByteLimit,
-): number[][] {
-  const pages: number[][] = [];
-  let page: number[] = [];
+): SqlValue[][] {
+  const pages: SqlValue[][] = [];
+  let page: SqlValue[] = [];
   let size = 0;
   for (const [id, rowBytes] of sizes) {
     const next = Number(rowBytes);
@@ -52,7 +53,7 @@ export function pagesOf(
       page = [];
       size = 0;
     }
-    page.push(Number(id));
+    page.push(id!);
     size += next;
   }
   if (page.length > 0) pages.push(page);
@@ -69,7 +70,10 @@ export async function readInPages<R>(
   read: (ids: readonly number[]) => Promise<readonly R[]>,
 ): Promise<R[]> {
   const out: R[] = [];
-  for (const page of pagesOf(await executor.values(sizes.sql, sizes.params))) out.push(...(await read(page)));
+  // the journal's own ids, which its writes keep within the exact range of a number
+  for (const page of pagesOf(await executor.values(sizes.sql, sizes.params))) {
+    out.push(...(await read(page.map(Number))));
+  }
   return out;
 }
 
@@ -91,6 +95,16 @@ function rowBytesSql(table: DbTableInfo, prefix = ''): string {
     return c.storage === 'blob' ? [`ifnull(octet_length(${column}), 0)`] : [];
   });
   return [...sized, String(fixedRowBytes)].join(' + ');
+}
+
+/** The smallest rowid SQLite stores. */
+const smallestRowid = -(2n ** 63n);
+
+/** A rowid as the driver read it, exactly; anything but an integer fails. */
+function rowidOf(value: SqlValue): bigint {
+  if (typeof value === 'bigint') return value;
+  if (typeof value === 'number' && Number.isInteger(value)) return BigInt(value);
+  throw new Error(`Illegal state: a rowid read as ${value === null ? 'null' : typeof value}`);
 }
 
 /** A row bringing more than its share of a page of `pageRowLimit` rows; it is read on its own. */
@@ -116,17 +130,25 @@ export async function* tablePages(executor: SqlExecutor, table: DbTableInfo): As
   const cut = table.columns
     .map((c) => (sized(c) ? `CASE WHEN f.large THEN NULL ELSE t."${c.sqlName}" END` : `t."${c.sqlName}"`))
     .join(', ');
+  // the first page starts at the smallest rowid SQLite stores, each later one past the last read;
   // the sizes are summed once a row in a subquery SQLite cannot flatten (it has a LIMIT), not once a column
-  const page = anyLarge
-    ? `SELECT t.rowid, f.large, ${cut} FROM (SELECT rowid AS id, ${large} AS large FROM ${name} WHERE rowid > ? ORDER BY rowid LIMIT ${pageRowLimit}) AS f JOIN ${name} AS t ON t.rowid = f.id ORDER BY f.id`
-    : `SELECT rowid, 0, ${columns} FROM ${name} WHERE rowid > ? ORDER BY rowid LIMIT ${pageRowLimit}`;
+  const pageFrom = (from: '>=' | '>') =>
+    anyLarge
+      ? `SELECT t.rowid, f.large, ${cut} FROM (SELECT rowid AS id, ${large} AS large FROM ${name} WHERE rowid ${from} ? ORDER BY rowid LIMIT ${pageRowLimit}) AS f JOIN ${name} AS t ON t.rowid = f.id ORDER BY f.id`
+      : `SELECT rowid, 0, ${columns} FROM ${name} WHERE rowid ${from} ? ORDER BY rowid LIMIT ${pageRowLimit}`;
+  const [firstPage, nextPage] = [pageFrom('>='), pageFrom('>')];
   const sizes = `SELECT rowid, ${rowBytesSql(table)} FROM ${name} WHERE rowid BETWEEN ? AND ? ORDER BY rowid`;
   const range = `SELECT rowid, ${columns} FROM ${name} WHERE rowid BETWEEN ? AND ? ORDER BY rowid`;
-  // below every rowid a save can write; a smaller one is the caller's to refuse
-  let last = Number.MIN_SAFE_INTEGER;
+  // rowids are bound as the driver read them, exact (a bigint past the exact range of a number)
+  let last: SqlValue | undefined;
   for (;;) {
-    const rows = await executor.values(page, [last]);
+    const rows = await executor.values(last === undefined ? firstPage : nextPage, [last ?? smallestRowid]);
     if (rows.length === 0) return;
+    const next = rows.at(-1)![0]!;
+    // a page that does not move past the last would be read again and again
+    if (last !== undefined && !(rowidOf(next) > rowidOf(last))) {
+      throw new Error(`Illegal state: a page of ${table.sqlName} does not read past the rowid before it`);
+    }
     // runs of rows read whole, and of large rows, each run in rowid order
     let whole: SqlValue[][] = [];
     for (let i = 0; i < rows.length;) {
@@ -146,7 +168,7 @@ export async function* tablePages(executor: SqlExecutor, table: DbTableInfo): As
       }
     }
     if (whole.length > 0) yield whole;
-    last = Number(rows.at(-1)![0]);
+    last = next;
   }
 }
 

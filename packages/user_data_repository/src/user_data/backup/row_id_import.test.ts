@@ -1,0 +1,120 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { backupHolding, tamperedDatabase } from './tampered_backup_test_fixture.ts';
+import type { ImportedRowKind, ImportReport } from './import_report.ts';
+import { maxStoredId } from '../primary/primary_database/db_integrity.ts';
+import type { UserDataRepository } from '../user_data_repository.ts';
+import {
+  addEntryWithMedia,
+  dynamicPassword,
+  recoveryKey,
+  repositoryFixture,
+  type RepositoryFixture,
+} from '../user_data_repository_test_fixture.ts';
+
+let fixture: RepositoryFixture;
+let repository: UserDataRepository;
+let exported: Uint8Array;
+
+beforeAll(async () => {
+  fixture = await repositoryFixture();
+  repository = fixture.newRepository();
+  await repository.initialize(dynamicPassword, recoveryKey);
+  await addEntryWithMedia(fixture, repository, 'current');
+  exported = await fixture.files.readBytes(await repository.exportBackupFile(recoveryKey));
+  await repository.close();
+});
+afterAll(async () => {
+  await repository.close();
+  fixture.folder.dispose();
+});
+
+// 2^53 is the first integer a number cannot tell from its neighbour; 2^53 + 1 reads back as 2^53
+const ids = [2n ** 53n, 2n ** 53n + 1n, 2n ** 63n - 1n, -5n] as const;
+
+interface Case {
+  /** Two rows of a table, a sound one and one at `id`, with what hangs on them. */
+  readonly change: (id: bigint) => string;
+  readonly report: ImportReport;
+  /** The rows the journal holds after the import, as `rows` reads them. */
+  readonly rows: string;
+  readonly expected: unknown[][];
+}
+
+/** The report of a row of `kind` left out, whatever else goes with it. */
+const leftOutOne = (kind: ImportedRowKind): ImportReport => ({
+  leftOut: expect.arrayContaining([{ kind, count: 1 }]) as unknown as ImportReport['leftOut'],
+  entriesReshaped: 0,
+});
+
+const person = (id: bigint | number, name: string) =>
+  `INSERT INTO people (id, name, relation_type_id) VALUES (${id}, '${name}', (SELECT min(id) FROM relation_types));`;
+
+const habit = (id: bigint | number, name: string) =>
+  `INSERT INTO habits (id, name, show_in_start_day_journal_entry, show_in_end_day_journal_entry) VALUES (${id}, '${name}', 0, 0);`;
+
+const cases: Record<string, Case> = {
+  // an id the app's values cannot hold: the row is one no reader builds
+  'a weight': {
+    change: (id) => `INSERT INTO body_weights (id, weight_grams, measured_at) VALUES
+      (1, 70000, '2024-03-05T08:00:00.000Z'), (${id}, 71000, '2024-03-06T08:00:00.000Z');`,
+    report: { leftOut: [{ kind: 'weight', count: 1 }], entriesReshaped: 0 },
+    rows: 'SELECT id, weight_grams FROM body_weights',
+    expected: [[1, 70_000]],
+  },
+  // what points at the row goes with it
+  'a habit': {
+    change: (id) => `${habit(900, 'Walk')} ${habit(id, 'Swim')}
+      INSERT INTO habit_goals (id, habit_id, goal_unit_is_boolean, start_at) VALUES (901, ${id}, 1, '2024-03-04T00:00:00.000');
+      INSERT INTO habit_notification_schedules (habit_id, minutes_before_due) VALUES (${id}, 30);`,
+    report: leftOutOne('habit'),
+    rows: `SELECT id, name, (SELECT count(*) FROM habit_goals), (SELECT count(*) FROM habit_notification_schedules)
+      FROM habits`,
+    expected: [[900, 'Walk', 0, 0]],
+  },
+  'a person of an entry': {
+    change: (id) => `${person(900, 'Ann')} ${person(id, 'Bo')}
+      INSERT INTO journal_entries_people (journal_entry_id, person_id)
+        SELECT id, 900 FROM journal_entries UNION ALL SELECT id, ${id} FROM journal_entries;`,
+    report: leftOutOne('person'),
+    rows: 'SELECT p.name, l.person_id FROM people p LEFT JOIN journal_entries_people l ON l.person_id = p.id',
+    expected: [['Ann', 900]],
+  },
+  // the rowid of a link is no value of the app's: the link stays, at a rowid a later save can follow
+  "an entry's link to a person": {
+    change: (id) => `${person(900, 'Ann')} ${person(901, 'Bo')}
+      INSERT INTO journal_entries_people (rowid, journal_entry_id, person_id)
+        SELECT 1, id, 900 FROM journal_entries UNION ALL SELECT ${id}, id, 901 FROM journal_entries;`,
+    report: { leftOut: [], entriesReshaped: 0 },
+    rows: `SELECT person_id, rowid BETWEEN 0 AND ${maxStoredId} FROM journal_entries_people ORDER BY person_id`,
+    expected: [
+      [900, 1],
+      [901, 1],
+    ],
+  },
+};
+
+describe('a backup holding a row id a number cannot hold exactly, or a negative one', () => {
+  it.each(Object.keys(cases).flatMap((name) => ids.map((id) => [name, id] as const)))(
+    'in %s (%s) ends, and leaves out only a row whose id no reader holds',
+    async (name, id) => {
+      const { change, report, rows, expected } = cases[name]!;
+      const database = await tamperedDatabase(fixture, exported, change(id));
+      await fixture.files.writeBytes('/temporary/backup', await backupHolding(fixture, exported, database));
+      expect(await repository.importBackupFromFile('/temporary/backup', recoveryKey)).toEqual(report);
+      await repository.initialize(dynamicPassword, recoveryKey);
+      const db = repository.primaryDatabaseManager.database;
+      expect(await db.values(rows)).toEqual(expected);
+      if (name === "an entry's link to a person") {
+        // a link saved after them gets a rowid the app holds
+        await db.run('DELETE FROM journal_entries_people WHERE person_id = 901');
+        const [[entryId]] = await db.values('SELECT id FROM journal_entries');
+        const { lastInsertRowid } = await db.run(
+          'INSERT INTO journal_entries_people (journal_entry_id, person_id) VALUES (?, 901)',
+          [entryId!],
+        );
+        expect(lastInsertRowid).toBeLessThanOrEqual(maxStoredId);
+      }
+      await repository.close();
+    },
+  );
+});
