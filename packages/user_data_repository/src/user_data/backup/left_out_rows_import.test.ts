@@ -127,7 +127,16 @@ describe('a journal holding a row the app cannot read', () => {
       INSERT INTO habit_goals_schedules (id, habit_goal_id, recurs_after_days) VALUES (900, 900, 1), (901, 901, 1);
       INSERT INTO habit_goals_schedules_frequencies (habit_goal_schedule_id) VALUES (900), (901);`);
     expect(await exportAndImportAgain(fixture, repository)).toEqual({
-      leftOut: [{ kind: 'goal', count: 1 }],
+      leftOut: [
+        {
+          kind: 'goal',
+          count: 1,
+          wentWith: [
+            { kind: 'schedule', count: 1 },
+            { kind: 'scheduleTime', count: 1 },
+          ],
+        },
+      ],
       entriesReshaped: 0,
     });
     const [walk] = await repository.getHabits();
