@@ -13,10 +13,13 @@ import {
 import type { UserDataRepository } from '../user_data_repository.ts';
 import {
   addEntryWithMedia,
+  dynamicPassword,
   eachTestRepository,
   exportAndImportAgain,
+  recoveryKey,
   type RepositoryFixture,
 } from '../user_data_repository_test_fixture.ts';
+import { InvalidDatabaseException } from './backup_exceptions.ts';
 import { importedRowKindOf, type ImportReport } from './import_report.ts';
 import { importedRowClasses } from './imported_database_rebuild.ts';
 
@@ -305,6 +308,43 @@ describe('a journal holding a row the app cannot read', () => {
       expect(await exportAndImportAgain(fixture, repository)).toEqual(none);
     },
   );
+
+  // a catalogue is the app's own or the file is not one: no row of it is left out, also where a
+  // person's row names the row it lacks
+  it.each([
+    [
+      'an emotion added',
+      "INSERT INTO emotions (code, parent_id, sibling_order) VALUES ('made-up', NULL, 99)",
+      "The catalogue emotions is not the app's own",
+    ],
+    [
+      'a mood changed',
+      'UPDATE moods SET value = value + 1 WHERE id = (SELECT min(id) FROM moods)',
+      "The catalogue moods is not the app's own",
+    ],
+    [
+      'a symptom missing that an entry names',
+      'DELETE FROM symptoms WHERE id = (SELECT symptom_id FROM journal_entries_experienced_symptoms)',
+      // its tags in the catalogue name it
+      'The file holds references to rows it lacks',
+    ],
+  ])('in a catalogue, %s, is refused whole, and the journal stays as it was', async (_, change, message) => {
+    await journal();
+    const db = await raw();
+    await db.exec('PRAGMA foreign_keys = OFF');
+    try {
+      await db.exec(change);
+    } finally {
+      await db.exec('PRAGMA foreign_keys = ON');
+    }
+    const backup = await repository.exportBackupFile(recoveryKey);
+    await repository.close();
+    const failure: unknown = await repository.importBackupFromFile(backup, recoveryKey).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(InvalidDatabaseException);
+    expect(((failure as Error).cause as Error).message).toBe(message);
+    await repository.initialize(dynamicPassword, recoveryKey);
+    expect((await counts())[0]).toEqual([3, 1, 1, 2, 1, 1]);
+  });
 
   it('in a habit goal that ends before it starts leaves the goal out', async () => {
     await (
