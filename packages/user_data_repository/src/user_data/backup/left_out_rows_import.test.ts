@@ -205,6 +205,24 @@ describe('a journal holding a row the app cannot read', () => {
       },
     ],
     [
+      'two check-ins over no day, week or month, and a schedule of no kind, in one habit',
+      `${walk} UPDATE habit_goals_schedules_frequencies_adherence SET interval_end_date_inclusive = '2024-03-14T00:00:00.000'
+        WHERE interval_start_date_inclusive IN ('2024-03-05T00:00:00.000', '2024-04-09T00:00:00.000');
+        UPDATE habit_goals_schedules SET day_of_week_starting_monday = NULL WHERE id = 902`,
+      {
+        ...none,
+        leftOut: [
+          { kind: 'schedule', count: 1, wentWith: [{ kind: 'scheduleTime', count: 1 }] },
+          { kind: 'checkIn', count: 2 },
+        ],
+      },
+      undefined,
+      async () => {
+        expect(await habitRead()).toEqual([2, 1]);
+        expect(await checkIns()).toEqual([[9]]);
+      },
+    ],
+    [
       'the only schedule of a later goal of no kind',
       `${walk} UPDATE habit_goals_schedules SET day_of_week_starting_monday = NULL WHERE id = 903`,
       {
