@@ -86,8 +86,13 @@ async function undone<T>(tx: SqlExecutor, trial: (tx: SqlExecutor) => Promise<T>
   throw new Error('unreachable');
 }
 
-const deleteRows = (tx: SqlExecutor, table: string, rowids: readonly SqlValue[]) =>
-  tx.run(`DELETE FROM "${table}" WHERE rowid IN (${rowids.map(() => '?').join(', ')})`, rowids);
+/** Deletes the rows of `table` by rowid, a bounded number of parameters at a time. */
+async function deleteRows(tx: SqlExecutor, table: string, rowids: readonly SqlValue[]): Promise<void> {
+  for (let i = 0; i < rowids.length; i += 500) {
+    const part = rowids.slice(i, i + 500);
+    await tx.run(`DELETE FROM "${table}" WHERE rowid IN (${part.map(() => '?').join(', ')})`, part);
+  }
+}
 
 /**
  * The rows of `table` among `rowids` that habit `id` cannot be read with: first each that fails
