@@ -14,11 +14,15 @@ import {
 
 const backupName = 'qx_backup_2025-05-04_10-00-00';
 
-// a weight no screen takes beside one it does, and a check-in marked as a key life event, which
-// only a memory holds: as an earlier build or a damaged file might leave them
+// a weight no screen takes beside one it does, a check-in marked as a key life event, which only a
+// memory holds, and a person of no text named in two entries: as an earlier build or a damaged file
+// might leave them
 const tamper = `INSERT INTO body_weights (weight_grams, measured_at)
     VALUES (-73000, '2025-05-01T08:00:00.000Z'), (70000, '2025-05-02T08:00:00.000Z');
-  UPDATE journal_entries SET is_key_life_event = 1 WHERE title = 'Check-in 2';`;
+  UPDATE journal_entries SET is_key_life_event = 1 WHERE title = 'Check-in 2';
+  INSERT INTO people (id, name, relation_type_id) SELECT 900, CAST('Mara' AS BLOB), min(id) FROM relation_types;
+  INSERT INTO journal_entries_people (journal_entry_id, person_id)
+    SELECT id, 900 FROM journal_entries WHERE title IN ('Moment 1', 'Moment 4');`;
 
 describe('a returning user restores a backup holding rows the app cannot read', () => {
   const app = useBuiltApp(['returning_user_backup.ts']);
@@ -51,10 +55,16 @@ describe('a returning user restores a backup holding rows the app cannot read', 
 
     const report = page.getByRole('alertdialog', { name: 'Backup restored' });
     await report.waitFor();
-    expect(await report.getByRole('listitem').allTextContents()).toEqual([
+    const lines = report.getByRole('list').first().locator(':scope > li');
+    expect(await lines.evaluateAll((items) => items.map((li) => li.firstChild?.textContent))).toEqual([
       '1 weight could not be read and was left out',
+      '1 person could not be read and was left out',
       '1 entry held values its type does not keep; they were removed',
     ]);
+    // what went with the person, under it
+    const person = lines.nth(1);
+    await person.getByText('Left out with it, as they cannot be read without it:').waitFor();
+    expect(await person.getByRole('listitem').allTextContents()).toEqual(['2 links of entries to people']);
     await report.getByText('Everything else was restored as it was.').waitFor();
     await check(page, 'returning-user-import-left-out');
     await report.getByRole('button', { name: 'Continue' }).click();

@@ -117,6 +117,7 @@ export {
   importedRowKinds,
   isCompleteImport,
   type ImportedRowCount,
+  type ImportedRowsLeftOutCount,
   type ImportedRowKind,
   type ImportReport,
 } from './user_data/backup/import_report.ts';

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CipherAuthenticationError } from '@qx/qx_cryptography';
 import { ImportedDatabaseSchemaException, InvalidDatabaseException } from './backup_exceptions.ts';
-import { emptyImportReport, type ImportedRowCount } from './import_report.ts';
+import { emptyImportReport, type ImportedRowsLeftOutCount } from './import_report.ts';
 import { PrimaryDatabaseMigrationException } from '../primary/primary_database_migration_exception.ts';
 import { backupHolding as sealedBackupHolding, tamperedDatabase } from './tampered_backup_test_fixture.ts';
 import { schemaDefinition } from '../primary/primary_database/schemas/schema_snapshot_registry.ts';
@@ -158,7 +158,7 @@ async function expectRefusedAsDamaged(
  * Imports a backup of `database`: every other row is restored, the rows the report names are left
  * out with what hangs on them, and the journal then exports a backup that imports whole.
  */
-async function expectLeftOut(database: () => Promise<Uint8Array>, leftOut: readonly ImportedRowCount[]) {
+async function expectLeftOut(database: () => Promise<Uint8Array>, leftOut: readonly ImportedRowsLeftOutCount[]) {
   await fixture.files.writeBytes('/temporary/backup', await backupHolding(await database()));
   const report = await repository.importBackupFromFile('/temporary/backup', recoveryKey);
   expect(report).toEqual({ leftOut, entriesReshaped: 0 });
@@ -348,30 +348,32 @@ describe('a backup whose habit the habit page cannot draw whole', () => {
        ${times === 1 ? "VALUES (900, '08:00')" : timesRows(times)};`;
   const timesRows = (times: number) =>
     `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${times}) SELECT 900, NULL FROM n`;
+  // the goal's only schedule: the goal cannot be read without it, the habit can
   it.each([
     ['a schedule of no kind', 'recurs_after_days', 'NULL'],
     ['a schedule of two kinds at once', 'day_of_week_starting_monday, recurs_after_days', '1, 1'],
-  ])('with %s leaves the habit out and restores the rest', async (_, columns, values) => {
-    await expectLeftOut(() => currentDatabase(habitScheduled(columns, values)), [{ kind: 'habit', count: 1 }]);
-    await repository.initialize(dynamicPassword, recoveryKey);
-    expect(await repository.getHabits()).toEqual([]);
-    expect(await repository.primaryDatabaseManager.database.values('SELECT count(*) FROM journal_entries')).toEqual([
-      [1],
-    ]);
-    await repository.close();
-  });
-
-  it('with a schedule on weekday 99 leaves the schedule out and keeps its habit', async () => {
+    ['a schedule on weekday 99', 'day_of_week_starting_monday', '99'],
+  ])('with %s leaves the schedule out with its goal and keeps the habit', async (_, columns, values) => {
     await expectLeftOut(
-      () => currentDatabase(habitScheduled('day_of_week_starting_monday', '99')),
-      [{ kind: 'schedule', count: 1 }],
+      () => currentDatabase(habitScheduled(columns, values)),
+      [
+        {
+          kind: 'schedule',
+          count: 1,
+          wentWith: [
+            { kind: 'goal', count: 1 },
+            { kind: 'scheduleTime', count: 1 },
+          ],
+        },
+      ],
     );
     await repository.initialize(dynamicPassword, recoveryKey);
     const [habit] = await repository.getHabits();
     expect(habit?.name).toBe('Run');
-    expect(
-      await repository.primaryDatabaseManager.database.values('SELECT count(*) FROM habit_goals_schedules'),
-    ).toEqual([[0]]);
+    expect(habit?.goals).toEqual([]);
+    expect(await repository.primaryDatabaseManager.database.values('SELECT count(*) FROM journal_entries')).toEqual([
+      [1],
+    ]);
     await repository.close();
   });
 
@@ -451,7 +453,6 @@ describe('a backup whose database the app could not have made', () => {
       'a counter of a table not in the schema',
       () => currentDatabase(`INSERT INTO sqlite_sequence VALUES ('elsewhere', 1);`),
     ],
-    ['an entry naming a mood it lacks', () => currentDatabase('UPDATE journal_entries SET mood_id = 999;')],
     [
       'an entry of a type the app does not know',
       () =>
@@ -470,8 +471,19 @@ describe('a backup whose database the app could not have made', () => {
     await expectRefusedAsDamaged(database);
   });
 
-  const entry = [{ kind: 'entry', count: 1 }] as const;
+  // the file's entry has a photo and a recording
+  const entry = [
+    {
+      kind: 'entry',
+      count: 1,
+      wentWith: [
+        { kind: 'recording', count: 1 },
+        { kind: 'image', count: 1 },
+      ],
+    },
+  ] as const;
   it.each([
+    ['an entry naming a mood it lacks', 'UPDATE journal_entries SET mood_id = 999;', entry],
     ['an entry at "not a date"', `UPDATE journal_entries SET occurred_at = 'not a date';`, entry],
     ['a text longer than any field takes', `UPDATE journal_entries SET description = ${longerThanAnyField};`, entry],
     [
@@ -560,7 +572,10 @@ describe('a backup whose database the app could not have made', () => {
   ] as const)(
     'with %s leaves that row out with what hangs on it and restores the rest',
     async (_, table, column, value) => {
-      await expectLeftOut(() => currentDatabase(valueIn(table, column, value)), [{ kind: kinds[table], count: 1 }]);
+      await expectLeftOut(
+        () => currentDatabase(valueIn(table, column, value)),
+        table === 'journal_entries' ? entry : [{ kind: kinds[table], count: 1 }],
+      );
     },
   );
 

@@ -193,19 +193,39 @@ async function expectSaveRefused(saved: () => Habit, table: string): Promise<voi
   await repository.close();
 }
 
+/** Of two schedules that clash the later goes; the only schedule of a goal takes the goal with it. */
+const clashing = new Set([
+  'the same weekday twice',
+  'the last day of the month twice',
+  'two daily schedules in one goal',
+  'schedules of two kinds in one goal',
+]);
+
 describe('a habit its screens cannot save', () => {
   it.each(Object.entries(neverSaved))(
-    'with %s is refused on save, naming the table, and left out on import, which says so',
-    async (_, c) => {
+    'with %s is refused on save, naming the table, and its schedule at fault left out on import, which says so',
+    async (name, c) => {
       if (c.saved !== undefined) await expectSaveRefused(c.saved, c.table);
-      expect(await importChanged(c.stored)).toEqual({ leftOut: [{ kind: 'habit', count: 1 }], entriesReshaped: 0 });
+      const clash = clashing.has(name);
+      expect(await importChanged(c.stored)).toEqual({
+        leftOut: [
+          {
+            kind: 'schedule',
+            count: 1,
+            wentWith: [...(clash ? [] : [{ kind: 'goal', count: 1 }]), { kind: 'scheduleTime', count: 1 }],
+          },
+        ],
+        entriesReshaped: 0,
+      });
       await repository.initialize(dynamicPassword, recoveryKey);
-      expect(await repository.getHabits()).toEqual([]);
+      const [walk] = await repository.getHabits();
+      expect(walk?.name).toBe('Walk');
+      expect(walk?.goals.map((g) => g.scheduleContainer.schedulesInDueOrder.length)).toEqual(clash ? [1] : []);
       expect(
         await repository.primaryDatabaseManager.database.values(
           'SELECT (SELECT count(*) FROM habit_goals), (SELECT count(*) FROM habit_goals_schedules_frequencies)',
         ),
-      ).toEqual([[0, 0]]);
+      ).toEqual(clash ? [[1, 1]] : [[0, 0]]);
       await repository.close();
     },
   );

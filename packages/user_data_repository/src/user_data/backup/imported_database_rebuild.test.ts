@@ -161,14 +161,20 @@ describe('copying a journal into a new one', () => {
       ],
     ]);
     const report = await copyImportedRows(source, target, reads);
-    expect(report).toEqual({ leftOut: [{ kind: 'entry', count: 1 }], entriesReshaped: 0 });
+    expect(report).toEqual({
+      leftOut: [{ kind: 'entry', count: 1, wentWith: [{ kind: 'entryEmotion', count: 1 }] }],
+      entriesReshaped: 0,
+    });
     expect(pages.length).toBeGreaterThan(1);
     expect(await target.values('SELECT count(*), sum(id = 2) FROM journal_entries')).toEqual([[299, 0]]);
     // with what hangs on it
     expect(await target.values('SELECT count(*) FROM journal_entries_emotions')).toEqual([[0]]);
   });
 
-  const entryLeftOut = { leftOut: [{ kind: 'entry', count: 1 }], entriesReshaped: 0 };
+  const entryLeftOut = (wentWith: boolean) => ({
+    leftOut: [{ kind: 'entry', count: 1, ...(wentWith ? { wentWith: [{ kind: 'entryEmotion', count: 1 }] } : {}) }],
+    entriesReshaped: 0,
+  });
   it.each([
     ['an entry over the longest text', `UPDATE journal_entries SET title = ${textOf(maxStoredTextLength + 2, 't')}`],
     ['an entry in the year 2200', `UPDATE journal_entries SET occurred_at = '2200-01-01T00:00:00.000Z'`],
@@ -181,8 +187,9 @@ describe('copying a journal into a new one', () => {
     // the entry left out has an emotion, which goes with it
     const emotion =
       'INSERT INTO journal_entries_emotions (journal_entry_id, emotion_id) SELECT 2, min(id) FROM emotions';
-    await craftSource(`${entries(3)} ${change.includes('WHERE') ? change : `${emotion}; ${change} WHERE id = 2`};`);
-    expect(await copyImportedRows(source, target)).toEqual(entryLeftOut);
+    const withEmotion = !change.includes('WHERE');
+    await craftSource(`${entries(3)} ${withEmotion ? `${emotion}; ${change} WHERE id = 2` : change};`);
+    expect(await copyImportedRows(source, target)).toEqual(entryLeftOut(withEmotion));
     expect(await target.values('SELECT id, title FROM journal_entries ORDER BY id')).toEqual([
       [1, 'entry 1'],
       [3, 'entry 3'],
@@ -191,17 +198,20 @@ describe('copying a journal into a new one', () => {
   });
 
   it.each([
-    // a table of ids only, held to its rules by SQLite: the failing row is still named
-    [
-      'a link to an emotion past the largest id',
-      'PRAGMA foreign_keys = OFF; INSERT INTO journal_entries_emotions (journal_entry_id, emotion_id) VALUES (2, 1), (2, 9007199254740991)',
-      'The file holds references to rows it lacks',
-    ],
-    [
-      'a link to an emotion by a text',
-      `PRAGMA foreign_keys = OFF; INSERT INTO journal_entries_emotions (journal_entry_id, emotion_id) VALUES (2, 'joy')`,
-      'The file holds references to rows it lacks',
-    ],
+    ['a link to an emotion past the largest id', '9007199254740991'],
+    ['a link to an emotion by a text', "'joy'"],
+  ])('leaves out %s, which no catalogue holds, and copies the rest', async (_, emotion) => {
+    await craftSource(`${entries(3)} PRAGMA foreign_keys = OFF;
+      INSERT INTO journal_entries_emotions (journal_entry_id, emotion_id) VALUES (2, 1), (2, ${emotion});`);
+    expect(await copyImportedRows(source, target)).toEqual({
+      leftOut: [{ kind: 'entryEmotion', count: 1 }],
+      entriesReshaped: 0,
+    });
+    expect(await target.values('SELECT journal_entry_id, emotion_id FROM journal_entries_emotions')).toEqual([[2, 1]]);
+    expect(await target.values('SELECT count(*) FROM journal_entries')).toEqual([[3]]);
+  });
+
+  it.each([
     [
       'an emotion of the catalogue over the longest text',
       `UPDATE emotions SET code = ${textOf(maxStoredTextLength + 2, 'c')} WHERE id = (SELECT min(id) FROM emotions)`,

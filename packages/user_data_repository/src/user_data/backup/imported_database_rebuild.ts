@@ -359,9 +359,9 @@ export type ImportedRowsRead = (tx: SqlExecutor, leave: (table: string, rowid: S
 
 const catalogueNames: ReadonlySet<string> = new Set([...catalogueTables, ...catalogueLinks].map((t) => t.table));
 
-/** Refuses a reference of `schema` to a row it lacks: the file's own, before anything is left out. */
-async function assertReferencesHeld(tx: SqlExecutor, schema = 'main'): Promise<void> {
-  if ((await tx.values(`PRAGMA ${schema}.foreign_key_check`)).length > 0) {
+/** Refuses a reference of the copy to a row it lacks, once its rows left out took what hung on them. */
+async function assertReferencesHeld(tx: SqlExecutor): Promise<void> {
+  if ((await tx.values('PRAGMA main.foreign_key_check')).length > 0) {
     throw new ImportedDatabaseSchemaException('The file holds references to rows it lacks');
   }
 }
@@ -377,12 +377,13 @@ async function assertReferencesHeld(tx: SqlExecutor, schema = 'main'): Promise<v
  * rewritten in the app's, and a value an earlier version stored past today's range is kept as it
  * is. A table of `pageReads` is checked after all others, so each of its pages is read (by its
  * `ImportedPageRead`) once every row it may join is checked, and `rowReads` read last. A row that no
- * reader builds, that breaks a rule of its row (`orderedColumns`) or that the rules refuse is left out
- * with what hangs on it, and counted in the report returned. What is no row of a person's is
- * refused whole, with `ImportedDatabaseSchemaException` (which names the table, never the value),
- * and nothing of it stays: a row of a catalogue the app seeds (and with `catalogues`, the
- * catalogues held to the app's own, `assertOwnCatalogues`), a reference of the file to a row it
- * lacks, a counter, the media key.
+ * reader builds, that breaks a rule of its row (`orderedColumns`), that the rules refuse or that
+ * points at a row the file lacks is left out with what hangs on it, and counted in the report
+ * returned, each row that went with it under it. What is no row of a person's is refused whole,
+ * with `ImportedDatabaseSchemaException` (which names the table, never the value), and nothing of
+ * it stays: a row of a catalogue the app seeds (and with `catalogues`, the catalogues held to the
+ * app's own, `assertOwnCatalogues`), a reference of a catalogue to a row the file lacks, a
+ * counter, the media key.
  */
 export async function copyImportedRows(
   source: ImportedFile,
@@ -398,8 +399,11 @@ export async function copyImportedRows(
     // on the connection that copies: the pages the check read last are still in its page cache
     const broken = await assertSoundPages(raw, false, importedSchema);
     for (const Row of importedRowClasses) await raw.run(`DELETE FROM main."${Row.table.sqlName}"`);
-    await assertReferencesHeld(raw, importedSchema);
-    const leftOut = new ImportedRowsLeftOut(importedRowClasses.map((Row) => Row.table.sqlName));
+    const leftOut = new ImportedRowsLeftOut(
+      importedRowClasses.map((Row) => Row.table.sqlName),
+      importedSchema,
+    );
+    await leftOut.addDangling(raw, catalogueNames);
     for (const Row of importedRowClasses) {
       await copyTableInEngine(raw, Row.table, leftOut, broken.has(Row.table.sqlName));
     }
@@ -418,6 +422,6 @@ export async function copyImportedRows(
     if (catalogues !== undefined) await assertOwnCatalogues(raw, catalogues);
     // the file's own references were checked before the copy; a row left out takes what points at it
     if (leftOut.removed) await assertReferencesHeld(write);
-    return leftOut.report();
+    return await leftOut.report(raw);
   });
 }

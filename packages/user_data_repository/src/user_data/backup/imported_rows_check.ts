@@ -39,57 +39,126 @@ export function importedPageReads(db: PrimaryDatabase): ReadonlyMap<string, Impo
   return new Map([['journal_entries', entries], ...bodyMetricTableNames.map((t) => [t, metrics(t)] as const)]);
 }
 
-/**
- * Reads `read` of all habits; when it fails, of each habit alone, and hands each habit's rows that
- * `rowsOf` names, where its read fails, to `leave`.
- */
-async function eachHabitRead(
-  tx: SqlExecutor,
-  read: (query: IdQuery) => Promise<unknown>,
-  leave: (id: SqlValue) => Promise<void> | void,
-): Promise<void> {
+/** The rows of each table a habit is built from that belong to the habit `?`, by rowid. */
+const rowsOfHabit: Readonly<Record<string, string>> = {
+  habit_goals: 'SELECT rowid FROM habit_goals WHERE habit_id = ? ORDER BY rowid',
+  habit_goals_schedules: `SELECT s.rowid FROM habit_goals_schedules s
+    JOIN habit_goals g ON g.id = s.habit_goal_id WHERE g.habit_id = ? ORDER BY s.rowid`,
+  habit_goals_schedules_frequencies: `SELECT f.rowid FROM habit_goals_schedules_frequencies f
+    JOIN habit_goals_schedules s ON s.id = f.habit_goal_schedule_id
+    JOIN habit_goals g ON g.id = s.habit_goal_id WHERE g.habit_id = ? ORDER BY f.rowid`,
+  habit_notification_schedules: 'SELECT rowid FROM habit_notification_schedules WHERE habit_id = ? ORDER BY rowid',
+  habit_motivations: 'SELECT rowid FROM habit_motivations WHERE habit_id = ? ORDER BY rowid',
+  habit_goals_schedules_frequencies_adherence: `SELECT a.rowid FROM habit_goals_schedules_frequencies_adherence a
+    JOIN habit_goals_schedules_frequencies f ON f.id = a.habit_goal_schedule_frequency_id
+    JOIN habit_goals_schedules s ON s.id = f.habit_goal_schedule_id
+    JOIN habit_goals g ON g.id = s.habit_goal_id WHERE g.habit_id = ? ORDER BY a.rowid`,
+};
+
+/** The failure of the habit page's reads of the habits of `query`, with their check-ins, if any. */
+async function habitReadFailure(tx: SqlExecutor, query: IdQuery): Promise<UnreadableStoredRowError | undefined> {
   try {
-    await read(habitIdsQuery());
-    return;
+    await new HabitsAssembly(tx, refuseUnreadable).habitsRestrictedBy(query);
+    await new HabitsAdherence(tx, refuseUnreadable).adherenceRestrictedBy(query);
+    return undefined;
   } catch (error) {
     if (!(error instanceof UnreadableStoredRowError)) throw error;
+    return error;
   }
-  for (const [id] of await tx.values('SELECT id FROM habits ORDER BY id')) {
-    try {
-      await read(habitIdsQuery([Number(id)]));
-    } catch (error) {
-      if (!(error instanceof UnreadableStoredRowError)) throw error;
-      await leave(id!);
-    }
+}
+
+/** Ends a trial, handing out what it found; its transaction rolls back. */
+class TrialEnd<T> {
+  constructor(readonly value: T) {}
+}
+
+/** What `trial` finds in a nested transaction that is rolled back, whatever it changed. */
+async function undone<T>(tx: SqlExecutor, trial: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+  try {
+    await tx.transaction(async (inner) => {
+      // a rejection rolls the savepoint back
+      throw new TrialEnd(await trial(inner));
+    });
+  } catch (end) {
+    if (end instanceof TrialEnd) return end.value as T;
+    throw end;
+  }
+  throw new Error('unreachable');
+}
+
+/** Deletes the rows of `table` by rowid, a bounded number of parameters at a time. */
+async function deleteRows(tx: SqlExecutor, table: string, rowids: readonly SqlValue[]): Promise<void> {
+  for (let i = 0; i < rowids.length; i += 500) {
+    const part = rowids.slice(i, i + 500);
+    await tx.run(`DELETE FROM "${table}" WHERE rowid IN (${part.map(() => '?').join(', ')})`, part);
   }
 }
 
 /**
- * The habits as the habit page reads them, on the copy's transaction: a habit that does not read
- * is left out whole, and a habit whose check-ins do not read keeps the habit without them.
+ * The rows of `table` among `rowids` that habit `id` cannot be read with: first each that fails
+ * alone, found by halves; failing none alone, those that clash with the ones before them (two
+ * schedules of one goal of different kinds), the later going.
+ */
+async function rowsAtFault(tx: SqlExecutor, id: number, table: string, rowids: readonly SqlValue[]) {
+  const query = habitIdsQuery([id]);
+  const failsWith = (kept: ReadonlySet<SqlValue>) =>
+    undone(tx, async (inner) => {
+      const others = rowids.filter((r) => !kept.has(r));
+      if (others.length > 0) await deleteRows(inner, table, others);
+      return (await habitReadFailure(inner, query))?.table === table;
+    });
+  const alone = async (part: readonly SqlValue[]): Promise<SqlValue[]> => {
+    if (part.length === 0 || !(await failsWith(new Set(part)))) return [];
+    if (part.length === 1) return [...part];
+    const half = Math.ceil(part.length / 2);
+    return [...(await alone(part.slice(0, half))), ...(await alone(part.slice(half)))];
+  };
+  const faulty = await alone(rowids);
+  if (faulty.length > 0) return faulty;
+  const kept = new Set<SqlValue>();
+  for (const rowid of rowids) {
+    kept.add(rowid);
+    if (await failsWith(kept)) {
+      kept.delete(rowid);
+      faulty.push(rowid);
+    }
+  }
+  return faulty;
+}
+
+/**
+ * The rows of habit `id` it cannot be read with, by table: the habit's own row only where the
+ * fault lies in it, or in none of its other rows.
+ */
+async function unreadableRowsOfHabit(tx: SqlExecutor, id: number): Promise<[string, SqlValue][]> {
+  return undone(tx, async (inner) => {
+    const found: [string, SqlValue][] = [];
+    for (;;) {
+      const failure = await habitReadFailure(inner, habitIdsQuery([id]));
+      if (failure === undefined) return found;
+      const select = rowsOfHabit[failure.table];
+      const rows = select === undefined ? [] : (await inner.values(select, [id])).map(([rowid]) => rowid!);
+      const faulty = rows.length === 0 ? [] : await rowsAtFault(inner, id, failure.table, rows);
+      if (faulty.length === 0) return [...found, ['habits', id] as [string, SqlValue]];
+      // each round takes rows away, so the search ends
+      await deleteRows(inner, failure.table, faulty);
+      for (const rowid of faulty) found.push([failure.table, rowid]);
+    }
+  });
+}
+
+/**
+ * The habits as the habit page reads them, with their check-ins, on the copy's transaction. Where
+ * the read fails, each habit is read alone, and of one that fails only the rows it cannot be read
+ * with are left out (`unreadableRowsOfHabit`); the rows that hang on them go with them.
  */
 export const importedRowReads: readonly ImportedRowsRead[] = [
-  (tx, leave) =>
-    eachHabitRead(
-      tx,
-      (query) => new HabitsAssembly(tx, refuseUnreadable).habitsRestrictedBy(query),
-      (id) => leave('habits', id),
-    ),
-  (tx, leave) =>
-    eachHabitRead(
-      tx,
-      (query) => new HabitsAdherence(tx, refuseUnreadable).adherenceRestrictedBy(query),
-      async (id) => {
-        const checkIns = await tx.values(
-          `SELECT a.rowid FROM habit_goals_schedules_frequencies_adherence a
-            JOIN habit_goals_schedules_frequencies f ON f.id = a.habit_goal_schedule_frequency_id
-            JOIN habit_goals_schedules s ON s.id = f.habit_goal_schedule_id
-            JOIN habit_goals g ON g.id = s.habit_goal_id WHERE g.habit_id = ?`,
-          [id],
-        );
-        for (const [rowid] of checkIns) leave('habit_goals_schedules_frequencies_adherence', rowid!);
-      },
-    ),
+  async (tx, leave) => {
+    if ((await habitReadFailure(tx, habitIdsQuery())) === undefined) return;
+    for (const [id] of await tx.values('SELECT id FROM habits ORDER BY id')) {
+      for (const [table, rowid] of await unreadableRowsOfHabit(tx, Number(id))) leave(table, rowid);
+    }
+  },
 ];
 
 type Read = (db: PrimaryDatabase) => Promise<unknown>;

@@ -9,7 +9,8 @@ import {
   type JournalEntryTypeShape,
 } from '../primary/primary_database/journal_entry_type_shapes.ts';
 import { journalEntries } from '../primary/primary_database/tables/journal_entries.ts';
-import { importedRowKindOf, importedRowKinds, type ImportReport } from './import_report.ts';
+import { ImportedDatabaseSchemaException } from './backup_exceptions.ts';
+import { importedRowKindOf, importedRowKinds, type ImportedRowCount, type ImportReport } from './import_report.ts';
 
 const q = (name: string) => `"${name}"`;
 const chunk = 500;
@@ -64,16 +65,54 @@ async function referencesOf(tx: SqlExecutor, tables: readonly string[]): Promise
 }
 
 /**
+ * The tables in the order their left-out rows go: a table after every table that points at it, so
+ * that no row still to go is taken with the rows of another.
+ */
+function childrenFirst(tables: readonly string[], references: readonly Reference[]): Map<string, number> {
+  const height = new Map(tables.map((t) => [t, 0]));
+  // a longest path is shorter than the number of tables; a cycle stops there
+  for (let round = 0, changed = true; changed && round < tables.length; round++) {
+    changed = false;
+    for (const r of references) {
+      if (r.parent === r.table) continue;
+      const above = (height.get(r.table) ?? 0) + 1;
+      if (above > (height.get(r.parent) ?? 0)) {
+        height.set(r.parent, above);
+        changed = true;
+      }
+    }
+  }
+  return height;
+}
+
+/** A goal that held schedules in the file and has none left cannot be read without them. */
+const goalsLeftWithoutSchedules = (source: string) =>
+  `SELECT g.rowid FROM main.habit_goals g
+    WHERE NOT EXISTS (SELECT 1 FROM main.habit_goals_schedules s WHERE s.habit_goal_id = g.id)
+      AND EXISTS (SELECT 1 FROM ${source}.habit_goals_schedules s WHERE s.habit_goal_id = g.id)`;
+
+/**
  * The rows an import leaves out: each row that no reader can build or that breaks a rule of its
- * row, by table and rowid, removed with what hangs on it, so nothing of it is stored.
+ * row, by table and rowid, removed with what hangs on it, so nothing of it is stored. Each row that
+ * goes with another is counted under the table of the row it went with.
  */
 export class ImportedRowsLeftOut {
   private readonly pending = new Map<string, Set<SqlValue>>();
   private readonly counts = new Map<string, number>();
+  /** By the table of the rows left out, the rows that went with them, by their table. */
+  private readonly wentWith = new Map<string, Map<string, number>>();
+  /** Rows of link tables that went with an entry's reshaping, by table. */
+  private readonly reshapedRows = new Map<string, number>();
+  private references: Promise<Reference[]> | undefined;
   private removedAny = false;
   private entriesReshaped = 0;
+  private uncounted = 0;
 
-  constructor(private readonly tables: readonly string[]) {}
+  /** `source` is the schema the file is attached under, whose rows the copy started from. */
+  constructor(
+    private readonly tables: readonly string[],
+    private readonly source: string,
+  ) {}
 
   /** Whether the row is among those to leave out and not yet removed. */
   has(table: string, rowid: SqlValue): boolean {
@@ -89,18 +128,42 @@ export class ImportedRowsLeftOut {
   }
 
   /**
-   * Removes the rows added since the last call, then every row that points at a row no longer
-   * there (or empties the reference where its parent's deletion would), until none does.
-   * Foreign keys are off while the copy runs, so this is the cascade.
+   * Leaves out each row of the file that points at a row the file lacks; such a row of a catalogue
+   * or of its links makes the catalogue not the app's own, and the file is refused. Runs on the
+   * file's own rows, before the copy.
+   */
+  async addDangling(tx: SqlExecutor, catalogues: ReadonlySet<string>): Promise<void> {
+    for (const [table, rowid] of await tx.values(`PRAGMA ${this.source}.foreign_key_check`)) {
+      if (typeof table !== 'string' || catalogues.has(table) || rowid === null) {
+        throw new ImportedDatabaseSchemaException('The file holds references to rows it lacks');
+      }
+      this.add(table, rowid!);
+    }
+  }
+
+  private referencesOf(tx: SqlExecutor): Promise<Reference[]> {
+    return (this.references ??= referencesOf(tx, this.tables));
+  }
+
+  /**
+   * Removes the rows added since the last call, a table at a time (children first,
+   * `childrenFirst`), each followed by every row that points at a row no longer there (or the
+   * reference emptied where its parent's deletion would), until none does, and by every goal left
+   * without the schedules it held. Foreign keys are off while the copy runs, so this is the cascade.
    */
   async remove(tx: SqlExecutor): Promise<void> {
     if (this.pending.size === 0) return;
-    for (const [table, rowids] of this.pending) {
-      await inChunks([...rowids], (part, marks) => tx.run(`DELETE FROM ${q(table)} WHERE rowid IN (${marks})`, part));
-    }
+    const references = await this.referencesOf(tx);
+    const height = childrenFirst(this.tables, references);
+    const batches = [...this.pending].sort(([a], [b]) => (height.get(a) ?? 0) - (height.get(b) ?? 0));
     this.pending.clear();
     this.removedAny = true;
-    await this.removeDangling(tx);
+    for (const [table, rowids] of batches) {
+      await inChunks([...rowids], (part, marks) => tx.run(`DELETE FROM ${q(table)} WHERE rowid IN (${marks})`, part));
+      let gone = this.wentWith.get(table);
+      if (gone === undefined) this.wentWith.set(table, (gone = new Map()));
+      await this.removeDangling(tx, gone, true);
+    }
   }
 
   /** Whether any row was removed: only then can a reference of the copy point at a row it lacks. */
@@ -108,8 +171,9 @@ export class ImportedRowsLeftOut {
     return this.removedAny;
   }
 
-  private async removeDangling(tx: SqlExecutor): Promise<void> {
-    const references = await referencesOf(tx, this.tables);
+  private async removeDangling(tx: SqlExecutor, gone: Map<string, number>, goals: boolean): Promise<void> {
+    const references = await this.referencesOf(tx);
+    const count = (table: string, changes: number) => gone.set(table, (gone.get(table) ?? 0) + changes);
     for (let changed = true; changed;) {
       changed = false;
       for (const r of references) {
@@ -121,7 +185,21 @@ export class ImportedRowsLeftOut {
               `UPDATE ${q(r.table)} AS c SET ${r.from.map((c) => `${q(c)} = NULL`).join(', ')} WHERE ${dangling}`,
             )
           : await tx.run(`DELETE FROM ${q(r.table)} AS c WHERE ${dangling}`);
-        if (result.changes > 0) changed = true;
+        if (result.changes > 0) {
+          changed = true;
+          count(r.table, result.changes);
+        }
+      }
+      if (!changed && goals) {
+        const goals = await tx.values(goalsLeftWithoutSchedules(this.source));
+        if (goals.length > 0) {
+          await inChunks(
+            goals.map(([rowid]) => rowid!),
+            (part, marks) => tx.run(`DELETE FROM habit_goals WHERE rowid IN (${marks})`, part),
+          );
+          count('habit_goals', goals.length);
+          changed = true;
+        }
       }
     }
   }
@@ -184,9 +262,13 @@ export class ImportedRowsLeftOut {
       if (ids.length === 0) return;
       for (const id of ids) reshaped.add(id);
       linksGone = true;
-      await inChunks(ids, (part, marks) =>
-        tx.run(`DELETE FROM ${q(table)} WHERE journal_entry_id IN (${marks})${and}`, [...part, ...params]),
-      );
+      await inChunks(ids, async (part, marks) => {
+        const { changes } = await tx.run(`DELETE FROM ${q(table)} WHERE journal_entry_id IN (${marks})${and}`, [
+          ...part,
+          ...params,
+        ]);
+        this.reshapedRows.set(table, (this.reshapedRows.get(table) ?? 0) + changes);
+      });
     };
     // the entries' types, narrow, so that each link table is read once against them
     await tx.run('CREATE TEMP TABLE imported_entry_types (id INTEGER PRIMARY KEY, type_id INTEGER)');
@@ -231,7 +313,7 @@ export class ImportedRowsLeftOut {
     // the symptoms' descriptors and the anxieties' narratives hang on the links that went
     if (linksGone) {
       this.removedAny = true;
-      await this.removeDangling(tx);
+      await this.removeDangling(tx, this.reshapedRows, false);
     }
   }
 
@@ -246,19 +328,54 @@ export class ImportedRowsLeftOut {
     }
   }
 
-  /** What was left out, by kind, and how many entries were brought to their type's shape. */
-  report(): ImportReport {
+  /**
+   * What was left out, by kind, each with what went with it, and how many entries were brought to
+   * their type's shape. Where anything went, the rows of every table are held against the file's:
+   * a row gone that nothing here counted is said as such, so the report never claims the rest whole
+   * when it is not.
+   */
+  async report(tx: SqlExecutor): Promise<ImportReport> {
+    if (this.removedAny || this.counts.size > 0) await this.countUncounted(tx);
     const byKind = new Map<string, number>();
-    for (const [table, count] of this.counts) {
-      const kind = importedRowKindOf(table);
-      byKind.set(kind, (byKind.get(kind) ?? 0) + count);
+    const withKind = new Map<string, Map<string, number>>();
+    const add = (map: Map<string, number>, kind: string, count: number) => map.set(kind, (map.get(kind) ?? 0) + count);
+    for (const [table, count] of this.counts) add(byKind, importedRowKindOf(table), count);
+    for (const [table, gone] of this.wentWith) {
+      const root = importedRowKindOf(table);
+      let kinds = withKind.get(root);
+      if (kinds === undefined) withKind.set(root, (kinds = new Map()));
+      for (const [t, count] of gone) add(kinds, importedRowKindOf(t), count);
     }
+    const inOrder = (counts: ReadonlyMap<string, number> | undefined): ImportedRowCount[] =>
+      importedRowKinds.flatMap((kind) => {
+        const count = counts?.get(kind) ?? 0;
+        return count === 0 ? [] : [{ kind, count }];
+      });
     return {
-      leftOut: importedRowKinds.flatMap((kind) => {
-        const count = byKind.get(kind);
-        return count === undefined ? [] : [{ kind, count }];
+      leftOut: inOrder(byKind).map((row) => {
+        const wentWith = inOrder(withKind.get(row.kind));
+        return wentWith.length === 0 ? row : { ...row, wentWith };
       }),
       entriesReshaped: this.entriesReshaped,
+      ...(this.uncounted === 0 ? {} : { uncounted: this.uncounted }),
     };
+  }
+
+  /** The rows gone from the file's tables that no count holds. */
+  private async countUncounted(tx: SqlExecutor): Promise<void> {
+    const counted = new Map<string, number>();
+    const add = (table: string, count: number) => counted.set(table, (counted.get(table) ?? 0) + count);
+    for (const [table, count] of this.counts) add(table, count);
+    for (const gone of this.wentWith.values()) for (const [table, count] of gone) add(table, count);
+    for (const [table, count] of this.reshapedRows) add(table, count);
+    const sizes = this.tables.flatMap((t) => [
+      `(SELECT count(*) FROM ${this.source}.${q(t)})`,
+      `(SELECT count(*) FROM main.${q(t)})`,
+    ]);
+    const [row] = await tx.values(`SELECT ${sizes.join(', ')}`);
+    this.tables.forEach((table, i) => {
+      const gone = Number(row![2 * i]) - Number(row![2 * i + 1]);
+      this.uncounted += Math.max(0, gone - (counted.get(table) ?? 0));
+    });
   }
 }

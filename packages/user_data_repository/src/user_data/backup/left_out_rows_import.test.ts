@@ -13,11 +13,15 @@ import {
 import type { UserDataRepository } from '../user_data_repository.ts';
 import {
   addEntryWithMedia,
+  dynamicPassword,
   eachTestRepository,
   exportAndImportAgain,
+  recoveryKey,
   type RepositoryFixture,
 } from '../user_data_repository_test_fixture.ts';
-import type { ImportReport } from './import_report.ts';
+import { InvalidDatabaseException } from './backup_exceptions.ts';
+import { importedRowKindOf, type ImportReport } from './import_report.ts';
+import { importedRowClasses } from './imported_database_rebuild.ts';
 
 let fixture: RepositoryFixture;
 let repository: UserDataRepository;
@@ -71,9 +75,81 @@ async function journal(): Promise<void> {
   ).run(`UPDATE journal_entries SET mood_id = (SELECT min(id) FROM moods) WHERE id = ?`, [checkIn!.journalEntry.id]);
 }
 
+/** The first entry type that holds every one of `links`. */
+const holding = (...links: string[]) =>
+  JournalEntryTypeValue.values.find((type) => links.every((l) => journalEntryTypeShapes[type].links.has(l)))!;
+const entryOf = (id: number, type: JournalEntryTypeValue) =>
+  `INSERT INTO journal_entries (id, journal_entry_type_id, occurred_at, title, description, analysis,
+    conflict_counterpart_opinion, is_key_life_event) VALUES (${id}, ${typeId(type)}, '2024-10-20T08:00:00.000', '', '', '', '', 0);`;
+
+/**
+ * Mara, named in 4 entries, the counterpart of a conflict and the subject of 2 narratives, one of
+ * them named in an entry; and Ben, named in one of those entries, with a narrative of his own.
+ */
+const people = () => {
+  const named = holding('journal_entries_people');
+  return `INSERT INTO people (id, name, relation_type_id) SELECT 900, 'Mara', min(id) FROM relation_types;
+    INSERT INTO people (id, name, relation_type_id) SELECT 901, 'Ben', min(id) FROM relation_types;
+    ${[900, 901, 902, 903].map((id) => entryOf(id, named)).join('\n')}
+    INSERT INTO journal_entries_people (journal_entry_id, person_id) VALUES (900, 900), (901, 900), (902, 900), (903, 900), (903, 901);
+    ${entryOf(904, holding('journal_entries_conflict_people'))}
+    INSERT INTO journal_entries_conflict_people (journal_entry_id, person_id) VALUES (904, 900);
+    INSERT INTO other_peoples_narratives (id, person_id, title, added_at) VALUES
+      (900, 900, 'her story', '2024-01-01T00:00:00.000'), (901, 900, 'her other story', '2024-01-01T00:00:00.000'),
+      (902, 901, 'his story', '2024-01-01T00:00:00.000');
+    ${entryOf(905, holding('journal_entries_other_peoples_narratives'))}
+    INSERT INTO journal_entries_other_peoples_narratives (journal_entry_id, other_person_narrative_id) VALUES (905, 900), (905, 902);`;
+};
+
+/**
+ * Walk: a goal on Mondays, Tuesdays and Wednesdays to the end of June, with 11 Tuesdays checked
+ * in and a reminder, then a goal on Mondays; each schedule with one time.
+ */
+const walk = `INSERT INTO habits (id, name, show_in_start_day_journal_entry, show_in_end_day_journal_entry)
+    VALUES (900, 'Walk', 0, 0);
+  INSERT INTO habit_goals (id, habit_id, goal_unit_is_boolean, start_at, end_at)
+    VALUES (900, 900, 1, '2024-03-04T00:00:00.000', '2024-06-30T00:00:00.000'),
+      (901, 900, 1, '2024-07-01T00:00:00.000', NULL);
+  INSERT INTO habit_goals_schedules (id, habit_goal_id, day_of_week_starting_monday)
+    VALUES (900, 900, 1), (901, 900, 2), (902, 900, 3), (903, 901, 1);
+  INSERT INTO habit_goals_schedules_frequencies (id, habit_goal_schedule_id) VALUES (900, 900), (901, 901), (902, 902), (903, 903);
+  INSERT INTO habit_notification_schedules (habit_id, minutes_before_due, on_days_habit_due) VALUES (900, 30, 0);
+  WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i < 10)
+  INSERT INTO habit_goals_schedules_frequencies_adherence
+    (habit_goal_schedule_frequency_id, interval_start_date_inclusive, interval_end_date_inclusive, boolean_value)
+    SELECT 901, strftime('%Y-%m-%dT00:00:00.000', '2024-03-05', '+' || (7 * i) || ' days'),
+      strftime('%Y-%m-%dT00:00:00.000', '2024-03-05', '+' || (7 * i) || ' days'), 1 FROM n;`;
+
+/** What each table of a person's holds. */
+const tables = importedRowClasses.map((Row) => Row.table.sqlName);
+async function rowsOfEveryTable(): Promise<Map<string, number>> {
+  const [row] = await values(`SELECT ${tables.map((t) => `(SELECT count(*) FROM "${t}")`).join(', ')}`);
+  return new Map(tables.map((t, i) => [t, Number(row![i])]));
+}
+
+/** By kind, the rows gone between `before` and `after`, and the rows the report says went. */
+function goneByKind(before: ReadonlyMap<string, number>, after: ReadonlyMap<string, number>, report: ImportReport) {
+  const gone: Record<string, number> = {};
+  const said: Record<string, number> = {};
+  const add = (into: Record<string, number>, kind: string, n: number) => {
+    if (n !== 0) into[kind] = (into[kind] ?? 0) + n;
+  };
+  for (const [table, count] of before) add(gone, importedRowKindOf(table), count - after.get(table)!);
+  for (const { kind, count, wentWith } of report.leftOut) {
+    add(said, kind, count);
+    for (const w of wentWith ?? []) add(said, w.kind, w.count);
+  }
+  return { gone, said };
+}
+
 describe('a journal holding a row the app cannot read', () => {
   const none = { leftOut: [], entriesReshaped: 0 };
-  it.each<[string, string, ImportReport, readonly number[]]>([
+  const habitRead = async () => {
+    const [habit] = await repository.getHabits();
+    return habit?.goals.map((g) => g.scheduleContainer.schedulesInDueOrder.length);
+  };
+  const checkIns = () => values('SELECT count(*) FROM habit_goals_schedules_frequencies_adherence');
+  it.each<[string, string, ImportReport, readonly number[] | undefined, (() => Promise<void>)?]>([
     [
       'a weight of -73 kg',
       'UPDATE body_weights SET weight_grams = -73000 WHERE weight_grams = 71000',
@@ -107,13 +183,185 @@ describe('a journal holding a row the app cannot read', () => {
       { ...none, entriesReshaped: 1 },
       [3, 1, 1, 2, 1, 0],
     ],
-  ])('in %s exports, and its import restores the rest and says what it left out', async (_, change, report, rest) => {
+    [
+      'one of three schedules of a goal of no kind',
+      `${walk} UPDATE habit_goals_schedules SET day_of_week_starting_monday = NULL WHERE id = 900`,
+      { ...none, leftOut: [{ kind: 'schedule', count: 1, wentWith: [{ kind: 'scheduleTime', count: 1 }] }] },
+      undefined,
+      async () => {
+        expect(await habitRead()).toEqual([2, 1]);
+        expect(await checkIns()).toEqual([[11]]);
+      },
+    ],
+    [
+      'a check-in from a Tuesday to a Thursday',
+      `${walk} UPDATE habit_goals_schedules_frequencies_adherence SET interval_end_date_inclusive = '2024-03-07T00:00:00.000'
+        WHERE interval_start_date_inclusive = '2024-03-05T00:00:00.000'`,
+      { ...none, leftOut: [{ kind: 'checkIn', count: 1 }] },
+      undefined,
+      async () => {
+        expect(await habitRead()).toEqual([3, 1]);
+        expect(await checkIns()).toEqual([[10]]);
+      },
+    ],
+    [
+      'two check-ins over no day, week or month, and a schedule of no kind, in one habit',
+      `${walk} UPDATE habit_goals_schedules_frequencies_adherence SET interval_end_date_inclusive = '2024-03-14T00:00:00.000'
+        WHERE interval_start_date_inclusive IN ('2024-03-05T00:00:00.000', '2024-04-09T00:00:00.000');
+        UPDATE habit_goals_schedules SET day_of_week_starting_monday = NULL WHERE id = 902`,
+      {
+        ...none,
+        leftOut: [
+          { kind: 'schedule', count: 1, wentWith: [{ kind: 'scheduleTime', count: 1 }] },
+          { kind: 'checkIn', count: 2 },
+        ],
+      },
+      undefined,
+      async () => {
+        expect(await habitRead()).toEqual([2, 1]);
+        expect(await checkIns()).toEqual([[9]]);
+      },
+    ],
+    [
+      'the only schedule of a later goal of no kind',
+      `${walk} UPDATE habit_goals_schedules SET day_of_week_starting_monday = NULL WHERE id = 903`,
+      {
+        ...none,
+        leftOut: [
+          {
+            kind: 'schedule',
+            count: 1,
+            wentWith: [
+              { kind: 'goal', count: 1 },
+              { kind: 'scheduleTime', count: 1 },
+            ],
+          },
+        ],
+      },
+      undefined,
+      async () => {
+        expect(await habitRead()).toEqual([3]);
+        expect(await checkIns()).toEqual([[11]]);
+      },
+    ],
+    [
+      'a person whose name is stored as a BLOB',
+      `${people()} UPDATE people SET name = CAST(name AS BLOB) WHERE id = 900`,
+      {
+        ...none,
+        leftOut: [
+          {
+            kind: 'person',
+            count: 1,
+            wentWith: [
+              { kind: 'entryPerson', count: 4 },
+              { kind: 'conflictCounterpart', count: 1 },
+              { kind: 'otherPersonNarrative', count: 2 },
+              { kind: 'entryOtherPerson', count: 1 },
+            ],
+          },
+        ],
+      },
+      undefined,
+      async () => {
+        expect(await values('SELECT name FROM people WHERE id >= 900')).toEqual([['Ben']]);
+        expect(await values('SELECT count(*) FROM journal_entries WHERE id >= 900')).toEqual([[6]]);
+      },
+    ],
+    // rows the file lacks
+    [
+      "an entry's link to a person the file lacks",
+      `${people()} INSERT INTO journal_entries_people (journal_entry_id, person_id) VALUES (900, 999)`,
+      { ...none, leftOut: [{ kind: 'entryPerson', count: 1 }] },
+      undefined,
+    ],
+    [
+      'a recording of an entry the file lacks',
+      `INSERT INTO journal_entries_recordings SELECT 999, journal_entry_recording_type_id, hash_sha256,
+        duration_milliseconds, recording_filename FROM journal_entries_recordings`,
+      { ...none, leftOut: [{ kind: 'recording', count: 1 }] },
+      [3, 1, 1, 2, 1, 1],
+    ],
+    [
+      'an emotion of an entry the file lacks',
+      'INSERT INTO journal_entries_emotions (journal_entry_id, emotion_id) SELECT 999, min(id) FROM emotions',
+      { ...none, leftOut: [{ kind: 'entryEmotion', count: 1 }] },
+      [3, 1, 1, 2, 1, 1],
+    ],
+    [
+      'a check-in of a habit the file lacks',
+      `${walk} UPDATE habit_goals_schedules_frequencies_adherence SET habit_goal_schedule_frequency_id = 999
+        WHERE interval_start_date_inclusive = '2024-03-05T00:00:00.000'`,
+      { ...none, leftOut: [{ kind: 'checkIn', count: 1 }] },
+      undefined,
+      async () => expect(await checkIns()).toEqual([[10]]),
+    ],
+    [
+      'an emotion the app does not seed',
+      `INSERT INTO journal_entries_emotions (journal_entry_id, emotion_id)
+        SELECT id, 99999 FROM journal_entries WHERE journal_entry_type_id = ${typeId(holding('journal_entries_emotions'))} LIMIT 1`,
+      { ...none, leftOut: [{ kind: 'entryEmotion', count: 1 }] },
+      [3, 1, 1, 2, 1, 1],
+    ],
+  ])(
+    'in %s exports, and its import restores the rest and says all it left out',
+    async (_, change, report, rest, restored) => {
+      await journal();
+      const db = await raw();
+      // as a damaged file or another build might hold it
+      await db.exec('PRAGMA foreign_keys = OFF');
+      try {
+        await db.exec(change);
+      } finally {
+        await db.exec('PRAGMA foreign_keys = ON');
+      }
+      const before = await rowsOfEveryTable();
+      expect(await exportAndImportAgain(fixture, repository)).toEqual(report);
+      // every row gone is one the report counts, and every row it counts is gone
+      const { gone, said } = goneByKind(before, await rowsOfEveryTable(), report);
+      expect(gone).toEqual(said);
+      if (rest !== undefined) expect((await counts())[0]).toEqual(rest);
+      await restored?.();
+      // what it restored is whole: its own backup imports with nothing left out
+      expect(await exportAndImportAgain(fixture, repository)).toEqual(none);
+    },
+  );
+
+  // a catalogue is the app's own or the file is not one: no row of it is left out, also where a
+  // person's row names the row it lacks
+  it.each([
+    [
+      'an emotion added',
+      "INSERT INTO emotions (code, parent_id, sibling_order) VALUES ('made-up', NULL, 99)",
+      "The catalogue emotions is not the app's own",
+    ],
+    [
+      'a mood changed',
+      'UPDATE moods SET value = value + 1 WHERE id = (SELECT min(id) FROM moods)',
+      "The catalogue moods is not the app's own",
+    ],
+    [
+      'a symptom missing that an entry names',
+      'DELETE FROM symptoms WHERE id = (SELECT symptom_id FROM journal_entries_experienced_symptoms)',
+      // its tags in the catalogue name it
+      'The file holds references to rows it lacks',
+    ],
+  ])('in a catalogue, %s, is refused whole, and the journal stays as it was', async (_, change, message) => {
     await journal();
-    await (await raw()).exec(change);
-    expect(await exportAndImportAgain(fixture, repository)).toEqual(report);
-    expect((await counts())[0]).toEqual(rest);
-    // what it restored is whole: its own backup imports with nothing left out
-    expect(await exportAndImportAgain(fixture, repository)).toEqual(none);
+    const db = await raw();
+    await db.exec('PRAGMA foreign_keys = OFF');
+    try {
+      await db.exec(change);
+    } finally {
+      await db.exec('PRAGMA foreign_keys = ON');
+    }
+    const backup = await repository.exportBackupFile(recoveryKey);
+    await repository.close();
+    const failure: unknown = await repository.importBackupFromFile(backup, recoveryKey).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(InvalidDatabaseException);
+    expect(((failure as Error).cause as Error).message).toBe(message);
+    await repository.initialize(dynamicPassword, recoveryKey);
+    expect((await counts())[0]).toEqual([3, 1, 1, 2, 1, 1]);
   });
 
   it('in a habit goal that ends before it starts leaves the goal out', async () => {
@@ -127,7 +375,16 @@ describe('a journal holding a row the app cannot read', () => {
       INSERT INTO habit_goals_schedules (id, habit_goal_id, recurs_after_days) VALUES (900, 900, 1), (901, 901, 1);
       INSERT INTO habit_goals_schedules_frequencies (habit_goal_schedule_id) VALUES (900), (901);`);
     expect(await exportAndImportAgain(fixture, repository)).toEqual({
-      leftOut: [{ kind: 'goal', count: 1 }],
+      leftOut: [
+        {
+          kind: 'goal',
+          count: 1,
+          wentWith: [
+            { kind: 'schedule', count: 1 },
+            { kind: 'scheduleTime', count: 1 },
+          ],
+        },
+      ],
       entriesReshaped: 0,
     });
     const [walk] = await repository.getHabits();

@@ -57,6 +57,7 @@ describe('a backup holding a number its screens cannot enter', () => {
       'a meditation past the largest exact number, which no version wrote',
       'entry',
       `${meditation} UPDATE journal_entries SET meditation_duration_in_seconds = ${2n ** 53n + 1n};`,
+      [{ kind: 'recording', count: 1 }],
     ],
     [
       'a negative amount a day',
@@ -76,21 +77,25 @@ describe('a backup holding a number its screens cannot enter', () => {
       'a habit due on weekday 99',
       'schedule',
       `${habit} INSERT INTO habit_goals_schedules (habit_goal_id, day_of_week_starting_monday) VALUES (900, 99);`,
+      // the goal's only schedule: the goal goes with it
+      [{ kind: 'goal', count: 1 }],
     ],
     [
       'a repetition every -2 weeks',
       'schedule',
       `${habit} INSERT INTO habit_goals_schedules (habit_goal_id, recurs_after_weeks) VALUES (900, -2);`,
+      // the goal's only schedule: the goal goes with it
+      [{ kind: 'goal', count: 1 }],
     ],
     [
       'a reminder after the habit is due',
       'reminder',
       `${habit} INSERT INTO habit_notification_schedules (habit_id, minutes_before_due) VALUES (900, -30);`,
     ],
-  ] as const)('with %s leaves that row out, restores the rest and says so', async (_, kind, change) => {
+  ] as const)('with %s leaves that row out, restores the rest and says so', async (_, kind, change, wentWith?) => {
     await fixture.files.writeBytes('/temporary/backup', await tamperedBackup(change));
     expect(await repository.importBackupFromFile('/temporary/backup', recoveryKey)).toEqual({
-      leftOut: [{ kind, count: 1 }],
+      leftOut: [{ kind, count: 1, ...(wentWith === undefined ? {} : { wentWith }) }],
       entriesReshaped: 0,
     });
     await repository.initialize(dynamicPassword, recoveryKey);

@@ -2,7 +2,12 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { BlocProvider } from '@qx/platform/bloc/react';
 import type { PickedFile } from '@qx/platform/file_picker';
 import { SqliteWrongKeyError } from '@qx/platform/sqlite';
-import { emptyImportReport, ImportedDatabaseSchemaException, InvalidDatabaseException } from '@qx/user_data_repository';
+import {
+  emptyImportReport,
+  ImportedDatabaseSchemaException,
+  InvalidDatabaseException,
+  type ImportReport,
+} from '@qx/user_data_repository';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProgressInFlow } from '#common/model/progress_in_flow.ts';
 import {
@@ -12,7 +17,8 @@ import {
 } from '../../welcome_intro/test_support/onboarding_test_frame.tsx';
 import { ImportDataBloc } from '../bloc/import_data_bloc.ts';
 import { importDataBlocKey } from '../bloc/import_data_bloc_key.ts';
-import { ImportDataContent } from './import_data_page.tsx';
+import { ImportDataContent, importReportClosing, importReportLines } from './import_data_page.tsx';
+import { loadAppLocalizations } from '#l10n/app_localizations.ts';
 
 const key = '0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90';
 const primaryDatabase = '/databases/app.db';
@@ -243,4 +249,89 @@ describe('the import page', () => {
     if (shown !== undefined) await screen.findByText(shown);
     expect(screen.queryByRole('button', { name: 'Import manual backup file' }) !== null).toBe(offersFile);
   });
+});
+
+describe("the import's report", () => {
+  // a person left out with what named them, and an entry brought to its type
+  const report: ImportReport = {
+    leftOut: [
+      {
+        kind: 'person',
+        count: 1,
+        wentWith: [
+          { kind: 'entryPerson', count: 4 },
+          { kind: 'conflictCounterpart', count: 1 },
+          { kind: 'otherPersonNarrative', count: 2 },
+        ],
+      },
+      { kind: 'scheduleTime', count: 2 },
+    ],
+    entriesReshaped: 1,
+  };
+  it.each([
+    [
+      'en',
+      [
+        {
+          text: '1 person could not be read and was left out',
+          wentWith: {
+            title: 'Left out with it, as they cannot be read without it:',
+            lines: ['4 links of entries to people', "1 conflict's counterpart", '2 narratives about other people'],
+          },
+        },
+        { text: '2 times of habit schedules could not be read and were left out' },
+        { text: '1 entry held values its type does not keep; they were removed' },
+      ],
+      'Everything else was restored as it was.',
+      '3 other items could not be restored either.',
+    ],
+    [
+      'de',
+      [
+        {
+          text: '1 Person konnte nicht gelesen werden und wurde ausgelassen',
+          wentWith: {
+            title: 'Ebenfalls ausgelassen, da nur damit lesbar:',
+            lines: [
+              '4 Verknüpfungen von Einträgen mit Personen',
+              '1 Gegenüber eines Konflikts',
+              '2 Narrative über andere Personen',
+            ],
+          },
+        },
+        { text: '2 Uhrzeiten von Gewohnheitsplänen konnten nicht gelesen werden und wurden ausgelassen' },
+        { text: '1 Eintrag enthielt Werte, die sein Typ nicht speichert; sie wurden entfernt' },
+      ],
+      'Alles andere wurde so wiederhergestellt, wie es war.',
+      '3 weitere Elemente konnten ebenfalls nicht wiederhergestellt werden.',
+    ],
+    [
+      'es',
+      [
+        {
+          text: '1 persona no se pudo leer y se omitió',
+          wentWith: {
+            title: 'También se omitió lo que no se puede leer sin ello:',
+            lines: [
+              '4 vínculos de entradas con personas',
+              '1 contraparte de un conflicto',
+              '2 narrativas sobre otras personas',
+            ],
+          },
+        },
+        { text: '2 horas de horarios de hábito no se pudieron leer y se omitieron' },
+        { text: '1 entrada tenía valores que su tipo no guarda; se eliminaron' },
+      ],
+      'Todo lo demás se restauró tal como estaba.',
+      '3 otros elementos tampoco se pudieron restaurar.',
+    ],
+  ] as const)(
+    'says in %s each row that went, and that the rest is whole only where it is',
+    async (language, lines, whole, uncounted) => {
+      const l10n = await loadAppLocalizations(language);
+      expect(importReportLines(l10n, report)).toEqual(lines);
+      expect(importReportClosing(l10n, report)).toBe(whole);
+      expect(importReportClosing(l10n, { ...report, uncounted: 3 })).toBe(uncounted);
+    },
+  );
 });

@@ -428,14 +428,82 @@ const leftOutTexts: Record<ImportedRowKind, (l10n: AppLocalizations, count: numb
   narrative: (l, n) => l.import_data_report_left_out_narrative(n),
   setting: (l, n) => l.import_data_report_left_out_setting(n),
   other: (l, n) => l.import_data_report_left_out_other(n),
+  scheduleTime: (l, n) => l.import_data_report_left_out_schedule_time(n),
+  habitDetail: (l, n) => l.import_data_report_left_out_habit_detail(n),
+  entryPerson: (l, n) => l.import_data_report_left_out_entry_person(n),
+  conflictCounterpart: (l, n) => l.import_data_report_left_out_conflict_counterpart(n),
+  otherPersonNarrative: (l, n) => l.import_data_report_left_out_other_person_narrative(n),
+  entryOtherPerson: (l, n) => l.import_data_report_left_out_entry_other_person(n),
+  entryEmotion: (l, n) => l.import_data_report_left_out_entry_emotion(n),
+  entryLink: (l, n) => l.import_data_report_left_out_entry_link(n),
+  entryNote: (l, n) => l.import_data_report_left_out_entry_note(n),
+  symptomDetail: (l, n) => l.import_data_report_left_out_symptom_detail(n),
+  narrativeDetail: (l, n) => l.import_data_report_left_out_narrative_detail(n),
 };
 
+const wentWithTexts: Record<ImportedRowKind, (l10n: AppLocalizations, count: number) => string> = {
+  entry: (l, n) => l.import_data_report_went_with_entry(n),
+  recording: (l, n) => l.import_data_report_went_with_recording(n),
+  image: (l, n) => l.import_data_report_went_with_image(n),
+  symptom: (l, n) => l.import_data_report_went_with_symptom(n),
+  weight: (l, n) => l.import_data_report_went_with_weight(n),
+  height: (l, n) => l.import_data_report_went_with_height(n),
+  waistCircumference: (l, n) => l.import_data_report_went_with_waist_circumference(n),
+  hipCircumference: (l, n) => l.import_data_report_went_with_hip_circumference(n),
+  habit: (l, n) => l.import_data_report_went_with_habit(n),
+  goal: (l, n) => l.import_data_report_went_with_goal(n),
+  schedule: (l, n) => l.import_data_report_went_with_schedule(n),
+  scheduleTime: (l, n) => l.import_data_report_went_with_schedule_time(n),
+  reminder: (l, n) => l.import_data_report_went_with_reminder(n),
+  checkIn: (l, n) => l.import_data_report_went_with_check_in(n),
+  habitDetail: (l, n) => l.import_data_report_went_with_habit_detail(n),
+  person: (l, n) => l.import_data_report_went_with_person(n),
+  entryPerson: (l, n) => l.import_data_report_went_with_entry_person(n),
+  conflictCounterpart: (l, n) => l.import_data_report_went_with_conflict_counterpart(n),
+  otherPersonNarrative: (l, n) => l.import_data_report_went_with_other_person_narrative(n),
+  entryOtherPerson: (l, n) => l.import_data_report_went_with_entry_other_person(n),
+  entryEmotion: (l, n) => l.import_data_report_went_with_entry_emotion(n),
+  entryLink: (l, n) => l.import_data_report_went_with_entry_link(n),
+  entryNote: (l, n) => l.import_data_report_went_with_entry_note(n),
+  symptomDetail: (l, n) => l.import_data_report_went_with_symptom_detail(n),
+  narrative: (l, n) => l.import_data_report_went_with_narrative(n),
+  narrativeDetail: (l, n) => l.import_data_report_went_with_narrative_detail(n),
+  setting: (l, n) => l.import_data_report_went_with_setting(n),
+  other: (l, n) => l.import_data_report_went_with_other(n),
+};
+
+/** A line of what an import left out or changed, with what went with it, if anything. */
+export interface ImportReportLine {
+  readonly text: string;
+  /** The heading of `wentWith`, and its lines, one a kind. */
+  readonly wentWith?: { readonly title: string; readonly lines: readonly string[] };
+}
+
 /** The lines that say what an import left out or changed, one a kind. */
-export function importReportLines(l10n: AppLocalizations, report: ImportReport): string[] {
+export function importReportLines(l10n: AppLocalizations, report: ImportReport): ImportReportLine[] {
   return [
-    ...report.leftOut.map(({ kind, count }) => leftOutTexts[kind](l10n, count)),
-    ...(report.entriesReshaped > 0 ? [l10n.import_data_report_entries_reshaped(report.entriesReshaped)] : []),
+    ...report.leftOut.map(({ kind, count, wentWith }) => ({
+      text: leftOutTexts[kind](l10n, count),
+      ...(wentWith === undefined || wentWith.length === 0
+        ? {}
+        : {
+            wentWith: {
+              title: l10n.import_data_report_went_with_title(count),
+              lines: wentWith.map((w) => wentWithTexts[w.kind](l10n, w.count)),
+            },
+          }),
+    })),
+    ...(report.entriesReshaped > 0 ? [{ text: l10n.import_data_report_entries_reshaped(report.entriesReshaped) }] : []),
   ];
+}
+
+/**
+ * What the report closes with: that the rest is as it was, said only when every row that went is
+ * counted above.
+ */
+export function importReportClosing(l10n: AppLocalizations, report: ImportReport): string {
+  const uncounted = report.uncounted ?? 0;
+  return uncounted === 0 ? l10n.import_data_report_text : l10n.import_data_report_uncounted(uncounted);
 }
 
 /** What the import left out, said once it is done; closing it goes on with the flow. */
@@ -448,10 +516,22 @@ function ImportReportAlert(props: { readonly report: ImportReport; readonly clos
         <div className="qx-import-data-report">
           <ul>
             {importReportLines(l10n, props.report).map((line) => (
-              <li key={line}>{line}</li>
+              <li key={line.text}>
+                {line.text}
+                {line.wentWith && (
+                  <>
+                    <p>{line.wentWith.title}</p>
+                    <ul>
+                      {line.wentWith.lines.map((text) => (
+                        <li key={text}>{text}</li>
+                      ))}
+                    </ul>
+                  </>
+                )}
+              </li>
             ))}
           </ul>
-          <p>{l10n.import_data_report_text}</p>
+          <p>{importReportClosing(l10n, props.report)}</p>
         </div>
       }
       actions={
