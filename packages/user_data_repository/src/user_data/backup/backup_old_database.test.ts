@@ -501,11 +501,6 @@ describe('a backup whose database the app could not have made', () => {
       `UPDATE journal_entries_images SET id = ${maxStoredId + 1};`,
       [{ kind: 'image', count: 1 }],
     ],
-    [
-      'a setting past the largest rowid',
-      `UPDATE variables SET rowid = ${maxStoredId + 1} WHERE name = 'account_created_at';`,
-      [{ kind: 'setting', count: 1 }],
-    ],
     ['an entry in the year 9999', occurredAt('9999-06-01T12:00:00.000Z'), entry],
     ['an entry in the year +275760', occurredAt('+275760-09-13T00:00:00.000Z'), entry],
     ['an entry in the year 1898', occurredAt('1898-12-31T12:00:00.000Z'), entry],
@@ -516,6 +511,18 @@ describe('a backup whose database the app could not have made', () => {
     ],
   ] as const)('with %s leaves that row out with what hangs on it and restores the rest', async (_, change, leftOut) => {
     await expectLeftOut(() => currentDatabase(change), leftOut);
+  });
+
+  it('with a setting past the largest rowid restores it: a setting is read by its name, never by its rowid', async () => {
+    const change = `UPDATE variables SET rowid = ${maxStoredId + 1} WHERE name = 'account_created_at';`;
+    await fixture.files.writeBytes('/temporary/backup', await backupHolding(await currentDatabase(change)));
+    expect(await repository.importBackupFromFile('/temporary/backup', recoveryKey)).toEqual(emptyImportReport);
+    await repository.initialize(dynamicPassword, recoveryKey);
+    const db = repository.primaryDatabaseManager.database;
+    expect(await db.values(`SELECT rowid <= ${maxStoredId} FROM variables WHERE name = 'account_created_at'`)).toEqual([
+      [1],
+    ]);
+    await repository.close();
   });
 
   it("with the people's table on the habits' pages is refused by SQLite's check of its pages", async () => {
