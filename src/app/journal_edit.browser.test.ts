@@ -172,7 +172,12 @@ describe('editing a stored entry in the built app', () => {
 
     // the physical entry holds one symptom; without it nothing is left to save
     await openEditor(page, ids.physical);
-    await top(page).getByRole('button', { name: 'Remove', exact: true }).click();
+    // its row reads the intensity on its scale, and its delete button names what it removes
+    const symptomRow = top(page).getByRole('button', { name: /^\S.* After lunch,? intensity 6 of 10$/ });
+    const symptomName = (await symptomRow.locator('.zephi-m-title-medium').first().textContent())!;
+    await top(page)
+      .getByRole('button', { name: `Remove ${symptomName}`, exact: true })
+      .click();
     await top(page).getByRole('button', { name: 'Save' }).click();
     const empty = page.getByRole('alertdialog');
     await empty.getByText('No values to save').waitFor();
