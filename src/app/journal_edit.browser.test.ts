@@ -12,6 +12,7 @@ import {
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
+import { appRing, focusedRing } from './test_support/focus_ring.ts';
 import { wheelToLastControl } from './test_support/wheel_reach.ts';
 
 type Ids = { readonly [T in JournalEntryTypeValue]: number };
@@ -135,6 +136,26 @@ describe('editing a stored entry in the built app', () => {
       await top(page).getByRole('button', { name: 'Close' }).click();
       await editor(page).waitFor({ state: 'detached' });
     }
+  });
+
+  it("draws the focus ring of a symptom's row and of its intensity dialog's note whole", async () => {
+    const { page, ids } = await openDiary('qx-journal-edit-rings-');
+    await openEditor(page, ids.physical);
+    const row = top(page).getByRole('button', { name: /intensity 6 of 10$/ });
+    // reached by the keyboard, so the row draws its ring
+    await row.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect.poll(() => row.evaluate((e) => e === document.activeElement)).toBe(true);
+    expect(await focusedRing(page)).toMatchObject({ ring: appRing, cut: 0 });
+    await screenshot(page, 'journal-edit-symptom-ring-390x844');
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('slider', { name: /^Intensity of / }).waitFor();
+    const note = dialog.getByRole('textbox', { name: 'Anything else to note about this symptom?' });
+    await note.focus();
+    expect(await focusedRing(page)).toMatchObject({ ring: appRing, cut: 0 });
+    await screenshot(page, 'journal-edit-symptom-note-ring-390x844');
   });
 
   it('saves a changed title: shown in the Diary at once and after a reload, the other rows untouched', async () => {
