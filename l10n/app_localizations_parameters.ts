@@ -138,6 +138,12 @@ export const appLocalizationsParameters = {
     ['most', 'number'],
     ['level', 'value'],
   ],
+  symptom_intensity_slider_label: [['symptom', 'value']],
+  experienced_symptom_list_item_intensity_text: [
+    ['intensity', 'number'],
+    ['most', 'number'],
+  ],
+  item_remove_button_label: [['name', 'value']],
   habit_goal_definition_unit_value_limit_text: [
     ['whole', 'value'],
     ['fraction', 'value'],

@@ -6,6 +6,7 @@ import { catalogueText } from './test_support/catalogue_text.ts';
 import { password, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 import {
   escaped,
+  textWith,
   focusedElement,
   isFocused,
   keysCombinations as combinations,
@@ -148,7 +149,7 @@ describe('a press that adds a field focuses it, and a row that goes hands the fo
       await save.waitFor();
       const emotions = top(page).getByRole('region', { name: t('journal_edit_emotions_section_header'), exact: true });
       const removes = emotions.getByRole('button', {
-        name: new RegExp(`^${escaped(t('journal_edit_item_delete_button_label'))} `),
+        name: textWith(t('item_remove_button_label')),
       });
       await expect.poll(() => removes.count()).toBe(2);
       const second = await removes.nth(1).getAttribute('aria-label');

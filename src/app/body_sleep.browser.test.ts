@@ -129,8 +129,8 @@ describe('the body-metrics and sleep sections in the built app', () => {
 
     // opened again, everything is as it was left
     page = await open('en-GB', 'bodyMetrics');
-    // a whole centimetre is written without a fraction
-    await card(page, 'Height').getByText('160', { exact: true }).waitFor();
+    // a whole centimetre with its one fraction digit, as the weight is written
+    await card(page, 'Height').getByText('160.0', { exact: true }).waitFor();
     expect(await card(page, 'Weight').getByRole('button', { name: 'Add' }).count()).toBe(1);
     await shoot(page, 'body-metrics-overview');
   });

@@ -163,7 +163,7 @@ describe('names and outlines of the screens in the built app', () => {
   });
 
   it.each(['en', 'de'] as const)(
-    "in %s names a flow's date and time by what they are and its step bar by the step",
+    "in %s names a flow's date and time by what they are and its step bar by what it counts, read as the step",
     async (language) => {
       const { page, t } = await loggedIn('date-step', language, 'journal_seed', 'seedJournal', 0);
       await app.openJournalAdd(page, 'physical');
@@ -175,8 +175,9 @@ describe('names and outlines of the screens in the built app', () => {
       }[language];
       await step.getByRole('button', { name: shown.date }).waitFor();
       await step.getByRole('button', { name: shown.time }).waitFor();
-      const bar = step.getByRole('progressbar', { name: shown.step, exact: true });
+      const bar = step.getByRole('progressbar', { name: t('step_progress_indicator_label'), exact: true });
       expect(await bar.getAttribute('aria-valuetext')).toBe(shown.step);
+      expect(t('step_progress_indicator_label')).not.toBe(shown.step);
       await expectSound(page, `control-names-date-step-${language}`);
     },
   );

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
 import { appRing, focusedRing } from './test_support/focus_ring.ts';
-import { escaped, focusedElement, isFocused, keysCombinations, keysLocales } from './test_support/keys_walk.ts';
+import { focusedElement, isFocused, keysCombinations, keysLocales, textWith } from './test_support/keys_walk.ts';
 import { nextFrame, password, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 // The keyboard alone, where a control goes away or a key is taken by the wrong one: the focus
@@ -322,7 +322,7 @@ describe('the focus stays on what is drawn, and Enter and Escape reach their fra
       run: async (page, t, shot) => {
         await editPage(page, t);
         const removes = top(page).getByRole('button', {
-          name: new RegExp(`^${escaped(t('journal_edit_item_delete_button_label'))}`),
+          name: textWith(t('item_remove_button_label')),
         });
         const before = await removes.count();
         await removes.first().focus();

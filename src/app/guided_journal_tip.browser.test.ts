@@ -10,6 +10,7 @@ import {
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
 import type { StoredConflict } from './test_support/journal_conflict_setup.ts';
+import { stepBar } from './test_support/step_bar.ts';
 
 const flowRoute = '/journal-add-conflict-coordinator-router';
 
@@ -18,7 +19,7 @@ describe('a tip opened from a journal flow', () => {
 
   /** Waits for the step `position` with `heading` and gives its page. */
   const step = async (page: Page, position: string, heading: string) => {
-    await top(page).getByRole('progressbar', { name: position }).waitFor();
+    await stepBar(top(page), position).waitFor();
     await top(page).getByRole('heading', { name: heading, level: 1 }).waitFor();
     return top(page);
   };

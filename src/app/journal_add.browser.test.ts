@@ -11,6 +11,7 @@ import {
   untilGone,
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
+import { stepBar } from './test_support/step_bar.ts';
 
 describe('adding a check-in and a moment in the built app', () => {
   const app = useBuiltJournalApp(['journal_seed.ts']);
@@ -132,9 +133,9 @@ describe('adding a check-in and a moment in the built app', () => {
     await page.getByRole('textbox', { name: 'Describe what happened.' }).fill('Half a thought');
     // on a later step the browser's back steps back inside the flow, without asking
     await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('progressbar', { name: 'Step 2 of 3' }).waitFor();
+    await stepBar(page, 'Step 2 of 3').waitFor();
     await page.goBack();
-    await page.getByRole('progressbar', { name: 'Step 1 of 3' }).waitFor();
+    await stepBar(page, 'Step 1 of 3').waitFor();
     expect(await discardQuestion.count()).toBe(0);
     await page.getByRole('button', { name: 'Close' }).click();
     await discardQuestion.waitFor();

@@ -9,6 +9,7 @@ import {
   untilGone,
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
+import { stepBar } from './test_support/step_bar.ts';
 
 describe('adding physical symptoms, a meal and a meditation in the built app', () => {
   const app = useBuiltJournalApp(['journal_seed.ts', 'open_app.tsx']);
@@ -38,7 +39,7 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
     await app.openJournalAdd(page, 'nutrition');
     const description = top(page).getByRole('textbox');
     await description.waitFor();
-    await page.getByRole('progressbar', { name: 'Step 1 of 2' }).waitFor();
+    await stepBar(page, 'Step 1 of 2').waitFor();
     await checkScreen(page, 'journal-add-nutrition-description');
     await description.focus();
     await page.keyboard.type('Lentil soup with bread');
@@ -46,7 +47,7 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
     await page.keyboard.press('Enter');
     // the date is the flow's second step: its own title and the progress, Back and Save
     await top(page).getByRole('heading', { name: 'When did you consume this?' }).waitFor();
-    await page.getByRole('progressbar', { name: 'Step 2 of 2' }).waitFor();
+    await stepBar(page, 'Step 2 of 2').waitFor();
     const save = top(page).getByRole('button', { name: 'Save' });
     await save.waitFor();
     expect(await top(page).getByRole('button', { name: 'Close' }).count()).toBe(0);
@@ -77,13 +78,13 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
     await app.openJournalAdd(page, 'physical');
     // the date is the flow's first step: its own title and the progress, Close and Next
     await top(page).getByRole('heading', { name: 'For which date do you want to log symptoms?' }).waitFor();
-    await page.getByRole('progressbar', { name: 'Step 1 of 2' }).waitFor();
+    await stepBar(page, 'Step 1 of 2').waitFor();
     await top(page).getByRole('button', { name: 'Close' }).waitFor();
     expect(await top(page).getByRole('button', { name: 'Save' }).count()).toBe(0);
     await checkScreen(page, 'journal-add-physical-date');
     await top(page).getByRole('button', { name: 'Next' }).click();
     await page.getByRole('heading', { name: 'Select the physical symptoms you want to add.' }).waitFor();
-    await page.getByRole('progressbar', { name: 'Step 2 of 2' }).waitFor();
+    await stepBar(page, 'Step 2 of 2').waitFor();
     await checkScreen(page, 'journal-add-physical-symptoms');
     await top(page).getByRole('button', { name: 'Save', exact: true }).click();
     const alert = page.getByRole('alertdialog').or(page.getByRole('dialog'));
@@ -107,7 +108,7 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
     const page = await openDiary();
     await app.openJournalAdd(page, 'meditation');
     await page.getByRole('heading', { name: "Don't overthink it!" }).waitFor();
-    await page.getByRole('progressbar', { name: 'Step 1 of 2' }).waitFor();
+    await stepBar(page, 'Step 1 of 2').waitFor();
     await page.getByRole('timer').getByText('15').waitFor();
     await checkScreen(page, 'journal-add-meditation-exercise');
     await page.getByRole('button', { name: '+ 5' }).click();
@@ -121,7 +122,7 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
     await top(page).getByRole('heading', { name: 'When did you meditate?' }).waitFor();
     await checkScreen(page, 'journal-add-meditation-date');
     await top(page).getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('progressbar', { name: 'Step 3 of 3' }).waitFor();
+    await stepBar(page, 'Step 3 of 3').waitFor();
     const description = top(page).getByRole('textbox');
     await checkScreen(page, 'journal-add-meditation-description');
     await description.fill('Thoughts of the week ahead');

@@ -10,6 +10,7 @@ import {
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
 import type { StoredConflict } from './test_support/journal_conflict_setup.ts';
+import { stepBar } from './test_support/step_bar.ts';
 
 const flowRoute = '/journal-add-conflict-coordinator-router';
 
@@ -42,7 +43,7 @@ describe('the conflict flow in the built app', () => {
 
   /** Waits for the step `position` of `count` with `heading`, checks it with axe and screenshots it. */
   const step = async (page: Page, position: string, heading: string, name: string): Promise<Locator> => {
-    await top(page).getByRole('progressbar', { name: position }).waitFor();
+    await stepBar(top(page), position).waitFor();
     await top(page).getByRole('heading', { name: heading, level: 1 }).waitFor();
     await checkScreen(page, `journal-add-conflict-${name}`);
     return top(page);
@@ -65,7 +66,7 @@ describe('the conflict flow in the built app', () => {
     expect(await s.getByRole('radio', { name: 'Alex' }).isChecked()).toBe(true);
     await s.getByRole('button', { name: 'Next' }).click();
     s = top(page);
-    await s.getByRole('progressbar', { name: 'Step 2 of 16' }).waitFor();
+    await stepBar(s, 'Step 2 of 16').waitFor();
     await s.getByRole('button', { name: 'Next' }).click();
 
     s = await step(page, 'Step 3 of 16', 'Describe what happened so far', 'description');
@@ -161,7 +162,7 @@ describe('the conflict flow in the built app', () => {
     // back keeps what the earlier step holds
     await s.getByRole('button', { name: 'Back' }).click();
     s = top(page);
-    await s.getByRole('progressbar', { name: 'Step 15 of 16' }).waitFor();
+    await stepBar(s, 'Step 15 of 16').waitFor();
     await expect
       .poll(() =>
         s.getByRole('textbox', { name: 'How to lead into the next conversation on this matter:' }).inputValue(),
@@ -169,7 +170,7 @@ describe('the conflict flow in the built app', () => {
       .toBe('I loved our last trip together');
     await s.getByRole('button', { name: 'Next' }).click();
     s = top(page);
-    await s.getByRole('progressbar', { name: 'Step 16 of 16' }).waitFor();
+    await stepBar(s, 'Step 16 of 16').waitFor();
     await expect.poll(() => s.getByRole('textbox').nth(1).inputValue()).toBe('Tell me early when you are tired');
 
     await armFailNextJournalEntryInsert(page);
@@ -227,19 +228,19 @@ describe('the conflict flow in the built app', () => {
     await noPerson.getByRole('button', { name: 'Continue' }).focus();
     await page.keyboard.press('Enter');
     let s = top(page);
-    await s.getByRole('progressbar', { name: 'Step 2 of 13' }).waitFor();
+    await stepBar(s, 'Step 2 of 13').waitFor();
     await s.getByRole('button', { name: 'Next' }).focus();
     // Enter again at once would be the second of a double press on Continue
     await page.keyboard.press('Enter');
 
     s = top(page);
-    await s.getByRole('progressbar', { name: 'Step 3 of 13' }).waitFor();
+    await stepBar(s, 'Step 3 of 13').waitFor();
     await s.getByRole('textbox', { name: 'Describe what happened so far' }).focus();
     await page.keyboard.type('A quarrel about the dishes');
 
     // the browser's back steps back; on the first step it asks before the answers go
     await page.goBack();
-    await top(page).getByRole('progressbar', { name: 'Step 2 of 13' }).waitFor();
+    await stepBar(top(page), 'Step 2 of 13').waitFor();
     await page.goBack();
     await top(page).getByRole('heading', { name: 'Who are you in conflict with?' }).waitFor();
     await screenshot(page, 'journal-add-conflict-person-again-390x844');
@@ -256,10 +257,10 @@ describe('the conflict flow in the built app', () => {
       .getByRole('alertdialog', { name: /continue without selecting a person/ })
       .getByRole('button', { name: 'Continue' })
       .click();
-    await top(page).getByRole('progressbar', { name: 'Step 2 of 13' }).waitFor();
+    await stepBar(top(page), 'Step 2 of 13').waitFor();
     await top(page).getByRole('button', { name: 'Next' }).click();
     s = top(page);
-    await s.getByRole('progressbar', { name: 'Step 3 of 13' }).waitFor();
+    await stepBar(s, 'Step 3 of 13').waitFor();
     await expect
       .poll(() => s.getByRole('textbox', { name: 'Describe what happened so far' }).inputValue())
       .toBe('A quarrel about the dishes');

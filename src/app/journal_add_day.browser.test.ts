@@ -12,6 +12,7 @@ import {
   untilGone,
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
+import { stepBar } from './test_support/step_bar.ts';
 
 describe('the start-of-day and end-of-day flows in the built app', () => {
   const app = useBuiltJournalApp(['journal_seed.ts', 'journal_day_setup.ts', 'open_app.tsx']);
@@ -99,7 +100,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     const page = await openApp();
     await app.openJournalAdd(page, 'startDay');
     await page.getByRole('heading', { name: 'What are you looking forward to today?' }).waitFor();
-    await page.getByRole('progressbar', { name: 'Step 1 of 2' }).waitFor();
+    await stepBar(page, 'Step 1 of 2').waitFor();
     await page.getByRole('textbox').first().fill('Lunch in the park');
     await page.getByRole('button', { name: 'Add another one' }).click();
     await expect.poll(() => page.getByRole('textbox').count()).toBe(2);
@@ -123,10 +124,10 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
 
     // back keeps what the first step holds
     await top(page).getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('progressbar', { name: 'Step 1 of 2' }).waitFor();
+    await stepBar(page, 'Step 1 of 2').waitFor();
     expect(await top(page).getByRole('textbox').nth(1).inputValue()).toBe('Call Mum');
     await top(page).getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('progressbar', { name: 'Step 2 of 2' }).waitFor();
+    await stepBar(page, 'Step 2 of 2').waitFor();
 
     await armFailNextJournalEntryInsert(page);
     await top(page).getByRole('button', { name: 'Save' }).click();
@@ -148,10 +149,10 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await untilGone(page, '/journal-add-start-day-router');
 
     await app.openJournalAdd(page, 'endDay');
-    await page.getByRole('progressbar', { name: 'Step 1 of 3' }).waitFor();
+    await stepBar(page, 'Step 1 of 3').waitFor();
     await top(page).getByRole('option').first().click();
     await top(page).getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('progressbar', { name: 'Step 2 of 3' }).waitFor();
+    await stepBar(page, 'Step 2 of 3').waitFor();
     await top(page).getByRole('button', { name: 'Next' }).click();
     await page.getByRole('heading', { name: 'Write down three things that went well today.' }).waitFor();
     await top(page).getByRole('button', { name: 'Save' }).click();
@@ -171,14 +172,14 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     const page = await openApp();
     await app.openJournalAdd(page, 'endDay');
     await page.getByRole('listbox').waitFor();
-    await page.getByRole('progressbar', { name: 'Step 1 of 3' }).waitFor();
+    await stepBar(page, 'Step 1 of 3').waitFor();
     await checkScreen(page, 'journal-add-end-day-mood');
     await page.getByRole('option').first().focus();
     await page.keyboard.press('Enter');
     // Enter again at once would be the second of a double press
     await top(page).getByRole('button', { name: 'Next' }).focus();
     await page.keyboard.press('Enter');
-    await page.getByRole('progressbar', { name: 'Step 2 of 3' }).waitFor();
+    await stepBar(page, 'Step 2 of 3').waitFor();
     await top(page).getByRole('button', { name: 'Next' }).waitFor();
     await checkScreen(page, 'journal-add-end-day-emotions');
     // Enter again at once would be the second of a double press
@@ -193,7 +194,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await screenshot(page, 'journal-add-experienced-highlights-390x844');
     // the browser's back goes back one step and keeps the highlight
     await page.goBack();
-    await page.getByRole('progressbar', { name: 'Step 2 of 3' }).waitFor();
+    await stepBar(page, 'Step 2 of 3').waitFor();
     await top(page).getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => top(page).getByRole('textbox').first().inputValue()).toBe('A long walk by the river');
     await top(page).getByRole('button', { name: 'Save' }).focus();
@@ -205,21 +206,21 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     const page = await openApp(`day.seedDayFlows(${JSON.stringify(password)})`);
     await app.openJournalAdd(page, 'startDay');
     await page.getByRole('heading', { name: 'What are you looking forward to today?' }).waitFor();
-    await page.getByRole('progressbar', { name: 'Step 1 of 4' }).waitFor();
+    await stepBar(page, 'Step 1 of 4').waitFor();
     await addsMentionedPerson(page, 'Coffee with', 'Lea', 'journal-add-start-day-person-add');
     await checkScreen(page, 'journal-add-potential-highlight-mention');
 
     await top(page).getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('progressbar', { name: 'Step 2 of 4' }).waitFor();
+    await stepBar(page, 'Step 2 of 4').waitFor();
     await top(page).getByRole('textbox').first().fill('Write the plan');
     await top(page).getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('progressbar', { name: 'Step 3 of 4' }).waitFor();
+    await stepBar(page, 'Step 3 of 4').waitFor();
     await top(page).getByRole('button', { name: 'Morning stretch: Not recorded' }).click();
     await expect.poll(() => top(page).getByRole('button', { name: 'Morning stretch: Done' }).count()).toBe(1);
     await expectFitsViewport(page);
     await checkScreen(page, 'journal-add-start-day-habits');
     await top(page).getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('progressbar', { name: 'Step 4 of 4' }).waitFor();
+    await stepBar(page, 'Step 4 of 4').waitFor();
     await expectFitsViewport(page);
     await checkScreen(page, 'journal-add-start-day-symptoms');
     await top(page).getByRole('button', { name: 'Save' }).click();
@@ -230,13 +231,13 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     const narrative = 'I have friends who care';
     const page = await openApp(`day.seedGratitudeNarrative(${JSON.stringify(password)}, ${JSON.stringify(narrative)})`);
     await app.openJournalAdd(page, 'startDay');
-    await page.getByRole('progressbar', { name: 'Step 1 of 3' }).waitFor();
+    await stepBar(page, 'Step 1 of 3').waitFor();
     await top(page).getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('progressbar', { name: 'Step 2 of 3' }).waitFor();
+    await stepBar(page, 'Step 2 of 3').waitFor();
     await top(page).getByRole('textbox').first().fill('Plan the garden');
     await top(page).getByRole('button', { name: 'Next' }).click();
     await page.getByRole('heading', { name: 'Start the day with gratefulness' }).waitFor();
-    await page.getByRole('progressbar', { name: 'Step 3 of 3' }).waitFor();
+    await stepBar(page, 'Step 3 of 3').waitFor();
     await expectFitsViewport(page);
     await checkScreen(page, 'journal-add-start-day-affirmation-suggested');
 
@@ -262,9 +263,9 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
   it('adds a person mentioned in an end of day highlight over the flow, and saves the highlight', async () => {
     const page = await openApp();
     await app.openJournalAdd(page, 'endDay');
-    await page.getByRole('progressbar', { name: 'Step 1 of 3' }).waitFor();
+    await stepBar(page, 'Step 1 of 3').waitFor();
     await top(page).getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('progressbar', { name: 'Step 2 of 3' }).waitFor();
+    await stepBar(page, 'Step 2 of 3').waitFor();
     await top(page).getByRole('button', { name: 'Next' }).click();
     await page.getByRole('heading', { name: 'Write down three things that went well today.' }).waitFor();
     await addsMentionedPerson(page, 'Swim with', 'Ann', 'journal-add-end-day-person-add');
@@ -276,17 +277,17 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
   it("walks an end of day through today's habit and the symptoms step by keyboard", async () => {
     const page = await openApp(`day.seedDayFlows(${JSON.stringify(password)})`);
     await app.openJournalAdd(page, 'endDay');
-    await page.getByRole('progressbar', { name: 'Step 1 of 5' }).waitFor();
+    await stepBar(page, 'Step 1 of 5').waitFor();
     await page.getByRole('option').first().focus();
     await page.keyboard.press('Enter');
     // Enter again at once would be the second of a double press
     await top(page).getByRole('button', { name: 'Next' }).focus();
     await page.keyboard.press('Enter');
-    await page.getByRole('progressbar', { name: 'Step 2 of 5' }).waitFor();
+    await stepBar(page, 'Step 2 of 5').waitFor();
     // Enter again at once would be the second of a double press
     await top(page).getByRole('button', { name: 'Next' }).focus();
     await page.keyboard.press('Enter');
-    await page.getByRole('progressbar', { name: 'Step 3 of 5' }).waitFor();
+    await stepBar(page, 'Step 3 of 5').waitFor();
     await top(page).getByRole('button', { name: 'Morning stretch: Not recorded' }).focus();
     await page.keyboard.press('Enter');
     await expect.poll(() => top(page).getByRole('button', { name: 'Morning stretch: Done' }).count()).toBe(1);
@@ -297,16 +298,16 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     // Enter again at once would be the second of a double press
     await top(page).getByRole('button', { name: 'Next' }).focus();
     await page.keyboard.press('Enter');
-    await page.getByRole('progressbar', { name: 'Step 4 of 5' }).waitFor();
+    await stepBar(page, 'Step 4 of 5').waitFor();
     await page.getByRole('heading', { name: 'How strong did you experience your physical symptoms today?' }).waitFor();
     await expectFitsViewport(page);
     await checkScreen(page, 'journal-add-end-day-symptoms');
     // back from the symptoms keeps the habit as done
     await top(page).getByRole('button', { name: 'Back', exact: true }).first().click();
-    await page.getByRole('progressbar', { name: 'Step 3 of 5' }).waitFor();
+    await stepBar(page, 'Step 3 of 5').waitFor();
     await expect.poll(() => top(page).getByRole('button', { name: 'Morning stretch: Done' }).count()).toBe(1);
     await top(page).getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('progressbar', { name: 'Step 4 of 5' }).waitFor();
+    await stepBar(page, 'Step 4 of 5').waitFor();
     // a symptom opens its intensity dialog; its Save puts the symptom on the step with that intensity
     await top(page).getByRole('button', { name: 'Knee pain', exact: true }).focus();
     await page.keyboard.press('Enter');
@@ -325,7 +326,7 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await expect.poll(() => chip.locator('.qx-intensity-badge').textContent()).toBe(String(start + 3));
     await checkScreen(page, 'journal-add-end-day-symptom-chosen');
     await top(page).getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('progressbar', { name: 'Step 5 of 5' }).waitFor();
+    await stepBar(page, 'Step 5 of 5').waitFor();
     await top(page).getByRole('textbox').first().fill('Stretched before breakfast');
     // Save stands where Next was: pressed as a person does, not as the second press of Next
     await top(page).getByRole('button', { name: 'Save' }).click();

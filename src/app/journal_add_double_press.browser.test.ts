@@ -120,9 +120,7 @@ describe('a double press moves a journal-add flow one step, in the built app', (
 
   /** The names of the progress bars a person sees (covered pages are hidden). */
   const shownProgress = (page: Page) =>
-    page
-      .getByRole('progressbar')
-      .evaluateAll((bars) => bars.map((bar) => bar.getAttribute('aria-label') ?? bar.getAttribute('aria-valuetext')));
+    page.getByRole('progressbar').evaluateAll((bars) => bars.map((bar) => bar.getAttribute('aria-valuetext')));
 
   /**
    * Waits until one step is shown, with no page leaving (it shows its step beside the one it

@@ -11,6 +11,7 @@ import {
   untilGone,
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
+import { stepBar } from './test_support/step_bar.ts';
 
 describe('the dream and memory flows in the built app', () => {
   const app = useBuiltJournalApp(['journal_seed.ts', 'open_app.tsx', 'journal_people_setup.ts']);
@@ -30,7 +31,7 @@ describe('the dream and memory flows in the built app', () => {
 
   /** One step: its progress, axe and a screenshot. */
   const step = async (page: Page, progress: string, shot: string) => {
-    await page.getByRole('progressbar', { name: progress }).waitFor();
+    await stepBar(page, progress).waitFor();
     await expectAxeClean(page);
     await screenshot(page, shot);
   };

@@ -12,6 +12,7 @@ import {
 } from './test_support/journal_app_browser.ts';
 import { corsProxy } from './test_support/cors_proxy.ts';
 import { silentWav } from './test_support/silent_wav.ts';
+import { stepBar } from './test_support/step_bar.ts';
 
 const apiKey = 'k3y-0f-thirty-two-characters!!ab';
 
@@ -178,7 +179,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     await checkScreen(page, 'journal-mindfulness-exercise-finished');
 
     await next.click();
-    await page.getByRole('progressbar', { name: 'Step 2 of 2' }).waitFor();
+    await stepBar(page, 'Step 2 of 2').waitFor();
     await top(page).getByRole('textbox').fill('The breath, then the traffic outside');
     await checkScreen(page, 'journal-mindfulness-description');
     await top(page).getByRole('button', { name: 'Save', exact: true }).click();

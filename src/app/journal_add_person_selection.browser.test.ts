@@ -8,10 +8,10 @@ describe('who the conflict is with, in the built app', () => {
 
   /** "current / total" of the step bar of the page on top. */
   const progress = async (page: Page) => {
-    // by its name "Step current of total": a part of the step may show a loading spinner beside it
-    const bar = top(page).getByRole('progressbar', { name: /^Step \d+ of \d+$/ });
+    // by its name: a part of the step may show a loading spinner beside it
+    const bar = top(page).getByRole('progressbar', { name: 'Progress', exact: true });
     await bar.waitFor();
-    const [current, total] = (await bar.getAttribute('aria-label'))!.match(/\d+/g)!.map(Number);
+    const [current, total] = (await bar.getAttribute('aria-valuetext'))!.match(/\d+/g)!.map(Number);
     return { current: current!, total: total! };
   };
 

@@ -12,6 +12,7 @@ import {
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
+import { appRing, focusedRing } from './test_support/focus_ring.ts';
 import { wheelToLastControl } from './test_support/wheel_reach.ts';
 
 type Ids = { readonly [T in JournalEntryTypeValue]: number };
@@ -137,6 +138,26 @@ describe('editing a stored entry in the built app', () => {
     }
   });
 
+  it("draws the focus ring of a symptom's row and of its intensity dialog's note whole", async () => {
+    const { page, ids } = await openDiary('qx-journal-edit-rings-');
+    await openEditor(page, ids.physical);
+    const row = top(page).getByRole('button', { name: /intensity 6 of 10$/ });
+    // reached by the keyboard, so the row draws its ring
+    await row.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect.poll(() => row.evaluate((e) => e === document.activeElement)).toBe(true);
+    expect(await focusedRing(page)).toMatchObject({ ring: appRing, cut: 0 });
+    await screenshot(page, 'journal-edit-symptom-ring-390x844');
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('slider', { name: /^Intensity of / }).waitFor();
+    const note = dialog.getByRole('textbox', { name: 'Anything else to note about this symptom?' });
+    await note.focus();
+    expect(await focusedRing(page)).toMatchObject({ ring: appRing, cut: 0 });
+    await screenshot(page, 'journal-edit-symptom-note-ring-390x844');
+  });
+
   it('saves a changed title: shown in the Diary at once and after a reload, the other rows untouched', async () => {
     const { page, ids } = await openDiary('qx-journal-edit-save-');
     const before = await stored(page, ids.moment);
@@ -172,7 +193,12 @@ describe('editing a stored entry in the built app', () => {
 
     // the physical entry holds one symptom; without it nothing is left to save
     await openEditor(page, ids.physical);
-    await top(page).getByRole('button', { name: 'Remove', exact: true }).click();
+    // its row reads the intensity on its scale, and its delete button names what it removes
+    const symptomRow = top(page).getByRole('button', { name: /^\S.* After lunch,? intensity 6 of 10$/ });
+    const symptomName = (await symptomRow.locator('.zephi-m-title-medium').first().textContent())!;
+    await top(page)
+      .getByRole('button', { name: `Remove ${symptomName}`, exact: true })
+      .click();
     await top(page).getByRole('button', { name: 'Save' }).click();
     const empty = page.getByRole('alertdialog');
     await empty.getByText('No values to save').waitFor();

@@ -159,12 +159,13 @@ describe('names and headings in the built app', () => {
       const page = await diary('wizard', language, 'habits_setup', 'createAccountWithHabits', 0);
       /** Presses Next and waits for the step after it, known by the flow's progress. */
       const next = async () => {
-        const progress = () => top(page).getByRole('progressbar', { name: /^\D+ \d+ \D+ \d+$/ });
-        const before = await progress().getAttribute('aria-label');
+        const progress = () =>
+          top(page).getByRole('progressbar', { name: t('step_progress_indicator_label'), exact: true });
+        const before = await progress().getAttribute('aria-valuetext');
         await top(page)
           .getByRole('button', { name: t('journal_add_next_button'), exact: true, disabled: false })
           .click();
-        await expect.poll(() => progress().getAttribute('aria-label')).not.toBe(before);
+        await expect.poll(() => progress().getAttribute('aria-valuetext')).not.toBe(before);
       };
       await page.getByRole('tab', { name: t('home_tab_journey'), exact: true }).click();
       await page

@@ -11,6 +11,7 @@ import {
 } from './test_support/journal_app_browser.ts';
 import type { StoredNarratives } from './test_support/narratives_setup.ts';
 import { sideInsets, textLeft } from './test_support/side_insets.ts';
+import { stepBar } from './test_support/step_bar.ts';
 
 describe('narratives in the built app', () => {
   const app = new BuiltJournalApp();
@@ -445,7 +446,7 @@ describe('narratives in the built app', () => {
     await top(page).getByRole('button', { name: 'Narrative', exact: true }).click();
     await heading('What is the narrative?').waitFor();
     await top(page).getByRole('textbox').fill('My plans never count');
-    await top(page).getByRole('progressbar', { name: 'Step 1 of 4' }).waitFor();
+    await stepBar(top(page), 'Step 1 of 4').waitFor();
     await look('short-wizard-title');
     for (let i = 0; i < 3; i++) await next();
     await heading('Work with this Narrative').waitFor();

@@ -9,6 +9,7 @@ import {
   topPage as top,
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
+import { stepBar } from './test_support/step_bar.ts';
 
 // A press lands where a person aimed it however busy the page is when it comes, and only the
 // second press of a double press is dropped: for a page and for a dialog, by pointer and by Enter.
@@ -269,7 +270,7 @@ describe('a press on a busy page, in the built app', () => {
         return centre(top(page).getByRole('button', { name: 'Next', exact: true }));
       },
       shown: { selector: '[data-route="/journal-add-mood"]' },
-      once: async () => expect(await page.getByRole('progressbar', { name: 'Step 2 of 3' }).count()).toBe(1),
+      once: async () => expect(await stepBar(page, 'Step 2 of 3').count()).toBe(1),
     },
     {
       name: 'page by Enter: the detail’s Close, whose row gets the focus back',

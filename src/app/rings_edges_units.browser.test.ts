@@ -5,6 +5,7 @@ import { phone } from './test_support/built_app_browser.ts';
 import { catalogueText, type CatalogueLanguage } from './test_support/catalogue_text.ts';
 import { contrastOf } from './test_support/contrast.ts';
 import { expectAxeClean, password, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { stepBar } from './test_support/step_bar.ts';
 
 // Focus rings, borders, edges and units as a person sees them, in English and German, at 390 x 844
 // and 1280 x 800.
@@ -463,13 +464,10 @@ describe('focus rings, borders, edges and units on the screens of the built app'
       });
       await startEntry(page, language, 'journey_action_bar_item_reflect_label', 'journal_entry_type_value_conflict');
       const step = async (position: number) => {
-        await top(page)
-          .getByRole('progressbar', {
-            name: t(language, 'step_progress_indicator_value')
-              .replace('{current}', String(position))
-              .replace('{total}', '16'),
-          })
-          .waitFor();
+        await stepBar(
+          top(page),
+          t(language, 'step_progress_indicator_value').replace('{current}', String(position)).replace('{total}', '16'),
+        ).waitFor();
         await atRest(page);
         return top(page);
       };

@@ -11,6 +11,8 @@ export const keysCombinations = (['en', 'de'] as const).flatMap((language) =>
 
 /** `text` as a regular expression matching it literally. */
 export const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+/** A catalogue text whose placeholders stand for any words: "Remove {name}" finds "Remove Joy". */
+export const textWith = (text: string) => new RegExp(`^${escaped(text).replace(/\\\{\w+\\\}/g, '.+')}$`);
 
 /** Whether the one element `locator` finds has the focus. */
 export const isFocused = (locator: Locator) => locator.evaluate((element) => element === document.activeElement);

@@ -8,8 +8,8 @@ const us = new Locale({ languageCode: 'en', countryCode: 'US' });
 
 describe('the height as a list shows it', () => {
   it.each([
-    ['a whole centimetre, in English', gb, 1630, { value: '163', unit: 'cm' }],
-    ['a whole centimetre, in German', de, 1630, { value: '163', unit: 'cm' }],
+    ['a whole centimetre, in English', gb, 1630, { value: '163.0', unit: 'cm' }],
+    ['a whole centimetre, in German', de, 1630, { value: '163,0', unit: 'cm' }],
     ['a tenth, in German', de, 1755, { value: '175,5', unit: 'cm' }],
     ['a tenth, in English', gb, 1755, { value: '175.5', unit: 'cm' }],
     ['in feet and inches in the US', us, 1630, { value: `5'4"`, unit: undefined }],

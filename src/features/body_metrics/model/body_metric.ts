@@ -10,7 +10,6 @@ import {
 import type { DateTime } from '@qx/platform/date_time';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import type { Observable } from 'rxjs';
-import { toStringWithDecimalLocalized } from '#common/extensions/double_extension.ts';
 import { UnitUtil } from '#common/util/unit_util.ts';
 import type { AppLocalizationsTextKey } from '#l10n/index.ts';
 
@@ -145,13 +144,9 @@ const height: BodyMetric<BodyHeight> = {
   update: (r, v) => r.updateBodyHeight(v),
   delete: (r, id) => r.deleteBodyHeight(id),
   display: (locale, millimeters) => {
+    // one fraction digit, as the weight has: 163.0 cm beside 70.0 kg
     const localized = UnitUtil.heightLocalized(locale, millimeters);
-    // a whole centimetre is written without a fraction: 163 cm, beside 175.5 cm
-    const value =
-      localized.unit !== undefined && Number.isInteger(millimeters / 10)
-        ? toStringWithDecimalLocalized(millimeters / 10, locale.toLocaleName(), 0)
-        : localized.value;
-    return { value, unit: localized.unit };
+    return { value: localized.value, unit: localized.unit };
   },
   logName: 'height',
   texts: {

@@ -13,7 +13,6 @@ export function EmotionChip(props: {
   readonly onDelete?: () => void;
   readonly chipPadding?: string;
   readonly emotionColorUtil: EmotionColorUtil;
-  readonly deleteLabel?: string;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const name = uiText(l10n, EmotionLocalization.nameLocalizationKey(props.emotion));
@@ -29,7 +28,7 @@ export function EmotionChip(props: {
       <span className="zephi-m-body-medium" style={{ padding: `4px ${deletable ? 0 : 8}px 4px 8px` }}>
         {name}
       </span>
-      {deletable && <DeleteChipButton label={`${props.deleteLabel ?? 'Remove'} ${name}`} onPress={props.onDelete!} />}
+      {deletable && <DeleteChipButton label={l10n.item_remove_button_label(name)} onPress={props.onDelete!} />}
     </span>
   );
 }

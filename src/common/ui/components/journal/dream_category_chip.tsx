@@ -10,7 +10,6 @@ export function DreamCategoryChip(props: {
   readonly dreamCategory: DreamCategory;
   readonly deleteIcon?: ReactNode;
   readonly onDelete?: () => void;
-  readonly deleteLabel?: string;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const name = uiText(l10n, DreamCategoryLocalization.localizationKey(props.dreamCategory));
@@ -21,7 +20,7 @@ export function DreamCategoryChip(props: {
       </span>
       {props.onDelete !== undefined && (
         <DeleteChipButton
-          label={`${props.deleteLabel ?? 'Remove'} ${name}`}
+          label={l10n.item_remove_button_label(name)}
           onPress={props.onDelete}
           icon={props.deleteIcon}
         />

@@ -15,7 +15,7 @@ export function HeaderWithStepProgressIndicator(props: {
       <ZephiProgressIndicator
         total={totalSteps}
         current={currentStepNumber}
-        label={props.label}
+        label={props.label ?? l10n.step_progress_indicator_label}
         valueLabel={l10n.step_progress_indicator_value(Math.max(0, currentStepNumber), totalSteps)}
       />
     </div>

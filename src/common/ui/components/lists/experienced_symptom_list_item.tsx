@@ -1,5 +1,5 @@
 import { argbToCss } from '@qx/zephi_ui';
-import type { ExperiencedSymptom, Symptom } from '@qx/models_repository';
+import { symptomIntensityRange, type ExperiencedSymptom, type Symptom } from '@qx/models_repository';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import {
@@ -71,7 +71,11 @@ export function ExperiencedSymptomListItem(props: {
         className="qx-intensity zephi-m-body-medium"
         style={{ background: argbToCss(intensityColor(experienced.intensity1To10)) }}
       >
-        {experienced.intensity1To10}
+        <span aria-hidden="true">{experienced.intensity1To10}</span>
+        {/* read with its scale: the number alone says nothing */}
+        <span className="zephi-visually-hidden">
+          {l10n.experienced_symptom_list_item_intensity_text(experienced.intensity1To10, symptomIntensityRange.most)}
+        </span>
       </span>
       {props.trailing !== undefined && <span style={{ marginLeft: -4 }}>{props.trailing}</span>}
     </div>

@@ -43,7 +43,7 @@ describe('the nutrition flow', () => {
 
     const title = await screen.findByRole('heading', { name: l10n.journal_add_date_nutrition_title });
     const page = within(title.closest<HTMLElement>('[data-route]')!);
-    expect(page.getByRole('progressbar', { name: 'Step 2 of 2' })).toBeTruthy();
+    expect(page.getByRole('progressbar', { name: 'Progress', value: { text: 'Step 2 of 2' } })).toBeTruthy();
     expect(page.getByRole('button', { name: l10n.journal_add_finish_button })).toBeTruthy();
     expect(page.getByRole('button', { name: /back/i })).toBeTruthy();
     expect(page.queryByRole('button', { name: /close/i })).toBeNull();

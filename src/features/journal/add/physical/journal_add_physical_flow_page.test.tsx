@@ -28,7 +28,7 @@ describe('the physical flow', () => {
     );
     const title = await screen.findByRole('heading', { name: l10n.journal_add_date_physical_title });
     const page = within(title.closest<HTMLElement>('[data-route]')!);
-    expect(page.getByRole('progressbar', { name: 'Step 1 of 2' })).toBeTruthy();
+    expect(page.getByRole('progressbar', { name: 'Progress', value: { text: 'Step 1 of 2' } })).toBeTruthy();
     expect(page.getByRole('button', { name: l10n.journal_add_next_button })).toBeTruthy();
     expect(page.queryByRole('button', { name: l10n.journal_add_finish_button })).toBeNull();
     expect(page.getByRole('button', { name: /close/i })).toBeTruthy();

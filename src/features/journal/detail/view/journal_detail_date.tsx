@@ -2,18 +2,19 @@ import type { DateTime } from '@qx/platform/date_time';
 import type { JournalEntry } from '@qx/models_repository';
 import { useMemo, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
+import { formatDateTime, hourMinuteSkeleton } from '#common/util/date_time_format.ts';
 import { intlLocaleFor } from '#common/util/intl_locale.ts';
 
-/** The page's three date formats in the app's language. */
+/** The page's three date formats in the app's language; the time reads as on every other screen. */
 export function useJournalDetailDateFormats(localeName: string) {
   return useMemo(() => {
     const tag = intlLocaleFor(localeName);
     const date = new Intl.DateTimeFormat(tag, { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' });
-    const time = new Intl.DateTimeFormat(tag, { hour: 'numeric', minute: '2-digit' });
     const month = new Intl.DateTimeFormat(tag, { year: 'numeric', month: 'short' });
     const js = (d: DateTime) => d.toLocal().toJsDate();
     return {
-      dateAndTime: (d: DateTime) => `${date.format(js(d))} • ${time.format(js(d))}`,
+      dateAndTime: (d: DateTime) =>
+        `${date.format(js(d))} • ${formatDateTime(d.toLocal(), localeName, hourMinuteSkeleton)}`,
       date: (d: DateTime) => date.format(js(d)),
       month: (d: DateTime) => month.format(js(d)),
     };

@@ -42,6 +42,7 @@ import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.
 import { fileSystemKey, remoteBackupRepositoryKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { JournalDetailState, type JournalDetailStateDisplay } from '../bloc/journal_detail_state.ts';
 import type { JournalDetailSection } from '../model/journal_detail_section.ts';
+import { JournalDetailDate } from './journal_detail_date.tsx';
 import { JournalDetailSections, type JournalDetailSectionActions } from './journal_detail_sections.tsx';
 import { narrativeFixture } from '#test/narrative_fixture.ts';
 
@@ -292,6 +293,21 @@ describe('JournalDetailSections content', () => {
     const { container } = show(display(comprehensive(journalEntry(7, at, type, { title: plainText(''), ...fields }))));
     const date = container.querySelector('[data-section="date"]')!;
     expect([...date.querySelectorAll('p, h1')].map((p) => p.textContent)).toEqual(lines);
+  });
+
+  // the time as the edit page's time button writes it: two-digit hours where the language pads them
+  it.each([
+    ['en', 'Monday, May 6, 2024 • 1:55 AM'],
+    ['de', 'Montag, 6. Mai 2024 • 01:55'],
+    ['es', 'lunes, 6 de mayo de 2024 • 1:55'],
+  ] as const)('the time of an entry in %s', async (language, text) => {
+    const entry = journalEntry(7, DateTime.local(2024, 5, 6, 1, 55), 'moment');
+    const { container } = render(
+      <AppTestFrame l10n={await loadAppLocalizations(language)}>
+        <JournalDetailDate journalEntry={entry} isHeading={false} />
+      </AppTestFrame>,
+    );
+    expect(container.textContent).toBe(text);
   });
 
   it.each<[string, Parameters<typeof journalEntry>[3], JournalEntryTypeValue, string]>([

@@ -24,7 +24,6 @@ export function JournalEditDreamCategoriesSection(): ReactNode {
             <DreamCategoryChip
               key={dreamCategory.id}
               dreamCategory={dreamCategory}
-              deleteLabel={l10n.journal_edit_item_delete_button_label}
               onDelete={() => post(Event.deleteDreamCategorySelected({ dreamCategory }))}
             />
           ))}

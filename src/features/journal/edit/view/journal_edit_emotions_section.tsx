@@ -43,7 +43,6 @@ export function JournalEditEmotionsSection(props: { readonly afterwards: boolean
               key={emotion.id}
               emotion={emotion}
               emotionColorUtil={colors}
-              deleteLabel={l10n.journal_edit_item_delete_button_label}
               onDelete={() => {
                 willDelete(index);
                 post(

@@ -24,7 +24,7 @@ export function JournalEditImageSection(): ReactNode {
           <JournalEditImageView image={image} journalEntryId={journalEntryId} />
           <Button
             className="qx-journal-edit-icon-button"
-            aria-label={l10n.journal_edit_item_delete_button_label}
+            aria-label={l10n.journal_edit_image_delete_button_label}
             onPress={() => post(Event.descriptionImageDeleteSelected())}
           >
             <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">

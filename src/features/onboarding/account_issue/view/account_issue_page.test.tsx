@@ -152,7 +152,7 @@ describe('the account-issue screen', () => {
     const { exports } = await renderScreen(new Error('x'), { freeMegabytes: 12.4, languageCode: 'de' });
     fireEvent.click(screen.getByRole('button', { name: 'Jetzt Backup erstellen' }));
     const dialog = await screen.findByRole('dialog');
-    fireEvent.change(within(dialog).getByLabelText(/Schlüssel/), { target: { value: recoveryKey } });
+    fireEvent.change(within(dialog).getByLabelText(/schlüssel/i), { target: { value: recoveryKey } });
     fireEvent.click(within(dialog).getAllByRole('button').at(-1)!);
     const question = await screen.findByRole('alertdialog');
     expect(question.textContent).toContain('12 MB');

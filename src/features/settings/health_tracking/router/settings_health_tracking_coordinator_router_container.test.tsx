@@ -83,7 +83,7 @@ describe('the health-tracking area', () => {
     await screen.findByText(l10n.settings_health_tracking_list_empty_text);
     await press(l10n.settings_health_tracking_list_connect_health_tracker_button);
     await screen.findByRole('heading', { name: l10n.health_tracking_add_intro_title });
-    expect(screen.getByRole('progressbar', { name: 'Step 1 of 2' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Progress', value: { text: 'Step 1 of 2' } })).toBeTruthy();
     await press(l10n.health_tracking_add_intro_next_button);
     await screen.findByRole('heading', { name: l10n.health_tracking_add_data_sources_title });
     const list = screen.getByRole('list');

@@ -38,7 +38,7 @@ export function intensityValueText(intensity: number, l10n: AppLocalizations): s
 export function SymptomIntensitySlider(props: {
   readonly selectedIntensity: number;
   readonly onChanged: (intensity1To10: number) => void;
-  /** The accessible name of the slider, the symptom's name. */
+  /** The accessible name of the slider, saying what it sets. */
   readonly label: string;
 }): ReactNode {
   const l10n = useAppLocalizations();

@@ -41,12 +41,7 @@ export function SelectedEmotionsDialog(props: { readonly onClose: () => void }):
             <ul className="qx-emotions-dialog-chips" aria-label={l10n.emotions_picker_selected_emotions_button_label}>
               {emotions.map((emotion, place) => (
                 <li key={emotion.id}>
-                  <EmotionChip
-                    emotion={emotion}
-                    emotionColorUtil={colors}
-                    deleteLabel={l10n.design_system_delete_button}
-                    onDelete={() => remove(emotion.id, place)}
-                  />
+                  <EmotionChip emotion={emotion} emotionColorUtil={colors} onDelete={() => remove(emotion.id, place)} />
                 </li>
               ))}
             </ul>

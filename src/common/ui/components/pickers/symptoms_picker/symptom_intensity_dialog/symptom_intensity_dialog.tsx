@@ -54,7 +54,7 @@ function SymptomIntensityDialogContent(props: { readonly onClose: () => void }):
         <SymptomIntensitySlider
           selectedIntensity={state.intensity1To10}
           onChanged={(intensity1To10) => bloc.intensityChanged({ intensity1To10 })}
-          label={name}
+          label={l10n.symptom_intensity_slider_label(name)}
         />
         {state.symptom.symptomDescriptors.length > 0 && (
           <>

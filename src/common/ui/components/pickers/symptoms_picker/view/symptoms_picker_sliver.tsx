@@ -231,7 +231,7 @@ function SymptomsPickerContent(): ReactNode {
                   {picked !== undefined && (
                     <Button
                       className="qx-symptom-chip-remove"
-                      aria-label={`${l10n.symptoms_picker_alert_delete_symptom_confirmation_delete_button} ${nameOf(symptom)}`}
+                      aria-label={l10n.item_remove_button_label(nameOf(symptom))}
                       onPress={() => void askToRemove(id)}
                     >
                       <CloseGlyph />

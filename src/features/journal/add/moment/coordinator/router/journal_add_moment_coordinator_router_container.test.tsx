@@ -117,16 +117,16 @@ const toPicker = async () => {
 describe('the check-in and moment flow', () => {
   it('leads through three steps under one progress bar; back keeps what was typed', async () => {
     await show();
-    expect(screen.getByRole('progressbar', { name: 'Step 1 of 3' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Progress', value: { text: 'Step 1 of 3' } })).toBeTruthy();
     fireEvent.change(screen.getByRole('textbox', { name: 'Describe what happened.' }), { target: { value: 'Tea' } });
     next();
-    await screen.findByRole('progressbar', { name: 'Step 2 of 3' });
+    await screen.findByRole('progressbar', { name: 'Progress', value: { text: 'Step 2 of 3' } });
     next();
-    await screen.findByRole('progressbar', { name: 'Step 3 of 3' });
+    await screen.findByRole('progressbar', { name: 'Progress', value: { text: 'Step 3 of 3' } });
     press(screen.getByRole('button', { name: 'Back' }));
-    await screen.findByRole('progressbar', { name: 'Step 2 of 3' });
+    await screen.findByRole('progressbar', { name: 'Progress', value: { text: 'Step 2 of 3' } });
     press(screen.getByRole('button', { name: 'Back' }));
-    await screen.findByRole('progressbar', { name: 'Step 1 of 3' });
+    await screen.findByRole('progressbar', { name: 'Progress', value: { text: 'Step 1 of 3' } });
     expect((screen.getByRole('textbox', { name: 'Describe what happened.' }) as HTMLTextAreaElement).value).toBe('Tea');
     // the draft folder lives as long as the flow's view
     expect(folders.size).toBe(1);

@@ -38,7 +38,7 @@ describe.each([
   it('shows its title, progress and no failure, and Continue reports its step to the flow', async () => {
     const { calls } = await show(checkpoint);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
-    expect(screen.getByRole('progressbar').getAttribute('aria-label')).toBe('Step 4 of 16');
+    expect(screen.getByRole('progressbar', { name: 'Progress' }).getAttribute('aria-valuetext')).toBe('Step 4 of 16');
     expect(screen.getByRole('alert').textContent).toBe('');
     press(screen.getByRole('button', { name: 'Continue' }));
     await vi.waitFor(() => expect(calls).toEqual(['next checkpoint']));
