@@ -58,6 +58,8 @@ export class HabitEditCoordinatorBloc
 {
   readonly #flowMixin = new FlowMixin();
   readonly #initialHabitHashCode: number;
+  /** The habit as the edit started from it, then as the last save stored it: a save writes the change from it. */
+  #base: Habit;
   readonly #clock: Clock;
   #currentEdit: (() => Habit) | undefined;
 
@@ -71,6 +73,7 @@ export class HabitEditCoordinatorBloc
   }) {
     super(State.edit({ selectedHabitId: options.habitId, habitEdit: options.habitEdit, isSaving: false }));
     this.#initialHabitHashCode = deepHash(options.habitEdit.copyToSave());
+    this.#base = options.habitEdit;
     this.#clock = options.clock;
     const log = options.logDebug ?? (() => {});
     this.on(
@@ -139,9 +142,11 @@ export class HabitEditCoordinatorBloc
             emit(state.copyWith({ isSaving: true }));
             this.#flowMixin.addFlowStatus(FlowStatus.submissionInProgress());
             try {
-              const stored = await options.userDataRepository.updateHabit(this.#habitToSave());
+              // a failed save wrote nothing, so its retry starts from the same base
+              const stored = await options.userDataRepository.updateHabit(this.#habitToSave(), this.#base);
               // nothing read back means nothing was written
               if (stored === undefined) throw new Error('The habit was not found to update');
+              this.#base = stored;
               if (this.isClosed) return;
               this.#flowMixin.addFlowStatus(FlowStatus.submissionSuccess());
               options.delegate.goBackSelected();

@@ -107,7 +107,8 @@ export class JournalEditEntryBloc
 {
   readonly #delegate: JournalEditEntryBlocDelegateProtocol;
   readonly #userDataRepository: JournalEditEntryDependencies;
-  readonly #initial: Edit;
+  /** The value the edit started from, then the one the last save wrote: a save writes the change from it. */
+  #base: Edit;
   readonly #flowStatus = new Subject<FlowStatus>();
   readonly #logDebug: (line: string) => void;
   readonly #releaseDecryptedCopies: () => Promise<void>;
@@ -126,7 +127,7 @@ export class JournalEditEntryBloc
     );
     this.#delegate = options.delegate;
     this.#userDataRepository = options.userDataRepository;
-    this.#initial = options.journalEntryComprehensiveEdit;
+    this.#base = options.journalEntryComprehensiveEdit;
     this.#logDebug = options.logDebug ?? ((line) => console.debug(line));
     // the pages' decrypted copies, recordings made and pictures picked stay until the editor closes
     this.#releaseDecryptedCopies = options.userDataRepository.holdDecryptedCopies();
@@ -151,7 +152,7 @@ export class JournalEditEntryBloc
 
   /** Compares values, not hashes: two different values never count as the same. */
   get shouldShowDiscardChangesConfirmation(): boolean {
-    return !this.getJournalEntryComprehensiveEditToSave().equals(this.#initial);
+    return !this.getJournalEntryComprehensiveEditToSave().equals(this.#base);
   }
 
   /** The emotions picker serves two sections; the open one takes the result. */
@@ -404,9 +405,12 @@ export class JournalEditEntryBloc
     this.#publish(FlowStatus.submissionInProgress());
     try {
       const id = before.selectedJournalEntryId;
-      const saving = this.#userDataRepository.updateJournalEntry(id, this.getJournalEntryComprehensiveEditToSave());
+      const toSave = this.getJournalEntryComprehensiveEditToSave();
+      // a failed save wrote nothing, so its retry starts from the same base
+      const saving = this.#userDataRepository.updateJournalEntry(id, toSave, this.#base);
       this.#saveInFlight = saving.catch(() => undefined);
       await saving;
+      this.#base = toSave;
       // an update of an entry that is gone writes nothing and still completes: that is no success
       if ((await this.#userDataRepository.getSingleJournalEntry(id)) === undefined) {
         throw new JournalEditEntryMissingError();

@@ -137,7 +137,7 @@ describe('an edit of an entry holding a value an earlier version saved', () => {
       const id = await make();
       const read = (await repository.getSingleJournalEntryComprehensive(id))!;
       const changed = read.toEdit().copyWith({ journalEntryEdit: await edit(read.journalEntry.toEdit()) });
-      await repository.updateJournalEntry(id, changed);
+      await repository.updateJournalEntry(id, changed, read.toEdit());
       expect(shown((await repository.getSingleJournalEntryComprehensive(id))!.journalEntry)).toEqual(expected);
       expect(await storedValue(storedSql, [id])).toBe(stored);
     },
@@ -147,7 +147,7 @@ describe('an edit of an entry holding a value an earlier version saved', () => {
     const id = await meditationOfThreeDays.make();
     const stored = (await repository.getSingleJournalEntryComprehensive(id))!;
     const edit = stored.journalEntry.toEdit().copyWith({ meditationDuration: new Duration({ minutes: 20 }) });
-    await repository.updateJournalEntry(id, stored.toEdit().copyWith({ journalEntryEdit: edit }));
+    await repository.updateJournalEntry(id, stored.toEdit().copyWith({ journalEntryEdit: edit }), stored.toEdit());
     expect(await storedValue(meditationOfThreeDays.storedSql, [id])).toBe(1200);
   });
 });
@@ -201,7 +201,7 @@ describe('an edit of a habit an earlier version saved with more times a week tha
     const read = await habitOfTimesAWeek(stored);
     expect(scheduleOf(read).frequencies).toHaveLength(most);
     // at the most the times are as read, so only the name is edited and the stored times stay
-    const saved = (await repository.updateHabit(withTimes(read, times).copyWith({ name: 'evening walk' })))!;
+    const saved = (await repository.updateHabit(withTimes(read, times).copyWith({ name: 'evening walk' }), read))!;
     const again = (await repository.getHabits())[0]!;
     expect(again.name).toBe('evening walk');
     expect(scheduleOf(again).frequencies).toHaveLength(times);
@@ -209,7 +209,7 @@ describe('an edit of a habit an earlier version saved with more times a week tha
     const rows = await storedValue('SELECT count(*) FROM habit_goals_schedules_frequencies', []);
     expect(rows).toBe(times === most ? stored : times);
     // a second save of what was read back changes nothing
-    await repository.updateHabit(again);
+    await repository.updateHabit(again, again);
     expect(scheduleOf((await repository.getHabits())[0]!).frequencies).toHaveLength(times);
   });
 });

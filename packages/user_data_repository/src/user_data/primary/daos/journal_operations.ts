@@ -39,9 +39,17 @@ export function journalOperations(access: PrimaryDatabaseFilesAccess) {
     ): Observable<JournalEntry[]> =>
       access.database.journalDao.watchJournalEntries({ minimumDateInclusive, withJournalEntryTypeValues, textLength }),
 
-    /** Decrypted copies are named by file and digest, so a copy of a replaced recording is never played again. */
-    updateJournalEntry(journalEntryId: number, edit: JournalEntryComprehensiveEdit): Promise<void> {
-      return access.database.journalDao.updateJournalEntry(journalEntryId, async () => {}, edit);
+    /**
+     * Writes the change from `base`, the value the edit started from, to `edit`; see the DAO's
+     * `updateJournalEntry`. Decrypted copies are named by file and digest, so a copy of a replaced
+     * recording is never played again.
+     */
+    updateJournalEntry(
+      journalEntryId: number,
+      edit: JournalEntryComprehensiveEdit,
+      base: JournalEntryComprehensiveEdit,
+    ): Promise<void> {
+      return access.database.journalDao.updateJournalEntry(journalEntryId, async () => {}, edit, base);
     },
 
     /** Keeps the decrypted copies while a screen that shows them is open; see `DecryptedCopies`. */
