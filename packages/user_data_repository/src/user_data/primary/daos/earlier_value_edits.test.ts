@@ -12,6 +12,7 @@ import {
   exerciseSecondsRange,
   habitFrequencyCountRange,
   type JournalEntry,
+  type JournalEntryComprehensive,
 } from '@qx/models_repository';
 import { DateTime, Duration } from '@qx/platform/date_time';
 import type { SqlExecutor } from '@qx/platform/sqlite';
@@ -43,9 +44,12 @@ const storedValue = async (sql: string, params: readonly number[]) =>
 
 const threeDays = 3 * exerciseSecondsRange.most;
 
-/** An entry holding a value an earlier version saved, and where that value is stored. */
+/**
+ * An entry holding a value an earlier version saved, the read an edit of it starts from, and where
+ * that value is stored.
+ */
 interface EarlierEntry {
-  readonly make: () => Promise<number>;
+  readonly make: () => Promise<{ readonly id: number; readonly read: JournalEntryComprehensive }>;
   readonly storedSql: string;
   readonly stored: number;
 }
@@ -61,23 +65,27 @@ const meditationOfThreeDays: EarlierEntry = {
     await (
       await raw()
     ).run('UPDATE journal_entries SET meditation_duration_in_seconds = ? WHERE id = ?', [threeDays, id]);
-    return id;
+    return { id, read: (await repository.getSingleJournalEntryComprehensive(id))! };
   },
   storedSql: 'SELECT meditation_duration_in_seconds FROM journal_entries WHERE id = ?',
   stored: threeDays,
 };
 
-/** A moment whose recording an earlier version saved with a length of three days. */
+/**
+ * A moment whose recording an earlier version, open in another tab, replaced with one of three days
+ * after the edit read the entry: the edit holds the recording it read, which the person left as it was.
+ */
 const recordingOfThreeDays: EarlierEntry = {
   make: async () => {
-    const id = (await addEntryWithMedia(fixture, repository, 'long')).entry.journalEntry.id;
+    const read = (await addEntryWithMedia(fixture, repository, 'long')).entry;
+    const id = read.journalEntry.id;
     await (
       await raw()
-    ).run('UPDATE journal_entries_recordings SET duration_milliseconds = ? WHERE journal_entry_id = ?', [
-      threeDays * 1000,
-      id,
-    ]);
-    return id;
+    ).run(
+      "UPDATE journal_entries_recordings SET duration_milliseconds = ?, hash_sha256 = 'v-earlier' WHERE journal_entry_id = ?",
+      [threeDays * 1000, id],
+    );
+    return { id, read };
   },
   storedSql: 'SELECT duration_milliseconds FROM journal_entries_recordings WHERE journal_entry_id = ?',
   stored: threeDays * 1000,
@@ -134,8 +142,7 @@ describe('an edit of an entry holding a value an earlier version saved', () => {
   it.each(cases)(
     'of %s of %s writes that field and keeps the stored value',
     async (_, _entry, { make, storedSql, stored }, edit, shown, expected) => {
-      const id = await make();
-      const read = (await repository.getSingleJournalEntryComprehensive(id))!;
+      const { id, read } = await make();
       const changed = read.toEdit().copyWith({ journalEntryEdit: await edit(read.journalEntry.toEdit()) });
       await repository.updateJournalEntry(id, changed, read.toEdit());
       expect(shown((await repository.getSingleJournalEntryComprehensive(id))!.journalEntry)).toEqual(expected);
@@ -144,8 +151,7 @@ describe('an edit of an entry holding a value an earlier version saved', () => {
   );
 
   it('of the value itself writes what the person chose', async () => {
-    const id = await meditationOfThreeDays.make();
-    const stored = (await repository.getSingleJournalEntryComprehensive(id))!;
+    const { id, read: stored } = await meditationOfThreeDays.make();
     const edit = stored.journalEntry.toEdit().copyWith({ meditationDuration: new Duration({ minutes: 20 }) });
     await repository.updateJournalEntry(id, stored.toEdit().copyWith({ journalEntryEdit: edit }), stored.toEdit());
     expect(await storedValue(meditationOfThreeDays.storedSql, [id])).toBe(1200);
