@@ -14,6 +14,8 @@ import type { JournalEditEntryDependencies } from './journal_edit_entry_dependen
 /** The save's two calls, settled by the test. */
 class FakeUserData implements JournalEditEntryDependencies {
   readonly updates: [number, JournalEntryComprehensiveEdit][] = [];
+  /** The value each update was told the edit started from. */
+  readonly bases: JournalEntryComprehensiveEdit[] = [];
   updateResult: Promise<void> = Promise.resolve();
   stored = true;
   /** Holds taken on the decrypted copies, and how many of them were let go. */
@@ -23,8 +25,13 @@ class FakeUserData implements JournalEditEntryDependencies {
     this.holds += 1;
     return async () => void (this.released += 1);
   }
-  updateJournalEntry(id: number, edit: JournalEntryComprehensiveEdit): Promise<void> {
+  updateJournalEntry(
+    id: number,
+    edit: JournalEntryComprehensiveEdit,
+    base: JournalEntryComprehensiveEdit,
+  ): Promise<void> {
     this.updates.push([id, edit]);
+    this.bases.push(base);
     return this.updateResult;
   }
   getSingleJournalEntry(): Promise<JournalEntry | undefined> {
@@ -221,6 +228,7 @@ describe('JournalEditEntryBloc save', () => {
     expect(userData.updates).toHaveLength(1);
     expect(userData.updates[0]![0]).toBe(5);
     expect(userData.updates[0]![1].equals(page)).toBe(true);
+    expect(userData.bases[0]!.equals(entryEdit())).toBe(true);
     expect(seen).toEqual(['submissionInProgress', 'submissionSuccess']);
   });
 
@@ -240,7 +248,8 @@ describe('JournalEditEntryBloc save', () => {
       JournalEditEntryMissingError,
     ],
   ] as const)('%s is a failure, never a success, and saving again works', async (_, breakIt, errorType) => {
-    const { bloc, userData, delegate, logDebug } = setUp();
+    const { bloc, userData, delegate, logDebug, setPage } = setUp();
+    setPage(entryEdit().copyWith({ guardIds: ValueSet.of(2) }));
     const failures: (Error | undefined)[] = [];
     bloc.flowStatus.subscribe((s) => s.kind === 'submissionFailure' && failures.push(s.exception));
     breakIt(userData);
@@ -256,6 +265,8 @@ describe('JournalEditEntryBloc save', () => {
     bloc.saveSelected();
     await vi.waitFor(() => expect(delegate.goBackSelected).toHaveBeenCalledOnce());
     expect(userData.updates).toHaveLength(2);
+    // the failed save wrote nothing: the retry writes the change from the same start
+    expect(userData.bases.map((base) => base.equals(entryEdit()))).toEqual([true, true]);
   });
 
   it('a save while a section is open is ignored; without a page registered the save fails', async () => {

@@ -410,11 +410,11 @@ export class JournalEditEntryBloc
       const saving = this.#userDataRepository.updateJournalEntry(id, toSave, this.#base);
       this.#saveInFlight = saving.catch(() => undefined);
       await saving;
-      this.#base = toSave;
       // an update of an entry that is gone writes nothing and still completes: that is no success
       if ((await this.#userDataRepository.getSingleJournalEntry(id)) === undefined) {
         throw new JournalEditEntryMissingError();
       }
+      this.#base = toSave;
     } catch (error) {
       this.#logDebug(`Updating journal entry failed: ${error instanceof Error ? error.message : String(error)}`);
       this.#publish(
