@@ -16,7 +16,7 @@ interface Edited<V> {
   readonly read: (id: number) => Promise<V>;
   /** The first person's change: a field of the row and an item added to a list. */
   readonly first: (value: V) => V;
-  /** The second person's change: another field and another item. */
+  /** The second person's change: another field, another item added and the stored one removed. */
   readonly second: (value: V) => V;
   /** What both changes leave, in the terms of `shown`. */
   readonly both: unknown;
@@ -42,10 +42,8 @@ const entry: Edited<Entry> = {
       .copyWithJournalEntryEdit({ title: text('Evening walk') })
       .copyWith({ emotionIds: ValueSet.of(...e.emotionIds, 2) }),
   second: (e) =>
-    e
-      .copyWithJournalEntryEdit({ description: text('By the river') })
-      .copyWith({ emotionIds: ValueSet.of(...e.emotionIds, 5) }),
-  both: { title: 'Evening walk', description: 'By the river', emotions: [1, 2, 5] },
+    e.copyWithJournalEntryEdit({ description: text('By the river') }).copyWith({ emotionIds: ValueSet.of(5) }),
+  both: { title: 'Evening walk', description: 'By the river', emotions: [2, 5] },
   shown: (e) => ({
     title: e.journalEntryEdit.title.text,
     description: e.journalEntryEdit.description.text,
@@ -69,9 +67,8 @@ const habitEdits: Edited<Habit> = {
   read: async (id) => (await repository.getHabits()).find((h) => h.id === id)!,
   first: (h) =>
     h.copyWith({ name: 'Evening walk', motivations: ValueSet.of(...h.motivations, motivation(-2, 'sleep')) }),
-  second: (h) =>
-    h.copyWith({ note: 'by the river', motivations: ValueSet.of(...h.motivations, motivation(-3, 'calm')) }),
-  both: { name: 'Evening walk', note: 'by the river', motivations: ['air', 'calm', 'sleep'] },
+  second: (h) => h.copyWith({ note: 'by the river', motivations: ValueSet.of(motivation(-3, 'calm')) }),
+  both: { name: 'Evening walk', note: 'by the river', motivations: ['calm', 'sleep'] },
   shown: (h) => ({
     name: h.name,
     note: h.note,
