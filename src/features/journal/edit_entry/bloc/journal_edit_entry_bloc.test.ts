@@ -16,6 +16,8 @@ class FakeUserData implements JournalEditEntryDependencies {
   readonly updates: [number, JournalEntryComprehensiveEdit][] = [];
   /** The value each update was told the edit started from. */
   readonly bases: JournalEntryComprehensiveEdit[] = [];
+  /** The fields of the entry's own each update was told the person touched. */
+  readonly touched: ReadonlySet<string>[] = [];
   updateResult: Promise<void> = Promise.resolve();
   stored = true;
   /** Holds taken on the decrypted copies, and how many of them were let go. */
@@ -29,9 +31,11 @@ class FakeUserData implements JournalEditEntryDependencies {
     id: number,
     edit: JournalEntryComprehensiveEdit,
     base: JournalEntryComprehensiveEdit,
+    touched: ReadonlySet<string> = new Set(),
   ): Promise<void> {
     this.updates.push([id, edit]);
     this.bases.push(base);
+    this.touched.push(touched);
     return this.updateResult;
   }
   getSingleJournalEntry(): Promise<JournalEntry | undefined> {
@@ -267,6 +271,30 @@ describe('JournalEditEntryBloc save', () => {
     expect(userData.updates).toHaveLength(2);
     // the failed save wrote nothing: the retry writes the change from the same start
     expect(userData.bases.map((base) => base.equals(entryEdit()))).toEqual([true, true]);
+  });
+
+  it('names in the save the fields set on the page or in a section, also those set back', async () => {
+    const { bloc, userData, delegate } = setUp();
+    const start = entryEdit();
+    bloc.editDescriptionSelected(start);
+    await settle();
+    bloc.journalEditDescriptionSaveSelected(text('new words'), undefined);
+    await settle();
+    bloc.editDescriptionSelected(bloc.state.journalEntryComprehensiveEdit);
+    await settle();
+    bloc.journalEditDescriptionSaveSelected(
+      start.journalEntryEdit.description,
+      start.journalEntryEdit.descriptionRecording,
+    );
+    await settle();
+    // the page reports its own changes: the title typed and put back
+    const titled = start.copyWithJournalEntryEdit({ title: text('typed') });
+    bloc.edited(start, titled);
+    bloc.edited(titled, start);
+    bloc.saveSelected();
+    await vi.waitFor(() => expect(delegate.goBackSelected).toHaveBeenCalledOnce());
+    expect(userData.updates[0]![1].equals(start)).toBe(true);
+    expect([...userData.touched[0]!].sort()).toEqual(['description', 'title']);
   });
 
   it('a save while a section is open is ignored; without a page registered the save fails', async () => {

@@ -150,11 +150,21 @@ describe('an edit of an entry holding a value an earlier version saved', () => {
     },
   );
 
-  it('of the value itself writes what the person chose', async () => {
+  it.each([
+    ['another length', (_read: Duration | undefined) => new Duration({ minutes: 20 }), 1200],
+    // the person picked the length the read showed: what they chose, not what was stored, is kept
+    ['the length as read', (read: Duration | undefined) => read, exerciseSecondsRange.most],
+  ])('of the value itself to %s writes what the person chose', async (_, chosen, seconds) => {
     const { id, read: stored } = await meditationOfThreeDays.make();
-    const edit = stored.journalEntry.toEdit().copyWith({ meditationDuration: new Duration({ minutes: 20 }) });
-    await repository.updateJournalEntry(id, stored.toEdit().copyWith({ journalEntryEdit: edit }), stored.toEdit());
-    expect(await storedValue(meditationOfThreeDays.storedSql, [id])).toBe(1200);
+    const entry = stored.journalEntry.toEdit();
+    const edit = entry.copyWith({ meditationDuration: chosen(entry.meditationDuration) });
+    await repository.updateJournalEntry(
+      id,
+      stored.toEdit().copyWith({ journalEntryEdit: edit }),
+      stored.toEdit(),
+      new Set(['meditationDuration']),
+    );
+    expect(await storedValue(meditationOfThreeDays.storedSql, [id])).toBe(seconds);
   });
 });
 

@@ -123,3 +123,17 @@ describe('two saves made from one read', () => {
     },
   );
 });
+
+describe('a save of an entry naming the fields the person touched', () => {
+  it.each([
+    ['not named, keeps the title another save wrote meanwhile', new Set<never>(), 'Evening walk'],
+    ['named, writes the title the person set back', new Set(['title'] as const), 'Walk'],
+  ])('with a title set back to where it started, %s', async (_, touched, title) => {
+    const { id, read } = await entry.make();
+    await entry.save(id, entry.first(read), read);
+    await repository.updateJournalEntry(id, entry.changedAndSetBack(entry.second(read), read), read, touched);
+    const stored = await entry.read(id);
+    expect(stored.journalEntryEdit.title.text).toBe(title);
+    expect(stored.journalEntryEdit.description.text).toBe('By the river');
+  });
+});

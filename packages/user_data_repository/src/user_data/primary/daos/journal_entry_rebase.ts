@@ -9,7 +9,9 @@ export const symptomEquality: Equality<ExperiencedSymptom> = {
 };
 
 type EntryFields = Parameters<JournalEntryEdit['copyWith']>[0];
-type EntryField = keyof JournalEntryEdit & keyof EntryFields;
+/** A field of an entry's own: its row's columns, its recordings and its image. */
+export type JournalEntryEditField = keyof JournalEntryEdit & keyof EntryFields;
+type EntryField = JournalEntryEditField;
 
 const byHash = (a: { readonly hashSha256: string } | undefined, b: { readonly hashSha256: string } | undefined) =>
   a?.hashSha256 === b?.hashSha256;
@@ -38,11 +40,24 @@ const entryFieldGroups: ReadonlyArray<readonly [fields: readonly EntryField[], s
     [['nextConversationStarter'], deepEquals],
   ];
 
-/** The stored entry with the fields the person changed from `base` to `edited`. */
-function rebasedEntry(stored: JournalEntryEdit, base: JournalEntryEdit, edited: JournalEntryEdit): JournalEntryEdit {
+/**
+ * The stored entry with the fields the person changed from `base` to `edited`, and those they
+ * `touched` even where they ended at the value they started from; a recording or image set back
+ * to the one read stays as stored now, as the file of the one read may be gone.
+ */
+function rebasedEntry(
+  stored: JournalEntryEdit,
+  base: JournalEntryEdit,
+  edited: JournalEntryEdit,
+  touchedFields: ReadonlySet<EntryField>,
+): JournalEntryEdit {
   const changes: Record<string, unknown> = {};
   for (const [fields, same] of entryFieldGroups) {
-    const touched = fields.some((field) => !(same as (a: unknown, b: unknown) => boolean)(base[field], edited[field]));
+    const touched = fields.some(
+      (field) =>
+        (touchedFields.has(field) && same !== byHash) ||
+        !(same as (a: unknown, b: unknown) => boolean)(base[field], edited[field]),
+    );
     if (touched) for (const field of fields) changes[field] = edited[field];
   }
   return Object.keys(changes).length === 0 ? stored : stored.copyWith(changes as EntryFields);
@@ -52,14 +67,16 @@ const byId = <T extends { readonly id: number }>() => keyEquality((item: T) => i
 
 /**
  * What a save writes: the entry as stored now, with what the person changed from `base` (the value
- * the edit started from) to `edited`. What they did not change stays as stored, also when another
- * save changed it since; a list keeps the items another save added or changed, and loses only
+ * the edit started from) to `edited`. A field of the entry's own that they did not change stays as
+ * stored, also when another save changed it since, unless it is among the fields they `touched`
+ * (changed and set back, say). A list keeps the items another save added or changed, and loses only
  * those the person removed.
  */
 export function rebasedEdit(
   stored: JournalEntryComprehensiveEdit,
   base: JournalEntryComprehensiveEdit,
   edited: JournalEntryComprehensiveEdit,
+  touched: ReadonlySet<JournalEntryEditField> = new Set(),
 ): JournalEntryComprehensiveEdit {
   const list = <T>(equality: Equality<T>, pick: (edit: JournalEntryComprehensiveEdit) => Iterable<T>) =>
     new ValueSet(rebased(equality, pick(stored), pick(base), pick(edited)));
@@ -69,7 +86,7 @@ export function rebasedEdit(
   const counterpartIds = (pick: (edit: JournalEntryComprehensiveEdit) => Iterable<number>) =>
     counterpartChosen ? new ValueSet(pick(edited)) : ids(pick);
   return new JournalEntryComprehensiveEdit({
-    journalEntryEdit: rebasedEntry(stored.journalEntryEdit, base.journalEntryEdit, edited.journalEntryEdit),
+    journalEntryEdit: rebasedEntry(stored.journalEntryEdit, base.journalEntryEdit, edited.journalEntryEdit, touched),
     subneedsAndFulfilments: list(
       keyEquality(
         (s: JournalEntryComprehensiveEdit['subneedsAndFulfilments'] extends Iterable<infer S> ? S : never) =>

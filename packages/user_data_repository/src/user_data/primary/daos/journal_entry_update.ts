@@ -43,7 +43,7 @@ import type { JournalDao } from './journal_dao.ts';
 import { journalEntryRowsKey } from './journal_entry_assembly.ts';
 import type { JournalEntryMediaFiles, JournalEntryMediaPlan } from './journal_entry_media_files.ts';
 import { recordingOf } from './journal_entry_links.ts';
-import { rebasedEdit, symptomEquality } from './journal_entry_rebase.ts';
+import { rebasedEdit, symptomEquality, type JournalEntryEditField } from './journal_entry_rebase.ts';
 import { assertEditFitsItsType } from './journal_entry_shape_check.ts';
 
 const t = primaryTables;
@@ -84,17 +84,46 @@ type DescribedItem = { readonly id: number; readonly description: TextWithPeople
 
 type EntryEdit = JournalEntryComprehensiveEdit['journalEntryEdit'];
 
+/** The columns of the entry row that each field of the entry's own is stored in. */
+const columnsOfField: Partial<Record<JournalEntryEditField, readonly string[]>> = {
+  type: ['journalEntryTypeId'],
+  occurredAt: ['occurredAt'],
+  occurredAtFlexibleDate: [
+    'occurredAt',
+    'occurredAtApproxAgeFrom',
+    'occurredAtApproxAgeTo',
+    'occurredAtApproxDateFrom',
+    'occurredAtApproxDateTo',
+  ],
+  title: ['title'],
+  description: ['description'],
+  mood: ['moodId'],
+  activation: ['activationId'],
+  isKeyLifeEvent: ['isKeyLifeEvent'],
+  analysis: ['analysis'],
+  meditationDuration: ['meditationDurationInSeconds'],
+  breathWorkDuration: ['breathWorkDurationInSeconds'],
+  conflictCounterpartOpinion: ['conflictCounterpartOpinion'],
+  nextConversationStarter: ['nextConversationStarter'],
+};
+
 /**
- * The columns of the entry row whose edited value differs from the value as read. A value the read
- * brought within range (a meditation longer than a day) is read and edited alike, so it is written
- * only when the person changed that field, and an untouched column keeps what it holds.
+ * The columns of the entry row whose edited value differs from the value as read, and those of the
+ * fields the person `touched`. A value the read brought within range (a meditation longer than a
+ * day) is read and edited alike, so it is written only when the person changed or touched that
+ * field, and an untouched column keeps what it holds.
  */
-function changedColumns(stored: EntryEdit, edited: EntryEdit): Record<string, unknown> {
+function changedColumns(
+  stored: EntryEdit,
+  edited: EntryEdit,
+  touched: ReadonlySet<JournalEntryEditField>,
+): Record<string, unknown> {
+  const forced = new Set([...touched].flatMap((field) => columnsOfField[field] ?? []));
   const before = TransformerJournalEntryEdit.toDbJournalEntryCompanion(stored).forUpdate() as Record<string, unknown>;
   const after = TransformerJournalEntryEdit.toDbJournalEntryCompanion(edited).forUpdate() as Record<string, unknown>;
   const columns: Record<string, unknown> = {};
   for (const [field, value] of Object.entries(after)) {
-    if (!deepEquals(value, before[field])) columns[field] = value;
+    if (forced.has(field) || !deepEquals(value, before[field])) columns[field] = value;
   }
   return columns;
 }
@@ -120,6 +149,7 @@ export class JournalEntryUpdate {
     private readonly entryId: number,
     private readonly editedValue: JournalEntryComprehensiveEdit,
     private readonly base: JournalEntryComprehensiveEdit | undefined,
+    private readonly touched: ReadonlySet<JournalEntryEditField> | undefined,
   ) {}
 
   private get stored(): JournalEntryComprehensive {
@@ -149,7 +179,7 @@ export class JournalEntryUpdate {
         this.storedValue = await this.dao.getSingleJournalEntryComprehensive(this.entryId, tx);
         if (this.storedValue === undefined) return undefined;
         const storedEdit = this.storedValue.toEdit();
-        this.writtenValue = rebasedEdit(storedEdit, this.base ?? storedEdit, this.editedValue);
+        this.writtenValue = rebasedEdit(storedEdit, this.base ?? storedEdit, this.editedValue, this.touched);
         const edited = this.edit.journalEntryEdit;
         const storedEntry = this.stored.journalEntry;
         const changedRecordings = recordingTypes.filter(
@@ -226,8 +256,9 @@ export class JournalEntryUpdate {
         await this.updateDescribed(tx, 'requestsToCounterpart', t.journalEntriesRequestsToCounterpart, (item, id) =>
           TransformerRequestToCounterpart.toDbJournalEntryRequestToCounterpartCompanion(item, this.entryId, { id }),
         );
-        if (!entryUnchanged) {
-          const columns = changedColumns(storedEdit.journalEntryEdit, edited);
+        const touched = this.touched ?? new Set();
+        if (!entryUnchanged || touched.size > 0) {
+          const columns = changedColumns(storedEdit.journalEntryEdit, edited, touched);
           if (Object.keys(columns).length > 0) {
             await this.db
               .drizzle(tx)
