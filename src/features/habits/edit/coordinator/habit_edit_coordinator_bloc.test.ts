@@ -10,7 +10,8 @@ const running = dailyGoal('2026-06-01', { id: 1 });
 const upcoming = dailyGoal('2026-07-01', { id: 1 });
 
 function setUp(
-  updateHabit: (habit: Habit, base: Habit) => Promise<Habit | undefined> = async (h) => h,
+  updateHabit: (habit: Habit, base: Habit, touched?: ReadonlySet<string>) => Promise<Habit | undefined> = async (h) =>
+    h,
   goals = [running],
 ) {
   const calls: string[] = [];
@@ -119,6 +120,19 @@ describe('habit editing', () => {
     expect(update.mock.calls[0]![0].name).toBe('Read more');
     expect(update.mock.calls[0]![1]).toBe(habit);
     expect(calls).toEqual(['back']);
+    await bloc.close();
+  });
+
+  it('names in the save the fields of the habit set on the page, also one set back', async () => {
+    const { bloc, update, habit } = setUp();
+    const renamed = habit.copyWith({ name: 'Read more' });
+    bloc.edited(habit, renamed);
+    bloc.edited(renamed, habit);
+    bloc.edited(habit, habit.copyWith({ goals: [] }));
+    bloc.saveSelected();
+    await vi.waitFor(() => expect(update).toHaveBeenCalledOnce());
+    expect(update.mock.calls[0]![0].name).toBe(habit.name);
+    expect([...update.mock.calls[0]![2]!]).toEqual(['name']);
     await bloc.close();
   });
 

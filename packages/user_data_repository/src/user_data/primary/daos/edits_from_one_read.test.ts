@@ -23,6 +23,10 @@ interface Edited<V> {
   readonly shown: (value: V) => unknown;
   /** The field `first` changes, changed otherwise and then set back to the value of `to`. */
   readonly changedAndSetBack: (value: V, to: V) => V;
+  /** A save that names the field `first` changes as one the person touched. */
+  readonly saveTouched: (id: number, edited: V, base: V) => Promise<unknown>;
+  /** That field as `shown` once a save that touched it set it back. */
+  readonly setBackShown: Record<string, unknown>;
 }
 
 type Entry = JournalEntryComprehensiveEdit;
@@ -53,6 +57,8 @@ const entry: Edited<Entry> = {
     e
       .copyWithJournalEntryEdit({ title: text('Morning walk') })
       .copyWithJournalEntryEdit({ title: to.journalEntryEdit.title }),
+  saveTouched: (id, edited, base) => repository.updateJournalEntry(id, edited, base, new Set(['title'])),
+  setBackShown: { title: 'Walk' },
 };
 
 const motivation = (id: number, description: string) => new HabitMotivation({ id, description });
@@ -75,6 +81,8 @@ const habitEdits: Edited<Habit> = {
     motivations: [...h.motivations].map((m) => m.description).sort(),
   }),
   changedAndSetBack: (h, to) => h.copyWith({ name: 'Morning walk' }).copyWith({ name: to.name }),
+  saveTouched: (_, edited, base) => repository.updateHabit(edited, base, new Set(['name'])),
+  setBackShown: { name: 'Walk' },
 };
 
 // each kind's own value type stays inside its cases
@@ -124,16 +132,11 @@ describe('two saves made from one read', () => {
   );
 });
 
-describe('a save of an entry naming the fields the person touched', () => {
-  it.each([
-    ['not named, keeps the title another save wrote meanwhile', new Set<never>(), 'Evening walk'],
-    ['named, writes the title the person set back', new Set(['title'] as const), 'Walk'],
-  ])('with a title set back to where it started, %s', async (_, touched, title) => {
-    const { id, read } = await entry.make();
-    await entry.save(id, entry.first(read), read);
-    await repository.updateJournalEntry(id, entry.changedAndSetBack(entry.second(read), read), read, touched);
-    const stored = await entry.read(id);
-    expect(stored.journalEntryEdit.title.text).toBe(title);
-    expect(stored.journalEntryEdit.description.text).toBe('By the river');
+describe('a save naming the fields the person touched', () => {
+  it.each(kinds)('of %s writes a field set back to where it started over what another save wrote', async (_, edits) => {
+    const { id, read } = await edits.make();
+    await edits.save(id, edits.first(read), read);
+    await edits.saveTouched(id, edits.changedAndSetBack(edits.second(read), read), read);
+    expect(edits.shown(await edits.read(id))).toEqual({ ...(edits.both as object), ...edits.setBackShown });
   });
 });
