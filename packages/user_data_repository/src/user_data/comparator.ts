@@ -56,6 +56,39 @@ export class Comparator<T> {
   }
 }
 
+/**
+ * The items of `stored` with the change from `base` to `edited` applied: the items `edited` no longer
+ * holds go, those it holds anew or otherwise than `base` take their place or come last, and every
+ * other stored item stays as it is, also one another save changed since `base` was read.
+ */
+export function rebased<T>(equality: Equality<T>, stored: Iterable<T>, base: Iterable<T>, edited: Iterable<T>): T[] {
+  const baseItems = [...base];
+  const editedItems = [...edited];
+  const baseValues = new ValueSet(baseItems);
+  const editedByKey = new KeyedSet(equality, editedItems);
+  const removed = new KeyedSet(
+    equality,
+    new KeyedSet(equality, baseItems).items.filter((item) => !editedByKey.has(item)),
+  );
+  const written = new KeyedSet(
+    equality,
+    editedByKey.items.filter((item) => !baseValues.has(item)),
+  );
+  const placed = new Set<T>();
+  const result: T[] = [];
+  for (const item of stored) {
+    if (removed.has(item)) continue;
+    const replacement = written.get(item);
+    if (replacement === undefined) result.push(item);
+    else if (!placed.has(replacement)) {
+      placed.add(replacement);
+      result.push(replacement);
+    }
+  }
+  for (const item of written.items) if (!placed.has(item)) result.push(item);
+  return result;
+}
+
 /** One item per key, the first of each key in input order. */
 class KeyedSet<T> {
   readonly items: T[] = [];

@@ -240,7 +240,7 @@ describe('a habit its screens cannot save', () => {
       const habits = await repository.getHabits();
       expect(habits.map(c.imported)).toEqual([c.expected]);
       // saved again as it reads, the habit is one its screens make
-      await expect(repository.updateHabit(habits[0]!.copyWith({ name: 'Run' }))).resolves.toBeDefined();
+      await expect(repository.updateHabit(habits[0]!.copyWith({ name: 'Run' }), habits[0]!)).resolves.toBeDefined();
       await repository.close();
     },
   );

@@ -311,7 +311,7 @@ describe('decrypted copies of journal media', () => {
   it('keeps every file of an updated entry that did not change', async () => {
     const entry = await entryWithMedia();
     const stored = (await manager.getSingleJournalEntryComprehensive(entry.id))!;
-    await manager.updateJournalEntry(entry.id, stored.toEdit());
+    await manager.updateJournalEntry(entry.id, stored.toEdit(), stored.toEdit());
     for (const path of mediaPaths(entry)) expect(await files.exists(path)).toBe(true);
     const names = [...(await manager.getAllReferencedFilenames())];
     expect(names.map((n) => n.replace(/_[0-9a-f-]{36}\.enc$/, ''))).toEqual(['recording', 'image']);
@@ -398,7 +398,7 @@ describe('the sweep of unreferenced media files', () => {
       return result;
     });
     const listing = vi.spyOn(manager.database, 'listJournalEntryMediaFilenames');
-    const updating = manager.updateJournalEntry(entry.id, edit);
+    const updating = manager.updateJournalEntry(entry.id, edit, stored.toEdit());
     await written;
     const sweeping = manager.deleteUnreferencedMediaFiles();
     await settle();

@@ -1,6 +1,6 @@
 import type { Habit } from '@qx/models_repository';
 import { ValueSet } from '@qx/platform/value';
-import { firstValueFrom, take, toArray } from 'rxjs';
+import { filter, firstValueFrom, take, toArray } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { settle } from '#test/settle.ts';
 import { dailyGoal, day, fixedClock, storedHabit } from '../../test_support/habit_fixtures.ts';
@@ -9,7 +9,11 @@ import { HabitEditCoordinatorBloc } from './habit_edit_coordinator_bloc.ts';
 const running = dailyGoal('2026-06-01', { id: 1 });
 const upcoming = dailyGoal('2026-07-01', { id: 1 });
 
-function setUp(updateHabit: (habit: Habit) => Promise<Habit | undefined> = async (h) => h, goals = [running]) {
+function setUp(
+  updateHabit: (habit: Habit, base: Habit, touched?: ReadonlySet<string>) => Promise<Habit | undefined> = async (h) =>
+    h,
+  goals = [running],
+) {
   const calls: string[] = [];
   const update = vi.fn(updateHabit);
   const habit = storedHabit(goals);
@@ -114,7 +118,21 @@ describe('habit editing', () => {
     await settle();
     expect(update).toHaveBeenCalledTimes(1);
     expect(update.mock.calls[0]![0].name).toBe('Read more');
+    expect(update.mock.calls[0]![1]).toBe(habit);
     expect(calls).toEqual(['back']);
+    await bloc.close();
+  });
+
+  it('names in the save the fields of the habit set on the page, also one set back', async () => {
+    const { bloc, update, habit } = setUp();
+    const renamed = habit.copyWith({ name: 'Read more' });
+    bloc.edited(habit, renamed);
+    bloc.edited(renamed, habit);
+    bloc.edited(habit, habit.copyWith({ goals: [] }));
+    bloc.saveSelected();
+    await vi.waitFor(() => expect(update).toHaveBeenCalledOnce());
+    expect(update.mock.calls[0]![0].name).toBe(habit.name);
+    expect([...update.mock.calls[0]![2]!]).toEqual(['name']);
     await bloc.close();
   });
 
@@ -122,13 +140,24 @@ describe('habit editing', () => {
     { name: 'fails', update: async () => Promise.reject(new Error('disk full')) },
     { name: 'finds no habit to update', update: async () => undefined },
   ])('keeps the edit open with its changes when the update $name', async ({ update }) => {
-    const { bloc, calls } = setUp(update);
-    const statuses = firstValueFrom(bloc.flowStatus.pipe(take(2), toArray()));
+    const { bloc, calls, habit, edit, update: updating } = setUp(update);
+    edit(habit.copyWith({ name: 'Read more' }));
+    const statuses = firstValueFrom(bloc.flowStatus.pipe(take(3), toArray()));
+    const failed = firstValueFrom(bloc.flowStatus.pipe(filter((s) => s.kind === 'submissionFailure')));
     bloc.saveSelected();
-    expect((await statuses).map((s) => s.kind)).toEqual(['submissionInProgress', 'submissionFailure']);
+    await failed;
     await settle();
     expect(bloc.state.kind === 'edit' && bloc.state.isSaving).toBe(false);
     expect(calls).toEqual([]);
+    // nothing was written, so the retry writes the change from the habit as it was opened again
+    bloc.saveSelected();
+    await vi.waitFor(() => expect(updating).toHaveBeenCalledTimes(2));
+    expect((await statuses).map((s) => s.kind)).toEqual([
+      'submissionInProgress',
+      'submissionFailure',
+      'submissionInProgress',
+    ]);
+    expect(updating.mock.calls.map(([, base]) => base)).toEqual([habit, habit]);
     await bloc.close();
   });
 

@@ -2,8 +2,8 @@ import { Date } from '@qx/benchkit';
 import type { Habit, HabitGoal, HabitGoalScheduleContainer } from '@qx/models_repository';
 import { Bloc, withReports } from '@qx/platform/bloc';
 import type { Clock } from '@qx/platform/date_time';
-import { deepHash } from '@qx/platform/value';
-import type { UserDataRepository } from '@qx/user_data_repository';
+import { deepEquals, deepHash } from '@qx/platform/value';
+import type { HabitRowField, UserDataRepository } from '@qx/user_data_repository';
 import type { Observable } from 'rxjs';
 import { updateWithGoal } from '#common/extensions/habit_extension.ts';
 import { FlowStatus, submissionFailureFor } from '#common/model/flow_status.ts';
@@ -19,6 +19,14 @@ export interface HabitEditCoordinatorBlocDelegateProtocol {
   goBackSelected(): void;
 }
 
+const habitRowFields: readonly HabitRowField[] = [
+  'name',
+  'note',
+  'predefinedCode',
+  'showInStartDayJournalEntry',
+  'showInEndDayJournalEntry',
+];
+
 /** The edit flow as its edit page sees it. */
 export interface HabitEditBlocDelegateProtocol {
   addGoalSelected(habitEdit: Habit): void;
@@ -27,6 +35,8 @@ export interface HabitEditBlocDelegateProtocol {
   editCategoriesSelected(habitEdit: Habit): void;
   editNarrativesSelected(habitEdit: Habit): void;
   saveSelected(): void;
+  /** A change the person made on the page, from `before` to `after`: the save writes the fields it set. */
+  edited(before: Habit, after: Habit): void;
   readonly shouldShowDiscardChangesConfirmation: boolean;
   readonly flowStatus: Observable<FlowStatus>;
   registerCurrentEditProvider(provider: () => Habit): void;
@@ -58,6 +68,10 @@ export class HabitEditCoordinatorBloc
 {
   readonly #flowMixin = new FlowMixin();
   readonly #initialHabitHashCode: number;
+  /** The habit as the edit started from it, then as the last save stored it: a save writes the change from it. */
+  #base: Habit;
+  /** The fields of the habit's row the person set since `#base`, also those they set back. */
+  readonly #touched = new Set<HabitRowField>();
   readonly #clock: Clock;
   #currentEdit: (() => Habit) | undefined;
 
@@ -71,6 +85,7 @@ export class HabitEditCoordinatorBloc
   }) {
     super(State.edit({ selectedHabitId: options.habitId, habitEdit: options.habitEdit, isSaving: false }));
     this.#initialHabitHashCode = deepHash(options.habitEdit.copyToSave());
+    this.#base = options.habitEdit;
     this.#clock = options.clock;
     const log = options.logDebug ?? (() => {});
     this.on(
@@ -139,9 +154,13 @@ export class HabitEditCoordinatorBloc
             emit(state.copyWith({ isSaving: true }));
             this.#flowMixin.addFlowStatus(FlowStatus.submissionInProgress());
             try {
-              const stored = await options.userDataRepository.updateHabit(this.#habitToSave());
+              // a failed save wrote nothing, so its retry starts from the same base
+              const touched = new Set(this.#touched);
+              const stored = await options.userDataRepository.updateHabit(this.#habitToSave(), this.#base, touched);
               // nothing read back means nothing was written
               if (stored === undefined) throw new Error('The habit was not found to update');
+              this.#base = stored;
+              for (const field of touched) this.#touched.delete(field);
               if (this.isClosed) return;
               this.#flowMixin.addFlowStatus(FlowStatus.submissionSuccess());
               options.delegate.goBackSelected();
@@ -179,6 +198,9 @@ export class HabitEditCoordinatorBloc
   }
   get flowStatus(): Observable<FlowStatus> {
     return this.#flowMixin.flowStatusBroadcastStream;
+  }
+  edited(before: Habit, after: Habit): void {
+    for (const field of habitRowFields) if (!deepEquals(before[field], after[field])) this.#touched.add(field);
   }
   registerCurrentEditProvider(provider: () => Habit): void {
     this.#currentEdit = provider;

@@ -51,8 +51,10 @@ export class HabitEditBloc extends withCommands(Event, [
       (event, emit) => {
         const state = this.state;
         const h = state.habitEdit;
-        const same = (habitEdit: Habit) =>
+        const same = (habitEdit: Habit) => {
+          delegate.edited(h, habitEdit);
           emit((state as { copyWith(changes: { habitEdit: Habit }): State }).copyWith({ habitEdit }));
+        };
         switch (event.kind) {
           case 'dataRetrieved':
             return emit(

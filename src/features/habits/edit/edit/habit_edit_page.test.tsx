@@ -33,6 +33,7 @@ async function show(habit: Habit, getNarratives: () => Promise<Narrative[]> = as
     shouldShowDiscardChangesConfirmation: false,
     flowStatus,
     registerCurrentEditProvider: (provider: () => Habit) => (current = provider),
+    edited: () => {},
   } satisfies HabitEditBlocDelegateProtocol;
   const repository = { getNarratives: vi.fn(getNarratives) } as unknown as UserDataRepository;
   await act(async () => {

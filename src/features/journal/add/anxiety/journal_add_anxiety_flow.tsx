@@ -15,6 +15,7 @@ import { t, ValueMap, ValueSet, type ReadonlyValueMap, type ReadonlyValueSet } f
 import { BehaviorSubject, Subject } from 'rxjs';
 import { insertOrReplaceWhere } from '#common/extensions/set_extension.ts';
 import { FlowStatus, submissionFailureFor } from '#common/model/flow_status.ts';
+import { IllegalStateError } from '#common/util/illegal_state_error.ts';
 import type { Page } from '#common/ui/page/page.ts';
 import { NarrativeAddShortRouterContainerPage } from '#features/narratives/add/index.ts';
 import {
@@ -105,6 +106,28 @@ const reports = {
   ],
 } as const;
 
+/** What a new entry starts with: one anxiety to describe. */
+const newAnxietyEntry = (ids: TemporaryIdSource) => ({
+  transitoryAnxieties: ValueSet.of(TransitoryAnxiety.tempId(ids)),
+  narrativeIds: ValueSet.of<number>(),
+});
+
+/**
+ * The value the flow edits: only the type, the date, the anxieties and the linked narrative ids of
+ * `from`, at the date of `from` if it has one.
+ */
+function anxietyEntryOf(
+  empty: JournalEntryEdit,
+  from: Pick<JournalEntryComprehensiveEdit, 'transitoryAnxieties' | 'narrativeIds'> & {
+    readonly journalEntryEdit?: JournalEntryEdit;
+  },
+): JournalEntryComprehensiveEdit {
+  return JournalEntryComprehensiveEdit.empty(
+    JournalEntryEdit.empty(from.journalEntryEdit?.occurredAt ?? empty.occurredAt, empty.type),
+    { transitoryAnxieties: from.transitoryAnxieties, narrativeIds: from.narrativeIds },
+  );
+}
+
 /**
  * The anxiety flow: an introduction that leaves the flow after its Next, the anxieties and linked
  * narratives, and the selection of the items to analyse, whose Next saves. One item's analysis
@@ -127,18 +150,8 @@ export const journalAddAnxietyFlow = journalAddDeclaredFlow({
       existingJournalEntryId: options.existingJournalEntryId,
       existingJournalEntryComprehensiveEdit: options.existingJournalEntryComprehensiveEdit,
     }),
-  /** The entry holds only the type, the date, the anxieties and the linked narrative ids. */
   entry: (empty, { ids, existingJournalEntryComprehensiveEdit: existing }) =>
-    JournalEntryComprehensiveEdit.empty(
-      JournalEntryEdit.empty(
-        existing?.journalEntryEdit.occurredAt ?? empty.journalEntryEdit.occurredAt,
-        empty.journalEntryEdit.type,
-      ),
-      {
-        transitoryAnxieties: existing?.transitoryAnxieties ?? ValueSet.of(TransitoryAnxiety.tempId(ids)),
-        narrativeIds: existing?.narrativeIds ?? ValueSet.of<number>(),
-      },
-    ),
+    anxietyEntryOf(empty.journalEntryEdit, existing ?? newAnxietyEntry(ids)),
   fields,
   fieldsAtStart: ({ read: { existingJournalEntryId, existingJournalEntryComprehensiveEdit: existing } }) => ({
     existingJournalEntryId,
@@ -258,6 +271,8 @@ function withAnxietySave(Base: Base) {
     readonly #logDebug: (line: string) => void;
     /** The entry made by a save whose later writes failed: a retry completes it instead of making another. */
     #createdJournalEntry: JournalEntryComprehensive | undefined;
+    /** The value the last update wrote: a retry after a later write failed writes only what changed since. */
+    #updated: JournalEntryComprehensiveEdit | undefined;
     /** The entry is stored and the opener told: nothing is left to save or to discard. */
     #isSaved = false;
 
@@ -398,7 +413,11 @@ function withAnxietySave(Base: Base) {
           conflictCounterpartOpinionRecording: undefined,
           descriptionRecording: undefined,
         });
-        await this.#userDataRepository.updateJournalEntry(journalEntryId, toSave);
+        const startedFrom = state.existingJournalEntryComprehensiveEdit ?? this.#createdJournalEntry?.toEdit();
+        if (startedFrom === undefined) throw new IllegalStateError();
+        const base = this.#updated ?? anxietyEntryOf(state.journalEntryComprehensiveEdit.journalEntryEdit, startedFrom);
+        await this.#userDataRepository.updateJournalEntry(journalEntryId, toSave, base);
+        this.#updated = toSave;
         await this.#saveNarratives(completedNarrativeIds, journalEntryId, map);
         if (isReopened) {
           this.#opener.journalAddAnxietyJournalEntryUpdated();

@@ -61,7 +61,8 @@ class ConflictUserData extends JournalAddFakeUserData {
     return Promise.resolve();
   }
   getSingleJournalEntryComprehensive(id: number): Promise<JournalEntryComprehensive | undefined> {
-    return Promise.resolve({ journalEntry: { id } } as unknown as JournalEntryComprehensive);
+    const edit = this.updates.findLast((update) => update.id === id)?.edit;
+    return Promise.resolve({ journalEntry: { id }, toEdit: () => edit } as unknown as JournalEntryComprehensive);
   }
 }
 

@@ -78,8 +78,11 @@ function createsOnce(repository: JournalAddConflictDependencies): JournalAddShar
         created = await repository.createJournalEntry(edit);
         return created;
       }
-      await repository.updateJournalEntry(created.journalEntry.id, edit);
-      return repository.getSingleJournalEntryComprehensive(created.journalEntry.id);
+      await repository.updateJournalEntry(created.journalEntry.id, edit, created.toEdit());
+      const saved = await repository.getSingleJournalEntryComprehensive(created.journalEntry.id);
+      // what this save wrote is the base of the next
+      if (saved !== undefined) created = saved;
+      return saved;
     },
   };
 }

@@ -140,6 +140,7 @@ describe('JournalConflictTalkingPointsDetailBloc over a real journal', () => {
     await journal.userDataRepository.updateJournalEntry(
       id,
       conflict({ starter: 'After', rated: ['bad'] })(stored.toEdit()),
+      stored.toEdit(),
     );
     expect((await changed).journalEntryComprehensive.journalEntry.nextConversationStarter).toBe('After');
 

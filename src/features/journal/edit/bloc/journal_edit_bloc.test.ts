@@ -69,6 +69,7 @@ function coordinator() {
     flowStatus,
     saveSelected: vi.fn(),
     addNewPerson: vi.fn(),
+    edited: vi.fn(),
     editGuardsSelected: vi.fn(),
     shouldShowDiscardChangesConfirmation: false,
     registerJournalEntryComprehensiveEditToSaveProvider: (p: () => JournalEntryComprehensiveEdit) => (provider = p),
@@ -265,6 +266,23 @@ describe('JournalEditBloc save and hand-over', () => {
     bloc.add(Event.saveSelected());
     await settle();
     expect(delegate.saveSelected).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells the coordinator of each change made on the page, from the value before to the one after', async () => {
+    const { bloc, delegate } = setUp();
+    await until(bloc, 'input');
+    bloc.add(Event.titleChanged({ title: text('typed') }));
+    bloc.add(Event.titleChanged({ title: entryEdit().journalEntryEdit.title }));
+    await settle();
+    const titles = delegate.edited.mock.calls.map(([before, after]: JournalEntryComprehensiveEdit[]) => [
+      before!.journalEntryEdit.title.text,
+      after!.journalEntryEdit.title.text,
+    ]);
+    const start = entryEdit().journalEntryEdit.title.text;
+    expect(titles).toEqual([
+      [start, 'typed'],
+      ['typed', start],
+    ]);
   });
 
   it('a section opening hands over the current value with the changes made on the page', async () => {

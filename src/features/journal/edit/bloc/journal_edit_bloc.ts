@@ -273,7 +273,9 @@ export class JournalEditBloc extends Bloc<Event, State> {
         return this.#addImage(event.image, emit);
     }
     const changed = this.#changed(event, state);
-    if (changed !== undefined) emit(changed);
+    if (changed === undefined) return;
+    this.#o.journalEditEntryBloc.edited(state.journalEntryComprehensiveEdit, changed.journalEntryComprehensiveEdit);
+    emit(changed);
   }
 
   #withEdit<S extends State>(state: S, edit: Edit): S {
@@ -406,7 +408,9 @@ export class JournalEditBloc extends Bloc<Event, State> {
       if (descriptionImage === undefined) return;
       // read again: other changes may have come in while the file was copied
       const now = this.state;
-      emit(this.#withEdit(now, now.journalEntryComprehensiveEdit.copyWithJournalEntryEdit({ descriptionImage })));
+      const edit = now.journalEntryComprehensiveEdit.copyWithJournalEntryEdit({ descriptionImage });
+      this.#o.journalEditEntryBloc.edited(now.journalEntryComprehensiveEdit, edit);
+      emit(this.#withEdit(now, edit));
     } catch (error) {
       this.#logDebug(`Adding an image failed: ${error instanceof Error ? error.name : 'error'}`);
     }

@@ -24,6 +24,8 @@ export interface JournalEditBlocDelegateProtocol {
   readonly editOtherPersonGuardsSelected: SectionOpen;
   readonly editNextConversationStarterSelected: SectionOpen;
   addNewPerson(name: string): void;
+  /** A change the person made on the page, from `before` to `after`: the save writes the fields it set. */
+  edited(before: JournalEntryComprehensiveEdit, after: JournalEntryComprehensiveEdit): void;
   saveSelected(): void;
   readonly shouldShowDiscardChangesConfirmation: boolean;
   /** The save's progress. */

@@ -14,6 +14,10 @@ import type { JournalEditEntryDependencies } from './journal_edit_entry_dependen
 /** The save's two calls, settled by the test. */
 class FakeUserData implements JournalEditEntryDependencies {
   readonly updates: [number, JournalEntryComprehensiveEdit][] = [];
+  /** The value each update was told the edit started from. */
+  readonly bases: JournalEntryComprehensiveEdit[] = [];
+  /** The fields of the entry's own each update was told the person touched. */
+  readonly touched: ReadonlySet<string>[] = [];
   updateResult: Promise<void> = Promise.resolve();
   stored = true;
   /** Holds taken on the decrypted copies, and how many of them were let go. */
@@ -23,8 +27,15 @@ class FakeUserData implements JournalEditEntryDependencies {
     this.holds += 1;
     return async () => void (this.released += 1);
   }
-  updateJournalEntry(id: number, edit: JournalEntryComprehensiveEdit): Promise<void> {
+  updateJournalEntry(
+    id: number,
+    edit: JournalEntryComprehensiveEdit,
+    base: JournalEntryComprehensiveEdit,
+    touched: ReadonlySet<string> = new Set(),
+  ): Promise<void> {
     this.updates.push([id, edit]);
+    this.bases.push(base);
+    this.touched.push(touched);
     return this.updateResult;
   }
   getSingleJournalEntry(): Promise<JournalEntry | undefined> {
@@ -221,6 +232,7 @@ describe('JournalEditEntryBloc save', () => {
     expect(userData.updates).toHaveLength(1);
     expect(userData.updates[0]![0]).toBe(5);
     expect(userData.updates[0]![1].equals(page)).toBe(true);
+    expect(userData.bases[0]!.equals(entryEdit())).toBe(true);
     expect(seen).toEqual(['submissionInProgress', 'submissionSuccess']);
   });
 
@@ -240,7 +252,8 @@ describe('JournalEditEntryBloc save', () => {
       JournalEditEntryMissingError,
     ],
   ] as const)('%s is a failure, never a success, and saving again works', async (_, breakIt, errorType) => {
-    const { bloc, userData, delegate, logDebug } = setUp();
+    const { bloc, userData, delegate, logDebug, setPage } = setUp();
+    setPage(entryEdit().copyWith({ guardIds: ValueSet.of(2) }));
     const failures: (Error | undefined)[] = [];
     bloc.flowStatus.subscribe((s) => s.kind === 'submissionFailure' && failures.push(s.exception));
     breakIt(userData);
@@ -256,6 +269,32 @@ describe('JournalEditEntryBloc save', () => {
     bloc.saveSelected();
     await vi.waitFor(() => expect(delegate.goBackSelected).toHaveBeenCalledOnce());
     expect(userData.updates).toHaveLength(2);
+    // the failed save wrote nothing: the retry writes the change from the same start
+    expect(userData.bases.map((base) => base.equals(entryEdit()))).toEqual([true, true]);
+  });
+
+  it('names in the save the fields set on the page or in a section, also those set back', async () => {
+    const { bloc, userData, delegate } = setUp();
+    const start = entryEdit();
+    bloc.editDescriptionSelected(start);
+    await settle();
+    bloc.journalEditDescriptionSaveSelected(text('new words'), undefined);
+    await settle();
+    bloc.editDescriptionSelected(bloc.state.journalEntryComprehensiveEdit);
+    await settle();
+    bloc.journalEditDescriptionSaveSelected(
+      start.journalEntryEdit.description,
+      start.journalEntryEdit.descriptionRecording,
+    );
+    await settle();
+    // the page reports its own changes: the title typed and put back
+    const titled = start.copyWithJournalEntryEdit({ title: text('typed') });
+    bloc.edited(start, titled);
+    bloc.edited(titled, start);
+    bloc.saveSelected();
+    await vi.waitFor(() => expect(delegate.goBackSelected).toHaveBeenCalledOnce());
+    expect(userData.updates[0]![1].equals(start)).toBe(true);
+    expect([...userData.touched[0]!].sort()).toEqual(['description', 'title']);
   });
 
   it('a save while a section is open is ignored; without a page registered the save fails', async () => {

@@ -5,7 +5,12 @@ import { Subject, type Observable } from 'rxjs';
 import { FlowStatus, submissionFailureFor } from '#common/model/flow_status.ts';
 import { EmotionsPickerConfiguration } from '#common/ui/components/pickers/emotions_picker/model/emotions_picker_configuration.ts';
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
-import { JournalEditEntryMissingError, type JournalEditBlocDelegateProtocol } from '../../edit/index.ts';
+import type { JournalEntryEditField } from '@qx/user_data_repository';
+import {
+  changedEntryFields,
+  JournalEditEntryMissingError,
+  type JournalEditBlocDelegateProtocol,
+} from '../../edit/index.ts';
 import type { JournalEditEntryDependencies } from './journal_edit_entry_dependencies.ts';
 import {
   JournalEditEntryEvent as Event,
@@ -107,7 +112,10 @@ export class JournalEditEntryBloc
 {
   readonly #delegate: JournalEditEntryBlocDelegateProtocol;
   readonly #userDataRepository: JournalEditEntryDependencies;
-  readonly #initial: Edit;
+  /** The value the edit started from, then the one the last save wrote: a save writes the change from it. */
+  #base: Edit;
+  /** The fields of the entry's own the person set since `#base`, also those they set back. */
+  readonly #touched = new Set<JournalEntryEditField>();
   readonly #flowStatus = new Subject<FlowStatus>();
   readonly #logDebug: (line: string) => void;
   readonly #releaseDecryptedCopies: () => Promise<void>;
@@ -126,7 +134,7 @@ export class JournalEditEntryBloc
     );
     this.#delegate = options.delegate;
     this.#userDataRepository = options.userDataRepository;
-    this.#initial = options.journalEntryComprehensiveEdit;
+    this.#base = options.journalEntryComprehensiveEdit;
     this.#logDebug = options.logDebug ?? ((line) => console.debug(line));
     // the pages' decrypted copies, recordings made and pictures picked stay until the editor closes
     this.#releaseDecryptedCopies = options.userDataRepository.holdDecryptedCopies();
@@ -149,9 +157,13 @@ export class JournalEditEntryBloc
     return this.#provider();
   }
 
+  edited(before: Edit, after: Edit): void {
+    for (const field of changedEntryFields(before.journalEntryEdit, after.journalEntryEdit)) this.#touched.add(field);
+  }
+
   /** Compares values, not hashes: two different values never count as the same. */
   get shouldShowDiscardChangesConfirmation(): boolean {
-    return !this.getJournalEntryComprehensiveEditToSave().equals(this.#initial);
+    return !this.getJournalEntryComprehensiveEditToSave().equals(this.#base);
   }
 
   /** The emotions picker serves two sections; the open one takes the result. */
@@ -212,6 +224,7 @@ export class JournalEditEntryBloc
     }
     const result = this.#applied(event);
     if (result === undefined) return;
+    this.edited(state.journalEntryComprehensiveEdit, result);
     const changed = !result.equals(state.journalEntryComprehensiveEdit);
     emit(this.#edit(result, state.editPageRevision + (changed ? 1 : 0)));
   }
@@ -404,13 +417,18 @@ export class JournalEditEntryBloc
     this.#publish(FlowStatus.submissionInProgress());
     try {
       const id = before.selectedJournalEntryId;
-      const saving = this.#userDataRepository.updateJournalEntry(id, this.getJournalEntryComprehensiveEditToSave());
+      const toSave = this.getJournalEntryComprehensiveEditToSave();
+      // a failed save wrote nothing, so its retry starts from the same base
+      const touched = new Set(this.#touched);
+      const saving = this.#userDataRepository.updateJournalEntry(id, toSave, this.#base, touched);
       this.#saveInFlight = saving.catch(() => undefined);
       await saving;
       // an update of an entry that is gone writes nothing and still completes: that is no success
       if ((await this.#userDataRepository.getSingleJournalEntry(id)) === undefined) {
         throw new JournalEditEntryMissingError();
       }
+      this.#base = toSave;
+      for (const field of touched) this.#touched.delete(field);
     } catch (error) {
       this.#logDebug(`Updating journal entry failed: ${error instanceof Error ? error.message : String(error)}`);
       this.#publish(

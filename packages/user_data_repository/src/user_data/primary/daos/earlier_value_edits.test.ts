@@ -12,6 +12,7 @@ import {
   exerciseSecondsRange,
   habitFrequencyCountRange,
   type JournalEntry,
+  type JournalEntryComprehensive,
 } from '@qx/models_repository';
 import { DateTime, Duration } from '@qx/platform/date_time';
 import type { SqlExecutor } from '@qx/platform/sqlite';
@@ -43,9 +44,12 @@ const storedValue = async (sql: string, params: readonly number[]) =>
 
 const threeDays = 3 * exerciseSecondsRange.most;
 
-/** An entry holding a value an earlier version saved, and where that value is stored. */
+/**
+ * An entry holding a value an earlier version saved, the read an edit of it starts from, and where
+ * that value is stored.
+ */
 interface EarlierEntry {
-  readonly make: () => Promise<number>;
+  readonly make: () => Promise<{ readonly id: number; readonly read: JournalEntryComprehensive }>;
   readonly storedSql: string;
   readonly stored: number;
 }
@@ -61,23 +65,27 @@ const meditationOfThreeDays: EarlierEntry = {
     await (
       await raw()
     ).run('UPDATE journal_entries SET meditation_duration_in_seconds = ? WHERE id = ?', [threeDays, id]);
-    return id;
+    return { id, read: (await repository.getSingleJournalEntryComprehensive(id))! };
   },
   storedSql: 'SELECT meditation_duration_in_seconds FROM journal_entries WHERE id = ?',
   stored: threeDays,
 };
 
-/** A moment whose recording an earlier version saved with a length of three days. */
+/**
+ * A moment whose recording an earlier version, open in another tab, replaced with one of three days
+ * after the edit read the entry: the edit holds the recording it read, which the person left as it was.
+ */
 const recordingOfThreeDays: EarlierEntry = {
   make: async () => {
-    const id = (await addEntryWithMedia(fixture, repository, 'long')).entry.journalEntry.id;
+    const read = (await addEntryWithMedia(fixture, repository, 'long')).entry;
+    const id = read.journalEntry.id;
     await (
       await raw()
-    ).run('UPDATE journal_entries_recordings SET duration_milliseconds = ? WHERE journal_entry_id = ?', [
-      threeDays * 1000,
-      id,
-    ]);
-    return id;
+    ).run(
+      "UPDATE journal_entries_recordings SET duration_milliseconds = ?, hash_sha256 = 'v-earlier' WHERE journal_entry_id = ?",
+      [threeDays * 1000, id],
+    );
+    return { id, read };
   },
   storedSql: 'SELECT duration_milliseconds FROM journal_entries_recordings WHERE journal_entry_id = ?',
   stored: threeDays * 1000,
@@ -134,21 +142,29 @@ describe('an edit of an entry holding a value an earlier version saved', () => {
   it.each(cases)(
     'of %s of %s writes that field and keeps the stored value',
     async (_, _entry, { make, storedSql, stored }, edit, shown, expected) => {
-      const id = await make();
-      const read = (await repository.getSingleJournalEntryComprehensive(id))!;
+      const { id, read } = await make();
       const changed = read.toEdit().copyWith({ journalEntryEdit: await edit(read.journalEntry.toEdit()) });
-      await repository.updateJournalEntry(id, changed);
+      await repository.updateJournalEntry(id, changed, read.toEdit());
       expect(shown((await repository.getSingleJournalEntryComprehensive(id))!.journalEntry)).toEqual(expected);
       expect(await storedValue(storedSql, [id])).toBe(stored);
     },
   );
 
-  it('of the value itself writes what the person chose', async () => {
-    const id = await meditationOfThreeDays.make();
-    const stored = (await repository.getSingleJournalEntryComprehensive(id))!;
-    const edit = stored.journalEntry.toEdit().copyWith({ meditationDuration: new Duration({ minutes: 20 }) });
-    await repository.updateJournalEntry(id, stored.toEdit().copyWith({ journalEntryEdit: edit }));
-    expect(await storedValue(meditationOfThreeDays.storedSql, [id])).toBe(1200);
+  it.each([
+    ['another length', (_read: Duration | undefined) => new Duration({ minutes: 20 }), 1200],
+    // the person picked the length the read showed: what they chose, not what was stored, is kept
+    ['the length as read', (read: Duration | undefined) => read, exerciseSecondsRange.most],
+  ])('of the value itself to %s writes what the person chose', async (_, chosen, seconds) => {
+    const { id, read: stored } = await meditationOfThreeDays.make();
+    const entry = stored.journalEntry.toEdit();
+    const edit = entry.copyWith({ meditationDuration: chosen(entry.meditationDuration) });
+    await repository.updateJournalEntry(
+      id,
+      stored.toEdit().copyWith({ journalEntryEdit: edit }),
+      stored.toEdit(),
+      new Set(['meditationDuration']),
+    );
+    expect(await storedValue(meditationOfThreeDays.storedSql, [id])).toBe(seconds);
   });
 });
 
@@ -201,7 +217,7 @@ describe('an edit of a habit an earlier version saved with more times a week tha
     const read = await habitOfTimesAWeek(stored);
     expect(scheduleOf(read).frequencies).toHaveLength(most);
     // at the most the times are as read, so only the name is edited and the stored times stay
-    const saved = (await repository.updateHabit(withTimes(read, times).copyWith({ name: 'evening walk' })))!;
+    const saved = (await repository.updateHabit(withTimes(read, times).copyWith({ name: 'evening walk' }), read))!;
     const again = (await repository.getHabits())[0]!;
     expect(again.name).toBe('evening walk');
     expect(scheduleOf(again).frequencies).toHaveLength(times);
@@ -209,7 +225,7 @@ describe('an edit of a habit an earlier version saved with more times a week tha
     const rows = await storedValue('SELECT count(*) FROM habit_goals_schedules_frequencies', []);
     expect(rows).toBe(times === most ? stored : times);
     // a second save of what was read back changes nothing
-    await repository.updateHabit(again);
+    await repository.updateHabit(again, again);
     expect(scheduleOf((await repository.getHabits())[0]!).frequencies).toHaveLength(times);
   });
 });

@@ -9,6 +9,7 @@ import { insertStatement } from './dao_statements.ts';
 import { adherenceDelete, adherenceTables, adherenceUpsert, HabitsAdherence } from './habits_adherence.ts';
 import { HabitsAssembly, habitIdsQuery, habitTables } from './habits_assembly.ts';
 import { earliestHabitGoalStartDate, habitsAggregateDayProgress, readDayRecords } from './habits_day_progress.ts';
+import { rebasedHabit, type HabitRowField } from './habit_rebase.ts';
 import { HabitsUpdate } from './habits_update.ts';
 import { assertSavableHabit } from './habit_save_check.ts';
 import { refuseUnreadable } from '../primary_database/unreadable_stored_row.ts';
@@ -96,20 +97,24 @@ export class HabitsDao {
   }
 
   /**
-   * Writes the differences between the stored habit and `habit` in one transaction, which also
-   * reads the stored habit: a concurrent update is either all before or all after this one.
+   * Writes what the person changed from `base`, the value the edit started from, to `habit` onto the
+   * habit as stored now, in one transaction, which also reads the stored habit: what they did not
+   * change stays as stored, also when another save changed it after `base` was read. Without `base`
+   * the stored habit is the base, and a concurrent update is either all before or all after this one.
+   * A field of the habit's row in `touched` is written even where the person set it back to `base`'s.
    * Nothing for a habit without id or one that is not stored. An unchanged `habits` row is not
    * rewritten, but its watchers still run again. A habit its screens cannot make is refused with
    * `HabitRowUnreadableError`, storing nothing; a goal an earlier version stored without a schedule
    * may stay as it is.
    */
-  async updateHabit(habit: Habit): Promise<Habit | undefined> {
-    const id = habit.id;
+  async updateHabit(edited: Habit, base?: Habit, touched?: ReadonlySet<HabitRowField>): Promise<Habit | undefined> {
+    const id = edited.id;
     if (id === undefined) return undefined;
     let rowUnchanged = false;
     const result = await this.db.transaction(async (tx) => {
       const stored = await this.getSingleHabit(id, tx);
       if (stored === undefined) return undefined;
+      const habit = base === undefined ? edited : rebasedHabit(stored, base, edited, touched);
       assertSavableHabit(habit, stored);
       const companion = TransformerHabit.toDbHabitCompanion(habit);
       rowUnchanged = companion.equals(TransformerHabit.toDbHabitCompanion(stored));

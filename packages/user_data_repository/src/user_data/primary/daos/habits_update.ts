@@ -36,17 +36,17 @@ export class HabitGoalWithoutDefinitionError extends Error {
   }
 }
 
-const goalKey = keyEquality((goal: HabitGoal) => (goal.id === undefined ? `hash:${goal.hashCode()}` : goal.id));
+export const goalKey = keyEquality((goal: HabitGoal) => (goal.id === undefined ? `hash:${goal.hashCode()}` : goal.id));
 const scheduleKey = keyEquality((schedule: HabitGoalSchedule) =>
   schedule.id === undefined ? `hash:${schedule.hashCode()}` : schedule.id,
 );
 const frequencyKey = keyEquality(
   (frequency: HabitGoalScheduleFrequency) => frequency.databaseId.idOrTimestampSinceEpoch,
 );
-const reminderKey = keyEquality((reminder: HabitNotificationSchedule) =>
+export const reminderKey = keyEquality((reminder: HabitNotificationSchedule) =>
   reminder.id === undefined ? `hash:${reminder.hashCode()}` : reminder.id,
 );
-const motivationKey = keyEquality((motivation: HabitMotivation) => motivation.id);
+export const motivationKey = keyEquality((motivation: HabitMotivation) => motivation.id);
 
 /**
  * The writes of one habit inside one transaction `ex`: its row and every relation, each compared

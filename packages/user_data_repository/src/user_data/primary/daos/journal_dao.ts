@@ -48,6 +48,7 @@ import {
 import { restrictToEntriesLinking } from './journal_entry_link_filters.ts';
 import { JournalEntryMediaFiles, type JournalEntryMediaPlan } from './journal_entry_media_files.ts';
 import { JournalEntryUpdate } from './journal_entry_update.ts';
+import type { JournalEntryEditField } from './journal_entry_rebase.ts';
 import { refuseUnreadable } from '../primary_database/unreadable_stored_row.ts';
 
 export interface JournalEntryListFilter {
@@ -695,20 +696,26 @@ export class JournalDao {
   // Update and deletion
 
   /**
-   * Writes only what differs from the stored entry, read inside the same transaction, so concurrent
-   * updates end as one of them; an entry that does not exist is left alone. New media files are
-   * written before the transaction and removed again when it fails or does not use them; replaced
-   * files are removed only after it committed. An edit holding what its type does not is refused
-   * with `JournalEntryShapeError` before anything is written.
+   * Writes what the person changed from `base`, the value the edit started from, to `edit` onto the
+   * entry as stored now, read inside the same transaction: what they did not change stays as stored,
+   * also when another save changed it after `base` was read. Without `base` the stored entry is the
+   * base, and concurrent updates end as one of them. A field of the entry's own in `touched` is
+   * written even where the person set it back to its value in `base`. An entry that does not exist
+   * is left alone.
+   * New media files are written before the transaction and removed again when it fails or does not
+   * use them; replaced files are removed only after it committed. An edit holding what its type does
+   * not is refused with `JournalEntryShapeError` before anything is written.
    */
   async updateJournalEntry(
     journalEntryId: number,
     afterWrite: () => Promise<void>,
     edit: JournalEntryComprehensiveEdit,
+    base?: JournalEntryComprehensiveEdit,
+    touched?: ReadonlySet<JournalEntryEditField>,
   ): Promise<void> {
     await this.media.whileSaving(async () => {
       const types = await this.getJournalEntryRecordingTypes();
-      const update = new JournalEntryUpdate(this.db, this, this.media, journalEntryId, edit);
+      const update = new JournalEntryUpdate(this.db, this, this.media, journalEntryId, edit, base, touched);
       await update.apply(
         recordingTypeValues.map((value) => whereTypeValue(types, value)),
         afterWrite,

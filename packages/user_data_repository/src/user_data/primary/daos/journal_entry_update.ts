@@ -1,12 +1,11 @@
 import { and, eq, inArray, sql, type SQL } from 'drizzle-orm';
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import type { SqlExecutor } from '@qx/platform/sqlite';
-import { deepEquals, deepHash } from '@qx/platform/value';
+import { deepEquals } from '@qx/platform/value';
 import type {
   DreamCategory,
   Person,
   TextWithPeople,
-  ExperiencedSymptom,
   JournalEntryComprehensive,
   JournalEntryComprehensiveEdit,
   JournalEntryImage,
@@ -44,6 +43,7 @@ import type { JournalDao } from './journal_dao.ts';
 import { journalEntryRowsKey } from './journal_entry_assembly.ts';
 import type { JournalEntryMediaFiles, JournalEntryMediaPlan } from './journal_entry_media_files.ts';
 import { recordingOf } from './journal_entry_links.ts';
+import { rebasedEdit, symptomEquality, type JournalEntryEditField } from './journal_entry_rebase.ts';
 import { assertEditFitsItsType } from './journal_entry_shape_check.ts';
 
 const t = primaryTables;
@@ -84,45 +84,72 @@ type DescribedItem = { readonly id: number; readonly description: TextWithPeople
 
 type EntryEdit = JournalEntryComprehensiveEdit['journalEntryEdit'];
 
-/** A symptom without id has no key but its value, so it always counts as added. */
-const symptomEquality = {
-  equals: (a: ExperiencedSymptom, b: ExperiencedSymptom) =>
-    a.id === undefined || b.id === undefined ? deepEquals(a, b) : a.id === b.id,
-  hash: (s: ExperiencedSymptom) => (s.id === undefined ? deepHash(s) : deepHash(s.id)),
+/** The columns of the entry row that each field of the entry's own is stored in. */
+const columnsOfField: Partial<Record<JournalEntryEditField, readonly string[]>> = {
+  type: ['journalEntryTypeId'],
+  occurredAt: ['occurredAt'],
+  occurredAtFlexibleDate: [
+    'occurredAt',
+    'occurredAtApproxAgeFrom',
+    'occurredAtApproxAgeTo',
+    'occurredAtApproxDateFrom',
+    'occurredAtApproxDateTo',
+  ],
+  title: ['title'],
+  description: ['description'],
+  mood: ['moodId'],
+  activation: ['activationId'],
+  isKeyLifeEvent: ['isKeyLifeEvent'],
+  analysis: ['analysis'],
+  meditationDuration: ['meditationDurationInSeconds'],
+  breathWorkDuration: ['breathWorkDurationInSeconds'],
+  conflictCounterpartOpinion: ['conflictCounterpartOpinion'],
+  nextConversationStarter: ['nextConversationStarter'],
 };
 
 /**
- * The columns of the entry row whose edited value differs from the value as read. A value the read
- * brought within range (a meditation longer than a day) is read and edited alike, so it is written
- * only when the person changed that field, and an untouched column keeps what it holds.
+ * The columns of the entry row whose edited value differs from the value as read, and those of the
+ * fields the person `touched`. A value the read brought within range (a meditation longer than a
+ * day) is read and edited alike, so it is written only when the person changed or touched that
+ * field, and an untouched column keeps what it holds.
  */
-function changedColumns(stored: EntryEdit, edited: EntryEdit): Record<string, unknown> {
+function changedColumns(
+  stored: EntryEdit,
+  edited: EntryEdit,
+  touched: ReadonlySet<JournalEntryEditField>,
+): Record<string, unknown> {
+  const forced = new Set([...touched].flatMap((field) => columnsOfField[field] ?? []));
   const before = TransformerJournalEntryEdit.toDbJournalEntryCompanion(stored).forUpdate() as Record<string, unknown>;
   const after = TransformerJournalEntryEdit.toDbJournalEntryCompanion(edited).forUpdate() as Record<string, unknown>;
   const columns: Record<string, unknown> = {};
   for (const [field, value] of Object.entries(after)) {
-    if (!deepEquals(value, before[field])) columns[field] = value;
+    if (forced.has(field) || !deepEquals(value, before[field])) columns[field] = value;
   }
   return columns;
 }
 
 /**
- * One update of a stored entry by difference. The stored entry is read inside the update's own
- * transaction, so no other write falls between the read and the writes; every relation is compared
- * with that value, never with what an earlier step wrote.
+ * One update of a stored entry by difference. The person's change is the difference from `base`,
+ * the value the edit started from, to the edit; it is applied to the entry as stored now, read
+ * inside the update's own transaction, so no other write falls between the read and the writes and
+ * no save undoes what another wrote since `base` was read. Without `base` the stored entry is it.
+ * Every relation is compared with the stored value, never with what an earlier step wrote.
  */
 export class JournalEntryUpdate {
   /** Files that committed rows no longer name, removed after the commit. */
   private readonly replacedImageFiles: string[] = [];
   private readonly replacedRecordingFiles: string[] = [];
   private storedValue: JournalEntryComprehensive | undefined;
+  private writtenValue: JournalEntryComprehensiveEdit | undefined;
 
   constructor(
     private readonly db: PrimaryDatabase,
     private readonly dao: JournalDao,
     private readonly media: JournalEntryMediaFiles,
     private readonly entryId: number,
-    private readonly edit: JournalEntryComprehensiveEdit,
+    private readonly editedValue: JournalEntryComprehensiveEdit,
+    private readonly base: JournalEntryComprehensiveEdit | undefined,
+    private readonly touched: ReadonlySet<JournalEntryEditField> | undefined,
   ) {}
 
   private get stored(): JournalEntryComprehensive {
@@ -130,14 +157,20 @@ export class JournalEntryUpdate {
     return this.storedValue;
   }
 
+  /** The stored entry with the person's change in it: what the writes compare with the stored one. */
+  private get edit(): JournalEntryComprehensiveEdit {
+    if (this.writtenValue === undefined) throw new Error('Illegal state: the stored entry has not been read');
+    return this.writtenValue;
+  }
+
   async apply(recordingTypes: readonly JournalEntryRecordingType[], afterWrite: () => Promise<void>): Promise<void> {
-    assertEditFitsItsType(this.edit);
-    const edited = this.edit.journalEntryEdit;
+    assertEditFitsItsType(this.editedValue);
+    const brought = this.editedValue.journalEntryEdit;
     // which files are new is known only inside the transaction; every file the edit brings in a
     // temporary file is encrypted ahead, and those the update does not use are removed after it
     const plan = await this.media.saveNew({
-      image: edited.descriptionImage,
-      recordings: recordingTypes.map((type) => ({ type, recording: recordingOf(edited, type.value) })),
+      image: brought.descriptionImage,
+      recordings: recordingTypes.map((type) => ({ type, recording: recordingOf(brought, type.value) })),
     });
     let used: { readonly image: boolean; readonly recordingTypeIds: ReadonlySet<number> } | undefined;
     try {
@@ -145,13 +178,17 @@ export class JournalEntryUpdate {
         tx.noteChangedRows?.(journalEntryRowsKey, [this.entryId]);
         this.storedValue = await this.dao.getSingleJournalEntryComprehensive(this.entryId, tx);
         if (this.storedValue === undefined) return undefined;
+        const storedEdit = this.storedValue.toEdit();
+        this.writtenValue = rebasedEdit(storedEdit, this.base ?? storedEdit, this.editedValue, this.touched);
+        const edited = this.edit.journalEntryEdit;
         const storedEntry = this.stored.journalEntry;
         const changedRecordings = recordingTypes.filter(
           (type) =>
-            recordingOf(storedEntry.toEdit(), type.value)?.hashSha256 !== recordingOf(edited, type.value)?.hashSha256,
+            recordingOf(storedEdit.journalEntryEdit, type.value)?.hashSha256 !==
+            recordingOf(edited, type.value)?.hashSha256,
         );
         const imageChanged = storedEntry.descriptionImage?.hashSha256 !== edited.descriptionImage?.hashSha256;
-        const entryUnchanged = storedEntry.toEdit().equals(edited);
+        const entryUnchanged = storedEdit.journalEntryEdit.equals(edited);
         await this.updateNeedAndFulfilments(tx);
         await this.updateIds(
           tx,
@@ -219,8 +256,9 @@ export class JournalEntryUpdate {
         await this.updateDescribed(tx, 'requestsToCounterpart', t.journalEntriesRequestsToCounterpart, (item, id) =>
           TransformerRequestToCounterpart.toDbJournalEntryRequestToCounterpartCompanion(item, this.entryId, { id }),
         );
-        if (!entryUnchanged) {
-          const columns = changedColumns(storedEntry.toEdit(), edited);
+        const touched = this.touched ?? new Set();
+        if (!entryUnchanged || touched.size > 0) {
+          const columns = changedColumns(storedEdit.journalEntryEdit, edited, touched);
           if (Object.keys(columns).length > 0) {
             await this.db
               .drizzle(tx)

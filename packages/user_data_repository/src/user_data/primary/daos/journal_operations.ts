@@ -10,6 +10,7 @@ import type { Observable } from 'rxjs';
 import type { DecryptedCopiesRelease } from '../decrypted_copies.ts';
 import { forwardTo } from '@qx/platform/value';
 import type { PrimaryDatabaseFilesAccess } from './primary_database_access.ts';
+import type { JournalEntryEditField } from './journal_entry_rebase.ts';
 
 /** Journal entries, their images and recordings. */
 export function journalOperations(access: PrimaryDatabaseFilesAccess) {
@@ -39,9 +40,18 @@ export function journalOperations(access: PrimaryDatabaseFilesAccess) {
     ): Observable<JournalEntry[]> =>
       access.database.journalDao.watchJournalEntries({ minimumDateInclusive, withJournalEntryTypeValues, textLength }),
 
-    /** Decrypted copies are named by file and digest, so a copy of a replaced recording is never played again. */
-    updateJournalEntry(journalEntryId: number, edit: JournalEntryComprehensiveEdit): Promise<void> {
-      return access.database.journalDao.updateJournalEntry(journalEntryId, async () => {}, edit);
+    /**
+     * Writes the change from `base`, the value the edit started from, to `edit`, and the fields of
+     * the entry's own the person `touched`; see the DAO's `updateJournalEntry`. Decrypted copies are named by file and digest, so a copy of a replaced
+     * recording is never played again.
+     */
+    updateJournalEntry(
+      journalEntryId: number,
+      edit: JournalEntryComprehensiveEdit,
+      base: JournalEntryComprehensiveEdit,
+      touched?: ReadonlySet<JournalEntryEditField>,
+    ): Promise<void> {
+      return access.database.journalDao.updateJournalEntry(journalEntryId, async () => {}, edit, base, touched);
     },
 
     /** Keeps the decrypted copies while a screen that shows them is open; see `DecryptedCopies`. */

@@ -213,6 +213,7 @@ describe('a row that no version of the app saved', () => {
     await repository.updateJournalEntry(
       damaged.journalEntry.id,
       edit.copyWith({ journalEntryEdit: edit.journalEntryEdit.copyWith({ title: text('renamed') }) }),
+      edit,
     );
     const intensities = await repository.primaryDatabaseManager.database.values(
       'SELECT symptom_intensity_1_to_10 FROM journal_entries_experienced_symptoms WHERE journal_entry_id = ? ORDER BY 1',

@@ -43,8 +43,8 @@ export class JournalAddFakeUserData implements JournalAddSharedDependencies {
   createJournalEntry(edit: JournalEntryComprehensiveEdit): Promise<JournalEntryComprehensive | undefined> {
     const storedEntry = () => {
       this.stored.push(edit);
-      // only the id is read by the flows' callers here
-      return { journalEntry: { id: this.stored.length } } as unknown as JournalEntryComprehensive;
+      // only the id and the value are read by the flows' callers here
+      return { journalEntry: { id: this.stored.length }, toEdit: () => edit } as unknown as JournalEntryComprehensive;
     };
     const answer = this.answerAtOnce;
     if (answer === 'store') return Promise.resolve(storedEntry());

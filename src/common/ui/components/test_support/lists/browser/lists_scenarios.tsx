@@ -73,6 +73,7 @@ function PeopleAndGuards(props: {
                 await props.data.updateJournalEntry(
                   props.journalEntryId,
                   edit.copyWith({ guardIds: new ValueSet([...edit.guardIds].filter((id) => id !== guard.id)) }),
+                  edit,
                 );
               })}
             />
