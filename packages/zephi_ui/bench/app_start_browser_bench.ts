@@ -44,8 +44,9 @@ async function buildReportingEntryKb(outDir: string): Promise<number> {
     build: { outDir, emptyOutDir: true },
   });
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const src = /<script type="module"[^>]*\ssrc="\/([^"]+)"/.exec(html)?.[1];
-  if (src === undefined) throw new Error('index.html starts no module script');
+  // the entry index.html preloads and runs once its first screen is drawn
+  const src = /<link rel="modulepreload"[^>]*\shref="\/([^"]+)"[^>]*\sdata-qx-entry/.exec(html)?.[1];
+  if (src === undefined) throw new Error('index.html preloads no entry');
   const lines = stripVTControlCharacters(printed.join('\n')).split('\n');
   const gzip = /gzip:\s*([\d.]+) kB/.exec(lines.find((line) => line.includes(src)) ?? '')?.[1];
   if (gzip === undefined) throw new Error(`The build printed no gzipped size for ${src}`);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deviceStartLanguage } from '#common/language/start_locale.ts';
-import { prerenderedScreenOf } from './first_screen_pick.ts';
+import { entryLinkAttribute, prerenderedScreenOf, runEntryAfterFirstFrame } from './first_screen_pick.ts';
 import { readStartBasics } from './start_basics.ts';
 import { startScreenKey } from './take_over.ts';
 
@@ -11,6 +11,8 @@ const account = { ACCOUNT_EXISTS_KEY: bool(true), HAS_APP_PASSWORD_KEY: bool(tru
 afterEach(() => {
   localStorage.clear();
   vi.restoreAllMocks();
+  vi.useRealTimers();
+  document.head.replaceChildren();
 });
 
 describe('the screen index.html shows before the entry runs', () => {
@@ -44,5 +46,51 @@ describe('the screen index.html shows before the entry runs', () => {
 
   it('is the start page in the device language where the browser blocks storage', () => {
     expect(prerenderedScreenOf(undefined, ['es-ES'])).toBe('opening-es');
+  });
+});
+
+describe('the entry index.html preloads', () => {
+  const entryScripts = () =>
+    [...document.querySelectorAll('script')].map((script) => [
+      script.type,
+      script.src,
+      script.getAttribute('crossorigin'),
+    ]);
+  const start = (visibility: DocumentVisibilityState) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(visibility);
+    document.head.innerHTML = `<link rel="modulepreload" crossorigin href="/assets/index-a1.js" ${entryLinkAttribute} />`;
+    runEntryAfterFirstFrame(document, entryLinkAttribute);
+  };
+  const entry = ['module', new URL('/assets/index-a1.js', location.href).href, ''];
+
+  it('runs once, after a frame has been drawn, and not again as the tab is hidden', () => {
+    start('visible');
+    expect(entryScripts()).toEqual([]);
+    vi.advanceTimersToNextFrame();
+    // the frame's own callbacks go first
+    expect(entryScripts()).toEqual([]);
+    vi.runAllTimers();
+    expect(entryScripts()).toEqual([entry]);
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(entryScripts()).toEqual([entry]);
+  });
+
+  it.each<[string, () => void]>([
+    ['in a hidden tab, which draws no frames', () => start('hidden')],
+    [
+      'in a tab hidden before its first frame',
+      () => {
+        start('visible');
+        vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    ],
+  ])('runs at once %s, and once only', (_, open) => {
+    open();
+    expect(entryScripts()).toEqual([entry]);
+    vi.runAllTimers();
+    expect(entryScripts()).toEqual([entry]);
   });
 });

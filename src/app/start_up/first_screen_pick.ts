@@ -98,3 +98,35 @@ export function showPrerenderedScreen(document: Document, key: string, pressable
   document.documentElement.lang = key.slice(key.lastIndexOf('-') + 1);
   root.append(screen);
 }
+
+/** Marks the link in index.html that preloads the entry, which `runEntryAfterFirstFrame` runs. */
+export const entryLinkAttribute = 'data-qx-entry';
+
+/**
+ * Runs the entry that the link marked `attribute` preloads once the first screen's frame has been
+ * drawn: the entry's run takes tens of milliseconds, and a run begun first holds that frame back.
+ * At once in a hidden tab, which draws no frames. Inlined into index.html.
+ */
+export function runEntryAfterFirstFrame(document: Document, attribute: string): void {
+  const link = document.querySelector(`link[${attribute}]`);
+  if (!(link instanceof HTMLLinkElement)) return;
+  let ran = false;
+  const run = () => {
+    if (ran) return;
+    ran = true;
+    document.removeEventListener('visibilitychange', whenHidden);
+    const entry = document.createElement('script');
+    entry.type = 'module';
+    // fetched as the link fetched it, so the preloaded response is the one run
+    const cors = link.getAttribute('crossorigin');
+    if (cors !== null) entry.setAttribute('crossorigin', cors);
+    entry.src = link.href;
+    document.head.append(entry);
+  };
+  const whenHidden = () => {
+    if (document.visibilityState === 'hidden') run();
+  };
+  requestAnimationFrame(() => setTimeout(run));
+  document.addEventListener('visibilitychange', whenHidden);
+  whenHidden();
+}

@@ -20,6 +20,9 @@ it("draws the first screens in a build run by a process that loaded React's deve
       expect(page).toContain(`<template id="qx-first-screen-${screen}-${language}">`);
   }
   expect(page).toContain('http-equiv="Content-Security-Policy"');
+  // the entry is preloaded, and started by the first screen's script alone
+  expect(page).not.toMatch(/<script type="module"/);
+  expect(page).toMatch(/<link rel="modulepreload" crossorigin href="\/assets\/index-[^"]+\.js" data-qx-entry \/>/);
 });
 
 it("reports the drawing worker's own error, and its thread has ended by then", async () => {

@@ -126,6 +126,31 @@ describe('the first screen index.html draws before the entry has run', () => {
     await expect.poll(() => shownRoutes(page)).toContain('/main-router');
   });
 
+  it("runs the entry only after the first screen's frame, whose drawing its run would hold back", async () => {
+    const page = await open();
+    await page.addInitScript(() => {
+      const order = { framed: false, entryBeforeFrame: false };
+      (window as unknown as { qxOrder: typeof order }).qxOrder = order;
+      let watching = false;
+      new MutationObserver((records) => {
+        for (const node of records.flatMap((record) => [...record.addedNodes])) {
+          if (!(node instanceof Element)) continue;
+          if (node.matches('script[type="module"]') && !order.framed) order.entryBeforeFrame = true;
+          if (!watching && node.closest('#root') !== null) {
+            watching = true;
+            requestAnimationFrame(() => (order.framed = true));
+          }
+        }
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await page.goto(app.baseUrl);
+    await expectStarted(page);
+    expect(await page.evaluate(() => (window as unknown as { qxOrder: unknown }).qxOrder)).toEqual({
+      framed: true,
+      entryBeforeFrame: false,
+    });
+  });
+
   it('starts an interrupted account creation on the start page, in the language chosen before', async () => {
     const page = await open();
     await prepare(page, `createAccount(${JSON.stringify(password)})`);
