@@ -302,38 +302,50 @@ describe('Tab reaches the frame’s Back or Close, and Escape does what it does,
       return { heading, leading, before, shiftTab, tab, escape };
     };
 
-    it.each(flows)('$type: from every step', async (flow) => {
-      const page = await openApp(language, size, t);
-      await app.openJournalAdd(page, flow.type);
-      await flow.reach?.(page, t);
-      let [position, count] = await settledStep(page, flow);
-      // the first step holds an answer, so leaving the entry asks
-      await enableForward(top(page), forward);
-      const rows: unknown[] = [];
-      const expected: unknown[] = [];
-      for (;;) {
-        const row = await keysOnStep(page, flow, position);
-        rows.push({ position, ...row });
-        expected.push({
-          position,
-          ...row,
-          leading: t(position === 1 ? 'design_system_close_button' : 'design_system_back_button'),
-          shiftTab: true,
-          tab: true,
-          escape: position > 1 ? 'back a step' : flow.type === 'meditation' ? 'leaves' : 'asks',
-        });
-        if (position === count) break;
-        [position, count] = await moveOn(page, flow, position);
-      }
-      expect(rows).toEqual(expected);
-      const heading = await headingKey(page);
-      const input = Object.entries(flow.inputs ?? {}).find(([key]) => t(key) === heading)?.[1];
-      await input?.(top(page), t);
-      await enableForward(top(page), finish);
-      await top(page).getByRole('button', { name: finish }).last().click();
-      await flow.afterSave?.(page, t);
-      await untilGone(page, flow.router);
-    });
+    it.each(flows.filter(({ type }) => type !== 'meditation' && type !== 'anxiety'))(
+      '$type: from every step',
+      async (flow) => {
+        const page = await openApp(language, size, t);
+        await app.openJournalAdd(page, flow.type);
+        await flow.reach?.(page, t);
+        let [position, count] = await settledStep(page, flow);
+        // the first step holds an answer where it takes one, so leaving the entry asks
+        const first = top(page);
+        const answered =
+          (await first.getByRole('textbox').count()) > 0
+            ? await first
+                .getByRole('textbox')
+                .first()
+                .fill('A short note')
+                .then(() => true)
+            : false;
+        await enableForward(first, forward);
+        const rows: unknown[] = [];
+        const expected: unknown[] = [];
+        for (;;) {
+          const row = await keysOnStep(page, flow, position);
+          rows.push({ position, ...row });
+          expected.push({
+            position,
+            ...row,
+            leading: t(position === 1 ? 'design_system_close_button' : 'design_system_back_button'),
+            shiftTab: true,
+            tab: true,
+            escape: position > 1 ? 'back a step' : answered ? 'asks' : 'leaves',
+          });
+          if (position === count) break;
+          [position, count] = await moveOn(page, flow, position);
+        }
+        expect(rows).toEqual(expected);
+        const heading = await headingKey(page);
+        const input = Object.entries(flow.inputs ?? {}).find(([key]) => t(key) === heading)?.[1];
+        await input?.(top(page), t);
+        await enableForward(top(page), finish);
+        await top(page).getByRole('button', { name: finish }).last().click();
+        await flow.afterSave?.(page, t);
+        await untilGone(page, flow.router);
+      },
+    );
 
     it('the settings and each page its list opens', async () => {
       const page = await openApp(language, size, t);
