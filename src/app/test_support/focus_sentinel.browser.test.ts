@@ -1,3 +1,4 @@
+import type { Keyboard, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium, type ChromiumSession } from '../../../packages/platform/test_harness/chromium.ts';
 import { checkFocus } from './focus_sentinel.ts';
@@ -33,8 +34,10 @@ describe('the focus sentinel', () => {
        </script>`,
     );
     await page.locator('#b').focus();
-    await page.keyboard.down('Enter');
-    await page.keyboard.up('Enter');
+    // the keyboard's own keys, which the sentinel does not judge, so that the verdict is read here
+    const keys = Object.getPrototypeOf(page.keyboard) as Keyboard;
+    await keys.down.call(page.keyboard, 'Enter');
+    await keys.up.call(page.keyboard, 'Enter');
     expect((await checkFocus(page))?.astray ?? 'drawn').toMatch(astray);
     await page.close();
   });
@@ -55,6 +58,36 @@ describe('the focus sentinel', () => {
       ),
     );
     expect(await verdict).toEqual({ at: 'input "Name"' });
+    await page.close();
+  });
+
+  // a field that takes itself away at its first key down, key up or input, as a page taken away by a key would
+  const fieldPage = `<main><h1>Page</h1><input aria-label="Name" id="f" value="x" /><button>Other</button></main>
+    <script>
+      const field = document.getElementById('f');
+      for (const type of ['keydown', 'keyup', 'input']) field.addEventListener(type, () => field.remove());
+    </script>`;
+
+  it.each<[string, (page: Page) => Promise<unknown>, RegExp]>([
+    ['keyboard.press', (page) => page.keyboard.press('a'), /after a in/],
+    ['keyboard.down', (page) => page.keyboard.down('a'), /after down "a"/],
+    ['keyboard.up', (page) => page.keyboard.up('Shift'), /after up "Shift"/],
+    ['keyboard.type', (page) => page.keyboard.type('ab'), /after type "ab"/],
+    ['keyboard.insertText', (page) => page.keyboard.insertText('ab'), /after insertText "ab"/],
+    ['locator.press', (page) => page.locator('#f').press('a'), /after a in/],
+    ['locator.pressSequentially', (page) => page.locator('#f').pressSequentially('ab'), /after type "ab"/],
+    ['locator.fill', (page) => page.locator('#f').fill('ab'), /after fill "ab"/],
+    ['locator.clear', (page) => page.locator('#f').clear(), /after fill ""/],
+  ])('fails the test whose %s leaves the focus on the body', async (_, type, named) => {
+    const page = await browser.context.newPage();
+    await page.setContent(fieldPage);
+    await page.locator('#f').focus();
+    const failure = await type(page).then(
+      () => undefined,
+      (error: unknown) => String(error),
+    );
+    expect(failure).toMatch(named);
+    expect(failure).toMatch(/the focus is on the body \(before the key: input "Name"\)/);
     await page.close();
   });
 });

@@ -108,32 +108,41 @@ function judge(verdict: FocusVerdict | undefined, key: string, before: string): 
 }
 
 type Press = (this: unknown, ...args: unknown[]) => Promise<unknown>;
-// one symbol for every evaluation of this module in a worker, so a press is guarded once
+// one symbol for every evaluation of this module in a worker, so a method is guarded once
 const guarded = Symbol.for('qx focus sentinel');
 
-/** `press` followed by the sentinel's look at `pageOf(this)`. */
-function guard(press: Press, pageOf: (self: unknown) => Page): Press {
-  if ((press as { [guarded]?: true })[guarded] === true) return press;
+/** How a method's call is named in the sentinel's message: its key, or the method and what it typed. */
+type KeyName = (method: string, args: unknown[]) => string;
+
+const keyName: KeyName = (method, args) => {
+  const key = args.find((arg) => typeof arg === 'string' && arg !== '' && !arg.includes(' ')) as string | undefined;
+  return method === 'press' ? (key ?? String(args[0])) : `${method} ${JSON.stringify(args[0])}`;
+};
+
+/** `object[method]` followed by the sentinel's look at `pageOf(this)`. */
+function guard(object: object, method: string, pageOf: (self: unknown) => Page): void {
+  const methods = object as Record<string, Press & { [guarded]?: true }>;
+  const original = methods[method];
+  if (original === undefined) throw new Error(`Playwright has no ${method} to guard`);
+  if (original[guarded] === true) return;
   const wrapped = async function (this: unknown, ...args: unknown[]): Promise<unknown> {
     const page = pageOf(this);
     const before = await focusNow(page);
-    const result = await press.apply(this, args);
-    const key = args.find((arg) => typeof arg === 'string' && arg !== '' && !arg.includes(' ')) as string | undefined;
-    judge(await checkFocus(page), key ?? String(args[0]), before);
+    const result = await original.apply(this, args);
+    judge(await checkFocus(page), keyName(method, args), before);
     return result;
   };
-  return Object.assign(wrapped, { [guarded]: true as const });
+  methods[method] = Object.assign(wrapped, { [guarded]: true as const });
 }
 
 /**
- * Looks at where the focus stands after every key a test presses in `page`, by its keyboard or a
+ * Looks at where the focus stands after every key a test types in `page`, by its keyboard or a
  * locator, once the page has settled: a drawn control, field or heading, never the body, a hidden
- * element or one held inert.
+ * element or one held inert. A locator's `pressSequentially` types by its `type`, and `clear` fills.
  */
 export function guardFocus(page: Page): void {
-  const keyboard = page.keyboard as unknown as { press: Press };
-  keyboard.press = guard(keyboard.press, () => page);
+  for (const method of ['press', 'down', 'up', 'type', 'insertText']) guard(page.keyboard, method, () => page);
   const locator: Locator = page.locator(':root');
-  const prototype = Object.getPrototypeOf(locator) as { press: Press };
-  prototype.press = guard(prototype.press, (self) => (self as Locator).page());
+  const prototype = Object.getPrototypeOf(locator) as object;
+  for (const method of ['press', 'type', 'fill']) guard(prototype, method, (self) => (self as Locator).page());
 }

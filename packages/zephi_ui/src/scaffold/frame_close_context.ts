@@ -9,7 +9,7 @@ export type BeforeFrameClose = (byPointer: boolean) => void;
 
 export const FrameCloseContext = createContext<BeforeFrameClose | undefined>(undefined);
 
-/** Marks the frame's Close, which Escape presses. */
+/** Marks the frame's Close, for what closes the frame from outside its bar. */
 export const frameCloseAttribute = 'data-zephi-close';
 
 export const useBeforeFrameClose = (): BeforeFrameClose | undefined => useContext(FrameCloseContext);

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ZephiBackButton, ZephiCloseButton } from '../buttons/zephi_icon_buttons.tsx';
+import { ZephiNavigatorContext } from '../navigation/zephi_navigator.tsx';
 import { ZephiAppBar, ZephiScaffold } from './zephi_scaffold.tsx';
 
 afterEach(cleanup);
@@ -31,7 +32,7 @@ describe('the scaffold', () => {
   });
 });
 
-describe("the page frame's Close", () => {
+describe("the page frame's leading control", () => {
   const log: string[] = [];
 
   /** A frame with `leading` in its bar and a field, a popup field that keeps its Escape, and a button in its body. */
@@ -65,11 +66,22 @@ describe("the page frame's Close", () => {
       ['close'],
     ],
     [
-      'leaves a Back alone',
+      'presses the Back in its bar',
       () => <Frame leading={<ZephiBackButton onPressed={() => log.push('back')} />} />,
       'note',
-      [],
+      ['back'],
     ],
+    [
+      'presses the Back the bar implies',
+      () => (
+        <ZephiNavigatorContext.Provider value={{ maybePop: async () => !!log.push('pop'), pop: () => {} }}>
+          <ZephiScaffold appBar={ZephiAppBar.styled({ canPop: true })} body={<input aria-label="note" />} />
+        </ZephiNavigatorContext.Provider>
+      ),
+      'note',
+      ['pop'],
+    ],
+    ['does nothing in a frame with none', () => <Frame />, 'note', []],
     [
       'leaves a Close alone while it is held',
       () => (
@@ -91,7 +103,18 @@ describe("the page frame's Close", () => {
       [],
     ],
     [
-      "reaches the Close of the frame around a page framed without one, not the page's own",
+      'reaches the Back of the frame around a page framed without one',
+      () => (
+        <Frame
+          leading={<ZephiBackButton onPressed={() => log.push('outer')} />}
+          body={<Frame body={<input aria-label="note" />} />}
+        />
+      ),
+      'note',
+      ['outer'],
+    ],
+    [
+      "presses a framed page's own leading control, not the one around it",
       () => (
         <Frame
           leading={<ZephiCloseButton onPressed={() => log.push('outer')} />}
@@ -99,7 +122,7 @@ describe("the page frame's Close", () => {
         />
       ),
       'note',
-      ['outer'],
+      ['inner'],
     ],
   ])('Escape %s', (_, frame, field, pressed) => {
     log.length = 0;

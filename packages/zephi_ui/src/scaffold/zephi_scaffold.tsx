@@ -1,7 +1,7 @@
 import { useCallback, useRef, type FocusEvent, type KeyboardEvent, type ReactNode, type WheelEvent } from 'react';
 import { ZephiBackButton } from '../buttons/zephi_icon_buttons.tsx';
-import { takesFocus } from '../focus/focus_on_open.ts';
-import { frameCloseAttribute, FrameCloseContext } from './frame_close_context.ts';
+import { controlSelector, takesFocus } from '../focus/focus_on_open.ts';
+import { FrameCloseContext } from './frame_close_context.ts';
 
 export interface ZephiScaffoldProps {
   /** Fills the whole window behind the column, such as a picture. */
@@ -14,9 +14,10 @@ export interface ZephiScaffoldProps {
 /**
  * The page frame: app bar on top, the body filling the rest, an optional bottom bar; white. On a wide
  * window they stand in a centred column of a phone's width, while the background fills the window.
- * Escape presses the frame's Close where it has one; a pointer's press of the Close first gives the
- * focus back to what the person last worked in, so the question it may ask opens over that and
- * Cancel returns there.
+ * Escape presses the frame's leading control, its Back or Close, as a press of it would; a page framed
+ * inside it without one passes Escape on to the frame around it. A pointer's press of the Close first
+ * gives the focus back to what the person last worked in, so the question it may ask opens over that
+ * and Cancel returns there.
  */
 export function ZephiScaffold(props: ZephiScaffoldProps): ReactNode {
   const column = useRef<HTMLDivElement>(null);
@@ -37,10 +38,10 @@ export function ZephiScaffold(props: ZephiScaffoldProps): ReactNode {
     if (event.key !== 'Escape' || event.defaultPrevented || event.nativeEvent.isComposing) return;
     // keys of a dialog drawn elsewhere are the dialog's
     if (!(event.target instanceof Node) || !event.currentTarget.contains(event.target)) return;
-    const close = frameClose(event.currentTarget, body.current);
-    if (close === undefined) return;
+    const leading = leadingControl(event.currentTarget, body.current);
+    if (leading === undefined) return;
     event.preventDefault();
-    close.click();
+    leading.click();
   };
   return (
     <FrameCloseContext.Provider value={beforeClose}>
@@ -64,11 +65,16 @@ export function ZephiScaffold(props: ZephiScaffoldProps): ReactNode {
   );
 }
 
-/** The frame's own Close, outside its body (a page framed inside it has its own), when it takes a press now. */
-function frameClose(frame: HTMLElement, body: HTMLElement | null): HTMLElement | undefined {
-  return [...frame.querySelectorAll<HTMLElement>(`[${frameCloseAttribute}]`)].find(
-    (close) => close.closest('.zephi-scaffold') === frame && body?.contains(close) !== true && takesFocus(close),
+/** Marks the app bar's leading cell, whose control Escape presses. */
+const leadingAttribute = 'data-zephi-leading';
+
+/** The frame's own leading control, outside its body (a page framed inside it has its own), when it takes a press now. */
+function leadingControl(frame: HTMLElement, body: HTMLElement | null): HTMLElement | undefined {
+  const cell = [...frame.querySelectorAll<HTMLElement>(`[${leadingAttribute}]`)].find(
+    (cell) => cell.closest('.zephi-scaffold') === frame && body?.contains(cell) !== true,
   );
+  const control = cell?.querySelector<HTMLElement>(controlSelector);
+  return control !== null && control !== undefined && takesFocus(control) ? control : undefined;
 }
 
 export interface ZephiAppBarProps {
@@ -86,7 +92,9 @@ function ZephiStyledAppBar(props: ZephiAppBarProps): ReactNode {
   const implied = (props.automaticallyImplyLeading ?? true) && props.canPop === true ? <ZephiBackButton /> : undefined;
   return (
     <header className="zephi-app-bar">
-      <div className="zephi-app-bar-leading">{props.leading ?? implied}</div>
+      <div className="zephi-app-bar-leading" {...{ [leadingAttribute]: '' }}>
+        {props.leading ?? implied}
+      </div>
       {/* an empty heading names nothing for a screen reader; the cell keeps the bar's grid */}
       {props.title === undefined || props.title === null || props.title === '' ? (
         <div className="zephi-app-bar-title" />
