@@ -217,7 +217,7 @@ describe('Tab reaches the frame’s Back or Close, and Escape does what it does,
               const names = await page
                 .getByRole('progressbar')
                 .evaluateAll((bars) =>
-                  bars.map((bar) => bar.getAttribute('aria-label') ?? bar.getAttribute('aria-valuetext')),
+                  bars.map((bar) => bar.getAttribute('aria-valuetext') ?? bar.getAttribute('aria-label')),
                 );
               const bars = names.filter((name): name is string => name !== null && stepBar.test(name));
               if (bars.length !== 1) return false;
