@@ -20,6 +20,9 @@ const longJournal = `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FRO
     strftime('%Y-%m-%dT%H:%M:%S.000', '2025-01-01', '-' || (i * 3) || ' hours'),
     'Moment ' || i, hex(randomblob(250)), 0 FROM n`;
 
+const longStatement =
+  'WITH RECURSIVE c(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM c WHERE x < 300000000) SELECT count(*) FROM c';
+
 interface ImportState {
   /** The files below the import's working folders and its picked backup, with their sizes. */
   readonly files: { readonly path: string; readonly size: number }[];
@@ -64,6 +67,17 @@ describe('an import of a long journal that a reload cuts off', () => {
     writeFileSync(backupFile, Buffer.from(backup, 'base64'));
 
     const page = await app.newTab('qx-interrupted-import-');
+    // the worker that rebuilds the journal, as the page started it
+    await page.addInitScript(() => {
+      const post = Worker.prototype.postMessage;
+      Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
+        const request = message as { type?: string; args?: unknown[] };
+        if (request.type === 'open' && String(request.args?.[0]).endsWith('/rebuilt.db')) {
+          (window as unknown as { rebuilding: Worker }).rebuilding = this;
+        }
+        return post.call(this, message, ...rest);
+      } as typeof Worker.prototype.postMessage;
+    });
     await openBackupImport(page, app.baseUrl);
     await recoveryKeyField(page).click();
     await recoveryKeyField(page).pressSequentially(recoveryKey.replaceAll('-', ''));
@@ -79,6 +93,11 @@ describe('an import of a long journal that a reload cuts off', () => {
       })
       .toBe(true);
 
+    // one statement of seconds next in the rebuild's worker, which then goes on a while after its page
+    await page.evaluate((sql) => {
+      const worker = (window as unknown as { rebuilding: Worker }).rebuilding;
+      worker.postMessage({ seq: -1, type: 'values', args: [sql, []] });
+    }, longStatement);
     // the app's log says when a deletion of the clean-up fails
     const log: string[] = [];
     page.on('console', (message) => void log.push(message.text()));
