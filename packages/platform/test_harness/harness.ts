@@ -1,5 +1,11 @@
 import { createFileSystem, requestPersistence, type FileSystem } from '@qx/platform/files';
-import { openDatabase, prepareDatabases, type SqliteDatabase, type SqlValue } from '@qx/platform/sqlite';
+import {
+  databaseReleased,
+  openDatabase,
+  prepareDatabases,
+  type SqliteDatabase,
+  type SqlValue,
+} from '@qx/platform/sqlite';
 import { runTransactionFaultCase, transactionFaultCases } from '../src/sqlite/transaction_fault_cases.ts';
 import { benchStatements } from './bench_statements.ts';
 
@@ -155,6 +161,21 @@ function createHarness() {
       attempt(async () => {
         await database(id).close();
         databases.delete(id);
+        return null;
+      }),
+    /** Starts a statement that keeps the database's worker busy for seconds; answers once it is sent. */
+    busy: (id: string) =>
+      attempt(() => {
+        database(id)
+          .values(slowQuery)
+          .catch(() => undefined);
+        return Promise.resolve(null);
+      }),
+    /** Deletes the database file once nothing holds it open. */
+    deleteOnceReleased: (path: string) =>
+      attempt(async () => {
+        await databaseReleased(path);
+        await (await files()).deleteRecursive(path);
         return null;
       }),
     /** A file's bytes as numbers, which survive the trip to the test. */

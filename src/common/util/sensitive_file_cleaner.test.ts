@@ -20,6 +20,8 @@ let paths: SharedPathProvider;
 let lifecycle: Subject<AppLifecycleState>;
 let drafts: OpenDraftFolders;
 let failing: Set<string>;
+/** Files held open elsewhere: neither they nor a folder above them can be deleted. */
+let busy: Set<string>;
 let cleaner: SensitiveFileCleaner;
 /** Where the locks every tab shares live. */
 let lockFolder: string;
@@ -41,12 +43,14 @@ beforeEach(async () => {
   root = mkdtempSync(join(tmpdir(), 'qx-cleaner-'));
   const real = await createFileSystem(root);
   failing = new Set();
+  busy = new Set();
   // a file system whose deletion of chosen paths fails
   files = new Proxy(real, {
     get(target, property, receiver) {
       if (property === 'deleteRecursive') {
         return async (path: string) => {
-          if (failing.has(path)) throw new FileAccessError(path);
+          const holds = (file: string) => file === path || file.startsWith(`${path}/`);
+          if (failing.has(path) || [...busy].some(holds)) throw new FileAccessError(path);
           return target.deleteRecursive(path);
         };
       }
@@ -217,6 +221,106 @@ describe('the import working folders', () => {
     // the next holder of this tab finds the folders as they were
     expect(await tabLocks.request(accountSetupLockName, () => exist(leftovers))).toEqual([true, true]);
     expect(await exist(leftovers)).toEqual([true, true]);
+  });
+});
+
+describe('the working folder of an import whose page is gone', () => {
+  const stamp = ago(0, 1);
+  const folder = `/temporary/backups/import/${stamp}`;
+  const rebuilt = `${folder}/rebuilt.db`;
+  const fromBackup = `${folder}/app_backup.db`;
+  let logged: string[];
+  /** Databases a worker still holds open, each until its release. */
+  let openInWorker: Map<string, Promise<void>>;
+  let waitedFor: string[];
+  let lingering: SensitiveFileCleaner;
+
+  beforeEach(() => {
+    logged = [];
+    openInWorker = new Map();
+    waitedFor = [];
+    lingering = new SensitiveFileCleaner(lifecycle, paths, files, {
+      clock: new FixedClock(now),
+      locks: tabLocks,
+      logDebug: (line) => logged.push(line),
+      databaseReleased: (path, signal) => {
+        waitedFor.push(path);
+        const held = openInWorker.get(path) ?? Promise.resolve();
+        return new Promise<void>((resolve, reject) => {
+          signal.addEventListener('abort', () => reject(signal.reason as Error), { once: true });
+          void held.then(resolve);
+        });
+      },
+    });
+  });
+  afterEach(() => lingering.dispose());
+
+  /** `path` held open, and undeletable, by the worker of the page a reload replaced, until `release`. */
+  const heldByWorker = (path: string) => {
+    let release!: () => void;
+    busy.add(path);
+    openInWorker.set(
+      path,
+      new Promise<void>((resolve) => (release = resolve)).then(() => void busy.delete(path)),
+    );
+    return () => release();
+  };
+  const setUpLockFree = async () =>
+    (await (await openLocks(lockFolder)).requestIfAvailable(accountSetupLockName, async () => true)) !== undefined;
+
+  it('goes once the worker lets go of its databases, without a failed deletion first', async () => {
+    for (const path of [rebuilt, fromBackup, `${folder}/archive/user_data/images/a`]) await touch(path);
+    const release = heldByWorker(rebuilt);
+    const run = lingering.appStarted();
+    await expect.poll(() => waitedFor.includes(rebuilt)).toBe(true);
+    // the databases of the folder are all waited for; a file that is no database is not
+    expect(waitedFor.sort()).toEqual([fromBackup, rebuilt].sort());
+    expect(await files.exists(rebuilt)).toBe(true);
+    // no import can start meanwhile in another tab
+    expect(await setUpLockFree()).toBe(false);
+    release();
+    await run;
+    expect(await files.exists('/temporary/backups/import')).toBe(false);
+    expect(logged).toEqual([]);
+    expect(await setUpLockFree()).toBe(true);
+  });
+
+  it('goes with a bare database picked for the import, opened in place, once the worker lets go of it', async () => {
+    const picked = '/temporary/import_data/tab-c/Journal.DB';
+    await touch(picked);
+    const release = heldByWorker(picked);
+    const run = lingering.appStarted();
+    await expect.poll(() => waitedFor).toEqual([picked]);
+    expect(await files.exists(picked)).toBe(true);
+    release();
+    await run;
+    expect(await files.exists('/temporary/import_data/tab-c')).toBe(false);
+    expect(logged).toEqual([]);
+  });
+
+  it('is kept, and the set-up lock let go of, when its deletion fails; the next run deletes it', async () => {
+    await touch(rebuilt);
+    failing.add('/temporary/backups/import');
+    await lingering.appStarted();
+    expect(await files.exists(rebuilt)).toBe(true);
+    expect(logged).toEqual(['Cleaning imports failed: FileAccessError']);
+    expect(await setUpLockFree()).toBe(true);
+    failing.delete('/temporary/backups/import');
+    await lingering.appStarted();
+    expect(await files.exists('/temporary/backups/import')).toBe(false);
+  });
+
+  it('is kept when the cleaner closes while the worker holds it, and the set-up lock is let go of', async () => {
+    await touch(rebuilt);
+    const release = heldByWorker(rebuilt);
+    const run = lingering.appStarted();
+    await expect.poll(() => waitedFor.length).toBe(1);
+    await lingering.dispose();
+    await run;
+    expect(await setUpLockFree()).toBe(true);
+    release();
+    expect(await files.exists(rebuilt)).toBe(true);
+    expect(logged).toEqual([]);
   });
 });
 

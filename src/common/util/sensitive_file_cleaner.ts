@@ -3,6 +3,7 @@ import { accountLocksLocation, accountSetupLockName } from '@qx/account_reposito
 import { DateTime, SystemClock, type Clock } from '@qx/platform/date_time';
 import { joinPath, type FileSystem } from '@qx/platform/files';
 import { openLocks, type Locks } from '@qx/platform/locks';
+import { databaseReleased } from '@qx/platform/sqlite';
 import { FileEntityUtil, type SharedPathProviderProtocol } from '@qx/shared_path_provider';
 import { BackupUtil } from '@qx/user_data_repository';
 import type { AppLifecycleState } from '../model/app_lifecycle_state.ts';
@@ -26,6 +27,11 @@ export interface SensitiveFileCleanerOptions {
   /** Asks the audio player to drop its cached files. */
   readonly clearAudioCache?: () => Promise<void>;
   readonly logDebug?: (line: string) => void;
+  /**
+   * Settles once nothing holds the database file at `path` open, or rejects with the signal's reason.
+   * By default the database layer's, which also waits for the worker of a page already gone.
+   */
+  readonly databaseReleased?: (path: string, signal: AbortSignal) => Promise<void>;
 }
 
 /** Why a wait of a cleaner ended: it was closed. */
@@ -187,23 +193,36 @@ export class SensitiveFileCleaner {
 
   /**
    * Deletes every import working folder holding the set-up lock, once no import holds it: an import in
-   * another tab keeps its folders until it ends, and the page a reload replaced lets go of its lock a
-   * while after this one started. The request waits in line, so an import this tab starts meanwhile
-   * comes after it and finds the folders gone, not its own.
+   * another tab keeps its folders until it ends. The request waits in line, so an import this tab starts
+   * meanwhile comes after it and finds the folders gone, not its own.
    */
   #importsOnceNoneRuns(): Promise<void> {
     this.#importsWaiting ??= this.#accountLocks()
-      .then((locks) =>
-        locks.request(
-          accountSetupLockName,
-          async () => {
-            if (!this.#closing.signal.aborted) await this.files.deleteRecursive(BackupUtil.pathForImport(this.files));
-          },
-          { signal: this.#closing.signal },
-        ),
-      )
+      .then((locks) => locks.request(accountSetupLockName, () => this.#leftImports(), { signal: this.#closing.signal }))
       .finally(() => (this.#importsWaiting = undefined));
     return this.#importsWaiting;
+  }
+
+  /** Deletes the working folders; run holding the set-up lock, when no import owns them. */
+  async #leftImports(): Promise<void> {
+    const folder = BackupUtil.pathForImport(this.files);
+    if (!(await isDirectory(this.files, folder))) return;
+    await this.#onceReleased(folder);
+    if (!this.#closing.signal.aborted) await this.files.deleteRecursive(folder);
+  }
+
+  /**
+   * Waits until nothing holds a database below `folder` open. The page a reload or a close replaced
+   * lets go of its locks at once, but its database worker may go on in a statement for a while,
+   * holding its files, which cannot be deleted until it ends.
+   */
+  async #onceReleased(folder: string): Promise<void> {
+    const released =
+      this.options.databaseReleased ??
+      ((path: string, signal: AbortSignal) => databaseReleased(this.files.sqlitePathOf(path), { signal }));
+    for (const path of await filesBelow(this.files, folder)) {
+      if (path.toLowerCase().endsWith('.db')) await released(path, this.#closing.signal);
+    }
   }
 
   #accountLocks(): Promise<Locks> {
@@ -221,7 +240,12 @@ export class SensitiveFileCleaner {
     if (!(await isDirectory(this.files, folder))) return;
     const locks = await this.#accountLocks();
     for (const name of await this.files.list(folder)) {
-      await locks.requestIfAvailable(BackupUtil.stagedImportLockName(name), () => this.#delete(joinPath(folder, name)));
+      const staged = joinPath(folder, name);
+      // a bare database picked for an import is opened in place
+      await locks.requestIfAvailable(BackupUtil.stagedImportLockName(name), async () => {
+        if (await isDirectory(this.files, staged)) await this.#onceReleased(staged);
+        if (!this.#closing.signal.aborted) await this.#delete(staged);
+      });
     }
   }
 

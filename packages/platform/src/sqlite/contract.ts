@@ -149,6 +149,12 @@ export interface SqliteModule {
    * and a failure shows only there.
    */
   prepareDatabases(count: number): void;
+  /**
+   * Settles once no connection holds the database at `path` (as `openDatabase` takes it) open: in
+   * the browser, also none in the worker of a page already gone, which lets go of its files a while
+   * after the page. Waits for a live holder too; rejects with the signal's reason once it aborts.
+   */
+  databaseReleased(path: string, options?: { readonly signal?: AbortSignal }): Promise<void>;
 }
 
 /** Compiles only when `M`, an implementation module, offers everything of `SqliteModule`. */

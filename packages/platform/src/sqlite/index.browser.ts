@@ -5,6 +5,7 @@ import { connectionCallNames, type SqliteConnection } from './sqlite_connection.
 import { SqliteEmptyKeyError, SqliteError } from './sqlite_error.ts';
 import {
   fromWorkerError,
+  ownerLockName,
   type WorkerCall,
   type WorkerCalls,
   type WorkerMessage,
@@ -164,6 +165,12 @@ export const openDatabase: SqliteModule['openDatabase'] = async (options) => {
   }
   channel.onTakenOver = options.onTakenOver;
   return new SerialDatabase(workerConnection(channel), options);
+};
+
+// a worker holds the owner lock of its database for as long as it holds the file, and its end releases it
+export const databaseReleased: SqliteModule['databaseReleased'] = async (path, { signal } = {}) => {
+  if (typeof navigator.locks?.request !== 'function') return signal?.throwIfAborted();
+  await navigator.locks.request(ownerLockName(databasePath(path)), { signal }, () => undefined);
 };
 
 export type BrowserSqliteModule = ImplementsSqliteModule<typeof import('./index.browser.ts')>;

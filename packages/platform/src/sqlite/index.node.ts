@@ -295,6 +295,11 @@ function emptyCutOffNewFile(path: string): void {
 // the native engine is ready as soon as the module is loaded
 export const prepareDatabases: SqliteModule['prepareDatabases'] = () => undefined;
 
+// a connection lives in its process and closes with it
+export const databaseReleased: SqliteModule['databaseReleased'] = async (_path, { signal } = {}) => {
+  signal?.throwIfAborted();
+};
+
 export const openDatabase: SqliteModule['openDatabase'] = async (options) => {
   if (options.key === '') throw new SqliteEmptyKeyError();
   let db: Database.Database | undefined;

@@ -5,3 +5,4 @@ export * from './common.ts';
 /** Provided by the engine's implementation, which the package's export conditions choose. */
 export declare const openDatabase: SqliteModule['openDatabase'];
 export declare const prepareDatabases: SqliteModule['prepareDatabases'];
+export declare const databaseReleased: SqliteModule['databaseReleased'];

@@ -65,6 +65,24 @@ describe('one tab at a time holds a database', () => {
     }
   });
 
+  it('is released once the worker of a tab that closed lets go of the file, which then deletes at once', async () => {
+    const path = '/qx/left-by-a-closed-tab.db';
+    const first = await harness.openPage();
+    const second = await harness.openPage();
+    try {
+      await ok(first, 'open', 'a', path, key);
+      await ok(first, 'exec', 'a', fill);
+      // its worker goes on in the statement a while after the tab is gone
+      await ok(first, 'busy', 'a');
+      await first.close();
+      await ok(second, 'deleteOnceReleased', path);
+      expect(await ok(second, 'files', 'exists', path)).toBe(false);
+    } finally {
+      if (!first.isClosed()) await first.close();
+      await second.close();
+    }
+  });
+
   it('lets another tab take over: the open transaction rolls back and the first tab says so', async () => {
     const path = '/qx/take-over.db';
     const first = await harness.openPage();
