@@ -131,25 +131,53 @@ describe('the focus keeper', () => {
     expect(focusedId()).toBe('chip');
   });
 
-  it('leaves alone a focus a press on the page let go, and a frame that is covered; brings back one that fell', async () => {
+  it('leaves alone a focus let go while its element stays, and a frame that is covered', async () => {
     document.body.innerHTML = `<div inert>${frame('<h1 id="h">Below</h1><button id="b">B</button>')}</div>`;
     act(() => byId('b').focus());
     act(() => byId('b').remove());
     await nextFrames();
     expect(focusedId()).toBe('BODY');
-    document.body.innerHTML = frame('<h1 id="h">Page</h1><button id="b">B</button>');
+    // the app puts a phone's keyboard away after Enter; a press on the page lets the focus go too
+    document.body.innerHTML = frame('<h1 id="h">Page</h1><input id="field" /><button id="b">B</button>');
+    act(() => byId('field').focus());
+    act(() => byId('field').blur());
+    act(() => byId('b').setAttribute('class', 'changed'));
+    await nextFrames();
+    expect(focusedId()).toBe('BODY');
     act(() => byId('b').focus());
     fireEvent.pointerDown(document.body);
     act(() => byId('b').blur());
-    await nextFrames();
-    expect(focusedId()).toBe('BODY');
-    // a focus that fell by no press of the person comes back
     fireEvent.pointerUp(document.body);
     await nextFrames();
-    act(() => byId('b').focus());
-    act(() => byId('b').blur());
+    act(() => byId('h').remove());
     await nextFrames();
-    expect(focusedId()).toBe('b');
+    expect(focusedId()).toBe('BODY');
+  });
+
+  it('lets a person scroll away from the focus: nothing is scrolled back, and a row the list drops takes none with it', async () => {
+    document.body.innerHTML = frame(
+      '<h1>Diary</h1><div id="list" style="overflow-y: auto"><div id="r1"><button id="row1">Moment 60</button></div><div id="r2"><button id="row2">Tuesday</button></div></div>',
+    );
+    const scrolled = vi.spyOn(HTMLElement.prototype, 'scrollIntoView');
+    act(() => byId('row1').focus());
+    await nextFrames();
+    scrolled.mockClear();
+    // the list moves its rows as it scrolls; the focused row is far above what it shows now
+    vi.spyOn(byId('row1'), 'getBoundingClientRect').mockReturnValue(new DOMRect(0, -3000, 300, 48));
+    vi.spyOn(byId('list'), 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 300, 600));
+    for (const top of [100, 200]) {
+      act(() => {
+        byId('r2').style.transform = `translateY(${top}px)`;
+        byId('list').dispatchEvent(new Event('scroll'));
+      });
+      await nextFrames();
+      expect(focusedId()).toBe('row1');
+    }
+    expect(scrolled).not.toHaveBeenCalled();
+    act(() => byId('r1').remove());
+    await nextFrames();
+    expect(focusedId()).toBe('BODY');
+    scrolled.mockRestore();
   });
 
   it('sends Escape from the body to the top frame', () => {
@@ -231,12 +259,13 @@ describe('the focus keeper', () => {
 
   it('gives the keys held for a frame that goes before it drew anything to what has the focus then', async () => {
     // a page closed while it loaded: its wait ends with it, and no key waits for a frame to come
-    document.body.innerHTML = '<input id="field" value="" /><div id="page"></div>';
+    document.body.innerHTML = '<button id="opener">Open</button><input id="field" value="" /><div id="page"></div>';
     const page = byId('page');
     page.setAttribute(frameAttribute, '');
-    act(() => byId('field').focus());
+    act(() => byId('opener').focus());
     focusOnOpenWhenReady(page);
     for (const key of ['o', 'k']) fireEvent.keyDown(document.activeElement ?? document.body, { key });
+    expect((byId('field') as HTMLInputElement).value).toBe('');
     act(() => {
       page.remove();
       byId('field').focus();
