@@ -28,7 +28,8 @@ const standsStill = (spot: Spot) => !isHidden(spot.element) && takesFocus(spot.e
 
 /**
  * What takes the focus in place of the element at `spot`, by one rule: what now stands where it
- * stood, else the nearest control after that place in its frame, else the frame's heading. A frame
+ * stood, else the nearest control after that place in its frame, else the nearest before it below
+ * the frame's heading, else the heading. A frame
  * that left as a whole hands on to what opened it. None where the frame is covered (the frame above
  * owns the focus).
  */
@@ -54,10 +55,15 @@ export function successorOf(spot: Spot, openers?: WeakMap<Element, Spot>, depth 
       : marker === candidate ||
         marker.contains(candidate) ||
         (marker.compareDocumentPosition(candidate) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
-  const next = [...root.querySelectorAll<HTMLElement>(controlSelector)].find(
-    (candidate) => after(candidate) && takesFocus(candidate),
-  );
-  return next ?? headingOf(root);
+  const controls = [...root.querySelectorAll<HTMLElement>(controlSelector)].filter(takesFocus);
+  const next = controls.find(after);
+  if (next !== undefined) return next;
+  // where nothing stands in its place any more (the last row gone), the nearest before it, below the heading
+  const heading = headingOf(root);
+  if (marker !== undefined) return heading;
+  const below = (candidate: Element) =>
+    heading === undefined || (heading.compareDocumentPosition(candidate) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+  return controls.findLast((candidate) => !after(candidate) && below(candidate)) ?? heading;
 }
 
 /** Focuses `target` without scrolling, a heading for reading. */
