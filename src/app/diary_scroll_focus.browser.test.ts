@@ -37,13 +37,22 @@ const scrolls: readonly [string, Scroll][] = [
     async (page, distance) => {
       const box = (await page.locator(scrollerSelector).boundingBox())!;
       const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x: Math.round(box.x + box.width / 2),
-        y: Math.round(box.y + box.height * 0.8),
-        yDistance: -distance,
-        gestureSourceType: 'touch',
-        speed: 2000,
-      });
+      // a phone's screen: the gesture's touches reach the page as they would there
+      await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+      const x = Math.round(box.x + box.width / 2);
+      const from = Math.round(box.y + box.height * 0.9);
+      const stroke = Math.round(box.height * 0.8);
+      // strokes of a finger up the screen, each held at its end so that it flings nothing
+      for (let moved = 0; moved < distance; moved += stroke) {
+        const length = Math.min(stroke, distance - moved);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+        for (let step = 1; step <= 10; step++) {
+          const y = from - Math.round((length * step) / 10);
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - length }] });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      }
       await cdp.detach();
     },
   ],
