@@ -238,6 +238,74 @@ describe('the focus keeper', () => {
     expect(fireEvent.keyDown(byId('a'), { key: 'Tab' })).toBe(true);
   });
 
+  const modal = (inner: string) =>
+    `<div id="dialog" ${frameAttribute}="modal" style="display: contents">${inner}</div>`;
+  const appBar = '<header><button id="back">Back</button></header>';
+  const tabBar = '<nav><button id="tab">Diary</button></nav>';
+
+  it.each<[string, string, string, boolean, string | undefined]>([
+    [
+      'runs from a page on to the tab bar after it',
+      appBar + frame('<button id="z">Next</button>') + tabBar,
+      'z',
+      false,
+      undefined,
+    ],
+    [
+      'runs back from a step to the app bar of the page around it',
+      appBar + frame(frame('<button id="a">Very bad</button>')),
+      'a',
+      true,
+      undefined,
+    ],
+    [
+      'comes round inside a dialog',
+      appBar + modal('<button id="a">A</button><button id="z">Z</button>'),
+      'z',
+      false,
+      'a',
+    ],
+    [
+      'comes round back inside a dialog',
+      appBar + modal('<button id="a">A</button><button id="z">Z</button>'),
+      'a',
+      true,
+      'z',
+    ],
+    [
+      'comes from the body into a dialog drawn by its content alone',
+      appBar + modal('<button id="a">A</button>'),
+      'BODY',
+      false,
+      'a',
+    ],
+  ])('Tab %s', (_, html, from, shiftKey, to) => {
+    document.body.innerHTML = html;
+    // a dialog's frame lays out no box of its own
+    const dialog = document.getElementById('dialog');
+    if (dialog !== null) dialog.getClientRects = () => [] as unknown as DOMRectList;
+    if (from !== 'BODY') act(() => byId(from).focus());
+    const heardAfter = vi.fn();
+    document.addEventListener('keydown', heardAfter);
+    const passed = fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Tab', shiftKey });
+    document.removeEventListener('keydown', heardAfter);
+    expect(passed).toBe(to === undefined);
+    // what moves Tab itself leaves nothing else to move it again
+    expect(heardAfter).toHaveBeenCalledTimes(to === undefined ? 1 : 0);
+    expect(focusedId()).toBe(to ?? from);
+  });
+
+  it('sends Escape from the body to a dialog drawn by its content alone', () => {
+    document.body.innerHTML =
+      frame('<h1>Page</h1><button id="p">P</button>') + modal('<h2 id="title">Time</h2><button>OK</button>');
+    byId('dialog').getClientRects = () => [] as unknown as DOMRectList;
+    const heard = vi.fn();
+    byId('dialog').addEventListener('keydown', (event) => heard(event.key));
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(heard).toHaveBeenCalledWith('Escape');
+    expect(focusedId()).toBe('title');
+  });
+
   it('holds the keys typed while a frame comes in, control keys included, and gives them to it in order', async () => {
     document.body.innerHTML = '<button id="opener">Open</button><div id="page"></div>';
     const page = byId('page');
