@@ -2,8 +2,9 @@ import { focusHeading } from './focus_on_open.ts';
 import { headingOf, isAstray, isHeld, isModal, keeperEvents, topFrame, tabStops } from './frames.ts';
 
 /**
- * Tab and Shift+Tab: inside a dialog or sheet they come round within it (and bring a focus astray
- * into it); in a page they follow the reading order through the page, its bars and the rest of the
+ * Tab and Shift+Tab: a focus that is nowhere (on the body) comes in at the start of the
+ * document, or of the dialog or sheet on top; inside a dialog
+ * or sheet they come round within it; in a page they follow the reading order through the page, its bars and the rest of the
  * document, and come round at the document's ends. A frame without a control keeps the focus on its
  * heading. Where Tab is moved here, nothing else moves it again.
  */
@@ -23,9 +24,14 @@ export function keepTabOrder(doc: Document): () => void {
     const top = topFrame(doc);
     const modal = top !== undefined && isModal(top) ? top : undefined;
     const astray = isAstray(doc, active);
-    if (modal === undefined && active !== null && active !== doc.body && isHeld(active)) return;
-    const scope =
-      modal !== undefined && (astray || modal.contains(active)) ? modal : modal === undefined ? doc.body : undefined;
+    if (astray && top !== undefined) {
+      // a focus that is nowhere comes in at the start (or the end, going back) of the dialog drawn
+      // over the page, else of the document
+      const stops = tabStops(modal ?? doc.body).filter((stop) => !isHeld(stop));
+      move(event, (event.shiftKey ? stops.at(-1) : stops[0]) ?? headingOf(top));
+      return;
+    }
+    const scope = modal === undefined ? doc.body : modal.contains(active) ? modal : undefined;
     if (scope === undefined) {
       // a focus outside the dialog drawn over it comes into the dialog
       move(event, (event.shiftKey ? tabStops(modal!).at(-1) : tabStops(modal!)[0]) ?? headingOf(modal!));
@@ -34,12 +40,7 @@ export function keepTabOrder(doc: Document): () => void {
     const stops = tabStops(scope).filter((stop) => !isHeld(stop));
     if (stops.length === 0) {
       // nothing to go round: the focus stays (on the heading of a frame without a control)
-      const heading = top === undefined ? undefined : headingOf(top);
-      move(event, active instanceof HTMLElement && !astray ? undefined : heading);
-      return;
-    }
-    if (astray && scope !== doc.body) {
-      move(event, event.shiftKey ? stops.at(-1) : stops[0]);
+      move(event, undefined);
       return;
     }
     const edge = event.shiftKey ? stops[0] : stops.at(-1);
