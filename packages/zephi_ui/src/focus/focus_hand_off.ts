@@ -2,6 +2,9 @@ import { controlSelector, focusHeading, focusOnOpen, focusOnOpenWhenReady, takes
 import { framesComing } from './focus_pending.ts';
 import { frameOf, headingOf, isHeading, isHeld, isHidden, topFrame } from './frames.ts';
 
+/** Marks the document while the focus is on its body because the app or a press let it go there. */
+export const letGoAttribute = 'data-zephi-focus-let-go';
+
 /** Where a focused element stood: it, its ancestors up to the document, and its position under each. */
 export interface Spot {
   readonly element: HTMLElement;
@@ -110,7 +113,10 @@ export function keepFocusHandedOn(doc: Document): () => void {
     if (active !== null && active !== doc.body && !isHeld(active) && !isHidden(active)) return;
     if (standsStill(spot)) {
       // let go by the app or a press while it stays: it stays let go
-      if (active === null || active === doc.body) last = undefined;
+      if (active === null || active === doc.body) {
+        last = undefined;
+        doc.documentElement.setAttribute(letGoAttribute, '');
+      }
       return;
     }
     if (scrolledAway || pointerDown || framesComing(doc)) return;
@@ -149,6 +155,7 @@ export function keepFocusHandedOn(doc: Document): () => void {
     if (waitingOn !== undefined && !waitingOn.contains(target)) stopWaiting();
     last = spotOf(target);
     scrolledAway = false;
+    doc.documentElement.removeAttribute(letGoAttribute);
   };
 
   const onScroll = (event: Event) => {
@@ -200,5 +207,6 @@ export function keepFocusHandedOn(doc: Document): () => void {
     if (check !== undefined) view.cancelAnimationFrame(check);
     if (scrollCheck !== undefined) view.cancelAnimationFrame(scrollCheck);
     stopWaiting();
+    doc.documentElement.removeAttribute(letGoAttribute);
   };
 }

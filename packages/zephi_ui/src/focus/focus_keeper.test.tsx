@@ -144,6 +144,8 @@ describe('the focus keeper', () => {
     act(() => byId('b').setAttribute('class', 'changed'));
     await nextFrames();
     expect(focusedId()).toBe('BODY');
+    // said on the document, for whoever asks where the focus went
+    expect(document.documentElement.hasAttribute('data-zephi-focus-let-go')).toBe(true);
     act(() => byId('b').focus());
     fireEvent.pointerDown(document.body);
     act(() => byId('b').blur());
