@@ -81,7 +81,9 @@ export {
   type FocusTaken,
 } from './focus/focus_on_open.ts';
 export { installFocusKeeper } from './focus/focus_keeper.ts';
-export { frameAttribute, markFocusPending } from './focus/focus_pending.ts';
+export { frameAttribute, markFocusPending, markFrameComing } from './focus/focus_pending.ts';
+export { modalFrame } from './focus/frames.ts';
+export { handFocusOn, spotOf, type Spot } from './focus/focus_hand_off.ts';
 export {
   DialogHost,
   useDialogHost,

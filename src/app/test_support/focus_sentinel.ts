@@ -54,6 +54,8 @@ function settledFocus(): Promise<FocusVerdict | undefined> {
     await frame();
     const active = document.activeElement;
     if (active === null || active === document.body) {
+      // the app let the focus go from what still stands (a phone's keyboard put away): it stays so
+      if (document.documentElement.hasAttribute('data-zephi-focus-let-go')) return undefined;
       // a page left with nothing that takes the focus (a gallery's lone dialog closed) has only the body
       const takers = document.querySelectorAll(
         '[data-zephi-frame], a[href], button:not([disabled]), input:not([type="hidden"]), select, textarea, [tabindex]',

@@ -13,6 +13,7 @@ import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
 import { installFocusKeeper } from '../focus/focus_keeper.ts';
 import { defaultAction, focusOnOpenWhenReady, isField, takesEnter } from '../focus/focus_on_open.ts';
 import { frameAttribute } from '../focus/focus_pending.ts';
+import { modalFrame } from '../focus/frames.ts';
 import { useDoublePressGuard } from '../press/double_press_guard.ts';
 
 export interface DialogOptions {
@@ -58,7 +59,7 @@ function DialogContent(props: { readonly children: ReactNode }): ReactNode {
     action.click();
   };
   return (
-    <div ref={content} className="zephi-dialog-content" onKeyDown={onKeyDown} {...{ [frameAttribute]: '' }}>
+    <div ref={content} className="zephi-dialog-content" onKeyDown={onKeyDown} {...{ [frameAttribute]: modalFrame }}>
       {props.children}
     </div>
   );

@@ -131,25 +131,55 @@ describe('the focus keeper', () => {
     expect(focusedId()).toBe('chip');
   });
 
-  it('leaves alone a focus a press on the page let go, and a frame that is covered; brings back one that fell', async () => {
+  it('leaves alone a focus let go while its element stays, and a frame that is covered', async () => {
     document.body.innerHTML = `<div inert>${frame('<h1 id="h">Below</h1><button id="b">B</button>')}</div>`;
     act(() => byId('b').focus());
     act(() => byId('b').remove());
     await nextFrames();
     expect(focusedId()).toBe('BODY');
-    document.body.innerHTML = frame('<h1 id="h">Page</h1><button id="b">B</button>');
+    // the app puts a phone's keyboard away after Enter; a press on the page lets the focus go too
+    document.body.innerHTML = frame('<h1 id="h">Page</h1><input id="field" /><button id="b">B</button>');
+    act(() => byId('field').focus());
+    act(() => byId('field').blur());
+    act(() => byId('b').setAttribute('class', 'changed'));
+    await nextFrames();
+    expect(focusedId()).toBe('BODY');
+    // said on the document, for whoever asks where the focus went
+    expect(document.documentElement.hasAttribute('data-zephi-focus-let-go')).toBe(true);
     act(() => byId('b').focus());
     fireEvent.pointerDown(document.body);
     act(() => byId('b').blur());
-    await nextFrames();
-    expect(focusedId()).toBe('BODY');
-    // a focus that fell by no press of the person comes back
     fireEvent.pointerUp(document.body);
     await nextFrames();
-    act(() => byId('b').focus());
-    act(() => byId('b').blur());
+    act(() => byId('h').remove());
     await nextFrames();
-    expect(focusedId()).toBe('b');
+    expect(focusedId()).toBe('BODY');
+  });
+
+  it('lets a person scroll away from the focus: nothing is scrolled back, and a row the list drops takes none with it', async () => {
+    document.body.innerHTML = frame(
+      '<h1>Diary</h1><div id="list" style="overflow-y: auto"><div id="r1"><button id="row1">Moment 60</button></div><div id="r2"><button id="row2">Tuesday</button></div></div>',
+    );
+    const scrolled = vi.spyOn(HTMLElement.prototype, 'scrollIntoView');
+    act(() => byId('row1').focus());
+    await nextFrames();
+    scrolled.mockClear();
+    // the list moves its rows as it scrolls; the focused row is far above what it shows now
+    vi.spyOn(byId('row1'), 'getBoundingClientRect').mockReturnValue(new DOMRect(0, -3000, 300, 48));
+    vi.spyOn(byId('list'), 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 300, 600));
+    for (const top of [100, 200]) {
+      act(() => {
+        byId('r2').style.transform = `translateY(${top}px)`;
+        byId('list').dispatchEvent(new Event('scroll'));
+      });
+      await nextFrames();
+      expect(focusedId()).toBe('row1');
+    }
+    expect(scrolled).not.toHaveBeenCalled();
+    act(() => byId('r1').remove());
+    await nextFrames();
+    expect(focusedId()).toBe('BODY');
+    scrolled.mockRestore();
   });
 
   it('sends Escape from the body to the top frame', () => {
@@ -210,6 +240,74 @@ describe('the focus keeper', () => {
     expect(fireEvent.keyDown(byId('a'), { key: 'Tab' })).toBe(true);
   });
 
+  const modal = (inner: string) =>
+    `<div id="dialog" ${frameAttribute}="modal" style="display: contents">${inner}</div>`;
+  const appBar = '<header><button id="back">Back</button></header>';
+  const tabBar = '<nav><button id="tab">Diary</button></nav>';
+
+  it.each<[string, string, string, boolean, string | undefined]>([
+    [
+      'runs from a page on to the tab bar after it',
+      appBar + frame('<button id="z">Next</button>') + tabBar,
+      'z',
+      false,
+      undefined,
+    ],
+    [
+      'runs back from a step to the app bar of the page around it',
+      appBar + frame(frame('<button id="a">Very bad</button>')),
+      'a',
+      true,
+      undefined,
+    ],
+    [
+      'comes round inside a dialog',
+      appBar + modal('<button id="a">A</button><button id="z">Z</button>'),
+      'z',
+      false,
+      'a',
+    ],
+    [
+      'comes round back inside a dialog',
+      appBar + modal('<button id="a">A</button><button id="z">Z</button>'),
+      'a',
+      true,
+      'z',
+    ],
+    [
+      'comes from the body into a dialog drawn by its content alone',
+      appBar + modal('<button id="a">A</button>'),
+      'BODY',
+      false,
+      'a',
+    ],
+  ])('Tab %s', (_, html, from, shiftKey, to) => {
+    document.body.innerHTML = html;
+    // a dialog's frame lays out no box of its own
+    const dialog = document.getElementById('dialog');
+    if (dialog !== null) dialog.getClientRects = () => [] as unknown as DOMRectList;
+    if (from !== 'BODY') act(() => byId(from).focus());
+    const heardAfter = vi.fn();
+    document.addEventListener('keydown', heardAfter);
+    const passed = fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Tab', shiftKey });
+    document.removeEventListener('keydown', heardAfter);
+    expect(passed).toBe(to === undefined);
+    // what moves Tab itself leaves nothing else to move it again
+    expect(heardAfter).toHaveBeenCalledTimes(to === undefined ? 1 : 0);
+    expect(focusedId()).toBe(to ?? from);
+  });
+
+  it('sends Escape from the body to a dialog drawn by its content alone', () => {
+    document.body.innerHTML =
+      frame('<h1>Page</h1><button id="p">P</button>') + modal('<h2 id="title">Time</h2><button>OK</button>');
+    byId('dialog').getClientRects = () => [] as unknown as DOMRectList;
+    const heard = vi.fn();
+    byId('dialog').addEventListener('keydown', (event) => heard(event.key));
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(heard).toHaveBeenCalledWith('Escape');
+    expect(focusedId()).toBe('title');
+  });
+
   it('holds the keys typed while a frame comes in, control keys included, and gives them to it in order', async () => {
     document.body.innerHTML = '<button id="opener">Open</button><div id="page"></div>';
     const page = byId('page');
@@ -231,12 +329,13 @@ describe('the focus keeper', () => {
 
   it('gives the keys held for a frame that goes before it drew anything to what has the focus then', async () => {
     // a page closed while it loaded: its wait ends with it, and no key waits for a frame to come
-    document.body.innerHTML = '<input id="field" value="" /><div id="page"></div>';
+    document.body.innerHTML = '<button id="opener">Open</button><input id="field" value="" /><div id="page"></div>';
     const page = byId('page');
     page.setAttribute(frameAttribute, '');
-    act(() => byId('field').focus());
+    act(() => byId('opener').focus());
     focusOnOpenWhenReady(page);
     for (const key of ['o', 'k']) fireEvent.keyDown(document.activeElement ?? document.body, { key });
+    expect((byId('field') as HTMLInputElement).value).toBe('');
     act(() => {
       page.remove();
       byId('field').focus();

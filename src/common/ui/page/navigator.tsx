@@ -2,6 +2,7 @@ import {
   DialogHost,
   firstControl,
   frameAttribute,
+  modalFrame,
   installFocusKeeper,
   useDoublePressGuard,
   useZephiTheme,
@@ -356,7 +357,7 @@ function RouteView(props: {
       ref={outer}
       className={sheet ? 'qx-route qx-route-sheet' : 'qx-route'}
       data-route={route.page.name}
-      {...{ [frameAttribute]: '' }}
+      {...{ [frameAttribute]: sheet ? modalFrame : '' }}
       data-leaving={route.leaving ? '' : undefined}
       aria-hidden={props.inert ? true : undefined}
       inert={props.inert}

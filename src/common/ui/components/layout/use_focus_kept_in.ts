@@ -1,20 +1,23 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { handFocusOn, spotOf, type Spot } from '@qx/zephi_ui';
 import { firstControl, markFocusPending } from './focus_on_open.ts';
 
 /**
  * Keeps the focus in `container` when what it shows is swapped (an add button replaced by the item
- * it added): a control removed with the focus leaves it on the page's body, so the first control
- * shown now takes it instead. `shown` names what is shown.
+ * it added), by the focus keeper's rule: what now stands where the focused control stood, else the
+ * nearest control after it. `shown` names what is shown.
  */
 export function useFocusKeptIn(container: RefObject<HTMLElement | null>, shown: unknown): void {
-  const held = useRef(false);
+  const held = useRef<Spot | undefined>(undefined);
   useEffect(() => {
     const element = container.current;
     if (element === null) return;
-    const onFocusIn = () => (held.current = true);
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) held.current = spotOf(event.target);
+    };
     // a focus moved elsewhere lets go; one lost with its control (no new target) is still held
     const onFocusOut = (event: FocusEvent) => {
-      if (event.relatedTarget instanceof Node && !element.contains(event.relatedTarget)) held.current = false;
+      if (event.relatedTarget instanceof Node && !element.contains(event.relatedTarget)) held.current = undefined;
     };
     element.addEventListener('focusin', onFocusIn);
     element.addEventListener('focusout', onFocusOut);
@@ -24,11 +27,11 @@ export function useFocusKeptIn(container: RefObject<HTMLElement | null>, shown: 
     };
   }, [container]);
   useLayoutEffect(() => {
-    const element = container.current;
-    if (!held.current || element === null) return;
+    const spot = held.current;
+    if (spot === undefined) return;
     const active = document.activeElement;
     if (active !== null && active !== document.body && active.isConnected) return;
-    firstControl(element)?.focus({ preventScroll: true });
+    handFocusOn(spot);
   }, [container, shown]);
 }
 

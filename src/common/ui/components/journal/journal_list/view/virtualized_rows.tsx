@@ -1,5 +1,5 @@
 import { useStickyHeader } from '@qx/zephi_ui';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type FocusEvent, type ReactNode } from 'react';
 import { layoutTopOffset } from '#common/util/layout_size.ts';
 
 export interface VirtualizedRowsProps {
@@ -175,17 +175,33 @@ export function VirtualizedRows(props: VirtualizedRowsProps): ReactNode {
     [observer],
   );
 
+  // the row holding the focus stays drawn while it is scrolled out of view, and the focus with it
+  const [focusedKey, setFocusedKey] = useState<string>();
+  const onFocus = useCallback((event: FocusEvent<HTMLDivElement>) => {
+    const row = (event.target as HTMLElement).closest<HTMLElement>('.qx-virtual-row');
+    setFocusedKey(row?.dataset.rowKey);
+  }, []);
+  const onBlur = useCallback((event: FocusEvent<HTMLDivElement>) => {
+    if (!(event.relatedTarget instanceof Node) || !event.currentTarget.contains(event.relatedTarget))
+      setFocusedKey(undefined);
+  }, []);
+
   const height = viewport.height || 900;
   const start = indexAt(offsets, viewport.top - overscan);
   const end = Math.min(keys.length - 1, indexAt(offsets, viewport.top + height + overscan));
   const rows: ReactNode[] = [];
   used.current.clear();
-  for (let i = start; i <= end && keys.length > 0; i++) {
+  const focusedIndex = focusedKey === undefined ? -1 : keys.indexOf(focusedKey);
+  const drawn = (i: number) => {
     used.current.set(keys[i]!, offsets[i + 1]! - offsets[i]!);
     rows.push(
       <Row key={keys[i]} rowKey={keys[i]!} index={i} top={offsets[i]!} renderRow={props.renderRow} measure={measure} />,
     );
-  }
+  };
+  // in the order of the list, so that Tab goes on from the focused row as it would
+  if (focusedIndex >= 0 && focusedIndex < start) drawn(focusedIndex);
+  for (let i = start; i <= end && keys.length > 0; i++) drawn(i);
+  if (focusedIndex > end) drawn(focusedIndex);
 
   const firstVisible = indexAt(offsets, Math.max(0, viewport.top));
   const pinned = viewport.top > 0 ? props.pinnedRowFor?.(firstVisible) : undefined;
@@ -198,7 +214,13 @@ export function VirtualizedRows(props: VirtualizedRowsProps): ReactNode {
   }
 
   return (
-    <div ref={container} className={`qx-virtual-rows ${props.className ?? ''}`} style={{ height: total }}>
+    <div
+      ref={container}
+      className={`qx-virtual-rows ${props.className ?? ''}`}
+      style={{ height: total }}
+      onFocus={onFocus}
+      onBlur={onBlur}
+    >
       {props.children}
       {pinned !== undefined && pinned < firstVisible + 1 && offsets[pinned]! < viewport.top && (
         <div ref={pinnedRef} className="qx-virtual-pinned" aria-hidden="true">

@@ -1,0 +1,212 @@
+import { controlSelector, focusHeading, focusOnOpen, focusOnOpenWhenReady, takesFocus } from './focus_on_open.ts';
+import { framesComing } from './focus_pending.ts';
+import { frameOf, headingOf, isHeading, isHeld, isHidden, topFrame } from './frames.ts';
+
+/** Marks the document while the focus is on its body because the app or a press let it go there. */
+export const letGoAttribute = 'data-zephi-focus-let-go';
+
+/** Where a focused element stood: it, its ancestors up to the document, and its position under each. */
+export interface Spot {
+  readonly element: HTMLElement;
+  /** `chain[0]` is the element, each next one the parent of the one before. */
+  readonly chain: readonly Element[];
+  /** `positions[i]` is the index of `chain[i]` among its parent's children. */
+  readonly positions: readonly number[];
+  readonly frame: HTMLElement | undefined;
+}
+
+export function spotOf(element: HTMLElement): Spot {
+  const chain: Element[] = [element];
+  const positions: number[] = [];
+  for (let node: Element = element; node.parentElement !== null; node = node.parentElement) {
+    const parent = node.parentElement;
+    positions.push(Array.prototype.indexOf.call(parent.children, node));
+    chain.push(parent);
+  }
+  return { element, chain, positions, frame: frameOf(element) };
+}
+
+/** Whether the element at `spot` still holds its place: drawn, enabled and not held inert. */
+const standsStill = (spot: Spot) => !isHidden(spot.element) && takesFocus(spot.element);
+
+/**
+ * What takes the focus in place of the element at `spot`, by one rule: what now stands where it
+ * stood, else the nearest control after that place in its frame, else the nearest before it below
+ * the frame's heading, else the heading. A frame
+ * that left as a whole hands on to what opened it. None where the frame is covered (the frame above
+ * owns the focus).
+ */
+export function successorOf(spot: Spot, openers?: WeakMap<Element, Spot>, depth = 0): HTMLElement | undefined {
+  if (depth > 8) return undefined;
+  if (standsStill(spot)) return spot.element;
+  const frame = spot.frame;
+  if (frame !== undefined && !frame.isConnected) {
+    const opener = openers?.get(frame);
+    return opener === undefined ? undefined : successorOf(opener, openers, depth + 1);
+  }
+  const root = frame ?? spot.element.ownerDocument.body;
+  if (isHeld(root)) return undefined;
+  // the deepest ancestor still drawn: the place is its child at the same position
+  const level = spot.chain.findIndex((element, i) => i > 0 && !isHidden(element));
+  if (level < 0) return undefined;
+  const survivor = spot.chain[level]!;
+  const marker = survivor.children[spot.positions[level - 1]!];
+  const after = (candidate: Element) =>
+    marker === undefined
+      ? !survivor.contains(candidate) &&
+        (survivor.compareDocumentPosition(candidate) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0
+      : marker === candidate ||
+        marker.contains(candidate) ||
+        (marker.compareDocumentPosition(candidate) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+  const controls = [...root.querySelectorAll<HTMLElement>(controlSelector)].filter(takesFocus);
+  const next = controls.find(after);
+  if (next !== undefined) return next;
+  // where nothing stands in its place any more (the last row gone), the nearest before it, below the heading
+  const heading = headingOf(root);
+  if (marker !== undefined) return heading;
+  const below = (candidate: Element) =>
+    heading === undefined || (heading.compareDocumentPosition(candidate) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+  return controls.findLast((candidate) => !after(candidate) && below(candidate)) ?? heading;
+}
+
+/** Focuses `target` without scrolling, a heading for reading. */
+export function focusQuietly(target: HTMLElement): void {
+  if (isHeading(target)) focusHeading(target);
+  else target.focus({ preventScroll: true });
+}
+
+/**
+ * Hands the focus on from the element at `spot`, which has gone, by the one rule of `successorOf`.
+ * Says whether something took it.
+ */
+export function handFocusOn(spot: Spot, openers?: WeakMap<Element, Spot>): boolean {
+  const successor = successorOf(spot, openers);
+  if (successor === undefined) return false;
+  focusQuietly(successor);
+  return spot.element.ownerDocument.activeElement === successor;
+}
+
+/**
+ * Hands the focus on when, and only when, the element holding it leaves the document, is hidden,
+ * made inert or turned off: to what took its place, else the nearest control after it, else its
+ * frame's heading; a frame that left hands on to what opened it. A focus let go while its element
+ * stays (the app's `blur()`, a press on the page) stays let go, and so does one whose element a
+ * list dropped as it scrolled it out of view.
+ */
+export function keepFocusHandedOn(doc: Document): () => void {
+  const view = doc.defaultView!;
+  const openers = new WeakMap<Element, Spot>();
+  let last: Spot | undefined;
+  // the focused element lies outside what its scroller shows
+  let scrolledAway = false;
+  let check: number | undefined;
+  let scrollCheck: number | undefined;
+  let pointerDown = false;
+  let stopWaiting = () => {};
+  let waitingOn: HTMLElement | undefined;
+
+  const run = () => {
+    check = undefined;
+    const spot = last;
+    if (spot === undefined) return;
+    const active = doc.activeElement;
+    if (active !== null && active !== doc.body && !isHeld(active) && !isHidden(active)) return;
+    if (standsStill(spot)) {
+      // let go by the app or a press while it stays: it stays let go
+      if (active === null || active === doc.body) {
+        last = undefined;
+        doc.documentElement.setAttribute(letGoAttribute, '');
+      }
+      return;
+    }
+    if (scrolledAway || pointerDown || framesComing(doc)) return;
+    last = undefined;
+    const top = topFrame(doc);
+    const successor = successorOf(spot, openers);
+    if (successor !== undefined && (top === undefined || top.contains(successor))) {
+      focusQuietly(successor);
+    } else if (top !== undefined && focusOnOpen(top) === undefined) {
+      // what had the focus lies under the top frame, which then takes it as it does when it opens;
+      // a frame showing its loading view (a save under way) holds it until it has drawn what to focus
+      stopWaiting();
+      const stop = focusOnOpenWhenReady(top);
+      waitingOn = top;
+      stopWaiting = () => {
+        waitingOn = undefined;
+        stop();
+      };
+    }
+  };
+  const schedule = () => {
+    if (check === undefined && last !== undefined) check = view.requestAnimationFrame(run);
+  };
+
+  const onFocusIn = (event: FocusEvent) => {
+    const target = event.target;
+    if (!(target instanceof HTMLElement)) return;
+    // what had the focus before a frame first took it is what opened that frame
+    for (
+      let frame = frameOf(target);
+      frame !== undefined;
+      frame = frame.parentElement ? frameOf(frame.parentElement) : undefined
+    ) {
+      if (!openers.has(frame) && last !== undefined && !frame.contains(last.element)) openers.set(frame, last);
+    }
+    if (waitingOn !== undefined && !waitingOn.contains(target)) stopWaiting();
+    last = spotOf(target);
+    scrolledAway = false;
+    doc.documentElement.removeAttribute(letGoAttribute);
+  };
+
+  const onScroll = (event: Event) => {
+    const scroller = event.target === doc ? doc.documentElement : event.target;
+    if (last === undefined || !(scroller instanceof Element) || !scroller.contains(last.element)) return;
+    if (scrollCheck !== undefined) return;
+    scrollCheck = view.requestAnimationFrame(() => {
+      scrollCheck = undefined;
+      if (last === undefined || !last.element.isConnected) return;
+      const box = last.element.getBoundingClientRect();
+      const clip =
+        scroller === doc.documentElement ? { top: 0, bottom: view.innerHeight } : scroller.getBoundingClientRect();
+      scrolledAway = box.bottom <= clip.top || box.top >= clip.bottom;
+    });
+  };
+
+  const onPointerDown = () => {
+    pointerDown = true;
+  };
+  const onPointerUp = () => {
+    // the focus a press moves is settled in the frame after it
+    view.requestAnimationFrame(() => {
+      pointerDown = false;
+    });
+  };
+
+  const observer = new MutationObserver(schedule);
+  // a change costs a look only while something holds the focus
+  observer.observe(doc.documentElement, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['hidden', 'inert', 'disabled', 'style', 'class', 'aria-hidden'],
+  });
+  doc.addEventListener('focusin', onFocusIn, true);
+  doc.addEventListener('focusout', schedule, true);
+  doc.addEventListener('scroll', onScroll, { capture: true, passive: true });
+  view.addEventListener('pointerdown', onPointerDown, true);
+  view.addEventListener('pointerup', onPointerUp, true);
+  view.addEventListener('pointercancel', onPointerUp, true);
+  return () => {
+    observer.disconnect();
+    doc.removeEventListener('focusin', onFocusIn, true);
+    doc.removeEventListener('focusout', schedule, true);
+    doc.removeEventListener('scroll', onScroll, true);
+    view.removeEventListener('pointerdown', onPointerDown, true);
+    view.removeEventListener('pointerup', onPointerUp, true);
+    view.removeEventListener('pointercancel', onPointerUp, true);
+    if (check !== undefined) view.cancelAnimationFrame(check);
+    if (scrollCheck !== undefined) view.cancelAnimationFrame(scrollCheck);
+    stopWaiting();
+    doc.documentElement.removeAttribute(letGoAttribute);
+  };
+}
