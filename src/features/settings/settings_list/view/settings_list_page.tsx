@@ -32,6 +32,7 @@ import { defaultOnShouldContinueFailedToDeleteQxApiAccount } from '#common/util/
 import { shareResultMessage, ShareUtil } from '#common/util/share_util.ts';
 import { useSnackBar } from '#common/ui/components/feedback/snack_bar/snack_bar.tsx';
 import { LoadStateContent } from '#common/ui/components/feedback/load_state_content.tsx';
+import { holdKeysForComingFrame } from '#common/ui/components/layout/hold_keys_for_coming_frame.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { isSurveyAvailable, type SettingsBloc, type SettingsLinks } from '#features/settings/settings/index.ts';
 import { SettingsListBloc } from '../bloc/settings_list_bloc.ts';
@@ -230,7 +231,11 @@ function SettingsContent(props: { readonly downloadLink: string; readonly links:
                   {state.hasUserPassword &&
                     ZephiRoundedButton.bordered({
                       label: l10n.settings_log_out_button,
-                      onPressed: () => bloc.logOutSelected(),
+                      onPressed: () => {
+                        // the log-in comes once the account is closed: what is typed meanwhile is its password
+                        holdKeysForComingFrame(document.activeElement);
+                        bloc.logOutSelected();
+                      },
                     })}
                   {ZephiRoundedButton.bordered({
                     label: l10n.settings_delete_account_button,
