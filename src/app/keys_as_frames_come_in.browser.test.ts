@@ -143,8 +143,9 @@ describe('keys typed as a frame comes in, in the built app', () => {
     readonly name: string;
     /** Brings the control that opens the frame and focuses it. */
     readonly toOpener: (page: Page) => Promise<void>;
-    /** Presses it and types at once, 40 ms a key: a text, or keys by their names. */
+    /** Presses it and types at once, 40 ms a key: a text, or keys by their names; or presses it as `press` does. */
     readonly keys: string | readonly string[];
+    readonly press?: (page: Page) => Promise<void>;
     /** Waits until the keys have done what they were typed for. */
     readonly landed: (page: Page) => Promise<void>;
   }
@@ -167,6 +168,9 @@ describe('keys typed as a frame comes in, in the built app', () => {
       .getByRole('spinbutton')
       .evaluateAll((wheels) => wheels.map((wheel) => wheel.getAttribute('aria-valuetext')));
 
+  /** How far apart a double Enter's presses lie: the pace of a key, not a wait for an outcome. */
+  const doubleEnterApart = 85;
+
   /** A double Enter on a Reflect card: one flow opens, untouched, and Escape leaves it without a question. */
   const doubleEnterOn = (card: string): AfterLoadCase => ({
     name: `a double Enter on ${t(card)}`,
@@ -174,7 +178,15 @@ describe('keys typed as a frame comes in, in the built app', () => {
       await reflect(page);
       await page.getByRole('button', { name: new RegExp(`^${escaped(t(card))}`) }).focus();
     },
-    keys: '\n',
+    keys: [],
+    // the second Enter as a person's double press brings it: once the page it opened took the focus
+    press: async (page) => {
+      await page.keyboard.down('Enter');
+      await page.keyboard.up('Enter');
+      await page.waitForTimeout(doubleEnterApart);
+      // typed, not pressed: a press waits out a person's pause, which would make it a press of its own
+      await page.keyboard.type('\n');
+    },
     landed: async (page) => {
       const heading = top(page).getByRole('heading', { level: 1 }).first();
       await expect.poll(() => heading.innerText()).not.toBe(t('reflect_list_title'));
@@ -270,7 +282,7 @@ describe('keys typed as a frame comes in, in the built app', () => {
 
   it.each(afterLoad.flatMap((c) => [1, 6].map((rate) => ({ ...c, rate }))))(
     '$name takes the keys typed at once after a load, the CPU slowed $rate times',
-    async ({ name, toOpener, keys, landed, rate }) => {
+    async ({ name, toOpener, keys, press, landed, rate }) => {
       const page = await app.newTab(`qx-keys-after-load-${rate}-`, {
         locale: keysLocales.de,
         viewport: rate === 1 ? wide : phone,
@@ -282,7 +294,8 @@ describe('keys typed as a frame comes in, in the built app', () => {
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       try {
-        if (typeof keys === 'string') await enterAndType(page, keys);
+        if (press !== undefined) await press(page);
+        else if (typeof keys === 'string') await enterAndType(page, keys);
         else for (const key of ['Enter', ...keys]) await page.keyboard.press(key, { delay: 40 });
         await landed(page).catch(async (error: unknown) => {
           throw new Error(`${name}: the focus on ${await focusedElement(page)}`, { cause: error });
