@@ -137,4 +137,172 @@ describe('keys typed as a frame comes in, in the built app', () => {
       }
     },
   );
+
+  /** Presses that open a frame only after a load, and the keys a person types at once after them. */
+  interface AfterLoadCase {
+    readonly name: string;
+    /** Brings the control that opens the frame and focuses it. */
+    readonly toOpener: (page: Page) => Promise<void>;
+    /** Presses it and types at once, 40 ms a key: a text, or keys by their names; or presses it as `press` does. */
+    readonly keys: string | readonly string[];
+    readonly press?: (page: Page) => Promise<void>;
+    /** Waits until the keys have done what they were typed for. */
+    readonly landed: (page: Page) => Promise<void>;
+  }
+
+  const editPage = async (page: Page, picker: string) => {
+    const ids = (await app.call(
+      page,
+      'open_app',
+      `m.addEntriesOfEveryTypeToOpenApp(${JSON.stringify(new Date(Date.now() - 3_600_000).toISOString())})`,
+    )) as { moment: number };
+    await app.addChunkStyles(page);
+    await app.call(page, 'open_app', `m.openJournalEditInOpenApp(${ids.moment})`);
+    const button = top(page).getByRole('button', { name: new RegExp(`^${escaped(t(picker))}: `) });
+    await button.focus();
+    return button;
+  };
+  const wheelValues = (page: Page) =>
+    page
+      .getByRole('dialog')
+      .getByRole('spinbutton')
+      .evaluateAll((wheels) => wheels.map((wheel) => wheel.getAttribute('aria-valuetext')));
+
+  /** How far apart a double Enter's presses lie: the pace of a key, not a wait for an outcome. */
+  const doubleEnterApart = 85;
+
+  /** A double Enter on a Reflect card: one flow opens, untouched, and Escape leaves it without a question. */
+  const doubleEnterOn = (card: string): AfterLoadCase => ({
+    name: `a double Enter on ${t(card)}`,
+    toOpener: async (page) => {
+      await reflect(page);
+      await page.getByRole('button', { name: new RegExp(`^${escaped(t(card))}`) }).focus();
+    },
+    keys: [],
+    // the second Enter as a person's double press brings it: once the page it opened took the focus
+    press: async (page) => {
+      await page.keyboard.down('Enter');
+      await page.keyboard.up('Enter');
+      await page.waitForTimeout(doubleEnterApart);
+      // typed, not pressed: a press waits out a person's pause, which would make it a press of its own
+      await page.keyboard.type('\n');
+    },
+    landed: async (page) => {
+      const heading = top(page).getByRole('heading', { level: 1 }).first();
+      await expect.poll(() => heading.innerText()).not.toBe(t('reflect_list_title'));
+      const opened = await heading.innerText();
+      const typed = await top(page)
+        .getByRole('textbox')
+        .evaluateAll((fields) => fields.map((field) => (field as HTMLTextAreaElement).value));
+      expect(typed.filter((value) => value !== '')).toEqual([]);
+      await page.keyboard.press('Escape');
+      await expect
+        .poll(async () => ({
+          asked: await page.getByRole('alertdialog').count(),
+          open: await page.getByRole('heading', { level: 1, name: opened, exact: true }).count(),
+        }))
+        .toEqual({ asked: 0, open: 0 });
+    },
+  });
+
+  const afterLoad: readonly AfterLoadCase[] = [
+    {
+      name: 'the time button',
+      toOpener: async (page) => void (await editPage(page, 'date_time_picker_time_label')),
+      keys: '1045',
+      landed: async (page) => {
+        await expect.poll(() => wheelValues(page)).toEqual(['10', '45']);
+      },
+    },
+    {
+      name: 'the date button',
+      toOpener: async (page) => void (await editPage(page, 'date_time_picker_date_label')),
+      // a day back in the calendar
+      keys: ['ArrowLeft'],
+      landed: async (page) => {
+        await expect
+          .poll(() =>
+            page.evaluate(() => {
+              const cell = document.activeElement?.closest('[role="gridcell"]');
+              const yesterday = new Date(Date.now() - 3_600_000 - 86_400_000);
+              return cell?.textContent?.trim() === String(yesterday.getDate());
+            }),
+          )
+          .toBe(true);
+      },
+    },
+    {
+      name: 'Log Out, then the password',
+      toOpener: async (page) => {
+        await page.getByRole('tab', { name: t('home_tab_mindspace') }).click();
+        await page.getByRole('button', { name: t('settings_page_title'), exact: true }).click();
+        await page.getByRole('button', { name: t('settings_log_out_button'), exact: true }).focus();
+      },
+      keys: password,
+      landed: async (page) => {
+        const field = page.getByLabel(t('log_in_password_textfield_placeholder'), { exact: true });
+        await expect.poll(() => field.inputValue()).toBe(password);
+      },
+    },
+    {
+      name: 'Add another anxiety',
+      toOpener: async (page) => {
+        await page.getByRole('tab', { name: t('home_tab_journey') }).click();
+        await page.getByRole('button', { name: t('journey_action_bar_item_reflect_label'), exact: true }).click();
+        await page
+          .getByRole('button', { name: new RegExp(`^${escaped(t('support_activity_card_anxiety_title'))}`) })
+          .click();
+        await top(page)
+          .getByRole('button', { name: t('journal_add_anxiety_intro_next_button'), exact: true })
+          .click();
+        await top(page).getByRole('textbox').first().fill('Die Prüfung');
+        await top(page)
+          .getByRole('button', { name: t('journal_add_anxiety_define_add_anxiety_button'), exact: true })
+          .focus();
+      },
+      keys: 'Heute ',
+      landed: async (page) => {
+        await expect
+          .poll(() =>
+            top(page)
+              .getByRole('textbox')
+              .evaluateAll((fields) => fields.map((field) => (field as HTMLTextAreaElement).value)),
+          )
+          .toEqual(['Die Prüfung', 'Heute ']);
+      },
+    },
+    ...[
+      'reflect_journal_entry_type_value_moment_title',
+      'reflect_journal_entry_type_value_memory_title',
+      'reflect_journal_entry_type_value_dream_title',
+      'reflect_journal_entry_type_value_start_day_title',
+      'reflect_journal_entry_type_value_end_day_title',
+    ].map(doubleEnterOn),
+  ];
+
+  it.each(afterLoad.flatMap((c) => [1, 6].map((rate) => ({ ...c, rate }))))(
+    '$name takes the keys typed at once after a load, the CPU slowed $rate times',
+    async ({ name, toOpener, keys, press, landed, rate }) => {
+      const page = await app.newTab(`qx-keys-after-load-${rate}-`, {
+        locale: keysLocales.de,
+        viewport: rate === 1 ? wide : phone,
+      });
+      await app.seedJournal(page);
+      await app.startOpenApp(page);
+      await logIn(page);
+      await toOpener(page);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      try {
+        if (press !== undefined) await press(page);
+        else if (typeof keys === 'string') await enterAndType(page, keys);
+        else for (const key of ['Enter', ...keys]) await page.keyboard.press(key, { delay: 40 });
+        await landed(page).catch(async (error: unknown) => {
+          throw new Error(`${name}: the focus on ${await focusedElement(page)}`, { cause: error });
+        });
+      } finally {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      }
+    },
+  );
 });

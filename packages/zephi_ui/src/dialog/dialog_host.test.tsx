@@ -193,3 +193,113 @@ describe('a dialog as it opens and takes its keys', () => {
     await vi.waitFor(() => expect(document.activeElement).toBe(opener));
   });
 });
+
+describe('a dialog that refuses a press outside', () => {
+  /** A dialog with a heading, a note and a ✕, opened with `options`; gives what it answers. */
+  function openRefusing(options: { barrierDismissible: boolean; escapeDismissible?: boolean }) {
+    const answers: (string | undefined)[] = [];
+    function Open() {
+      const host = useDialogHost();
+      const content = (close: (answer?: string) => void) => (
+        <>
+          <h2>Headache</h2>
+          <textarea aria-label="note" />
+          <button type="button" aria-label="✕" onClick={() => close()} />
+        </>
+      );
+      return (
+        <button type="button" onClick={() => void host.show(content, options).then((a) => answers.push(a))}>
+          open
+        </button>
+      );
+    }
+    render(
+      <DialogHost>
+        <Open />
+      </DialogHost>,
+    );
+    act(() => screen.getByText('open').click());
+    return answers;
+  }
+
+  it.each([
+    ['its heading', () => screen.getByText('Headache')],
+    ['its note', () => screen.getByLabelText('note')],
+    ['its ✕', () => screen.getByLabelText('✕')],
+  ])('closes on Escape from %s as its ✕ does, where Escape is allowed', async (_, target) => {
+    const answers = openRefusing({ barrierDismissible: false, escapeDismissible: true });
+    act(() => {
+      fireEvent.keyDown(target(), { key: 'Escape' });
+    });
+    await vi.waitFor(() => expect(answers).toEqual([undefined]));
+    expect(screen.queryByText('Headache')).toBeNull();
+  });
+
+  it('stays open on Escape where nothing is allowed, and on a press outside where only Escape is', async () => {
+    openRefusing({ barrierDismissible: false });
+    act(() => {
+      fireEvent.keyDown(screen.getByLabelText('note'), { key: 'Escape' });
+    });
+    expect(screen.getByText('Headache')).toBeDefined();
+    cleanup();
+    openRefusing({ barrierDismissible: false, escapeDismissible: true });
+    const overlay = document.querySelector('.zephi-modal-overlay')!;
+    act(() => {
+      fireEvent.pointerDown(overlay, { button: 0, pointerId: 1 });
+      fireEvent.pointerUp(overlay, { button: 0, pointerId: 1 });
+      fireEvent.click(overlay);
+    });
+    expect(screen.getByText('Headache')).toBeDefined();
+  });
+});
+
+describe('a dialog whose code loads before it shows', () => {
+  /** A button that loads, then shows a dialog with a field; gives the load's end and the keys the button heard. */
+  function openAfterLoad() {
+    let finish!: (ok: boolean) => void;
+    const heard: string[] = [];
+    function Open() {
+      const host = useDialogHost();
+      const open = async () => {
+        const loaded = await host.load(
+          () =>
+            new Promise<boolean>((resolve, reject) => (finish = (ok) => (ok ? resolve(true) : reject(new Error())))),
+        );
+        if (loaded) void host.show(() => <input aria-label="hour" />);
+      };
+      return (
+        <button type="button" onClick={() => void open().catch(() => undefined)} onKeyDown={(e) => heard.push(e.key)}>
+          open
+        </button>
+      );
+    }
+    render(
+      <DialogHost>
+        <Open />
+      </DialogHost>,
+    );
+    const opener = screen.getByText('open');
+    act(() => {
+      opener.focus();
+      opener.click();
+    });
+    return { finish: (ok: boolean) => finish(ok), heard, opener };
+  }
+
+  it('gives the keys typed while it loads to its field, in order', async () => {
+    const { finish, heard, opener } = openAfterLoad();
+    for (const key of ['1', '0']) fireEvent.keyDown(opener, { key });
+    await act(async () => finish(true));
+    await vi.waitFor(() => expect((screen.getByLabelText('hour') as HTMLInputElement).value).toBe('10'));
+    expect(heard).toEqual([]);
+  });
+
+  it('gives them to what has the focus when it fails to load', async () => {
+    const { finish, heard, opener } = openAfterLoad();
+    fireEvent.keyDown(opener, { key: '1' });
+    expect(heard).toEqual([]);
+    await act(async () => finish(false));
+    await vi.waitFor(() => expect(heard).toEqual(['1']));
+    expect(document.querySelector('[data-zephi-focus-pending]')).toBeNull();
+  });
+});

@@ -12,13 +12,15 @@ import {
 import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
 import { installFocusKeeper } from '../focus/focus_keeper.ts';
 import { defaultAction, focusOnOpenWhenReady, isField, takesEnter } from '../focus/focus_on_open.ts';
-import { frameAttribute } from '../focus/focus_pending.ts';
+import { frameAttribute, markFrameComing } from '../focus/focus_pending.ts';
 import { modalFrame } from '../focus/frames.ts';
 import { useDoublePressGuard } from '../press/double_press_guard.ts';
 
 export interface DialogOptions {
   /** Whether a tap on the barrier or Escape closes the dialog (with no result). Default true. */
   readonly barrierDismissible?: boolean;
+  /** Whether Escape closes the dialog (with no result), as its Close does; as `barrierDismissible` by default. */
+  readonly escapeDismissible?: boolean;
   /** The dialog's accessible role: "alertdialog" for confirmations. */
   readonly role?: 'dialog' | 'alertdialog';
   /** How the dialog sits: centred, or a sheet at the bottom. */
@@ -32,6 +34,11 @@ export type DialogBuilder<T> = (close: (result?: T) => void) => ReactNode;
 
 export interface DialogHostApi {
   show<T>(builder: DialogBuilder<T>, options?: DialogOptions): Promise<T | undefined>;
+  /**
+   * Loads what a dialog about to be shown needs: the keys typed meanwhile wait for that dialog, as
+   * for one coming in, until it has opened (or, when none is shown once `loading` settles, go on).
+   */
+  load<M>(loading: () => Promise<M>): Promise<M>;
 }
 
 interface OpenDialog {
@@ -39,16 +46,24 @@ interface OpenDialog {
   readonly builder: DialogBuilder<unknown>;
   readonly options: DialogOptions;
   readonly resolve: (value: unknown) => void;
+  /** Ends the waits of the loads before it, once it has opened. */
+  readonly opened: () => void;
 }
 
 /**
  * A dialog's content: it opens with the focus in its first field, else on a question's safe answer,
  * else on its heading, else its first control; Enter that no control or field takes presses its default action.
  */
-function DialogContent(props: { readonly children: ReactNode }): ReactNode {
+function DialogContent(props: { readonly children: ReactNode; readonly opened: () => void }): ReactNode {
   const content = useRef<HTMLDivElement>(null);
+  const opened = useRef(props.opened);
   // before the dialog's own effect, which would focus its frame; a dialog still loading waits for its content
-  useLayoutEffect(() => (content.current === null ? undefined : focusOnOpenWhenReady(content.current)), []);
+  useLayoutEffect(() => {
+    const stop = content.current === null ? undefined : focusOnOpenWhenReady(content.current);
+    // the keys held while it loaded now wait for it, or reach what it focused
+    opened.current();
+    return stop;
+  }, []);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== 'Enter' || event.defaultPrevented || event.nativeEvent.isComposing) return;
     // a field's Enter is its own or its frame's, which confirms: never the default action, often Cancel
@@ -77,6 +92,8 @@ export function DialogHost(props: { readonly children?: ReactNode }): ReactNode 
   const [open, setOpen] = useState<readonly OpenDialog[]>([]);
   const nextId = useRef(1);
   const presses = useDoublePressGuard();
+  // the waits of loads for a dialog not shown yet
+  const loads = useRef<(() => void)[]>([]);
   // a dialog that goes hands the focus back to what opened it, by the rule of every frame
   useLayoutEffect(() => installFocusKeeper(document), []);
   const remove = useCallback(
@@ -92,14 +109,33 @@ export function DialogHost(props: { readonly children?: ReactNode }): ReactNode 
         presses.start();
         return new Promise<T | undefined>((resolve) => {
           const id = nextId.current++;
+          const waits = loads.current.splice(0);
           const entry: OpenDialog = {
             id,
             builder: builder as DialogBuilder<unknown>,
             options,
             resolve: resolve as (value: unknown) => void,
+            opened: () => {
+              for (const end of waits.splice(0)) end();
+            },
           };
           setOpen((list) => [...list, entry]);
         });
+      },
+      load<M>(loading: () => Promise<M>) {
+        const end = markFrameComing(document);
+        loads.current.push(end);
+        const loaded = loading();
+        // a load that shows nothing (it failed, or its opener went meanwhile) keeps no key waiting
+        const settled = () =>
+          setTimeout(() => {
+            const at = loads.current.indexOf(end);
+            if (at < 0) return;
+            loads.current.splice(at, 1);
+            end();
+          }, 0);
+        loaded.then(settled, settled);
+        return loaded;
       },
     }),
     [presses],
@@ -116,6 +152,7 @@ export function DialogHost(props: { readonly children?: ReactNode }): ReactNode 
           remove(d);
         };
         const dismissible = d.options.barrierDismissible ?? true;
+        const escapeDismissible = d.options.escapeDismissible ?? dismissible;
         return (
           <ModalOverlay
             key={d.id}
@@ -123,14 +160,14 @@ export function DialogHost(props: { readonly children?: ReactNode }): ReactNode 
             data-placement={d.options.placement ?? 'center'}
             isOpen
             isDismissable={dismissible}
-            isKeyboardDismissDisabled={!dismissible}
+            isKeyboardDismissDisabled={!escapeDismissible}
             onOpenChange={(isOpen) => {
               if (!isOpen) close(undefined);
             }}
           >
             <Modal className="zephi-modal">
               <Dialog className="zephi-dialog-frame" role={d.options.role ?? 'dialog'} aria-label={d.options.label}>
-                <DialogContent>{d.builder(close)}</DialogContent>
+                <DialogContent opened={d.opened}>{d.builder(close)}</DialogContent>
               </Dialog>
             </Modal>
           </ModalOverlay>

@@ -46,7 +46,8 @@ export function markFocusPending(root: HTMLElement): () => void {
  * Marks a frame as coming in from the press that opens it, before it exists (a dialog built after a
  * load, the log-in after Log Out): the keys typed meanwhile wait for it, unless typed into a field.
  * Call the returned function once the frame has been asked to show, or has failed to; the wait
- * lasts until the frame has been drawn (a frame coming in marks itself) or the focus has moved.
+ * lasts until the frame has been drawn (a frame coming in marks itself), the focus has moved or the
+ * person presses anywhere.
  */
 export function markFrameComing(doc: Document = document): () => void {
   announced.set(doc, (announced.get(doc) ?? 0) + 1);
@@ -58,6 +59,7 @@ export function markFrameComing(doc: Document = document): () => void {
     if (ended) return;
     ended = true;
     doc.removeEventListener('focusin', onFocusIn, true);
+    doc.removeEventListener('pointerdown', end, true);
     announced.set(doc, Math.max(0, (announced.get(doc) ?? 1) - 1));
     changed();
   };
@@ -66,6 +68,8 @@ export function markFrameComing(doc: Document = document): () => void {
     if (event.target !== opener) end();
   };
   doc.addEventListener('focusin', onFocusIn, true);
+  // a press anywhere: the person has moved on (what was to come in failed, or they chose elsewhere)
+  doc.addEventListener('pointerdown', end, true);
   return () => {
     if (view === null) return end();
     // what was asked to show renders and marks itself before the next frame is painted

@@ -102,8 +102,14 @@ describe('the second press of a double press, after a press that opened somethin
       [key(0, 'Enter'), key(80, 'Enter', 'field')],
       ['dropped'],
     ],
-    // a key typed is never dropped
-    ['Enter in a text area, a new line, lands', [key(0, 'Enter'), key(80, 'Enter', 'area')], ['landed']],
+    // a key typed is never dropped, but the Enter that repeats the opening one was aimed at its opener
+    [
+      'Enter again at once in the text area the first one opened is dropped',
+      [key(0, 'Enter'), key(80, 'Enter', 'area')],
+      ['dropped'],
+    ],
+    ['Enter in a text area after a click, a new line, lands', [click(0), key(80, 'Enter', 'area')], ['landed']],
+    ['Enter in a text area after Space, a new line, lands', [key(0, ' '), key(80, 'Enter', 'area')], ['landed']],
     ['Space typed into a field lands', [key(0, ' '), key(80, ' ', 'field')], ['landed']],
     [
       'Enter in a text area that opened something makes Enter in a field at once a double press',
@@ -116,9 +122,9 @@ describe('the second press of a double press, after a press that opened somethin
       ['landed', 'landed'],
     ],
     [
-      'every press of a triple press after the first is dropped, and the hold ends at the first that lands',
-      [click(0), click(100), click(200), click(320), click(400)],
-      ['dropped', 'dropped', 'landed', 'landed'],
+      'of a triple press only the second is dropped: the third begins a double press of its own',
+      [click(0), click(100), click(200), click(320)],
+      ['dropped', 'landed', 'landed'],
     ],
     [
       'a press that landed elsewhere ends the hold',
@@ -169,14 +175,35 @@ describe('the second press of a double press, after a press that opened somethin
       ['dropped', 'landed'],
     ],
     [
-      'a dropped Enter whose up never came, pressed again at once, is dropped with its up',
+      'a dropped Enter whose up never came, pressed again at once, lands: it begins a double press of its own',
       [only('down', key(90, 'Enter')), key(180, 'Enter'), key(2_000, 'Enter')],
-      ['dropped', 'dropped', 'landed'],
+      ['dropped', 'landed', 'landed'],
     ],
   ])('after a dropped press: %s', (_, later, expected) => {
     make(later[0]!.key === undefined ? click(0) : key(0, 'Enter'));
     guard.start();
     expect(later.map(make)).toEqual(expected);
+  });
+
+  it('lets one press of a double click made at once after the opening press through, its double click with it', () => {
+    // the walk's Next pressed, then Next of the step it opened double-clicked within a double press's time
+    make(click(0));
+    guard.start();
+    const dblclick = () => {
+      const before = reached.length;
+      element('button').addEventListener('dblclick', () => reached.push('dblclick'), { once: true });
+      element('button').dispatchEvent(stamped(new MouseEvent('dblclick', { bubbles: true, detail: 2 }), 250));
+      return reached.length > before ? 'landed' : 'dropped';
+    };
+    expect([make(click(150)), make(click(230)), dblclick()]).toEqual(['dropped', 'landed', 'landed']);
+  });
+
+  it('holds no more for a press whose second was dropped, though more opens after it (a page inside a page)', () => {
+    make(click(0));
+    guard.start();
+    expect(make(click(90))).toBe('dropped');
+    guard.start();
+    expect(make(click(180))).toBe('landed');
   });
 
   it('drops the repeats of a dropped key held down, and its up', () => {

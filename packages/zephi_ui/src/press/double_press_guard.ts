@@ -37,14 +37,19 @@ export function pressDownOf(event: PointerEvent | KeyboardEvent): PressDown {
 /**
  * Whether `event` presses a control, and so may be dropped: a primary pointer's down, Enter or
  * Space. Enter in a single-line field moves on or saves as a button does, so it is a press; a key
- * typed is never one: Space in a field, Enter in a text area (its new line), any other key.
+ * typed is never one: Space in a field, Enter in a text area (its new line), any other key. Only
+ * Enter again after the Enter that opened what now has the focus is that Enter's double wherever it
+ * lands: a new line in the text area it opened was aimed at what it opened from.
  */
-function pressesControl(event: PointerEvent | KeyboardEvent): boolean {
+function pressesControl(event: PointerEvent | KeyboardEvent, opening: PressDown): boolean {
   if ('pointerId' in event) return event.isPrimary && event.button === 0;
   const target = event.target;
   if (event.key !== 'Enter' && event.key !== ' ') return false;
   if (!(target instanceof HTMLElement)) return true;
-  if (event.key === 'Enter') return !target.isContentEditable && !(target instanceof HTMLTextAreaElement);
+  if (event.key === 'Enter') {
+    const opened = opening.kind === 'key' && opening.key === 'Enter';
+    return opened || (!target.isContentEditable && !(target instanceof HTMLTextAreaElement));
+  }
   return !typesText(target);
 }
 
@@ -84,8 +89,8 @@ export interface DoublePressGuardOptions {
  * Drops the second press of a double press once a press has opened something (a page, a dialog,
  * the next text): the press that follows the opening one as a double press's second does, judged
  * by the events' own stamps, so a press a person makes later lands however busy the page is. The
- * dropped press's own later events (its up, its click) go with it, and no other event. The first
- * press that is no such second press ends the hold.
+ * dropped press's own later events (its up, its click) go with it, and no other event. The dropped
+ * press, or the first press that is no such second press, ends the hold.
  */
 export class DoublePressGuard {
   readonly #fromPerson: (event: Event) => boolean;
@@ -93,6 +98,8 @@ export class DoublePressGuard {
   #last: PressDown | undefined;
   /** The press that opened what is held, while the hold lasts. */
   #opening: PressDown | undefined;
+  /** An opening press whose second press was dropped: what it opens later holds nothing more. */
+  #spent: PressDown | undefined;
   #droppedPointer: DroppedPointer | undefined;
   /** The dropped key, while it is down. */
   #droppedKey: string | undefined;
@@ -103,7 +110,7 @@ export class DoublePressGuard {
 
   /** The press just made opens what comes now: the second press of a double press after it is dropped. */
   start(): void {
-    this.#opening = this.#last;
+    this.#opening = this.#last === this.#spent ? undefined : this.#last;
   }
 
   /** Judges the presses made in `view` from now on; the returned function stops. */
@@ -143,8 +150,12 @@ export class DoublePressGuard {
     // a new down has no later events of a dropped pointer press to come
     this.#droppedPointer = undefined;
     const press = pressDownOf(event);
-    if (this.#opening !== undefined && isSecondPress(this.#opening, press) && pressesControl(event)) {
+    if (this.#opening !== undefined && isSecondPress(this.#opening, press) && pressesControl(event, this.#opening)) {
       drop(event);
+      // a double press has one second press: the press after it is the first of its own, which lands
+      // (of a double click made at once after the press that opened the page, one press moves on)
+      this.#spent = this.#opening;
+      this.#opening = undefined;
       if ('pointerId' in event) this.#droppedPointer = { pointerId: event.pointerId, up: undefined, clicked: false };
       else this.#droppedKey = event.key;
       return;

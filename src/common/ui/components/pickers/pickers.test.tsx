@@ -177,6 +177,28 @@ describe('scroll wheel', () => {
     expect(controller.value).toBe(index);
   });
 
+  it.each([
+    ['en', '1045p', { hour: 22, minute: 45 }, 'AM/PM'],
+    ['en', '945a', { hour: 9, minute: 45 }, 'AM/PM'],
+    ['en', '1207', { hour: 0, minute: 7 }, 'AM/PM'],
+    ['de', '1045', { hour: 10, minute: 45 }, 'Minutes'],
+    ['de', '0930', { hour: 9, minute: 30 }, 'Minutes'],
+    ['de', '35', { hour: 3, minute: 5 }, 'Minutes'],
+  ])('time wheels in %s take "%s" typed from the hour as a time field does', async (language, typed, time, last) => {
+    const { TimeWheels } = await import('./date_time_picker/time_wheels.tsx');
+    const onChanged = vi.fn();
+    const labels = { hour: 'Hours', minute: 'Minutes', dayPeriod: 'AM/PM' };
+    render(<TimeWheels initial={{ hour: 1, minute: 41 }} language={language} labels={labels} onChanged={onChanged} />);
+    screen.getByRole('spinbutton', { name: 'Hours' }).focus();
+    for (const key of typed) {
+      const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+      fireEvent(document.activeElement!, event);
+      expect([key, event.defaultPrevented]).toEqual([key, true]);
+    }
+    expect(onChanged).toHaveBeenLastCalledWith(time);
+    expect(document.activeElement).toBe(screen.getByRole('spinbutton', { name: last }));
+  });
+
   it('takes a month by its number where its items are names', async () => {
     const { DateWheels } = await import('./date_time_picker/date_wheels.tsx');
     const onChanged = vi.fn();

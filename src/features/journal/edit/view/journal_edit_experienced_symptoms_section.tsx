@@ -39,7 +39,11 @@ export function JournalEditExperiencedSymptomsSection(): ReactNode {
           }}
         />
       ),
-      { label: l10n.journal_edit_experienced_symptoms_section_header, barrierDismissible: false },
+      {
+        label: l10n.journal_edit_experienced_symptoms_section_header,
+        barrierDismissible: false,
+        escapeDismissible: true,
+      },
     );
   };
   return (

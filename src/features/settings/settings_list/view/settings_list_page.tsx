@@ -4,6 +4,7 @@ import type { ConsentDocument } from '@qx/models_repository';
 import {
   useDialogHost,
   useIsMounted,
+  markFrameComing,
   ZephiAppBar,
   ZephiCloseButton,
   ZephiDialog,
@@ -230,7 +231,11 @@ function SettingsContent(props: { readonly downloadLink: string; readonly links:
                   {state.hasUserPassword &&
                     ZephiRoundedButton.bordered({
                       label: l10n.settings_log_out_button,
-                      onPressed: () => bloc.logOutSelected(),
+                      onPressed: () => {
+                        // the log-in comes once the account is closed: what is typed meanwhile is its password
+                        markFrameComing(document);
+                        bloc.logOutSelected();
+                      },
                     })}
                   {ZephiRoundedButton.bordered({
                     label: l10n.settings_delete_account_button,

@@ -27,6 +27,8 @@ export interface CustomAdaptiveScrollWheelProps {
   readonly onSelectedItemChanged?: (index: number) => void;
   /** The number typing picks an item by (3 for March); the number its text starts with by default. */
   readonly typedNumber?: (index: number) => number | undefined;
+  /** Told when typing has named a whole item, which no further digit changes (the next wheel takes the typing then). */
+  readonly onTyped?: (wheel: HTMLElement) => void;
 }
 
 /** The item resting in the middle band for a scroll offset. */
@@ -58,6 +60,23 @@ export function wheelIndexForDigits(
   if (exact >= 0) return exact;
   const started = numbers.findIndex((n) => n !== undefined && String(n).startsWith(typed));
   return started >= 0 ? started : undefined;
+}
+
+/**
+ * Whether the digits typed name their item whole: no further digit names another one ("1" on an
+ * hour wheel may go on to 12, "3" may not; "0" before a second digit still waits for it).
+ */
+export function typedDigitsWhole(
+  digits: string,
+  itemCount: number,
+  numberOf: (index: number) => number | undefined,
+): boolean {
+  const typed = String(Number(digits));
+  const numbers = Array.from({ length: itemCount }, (_, i) => numberOf(i)).filter((n) => n !== undefined);
+  const longest = Math.max(...numbers.map((n) => String(n).length));
+  if (digits.length >= longest) return true;
+  if (digits.startsWith('0')) return false;
+  return !numbers.some((n) => String(n).length > typed.length && String(n).startsWith(typed));
 }
 
 const leadingNumber = (text: string) => {
@@ -136,7 +155,7 @@ export function CustomAdaptiveScrollWheel(props: CustomAdaptiveScrollWheelProps)
   }, [controller, moveTo]);
 
   const typed = useRef({ digits: '', at: Number.NEGATIVE_INFINITY });
-  const typeDigit = (digit: string, at: number) => {
+  const typeDigit = (wheel: HTMLElement, digit: string, at: number) => {
     const text = props.valueText ?? String;
     const numberOf = props.typedNumber ?? ((i: number) => leadingNumber(text(i)));
     const goesOn = at - typed.current.at < typingPauseMilliseconds;
@@ -148,13 +167,38 @@ export function CustomAdaptiveScrollWheel(props: CustomAdaptiveScrollWheelProps)
       index = wheelIndexForDigits(digits, itemCount, numberOf);
     }
     typed.current = { digits, at };
-    if (index !== undefined) moveTo(index);
+    if (index === undefined) return;
+    moveTo(index);
+    if (typedDigitsWhole(digits, itemCount, numberOf)) {
+      typed.current = { digits: '', at: Number.NEGATIVE_INFINITY };
+      props.onTyped?.(wheel);
+    }
+  };
+
+  // a letter picks the item its text starts with ("p" for PM)
+  const typeLetter = (wheel: HTMLElement, letter: string): boolean => {
+    const text = props.valueText;
+    if (text === undefined) return false;
+    const lower = letter.toLocaleLowerCase();
+    const index = Array.from({ length: itemCount }, (_, i) => text(i).trim().toLocaleLowerCase()).findIndex((item) =>
+      item.startsWith(lower),
+    );
+    if (index < 0) return false;
+    moveTo(index);
+    props.onTyped?.(wheel);
+    return true;
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
-    if (/^[0-9]$/.test(event.key) && !event.ctrlKey && !event.metaKey && !event.altKey) {
+    const plain = !event.ctrlKey && !event.metaKey && !event.altKey;
+    const wheel = event.currentTarget as HTMLElement;
+    if (/^[0-9]$/.test(event.key) && plain) {
       event.preventDefault();
-      typeDigit(event.key, event.timeStamp);
+      typeDigit(wheel, event.key, event.timeStamp);
+      return;
+    }
+    if (/^\p{L}$/u.test(event.key) && plain && typeLetter(wheel, event.key)) {
+      event.preventDefault();
       return;
     }
     const steps: Record<string, number> = { ArrowUp: 1, ArrowDown: -1, PageUp: 5, PageDown: -5 };

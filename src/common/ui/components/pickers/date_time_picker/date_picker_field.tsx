@@ -47,7 +47,7 @@ export function DatePickerField(
   const open = async () => {
     maximum.current ??= props.maximumDate ?? defaultMaximumDate(now());
     const start = props.value ?? now();
-    const { showDatePicker } = await pickerDialogs();
+    const { showDatePicker } = await host.load(pickerDialogs);
     const picked = await showDatePicker(host, platform, {
       initial: ymd(start),
       min: { year: 1900, month: 1, day: 1 },

@@ -24,7 +24,7 @@ export function DatePickerText(props: {
     const local = props.date.toDateTimeLocal();
     // a date after now starts the picker at now
     const start = local.isAfter(current) ? current : local;
-    const { showDatePicker } = await pickerDialogs();
+    const { showDatePicker } = await host.load(pickerDialogs);
     const picked = await showDatePicker(host, platform, {
       initial: ymd(start),
       min: { year: 1950, month: 1, day: 1 },

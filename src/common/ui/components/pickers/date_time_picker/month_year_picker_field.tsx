@@ -20,7 +20,7 @@ export function MonthYearPickerField(props: {
   const open = async () => {
     const today = now();
     const start = props.value ?? today;
-    const { showDatePicker } = await pickerDialogs();
+    const { showDatePicker } = await host.load(pickerDialogs);
     const picked = await showDatePicker(host, platform, {
       initial: { year: start.year, month: start.month, day: 1 },
       min: { year: 1900, month: 1, day: 1 },

@@ -36,7 +36,7 @@ export function TimePickerText(props: {
   const now = props.now ?? systemNow;
   const open = async () => {
     const current = now();
-    const { showTimePicker } = await pickerDialogs();
+    const { showTimePicker } = await host.load(pickerDialogs);
     const picked = await showTimePicker(host, platform, {
       initial:
         time === undefined ? { hour: current.hour, minute: current.minute } : { hour: time.hour, minute: time.minute },

@@ -72,6 +72,11 @@ export function TimeWheels(props: {
       ),
     );
   const two = (i: number) => String(i).padStart(2, '0');
+  // typing goes on from a whole hour to the minutes, and on to the day period, as in a time field
+  const moveOn = (wheel: HTMLElement) => {
+    const wheels = [...(wheel.parentElement?.querySelectorAll<HTMLElement>('[role="spinbutton"]') ?? [])];
+    wheels[wheels.indexOf(wheel) + 1]?.focus();
+  };
   const period = style.twelveHour && (
     <CustomAdaptiveScrollWheel
       controller={controllers.period}
@@ -79,6 +84,7 @@ export function TimeWheels(props: {
       label={props.labels.dayPeriod}
       valueText={(i) => style.periods[i]!}
       onSelectedItemChanged={report}
+      onTyped={moveOn}
     />
   );
   return (
@@ -90,6 +96,7 @@ export function TimeWheels(props: {
         label={props.labels.hour}
         valueText={style.twelveHour ? (i) => String(i === 0 ? 12 : i) : two}
         onSelectedItemChanged={report}
+        onTyped={moveOn}
       />
       <WheelLabel text=":" />
       <CustomAdaptiveScrollWheel
@@ -98,6 +105,7 @@ export function TimeWheels(props: {
         label={props.labels.minute}
         valueText={two}
         onSelectedItemChanged={report}
+        onTyped={moveOn}
       />
       {style.twelveHour && !style.periodFirst && period}
     </div>

@@ -99,7 +99,7 @@ function SymptomsPickerContent(): ReactNode {
           }}
         />
       ),
-      { barrierDismissible: false, label: nameOf(symptom) },
+      { barrierDismissible: false, escapeDismissible: true, label: nameOf(symptom) },
     );
   };
   const askToRemove = async (symptomId: number) => {

@@ -65,7 +65,7 @@ describe('the anxiety define step', () => {
     expect(screen.getByRole('checkbox', { name: 'I will be left alone' })).toBeTruthy();
   });
 
-  it('enables Next for visible anxiety text only, adds anxieties at the end and expands its explanation', async () => {
+  it('enables Next for visible anxiety text only, adds anxieties at the end, focused, and expands its explanation', async () => {
     const { calls, l10n } = await show();
     const next = () => screen.getByRole('button', { name: l10n.journal_add_next_button });
     expect(next().hasAttribute('disabled') || next().getAttribute('aria-disabled') === 'true').toBe(true);
@@ -76,6 +76,8 @@ describe('the anxiety define step', () => {
     await waitFor(() => expect(next().hasAttribute('disabled')).toBe(false));
     press(screen.getByRole('button', { name: l10n.journal_add_anxiety_define_add_anxiety_button }));
     await waitFor(() => expect(screen.getAllByRole('textbox')).toHaveLength(2));
+    // the added row takes the typing, not the button a Space would press again
+    await waitFor(() => expect(document.activeElement).toBe(screen.getAllByRole('textbox')[1]));
     expect(calls.at(-1)).toBe('anxieties The exam|-');
     press(await screen.findByRole('button', { name: 'Show more' }));
     await screen.findByRole('button', { name: 'Show less' });

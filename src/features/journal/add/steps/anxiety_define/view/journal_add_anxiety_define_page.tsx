@@ -1,7 +1,7 @@
 import type { Narrative } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { AddIcon, useDialogHost, useIsMounted, ZephiDialog, ZephiRoundedButton } from '@qx/zephi_ui';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { Components } from 'react-markdown';
 import {
   DiscardChangesAlertDialogLocalizedStrings,
@@ -13,6 +13,7 @@ import {
 } from '#common/ui/components/lists/list_selection/use_floating_message.tsx';
 import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
 import { NarrativeListItemCheckbox } from '#common/ui/components/narratives/narrative_list_item/narrative_list_item_checkbox.tsx';
+import { useAddedFieldFocus } from '#common/ui/components/editors/added_field_focus.ts';
 import { TransitoryAnxietyEditWidget } from '#common/ui/components/editors/transitory_anxiety_edit_widget.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
@@ -120,6 +121,8 @@ function DefineControls(props: { readonly state: JournalAddAnxietyDefineStateDis
   const l10n = useAppLocalizations();
   const bloc = useBloc(journalAddAnxietyDefineBlocKey);
   const { state } = props;
+  const anxieties = useRef<HTMLDivElement>(null);
+  const willAdd = useAddedFieldFocus(anxieties);
   // the links of the explanation expand and collapse it; other links do nothing
   const components: Components = {
     a: ({ href, children }) => (
@@ -143,8 +146,14 @@ function DefineControls(props: { readonly state: JournalAddAnxietyDefineStateDis
             : l10n.journal_add_anxiety_define_text_markdown_collapsed}
         </MarkdownText>
       </div>
-      <DefineSection {...defineSections(l10n).anxieties} onAdd={() => bloc.addTransitoryAnxietySelected()}>
-        <div className="qx-journal-add-anxiety-section-rows">
+      <DefineSection
+        {...defineSections(l10n).anxieties}
+        onAdd={() => {
+          willAdd();
+          bloc.addTransitoryAnxietySelected();
+        }}
+      >
+        <div className="qx-journal-add-anxiety-section-rows" ref={anxieties}>
           {[...state.transitoryAnxieties].map((anxiety, index) => (
             <TransitoryAnxietyEditWidget
               key={anxiety.id}
