@@ -1,36 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { bodyMetricRanges, exerciseSecondsRange, sleepDurationSecondsRange } from '@qx/models_repository';
-import { backupHolding, tamperedDatabase } from './tampered_backup_test_fixture.ts';
+import { backupHolding, exportedJournalForTests, tamperedDatabase } from './tampered_backup_test_fixture.ts';
 import { emptyImportReport } from './import_report.ts';
-import type { UserDataRepository } from '../user_data_repository.ts';
-import {
-  addEntryWithMedia,
-  dynamicPassword,
-  recoveryKey,
-  repositoryFixture,
-  type RepositoryFixture,
-} from '../user_data_repository_test_fixture.ts';
+import { dynamicPassword, recoveryKey } from '../user_data_repository_test_fixture.ts';
 
-let fixture: RepositoryFixture;
-let repository: UserDataRepository;
-let exported: Uint8Array;
-
-beforeAll(async () => {
-  fixture = await repositoryFixture();
-  repository = fixture.newRepository();
-  await repository.initialize(dynamicPassword, recoveryKey);
-  await addEntryWithMedia(fixture, repository, 'current');
-  exported = await fixture.files.readBytes(await repository.exportBackupFile(recoveryKey));
-  await repository.close();
-});
-afterAll(async () => {
-  await repository.close();
-  fixture.folder.dispose();
-});
+const journal = exportedJournalForTests();
 
 /** The app's own export with `change` run in its database, sealed again as the export seals it. */
 const tamperedBackup = async (change: string) =>
-  backupHolding(fixture, exported, await tamperedDatabase(fixture, exported, change));
+  backupHolding(journal.fixture, journal.exported, await tamperedDatabase(journal.fixture, journal.exported, change));
 
 const sleepTarget = (seconds: number) =>
   `INSERT OR REPLACE INTO variables (name, integerValue) VALUES ('user_target_sleep_duration_in_seconds', ${seconds});`;
@@ -93,29 +71,29 @@ describe('a backup holding a number its screens cannot enter', () => {
       `${habit} INSERT INTO habit_notification_schedules (habit_id, minutes_before_due) VALUES (900, -30);`,
     ],
   ] as const)('with %s leaves that row out, restores the rest and says so', async (_, kind, change, wentWith?) => {
-    await fixture.files.writeBytes('/temporary/backup', await tamperedBackup(change));
-    expect(await repository.importBackupFromFile('/temporary/backup', recoveryKey)).toEqual({
+    await journal.fixture.files.writeBytes('/temporary/backup', await tamperedBackup(change));
+    expect(await journal.repository.importBackupFromFile('/temporary/backup', recoveryKey)).toEqual({
       leftOut: [{ kind, count: 1, ...(wentWith === undefined ? {} : { wentWith }) }],
       entriesReshaped: 0,
     });
-    await repository.initialize(dynamicPassword, recoveryKey);
-    const db = repository.primaryDatabaseManager.database;
+    await journal.repository.initialize(dynamicPassword, recoveryKey);
+    const db = journal.repository.primaryDatabaseManager.database;
     // the export's own rows, less the one left out, with what hangs on it
     const [[entries, recordings]] = await db.values(
       'SELECT (SELECT count(*) FROM journal_entries), (SELECT count(*) FROM journal_entries_recordings)',
     );
     expect([entries, recordings]).toEqual(kind === 'entry' ? [0, 0] : kind === 'recording' ? [1, 0] : [1, 1]);
     expect(await db.values('SELECT count(*) FROM habits')).toEqual([[change.includes('INSERT INTO habits') ? 1 : 0]]);
-    await repository.close();
+    await journal.repository.close();
   });
 
   it('at the ends of the ranges imports, and the screens read them back', async () => {
     const change = `${weight(bodyMetricRanges.weight.most)} ${weight(0)} ${sleepTarget(sleepDurationSecondsRange.most)}
       ${meditation} UPDATE journal_entries SET meditation_duration_in_seconds = ${exerciseSecondsRange.most};`;
-    await fixture.files.writeBytes('/temporary/backup', await tamperedBackup(change));
-    expect(await repository.importBackupFromFile('/temporary/backup', recoveryKey)).toEqual(emptyImportReport);
-    await repository.initialize(dynamicPassword, recoveryKey);
-    const db = repository.primaryDatabaseManager.database;
+    await journal.fixture.files.writeBytes('/temporary/backup', await tamperedBackup(change));
+    expect(await journal.repository.importBackupFromFile('/temporary/backup', recoveryKey)).toEqual(emptyImportReport);
+    await journal.repository.initialize(dynamicPassword, recoveryKey);
+    const db = journal.repository.primaryDatabaseManager.database;
     expect(await db.values('SELECT meditation_duration_in_seconds FROM journal_entries')).toEqual([
       [exerciseSecondsRange.most],
     ]);
@@ -124,6 +102,6 @@ describe('a backup holding a number its screens cannot enter', () => {
       [bodyMetricRanges.weight.most],
     ]);
     expect((await db.variablesDao.getUserTargetSleepDuration())?.inSeconds).toBe(sleepDurationSecondsRange.most);
-    await repository.close();
+    await journal.repository.close();
   });
 });

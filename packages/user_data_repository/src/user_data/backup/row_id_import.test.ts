@@ -1,32 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { backupHolding, tamperedDatabase } from './tampered_backup_test_fixture.ts';
+import { describe, expect, it } from 'vitest';
+import { backupHolding, exportedJournalForTests, tamperedDatabase } from './tampered_backup_test_fixture.ts';
 import type { ImportedRowKind, ImportReport } from './import_report.ts';
 import { maxStoredId } from '../primary/primary_database/db_integrity.ts';
-import type { UserDataRepository } from '../user_data_repository.ts';
-import {
-  addEntryWithMedia,
-  dynamicPassword,
-  recoveryKey,
-  repositoryFixture,
-  type RepositoryFixture,
-} from '../user_data_repository_test_fixture.ts';
+import { dynamicPassword, recoveryKey } from '../user_data_repository_test_fixture.ts';
 
-let fixture: RepositoryFixture;
-let repository: UserDataRepository;
-let exported: Uint8Array;
-
-beforeAll(async () => {
-  fixture = await repositoryFixture();
-  repository = fixture.newRepository();
-  await repository.initialize(dynamicPassword, recoveryKey);
-  await addEntryWithMedia(fixture, repository, 'current');
-  exported = await fixture.files.readBytes(await repository.exportBackupFile(recoveryKey));
-  await repository.close();
-});
-afterAll(async () => {
-  await repository.close();
-  fixture.folder.dispose();
-});
+const journal = exportedJournalForTests();
 
 // 2^53 is the first integer a number cannot tell from its neighbour; 2^53 + 1 reads back as 2^53
 const ids = [2n ** 53n, 2n ** 53n + 1n, 2n ** 63n - 1n, -5n] as const;
@@ -98,11 +76,14 @@ describe('a backup holding a row id a number cannot hold exactly, or a negative 
     'in %s (%s) ends, and leaves out only a row whose id no reader holds',
     async (name, id) => {
       const { change, report, rows, expected } = cases[name]!;
-      const database = await tamperedDatabase(fixture, exported, change(id));
-      await fixture.files.writeBytes('/temporary/backup', await backupHolding(fixture, exported, database));
-      expect(await repository.importBackupFromFile('/temporary/backup', recoveryKey)).toEqual(report);
-      await repository.initialize(dynamicPassword, recoveryKey);
-      const db = repository.primaryDatabaseManager.database;
+      const database = await tamperedDatabase(journal.fixture, journal.exported, change(id));
+      await journal.fixture.files.writeBytes(
+        '/temporary/backup',
+        await backupHolding(journal.fixture, journal.exported, database),
+      );
+      expect(await journal.repository.importBackupFromFile('/temporary/backup', recoveryKey)).toEqual(report);
+      await journal.repository.initialize(dynamicPassword, recoveryKey);
+      const db = journal.repository.primaryDatabaseManager.database;
       expect(await db.values(rows)).toEqual(expected);
       if (name === "an entry's link to a person") {
         // a link saved after them gets a rowid the app holds
@@ -114,7 +95,7 @@ describe('a backup holding a row id a number cannot hold exactly, or a negative 
         );
         expect(lastInsertRowid).toBeLessThanOrEqual(maxStoredId);
       }
-      await repository.close();
+      await journal.repository.close();
     },
   );
 });

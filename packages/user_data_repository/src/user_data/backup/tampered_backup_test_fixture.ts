@@ -1,6 +1,13 @@
 import { join } from 'node:path';
+import { afterAll, beforeAll } from 'vitest';
+import type { UserDataRepository } from '../user_data_repository.ts';
 import type { RepositoryFixture } from '../user_data_repository_test_fixture.ts';
-import { recoveryKey } from '../user_data_repository_test_fixture.ts';
+import {
+  addEntryWithMedia,
+  dynamicPassword,
+  recoveryKey,
+  repositoryFixture,
+} from '../user_data_repository_test_fixture.ts';
 import { decodeNumber, encodeNumber } from './backup_util.ts';
 import { findLengthField } from './import_backup.ts';
 
@@ -58,4 +65,29 @@ export async function backupHolding(
     sealed,
     exported.subarray(end),
   ]);
+}
+
+/** A journal holding an entry with its media, and its backup: made once for a file's tests to tamper with. */
+export interface ExportedJournal {
+  readonly fixture: RepositoryFixture;
+  readonly repository: UserDataRepository;
+  readonly exported: Uint8Array;
+}
+
+/** Makes the file's `ExportedJournal` before its tests and disposes of it after them. */
+export function exportedJournalForTests(): ExportedJournal {
+  const journal = {} as { fixture: RepositoryFixture; repository: UserDataRepository; exported: Uint8Array };
+  beforeAll(async () => {
+    journal.fixture = await repositoryFixture();
+    journal.repository = journal.fixture.newRepository();
+    await journal.repository.initialize(dynamicPassword, recoveryKey);
+    await addEntryWithMedia(journal.fixture, journal.repository, 'current');
+    journal.exported = await journal.fixture.files.readBytes(await journal.repository.exportBackupFile(recoveryKey));
+    await journal.repository.close();
+  });
+  afterAll(async () => {
+    await journal.repository.close();
+    journal.fixture.folder.dispose();
+  });
+  return journal;
 }
