@@ -111,8 +111,8 @@ describe('the pickers by the keys', () => {
     // 11 is an hour on a wheel of 12 and of 24
     await page.keyboard.type('11');
     await expect.poll(() => wheel('hour').getAttribute('aria-valuetext')).toBe('11');
-    await page.keyboard.press('Tab');
-    await expectFocused(page, wheel('minute'), 'Tab from the hours');
+    // an hour typed whole goes on to the minutes
+    await expectFocused(page, wheel('minute'), 'the hour typed whole');
     await page.keyboard.type('05');
     await expect.poll(() => wheel('minute').getAttribute('aria-valuetext')).toBe('05');
     await look(page, `picker-keys-wheels-${language}-${at}`);

@@ -52,7 +52,7 @@ describe('the emotions picker over the seeded emotions in Chromium', () => {
     await browser.screenshot(page, 'emotions-picker-selected-dialog-390x844');
     for (let left = picked + 1; left > 0; left--)
       await dialog
-        .getByRole('button', { name: /^Delete / })
+        .getByRole('button', { name: /^Remove / })
         .first()
         .click();
     await dialog.getByText('No emotions selected').waitFor();
