@@ -1,3 +1,4 @@
+import { judgeWindowPresses } from '../press/double_press_guard.ts';
 import { routeEscapeToTopFrame } from './escape_routing.ts';
 import { keepFocusHandedOn } from './focus_hand_off.ts';
 import { scrollFocusIntoView } from './focus_scroll.ts';
@@ -12,8 +13,8 @@ const keepers = new WeakMap<Document, { holders: number; readonly remove: () => 
 
 /**
  * Keeps the focus where a person put it, the same way in every frame, and gives the keys typed while
- * a frame comes in to that frame. Each job is a part of its own, installed in this order (the keys
- * held for a frame coming in are seen first):
+ * a frame comes in to that frame. Each job is a part of its own, installed in this order (after the
+ * window's press guard, the keys held for a frame coming in are seen first):
  * - held keys: keys aimed at a frame coming in wait for it, in order;
  * - Escape: from a focus astray it reaches the top frame;
  * - Tab: a dialog or sheet holds it; a page lets it run through the document and come round;
@@ -44,6 +45,9 @@ export function installFocusKeeper(doc: Document): () => void {
 function keepFocus(doc: Document): () => void {
   doc.documentElement.setAttribute(keeperAttribute, '');
   const parts = [
+    // the window's press guard listens first: the second press of a double press is dropped before
+    // it could be held for the frame the first one opens
+    judgeWindowPresses(doc.defaultView!),
     holdKeysForComingFrames(doc),
     routeEscapeToTopFrame(doc),
     keepTabOrder(doc),

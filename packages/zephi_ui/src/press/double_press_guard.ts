@@ -229,12 +229,18 @@ const windowHold: DoublePressHold = { start: () => windowGuard(window).guard.sta
  */
 export function useDoublePressGuard(): DoublePressHold {
   // before the browser paints: the first press on what the component shows is seen
-  useLayoutEffect(() => {
-    const shared = windowGuard(window);
-    if (shared.users++ === 0) shared.detach = shared.guard.attach(window);
-    return () => {
-      if (--shared.users === 0) shared.detach?.();
-    };
-  }, []);
+  useLayoutEffect(() => judgeWindowPresses(window), []);
   return windowHold;
+}
+
+/** Has the window's guard judge its presses (with every other user) until the returned function is called. */
+export function judgeWindowPresses(view: Window): () => void {
+  const shared = windowGuard(view);
+  if (shared.users++ === 0) shared.detach = shared.guard.attach(view);
+  let ended = false;
+  return () => {
+    if (ended) return;
+    ended = true;
+    if (--shared.users === 0) shared.detach?.();
+  };
 }
