@@ -179,13 +179,25 @@ describe('keys typed as a frame comes in, in the built app', () => {
       await page.getByRole('button', { name: new RegExp(`^${escaped(t(card))}`) }).focus();
     },
     keys: [],
-    // the second Enter as a person's double press brings it: once the page it opened took the focus
+    // the second Enter as a person's double press brings it: once the page it opened took the focus.
+    // Sent to the browser as they are: the keyboard's own keys wait out a person's pause and the
+    // focus sentinel's look once the page has settled, either of which would make it a press of its own
     press: async (page) => {
-      await page.keyboard.down('Enter');
-      await page.keyboard.up('Enter');
+      const browser = await page.context().newCDPSession(page);
+      const enter = { key: 'Enter', code: 'Enter', windowsVirtualKeyCode: 13, text: '\r' };
+      const pressEnter = async () => {
+        await browser.send('Input.dispatchKeyEvent', { type: 'keyDown', ...enter });
+        await browser.send('Input.dispatchKeyEvent', {
+          type: 'keyUp',
+          key: 'Enter',
+          code: 'Enter',
+          windowsVirtualKeyCode: 13,
+        });
+      };
+      await pressEnter();
       await page.waitForTimeout(doubleEnterApart);
-      // typed, not pressed: a press waits out a person's pause, which would make it a press of its own
-      await page.keyboard.type('\n');
+      await pressEnter();
+      await browser.detach();
     },
     landed: async (page) => {
       const heading = top(page).getByRole('heading', { level: 1 }).first();

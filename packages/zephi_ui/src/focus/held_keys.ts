@@ -1,5 +1,6 @@
 import { editsText, insertText, selectAllOf, typeKeyInto } from './field_keys.ts';
 import { firstControl, typesText } from './focus_on_open.ts';
+import { repeatsPressBefore } from '../press/double_press_guard.ts';
 import { comingFrames, frameAnnounced, onFramesComing } from './focus_pending.ts';
 import { frameOf, isModal, keeperEvents, tabStops } from './frames.ts';
 
@@ -138,6 +139,13 @@ export function holdKeysForComingFrames(doc: Document): () => void {
     if (!aimed) {
       // the keys held before this one go first
       if (queue.length > 0) flush();
+      return;
+    }
+    if (queue.length === 0 && (event.key === 'Enter' || event.key === ' ') && repeatsPressBefore(view, event)) {
+      // the second press of the press that opens the frame: aimed at what it opened from, never typed into it
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      heldCodes.add(event.code);
       return;
     }
     // a control key starts a hold only for a frame that has drawn no control yet

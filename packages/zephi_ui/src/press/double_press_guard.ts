@@ -103,6 +103,8 @@ export class DoublePressGuard {
   #droppedPointer: DroppedPointer | undefined;
   /** The dropped key, while it is down. */
   #droppedKey: string | undefined;
+  /** The latest down, while it is the second press of a double press on the down before it. */
+  #repeat: Event | undefined;
 
   constructor(options: DoublePressGuardOptions = {}) {
     this.#fromPerson = options.fromPerson ?? ((event) => event.isTrusted);
@@ -160,8 +162,21 @@ export class DoublePressGuard {
       else this.#droppedKey = event.key;
       return;
     }
+    const before = this.#last;
+    this.#repeat =
+      before !== undefined && before !== this.#spent && isSecondPress(before, press) && pressesControl(event, before)
+        ? event
+        : undefined;
     this.#opening = undefined;
     this.#last = press;
+  }
+
+  /**
+   * Whether `event`, the latest down, is the second press of a double press on the press before it,
+   * though nothing has said yet that that press opened something (its frame still loading).
+   */
+  repeatsPressBefore(event: Event): boolean {
+    return this.#repeat === event;
   }
 
   #onPointerUp(event: PointerEvent): void {
@@ -213,6 +228,10 @@ function windowGuard(view: Window): { readonly guard: DoublePressGuard; users: n
   }
   return shared;
 }
+
+/** Whether `event` is the second press of a double press on the press before it, by the window's guard. */
+export const repeatsPressBefore = (view: Window, event: Event): boolean =>
+  windowGuards.get(view)?.guard.repeatsPressBefore(event) ?? false;
 
 /** What a component does with the window's guard: say that the press just made opened something. */
 export interface DoublePressHold {
