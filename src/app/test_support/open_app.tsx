@@ -198,11 +198,14 @@ export async function showOverOpenApp(
   const root = createRoot(host);
   // the app below is covered, as a page under a full-screen dialog is
   const app = document.getElementById('root');
+  // what had the focus takes it back once the page has gone, as a dialog over the pages gives it back
+  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   if (app !== null) app.inert = true;
   const close = () => {
     root.unmount();
     host.remove();
     if (app !== null) app.inert = false;
+    if (opener !== null && opener !== document.body && opener.isConnected) opener.focus({ preventScroll: true });
   };
   const page = pageOf(close);
   root.render(

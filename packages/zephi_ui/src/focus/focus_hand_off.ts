@@ -120,12 +120,13 @@ export function keepFocusHandedOn(doc: Document): () => void {
       return;
     }
     if (scrolledAway || pointerDown || framesComing(doc)) return;
-    last = undefined;
     const top = topFrame(doc);
     const successor = successorOf(spot, openers);
     if (successor !== undefined && (top === undefined || top.contains(successor))) {
+      last = undefined;
       focusQuietly(successor);
-    } else if (top !== undefined && focusOnOpen(top) === undefined) {
+    } else if (top !== undefined && waitingOn !== top && focusOnOpen(top) === undefined) {
+      // the spot stays: should the frame go before it draws anything, what opened it takes the focus
       // what had the focus lies under the top frame, which then takes it as it does when it opens;
       // a frame showing its loading view (a save under way) holds it until it has drawn what to focus
       stopWaiting();
