@@ -41,13 +41,19 @@ export function pressDownOf(event: PointerEvent | KeyboardEvent): PressDown {
  * Enter again after the Enter that opened what now has the focus is that Enter's double wherever it
  * lands: a new line in the text area it opened was aimed at what it opened from.
  */
-function pressesControl(event: PointerEvent | KeyboardEvent, opening: PressDown): boolean {
+function pressesControl(
+  event: PointerEvent | KeyboardEvent,
+  opening: PressDown,
+  firstFocusedAt: (element: Element) => number | undefined,
+): boolean {
   if ('pointerId' in event) return event.isPrimary && event.button === 0;
   const target = event.target;
   if (event.key !== 'Enter' && event.key !== ' ') return false;
   if (!(target instanceof HTMLElement)) return true;
   if (event.key === 'Enter') {
-    const opened = opening.kind === 'key' && opening.key === 'Enter';
+    // a text the person was typing in before the press (under a question it closed) is theirs
+    const opened =
+      opening.kind === 'key' && opening.key === 'Enter' && (firstFocusedAt(target) ?? Infinity) > opening.timeStamp;
     return opened || (!target.isContentEditable && !(target instanceof HTMLTextAreaElement));
   }
   return !typesText(target);
@@ -105,6 +111,9 @@ export class DoublePressGuard {
   #droppedKey: string | undefined;
   /** The latest down, while it is the second press of a double press on the down before it. */
   #repeat: Event | undefined;
+  /** When each element first took the focus, by the events' own stamps. */
+  readonly #firstFocused = new WeakMap<Element, number>();
+  readonly #firstFocusedAt = (element: Element) => this.#firstFocused.get(element);
 
   constructor(options: DoublePressGuardOptions = {}) {
     this.#fromPerson = options.fromPerson ?? ((event) => event.isTrusted);
@@ -119,6 +128,14 @@ export class DoublePressGuard {
   attach(view: Window): () => void {
     const listeners: [string, (event: Event) => void][] = [
       ['pointerdown', (event) => this.#onDown(event as PointerEvent)],
+      [
+        'focusin',
+        (event) => {
+          if (event.target instanceof Element && !this.#firstFocused.has(event.target)) {
+            this.#firstFocused.set(event.target, event.timeStamp);
+          }
+        },
+      ],
       ['keydown', (event) => this.#onDown(event as KeyboardEvent)],
       ['pointerup', (event) => this.#onPointerUp(event as PointerEvent)],
       ['pointercancel', (event) => this.#onPointerUp(event as PointerEvent)],
@@ -152,7 +169,11 @@ export class DoublePressGuard {
     // a new down has no later events of a dropped pointer press to come
     this.#droppedPointer = undefined;
     const press = pressDownOf(event);
-    if (this.#opening !== undefined && isSecondPress(this.#opening, press) && pressesControl(event, this.#opening)) {
+    if (
+      this.#opening !== undefined &&
+      isSecondPress(this.#opening, press) &&
+      pressesControl(event, this.#opening, this.#firstFocusedAt)
+    ) {
       drop(event);
       // a double press has one second press: the press after it is the first of its own, which lands
       // (of a double click made at once after the press that opened the page, one press moves on)
@@ -164,7 +185,10 @@ export class DoublePressGuard {
     }
     const before = this.#last;
     this.#repeat =
-      before !== undefined && before !== this.#spent && isSecondPress(before, press) && pressesControl(event, before)
+      before !== undefined &&
+      before !== this.#spent &&
+      isSecondPress(before, press) &&
+      pressesControl(event, before, this.#firstFocusedAt)
         ? event
         : undefined;
     this.#opening = undefined;
