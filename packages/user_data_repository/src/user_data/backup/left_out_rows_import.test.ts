@@ -152,6 +152,11 @@ describe('a journal holding a row the app cannot read', () => {
     return habit?.goals.map((g) => g.scheduleContainer.schedulesInDueOrder.length);
   };
   const checkIns = () => values('SELECT count(*) FROM habit_goals_schedules_frequencies_adherence');
+  /** Walk without its later goal, its earlier one whole with every check-in. */
+  const laterGoalGone = async () => {
+    expect(await habitRead()).toEqual([3]);
+    expect(await checkIns()).toEqual([[11]]);
+  };
   it.each<LeftOutCase>([
     [
       'a weight of -73 kg',
@@ -242,10 +247,7 @@ describe('a journal holding a row the app cannot read', () => {
         ],
       },
       undefined,
-      async () => {
-        expect(await habitRead()).toEqual([3]);
-        expect(await checkIns()).toEqual([[11]]);
-      },
+      laterGoalGone,
     ],
     // Mara left out, each time with what cannot be read without her
     ...(
@@ -314,10 +316,7 @@ describe('a journal holding a row the app cannot read', () => {
         ],
       },
       undefined,
-      async () => {
-        expect(await habitRead()).toEqual([3]);
-        expect(await checkIns()).toEqual([[11]]);
-      },
+      laterGoalGone,
     ]),
     [
       'a later goal and its schedule, each at an id past 2^53',
