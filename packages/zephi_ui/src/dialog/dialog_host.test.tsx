@@ -303,3 +303,58 @@ describe('a dialog whose code loads before it shows', () => {
     expect(document.querySelector('[data-zephi-focus-pending]')).toBeNull();
   });
 });
+
+describe("a dialog's name", () => {
+  /** Shows `content` with the label "Label" and gives the dialog. */
+  function shown(content: ReactNode) {
+    function Open() {
+      const host = useDialogHost();
+      return (
+        <button type="button" onClick={() => void host.show(() => content, { label: 'Label' })}>
+          open
+        </button>
+      );
+    }
+    render(
+      <DialogHost>
+        <Open />
+      </DialogHost>,
+    );
+    act(() => screen.getByText('open').click());
+    return screen.getByRole('dialog');
+  }
+
+  it.each<[string, ReactNode, string]>([
+    ['its heading, not its label', <h2 key="h">Title</h2>, 'Title'],
+    ['its first heading, the title, above its sections', [<h2 key="t">Title</h2>, <h3 key="s">Section</h3>], 'Title'],
+    ["an alert's title", <ZephiAdaptiveAlert key="a" title="Discard?" actions={<button>OK</button>} />, 'Discard?'],
+    ['its label, where it has no heading', <button key="b">OK</button>, 'Label'],
+    [
+      'its label, where its only heading is hidden',
+      <h2 key="h" aria-hidden="true">
+        March 2025
+      </h2>,
+      'Label',
+    ],
+  ])('is %s', (_, content, name) => {
+    const dialog = shown(content);
+    expect(screen.getByRole('dialog', { name })).toBe(dialog);
+    if (name !== 'Label') {
+      expect(dialog.getAttribute('aria-labelledby')).toBe(screen.getByRole('heading', { name }).id);
+      expect(dialog.hasAttribute('aria-label')).toBe(false);
+    }
+  });
+
+  it('follows its content: its label while it loads, then the heading it loads', async () => {
+    let load!: () => void;
+    function Loading() {
+      const [loaded, setLoaded] = useState(false);
+      load = () => setLoaded(true);
+      return loaded ? <h2>Loaded</h2> : <div data-qx-loading="" />;
+    }
+    shown(<Loading />);
+    expect(screen.getByRole('dialog', { name: 'Label' })).toBeTruthy();
+    act(() => load());
+    await vi.waitFor(() => expect(screen.getByRole('dialog', { name: 'Loaded' })).toBeTruthy());
+  });
+});
