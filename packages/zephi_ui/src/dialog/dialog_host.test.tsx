@@ -336,6 +336,13 @@ describe("a dialog's name", () => {
       </h2>,
       'Label',
     ],
+    [
+      "its label, where its only heading is a widget's own",
+      <div key="c" role="application" aria-label="Date, March 2025">
+        <h2>Date, March 2025</h2>
+      </div>,
+      'Label',
+    ],
   ])('is %s', (_, content, name) => {
     const dialog = shown(content);
     expect(screen.getByRole('dialog', { name })).toBe(dialog);

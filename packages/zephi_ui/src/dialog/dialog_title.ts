@@ -3,12 +3,12 @@ import { useId, useLayoutEffect, useState, type RefObject } from 'react';
 const headingSelector = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 
 /**
- * The heading that names a dialog, sheet or panel: the first one in `frame` that is not hidden. It
- * takes `idIfNone` as its id when it has none.
+ * The heading that names a dialog, sheet or panel: the first one in `frame` that is not hidden and
+ * not a widget's own (a calendar's month names its grid). It takes `idIfNone` as its id when it has none.
  */
 export function dialogTitleOf(frame: HTMLElement, idIfNone: string): HTMLElement | undefined {
   const heading = [...frame.querySelectorAll<HTMLElement>(headingSelector)].find(
-    (candidate) => candidate.closest('[hidden], [aria-hidden="true"]') === null,
+    (candidate) => candidate.closest('[hidden], [aria-hidden="true"], [role="application"]') === null,
   );
   if (heading !== undefined && heading.id === '') heading.id = idIfNone;
   return heading;
