@@ -39,12 +39,15 @@ function readTopDialog(page: Page): Promise<DialogReading> {
   });
 }
 
-/** The topmost dialog holds the rule, reads as `expected`, and is axe clean; a picture of it as `name`. */
-async function expectByTheRule(page: Page, name: string, expected: DialogReading): Promise<void> {
-  await expect.poll(() => readTopDialog(page)).toEqual(expected);
+/**
+ * The topmost dialog is a `role` named `name` by its first heading, which heads its outline, with
+ * the focus on `focus` inside it; axe finds nothing, and a picture of it is kept as `picture`.
+ */
+async function expectByTheRule(page: Page, picture: string, role: string, name: string, focus: string): Promise<void> {
+  await expect.poll(() => readTopDialog(page)).toEqual({ role, name, namedBy: 'its first heading', focus });
   expect(await dialogOutlineFaults(page)).toEqual([]);
   expect(await axeViolations(page)).toEqual([]);
-  await screenshot(page, `dialogs-${name}-390x844`);
+  await screenshot(page, `dialogs-${picture}-390x844`);
 }
 
 const documentNames = ['Purpose and Limitations of the App', 'Privacy Policy', 'Terms and Conditions'];
@@ -68,24 +71,20 @@ describe('dialogs, sheets and panels', () => {
       const title = (await panel.getByRole('heading', { level: 2 }).textContent())!;
       expect(documentNames.map((document) => `Updated ${document}`)).toContain(title);
       expect(agreed).not.toContain(title);
-      await expectByTheRule(page, `pending-consent-${index}`, {
-        role: 'dialog',
-        name: title,
-        namedBy: 'its first heading',
-        focus: `h2: ${title}`,
-      });
+      await expectByTheRule(page, `pending-consent-${index}`, 'dialog', title, `h2: ${title}`);
       if (index === 0) {
         // Tab comes round inside it, never to the home under it
         await page.keyboard.press('Shift+Tab');
         await expect.poll(() => readTopDialog(page)).toMatchObject({ focus: 'button: I do not agree' });
         // the rejection's question over it, and the focus back in the panel once it is answered
         await panel.getByRole('button', { name: 'I do not agree' }).click();
-        await expectByTheRule(page, 'pending-consent-reject', {
-          role: 'alertdialog',
-          name: 'Consent rejected',
-          namedBy: 'its first heading',
-          focus: 'input: Enter text here...',
-        });
+        await expectByTheRule(
+          page,
+          'pending-consent-reject',
+          'alertdialog',
+          'Consent rejected',
+          'input: Enter text here...',
+        );
         await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
         await page.getByRole('alertdialog').waitFor({ state: 'detached' });
         await expect.poll(() => readTopDialog(page)).toMatchObject({ name: title, focus: 'button: I do not agree' });
@@ -106,12 +105,7 @@ describe('dialogs, sheets and panels', () => {
       .getByRole('dialog', { name: 'Reflections' })
       .getByRole('button', { name: /^Journal entry/ })
       .waitFor();
-    await expectByTheRule(page, 'reflect-sheet', {
-      role: 'dialog',
-      name: 'Reflections',
-      namedBy: 'its first heading',
-      focus: 'h2: Reflections',
-    });
+    await expectByTheRule(page, 'reflect-sheet', 'dialog', 'Reflections', 'h2: Reflections');
     await page
       .getByRole('dialog', { name: 'Reflections' })
       .getByRole('button', { name: /^Journal entry/ })
@@ -121,23 +115,13 @@ describe('dialogs, sheets and panels', () => {
     const description = page.getByRole('textbox', { name: 'Describe what happened.' });
     await description.fill('A walk');
     await page.getByRole('button', { name: 'Close' }).click();
-    await expectByTheRule(page, 'discard-question', {
-      role: 'alertdialog',
-      name: 'Discard changes?',
-      namedBy: 'its first heading',
-      focus: 'button: Cancel',
-    });
+    await expectByTheRule(page, 'discard-question', 'alertdialog', 'Discard changes?', 'button: Cancel');
     await page.getByRole('alertdialog').getByRole('button', { name: 'Discard & go back' }).click();
     await description.waitFor({ state: 'detached' });
 
     // a dialog with sections under its title
     await page.getByRole('tab', { name: 'Analysis' }).click();
     await page.getByRole('button', { name: /^First metric: / }).click();
-    await expectByTheRule(page, 'metric-picker', {
-      role: 'dialog',
-      name: 'First metric',
-      namedBy: 'its first heading',
-      focus: 'h2: First metric',
-    });
+    await expectByTheRule(page, 'metric-picker', 'dialog', 'First metric', 'h2: First metric');
   });
 });
