@@ -63,6 +63,7 @@ const screens: TopLevelScreens = {
   startRouterContainer: () => null,
   logInRouterContainer: () => null,
   createAccountCoordinator: () => null,
+  restoredAccountTerms: () => null,
   mainRouterContainer: () => <MainStub />,
   adhocAuth: () => null,
   accountIssue: () => null,

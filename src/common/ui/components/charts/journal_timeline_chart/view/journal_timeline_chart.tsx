@@ -80,18 +80,9 @@ export function JournalTimelineChart(props: JournalTimelineChartProps): ReactNod
       metricPickerSelected: (configuration) =>
         dialogs === undefined
           ? props.delegate.metricPickerSelected(configuration)
-          : void dialogs.show(
-              (close) => (
-                <JournalTimelineChartMetricsPicker configuration={configuration} l10n={l10n} close={() => close()} />
-              ),
-              // named after the line, as its button is; the secondary line's colour tells it apart
-              {
-                label:
-                  configuration.color === secondaryColor
-                    ? l10n.timeline_chart_metric_secondary_label
-                    : l10n.timeline_chart_metric_primary_label,
-              },
-            ),
+          : void dialogs.show((close) => (
+              <JournalTimelineChartMetricsPicker configuration={configuration} l10n={l10n} close={() => close()} />
+            )),
     }),
     [props.delegate, dialogs, l10n],
   );
