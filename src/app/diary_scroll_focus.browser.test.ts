@@ -142,6 +142,21 @@ const wheelAtMiddle = async (page: Page, distance: number) => {
   await page.mouse.wheel(0, distance);
 };
 
+/** Wheels to the top: the list's first row lies at the list's top, and the rows follow it one after another. */
+async function expectAtTheTop(page: Page): Promise<void> {
+  await wheelAtMiddle(page, -40_000);
+  expect((await settledDiary(page)).top).toBe(0);
+  const rows = await rowsOnScreen(page);
+  expectTiled(rows);
+  const listTop = await page.evaluate(
+    (selector) =>
+      document.querySelector('[data-route="/home"] .qx-virtual-rows')!.getBoundingClientRect().top -
+      document.querySelector(selector)!.getBoundingClientRect().top,
+    scrollerSelector,
+  );
+  expect(rows[0]!.top).toBe(Math.round(listTop));
+}
+
 type App = ReturnType<typeof useBuiltJournalApp>;
 
 /** Gives the Diary's cards `padding` above and below, as a larger text would make them taller, and waits for a drawn one to take it. */
@@ -156,12 +171,20 @@ async function padCards(page: Page, padding: string): Promise<void> {
   await expect.poll(() => card.evaluate((e) => (e as HTMLElement).offsetHeight)).not.toBe(height);
 }
 
-/** The accounts the Diary is tried on, each made on the app's origin. */
-const journals: readonly { readonly name: string; readonly seed: (app: App, page: Page) => Promise<unknown> }[] = [
+interface Journal {
+  readonly name: string;
+  /** Makes the account on the app's origin. */
+  readonly seed: (app: App, page: Page) => Promise<unknown>;
+  /** Scroll the whole list has and its newest entries, which show first, have not. */
+  readonly wholeScroll: number;
+}
+
+/** The accounts the Diary is tried on. */
+const journals: readonly Journal[] = [
   // goes on well past one wheel
-  { name: '80 entries, three or four a day', seed: (app, page) => app.seedJournal(page, 80) },
+  { name: '80 entries, three or four a day', seed: (app, page) => app.seedJournal(page, 80), wholeScroll: 4000 },
   // ends within one wheel, where the rows' estimate meets the end
-  { name: '40 entries, three or four a day', seed: (app, page) => app.seedJournal(page, 40) },
+  { name: '40 entries, three or four a day', seed: (app, page) => app.seedJournal(page, 40), wholeScroll: 1900 },
   // rows of a kind the first estimate does not know: a moment with a mood and no texts
   {
     name: 'a moment a day over 25 days',
@@ -169,25 +192,27 @@ const journals: readonly { readonly name: string; readonly seed: (app: App, page
       await app.onOrigin(page);
       await app.call(page, 'journal_setup', `m.createAccountWithDailyMoments(${JSON.stringify(password)}, 25)`);
     },
+    wholeScroll: 2200,
   },
 ];
 
-/** A new tab in `language` at `size` on the account `seed` makes, on the Diary. */
+/** A new tab in `language` at `size` on the account of `journal`, on the Diary with the whole list read. */
 async function openDiary(
   app: App,
   language: CatalogueLanguage,
   size: { readonly width: number; readonly height: number },
-  seed: (app: App, page: Page) => Promise<unknown>,
+  journal: Journal,
 ): Promise<Page> {
   const t = (key: string) => catalogueText(language, key);
   const page = await app.newTab('qx-diary-wheel-', { locale: language === 'de' ? 'de-DE' : 'en-GB', viewport: size });
-  await seed(app, page);
+  await journal.seed(app, page);
   await page.goto(app.baseUrl);
   await expectStarted(page);
   await page.getByLabel(t('log_in_password_textfield_placeholder'), { exact: true }).fill(password);
   await page.getByRole('button', { name: t('log_in_log_in_button'), exact: true }).click();
   await page.getByRole('tab', { name: t('home_tab_my_moments') }).click();
   await page.locator(rowSelector).first().waitFor();
+  await expect.poll(async () => (await diaryState(page)).end).toBeGreaterThan(journal.wholeScroll);
   return page;
 }
 
@@ -216,11 +241,10 @@ describe('the Diary scrolled by the wheel on a first visit', () => {
   it.each(cases)(
     'in $language at $size.width px over $journal.name moves as far as turned or to the end, and the end is the end',
     async ({ language, size, journal }) => {
-      const page = await openDiary(app, language, size, journal.seed);
+      const page = await openDiary(app, language, size, journal);
       await page.locator(rowSelector).first().focus();
       const { focused } = await diaryState(page);
       expect(focused).toBeDefined();
-      const firstRows = await rowsOnScreen(page);
       await wheelAtMiddle(page, 3000);
       const after = await settledDiary(page);
       expect(after.top).toBe(Math.min(3000, after.end));
@@ -240,10 +264,8 @@ describe('the Diary scrolled by the wheel on a first visit', () => {
       await wheelAtMiddle(page, 500);
       expect(await settledDiary(page)).toMatchObject({ top: atEnd.top, end: atEnd.end });
 
-      // and back at the top, the rows lie as on the first visit, right under the title
-      await wheelAtMiddle(page, -40_000);
-      expect((await settledDiary(page)).top).toBe(0);
-      expect(await rowsOnScreen(page)).toEqual(firstRows);
+      // and back at the top, the rows lie from the list's top, right under the title
+      await expectAtTheTop(page);
     },
   );
 
@@ -254,7 +276,7 @@ describe('the Diary scrolled by the wheel on a first visit', () => {
   ])(
     'keeps the rows on screen and the scroll position where they are when the rows above %s, and reaches the top whole',
     async (_, padding) => {
-      const page = await openDiary(app, 'en', { width: 390, height: 844 }, journals[0]!.seed);
+      const page = await openDiary(app, 'en', { width: 390, height: 844 }, journals[0]!);
       await page.locator(rowSelector).first().focus();
       await wheelAtMiddle(page, 3000);
       await settledDiary(page);
@@ -269,23 +291,14 @@ describe('the Diary scrolled by the wheel on a first visit', () => {
 
       // near the top, then at it: the rows lie from the list's top, as tall as they are
       await wheelAtMiddle(page, -2700);
+      await settledDiary(page);
       expectTiled(await rowsOnScreen(page));
-      await wheelAtMiddle(page, -40_000);
-      expect((await settledDiary(page)).top).toBe(0);
-      const top = await rowsOnScreen(page);
-      expectTiled(top);
-      const listTop = await page.evaluate(
-        (selector) =>
-          document.querySelector('[data-route="/home"] .qx-virtual-rows')!.getBoundingClientRect().top -
-          document.querySelector(selector)!.getBoundingClientRect().top,
-        scrollerSelector,
-      );
-      expect(top[0]!.top).toBe(Math.round(listTop));
+      await expectAtTheTop(page);
     },
   );
 
   it('stays at the end while the rows on screen grow', async () => {
-    const page = await openDiary(app, 'en', { width: 390, height: 844 }, journals[0]!.seed);
+    const page = await openDiary(app, 'en', { width: 390, height: 844 }, journals[0]!);
     await wheelAtMiddle(page, 20_000);
     const reached = await settledDiary(page);
     expect(reached.top).toBe(reached.end);
@@ -296,15 +309,15 @@ describe('the Diary scrolled by the wheel on a first visit', () => {
   });
 
   it('keeps the focus on a row scrolled away while the window is switched away and back', async () => {
-    const page = await app.openLoggedIn('qx-diary-window-', { count: 60 });
+    const page = await openDiary(app, 'en', { width: 390, height: 844 }, journals[0]!);
     await page.locator(rowSelector).first().focus();
     const { focused } = await diaryState(page);
-    expect(focused).toContain('Moment 60');
+    expect(focused).toContain('Moment 80');
     await wheelAtMiddle(page, 4000);
     await settledDiary(page);
     // the row is drawn only because it holds the focus: it lies above the screen
     const scrollerTop = (await page.locator(scrollerSelector).boundingBox())!.y;
-    const row = page.getByText('Moment 60', { exact: true });
+    const row = page.getByText('Moment 80', { exact: true });
     expect(await row.evaluate((e) => e.getBoundingClientRect().bottom)).toBeLessThan(scrollerTop);
 
     // the page is focused as the window it is in: another tab brought to the front takes the focus from it

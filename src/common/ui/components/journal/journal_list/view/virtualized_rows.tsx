@@ -116,11 +116,14 @@ export function VirtualizedRows(props: VirtualizedRowsProps): ReactNode {
     frame.current = { listTop: top + scroller.scrollTop, height: scroller.clientHeight };
   }, [scroller]);
 
-  // scrolled to the end, where the rows on screen may come out taller than estimated
-  const atEnd = useRef(false);
+  // scrolled to the end: the key of the last row then, whose rows on screen may come out taller than
+  // estimated; rows added after it are not the end the person went to
+  const lastKey = useRef<string>(undefined);
+  const atEnd = useRef<string>(undefined);
   const read = useCallback(() => {
     if (scroller === undefined) return;
-    atEnd.current = scroller.scrollTop > 0 && scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1;
+    const reached = scroller.scrollTop > 0 && scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1;
+    atEnd.current = reached ? lastKey.current : undefined;
     const top = scroller.scrollTop - frame.current.listTop;
     const height = frame.current.height;
     setViewport((v) => (v.top === top && v.height === height ? v : { top, height }));
@@ -180,10 +183,11 @@ export function VirtualizedRows(props: VirtualizedRowsProps): ReactNode {
 
   // a scroll that reached the end stays there as the rows on screen take their heights
   useLayoutEffect(() => {
-    if (scroller === undefined || !atEnd.current) return;
+    lastKey.current = keys.at(-1);
+    if (scroller === undefined || atEnd.current === undefined || atEnd.current !== lastKey.current) return;
     const end = scroller.scrollHeight - scroller.clientHeight;
     if (scroller.scrollTop < end - 1) scroller.scrollTop = end;
-  }, [scroller, total, shift]);
+  }, [scroller, keys, total, shift]);
 
   // the shift goes into the scroll position once the top of the list comes near and the scroll is at
   // rest, rows and position together, so nothing moves on screen; where the room it leaves above the
