@@ -46,7 +46,9 @@ describe('the journal timeline chart over a year of entries', () => {
     page.evaluate((ago) => {
       const now = new Date();
       const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ago);
-      return new Intl.DateTimeFormat('en', { dateStyle: 'medium' }).format(day);
+      return new Intl.DateTimeFormat('en', { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' }).format(
+        day,
+      );
     }, daysAgo);
 
   it('shows the newest days, scrolls back a year, announces a point and switches metric and timeframe', async () => {
