@@ -120,7 +120,7 @@ describe('the description and date of a check-in in the built app', () => {
     await topPage(page).getByRole('button', { name: 'Save' }).click();
     await untilGone(page, '/journal-add-moment-router');
     const row = page.locator('[data-route="/home"] .qx-journal-day-entries [role="button"]').first();
-    await expect.poll(() => row.innerText()).toBe('Quick Check In');
+    await expect.poll(() => row.innerText()).toBe('Quick check-in');
     await expectAxeClean(page);
     await screenshot(page, 'journal-add-capture-voice-check-in-diary-390x844');
 

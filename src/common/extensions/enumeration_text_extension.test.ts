@@ -115,7 +115,7 @@ describe('composed texts', () => {
     });
 
   it.each([
-    ['a defined unit', liters(2), 'en', 'At least 2 Liter(s)'],
+    ['a defined unit', liters(2), 'en', 'At least 2 Litre(s)'],
     ['a decimal comma in German', liters(1.5), 'de', 'Mindestens 1,5 Liter'],
     [
       'a custom unit',

@@ -174,8 +174,8 @@ describe('the account-issue screen', () => {
     expect(shared[1]).toEqual({
       name: 'error_log_2026-12-27_09-30-15',
       type: 'application/octet-stream',
-      text: 'Hi there, I have received the attached error message in the Qx app.',
-      title: 'Qx app error log',
+      text: 'Hi there, I have received the attached error message in the Qx App.',
+      title: 'Qx App error log',
     });
   });
 });
