@@ -82,7 +82,7 @@ describe('texts of enumeration members', () => {
     [GuardTypeExtension.getName('strivingForHarmony', l10n), 'People Pleasing & Striving for Harmony'],
     [
       GuardTypeExtension.getDescription('blackAndWhiteThinking', l10n),
-      'Putting people, organizations and other things in boxes in order to be able to better assess and predict them',
+      'Putting people, organisations and other things in boxes in order to be able to better assess and predict them',
     ],
     [GuardUsageFrequencyExtension.getLabelText('occasionally', l10n), 'Occasionally'],
     [HabitCategoryExtension.getTitle('personalHygiene', l10n), 'Hygiene'],
