@@ -71,7 +71,7 @@ describe('the journal timeline chart over a year of entries', () => {
 
     await chart(page).focus();
     await page.keyboard.press('ArrowRight');
-    await expect.poll(() => announced(page)).toMatch(/^\w{3} \d{1,2}, \d{4}: Mood \d$/);
+    await expect.poll(() => announced(page)).toMatch(/^\w+day, \w+ \d{1,2}, \d{4}: Mood \d$/);
 
     await page.getByRole('button', { name: 'select...' }).click();
     const dialog = page.getByRole('dialog');
