@@ -218,7 +218,7 @@ describe('the body-metrics and sleep sections in the built app', () => {
       .getByRole('button', { name: /8 h 30 min|Optimal sleep duration/ })
       .click();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await card(page, 'Wake up time')
+    await card(page, 'Wake-up time')
       .getByText(/7:30\sAM/)
       .waitFor();
     await expectAxeClean(page);
@@ -229,7 +229,7 @@ describe('the body-metrics and sleep sections in the built app', () => {
     await card(page, 'Bedtime')
       .getByText(/11:00\sPM/)
       .waitFor();
-    await card(page, 'Wake up time')
+    await card(page, 'Wake-up time')
       .getByText(/7:30\sAM/)
       .waitFor();
   });

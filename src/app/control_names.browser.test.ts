@@ -117,7 +117,7 @@ describe('names and outlines of the screens in the built app', () => {
     const weekdays = page.getByRole('group', { name: 'Specific weekdays' }).getByRole('button');
     for (const day of await weekdays.all()) if ((await day.getAttribute('aria-pressed')) !== 'true') await day.click();
     await page.getByText('Time specific', { exact: true }).click();
-    await page.getByRole('button', { name: 'Customize each day' }).click();
+    await page.getByRole('button', { name: 'Customise each day' }).click();
     const week = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
     await expect.poll(() => page.getByRole('heading', { level: 2 }).allTextContents()).toEqual(week);
     for (const day of week) {
@@ -156,7 +156,7 @@ describe('names and outlines of the screens in the built app', () => {
     await page.goto(app.baseUrl);
     await page.getByRole('tab', { name: 'Qx' }).click();
     await page.getByRole('button', { name: 'Settings' }).click();
-    await page.getByRole('button', { name: 'Password protect your account' }).click();
+    await page.getByRole('button', { name: 'Password-protect your account' }).click();
     await page.getByRole('button', { name: 'Set password' }).click();
     await page.getByRole('heading', { name: 'Create New Password', level: 1 }).waitFor();
     await expectSound(page, 'control-names-set-password');

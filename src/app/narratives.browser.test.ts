@@ -92,7 +92,7 @@ describe('narratives in the built app', () => {
     await look('home-empty');
 
     // the full wizard: title, origin, a category and a person, the moment, the actions
-    await top(page).getByRole('button', { name: 'Add Narrative' }).click();
+    await top(page).getByRole('button', { name: 'Add narrative' }).click();
     await heading('What is the narrative?').waitFor();
     await top(page).getByRole('textbox').fill('I am always late');
     await look('wizard-title');
@@ -113,7 +113,7 @@ describe('narratives in the built app', () => {
     expect((await sideInsets(top(page).locator('.qx-checkbox-box').first()))[1]).toBe(16);
     await look('wizard-moments');
     await next();
-    await heading('Work with this Narrative').waitFor();
+    await heading('Work with this narrative').waitFor();
     await switchOn('I want to strengthen this narrative in me');
     await look('wizard-actions');
     await next('Save');
@@ -186,7 +186,7 @@ describe('narratives in the built app', () => {
     await next();
     await heading('Select the categories this new narrative belongs to.').waitFor();
     await next();
-    await heading('Work with the new Narrative').waitFor();
+    await heading('Work with the new narrative').waitFor();
     await next('Save');
     await top(page)
       .getByRole('region', { name: 'The other side to it' })
@@ -336,11 +336,11 @@ describe('narratives in the built app', () => {
   it('keeps the challenge and the affirmation as stored, read back through the repositories', async () => {
     // a second narrative, challenged and affirmed in one pass, read back without the app
     await openApp('openNarrativesInOpenApp()');
-    await top(page).getByRole('button', { name: 'Add Narrative' }).click();
+    await top(page).getByRole('button', { name: 'Add narrative' }).click();
     await heading('What is the narrative?').waitFor();
     await top(page).getByRole('textbox').fill('Nobody listens to me');
     for (let i = 0; i < 4; i++) await next();
-    await heading('Work with this Narrative').waitFor();
+    await heading('Work with this narrative').waitFor();
     await switchOn('I want to strengthen this narrative in me');
     await switchOn('I want to develop a different perspective on this matter');
     await top(page).getByRole('button', { name: 'Challenge this narrative now' }).click();
@@ -360,7 +360,7 @@ describe('narratives in the built app', () => {
     await heading(challengeTitle).waitFor();
     for (let i = 0; i < 3; i++) await next();
     await next('Save');
-    await heading('Work with this Narrative').waitFor();
+    await heading('Work with this narrative').waitFor();
     await next('Save');
     await top(page).getByRole('button', { name: 'Nobody listens to me' }).click();
     await top(page).getByRole('button', { name: 'Affirm narrative' }).click();
@@ -432,7 +432,7 @@ describe('narratives in the built app', () => {
     await heading('Describe what happened so far').waitFor();
     await top(page).getByRole('textbox', { name: 'Describe what happened so far' }).fill('We argued about the plans');
     await next();
-    await heading('Do you have some time to analyze the conflict?').waitFor();
+    await heading('Do you have some time to analyse the conflict?').waitFor();
     await top(page).getByRole('button', { name: 'Continue' }).click();
     await heading('What emotions does the conflict bring up in you?').waitFor();
     await next();
@@ -449,7 +449,7 @@ describe('narratives in the built app', () => {
     await stepBar(top(page), 'Step 1 of 4').waitFor();
     await look('short-wizard-title');
     for (let i = 0; i < 3; i++) await next();
-    await heading('Work with this Narrative').waitFor();
+    await heading('Work with this narrative').waitFor();
     await next('Save');
     await heading(
       'What narratives about the subject matter or the other person play a role in the conflict?',
@@ -464,13 +464,13 @@ describe('narratives in the built app', () => {
     await next();
 
     // another person's narrative, stored as typed for Alex
-    await heading('Can you think of any narratives that might influence the behavior of your counterpart?').waitFor();
+    await heading('Can you think of any narratives that might influence the behaviour of your counterpart?').waitFor();
     await top(page).getByRole('button', { name: 'Narrative', exact: true }).click();
     await heading('What might the narrative be?').waitFor();
     await top(page).getByRole('textbox').fill('Alex needs rest');
     await look('other-person-narrative-add');
     await next('Save');
-    await heading('Can you think of any narratives that might influence the behavior of your counterpart?').waitFor();
+    await heading('Can you think of any narratives that might influence the behaviour of your counterpart?').waitFor();
     await expect.poll(() => top(page).getByRole('checkbox', { name: 'Alex needs rest' }).isChecked()).toBe(true);
     await next();
     await heading('Well done so far!').waitFor();

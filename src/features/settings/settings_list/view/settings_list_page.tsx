@@ -28,7 +28,7 @@ import {
   userDataRepositoryKey,
 } from '#common/ui/repository_keys.ts';
 import { textOrKey } from '#l10n/app_localizations_mapper.ts';
-import { formatDateTime, yearMonthDaySkeleton } from '#common/util/date_time_format.ts';
+import { formatDateTime } from '#common/util/date_time_format.ts';
 import { defaultOnShouldContinueFailedToDeleteQxApiAccount } from '#common/util/delete_account/default_on_should_continue_failed_to_delete_qx_api_account.ts';
 import { shareResultMessage, ShareUtil } from '#common/util/share_util.ts';
 import { useSnackBar } from '#common/ui/components/feedback/snack_bar/snack_bar.tsx';
@@ -307,9 +307,7 @@ function DateOfBirthRow(props: {
   const isMounted = useIsMounted();
   const userDataRepository = useRepository(userDataRepositoryKey);
   const text =
-    props.dateOfBirth === undefined
-      ? undefined
-      : formatDateTime(props.dateOfBirth, l10n.localeName, yearMonthDaySkeleton);
+    props.dateOfBirth === undefined ? undefined : formatDateTime(props.dateOfBirth, l10n.localeName, 'longDate');
   return (
     <div className="qx-settings-row">
       <span className="zephi-m-title-medium">{l10n.settings_app_user_date_of_birth_label}</span>

@@ -3,7 +3,7 @@ import { DateTime } from '@qx/platform/date_time';
 import { useIsMounted } from '@qx/zephi_ui';
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
-import { formatDateTime, hourMinuteSkeleton } from '../../../../util/date_time_format.ts';
+import { formatDateTime, type DateTimeForm } from '../../../../util/date_time_format.ts';
 import { pickerDialogs, systemNow, usePickerHost } from './picker_host.ts';
 import { pickerTexts } from './picker_texts.ts';
 import { TimePickerController } from './time_picker_controller.ts';
@@ -13,7 +13,7 @@ export function TimePickerText(props: {
   readonly controller?: TimePickerController;
   readonly onChanged?: (time: SimpleTime | undefined) => void;
   readonly time?: SimpleTime;
-  readonly format?: Intl.DateTimeFormatOptions;
+  readonly format?: DateTimeForm;
   readonly placeholder?: string;
   /** The field's name, which names the picker's dialog. */
   readonly label: string;
@@ -70,7 +70,7 @@ export function TimePickerText(props: {
       : formatDateTime(
           DateTime.local(today.year, today.month, today.day, time.hour, time.minute),
           l10n.localeName,
-          props.format ?? hourMinuteSkeleton,
+          props.format ?? 'time',
         );
   return (
     <Button
