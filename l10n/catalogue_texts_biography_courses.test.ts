@@ -39,7 +39,7 @@ const pages: [string, string, Blocks][] = [
   ['introduction_course_1_page_1', 'Why you are who you are', ['I', 'P2', 'P', 'P', 'P']],
   [
     'introduction_course_1_page_2',
-    "Let's build your lifeline",
+    'Let’s build your lifeline',
     (language) => ['I', 'P', 'P', 'P', lifeline(language), 'P', 'P', 'L3', 'P', 'P', 'P'],
   ],
   ['proud_page_1', 'Think back to your biggest successes', ['I', 'P2', 'L4', 'P', 'L8', 'P']],
@@ -95,7 +95,7 @@ const memoryCourses = ['proud', 'love', 'inspired', 'happy'];
 const titles: [string, string, string][] = [
   [
     'introduction_course_1',
-    "Let's look at your past",
+    'Let’s look at your past',
     'To understand your beliefs and emotional patterns, it is worth looking at your earlier years.',
   ],
   [

@@ -107,7 +107,7 @@ const courses: Record<number, { title: ByLanguage; intro: ByLanguage; pages: Pag
       },
       {
         headings: heading(
-          "You're ready to work with your dreams!",
+          'You’re ready to work with your dreams!',
           'Du bist bereit für die Arbeit mit deinen Träumen!',
           '¡Estás listo/a para trabajar con tus sueños!',
         ),

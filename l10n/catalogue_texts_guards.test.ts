@@ -43,13 +43,13 @@ const exactTexts: TextRow[] = [
   ],
   [
     'guard_striving_for_harmony_description',
-    "Avoiding conflicts and adapting to others at the cost of following one's own opinions and feelings out of the fear of being rejected or abandoned",
+    'Avoiding conflicts and adapting to others at the cost of following one’s own opinions and feelings out of the fear of being rejected or abandoned',
     undefined,
     undefined,
   ],
   [
     'guard_collection_empty_text',
-    "You have not identified one of your guards yet. \n\nBut don't worry, your journey will bring you to that soon. \n\nIn upcoming courses you can learn what guards are and can assess which guards you use.",
+    'You have not identified one of your guards yet. \n\nBut don’t worry, your journey will bring you to that soon. \n\nIn upcoming courses you can learn what guards are and can assess which guards you use.',
     undefined,
     undefined,
   ],

@@ -28,7 +28,7 @@ const exactTexts: TextRow[] = [
   ['log_in_warning_maintainence_mode_enabled_title', 'Maintenance Mode', undefined, undefined],
   [
     'log_in_warning_maintainence_mode_enabled_text',
-    'The app is currently in maintenance mode and cannot be used during this time. We apologise for the inconvenience.\n\nPlease try again later.',
+    'The app is currently in maintenance mode and cannot be used during this time. We apologize for the inconvenience.\n\nPlease try again later.',
     undefined,
     undefined,
   ],

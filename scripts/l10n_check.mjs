@@ -28,14 +28,14 @@ const sameByDesign = [
       /^(journal_meditation_exercise_start_button|timeline_journal_entries_journal_entry_moment|person_(add|detail|edit)_name_textfield_label|meditation_activity_card_meditation_body_scan_title|notification_settings_journal_entry_check_in_section_header)$/,
     languages: ['de'],
   },
-  // Spanish shares "No", "total", "Cardiovascular" and the signs "h" and "min" with English.
+  // Spanish shares "No", "total", "Cardiovascular" and the hour sign "h" with English.
   { text: 'No', languages: ['es'] },
   {
     pattern:
-      /^(timeline_chart_metric_category_health_data_cardiovascular|hours_minutes_field_picker_(hour|minute)_abbreviation|sleep_insight_card_timeframe_segmented_control_all_time_label)$/,
+      /^(timeline_chart_metric_category_health_data_cardiovascular|hours_minutes_field_picker_hour_abbreviation|sleep_insight_card_timeframe_segmented_control_all_time_label)$/,
     languages: ['es'],
   },
-  // Spanish writes short minutes like English ("1 min", "5 min").
+  // Spanish writes short minutes like English ("1 min", "5 mins").
   { pattern: /(^|_)duration_minutes(_short)?_label_text$/, languages: ['es'] },
 ];
 

@@ -7,23 +7,28 @@ interface UnitWords {
   readonly second: string;
 }
 
-/** Each language's own short units; a number is joined to its unit by a blank that never breaks. */
 const abbreviatedUnits: Readonly<Record<string, UnitWords>> = {
   en: { hour: 'h', minute: 'min', second: 's' },
   de: { hour: 'Std.', minute: 'Min.', second: 'Sek.' },
-  es: { hour: 'h', minute: 'min', second: 's' },
+  es: { hour: 'h', minute: 'm', second: 's' },
 };
 
-function unitsFor(locale: string): UnitWords {
-  return abbreviatedUnits[Locale.parse(locale).languageCode.toLowerCase()] ?? abbreviatedUnits.en!;
+/** The short units a sleep duration is written with, spaced as each language writes them: "7h 30min", "7 Std. 30 Min.". */
+const sleepUnits: Readonly<Record<string, UnitWords>> = {
+  en: abbreviatedUnits.en!,
+  de: { hour: '\u00a0Std.', minute: '\u00a0Min.', second: '\u00a0Sek.' },
+  es: abbreviatedUnits.es!,
+};
+
+function unitsFor(locale: string, table = abbreviatedUnits): UnitWords {
+  return table[Locale.parse(locale).languageCode.toLowerCase()] ?? table.en!;
 }
 
 /**
  * The largest unit counts the whole duration, smaller ones their remainder; zero units are
  * left out, except a lone "0" seconds when nothing else was written.
  */
-function durationParts(duration: Duration, largest: 'hour' | 'minute', locale: string): string[] {
-  const units = unitsFor(locale);
+function durationParts(duration: Duration, largest: 'hour' | 'minute', units: UnitWords, joiner: string): string[] {
   const seconds = Math.abs(duration.inSeconds);
   const values: [number, string][] =
     largest === 'hour'
@@ -36,8 +41,8 @@ function durationParts(duration: Duration, largest: 'hour' | 'minute', locale: s
           [Math.floor(seconds / 60), units.minute],
           [seconds % 60, units.second],
         ];
-  const parts = values.filter(([value]) => value !== 0).map(([value, unit]) => `${value}\u00a0${unit}`);
-  return parts.length === 0 ? [`0\u00a0${units.second}`] : parts;
+  const parts = values.filter(([value]) => value !== 0).map(([value, unit]) => `${value}${joiner}${unit}`);
+  return parts.length === 0 ? [`0${joiner}${units.second}`] : parts;
 }
 
 function sign(duration: Duration): string {
@@ -48,12 +53,12 @@ export function isNotZero(duration: Duration): boolean {
   return duration.inMicroseconds !== 0;
 }
 
-/** Hours (the whole count), minutes and seconds, the two largest non-zero ones: "7 h 30 min", "26 h 5 min". */
+/** Hours (the whole count), minutes and seconds, the two largest non-zero ones: "7h 30min", "26h 5min", "7 Std. 30 Min.". */
 export function getSleepDurationFormatted(duration: Duration, locale: string): string {
-  return sign(duration) + durationParts(duration, 'hour', locale).slice(0, 2).join(' ');
+  return sign(duration) + durationParts(duration, 'hour', unitsFor(locale, sleepUnits), '').slice(0, 2).join(' ');
 }
 
-/** Minutes (the whole count) and seconds, every non-zero one: "12 min 30 s", "90 min". */
+/** Minutes (the whole count) and seconds, every non-zero one: "12 min, 30 s", "90 min". */
 export function getMeditationDurationFormatted(duration: Duration, locale: string): string {
-  return sign(duration) + durationParts(duration, 'minute', locale).join(' ');
+  return sign(duration) + durationParts(duration, 'minute', unitsFor(locale), ' ').join(', ');
 }

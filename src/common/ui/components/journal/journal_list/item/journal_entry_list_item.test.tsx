@@ -80,7 +80,7 @@ const entries: Readonly<
         description: text('Calm'),
       }),
     ),
-    shows: [/Meditation/, /10\smin/, /Calm/],
+    shows: [/Meditation/, /10 min/, /Calm/],
   },
   anxiety: {
     entry: comprehensive(journalEntry(9, at, 'anxiety'), {
@@ -94,7 +94,7 @@ const entries: Readonly<
   },
   breathWork: {
     entry: comprehensive(journalEntry(11, at, 'breathWork', { breathWorkDuration: new Duration({ minutes: 5 }) })),
-    shows: [/Breathing exercises/, /5\smin/],
+    shows: [/Breathing exercises/, /5 min/],
   },
   nutrition: {
     entry: comprehensive(journalEntry(12, at, 'nutrition', { description: text('Soup with @Ann') })),

@@ -106,7 +106,7 @@ describe("a Diary day's name for a screen reader", () => {
     [
       english,
       'Monday, 9 March, 20 minutes of meditation, 1 minute of breath work, 1 of 1 habit done, 2 meals',
-      ['20 min', '1 min', '2'],
+      ['20 mins', '1 min', '2'],
     ],
     [
       german,
