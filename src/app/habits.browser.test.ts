@@ -223,10 +223,10 @@ describe('habits as a whole feature', () => {
     await expect.poll(() => frames.count()).toBe(2);
     const today = new Date();
     const inDays = (n: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + n);
-    const show = (d: Date) => d.toLocaleDateString('en-US', { year: 'numeric', month: 'short', day: 'numeric' });
+    const show = (d: Date) => d.toLocaleDateString('en-US', { year: 'numeric', month: 'numeric', day: 'numeric' });
     const texts = await frames.allTextContents();
-    expect(texts.some((t) => t.includes(`${show(inDays(7))} – Ongoing`))).toBe(true);
-    expect(texts.some((t) => t.includes(`${show(today)} – ${show(inDays(6))}`))).toBe(true);
+    expect(texts.some((t) => t.includes(`${show(inDays(7))} - Ongoing`))).toBe(true);
+    expect(texts.some((t) => t.includes(`${show(today)} - ${show(inDays(6))}`))).toBe(true);
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByText('Inactive goals').waitFor();
     // this week's tick belongs to the old goal, which still runs today

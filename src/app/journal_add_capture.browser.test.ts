@@ -60,9 +60,9 @@ describe('the description and date of a check-in in the built app', () => {
     expect(time).toMatch(/^\d{1,2}:\d{2}\s(AM|PM)$/);
     await page.getByRole('button', { name: 'Save' }).click();
     await page.locator('[data-route="/journal-add-date"]').waitFor({ state: 'detached' });
-    // the picker heads with the same moment written whole
+    // the picker heads with the same moment written whole, the date, a dash and the time
     const dayOfMonth = / (\d{1,2}),/.exec(date ?? '')![1];
-    const heading = new RegExp(`^\\w+day, \\w+ ${dayOfMonth}, \\d{4} at ${(time ?? '').replace(/\s/g, '\\s')}$`);
+    const heading = new RegExp(`^\\w+day, \\w+ ${dayOfMonth}, \\d{4}\\s- ${(time ?? '').replace(/\s/g, '\\s')}$`);
     const dateText = await page.getByText(heading).innerText();
 
     const save = topPage(page).getByRole('button', { name: 'Save' });

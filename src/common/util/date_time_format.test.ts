@@ -11,17 +11,23 @@ describe('formatDateTime', () => {
   const forms: [DateTimeForm, string, string, string][] = [
     ['heading', 'Saturday, January 2, 2027', 'Samstag, 2. Januar 2027', 'sábado, 2 de enero de 2027'],
     [
-      'headingWithTime',
-      'Saturday, January 2, 2027 at 6:37 AM',
-      'Samstag, 2. Januar 2027 um 06:37',
-      'sábado, 2 de enero de 2027, 6:37',
+      'headingDashTime',
+      'Saturday, January 2, 2027 - 6:37 AM',
+      'Samstag, 2. Januar 2027 - 06:37',
+      'sábado, 2 de enero de 2027 - 6:37',
+    ],
+    [
+      'headingBulletTime',
+      'Saturday, January 2, 2027 • 6:37 AM',
+      'Samstag, 2. Januar 2027 • 06:37',
+      'sábado, 2 de enero de 2027 • 6:37',
     ],
     ['field', 'Sat, Jan 2, 2027', 'Sa., 2. Jan. 2027', 'sáb, 2 ene 2027'],
     ['time', '6:37 AM', '06:37', '6:37'],
-    ['listItem', 'Sat, Jan 2, 6:37 AM', 'Sa., 2. Jan., 06:37', 'sáb, 2 ene, 6:37'],
-    ['listItemWithYear', 'Sat, Jan 2, 2027, 6:37 AM', 'Sa., 2. Jan. 2027, 06:37', 'sáb, 2 ene 2027, 6:37'],
+    ['listItem', 'Sat, Jan 2 6:37 AM', 'Sa., 2. Jan. 06:37', 'sáb, 2 ene 6:37'],
+    ['listItemWithYear', 'Sat, Jan 2, 2027 6:37 AM', 'Sa., 2. Jan. 2027 06:37', 'sáb, 2 ene 2027 6:37'],
     ['longDate', 'January 2, 2027', '2. Januar 2027', '2 de enero de 2027'],
-    ['rangeEnd', 'Jan 2, 2027', '2. Jan. 2027', '2 ene 2027'],
+    ['numericDate', '1/2/2027', '2.1.2027', '2/1/2027'],
     ['month', 'January 2027', 'Januar 2027', 'enero de 2027'],
     ['shortMonth', 'Jan 2027', 'Jan. 2027', 'ene 2027'],
     ['weekdayLabel', 'Sat', 'Sa', 'sáb'],
@@ -39,14 +45,18 @@ describe('formatDateTime', () => {
       ).toEqual([en, de, es]);
   });
 
-  it('keeps the time of a heading on one line, while the date and the joiner may wrap', () => {
-    for (const language of ['en', 'de', 'es']) {
-      const heading = formatDateTime(moment, language, 'headingWithTime');
-      const time = formatDateTime(moment, language, 'time');
-      expect(heading.endsWith(time.replace(/\s/g, '\u00a0')), language).toBe(true);
-      expect(heading.slice(0, -time.length), language).toMatch(/ /);
-    }
-  });
+  // a line breaks at an ordinary space only: inside the date or after the joiner, never inside the time
+  it.each<DateTimeForm>(['headingDashTime', 'headingBulletTime', 'listItem'])(
+    'keeps the time of %s on one line and a dash or bullet with the date',
+    (form) => {
+      for (const language of ['en', 'de', 'es']) {
+        const text = formatDateTime(moment, language, form);
+        const time = formatDateTime(moment, language, 'time');
+        expect(text.split(' ').at(-1), language).toBe(time.replace(/\s/g, '\u00a0'));
+        expect(text, language).not.toMatch(/ [-•]/);
+      }
+    },
+  );
 
   it('reads the clock of a UTC value in UTC and of a local value in its own zone', () => {
     const utc = DateTime.utc(2024, 3, 5, 23, 30);
@@ -64,19 +74,19 @@ describe('formatDateTime', () => {
 
 describe('formatListItemDateTime', () => {
   it('leaves out the year of the current year only', () => {
-    expect(formatListItemDateTime(moment, 'en', 2027).replace(nbsp, ' ')).toBe('Sat, Jan 2, 6:37 AM');
-    expect(formatListItemDateTime(moment, 'en', 2028).replace(nbsp, ' ')).toBe('Sat, Jan 2, 2027, 6:37 AM');
+    expect(formatListItemDateTime(moment, 'en', 2027).replace(nbsp, ' ')).toBe('Sat, Jan 2 6:37 AM');
+    expect(formatListItemDateTime(moment, 'en', 2028).replace(nbsp, ' ')).toBe('Sat, Jan 2, 2027 6:37 AM');
   });
 });
 
 describe('formatDateRange', () => {
   const end = DateTime.local(2027, 3, 31);
   it.each([
-    ['en', end, 'Jan 2, 2027 – Mar 31, 2027'],
-    ['en', undefined, 'Jan 2, 2027 – Ongoing'],
-    ['de', end, '2. Jan. 2027 – 31. März 2027'],
-    ['es', undefined, '2 ene 2027 – Ongoing'],
-  ])('writes both ends alike (%s, to %s)', (language, last, text) => {
+    ['en', end, '1/2/2027 - 3/31/2027'],
+    ['en', undefined, '1/2/2027 - Ongoing'],
+    ['de', end, '2.1.2027 - 31.3.2027'],
+    ['es', undefined, '2/1/2027 - Ongoing'],
+  ])('writes both ends in the locale’s digits (%s, to %s)', (language, last, text) => {
     expect(formatDateRange(moment, last, language, 'Ongoing')).toBe(text);
   });
 });

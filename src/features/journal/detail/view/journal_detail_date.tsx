@@ -7,7 +7,7 @@ import { formatDateTime } from '#common/util/date_time_format.ts';
 /** The page's three date forms in the app's language, as every other screen writes them. */
 export function journalDetailDateFormats(localeName: string) {
   return {
-    dateAndTime: (d: DateTime) => formatDateTime(d.toLocal(), localeName, 'headingWithTime'),
+    dateAndTime: (d: DateTime) => formatDateTime(d.toLocal(), localeName, 'headingBulletTime'),
     date: (d: DateTime) => formatDateTime(d.toLocal(), localeName, 'heading'),
     month: (d: DateTime) => formatDateTime(d.toLocal(), localeName, 'shortMonth'),
   };

@@ -20,7 +20,7 @@ describe('HabitGoalSummaryWithTimeFrame', () => {
         <HabitGoalSummaryWithTimeFrame goal={goal(daily([undefined]), '2025-03-01')} trailing={<button>Edit</button>} />
       </AppTestFrame>,
     );
-    expect(screen.getByText(`Mar 1, 2025 – ${en.habit_goal_summary_no_end_date}`)).toBeTruthy();
+    expect(screen.getByText(`3/1/2025 - ${en.habit_goal_summary_no_end_date}`)).toBeTruthy();
     expect(await screen.findByRole('listitem')).toBeTruthy();
     expect(screen.getByRole('listitem').textContent).toBe('Every day');
     expect(document.querySelector('.qx-habit-goal-definition')).toBeNull();
@@ -39,7 +39,7 @@ describe('HabitGoalSummaryWithTimeFrame', () => {
         />
       </AppTestFrame>,
     );
-    expect(screen.getByText('Mar 1, 2025 – Apr 30, 2025')).toBeTruthy();
+    expect(screen.getByText('3/1/2025 - 4/30/2025')).toBeTruthy();
     expect(screen.getByText('At least 5 Minute(s)')).toBeTruthy();
     expect((await screen.findByRole('listitem')).textContent).toBe('At 7:00 AM every day');
   });

@@ -4,7 +4,7 @@ import { formatDateRange } from '#common/util/date_time_format.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import './habit_goal_summary.css';
 
-/** "start – end", or "start – Ongoing" for a goal without end, in a small grey box. */
+/** "start - end", or "start - Ongoing" for a goal without end, in a small grey box. */
 export function HabitGoalTimeFrame(props: { readonly goal: HabitGoal }): ReactNode {
   const l10n = useAppLocalizations();
   const { startDateInclusive, endDateInclusive } = props.goal;
