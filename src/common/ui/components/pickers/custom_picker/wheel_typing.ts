@@ -238,6 +238,7 @@ export class WheelTyping {
     this.#start = undefined;
     this.#ended = false;
     this.#movedOn = false;
+    this.#refused = false;
   }
 
   #noteStart(): void {
