@@ -17,6 +17,7 @@ import { useBlockingDialog } from '#common/ui/components/dialogs/blocking_dialog
 import { appLanguageBlocKey } from '#common/language/app_language_bloc_key.ts';
 import { LanguagePicker } from '#common/ui/components/pickers/language_picker.tsx';
 import { showUserDateOfBirthDialog } from '#common/ui/components/dialogs/user_date_of_birth_dialog/show_user_date_of_birth_dialog.tsx';
+import { openOnDigit, type OpeningKey } from '#common/ui/components/pickers/custom_picker/opening_key.ts';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import {
   accountRepositoryKey,
@@ -308,6 +309,11 @@ function DateOfBirthRow(props: {
   const userDataRepository = useRepository(userDataRepositoryKey);
   const text =
     props.dateOfBirth === undefined ? undefined : formatDateTime(props.dateOfBirth, l10n.localeName, 'longDate');
+  // a digit typed on the button opens the dialog with it typed
+  const open = (opening?: OpeningKey) =>
+    void showUserDateOfBirthDialog(dialogs, userDataRepository, undefined, opening).then((date) => {
+      if (date !== undefined && isMounted()) props.onSaved(date);
+    });
   return (
     <div className="qx-settings-row">
       <span className="zephi-m-title-medium">{l10n.settings_app_user_date_of_birth_label}</span>
@@ -316,11 +322,8 @@ function DateOfBirthRow(props: {
         className="qx-settings-date-button"
         // "--" is drawn for no date, as the duration fields draw it; it is read as words
         aria-label={`${l10n.settings_app_user_date_of_birth_label}: ${text ?? l10n.hours_minutes_field_not_set_text}`}
-        onClick={() =>
-          void showUserDateOfBirthDialog(dialogs, userDataRepository).then((date) => {
-            if (date !== undefined && isMounted()) props.onSaved(date);
-          })
-        }
+        onClick={() => open()}
+        onKeyDown={openOnDigit(open)}
       >
         <span className="zephi-m-title-medium">{text ?? '--'}</span>
         <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
