@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import { catalogueRestPlugin } from './l10n/catalogue_parts_plugin.ts';
 import { appIconsPlugin } from './src/app/service_worker/app_icons.ts';
 import { appSoundsPlugin } from './src/app/sounds/sounds_plugin.ts';
+import { chunkImportAgainPlugin } from './src/app/start_up/chunk_import_again_plugin.ts';
 import { defaultLocaleCheckPlugin } from './src/app/start_up/default_locale_check_plugin.ts';
 import { firstScreensPlugin } from './src/app/start_up/first_screens_plugin.ts';
 import { servedHeadersPlugin } from './src/app/start_up/served_headers_plugin.ts';
@@ -54,6 +55,7 @@ export default defineConfig({
     defaultLocaleCheckPlugin(),
     firstScreensPlugin(),
     servedHeadersPlugin(),
+    chunkImportAgainPlugin(),
   ],
   resolve: {
     // Picks the browser implementations of the platform layers, and the ES2015 builds of packages that

@@ -64,7 +64,7 @@ describe('the catalogue in the built app', () => {
 
   it("shows the start failure over a later screen whose language's rest cannot load, and the screen when tried again", async () => {
     const page = await app.newTab('qx-texts-failed-', { serviceWorkers: 'block' });
-    const rest = /\/assets\/en-[^/]+\.js$/;
+    const rest = /\/assets\/en-[^/]+\.js(\?.*)?$/;
     let refused = 0;
     await page.route(rest, (route) => {
       refused++;

@@ -59,7 +59,7 @@ describe('the pages that load as chunks of their own', () => {
   it('shows a page whose chunk cannot load in its frame with Try again, axe clean, and opens it when tried again', async () => {
     const page = await app.newTab('qx-chunk-failure-', { serviceWorkers: 'block' });
     await app.seedJournal(page);
-    const chunk = /\/assets\/moment-[^/]+\.js$/;
+    const chunk = /\/assets\/moment-[^/]+\.js(\?.*)?$/;
     let refused = 0;
     await page.route(chunk, (route) => {
       refused++;

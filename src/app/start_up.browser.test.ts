@@ -96,6 +96,7 @@ describe('the first screen before the app is composed', () => {
         });
         const busy = document.querySelector('[aria-busy="true"]') !== null;
         if (busy || performance.getEntriesByName('qx-composed').length === 0) requestAnimationFrame(sample);
+        else (window as unknown as { qxFramesDone: boolean }).qxFramesDone = true;
       };
       requestAnimationFrame(sample);
     });
@@ -103,6 +104,8 @@ describe('the first screen before the app is composed', () => {
       if (start === 0) await page.goto(app.baseUrl);
       else await page.reload();
       await expect.poll(() => shownRoutes(page)).toContain(c.arrives);
+      // the frames of this start, once the sampling has seen the app's own screen
+      await page.waitForFunction(() => (window as unknown as { qxFramesDone?: boolean }).qxFramesDone === true);
       const frames = await page.evaluate(
         () => (window as unknown as { qxFrames: { password: boolean; text: string }[] }).qxFrames,
       );

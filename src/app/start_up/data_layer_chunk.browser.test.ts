@@ -7,7 +7,7 @@ describe('the data layer chunk in the built app', () => {
 
   it('ends a start whose data layer cannot load in the start failure, and starts when tried again', async () => {
     const page = await app.newTab('qx-chunk-');
-    const chunk = /\/assets\/compose_data_layer-[^/]+\.js$/;
+    const chunk = /\/assets\/compose_data_layer-[^/]+\.js(\?.*)?$/;
     const requested: string[] = [];
     await page.route(chunk, (route) => {
       requested.push(route.request().url());
