@@ -1,19 +1,13 @@
-import { Date } from '@qx/benchkit';
 import {
-  DatabaseId,
   Habit,
-  HabitGoal,
-  HabitGoalDefinition,
-  HabitGoalSchedule,
-  HabitGoalScheduleContainer,
-  HabitGoalScheduleFrequency,
   JournalAddSymptomConfiguration,
   NarrativeComprehensiveEdit,
   NarrativeEdit,
 } from '@qx/models_repository';
-import { Duration, SystemClock } from '@qx/platform/date_time';
+import { SystemClock } from '@qx/platform/date_time';
 import { ValueMap, ValueSet } from '@qx/platform/value';
 import { createLoggedInAccount } from './account_setup.ts';
+import { weekOldDailyGoal } from '#common/ui/components/habits/test_support/week_old_daily_goal.ts';
 
 /**
  * An account of `password` for which the start and end of day ask for everything: one daily
@@ -26,23 +20,7 @@ export async function seedDayFlows(password: string): Promise<void> {
     new Habit({
       name: 'Morning stretch',
       note: '',
-      goals: [
-        new HabitGoal({
-          startDateInclusive: Date.today(clock).subtract(new Duration({ days: 7 })),
-          scheduleContainer: HabitGoalScheduleContainer.day({
-            schedule: HabitGoalSchedule.day({
-              frequencies: [
-                new HabitGoalScheduleFrequency({
-                  databaseId: DatabaseId.notSaved({ timestamp: clock.now() }),
-                  dueTime: undefined,
-                }),
-              ],
-              recursAfterDays: 1,
-            }),
-          }),
-          definition: HabitGoalDefinition.boolean(),
-        }),
-      ],
+      goals: [weekOldDailyGoal(clock)],
       categories: ValueSet.of(),
       notificationSchedules: [],
       showInStartDayJournalEntry: true,
