@@ -288,6 +288,23 @@ export class BuiltJournalApp extends BuiltAppBrowser {
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
   }
 
+  /**
+   * Starts the app as it ships in `page`, logs in by the texts given (the field's label and the
+   * button's name) and opens the habit `habit` names from the habits.
+   */
+  async startAndOpenHabit(
+    page: Page,
+    texts: { readonly passwordLabel: string; readonly logIn: string; readonly habits: string },
+    habit: RegExp,
+  ): Promise<void> {
+    await page.goto(this.baseUrl);
+    await expectStarted(page);
+    await page.getByLabel(texts.passwordLabel, { exact: true }).fill(password);
+    await page.getByRole('button', { name: texts.logIn, exact: true }).click();
+    await page.getByRole('button', { name: texts.habits }).first().click();
+    await page.getByRole('button', { name: habit }).click();
+  }
+
   /** Runs the export `name` of the test-support entry `entry` with the account's password and `args`; the page must be on the origin. */
   async callOnAccount(page: Page, entry: string, name: string, ...args: readonly unknown[]): Promise<unknown> {
     const values = [password, ...args].map((value) => JSON.stringify(value));
