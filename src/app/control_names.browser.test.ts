@@ -156,7 +156,7 @@ describe('names and outlines of the screens in the built app', () => {
     await page.goto(app.baseUrl);
     await page.getByRole('tab', { name: 'Qx' }).click();
     await page.getByRole('button', { name: 'Settings' }).click();
-    await page.getByRole('button', { name: 'Password protect your account' }).click();
+    await page.getByRole('button', { name: 'Password-protect your account' }).click();
     await page.getByRole('button', { name: 'Set password' }).click();
     await page.getByRole('heading', { name: 'Create New Password', level: 1 }).waitFor();
     await expectSound(page, 'control-names-set-password');
