@@ -1,14 +1,7 @@
 import { Date } from '@qx/benchkit';
-import {
-  DatabaseId,
-  HabitGoal,
-  HabitGoalDefinition,
-  HabitGoalSchedule,
-  HabitGoalScheduleContainer,
-  HabitGoalScheduleFrequency,
-  type SimpleTime,
-} from '@qx/models_repository';
+import type { HabitGoal, SimpleTime } from '@qx/models_repository';
 import { Duration, type Clock } from '@qx/platform/date_time';
+import { everyDays, testFrequency, yesNoGoal } from './test_goal.ts';
 
 /**
  * A yes-or-no goal due once every `recursAfterDays` days, at `dueTime` where one is given, since
@@ -18,16 +11,8 @@ export function weekOldDailyGoal(
   clock: Clock,
   { dueTime, recursAfterDays = 1 }: { readonly dueTime?: SimpleTime; readonly recursAfterDays?: number } = {},
 ): HabitGoal {
-  return new HabitGoal({
+  return yesNoGoal({
     startDateInclusive: Date.today(clock).subtract(new Duration({ days: 7 })),
-    scheduleContainer: HabitGoalScheduleContainer.day({
-      schedule: HabitGoalSchedule.day({
-        frequencies: [
-          new HabitGoalScheduleFrequency({ databaseId: DatabaseId.notSaved({ timestamp: clock.now() }), dueTime }),
-        ],
-        recursAfterDays,
-      }),
-    }),
-    definition: HabitGoalDefinition.boolean(),
+    scheduleContainer: everyDays([testFrequency(undefined, dueTime, clock.now())], { recursAfterDays }),
   });
 }
