@@ -1,12 +1,8 @@
-import {
-  Habit,
-  JournalAddSymptomConfiguration,
-  NarrativeComprehensiveEdit,
-  NarrativeEdit,
-} from '@qx/models_repository';
+import { JournalAddSymptomConfiguration, NarrativeComprehensiveEdit, NarrativeEdit } from '@qx/models_repository';
 import { SystemClock } from '@qx/platform/date_time';
-import { ValueMap, ValueSet } from '@qx/platform/value';
+import { ValueMap } from '@qx/platform/value';
 import { createLoggedInAccount } from './account_setup.ts';
+import { testHabit } from '#common/ui/components/habits/test_support/test_habit.ts';
 import { weekOldDailyGoal } from '#common/ui/components/habits/test_support/week_old_daily_goal.ts';
 
 /**
@@ -17,16 +13,11 @@ export async function seedDayFlows(password: string): Promise<void> {
   const { accountRepository, userDataRepository } = await createLoggedInAccount(password);
   const clock = new SystemClock();
   await userDataRepository.createHabit(
-    new Habit({
+    testHabit({
       name: 'Morning stretch',
-      note: '',
       goals: [weekOldDailyGoal(clock)],
-      categories: ValueSet.of(),
-      notificationSchedules: [],
       showInStartDayJournalEntry: true,
       showInEndDayJournalEntry: true,
-      motivations: ValueSet.of(),
-      narrativeIds: ValueSet.of(),
     }),
   );
   await userDataRepository.setJournalAddSymptomConfiguration(
