@@ -6,13 +6,13 @@ import type {
   NarrativeEdit,
   Person,
 } from '@qx/models_repository';
-import { withCommands, withReports } from '@qx/platform/bloc';
+import { withReports } from '@qx/platform/bloc';
 import { t, union, type ReadonlyValueSet, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import { Subject, type Observable } from 'rxjs';
 import { Flow } from '#common/model/flow.ts';
 import { FlowStatus, submissionFailureFor } from '#common/model/flow_status.ts';
-import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import { FlowStateBloc } from '#common/util/flow_state_bloc.ts';
 import type { NarrativeAddStepsDelegate } from '../model/narrative_add_step_delegate_protocol.ts';
 import type { NarrativeAddType } from '../model/narrative_add_type.ts';
 import { narrativeEditReports } from '../model/narrative_edit_reports.ts';
@@ -59,9 +59,11 @@ export abstract class NarrativeAddWizardBloc<Step extends string>
         'narrativeChallengeEdit',
       ],
       nextSelectedForFlowStep: ['nextSelectedForFlowStep', 'flowStep'],
+      challengeNarrativeSelected: ['challengeNarrativeSelected'],
+      goBackSelected: ['goBackSelected'],
     },
-    withCommands(NarrativeAddWizardEvent, ['challengeNarrativeSelected', 'goBackSelected']),
-  )<NarrativeAddWizardState>
+    FlowStateBloc,
+  )<NarrativeAddWizardEvent, NarrativeAddWizardState>
   implements NarrativeAddStepsDelegate<Step>
 {
   readonly #flowStatus = new Subject<FlowStatus>();
@@ -135,18 +137,6 @@ export abstract class NarrativeAddWizardBloc<Step extends string>
 
   get flow(): Flow<Step> {
     return this.state.flow as Flow<Step>;
-  }
-
-  get progressInFlow(): ProgressInFlow {
-    return this.state.flow.progressInFlow;
-  }
-
-  get isFirstInFlow(): boolean {
-    return this.state.flow.isFirstStep;
-  }
-
-  get isLastInFlow(): boolean {
-    return this.state.flow.nextStep === undefined;
   }
 
   /** Changed from the start, counting any challenge written; a value changed back counts as unchanged. */

@@ -1,10 +1,10 @@
 import type { NarrativeCategory, NarrativeChallengeEdit, NarrativeEdit, Person } from '@qx/models_repository';
-import { withCommands, withReports } from '@qx/platform/bloc';
+import { withReports } from '@qx/platform/bloc';
 import { t, union, type ReadonlyValueSet, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import { defer, distinctUntilChanged, map, startWith, Subject, type Observable } from 'rxjs';
 import { FlowStatus, submissionFailureFor } from '#common/model/flow_status.ts';
-import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import { FlowStateBloc } from '#common/util/flow_state_bloc.ts';
 import {
   narrativeEditReports,
   type NarrativeAddActionsDelegateProtocol,
@@ -57,9 +57,10 @@ export class NarrativeChallengeCoordinatorBloc
       ...narrativeEditReports('newNarrativeChanged'),
       reasonsAgainstChanged: ['reasonsAgainstChanged', 'reasonsAgainst'],
       nextSelectedForFlowStep: ['nextSelectedForFlowStep', 'flowStep'],
+      goBackSelected: ['goBackSelected'],
     },
-    withCommands(NarrativeChallengeCoordinatorEvent, ['goBackSelected']),
-  )<NarrativeChallengeCoordinatorState>
+    FlowStateBloc,
+  )<NarrativeChallengeCoordinatorEvent, NarrativeChallengeCoordinatorState>
   implements StepDelegates
 {
   readonly #flowStatus = new Subject<FlowStatus>();
@@ -131,16 +132,6 @@ export class NarrativeChallengeCoordinatorBloc
       if (challenge.narrativeId === undefined) return;
       await this.#save(challenge.narrativeId, challenge);
     });
-  }
-
-  get progressInFlow(): ProgressInFlow {
-    return this.state.flow.progressInFlow;
-  }
-  get isFirstInFlow(): boolean {
-    return this.state.flow.isFirstStep;
-  }
-  get isLastInFlow(): boolean {
-    return this.state.flow.nextStep === undefined;
   }
   get shouldShowDiscardChangesConfirmation(): boolean {
     return !this.state.narrativeChallengeEdit.equals(this.#initialEdit);
