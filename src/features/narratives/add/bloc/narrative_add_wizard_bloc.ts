@@ -9,13 +9,14 @@ import type {
 import { withReports } from '@qx/platform/bloc';
 import { t, union, type ReadonlyValueSet, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
-import { Subject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { Flow } from '#common/model/flow.ts';
-import { FlowStatus, submissionFailureFor } from '#common/model/flow_status.ts';
+import type { FlowStatus } from '#common/model/flow_status.ts';
 import { FlowStateBloc } from '#common/util/flow_state_bloc.ts';
 import type { NarrativeAddStepsDelegate } from '../model/narrative_add_step_delegate_protocol.ts';
 import type { NarrativeAddType } from '../model/narrative_add_type.ts';
 import { narrativeEditReports } from '../model/narrative_edit_reports.ts';
+import { NarrativeWizardSave } from '../model/narrative_wizard_save.ts';
 import { NarrativeAddWizardState } from './narrative_add_wizard_state.ts';
 
 export const NarrativeAddWizardEvent = union('NarrativeAddWizardEvent', {
@@ -66,11 +67,10 @@ export abstract class NarrativeAddWizardBloc<Step extends string>
   )<NarrativeAddWizardEvent, NarrativeAddWizardState>
   implements NarrativeAddStepsDelegate<Step>
 {
-  readonly #flowStatus = new Subject<FlowStatus>();
-  readonly flowStatus: Observable<FlowStatus> = this.#flowStatus.asObservable();
+  readonly #saving = new NarrativeWizardSave((line) => this.logDebug?.(line));
+  readonly flowStatus: Observable<FlowStatus> = this.#saving.statuses;
   readonly narrtiveAddType: NarrativeAddType = 'standard';
   readonly #initialEdit: NarrativeComprehensiveEdit;
-  #isSaving = false;
 
   constructor(
     steps: readonly Step[],
@@ -173,30 +173,22 @@ export abstract class NarrativeAddWizardBloc<Step extends string>
   }
 
   override async close(): Promise<void> {
-    this.#flowStatus.complete();
+    this.#saving.close();
     await super.close();
   }
 
-  async #save(): Promise<void> {
-    // a second press while the first save runs would store the narrative twice
-    if (this.#isSaving) return;
-    this.#isSaving = true;
+  #save(): Promise<void> {
     const { narrativeComprehensiveEdit, narrativeChallengeEdit } = this.state;
-    this.#flowStatus.next(FlowStatus.submissionInProgress());
-    try {
-      const created = await this.userDataRepository.createNarrativeAddedManuallyWithChallenge(
-        narrativeComprehensiveEdit,
-        narrativeChallengeEdit,
-      );
-      if (created === undefined) throw new Error('the stored narrative was not read back');
-      this.narrativeCreated(created);
-    } catch (error) {
-      this.#isSaving = false;
-      this.logDebug?.('Creating narrative failed');
-      this.#flowStatus.next(submissionFailureFor(error));
-      return;
-    }
-    this.#flowStatus.next(FlowStatus.submissionSuccess());
-    this.wizardDelegate.goBackSelected();
+    return this.#saving.run(
+      async () => {
+        const created = await this.userDataRepository.createNarrativeAddedManuallyWithChallenge(
+          narrativeComprehensiveEdit,
+          narrativeChallengeEdit,
+        );
+        if (created === undefined) throw new Error('the stored narrative was not read back');
+        this.narrativeCreated(created);
+      },
+      () => this.wizardDelegate.goBackSelected(),
+    );
   }
 }
