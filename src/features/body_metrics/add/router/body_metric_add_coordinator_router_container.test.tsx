@@ -13,7 +13,6 @@ beforeAll(async () => {
 });
 afterEach(cleanup);
 
-
 function show(locale: string, repository = new FakeBodyMetricRepository()) {
   const parent = { goBackSelected: vi.fn() };
   render(

@@ -14,7 +14,6 @@ beforeAll(async () => {
 });
 afterEach(cleanup);
 
-
 /** The flow over a page below, with the user data of a new user. */
 async function show() {
   const people = new BehaviorSubject<readonly Person[]>([]);

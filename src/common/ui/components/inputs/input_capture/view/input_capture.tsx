@@ -10,11 +10,7 @@ import { AudioRecordingPlayer } from '../../../media/audio_player/audio_recordin
 import { AudioRecorderView } from '../../../media/audio_player/audio_recorder_view/audio_recorder_view.tsx';
 import { LoadingWidget } from '../../../feedback/loading_widget.tsx';
 import { TextFieldWithPersonLookup } from '../../text_field_with_person_lookup/text_field_with_person_lookup.tsx';
-import {
-  InputCaptureBloc,
-  inputCaptureBlocKey,
-  type InputCaptureBlocOptions,
-} from '../bloc/input_capture_bloc.ts';
+import { InputCaptureBloc, inputCaptureBlocKey, type InputCaptureBlocOptions } from '../bloc/input_capture_bloc.ts';
 import { recordingFileName } from '../model/input_recording_edit_state.ts';
 import './input_capture.css';
 
