@@ -1,23 +1,20 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { phone } from './test_support/built_app_browser.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
-import { password, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { topPage as top, useBuiltJournalApp, look } from './test_support/journal_app_browser.ts';
 import {
   escaped,
   textWith,
   focusedElement,
   isFocused,
   keysCombinations as combinations,
-  keysLocales as locales,
   type KeysLanguage,
+  openKeysJournal,
 } from './test_support/keys_walk.ts';
 
 // A press that adds a field puts the focus in it, so what is typed next lands there; a row that
 // goes hands the focus to the row after it; a step that comes in after a question takes the focus.
-
-type T = (key: string) => string;
 
 const expectFocused = async (page: Page, locator: Locator, what: string) =>
   expect.poll(() => isFocused(locator), { message: `${what}: ${await focusedElement(page)}` }).toBe(true);
@@ -38,22 +35,8 @@ const pressByKeys = async (page: Page, control: Locator) => {
 describe('a press that adds a field focuses it, and a row that goes hands the focus on', () => {
   const app = useBuiltJournalApp(['journal_seed.ts', 'open_app.tsx']);
 
-  const openJournal = async (name: string, language: KeysLanguage, size: { width: number; height: number }) => {
-    const t: T = (key) => catalogueText(language, key);
-    const page = await app.newTab(`qx-added-fields-${name}-${language}-${size.width}-`, { locale: locales[language] });
-    await page.setViewportSize(size);
-    await app.seedJournal(page);
-    await app.startOpenApp(page);
-    await page.getByLabel(t('log_in_password_textfield_placeholder'), { exact: true }).fill(password);
-    await page.getByRole('button', { name: t('log_in_log_in_button'), exact: true }).click();
-    await page.getByRole('tab', { name: t('home_tab_my_moments') }).click();
-    return { page, t };
-  };
-
-  const look = async (page: Page, name: string) => {
-    expect(await axeViolations(page)).toEqual([]);
-    await screenshot(page, name);
-  };
+  const openJournal = (name: string, language: KeysLanguage, size: { width: number; height: number }) =>
+    openKeysJournal(app, `qx-added-fields-${name}`, language, size);
 
   it.each(combinations)(
     '$language at $at: "Add another one" puts the focus in the new row; a deleted row hands it to the next, the last to the add button',
@@ -109,16 +92,12 @@ describe('a press that adds a field focuses it, and a row that goes hands the fo
     '$language at $at: the edit page\'s "Add" puts the focus in the new line, and a removed emotion hands it to the next',
     async ({ language, size, at }) => {
       const { page, t } = await openJournal('edit', language, size);
-      const ids = (await app.call(
-        page,
-        'open_app',
-        `m.addEntriesOfEveryTypeToOpenApp(${JSON.stringify(new Date(Date.now() - 3_600_000).toISOString())})`,
-      )) as { moment: number; startDay: number };
+      const ids = await app.addEntriesOfEveryType(page);
       await app.addChunkStyles(page);
       const save = top(page).getByRole('button', { name: t('journal_edit_save_button'), exact: true });
       const close = top(page).getByRole('button', { name: t('design_system_close_button'), exact: true });
 
-      await app.call(page, 'open_app', `m.openJournalEditInOpenApp(${ids.startDay})`);
+      await app.openJournalEdit(page, ids.startDay);
       await save.waitFor();
       const section = top(page).getByRole('region', {
         name: t('journal_edit_potential_highlights_section_header'),
@@ -145,7 +124,7 @@ describe('a press that adds a field focuses it, and a row that goes hands the fo
         .click();
       await save.waitFor({ state: 'detached' });
 
-      await app.call(page, 'open_app', `m.openJournalEditInOpenApp(${ids.moment})`);
+      await app.openJournalEdit(page, ids.moment);
       await save.waitFor();
       const emotions = top(page).getByRole('region', { name: t('journal_edit_emotions_section_header'), exact: true });
       const removes = emotions.getByRole('button', {

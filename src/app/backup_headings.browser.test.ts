@@ -4,13 +4,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
 import { outlineFaults } from './test_support/heading_outline.ts';
-import { BuiltJournalApp, expectAxeClean, password } from './test_support/journal_app_browser.ts';
+import { BuiltJournalApp, expectAxeClean } from './test_support/journal_app_browser.ts';
+import { languagesAtSizes } from './test_support/built_app_browser.ts';
 
 // The automatic backup's setup ends on a page of its own: one h1, the recovery key's ways under it.
 
 type Language = 'en' | 'de';
 const locales: Readonly<Record<Language, string>> = { en: 'en-GB', de: 'de-DE' };
-const sizes = { phone: { width: 390, height: 844 }, desktop: { width: 1280, height: 800 } } as const;
 const cors = {
   'access-control-allow-origin': '*',
   'access-control-allow-headers': '*',
@@ -69,26 +69,17 @@ describe('the automatic backup setup success page in the built app', () => {
     return route.fulfill({ status: 204, headers: cors });
   };
 
-  it.each([
-    ['en', 'phone'],
-    ['de', 'phone'],
-    ['en', 'desktop'],
-    ['de', 'desktop'],
-  ] as const)(
-    'connecting Google Drive shows the success page with one h1 and no level skipped (%s, %s)',
-    async (language, size) => {
+  it.each(languagesAtSizes)(
+    'connecting Google Drive shows the success page with one h1 and no level skipped (%s, %o)',
+    async (language, viewport) => {
       const t = (key: string) => catalogueText(language, key);
-      const viewport = sizes[size];
-      const page: Page = await app.newTab(`qx-backup-headings-${language}-${size}-`, {
+      const page: Page = await app.newTab(`qx-backup-headings-${language}-${viewport.width}-`, {
         locale: locales[language],
         viewport,
       });
       await page.context().route((address) => address.hostname !== '127.0.0.1', answerGoogle);
       await app.seedJournal(page, 0);
-      await page.goto(app.baseUrl);
-      await page.getByLabel(t('log_in_password_textfield_placeholder'), { exact: true }).fill(password);
-      await page.getByRole('button', { name: t('log_in_log_in_button'), exact: true }).click();
-      await page.getByRole('tab', { name: t('home_tab_mindspace'), exact: true }).click();
+      await app.startAndLogInWith(page, t, 'home_tab_mindspace');
       await page.getByRole('button', { name: t('settings_page_title'), exact: true }).click();
       await page.getByRole('button', { name: t('settings_backup_export_data_label') }).click();
       await page.getByRole('heading', { name: t('settings_backup_automatic_title') }).waitFor();

@@ -2,7 +2,12 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { catalogueText, type CatalogueLanguage } from './test_support/catalogue_text.ts';
-import { expectAxeClean, password, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import {
+  expectAxeClean,
+  topPage as top,
+  useBuiltJournalApp,
+  toMomentDate,
+} from './test_support/journal_app_browser.ts';
 import {
   escaped,
   focusedElement,
@@ -27,10 +32,7 @@ describe('the calendar and the questions by the keys', () => {
     const page = await app.newTab(`qx-calendar-keys-${language}-`, { locale: locales[language] });
     await page.setViewportSize(size);
     await app.seedJournal(page);
-    await page.goto(app.baseUrl);
-    await page.getByLabel(t('log_in_password_textfield_placeholder'), { exact: true }).fill(password);
-    await page.getByRole('button', { name: t('log_in_log_in_button'), exact: true }).click();
-    await page.getByRole('tab', { name: t('home_tab_journey') }).click();
+    await app.startAndLogInWith(page, t, 'home_tab_journey');
     await page.getByRole('button', { name: t('journey_action_bar_item_reflect_label'), exact: true }).click();
     await page
       .getByRole('button', { name: new RegExp(`^${escaped(t('reflect_journal_entry_type_value_moment_title'))}`) })
@@ -44,17 +46,7 @@ describe('the calendar and the questions by the keys', () => {
     async ({ language, size, at }) => {
       const t = (key: string) => catalogueText(language, key);
       const page = await openIn(language, size);
-      const press = (key: string) =>
-        top(page)
-          .getByRole('button', { name: t(key), exact: true, disabled: false })
-          .click();
-      await press('journal_add_next_button');
-      await top(page).getByRole('listbox').waitFor();
-      await press('journal_add_next_button');
-      await press('journal_add_additional_step_picker_edit_date_button');
-      await top(page)
-        .getByRole('heading', { name: t('journal_add_date_moment_title') })
-        .waitFor();
+      await toMomentDate(page, t);
       const opener = top(page).locator('.qx-picker-text').first();
       const today = (await opener.textContent())!;
       const dialog = page.getByRole('dialog', { name: t('date_time_picker_date_label'), exact: true });

@@ -2,12 +2,11 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { axeViolations, screenshot, settled } from '../../packages/platform/test_harness/page_checks.ts';
 import { expectStarted } from './test_support/built_app.ts';
-import { phone, useBuiltApp } from './test_support/built_app_browser.ts';
+import { useBuiltApp, languagesAtSizes } from './test_support/built_app_browser.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
 
 type Language = 'en' | 'de';
 const locales: Readonly<Record<Language, string>> = { en: 'en-GB', de: 'de-DE' };
-const wide = { width: 1280, height: 800 } as const;
 
 const topRoute = '.qx-route:not([inert]) > .qx-route-inner';
 
@@ -45,12 +44,7 @@ const sideways = (page: Page) =>
 describe('account creation step by step', () => {
   const app = useBuiltApp();
 
-  it.each<[Language, { readonly width: number; readonly height: number }]>([
-    ['en', phone],
-    ['de', phone],
-    ['en', wide],
-    ['de', wide],
-  ])(
+  it.each(languagesAtSizes)(
     'counts every step shown, keeps one footer button and one checkbox side, scrolls no step sideways (%s, %o)',
     async (language, viewport) => {
       const t = (key: string) => catalogueText(language, key);

@@ -136,6 +136,15 @@ describe('the emotion picker and the Diary by keyboard in the built app', () => 
     }
   }
 
+  /** Picks Bad, then Insecure, and gives the suggestions the picker shows for them once at rest. */
+  async function suggestionsOfInsecure(picker: Locator, language: Language): Promise<Locator> {
+    await pick(picker, language, 'emotion_bad', ['emotion_insecure']);
+    const chips = picker.locator('.qx-special-relations-list button');
+    await chips.first().waitFor();
+    await atRest(picker.page());
+    return chips;
+  }
+
   const cases: readonly (readonly [string, (picker: Locator, language: Language, size: Size) => Promise<void>])[] = [
     [
       'select-all in an emotion list, and Escape, which goes back to the steps, keep what was picked',
@@ -236,10 +245,7 @@ describe('the emotion picker and the Diary by keyboard in the built app', () => 
       "no option the focus reaches lies under the picker's pinned header, judged by what is drawn over its ring",
       async (picker, language, size) => {
         const page = picker.page();
-        await pick(picker, language, 'emotion_bad', ['emotion_insecure']);
-        const chips = picker.locator('.qx-special-relations-list button');
-        await chips.first().waitFor();
-        await atRest(page);
+        const chips = await suggestionsOfInsecure(picker, language);
         // the layers scrolled up under the header
         await picker
           .locator('.qx-emotions-picker')
@@ -262,10 +268,7 @@ describe('the emotion picker and the Diary by keyboard in the built app', () => 
       "the suggestions under the header show a focused one's ring whole",
       async (picker, language, size) => {
         const page = picker.page();
-        await pick(picker, language, 'emotion_bad', ['emotion_insecure']);
-        const chips = picker.locator('.qx-special-relations-list button');
-        await chips.first().waitFor();
-        await atRest(page);
+        const chips = await suggestionsOfInsecure(picker, language);
         await layerOne(picker).getByRole('option', { selected: true }).focus();
         // back from the layers onto the last suggestion, by keyboard
         await page.keyboard.press('Shift+Tab');

@@ -145,33 +145,14 @@ const ringDrawnOver = (page: Page): Promise<string[]> =>
   });
 
 /** Like `tabThrough`, each stop with what is drawn over its ring. */
-async function tabThroughJudged(page: Page, within: string, limit = 80): Promise<RingStop[]> {
-  const stops: RingStop[] = [];
-  const seen = new Set<string>();
-  for (let i = 0; i < limit; i++) {
-    await page.keyboard.press('Tab');
-    const inside = await page.evaluate((selector) => document.activeElement?.closest(selector) != null, within);
-    if (!inside) {
-      if (stops.length > 0) break;
-      continue;
-    }
-    await atRest(page);
-    // a smooth scroll runs outside the animations: measure once two frames agree
-    const measure = async () => ({ ...(await focusedRing(page)), drawnOver: await ringDrawnOver(page) });
-    let stop = await measure();
-    for (let tries = 0; tries < 20; tries++) {
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-      const again = await measure();
-      if (JSON.stringify(again) === JSON.stringify(stop)) break;
-      stop = again;
-    }
-    const key = `${stop.name}|${await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 200))}`;
-    if (seen.has(key)) break;
-    seen.add(key);
-    stops.push(stop);
-  }
-  return stops;
-}
+const tabThroughJudged = (page: Page, within: string, limit = 80): Promise<RingStop[]> =>
+  tabThrough(
+    page,
+    within,
+    limit,
+    async (at) => ({ ...(await focusedRing(at)), drawnOver: await ringDrawnOver(at) }),
+    atRest,
+  );
 
 /** The stops whose ring is not the app's, not wholly in view, or drawn over. */
 const judgedAmiss = (stops: readonly RingStop[]): RingStop[] =>
@@ -182,17 +163,7 @@ describe('focus rings in view on the screens of the built app', () => {
 
   async function openIn(language: Language, prefix: string, seed?: (page: Page) => Promise<void>): Promise<Page> {
     const page = await app.newTab(`qx-focus-${prefix}-${language}-`, { locale: locales[language] });
-    await app.onOrigin(page);
-    if (seed === undefined) {
-      await app.call(page, 'habits_setup', `m.createAccountWithHabits(${JSON.stringify(password)}, 0)`);
-    } else {
-      await seed(page);
-    }
-    await page.goto(app.baseUrl);
-    await page.getByLabel(t(language, 'log_in_password_textfield_placeholder'), { exact: true }).fill(password);
-    await page.getByRole('button', { name: t(language, 'log_in_log_in_button'), exact: true }).click();
-    await page.getByRole('tab', { name: t(language, 'home_tab_journey') }).click();
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await app.openJourney(page, (key) => t(language, key), seed);
     return page;
   }
 

@@ -86,12 +86,8 @@ describe('the focus stays on what is drawn, and Enter and Escape reach their fra
   /** A stored moment's Emotions editor, opened by Enter on its Edit button. */
   async function emotionsEditor(page: Page, t: T): Promise<Locator> {
     await app.addChunkStyles(page);
-    const ids = (await app.call(
-      page,
-      'open_app',
-      `m.addEntriesOfEveryTypeToOpenApp(${JSON.stringify(new Date(Date.now() - 3_600_000).toISOString())})`,
-    )) as { moment: number };
-    await app.call(page, 'open_app', `m.openJournalEditInOpenApp(${ids.moment})`);
+    const ids = await app.addEntriesOfEveryType(page);
+    await app.openJournalEdit(page, ids.moment);
     const edit = top(page).getByRole('button', {
       name: `${t('journal_edit_emotions_section_header')}: ${t('journal_edit_section_edit_button_label')}`,
       exact: true,
@@ -107,12 +103,8 @@ describe('the focus stays on what is drawn, and Enter and Escape reach their fra
   /** A stored moment's edit page, unchanged; gives its Save. */
   async function editPage(page: Page, t: T): Promise<Locator> {
     await app.addChunkStyles(page);
-    const ids = (await app.call(
-      page,
-      'open_app',
-      `m.addEntriesOfEveryTypeToOpenApp(${JSON.stringify(new Date(Date.now() - 3_600_000).toISOString())})`,
-    )) as { moment: number };
-    await app.call(page, 'open_app', `m.openJournalEditInOpenApp(${ids.moment})`);
+    const ids = await app.addEntriesOfEveryType(page);
+    await app.openJournalEdit(page, ids.moment);
     const save = top(page).getByRole('button', { name: t('journal_edit_save_button'), exact: true });
     await save.waitFor();
     return save;

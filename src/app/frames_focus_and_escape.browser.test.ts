@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { expectStarted } from './test_support/built_app.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
 import {
@@ -9,18 +8,13 @@ import {
   keysCombinations as combinations,
   keysLocales as locales,
 } from './test_support/keys_walk.ts';
-import { nextFrame, password, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { nextFrame, password, topPage as top, useBuiltJournalApp, look } from './test_support/journal_app_browser.ts';
 
 // The frames decide where the focus goes, for every page, editor and dialog alike: it goes back to
 // what the person worked in, or to what now stands where it was, and never falls to the body; a
 // page whose frame has a Close takes Escape as that Close. The names and landmarks say one thing once.
 
 type T = (key: string) => string;
-
-async function look(page: Page, name: string): Promise<void> {
-  expect(await axeViolations(page)).toEqual([]);
-  await screenshot(page, name);
-}
 
 /** Waits for the frame after the last change, so a focus moved then has moved. */
 const settledFocus = async (page: Page) => {
@@ -98,14 +92,10 @@ describe('the frames give the focus back, take Escape as their Close, and name t
     async ({ language, size, at }) => {
       const t: T = (key) => catalogueText(language, key);
       const page = await openJournal('edit', language, size);
-      const ids = (await app.call(
-        page,
-        'open_app',
-        `m.addEntriesOfEveryTypeToOpenApp(${JSON.stringify(new Date(Date.now() - 3_600_000).toISOString())})`,
-      )) as { moment: number };
+      const ids = await app.addEntriesOfEveryType(page);
       await app.addChunkStyles(page);
       const openEditPage = async () => {
-        await app.call(page, 'open_app', `m.openJournalEditInOpenApp(${ids.moment})`);
+        await app.openJournalEdit(page, ids.moment);
         await save.waitFor();
       };
       const button = (key: string) => top(page).getByRole('button', { name: t(key), exact: true });

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, settled } from '../../packages/platform/test_harness/page_checks.ts';
-import { expectStarted } from './test_support/built_app.ts';
-import { nextFrame, password, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { nextFrame, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 interface Case {
   readonly locale: string;
@@ -65,12 +64,7 @@ describe('the habit page day strip', () => {
       viewport: { width: c.width, height: c.height },
     });
     await app.seedHabits(page, 5);
-    await page.goto(app.baseUrl);
-    await expectStarted(page);
-    await page.getByLabel(c.passwordLabel, { exact: true }).fill(password);
-    await page.getByRole('button', { name: c.logIn, exact: true }).click();
-    await page.getByRole('button', { name: c.habits }).first().click();
-    await page.getByRole('button', { name: /Habit 05/ }).click();
+    await app.startAndOpenHabit(page, c, /Habit 05/);
     // the sizing column's texts are never shown: wait for a column's
     const scroller = page.getByTestId('simple-chart-scroller');
     await scroller.locator('.qx-hac-due-time').first().waitFor();

@@ -2,8 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { relativeReminderCountRange } from '@qx/models_repository';
-import { expectStarted } from './test_support/built_app.ts';
-import { password, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 /** The largest count a reminder before the due time takes, in any unit, and one more. */
 const largest = String(relativeReminderCountRange.most);
@@ -70,12 +69,7 @@ describe('a reminder before the due time', () => {
       permissions: ['notifications'],
     });
     await app.seedHabits(page, 5);
-    await page.goto(app.baseUrl);
-    await expectStarted(page);
-    await page.getByLabel(c.passwordLabel, { exact: true }).fill(password);
-    await page.getByRole('button', { name: c.logIn, exact: true }).click();
-    await page.getByRole('button', { name: c.habits }).first().click();
-    await page.getByRole('button', { name: /Habit 05/ }).click();
+    await app.startAndOpenHabit(page, c, /Habit 05/);
     await page.getByRole('button', { name: c.edit }).first().click();
     await page
       .getByRole('button', { name: new RegExp(`: ${c.edit}$`) })

@@ -130,12 +130,8 @@ describe('journal steps and home in the built app, with no server configured', (
 
   it('edits the date of a memory dated by age through the date-of-birth dialog', async () => {
     const page = await openApp('qx-journal-steps-memory-edit-');
-    const ids = (await app.call(
-      page,
-      'open_app',
-      `m.addEntriesOfEveryTypeToOpenApp(${JSON.stringify(new Date(Date.now() - 3_600_000).toISOString())})`,
-    )) as { memory: number };
-    await app.call(page, 'open_app', `m.openJournalEditInOpenApp(${ids.memory})`);
+    const ids = await app.addEntriesOfEveryType(page);
+    await app.openJournalEdit(page, ids.memory);
     await top(page).getByRole('button', { name: 'Save' }).waitFor();
     await top(page)
       .getByRole('button', { name: /^Date: / })

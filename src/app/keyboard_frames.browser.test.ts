@@ -1,6 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
 import { reloadAsksOnceHeld } from './test_support/reload_asks.ts';
 import {
@@ -10,17 +9,12 @@ import {
   keysCombinations as combinations,
   keysLocales as locales,
 } from './test_support/keys_walk.ts';
-import { password, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { password, topPage as top, useBuiltJournalApp, look } from './test_support/journal_app_browser.ts';
 
 // The keyboard alone, as a hurried person uses it: what opens takes the keys typed at once,
 // Escape asks before anything chosen is lost and Cancel gives the focus back, Enter saves.
 
 type T = (key: string) => string;
-
-async function look(page: Page, name: string): Promise<void> {
-  expect(await axeViolations(page)).toEqual([]);
-  await screenshot(page, name);
-}
 
 /** Escape asks whether to discard; Cancel is the answer, then the question is gone. */
 async function escapeAndCancel(page: Page, t: T, shot: string): Promise<void> {
@@ -170,11 +164,7 @@ describe('focus and keys of pages, dialogs and editors in the built app', () => 
       // hour, 0 or 12) comes to a time in the past
       const now = new Date();
       const dayBefore = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 10);
-      const ids = (await app.call(
-        page,
-        'open_app',
-        `m.addEntriesOfEveryTypeToOpenApp(${JSON.stringify(dayBefore.toISOString())})`,
-      )) as { moment: number; conflict: number };
+      const ids = await app.addEntriesOfEveryType(page, dayBefore);
       await app.addChunkStyles(page);
       const save = (key: string) => top(page).getByRole('button', { name: t(key), exact: true });
       const editButton = (sectionKey: string) =>
@@ -184,7 +174,7 @@ describe('focus and keys of pages, dialogs and editors in the built app', () => 
         });
 
       for (const entry of ['moment', 'conflict'] as const) {
-        await app.call(page, 'open_app', `m.openJournalEditInOpenApp(${ids[entry]})`);
+        await app.openJournalEdit(page, ids[entry]);
         await save('journal_edit_save_button').waitFor();
         // one h1 names the page; the sections are its h2s
         const levels = await top(page)

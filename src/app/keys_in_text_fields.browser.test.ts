@@ -1,9 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { phone } from './test_support/built_app_browser.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
-import { password, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { password, topPage as top, useBuiltJournalApp, look } from './test_support/journal_app_browser.ts';
 
 // Enter, the arrows and Escape do in a text field what a person expects of it, with no pointer.
 
@@ -78,11 +77,6 @@ describe('keys in text fields, in the built app', () => {
   };
 
   /** Axe and a picture at the case's size. */
-  const look = async (page: Page, name: string) => {
-    expect(await axeViolations(page)).toEqual([]);
-    await screenshot(page, name);
-  };
-
   describe.each(sizes)('$language at $size', ({ language, viewport, size }) => {
     const t = (key: string) => catalogueText(language, key);
 

@@ -2,14 +2,14 @@ import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
-import { expectAxeClean, password, topPage, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { expectAxeClean, topPage, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { languagesAtSizes } from './test_support/built_app_browser.ts';
 
 // A keyboard never loses its place when a control it pressed is replaced: the photo added takes
 // the focus of Add a photo, Add a photo that of the photo deleted, the player that of Finished recording.
 
 type Language = 'en' | 'de';
 const locales: Readonly<Record<Language, string>> = { en: 'en-GB', de: 'de-DE' };
-const sizes = { phone: { width: 390, height: 844 }, desktop: { width: 1280, height: 800 } } as const;
 
 // a 1 x 1 PNG
 const onePixelPng = Buffer.from(
@@ -23,17 +23,11 @@ const hasFocus = (control: Locator) => control.evaluate((element) => element ===
 describe("the focus around a moment's photo and voice note in the built app", () => {
   const app = useBuiltJournalApp(['journal_seed.ts', 'open_app.tsx']);
 
-  it.each([
-    ['en', 'phone'],
-    ['de', 'phone'],
-    ['en', 'desktop'],
-    ['de', 'desktop'],
-  ] as const)(
-    'a photo added and deleted by keyboard, and a recording finished, hand the focus to what replaces them (%s, %s)',
-    async (language, size) => {
+  it.each(languagesAtSizes)(
+    'a photo added and deleted by keyboard, and a recording finished, hand the focus to what replaces them (%s, %o)',
+    async (language, viewport) => {
       const t = (key: string) => catalogueText(language, key);
-      const viewport = sizes[size];
-      const page = await app.newTab(`qx-media-focus-${language}-${size}-`, {
+      const page = await app.newTab(`qx-media-focus-${language}-${viewport.width}-`, {
         locale: locales[language],
         viewport,
         args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
@@ -42,10 +36,7 @@ describe("the focus around a moment's photo and voice note in the built app", ()
       await app.seedJournal(page, 0);
       // a fresh page, so that the account's making holds the journal no more
       await app.onOrigin(page);
-      await app.startOpenApp(page);
-      await page.getByLabel(t('log_in_password_textfield_placeholder'), { exact: true }).fill(password);
-      await page.getByRole('button', { name: t('log_in_log_in_button'), exact: true }).click();
-      await page.getByRole('tab', { name: t('home_tab_my_moments'), exact: true }).click();
+      await app.startOpenAppAndLogInWith(page, t, 'home_tab_my_moments');
       await app.openJournalAdd(page, 'moment');
       const step = topPage(page);
       // the step opens in its description field: the walk starts once the focus is there

@@ -1,8 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import { catalogueText } from './test_support/catalogue_text.ts';
-import { password, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { topPage as top, useBuiltJournalApp, look, toMomentDate } from './test_support/journal_app_browser.ts';
 import {
   escaped,
   focusedElement,
@@ -10,6 +8,7 @@ import {
   keysCombinations as combinations,
   keysLocales as locales,
   type KeysLanguage,
+  openKeysJournal,
 } from './test_support/keys_walk.ts';
 
 // The pickers by the keys alone: the date dialog takes the day the arrows came to, on OK or by
@@ -22,43 +21,19 @@ type T = (key: string) => string;
 const expectFocused = async (page: Page, locator: Locator, what: string) =>
   expect.poll(() => isFocused(locator), { message: `${what}: ${await focusedElement(page)}` }).toBe(true);
 
-const look = async (page: Page, name: string) => {
-  expect(await axeViolations(page)).toEqual([]);
-  await screenshot(page, name);
-};
-
 describe('the pickers by the keys', () => {
   const app = useBuiltJournalApp(['journal_seed.ts', 'open_app.tsx']);
 
-  const openJournal = async (name: string, language: KeysLanguage, size: { width: number; height: number }) => {
-    const t: T = (key) => catalogueText(language, key);
-    const page = await app.newTab(`qx-picker-keys-${name}-${language}-${size.width}-`, { locale: locales[language] });
-    await page.setViewportSize(size);
-    await app.seedJournal(page);
-    await app.startOpenApp(page);
-    await page.getByLabel(t('log_in_password_textfield_placeholder'), { exact: true }).fill(password);
-    await page.getByRole('button', { name: t('log_in_log_in_button'), exact: true }).click();
-    await page.getByRole('tab', { name: t('home_tab_my_moments') }).click();
-    return { page, t };
-  };
+  const openJournal = (name: string, language: KeysLanguage, size: { width: number; height: number }) =>
+    openKeysJournal(app, `qx-picker-keys-${name}`, language, size);
 
   /** A moment's date step, reached by its additional step "Edit date". */
   const openMomentDate = async (page: Page, t: T) => {
     await app.openJournalAdd(page, 'moment');
-    const press = (key: string) =>
-      top(page)
-        .getByRole('button', { name: t(key), exact: true, disabled: false })
-        .click();
     await top(page)
       .getByRole('textbox', { name: t('journal_add_description_moment_title') })
       .fill('A walk');
-    await press('journal_add_next_button');
-    await top(page).getByRole('listbox').waitFor();
-    await press('journal_add_next_button');
-    await press('journal_add_additional_step_picker_edit_date_button');
-    await top(page)
-      .getByRole('heading', { name: t('journal_add_date_moment_title') })
-      .waitFor();
+    await toMomentDate(page, t);
   };
 
   it.each(combinations)(

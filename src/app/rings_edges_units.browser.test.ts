@@ -108,17 +108,7 @@ describe('focus rings, borders, edges and units on the screens of the built app'
       locale: locales[language],
       permissions: ['notifications'],
     });
-    await app.onOrigin(page);
-    if (seed === undefined) {
-      await app.call(page, 'habits_setup', `m.createAccountWithHabits(${JSON.stringify(password)}, ${habits})`);
-    } else {
-      await seed(page);
-    }
-    await page.goto(app.baseUrl);
-    await page.getByLabel(t(language, 'log_in_password_textfield_placeholder'), { exact: true }).fill(password);
-    await page.getByRole('button', { name: t(language, 'log_in_log_in_button'), exact: true }).click();
-    await page.getByRole('tab', { name: t(language, 'home_tab_journey') }).click();
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await app.openJourney(page, (key) => t(language, key), seed, habits);
     return page;
   }
 

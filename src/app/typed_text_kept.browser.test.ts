@@ -67,14 +67,10 @@ describe('what is typed is kept, in the built app', () => {
     async ({ language, viewport }) => {
       const t = (key: string) => catalogueText(language, key);
       const page = await openJournal('qx-typed-edit-text', language, viewport);
-      const ids = (await app.call(
-        page,
-        'open_app',
-        `m.addEntriesOfEveryTypeToOpenApp(${JSON.stringify(new Date(Date.now() - 3_600_000).toISOString())})`,
-      )) as { moment: number };
+      const ids = await app.addEntriesOfEveryType(page);
       // the editor is opened over the Diary here, without its chunk: its stylesheets are added
       await app.addChunkStyles(page);
-      await app.call(page, 'open_app', `m.openJournalEditInOpenApp(${ids.moment})`);
+      await app.openJournalEdit(page, ids.moment);
       const section = top(page).getByRole('button', {
         name: new RegExp(`^${escaped(t('journal_edit_description_section_header'))}: `),
       });
@@ -88,7 +84,7 @@ describe('what is typed is kept, in the built app', () => {
       await app.startOpenApp(page);
       await logIn(page, language, 'home_tab_my_moments');
       await app.addChunkStyles(page);
-      await app.call(page, 'open_app', `m.openJournalEditInOpenApp(${ids.moment})`);
+      await app.openJournalEdit(page, ids.moment);
       await section.click();
       await field.waitFor();
       await close().click();

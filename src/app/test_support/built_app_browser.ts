@@ -16,6 +16,15 @@ export interface TabOptions extends LaunchOptions {
 
 /** The phone the built-app tests draw on. */
 export const phone = { width: 390, height: 844 } as const;
+/** The wide window they draw on too. */
+export const wide = { width: 1280, height: 800 } as const;
+/** English and German on the phone, then on the wide window: the cases of a test read in both at both sizes. */
+export const languagesAtSizes = [
+  ['en', phone],
+  ['de', phone],
+  ['en', wide],
+  ['de', wide],
+] as const;
 
 /**
  * A production build of the app, with entry modules from src/app/test_support when asked, served,

@@ -1,19 +1,9 @@
-import { Date } from '@qx/benchkit';
-import {
-  DatabaseId,
-  HabitGoal,
-  HabitGoalDefinition,
-  HabitGoalSchedule,
-  HabitGoalScheduleContainer,
-  HabitGoalScheduleFrequency,
-  JournalEntryComprehensiveEdit,
-  JournalEntryEdit,
-  TextWithPeople,
-} from '@qx/models_repository';
-import { DateTime, Duration, SystemClock } from '@qx/platform/date_time';
+import { JournalEntryComprehensiveEdit, JournalEntryEdit, TextWithPeople } from '@qx/models_repository';
+import { DateTime, SystemClock } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import { createLoggedInAccount } from './account_setup.ts';
 import { testHabit } from '#common/ui/components/habits/test_support/test_habit.ts';
+import { weekOldDailyGoal } from '#common/ui/components/habits/test_support/week_old_daily_goal.ts';
 
 const titled = (text: string) => ({ title: new TextWithPeople({ text, taggedPeople: ValueSet.of() }) });
 
@@ -28,20 +18,7 @@ export async function createAccountWithEntryFarAhead(password: string, farAhead:
   await userDataRepository.createHabit(
     testHabit({
       name: 'Walk',
-      goals: [
-        new HabitGoal({
-          startDateInclusive: Date.today(clock).subtract(new Duration({ days: 7 })),
-          scheduleContainer: HabitGoalScheduleContainer.day({
-            schedule: HabitGoalSchedule.day({
-              frequencies: [
-                new HabitGoalScheduleFrequency({ databaseId: DatabaseId.notSaved({ timestamp: clock.now() }) }),
-              ],
-              recursAfterDays: 1,
-            }),
-          }),
-          definition: HabitGoalDefinition.boolean(),
-        }),
-      ],
+      goals: [weekOldDailyGoal(clock)],
     }),
   );
   const checkIn = (await userDataRepository.getSingleJournalEntryType('checkIn'))!;

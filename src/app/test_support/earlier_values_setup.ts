@@ -1,26 +1,9 @@
-import { Date } from '@qx/benchkit';
-import {
-  BodyWeight,
-  DatabaseId,
-  HabitGoal,
-  HabitGoalDefinition,
-  HabitGoalSchedule,
-  HabitGoalScheduleContainer,
-  HabitGoalScheduleFrequency,
-  HabitNotificationSchedule,
-  JournalEntryComprehensiveEdit,
-  JournalEntryEdit,
-  SimpleTime,
-  SleepSchedule,
-  TextWithPeople,
-  type JournalEntryTypeValue,
-} from '@qx/models_repository';
+import { HabitNotificationSchedule, SimpleTime, SleepSchedule } from '@qx/models_repository';
 import { Duration, SystemClock } from '@qx/platform/date_time';
-import { ValueSet } from '@qx/platform/value';
 import { createLoggedInAccount } from './account_setup.ts';
+import { described, journalWriter } from './journal_writer.ts';
 import { testHabit } from '#common/ui/components/habits/test_support/test_habit.ts';
-
-const described = (text: string) => ({ description: new TextWithPeople({ text, taggedPeople: ValueSet.of() }) });
+import { weekOldDailyGoal } from '#common/ui/components/habits/test_support/week_old_daily_goal.ts';
 
 /**
  * An account of `password` whose journal holds, beside ordinary rows, values an earlier version of
@@ -36,32 +19,19 @@ const described = (text: string) => ({ description: new TextWithPeople({ text, t
 export async function createAccountWithEarlierValues(password: string): Promise<void> {
   const { userDataRepository } = await createLoggedInAccount(password);
   const clock = new SystemClock();
-  const now = clock.now().toLocal();
-  const entry = async (type: JournalEntryTypeValue, hoursAgo: number, changes: object) => {
-    const entryType = (await userDataRepository.getSingleJournalEntryType(type))!;
-    const edit = JournalEntryEdit.empty(now.subtract(new Duration({ hours: hoursAgo })), entryType).copyWith(changes);
-    return (await userDataRepository.createJournalEntry(JournalEntryComprehensiveEdit.empty(edit)))!.journalEntry.id;
-  };
-  await entry('checkIn', 1, described('An ordinary day'));
-  await entry('meditation', 2, { ...described('A short sit'), meditationDuration: new Duration({ minutes: 10 }) });
-  const long = await entry('meditation', 3, {
+  const write = journalWriter(userDataRepository, clock);
+  await write.entry('checkIn', 1, described('An ordinary day'));
+  await write.entry('meditation', 2, {
+    ...described('A short sit'),
+    meditationDuration: new Duration({ minutes: 10 }),
+  });
+  const long = await write.entry('meditation', 3, {
     ...described('A sit of a day and more'),
     meditationDuration: new Duration({ minutes: 10 }),
   });
 
-  const atEight = () =>
-    new HabitGoalScheduleFrequency({
-      databaseId: DatabaseId.notSaved({ timestamp: clock.now() }),
-      dueTime: new SimpleTime({ hour: 8, minute: 0 }),
-    });
   const daily = (recursAfterDays: number) =>
-    new HabitGoal({
-      startDateInclusive: Date.today(clock).subtract(new Duration({ days: 7 })),
-      scheduleContainer: HabitGoalScheduleContainer.day({
-        schedule: HabitGoalSchedule.day({ frequencies: [atEight()], recursAfterDays }),
-      }),
-      definition: HabitGoalDefinition.boolean(),
-    });
+    weekOldDailyGoal(clock, { dueTime: new SimpleTime({ hour: 8, minute: 0 }), recursAfterDays });
   await userDataRepository.createHabit(testHabit({ name: 'Walk', goals: [daily(1)] }));
   const read = await userDataRepository.createHabit(
     testHabit({
@@ -71,14 +41,8 @@ export async function createAccountWithEarlierValues(password: string): Promise<
     }),
   );
 
-  const weight = (grams: number, daysAgo: number) =>
-    new BodyWeight({
-      id: DatabaseId.notSaved({ timestamp: clock.now() }),
-      weightInGrams: grams,
-      measuredAt: now.subtract(new Duration({ days: daysAgo })),
-    });
-  await userDataRepository.createBodyWeight(weight(70_000, 1));
-  await userDataRepository.createBodyWeight(weight(71_000, 0));
+  await write.weight(70_000, 1);
+  await write.weight(71_000, 0);
   await userDataRepository.setUserTargetSleepSchedule(
     SleepSchedule.fromBedtimeAndSleepDuration(new SimpleTime({ hour: 22, minute: 30 }), new Duration({ hours: 8 })),
   );

@@ -88,10 +88,17 @@ export const atRest = (page: Page) =>
 
 /**
  * Presses Tab until the focus leaves `within` (a selector) or comes back to a control seen before,
- * and gives each stop inside it as it stood once at rest. The focus starts where it is.
+ * and gives each stop inside it as `measure` finds it once `rest` says the page is at rest. The
+ * focus starts where it is.
  */
-export async function tabThrough(page: Page, within: string, limit = 80): Promise<FocusedRing[]> {
-  const stops: FocusedRing[] = [];
+export async function tabThrough<Stop extends FocusedRing = FocusedRing>(
+  page: Page,
+  within: string,
+  limit = 80,
+  measure: (page: Page) => Promise<Stop> = focusedRing as (page: Page) => Promise<Stop>,
+  rest: (page: Page) => Promise<unknown> = atRest,
+): Promise<Stop[]> {
+  const stops: Stop[] = [];
   const seen = new Set<string>();
   for (let i = 0; i < limit; i++) {
     await page.keyboard.press('Tab');
@@ -100,12 +107,12 @@ export async function tabThrough(page: Page, within: string, limit = 80): Promis
       if (stops.length > 0) break;
       continue;
     }
-    await atRest(page);
+    await rest(page);
     // a smooth scroll runs outside the animations: measure once two frames agree
-    let stop = await focusedRing(page);
+    let stop = await measure(page);
     for (let tries = 0; tries < 20; tries++) {
       await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-      const again = await focusedRing(page);
+      const again = await measure(page);
       if (JSON.stringify(again) === JSON.stringify(stop)) break;
       stop = again;
     }

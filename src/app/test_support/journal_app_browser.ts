@@ -80,6 +80,13 @@ export async function enterPassword(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Log In', exact: true }).click();
 }
 
+/** Logs in on the started app's password page, its texts given by `t`, and opens the tab `tabKey` names, where one does. */
+export async function logInWith(page: Page, t: (key: string) => string, tabKey?: string): Promise<void> {
+  await page.getByLabel(t('log_in_password_textfield_placeholder'), { exact: true }).fill(password);
+  await page.getByRole('button', { name: t('log_in_log_in_button'), exact: true }).click();
+  if (tabKey !== undefined) await page.getByRole('tab', { name: t(tabKey), exact: true }).click();
+}
+
 /** Logs in on the started app's password page and opens `tab` of the home screen. */
 export async function logIn(page: Page, tab = 'Diary'): Promise<void> {
   await enterPassword(page);
@@ -156,11 +163,14 @@ export async function doublePress(
 
 export const expectAxeClean = async (page: Page) => expect(await axeViolations(page)).toEqual([]);
 
-/** Checks the screen with axe and keeps a picture of it at the phone's size, as `name`. */
-export async function checkScreen(page: Page, name: string): Promise<void> {
+/** Checks the screen with axe and keeps a picture of it as `name`. */
+export async function look(page: Page, name: string): Promise<void> {
   await expectAxeClean(page);
-  await screenshot(page, `${name}-390x844`);
+  await screenshot(page, name);
 }
+
+/** Checks the screen with axe and keeps a picture of it at the phone's size, as `name`. */
+export const checkScreen = (page: Page, name: string): Promise<void> => look(page, `${name}-390x844`);
 
 /** Waits until the page of `route` (a flow's router, say) has left. */
 export const untilGone = (page: Page, route: string) =>
@@ -186,6 +196,21 @@ export async function toMomentOverview(page: Page): Promise<void> {
   await page.getByRole('listbox').waitFor();
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('switch', { name: /Display larger in diary/ }).waitFor();
+}
+
+/** From a moment's description step: past the mood with none picked, to its date by "Edit date"; `t` gives the texts. */
+export async function toMomentDate(page: Page, t: (key: string) => string): Promise<void> {
+  const press = (key: string) =>
+    topPage(page)
+      .getByRole('button', { name: t(key), exact: true, disabled: false })
+      .click();
+  await press('journal_add_next_button');
+  await topPage(page).getByRole('listbox').waitFor();
+  await press('journal_add_next_button');
+  await press('journal_add_additional_step_picker_edit_date_button');
+  await topPage(page)
+    .getByRole('heading', { name: t('journal_add_date_moment_title') })
+    .waitFor();
 }
 
 /** From a moment's description step: to the overview, then Save, until the flow closes. */
@@ -239,6 +264,47 @@ export class BuiltJournalApp extends BuiltAppBrowser {
     await logIn(page, tab);
   }
 
+  /** Starts the app as it ships in `page` and logs in as `logInWith` does. */
+  async startAndLogInWith(page: Page, t: (key: string) => string, tabKey?: string): Promise<void> {
+    await page.goto(this.baseUrl);
+    await logInWith(page, t, tabKey);
+  }
+
+  /**
+   * Makes the account on the origin by `seed`, else one with `habits` habits, starts the app as it
+   * ships and logs in on the Journey as `logInWith` does; settles once the typefaces are in.
+   */
+  async openJourney(
+    page: Page,
+    t: (key: string) => string,
+    seed?: (page: Page) => Promise<void>,
+    habits = 0,
+  ): Promise<void> {
+    await this.onOrigin(page);
+    await (seed === undefined
+      ? this.callOnAccount(page, 'habits_setup', 'createAccountWithHabits', habits)
+      : seed(page));
+    await this.startAndLogInWith(page, t, 'home_tab_journey');
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  }
+
+  /**
+   * Starts the app as it ships in `page`, logs in by the texts given (the field's label and the
+   * button's name) and opens the habit `habit` names from the habits.
+   */
+  async startAndOpenHabit(
+    page: Page,
+    texts: { readonly passwordLabel: string; readonly logIn: string; readonly habits: string },
+    habit: RegExp,
+  ): Promise<void> {
+    await page.goto(this.baseUrl);
+    await expectStarted(page);
+    await page.getByLabel(texts.passwordLabel, { exact: true }).fill(password);
+    await page.getByRole('button', { name: texts.logIn, exact: true }).click();
+    await page.getByRole('button', { name: texts.habits }).first().click();
+    await page.getByRole('button', { name: habit }).click();
+  }
+
   /** Runs the export `name` of the test-support entry `entry` with the account's password and `args`; the page must be on the origin. */
   async callOnAccount(page: Page, entry: string, name: string, ...args: readonly unknown[]): Promise<unknown> {
     const values = [password, ...args].map((value) => JSON.stringify(value));
@@ -255,6 +321,29 @@ export class BuiltJournalApp extends BuiltAppBrowser {
   async startOpenAppAndLogIn(page: Page, tab?: string): Promise<void> {
     await this.startOpenApp(page);
     await logIn(page, tab);
+  }
+
+  /** Starts the app through the open_app entry, as `startOpenApp` does, and logs in as `logInWith` does. */
+  async startOpenAppAndLogInWith(page: Page, t: (key: string) => string, tabKey?: string): Promise<void> {
+    await this.startOpenApp(page);
+    await logInWith(page, t, tabKey);
+  }
+
+  /** Adds an entry of every type, an hour ago unless `at` says when, to the app the open_app entry started; gives their ids. */
+  async addEntriesOfEveryType(
+    page: Page,
+    at = new Date(Date.now() - 3_600_000),
+  ): Promise<Readonly<Record<JournalEntryTypeValue, number>>> {
+    return (await this.call(
+      page,
+      'open_app',
+      `m.addEntriesOfEveryTypeToOpenApp(${JSON.stringify(at.toISOString())})`,
+    )) as Readonly<Record<JournalEntryTypeValue, number>>;
+  }
+
+  /** Opens the editor of the stored entry `journalEntryId` in the app the open_app entry started. */
+  openJournalEdit(page: Page, journalEntryId: number): Promise<unknown> {
+    return this.call(page, 'open_app', `m.openJournalEditInOpenApp(${journalEntryId})`);
   }
 
   /** Opens the add flow of `type` in the app the open_app entry started. */

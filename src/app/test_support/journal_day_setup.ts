@@ -1,19 +1,9 @@
-import { Date } from '@qx/benchkit';
-import {
-  DatabaseId,
-  Habit,
-  HabitGoal,
-  HabitGoalDefinition,
-  HabitGoalSchedule,
-  HabitGoalScheduleContainer,
-  HabitGoalScheduleFrequency,
-  JournalAddSymptomConfiguration,
-  NarrativeComprehensiveEdit,
-  NarrativeEdit,
-} from '@qx/models_repository';
-import { Duration, SystemClock } from '@qx/platform/date_time';
-import { ValueMap, ValueSet } from '@qx/platform/value';
+import { JournalAddSymptomConfiguration, NarrativeComprehensiveEdit, NarrativeEdit } from '@qx/models_repository';
+import { SystemClock } from '@qx/platform/date_time';
+import { ValueMap } from '@qx/platform/value';
 import { createLoggedInAccount } from './account_setup.ts';
+import { testHabit } from '#common/ui/components/habits/test_support/test_habit.ts';
+import { weekOldDailyGoal } from '#common/ui/components/habits/test_support/week_old_daily_goal.ts';
 
 /**
  * An account of `password` for which the start and end of day ask for everything: one daily
@@ -23,32 +13,11 @@ export async function seedDayFlows(password: string): Promise<void> {
   const { accountRepository, userDataRepository } = await createLoggedInAccount(password);
   const clock = new SystemClock();
   await userDataRepository.createHabit(
-    new Habit({
+    testHabit({
       name: 'Morning stretch',
-      note: '',
-      goals: [
-        new HabitGoal({
-          startDateInclusive: Date.today(clock).subtract(new Duration({ days: 7 })),
-          scheduleContainer: HabitGoalScheduleContainer.day({
-            schedule: HabitGoalSchedule.day({
-              frequencies: [
-                new HabitGoalScheduleFrequency({
-                  databaseId: DatabaseId.notSaved({ timestamp: clock.now() }),
-                  dueTime: undefined,
-                }),
-              ],
-              recursAfterDays: 1,
-            }),
-          }),
-          definition: HabitGoalDefinition.boolean(),
-        }),
-      ],
-      categories: ValueSet.of(),
-      notificationSchedules: [],
+      goals: [weekOldDailyGoal(clock)],
       showInStartDayJournalEntry: true,
       showInEndDayJournalEntry: true,
-      motivations: ValueSet.of(),
-      narrativeIds: ValueSet.of(),
     }),
   );
   await userDataRepository.setJournalAddSymptomConfiguration(

@@ -1,9 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
-import { phone } from './built_app_browser.ts';
+import { phone, wide } from './built_app_browser.ts';
+import { catalogueText } from './catalogue_text.ts';
+import type { BuiltJournalApp } from './journal_app_browser.ts';
 
 /** The walks of the keys run in English and German, at a phone's size and a wide window's. */
 export type KeysLanguage = 'en' | 'de';
-export const wide = { width: 1280, height: 800 } as const;
+export { wide };
 export const keysLocales: Readonly<Record<KeysLanguage, string>> = { en: 'en-GB', de: 'de-DE' };
 export const keysCombinations = (['en', 'de'] as const).flatMap((language) =>
   [phone, wide].map((size) => ({ language, size, at: `${size.width}x${size.height}` })),
@@ -25,3 +27,21 @@ export const focusedElement = (page: Page) =>
     const name = active.getAttribute('aria-label') ?? active.textContent?.trim().slice(0, 40);
     return `${active.getAttribute('role') ?? active.tagName.toLowerCase()} "${name ?? ''}"`;
   });
+
+/**
+ * A new account in a tab of `language` at `size`, its profile named from `prefix`, with the app
+ * started through the open_app entry and logged in on the Diary; `t` gives the texts.
+ */
+export async function openKeysJournal(
+  app: BuiltJournalApp,
+  prefix: string,
+  language: KeysLanguage,
+  size: { readonly width: number; readonly height: number },
+): Promise<{ readonly page: Page; readonly t: (key: string) => string }> {
+  const t = (key: string) => catalogueText(language, key);
+  const page = await app.newTab(`${prefix}-${language}-${size.width}-`, { locale: keysLocales[language] });
+  await page.setViewportSize(size);
+  await app.seedJournal(page);
+  await app.startOpenAppAndLogInWith(page, t, 'home_tab_my_moments');
+  return { page, t };
+}

@@ -1,24 +1,10 @@
-import { Date } from '@qx/benchkit';
-import {
-  BodyWeight,
-  DatabaseId,
-  ExperiencedSymptom,
-  HabitGoal,
-  HabitGoalDefinition,
-  HabitGoalSchedule,
-  HabitGoalScheduleContainer,
-  HabitGoalScheduleFrequency,
-  SimpleTime,
-  JournalEntryComprehensiveEdit,
-  JournalEntryEdit,
-  TextWithPeople,
-} from '@qx/models_repository';
+import { ExperiencedSymptom, SimpleTime } from '@qx/models_repository';
 import { Duration, SystemClock } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import { testHabit } from '#common/ui/components/habits/test_support/test_habit.ts';
+import { weekOldDailyGoal } from '#common/ui/components/habits/test_support/week_old_daily_goal.ts';
 import { createLoggedInAccount } from './account_setup.ts';
-
-const described = (text: string) => ({ description: new TextWithPeople({ text, taggedPeople: ValueSet.of() }) });
+import { described, journalWriter } from './journal_writer.ts';
 
 /**
  * An account of `password` whose journal holds, beside ordinary rows, rows no version of the app
@@ -32,56 +18,24 @@ const described = (text: string) => ({ description: new TextWithPeople({ text, t
 export async function createAccountWithUnreadableRows(password: string): Promise<void> {
   const { userDataRepository } = await createLoggedInAccount(password);
   const clock = new SystemClock();
-  const now = clock.now().toLocal();
+  const write = journalWriter(userDataRepository, clock);
   const [first, second] = await userDataRepository.getSymptoms();
   const symptom = (symptomId: number, intensity1To10: number) =>
     new ExperiencedSymptom({ id: undefined, symptomId, symptomDescriptorIds: ValueSet.of(), intensity1To10 });
-  const entry = async (
-    type: 'checkIn' | 'endDay',
-    hoursAgo: number,
-    changes: object,
-    symptoms = ValueSet.of<ExperiencedSymptom>(),
-  ) => {
-    const entryType = (await userDataRepository.getSingleJournalEntryType(type))!;
-    const edit = JournalEntryEdit.empty(now.subtract(new Duration({ hours: hoursAgo })), entryType).copyWith(changes);
-    const comprehensive = JournalEntryComprehensiveEdit.empty(edit).copyWith({ experiencedSymptoms: symptoms });
-    return (await userDataRepository.createJournalEntry(comprehensive))!.journalEntry.id;
-  };
-  await entry('checkIn', 1, described('An ordinary day'));
-  const evening = await entry(
+  await write.entry('checkIn', 1, described('An ordinary day'));
+  const evening = await write.entry(
     'endDay',
     2,
     described('A long evening'),
     ValueSet.of(symptom(first!.id, 3), symptom(second!.id, 5)),
   );
 
-  const daily = () =>
-    new HabitGoal({
-      startDateInclusive: Date.today(clock).subtract(new Duration({ days: 7 })),
-      scheduleContainer: HabitGoalScheduleContainer.day({
-        schedule: HabitGoalSchedule.day({
-          frequencies: [
-            new HabitGoalScheduleFrequency({
-              databaseId: DatabaseId.notSaved({ timestamp: clock.now() }),
-              dueTime: new SimpleTime({ hour: 8, minute: 0 }),
-            }),
-          ],
-          recursAfterDays: 1,
-        }),
-      }),
-      definition: HabitGoalDefinition.boolean(),
-    });
+  const daily = () => weekOldDailyGoal(clock, { dueTime: new SimpleTime({ hour: 8, minute: 0 }) });
   await userDataRepository.createHabit(testHabit({ name: 'Walk', goals: [daily()] }));
   const read = await userDataRepository.createHabit(testHabit({ name: 'Read', goals: [daily()] }));
 
-  const weight = (grams: number, daysAgo: number) =>
-    new BodyWeight({
-      id: DatabaseId.notSaved({ timestamp: clock.now() }),
-      weightInGrams: grams,
-      measuredAt: now.subtract(new Duration({ days: daysAgo })),
-    });
-  await userDataRepository.createBodyWeight(weight(70_000, 1));
-  await userDataRepository.createBodyWeight(weight(71_000, 0));
+  await write.weight(70_000, 1);
+  await write.weight(71_000, 0);
   await userDataRepository.setUserTargetSleepDuration(new Duration({ hours: 8 }));
 
   const raw = await userDataRepository.primaryDatabaseManager.database.connection();

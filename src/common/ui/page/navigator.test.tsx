@@ -37,6 +37,12 @@ function Stack(props: { initial: string[]; guard?: () => void; removed: (name: s
   );
 }
 
+/** A page with state of its own: a press counts up. */
+function Counter() {
+  const [n, setN] = useState(0);
+  return <button onClick={() => setN(n + 1)}>count {n}</button>;
+}
+
 describe('Navigator', () => {
   it('pops the top page politely and reports nothing taken on its first page', async () => {
     const removed = vi.fn();
@@ -60,10 +66,6 @@ describe('Navigator', () => {
   });
 
   it('keeps a covered page mounted with its state', () => {
-    function Counter() {
-      const [n, setN] = useState(0);
-      return <button onClick={() => setN(n + 1)}>count {n}</button>;
-    }
     function Host() {
       const [top, setTop] = useState(false);
       const pages = [
@@ -85,10 +87,6 @@ describe('Navigator', () => {
   });
 
   it('makes a page pushed again while it is still leaving a new page, not the leaving one with its state', () => {
-    function Counter() {
-      const [n, setN] = useState(0);
-      return <button onClick={() => setN(n + 1)}>count {n}</button>;
-    }
     function Host() {
       const [top, setTop] = useState(false);
       const pages = [

@@ -17,6 +17,7 @@ export type {
 } from './model/narrative_add_step_delegate_protocol.ts';
 export type { NarrativeAddType } from './model/narrative_add_type.ts';
 export { narrativeEditReports } from './model/narrative_edit_reports.ts';
+export { NarrativeWizardSave } from './model/narrative_wizard_save.ts';
 export { NarrativeAddActionsPage } from './steps/narrative_add_actions_widget.tsx';
 export { NarrativeAddCategoriesPage } from './steps/narrative_add_categories_widget.tsx';
 export { NarrativeAddJournalEntriesPage } from './steps/narrative_add_journal_entries_widget.tsx';

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { topRoute as top } from '#common/ui/components/test_support/top_route.ts';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { bodyMetrics } from '../../model/body_metric.ts';
 import { BodyMetricTestFrame } from '../../test_support/body_metric_test_frame.tsx';
@@ -11,11 +12,6 @@ beforeAll(async () => {
   l10n = await loadAppLocalizations('en');
 });
 afterEach(cleanup);
-
-const top = () => {
-  const routes = [...document.querySelectorAll<HTMLElement>('[data-route]:not([data-leaving]):not([inert])')];
-  return within(routes.at(-1)!);
-};
 
 function show(locale: string, repository = new FakeBodyMetricRepository()) {
   const parent = { goBackSelected: vi.fn() };

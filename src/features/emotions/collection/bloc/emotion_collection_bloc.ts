@@ -1,4 +1,4 @@
-import { maybeAdd, withCommands } from '@qx/platform/bloc';
+import { withCommands } from '@qx/platform/bloc';
 import { addIgnoringDayLightSavings, startOfDay } from '@qx/benchkit';
 import type {
   Emotion,
@@ -10,7 +10,7 @@ import type {
 import { Duration, type Clock, type DateTime } from '@qx/platform/date_time';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
-import { combineLatest, defer, switchMap, type Subscription } from 'rxjs';
+import { combineLatest, defer, map, switchMap, type Observable } from 'rxjs';
 import { endOfDay } from '#common/extensions/date_time_extension.ts';
 import {
   emotionalBalance,
@@ -22,6 +22,7 @@ import {
   type FrequentlyUsedEmotion,
 } from '../model/emotion_collection_statistics.ts';
 import { noTextLength } from '#common/util/row_text.ts';
+import { WatchOnOpenBloc } from '#common/util/watch_on_open_bloc.ts';
 
 export const EmotionCollectionState = union('EmotionCollectionState', {
   loading: {},
@@ -68,19 +69,23 @@ export type EmotionCollectionUserDataRepository = Pick<
  * counts the uses over all entries (one row per emotion), so a long journal costs no more here;
  * the counts are read again whenever the journal changes.
  */
-export class EmotionCollectionBloc extends withCommands(EmotionCollectionEvent, [
-  'retrySelected',
-])<EmotionCollectionState> {
-  #data: Subscription | undefined;
+export class EmotionCollectionBloc extends withCommands(EmotionCollectionEvent, ['retrySelected'], WatchOnOpenBloc)<
+  EmotionCollectionEvent,
+  EmotionCollectionState
+> {
   readonly #window: { readonly minimumDateInclusive: DateTime; readonly maximumDateInclusive: DateTime };
 
   constructor(
     private readonly repository: EmotionCollectionUserDataRepository,
     nameOf: (emotion: Emotion) => string,
     clock: Clock,
-    private readonly logDebug: (line: string) => void = (line) => console.debug(line),
+    logDebug: (line: string) => void = (line) => console.debug(line),
   ) {
-    super(State.loading());
+    super(State.loading(), {
+      states: { loading: State.loading, loadFailed: State.loadFailed },
+      failed: Event.dataFailed,
+      logDebug,
+    });
     // today and the seven days before it, fixed while the page is open
     const now = clock.now().toLocal();
     this.#window = {
@@ -105,25 +110,15 @@ export class EmotionCollectionBloc extends withCommands(EmotionCollectionEvent, 
         }),
       );
     });
-    this.on('dataFailed', (_, emit) => {
-      if (this.state.kind === 'loading') emit(State.loadFailed());
-    });
-    this.on('retrySelected', (_, emit) => {
-      if (this.state.kind !== 'loadFailed') return;
-      emit(State.loading());
-      this.#subscribe();
-    });
-    this.addSubscription(() => this.#data?.unsubscribe());
-    this.#subscribe();
+    this.watch();
   }
 
-  #subscribe(): void {
-    this.#data?.unsubscribe();
+  protected watchData(): Observable<EmotionCollectionEvent> {
     const window = this.repository.watchJournalEntryComprehensiveList({
       ...this.#window,
       textLength: noTextLength,
     });
-    this.#data = combineLatest([
+    return combineLatest([
       defer(() => this.repository.getEmotionHierarchy()),
       defer(() => this.repository.totalEmotionsCount()),
       window.pipe(
@@ -131,21 +126,15 @@ export class EmotionCollectionBloc extends withCommands(EmotionCollectionEvent, 
           defer(async () => ({ entries, counts: await this.repository.getEmotionUsageCountsFromAllJournalEntries() })),
         ),
       ),
-    ]).subscribe({
-      next: ([emotionHierarchy, totalEmotionsCount, { entries, counts }]) =>
-        maybeAdd(
-          this,
-          Event.dataRetrieved({
-            journalEntryComprehensiveList: entries,
-            emotionHierarchy,
-            emotionUseCounts: counts,
-            totalEmotionsCount,
-          }),
-        ),
-      error: (error: unknown) => {
-        this.logDebug(`Error: ${error instanceof Error ? error.name : 'unknown error'}`);
-        maybeAdd(this, Event.dataFailed());
-      },
-    });
+    ]).pipe(
+      map(([emotionHierarchy, totalEmotionsCount, { entries, counts }]) =>
+        Event.dataRetrieved({
+          journalEntryComprehensiveList: entries,
+          emotionHierarchy,
+          emotionUseCounts: counts,
+          totalEmotionsCount,
+        }),
+      ),
+    );
   }
 }

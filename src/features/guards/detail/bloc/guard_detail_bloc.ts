@@ -1,9 +1,10 @@
-import { maybeAdd, withCommands, withReports } from '@qx/platform/bloc';
+import { withReports } from '@qx/platform/bloc';
 import type { GuardComprehensive, GuardType, JournalEntry, JournalEntryComprehensive } from '@qx/models_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
-import { combineLatest, type Subscription } from 'rxjs';
+import { combineLatest, concatMap, type Observable } from 'rxjs';
 import { listTextLength } from '#common/util/row_text.ts';
+import { WatchOnOpenBloc } from '#common/util/watch_on_open_bloc.ts';
 
 export const GuardDetailState = union('GuardDetailState', {
   loading: {},
@@ -48,28 +49,25 @@ export class GuardDetailBloc extends withReports(
   Event,
   {
     journalEntrySelected: ['journalEntrySelected', 'selectedJournalEntry'],
+    retrySelected: ['retrySelected'],
+    editSelected: ['editSelected'],
+    reflectCourseSelected: ['reflectCourseSelected'],
   },
-  withCommands(Event, ['retrySelected', 'editSelected', 'reflectCourseSelected']),
-)<GuardDetailState> {
-  #data: Subscription | undefined;
-
+  WatchOnOpenBloc,
+)<GuardDetailEvent, GuardDetailState> {
   constructor(
     delegate: GuardDetailBlocDelegateProtocol,
     private readonly guardId: number,
     private readonly repository: GuardDetailUserDataRepository,
-    private readonly logDebug: (line: string) => void = (line) => console.debug(line),
+    logDebug: (line: string) => void = (line) => console.debug(line),
   ) {
-    super(State.loading());
+    super(State.loading(), {
+      states: { loading: State.loading, loadFailed: State.loadFailed },
+      failed: Event.dataFailed,
+      logDebug,
+    });
     const shown = () => (this.state.kind === 'display' ? this.state : undefined);
     this.on('dataRetrieved', (event, emit) => emit(State.display(event)));
-    this.on('dataFailed', (_, emit) => {
-      if (this.state.kind === 'loading') emit(State.loadFailed());
-    });
-    this.on('retrySelected', (_, emit) => {
-      if (this.state.kind !== 'loadFailed') return;
-      emit(State.loading());
-      this.#subscribe();
-    });
     this.on('editSelected', () => {
       const current = shown();
       if (current !== undefined) delegate.editSelected(current.guardComprehensive);
@@ -79,25 +77,19 @@ export class GuardDetailBloc extends withReports(
       if (current !== undefined) delegate.reflectCourseSelected(current.guardComprehensive.guard.type);
     });
     this.on('journalEntrySelected', (event) => delegate.journalEntrySelected(event.selectedJournalEntry));
-    this.addSubscription(() => this.#data?.unsubscribe());
-    this.#subscribe();
+    this.watch();
   }
 
-  #subscribe(): void {
-    this.#data?.unsubscribe();
-    this.#data = combineLatest([
+  protected watchData(): Observable<GuardDetailEvent> {
+    return combineLatest([
       this.repository.watchSingleGuardComprehensive(this.guardId),
       this.repository.watchJournalEntryComprehensiveList({ withGuardIds: [this.guardId], textLength: listTextLength }),
-    ]).subscribe({
-      next: ([guardComprehensive, journalEntryComprehensiveList]) => {
-        if (guardComprehensive !== undefined) {
-          maybeAdd(this, Event.dataRetrieved({ guardComprehensive, journalEntryComprehensiveList }));
-        }
-      },
-      error: (error: unknown) => {
-        this.logDebug(`Error: ${error instanceof Error ? error.name : 'unknown error'}`);
-        maybeAdd(this, Event.dataFailed());
-      },
-    });
+    ]).pipe(
+      concatMap(([guardComprehensive, journalEntryComprehensiveList]) =>
+        guardComprehensive === undefined
+          ? []
+          : [Event.dataRetrieved({ guardComprehensive, journalEntryComprehensiveList })],
+      ),
+    );
   }
 }

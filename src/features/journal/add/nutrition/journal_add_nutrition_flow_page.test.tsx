@@ -2,6 +2,7 @@ import { JournalEntryType, type Person } from '@qx/models_repository';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { topRoute as top } from '#common/ui/components/test_support/top_route.ts';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddFakeUserData } from '../frame/test_support/journal_add_fake_user_data.ts';
 import { renderJournalAddFlow } from '../frame/test_support/journal_add_flow_test_frame.tsx';
@@ -12,12 +13,6 @@ beforeAll(async () => {
   l10n = await loadAppLocalizations('en');
 });
 afterEach(cleanup);
-
-/** The page on top of the flow. */
-const top = () => {
-  const routes = [...document.querySelectorAll<HTMLElement>('[data-route]:not([data-leaving]):not([inert])')];
-  return within(routes.at(-1)!);
-};
 
 /** The flow over a page below, with the user data of a new user. */
 async function show() {

@@ -1,6 +1,7 @@
-import { maybeAdd, withCommands } from '@qx/platform/bloc';
-import { combineLatest, from, type Subscription } from 'rxjs';
+import { withCommands } from '@qx/platform/bloc';
+import { combineLatest, from, map, type Observable } from 'rxjs';
 import { PresentationType } from '#common/model/presentation_type.ts';
+import { WatchOnOpenBloc } from '#common/util/watch_on_open_bloc.ts';
 import { JournalConflictTalkingPointsDetailCoursesLocalizationExtension as Courses } from '../model/journal_conflict_talking_points_detail_course.ts';
 import type {
   JournalConflictTalkingPointsDetailCoordinator,
@@ -12,22 +13,23 @@ import { JournalConflictTalkingPointsDetailState as State } from './journal_conf
 const frustrated = new Set(['bad', 'notMet']);
 
 /** The stored conflict entry as talking points, kept current by the repository's watch. */
-export class JournalConflictTalkingPointsDetailBloc extends withCommands(Event, [
-  'retrySelected',
-  'courseSelected',
-  'editSelected',
-  'closeSelected',
-])<State> {
+export class JournalConflictTalkingPointsDetailBloc extends withCommands(
+  Event,
+  ['retrySelected', 'courseSelected', 'editSelected', 'closeSelected'],
+  WatchOnOpenBloc,
+)<Event, State> {
   readonly #journalEntryId: number;
   readonly #repository: JournalConflictTalkingPointsDetailUserDataRepository;
-  #combinedStreamSubscription: Subscription | undefined;
 
   constructor(options: {
     readonly journalEntryId: number;
     readonly coordinator: JournalConflictTalkingPointsDetailCoordinator;
     readonly userDataRepository: JournalConflictTalkingPointsDetailUserDataRepository;
   }) {
-    super(State.loading());
+    super(State.loading(), {
+      states: { loading: State.loading, loadFailed: State.loadFailed },
+      failed: Event.dataFailed,
+    });
     this.#journalEntryId = options.journalEntryId;
     this.#repository = options.userDataRepository;
     const { coordinator } = options;
@@ -48,14 +50,6 @@ export class JournalConflictTalkingPointsDetailBloc extends withCommands(Event, 
     this.on('entryMissing', (_, emit) => {
       if (this.state.kind === 'loading') emit(State.entryMissing());
     });
-    this.on('dataFailed', (_, emit) => {
-      if (this.state.kind === 'loading') emit(State.loadFailed());
-    });
-    this.on('retrySelected', (_, emit) => {
-      if (this.state.kind !== 'loadFailed') return;
-      emit(State.loading());
-      this.#subscribe();
-    });
     this.on('courseSelected', (event) =>
       coordinator.courseSelected({
         presentationType: PresentationType.course({ code: Courses.courseCode(event.course) }),
@@ -63,23 +57,18 @@ export class JournalConflictTalkingPointsDetailBloc extends withCommands(Event, 
     );
     this.on('editSelected', () => coordinator.editSelected());
     this.on('closeSelected', () => coordinator.journalConflictTalkingPointsCloseSelected());
-    this.addSubscription(() => this.#combinedStreamSubscription?.unsubscribe());
-    this.#subscribe();
+    this.watch();
   }
 
-  #subscribe(): void {
-    this.#combinedStreamSubscription?.unsubscribe();
+  protected watchData(): Observable<Event> {
     const entry = this.#repository.watchSingleJournalEntryComprehensive(this.#journalEntryId);
     const hierarchy = from(Promise.resolve().then(() => this.#repository.getEmotionHierarchy()));
-    this.#combinedStreamSubscription = combineLatest([entry, hierarchy]).subscribe({
-      next: ([journalEntryComprehensive, emotionHierarchy]) =>
-        maybeAdd(
-          this,
-          journalEntryComprehensive === undefined
-            ? Event.entryMissing()
-            : Event.dataChanged({ journalEntryComprehensive, emotionHierarchy }),
-        ),
-      error: () => maybeAdd(this, Event.dataFailed()),
-    });
+    return combineLatest([entry, hierarchy]).pipe(
+      map(([journalEntryComprehensive, emotionHierarchy]) =>
+        journalEntryComprehensive === undefined
+          ? Event.entryMissing()
+          : Event.dataChanged({ journalEntryComprehensive, emotionHierarchy }),
+      ),
+    );
   }
 }

@@ -1,8 +1,5 @@
 import {
-  Emotion,
-  EmotionAndSpecialRelations,
   EmotionHierarchy,
-  EmotionLevel,
   JournalEntryType,
   Need,
   NeedFulfilment,
@@ -14,13 +11,17 @@ import {
 } from '@qx/models_repository';
 import { bareComprehensive, fullEntry, person, text } from '@qx/models_repository/testing';
 import { RepositoryProvider } from '@qx/platform/bloc/react';
-import { ValueMap, ValueSet } from '@qx/platform/value';
+import { ValueSet } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { BehaviorSubject, throwError, type Observable } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import {
+  namedFixtureLevel,
+  type NamedFixtureEmotion,
+} from '#common/ui/components/pickers/emotions_picker/test_support/emotion_hierarchy_fixture.ts';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalConflictTalkingPointsCoordinatorRouterContainer } from '../router/journal_conflict_talking_points_coordinator_router_container.tsx';
 
@@ -67,24 +68,8 @@ vi.mock('#features/guided/custom_presentation/index.ts', async () => {
   };
 });
 
-type EmotionRow = readonly [id: number, code: string, parentId?: number];
-const hierarchy = (...levels: (readonly EmotionRow[])[]) =>
-  new EmotionHierarchy({
-    levels: levels.map(
-      (rows) =>
-        new EmotionLevel({
-          emotionIdToEmotionAndSpecialRelationsMap: new ValueMap(
-            rows.map(([id, code, parentId]) => [
-              id,
-              new EmotionAndSpecialRelations({
-                emotion: new Emotion({ id, code, parentId, siblingOrder: 0 }),
-                specialRelationEmotionIds: [],
-              }),
-            ]),
-          ),
-        }),
-    ),
-  });
+const hierarchy = (...levels: (readonly NamedFixtureEmotion[])[]) =>
+  new EmotionHierarchy({ levels: levels.map(namedFixtureLevel) });
 const emotions = hierarchy(
   [
     [1, 'good'],

@@ -6,16 +6,17 @@ import type {
   NarrativeEdit,
   Person,
 } from '@qx/models_repository';
-import { withCommands, withReports } from '@qx/platform/bloc';
+import { withReports } from '@qx/platform/bloc';
 import { t, union, type ReadonlyValueSet, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
-import { Subject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { Flow } from '#common/model/flow.ts';
-import { FlowStatus, submissionFailureFor } from '#common/model/flow_status.ts';
-import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import type { FlowStatus } from '#common/model/flow_status.ts';
+import { FlowStateBloc } from '#common/util/flow_state_bloc.ts';
 import type { NarrativeAddStepsDelegate } from '../model/narrative_add_step_delegate_protocol.ts';
 import type { NarrativeAddType } from '../model/narrative_add_type.ts';
 import { narrativeEditReports } from '../model/narrative_edit_reports.ts';
+import { NarrativeWizardSave } from '../model/narrative_wizard_save.ts';
 import { NarrativeAddWizardState } from './narrative_add_wizard_state.ts';
 
 export const NarrativeAddWizardEvent = union('NarrativeAddWizardEvent', {
@@ -59,16 +60,17 @@ export abstract class NarrativeAddWizardBloc<Step extends string>
         'narrativeChallengeEdit',
       ],
       nextSelectedForFlowStep: ['nextSelectedForFlowStep', 'flowStep'],
+      challengeNarrativeSelected: ['challengeNarrativeSelected'],
+      goBackSelected: ['goBackSelected'],
     },
-    withCommands(NarrativeAddWizardEvent, ['challengeNarrativeSelected', 'goBackSelected']),
-  )<NarrativeAddWizardState>
+    FlowStateBloc,
+  )<NarrativeAddWizardEvent, NarrativeAddWizardState>
   implements NarrativeAddStepsDelegate<Step>
 {
-  readonly #flowStatus = new Subject<FlowStatus>();
-  readonly flowStatus: Observable<FlowStatus> = this.#flowStatus.asObservable();
+  readonly #saving = new NarrativeWizardSave((line) => this.logDebug?.(line));
+  readonly flowStatus: Observable<FlowStatus> = this.#saving.statuses;
   readonly narrtiveAddType: NarrativeAddType = 'standard';
   readonly #initialEdit: NarrativeComprehensiveEdit;
-  #isSaving = false;
 
   constructor(
     steps: readonly Step[],
@@ -137,18 +139,6 @@ export abstract class NarrativeAddWizardBloc<Step extends string>
     return this.state.flow as Flow<Step>;
   }
 
-  get progressInFlow(): ProgressInFlow {
-    return this.state.flow.progressInFlow;
-  }
-
-  get isFirstInFlow(): boolean {
-    return this.state.flow.isFirstStep;
-  }
-
-  get isLastInFlow(): boolean {
-    return this.state.flow.nextStep === undefined;
-  }
-
   /** Changed from the start, counting any challenge written; a value changed back counts as unchanged. */
   get shouldShowDiscardChangesConfirmation(): boolean {
     return (
@@ -183,30 +173,22 @@ export abstract class NarrativeAddWizardBloc<Step extends string>
   }
 
   override async close(): Promise<void> {
-    this.#flowStatus.complete();
+    this.#saving.close();
     await super.close();
   }
 
-  async #save(): Promise<void> {
-    // a second press while the first save runs would store the narrative twice
-    if (this.#isSaving) return;
-    this.#isSaving = true;
+  #save(): Promise<void> {
     const { narrativeComprehensiveEdit, narrativeChallengeEdit } = this.state;
-    this.#flowStatus.next(FlowStatus.submissionInProgress());
-    try {
-      const created = await this.userDataRepository.createNarrativeAddedManuallyWithChallenge(
-        narrativeComprehensiveEdit,
-        narrativeChallengeEdit,
-      );
-      if (created === undefined) throw new Error('the stored narrative was not read back');
-      this.narrativeCreated(created);
-    } catch (error) {
-      this.#isSaving = false;
-      this.logDebug?.('Creating narrative failed');
-      this.#flowStatus.next(submissionFailureFor(error));
-      return;
-    }
-    this.#flowStatus.next(FlowStatus.submissionSuccess());
-    this.wizardDelegate.goBackSelected();
+    return this.#saving.run(
+      async () => {
+        const created = await this.userDataRepository.createNarrativeAddedManuallyWithChallenge(
+          narrativeComprehensiveEdit,
+          narrativeChallengeEdit,
+        );
+        if (created === undefined) throw new Error('the stored narrative was not read back');
+        this.narrativeCreated(created);
+      },
+      () => this.wizardDelegate.goBackSelected(),
+    );
   }
 }

@@ -1,12 +1,13 @@
 import type { NarrativeCategory, NarrativeChallengeEdit, NarrativeEdit, Person } from '@qx/models_repository';
-import { withCommands, withReports } from '@qx/platform/bloc';
+import { withReports } from '@qx/platform/bloc';
 import { t, union, type ReadonlyValueSet, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
-import { defer, distinctUntilChanged, map, startWith, Subject, type Observable } from 'rxjs';
-import { FlowStatus, submissionFailureFor } from '#common/model/flow_status.ts';
-import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import { defer, distinctUntilChanged, map, startWith, type Observable } from 'rxjs';
+import type { FlowStatus } from '#common/model/flow_status.ts';
+import { FlowStateBloc } from '#common/util/flow_state_bloc.ts';
 import {
   narrativeEditReports,
+  NarrativeWizardSave,
   type NarrativeAddActionsDelegateProtocol,
   type NarrativeAddCategoriesDelegateProtocol,
   type NarrativeAddOriginDelegateProtocol,
@@ -57,13 +58,14 @@ export class NarrativeChallengeCoordinatorBloc
       ...narrativeEditReports('newNarrativeChanged'),
       reasonsAgainstChanged: ['reasonsAgainstChanged', 'reasonsAgainst'],
       nextSelectedForFlowStep: ['nextSelectedForFlowStep', 'flowStep'],
+      goBackSelected: ['goBackSelected'],
     },
-    withCommands(NarrativeChallengeCoordinatorEvent, ['goBackSelected']),
-  )<NarrativeChallengeCoordinatorState>
+    FlowStateBloc,
+  )<NarrativeChallengeCoordinatorEvent, NarrativeChallengeCoordinatorState>
   implements StepDelegates
 {
-  readonly #flowStatus = new Subject<FlowStatus>();
-  readonly flowStatus: Observable<FlowStatus> = this.#flowStatus.asObservable();
+  readonly #saving = new NarrativeWizardSave((line) => this.logDebug?.(line));
+  readonly flowStatus: Observable<FlowStatus> = this.#saving.statuses;
   readonly narrtiveAddType: NarrativeAddType = 'challenge';
   readonly isTitleMissing: Observable<boolean> = defer(() =>
     this.stream.pipe(
@@ -73,7 +75,6 @@ export class NarrativeChallengeCoordinatorBloc
     ),
   );
   readonly #initialEdit: NarrativeChallengeEdit;
-  #isSaving = false;
 
   constructor(
     private readonly delegate: NarrativeChallengeCoordinatorBlocDelegateProtocol,
@@ -132,16 +133,6 @@ export class NarrativeChallengeCoordinatorBloc
       await this.#save(challenge.narrativeId, challenge);
     });
   }
-
-  get progressInFlow(): ProgressInFlow {
-    return this.state.flow.progressInFlow;
-  }
-  get isFirstInFlow(): boolean {
-    return this.state.flow.isFirstStep;
-  }
-  get isLastInFlow(): boolean {
-    return this.state.flow.nextStep === undefined;
-  }
   get shouldShowDiscardChangesConfirmation(): boolean {
     return !this.state.narrativeChallengeEdit.equals(this.#initialEdit);
   }
@@ -177,24 +168,17 @@ export class NarrativeChallengeCoordinatorBloc
   challengeNarrativeSelected(): void {}
 
   override async close(): Promise<void> {
-    this.#flowStatus.complete();
+    this.#saving.close();
     await super.close();
   }
 
-  async #save(narrativeId: number, challenge: NarrativeChallengeEdit): Promise<void> {
-    if (this.#isSaving) return;
-    this.#isSaving = true;
-    this.#flowStatus.next(FlowStatus.submissionInProgress());
-    try {
-      const created = await this.userDataRepository.createChallengedByNarrativeForNarrativeId(narrativeId, challenge);
-      if (created === undefined) throw new Error('the challenging narrative was not read back');
-    } catch (error) {
-      this.#isSaving = false;
-      this.logDebug?.('Creating narrative failed');
-      this.#flowStatus.next(submissionFailureFor(error));
-      return;
-    }
-    this.#flowStatus.next(FlowStatus.submissionSuccess());
-    this.delegate.goBackSelected();
+  #save(narrativeId: number, challenge: NarrativeChallengeEdit): Promise<void> {
+    return this.#saving.run(
+      async () => {
+        const created = await this.userDataRepository.createChallengedByNarrativeForNarrativeId(narrativeId, challenge);
+        if (created === undefined) throw new Error('the challenging narrative was not read back');
+      },
+      () => this.delegate.goBackSelected(),
+    );
   }
 }

@@ -1,8 +1,9 @@
-import { maybeAdd, withCommands } from '@qx/platform/bloc';
+import { withCommands } from '@qx/platform/bloc';
 import type { SubneedAndFulfilment } from '@qx/models_repository';
 import { t, union, type ReadonlyValueSet, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
-import type { Subscription } from 'rxjs';
+import { map, type Observable } from 'rxjs';
+import { WatchOnOpenBloc } from '#common/util/watch_on_open_bloc.ts';
 
 export const NeedCollectionState = union('NeedCollectionState', {
   loading: {},
@@ -25,38 +26,29 @@ export type NeedCollectionBlocDelegateProtocol = object;
 export type NeedCollectionUserDataRepository = Pick<UserDataRepository, 'watchLatestNeedsAndFulfilments'>;
 
 /** The needs of the latest entry that recorded needs, followed live. */
-export class NeedCollectionBloc extends withCommands(NeedCollectionEvent, ['retrySelected'])<NeedCollectionState> {
-  #data: Subscription | undefined;
-
+export class NeedCollectionBloc extends withCommands(NeedCollectionEvent, ['retrySelected'], WatchOnOpenBloc)<
+  NeedCollectionEvent,
+  NeedCollectionState
+> {
   constructor(
     readonly delegate: NeedCollectionBlocDelegateProtocol,
     private readonly repository: NeedCollectionUserDataRepository,
-    private readonly logDebug: (line: string) => void = (line) => console.debug(line),
+    logDebug: (line: string) => void = (line) => console.debug(line),
   ) {
-    super(NeedCollectionState.loading());
+    super(NeedCollectionState.loading(), {
+      states: { loading: NeedCollectionState.loading, loadFailed: NeedCollectionState.loadFailed },
+      failed: NeedCollectionEvent.dataFailed,
+      logDebug,
+    });
     this.on('dataRetrieved', (event, emit) =>
       emit(NeedCollectionState.display({ subneedsAndFulfilments: event.subneedsAndFulfilments })),
     );
-    this.on('dataFailed', (_, emit) => {
-      if (this.state.kind === 'loading') emit(NeedCollectionState.loadFailed());
-    });
-    this.on('retrySelected', (_, emit) => {
-      if (this.state.kind !== 'loadFailed') return;
-      emit(NeedCollectionState.loading());
-      this.#subscribe();
-    });
-    this.addSubscription(() => this.#data?.unsubscribe());
-    this.#subscribe();
+    this.watch();
   }
 
-  #subscribe(): void {
-    this.#data?.unsubscribe();
-    this.#data = this.repository.watchLatestNeedsAndFulfilments().subscribe({
-      next: (subneedsAndFulfilments) => maybeAdd(this, NeedCollectionEvent.dataRetrieved({ subneedsAndFulfilments })),
-      error: (error: unknown) => {
-        this.logDebug(`Error: ${error instanceof Error ? error.name : 'unknown error'}`);
-        maybeAdd(this, NeedCollectionEvent.dataFailed());
-      },
-    });
+  protected watchData(): Observable<NeedCollectionEvent> {
+    return this.repository
+      .watchLatestNeedsAndFulfilments()
+      .pipe(map((subneedsAndFulfilments) => NeedCollectionEvent.dataRetrieved({ subneedsAndFulfilments })));
   }
 }

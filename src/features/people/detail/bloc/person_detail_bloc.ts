@@ -1,4 +1,4 @@
-import { maybeAdd, withCommands, withReports } from '@qx/platform/bloc';
+import { withReports } from '@qx/platform/bloc';
 import type {
   JournalEntry,
   JournalEntryComprehensive,
@@ -8,8 +8,9 @@ import type {
 } from '@qx/models_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
-import { combineLatest, concatMap, EMPTY, from, type Subscription } from 'rxjs';
+import { combineLatest, concatMap, EMPTY, from, type Observable } from 'rxjs';
 import { listTextLength } from '#common/util/row_text.ts';
+import { WatchOnOpenBloc } from '#common/util/watch_on_open_bloc.ts';
 
 export const PersonDetailState = union('PersonDetailState', {
   /** Before the first read, and while a delete runs. */
@@ -72,10 +73,12 @@ export class PersonDetailBloc extends withReports(
     narrativeSelected: ['narrativeSelected', 'selectedNarrative'],
     journalEntrySelected: ['journalEntrySelected', 'selectedJournalEntry'],
     otherPersonNarrativeSelected: ['otherPersonNarrativeSelected', 'selectedOtherPersonNarrative'],
+    editSelected: ['editSelected'],
+    deleteSelected: ['deleteSelected'],
+    retrySelected: ['retrySelected'],
   },
-  withCommands(Event, ['editSelected', 'deleteSelected', 'retrySelected']),
-)<PersonDetailState> {
-  #data: Subscription | undefined;
+  WatchOnOpenBloc,
+)<PersonDetailEvent, PersonDetailState> {
   /** What was shown before a delete put the page into loading. */
   #shown: Display | undefined;
 
@@ -85,19 +88,15 @@ export class PersonDetailBloc extends withReports(
     private readonly repository: PersonDetailUserDataRepository,
     private readonly logDebug: (line: string) => void = (line) => console.debug(line),
   ) {
-    super(State.loading());
+    super(State.loading(), {
+      states: { loading: State.loading, loadFailed: State.loadFailed },
+      failed: Event.dataFailed,
+      logDebug,
+    });
     const shown = (): Display | undefined => (this.state.kind === 'display' ? this.state : undefined);
     this.on('dataRetrieved', (event, emit) => {
       if (this.#deleting) return;
       emit(State.display({ ...event, deleteFailed: false }));
-    });
-    this.on('dataFailed', (_, emit) => {
-      if (this.state.kind === 'loading' && !this.#deleting) emit(State.loadFailed());
-    });
-    this.on('retrySelected', (_, emit) => {
-      if (this.state.kind !== 'loadFailed') return;
-      emit(State.loading());
-      this.#subscribe();
     });
     this.on('editSelected', () => {
       const current = shown();
@@ -119,7 +118,7 @@ export class PersonDetailBloc extends withReports(
         return;
       }
       // the person is gone: nothing is read or shown for it any more
-      this.#data?.unsubscribe();
+      this.unwatch();
       // closed meanwhile: the coordinator has moved on and is told nothing more
       if (!this.isClosed) delegate.goBackSelected();
     });
@@ -128,45 +127,39 @@ export class PersonDetailBloc extends withReports(
     this.on('otherPersonNarrativeSelected', (event) =>
       delegate.otherPersonNarrativeSelected(event.selectedOtherPersonNarrative),
     );
-    this.addSubscription(() => this.#data?.unsubscribe());
-    this.#subscribe();
+    this.watch();
   }
 
   #deleting = false;
 
-  #subscribe(): void {
-    this.#data?.unsubscribe();
+  protected override get showsLoadFailure(): boolean {
+    return !this.#deleting;
+  }
+
+  protected watchData(): Observable<PersonDetailEvent> {
     const ids = [this.personId];
     // the entries are every one that names the person: tagged, as a conflict's counterpart, or by their guards, needs or narratives
     const personAndEntries = combineLatest([
       this.repository.watchSinglePersonComprehensive(this.personId),
       this.repository.watchJournalEntryComprehensiveList({ withPersonIds: ids, textLength: listTextLength }),
     ]);
-    this.#data = combineLatest([personAndEntries, this.repository.watchOtherPersonNarratives({ withPersonIds: ids })])
-      .pipe(
-        // one read at a time, in arrival order
-        concatMap(([[personComprehensive, journalEntryComprehensiveList], otherPersonNarratives]) =>
-          personComprehensive === undefined
-            ? EMPTY
-            : from(this.#narratives(personComprehensive)).pipe(
-                concatMap((narratives) => [
-                  Event.dataRetrieved({
-                    personComprehensive,
-                    journalEntryComprehensiveList,
-                    narratives,
-                    otherPersonNarratives,
-                  }),
-                ]),
-              ),
-        ),
-      )
-      .subscribe({
-        next: (event) => maybeAdd(this, event),
-        error: (error: unknown) => {
-          this.logDebug(`Error: ${error instanceof Error ? error.name : 'unknown error'}`);
-          maybeAdd(this, Event.dataFailed());
-        },
-      });
+    return combineLatest([personAndEntries, this.repository.watchOtherPersonNarratives({ withPersonIds: ids })]).pipe(
+      // one read at a time, in arrival order
+      concatMap(([[personComprehensive, journalEntryComprehensiveList], otherPersonNarratives]) =>
+        personComprehensive === undefined
+          ? EMPTY
+          : from(this.#narratives(personComprehensive)).pipe(
+              concatMap((narratives) => [
+                Event.dataRetrieved({
+                  personComprehensive,
+                  journalEntryComprehensiveList,
+                  narratives,
+                  otherPersonNarratives,
+                }),
+              ]),
+            ),
+      ),
+    );
   }
 
   #narratives(person: PersonComprehensive): Promise<readonly Narrative[]> {

@@ -1,23 +1,13 @@
-import { ConsentDocument } from '@qx/models_repository';
-import { ValueMap } from '@qx/platform/value';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '#test/settle.ts';
 import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
 import { SettingsConsentBloc } from './settings_consent_bloc.ts';
 import { SettingsConsentState } from './settings_consent_state.ts';
+import { acceptedPrivacyPolicy as privacy } from '../../test_support/accepted_privacy_policy.ts';
 
 const blocs: SettingsConsentBloc[] = [];
 afterEach(async () => {
   for (const bloc of blocs.splice(0)) await bloc.close();
-});
-
-const privacy = new ConsentDocument({
-  id: 'privacy-2',
-  type: 'privacyPolicy',
-  versionNumber: '2.0.0',
-  documentNameKey: 'consent_privacy',
-  languageCodeToFilename: new ValueMap([['en', 'privacy_en.md']]),
-  consentGiven: true,
 });
 
 /** The deletion's services as a record of what ran; `accountReset` may fail. */

@@ -1,7 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { ConsentDocument } from '@qx/models_repository';
 import { RepositoryProvider } from '@qx/platform/bloc/react';
-import { ValueMap } from '@qx/platform/value';
 import type { ConsentRepository } from '@qx/consent_repository';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
@@ -9,17 +7,9 @@ import { consentRepositoryKey } from '#common/ui/repository_keys.ts';
 import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
 import { loadAppLocalizations } from '#l10n/index.ts';
 import { SettingsConsentPage } from './settings_consent_page.tsx';
+import { acceptedPrivacyPolicy as privacy } from '../../test_support/accepted_privacy_policy.ts';
 
 afterEach(cleanup);
-
-const privacy = new ConsentDocument({
-  id: 'privacy-2',
-  type: 'privacyPolicy',
-  versionNumber: '2.0.0',
-  documentNameKey: 'consent_privacy',
-  languageCodeToFilename: new ValueMap([['en', 'privacy_en.md']]),
-  consentGiven: true,
-});
 
 describe('SettingsConsentPage', () => {
   it.each(['en', 'de', 'es'] as const)('%s: Revoke is named for what it revokes', async (language) => {

@@ -27,39 +27,33 @@ export function ChartXAxisCells(props: {
   readonly footer?: (index: number) => ReactNode;
 }): ReactNode {
   const { intervalWidth: w, trailingInset: s, pixels } = props;
+  /** One row of items: the cells, or with `isFooter` the footers. */
+  const row = (
+    items: readonly PlacedItem[],
+    isFooter: boolean,
+    top: number,
+    height: number,
+    build: (index: number) => ReactNode,
+  ) =>
+    items.map((item) => {
+      const box = xAxisItemBox(item.interval.startX, item.interval.endX, w, s, pixels, isFooter);
+      return (
+        <XAxisItem
+          key={`${isFooter ? 'f' : 'i'}${item.index}`}
+          className={isFooter ? 'qx-line-chart-footer' : 'qx-line-chart-cell'}
+          index={item.index}
+          right={box.right}
+          width={box.width}
+          top={top}
+          height={height}
+          build={build}
+        />
+      );
+    });
   return (
     <>
-      {props.intervals.map((item) => {
-        const box = xAxisItemBox(item.interval.startX, item.interval.endX, w, s, pixels, false);
-        return (
-          <XAxisItem
-            key={`i${item.index}`}
-            className="qx-line-chart-cell"
-            index={item.index}
-            right={box.right}
-            width={box.width}
-            top={props.cellTop}
-            height={props.cellHeight}
-            build={props.cell}
-          />
-        );
-      })}
-      {props.footer !== undefined &&
-        props.footers.map((item) => {
-          const box = xAxisItemBox(item.interval.startX, item.interval.endX, w, s, pixels, true);
-          return (
-            <XAxisItem
-              key={`f${item.index}`}
-              className="qx-line-chart-footer"
-              index={item.index}
-              right={box.right}
-              width={box.width}
-              top={props.footerTop}
-              height={props.footerHeight}
-              build={props.footer!}
-            />
-          );
-        })}
+      {row(props.intervals, false, props.cellTop, props.cellHeight, props.cell)}
+      {props.footer !== undefined && row(props.footers, true, props.footerTop, props.footerHeight, props.footer)}
     </>
   );
 }

@@ -7,6 +7,7 @@ import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { reportOverlaySave, typedAheadBound } from '../keys_typed_ahead.ts';
 import { TextFieldWithPersonLookup } from './text_field_with_person_lookup.tsx';
 import { press } from '#common/ui/components/test_support/press.ts';
+import { typeText } from '#common/ui/components/test_support/type_text.ts';
 
 const person = (id: number, name: string) => new Person({ id, name, relationType: 'friend' as never });
 const people = [person(1, 'Jürgen Müller'), person(2, 'Anna Schmidt')];
@@ -50,31 +51,22 @@ function show(language = 'en', store?: { add?: (name: string) => void }) {
   return { log, field: screen.getByRole('textbox', { name: 'Describe the situation' }) as HTMLTextAreaElement };
 }
 
-async function type(field: HTMLTextAreaElement, text: string) {
-  await act(async () => {
-    field.focus();
-    fireEvent.change(field, { target: { value: text } });
-    field.setSelectionRange(text.length, text.length);
-    fireEvent.select(field);
-  });
-}
-
 describe('TextFieldWithPersonLookup', () => {
   it('says at the field that text holding half of an emoji cannot be saved, keeping it as it is', async () => {
     const { field } = show();
-    await type(field, 'Coffee 😀');
+    await typeText(field, 'Coffee 😀');
     expect(screen.queryByRole('alert')).toBeNull();
-    await type(field, 'Coffee \uD83D');
+    await typeText(field, 'Coffee \uD83D');
     expect(screen.getByRole('alert').textContent).toBe(texts.en!.text_field_error_broken_character);
     expect(field.getAttribute('aria-invalid')).toBe('true');
     expect(field.value).toBe('Coffee \uD83D');
-    await type(field, 'Coffee');
+    await typeText(field, 'Coffee');
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('"@" and letters offer the matching people and, last, Add Person for the typed name', async () => {
     const { field, log } = show();
-    await type(field, 'Lunch with @jur');
+    await typeText(field, 'Lunch with @jur');
     const list = screen.getByRole('listbox', { name: 'Add Person' });
     expect(
       within(list)
@@ -141,9 +133,9 @@ describe('TextFieldWithPersonLookup', () => {
     async ({ added, typedMeanwhile, keysAfterSave, saveFails, abandoned, text, tagged }) => {
       const store: { add?: (name: string) => void } = {};
       const { field, log } = show('en', store);
-      await type(field, 'Lunch with @Ben');
+      await typeText(field, 'Lunch with @Ben');
       await act(async () => press(screen.getByRole('option', { name: 'Add Person' })));
-      if (typedMeanwhile !== undefined) await type(field, typedMeanwhile);
+      if (typedMeanwhile !== undefined) await typeText(field, typedMeanwhile);
       if (abandoned === true) reportOverlaySave('abandoned');
       if (keysAfterSave !== undefined) {
         // the overlay's Save has the focus while it saves
@@ -194,7 +186,7 @@ describe('TextFieldWithPersonLookup', () => {
         vi.useFakeTimers();
         const store: { add?: (name: string) => void } = {};
         const { field } = show('en', store);
-        await type(field, 'Lunch with @Ben');
+        await typeText(field, 'Lunch with @Ben');
         await act(async () => press(screen.getByRole('option', { name: 'Add Person' })));
         // the overlay's Save has the focus while it saves
         const save = document.createElement('button');
@@ -225,7 +217,7 @@ describe('TextFieldWithPersonLookup', () => {
 
   it('picking a person writes the name, tags the person and draws the mention', async () => {
     const { field, log } = show();
-    await type(field, 'Lunch with @an');
+    await typeText(field, 'Lunch with @an');
     await act(async () => press(screen.getByRole('option', { name: 'Anna Schmidt' })));
     expect(field.value).toBe('Lunch with @Anna Schmidt ');
     expect(log.at(-1)).toBe('text Anna Schmidt');
@@ -240,9 +232,9 @@ describe('TextFieldWithPersonLookup', () => {
     ['drops a person whose mention went', 'Lunch with Anna Schmidt', '', []],
   ])('typing after a pick %s, in the tags and in the drawing', async (_, edited, tagged, drawn) => {
     const { field, log } = show();
-    await type(field, 'Lunch with @an');
+    await typeText(field, 'Lunch with @an');
     await act(async () => press(screen.getByRole('option', { name: 'Anna Schmidt' })));
-    await type(field, edited);
+    await typeText(field, edited);
     expect(log.at(-1)).toBe(`text ${tagged}`);
     const names = [...document.querySelectorAll('.qx-annotated-field-backdrop span')]
       .filter((span) => (span as HTMLElement).style.color !== '')
@@ -288,7 +280,7 @@ describe('TextFieldWithPersonLookup', () => {
     'with suggestions open, $case',
     async ({ typed, keys, text, added }) => {
       const { field, log } = show();
-      await type(field, typed);
+      await typeText(field, typed);
       const taken: string[] = [];
       for (const key of keys) {
         await act(async () => {
@@ -306,7 +298,7 @@ describe('TextFieldWithPersonLookup', () => {
   it('tells a screen reader which row the arrows highlight', async () => {
     const { field } = show();
     expect(field.getAttribute('aria-activedescendant')).toBeNull();
-    await type(field, 'Lunch with @');
+    await typeText(field, 'Lunch with @');
     const rows = screen.getAllByRole('option');
     expect(rows.map((row) => row.textContent)).toEqual(['Anna Schmidt', 'Jürgen Müller', 'Add Person']);
     expect(field.getAttribute('aria-controls')).toBe(screen.getByRole('listbox').id);
@@ -318,7 +310,7 @@ describe('TextFieldWithPersonLookup', () => {
     await act(async () => fireEvent.keyDown(field, { key: 'ArrowDown' }));
     expect(highlighted()).toBe(2);
     // a narrower lookup starts at its first row again
-    await type(field, 'Lunch with @j');
+    await typeText(field, 'Lunch with @j');
     expect(field.getAttribute('aria-activedescendant')).toBe(screen.getByRole('option', { name: 'Jürgen Müller' }).id);
   });
 
@@ -330,7 +322,7 @@ describe('TextFieldWithPersonLookup', () => {
     'with only Add Person offered, $case',
     async ({ keys, taken, row, added }) => {
       const { field, log } = show();
-      await type(field, 'See you @home');
+      await typeText(field, 'See you @home');
       // the field names the list it controls, and that list is drawn
       const list = screen.getByRole('listbox');
       expect(field.getAttribute('aria-controls')).toBe(list.id);
@@ -361,7 +353,7 @@ describe('TextFieldWithPersonLookup', () => {
 
   it('speaks German', async () => {
     const { field } = show('de');
-    await type(field, '@xyz');
+    await typeText(field, '@xyz');
     expect(screen.getByRole('option', { name: 'Person hinzufügen' })).toBeTruthy();
   });
 });

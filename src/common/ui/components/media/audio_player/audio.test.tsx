@@ -17,9 +17,9 @@ import {
   formatRecorderTime,
   pathForFormat,
   Stopwatch,
-  type AudioRecorder,
   type RecordState,
 } from './audio_recorder_view/audio_recorder.ts';
+import { FakeAudioRecorder } from './test_support/fake_audio_recorder.ts';
 import { AudioRecorderView } from './audio_recorder_view/audio_recorder_view.tsx';
 import { settle } from '#test/settle.ts';
 
@@ -71,12 +71,10 @@ describe('playback figures', () => {
   });
 });
 
-class FakeRecorder implements AudioRecorder {
-  state = new BehaviorSubject<RecordState>('stopped');
-  stateStream = this.state.asObservable();
-  calls: string[] = [];
+class FakeRecorder extends FakeAudioRecorder {
   permitted = true;
   constructor(initial: RecordState = 'stopped') {
+    super();
     this.state.next(initial);
   }
   async hasPermission() {
@@ -87,26 +85,11 @@ class FakeRecorder implements AudioRecorder {
     this.calls.push(`start ${path}`);
     this.state.next('recording');
   }
-  async pause() {
-    this.calls.push('pause');
-    this.state.next('paused');
-  }
-  async resume() {
-    this.calls.push('resume');
-    this.state.next('recording');
-  }
   async stop() {
     this.calls.push('stop');
     this.state.next('stopped');
     return '/tmp/recording_1.m4a';
   }
-  async isRecording() {
-    return this.state.value === 'recording';
-  }
-  async isPaused() {
-    return this.state.value === 'paused';
-  }
-  async dispose() {}
 }
 
 describe('AudioRecorderView', () => {

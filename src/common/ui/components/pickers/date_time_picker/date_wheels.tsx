@@ -77,44 +77,26 @@ export function DateWheels(props: {
     () => dateForm(props.language).order.filter((field) => props.withDay || field !== 'day'),
     [props.language, props.withDay],
   );
-  const wheels: Readonly<Record<DateField, (typingIndex: number) => ReactNode>> = {
-    day: (typingIndex) => (
-      <CustomAdaptiveScrollWheel
-        key="day"
-        controller={controllers.day}
-        itemCount={31}
-        label={props.labels.day}
-        valueText={(i) => String(i + 1)}
-        onSelectedItemChanged={report}
-        typing={props.typing}
-        typingIndex={typingIndex}
-      />
-    ),
-    month: (typingIndex) => (
-      <CustomAdaptiveScrollWheel
-        key="month"
-        controller={controllers.month}
-        itemCount={12}
-        label={props.labels.month}
-        valueText={(i) => monthNames[i]!}
-        typedNumber={(i) => i + 1}
-        onSelectedItemChanged={report}
-        typing={props.typing}
-        typingIndex={typingIndex}
-      />
-    ),
-    year: (typingIndex) => (
-      <CustomAdaptiveScrollWheel
-        key="year"
-        controller={controllers.year}
-        itemCount={props.lastYear - props.firstYear + 1}
-        label={props.labels.year}
-        valueText={(i) => String(props.firstYear + i)}
-        onSelectedItemChanged={report}
-        typing={props.typing}
-        typingIndex={typingIndex}
-      />
-    ),
+  /** What each field's wheel holds: how many items, and the text and typed number of each. */
+  const wheels: Readonly<
+    Record<DateField, { count: number; text: (i: number) => string; typedNumber?: (i: number) => number }>
+  > = {
+    day: { count: 31, text: (i) => String(i + 1) },
+    month: { count: 12, text: (i) => monthNames[i]!, typedNumber: (i) => i + 1 },
+    year: { count: props.lastYear - props.firstYear + 1, text: (i) => String(props.firstYear + i) },
   };
-  return <div className="qx-date-wheels">{order.map((field, i) => wheels[field](i))}</div>;
+  const wheel = (field: DateField, typingIndex: number): ReactNode => (
+    <CustomAdaptiveScrollWheel
+      key={field}
+      controller={controllers[field]}
+      itemCount={wheels[field].count}
+      label={props.labels[field]}
+      valueText={wheels[field].text}
+      typedNumber={wheels[field].typedNumber}
+      onSelectedItemChanged={report}
+      typing={props.typing}
+      typingIndex={typingIndex}
+    />
+  );
+  return <div className="qx-date-wheels">{order.map((field, i) => wheel(field, i))}</div>;
 }

@@ -4,12 +4,12 @@ import {
   type JournalEntryType,
   type Mood,
 } from '@qx/models_repository';
-import { maybeAdd, sequential, withCommands, withReports, type Emitter } from '@qx/platform/bloc';
+import { maybeAdd, sequential, withReports, type Emitter } from '@qx/platform/bloc';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import { distinctUntilChanged, map, Subject, type Observable } from 'rxjs';
 import { FlowStatus, submissionFailureFor } from '#common/model/flow_status.ts';
-import type { ProgressInFlow } from '#common/model/progress_in_flow.ts';
+import { FlowStateBloc } from '#common/util/flow_state_bloc.ts';
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
 import type { JournalAddEmotionsBlocDelegateProtocol } from '#features/journal/add/steps/emotions/index.ts';
 import type { JournalAddMoodBlocDelegateProtocol } from '#features/journal/add/steps/mood/index.ts';
@@ -51,9 +51,11 @@ export class CreateAccountCoordinatorNestedBloc
       viewConsentDocumentSelected: ['viewConsentDocumentSelected', 'consentDocument'],
       selectedMoodChanged: ['moodChanged', 'selectedMood'],
       selectedEmotionsChanged: ['emotionsChanged', 'selectedEmotionIds'],
+      retryAccountCreationSelected: ['retryAccountCreationSelected'],
+      goBackSelected: ['goBackSelected'],
     },
-    withCommands(Event, ['retryAccountCreationSelected', 'goBackSelected']),
-  )<State>
+    FlowStateBloc,
+  )<Event, State>
   implements
     JournalAddMoodBlocDelegateProtocol<CreateAccountFlowStep>,
     JournalAddEmotionsBlocDelegateProtocol<CreateAccountFlowStep>
@@ -141,18 +143,6 @@ export class CreateAccountCoordinatorNestedBloc
 
   appPurposeSelectionCompleted(): void {
     this.nextSelectedForFlowStep('appPurpose');
-  }
-
-  get progressInFlow(): ProgressInFlow {
-    return this.state.flow.progressInFlow;
-  }
-
-  get isFirstInFlow(): boolean {
-    return this.state.flow.isFirstStep;
-  }
-
-  get isLastInFlow(): boolean {
-    return this.state.flow.nextStep === undefined;
   }
 
   /** The steps entered from now on, starting with the current one. */

@@ -3,7 +3,6 @@ import { firstValueFrom, filter } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JournalTimelineChartConfiguration } from '../model/journal_timeline_chart_configuration.ts';
 import type { JournalTimelineChartIntervalsContainer } from '../model/journal_timeline_chart_intervals_container.ts';
-import type { JournalTimelineChartBlocDelegateProtocol } from './journal_timeline_chart_bloc_delegate_protocol.ts';
 import { JournalTimelineChartBloc } from './journal_timeline_chart_bloc.ts';
 import {
   inlineIntervalBuilder,
@@ -11,25 +10,10 @@ import {
 } from './journal_timeline_chart_interval_builder.ts';
 import type { JournalTimelineChartIntervalRequest } from './journal_timeline_chart_interval_request.ts';
 import type { JournalTimelineChartDisplayState, JournalTimelineChartState } from './journal_timeline_chart_state.ts';
+import { testTimelineDelegate as delegate } from './journal_timeline_chart_test_delegate.ts';
 import { TestTimelineRepository } from './journal_timeline_chart_test_repository.ts';
 
 const clock = { now: () => DateTime.fromMillisecondsSinceEpoch(Date.now()) };
-
-function delegate(): JournalTimelineChartBlocDelegateProtocol & {
-  configurations: JournalTimelineChartConfiguration[];
-} {
-  const configurations: JournalTimelineChartConfiguration[] = [];
-  return {
-    configurations,
-    setupHealthTrackerSelected: vi.fn(),
-    addJournalEntrySelected: vi.fn(),
-    journalEntrySelected: vi.fn(),
-    chartMinimizeSelected: vi.fn(),
-    chartMaximizeSelected: vi.fn(),
-    metricPickerSelected: vi.fn(),
-    chartConfigurationChanged: (c) => configurations.push(c),
-  };
-}
 
 /** A builder whose builds finish only when the test says so, in any order. */
 function heldBuilder() {

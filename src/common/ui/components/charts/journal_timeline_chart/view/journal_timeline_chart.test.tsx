@@ -12,6 +12,7 @@ import {
 import { stubChartGeometry } from '../../line_chart/test_support/chart_test_geometry.ts';
 import { AppTestFrame } from '../../../test_support/app_test_frame.tsx';
 import type { JournalTimelineChartBlocDelegateProtocol } from '../bloc/journal_timeline_chart_bloc_delegate_protocol.ts';
+import { testTimelineDelegate as fakeDelegate } from '../bloc/journal_timeline_chart_test_delegate.ts';
 import { TestTimelineRepository } from '../bloc/journal_timeline_chart_test_repository.ts';
 import { JournalTimelineChart } from './journal_timeline_chart.tsx';
 
@@ -23,18 +24,6 @@ beforeAll(async () => {
 });
 afterAll(() => restore());
 afterEach(cleanup);
-
-function fakeDelegate(): JournalTimelineChartBlocDelegateProtocol {
-  return {
-    setupHealthTrackerSelected: vi.fn(),
-    addJournalEntrySelected: vi.fn(),
-    journalEntrySelected: vi.fn(),
-    chartMinimizeSelected: vi.fn(),
-    chartMaximizeSelected: vi.fn(),
-    metricPickerSelected: vi.fn(),
-    chartConfigurationChanged: vi.fn(),
-  };
-}
 
 function mount(
   r: TestTimelineRepository,

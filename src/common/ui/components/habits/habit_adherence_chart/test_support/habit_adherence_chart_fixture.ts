@@ -1,40 +1,32 @@
-import { Date } from '@qx/benchkit';
+import type { Date } from '@qx/benchkit';
 import {
-  DatabaseId,
-  Habit,
-  HabitGoal,
-  HabitGoalDefinition,
   HabitGoalSchedule,
   HabitGoalScheduleContainer,
-  HabitGoalScheduleFrequency,
+  type Habit,
   type HabitAdherence,
+  type HabitGoal,
+  type HabitGoalScheduleFrequency,
   type SimpleTime,
 } from '@qx/models_repository';
 import { DateTime, type Clock } from '@qx/platform/date_time';
 import { BehaviorSubject, Observable, asapScheduler, map, observeOn, type Subscriber } from 'rxjs';
 import type { HabitAdherenceChartDependencies } from '../bloc/habit_adherence_chart_dependencies.ts';
+import { day, everyDays, testFrequency, yesNoGoal } from '../../test_support/test_goal.ts';
 import { testHabit } from '../../test_support/test_habit.ts';
 
 // Builders for the chart's tests: habits with saved ids, and an in-memory stand-in for the
 // three repository calls the chart makes, whose failures a test can switch on.
 
-export function day(text: string): Date {
-  const [y, m, d] = text.split('-').map(Number);
-  return Date.yearMonthDay(y!, m!, d!);
-}
+export { day };
 
-export function frequency(id: number, dueTime?: SimpleTime): HabitGoalScheduleFrequency {
-  return new HabitGoalScheduleFrequency({ databaseId: DatabaseId.saved({ id }), dueTime });
-}
+export const frequency = (id: number, dueTime?: SimpleTime): HabitGoalScheduleFrequency => testFrequency(id, dueTime);
 
 export type Cadence = 'daily' | 'threeTimesAWeek' | 'monthly';
 
 export function container(cadence: Cadence, dueTime?: SimpleTime): HabitGoalScheduleContainer {
   switch (cadence) {
     case 'daily':
-      return HabitGoalScheduleContainer.day({
-        schedule: HabitGoalSchedule.day({ id: 1, frequencies: [frequency(1, dueTime)], recursAfterDays: 1 }),
-      });
+      return everyDays([frequency(1, dueTime)], { id: 1 });
     case 'threeTimesAWeek':
       return HabitGoalScheduleContainer.week({
         schedule: HabitGoalSchedule.week({
@@ -51,12 +43,11 @@ export function container(cadence: Cadence, dueTime?: SimpleTime): HabitGoalSche
 }
 
 export function habitGoal(cadence: Cadence, start: string, options: { end?: string; id?: number } = {}): HabitGoal {
-  return new HabitGoal({
+  return yesNoGoal({
     id: options.id ?? 7,
     startDateInclusive: day(start),
     endDateInclusive: options.end === undefined ? undefined : day(options.end),
     scheduleContainer: container(cadence),
-    definition: HabitGoalDefinition.boolean(),
   });
 }
 

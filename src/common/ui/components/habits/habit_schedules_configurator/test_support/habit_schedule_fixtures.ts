@@ -1,4 +1,4 @@
-import { Date, type MonthDay, type Weekday } from '@qx/benchkit';
+import type { MonthDay, Weekday } from '@qx/benchkit';
 import {
   DatabaseId,
   HabitGoal,
@@ -8,13 +8,11 @@ import {
   HabitGoalScheduleFrequency,
   SimpleTime,
 } from '@qx/models_repository';
+import { day } from '../../test_support/test_goal.ts';
 
 // Small schedules for the habit components' tests, with saved frequency ids.
 
-export function day(text: string): Date {
-  const [y, m, d] = text.split('-').map(Number);
-  return Date.yearMonthDay(y!, m!, d!);
-}
+export { day };
 
 let nextId = 1;
 export function frequency(dueTime?: string): HabitGoalScheduleFrequency {

@@ -1,16 +1,11 @@
-import type { Date } from '@qx/benchkit';
 import type { Clock } from '@qx/platform/date_time';
 import type { ReactNode } from 'react';
+import type { HabitToDoListSliverBlocArgs } from '../bloc/habit_to_do_list_sliver_bloc.ts';
 import { HabitToDoListSliverContent } from './habit_to_do_list_sliver_content.tsx';
 import { HabitToDoListSliverProvider } from './habit_to_do_list_sliver_provider.tsx';
 
-export interface HabitToDoListSliverProps {
-  readonly onHabitSelected: (habitId: number) => void;
-  readonly minimumDateInclusive: Date;
-  readonly maximumDateInclusive: Date;
-  readonly showInStartDayJournalEntry?: boolean;
-  readonly showInEndDayJournalEntry?: boolean;
-  readonly logDebug?: (line: string) => void;
+/** What the bloc is made of, the repository apart, and what the list holds beside its cards. */
+export interface HabitToDoListSliverProps extends Omit<HabitToDoListSliverBlocArgs, 'userDataRepository'> {
   readonly children?: ReactNode;
 }
 

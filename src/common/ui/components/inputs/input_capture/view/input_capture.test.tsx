@@ -11,9 +11,8 @@ import type { AudioPlayer } from '../../../media/audio_player/audio_player_facil
 import {
   longestRecordingMilliseconds,
   Stopwatch,
-  type AudioRecorder,
-  type RecordState,
 } from '../../../media/audio_player/audio_recorder_view/audio_recorder.ts';
+import { FakeAudioRecorder } from '../../../media/audio_player/test_support/fake_audio_recorder.ts';
 import { AppTestFrame } from '../../../test_support/app_test_frame.tsx';
 import type { InputRecordingEditState } from '../model/input_recording_edit_state.ts';
 import { InputCapture } from './input_capture.tsx';
@@ -28,23 +27,12 @@ afterEach(() => {
 });
 
 /** A microphone that records whatever it is asked to, into one file. */
-class FakeRecorder implements AudioRecorder {
-  readonly state = new BehaviorSubject<RecordState>('stopped');
-  readonly stateStream = this.state.asObservable();
-  readonly calls: string[] = [];
+class FakeRecorder extends FakeAudioRecorder {
   async hasPermission() {
     return true;
   }
   async start() {
     this.calls.push('start');
-    this.state.next('recording');
-  }
-  async pause() {
-    this.calls.push('pause');
-    this.state.next('paused');
-  }
-  async resume() {
-    this.calls.push('resume');
     this.state.next('recording');
   }
   async stop() {
@@ -53,13 +41,6 @@ class FakeRecorder implements AudioRecorder {
     this.state.next('stopped');
     return '/temporary/entry/recording_23_30_00.webm';
   }
-  async isRecording() {
-    return this.state.value === 'recording';
-  }
-  async isPaused() {
-    return this.state.value === 'paused';
-  }
-  async dispose() {}
 }
 
 /** A player that loads any file and never plays: the finished recording's place. */

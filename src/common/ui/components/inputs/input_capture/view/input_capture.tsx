@@ -1,34 +1,21 @@
-import type { TextWithPeople } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import type { FileSystem } from '@qx/platform/files';
 import { Duration } from '@qx/platform/date_time';
 import { ZephiSegmentedControl } from '@qx/zephi_ui';
 import { useEffect, useState, type ReactNode } from 'react';
-import type { Observable } from 'rxjs';
 import type { InputType } from '#common/model/input_type.ts';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { AudioRecordingPlayer } from '../../../media/audio_player/audio_recording_player.tsx';
-import type { AudioRecorder } from '../../../media/audio_player/audio_recorder_view/audio_recorder.ts';
 import { AudioRecorderView } from '../../../media/audio_player/audio_recorder_view/audio_recorder_view.tsx';
 import { LoadingWidget } from '../../../feedback/loading_widget.tsx';
 import { TextFieldWithPersonLookup } from '../../text_field_with_person_lookup/text_field_with_person_lookup.tsx';
-import {
-  InputCaptureBloc,
-  inputCaptureBlocKey,
-  type InputCaptureBlocDelegateProtocol,
-} from '../bloc/input_capture_bloc.ts';
-import { recordingFileName, type InputRecordingEditState } from '../model/input_recording_edit_state.ts';
+import { InputCaptureBloc, inputCaptureBlocKey, type InputCaptureBlocOptions } from '../bloc/input_capture_bloc.ts';
+import { recordingFileName } from '../model/input_recording_edit_state.ts';
 import './input_capture.css';
 
-export interface InputCaptureProps {
-  readonly delegate: InputCaptureBlocDelegateProtocol;
-  readonly inputText: TextWithPeople;
-  readonly inputRecordingEditState: InputRecordingEditState;
-  readonly selectedInputType: InputType;
-  readonly recordingDestinationPath: string;
-  readonly externalInputRecordingEditStateStream: Observable<InputRecordingEditState>;
-  readonly onPlayerShouldStop?: Observable<unknown>;
+/** What the bloc is made of, the repository apart, and the texts and views around the answer. */
+export interface InputCaptureProps extends Omit<InputCaptureBlocOptions, 'userDataRepository'> {
   readonly trailingView?: ReactNode;
   readonly textFieldHintText: string;
   /** The text field's accessible name; the hint when not given. */
@@ -36,7 +23,6 @@ export interface InputCaptureProps {
   readonly speechTextFieldDescription: string;
   /** Where recordings are written and deleted. */
   readonly fileSystem: Pick<FileSystem, 'deleteRecursive' | 'exists'>;
-  readonly createRecorder: () => AudioRecorder;
 }
 
 /** One free-text answer, typed with mentions or spoken as a voice note. */

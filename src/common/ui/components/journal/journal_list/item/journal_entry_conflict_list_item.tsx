@@ -8,12 +8,7 @@ export function JournalEntryConflictListItem(props: EntryCardProps): ReactNode {
   const e = props.journalEntry;
   return (
     <JournalEntryCard onTap={props.onTap} leading={<JournalIcon name="conflict" size={64} color="#f3b993" />}>
-      <JournalEntryTitleAndDescription
-        type={e.type.value}
-        title={e.title.text === '' ? undefined : e.title.text}
-        description={e.description.text}
-        firstText={props.firstText}
-      />
+      <JournalEntryTitleAndDescription journalEntry={e} firstText={props.firstText} emptyTitleKeepsLine={false} />
     </JournalEntryCard>
   );
 }

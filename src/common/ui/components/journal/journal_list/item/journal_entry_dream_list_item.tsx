@@ -8,12 +8,7 @@ export function JournalEntryDreamListItem(props: EntryCardProps): ReactNode {
   const e = props.journalEntry;
   return (
     <JournalEntryCard onTap={props.onTap} leading={<JournalIcon name="dream" size={64} color="#99adff" />}>
-      <JournalEntryTitleAndDescription
-        type={e.type.value}
-        title={e.title.text}
-        description={e.description.text}
-        firstText={props.firstText}
-      />
+      <JournalEntryTitleAndDescription journalEntry={e} firstText={props.firstText} />
     </JournalEntryCard>
   );
 }

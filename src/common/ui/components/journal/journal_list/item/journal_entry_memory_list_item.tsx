@@ -23,12 +23,7 @@ export function JournalEntryMemoryListItem(props: EntryCardProps): ReactNode {
       border={e.isKeyLifeEvent && e.mood ? moodColour[e.mood.type] : undefined}
       trailing={thumbnail(props)}
     >
-      <JournalEntryTitleAndDescription
-        type={e.type.value}
-        title={e.title.text}
-        description={e.description.text}
-        firstText={props.firstText}
-      />
+      <JournalEntryTitleAndDescription journalEntry={e} firstText={props.firstText} />
     </JournalEntryCard>
   );
 }

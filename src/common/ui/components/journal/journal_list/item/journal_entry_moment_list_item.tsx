@@ -12,12 +12,7 @@ export function JournalEntryMomentListItem(props: EntryCardProps): ReactNode {
       leading={e.mood && <MoodFaceIcon mood={e.mood.type} size={40} />}
       trailing={thumbnail(props)}
     >
-      <JournalEntryTitleAndDescription
-        type={e.type.value}
-        title={e.title.text}
-        description={e.description.text}
-        firstText={props.firstText}
-      />
+      <JournalEntryTitleAndDescription journalEntry={e} firstText={props.firstText} />
     </JournalEntryCard>
   );
 }

@@ -30,6 +30,24 @@ export function fixtureHierarchy(levels: readonly (readonly FixtureEmotion[])[])
   });
 }
 
+/** One emotion of a named level: id, code, then parent id (absent on level 0). */
+export type NamedFixtureEmotion = readonly [id: number, code: string, parentId?: number];
+
+/** A level of emotions with their codes, all first among their siblings and with no relations. */
+export function namedFixtureLevel(rows: readonly NamedFixtureEmotion[]): EmotionLevel {
+  return new EmotionLevel({
+    emotionIdToEmotionAndSpecialRelationsMap: new ValueMap(
+      rows.map(([id, code, parentId]) => [
+        id,
+        new EmotionAndSpecialRelations({
+          emotion: new Emotion({ id, code, parentId, siblingOrder: 0 }),
+          specialRelationEmotionIds: [],
+        }),
+      ]),
+    ),
+  });
+}
+
 export function fixtureSpecialRelations(
   relations: Readonly<Record<number, readonly number[]>>,
 ): EmotionsSpecialRelationsMap {

@@ -5,6 +5,7 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import { uiText } from '../../../text/ui_text.ts';
 import type { EmotionsLayerThreeItem } from '../model/emotions_layer_three_item.ts';
 import type { DirectionalInsets } from './directional_insets.ts';
+import type { EmotionLayerProps } from './emotion_layer_props.ts';
 import { EmotionToggleListBox } from './emotion_toggle_list_box.tsx';
 import { useEmotionName } from './use_emotion_name.ts';
 
@@ -13,13 +14,7 @@ import { useEmotionName } from './use_emotion_name.ts';
  * named by its heading, each group (a level-2 emotion with its descendants, in a light box) a
  * named part of it, so the arrows move through them all and Tab passes the list in one step.
  */
-export function EmotionLayerThreeItemWidget(props: {
-  readonly item: EmotionsLayerThreeItem;
-  readonly selectedEmotionIds: { has(id: number): boolean };
-  readonly onTap: (emotionId: number) => void;
-  readonly emotionForId: (emotionId: number) => Emotion | undefined;
-  readonly insets: DirectionalInsets;
-}): ReactNode {
+export function EmotionLayerThreeItemWidget(props: EmotionLayerProps<EmotionsLayerThreeItem>): ReactNode {
   const l10n = useAppLocalizations();
   const headingId = useId();
   const origin = props.emotionForId(props.item.originatingEmotionId);

@@ -1,18 +1,11 @@
-import type { Emotion } from '@qx/models_repository';
 import { useId, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { EmotionsLayerTwoItem } from '../model/emotions_layer_two_item.ts';
-import type { DirectionalInsets } from './directional_insets.ts';
+import type { EmotionLayerProps } from './emotion_layer_props.ts';
 import { EmotionToggleListBox } from './emotion_toggle_list_box.tsx';
 
 /** The open layer two: the related emotions of the layer-one emotion first, then its children. */
-export function EmotionLayerTwoWidget(props: {
-  readonly item: EmotionsLayerTwoItem;
-  readonly selectedEmotionIds: { has(id: number): boolean };
-  readonly onTap: (emotionId: number) => void;
-  readonly emotionForId: (emotionId: number) => Emotion | undefined;
-  readonly insets: DirectionalInsets;
-}): ReactNode {
+export function EmotionLayerTwoWidget(props: EmotionLayerProps<EmotionsLayerTwoItem>): ReactNode {
   const l10n = useAppLocalizations();
   const titleId = useId();
   return (

@@ -13,6 +13,7 @@ import type { FileSystem } from '@qx/platform/files';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformPage } from '#common/ui/page/page.ts';
+import { topRoute as top } from '#common/ui/components/test_support/top_route.ts';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddFakeUserData } from '../../../frame/test_support/journal_add_fake_user_data.ts';
 import { renderJournalAddFlow } from '../../../frame/test_support/journal_add_flow_test_frame.tsx';
@@ -101,11 +102,6 @@ async function show(type: 'checkIn' | 'moment' = 'checkIn', options: { readonly 
   return { opener, userData, unsaved };
 }
 
-/** The page on top of the flow. */
-const top = () => {
-  const routes = [...document.querySelectorAll<HTMLElement>('[data-route]:not([data-leaving]):not([inert])')];
-  return within(routes.at(-1)!);
-};
 const next = () => press(top().getByRole('button', { name: 'Next' }));
 const toPicker = async () => {
   next();

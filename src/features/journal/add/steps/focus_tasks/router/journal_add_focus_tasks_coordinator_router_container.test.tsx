@@ -9,6 +9,7 @@ import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalAddFocusTasksCoordinatorRouterContainer } from './journal_add_focus_tasks_coordinator_router_container.tsx';
+import { typeText } from '#common/ui/components/test_support/type_text.ts';
 
 let l10n: AppLocalizations;
 beforeAll(async () => {
@@ -44,12 +45,7 @@ describe('the focus-tasks step coordinator', () => {
       );
     });
     const field = screen.getByRole<HTMLTextAreaElement>('textbox', { name: l10n.focus_task_widget_textfield_hint });
-    await act(async () => {
-      field.focus();
-      fireEvent.change(field, { target: { value: 'Call @Lea' } });
-      field.setSelectionRange(9, 9);
-      fireEvent.select(field);
-    });
+    await typeText(field, 'Call @Lea');
     await act(async () =>
       fireEvent.click(screen.getByRole('option', { name: l10n.person_list_add_person_button_text })),
     );

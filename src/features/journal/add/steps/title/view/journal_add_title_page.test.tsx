@@ -1,7 +1,7 @@
 import { TextWithPeople, type Person } from '@qx/models_repository';
 import { PlatformPage } from '#common/ui/page/page.ts';
 import { ZephiScaffold } from '@qx/zephi_ui';
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { ReplaySubject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
@@ -10,6 +10,7 @@ import { renderJournalAddStepHost } from '../../test_support/journal_add_step_ho
 import type { JournalAddTitleCoordinatorBlocDelegateProtocol } from '../bloc/journal_add_title_bloc.ts';
 import { JournalAddTitleCoordinatorContainerPage } from '../coordinator/router/journal_add_title_coordinator_container_page.tsx';
 import { press } from '#common/ui/components/test_support/press.ts';
+import { typeText } from '#common/ui/components/test_support/type_text.ts';
 
 let l10n: AppLocalizations;
 beforeAll(async () => {
@@ -25,15 +26,6 @@ class DreamHost extends JournalAddStepTestHost<Step> implements JournalAddTitleC
     this.lastSavedTitle = title;
     this.report('titleChanged', title.text);
   }
-}
-
-async function type(field: HTMLTextAreaElement, text: string) {
-  await act(async () => {
-    field.focus();
-    fireEvent.change(field, { target: { value: text } });
-    field.setSelectionRange(text.length, text.length);
-    fireEvent.select(field);
-  });
 }
 
 async function show() {
@@ -69,7 +61,7 @@ describe('the title page', () => {
   it('reports what is typed, and Next goes on to the next step', async () => {
     const { host, people, field } = await show();
     await act(async () => people.next([]));
-    await type(field(), 'Flying over the sea');
+    await typeText(field(), 'Flying over the sea');
     await act(async () => press(screen.getByRole('button', { name: l10n.journal_add_next_button })));
     expect(host.calls).toEqual(['titleChanged Flying over the sea', 'nextSelectedForFlowStep title']);
     await screen.findByRole('heading', { name: 'Description step' });
@@ -78,7 +70,7 @@ describe('the title page', () => {
   it('a mention of someone new opens person add over the title; leaving it unchanged asks nothing and keeps the typed title', async () => {
     const { host, people, field } = await show();
     await act(async () => people.next([]));
-    await type(field(), 'Flying with @Cy');
+    await typeText(field(), 'Flying with @Cy');
     await act(async () => press(screen.getByRole('option', { name: l10n.person_list_add_person_button_text })));
     const nameField = await screen.findByDisplayValue('Cy');
     expect(nameField).toBeTruthy();
@@ -93,7 +85,7 @@ describe('the title page', () => {
   it('closing after typing asks before the dream is dropped', async () => {
     const { host, people, field } = await show();
     await act(async () => people.next([]));
-    await type(field(), 'Flying');
+    await typeText(field(), 'Flying');
     await act(async () => press(screen.getByRole('button', { name: 'Close' })));
     const dialog = await screen.findByRole('alertdialog');
     expect(within(dialog).getByText(l10n.journal_add_alert_discard_changes_confirmation_title)).toBeTruthy();

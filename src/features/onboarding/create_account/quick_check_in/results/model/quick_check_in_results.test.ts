@@ -1,30 +1,15 @@
 import {
-  Emotion,
-  EmotionAndSpecialRelations,
   EmotionHierarchy,
-  EmotionLevel,
   JournalEntryComprehensiveEdit,
   JournalEntryEdit,
   JournalEntryType,
 } from '@qx/models_repository';
 import { DateTime } from '@qx/platform/date_time';
-import { ValueMap } from '@qx/platform/value';
 import { describe, expect, it } from 'vitest';
+import { namedFixtureLevel } from '#common/ui/components/pickers/emotions_picker/test_support/emotion_hierarchy_fixture.ts';
 import { emotionalBalanceResult, emotionalGranularityResult, emotionBubblesResult } from './quick_check_in_results.ts';
 
-type Row = readonly [id: number, code: string, parentId?: number];
-const level = (rows: readonly Row[]) =>
-  new EmotionLevel({
-    emotionIdToEmotionAndSpecialRelationsMap: new ValueMap(
-      rows.map(([id, code, parentId]) => [
-        id,
-        new EmotionAndSpecialRelations({
-          emotion: new Emotion({ id, code, parentId, siblingOrder: 0 }),
-          specialRelationEmotionIds: [],
-        }),
-      ]),
-    ),
-  });
+const level = namedFixtureLevel;
 
 // the four top codes, two groups below "good" and "bad", one emotion below each group, and "other"
 const catalogue = new EmotionHierarchy({
