@@ -53,6 +53,7 @@ export { AddIcon, ArrowDownIcon, BackIcon, CloseIcon, DeleteIcon, EditIcon } fro
 export { SvgIcon, type SvgIconProps } from './icons/svg_icon.tsx';
 
 export { frameCloseAttribute } from './scaffold/frame_close_context.ts';
+export { ZephiLeading } from './scaffold/zephi_leading.tsx';
 export {
   ZephiAppBar,
   ZephiScaffold,
