@@ -85,6 +85,7 @@ export { installFocusKeeper } from './focus/focus_keeper.ts';
 export { frameAttribute, markFocusPending, markFrameComing } from './focus/focus_pending.ts';
 export { modalFrame } from './focus/frames.ts';
 export { handFocusOn, spotOf, type Spot } from './focus/focus_hand_off.ts';
+export { ZephiDialogCancel } from './dialog/dialog_cancel.tsx';
 export {
   DialogHost,
   useDialogHost,

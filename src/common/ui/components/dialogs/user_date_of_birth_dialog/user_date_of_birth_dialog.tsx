@@ -59,6 +59,7 @@ export function UserDateOfBirthDialog(props: { readonly now?: () => DateTime }):
           <ZephiAdaptiveAction
             label={uiText(l10n, 'user_date_of_birth_dialog_cancel_button')}
             onPressed={() => maybeAdd(bloc, UserDateOfBirthDialogEvent.cancelSelected())}
+            isCancel
           />
           <ZephiAdaptiveAction
             label={uiText(l10n, 'user_date_of_birth_dialog_save_button')}

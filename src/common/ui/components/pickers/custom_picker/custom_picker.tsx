@@ -17,7 +17,7 @@ export const CustomPicker = {
   ): Promise<true | undefined> {
     return host.show<true>(
       (close) => (
-        <DialogFrame onConfirm={() => close(true)} onCancel={() => close()}>
+        <DialogFrame onConfirm={() => close(true)}>
           <ZephiAdaptiveAlert
             content={
               <div className="qx-wheel-dialog">
@@ -28,7 +28,7 @@ export const CustomPicker = {
             }
             actions={
               <>
-                <ZephiAdaptiveAction label={cancelText} onPressed={() => close()} />
+                <ZephiAdaptiveAction label={cancelText} onPressed={() => close()} isCancel />
                 <ZephiAdaptiveAction label="OK" onPressed={() => close(true)} />
               </>
             }

@@ -44,7 +44,7 @@ export interface PickerTexts {
 function CancelOkActions(props: { texts: PickerTexts; onCancel: () => void; onOk: () => void }): ReactNode {
   return (
     <>
-      <ZephiAdaptiveAction label={props.texts.cancel} onPressed={props.onCancel} />
+      <ZephiAdaptiveAction label={props.texts.cancel} onPressed={props.onCancel} isCancel />
       <ZephiAdaptiveAction label={props.texts.ok} onPressed={props.onOk} />
     </>
   );
@@ -183,7 +183,7 @@ export function showDatePicker(
             content={<DateWheels {...wheels} withDay={false} onChanged={(v) => (picked = v)} />}
             actions={
               <>
-                <ZephiAdaptiveAction label={options.texts.cancel} onPressed={() => close()} />
+                <ZephiAdaptiveAction label={options.texts.cancel} onPressed={() => close()} isCancel />
                 <ZephiAdaptiveAction label={options.texts.ok} onPressed={() => close(picked)} />
               </>
             }
