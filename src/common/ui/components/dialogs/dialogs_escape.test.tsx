@@ -34,6 +34,14 @@ interface DialogCase {
 }
 
 const day = { year: 2024, month: 5, day: 17 };
+const dateOptions = {
+  initial: day,
+  min: { ...day, year: 1900 },
+  max: day,
+  language: 'en',
+  texts: pickerTexts(l10n),
+  onWheelChanged: () => {},
+};
 const headache = new Symptom({ id: 7, code: 'headache', symptomDescriptors: [] });
 const cancel = (l10n: AppLocalizations) => uiText(l10n, 'dialog_generic_cancel_button');
 const close = (l10n: AppLocalizations) => l10n.design_system_close_button;
@@ -59,31 +67,12 @@ const dialogs: readonly DialogCase[] = [
   {
     name: 'the month wheels',
     way: cancel,
-    open: (host) =>
-      showDatePicker(host, 'android', {
-        initial: day,
-        min: { ...day, year: 1900 },
-        max: day,
-        language: 'en',
-        texts: pickerTexts(l10n),
-        withDay: false,
-        label: 'Month',
-        onWheelChanged: () => {},
-      }),
+    open: (host) => showDatePicker(host, 'android', { ...dateOptions, withDay: false, label: 'Month' }),
   },
   {
     name: 'the calendar',
     way: cancel,
-    open: (host) =>
-      showDatePicker(host, 'android', {
-        initial: day,
-        min: { ...day, year: 1900 },
-        max: day,
-        language: 'en',
-        texts: pickerTexts(l10n),
-        label: 'Date',
-        onWheelChanged: () => {},
-      }),
+    open: (host) => showDatePicker(host, 'android', { ...dateOptions, label: 'Date' }),
   },
   {
     name: "the meditation's length",
