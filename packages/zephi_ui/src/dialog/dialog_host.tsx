@@ -8,6 +8,7 @@ import {
   useState,
   type ReactNode,
   type KeyboardEvent,
+  type RefObject,
 } from 'react';
 import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
 import { installFocusKeeper } from '../focus/focus_keeper.ts';
@@ -23,6 +24,7 @@ import { frameAttribute, markFrameComing } from '../focus/focus_pending.ts';
 import { modalFrame } from '../focus/frames.ts';
 import { useDoublePressGuard } from '../press/double_press_guard.ts';
 import { dialogCancelAttribute } from './dialog_cancel.tsx';
+import { useDialogTitle } from './dialog_title.ts';
 
 export interface DialogOptions {
   /**
@@ -35,7 +37,7 @@ export interface DialogOptions {
   readonly role?: 'dialog' | 'alertdialog';
   /** How the dialog sits: centred, or a sheet at the bottom. */
   readonly placement?: 'center' | 'bottom';
-  /** The accessible name when the content has no title heading. */
+  /** The accessible name when the content has no heading: a dialog with one is named by it. */
   readonly label?: string;
 }
 
@@ -70,9 +72,10 @@ interface OpenDialog {
 function DialogContent(props: {
   readonly children: ReactNode;
   readonly opened: () => void;
+  readonly content: RefObject<HTMLDivElement | null>;
   readonly onEscape?: () => void;
 }): ReactNode {
-  const content = useRef<HTMLDivElement>(null);
+  const { content } = props;
   const opened = useRef(props.opened);
   // before the dialog's own effect, which would focus its frame; a dialog still loading waits for its content
   useLayoutEffect(() => {
@@ -80,7 +83,7 @@ function DialogContent(props: {
     // the keys held while it loaded now wait for it, or reach what it focused
     opened.current();
     return stop;
-  }, []);
+  }, [content]);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.defaultPrevented || event.nativeEvent.isComposing) return;
     if (event.key === 'Escape') {
@@ -116,6 +119,30 @@ const cancelMarkOf = (content: HTMLElement): HTMLElement | undefined =>
 function markedControl(mark: HTMLElement): HTMLElement | undefined {
   const control = mark.matches(controlSelector) ? mark : mark.querySelector<HTMLElement>(controlSelector);
   return control !== null && takesFocus(control) ? control : undefined;
+}
+
+/** The dialog's frame, named by its heading (`useDialogTitle`), else by its label. */
+function TitledDialog(props: {
+  readonly options: DialogOptions;
+  readonly opened: () => void;
+  readonly onEscape?: () => void;
+  readonly children: ReactNode;
+}): ReactNode {
+  const content = useRef<HTMLDivElement>(null);
+  const titleId = useDialogTitle(content);
+  const { options } = props;
+  return (
+    <Dialog
+      className="zephi-dialog-frame"
+      role={options.role ?? 'dialog'}
+      aria-labelledby={titleId}
+      aria-label={titleId === undefined ? options.label : undefined}
+    >
+      <DialogContent opened={props.opened} content={content} onEscape={props.onEscape}>
+        {props.children}
+      </DialogContent>
+    </Dialog>
+  );
 }
 
 const DialogHostContext = createContext<DialogHostApi | undefined>(undefined);
@@ -204,11 +231,13 @@ export function DialogHost(props: { readonly children?: ReactNode }): ReactNode 
             }}
           >
             <Modal className="zephi-modal">
-              <Dialog className="zephi-dialog-frame" role={d.options.role ?? 'dialog'} aria-label={d.options.label}>
-                <DialogContent opened={d.opened} onEscape={dismissible ? () => close(undefined) : undefined}>
-                  {d.builder(close)}
-                </DialogContent>
-              </Dialog>
+              <TitledDialog
+                options={d.options}
+                opened={d.opened}
+                onEscape={dismissible ? () => close(undefined) : undefined}
+              >
+                {d.builder(close)}
+              </TitledDialog>
             </Modal>
           </ModalOverlay>
         );

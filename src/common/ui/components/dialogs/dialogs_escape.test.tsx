@@ -130,6 +130,7 @@ const dialogs: readonly DialogCase[] = [
         <JournalTimelineChartMetricsPicker
           configuration={
             new JournalTimelineChartMetricPickerConfiguration({
+              line: 'primary',
               metricOptions: ['mood', 'activation'],
               selectedMetric: 'mood',
               color: 0xff3f5290,
