@@ -9,7 +9,7 @@ import { JournalTimelineChartMetricPickerConfiguration } from '../charts/journal
 import { JournalTimelineChartMetricsPicker } from '../charts/journal_timeline_chart/view/journal_timeline_chart_metrics_picker.tsx';
 import { HabitAdherenceStatusAmountInputDialogs } from '../habits/habit_adherence_status/habit_adherence_status_amount_input_dialog.tsx';
 import { CustomPicker } from '../pickers/custom_picker/custom_picker.tsx';
-import { showDatePicker } from '../pickers/date_time_picker/picker_dialogs.tsx';
+import { showDatePicker, showTimePicker } from '../pickers/date_time_picker/picker_dialogs.tsx';
 import { pickerTexts } from '../pickers/date_time_picker/picker_texts.ts';
 import { IntegerValueDialog } from '../pickers/integer_value_picker/integer_value_dialog.tsx';
 import { SymptomIntensityDialog } from '../pickers/symptoms_picker/symptom_intensity_dialog/symptom_intensity_dialog.tsx';
@@ -63,6 +63,18 @@ const dialogs: readonly DialogCase[] = [
     name: 'the wheels, which refuse a press beside them',
     way: cancel,
     open: (host) => CustomPicker.showMaterialPicker(host, cancel(l10n), <p>wheels</p>, 'Bedtime'),
+  },
+  {
+    name: 'the time wheels',
+    way: cancel,
+    open: (host) =>
+      showTimePicker(host, 'android', {
+        initial: { hour: 22, minute: 30 },
+        hadTime: true,
+        language: 'en',
+        texts: pickerTexts(l10n),
+        label: 'Bedtime',
+      }),
   },
   {
     name: 'the month wheels',

@@ -43,9 +43,10 @@ describe('design system in Chromium', () => {
       await page.keyboard.press('Tab');
       expect(await inside()).toBe(true);
     }
+    // Escape is the question's Cancel
     await page.keyboard.press('Escape');
     await page.waitForFunction(() => document.querySelector('[role="alertdialog"]') === null);
-    expect(await page.evaluate(() => window.qxGallery.events)).toEqual(['answer undefined']);
+    expect(await page.evaluate(() => window.qxGallery.events)).toEqual(['answer cancel']);
     await page.close();
   });
 
