@@ -27,12 +27,17 @@ function Opener(props: { onKey: (key: string) => void }) {
   );
 }
 
-/** Draws `Open`, a button "open", in a host and presses it, as a person would; gives the button. */
-function pressOpener(Open: () => ReactNode): HTMLElement {
+/**
+ * Draws `Open`, a button "open", in a host (inside `around`, when given) and presses it, as a
+ * person would; gives the button.
+ */
+function pressOpener(Open: () => ReactNode, around = (host: ReactNode) => host): HTMLElement {
   render(
-    <DialogHost>
-      <Open />
-    </DialogHost>,
+    around(
+      <DialogHost>
+        <Open />
+      </DialogHost>,
+    ),
   );
   const opener = screen.getByText('open');
   act(() => {
@@ -42,8 +47,8 @@ function pressOpener(Open: () => ReactNode): HTMLElement {
   return opener;
 }
 
-/** Opens `content` with `options` from a button in a host; gives what it answers and the button. */
-function openInHost(content: DialogBuilder<string>, options?: DialogOptions) {
+/** Opens `content` with `options` from a button in a host (inside `around`); gives what it answers and the button. */
+function openInHost(content: DialogBuilder<string>, options?: DialogOptions, around?: (host: ReactNode) => ReactNode) {
   const answers: (string | undefined)[] = [];
   function Open() {
     const host = useDialogHost();
@@ -53,7 +58,7 @@ function openInHost(content: DialogBuilder<string>, options?: DialogOptions) {
       </button>
     );
   }
-  return { answers, opener: pressOpener(Open) };
+  return { answers, opener: pressOpener(Open, around) };
 }
 
 describe('a dialog as it closes', () => {
@@ -205,28 +210,11 @@ describe('a dialog as it opens and takes its keys', () => {
 
 describe('Escape on a dialog', () => {
   /** Opens `content` with `options` from a button in a host beside a page that logs the Escape it is left; gives the dialog's answers. */
-  function open(
-    content: (close: (answer?: string) => void) => ReactNode,
-    options: { readonly barrierDismissible?: boolean } = {},
-  ) {
-    const answers: (string | undefined)[] = [];
+  function open(content: DialogBuilder<string>, options: DialogOptions = {}) {
     const page: string[] = [];
-    function Open() {
-      const host = useDialogHost();
-      return (
-        <button type="button" onClick={() => void host.show(content, options).then((a) => answers.push(a))}>
-          open
-        </button>
-      );
-    }
-    render(
-      <div onKeyDown={(event) => event.key === 'Escape' && !event.defaultPrevented && page.push('Escape')}>
-        <DialogHost>
-          <Open />
-        </DialogHost>
-      </div>,
-    );
-    act(() => screen.getByText('open').click());
+    const { answers } = openInHost(content, options, (host) => (
+      <div onKeyDown={(event) => event.key === 'Escape' && !event.defaultPrevented && page.push('Escape')}>{host}</div>
+    ));
     return { answers, page };
   }
 
