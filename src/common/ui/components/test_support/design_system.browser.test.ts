@@ -309,7 +309,8 @@ describe('pickers in Chromium', () => {
     await page.waitForFunction(() => window.qxGallery.events.some((e) => e.startsWith('height ')));
     // 1 cm and the untouched tenth (5) make 15 mm
     expect(await page.evaluate(() => window.qxGallery.events)).toEqual(['height 15']);
-    expect(await page.getByLabel('Height').inputValue()).toBe('1.5 cm');
+    // the field is a read-only textbox that shows the value
+    expect(await page.getByRole('textbox', { name: 'Height' }).innerText()).toBe('1.5 cm');
     await page.close();
   });
 
