@@ -1,29 +1,34 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { phone } from './test_support/built_app_browser.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
-import { escaped, focusedElement, keysLocales as locales, wide } from './test_support/keys_walk.ts';
-import { password, topPage as top, untilGone, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { keysLocales as locales } from './test_support/keys_walk.ts';
+import { topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import {
+  button,
+  keysTableLanguages as languages,
+  leadingName,
+  logInToDiary,
+  tabRound,
+  walkFlow,
+  type T,
+} from './test_support/leading_control_walk.ts';
 
 // From every step of every add flow and from every settings page, Tab and Shift+Tab reach the
 // frame's leading control (its Back or Close) in reading order, and Escape does what it does: it
 // goes back a step, or asks before an entry with answers is dropped.
 
-type T = (key: string) => string;
-
-/** A flow to walk: how it opens, and the least some steps need before they move on, by heading key. */
+/** An add flow to walk: the entry type it makes and its router, and what the walk needs of it. */
 interface FlowCase {
   readonly type: JournalEntryTypeValue;
   readonly router: string;
-  readonly reach?: (page: Page, t: T) => Promise<void>;
-  readonly inputs?: Readonly<Record<string, (step: Locator, t: T) => Promise<void>>>;
+  readonly inputs?: Readonly<Record<string, (step: Locator, t: T) => Promise<boolean | void>>>;
   /** The heading keys of a flow without a step bar, in their order. */
   readonly headings?: readonly string[];
+  readonly closes?: readonly number[];
+  readonly leaves?: readonly number[];
   readonly afterSave?: (page: Page, t: T) => Promise<void>;
 }
-
-const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
 
 const flows: readonly FlowCase[] = [
   {
@@ -56,14 +61,19 @@ const flows: readonly FlowCase[] = [
   {
     type: 'meditation',
     router: '/journal-add-meditation-router',
-    reach: async (page, t) => {
-      const log = button(page.locator(':root'), t('journal_meditation_exercise_log_previous_meditation_button'));
-      await log.click();
-      const dialog = page.getByRole('dialog', { name: t('journal_meditation_duration_dialog_title') });
-      await dialog.getByRole('textbox').fill('10');
-      await button(dialog, t('journal_meditation_duration_dialog_save_button')).click();
-      await dialog.waitFor({ state: 'detached' });
-      await log.waitFor({ state: 'hidden' });
+    // the exercise goes back out of the flow by its Back
+    closes: [],
+    inputs: {
+      // one done earlier, which moves on to its date
+      journal_meditation_exercise_title: async (step, t) => {
+        const page = step.page();
+        await button(step, t('journal_meditation_exercise_log_previous_meditation_button')).click();
+        const dialog = page.getByRole('dialog', { name: t('journal_meditation_duration_dialog_title') });
+        await dialog.getByRole('textbox').fill('10');
+        await button(dialog, t('journal_meditation_duration_dialog_save_button')).click();
+        await dialog.waitFor({ state: 'detached' });
+        return true;
+      },
     },
   },
   { type: 'nutrition', router: '/journal-add-nutrition-router' },
@@ -89,6 +99,7 @@ const flows: readonly FlowCase[] = [
       'journal_add_anxiety_define_title',
       'journal_add_anxiety_selection_title',
     ],
+    leaves: [1, 2],
   },
   { type: 'checkIn', router: '/journal-add-moment-router' },
   { type: 'moment', router: '/journal-add-moment-router' },
@@ -105,59 +116,6 @@ const settingsRows = [
   'settings_health_tracking_label',
 ] as const;
 
-const languages = [
-  { language: 'en', size: phone, at: '390x844' },
-  { language: 'de', size: wide, at: '1280x800' },
-] as const;
-
-/** The leading control a person sees now: the last drawn Back or Close of an app bar not held inert. */
-const leadingName = (page: Page, t: T) =>
-  page.evaluate(
-    (names) =>
-      [...document.querySelectorAll<HTMLElement>('header button')]
-        .filter(
-          (control) =>
-            names.includes(control.getAttribute('aria-label') ?? '') &&
-            control.closest('[inert], [hidden], [aria-hidden="true"]') === null &&
-            control.getClientRects().length > 0,
-        )
-        .at(-1)
-        ?.getAttribute('aria-label') ?? undefined,
-    [t('design_system_back_button'), t('design_system_close_button')],
-  );
-
-/** How many stops Tab has in the page a person sees now. */
-const tabStopCount = (page: Page) =>
-  page.evaluate(
-    () =>
-      [
-        ...document.querySelectorAll<HTMLElement>(
-          'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])',
-        ),
-      ].filter(
-        (element) =>
-          element.closest('[inert], [hidden], [aria-hidden="true"]') === null &&
-          element.getClientRects().length > 0 &&
-          element.tabIndex >= 0,
-      ).length,
-  );
-
-const focusIsOn = (page: Page, name: string) =>
-  page.evaluate((name) => document.activeElement?.getAttribute('aria-label') === name, name);
-
-/**
- * Whether `key` pressed again and again from where the focus stands reaches the leading control
- * `name` before it has passed every stop of the page once.
- */
-async function reaches(page: Page, key: 'Tab' | 'Shift+Tab', name: string): Promise<boolean> {
-  const stops = await tabStopCount(page);
-  for (let press = 0; press <= stops; press++) {
-    if (await focusIsOn(page, name)) return true;
-    await page.keyboard.press(key);
-  }
-  return focusIsOn(page, name);
-}
-
 describe('Tab reaches the frame’s Back or Close, and Escape does what it does, in every add flow and settings page', () => {
   const app = useBuiltJournalApp(['journal_seed.ts', 'open_app.tsx']);
   const tabs = new Map<string, Page>();
@@ -173,179 +131,33 @@ describe('Tab reaches the frame’s Back or Close, and Escape does what it does,
     }
     await app.onOrigin(page);
     await app.startOpenApp(page);
-    await page.getByLabel(t('log_in_password_textfield_placeholder'), { exact: true }).fill(password);
-    await button(page.locator(':root'), t('log_in_log_in_button')).click();
-    await page.getByRole('tab', { name: t('home_tab_my_moments') }).click();
+    await logInToDiary(page, t);
     return page;
   };
 
   describe.each(languages)('$language at $at', ({ language, size }) => {
     const t: T = (key) => catalogueText(language, key);
-    const stepBar = new RegExp(
-      `^${escaped(t('step_progress_indicator_value'))
-        .replace(escaped('{current}'), '(\\d+)')
-        .replace(escaped('{total}'), '(\\d+)')}$`,
-    );
-    const forward = new RegExp(
-      `^(${[
-        'journal_add_next_button',
-        'journal_add_conflict_checkpoint_analyze_continue_button',
-        'journal_add_anxiety_intro_next_button',
-      ]
-        .map((key) => escaped(t(key)))
-        .join('|')})$`,
-    );
-    const finish = new RegExp(
-      `^(${['journal_add_finish_button', 'journal_add_anxiety_items_remaining_save_button']
-        .map((key) => escaped(t(key)))
-        .join('|')})$`,
-    );
-    const discard = (page: Page) =>
-      page.getByRole('alertdialog', { name: t('journal_add_alert_discard_changes_confirmation_title') });
 
-    /** The step shown once no page is leaving: its position and the count of steps. */
-    const settledStep = async (page: Page, flow: FlowCase, movedFrom?: number): Promise<[number, number]> => {
-      let found: [number, number] = [0, 0];
-      await expect
-        .poll(
-          async () => {
-            if ((await page.locator('[data-route][data-leaving]').count()) > 0) return false;
-            if (flow.headings !== undefined) {
-              const heading = await top(page).getByRole('heading', { level: 1 }).first().innerText();
-              found = [flow.headings.findIndex((key) => t(key) === heading) + 1, flow.headings.length];
-            } else {
-              const names = await page
-                .getByRole('progressbar')
-                .evaluateAll((bars) =>
-                  bars.map((bar) => bar.getAttribute('aria-valuetext') ?? bar.getAttribute('aria-label')),
-                );
-              const bars = names.filter((name): name is string => name !== null && stepBar.test(name));
-              if (bars.length !== 1) return false;
-              const [, current, total] = bars[0]!.match(stepBar)!;
-              found = [Number(current), Number(total)];
-            }
-            return found[0] > 0 && found[0] !== movedFrom;
-          },
-          { message: movedFrom === undefined ? 'one step shown' : `a step other than ${movedFrom} shown` },
-        )
-        .toBe(true);
-      return found;
-    };
-
-    /** Gives the step the least input its button waits for: a text, else a first choice. */
-    const enableForward = async (step: Locator, name: RegExp) => {
-      const next = step.getByRole('button', { name }).last();
-      for (const choice of [
-        () => step.getByRole('textbox').first().fill('A short note'),
-        () => step.getByRole('option').first().click(),
-        () => step.getByRole('radio').first().click(),
-        () => step.getByRole('checkbox').first().check({ force: true }),
-      ]) {
-        if (await next.isEnabled()) return;
-        await choice().catch(() => undefined);
-      }
-    };
-
-    const headingKey = (page: Page) => top(page).getByRole('heading', { level: 1 }).first().innerText();
-
-    const moveOn = async (page: Page, flow: FlowCase, from: number) => {
-      const step = top(page);
-      const heading = await headingKey(page);
-      const input = Object.entries(flow.inputs ?? {}).find(([key]) => t(key) === heading)?.[1];
-      await input?.(step, t);
-      await enableForward(step, forward);
-      await step.getByRole('button', { name: forward }).last().click();
-      return settledStep(page, flow, from);
-    };
-
-    /** What the keys do on the step shown: the Tab and Shift+Tab rows, then Escape's. */
-    const keysOnStep = async (page: Page, flow: FlowCase, position: number) => {
-      const heading = await headingKey(page);
-      const leading = await leadingName(page, t);
-      const before = await focusedElement(page);
-      const shiftTab = leading !== undefined && (await reaches(page, 'Shift+Tab', leading));
-      // on round from the leading control, through the step and back to it
-      if (leading !== undefined && !(await focusIsOn(page, leading)))
-        await page.getByRole('button', { name: leading, exact: true }).last().focus();
-      if (leading !== undefined) await page.keyboard.press('Tab');
-      const tab = leading !== undefined && (await reaches(page, 'Tab', leading));
-      // Escape from within the step, where the person works
-      await top(page).getByRole('button').last().focus();
-      await page.keyboard.press('Escape');
-      let escape: string;
-      if (position > 1) {
-        const [now] = await settledStep(page, flow, position);
-        escape = now === position - 1 && (await discard(page).count()) === 0 ? 'back a step' : `to step ${now}`;
-        if (now < position) await moveOn(page, flow, now);
-      } else {
-        // a flow that loses nothing by leaving leaves at once
-        const asked = discard(page)
-          .waitFor()
-          .then(
-            () => 'asks',
-            () => 'gone',
-          );
-        const left = untilGone(page, flow.router).then(
-          () => 'leaves',
-          () => 'gone',
-        );
-        escape = await Promise.race([asked, left]);
-        if (escape === 'asks') {
-          await button(discard(page), t('journal_add_alert_discard_changes_confirmation_cancel_button')).click();
-          await discard(page).waitFor({ state: 'detached' });
-        } else {
-          await app.openJournalAdd(page, flow.type);
-          await flow.reach?.(page, t);
-          await settledStep(page, flow);
-        }
-      }
-      return { heading, leading, before, shiftTab, tab, escape };
-    };
-
-    it.each(flows.filter(({ type }) => type !== 'meditation' && type !== 'anxiety'))(
-      '$type: from every step',
-      async (flow) => {
-        const page = await openApp(language, size, t);
-        await app.openJournalAdd(page, flow.type);
-        await flow.reach?.(page, t);
-        let [position, count] = await settledStep(page, flow);
-        // the first step holds an answer where it takes one, so leaving the entry asks
-        const first = top(page);
-        const answered =
-          (await first.getByRole('textbox').count()) > 0
-            ? await first
-                .getByRole('textbox')
-                .first()
-                .fill('A short note')
-                .then(() => true)
-            : false;
-        await enableForward(first, forward);
-        const rows: unknown[] = [];
-        const expected: unknown[] = [];
-        for (;;) {
-          const row = await keysOnStep(page, flow, position);
-          rows.push({ position, ...row });
-          expected.push({
-            position,
-            ...row,
-            leading: t(position === 1 ? 'design_system_close_button' : 'design_system_back_button'),
-            shiftTab: true,
-            tab: true,
-            escape: position > 1 ? 'back a step' : answered ? 'asks' : 'leaves',
-          });
-          if (position === count) break;
-          [position, count] = await moveOn(page, flow, position);
-        }
-        expect(rows).toEqual(expected);
-        const heading = await headingKey(page);
-        const input = Object.entries(flow.inputs ?? {}).find(([key]) => t(key) === heading)?.[1];
-        await input?.(top(page), t);
-        await enableForward(top(page), finish);
-        await top(page).getByRole('button', { name: finish }).last().click();
-        await flow.afterSave?.(page, t);
-        await untilGone(page, flow.router);
-      },
-    );
+    it.each(flows)('$type: from every step', async (flow) => {
+      const page = await openApp(language, size, t);
+      const { rows, expected } = await walkFlow(page, t, {
+        name: flow.type,
+        open: (page) => app.openJournalAdd(page, flow.type).then(() => undefined),
+        route: flow.router,
+        forward: [
+          'journal_add_next_button',
+          'journal_add_conflict_checkpoint_analyze_continue_button',
+          'journal_add_anxiety_intro_next_button',
+        ],
+        finish: ['journal_add_finish_button', 'journal_add_anxiety_items_remaining_save_button'],
+        inputs: flow.inputs,
+        headings: flow.headings,
+        closes: flow.closes,
+        leaves: flow.leaves,
+        afterSave: flow.afterSave,
+      });
+      expect(rows).toEqual(expected);
+    });
 
     it('the settings and each page its list opens', async () => {
       const page = await openApp(language, size, t);
@@ -359,16 +171,14 @@ describe('Tab reaches the frame’s Back or Close, and Escape does what it does,
         const row = button(top(page), t(key));
         if ((await row.count()) === 0) continue;
         await row.click();
-        await expect.poll(() => leadingName(page, t)).toBe(t('design_system_back_button'));
+        await expect.poll(() => leadingName(page)).toBe(t('design_system_back_button'));
         const back = t('design_system_back_button');
-        const shiftTab = await reaches(page, 'Shift+Tab', back);
-        await page.keyboard.press('Tab');
-        const tab = await reaches(page, 'Tab', back);
+        const { shiftTab, tab } = await tabRound(page, back);
         await top(page).getByRole('button').last().focus();
         await page.keyboard.press('Escape');
         const escape = await row
           .waitFor()
-          .then(() => expect.poll(() => leadingName(page, t)).toBe(t('design_system_close_button')))
+          .then(() => expect.poll(() => leadingName(page)).toBe(t('design_system_close_button')))
           .then(
             () => 'back to the list',
             () => 'stayed',

@@ -53,6 +53,7 @@ export { AddIcon, ArrowDownIcon, BackIcon, CloseIcon, DeleteIcon, EditIcon } fro
 export { SvgIcon, type SvgIconProps } from './icons/svg_icon.tsx';
 
 export { frameCloseAttribute } from './scaffold/frame_close_context.ts';
+export { ZephiLeading } from './scaffold/zephi_leading.tsx';
 export {
   ZephiAppBar,
   ZephiScaffold,
@@ -84,6 +85,7 @@ export { installFocusKeeper } from './focus/focus_keeper.ts';
 export { frameAttribute, markFocusPending, markFrameComing } from './focus/focus_pending.ts';
 export { modalFrame } from './focus/frames.ts';
 export { handFocusOn, spotOf, type Spot } from './focus/focus_hand_off.ts';
+export { ZephiDialogCancel } from './dialog/dialog_cancel.tsx';
 export {
   DialogHost,
   useDialogHost,

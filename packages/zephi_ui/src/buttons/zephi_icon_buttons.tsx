@@ -9,6 +9,7 @@ import { useZephiStrings } from '../theme/zephi_strings.tsx';
 import { useZephiTheme } from '../theme/zephi_theme_provider.tsx';
 import { edgeInsetsCss, type EdgeInsets } from './zephi_rounded_button.tsx';
 import { frameCloseAttribute, useBeforeFrameClose } from '../scaffold/frame_close_context.ts';
+import { dialogCancelProps } from '../dialog/dialog_cancel.tsx';
 
 function useBackOrClose(): () => void {
   const navigator = useZephiNavigator();
@@ -86,6 +87,7 @@ export function ZephiCircleCloseButton(props: {
   );
 }
 
+/** A dialog's Close, which Escape in the dialog presses. */
 export function ZephiDialogCloseButton(props: {
   readonly onPressed?: () => void;
   readonly padding?: EdgeInsets;
@@ -93,7 +95,12 @@ export function ZephiDialogCloseButton(props: {
   const strings = useZephiStrings();
   return (
     <span style={{ padding: props.padding ? edgeInsetsCss(props.padding) : undefined, display: 'inline-flex' }}>
-      <Button className="zephi-dialog-close-button" aria-label={strings.close} onPress={() => props.onPressed?.()}>
+      <Button
+        className="zephi-dialog-close-button"
+        aria-label={strings.close}
+        onPress={() => props.onPressed?.()}
+        {...dialogCancelProps}
+      >
         <span className="zephi-disc" style={{ width: 32, height: 32, background: '#f1f1f1' }}>
           <CloseIcon size={20} color={useIconColor()} />
         </span>

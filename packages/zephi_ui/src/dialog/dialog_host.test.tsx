@@ -2,6 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost, useDialogHost, type DialogBuilder, type DialogOptions } from './dialog_host.tsx';
+import { ZephiDialogCloseButton } from '../buttons/zephi_icon_buttons.tsx';
+import { ZephiDialogCancel } from './dialog_cancel.tsx';
 import { ZephiAdaptiveAction, ZephiAdaptiveAlert } from './zephi_dialog.tsx';
 
 afterEach(cleanup);
@@ -25,12 +27,17 @@ function Opener(props: { onKey: (key: string) => void }) {
   );
 }
 
-/** Draws `Open`, a button "open", in a host and presses it, as a person would; gives the button. */
-function pressOpener(Open: () => ReactNode): HTMLElement {
+/**
+ * Draws `Open`, a button "open", in a host (inside `around`, when given) and presses it, as a
+ * person would; gives the button.
+ */
+function pressOpener(Open: () => ReactNode, around = (host: ReactNode) => host): HTMLElement {
   render(
-    <DialogHost>
-      <Open />
-    </DialogHost>,
+    around(
+      <DialogHost>
+        <Open />
+      </DialogHost>,
+    ),
   );
   const opener = screen.getByText('open');
   act(() => {
@@ -40,8 +47,8 @@ function pressOpener(Open: () => ReactNode): HTMLElement {
   return opener;
 }
 
-/** Opens `content` with `options` from a button in a host; gives what it answers and the button. */
-function openInHost(content: DialogBuilder<string>, options?: DialogOptions) {
+/** Opens `content` with `options` from a button in a host (inside `around`); gives what it answers and the button. */
+function openInHost(content: DialogBuilder<string>, options?: DialogOptions, around?: (host: ReactNode) => ReactNode) {
   const answers: (string | undefined)[] = [];
   function Open() {
     const host = useDialogHost();
@@ -51,7 +58,7 @@ function openInHost(content: DialogBuilder<string>, options?: DialogOptions) {
       </button>
     );
   }
-  return { answers, opener: pressOpener(Open) };
+  return { answers, opener: pressOpener(Open, around) };
 }
 
 describe('a dialog as it closes', () => {
@@ -201,40 +208,95 @@ describe('a dialog as it opens and takes its keys', () => {
   });
 });
 
-describe('a dialog that refuses a press outside', () => {
-  /** A dialog with a heading, a note and a ✕, opened with `options`; gives what it answers. */
-  function openRefusing(options: { barrierDismissible: boolean; escapeDismissible?: boolean }) {
-    const content = (close: (answer?: string) => void) => (
-      <>
-        <h2>Headache</h2>
-        <textarea aria-label="note" />
-        <button type="button" aria-label="✕" onClick={() => close()} />
-      </>
-    );
-    return openInHost(content, options).answers;
+describe('Escape on a dialog', () => {
+  /** Opens `content` with `options` from a button in a host beside a page that logs the Escape it is left; gives the dialog's answers. */
+  function open(content: DialogBuilder<string>, options: DialogOptions = {}) {
+    const page: string[] = [];
+    const { answers } = openInHost(content, options, (host) => (
+      <div onKeyDown={(event) => event.key === 'Escape' && !event.defaultPrevented && page.push('Escape')}>{host}</div>
+    ));
+    return { answers, page };
   }
+
+  /** A heading, a note and a ✕ that answers "closed". */
+  const withClose = (close: (answer?: string) => void) => (
+    <>
+      <ZephiDialogCloseButton onPressed={() => close('closed')} />
+      <h2>Headache</h2>
+      <textarea aria-label="note" />
+    </>
+  );
+  const withCancel =
+    (cancel: { readonly disabled?: boolean } = {}) =>
+    (close: (answer?: string) => void) => (
+      <ZephiAdaptiveAlert
+        title="Discard changes?"
+        actions={
+          <>
+            <ZephiDialogCancel>
+              <button type="button" disabled={cancel.disabled} onClick={() => close('cancel')}>
+                Cancel
+              </button>
+            </ZephiDialogCancel>
+            <ZephiAdaptiveAction label="Discard" onPressed={() => close('discard')} isDestructive />
+          </>
+        }
+      />
+    );
+  const question = (close: (answer?: string) => void) => (
+    <ZephiAdaptiveAlert
+      title="Discard changes?"
+      actions={
+        <>
+          <ZephiAdaptiveAction label="Cancel" onPressed={() => close('cancel')} isDefault isCancel />
+          <ZephiAdaptiveAction label="Discard" onPressed={() => close('discard')} isDestructive />
+        </>
+      }
+    />
+  );
+  const notice = (close: (answer?: string) => void) => (
+    <ZephiAdaptiveAlert title="Saved" actions={<ZephiAdaptiveAction label="OK" onPressed={() => close('ok')} />} />
+  );
+  const loading = () => <h2>Deleting</h2>;
 
   it.each([
     ['its heading', () => screen.getByText('Headache')],
     ['its note', () => screen.getByLabelText('note')],
-    ['its ✕', () => screen.getByLabelText('✕')],
-  ])('closes on Escape from %s as its ✕ does, where Escape is allowed', async (_, target) => {
-    const answers = openRefusing({ barrierDismissible: false, escapeDismissible: true });
-    act(() => {
-      fireEvent.keyDown(target(), { key: 'Escape' });
-    });
-    await vi.waitFor(() => expect(answers).toEqual([undefined]));
+    ['its Close', () => screen.getByLabelText('Close')],
+  ])('from %s presses its Close, though a press outside is refused', async (_, target) => {
+    const { answers, page } = open(withClose, { barrierDismissible: false });
+    act(() => void fireEvent.keyDown(target(), { key: 'Escape' }));
+    await vi.waitFor(() => expect(answers).toEqual(['closed']));
     expect(screen.queryByText('Headache')).toBeNull();
+    expect(page).toEqual([]);
   });
 
-  it('stays open on Escape where nothing is allowed, and on a press outside where only Escape is', async () => {
-    openRefusing({ barrierDismissible: false });
-    act(() => {
-      fireEvent.keyDown(screen.getByLabelText('note'), { key: 'Escape' });
+  it.each([
+    ['a question, its Cancel', question, {}, ['cancel'], false],
+    [
+      'a dialog whose Cancel is a button of its own, that button',
+      withCancel(),
+      { barrierDismissible: false },
+      ['cancel'],
+      false,
+    ],
+    ['a notice with no Cancel, nothing, as a press outside', notice, {}, [undefined], false],
+    ['a loading dialog, nothing: it stays', loading, { barrierDismissible: false }, [], true],
+    ['a dialog whose Cancel takes no press now, nothing: it stays', withCancel({ disabled: true }), {}, [], true],
+  ] as const)('answers, for %s', async (_, content, options, answered, stays) => {
+    const { answers, page } = open(content, options);
+    const dialog = screen.getByRole('dialog');
+    act(() => void fireEvent.keyDown(dialog.querySelector('h2')!, { key: 'Escape' }));
+    await act(async () => {});
+    expect({ answers, open: screen.queryByRole('dialog') !== null, page }).toEqual({
+      answers: answered,
+      open: stays,
+      page: [],
     });
-    expect(screen.getByText('Headache')).toBeDefined();
-    cleanup();
-    openRefusing({ barrierDismissible: false, escapeDismissible: true });
+  });
+
+  it('stays open on a press outside where only Escape closes it', () => {
+    open(withClose, { barrierDismissible: false });
     const overlay = document.querySelector('.zephi-modal-overlay')!;
     act(() => {
       fireEvent.pointerDown(overlay, { button: 0, pointerId: 1 });

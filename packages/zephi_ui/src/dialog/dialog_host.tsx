@@ -12,17 +12,27 @@ import {
 } from 'react';
 import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
 import { installFocusKeeper } from '../focus/focus_keeper.ts';
-import { defaultAction, focusOnOpenWhenReady, isField, takesEnter } from '../focus/focus_on_open.ts';
+import {
+  controlSelector,
+  defaultAction,
+  focusOnOpenWhenReady,
+  isField,
+  takesEnter,
+  takesFocus,
+} from '../focus/focus_on_open.ts';
 import { frameAttribute, markFrameComing } from '../focus/focus_pending.ts';
 import { modalFrame } from '../focus/frames.ts';
 import { useDoublePressGuard } from '../press/double_press_guard.ts';
+import { dialogCancelAttribute } from './dialog_cancel.tsx';
 import { useDialogTitle } from './dialog_title.ts';
 
 export interface DialogOptions {
-  /** Whether a tap on the barrier or Escape closes the dialog (with no result). Default true. */
+  /**
+   * Whether a tap on the barrier closes the dialog (with no result), and Escape where the dialog
+   * has no Cancel or Close of its own. Default true. Escape presses a dialog's Cancel or Close
+   * (`dialogCancelAttribute`) whatever this says.
+   */
   readonly barrierDismissible?: boolean;
-  /** Whether Escape closes the dialog (with no result), as its Close does; as `barrierDismissible` by default. */
-  readonly escapeDismissible?: boolean;
   /** The dialog's accessible role: "alertdialog" for confirmations. */
   readonly role?: 'dialog' | 'alertdialog';
   /** How the dialog sits: centred, or a sheet at the bottom. */
@@ -55,11 +65,15 @@ interface OpenDialog {
 /**
  * A dialog's content: it opens with the focus in its first field, else on a question's safe answer,
  * else on its heading, else its first control; Enter that no control or field takes presses its default action.
+ * Escape presses its Cancel or Close, as a press of it would; in a dialog without one it is `onEscape`,
+ * and a dialog with no way out (a loading view) ignores it. Escape goes no further than the dialog
+ * either way: what lies under it is not the dialog's way out.
  */
 function DialogContent(props: {
   readonly children: ReactNode;
   readonly opened: () => void;
   readonly content: RefObject<HTMLDivElement | null>;
+  readonly onEscape?: () => void;
 }): ReactNode {
   const { content } = props;
   const opened = useRef(props.opened);
@@ -71,7 +85,16 @@ function DialogContent(props: {
     return stop;
   }, [content]);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== 'Enter' || event.defaultPrevented || event.nativeEvent.isComposing) return;
+    if (event.defaultPrevented || event.nativeEvent.isComposing) return;
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      const mark = cancelMarkOf(event.currentTarget);
+      // a Cancel that takes no press now (a save under way) leaves the dialog open
+      if (mark === undefined) props.onEscape?.();
+      else markedControl(mark)?.click();
+      return;
+    }
+    if (event.key !== 'Enter') return;
     // a field's Enter is its own or its frame's, which confirms: never the default action, often Cancel
     if (takesEnter(event.target as HTMLElement) || isField(event.target as HTMLElement)) return;
     const action = defaultAction(event.currentTarget);
@@ -86,10 +109,23 @@ function DialogContent(props: {
   );
 }
 
+/** The mark of the Cancel or Close of the dialog `content`, not of a frame drawn inside it. */
+const cancelMarkOf = (content: HTMLElement): HTMLElement | undefined =>
+  [...content.querySelectorAll<HTMLElement>(`[${dialogCancelAttribute}]`)].find(
+    (mark) => mark.parentElement?.closest(`[${frameAttribute}]`) === content,
+  );
+
+/** The control a mark names, when it takes a press now. */
+function markedControl(mark: HTMLElement): HTMLElement | undefined {
+  const control = mark.matches(controlSelector) ? mark : mark.querySelector<HTMLElement>(controlSelector);
+  return control !== null && takesFocus(control) ? control : undefined;
+}
+
 /** The dialog's frame, named by its heading (`useDialogTitle`), else by its label. */
 function TitledDialog(props: {
   readonly options: DialogOptions;
   readonly opened: () => void;
+  readonly onEscape?: () => void;
   readonly children: ReactNode;
 }): ReactNode {
   const content = useRef<HTMLDivElement>(null);
@@ -102,7 +138,7 @@ function TitledDialog(props: {
       aria-labelledby={titleId}
       aria-label={titleId === undefined ? options.label : undefined}
     >
-      <DialogContent opened={props.opened} content={content}>
+      <DialogContent opened={props.opened} content={content} onEscape={props.onEscape}>
         {props.children}
       </DialogContent>
     </Dialog>
@@ -181,7 +217,6 @@ export function DialogHost(props: { readonly children?: ReactNode }): ReactNode 
           remove(d);
         };
         const dismissible = d.options.barrierDismissible ?? true;
-        const escapeDismissible = d.options.escapeDismissible ?? dismissible;
         return (
           <ModalOverlay
             key={d.id}
@@ -189,13 +224,18 @@ export function DialogHost(props: { readonly children?: ReactNode }): ReactNode 
             data-placement={d.options.placement ?? 'center'}
             isOpen
             isDismissable={dismissible}
-            isKeyboardDismissDisabled={!escapeDismissible}
+            // the content takes Escape, by the dialog's Cancel or Close
+            isKeyboardDismissDisabled
             onOpenChange={(isOpen) => {
               if (!isOpen) close(undefined);
             }}
           >
             <Modal className="zephi-modal">
-              <TitledDialog options={d.options} opened={d.opened}>
+              <TitledDialog
+                options={d.options}
+                opened={d.opened}
+                onEscape={dismissible ? () => close(undefined) : undefined}
+              >
                 {d.builder(close)}
               </TitledDialog>
             </Modal>

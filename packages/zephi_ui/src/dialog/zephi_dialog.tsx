@@ -3,6 +3,7 @@ import { Button, Heading } from 'react-aria-components';
 import { AdaptiveCircularProgressIndicator } from '../progress_indicators/adaptive_circular_progress_indicator.tsx';
 import { isCupertino, type TargetPlatform } from '../theme/target_platform.ts';
 import { useZephiTheme } from '../theme/zephi_theme_provider.tsx';
+import { dialogCancelProps } from './dialog_cancel.tsx';
 import type { DialogHostApi } from './dialog_host.tsx';
 
 export interface AdaptiveActionProps {
@@ -10,6 +11,8 @@ export interface AdaptiveActionProps {
   readonly onPressed: () => void;
   readonly isDestructive?: boolean;
   readonly isDefault?: boolean;
+  /** The dialog's Cancel: the answer that changes nothing, which Escape presses. */
+  readonly isCancel?: boolean;
 }
 
 /** A dialog action: Cupertino-style on iOS and macOS themes, a text button elsewhere. */
@@ -20,6 +23,7 @@ export function ZephiAdaptiveAction(props: AdaptiveActionProps): ReactNode {
       className={cupertino ? 'zephi-cupertino-action' : 'zephi-material-action'}
       data-destructive={props.isDestructive ? '' : undefined}
       data-default={props.isDefault ? '' : undefined}
+      {...(props.isCancel === true && dialogCancelProps)}
       onPress={props.onPressed}
     >
       {props.label}
@@ -95,7 +99,7 @@ export const ZephiDialog = {
 
   /**
    * Asks OK or Cancel; Cancel is the default action, which opens with the focus and which Enter
-   * presses. Answers "ok", "cancel" or nothing when the dialog is dismissed (Escape).
+   * and Escape press. Answers "ok", "cancel", or nothing after a press beside the dialog.
    */
   showOkCancelAlert(
     host: DialogHostApi,
@@ -114,7 +118,7 @@ export const ZephiDialog = {
           content={texts.message}
           actions={
             <>
-              <ZephiAdaptiveAction label={texts.cancelLabel} onPressed={() => close('cancel')} isDefault />
+              <ZephiAdaptiveAction label={texts.cancelLabel} onPressed={() => close('cancel')} isDefault isCancel />
               <ZephiAdaptiveAction
                 label={texts.okLabel}
                 onPressed={() => close('ok')}

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ZephiBackButton, ZephiCloseButton } from '../buttons/zephi_icon_buttons.tsx';
 import { ZephiNavigatorContext } from '../navigation/zephi_navigator.tsx';
 import { ZephiAppBar, ZephiScaffold } from './zephi_scaffold.tsx';
+import { ZephiLeading } from './zephi_leading.tsx';
 
 afterEach(cleanup);
 
@@ -58,6 +59,20 @@ describe("the page frame's leading control", () => {
     );
   }
 
+  /** A field and, after it, a control marked as the page's leading one, which logs `name`. */
+  function BodyLeading(props: { readonly name: string }) {
+    return (
+      <>
+        <input aria-label="note" />
+        <ZephiLeading>
+          <button type="button" onClick={() => log.push(props.name)}>
+            Leave
+          </button>
+        </ZephiLeading>
+      </>
+    );
+  }
+
   it.each<[string, () => ReactNode, string, readonly string[]]>([
     [
       'presses the Close in its bar',
@@ -82,6 +97,32 @@ describe("the page frame's leading control", () => {
       ['pop'],
     ],
     ['does nothing in a frame with none', () => <Frame />, 'note', []],
+    [
+      'presses the leading control a page with no app bar draws in its body',
+      () => <ZephiScaffold body={<BodyLeading name="leave" />} />,
+      'note',
+      ['leave'],
+    ],
+    [
+      "presses a framed page's own leading control in its body, not the one around it",
+      () => (
+        <Frame
+          leading={<ZephiCloseButton onPressed={() => log.push('outer')} />}
+          body={<ZephiScaffold body={<BodyLeading name="inner" />} />}
+        />
+      ),
+      'note',
+      ['inner'],
+    ],
+    [
+      "presses the bar's Back before a control its body marks",
+      () => (
+        <Frame leading={<ZephiBackButton onPressed={() => log.push('back')} />} body={<BodyLeading name="body" />} />
+      ),
+      'note',
+      ['back'],
+    ],
+
     [
       'leaves a Close alone while it is held',
       () => (

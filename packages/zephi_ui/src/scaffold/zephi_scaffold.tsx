@@ -2,6 +2,7 @@ import { useCallback, useRef, type FocusEvent, type KeyboardEvent, type ReactNod
 import { ZephiBackButton } from '../buttons/zephi_icon_buttons.tsx';
 import { controlSelector, takesFocus } from '../focus/focus_on_open.ts';
 import { FrameCloseContext } from './frame_close_context.ts';
+import { leadingAttribute } from './zephi_leading.tsx';
 
 export interface ZephiScaffoldProps {
   /** Fills the whole window behind the column, such as a picture. */
@@ -14,8 +15,9 @@ export interface ZephiScaffoldProps {
 /**
  * The page frame: app bar on top, the body filling the rest, an optional bottom bar; white. On a wide
  * window they stand in a centred column of a phone's width, while the background fills the window.
- * Escape presses the frame's leading control, its Back or Close, as a press of it would; a page framed
- * inside it without one passes Escape on to the frame around it. A pointer's press of the Close first
+ * Escape presses the frame's leading control, its Back or Close, as a press of it would: the app bar's,
+ * else the one its body marks with `ZephiLeading`; a page framed inside it without one passes Escape
+ * on to the frame around it. A pointer's press of the Close first
  * gives the focus back to what the person last worked in, so the question it may ask opens over that
  * and Cancel returns there.
  */
@@ -38,7 +40,7 @@ export function ZephiScaffold(props: ZephiScaffoldProps): ReactNode {
     if (event.key !== 'Escape' || event.defaultPrevented || event.nativeEvent.isComposing) return;
     // keys of a dialog drawn elsewhere are the dialog's
     if (!(event.target instanceof Node) || !event.currentTarget.contains(event.target)) return;
-    const leading = leadingControl(event.currentTarget, body.current);
+    const leading = leadingControl(event.currentTarget);
     if (leading === undefined) return;
     event.preventDefault();
     leading.click();
@@ -65,16 +67,16 @@ export function ZephiScaffold(props: ZephiScaffoldProps): ReactNode {
   );
 }
 
-/** Marks the app bar's leading cell, whose control Escape presses. */
-const leadingAttribute = 'data-zephi-leading';
-
-/** The frame's own leading control, outside its body (a page framed inside it has its own), when it takes a press now. */
-function leadingControl(frame: HTMLElement, body: HTMLElement | null): HTMLElement | undefined {
-  const cell = [...frame.querySelectorAll<HTMLElement>(`[${leadingAttribute}]`)].find(
-    (cell) => cell.closest('.zephi-scaffold') === frame && body?.contains(cell) !== true,
-  );
-  const control = cell?.querySelector<HTMLElement>(controlSelector);
-  return control !== null && control !== undefined && takesFocus(control) ? control : undefined;
+/**
+ * The frame's own leading control (a page framed inside it has its own), when it takes a press now:
+ * its app bar's, which comes first, else its body's.
+ */
+function leadingControl(frame: HTMLElement): HTMLElement | undefined {
+  const control = [...frame.querySelectorAll<HTMLElement>(`[${leadingAttribute}]`)]
+    .filter((cell) => cell.closest('.zephi-scaffold') === frame)
+    .map((cell) => cell.querySelector<HTMLElement>(controlSelector))
+    .find((control) => control !== null);
+  return control !== undefined && control !== null && takesFocus(control) ? control : undefined;
 }
 
 export interface ZephiAppBarProps {

@@ -68,6 +68,23 @@ describe('AppWarningView', () => {
     expect(outdated.dismissSelected).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['takes low storage away, as its OK does', AppWarning.lowStorageSpace({ freeSpace: '87 MB' }), 1, 0, 0],
+    ['leaves an outdated app as it is', AppWarning.outdatedVersion(), 0, 0, 0],
+    ['tries nothing again when the configuration expired', AppWarning.remoteConfigGracePeriodExpired(), 0, 0, 0],
+  ])('Escape %s', async (_, warning, dismissed, opened, fetched) => {
+    const delegate = show(warning);
+    const target = button()!;
+    act(() => target.focus());
+    act(() => void fireEvent.keyDown(target, { key: 'Escape' }));
+    await act(async () => {});
+    expect([
+      vi.mocked(delegate.dismissSelected).mock.calls.length,
+      vi.mocked(delegate.openLatestVersion).mock.calls.length,
+      vi.mocked(delegate.fetchRemoteConfig).mock.calls.length,
+    ]).toEqual([dismissed, opened, fetched]);
+  });
+
   it.each([true, false])('shows loading while a retry fetches, then the page again (fetch ok: %s)', async (ok) => {
     const fetch = deferred();
     const delegate = show(AppWarning.remoteConfigGracePeriodExpired(), { fetchRemoteConfig: () => fetch.promise });

@@ -12,6 +12,8 @@ interface WarningTexts {
   readonly title: string;
   readonly text: string;
   readonly button?: string;
+  /** The button takes the warning away. */
+  readonly dismisses?: boolean;
 }
 
 function textsOf(l10n: AppLocalizations, warning: AppWarning): WarningTexts {
@@ -21,6 +23,7 @@ function textsOf(l10n: AppLocalizations, warning: AppWarning): WarningTexts {
         title: l10n.log_in_warning_low_storage_space_title,
         text: l10n.log_in_warning_low_storage_space_text(warning.freeSpace),
         button: l10n.log_in_warning_low_storage_space_dismiss_button,
+        dismisses: true,
       };
     case 'maintainenceModeEnabled':
       return {
@@ -58,6 +61,7 @@ function AppWarningContent(): ReactNode {
       message={texts.text}
       buttonLabel={texts.button}
       showButton={texts.button !== undefined}
+      buttonDismisses={texts.dismisses}
       isLoading={state.isLoading}
       onButtonPressed={() => bloc.buttonTapped()}
     />

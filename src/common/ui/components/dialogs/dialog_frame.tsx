@@ -5,12 +5,10 @@ import { focusOnOpen } from '../layout/focus_on_open.ts';
 /**
  * What every dialog's content sits in: it opens with the focus in its first field, else on its
  * heading (the host gives the focus back to the opener when it closes); Enter that no control
- * takes confirms, Escape cancels.
+ * takes confirms. Escape is the host's, which presses the dialog's Cancel or Close.
  */
 export function DialogFrame(props: {
   readonly onConfirm?: () => void;
-  /** Escape, for a dialog the host does not let Escape close. */
-  readonly onCancel?: () => void;
   readonly className?: string;
   readonly children: ReactNode;
 }): ReactNode {
@@ -18,16 +16,12 @@ export function DialogFrame(props: {
   useLayoutEffect(() => {
     if (frame.current !== null) focusOnOpen(frame.current);
   }, []);
-  const { onConfirm, onCancel } = props;
+  const { onConfirm } = props;
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.defaultPrevented || event.nativeEvent.isComposing) return;
     if (event.key === 'Enter' && onConfirm !== undefined && !takesEnter(event.target as HTMLElement)) {
       event.preventDefault();
       onConfirm();
-    } else if (event.key === 'Escape' && onCancel !== undefined) {
-      event.preventDefault();
-      event.stopPropagation();
-      onCancel();
     }
   };
   return (

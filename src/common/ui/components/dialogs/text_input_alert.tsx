@@ -81,7 +81,7 @@ function TextInputAlert(props: {
       }
       actions={
         <>
-          <ZephiAdaptiveAction label={texts.cancelLabel} onPressed={() => close()} isDefault />
+          <ZephiAdaptiveAction label={texts.cancelLabel} onPressed={() => close()} isDefault isCancel />
           <ZephiAdaptiveAction label={texts.okLabel} onPressed={submit} isDestructive={options.isDestructiveAction} />
         </>
       }

@@ -1,4 +1,4 @@
-import { ZephiPrimaryButton, ZephiScaffold } from '@qx/zephi_ui';
+import { ZephiLeading, ZephiPrimaryButton, ZephiScaffold } from '@qx/zephi_ui';
 import { type ReactNode } from 'react';
 
 export function FullScreenWarningWidget(props: {
@@ -7,8 +7,18 @@ export function FullScreenWarningWidget(props: {
   readonly buttonLabel?: string;
   readonly onButtonPressed?: () => void;
   readonly showButton?: boolean;
+  /** Whether the button takes the warning away, so that Escape presses it. */
+  readonly buttonDismisses?: boolean;
   readonly isLoading?: boolean;
 }): ReactNode {
+  const button = (
+    <ZephiPrimaryButton
+      label={props.buttonLabel ?? ''}
+      onPressed={props.onButtonPressed}
+      isLoading={props.isLoading}
+      color={0xff3f5290}
+    />
+  );
   return (
     <ZephiScaffold
       body={
@@ -24,12 +34,7 @@ export function FullScreenWarningWidget(props: {
             <div style={{ height: 16 }} />
             {props.showButton && (
               <div style={{ padding: '0 24px' }}>
-                <ZephiPrimaryButton
-                  label={props.buttonLabel ?? ''}
-                  onPressed={props.onButtonPressed}
-                  isLoading={props.isLoading}
-                  color={0xff3f5290}
-                />
+                {props.buttonDismisses === true ? <ZephiLeading>{button}</ZephiLeading> : button}
               </div>
             )}
           </div>

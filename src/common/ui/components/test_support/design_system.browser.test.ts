@@ -43,9 +43,10 @@ describe('design system in Chromium', () => {
       await page.keyboard.press('Tab');
       expect(await inside()).toBe(true);
     }
+    // Escape is the question's Cancel
     await page.keyboard.press('Escape');
     await page.waitForFunction(() => document.querySelector('[role="alertdialog"]') === null);
-    expect(await page.evaluate(() => window.qxGallery.events)).toEqual(['answer undefined']);
+    expect(await page.evaluate(() => window.qxGallery.events)).toEqual(['answer cancel']);
     await page.close();
   });
 
@@ -308,7 +309,8 @@ describe('pickers in Chromium', () => {
     await page.waitForFunction(() => window.qxGallery.events.some((e) => e.startsWith('height ')));
     // 1 cm and the untouched tenth (5) make 15 mm
     expect(await page.evaluate(() => window.qxGallery.events)).toEqual(['height 15']);
-    expect(await page.getByLabel('Height').inputValue()).toBe('1.5 cm');
+    // the field is a read-only textbox that shows the value
+    expect(await page.getByRole('textbox', { name: 'Height' }).innerText()).toBe('1.5 cm');
     await page.close();
   });
 

@@ -185,6 +185,7 @@ function RejectConfirmation(props: {
             label={l10n.pending_consent_alert_reject_confirmation_cancel_button}
             onPressed={() => close(undefined)}
             isDefault
+            isCancel
           />
           <ZephiAdaptiveAction
             label={l10n.pending_consent_alert_reject_confirmation_delete_button}

@@ -39,11 +39,7 @@ export function JournalEditExperiencedSymptomsSection(): ReactNode {
           }}
         />
       ),
-      {
-        label: l10n.journal_edit_experienced_symptoms_section_header,
-        barrierDismissible: false,
-        escapeDismissible: true,
-      },
+      { label: l10n.journal_edit_experienced_symptoms_section_header, barrierDismissible: false },
     );
   };
   return (

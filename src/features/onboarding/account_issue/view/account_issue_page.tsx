@@ -183,6 +183,7 @@ async function askForRecoveryKey(dialogs: DialogHostApi, bloc: AccountIssueBloc,
                 <ZephiAdaptiveAction
                   label={l10n.account_issue_export_backup_low_storage_space_alert_cancel_button}
                   onPressed={() => close(false)}
+                  isCancel
                 />
                 <ZephiAdaptiveAction
                   label={l10n.account_issue_export_backup_low_storage_space_alert_continue_button}

@@ -58,6 +58,7 @@ export function RecoveryKeyDialog(props: { readonly close: (recoveryKey?: string
           <ZephiAdaptiveAction
             label={l10n.account_issue_alert_enter_recovery_key_cancel_button_text}
             onPressed={() => props.close()}
+            isCancel
           />
           <ZephiAdaptiveAction
             label={l10n.account_issue_alert_enter_recovery_key_import_button_text}

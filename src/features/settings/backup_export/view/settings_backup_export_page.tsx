@@ -11,6 +11,7 @@ import {
   ZephiAppBar,
   ZephiBackButton,
   ZephiDialog,
+  ZephiDialogCancel,
   ZephiRoundedButton,
   ZephiScaffold,
   ZephiTextButton,
@@ -187,10 +188,12 @@ function ExportProgressDialog(props: { readonly bloc: SettingsBackupExportBloc }
       <p className="zephi-m-body-medium" aria-hidden="true">
         {l10n.settings_export_backup_progress_label(String(percent))}
       </p>
-      <ZephiTextButton
-        label={l10n.settings_export_backup_cancel_button}
-        onPressed={() => props.bloc.manualBackupCancelSelected()}
-      />
+      <ZephiDialogCancel>
+        <ZephiTextButton
+          label={l10n.settings_export_backup_cancel_button}
+          onPressed={() => props.bloc.manualBackupCancelSelected()}
+        />
+      </ZephiDialogCancel>
     </div>
   );
 }

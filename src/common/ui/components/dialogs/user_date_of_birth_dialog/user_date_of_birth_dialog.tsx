@@ -76,6 +76,7 @@ export function UserDateOfBirthDialog(props: {
           <ZephiAdaptiveAction
             label={uiText(l10n, 'user_date_of_birth_dialog_cancel_button')}
             onPressed={() => maybeAdd(bloc, UserDateOfBirthDialogEvent.cancelSelected())}
+            isCancel
           />
           <ZephiAdaptiveAction
             label={uiText(l10n, 'user_date_of_birth_dialog_save_button')}

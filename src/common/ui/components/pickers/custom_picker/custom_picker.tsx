@@ -21,7 +21,7 @@ export const CustomPicker = {
   ): Promise<true | undefined> {
     return host.show<true>(
       (close) => (
-        <DialogFrame onConfirm={() => close(true)} onCancel={() => close()}>
+        <DialogFrame onConfirm={() => close(true)}>
           <ZephiAdaptiveAlert
             content={
               <>
@@ -35,7 +35,7 @@ export const CustomPicker = {
             }
             actions={
               <>
-                <ZephiAdaptiveAction label={cancelText} onPressed={() => close()} />
+                <ZephiAdaptiveAction label={cancelText} onPressed={() => close()} isCancel />
                 <ZephiAdaptiveAction label="OK" onPressed={() => close(true)} />
               </>
             }

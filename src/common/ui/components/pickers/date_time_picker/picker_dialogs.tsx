@@ -47,7 +47,7 @@ export interface PickerTexts {
 function CancelOkActions(props: { texts: PickerTexts; onCancel: () => void; onOk: () => void }): ReactNode {
   return (
     <>
-      <ZephiAdaptiveAction label={props.texts.cancel} onPressed={props.onCancel} />
+      <ZephiAdaptiveAction label={props.texts.cancel} onPressed={props.onCancel} isCancel />
       <ZephiAdaptiveAction label={props.texts.ok} onPressed={props.onOk} />
     </>
   );
@@ -199,7 +199,7 @@ export function showDatePicker(
             }
             actions={
               <>
-                <ZephiAdaptiveAction label={options.texts.cancel} onPressed={() => close()} />
+                <ZephiAdaptiveAction label={options.texts.cancel} onPressed={() => close()} isCancel />
                 <ZephiAdaptiveAction label={options.texts.ok} onPressed={() => close(picked)} />
               </>
             }

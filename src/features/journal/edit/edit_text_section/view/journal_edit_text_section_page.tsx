@@ -157,6 +157,7 @@ function useNotRestoredWarning(section: JournalEditTextSectionKind): void {
                     label={warning.cancelLabel}
                     onPressed={() => close('cancel')}
                     isDefault={!warning.continueIsDefault}
+                    isCancel
                   />
                   <ZephiAdaptiveAction
                     label={warning.continueLabel}

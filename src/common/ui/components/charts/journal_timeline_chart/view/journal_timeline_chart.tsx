@@ -2,7 +2,7 @@ import { SystemClock } from '@qx/platform/date_time';
 import { BlocProvider, createBlocKey, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { maybeAdd } from '@qx/platform/bloc';
 import { DateTime } from '@qx/platform/date_time';
-import { ZephiDropdown, ZephiTextButton, useMaybeDialogHost } from '@qx/zephi_ui';
+import { ZephiDropdown, ZephiLeading, ZephiTextButton, useMaybeDialogHost } from '@qx/zephi_ui';
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { JournalTimelineChartMetricExtension as MetricTitles } from '#common/extensions/enumeration_text_extension.ts';
 import { formatDateTime } from '#common/util/date_time_format.ts';
@@ -587,15 +587,16 @@ function describePoint(state: JournalTimelineChartDisplayState, locale: string, 
     : `${date}: ${MetricTitles.getTitle(metric, l10n)} ${valueText(metric, point.value, locale)}`;
 }
 
-/** Full screen in normal mode, back from it in maximised mode. */
+/** Full screen in normal mode; in maximised mode the way back, the full-screen page's leading control. */
 function MaximizeMinimizeButton(props: { readonly maximized: boolean; readonly onPress: () => void }): ReactNode {
   const l10n = useAppLocalizations();
   const path = props.maximized ? 'M9 4v5H4M15 4v5h5M9 20v-5H4M15 20v-5h5' : 'M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5';
-  return (
+  const button = (
     <LineIconButton
       label={props.maximized ? l10n.timeline_chart_minimize_button : l10n.timeline_chart_maximize_button}
       path={path}
       onPress={props.onPress}
     />
   );
+  return props.maximized ? <ZephiLeading>{button}</ZephiLeading> : button;
 }

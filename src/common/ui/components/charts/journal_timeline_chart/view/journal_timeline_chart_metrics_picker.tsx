@@ -1,3 +1,4 @@
+import { ZephiDialogCancel } from '@qx/zephi_ui';
 import { JournalTimelineChartMetricExtension as MetricTitles } from '#common/extensions/enumeration_text_extension.ts';
 import type { AppLocalizations } from '#l10n/index.ts';
 import type { ReactNode } from 'react';
@@ -94,14 +95,16 @@ export function JournalTimelineChartMetricsPicker(props: {
         >
           {l10n.timeline_chart_y_axis_display_option_clear_button}
         </button>
-        <button
-          type="button"
-          className="qx-timeline-banner-close"
-          aria-label={l10n.dialog_generic_cancel_button}
-          onClick={props.close}
-        >
-          ✕
-        </button>
+        <ZephiDialogCancel>
+          <button
+            type="button"
+            className="qx-timeline-banner-close"
+            aria-label={l10n.dialog_generic_cancel_button}
+            onClick={props.close}
+          >
+            ✕
+          </button>
+        </ZephiDialogCancel>
       </header>
       {groupedMetricOptions(c.metricOptions).map(([category, metrics]) => (
         <section key={category} aria-label={categoryTitle(category, l10n)}>

@@ -99,7 +99,7 @@ function SymptomsPickerContent(): ReactNode {
           }}
         />
       ),
-      { barrierDismissible: false, escapeDismissible: true, label: nameOf(symptom) },
+      { barrierDismissible: false, label: nameOf(symptom) },
     );
   };
   const askToRemove = async (symptomId: number) => {
@@ -113,6 +113,7 @@ function SymptomsPickerContent(): ReactNode {
                 label={l10n.symptoms_picker_alert_delete_symptom_confirmation_cancel_button}
                 onPressed={() => close(false)}
                 isDefault
+                isCancel
               />
               <ZephiAdaptiveAction
                 label={l10n.symptoms_picker_alert_delete_symptom_confirmation_delete_button}
