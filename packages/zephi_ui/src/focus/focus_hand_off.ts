@@ -94,7 +94,9 @@ export function handFocusOn(spot: Spot, openers?: WeakMap<Element, Spot>): boole
 export function keepFocusHandedOn(doc: Document): () => void {
   const view = doc.defaultView!;
   const openers = new WeakMap<Element, Spot>();
-  let last: Spot | undefined;
+  // what has the focus as the hand-off starts (it starts after the first screen)
+  const active = doc.activeElement;
+  let last: Spot | undefined = active instanceof HTMLElement && active !== doc.body ? spotOf(active) : undefined;
   // the focused element lies outside what its scroller shows
   let scrolledAway = false;
   let check: number | undefined;
