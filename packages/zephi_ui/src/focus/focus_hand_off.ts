@@ -172,8 +172,22 @@ export function keepFocusHandedOn(doc: Document): () => void {
     });
   };
 
-  const observer = new MutationObserver(schedule);
-  // a change costs a look only while something holds the focus
+  // a change costs a look only while something holds the focus, and only where it can take the focus
+  // away: its element gone, it or what holds it hidden, turned off or held, or the focus astray
+  // already (what comes may stand in its place); an animation or a list's rows moving elsewhere never
+  const observer = new MutationObserver((records) => {
+    const element = last?.element;
+    if (element === undefined) return;
+    const active = doc.activeElement;
+    if (
+      active === null ||
+      active === doc.body ||
+      !element.isConnected ||
+      records.some((record) => record.type === 'attributes' && record.target.contains(element))
+    ) {
+      schedule();
+    }
+  });
   observer.observe(doc.documentElement, {
     subtree: true,
     childList: true,
