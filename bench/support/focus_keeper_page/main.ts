@@ -1,4 +1,4 @@
-import { focusKeeperWhole, installFocusKeeper } from '../../../packages/zephi_ui/src/focus/focus_keeper.ts';
+import { installFocusKeeper } from '../../../packages/zephi_ui/src/focus/focus_keeper.ts';
 import { frameAttribute } from '../../../packages/zephi_ui/src/focus/frames.ts';
 
 // A page that animates by script and scrolls a long list while one of its rows has the focus, with
@@ -48,6 +48,4 @@ async function meanFrame(count: number): Promise<number> {
 
 const withKeeper = new URLSearchParams(location.search).has('keeper');
 if (withKeeper) installFocusKeeper(document);
-void (withKeeper ? focusKeeperWhole(document) : Promise.resolve()).then(() => {
-  Object.assign(window, { qxMeanFrame: meanFrame, qxReady: true });
-});
+Object.assign(window, { qxMeanFrame: meanFrame, qxReady: true });

@@ -2,6 +2,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -9,7 +10,7 @@ import {
   type ReactNode,
   type KeyboardEvent,
 } from 'react';
-import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
+import { Dialog, Modal, ModalOverlay, modalReady, preloadModal } from './modal_machinery.tsx';
 import { installFocusKeeper } from '../focus/focus_keeper.ts';
 import { defaultAction, focusOnOpenWhenReady, isField, takesEnter } from '../focus/focus_on_open.ts';
 import { frameAttribute, markFrameComing } from '../focus/focus_pending.ts';
@@ -96,6 +97,11 @@ export function DialogHost(props: { readonly children?: ReactNode }): ReactNode 
   const loads = useRef<(() => void)[]>([]);
   // a dialog that goes hands the focus back to what opened it, by the rule of every frame
   useLayoutEffect(() => installFocusKeeper(document), []);
+  // the machinery of dialogs comes once the first screen has been drawn
+  useEffect(() => {
+    const drawn = requestAnimationFrame(() => setTimeout(() => void preloadModal(), 0));
+    return () => cancelAnimationFrame(drawn);
+  }, []);
   const remove = useCallback(
     (dialog: OpenDialog) => {
       presses.start();
@@ -110,6 +116,8 @@ export function DialogHost(props: { readonly children?: ReactNode }): ReactNode 
         return new Promise<T | undefined>((resolve) => {
           const id = nextId.current++;
           const waits = loads.current.splice(0);
+          // a dialog shown before the machinery of dialogs is there waits for it, the keys typed meanwhile too
+          if (!modalReady()) waits.push(markFrameComing(document));
           const entry: OpenDialog = {
             id,
             builder: builder as DialogBuilder<unknown>,

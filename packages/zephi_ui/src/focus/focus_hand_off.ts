@@ -94,9 +94,7 @@ export function handFocusOn(spot: Spot, openers?: WeakMap<Element, Spot>): boole
 export function keepFocusHandedOn(doc: Document): () => void {
   const view = doc.defaultView!;
   const openers = new WeakMap<Element, Spot>();
-  // what has the focus as the hand-off starts (it starts after the first screen)
-  const active = doc.activeElement;
-  let last: Spot | undefined = active instanceof HTMLElement && active !== doc.body ? spotOf(active) : undefined;
+  let last: Spot | undefined;
   // the focused element lies outside what its scroller shows
   let scrolledAway = false;
   let check: number | undefined;

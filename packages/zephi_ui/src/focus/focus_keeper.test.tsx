@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { focusKeeperWhole, installFocusKeeper } from './focus_keeper.ts';
+import { installFocusKeeper } from './focus_keeper.ts';
 import { focusOnOpenWhenReady } from './focus_on_open.ts';
 import { frameAttribute } from './focus_pending.ts';
 
@@ -15,9 +15,8 @@ const focusedId = () => (document.activeElement as HTMLElement | null)?.id || do
 
 describe('the focus keeper', () => {
   let uninstall = () => {};
-  beforeEach(async () => {
+  beforeEach(() => {
     uninstall = installFocusKeeper(document);
-    await focusKeeperWhole(document);
   });
   afterEach(() => {
     uninstall();

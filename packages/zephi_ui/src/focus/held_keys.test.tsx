@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { focusKeeperWhole, installFocusKeeper } from './focus_keeper.ts';
+import { installFocusKeeper } from './focus_keeper.ts';
 import { focusOnOpenWhenReady } from './focus_on_open.ts';
 import { frameAttribute, frameWaitBound, markFocusPending, markFrameComing } from './focus_pending.ts';
 
@@ -35,9 +35,8 @@ const letters = (text: string): Typed[] => [...text].map((key) => ({ key }));
 
 describe('keys typed while a frame comes in', () => {
   let uninstall = () => {};
-  beforeEach(async () => {
+  beforeEach(() => {
     uninstall = installFocusKeeper(document);
-    await focusKeeperWhole(document);
   });
   afterEach(() => {
     uninstall();
@@ -123,9 +122,8 @@ describe('keys typed while a frame comes in', () => {
 
 describe('keys held for a frame that does not come', () => {
   let uninstall = () => {};
-  beforeEach(async () => {
+  beforeEach(() => {
     uninstall = installFocusKeeper(document);
-    await focusKeeperWhole(document);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     document.body.innerHTML = `<button id="opener">Open</button><div id="page" ${frameAttribute}></div><input id="other" /><button id="elsewhere">Elsewhere</button>`;
     act(() => byId('opener').focus());

@@ -4,12 +4,25 @@ import { comingFrames, frameAnnounced, onFramesComing } from './focus_pending.ts
 import { keeperEvents } from './frames.ts';
 import type { HeldKey } from './held_keys_replay.ts';
 import { onPresses, pressUnderWay } from './presses.ts';
-import { loadKeeperParts } from './keeper_parts_load.ts';
 
 type Replay = (doc: Document, held: HeldKey) => void;
 
-/** Typing the held keys is needed only once keys were held: it comes with the keeper's later parts. */
-const loadReplay = (): Promise<Replay> => loadKeeperParts().then((parts) => parts.replay);
+/**
+ * Typing the held keys is needed only once keys were held: it is a chunk of its own, fetched once
+ * the first screen has been drawn (or by the first key held, whichever comes first); a fetch that
+ * failed is tried again by the next key held.
+ */
+let replayLoad: Promise<Replay> | undefined;
+function loadReplay(): Promise<Replay> {
+  replayLoad ??= import('./held_keys_replay.ts').then(
+    (module) => module.replay,
+    (error: unknown) => {
+      replayLoad = undefined;
+      throw error;
+    },
+  );
+  return replayLoad;
+}
 
 const modifierKeys = new Set(['Shift', 'Control', 'Alt', 'AltGraph', 'Meta', 'CapsLock', 'Fn', 'OS']);
 
@@ -191,8 +204,15 @@ export function holdKeysForComingFrames(doc: Document): () => void {
   view.addEventListener('compositionend', onCompositionEnd, true);
   // a frame that went before it drew anything: the keys go where the focus is then
   doc.addEventListener('focusin', flushSoon, true);
+  // fetched once the first screen has been drawn, so that keys held later go out at once
+  let preload: ReturnType<typeof setTimeout> | undefined;
+  const drawn = view.requestAnimationFrame(() => {
+    preload = setTimeout(() => void loadReplay().catch(() => undefined), 0);
+  });
   return () => {
     removed = true;
+    view.cancelAnimationFrame(drawn);
+    clearTimeout(preload);
     stopHearingPresses();
     stopHearing();
     view.removeEventListener('keydown', onKeyDown, true);

@@ -1,0 +1,66 @@
+import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import type * as Parts from './modal_parts.ts';
+
+type ModalParts = typeof Parts;
+
+/**
+ * react-aria's modal machinery is a large part of the design system and no first screen shows a
+ * dialog: it is a chunk of its own, fetched once the first screen has been drawn, or by the first
+ * dialog shown, which is drawn once it is there; a fetch that failed is tried again by the next one.
+ */
+let parts: ModalParts | undefined;
+let fetching: Promise<ModalParts> | undefined;
+
+function fetchModal(): Promise<ModalParts> {
+  fetching ??= import('./modal_parts.ts').then(
+    (loaded) => (parts = loaded),
+    (error: unknown) => {
+      fetching = undefined;
+      throw error;
+    },
+  );
+  return fetching;
+}
+
+/** Fetches the modal machinery ahead of the first dialog; settles once it is there, or could not be fetched. */
+export function preloadModal(): Promise<void> {
+  return fetchModal().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** Whether a dialog shown now is drawn at once, the machinery being there. */
+export const modalReady = (): boolean => parts !== undefined;
+
+/** The machinery, once it is there; until then none, and the component asking is drawn again as it comes. */
+function useModalParts(): ModalParts | undefined {
+  const [loaded, setLoaded] = useState(parts);
+  useEffect(() => {
+    if (loaded !== undefined) return;
+    let shown = true;
+    fetchModal().then(
+      (fetched) => shown && setLoaded(fetched),
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [loaded]);
+  return loaded;
+}
+
+export function ModalOverlay(props: ComponentProps<ModalParts['ModalOverlay']>): ReactNode {
+  const loaded = useModalParts();
+  return loaded === undefined ? null : <loaded.ModalOverlay {...props} />;
+}
+
+export function Modal(props: ComponentProps<ModalParts['Modal']>): ReactNode {
+  const loaded = useModalParts();
+  return loaded === undefined ? null : <loaded.Modal {...props} />;
+}
+
+export function Dialog(props: ComponentProps<ModalParts['Dialog']>): ReactNode {
+  const loaded = useModalParts();
+  return loaded === undefined ? null : <loaded.Dialog {...props} />;
+}
