@@ -10,7 +10,7 @@ import {
   type ReactNode,
   type KeyboardEvent,
 } from 'react';
-import { Dialog, Modal, ModalOverlay, modalReady, preloadModal } from './modal_machinery.tsx';
+import { Dialog, Modal, ModalOverlay, modalReady, preloadModalOnceDrawn } from './modal_machinery.tsx';
 import { installFocusKeeper } from '../focus/focus_keeper.ts';
 import { defaultAction, focusOnOpenWhenReady, isField, takesEnter } from '../focus/focus_on_open.ts';
 import { frameAttribute, markFrameComing } from '../focus/focus_pending.ts';
@@ -98,10 +98,7 @@ export function DialogHost(props: { readonly children?: ReactNode }): ReactNode 
   // a dialog that goes hands the focus back to what opened it, by the rule of every frame
   useLayoutEffect(() => installFocusKeeper(document), []);
   // the machinery of dialogs comes once the first screen has been drawn
-  useEffect(() => {
-    const drawn = requestAnimationFrame(() => setTimeout(() => void preloadModal(), 0));
-    return () => cancelAnimationFrame(drawn);
-  }, []);
+  useEffect(preloadModalOnceDrawn, []);
   const remove = useCallback(
     (dialog: OpenDialog) => {
       presses.start();

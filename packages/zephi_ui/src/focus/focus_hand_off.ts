@@ -1,6 +1,16 @@
 import { focusHeading, focusOnOpen, focusOnOpenWhenReady } from './focus_on_open.ts';
 import { framesComing } from './focus_pending.ts';
-import { controlSelector, frameOf, headingOf, isAstray, isHeading, isShown, takesFocus, topFrame } from './frames.ts';
+import {
+  controlSelector,
+  frameOf,
+  headingOf,
+  isAstray,
+  isHeading,
+  isHeld,
+  isShown,
+  takesFocus,
+  topFrame,
+} from './frames.ts';
 import { pressUnderWay } from './presses.ts';
 
 /** Marks the document while the focus is on its body because the app or a press let it go there. */
@@ -43,7 +53,7 @@ export function successorOf(spot: Spot, openers?: WeakMap<Element, Spot>, depth 
     return opener === undefined ? undefined : successorOf(opener, openers, depth + 1);
   }
   const root = frame ?? spot.element.ownerDocument.body;
-  if (root.closest('[inert]') !== null) return undefined;
+  if (isHeld(root)) return undefined;
   // the deepest ancestor still shown: the place is its child at the same position
   const level = spot.chain.findIndex((element, i) => i > 0 && isShown(element));
   if (level < 0) return undefined;

@@ -1,5 +1,5 @@
 import { markFocusPending } from './focus_pending.ts';
-import { controlSelector, headingOf, loadingSelector, takesFocus } from './frames.ts';
+import { controlSelector, headingOf, isHeld, loadingSelector, takesFocus } from './frames.ts';
 
 export { controlSelector, takesFocus } from './frames.ts';
 
@@ -123,7 +123,7 @@ export function focusHeading(heading: HTMLElement): void {
  */
 function holdFocusOn(holder: HTMLElement): void {
   const active = document.activeElement;
-  if (active === holder || (active !== null && active !== document.body && active.closest('[inert]') === null)) return;
+  if (active === holder || (active !== null && active !== document.body && !isHeld(active))) return;
   const added = !holder.hasAttribute('tabindex');
   if (added) holder.setAttribute('tabindex', '-1');
   holder.addEventListener(

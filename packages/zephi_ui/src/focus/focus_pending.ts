@@ -1,4 +1,4 @@
-import { isShown, loadingSelector } from './frames.ts';
+import { isHeld, isShown, loadingSelector } from './frames.ts';
 import { onPresses } from './presses.ts';
 
 export { frameAttribute } from './frames.ts';
@@ -123,9 +123,7 @@ export const frameAnnounced = (doc: Document): boolean => (announced.get(doc) ??
 
 /** The frames marked as coming in now that can take the focus (not covered by another). */
 export const comingFrames = (doc: Document): HTMLElement[] =>
-  [...doc.querySelectorAll<HTMLElement>(`[${focusPendingAttribute}]`)].filter(
-    (element) => element.closest('[inert]') === null,
-  );
+  [...doc.querySelectorAll<HTMLElement>(`[${focusPendingAttribute}]`)].filter((element) => !isHeld(element));
 
 /** Whether a frame is coming in: marked, or announced by a press. */
 export const framesComing = (doc: Document): boolean => frameAnnounced(doc) || comingFrames(doc).length > 0;

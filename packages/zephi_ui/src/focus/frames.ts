@@ -41,6 +41,9 @@ export function isDrawn(element: Element): boolean {
 export const isShown = (element: Element): boolean =>
   element.isConnected && element.closest('[inert], [hidden], [aria-hidden="true"]') === null && isDrawn(element);
 
+/** Whether `element` lies in a part of the page held inert, as a page under a dialog is. */
+export const isHeld = (element: Element): boolean => element.closest('[inert]') !== null;
+
 /** Whether `element` can take the focus (or a press) now: shown and enabled. */
 export const takesFocus = (element: Element): boolean =>
   isShown(element) && !element.matches(':disabled, [aria-disabled="true"]');

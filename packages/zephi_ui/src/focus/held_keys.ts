@@ -1,3 +1,4 @@
+import { LaterChunk } from '../lazy/later_chunk.ts';
 import { dropKeyUpOf, repeatsPressBefore } from '../press/double_press_guard.ts';
 import { firstControl, typesText } from './focus_on_open.ts';
 import { comingFrames, frameAnnounced, onFramesComing } from './focus_pending.ts';
@@ -9,20 +10,10 @@ type Replay = (doc: Document, held: HeldKey) => void;
 
 /**
  * Typing the held keys is needed only once keys were held: it is a chunk of its own, fetched once
- * the first screen has been drawn (or by the first key held, whichever comes first); a fetch that
- * failed is tried again by the next key held.
+ * the first screen has been drawn (or by the first key held, whichever comes first).
  */
-let replayLoad: Promise<Replay> | undefined;
-function loadReplay(): Promise<Replay> {
-  replayLoad ??= import('./held_keys_replay.ts').then(
-    (module) => module.replay,
-    (error: unknown) => {
-      replayLoad = undefined;
-      throw error;
-    },
-  );
-  return replayLoad;
-}
+const typing = new LaterChunk(() => import('./held_keys_replay.ts'));
+const loadReplay = (): Promise<Replay> => typing.fetch().then((module) => module.replay);
 
 const modifierKeys = new Set(['Shift', 'Control', 'Alt', 'AltGraph', 'Meta', 'CapsLock', 'Fn', 'OS']);
 
@@ -205,14 +196,10 @@ export function holdKeysForComingFrames(doc: Document): () => void {
   // a frame that went before it drew anything: the keys go where the focus is then
   doc.addEventListener('focusin', flushSoon, true);
   // fetched once the first screen has been drawn, so that keys held later go out at once
-  let preload: ReturnType<typeof setTimeout> | undefined;
-  const drawn = view.requestAnimationFrame(() => {
-    preload = setTimeout(() => void loadReplay().catch(() => undefined), 0);
-  });
+  const stopFetching = typing.fetchOnceDrawn(view);
   return () => {
     removed = true;
-    view.cancelAnimationFrame(drawn);
-    clearTimeout(preload);
+    stopFetching();
     stopHearingPresses();
     stopHearing();
     view.removeEventListener('keydown', onKeyDown, true);
