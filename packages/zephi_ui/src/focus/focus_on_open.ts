@@ -1,5 +1,5 @@
 import { markFocusPending } from './focus_pending.ts';
-import { controlSelector, headingOf, isHeld, loadingSelector, takesFocus } from './frames.ts';
+import { controlSelector, headingOf, isHeld, showsLoadingView, takesFocus } from './frames.ts';
 
 export { controlSelector, takesFocus } from './frames.ts';
 
@@ -153,7 +153,7 @@ export function focusOnOpen(root: HTMLElement): FocusTaken | undefined {
     focusField(field);
     return 'field';
   }
-  if (root.querySelector(loadingSelector) !== null) return undefined;
+  if (showsLoadingView(root)) return undefined;
   const answer = defaultAction(root);
   const safeAnswer = root.closest('[role="alertdialog"]') === null ? undefined : (answer ?? soleAnswer(root));
   if (safeAnswer !== undefined) {
@@ -249,7 +249,7 @@ export function focusOnOpenWhenReady(
 /** The control at `place` in `root` takes the focus once `root` has loaded; without one there, the focus goes as on open. */
 function focusPlaceOrOpen(root: HTMLElement, place: ControlPlace): FocusTaken | undefined {
   if (root.contains(document.activeElement) && document.activeElement !== root) return 'control';
-  if (root.querySelector(loadingSelector) !== null) return undefined;
+  if (showsLoadingView(root)) return undefined;
   const control = controlAt(root, place);
   if (control === undefined) return focusOnOpen(root);
   control.focus({ preventScroll: true });

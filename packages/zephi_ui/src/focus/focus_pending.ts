@@ -1,4 +1,4 @@
-import { isHeld, isShown, loadingSelector } from './frames.ts';
+import { isHeld, showsLoadingView } from './frames.ts';
 import { onPresses } from './presses.ts';
 
 export { frameAttribute } from './frames.ts';
@@ -55,24 +55,34 @@ function startWait(doc: Document, loading: () => boolean, ended: () => void): (c
   return end;
 }
 
-/** Whether `root` shows a loading view of its own. */
-const showsLoading = (root: Element) => [...root.querySelectorAll(loadingSelector)].some(isShown);
+/** How many waits on each frame marked as coming in the keys still heed: those within their bound, and since no press. */
+const heeded = new WeakMap<Element, number>();
 
-/** Counts a wait on `root`, marking it as coming in; the returned function ends the wait. */
+/**
+ * Counts a wait on `root`, marking it as coming in; the returned function ends the wait. The mark
+ * stays until then; the keys stop waiting for it past the bound, unless it shows its loading view,
+ * or at a press.
+ */
 export function markFocusPending(root: HTMLElement): () => void {
   const count = Number(root.getAttribute(focusPendingAttribute) ?? '0');
   root.setAttribute(focusPendingAttribute, String(count + 1));
+  heeded.set(root, (heeded.get(root) ?? 0) + 1);
   changed();
-  const end = startWait(
+  const unheeded = startWait(
     root.ownerDocument,
-    () => root.isConnected && showsLoading(root),
-    () => {
-      const left = Number(root.getAttribute(focusPendingAttribute) ?? '1') - 1;
-      if (left > 0) root.setAttribute(focusPendingAttribute, String(left));
-      else root.removeAttribute(focusPendingAttribute);
-    },
+    () => root.isConnected && showsLoadingView(root),
+    () => heeded.set(root, Math.max(0, (heeded.get(root) ?? 1) - 1)),
   );
-  return () => end();
+  let ended = false;
+  return () => {
+    if (ended) return;
+    ended = true;
+    unheeded();
+    const left = Number(root.getAttribute(focusPendingAttribute) ?? '1') - 1;
+    if (left > 0) root.setAttribute(focusPendingAttribute, String(left));
+    else root.removeAttribute(focusPendingAttribute);
+    changed();
+  };
 }
 
 /** The frames announced by a press before they exist, per document. */
@@ -82,7 +92,7 @@ const announced = new WeakMap<Document, number>();
 const opens = (opener: Element | null) =>
   opener !== null &&
   opener.isConnected &&
-  (opener.matches('[data-pending], [aria-busy="true"]') || showsLoading(opener));
+  (opener.matches('[data-pending], [aria-busy="true"]') || showsLoadingView(opener));
 
 /**
  * Marks a frame as coming in from the press that opens it, before it exists (a dialog built after a
@@ -122,8 +132,12 @@ export function markFrameComing(doc: Document = document): (outcome?: 'failed') 
 export const frameAnnounced = (doc: Document): boolean => (announced.get(doc) ?? 0) > 0;
 
 /** The frames marked as coming in now that can take the focus (not covered by another). */
-export const comingFrames = (doc: Document): HTMLElement[] =>
+const pendingFrames = (doc: Document): HTMLElement[] =>
   [...doc.querySelectorAll<HTMLElement>(`[${focusPendingAttribute}]`)].filter((element) => !isHeld(element));
 
+/** The frames coming in that the keys typed now wait for: marked, and their wait not over for the keys. */
+export const comingFrames = (doc: Document): HTMLElement[] =>
+  pendingFrames(doc).filter((frame) => (heeded.get(frame) ?? 0) > 0);
+
 /** Whether a frame is coming in: marked, or announced by a press. */
-export const framesComing = (doc: Document): boolean => frameAnnounced(doc) || comingFrames(doc).length > 0;
+export const framesComing = (doc: Document): boolean => frameAnnounced(doc) || pendingFrames(doc).length > 0;

@@ -24,7 +24,10 @@ export const controlSelector = [
 export const headingSelector = 'h1, h2, [role="heading"]';
 
 /** A view shown while what a page or dialog opens on is still loading; the focus waits for what comes. */
-export const loadingSelector = '[data-qx-loading]';
+const loadingSelector = '[data-qx-loading]';
+
+/** Whether `root` shows its loading view: what it opens on is on its way. */
+export const showsLoadingView = (root: Element): boolean => root.querySelector(loadingSelector) !== null;
 
 /** Whether `element` is drawn: it, or what it holds where it lays out no box of its own. */
 export function isDrawn(element: Element): boolean {
