@@ -48,9 +48,13 @@ export function scrollFrames(page: Page, scroller: string): Promise<number[]> {
 }
 
 /** The blank page, built with Vite as the app is and served on a port of its own; `close` removes both. */
-export async function serveBlankPage(): Promise<{ url: string; close: () => Promise<void> }> {
-  const root = fileURLToPath(new URL('blank_page/', import.meta.url));
-  const outDir = mkdtempSync(join(tmpdir(), 'qx-blank-'));
+export const serveBlankPage = (): Promise<{ url: string; close: () => Promise<void> }> =>
+  servePage(new URL('blank_page/', import.meta.url));
+
+/** The page in the folder `folder`, built with Vite as the app is and served on a port of its own; `close` removes both. */
+export async function servePage(folder: URL): Promise<{ url: string; close: () => Promise<void> }> {
+  const root = fileURLToPath(folder);
+  const outDir = mkdtempSync(join(tmpdir(), 'qx-page-'));
   try {
     await build({ root, configFile: false, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
     const server = await preview({

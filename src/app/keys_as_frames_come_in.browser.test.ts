@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { phone } from './test_support/built_app_browser.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
-import { password, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
-import { escaped, focusedElement, keysLocales, wide } from './test_support/keys_walk.ts';
+import { nextFrame, password, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { escaped, focusedElement, isFocused, keysLocales, wide } from './test_support/keys_walk.ts';
 
 // Keys typed at once as a page, dialog or editor comes in reach its first field, in order, on a
 // fast machine and on a slow one.
@@ -317,4 +317,54 @@ describe('keys typed as a frame comes in, in the built app', () => {
       }
     },
   );
+
+  it('a Log Out that fails says why, types nothing meant for the log-in, and gives the keyboard back at once', async () => {
+    const page = await app.newTab('qx-keys-log-out-failed-', { locale: keysLocales.de, viewport: phone });
+    await app.seedJournal(page);
+    await app.startOpenApp(page);
+    await logIn(page);
+    await page.getByRole('tab', { name: t('home_tab_mindspace') }).click();
+    await page.getByRole('button', { name: t('settings_page_title'), exact: true }).click();
+    const logOut = page.getByRole('button', { name: t('settings_log_out_button'), exact: true });
+    await logOut.focus();
+    // the journal's database will not close, once every key has been typed
+    await app.call(
+      page,
+      'open_app',
+      `(() => {
+        const repository = m.openAppComposition().userDataRepository;
+        repository.close = () => new Promise((_, reject) => {
+          window.qxFailClose = () => {
+            delete repository.close;
+            reject(new Error('SQLITE_IOERR: disk I/O error'));
+          };
+        });
+      })()`,
+    );
+    // the password, typed at once for the log-in to come: its space would press Log Out again
+    await enterAndType(page, password);
+    await page.evaluate(() => (window as unknown as { qxFailClose: () => void }).qxFailClose());
+    await page
+      .getByRole('alert')
+      .filter({ hasText: t('settings_log_out_failed_text') })
+      .waitFor();
+    await expect.poll(() => isFocused(logOut)).toBe(true);
+    await nextFrame(page);
+    await nextFrame(page);
+    expect(await page.getByLabel(t('log_in_password_textfield_placeholder'), { exact: true }).count()).toBe(0);
+    expect(
+      await page.getByRole('textbox').evaluateAll((fields) => fields.map((field) => (field as HTMLInputElement).value)),
+    ).not.toContain(password);
+    expect(await axeViolations(page)).toEqual([]);
+    await screenshot(page, 'keys-log-out-failed-390x844');
+    // the next key lands where the person is: Tab goes on to Delete account
+    await page.keyboard.press('Tab');
+    await expect
+      .poll(() => isFocused(page.getByRole('button', { name: t('settings_delete_account_button'), exact: true })))
+      .toBe(true);
+    // and Log Out logs out on the next try
+    await logOut.focus();
+    await page.keyboard.press('Enter');
+    await page.getByLabel(t('log_in_password_textfield_placeholder'), { exact: true }).waitFor();
+  });
 });

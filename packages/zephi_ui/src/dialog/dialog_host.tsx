@@ -2,6 +2,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -10,7 +11,7 @@ import {
   type KeyboardEvent,
   type RefObject,
 } from 'react';
-import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
+import { Dialog, Modal, ModalOverlay, modalReady, preloadModalOnceDrawn } from './modal_machinery.tsx';
 import { installFocusKeeper } from '../focus/focus_keeper.ts';
 import {
   controlSelector,
@@ -161,6 +162,8 @@ export function DialogHost(props: { readonly children?: ReactNode }): ReactNode 
   const loads = useRef<(() => void)[]>([]);
   // a dialog that goes hands the focus back to what opened it, by the rule of every frame
   useLayoutEffect(() => installFocusKeeper(document), []);
+  // the machinery of dialogs comes once the first screen has been drawn
+  useEffect(preloadModalOnceDrawn, []);
   const remove = useCallback(
     (dialog: OpenDialog) => {
       presses.start();
@@ -175,6 +178,8 @@ export function DialogHost(props: { readonly children?: ReactNode }): ReactNode 
         return new Promise<T | undefined>((resolve) => {
           const id = nextId.current++;
           const waits = loads.current.splice(0);
+          // a dialog shown before the machinery of dialogs is there waits for it, the keys typed meanwhile too
+          if (!modalReady()) waits.push(markFrameComing(document));
           const entry: OpenDialog = {
             id,
             builder: builder as DialogBuilder<unknown>,

@@ -1,6 +1,17 @@
-import { controlSelector, focusHeading, focusOnOpen, focusOnOpenWhenReady, takesFocus } from './focus_on_open.ts';
+import { focusHeading, focusOnOpen, focusOnOpenWhenReady } from './focus_on_open.ts';
 import { framesComing } from './focus_pending.ts';
-import { frameOf, headingOf, isHeading, isHeld, isHidden, topFrame } from './frames.ts';
+import {
+  controlSelector,
+  frameOf,
+  headingOf,
+  isAstray,
+  isHeading,
+  isHeld,
+  isShown,
+  takesFocus,
+  topFrame,
+} from './frames.ts';
+import { pressUnderWay } from './presses.ts';
 
 /** Marks the document while the focus is on its body because the app or a press let it go there. */
 export const letGoAttribute = 'data-zephi-focus-let-go';
@@ -26,9 +37,6 @@ export function spotOf(element: HTMLElement): Spot {
   return { element, chain, positions, frame: frameOf(element) };
 }
 
-/** Whether the element at `spot` still holds its place: drawn, enabled and not held inert. */
-const standsStill = (spot: Spot) => !isHidden(spot.element) && takesFocus(spot.element);
-
 /**
  * What takes the focus in place of the element at `spot`, by one rule: what now stands where it
  * stood, else the nearest control after that place in its frame, else the nearest before it below
@@ -38,7 +46,7 @@ const standsStill = (spot: Spot) => !isHidden(spot.element) && takesFocus(spot.e
  */
 export function successorOf(spot: Spot, openers?: WeakMap<Element, Spot>, depth = 0): HTMLElement | undefined {
   if (depth > 8) return undefined;
-  if (standsStill(spot)) return spot.element;
+  if (takesFocus(spot.element)) return spot.element;
   const frame = spot.frame;
   if (frame !== undefined && !frame.isConnected) {
     const opener = openers?.get(frame);
@@ -46,8 +54,8 @@ export function successorOf(spot: Spot, openers?: WeakMap<Element, Spot>, depth 
   }
   const root = frame ?? spot.element.ownerDocument.body;
   if (isHeld(root)) return undefined;
-  // the deepest ancestor still drawn: the place is its child at the same position
-  const level = spot.chain.findIndex((element, i) => i > 0 && !isHidden(element));
+  // the deepest ancestor still shown: the place is its child at the same position
+  const level = spot.chain.findIndex((element, i) => i > 0 && isShown(element));
   if (level < 0) return undefined;
   const survivor = spot.chain[level]!;
   const marker = survivor.children[spot.positions[level - 1]!];
@@ -101,7 +109,6 @@ export function keepFocusHandedOn(doc: Document): () => void {
   let scrolledAway = false;
   let check: number | undefined;
   let scrollCheck: number | undefined;
-  let pointerDown = false;
   let stopWaiting = () => {};
   let waitingOn: HTMLElement | undefined;
 
@@ -110,8 +117,8 @@ export function keepFocusHandedOn(doc: Document): () => void {
     const spot = last;
     if (spot === undefined) return;
     const active = doc.activeElement;
-    if (active !== null && active !== doc.body && !isHeld(active) && !isHidden(active)) return;
-    if (standsStill(spot)) {
+    if (!isAstray(doc, active)) return;
+    if (takesFocus(spot.element)) {
       // let go by the app or a press while it stays: it stays let go
       if (active === null || active === doc.body) {
         last = undefined;
@@ -119,7 +126,7 @@ export function keepFocusHandedOn(doc: Document): () => void {
       }
       return;
     }
-    if (scrolledAway || pointerDown || framesComing(doc)) return;
+    if (scrolledAway || pressUnderWay(doc) || framesComing(doc)) return;
     const top = topFrame(doc);
     const successor = successorOf(spot, openers);
     if (successor !== undefined && (top === undefined || top.contains(successor))) {
@@ -173,18 +180,22 @@ export function keepFocusHandedOn(doc: Document): () => void {
     });
   };
 
-  const onPointerDown = () => {
-    pointerDown = true;
-  };
-  const onPointerUp = () => {
-    // the focus a press moves is settled in the frame after it
-    view.requestAnimationFrame(() => {
-      pointerDown = false;
-    });
-  };
-
-  const observer = new MutationObserver(schedule);
-  // a change costs a look only while something holds the focus
+  // a change costs a look only while something holds the focus, and only where it can take the focus
+  // away: its element gone, it or what holds it hidden, turned off or held, or the focus astray
+  // already (what comes may stand in its place); an animation or a list's rows moving elsewhere never
+  const observer = new MutationObserver((records) => {
+    const element = last?.element;
+    if (element === undefined) return;
+    const active = doc.activeElement;
+    if (
+      active === null ||
+      active === doc.body ||
+      !element.isConnected ||
+      records.some((record) => record.type === 'attributes' && record.target.contains(element))
+    ) {
+      schedule();
+    }
+  });
   observer.observe(doc.documentElement, {
     subtree: true,
     childList: true,
@@ -194,17 +205,11 @@ export function keepFocusHandedOn(doc: Document): () => void {
   doc.addEventListener('focusin', onFocusIn, true);
   doc.addEventListener('focusout', schedule, true);
   doc.addEventListener('scroll', onScroll, { capture: true, passive: true });
-  view.addEventListener('pointerdown', onPointerDown, true);
-  view.addEventListener('pointerup', onPointerUp, true);
-  view.addEventListener('pointercancel', onPointerUp, true);
   return () => {
     observer.disconnect();
     doc.removeEventListener('focusin', onFocusIn, true);
     doc.removeEventListener('focusout', schedule, true);
     doc.removeEventListener('scroll', onScroll, true);
-    view.removeEventListener('pointerdown', onPointerDown, true);
-    view.removeEventListener('pointerup', onPointerUp, true);
-    view.removeEventListener('pointercancel', onPointerUp, true);
     if (check !== undefined) view.cancelAnimationFrame(check);
     if (scrollCheck !== undefined) view.cancelAnimationFrame(scrollCheck);
     stopWaiting();

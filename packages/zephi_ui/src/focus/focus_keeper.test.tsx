@@ -357,7 +357,7 @@ describe('the focus keeper', () => {
     await vi.waitFor(() => expect((byId('field') as HTMLInputElement).value).toBe('ok'));
   });
 
-  it('never holds Escape, even behind held letters, so a frame that stays coming in still closes', () => {
+  it('lets Escape through after the letters held before it, so a frame that stays coming in still closes', async () => {
     document.body.innerHTML = `<div id="page" ${frameAttribute}><button id="close">Close</button><div data-qx-loading></div></div>`;
     const page = byId('page');
     const stop = focusOnOpenWhenReady(page);
@@ -365,7 +365,8 @@ describe('the focus keeper', () => {
     page.addEventListener('keydown', (event) => event.key === 'Escape' && escapes());
     fireEvent.keyDown(document.activeElement ?? document.body, { key: 'a' });
     fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
-    expect(escapes).toHaveBeenCalledTimes(1);
+    // once the letter before it has gone, however soon that can be
+    await vi.waitFor(() => expect(escapes).toHaveBeenCalledTimes(1));
     stop();
   });
 });

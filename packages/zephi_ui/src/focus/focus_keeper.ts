@@ -3,6 +3,7 @@ import { routeEscapeToTopFrame } from './escape_routing.ts';
 import { keepFocusHandedOn } from './focus_hand_off.ts';
 import { scrollFocusIntoView } from './focus_scroll.ts';
 import { holdKeysForComingFrames } from './held_keys.ts';
+import { trackPresses } from './presses.ts';
 import { keepTabOrder } from './tab_order.ts';
 
 /** Marks the document while a keeper is installed on it. */
@@ -15,7 +16,8 @@ const keepers = new WeakMap<Document, { holders: number; readonly remove: () => 
  * Keeps the focus where a person put it, the same way in every frame, and gives the keys typed while
  * a frame comes in to that frame. Each job is a part of its own, installed in this order (after the
  * window's press guard, the keys held for a frame coming in are seen first):
- * - held keys: keys aimed at a frame coming in wait for it, in order;
+ * - presses: the one under way, which the parts below heed;
+ * - held keys: keys aimed at a frame coming in wait for it, in order, within a bound;
  * - Escape: from a focus astray it reaches the top frame;
  * - Tab: a dialog or sheet holds it; a page lets it run through the document and come round;
  * - hand-off: the focus leaves only with its element, to what stands in its place;
@@ -48,6 +50,7 @@ function keepFocus(doc: Document): () => void {
     // the window's press guard listens first: the second press of a double press is dropped before
     // it could be held for the frame the first one opens
     judgeWindowPresses(doc.defaultView!),
+    trackPresses(doc),
     holdKeysForComingFrames(doc),
     routeEscapeToTopFrame(doc),
     keepTabOrder(doc),

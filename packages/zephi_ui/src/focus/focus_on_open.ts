@@ -1,4 +1,7 @@
 import { markFocusPending } from './focus_pending.ts';
+import { controlSelector, headingOf, isHeld, showsLoadingView, takesFocus } from './frames.ts';
+
+export { controlSelector, takesFocus } from './frames.ts';
 
 /** Inputs that are pressed or picked from rather than typed into. */
 const pressedInputTypes = new Set([
@@ -26,33 +29,11 @@ const fieldSelector = [
 /** The day (or cell) a grid's arrows move from, where a person picks a value by the keys. */
 const currentCellSelector = '[role="gridcell"] [tabindex="0"]';
 
-/** What takes the focus by Tab or a press: links, buttons, inputs, and what a tab index puts in the order. */
-export const controlSelector = [
-  'a[href]',
-  'button:not([disabled])',
-  'input:not([disabled]):not([type="hidden"])',
-  'select:not([disabled])',
-  'textarea:not([disabled])',
-  '[tabindex]:not([tabindex="-1"])',
-].join(',');
-
 /** The action Enter presses where no control takes it; a question's safe answer. */
 const defaultActionSelector = '[data-default]:not([disabled])';
 
 /** The answers an alert offers. */
 const answerSelector = '.zephi-alert-actions button:not([disabled])';
-
-/** A view shown while what a page or dialog opens on is still loading; the focus waits for what comes. */
-const loadingSelector = '[data-qx-loading]';
-
-/** Whether `element` can take the focus (or a press) now: drawn, enabled and not held inert. */
-export function takesFocus(element: HTMLElement): boolean {
-  return (
-    element.closest('[inert], [hidden], [aria-hidden="true"]') === null &&
-    !element.matches(':disabled, [aria-disabled="true"]') &&
-    element.getClientRects().length > 0
-  );
-}
 
 /** Whether typing into `element` changes what it holds. */
 export function isField(element: Element | null): element is HTMLElement {
@@ -142,7 +123,7 @@ export function focusHeading(heading: HTMLElement): void {
  */
 function holdFocusOn(holder: HTMLElement): void {
   const active = document.activeElement;
-  if (active === holder || (active !== null && active !== document.body && active.closest('[inert]') === null)) return;
+  if (active === holder || (active !== null && active !== document.body && !isHeld(active))) return;
   const added = !holder.hasAttribute('tabindex');
   if (added) holder.setAttribute('tabindex', '-1');
   holder.addEventListener(
@@ -172,15 +153,15 @@ export function focusOnOpen(root: HTMLElement): FocusTaken | undefined {
     focusField(field);
     return 'field';
   }
-  if (root.querySelector(loadingSelector) !== null) return undefined;
+  if (showsLoadingView(root)) return undefined;
   const answer = defaultAction(root);
   const safeAnswer = root.closest('[role="alertdialog"]') === null ? undefined : (answer ?? soleAnswer(root));
   if (safeAnswer !== undefined) {
     safeAnswer.focus({ preventScroll: true });
     return 'control';
   }
-  const heading = root.querySelector<HTMLElement>('h1, h2, [role="heading"]');
-  if (heading !== null) {
+  const heading = headingOf(root);
+  if (heading !== undefined) {
     focusHeading(heading);
     return 'heading';
   }
@@ -268,7 +249,7 @@ export function focusOnOpenWhenReady(
 /** The control at `place` in `root` takes the focus once `root` has loaded; without one there, the focus goes as on open. */
 function focusPlaceOrOpen(root: HTMLElement, place: ControlPlace): FocusTaken | undefined {
   if (root.contains(document.activeElement) && document.activeElement !== root) return 'control';
-  if (root.querySelector(loadingSelector) !== null) return undefined;
+  if (showsLoadingView(root)) return undefined;
   const control = controlAt(root, place);
   if (control === undefined) return focusOnOpen(root);
   control.focus({ preventScroll: true });

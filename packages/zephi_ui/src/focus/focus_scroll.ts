@@ -1,3 +1,5 @@
+import { pressedNode } from './presses.ts';
+
 /** Whether `element` or what holds it is moving (a page sliding in), and when that ends. */
 function movingUntil(element: Element): Promise<unknown> | undefined {
   for (let at: Element | null = element; at !== null; at = at.parentElement) {
@@ -33,8 +35,6 @@ function bringIntoView(active: HTMLElement): void {
 export function scrollFocusIntoView(doc: Document): () => void {
   const view = doc.defaultView!;
   let frame: number | undefined;
-  // what a press is on: the focus it moves there is where the person pressed
-  let pressed: Node | undefined;
   const settle = (target: HTMLElement) => {
     frame = undefined;
     if (doc.activeElement !== target) return;
@@ -49,27 +49,15 @@ export function scrollFocusIntoView(doc: Document): () => void {
   const onFocusIn = (event: FocusEvent) => {
     const target = event.target;
     if (!(target instanceof HTMLElement)) return;
+    // the focus a press moves to what it is on is where the person pressed
+    const pressed = pressedNode(doc);
     if (pressed !== undefined && (target.contains(pressed) || pressed.contains(target))) return;
     if (frame !== undefined) view.cancelAnimationFrame(frame);
     frame = view.requestAnimationFrame(() => settle(target));
   };
-  const onPointerDown = (event: PointerEvent) => {
-    pressed = event.target instanceof Node ? event.target : undefined;
-  };
-  const onPointerUp = () => {
-    view.requestAnimationFrame(() => {
-      pressed = undefined;
-    });
-  };
   doc.addEventListener('focusin', onFocusIn, true);
-  view.addEventListener('pointerdown', onPointerDown, true);
-  view.addEventListener('pointerup', onPointerUp, true);
-  view.addEventListener('pointercancel', onPointerUp, true);
   return () => {
     doc.removeEventListener('focusin', onFocusIn, true);
-    view.removeEventListener('pointerdown', onPointerDown, true);
-    view.removeEventListener('pointerup', onPointerUp, true);
-    view.removeEventListener('pointercancel', onPointerUp, true);
     if (frame !== undefined) view.cancelAnimationFrame(frame);
   };
 }

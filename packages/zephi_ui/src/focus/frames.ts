@@ -1,11 +1,33 @@
-import { controlSelector, takesFocus } from './focus_on_open.ts';
-import { frameAttribute } from './focus_pending.ts';
+/**
+ * Marks a frame: a page, a sheet, a dialog or an editor, which owns the focus inside it. A dialog or
+ * a sheet is marked "modal": Tab stays inside it.
+ */
+export const frameAttribute = 'data-zephi-frame';
 
 /** The value of the frame mark on a frame that holds Tab inside it: a dialog or a sheet. */
 export const modalFrame = 'modal';
 
 /** The events the keeper hands on itself, which its own listeners let pass. */
 export const keeperEvents = new WeakSet<Event>();
+
+/** What takes the focus by Tab or a press: links, buttons, inputs, and what a tab index puts in the order. */
+export const controlSelector = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled]):not([type="hidden"])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]:not([tabindex="-1"])',
+].join(',');
+
+/** What heads a frame, and is read as it opens. */
+export const headingSelector = 'h1, h2, [role="heading"]';
+
+/** A view shown while what a page or dialog opens on is still loading; the focus waits for what comes. */
+const loadingSelector = '[data-qx-loading]';
+
+/** Whether `root` shows its loading view: what it opens on is on its way. */
+export const showsLoadingView = (root: Element): boolean => root.querySelector(loadingSelector) !== null;
 
 /** Whether `element` is drawn: it, or what it holds where it lays out no box of its own. */
 export function isDrawn(element: Element): boolean {
@@ -15,25 +37,31 @@ export function isDrawn(element: Element): boolean {
   return [...element.children].some(isDrawn);
 }
 
-/** Whether `element` is out of the page a person sees: gone, hidden, or not drawn. */
-export const isHidden = (element: Element): boolean =>
-  !element.isConnected || element.closest('[hidden]') !== null || !isDrawn(element);
+/**
+ * Whether `element` is there for a person: in the document, drawn, and neither hidden, held inert
+ * nor hidden from assistive technology (a text fading out, a page under a dialog).
+ */
+export const isShown = (element: Element): boolean =>
+  element.isConnected && element.closest('[inert], [hidden], [aria-hidden="true"]') === null && isDrawn(element);
 
-/** Whether `element` lies in a part of the page that is held inert. */
+/** Whether `element` lies in a part of the page held inert, as a page under a dialog is. */
 export const isHeld = (element: Element): boolean => element.closest('[inert]') !== null;
 
-/** Whether the focus has nowhere to be: on the body, or on what is gone, hidden or held. */
-export function isAstray(doc: Document, active: Element | null): boolean {
-  return active === null || active === doc.body || isHeld(active) || isHidden(active);
-}
+/** Whether `element` can take the focus (or a press) now: shown and enabled. */
+export const takesFocus = (element: Element): boolean =>
+  isShown(element) && !element.matches(':disabled, [aria-disabled="true"]');
+
+/**
+ * Whether the focus has nowhere to be: on the body, or on what is not shown. A control turned off
+ * while it has the focus (a button showing its progress) keeps it.
+ */
+export const isAstray = (doc: Document, active: Element | null): boolean =>
+  active === null || active === doc.body || !isShown(active);
 
 /** The frames that can take the focus now, outermost first in the order drawn. */
 export function openFrames(doc: Document): HTMLElement[] {
   return [...doc.querySelectorAll<HTMLElement>(`[${frameAttribute}]`)].filter(
-    (frame) =>
-      frame.closest('[inert], [aria-hidden="true"], [hidden]') === null &&
-      !frame.matches('[data-leaving]') &&
-      isDrawn(frame),
+    (frame) => !frame.matches('[data-leaving]') && isShown(frame),
   );
 }
 
@@ -46,10 +74,11 @@ export const isModal = (frame: Element): boolean => frame.getAttribute(frameAttr
 export const frameOf = (element: Element): HTMLElement | undefined =>
   element.closest<HTMLElement>(`[${frameAttribute}]`) ?? undefined;
 
-export const isHeading = (element: Element): boolean => element.matches('h1, h2, [role="heading"]');
+export const isHeading = (element: Element): boolean => element.matches(headingSelector);
 
+/** The first heading of `frame` that is shown. */
 export const headingOf = (frame: HTMLElement): HTMLElement | undefined =>
-  [...frame.querySelectorAll<HTMLElement>('h1, h2, [role="heading"]')].find((heading) => !isHidden(heading));
+  [...frame.querySelectorAll<HTMLElement>(headingSelector)].find(isShown);
 
 /** The controls and fields under `root` in the order Tab reaches them. */
 export const tabStops = (root: HTMLElement): HTMLElement[] =>

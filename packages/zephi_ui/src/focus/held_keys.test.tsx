@@ -2,10 +2,11 @@ import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFocusKeeper } from './focus_keeper.ts';
 import { focusOnOpenWhenReady } from './focus_on_open.ts';
-import { frameAttribute, markFocusPending, markFrameComing } from './focus_pending.ts';
+import { frameAttribute, frameWaitBound, markFocusPending, markFrameComing } from './focus_pending.ts';
 
 const byId = (id: string) => document.getElementById(id) as HTMLElement;
 const field = () => byId('field') as HTMLInputElement;
+const field2 = () => byId('other') as HTMLInputElement;
 
 type Typed = { key: string; shiftKey?: boolean; ctrlKey?: boolean } | { paste: string } | { composed: string };
 
@@ -116,5 +117,135 @@ describe('keys typed while a frame comes in', () => {
     act(() => field().focus());
     await vi.waitFor(() => expect(field().value).toBe('H'));
     expect(fireEvent.keyDown(field(), { key: 'e' })).toBe(true);
+  });
+});
+
+describe('keys held for a frame that does not come', () => {
+  let uninstall = () => {};
+  beforeEach(() => {
+    uninstall = installFocusKeeper(document);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    document.body.innerHTML = `<button id="opener">Open</button><div id="page" ${frameAttribute}></div><input id="other" /><button id="elsewhere">Elsewhere</button>`;
+    act(() => byId('opener').focus());
+  });
+  afterEach(() => {
+    uninstall();
+    vi.useRealTimers();
+    document.body.innerHTML = '';
+  });
+
+  /** Waits until the keys held have gone wherever they go, and the press made has settled. */
+  const settled = () =>
+    act(async () => {
+      await import('./held_keys_replay.ts');
+      for (let frame = 0; frame < 3; frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+
+  /** A press as a pointer makes it, which focuses what it is on. */
+  const press = (element: HTMLElement) => {
+    fireEvent.pointerDown(element);
+    act(() => element.focus());
+    fireEvent.pointerUp(element);
+  };
+
+  /** What the focus was on when the keys were typed, and how often it was pressed meanwhile. */
+  const watchOpener = () => {
+    const clicked = vi.fn();
+    byId('opener').addEventListener('click', clicked);
+    return clicked;
+  };
+
+  // the two kinds of wait, neither of which is ever ended here
+  const waits: readonly [string, () => void][] = [
+    ['a frame marked coming in that never draws', () => void markFocusPending(byId('page'))],
+    ['a frame announced by a press whose end is lost', () => void markFrameComing()],
+  ];
+
+  it.each(waits)('%s gives the keys to what has the focus past the bound, and the keyboard back', async (_, wait) => {
+    const clicked = watchOpener();
+    wait();
+    type(letters('a'));
+    expect(fireEvent.keyDown(byId('opener'), { key: 'Enter', code: 'Enter' })).toBe(false);
+    act(() => vi.advanceTimersByTime(frameWaitBound));
+    await settled();
+    // the Enter typed reached the control that had the focus all along, once
+    expect(clicked).toHaveBeenCalledTimes(1);
+    expect(fireEvent.keyDown(byId('opener'), { key: 'b', code: 'KeyB' })).toBe(true);
+  });
+
+  it.each(
+    waits.flatMap(([name, wait]) =>
+      (['other', 'elsewhere'] as const).map((target) => [`${name}, then a press on #${target}`, wait, target] as const),
+    ),
+  )('%s: the keys held go nowhere, and what comes after lands', async (_, wait, target) => {
+    const clicked = watchOpener();
+    const pressedClicked = vi.fn();
+    byId(target).addEventListener('click', pressedClicked);
+    wait();
+    type([...letters('1230'), { key: 'Enter' }]);
+    press(byId(target));
+    await settled();
+    act(() => vi.advanceTimersByTime(2 * frameWaitBound));
+    await settled();
+    // nothing typed into what the press focused, and the Enter typed before it pressed nothing
+    expect(field2().value).toBe('');
+    expect(clicked).not.toHaveBeenCalled();
+    expect(pressedClicked).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(byId(target));
+    expect(fireEvent.keyDown(byId(target), { key: 'x', code: 'KeyX' })).toBe(true);
+  });
+
+  it('lets the keys held go where a press in the frame itself put the focus', async () => {
+    byId('page').innerHTML = '<input id="inside" />';
+    markFocusPending(byId('page'));
+    type(letters('Qx'));
+    press(byId('inside'));
+    await settled();
+    expect((byId('inside') as HTMLInputElement).value).toBe('Qx');
+    expect(fireEvent.keyDown(byId('inside'), { key: 'y' })).toBe(true);
+  });
+
+  it.each<[string, () => () => void]>([
+    [
+      'a frame showing its loading view',
+      () => {
+        byId('page').innerHTML = '<div data-qx-loading>Loading</div>';
+        return focusOnOpenWhenReady(byId('page'));
+      },
+    ],
+    [
+      'a frame announced by a control showing its progress',
+      () => {
+        byId('opener').setAttribute('data-pending', '');
+        const shown = markFrameComing();
+        return () => {
+          byId('opener').removeAttribute('data-pending');
+          shown();
+        };
+      },
+    ],
+  ])('%s keeps the keys past the bound, for the field it opens on', async (_, wait) => {
+    const stop = wait();
+    type(letters('Heute'));
+    act(() => vi.advanceTimersByTime(3 * frameWaitBound));
+    await settled();
+    expect(fireEvent.keyDown(document.activeElement ?? document.body, { key: ' ', code: 'Space' })).toBe(false);
+    act(() => {
+      byId('page').innerHTML = '<input id="field" value="" />';
+    });
+    const stopFocusing = focusOnOpenWhenReady(byId('page'));
+    stop();
+    await vi.waitFor(() => expect(field().value).toBe('Heute '));
+    stopFocusing();
+  });
+
+  it('drops the keys held for a frame that failed to come, and lets the next one land at once', async () => {
+    const clicked = watchOpener();
+    const shown = markFrameComing();
+    type([...letters('Kastanienallee'), { key: ' ' }, ...letters('42')]);
+    shown('failed');
+    expect(fireEvent.keyDown(byId('opener'), { key: 'Tab', code: 'Tab' })).toBe(true);
+    await settled();
+    expect(clicked).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import { focusHeading } from './focus_on_open.ts';
-import { headingOf, isAstray, isHeld, isModal, keeperEvents, topFrame, tabStops } from './frames.ts';
+import { headingOf, isAstray, isHeading, isModal, keeperEvents, topFrame, tabStops } from './frames.ts';
 
 /**
  * Tab and Shift+Tab: a focus that is nowhere (on the body) comes in at the start of the
@@ -14,7 +14,7 @@ export function keepTabOrder(doc: Document): () => void {
     event.preventDefault();
     event.stopImmediatePropagation();
     if (to === undefined) return;
-    if (to.matches('h1, h2, [role="heading"]') && to.tabIndex < 0) focusHeading(to);
+    if (isHeading(to) && to.tabIndex < 0) focusHeading(to);
     else to.focus();
   };
   const onKeyDown = (event: KeyboardEvent) => {
@@ -27,7 +27,7 @@ export function keepTabOrder(doc: Document): () => void {
     if (astray && top !== undefined) {
       // a focus that is nowhere comes in at the start (or the end, going back) of the dialog drawn
       // over the page, else of the document
-      const stops = tabStops(modal ?? doc.body).filter((stop) => !isHeld(stop));
+      const stops = tabStops(modal ?? doc.body);
       move(event, (event.shiftKey ? stops.at(-1) : stops[0]) ?? headingOf(top));
       return;
     }
@@ -37,7 +37,7 @@ export function keepTabOrder(doc: Document): () => void {
       move(event, (event.shiftKey ? tabStops(modal!).at(-1) : tabStops(modal!)[0]) ?? headingOf(modal!));
       return;
     }
-    const stops = tabStops(scope).filter((stop) => !isHeld(stop));
+    const stops = tabStops(scope);
     if (stops.length === 0) {
       // nothing to go round: the focus stays (on the heading of a frame without a control)
       move(event, undefined);

@@ -1,5 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { typesText } from '../focus/focus_on_open.ts';
+import { keeperEvents } from '../focus/frames.ts';
 
 /**
  * How soon a second press is the second of a double press: Android's double-tap timeout, and as
@@ -59,6 +60,9 @@ function pressesControl(
   return !typesText(target);
 }
 
+/** Which key `event` is, as its up names it too: its place on the keyboard, else its value. */
+const keyOf = (event: KeyboardEvent) => event.code || event.key;
+
 /** The compatibility mouse events of a pointer's press, between its down and its click. */
 const mouseFollowUps = ['mousedown', 'mouseup'];
 const clickFollowUps = ['click', 'dblclick', 'auxclick'];
@@ -107,8 +111,11 @@ export class DoublePressGuard {
   /** An opening press whose second press was dropped: what it opens later holds nothing more. */
   #spent: PressDown | undefined;
   #droppedPointer: DroppedPointer | undefined;
-  /** The dropped key, while it is down. */
-  #droppedKey: string | undefined;
+  /**
+   * The keys whose down was dropped or held, while they are down, and whether the repeats of a
+   * held-down key go with it (a dropped press's do; a key held for a frame coming in repeats there).
+   */
+  readonly #keysDown = new Map<string, boolean>();
   /** The latest down, while it is the second press of a double press on the down before it. */
   #repeat: Event | undefined;
   /** When each element first took the focus, by the events' own stamps. */
@@ -158,13 +165,13 @@ export class DoublePressGuard {
 
   #onDown(event: PointerEvent | KeyboardEvent): void {
     if (!this.#fromPerson(event)) return;
-    if (!('pointerId' in event) && event.key === this.#droppedKey) {
-      if (event.repeat) {
+    if (!('pointerId' in event) && this.#keysDown.has(keyOf(event))) {
+      if (event.repeat && this.#keysDown.get(keyOf(event)) === true) {
         drop(event);
         return;
       }
-      // pressed anew: the dropped press's up went unseen (the window lost the focus meanwhile)
-      this.#droppedKey = undefined;
+      // pressed anew: the up went unseen (the window lost the focus meanwhile)
+      if (!event.repeat) this.#keysDown.delete(keyOf(event));
     }
     // a new down has no later events of a dropped pointer press to come
     this.#droppedPointer = undefined;
@@ -180,7 +187,7 @@ export class DoublePressGuard {
       this.#spent = this.#opening;
       this.#opening = undefined;
       if ('pointerId' in event) this.#droppedPointer = { pointerId: event.pointerId, up: undefined, clicked: false };
-      else this.#droppedKey = event.key;
+      else this.#keysDown.set(keyOf(event), true);
       return;
     }
     const before = this.#last;
@@ -229,10 +236,16 @@ export class DoublePressGuard {
     }
   }
 
+  /** The up of the key `event` put down is dropped as it comes: the down went elsewhere, or nowhere. */
+  dropKeyUp(event: KeyboardEvent): void {
+    if (!this.#keysDown.has(keyOf(event))) this.#keysDown.set(keyOf(event), false);
+  }
+
   #onKeyFollowUp(event: KeyboardEvent): void {
-    if (this.#droppedKey !== event.key || !this.#fromPerson(event)) return;
+    // what the focus keeper types itself is never a follow-up of a person's key
+    if (!this.#keysDown.has(keyOf(event)) || keeperEvents.has(event)) return;
     drop(event);
-    if (event.type === 'keyup') this.#droppedKey = undefined;
+    if (event.type === 'keyup') this.#keysDown.delete(keyOf(event));
   }
 }
 
@@ -256,6 +269,9 @@ function windowGuard(view: Window): { readonly guard: DoublePressGuard; users: n
 /** Whether `event` is the second press of a double press on the press before it, by the window's guard. */
 export const repeatsPressBefore = (view: Window, event: Event): boolean =>
   windowGuards.get(view)?.guard.repeatsPressBefore(event) ?? false;
+
+/** Drops the up of the key `event` put down, by the window's guard (a key held for a frame coming in). */
+export const dropKeyUpOf = (view: Window, event: KeyboardEvent): void => windowGuards.get(view)?.guard.dropKeyUp(event);
 
 /** What a component does with the window's guard: say that the press just made opened something. */
 export interface DoublePressHold {

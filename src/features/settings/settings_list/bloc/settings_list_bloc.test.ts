@@ -38,6 +38,7 @@ async function list(
     serverAccount?: boolean;
     serverDeletion?: () => Promise<void>;
     accountReset?: () => Promise<void>;
+    logOut?: () => Promise<void>;
   } = {},
 ) {
   const steps: string[] = [];
@@ -82,7 +83,10 @@ async function list(
     temporaryFiles: { fileSystem: files, getTemporaryDirectory: () => paths.getTemporaryDirectory() },
   };
   const o: SettingsListOptions = {
-    accountRepository: { logOut: step('log out'), setAccountCustomizationCourseCompletionDateUtc: async () => {} },
+    accountRepository: {
+      logOut: step('log out', options.logOut),
+      setAccountCustomizationCourseCompletionDateUtc: async () => {},
+    },
     hasUserPassword,
     consentRepository: { getLatestConsentDocuments: options.consentDocuments ?? (async () => [acceptedTerms]) },
     userDataRepository: {
@@ -107,6 +111,8 @@ const display = (changes: Partial<Extract<SettingsListState, { kind: 'display' }
     userDateOfBirth: undefined,
     hasUserPassword: true,
     isDeletingAccount: false,
+    isLoggingOut: false,
+    hasLogOutFailed: false,
     ...changes,
   });
 
@@ -156,6 +162,30 @@ describe('SettingsListBloc', () => {
     expect(coordinator.helplineSelected).toHaveBeenCalledWith('worldwide');
     expect(coordinator.consentDocumentSelected).toHaveBeenCalledWith(acceptedTerms);
     expect(steps).toEqual(['log out']);
+  });
+
+  it('says when Log Out failed, takes one Log Out at a time, and logs out on the next try', async () => {
+    let fail!: (error: Error) => void;
+    const logOut = vi
+      .fn<() => Promise<void>>()
+      .mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)))
+      .mockResolvedValue(undefined);
+    const { bloc, steps } = await list({ logOut });
+    await shown(bloc);
+    const seen: [boolean, boolean][] = [];
+    bloc.stream.subscribe((s) => s.kind === 'display' && seen.push([s.isLoggingOut, s.hasLogOutFailed]));
+    bloc.logOutSelected();
+    bloc.logOutSelected();
+    await settle();
+    fail(new Error('the database worker is gone'));
+    await vi.waitFor(() => expect(bloc.state).toEqual(display({ hasLogOutFailed: true })));
+    bloc.logOutSelected();
+    await vi.waitFor(() => expect(steps).toEqual(['log out', 'log out']));
+    expect(seen).toEqual([
+      [true, false],
+      [false, true],
+      [true, false],
+    ]);
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { SettingsListState } from './settings_list_state.ts';
 
 /**
  * The settings list: what it shows, the selections it hands to the coordinator, and log-out and
- * account deletion.
+ * account deletion, each of which says when it failed.
  */
 export class SettingsListBloc extends withReports(
   SettingsListEvent,
@@ -43,7 +43,7 @@ export class SettingsListBloc extends withReports(
     const coordinator = options.settingsBloc;
     this.on('dataRetrieved', (data, emit) => {
       const state = this.state;
-      // a new password flag mid-deletion keeps the deletion shown, and a date just saved stays
+      // a new password flag mid-deletion or mid-log-out keeps it shown, and a date just saved stays
       emit(
         SettingsListState.display({
           consentDocuments: Object.freeze([...data.consentDocuments]),
@@ -51,6 +51,8 @@ export class SettingsListBloc extends withReports(
           userDateOfBirth: state.kind === 'display' ? state.userDateOfBirth : data.userDateOfBirth,
           hasUserPassword: data.hasUserPassword,
           isDeletingAccount: state.kind === 'display' && state.isDeletingAccount,
+          isLoggingOut: state.kind === 'display' && state.isLoggingOut,
+          hasLogOutFailed: state.kind === 'display' && state.hasLogOutFailed,
         }),
       );
     });
@@ -68,7 +70,19 @@ export class SettingsListBloc extends withReports(
     this.on('surveySelected', ({ surveyType }) => coordinator.surveySelected(surveyType));
     this.on('consentDocumentSelected', ({ consentDocument }) => coordinator.consentDocumentSelected(consentDocument));
     this.on('helplineSelected', ({ helplineType }) => coordinator.helplineSelected(helplineType));
-    this.on('logOutSelected', () => options.accountRepository.logOut());
+    this.on('logOutSelected', async (_, emit) => {
+      const before = this.state;
+      if (before.kind !== 'display' || before.isLoggingOut) return;
+      emit(before.copyWith({ isLoggingOut: true, hasLogOutFailed: false }));
+      try {
+        // once closed, the account asks for its log-in and the settings go with the main screen
+        await options.accountRepository.logOut();
+      } catch (error) {
+        options.logDebug?.(`Logging out failed: ${error instanceof Error ? error.name : typeof error}`);
+        const now = this.state;
+        if (now.kind === 'display') emit(now.copyWith({ isLoggingOut: false, hasLogOutFailed: true }));
+      }
+    });
     this.on('goBackSelected', () => {
       const state = this.state;
       if (state.kind === 'display' && state.isDeletingAccount) return;

@@ -12,6 +12,10 @@ export const SettingsListState = union('SettingsListState', {
     userDateOfBirth: t<DateTime | undefined>(),
     hasUserPassword: t<boolean>(),
     isDeletingAccount: t<boolean>(),
+    /** Log Out runs: the journal is being closed. */
+    isLoggingOut: t<boolean>(),
+    /** The last Log Out failed, and the journal stayed open. */
+    hasLogOutFailed: t<boolean>(),
   },
 });
 export type SettingsListState = UnionOf<typeof SettingsListState>;
@@ -19,4 +23,9 @@ export type SettingsListState = UnionOf<typeof SettingsListState>;
 /** Whether a deletion runs; undefined while loading. */
 export function isDeletingAccount(state: SettingsListState): boolean | undefined {
   return state.kind === 'display' ? state.isDeletingAccount : undefined;
+}
+
+/** Whether a Log Out runs; undefined while loading. */
+export function isLoggingOut(state: SettingsListState): boolean | undefined {
+  return state.kind === 'display' ? state.isLoggingOut : undefined;
 }

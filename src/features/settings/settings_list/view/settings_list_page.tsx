@@ -12,7 +12,7 @@ import {
   ZephiScaffold,
   type DialogHostApi,
 } from '@qx/zephi_ui';
-import { type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useBlockingDialog } from '#common/ui/components/dialogs/blocking_dialog.ts';
 import { appLanguageBlocKey } from '#common/language/app_language_bloc_key.ts';
 import { LanguagePicker } from '#common/ui/components/pickers/language_picker.tsx';
@@ -39,7 +39,7 @@ import { isSurveyAvailable, type SettingsBloc, type SettingsLinks } from '#featu
 import { SettingsListBloc } from '../bloc/settings_list_bloc.ts';
 import { settingsListBlocKey } from '../bloc/settings_list_bloc_key.ts';
 import type { SettingsListOptions } from '../bloc/settings_list_dependencies.ts';
-import { isDeletingAccount, type SettingsListState } from '../bloc/settings_list_state.ts';
+import { isDeletingAccount, isLoggingOut, type SettingsListState } from '../bloc/settings_list_state.ts';
 import { confirmDeleteWord } from '../../common/confirm_delete_word.ts';
 import './settings_list.css';
 
@@ -135,6 +135,25 @@ function SettingsContent(props: { readonly downloadLink: string; readonly links:
     (previous: SettingsListState, next: SettingsListState) => isDeletingAccount(previous) !== isDeletingAccount(next),
   );
 
+  // the log-in comes once the account is closed: what is typed meanwhile is its password; a Log Out
+  // that failed ends that wait at once, and what was typed for the log-in goes nowhere
+  const logOutWait = useRef<((outcome?: 'failed') => void) | undefined>(undefined);
+  useBlocListener(
+    settingsListBlocKey,
+    (s: SettingsListState) => {
+      if (s.kind !== 'display' || s.isLoggingOut) return;
+      logOutWait.current?.(s.hasLogOutFailed ? 'failed' : undefined);
+      logOutWait.current = undefined;
+    },
+    (previous: SettingsListState, next: SettingsListState) => isLoggingOut(previous) !== isLoggingOut(next),
+  );
+  useEffect(() => () => logOutWait.current?.(), []);
+  const logOutPressed = () => {
+    logOutWait.current?.();
+    logOutWait.current = markFrameComing(document);
+    bloc.logOutSelected();
+  };
+
   const deleteAccountPressed = async () => {
     if (!(await confirmDeletion(dialogs, l10n)) || !isMounted()) return;
     bloc.deleteAccountSelected(() => defaultOnShouldContinueFailedToDeleteQxApiAccount(dialogs, l10n));
@@ -229,14 +248,16 @@ function SettingsContent(props: { readonly downloadLink: string; readonly links:
                   <span className="zephi-m-title-medium">{state.appVersion}</span>
                 </div>
                 <div className="qx-settings-actions">
+                  {state.hasUserPassword && state.hasLogOutFailed && (
+                    <p className="qx-settings-log-out-failed zephi-m-body-medium" role="alert">
+                      {l10n.settings_log_out_failed_text}
+                    </p>
+                  )}
                   {state.hasUserPassword &&
                     ZephiRoundedButton.bordered({
                       label: l10n.settings_log_out_button,
-                      onPressed: () => {
-                        // the log-in comes once the account is closed: what is typed meanwhile is its password
-                        markFrameComing(document);
-                        bloc.logOutSelected();
-                      },
+                      isLoading: state.isLoggingOut,
+                      onPressed: logOutPressed,
                     })}
                   {ZephiRoundedButton.bordered({
                     label: l10n.settings_delete_account_button,

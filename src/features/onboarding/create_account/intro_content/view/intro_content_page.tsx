@@ -1,6 +1,6 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { useDoublePressGuard } from '@qx/zephi_ui';
-import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { CreateAccountFlowStep } from '../../flow_step/index.ts';
 import { IntroContentBloc } from '../bloc/intro_content_bloc.ts';
@@ -49,10 +49,17 @@ export function IntroContentContainerContent(): ReactNode {
   if (index !== shown.index && index >= 0 && index < flowSteps.length) {
     setShown({ index, previous: shown.current, current: flowSteps[index]!, fadesIn: true });
   }
-  // the page opens on its way on, so Enter moves on as a tap does, never onto the frame's Close
-  useEffect(() => {
+  const focusWayOn = () =>
     scroller.current?.querySelector<HTMLElement>('.qx-tap-continue button')?.focus({ preventScroll: true });
-  }, []);
+  // the page opens on its way on, so Enter moves on as a tap does, never onto the frame's Close
+  useEffect(focusWayOn, []);
+  // a text coming in whose step took away what had the focus (Back, gone on the first step) or
+  // hid it (the text fading out) gives it the way on at once, before a frame is drawn without it
+  useLayoutEffect(() => {
+    if (!shown.fadesIn) return;
+    const active = document.activeElement;
+    if (active === null || active === document.body || active.closest('[aria-hidden="true"]') !== null) focusWayOn();
+  }, [shown.index, shown.fadesIn]);
   useEffect(() => {
     if (shown.fadesIn) scroller.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
   }, [shown.index, shown.fadesIn]);

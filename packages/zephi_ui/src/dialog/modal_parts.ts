@@ -1,0 +1,1 @@
+export { Dialog, Modal, ModalOverlay } from 'react-aria-components';

@@ -1,0 +1,60 @@
+import { editsText, insertText, selectAllOf, typeKeyInto } from './field_keys.ts';
+import { typesText } from './focus_on_open.ts';
+import { frameOf, isModal, keeperEvents, tabStops } from './frames.ts';
+
+/** A key held while a frame comes in, or text pasted or composed meanwhile. */
+export type HeldKey =
+  | {
+      readonly key: string;
+      readonly code: string;
+      readonly shiftKey: boolean;
+      readonly ctrlKey: boolean;
+      readonly metaKey: boolean;
+      readonly altKey: boolean;
+    }
+  | { readonly text: string };
+
+function dispatchKey(target: HTMLElement, held: Extract<HeldKey, { key: string }>): void {
+  const init = { ...held, bubbles: true, cancelable: true };
+  const down = new KeyboardEvent('keydown', init);
+  const up = new KeyboardEvent('keyup', init);
+  keeperEvents.add(down);
+  keeperEvents.add(up);
+  const taken = !target.dispatchEvent(down);
+  target.dispatchEvent(up);
+  if (taken || (held.key !== 'Enter' && held.key !== ' ')) return;
+  // a control that acts on its own activation rather than on the key
+  if (
+    target.matches(
+      'button, a[href], [role="button"], [role="link"], [role="option"], [type="checkbox"], [type="radio"]',
+    )
+  ) {
+    target.click();
+  } else if (held.key === 'Enter' && target instanceof HTMLInputElement && target.form !== null) {
+    target.form.requestSubmit();
+  }
+}
+
+/** Gives a held key to what has the focus now, as if it had been typed there. */
+export function replay(doc: Document, held: HeldKey): void {
+  const target = doc.activeElement;
+  if (!(target instanceof HTMLElement) || target === doc.body) return;
+  if ('text' in held) {
+    if (typesText(target)) insertText(target, held.text);
+    return;
+  }
+  const command = held.ctrlKey || held.metaKey || held.altKey;
+  if (typesText(target) && command && held.key.toLowerCase() === 'a') return selectAllOf(target);
+  if (typesText(target) && !command && editsText(held.key, !(target instanceof HTMLInputElement))) {
+    typeKeyInto(target, held.key, held.shiftKey);
+    return;
+  }
+  if (held.key === 'Tab' && !command) {
+    const frame = frameOf(target);
+    const stops = tabStops(frame !== undefined && isModal(frame) ? frame : doc.body);
+    const at = stops.indexOf(target);
+    stops.at(held.shiftKey ? Math.max(at, 0) - 1 : at + 1)?.focus();
+    return;
+  }
+  dispatchKey(target, held);
+}
