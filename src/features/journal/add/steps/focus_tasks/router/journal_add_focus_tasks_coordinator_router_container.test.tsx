@@ -43,7 +43,7 @@ describe('the focus-tasks step coordinator', () => {
         </AppTestFrame>,
       );
     });
-    const field = screen.getByRole<HTMLTextAreaElement>('textbox', { name: l10n.focus_task_widget_textfield_hint });
+    const field = screen.getByRole<HTMLTextAreaElement>('textbox', { name: l10n.focus_task_widget_textfield_label(1) });
     await act(async () => {
       field.focus();
       fireEvent.change(field, { target: { value: 'Call @Lea' } });
