@@ -229,6 +229,7 @@ export const appLocalizationsParameters = {
   anxiety_widget_remove_button: [['position', 'value']],
   habit_edit_goal_edit_button: [['position', 'value']],
   habit_edit_goal_remove_button: [['position', 'value']],
+  journal_list_day_overview_button_label: [['day', 'value']],
 } as const satisfies Readonly<Record<string, readonly (readonly [string, 'number' | 'value'])[]>>;
 
 export type ParameterisedKey = keyof typeof appLocalizationsParameters;

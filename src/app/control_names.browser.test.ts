@@ -47,8 +47,8 @@ describe('names and outlines of the screens in the built app', () => {
       await page.getByRole('tab', { name: t('home_tab_my_moments'), exact: true }).click();
       // the days of the meditation, the breath work and the meal say what their figures are
       const said = {
-        en: [/, 12 minutes of meditation/, /, 5 minutes of breath work/, /, 1 meal$/],
-        de: [/, 12 Minuten Meditation/, /, 5 Minuten Atemübungen/, /, 1 Mahlzeit$/],
+        en: [/, 12 minutes of meditation/, /, 5 minutes of breath work/, /, 1 meal, day overview$/],
+        de: [/, 12 Minuten Meditation/, /, 5 Minuten Atemübungen/, /, 1 Mahlzeit, Tagesübersicht$/],
       }[language];
       await page.getByRole('button', { name: said[0] }).waitFor();
       const read = new Set<string>();
