@@ -29,13 +29,18 @@ async function read(page: Page, found: Found, screen: string, language: Language
 /** Leaves the page on top by its app bar's leading Back or Close, dropping what it holds. */
 async function leave(page: Page, t: T): Promise<void> {
   const shown = await top(page).getAttribute('data-route');
-  await top(page)
-    .locator('header')
-    .getByRole('button', {
-      name: new RegExp(`^(${escaped(t('design_system_back_button'))}|${escaped(t('design_system_close_button'))})$`),
-    })
-    .first()
-    .click();
+  // the leading control a person sees: the last Back or Close drawn in an app bar not held inert
+  const leading = await page.evaluate(
+    (names) =>
+      [...document.querySelectorAll<HTMLElement>('header button')].findLastIndex(
+        (control) =>
+          names.includes(control.getAttribute('aria-label') ?? '') &&
+          control.closest('[inert], [hidden], [aria-hidden="true"]') === null &&
+          control.getClientRects().length > 0,
+      ),
+    [t('design_system_back_button'), t('design_system_close_button')],
+  );
+  await page.locator('header button').nth(leading).click();
   const discard = page.getByRole('alertdialog');
   await expect
     .poll(async () => (await discard.count()) > 0 || (await top(page).getAttribute('data-route')) !== shown)
@@ -190,6 +195,16 @@ describe('the names a screen reader reads on every screen of the built app', () 
         .getByRole('button', { name: textWith(t('habit_schedule_due_time_add_button_for_day')) })
         .first()
         .click();
+      // the first of Monday's two noon times an hour later, so that each time is told apart
+      await top(page)
+        .getByRole('button', { name: textWith(t('habit_schedule_due_time_label_for_day')) })
+        .first()
+        .click();
+      const wheels = page.getByRole('dialog');
+      await wheels.getByRole('spinbutton').first().focus();
+      await page.keyboard.press('ArrowUp');
+      await button(wheels, t('dialog_generic_ok_button')).click();
+      await wheels.waitFor({ state: 'detached' });
       await read(page, found, 'habit-schedule-each-day', language);
       await top(page).locator('.qx-hsc-mode-row .zephi-icon-button').click();
       await page.getByRole('alertdialog').waitFor();
@@ -215,10 +230,7 @@ describe('the names a screen reader reads on every screen of the built app', () 
         .click();
       await title('habit_notification_settings_title');
       await read(page, found, 'habit-reminders', language);
-      await button(top(page), t('journal_add_finish_button'))
-        .or(button(top(page), t('journal_add_next_button')))
-        .first()
-        .click();
+      await leave(page, t);
       await title('habit_add_settings_title');
       await next();
       await title('habit_add_motivation_title');
@@ -366,8 +378,11 @@ describe('the names a screen reader reads on every screen of the built app', () 
           await row.waitFor();
         }
       }
-      // a reminder's card opened: its weekdays, its variable time and its explanation
+      // the reminders switched on, a card opened: its weekdays, its variable time and its explanation
+      const enable = button(top(page), t('notification_settings_enable_notifications_button'));
+      if ((await enable.count()) > 0) await enable.click();
       const summary = top(page).locator('.qx-nsc-summary').first();
+      await expect.poll(() => summary.evaluate((s) => s.closest('[inert]') === null)).toBe(true);
       await summary.click();
       await top(page).locator('.qx-nsc-details').first().waitFor();
       await read(page, found, 'settings-reminder-open', language);
@@ -407,7 +422,8 @@ describe('the names a screen reader reads on every screen of the built app', () 
         await button(step.page().getByRole('dialog'), t('dialog_generic_ok_button')).click();
         await expect.poll(() => date.inputValue()).not.toBe('');
       },
-      journal_add_person_selection_conflict_title: (step) => step.getByRole('radio', { name: 'Alex' }).click(),
+      journal_add_person_selection_conflict_title: (step) =>
+        step.locator('.qx-person-radio-row', { hasText: 'Alex' }).click(),
     };
     const flows: readonly { readonly type: JournalEntryTypeValue; readonly router: string }[] = [
       { type: 'checkIn', router: '/journal-add-moment-router' },
@@ -464,7 +480,10 @@ describe('the names a screen reader reads on every screen of the built app', () 
       const seen = new Set<string>();
       for (let step = 1; step < 30; step++) {
         await expect.poll(() => page.locator('[data-route][data-leaving]').count()).toBe(0);
-        const title = await heading().innerText();
+        // a step that could not load (a recording without its service) says so, without a heading
+        await heading().or(top(page).getByRole('alert')).first().waitFor();
+        const title =
+          (await heading().count()) > 0 ? await heading().innerText() : `${await top(page).getAttribute('data-route')}`;
         if (seen.has(title)) break;
         seen.add(title);
         await read(page, found, `${type}-${step}`, language);

@@ -52,8 +52,8 @@ const groupRoles = new Set([
 
 const dialogRoles = new Set(['dialog', 'alertdialog']);
 
-/** A name that only gives an example: "e.g. …", "z. B. …", "p. ej. …". */
-const exampleOnly = /^(e\.\s?g\.|z\.\s?b\.|p\.\s?ej\.)/iu;
+/** A name that only gives an example ("e.g. …", "z. B. …", "p. ej. …"), or runs on into examples. */
+const example = /^(e\.\s?g\.|z\.\s?b\.|p\.\s?ej\.)|\b(for example|examples?|zum beispiel|beispiele?|por ejemplo|ejemplos?)\b/iu;
 /** A sentence ended and another begun. */
 const secondSentence = /[.!?…]["”»)]?\s+[\p{Lu}\p{N}¿¡]/u;
 /** More than a sentence is said, whatever its stops. */
@@ -83,7 +83,7 @@ function valueWords(locale: string): Set<string> {
  * What is amiss in the names a screen reader says on the page, read from Chromium's accessibility
  * tree (what it leaves out, the covered and hidden parts, left out here too): a dialog without a
  * name; a control without a name, or named only by a value (a date, a time, a number, a day's
- * name), only by an example ("e.g. …"), or by more than a sentence; and two controls of one name
+ * name), by an example ("e.g. …", or a title run on into its examples), or by more than a sentence; and two controls of one name
  * that no named group (a group, region, list, form or dialog of its own name) tells apart. A
  * choice (a radio, a check box, an option, a tab, a toggle) or a day of a calendar's grid is its
  * value, and may be named by it. Empty when every control says what it does, once.
@@ -127,7 +127,7 @@ export async function controlNameFaults(page: Page): Promise<string[]> {
     const line = [...ancestors(node)];
     const isChoice = choiceRoles.has(kind) || has(node, 'pressed') || line.some((up) => role(up) === 'grid');
     if (!isChoice && isValueAlone(name)) faults.push(`${kind} "${name}" named by its value alone`);
-    if (exampleOnly.test(name)) faults.push(`${kind} "${name}" named by an example`);
+    if (example.test(name)) faults.push(`${kind} "${name}" named by an example`);
     if (secondSentence.test(name) || name.length > longestName)
       faults.push(`${kind} "${name}" named by more than a sentence`);
     const groups = line
