@@ -83,10 +83,10 @@ await withBenchApp(
         await top(page).getByRole('button', { name: 'Close' }).click();
         await page.locator('[data-route="/narrative-entry-router"]').waitFor({ state: 'detached' });
 
-        await top(page).getByRole('button', { name: 'Add Narrative' }).click();
+        await top(page).getByRole('button', { name: 'Add narrative' }).click();
         await top(page).getByRole('textbox').fill(`Bench narrative ${round}`);
         for (let i = 0; i < 4; i++) await top(page).getByRole('button', { name: 'Next', exact: true }).click();
-        await top(page).getByRole('heading', { name: 'Work with this Narrative' }).waitFor();
+        await top(page).getByRole('heading', { name: 'Work with this narrative' }).waitFor();
         await arm(
           page,
           `document.querySelector('[data-route="/narrative-add-full-router"]:not([data-leaving])') === null && document.querySelector('.qx-narrative-collection [role="listitem"]')?.getAttribute('aria-setsize') === '${narrativeCount + round + 1}'`,

@@ -166,6 +166,19 @@ describe('texts with arguments', () => {
     ['de', 'flexible_date_picker_sometime_between_range_text', { startYear: 1990, endYear: 1995 }, '1990 und 1995'],
     ['es', 'flexible_date_picker_sometime_between_range_text', { startYear: 1990, endYear: 1995 }, '1990 y 1995'],
     ['en', 'pending_consent_title', { documentName: 'Privacy Policy' }, 'Updated Privacy Policy'],
+    // one form whatever the name's gender and number
+    [
+      'de',
+      'pending_consent_title',
+      { documentName: 'Zweck und Einschränkungen der App' },
+      'Zweck und Einschränkungen der App: neue Fassung',
+    ],
+    [
+      'es',
+      'pending_consent_title',
+      { documentName: 'Política de privacidad' },
+      'Política de privacidad: nueva versión',
+    ],
     [
       'en',
       'settings_auto_backup_last_successful_label',

@@ -149,6 +149,12 @@ export const appLocalizationsParameters = {
     ['fraction', 'value'],
   ],
   integer_value_dialog_limit_text: [['most', 'value']],
+  wheel_typing_out_of_range_text: [
+    ['name', 'value'],
+    ['value', 'value'],
+    ['least', 'value'],
+    ['most', 'value'],
+  ],
   flexible_date_picker_age_limit_text: [['most', 'value']],
   audio_player_position_value_text: [
     ['position', 'value'],

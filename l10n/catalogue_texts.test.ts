@@ -343,7 +343,7 @@ describe('journal add-flow texts', () => {
       'nutrition',
     ];
     expect(types.map((t) => text('en', `journal_entry_type_value_${t}`))).toEqual([
-      'Quick Check In',
+      'Quick check-in',
       'Journal entry',
       'Morning routine',
       'Evening routine',

@@ -141,11 +141,11 @@ const appMentions: [string, string, string, string][] = [
     'introduction_course_1_page_1_markdown',
     'The Qx App will show you',
     'Die Qx App zeigt dir',
-    'La App Qx te mostrará',
+    'La app Qx te mostrará',
   ],
-  ['proud_page_1_markdown', 'The Qx app will show you', 'Die Qx App zeigt dir', 'La App Qx te mostrará'],
-  ['proud_intro', 'The Qx App', 'Die Qx App', 'La App Qx'],
-  ['happy_intro', 'The Qx App', 'Die Qx App', 'La App Qx'],
+  ['proud_page_1_markdown', 'The Qx App will show you', 'Die Qx App zeigt dir', 'La app Qx te mostrará'],
+  ['proud_intro', 'The Qx App', 'Die Qx App', 'La app Qx'],
+  ['happy_intro', 'The Qx App', 'Die Qx App', 'La app Qx'],
 ];
 
 describe('biography course texts', () => {

@@ -35,7 +35,7 @@ const parameterised: FormattedRow[] = [
     'journal_detail_occurred_at_approximate_selected',
     { date: '1.3.2019' },
     'Represented as: 1.3.2019',
-    'Stellvertrend: 1.3.2019',
+    'Stellvertretend: 1.3.2019',
     'Representado como: 1.3.2019',
   ],
   [

@@ -86,7 +86,7 @@ const cards: [number, string, string?][] = [
     "Why we don't feel good without a sense of self-determination and what you need to get it.",
   ],
   [4, 'Need for Social Connection & Attachment'],
-  [5, 'Need for Self-Enhancement', 'What is self-worth? Do you have a fragile ego or are you truely confident?'],
+  [5, 'Need for Self-Enhancement', 'What is self-worth? Do you have a fragile ego or are you truly confident?'],
 ];
 
 // [course, the need's label in the need views]

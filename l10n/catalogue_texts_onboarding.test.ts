@@ -25,10 +25,10 @@ const exactTexts: TextRow[] = [
     'Entsperren Sie die App mit Ihrem Fingerabdruck, um sich einzuloggen',
     undefined,
   ],
-  ['log_in_warning_maintainence_mode_enabled_title', 'Maintainence Mode', undefined, undefined],
+  ['log_in_warning_maintainence_mode_enabled_title', 'Maintenance Mode', undefined, undefined],
   [
     'log_in_warning_maintainence_mode_enabled_text',
-    'The app is currently in maintainence mode and cannot be used during this time. We apologize for the inconvience.\n\nPlease try again later.',
+    'The app is currently in maintenance mode and cannot be used during this time. We apologize for the inconvenience.\n\nPlease try again later.',
     undefined,
     undefined,
   ],
@@ -56,11 +56,11 @@ const exactTexts: TextRow[] = [
   ['user_type_returning_user_card_title', 'Returning user', undefined, 'Usuario que vuelve'],
   [
     'user_type_new_user_card_markdown',
-    '* Never used the Qx app before\n* No previous Qx app data to import',
+    '* Never used the Qx App before\n* No previous Qx App data to import',
     undefined,
     undefined,
   ],
-  ['user_type_returning_user_card_markdown', '* Import previous Qx app data', undefined, undefined],
+  ['user_type_returning_user_card_markdown', '* Import previous Qx App data', undefined, undefined],
   [
     'import_data_import_data_text',
     'To import your data from a previous backup follow the two step process below.',
@@ -73,7 +73,7 @@ const exactTexts: TextRow[] = [
   ['welcome_intro_returning_user_button', "I'm a returning user", 'Wiederkehrende:r Nutzer:in', 'Usuario que vuelve'],
   [
     'welcome_intro_import_data_info_alert_text',
-    "If you have used the Qx app before, for example on another smartphone, and have created a backup of your data, then select 'I'm a returning user' and import your backup file. This is the only way to restore your previous data.",
+    "If you have used the Qx App before, for example on another smartphone, and have created a backup of your data, then select 'I'm a returning user' and import your backup file. This is the only way to restore your previous data.",
     undefined,
     undefined,
   ],
@@ -224,7 +224,7 @@ describe('onboarding, log-in, account-issue and data-import texts', () => {
   it('lays out the existing-data alerts and the loading labels', () => {
     expect(text('en', 'import_data_alert_existing_data_found_text_android')).toBe(
       "An existing Qx App account was found on your device. For example this can occur when your phone's data has been restored from a backup.\n\n" +
-        'Do you want to import the data of this account into the Qx App? \nYou will still need your recovery key.',
+        'Do you want to import the data of this account into the Qx App? \nYou will still need your Recovery Key.',
     );
     expect(text('en', 'import_data_alert_existing_data_found_text_ios')).toContain('restored from an iCloud backup.');
     for (const language of languages) {

@@ -23,14 +23,14 @@ const exactTexts: [string, string | undefined, string | undefined, string | unde
   ],
   [
     'notification_moment_reminder_android_channel_description',
-    'Erinnerung, an einen kurzen Check-In',
+    'Erinnerung, an einen kurzen Check-in',
     'Reminder for a check-in',
     'Recordatorio para realizar un check-in',
   ],
   [
     'notification_start_day_reminder_title',
-    'Zeit für deine Morgen Routine',
-    'Time for your Morning Routine',
+    'Zeit für deine Morgenroutine',
+    'Time for your morning routine',
     'Hora de tu rutina matutina',
   ],
   [
@@ -41,17 +41,17 @@ const exactTexts: [string, string | undefined, string | undefined, string | unde
   ],
   [
     'notification_start_day_reminder_android_channel_name',
-    'Erinnerung: Morgen Routine',
-    'Morning Routine reminder',
+    'Erinnerung: Morgenroutine',
+    'Morning routine reminder',
     'Recordatorio de rutina matutina',
   ],
   [
     'notification_start_day_reminder_android_channel_description',
-    'Erinnerung, die Morgen Routine zu machen',
+    'Erinnerung, die Morgenroutine zu machen',
     'Reminder to perform a morning routine',
     'Recordatorio para realizar una rutina matutina',
   ],
-  ['notification_end_day_reminder_title', 'Zeit für deine Abend Routine', 'Evening Routine', 'Rutina nocturna'],
+  ['notification_end_day_reminder_title', 'Zeit für deine Abendroutine', 'Evening routine', 'Rutina nocturna'],
   [
     'notification_end_day_reminder_body',
     'Mach dir die positiven Erlebnisse des Tages bewusst.',
@@ -60,13 +60,13 @@ const exactTexts: [string, string | undefined, string | undefined, string | unde
   ],
   [
     'notification_end_day_reminder_android_channel_name',
-    'Erinnerung: Abend Routine',
-    'Evening Routine reminder',
+    'Erinnerung: Abendroutine',
+    'Evening routine reminder',
     'Recordatorio de la rutina nocturna',
   ],
   [
     'notification_end_day_reminder_android_channel_description',
-    'Erinnerung, die Abend Routine zu machen',
+    'Erinnerung, die Abendroutine zu machen',
     'Reminder to perform an evening routine',
     'Recordatorio para realizar una rutina nocturna',
   ],
@@ -110,7 +110,7 @@ const exactTexts: [string, string | undefined, string | undefined, string | unde
   [
     'notification_android_health_connect_sync_android_channel_description',
     'Benachrichtigung, wenn die Qx App deine Daten synchronisiert',
-    'Notification when the Qx app is syncing your data',
+    'Notification when the Qx App is syncing your data',
     'Notificación en cuanto la app Qx esté sincronizando sus datos',
   ],
   [
@@ -122,9 +122,9 @@ const exactTexts: [string, string | undefined, string | undefined, string | unde
   ['notification_settings_alert_notification_permission_denied_cancel_button_text', 'Abbrechen', 'Cancel', 'Cancelar'],
   [
     'notification_settings_journal_entry_check_in_section_header',
-    'Quick Check In',
-    'Quick Check In',
-    'Check In rápido',
+    'Quick Check-in',
+    'Quick check-in',
+    'Check-in rápido',
   ],
   [
     'notification_settings_journal_entry_check_in_short_text',

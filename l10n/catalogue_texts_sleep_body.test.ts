@@ -37,7 +37,7 @@ const exactTexts: TextRow[] = [
   ['sleep_collection_deviation_from_bedtime_target', 'less than 30 mins', 'weniger als 30 Min.', 'menos de 30 minutos'],
   ['sleep_collection_deviation_from_bedtime_value_earlier', 'before your optimal bedtime', undefined, undefined],
   ['sleep_collection_deviation_from_bedtime_value_later', 'after your optimal bedtime', undefined, undefined],
-  ['sleep_collection_wake_up_time_target_label', 'Optimal wake up time', undefined, undefined],
+  ['sleep_collection_wake_up_time_target_label', 'Optimal wake-up time', undefined, undefined],
   [
     'sleep_collection_failed_to_load_text',
     'Unable to load data. Please check if you are connected to the internet.',

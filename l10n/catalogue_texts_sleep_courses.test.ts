@@ -4,7 +4,7 @@ import { catalogue, languages, pictureLanguage } from './test_support.ts';
 
 const imageFolder = new URL('../packages/app_content_repository/assets/images/courses/full_size/', import.meta.url);
 const topic = { en: 'Sleep', de: 'Schlaf', es: 'El sueño' } as const;
-const appName = { en: 'the Qx app', de: 'die Qx App', es: 'la app Qx' } as const;
+const appName = { en: 'the Qx App', de: 'die Qx App', es: 'la app Qx' } as const;
 
 interface Course {
   stem: string;

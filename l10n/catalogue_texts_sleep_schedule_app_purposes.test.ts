@@ -59,7 +59,7 @@ describe('sleep schedule course texts', () => {
   ];
   const habitHeading = { en: 'Form a new habit', de: 'Eine neue Gewohnheit bilden', es: 'Crea un nuevo hábito' };
   const possible = { en: 'possible', de: 'möglich', es: 'posible' };
-  const app = { en: 'the Qx app', de: 'die Qx App', es: 'la app Qx' };
+  const app = { en: 'the Qx App', de: 'die Qx App', es: 'la app Qx' };
 
   it.each(languages)('opens each page text as its place on the page asks in %s', (language) => {
     const texts = catalogue[language];
@@ -178,7 +178,7 @@ describe('app purposes course texts', () => {
   const pages: [number, string, string, string, string][] = [
     [
       1,
-      'Everything starts with Self-reflection',
+      'Everything starts with self-reflection',
       'Alles beginnt mit Selbstreflexion',
       'Todo comienza con la autorreflexión',
       'SS-',
@@ -215,7 +215,7 @@ describe('app purposes course texts', () => {
       7,
       'Achieving your goals with the Qx App',
       'Wie du deine Ziele mit der Qx App erreichen kannst',
-      'Alcanza tus objetivos con la App Qx',
+      'Alcanza tus objetivos con la app Qx',
       'ANU',
     ],
   ];
@@ -249,31 +249,31 @@ describe('app purposes course texts', () => {
       'improve_wellbeing_outlook',
       'The Qx App will help you to achieve better well-being & a more positive outlook on life',
       'Die Qx App wird dir dabei helfen, deine Selbstreflexion und dein psychisches Wohlbefinden zu steigern und durch neue Erkenntnisse über dich und deine soziale Umwelt nach und nach zu einer positiveren Lebenseinstellung zu gelangen.',
-      'La App Qx te ayudará a conseguir un mayor bienestar y una visión más positiva de la vida',
+      'La app Qx te ayudará a conseguir un mayor bienestar y una visión más positiva de la vida',
     ],
     [
       'strengthen_self_confidence_self_worth',
       'The Qx App will help you to strengthen your Self-Confidence & Self-Worth',
       'Die Qx App wird dir dabei helfen deinen Selbstwert und dein Selbstvertrauen zu steigern',
-      'La App Qx te ayudará a fortalecer tu autoestima y tu autoconfianza.',
+      'La app Qx te ayudará a fortalecer tu autoestima y tu autoconfianza.',
     ],
     [
       'tough_situation_emotional_strain',
       'The Qx App will help you to work through a tough situation & emotional strain',
       'Die Qx App wird dir dabei helfen schwierige Situationen zu verarbeiten und belastende Emotionen zu bewältigen',
-      'La App Qx te ayudará a elaborar situaciones difíciles y hacer frente a la tensión emocional',
+      'La app Qx te ayudará a elaborar situaciones difíciles y hacer frente a la tensión emocional',
     ],
     [
       'understand_people_improve_communication',
       'The Qx App will help you to understand other people better and to improve the communication with them',
       'Die Qx App wird dir dabei helfen andere Menschen besser zu verstehen und die Kommunikation mit ihnen zu erleichtern',
-      'La App Qx te ayudará a entender mejor a las demás personas y a mejorar la comunicación con ellas',
+      'La app Qx te ayudará a entender mejor a las demás personas y a mejorar la comunicación con ellas',
     ],
     [
       'reduce_stress_anxiety',
       'The Qx App will help you to reduce stress and anxiety',
       'Die Qx App wird dir dabei helfen, Stress und Angstzustände zu mildern',
-      'La App Qx te ayudará a reducir el estrés y la ansiedad',
+      'La app Qx te ayudará a reducir el estrés y la ansiedad',
     ],
   ])('the page 7 block on %s opens with its level-3 heading', (purpose, en, de, es) => {
     const headings = { en, de, es };

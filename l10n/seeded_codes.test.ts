@@ -1,27 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import en from './en.json';
-
-const setupData = new URL('../packages/user_data_repository/assets/primary_database/setup_data/', import.meta.url);
-
-/** The codes a seed file inserts into `table`, in file order: from `VALUES (…)` or `SELECT …, … FROM`. */
-function seededCodes(file: string, table: string): string[] {
-  const sql = readFileSync(new URL(file, setupData), 'utf8');
-  const codes: string[] = [];
-  const insert = new RegExp(`INSERT INTO ${table} \\(([^)]*)\\) (?:VALUES \\((.*)\\)|SELECT (.*?) FROM .*);`, 'g');
-  for (const [, columns, values, selected] of sql.matchAll(insert)) {
-    const position = columns!
-      .split(',')
-      .map((c) => c.trim())
-      .indexOf('code');
-    // Values are literals, references or sub-selects; the code is the quoted literal at the code column.
-    const literals = [
-      ...(values ?? selected)!.replace(/\(SELECT[^)]*\)/g, 'NULL').matchAll(/'((?:[^']|'')*)'|[^,\s]+/g),
-    ];
-    codes.push(literals[position]![1]!.replace(/''/g, "'"));
-  }
-  return codes;
-}
+import { seededCodes } from './test_support.ts';
 
 const key = (code: string) => code.replace(/-/g, '_');
 const catalogueKeys = Object.keys(en);

@@ -64,6 +64,27 @@ export function expectSharedTexts(key: string, ...others: string[]): void {
   }
 }
 
+const setupData = new URL('../packages/user_data_repository/assets/primary_database/setup_data/', import.meta.url);
+
+/** The codes a seed file inserts into `table`, in file order: from `VALUES (…)` or `SELECT …, … FROM`. */
+export function seededCodes(file: string, table: string): string[] {
+  const sql = readFileSync(new URL(file, setupData), 'utf8');
+  const codes: string[] = [];
+  const insert = new RegExp(`INSERT INTO ${table} \\(([^)]*)\\) (?:VALUES \\((.*)\\)|SELECT (.*?) FROM .*);`, 'g');
+  for (const [, columns, values, selected] of sql.matchAll(insert)) {
+    const position = columns!
+      .split(',')
+      .map((c) => c.trim())
+      .indexOf('code');
+    // Values are literals, references or sub-selects; the code is the quoted literal at the code column.
+    const literals = [
+      ...(values ?? selected)!.replace(/\(SELECT[^)]*\)/g, 'NULL').matchAll(/'((?:[^']|'')*)'|[^,\s]+/g),
+    ];
+    codes.push(literals[position]![1]!.replace(/''/g, "'"));
+  }
+  return codes;
+}
+
 const courseFolder = new URL('../packages/app_content_repository/assets/content/courses/', import.meta.url);
 
 /** The content document of the course `code`, as shipped. */

@@ -240,7 +240,7 @@ describe('recovering an account as a person does it', () => {
     await page.getByRole('button', { name: 'Recovery key' }).click();
 
     await page.getByText(recoveryKey).waitFor();
-    expect(await page.getByRole('heading', { name: "Here's your recovery key" }).count()).toBe(1);
+    expect(await page.getByRole('heading', { name: "Here's your Recovery Key" }).count()).toBe(1);
     await checked(page, 'export-recovery-key-390x844');
 
     const [download] = await Promise.all([

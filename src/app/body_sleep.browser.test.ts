@@ -77,7 +77,7 @@ describe('the body-metrics and sleep sections in the built app', () => {
     await topPage(page).getByRole('heading', { name: 'Add your weight' }).waitFor();
     await topPage(page).getByRole('textbox', { name: 'Weight' }).click();
     await pick(page, 'Weight, decimal place', 5);
-    await expect.poll(() => topPage(page).getByRole('textbox', { name: 'Weight' }).inputValue()).toBe('70.5 kg');
+    await expect.poll(() => topPage(page).getByRole('textbox', { name: 'Weight' }).textContent()).toBe('70.5 kg');
     await expectAxeClean(page);
     await topPage(page).getByRole('button', { name: 'Next' }).click();
     await topPage(page).getByRole('heading', { name: 'When did you measure this value?' }).waitFor();
@@ -97,11 +97,11 @@ describe('the body-metrics and sleep sections in the built app', () => {
     await shoot(page, 'body-metrics-weight-list');
     await row.getByRole('button', { name: 'Edit' }).click();
     const field = topPage(page).getByRole('textbox', { name: 'Weight' });
-    await expect.poll(() => field.inputValue()).toBe('155.4 lb');
+    await expect.poll(() => field.textContent()).toBe('155.4 lb');
     expect(await pageTitleLook(topPage(page).getByRole('heading', { name: 'Weight', level: 1 }))).toBe('20px 700');
     await field.click();
     await pick(page, 'Weight, decimal place', 1);
-    await expect.poll(() => field.inputValue()).toBe('155.5 lb');
+    await expect.poll(() => field.textContent()).toBe('155.5 lb');
     await expectAxeClean(page);
     await shoot(page, 'body-metrics-edit');
     await topPage(page).getByRole('button', { name: 'Save' }).click();
@@ -143,8 +143,8 @@ describe('the body-metrics and sleep sections in the built app', () => {
       const field = topPage(page).getByRole('textbox', { name: 'Weight' });
       await field.click();
       await pick(page, 'Weight, decimal place', 2);
-      await expect.poll(() => field.inputValue()).toMatch(/^\d+\.\d lb$/);
-      const entered = (await field.inputValue()).replace(' lb', '');
+      await expect.poll(() => field.textContent()).toMatch(/^\d+\.\d lb$/);
+      const entered = (await field.textContent())!.replace(' lb', '');
       await topPage(page).getByRole('button', { name: 'Next' }).click();
       await topPage(page).getByRole('button', { name: 'Save' }).click();
       await card(page, 'Weight').getByText(entered).waitFor();
@@ -158,7 +158,7 @@ describe('the body-metrics and sleep sections in the built app', () => {
       await topPage(page).getByRole('textbox', { name: 'Height' }).click();
       await page.getByRole('spinbutton', { name: 'Height, inches', exact: true }).waitFor();
       await page.getByRole('button', { name: 'OK', exact: true }).click();
-      await expect.poll(() => topPage(page).getByRole('textbox', { name: 'Height' }).inputValue()).toBe(`5'3"`);
+      await expect.poll(() => topPage(page).getByRole('textbox', { name: 'Height' }).textContent()).toBe(`5'3"`);
     } finally {
       await context?.close();
       context = undefined;
@@ -218,7 +218,7 @@ describe('the body-metrics and sleep sections in the built app', () => {
       .getByRole('button', { name: /8 h 30 min|Optimal sleep duration/ })
       .click();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await card(page, 'Wake up time')
+    await card(page, 'Wake-up time')
       .getByText(/7:30\sAM/)
       .waitFor();
     await expectAxeClean(page);
@@ -229,7 +229,7 @@ describe('the body-metrics and sleep sections in the built app', () => {
     await card(page, 'Bedtime')
       .getByText(/11:00\sPM/)
       .waitFor();
-    await card(page, 'Wake up time')
+    await card(page, 'Wake-up time')
       .getByText(/7:30\sAM/)
       .waitFor();
   });

@@ -79,7 +79,7 @@ describe('names and outlines of the screens in the built app', () => {
 
       await second.click();
       const picker = page.getByRole('dialog', { name: t('timeline_chart_metric_secondary_label'), exact: true });
-      await picker.getByRole('heading', { name: t('timeline_chart_metric_category_wellbeing'), level: 2 }).waitFor();
+      await picker.getByRole('heading', { name: t('timeline_chart_metric_category_wellbeing'), level: 3 }).waitFor();
       await expectSound(page, `control-names-analysis-metric-picker-${language}`, 'dialog');
       await picker.getByRole('button', { name: t('dialog_generic_cancel_button'), exact: true }).click();
       await picker.waitFor({ state: 'detached' });
@@ -156,7 +156,7 @@ describe('names and outlines of the screens in the built app', () => {
     await page.goto(app.baseUrl);
     await page.getByRole('tab', { name: 'Qx' }).click();
     await page.getByRole('button', { name: 'Settings' }).click();
-    await page.getByRole('button', { name: 'Password protect your account' }).click();
+    await page.getByRole('button', { name: 'Password-protect your account' }).click();
     await page.getByRole('button', { name: 'Set password' }).click();
     await page.getByRole('heading', { name: 'Create New Password', level: 1 }).waitFor();
     await expectSound(page, 'control-names-set-password');

@@ -186,7 +186,7 @@ describe('every destination of the built app', () => {
     await page.getByRole('tab', { name: 'Qx' }).click();
     await page.getByRole('region', { name: 'Qx' }).getByRole('button', { name: 'Narratives', exact: true }).click();
     await route.getByRole('tab', { name: 'My Narratives' }).click();
-    await route.getByRole('button', { name: 'Add Narrative' }).click();
+    await route.getByRole('button', { name: 'Add narrative' }).click();
     const wizard = route.getByRole('textbox');
     await wizard.waitFor();
     await expectBuilt(page, route, 'the narrative wizard');

@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { expectStarted } from './test_support/built_app.ts';
+import { catalogueText, type CatalogueLanguage } from './test_support/catalogue_text.ts';
+import { nextFrame, password, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 // The Diary scrolls as far as a person scrolls it, by the wheel and by touch, whatever holds the
 // focus, and the focus stays on its row while the row is out of view.
@@ -91,5 +94,244 @@ describe('the Diary scrolled with the focus on a row', () => {
       const after = await diaryState(page);
       expect(after).toMatchObject({ focused, connected: true });
     }
+  });
+});
+
+/** Where the Diary stands once a frame went by without it moving, with a drawn row across the middle of the screen. */
+const settledDiary = async (page: Page) => {
+  for (;;) {
+    const first = await diaryState(page);
+    await nextFrame(page);
+    const drawn = await page.evaluate((selector) => {
+      const box = document.querySelector(selector)!.getBoundingClientRect();
+      const middle = box.top + box.height / 2;
+      return [...document.querySelectorAll('.qx-virtual-row')].some((row) => {
+        const r = row.getBoundingClientRect();
+        return r.top <= middle && r.bottom >= middle;
+      });
+    }, scrollerSelector);
+    const second = await diaryState(page);
+    if (drawn && first.top === second.top && first.end === second.end) return second;
+  }
+};
+
+/** The rows on screen, top to bottom, as where each starts and ends below the scroller's top. */
+const rowsOnScreen = (page: Page) =>
+  page.evaluate((selector) => {
+    const box = document.querySelector(selector)!.getBoundingClientRect();
+    return [...document.querySelectorAll<HTMLElement>('.qx-virtual-row')]
+      .map((row) => ({ row, r: row.getBoundingClientRect() }))
+      .filter(({ r }) => r.bottom > box.top && r.top < box.bottom)
+      .sort((a, b) => a.r.top - b.r.top)
+      .map(({ row, r }) => ({
+        key: row.dataset.rowKey,
+        top: Math.round(r.top - box.top),
+        bottom: Math.round(r.bottom - box.top),
+      }));
+  }, scrollerSelector);
+
+/** The rows on screen follow one another with nothing between them and none over another. */
+const expectTiled = (rows: Awaited<ReturnType<typeof rowsOnScreen>>) => {
+  expect(rows.length).toBeGreaterThan(0);
+  for (let i = 1; i < rows.length; i++) expect(rows[i]!.top).toBe(rows[i - 1]!.bottom);
+};
+
+const wheelAtMiddle = async (page: Page, distance: number) => {
+  const box = (await page.locator(scrollerSelector).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, distance);
+};
+
+/** Wheels to the top: the list's first row lies at the list's top, and the rows follow it one after another. */
+async function expectAtTheTop(page: Page): Promise<void> {
+  await wheelAtMiddle(page, -40_000);
+  expect((await settledDiary(page)).top).toBe(0);
+  const rows = await rowsOnScreen(page);
+  expectTiled(rows);
+  const listTop = await page.evaluate(
+    (selector) =>
+      document.querySelector('[data-route="/home"] .qx-virtual-rows')!.getBoundingClientRect().top -
+      document.querySelector(selector)!.getBoundingClientRect().top,
+    scrollerSelector,
+  );
+  expect(rows[0]!.top).toBe(Math.round(listTop));
+}
+
+type App = ReturnType<typeof useBuiltJournalApp>;
+
+/** Gives the Diary's cards `padding` above and below, as a larger text would make them taller, and waits for a drawn one to take it. */
+async function padCards(page: Page, padding: string): Promise<void> {
+  const card = page.locator('[data-route="/home"] .qx-virtual-row .qx-journal-card').first();
+  const height = await card.evaluate((e) => (e as HTMLElement).offsetHeight);
+  await page.evaluate((rule) => {
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync(rule);
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+  }, `.qx-journal-card { padding-block: ${padding} !important; }`);
+  await expect.poll(() => card.evaluate((e) => (e as HTMLElement).offsetHeight)).not.toBe(height);
+}
+
+interface Journal {
+  readonly name: string;
+  /** Makes the account on the app's origin. */
+  readonly seed: (app: App, page: Page) => Promise<unknown>;
+  /** Scroll the whole list has and its newest entries, which show first, have not. */
+  readonly wholeScroll: number;
+}
+
+/** The accounts the Diary is tried on. */
+const journals: readonly Journal[] = [
+  // goes on well past one wheel
+  { name: '80 entries, three or four a day', seed: (app, page) => app.seedJournal(page, 80), wholeScroll: 4000 },
+  // ends within one wheel, where the rows' estimate meets the end
+  { name: '40 entries, three or four a day', seed: (app, page) => app.seedJournal(page, 40), wholeScroll: 1900 },
+  // rows of a kind the first estimate does not know: a moment with a mood and no texts
+  {
+    name: 'a moment a day over 25 days',
+    seed: async (app, page) => {
+      await app.onOrigin(page);
+      await app.call(page, 'journal_setup', `m.createAccountWithDailyMoments(${JSON.stringify(password)}, 25)`);
+    },
+    wholeScroll: 2200,
+  },
+];
+
+/** A new tab in `language` at `size` on the account of `journal`, on the Diary with the whole list read. */
+async function openDiary(
+  app: App,
+  language: CatalogueLanguage,
+  size: { readonly width: number; readonly height: number },
+  journal: Journal,
+): Promise<Page> {
+  const t = (key: string) => catalogueText(language, key);
+  const page = await app.newTab('qx-diary-wheel-', { locale: language === 'de' ? 'de-DE' : 'en-GB', viewport: size });
+  await journal.seed(app, page);
+  await page.goto(app.baseUrl);
+  await expectStarted(page);
+  await page.getByLabel(t('log_in_password_textfield_placeholder'), { exact: true }).fill(password);
+  await page.getByRole('button', { name: t('log_in_log_in_button'), exact: true }).click();
+  await page.getByRole('tab', { name: t('home_tab_my_moments') }).click();
+  await page.locator(rowSelector).first().waitFor();
+  await expect.poll(async () => (await diaryState(page)).end).toBeGreaterThan(journal.wholeScroll);
+  return page;
+}
+
+/** Whether the list's last row ends where the list does, the list's end on screen. */
+const listEndsOnScreen = (page: Page) =>
+  page.evaluate((selector) => {
+    const box = document.querySelector(selector)!.getBoundingClientRect();
+    const list = document.querySelector('[data-route="/home"] .qx-virtual-rows')!;
+    const end = list.getBoundingClientRect().bottom - parseFloat(getComputedStyle(list).paddingBottom);
+    const last = Math.max(
+      ...[...list.querySelectorAll('.qx-virtual-row')].map((r) => r.getBoundingClientRect().bottom),
+    );
+    return Math.round(last) === Math.round(end) && end <= box.bottom;
+  }, scrollerSelector);
+
+describe('the Diary scrolled by the wheel on a first visit', () => {
+  const app = useBuiltJournalApp(['journal_seed.ts', 'journal_setup.ts']);
+
+  const cases = (['en', 'de'] as const).flatMap((language) =>
+    [
+      { width: 390, height: 844 },
+      { width: 1280, height: 800 },
+    ].flatMap((size) => journals.map((journal) => ({ language, size, journal }))),
+  );
+
+  it.each(cases)(
+    'in $language at $size.width px over $journal.name moves as far as turned or to the end, and the end is the end',
+    async ({ language, size, journal }) => {
+      const page = await openDiary(app, language, size, journal);
+      await page.locator(rowSelector).first().focus();
+      const { focused } = await diaryState(page);
+      expect(focused).toBeDefined();
+      await wheelAtMiddle(page, 3000);
+      const after = await settledDiary(page);
+      expect(after.top).toBe(Math.min(3000, after.end));
+      expect(after).toMatchObject({ focused, connected: true });
+      expectTiled(await rowsOnScreen(page));
+      await screenshot(
+        page,
+        `diary-first-wheel-${language}-${journal.name.replaceAll(/\W+/g, '-')}-${size.width}x${size.height}`,
+      );
+
+      // the oldest day shows at the bottom, and nothing more comes after it
+      await wheelAtMiddle(page, 20_000);
+      const atEnd = await settledDiary(page);
+      expect(atEnd.top).toBe(atEnd.end);
+      expect(await listEndsOnScreen(page)).toBe(true);
+      expectTiled(await rowsOnScreen(page));
+      await wheelAtMiddle(page, 500);
+      expect(await settledDiary(page)).toMatchObject({ top: atEnd.top, end: atEnd.end });
+
+      // and back at the top, the rows lie from the list's top, right under the title
+      await expectAtTheTop(page);
+    },
+  );
+
+  // as a larger text or a late font makes them: the cards' room grows or shrinks while the Diary is scrolled
+  it.each([
+    ['grow', '22px'],
+    ['shrink', '2px'],
+  ])(
+    'keeps the rows on screen and the scroll position where they are when the rows above %s, and reaches the top whole',
+    async (_, padding) => {
+      const page = await openDiary(app, 'en', { width: 390, height: 844 }, journals[0]!);
+      await page.locator(rowSelector).first().focus();
+      await wheelAtMiddle(page, 3000);
+      await settledDiary(page);
+      const before = await rowsOnScreen(page);
+      await padCards(page, padding);
+      const after = await settledDiary(page);
+      expect(after.top).toBe(3000);
+      const onScreen = await rowsOnScreen(page);
+      // the first row on screen stays where it was; the rows below it take their new heights
+      expect(onScreen[0]).toMatchObject({ key: before[0]!.key, top: before[0]!.top });
+      expectTiled(onScreen);
+
+      // near the top, then at it: the rows lie from the list's top, as tall as they are
+      await wheelAtMiddle(page, -2700);
+      await settledDiary(page);
+      expectTiled(await rowsOnScreen(page));
+      await expectAtTheTop(page);
+    },
+  );
+
+  it('stays at the end while the rows on screen grow', async () => {
+    const page = await openDiary(app, 'en', { width: 390, height: 844 }, journals[0]!);
+    await wheelAtMiddle(page, 20_000);
+    const reached = await settledDiary(page);
+    expect(reached.top).toBe(reached.end);
+    await padCards(page, '22px');
+    const atEnd = await settledDiary(page);
+    expect(atEnd.top).toBe(atEnd.end);
+    expect(await listEndsOnScreen(page)).toBe(true);
+  });
+
+  it('keeps the focus on a row scrolled away while the window is switched away and back', async () => {
+    const page = await openDiary(app, 'en', { width: 390, height: 844 }, journals[0]!);
+    await page.locator(rowSelector).first().focus();
+    const { focused } = await diaryState(page);
+    expect(focused).toContain('Moment 80');
+    await wheelAtMiddle(page, 4000);
+    await settledDiary(page);
+    // the row is drawn only because it holds the focus: it lies above the screen
+    const scrollerTop = (await page.locator(scrollerSelector).boundingBox())!.y;
+    const row = page.getByText('Moment 80', { exact: true });
+    expect(await row.evaluate((e) => e.getBoundingClientRect().bottom)).toBeLessThan(scrollerTop);
+
+    // the page is focused as the window it is in: another tab brought to the front takes the focus from it
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setFocusEmulationEnabled', { enabled: false });
+    const other = await page.context().newPage();
+    await other.bringToFront();
+    await expect.poll(() => page.evaluate(() => document.hasFocus())).toBe(false);
+    await page.bringToFront();
+    await expect.poll(() => page.evaluate(() => document.hasFocus())).toBe(true);
+    await other.close();
+    await cdp.send('Emulation.setFocusEmulationEnabled', { enabled: true });
+    await cdp.detach();
+    await nextFrame(page);
+    expect(await diaryState(page)).toMatchObject({ focused, connected: true });
   });
 });

@@ -75,6 +75,7 @@ const screens = (account: AccountRepository): TopLevelScreens => ({
     </RepositoryProvider>
   ),
   createAccountCoordinator: () => null,
+  restoredAccountTerms: () => null,
   mainRouterContainer: () => null,
   adhocAuth: () => null,
   accountIssue: () => null,

@@ -205,7 +205,7 @@ describe('guided content and the journey', () => {
     const origin = new URL(app.baseUrl).origin;
     expect(shared[0]).toEqual({
       title: 'I found a great self-reflection app',
-      text: `I am using this great new app for self reflection lately and thought you might enjoy it too: ${origin}/`,
+      text: `I am using this great new app for self-reflection lately and thought you might enjoy it too: ${origin}/`,
     });
     expect(await page.locator('.qx-floating-snack-bar').count()).toBe(0);
     await card.waitFor();

@@ -104,14 +104,58 @@ describe('an import of a long journal that a reload cuts off', () => {
     await page.reload();
     await expectStarted(page);
     await page.getByRole('button', { name: "I'm a returning user" }).waitFor();
-    await expect.poll(async () => (await importState(page)).files).toEqual([]);
-    await expect.poll(async () => (await importState(page)).locks).toEqual([]);
-    // gone at the first try, not left until the next run of the clean-up
-    expect(log.filter((line) => /^(Cleaning|Deleting) .*failed/.test(line))).toEqual([]);
-    // another tab's start does not wait behind the import either
+    // another tab's start does not wait behind the import or the clean-up either
     const other = await page.context().newPage();
     await other.goto(app.baseUrl);
     await expectStarted(other);
     await other.getByRole('button', { name: "I'm a returning user" }).waitFor();
+    // the worker ends its statement and lets go; the clean-up of this start, or of the next when the
+    // statement outlasted its wait, removes the folder
+    await expect.poll(async () => (await importState(page)).locks).toEqual([]);
+    await page.reload();
+    await expectStarted(page);
+    await expect.poll(async () => (await importState(page)).files).toEqual([]);
+    // never deleted while open, which would fail
+    expect(log.filter((line) => /^(Cleaning|Deleting) .*failed/.test(line))).toEqual([]);
+  });
+
+  it('lets every start go on while a database of the folder is never let go of, and removes the folder at the start after it is', async () => {
+    const page = await app.newTab('qx-interrupted-import-held-');
+    await page.goto(app.baseUrl);
+    await expectStarted(page);
+    const database = 'qx/temporary/backups/import/2025-05-04_10-00-00/rebuilt.db';
+    await page.evaluate(async (path: string) => {
+      let directory = await navigator.storage.getDirectory();
+      const segments = path.split('/');
+      for (const name of segments.slice(0, -1)) directory = await directory.getDirectoryHandle(name, { create: true });
+      const file = await directory.getFileHandle(segments.at(-1)!, { create: true });
+      const writable = await file.createWritable();
+      await writable.write(new Uint8Array([1, 2, 3]));
+      await writable.close();
+    }, database);
+    // a worker that never ends holds the database: its owner lock is never let go of
+    const holder = await page.context().newPage();
+    await app.onOrigin(holder);
+    await holder.evaluate(
+      (name: string) =>
+        new Promise<void>((held) => void navigator.locks.request(name, () => (held(), new Promise(() => {})))),
+      `qx-sqlite-owner:/${database}`,
+    );
+    const log: string[] = [];
+    page.on('console', (message) => void log.push(message.text()));
+    await page.reload();
+    await expectStarted(page);
+    // the clean-up holds the set-up lock while it waits: another tab's start comes once it let go
+    const other = await page.context().newPage();
+    await other.goto(app.baseUrl);
+    await expectStarted(other);
+    await other.getByRole('button', { name: "I'm a returning user" }).waitFor();
+    await expect.poll(() => log).toContain('Cleaning imports is left to the next run: a database there is still open');
+    expect((await importState(page)).files.map(({ path }) => path)).toEqual([`/${database}`]);
+
+    await holder.close();
+    await page.reload();
+    await expectStarted(page);
+    await expect.poll(async () => (await importState(page)).files).toEqual([]);
   });
 });

@@ -60,7 +60,7 @@ describe('adding a check-in and a moment in the built app', () => {
     // the editor's frame: its own Close comes first, before the picker's
     await top(page).getByRole('button', { name: 'Close' }).first().click();
 
-    await page.getByRole('button', { name: /^Physical Symptoms/ }).click();
+    await page.getByRole('button', { name: /^Physical symptoms/ }).click();
     await page.getByRole('heading', { name: 'Did you experience any physical symptoms?' }).waitFor();
     await checkScreen(page, 'journal-add-symptoms');
     // the browser's back closes the step and nothing else

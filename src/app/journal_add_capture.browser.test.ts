@@ -54,11 +54,16 @@ describe('the description and date of a check-in in the built app', () => {
     await page.getByRole('button', { name: 'Edit date and time' }).click();
     await page.getByRole('heading', { name: 'When did this moment happen?' }).waitFor();
     await checkScreen(page, 'journal-add-capture-date');
-    const dateText = await page.locator('[data-route="/journal-add-date"] p[aria-live]').innerText();
-    expect(dateText).toMatch(/^\w+day, \w+ \d{1,2}, \d{4}\s- \d{1,2}:\d{2}\s(AM|PM)$/);
+    // the step shows its date once, in the form of every date field
+    const [date, time] = await page.locator('[data-route="/journal-add-date"] .qx-picker-text').allInnerTexts();
+    expect(date).toMatch(/^\w{3}, \w{3} \d{1,2}, \d{4}$/);
+    expect(time).toMatch(/^\d{1,2}:\d{2}\s(AM|PM)$/);
     await page.getByRole('button', { name: 'Save' }).click();
     await page.locator('[data-route="/journal-add-date"]').waitFor({ state: 'detached' });
-    await page.getByText(dateText).waitFor();
+    // the picker heads with the same moment written whole, the date, a dash and the time
+    const dayOfMonth = / (\d{1,2}),/.exec(date ?? '')![1];
+    const heading = new RegExp(`^\\w+day, \\w+ ${dayOfMonth}, \\d{4}\\s- ${(time ?? '').replace(/\s/g, '\\s')}$`);
+    const dateText = await page.getByText(heading).innerText();
 
     const save = topPage(page).getByRole('button', { name: 'Save' });
     await save.click();
@@ -66,7 +71,7 @@ describe('the description and date of a check-in in the built app', () => {
     const home = page.locator('[data-route="/home"]');
     await home.getByText('Tea with').waitFor();
     await screenshot(page, 'journal-add-capture-diary-390x844');
-    // the diary groups the entry under the month and day the date page showed
+    // the diary groups the entry under the month and day the date page set
     const [, month, day] = /^\w+, (\w+) (\d+),/.exec(dateText)!;
     // (the day's full date is read out before its short form)
     expect(await home.innerText()).toMatch(new RegExp(`${month}\\n\\w+, ${month} ${day}, \\d+\\n${day}\\n`));
@@ -120,7 +125,7 @@ describe('the description and date of a check-in in the built app', () => {
     await topPage(page).getByRole('button', { name: 'Save' }).click();
     await untilGone(page, '/journal-add-moment-router');
     const row = page.locator('[data-route="/home"] .qx-journal-day-entries [role="button"]').first();
-    await expect.poll(() => row.innerText()).toBe('Quick Check In');
+    await expect.poll(() => row.innerText()).toBe('Quick check-in');
     await expectAxeClean(page);
     await screenshot(page, 'journal-add-capture-voice-check-in-diary-390x844');
 

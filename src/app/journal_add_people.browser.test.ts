@@ -38,7 +38,7 @@ describe('narratives in a moment, in the built app', () => {
     await checkScreen(page, 'journal-add-narrative-add');
     // the short wizard: title, origin, categories and people, then the actions, whose Save stores it
     for (let i = 0; i < 3; i++) await top(page).getByRole('button', { name: 'Next', exact: true }).click();
-    await top(page).getByRole('heading', { name: 'Work with this Narrative', level: 1 }).waitFor();
+    await top(page).getByRole('heading', { name: 'Work with this narrative', level: 1 }).waitFor();
     await top(page).getByRole('button', { name: 'Save' }).click();
 
     // the wizard closed and the new narrative is in the list, ticked

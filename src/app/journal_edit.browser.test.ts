@@ -120,7 +120,7 @@ describe('editing a stored entry in the built app', () => {
       endDay: 'Things that went well today',
       memory: 'Key Life Event',
       dream: 'Dream Categories',
-      physical: 'Physical Symptoms',
+      physical: 'Physical symptoms',
       nutrition: 'Description',
       meditation: 'Duration of meditation',
       breathWork: 'Duration of breathing exercise',

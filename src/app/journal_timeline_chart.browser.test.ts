@@ -46,7 +46,9 @@ describe('the journal timeline chart over a year of entries', () => {
     page.evaluate((ago) => {
       const now = new Date();
       const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ago);
-      return new Intl.DateTimeFormat('en', { dateStyle: 'medium' }).format(day);
+      return new Intl.DateTimeFormat('en', { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' }).format(
+        day,
+      );
     }, daysAgo);
 
   it('shows the newest days, scrolls back a year, announces a point and switches metric and timeframe', async () => {
@@ -69,7 +71,7 @@ describe('the journal timeline chart over a year of entries', () => {
 
     await chart(page).focus();
     await page.keyboard.press('ArrowRight');
-    await expect.poll(() => announced(page)).toMatch(/^\w{3} \d{1,2}, \d{4}: Mood \d$/);
+    await expect.poll(() => announced(page)).toMatch(/^\w+day, \w+ \d{1,2}, \d{4}: Mood \d$/);
 
     await page.getByRole('button', { name: 'select...' }).click();
     const dialog = page.getByRole('dialog');

@@ -92,7 +92,7 @@ describe('narratives in the built app', () => {
     await look('home-empty');
 
     // the full wizard: title, origin, a category and a person, the moment, the actions
-    await top(page).getByRole('button', { name: 'Add Narrative' }).click();
+    await top(page).getByRole('button', { name: 'Add narrative' }).click();
     await heading('What is the narrative?').waitFor();
     await top(page).getByRole('textbox').fill('I am always late');
     await look('wizard-title');
@@ -113,7 +113,7 @@ describe('narratives in the built app', () => {
     expect((await sideInsets(top(page).locator('.qx-checkbox-box').first()))[1]).toBe(16);
     await look('wizard-moments');
     await next();
-    await heading('Work with this Narrative').waitFor();
+    await heading('Work with this narrative').waitFor();
     await switchOn('I want to strengthen this narrative in me');
     await look('wizard-actions');
     await next('Save');
@@ -186,7 +186,7 @@ describe('narratives in the built app', () => {
     await next();
     await heading('Select the categories this new narrative belongs to.').waitFor();
     await next();
-    await heading('Work with the new Narrative').waitFor();
+    await heading('Work with the new narrative').waitFor();
     await next('Save');
     await top(page)
       .getByRole('region', { name: 'The other side to it' })
@@ -336,11 +336,11 @@ describe('narratives in the built app', () => {
   it('keeps the challenge and the affirmation as stored, read back through the repositories', async () => {
     // a second narrative, challenged and affirmed in one pass, read back without the app
     await openApp('openNarrativesInOpenApp()');
-    await top(page).getByRole('button', { name: 'Add Narrative' }).click();
+    await top(page).getByRole('button', { name: 'Add narrative' }).click();
     await heading('What is the narrative?').waitFor();
     await top(page).getByRole('textbox').fill('Nobody listens to me');
     for (let i = 0; i < 4; i++) await next();
-    await heading('Work with this Narrative').waitFor();
+    await heading('Work with this narrative').waitFor();
     await switchOn('I want to strengthen this narrative in me');
     await switchOn('I want to develop a different perspective on this matter');
     await top(page).getByRole('button', { name: 'Challenge this narrative now' }).click();
@@ -360,7 +360,7 @@ describe('narratives in the built app', () => {
     await heading(challengeTitle).waitFor();
     for (let i = 0; i < 3; i++) await next();
     await next('Save');
-    await heading('Work with this Narrative').waitFor();
+    await heading('Work with this narrative').waitFor();
     await next('Save');
     await top(page).getByRole('button', { name: 'Nobody listens to me' }).click();
     await top(page).getByRole('button', { name: 'Affirm narrative' }).click();
@@ -449,7 +449,7 @@ describe('narratives in the built app', () => {
     await stepBar(top(page), 'Step 1 of 4').waitFor();
     await look('short-wizard-title');
     for (let i = 0; i < 3; i++) await next();
-    await heading('Work with this Narrative').waitFor();
+    await heading('Work with this narrative').waitFor();
     await next('Save');
     await heading(
       'What narratives about the subject matter or the other person play a role in the conflict?',

@@ -108,7 +108,7 @@ describe('the browser profile folder', () => {
     await page.getByRole('tab', { name: 'Qx' }).click();
     await page.getByRole('region', { name: 'Qx' }).getByRole('button', { name: 'Narratives', exact: true }).click();
     await top(page).getByRole('tab', { name: 'My Narratives' }).click();
-    await top(page).getByRole('button', { name: 'Add Narrative' }).click();
+    await top(page).getByRole('button', { name: 'Add narrative' }).click();
     await top(page).getByRole('heading', { name: 'What is the narrative?' }).waitFor();
     await top(page).getByRole('textbox').fill(typed.narrativeTitle);
     await next();
@@ -121,7 +121,7 @@ describe('the browser profile folder', () => {
       .getByRole('heading', { name: 'Have you logged a moment where this narrative was involved?' })
       .waitFor();
     await next();
-    await top(page).getByRole('heading', { name: 'Work with this Narrative' }).waitFor();
+    await top(page).getByRole('heading', { name: 'Work with this narrative' }).waitFor();
     await next('Save');
     await top(page).getByRole('button', { name: typed.narrativeTitle }).waitFor();
     await page.goBack();
@@ -180,7 +180,7 @@ describe('the browser profile folder', () => {
   /** Sets the app password in the settings, each field shown as text while it is typed. */
   const setPassword = async (page: Page) => {
     await openSettings(page);
-    await page.getByRole('button', { name: 'Password protect your account' }).click();
+    await page.getByRole('button', { name: 'Password-protect your account' }).click();
     await page.getByRole('button', { name: 'Set password' }).click();
     for (const [label, testId] of [
       ['Show new password', 'setPassword_passwordInput_textFormField'],

@@ -135,6 +135,20 @@ describe('a returning user restores a backup made in another browser', () => {
     await finishAndFindEntries(page);
   });
 
+  it('comes back to the terms after a reload on them, and once they are agreed to asks for no consent again', async () => {
+    const page = await profile();
+    await openBackupImport(page, app.baseUrl);
+    await typeKey(page, recoveryKey);
+    await chooseBackupFile(page, backupFile);
+    await page.getByText(backupName, { exact: true }).waitFor();
+    await importButton(page).click();
+    await page.getByRole('checkbox').first().waitFor();
+    await page.reload();
+    await expectStarted(page);
+    await finishAndFindEntries(page);
+    expect(await page.locator('.qx-pending-consent-panel').count()).toBe(0);
+  });
+
   it('imports a dropped file the same way', async () => {
     const page = await profile();
     await openBackupImport(page, app.baseUrl);

@@ -87,7 +87,7 @@ describe('the settings as a person uses them', () => {
     await checked(page, 'settings-list');
     expect(await page.getByRole('button', { name: 'Log Out' }).count()).toBe(0);
 
-    await page.getByRole('button', { name: 'Password protect your account' }).click();
+    await page.getByRole('button', { name: 'Password-protect your account' }).click();
     await page.getByRole('heading', { name: 'Protect your account with a password' }).waitFor();
     await checked(page, 'settings-security');
     await setPassword(page, firstPassword);
@@ -107,7 +107,7 @@ describe('the settings as a person uses them', () => {
     await mainShown(page);
 
     await openSettings(page);
-    await page.getByRole('button', { name: 'Password protect your account' }).click();
+    await page.getByRole('button', { name: 'Password-protect your account' }).click();
     await page.getByRole('button', { name: 'Remove password' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
     await page.getByRole('button', { name: 'Set password' }).waitFor();
@@ -134,7 +134,7 @@ describe('the settings as a person uses them', () => {
       },
     });
     await startOnSettings(page);
-    await page.getByRole('button', { name: 'Password protect your account' }).click();
+    await page.getByRole('button', { name: 'Password-protect your account' }).click();
     await setPassword(page, firstPassword);
     const biometrics = page.getByRole('switch', { name: /Allow log in with biometrics/ });
     const biometricsRow = page.getByText('Allow log in with biometrics (fingerprint/facial recognition)');
@@ -153,7 +153,7 @@ describe('the settings as a person uses them', () => {
     await mainShown(page);
 
     await openSettings(page);
-    await page.getByRole('button', { name: 'Password protect your account' }).click();
+    await page.getByRole('button', { name: 'Password-protect your account' }).click();
     await expect.poll(() => biometrics.isChecked()).toBe(true);
     await biometricsRow.click();
     await expect.poll(() => biometrics.isChecked()).toBe(false);
@@ -165,7 +165,7 @@ describe('the settings as a person uses them', () => {
 
   it('asks for the password before the security and recovery-key pages in high-security mode', async () => {
     const page = await openNewAccountSettings();
-    await page.getByRole('button', { name: 'Password protect your account' }).click();
+    await page.getByRole('button', { name: 'Password-protect your account' }).click();
     await setPassword(page, firstPassword);
     await page.getByText('Run in high-security mode').click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
@@ -182,12 +182,12 @@ describe('the settings as a person uses them', () => {
     await checked(page, 'settings-adhoc-authentication');
     await page.getByRole('button', { name: 'Close' }).last().click();
     await page.getByRole('heading', { name: 'Security' }).waitFor();
-    expect(await page.getByRole('heading', { name: "Here's your recovery key" }).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: "Here's your Recovery Key" }).count()).toBe(0);
 
     await page.getByRole('button', { name: 'Export Recovery Key' }).click();
     await page.getByLabel('Password', { exact: true }).fill(firstPassword);
     await page.getByRole('button', { name: 'Authenticate' }).click();
-    await page.getByRole('heading', { name: "Here's your recovery key" }).waitFor();
+    await page.getByRole('heading', { name: "Here's your Recovery Key" }).waitFor();
   });
 
   it('shows and saves the recovery key, and opens the reminder and symptom pages', async () => {
@@ -227,7 +227,7 @@ describe('the settings as a person uses them', () => {
       .getByText("The invitation with the app's link was copied.", { exact: false })
       .waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-      `I am using this great new app for self reflection lately and thought you might enjoy it too: ${new URL(app.baseUrl).origin}/`,
+      `I am using this great new app for self-reflection lately and thought you might enjoy it too: ${new URL(app.baseUrl).origin}/`,
     );
     await checked(page, 'settings-share-copied');
   });
@@ -251,7 +251,7 @@ describe('the settings as a person uses them', () => {
     await page.getByRole('heading', { name: 'Helplines' }).scrollIntoViewIfNeeded();
     await checked(page, 'settings-list-helplines');
     const rows = [
-      ['German speaking countries', 'https://www.telefonseelsorge.de/'],
+      ['German-speaking countries', 'https://www.telefonseelsorge.de/'],
       ['English speaking countries', 'https://www.samaritans.org/'],
       ['Worldwide', 'https://findahelpline.com/'],
     ];

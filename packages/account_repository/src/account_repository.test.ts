@@ -240,6 +240,31 @@ describe('status at start-up', () => {
     expect(content.isInitialized()).toBe(expected === 'authenticated');
   });
 
+  it('goes on at the terms of a restored account whose start came before them, its journal open, and to the journal after', async () => {
+    const first = await create();
+    await first.createAccountFromBackupFile('/backup.qxbak', 'the-key');
+    // the reload on the terms
+    await first.logOut();
+    const reloaded = await create();
+    expect(status(reloaded)).toEqual(AccountStatus.finalizeAccountCreationRequired({ fromBackup: true }));
+    expect([userData.isInitialized(), content.isInitialized()]).toEqual([true, true]);
+    expect(userData.opened.at(-1)![1]).toBe('the-key');
+
+    await reloaded.createAccountCompleted();
+    await reloaded.logOut();
+    expect(status(await create())).toEqual(AccountStatus.authenticated());
+  });
+
+  it('forgets with a reset that the account came from a backup: a new creation cut off is a new one', async () => {
+    const first = await create();
+    await first.createAccountFromBackupFile('/backup.qxbak', 'the-key');
+    await first.resetAccount();
+    await first.createAccountStarted();
+    await first.createAccount();
+    await first.logOut();
+    expect(status(await create())).toEqual(AccountStatus.finalizeAccountCreationRequired({ fromBackup: false }));
+  });
+
   it('reports a missing primary password as unknown and leaves the data closed', async () => {
     await preferences.setBool(key('accountExistsKey'), true);
     const repository = await create();
@@ -332,10 +357,13 @@ describe('account creation and log-in', () => {
   });
 
   describe('without an app password, with the journal open in another tab at start', () => {
-    const startedWhileHeld = async () => {
-      const first = await create();
+    const finished = async (first: AccountRepository) => {
       await first.createAccount();
       await first.createAccountCompleted();
+    };
+    const startedWhileHeld = async (make: (first: AccountRepository) => Promise<unknown> = finished) => {
+      const first = await create();
+      await make(first);
       await first.logOut();
       userData.takeOvers.length = 0;
       content.takeOvers.length = 0;
@@ -347,17 +375,27 @@ describe('account creation and log-in', () => {
       return { repository, takeOver: (current as { takeOver: () => Promise<void> }).takeOver };
     };
 
-    it('offers the take-over instead of an account issue, and the take-over opens the journal', async () => {
-      const { repository, takeOver } = await startedWhileHeld();
-      expect(logged).not.toContain('Account repository init error!');
+    it.each([
+      ['a finished account', finished, AccountStatus.authenticated()],
+      [
+        'an account restored before its terms were accepted',
+        (first: AccountRepository) => first.createAccountFromBackupFile('/backup.qxbak', 'the-key'),
+        AccountStatus.finalizeAccountCreationRequired({ fromBackup: true }),
+      ],
+    ])(
+      'offers the take-over instead of an account issue, and the take-over opens the journal (%s)',
+      async (_, make, opened) => {
+        const { repository, takeOver } = await startedWhileHeld(make);
+        expect(logged).not.toContain('Account repository init error!');
 
-      await takeOver();
-      expect(status(repository)).toEqual(AccountStatus.authenticated());
-      expect([userData.takeOvers, content.takeOvers]).toEqual([[false, true], [true]]);
-      expect([userData.isInitialized(), content.isInitialized()]).toEqual([true, true]);
-      // the day's entries are watched once the journal is open here
-      expect(userData.dayEntries.get('startDay')?.observed).toBe(true);
-    });
+        await takeOver();
+        expect(status(repository)).toEqual(opened);
+        expect([userData.takeOvers, content.takeOvers]).toEqual([[false, true], [true]]);
+        expect([userData.isInitialized(), content.isInitialized()]).toEqual([true, true]);
+        // the day's entries are watched once the journal is open here
+        expect(userData.dayEntries.get('startDay')?.observed).toBe(true);
+      },
+    );
 
     it('stays on the offer when the take-over fails, and a second take-over can still open it', async () => {
       const { repository, takeOver } = await startedWhileHeld();
@@ -538,8 +576,8 @@ describe('account creation and log-in', () => {
     await importing;
     const started = await starting;
     expect(events).toEqual(['imported', 'started']);
-    // the start found the imported account, not leftovers to clear
-    expect(status(started)).toEqual(AccountStatus.authenticated());
+    // the start found the imported account at its terms, not leftovers to clear
+    expect(status(started)).toEqual(AccountStatus.finalizeAccountCreationRequired({ fromBackup: true }));
     expect(await started.getDbPassword()).toBe('the-key');
     expect(((await refused) as Error).cause).toBeInstanceOf(AccountSetUpInAnotherTabException);
     expect(welcomeTab.importsStarted).toEqual([]);

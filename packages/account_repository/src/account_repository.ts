@@ -36,6 +36,9 @@ import { AccountStatus } from './account_status.ts';
 
 const key = SharedPreferencesKeys.key;
 
+/** Set beside "creation in progress" while the account in set-up is one restored from a backup. */
+const accountFromBackupKey = 'CREATE_ACCOUNT_FROM_BACKUP_KEY';
+
 /** Removed by a reset one after another, in this order. */
 const accountPreferenceKeys = [
   key('accountExistsKey'),
@@ -49,6 +52,7 @@ const accountPreferenceKeys = [
   key('mostRecentStartDayJournalEntryDateKey'),
   key('mostRecentEndDayJournalEntryDateKey'),
   key('createAccountInProgressKey'),
+  accountFromBackupKey,
   key('hasAppPasswordKey'),
 ];
 
@@ -154,18 +158,28 @@ export class AccountRepository {
       }
     }
     if (await this.accountExists()) {
-      if (await this.isCreateAccountInProgress()) {
-        this.accountStatusBehaviorSubject.next(AccountStatus.finalizeAccountCreationRequired());
-      } else if (await this.authenticationRepository.hasUserPassword()) {
+      const inProgress = await this.isCreateAccountInProgress();
+      const fromBackup = inProgress && (await this.preferences.getBool(accountFromBackupKey)) === true;
+      if (inProgress && !fromBackup) {
+        this.accountStatusBehaviorSubject.next(AccountStatus.finalizeAccountCreationRequired({ fromBackup }));
+        return;
+      }
+      if (!inProgress && (await this.authenticationRepository.hasUserPassword())) {
         await this.noteAppPassword(true);
         this.accountStatusBehaviorSubject.next(AccountStatus.logInRequired());
-      } else {
-        await this.noteAppPassword(false);
-        await this.logInWithNoPassword().catch((error: unknown) => {
+        return;
+      }
+      if (!inProgress) await this.noteAppPassword(false);
+      // a restored account's set-up goes on at its terms, with its journal open as the import left it
+      const opened = inProgress
+        ? AccountStatus.finalizeAccountCreationRequired({ fromBackup })
+        : AccountStatus.authenticated();
+      await this.openDataAs(await this.authenticationRepository.logInWithNoPassword(), opened).catch(
+        (error: unknown) => {
           if (!(error instanceof AccountOpenInAnotherTabException)) throw error;
           this.accountStatusBehaviorSubject.next(AccountStatus.journalInAnotherTab({ takeOver: error.takeOver }));
-        });
-      }
+        },
+      );
       return;
     }
     // What an earlier installation may have left behind.
@@ -218,6 +232,7 @@ export class AccountRepository {
   async createAccountCompleted(): Promise<void> {
     this.accountStatusBehaviorSubject.next(AccountStatus.authenticated());
     await this.preferences.setBool(key('createAccountInProgressKey'), false);
+    await this.preferences.remove(accountFromBackupKey);
   }
 
   /**
@@ -263,6 +278,9 @@ export class AccountRepository {
         },
         () => this.openData(secrets),
       );
+      // its set-up goes on at the terms: a start before they are accepted comes back to them
+      await stepOf(storage, () => this.preferences.setBool(accountFromBackupKey, true));
+      await stepOf(storage, () => this.preferences.setBool(key('createAccountInProgressKey'), true));
       // the account exists only once its journal opened
       await stepOf(storage, () => this.preferences.setBool(key('accountExistsKey'), true));
     } catch (error) {
@@ -339,10 +357,15 @@ export class AccountRepository {
     await this.openDataAuthenticated(secrets);
   }
 
-  private async openDataAuthenticated(secrets: DatabaseSecrets | undefined): Promise<void> {
+  private openDataAuthenticated(secrets: DatabaseSecrets | undefined): Promise<void> {
+    return this.openDataAs(secrets, AccountStatus.authenticated());
+  }
+
+  /** Opens the data, then publishes `opened`; another tab's journal can be taken over to the same end. */
+  private async openDataAs(secrets: DatabaseSecrets | undefined, opened: AccountStatus): Promise<void> {
     const open = async (takeOver: boolean) => {
       await this.openData(secrets, takeOver);
-      this.accountStatusBehaviorSubject.next(AccountStatus.authenticated());
+      this.accountStatusBehaviorSubject.next(opened);
     };
     try {
       await open(false);

@@ -3,7 +3,8 @@ import { t, union, type UnionOf } from '@qx/platform/value';
 /** Where the account on this device stands; the app shell picks its top-level screen from it. */
 export const AccountStatus = union('AccountStatus', {
   noAccount: {},
-  finalizeAccountCreationRequired: {},
+  /** An account creation was cut off; `fromBackup` when the account came from a backup and waits for its terms. */
+  finalizeAccountCreationRequired: { fromBackup: t<boolean>() },
   logInRequired: {},
   /** An account without an app password whose journal another tab holds; `takeOver` opens it here. */
   journalInAnotherTab: { takeOver: t<() => Promise<void>>() },

@@ -64,8 +64,8 @@ export { Comparator, keyEquality, valueEquality, type Equality } from './user_da
 export { PotentiallyUpdatedItem } from './user_data/potentially_updated_item.ts';
 export { GeneratedDatabaseExtension, type SqlAssetLoader } from './user_data/generated_database_extension.ts';
 export type { DateRangeFilter, JournalEntryListFilter } from './user_data/primary/daos/journal_dao.ts';
-export type { JournalEntryEditField } from './user_data/primary/daos/journal_entry_rebase.ts';
-export type { HabitRowField } from './user_data/primary/daos/habit_rebase.ts';
+export { changedEntryFields, type JournalEntryEditField } from './user_data/primary/daos/journal_entry_edit_fields.ts';
+export { changedHabitRowFields, type HabitRowField } from './user_data/primary/daos/habit_rebase.ts';
 export { TransformerJournalEntryEdit } from './user_data/primary/transformers/journal_entry/transformer_journal_entry_edit.ts';
 export { ImageLoader } from './user_data/primary/image_loader.ts';
 export type { SecureLocalFileDecryptor } from './user_data/user_data_services.ts';

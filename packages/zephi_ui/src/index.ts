@@ -92,6 +92,7 @@ export {
   type DialogHostApi,
   type DialogOptions,
 } from './dialog/dialog_host.tsx';
+export { useDialogTitle } from './dialog/dialog_title.ts';
 export {
   ZephiAdaptiveAction,
   ZephiAdaptiveAlert,

@@ -106,7 +106,7 @@ const isLocked = (state: AppState) => state.kind === 'main' && state.logInRequir
 describe('AppBloc account status', () => {
   it.each([
     [AccountStatus.noAccount(), 'start'],
-    [AccountStatus.finalizeAccountCreationRequired(), 'finalizeAccountCreation'],
+    [AccountStatus.finalizeAccountCreationRequired({ fromBackup: false }), 'finalizeAccountCreation'],
     [AccountStatus.logInRequired(), 'logIn'],
     [AccountStatus.authenticated(), 'main'],
     [AccountStatus.unknown({ error: new Error('broken') }), 'accountIssue'],

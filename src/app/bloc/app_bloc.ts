@@ -251,7 +251,7 @@ export class AppBloc extends withReports(
     emit(
       status.match<AppState>({
         noAccount: () => AppState.start({ warnings }),
-        finalizeAccountCreationRequired: () => AppState.finalizeAccountCreation({ warnings }),
+        finalizeAccountCreationRequired: ({ fromBackup }) => AppState.finalizeAccountCreation({ warnings, fromBackup }),
         logInRequired: () => AppState.logIn({ warnings }),
         journalInAnotherTab: ({ takeOver }) => AppState.logIn({ warnings, takeOver }),
         authenticated: () =>

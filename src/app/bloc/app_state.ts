@@ -10,7 +10,8 @@ export const AppState = union('AppState', {
   start: { warnings: t<Warnings>() },
   /** `takeOver`: an account without an app password whose journal another tab holds; the page offers only that. */
   logIn: { warnings: t<Warnings>(), takeOver: t<(() => Promise<void>) | undefined>() },
-  finalizeAccountCreation: { warnings: t<Warnings>() },
+  /** `fromBackup`: the account came from a backup and its set-up goes on at the terms. */
+  finalizeAccountCreation: { warnings: t<Warnings>(), fromBackup: t<boolean>() },
   /** `logInRequired` puts the log-in screen over the main screen; `adhocAuthRequest` the password dialog. */
   main: {
     warnings: t<Warnings>(),

@@ -63,6 +63,7 @@ const screens: TopLevelScreens = {
   startRouterContainer: () => null,
   logInRouterContainer: () => null,
   createAccountCoordinator: () => null,
+  restoredAccountTerms: () => null,
   mainRouterContainer: () => <MainStub />,
   adhocAuth: () => null,
   accountIssue: () => null,
@@ -105,10 +106,10 @@ function setVisibility(state: DocumentVisibilityState) {
 describe('AppContainer', () => {
   it('changes the texts on a language change and keeps the open pages', async () => {
     const { language } = mount();
-    expect(await screen.findByRole('heading', { name: 'Maintainence Mode' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Maintenance Mode' })).toBeTruthy();
     // the title follows in an effect after the page's commit
     await waitFor(() => expect(document.title).toBe('Qx'));
-    expect(localizedStrings.forKey('log_in_warning_maintainence_mode_enabled_title')).toBe('Maintainence Mode');
+    expect(localizedStrings.forKey('log_in_warning_maintainence_mode_enabled_title')).toBe('Maintenance Mode');
     await loadAppLocalizations('de');
     await act(async () => language.add(Change.locale({ languageCode: 'de' })));
     expect(await screen.findByRole('heading', { name: 'Wartungsmodus' })).toBeTruthy();
@@ -119,7 +120,7 @@ describe('AppContainer', () => {
 
   it('shows the texts of the first supported language for a language without texts', async () => {
     const { language } = mount();
-    expect(await screen.findByRole('heading', { name: 'Maintainence Mode' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Maintenance Mode' })).toBeTruthy();
     await loadAppLocalizations('de');
     await act(async () => language.add(Change.locale({ languageCode: 'fr' })));
     expect(await screen.findByRole('heading', { name: 'Wartungsmodus' })).toBeTruthy();

@@ -2,7 +2,11 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { logInRouterContainerRouteName } from '#features/onboarding/log_in/index.ts';
-import { createAccountCoordinatorRouterRouteName, startRouterRouteName } from '#features/onboarding/start/index.ts';
+import {
+  createAccountCoordinatorRouterRouteName,
+  returningUserRouterRouteName,
+  startRouterRouteName,
+} from '#features/onboarding/start/index.ts';
 import type { AppState } from '../bloc/app_state.ts';
 import { StartPageOpening } from '../view/start_page.tsx';
 import { AppWarningPage } from '../warning/view/app_warning_page.tsx';
@@ -14,6 +18,8 @@ export interface TopLevelScreens {
   /** `takeOver` when the journal of an account without an app password is open in another tab. */
   logInRouterContainer(takeOver?: () => Promise<void>): ReactNode;
   createAccountCoordinator(): ReactNode;
+  /** The terms of an account restored from a backup, where its set-up was cut off. */
+  restoredAccountTerms(): ReactNode;
   mainRouterContainer(): ReactNode;
   adhocAuth(): ReactNode;
   accountIssue(error: unknown): ReactNode;
@@ -45,12 +51,18 @@ export function appPages(
     splash: () => [PlatformPage({ name: '/splash', child: <SplashWidget /> })],
     start: () => [PlatformPage({ name: startRouterRouteName, child: screens.startRouterContainer() })],
     logIn: ({ takeOver }) => [logIn(takeOver)],
-    finalizeAccountCreation: () => [
-      PlatformPage({
-        name: createAccountCoordinatorRouterRouteName,
-        child: screens.createAccountCoordinator(),
-        fullscreenDialog: true,
-      }),
+    finalizeAccountCreation: ({ fromBackup }) => [
+      fromBackup
+        ? PlatformPage({
+            name: returningUserRouterRouteName,
+            child: screens.restoredAccountTerms(),
+            fullscreenDialog: true,
+          })
+        : PlatformPage({
+            name: createAccountCoordinatorRouterRouteName,
+            child: screens.createAccountCoordinator(),
+            fullscreenDialog: true,
+          }),
     ],
     main: ({ logInRequired, adhocAuthRequest }) => [
       PlatformPage({ name: '/main-router', child: screens.mainRouterContainer() }),

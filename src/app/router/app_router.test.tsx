@@ -73,6 +73,7 @@ const stubScreens: TopLevelScreens = {
   startRouterContainer: stub('start'),
   logInRouterContainer: stub('log in'),
   createAccountCoordinator: stub('create account'),
+  restoredAccountTerms: stub('terms'),
   mainRouterContainer,
   adhocAuth: stub('password'),
   accountIssue: stub('issue'),
@@ -109,8 +110,13 @@ describe('AppRouter', () => {
     ['log-in', AppState.logIn({ warnings: noWarnings }), ['/log-in-router-container']],
     [
       'account creation to finish',
-      AppState.finalizeAccountCreation({ warnings: noWarnings }),
+      AppState.finalizeAccountCreation({ warnings: noWarnings, fromBackup: false }),
       ['/create-account-coordinator-router'],
+    ],
+    [
+      'restored account to finish at its terms',
+      AppState.finalizeAccountCreation({ warnings: noWarnings, fromBackup: true }),
+      ['/returning-user-router'],
     ],
     ['main', main(false), ['/main-router']],
     ['main, locked', main(true), ['/main-router', '/log-in-router-container']],
@@ -147,7 +153,7 @@ describe('AppRouter', () => {
     const bloc = mount(AppState.splash({ warnings: noWarnings }));
     const splash = document.querySelector('[data-route="/splash"]')!;
     expect(splash.querySelector('[aria-busy="true"]')?.textContent).toContain(english.start_page_opening_text);
-    act(() => bloc.set(AppState.finalizeAccountCreation({ warnings: noWarnings })));
+    act(() => bloc.set(AppState.finalizeAccountCreation({ warnings: noWarnings, fromBackup: false })));
     expect(routes()).toEqual(['/create-account-coordinator-router']);
     expect(screen.getByText('create account')).toBeTruthy();
   });

@@ -113,6 +113,13 @@ export function appScreens(
         </ChunkContent>
       </AllTextsGate>
     ),
+    restoredAccountTerms: () => (
+      <AllTextsGate>
+        <ChunkContent chunk={screenModules.returningUser} frame="root">
+          {(m) => <m.ReturningUserCoordinatorRouterContainer delegate={finalizingAccountCreation} resumeAtTerms />}
+        </ChunkContent>
+      </AllTextsGate>
+    ),
     mainRouterContainer: () =>
       whenComposed(
         (services) => (

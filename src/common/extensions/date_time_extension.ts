@@ -1,6 +1,6 @@
 import { startOfDay, toUtcWithSameDateTime, weekNumber } from '@qx/benchkit';
 import { DateTime } from '@qx/platform/date_time';
-import { formatDateTime, hourMinuteSkeleton } from '../util/date_time_format.ts';
+import { formatDateTime } from '../util/date_time_format.ts';
 
 /**
  * Whole calendar days from `other` to `dateTime`, each read in its own zone; positive when
@@ -31,7 +31,7 @@ export function withTime(dateTime: DateTime, hour: number, minute: number): Date
 
 /** Hour and minute in the locale's style, read in the date-time's own zone. */
 export function timeStringLocalized(dateTime: DateTime, locale: string): string {
-  return formatDateTime(dateTime, locale, hourMinuteSkeleton);
+  return formatDateTime(dateTime, locale, 'time');
 }
 
 /** The ISO year and week without leading zeros, "2025-7"; the key of a week in the timeline chart. */

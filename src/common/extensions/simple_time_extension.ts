@@ -1,10 +1,10 @@
 import type { SimpleTime } from '@qx/models_repository';
 import type { Clock } from '@qx/platform/date_time';
-import { formatDateTime, hourMinuteSkeleton } from '../util/date_time_format.ts';
+import { formatDateTime } from '../util/date_time_format.ts';
 
 /** The time on today's local date, in the locale's 12- or 24-hour style. */
 export function displayStringLocalized(time: SimpleTime, locale: string, clock: Clock): string {
-  return formatDateTime(time.onDateTime(clock.now().toLocal()), locale, hourMinuteSkeleton);
+  return formatDateTime(time.onDateTime(clock.now().toLocal()), locale, 'time');
 }
 
 /**

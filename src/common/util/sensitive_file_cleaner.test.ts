@@ -11,7 +11,7 @@ import { FileEntityUtil, SharedPathProvider } from '@qx/shared_path_provider';
 import { BackupUtil, BackupV1Util } from '@qx/user_data_repository';
 import type { AppLifecycleState } from '../model/app_lifecycle_state.ts';
 import { OpenDraftFolders } from './open_draft_folders.ts';
-import { SensitiveFileCleaner, stampOf } from './sensitive_file_cleaner.ts';
+import { releaseWaitBoundMs, SensitiveFileCleaner, stampOf } from './sensitive_file_cleaner.ts';
 
 const now = DateTime.utc(2024, 10, 27, 12, 0, 0);
 let root: string;
@@ -311,6 +311,7 @@ describe('the working folder of an import whose page is gone', () => {
   });
 
   it('is kept when the cleaner closes while the worker holds it, and the set-up lock is let go of', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await touch(rebuilt);
     const release = heldByWorker(rebuilt);
     const run = lingering.appStarted();
@@ -318,9 +319,32 @@ describe('the working folder of an import whose page is gone', () => {
     await lingering.dispose();
     await run;
     expect(await setUpLockFree()).toBe(true);
+    // the bound of the wait went with it: nothing is left to fire after the close
+    expect(vi.getTimerCount()).toBe(0);
     release();
+    await vi.advanceTimersByTimeAsync(releaseWaitBoundMs);
     expect(await files.exists(rebuilt)).toBe(true);
     expect(logged).toEqual([]);
+  });
+
+  it('is left to the next start when the worker never lets go: a start waiting for the set-up lock goes on at the bound', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await touch(rebuilt);
+    const release = heldByWorker(rebuilt);
+    const run = lingering.appStarted();
+    await expect.poll(() => waitedFor.includes(rebuilt)).toBe(true);
+    // another tab's start, behind the clean-up that holds the lock
+    const start = (await openLocks(lockFolder)).request(accountSetupLockName, async () => 'started');
+    await vi.advanceTimersByTimeAsync(releaseWaitBoundMs);
+    expect(await start).toBe('started');
+    await run;
+    expect(await files.exists(rebuilt)).toBe(true);
+    expect(logged).toEqual(['Cleaning imports is left to the next run: a database there is still open']);
+
+    vi.useRealTimers();
+    release();
+    await lingering.appStarted();
+    expect(await files.exists('/temporary/backups/import')).toBe(false);
   });
 });
 

@@ -15,6 +15,13 @@ const backupMaximumHours = 24;
 const recoveryKeyFileName = 'recovery_key.txt';
 const backupFilePrefix = 'qx_backup_';
 
+/**
+ * How long a run waits for the databases of a folder it removes to be let go of. A worker still in a
+ * statement lets go within it; one that never does must not hold the set-up lock, and with it every
+ * tab's start, an import and an account creation: its folder is left to the next run.
+ */
+export const releaseWaitBoundMs = 5_000;
+
 export interface SensitiveFileCleanerOptions {
   /**
    * The account's locks, shared by every tab: an import holds its set-up lock while its folders are
@@ -37,6 +44,11 @@ export interface SensitiveFileCleanerOptions {
 /** Why a wait of a cleaner ended: it was closed. */
 class CleanerClosedError extends Error {
   override readonly name = 'CleanerClosedError';
+}
+
+/** Why a wait of a cleaner ended: a database it waited for was still open at the bound. */
+class DatabaseStillOpenError extends Error {
+  override readonly name = 'DatabaseStillOpenError';
 }
 
 async function isDirectory(files: FileSystem, path: string): Promise<boolean> {
@@ -85,8 +97,9 @@ export function stampOf(name: string): DateTime | undefined {
  * staged backups again once the app has stayed in front for 30 seconds. An import's working folders
  * are removed once no import runs in any tab, and then all of them: no import can own them any more.
  * A run waits for that while its other steps go on; a staged backup goes only once the tab that picked
- * it let go of it. A deletion that fails is logged and the run goes on with the rest. Once `dispose`
- * has settled, nothing more is deleted.
+ * it let go of it. A folder whose databases are still open at `releaseWaitBoundMs` is left, and the
+ * set-up lock let go of, for the next run. A deletion that fails is logged and the run goes on with
+ * the rest. Once `dispose` has settled, nothing more is deleted.
  */
 export class SensitiveFileCleaner {
   readonly #subscription: Subscription;
@@ -212,16 +225,27 @@ export class SensitiveFileCleaner {
   }
 
   /**
-   * Waits until nothing holds a database below `folder` open. The page a reload or a close replaced
-   * lets go of its locks at once, but its database worker may go on in a statement for a while,
-   * holding its files, which cannot be deleted until it ends.
+   * Waits until nothing holds a database below `folder` open, for at most `releaseWaitBoundMs` in
+   * all. The page a reload or a close replaced lets go of its locks at once, but its database worker
+   * may go on in a statement for a while, holding its files, which cannot be deleted until it ends.
+   * Fails with `DatabaseStillOpenError` at the bound, and with `CleanerClosedError` on `dispose`.
    */
   async #onceReleased(folder: string): Promise<void> {
     const released =
       this.options.databaseReleased ??
       ((path: string, signal: AbortSignal) => databaseReleased(this.files.sqlitePathOf(path), { signal }));
-    for (const path of await filesBelow(this.files, folder)) {
-      if (path.toLowerCase().endsWith('.db')) await released(path, this.#closing.signal);
+    const wait = new AbortController();
+    const closed = () => wait.abort(this.#closing.signal.reason);
+    if (this.#closing.signal.aborted) closed();
+    this.#closing.signal.addEventListener('abort', closed, { once: true });
+    const bound = setTimeout(() => wait.abort(new DatabaseStillOpenError()), releaseWaitBoundMs);
+    try {
+      for (const path of await filesBelow(this.files, folder)) {
+        if (path.toLowerCase().endsWith('.db')) await released(path, wait.signal);
+      }
+    } finally {
+      clearTimeout(bound);
+      this.#closing.signal.removeEventListener('abort', closed);
     }
   }
 
@@ -255,6 +279,10 @@ export class SensitiveFileCleaner {
       await work();
     } catch (error) {
       if (error instanceof CleanerClosedError) return;
+      if (error instanceof DatabaseStillOpenError) {
+        this.#logDebug(`Cleaning ${name} is left to the next run: a database there is still open`);
+        return;
+      }
       this.#logDebug(`Cleaning ${name} failed: ${error instanceof Error ? error.name : 'unknown error'}`);
     }
   }

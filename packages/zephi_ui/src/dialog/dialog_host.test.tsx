@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DialogHost, useDialogHost } from './dialog_host.tsx';
+import { DialogHost, useDialogHost, type DialogBuilder, type DialogOptions } from './dialog_host.tsx';
 import { ZephiAdaptiveAction, ZephiAdaptiveAlert } from './zephi_dialog.tsx';
 
 afterEach(cleanup);
@@ -25,6 +25,35 @@ function Opener(props: { onKey: (key: string) => void }) {
   );
 }
 
+/** Draws `Open`, a button "open", in a host and presses it, as a person would; gives the button. */
+function pressOpener(Open: () => ReactNode): HTMLElement {
+  render(
+    <DialogHost>
+      <Open />
+    </DialogHost>,
+  );
+  const opener = screen.getByText('open');
+  act(() => {
+    opener.focus();
+    opener.click();
+  });
+  return opener;
+}
+
+/** Opens `content` with `options` from a button in a host; gives what it answers and the button. */
+function openInHost(content: DialogBuilder<string>, options?: DialogOptions) {
+  const answers: (string | undefined)[] = [];
+  function Open() {
+    const host = useDialogHost();
+    return (
+      <button type="button" onClick={() => void host.show(content, options).then((a) => answers.push(a))}>
+        open
+      </button>
+    );
+  }
+  return { answers, opener: pressOpener(Open) };
+}
+
 describe('a dialog as it closes', () => {
   it.each([
     ['a button', () => screen.getByText('open')],
@@ -46,29 +75,7 @@ describe('a dialog as it closes', () => {
 });
 
 describe('a dialog as it opens and takes its keys', () => {
-  /** Opens `content` from a button in a host and gives what the dialog answers. */
-  function openDialog(content: (close: (answer?: string) => void) => ReactNode, role?: 'dialog' | 'alertdialog') {
-    const answers: (string | undefined)[] = [];
-    function Open() {
-      const host = useDialogHost();
-      return (
-        <button type="button" onClick={() => void host.show(content, { role }).then((a) => answers.push(a))}>
-          open
-        </button>
-      );
-    }
-    render(
-      <DialogHost>
-        <Open />
-      </DialogHost>,
-    );
-    const opener = screen.getByText('open');
-    act(() => {
-      opener.focus();
-      opener.click();
-    });
-    return { answers, opener };
-  }
+  const openDialog = (content: DialogBuilder<string>, role?: 'dialog' | 'alertdialog') => openInHost(content, { role });
 
   const question = (close: (answer?: string) => void) => (
     <ZephiAdaptiveAlert
@@ -197,29 +204,14 @@ describe('a dialog as it opens and takes its keys', () => {
 describe('a dialog that refuses a press outside', () => {
   /** A dialog with a heading, a note and a ✕, opened with `options`; gives what it answers. */
   function openRefusing(options: { barrierDismissible: boolean; escapeDismissible?: boolean }) {
-    const answers: (string | undefined)[] = [];
-    function Open() {
-      const host = useDialogHost();
-      const content = (close: (answer?: string) => void) => (
-        <>
-          <h2>Headache</h2>
-          <textarea aria-label="note" />
-          <button type="button" aria-label="✕" onClick={() => close()} />
-        </>
-      );
-      return (
-        <button type="button" onClick={() => void host.show(content, options).then((a) => answers.push(a))}>
-          open
-        </button>
-      );
-    }
-    render(
-      <DialogHost>
-        <Open />
-      </DialogHost>,
+    const content = (close: (answer?: string) => void) => (
+      <>
+        <h2>Headache</h2>
+        <textarea aria-label="note" />
+        <button type="button" aria-label="✕" onClick={() => close()} />
+      </>
     );
-    act(() => screen.getByText('open').click());
-    return answers;
+    return openInHost(content, options).answers;
   }
 
   it.each([
@@ -273,16 +265,7 @@ describe('a dialog whose code loads before it shows', () => {
         </button>
       );
     }
-    render(
-      <DialogHost>
-        <Open />
-      </DialogHost>,
-    );
-    const opener = screen.getByText('open');
-    act(() => {
-      opener.focus();
-      opener.click();
-    });
+    const opener = pressOpener(Open);
     return { finish: (ok: boolean) => finish(ok), heard, opener };
   }
 
@@ -301,5 +284,54 @@ describe('a dialog whose code loads before it shows', () => {
     await act(async () => finish(false));
     await vi.waitFor(() => expect(heard).toEqual(['1']));
     expect(document.querySelector('[data-zephi-focus-pending]')).toBeNull();
+  });
+});
+
+describe("a dialog's name", () => {
+  /** Shows `content` with the label "Label" and gives the dialog. */
+  function shown(content: ReactNode) {
+    openInHost(() => content, { label: 'Label' });
+    return screen.getByRole('dialog');
+  }
+
+  it.each<[string, ReactNode, string]>([
+    ['its heading, not its label', <h2 key="h">Title</h2>, 'Title'],
+    ['its first heading, the title, above its sections', [<h2 key="t">Title</h2>, <h3 key="s">Section</h3>], 'Title'],
+    ["an alert's title", <ZephiAdaptiveAlert key="a" title="Discard?" actions={<button>OK</button>} />, 'Discard?'],
+    ['its label, where it has no heading', <button key="b">OK</button>, 'Label'],
+    [
+      'its label, where its only heading is hidden',
+      <h2 key="h" aria-hidden="true">
+        March 2025
+      </h2>,
+      'Label',
+    ],
+    [
+      "its label, where its only heading is a widget's own",
+      <div key="c" role="application" aria-label="Date, March 2025">
+        <h2>Date, March 2025</h2>
+      </div>,
+      'Label',
+    ],
+  ])('is %s', (_, content, name) => {
+    const dialog = shown(content);
+    expect(screen.getByRole('dialog', { name })).toBe(dialog);
+    if (name !== 'Label') {
+      expect(dialog.getAttribute('aria-labelledby')).toBe(screen.getByRole('heading', { name }).id);
+      expect(dialog.hasAttribute('aria-label')).toBe(false);
+    }
+  });
+
+  it('follows its content: its label while it loads, then the heading it loads', async () => {
+    let load!: () => void;
+    function Loading() {
+      const [loaded, setLoaded] = useState(false);
+      load = () => setLoaded(true);
+      return loaded ? <h2>Loaded</h2> : <div data-qx-loading="" />;
+    }
+    shown(<Loading />);
+    expect(screen.getByRole('dialog', { name: 'Label' })).toBeTruthy();
+    act(() => load());
+    await vi.waitFor(() => expect(screen.getByRole('dialog', { name: 'Loaded' })).toBeTruthy());
   });
 });

@@ -8,6 +8,7 @@ import {
   useState,
   type ReactNode,
   type KeyboardEvent,
+  type RefObject,
 } from 'react';
 import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
 import { installFocusKeeper } from '../focus/focus_keeper.ts';
@@ -15,6 +16,7 @@ import { defaultAction, focusOnOpenWhenReady, isField, takesEnter } from '../foc
 import { frameAttribute, markFrameComing } from '../focus/focus_pending.ts';
 import { modalFrame } from '../focus/frames.ts';
 import { useDoublePressGuard } from '../press/double_press_guard.ts';
+import { useDialogTitle } from './dialog_title.ts';
 
 export interface DialogOptions {
   /** Whether a tap on the barrier or Escape closes the dialog (with no result). Default true. */
@@ -25,7 +27,7 @@ export interface DialogOptions {
   readonly role?: 'dialog' | 'alertdialog';
   /** How the dialog sits: centred, or a sheet at the bottom. */
   readonly placement?: 'center' | 'bottom';
-  /** The accessible name when the content has no title heading. */
+  /** The accessible name when the content has no heading: a dialog with one is named by it. */
   readonly label?: string;
 }
 
@@ -54,8 +56,12 @@ interface OpenDialog {
  * A dialog's content: it opens with the focus in its first field, else on a question's safe answer,
  * else on its heading, else its first control; Enter that no control or field takes presses its default action.
  */
-function DialogContent(props: { readonly children: ReactNode; readonly opened: () => void }): ReactNode {
-  const content = useRef<HTMLDivElement>(null);
+function DialogContent(props: {
+  readonly children: ReactNode;
+  readonly opened: () => void;
+  readonly content: RefObject<HTMLDivElement | null>;
+}): ReactNode {
+  const { content } = props;
   const opened = useRef(props.opened);
   // before the dialog's own effect, which would focus its frame; a dialog still loading waits for its content
   useLayoutEffect(() => {
@@ -63,7 +69,7 @@ function DialogContent(props: { readonly children: ReactNode; readonly opened: (
     // the keys held while it loaded now wait for it, or reach what it focused
     opened.current();
     return stop;
-  }, []);
+  }, [content]);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== 'Enter' || event.defaultPrevented || event.nativeEvent.isComposing) return;
     // a field's Enter is its own or its frame's, which confirms: never the default action, often Cancel
@@ -77,6 +83,29 @@ function DialogContent(props: { readonly children: ReactNode; readonly opened: (
     <div ref={content} className="zephi-dialog-content" onKeyDown={onKeyDown} {...{ [frameAttribute]: modalFrame }}>
       {props.children}
     </div>
+  );
+}
+
+/** The dialog's frame, named by its heading (`useDialogTitle`), else by its label. */
+function TitledDialog(props: {
+  readonly options: DialogOptions;
+  readonly opened: () => void;
+  readonly children: ReactNode;
+}): ReactNode {
+  const content = useRef<HTMLDivElement>(null);
+  const titleId = useDialogTitle(content);
+  const { options } = props;
+  return (
+    <Dialog
+      className="zephi-dialog-frame"
+      role={options.role ?? 'dialog'}
+      aria-labelledby={titleId}
+      aria-label={titleId === undefined ? options.label : undefined}
+    >
+      <DialogContent opened={props.opened} content={content}>
+        {props.children}
+      </DialogContent>
+    </Dialog>
   );
 }
 
@@ -166,9 +195,9 @@ export function DialogHost(props: { readonly children?: ReactNode }): ReactNode 
             }}
           >
             <Modal className="zephi-modal">
-              <Dialog className="zephi-dialog-frame" role={d.options.role ?? 'dialog'} aria-label={d.options.label}>
-                <DialogContent opened={d.opened}>{d.builder(close)}</DialogContent>
-              </Dialog>
+              <TitledDialog options={d.options} opened={d.opened}>
+                {d.builder(close)}
+              </TitledDialog>
             </Modal>
           </ModalOverlay>
         );

@@ -40,7 +40,7 @@ export function ZephiAdaptiveAlert(props: AdaptiveAlertProps): ReactNode {
   return (
     <div className="zephi-alert" data-style={isCupertino(platform) ? 'cupertino' : 'material'}>
       {hasTitle && (
-        <Heading slot="title" className="zephi-alert-title">
+        <Heading slot="title" level={2} className="zephi-alert-title">
           {props.title}
         </Heading>
       )}

@@ -275,6 +275,20 @@ describe('the focus keeper', () => {
       'z',
     ],
     [
+      'comes round back from the heading a dialog opened on to its last control',
+      appBar + modal('<h2 id="h" tabindex="-1">Title</h2><button id="a">A</button><button id="z">Z</button>'),
+      'h',
+      true,
+      'z',
+    ],
+    [
+      'goes on from the heading a dialog opened on to the control after it',
+      appBar + modal('<h2 id="h" tabindex="-1">Title</h2><button id="a">A</button>'),
+      'h',
+      false,
+      undefined,
+    ],
+    [
       'comes from the body into a dialog drawn by its content alone',
       appBar + modal('<button id="a">A</button>'),
       'BODY',

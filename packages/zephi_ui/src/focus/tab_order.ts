@@ -43,6 +43,15 @@ export function keepTabOrder(doc: Document): () => void {
       move(event, undefined);
       return;
     }
+    if (modal !== undefined && !stops.includes(active as HTMLElement)) {
+      // from what Tab passes over (the heading a dialog opened on) the browser takes the stop after
+      // it, or before it going back; where none lies that way in the dialog, Tab comes round
+      const after = (stop: HTMLElement) =>
+        (active!.compareDocumentPosition(stop) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+      const onward = event.shiftKey ? stops.some((stop) => !after(stop)) : stops.some(after);
+      if (!onward) move(event, event.shiftKey ? stops.at(-1) : stops[0]);
+      return;
+    }
     const edge = event.shiftKey ? stops[0] : stops.at(-1);
     if (active !== edge) return;
     move(event, event.shiftKey ? stops.at(-1) : stops[0]);

@@ -38,7 +38,7 @@ const button = () => screen.queryByRole('button');
 describe('AppWarningView', () => {
   it.each([
     [AppWarning.lowStorageSpace({ freeSpace: '87 MB' }), 'Low Storage Space', 'This device has only 87 MB', 'OK'],
-    [AppWarning.maintainenceModeEnabled(), 'Maintainence Mode', 'Please try again later.', undefined],
+    [AppWarning.maintainenceModeEnabled(), 'Maintenance Mode', 'Please try again later.', undefined],
     [AppWarning.outdatedVersion(), 'Update app', 'The current version of the app is outdated.', 'Get latest version'],
     [
       AppWarning.remoteConfigGracePeriodExpired(),

@@ -4,6 +4,7 @@ import {
   frameAttribute,
   modalFrame,
   installFocusKeeper,
+  useDialogTitle,
   useDoublePressGuard,
   useZephiTheme,
   ZephiNavigatorContext,
@@ -351,6 +352,8 @@ function RouteView(props: {
     [props.isCurrent, props.canPop, guards, children, route.key],
   );
   const sheet = route.page.kind === 'modalSheet';
+  // a sheet is a modal dialog named by its heading
+  const titleId = useDialogTitle(inner, sheet);
   const content = <RouteContext.Provider value={context}>{route.page.child}</RouteContext.Provider>;
   return (
     <div
@@ -358,6 +361,9 @@ function RouteView(props: {
       className={sheet ? 'qx-route qx-route-sheet' : 'qx-route'}
       data-route={route.page.name}
       {...{ [frameAttribute]: sheet ? modalFrame : '' }}
+      role={sheet ? 'dialog' : undefined}
+      aria-modal={sheet ? true : undefined}
+      aria-labelledby={sheet ? titleId : undefined}
       data-leaving={route.leaving ? '' : undefined}
       aria-hidden={props.inert ? true : undefined}
       inert={props.inert}

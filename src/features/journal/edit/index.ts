@@ -6,7 +6,6 @@ export type {
 export { JournalEditEvent } from './bloc/journal_edit_event.ts';
 export { JournalEditState } from './bloc/journal_edit_state.ts';
 export { JournalEditEntryMissingError } from './model/journal_edit_entry_missing_error.ts';
-export { changedEntryFields } from './model/journal_edit_touched_fields.ts';
 export {
   JournalEditPage,
   JournalEditWidget,

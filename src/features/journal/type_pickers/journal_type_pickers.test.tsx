@@ -3,6 +3,8 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
+import { Navigator } from '#common/ui/page/navigator.tsx';
+import { ModalSheetPage } from '#common/ui/page/page.ts';
 import { JournalMindfulnessTypePickerList } from './mindfulness_type_picker_list/index.ts';
 import { JournalPhysicalTypePickerList } from './physical_type_picker_list/index.ts';
 import { JournalReflectTypePickerList } from './reflect_type_picker_list/index.ts';
@@ -23,9 +25,14 @@ const cardTitles = (list: HTMLElement) =>
     .getAllByRole('button')
     .map((button) => button.querySelector('.zephi-text-title3-medium')?.textContent);
 
+/** `child` in the sheet it is shown in. */
 async function frame(language: 'en' | 'de' | 'es', child: React.ReactNode): Promise<AppLocalizations> {
   const l10n = await loadAppLocalizations(language);
-  render(<AppTestFrame l10n={l10n}>{child}</AppTestFrame>);
+  render(
+    <AppTestFrame l10n={l10n}>
+      <Navigator pages={[ModalSheetPage({ name: '/type-picker', child })]} onDidRemovePage={() => {}} />
+    </AppTestFrame>,
+  );
   return l10n;
 }
 

@@ -4,6 +4,7 @@ export { startCoordinatorBlocKey } from './bloc/start_coordinator_bloc_key.ts';
 export {
   StartRouterContainer,
   createAccountCoordinatorRouterRouteName,
+  returningUserRouterRouteName,
   startRouterRouteName,
   type StartChildFlowBuilder,
   type StartRouterContainerProps,

@@ -55,18 +55,28 @@ describe('a backup in the browser', () => {
   });
 
   it.each([
-    ['a counter of a table not in the schema', "INSERT INTO sqlite_sequence (name, seq) VALUES ('elsewhere', 1);"],
     ['no media key', "DELETE FROM variables WHERE name = 'account_symmetric_key';"],
     ['a media key "x"', "UPDATE variables SET textValue = 'x' WHERE name = 'account_symmetric_key';"],
-    [
-      'a counter one short of 2^53',
-      "INSERT INTO sqlite_sequence (name, seq) VALUES ('journal_entries_images', 9007199254740991);",
-    ],
   ])('refuses a backup whose journal holds %s, leaving no journal', async (_, tamper) => {
     const [path] = await inPage().exportBackup('qx_backup_export_test', tamper);
     const bytes = await inPage().readFile('qx_backup_export_test', path);
     expect(await inPage().importBackup('qx_backup_import_test', bytes, '0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90')).toEqual(
       ['InvalidDatabaseException', false],
+    );
+  });
+
+  // a counter holds no data
+  it.each([
+    ['a counter of a table not in the schema', "INSERT INTO sqlite_sequence (name, seq) VALUES ('elsewhere', 1);"],
+    [
+      'a counter one short of 2^53',
+      "INSERT INTO sqlite_sequence (name, seq) VALUES ('journal_entries_images', 9007199254740991);",
+    ],
+  ])('restores a backup whose journal holds %s', async (_, tamper) => {
+    const [path] = await inPage().exportBackup('qx_backup_export_test', tamper);
+    const bytes = await inPage().readFile('qx_backup_export_test', path);
+    expect(await inPage().importBackup('qx_backup_import_test', bytes, '0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90')).toBe(
+      1990,
     );
   });
 

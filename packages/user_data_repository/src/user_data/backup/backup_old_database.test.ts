@@ -148,10 +148,18 @@ async function expectRefusedAsDamaged(
   await fixture.files.writeBytes('/temporary/backup', backup);
   const failure: unknown = await repository.importBackupFromFile('/temporary/backup', recoveryKey).catch((e) => e);
   expect(failure).toBeInstanceOf(InvalidDatabaseException);
-  expect((failure as Error).cause).toBeInstanceOf(cause);
+  const found = (failure as Error).cause as Error;
+  expect(found).toBeInstanceOf(cause);
+  // the log line says what was wrong
+  expect(String(failure)).toBe(
+    found instanceof ImportedDatabaseSchemaException
+      ? `InvalidDatabaseException: ImportedDatabaseSchemaException: ${found.message}`
+      : `InvalidDatabaseException: ${(failure as Error).message}`,
+  );
+  expect((failure as Error).message).not.toBe('');
   expect(fixture.snapshot()).toEqual(before);
   expect(await fixture.files.list('/temporary/backups/import')).toEqual([]);
-  return (failure as Error).cause as Error;
+  return found;
 }
 
 /**
@@ -445,15 +453,6 @@ describe('a backup whose database the app could not have made', () => {
         ),
     ],
     [
-      'a counter at the top of the range',
-      () =>
-        currentDatabase(`UPDATE sqlite_sequence SET seq = 9223372036854775807 WHERE name = 'journal_entries_images';`),
-    ],
-    [
-      'a counter of a table not in the schema',
-      () => currentDatabase(`INSERT INTO sqlite_sequence VALUES ('elsewhere', 1);`),
-    ],
-    [
       'an entry of a type the app does not know',
       () =>
         currentDatabase(
@@ -465,8 +464,6 @@ describe('a backup whose database the app could not have made', () => {
       'a media key "x"',
       () => currentDatabase(`UPDATE variables SET textValue = 'x' WHERE name = 'account_symmetric_key';`),
     ],
-    ['a counter one short of 2^53', () => currentDatabase(counterAt(Number.MAX_SAFE_INTEGER))],
-    ['a counter that is no number', () => currentDatabase(counterAt("'7'"))],
   ])('with %s is refused as damaged, the journal and the working folder untouched', async (_, database) => {
     await expectRefusedAsDamaged(database);
   });
@@ -623,6 +620,38 @@ describe('a backup whose database the app could not have made', () => {
       await repository.close();
     },
   );
+
+  // a counter holds no data: the journal is restored with it at the largest rowid of its table
+  it.each([
+    ['a counter at the top of the range', counterAt('9223372036854775807'), 1],
+    ['a counter one short of 2^53', counterAt(Number.MAX_SAFE_INTEGER), 1],
+    ['a counter that is no number', counterAt("'7'"), 1],
+    ['a counter at 2^53 of a table without rows', `DELETE FROM journal_entries_images; ${counterAt(2 ** 53)}`, 0],
+  ])(
+    'with %s restores it at the largest rowid kept, and the next photo takes the one after',
+    async (_, change, seq) => {
+      await fixture.files.writeBytes('/temporary/backup', await backupHolding(await currentDatabase(change)));
+      expect(await repository.importBackupFromFile('/temporary/backup', recoveryKey)).toEqual(emptyImportReport);
+      await repository.initialize(dynamicPassword, recoveryKey);
+      const values = (sql: string) => repository.primaryDatabaseManager.database.values(sql);
+      expect(await values('SELECT name, seq FROM sqlite_sequence')).toEqual([['journal_entries_images', seq]]);
+      expect(await values('SELECT count(*) FROM journal_entries')).toEqual([[1]]);
+      await addEntryWithMedia(fixture, repository, 'after the counter');
+      expect(await values('SELECT max(id) FROM journal_entries_images')).toEqual([[seq + 1]]);
+      await repository.close();
+    },
+  );
+
+  it('with a counter of a table not in the journal restores it without that counter', async () => {
+    const change = `INSERT INTO sqlite_sequence VALUES ('elsewhere', 1);`;
+    await fixture.files.writeBytes('/temporary/backup', await backupHolding(await currentDatabase(change)));
+    expect(await repository.importBackupFromFile('/temporary/backup', recoveryKey)).toEqual(emptyImportReport);
+    await repository.initialize(dynamicPassword, recoveryKey);
+    expect(await repository.primaryDatabaseManager.database.values('SELECT name, seq FROM sqlite_sequence')).toEqual([
+      ['journal_entries_images', 1],
+    ]);
+    await repository.close();
+  });
 
   it('with a counter at the largest id imports; its next photo is refused, storing nothing, and its export imports', async () => {
     await fixture.files.writeBytes(

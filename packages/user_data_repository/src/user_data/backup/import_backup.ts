@@ -90,7 +90,7 @@ export const ImportBackupExtension = {
     documents: string,
     rawKey: RawKeyOf = sqlcipherRawKey,
   ): Promise<ImportReport> {
-    if ((await files.size(path)) === 0) throw new InvalidDatabaseException();
+    if ((await files.size(path)) === 0) throw new InvalidDatabaseException('The database part is empty');
     try {
       // the check opens the file more than once: its key is derived from the file's salt once, and
       // a wrong key still fails at the first read
@@ -261,7 +261,11 @@ export class ImportBackupV1 {
           to: start + length,
         });
       } catch (error) {
-        if (isTooLarge(error)) throw new InvalidDatabaseException(undefined, { cause: error });
+        if (isTooLarge(error)) {
+          throw new InvalidDatabaseException('The database part opens to more than its sealed size allows', {
+            cause: error,
+          });
+        }
         throw error;
       }
       const upgraded = joinPath(util.workingDirectory, 'upgraded');

@@ -94,23 +94,6 @@ export function referenceSchemas(
   };
 }
 
-/**
- * The counters of AUTOINCREMENT: each names a table of the schema and holds a count the app can
- * reach. A counter at the top of SQLite's range would make every later insert into its table fail.
- */
-async function assertSoundCounters(db: SqliteDatabase, schema: DatabaseSchema): Promise<void> {
-  const counted = await db.values("SELECT count(*) FROM sqlite_master WHERE name = 'sqlite_sequence'");
-  if (Number(counted[0]?.[0] ?? 0) === 0) return;
-  const tables = new Set(schema.objects.filter((o) => o.type === 'table').map((o) => o.name));
-  const counters = await db.values(
-    `SELECT name, typeof(seq) = 'integer' AND seq BETWEEN 0 AND ${Number.MAX_SAFE_INTEGER} FROM sqlite_sequence`,
-  );
-  for (const [name, sound] of counters) {
-    const known = typeof name === 'string' && tables.has(name);
-    if (!known || Number(sound) !== 1) throw new ImportedDatabaseSchemaException('A counter the app cannot have made');
-  }
-}
-
 /** What SQLite's check says of a row that breaks a constraint of its table, on sound pages. */
 const rowConstraintFailure = /^(?:CHECK constraint failed in |NULL value in )(\w+)/;
 
@@ -157,9 +140,9 @@ function isEarlierBuildsSchema(schema: DatabaseSchema, expected: DatabaseSchema,
  * before anything opens it as the journal (which would run its triggers, or create or upgrade its
  * tables). A file from a newer app fails as its upgrade would, with the newer version named; a
  * file without a version, of a version the app never had, or with any table, column, index,
- * trigger or view more, less or other than that version's, with a counter the app cannot have
- * made, or, when older, that fails SQLite's integrity or foreign key check, fails with
- * `ImportedDatabaseSchemaException`; a file at the current version has its pages checked by its
+ * trigger or view more, less or other than that version's, or, when older, that fails SQLite's
+ * integrity or foreign key check, fails with `ImportedDatabaseSchemaException` (its counters hold
+ * no data: the rebuild brings them within range, `copyImportedRows`); a file at the current version has its pages checked by its
  * copy (`copyImportedRows`) before a row is read, on the connection that copies, with no second
  * connection opened for it. A wrong key fails at the first read with the engine's error.
  * The planner's statistics of a file that passes are dropped: they are no part of a journal, and
@@ -186,7 +169,6 @@ export async function assertImportedDatabaseSchema(
         `Schema of version ${version} differs: ${count('extra')} extra, ${count('missing')} missing, ${count('changed')} changed`,
       );
     }
-    await assertSoundCounters(db, schema);
     // a current file's pages are checked by its copy, on the connection that reads them
     if (version !== primarySchemaVersion) await assertSoundPages(db, true);
     // the names come from the fixed list, not from the file

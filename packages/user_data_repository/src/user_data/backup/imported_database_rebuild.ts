@@ -158,7 +158,7 @@ async function copyTableInEngine(
   if (broken) {
     const condition = await brokenRowsSql(raw, table);
     for (const [rowid] of await raw.values(`SELECT rowid FROM ${importedSchema}."${sqlName}" WHERE ${condition}`)) {
-      leftOut.add(sqlName, rowid!);
+      leftOut.addNotCopied(sqlName, rowid!);
     }
     where = ` WHERE NOT (${condition})`;
   }
@@ -215,7 +215,6 @@ async function checkTable(
 ) {
   const table = Row.table;
   const { sqlName } = table;
-  await rowidsInRange(tx, table, leftOut);
   // a table of integers and flags is held to its rules by SQLite, its rows read only when one fails
   const integers = integerColumnsRuleSql(table);
   if (
@@ -322,20 +321,29 @@ async function readPage(
   }
 }
 
-/** The counters of AUTOINCREMENT as the file has them, each an exact id with room for the next row. */
+/**
+ * The counters of AUTOINCREMENT as the file has them, each an exact id with room for the next row. A
+ * counter holds no data: one that is no such id (past `maxImportedId`, negative, not an integer) is
+ * brought to the largest rowid its table kept, and one naming no table of the journal is dropped.
+ */
 async function copyCounters(raw: SqlExecutor, target: SqlExecutor): Promise<void> {
   await target.run('DELETE FROM sqlite_sequence');
-  const tables = new Set(importedRowClasses.map((Row) => Row.table.sqlName));
+  const tables = [...new Set(importedRowClasses.map((Row) => Row.table.sqlName))];
+  const sound = `typeof(seq) = 'integer' AND seq BETWEEN 0 AND ${maxImportedId}`;
+  // one row a table, however many the file holds
   const counters = await raw.values(
-    `SELECT name, typeof(seq) = 'integer' AND seq BETWEEN 0 AND ${maxImportedId}, seq FROM ${importedSchema}.sqlite_sequence LIMIT ${tables.size + 1}`,
+    `SELECT name, max(CASE WHEN ${sound} THEN seq END), min(${sound}) FROM ${importedSchema}.sqlite_sequence
+      WHERE name IN (${tables.map(() => '?').join(', ')}) GROUP BY name`,
+    tables,
   );
-  if (counters.length > tables.size) throw unsound('sqlite_sequence', 'a counter');
-  for (const [name, sound, seq] of counters) {
-    if (typeof name !== 'string' || !tables.has(name) || Number(sound) !== 1) {
-      throw unsound('sqlite_sequence', 'a counter');
+  for (const [name, largestSound, allSound] of counters) {
+    let seq = largestSound === null ? -1 : Number(largestSound);
+    if (Number(allSound) !== 1) {
+      const [[kept]] = (await raw.values(`SELECT ifnull(max(rowid), 0) FROM main."${String(name)}"`)) as [[SqlValue]];
+      seq = Math.max(seq, Number(kept));
     }
     // as an integer: the column has no type, and a number would be stored as a real
-    await target.run('INSERT INTO sqlite_sequence (name, seq) VALUES (?, ?)', [name, BigInt(Number(seq))]);
+    await target.run('INSERT INTO sqlite_sequence (name, seq) VALUES (?, ?)', [name!, BigInt(seq)]);
   }
 }
 
@@ -370,8 +378,9 @@ async function assertReferencesHeld(tx: SqlExecutor): Promise<void> {
  * Fills `target`, a journal just made (its tables only, or as for a new account), with every row
  * and counter of `source`, a closed journal file of the current schema (its statements checked),
  * in one transaction: its pages pass SQLite's check before a row is read, any rows `target` holds
- * make way for the file's own, SQLite copies the rows of every table itself, and each entry is
- * brought to what its type holds (`journalEntryTypeShapes`). Then each row is read in pages
+ * make way for the file's own, SQLite copies the rows of every table itself, the rows whose ids no
+ * reader holds go first, with what points at them, and each entry keeps only the columns its type
+ * holds (`journalEntryTypeShapes`). Then each row is read in pages
  * (`tablePages`), mapped by its row class and held to the write rules, media names and the media key
  * to the forms the app makes them in; a row stored in another form than its row class writes is
  * rewritten in the app's, and a value an earlier version stored past today's range is kept as it
@@ -379,11 +388,12 @@ async function assertReferencesHeld(tx: SqlExecutor): Promise<void> {
  * `ImportedPageRead`) once every row it may join is checked, and `rowReads` read last. A row that no
  * reader builds, that breaks a rule of its row (`orderedColumns`), that the rules refuse or that
  * points at a row the file lacks is left out with what hangs on it, and counted in the report
- * returned, each row that went with it under it. What is no row of a person's is refused whole,
+ * returned, each row that went with it under it; once none is left to go, each entry loses the
+ * link rows and recordings its type does not hold. What is no row of a person's is refused whole,
  * with `ImportedDatabaseSchemaException` (which names the table, never the value), and nothing of
  * it stays: a row of a catalogue the app seeds (and with `catalogues`, the catalogues held to the
- * app's own, `assertOwnCatalogues`), a reference of a catalogue to a row the file lacks, a
- * counter, the media key.
+ * app's own, `assertOwnCatalogues`), a reference of a catalogue to a row the file lacks, the media
+ * key. A counter holds no data, and is brought within range (`copyCounters`).
  */
 export async function copyImportedRows(
   source: ImportedFile,
@@ -407,8 +417,13 @@ export async function copyImportedRows(
     for (const Row of importedRowClasses) {
       await copyTableInEngine(raw, Row.table, leftOut, broken.has(Row.table.sqlName));
     }
+    await leftOut.remove(raw);
     const ruledBy = (Row: ImportedRowClass) => (catalogueNames.has(Row.table.sqlName) ? undefined : leftOut);
-    await leftOut.reshapeEntries(raw);
+    // a row whose id no reader holds goes, with what points at it, before any row is checked: a row
+    // pointing at it then goes under it, not on its own for the id it points at
+    for (const Row of importedRowClasses) await rowidsInRange(write, Row.table, ruledBy(Row));
+    await leftOut.remove(raw);
+    await leftOut.emptyColumnsNotHeld(raw);
     await leftOut.addDisordered(raw);
     await leftOut.remove(raw);
     for (const Row of first) await checkTable(write, rules, Row, ruledBy(Row));
@@ -417,6 +432,7 @@ export async function copyImportedRows(
     await leftOut.remove(raw);
     for (const rows of rowReads) await rows(write, (table, rowid) => leftOut.add(table, rowid));
     await leftOut.remove(raw);
+    await leftOut.removeLinksNotHeld(raw);
     await copyCounters(raw, write);
     await assertMediaKey(write);
     if (catalogues !== undefined) await assertOwnCatalogues(raw, catalogues);

@@ -39,21 +39,48 @@ export function importedPageReads(db: PrimaryDatabase): ReadonlyMap<string, Impo
   return new Map([['journal_entries', entries], ...bodyMetricTableNames.map((t) => [t, metrics(t)] as const)]);
 }
 
-/** The rows of each table a habit is built from that belong to the habit `?`, by rowid. */
-const rowsOfHabit: Readonly<Record<string, string>> = {
-  habit_goals: 'SELECT rowid FROM habit_goals WHERE habit_id = ? ORDER BY rowid',
-  habit_goals_schedules: `SELECT s.rowid FROM habit_goals_schedules s
-    JOIN habit_goals g ON g.id = s.habit_goal_id WHERE g.habit_id = ? ORDER BY s.rowid`,
-  habit_goals_schedules_frequencies: `SELECT f.rowid FROM habit_goals_schedules_frequencies f
-    JOIN habit_goals_schedules s ON s.id = f.habit_goal_schedule_id
-    JOIN habit_goals g ON g.id = s.habit_goal_id WHERE g.habit_id = ? ORDER BY f.rowid`,
-  habit_notification_schedules: 'SELECT rowid FROM habit_notification_schedules WHERE habit_id = ? ORDER BY rowid',
-  habit_motivations: 'SELECT rowid FROM habit_motivations WHERE habit_id = ? ORDER BY rowid',
-  habit_goals_schedules_frequencies_adherence: `SELECT a.rowid FROM habit_goals_schedules_frequencies_adherence a
-    JOIN habit_goals_schedules_frequencies f ON f.id = a.habit_goal_schedule_frequency_id
-    JOIN habit_goals_schedules s ON s.id = f.habit_goal_schedule_id
-    JOIN habit_goals g ON g.id = s.habit_goal_id WHERE g.habit_id = ? ORDER BY a.rowid`,
-};
+/** A table's reference to its parent by one column, as SQLite declares it. */
+interface Step {
+  readonly parent: string;
+  readonly from: string;
+  readonly to: string;
+}
+
+/**
+ * The rows of `table` that belong to the habit `?`, by rowid: the query follows the table's
+ * references up to `habits` (a schedule time through its schedule and goal), the shortest way;
+ * nothing for a table that no reference leads from to a habit, `habits` itself included.
+ */
+export async function rowsOfHabitQuery(tx: SqlExecutor, table: string): Promise<string | undefined> {
+  const stepsOf = async (from: string): Promise<Step[]> =>
+    (
+      await tx.values('SELECT "table", "from", "to", count(*) OVER (PARTITION BY id) FROM pragma_foreign_key_list(?)', [
+        from,
+      ])
+    )
+      // a reference of several columns leads to no habit
+      .filter(([, , to, columns]) => to !== null && Number(columns) === 1)
+      .map(([parent, column, to]) => ({ parent: String(parent), from: String(column), to: String(to) }));
+  const paths = new Map<string, Step[]>([[table, []]]);
+  for (let level = [table]; level.length > 0 && !paths.has('habits');) {
+    const next: string[] = [];
+    for (const at of level) {
+      for (const step of await stepsOf(at)) {
+        if (paths.has(step.parent)) continue;
+        paths.set(step.parent, [...paths.get(at)!, step]);
+        next.push(step.parent);
+      }
+    }
+    level = next;
+  }
+  const path = paths.get('habits');
+  if (path === undefined || path.length === 0) return undefined;
+  const joins = path
+    .slice(0, -1)
+    .map((step, i) => `JOIN "${step.parent}" t${i + 1} ON t${i + 1}."${step.to}" = t${i}."${step.from}"`);
+  const last = path.at(-1)!;
+  return `SELECT t0.rowid FROM "${table}" t0 ${joins.join(' ')} WHERE t${path.length - 1}."${last.from}" = ? ORDER BY t0.rowid`;
+}
 
 /** The failure of the habit page's reads of the habits of `query`, with their check-ins, if any. */
 async function habitReadFailure(tx: SqlExecutor, query: IdQuery): Promise<UnreadableStoredRowError | undefined> {
@@ -136,7 +163,7 @@ async function unreadableRowsOfHabit(tx: SqlExecutor, id: number): Promise<[stri
     for (;;) {
       const failure = await habitReadFailure(inner, habitIdsQuery([id]));
       if (failure === undefined) return found;
-      const select = rowsOfHabit[failure.table];
+      const select = await rowsOfHabitQuery(inner, failure.table);
       const rows = select === undefined ? [] : (await inner.values(select, [id])).map(([rowid]) => rowid!);
       const faulty = rows.length === 0 ? [] : await rowsAtFault(inner, id, failure.table, rows);
       if (faulty.length === 0) return [...found, ['habits', id] as [string, SqlValue]];

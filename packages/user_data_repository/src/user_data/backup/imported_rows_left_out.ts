@@ -91,22 +91,28 @@ const goalsLeftWithoutSchedules = (source: string) =>
     WHERE NOT EXISTS (SELECT 1 FROM main.habit_goals_schedules s WHERE s.habit_goal_id = g.id)
       AND EXISTS (SELECT 1 FROM ${source}.habit_goals_schedules s WHERE s.habit_goal_id = g.id)`;
 
+const add = (map: Map<string, number>, key: string, count: number) => map.set(key, (map.get(key) ?? 0) + count);
+
 /**
  * The rows an import leaves out: each row that no reader can build or that breaks a rule of its
- * row, by table and rowid, removed with what hangs on it, so nothing of it is stored. Each row that
- * goes with another is counted under the table of the row it went with.
+ * row, by table and rowid, removed with what hangs on it, so nothing of it is stored. Every row is
+ * counted as it is deleted, once: under its own table where it failed on its own, else under the
+ * table of the row it went with.
  */
 export class ImportedRowsLeftOut {
   private readonly pending = new Map<string, Set<SqlValue>>();
+  /** The rows that never reached the copy (`addNotCopied`), by table. */
+  private readonly notCopied = new Map<string, Set<SqlValue>>();
+  /** By table, the rows left out on their own. */
   private readonly counts = new Map<string, number>();
   /** By the table of the rows left out, the rows that went with them, by their table. */
   private readonly wentWith = new Map<string, Map<string, number>>();
-  /** Rows of link tables that went with an entry's reshaping, by table. */
+  /** Rows of link tables that went as their entries were brought to their types, by table. */
   private readonly reshapedRows = new Map<string, number>();
+  /** The entries brought to their types, by id. */
+  private readonly reshaped = new Set<SqlValue>();
   private references: Promise<Reference[]> | undefined;
   private removedAny = false;
-  private entriesReshaped = 0;
-  private uncounted = 0;
 
   /** `source` is the schema the file is attached under, whose rows the copy started from. */
   constructor(
@@ -122,9 +128,20 @@ export class ImportedRowsLeftOut {
   add(table: string, rowid: SqlValue): void {
     let rows = this.pending.get(table);
     if (rows === undefined) this.pending.set(table, (rows = new Set()));
+    rows.add(rowid);
+  }
+
+  /**
+   * Leaves out a row of the file that the copy did not take: it is counted here, as no delete
+   * finds it, and what points at it goes with it at the next `remove`.
+   */
+  addNotCopied(table: string, rowid: SqlValue): void {
+    let rows = this.notCopied.get(table);
+    if (rows === undefined) this.notCopied.set(table, (rows = new Set()));
     if (rows.has(rowid)) return;
     rows.add(rowid);
-    this.counts.set(table, (this.counts.get(table) ?? 0) + 1);
+    add(this.counts, table, 1);
+    this.add(table, rowid);
   }
 
   /**
@@ -147,9 +164,8 @@ export class ImportedRowsLeftOut {
 
   /**
    * Removes the rows added since the last call, a table at a time (children first,
-   * `childrenFirst`), each followed by every row that points at a row no longer there (or the
-   * reference emptied where its parent's deletion would), until none does, and by every goal left
-   * without the schedules it held. Foreign keys are off while the copy runs, so this is the cascade.
+   * `childrenFirst`), each table's followed by what cannot stand without them (`removeWith`).
+   * Foreign keys are off while the copy runs, so this is the cascade.
    */
   async remove(tx: SqlExecutor): Promise<void> {
     if (this.pending.size === 0) return;
@@ -158,12 +174,22 @@ export class ImportedRowsLeftOut {
     const batches = [...this.pending].sort(([a], [b]) => (height.get(a) ?? 0) - (height.get(b) ?? 0));
     this.pending.clear();
     this.removedAny = true;
+    // the rows of a later batch go on their own: nothing that goes with an earlier one takes them
+    const later = new Map(batches);
     for (const [table, rowids] of batches) {
-      await inChunks([...rowids], (part, marks) => tx.run(`DELETE FROM ${q(table)} WHERE rowid IN (${marks})`, part));
+      later.delete(table);
+      // a row the copy did not take is counted already, and its rowid may since be another row's
+      const notCopied = this.notCopied.get(table);
+      const copied = notCopied === undefined ? [...rowids] : [...rowids].filter((rowid) => !notCopied.has(rowid));
+      await inChunks(copied, async (part, marks) => {
+        const { changes } = await tx.run(`DELETE FROM ${q(table)} WHERE rowid IN (${marks})`, part);
+        add(this.counts, table, changes);
+      });
       let gone = this.wentWith.get(table);
       if (gone === undefined) this.wentWith.set(table, (gone = new Map()));
-      await this.removeDangling(tx, gone, true);
+      await this.removeWith(tx, table, gone, later.get('habit_goals'));
     }
+    this.notCopied.clear();
   }
 
   /** Whether any row was removed: only then can a reference of the copy point at a row it lacks. */
@@ -171,53 +197,73 @@ export class ImportedRowsLeftOut {
     return this.removedAny;
   }
 
-  private async removeDangling(tx: SqlExecutor, gone: Map<string, number>, goals: boolean): Promise<void> {
+  /**
+   * Removes, after rows of `table` went, every row that points at a row no longer there, through
+   * the references to `table` and then to each table that lost rows by them, until none does (the
+   * reference emptied where its parent's deletion would), and every goal left without the schedules
+   * it held but those of `goalsToGo`; each counted in `gone`. Only the references to a table that
+   * lost rows are followed, so a row goes with the rows it pointed at and no other.
+   */
+  private async removeWith(
+    tx: SqlExecutor,
+    table: string,
+    gone: Map<string, number>,
+    goalsToGo?: ReadonlySet<SqlValue>,
+  ): Promise<void> {
     const references = await this.referencesOf(tx);
-    const count = (table: string, changes: number) => gone.set(table, (gone.get(table) ?? 0) + changes);
-    for (let changed = true; changed;) {
-      changed = false;
+    for (let lost = new Set([table]); lost.size > 0;) {
+      const next = new Set<string>();
       for (const r of references) {
+        if (!lost.has(r.parent)) continue;
         const present = r.from.map((c) => `c.${q(c)} IS NOT NULL`).join(' AND ');
         const joined = r.from.map((c, i) => `p.${q(r.to[i]!)} = c.${q(c)}`).join(' AND ');
         const dangling = `${present} AND NOT EXISTS (SELECT 1 FROM ${q(r.parent)} p WHERE ${joined})`;
-        const result = r.setNull
-          ? await tx.run(
-              `UPDATE ${q(r.table)} AS c SET ${r.from.map((c) => `${q(c)} = NULL`).join(', ')} WHERE ${dangling}`,
-            )
-          : await tx.run(`DELETE FROM ${q(r.table)} AS c WHERE ${dangling}`);
-        if (result.changes > 0) {
-          changed = true;
-          count(r.table, result.changes);
-        }
-      }
-      if (!changed && goals) {
-        const goals = await tx.values(goalsLeftWithoutSchedules(this.source));
-        if (goals.length > 0) {
-          await inChunks(
-            goals.map(([rowid]) => rowid!),
-            (part, marks) => tx.run(`DELETE FROM habit_goals WHERE rowid IN (${marks})`, part),
+        if (r.setNull) {
+          // a reference emptied: the row stays
+          await tx.run(
+            `UPDATE ${q(r.table)} AS c SET ${r.from.map((c) => `${q(c)} = NULL`).join(', ')} WHERE ${dangling}`,
           );
-          count('habit_goals', goals.length);
-          changed = true;
+          continue;
+        }
+        const { changes } = await tx.run(`DELETE FROM ${q(r.table)} AS c WHERE ${dangling}`);
+        if (changes > 0) {
+          add(gone, r.table, changes);
+          next.add(r.table);
         }
       }
+      if (lost.has('habit_goals_schedules')) {
+        const goals = (await tx.values(goalsLeftWithoutSchedules(this.source)))
+          .map(([rowid]) => rowid!)
+          .filter((rowid) => !goalsToGo?.has(rowid));
+        await inChunks(goals, async (part, marks) => {
+          const { changes } = await tx.run(`DELETE FROM habit_goals WHERE rowid IN (${marks})`, part);
+          add(gone, 'habit_goals', changes);
+        });
+        if (goals.length > 0) next.add('habit_goals');
+      }
+      lost = next;
     }
   }
 
-  /**
-   * Brings every entry to what its type holds (`journalEntryTypeShapes`): a column its type leaves
-   * empty is emptied, a link row or recording it does not hold goes, with what hangs on it. Each
-   * such entry is counted; its other values stay as they are. The entries are read once, each its
-   * type and which of those columns it fills (by the sizes SQLite keeps, not the texts), and each
-   * link table once, by its entries.
-   */
-  async reshapeEntries(tx: SqlExecutor): Promise<void> {
+  /** The types of the entries, by the id of their `journal_entry_types` row. */
+  private async entryTypes(tx: SqlExecutor): Promise<Map<SqlValue, JournalEntryTypeShape>> {
     const types = new Map<SqlValue, JournalEntryTypeShape>();
     for (const [id, code] of await tx.values('SELECT id, type FROM journal_entry_types')) {
       const type = typeof code === 'string' ? JournalEntryTypeValue.tryFromDbCode(code) : undefined;
       // a type the app does not know is the catalogue check's to refuse
       if (type !== undefined) types.set(id!, journalEntryTypeShapes[type]);
     }
+    return types;
+  }
+
+  /**
+   * Empties each column of an entry that its type leaves empty (`journalEntryTypeShapes`), before
+   * the entries are checked, so a value its type never shows costs the entry nothing. Such an entry
+   * is counted as brought to its type; its other values stay as they are. The entries are read once,
+   * each its type and which of those columns it fills (by the sizes SQLite keeps, not the texts).
+   */
+  async emptyColumnsNotHeld(tx: SqlExecutor): Promise<void> {
+    const types = await this.entryTypes(tx);
     const columns = [...entryTypeColumns];
     const filled = columns.map(([column, empty]) => {
       const c = q(column);
@@ -225,7 +271,6 @@ export class ImportedRowsLeftOut {
       return textColumns.has(column) ? `ifnull(octet_length(${c}), 0) > 0` : `${c} IS NOT NULL`;
     });
     const emptied = new Map<string, SqlValue[]>();
-    const reshaped = new Set<SqlValue>();
     // SQLite's << and | bind alike, so each bit is in its own brackets; only the entries that fill a
     // column their type leaves empty come back
     const mask = filled.map((f, i) => `((${f}) << ${i})`).join(' | ');
@@ -246,7 +291,7 @@ export class ImportedRowsLeftOut {
         let ids = emptied.get(column);
         if (ids === undefined) emptied.set(column, (ids = []));
         ids.push(id!);
-        reshaped.add(id!);
+        this.reshaped.add(id!);
       });
     }
     for (const [column, ids] of emptied) {
@@ -257,17 +302,26 @@ export class ImportedRowsLeftOut {
         ]),
       );
     }
-    let linksGone = false;
+  }
+
+  /**
+   * Removes each link row and recording of an entry that its type does not hold, with what hangs on
+   * it, once every row left out is gone: each such row then belongs to an entry that stays, which is
+   * counted as brought to its type. Each link table is read once, by its entries.
+   */
+  async removeLinksNotHeld(tx: SqlExecutor): Promise<void> {
+    const types = await this.entryTypes(tx);
+    const linksGone = new Set<string>();
     const goneFrom = async (table: string, ids: SqlValue[], and = '', params: SqlValue[] = []) => {
       if (ids.length === 0) return;
-      for (const id of ids) reshaped.add(id);
-      linksGone = true;
+      for (const id of ids) this.reshaped.add(id);
       await inChunks(ids, async (part, marks) => {
         const { changes } = await tx.run(`DELETE FROM ${q(table)} WHERE journal_entry_id IN (${marks})${and}`, [
           ...part,
           ...params,
         ]);
-        this.reshapedRows.set(table, (this.reshapedRows.get(table) ?? 0) + changes);
+        add(this.reshapedRows, table, changes);
+        if (changes > 0) linksGone.add(table);
       });
     };
     // the entries' types, narrow, so that each link table is read once against them
@@ -309,11 +363,10 @@ export class ImportedRowsLeftOut {
     } finally {
       await tx.run('DROP TABLE temp.imported_entry_types');
     }
-    this.entriesReshaped += reshaped.size;
     // the symptoms' descriptors and the anxieties' narratives hang on the links that went
-    if (linksGone) {
+    for (const table of linksGone) {
       this.removedAny = true;
-      await this.removeDangling(tx, this.reshapedRows, false);
+      await this.removeWith(tx, table, this.reshapedRows);
     }
   }
 
@@ -329,16 +382,15 @@ export class ImportedRowsLeftOut {
   }
 
   /**
-   * What was left out, by kind, each with what went with it, and how many entries were brought to
-   * their type's shape. Where anything went, the rows of every table are held against the file's:
-   * a row gone that nothing here counted is said as such, so the report never claims the rest whole
-   * when it is not.
+   * What was left out, by kind, each with what went with it, and how many of the entries that
+   * stayed were brought to their type's shape. Where anything went, the rows of every table are held
+   * against the file's: a row gone that nothing here counted is said as such, so the report never
+   * claims the rest whole when it is not.
    */
   async report(tx: SqlExecutor): Promise<ImportReport> {
-    if (this.removedAny || this.counts.size > 0) await this.countUncounted(tx);
+    const uncounted = this.removedAny || this.counts.size > 0 ? await this.uncounted(tx) : 0;
     const byKind = new Map<string, number>();
     const withKind = new Map<string, Map<string, number>>();
-    const add = (map: Map<string, number>, kind: string, count: number) => map.set(kind, (map.get(kind) ?? 0) + count);
     for (const [table, count] of this.counts) add(byKind, importedRowKindOf(table), count);
     for (const [table, gone] of this.wentWith) {
       const root = importedRowKindOf(table);
@@ -356,26 +408,40 @@ export class ImportedRowsLeftOut {
         const wentWith = inOrder(withKind.get(row.kind));
         return wentWith.length === 0 ? row : { ...row, wentWith };
       }),
-      entriesReshaped: this.entriesReshaped,
-      ...(this.uncounted === 0 ? {} : { uncounted: this.uncounted }),
+      entriesReshaped: await this.entriesKept(tx, this.reshaped),
+      ...(uncounted === 0 ? {} : { uncounted }),
     };
   }
 
-  /** The rows gone from the file's tables that no count holds. */
-  private async countUncounted(tx: SqlExecutor): Promise<void> {
+  /** How many of `ids` name an entry the copy holds. */
+  private async entriesKept(tx: SqlExecutor, ids: ReadonlySet<SqlValue>): Promise<number> {
+    let kept = 0;
+    await inChunks([...ids], async (part, marks) => {
+      const [[count]] = (await tx.values(`SELECT count(*) FROM journal_entries WHERE id IN (${marks})`, part)) as [
+        [SqlValue],
+      ];
+      kept += Number(count);
+    });
+    return kept;
+  }
+
+  /**
+   * The rows gone from the file's tables that no count holds. Each row counted is one deleted (or
+   * one the copy did not take), so per table what went is at least what is counted.
+   */
+  private async uncounted(tx: SqlExecutor): Promise<number> {
     const counted = new Map<string, number>();
-    const add = (table: string, count: number) => counted.set(table, (counted.get(table) ?? 0) + count);
-    for (const [table, count] of this.counts) add(table, count);
-    for (const gone of this.wentWith.values()) for (const [table, count] of gone) add(table, count);
-    for (const [table, count] of this.reshapedRows) add(table, count);
+    for (const [table, count] of this.counts) add(counted, table, count);
+    for (const gone of this.wentWith.values()) for (const [table, count] of gone) add(counted, table, count);
+    for (const [table, count] of this.reshapedRows) add(counted, table, count);
     const sizes = this.tables.flatMap((t) => [
       `(SELECT count(*) FROM ${this.source}.${q(t)})`,
       `(SELECT count(*) FROM main.${q(t)})`,
     ]);
     const [row] = await tx.values(`SELECT ${sizes.join(', ')}`);
-    this.tables.forEach((table, i) => {
-      const gone = Number(row![2 * i]) - Number(row![2 * i + 1]);
-      this.uncounted += Math.max(0, gone - (counted.get(table) ?? 0));
-    });
+    return this.tables.reduce(
+      (sum, table, i) => sum + Number(row![2 * i]) - Number(row![2 * i + 1]) - (counted.get(table) ?? 0),
+      0,
+    );
   }
 }

@@ -142,6 +142,9 @@ function goneByKind(before: ReadonlyMap<string, number>, after: ReadonlyMap<stri
   return { gone, said };
 }
 
+/** A change to a journal, the report of its import, the counts after it and what else it restored. */
+type LeftOutCase = [string, string, ImportReport, readonly number[] | undefined, (() => Promise<void>)?];
+
 describe('a journal holding a row the app cannot read', () => {
   const none = { leftOut: [], entriesReshaped: 0 };
   const habitRead = async () => {
@@ -149,7 +152,12 @@ describe('a journal holding a row the app cannot read', () => {
     return habit?.goals.map((g) => g.scheduleContainer.schedulesInDueOrder.length);
   };
   const checkIns = () => values('SELECT count(*) FROM habit_goals_schedules_frequencies_adherence');
-  it.each<[string, string, ImportReport, readonly number[] | undefined, (() => Promise<void>)?]>([
+  /** Walk without its later goal, its earlier one whole with every check-in. */
+  const laterGoalGone = async () => {
+    expect(await habitRead()).toEqual([3]);
+    expect(await checkIns()).toEqual([[11]]);
+  };
+  it.each<LeftOutCase>([
     [
       'a weight of -73 kg',
       'UPDATE body_weights SET weight_grams = -73000 WHERE weight_grams = 71000',
@@ -239,14 +247,23 @@ describe('a journal holding a row the app cannot read', () => {
         ],
       },
       undefined,
-      async () => {
-        expect(await habitRead()).toEqual([3]);
-        expect(await checkIns()).toEqual([[11]]);
-      },
+      laterGoalGone,
     ],
-    [
-      'a person whose name is stored as a BLOB',
-      `${people()} UPDATE people SET name = CAST(name AS BLOB) WHERE id = 900`,
+    // Mara left out, each time with what cannot be read without her
+    ...(
+      [
+        ['a person whose name is stored as a BLOB', 'UPDATE people SET name = CAST(name AS BLOB) WHERE id = 900'],
+        [
+          'a person at 2^53',
+          `UPDATE people SET id = ${2n ** 53n} WHERE id = 900;
+            UPDATE journal_entries_people SET person_id = ${2n ** 53n} WHERE person_id = 900;
+            UPDATE journal_entries_conflict_people SET person_id = ${2n ** 53n} WHERE person_id = 900;
+            UPDATE other_peoples_narratives SET person_id = ${2n ** 53n} WHERE person_id = 900`,
+        ],
+      ] as const
+    ).map(([name, change]): LeftOutCase => [
+      name,
+      `${people()} ${change}`,
       {
         ...none,
         leftOut: [
@@ -267,8 +284,114 @@ describe('a journal holding a row the app cannot read', () => {
         expect(await values('SELECT name FROM people WHERE id >= 900')).toEqual([['Ben']]);
         expect(await values('SELECT count(*) FROM journal_entries WHERE id >= 900')).toEqual([[6]]);
       },
+    ]),
+    [
+      'a habit one of whose categories is no category',
+      `${walk} INSERT INTO habit_category_tags (habit_id, habit_category_id) SELECT 900, min(id) FROM habit_categories;
+        INSERT INTO habit_category_tags (habit_id, habit_category_id) VALUES (900, 'walking')`,
+      { ...none, leftOut: [{ kind: 'habitDetail', count: 1 }] },
+      undefined,
+      async () => {
+        expect(await habitRead()).toEqual([3, 1]);
+        expect(await checkIns()).toEqual([[11]]);
+        expect((await repository.getHabits())[0]!.categories.size).toBe(1);
+      },
+    ],
+    // ids no reader holds: what points at the row goes under it, also where its own reference is out of range
+    ...[2n ** 63n - 1n, 2n ** 53n + 1n].map((id): LeftOutCase => [
+      `a later goal at ${id} with its schedule`,
+      `${walk} UPDATE habit_goals SET id = ${id} WHERE id = 901;
+          UPDATE habit_goals_schedules SET habit_goal_id = ${id} WHERE habit_goal_id = 901`,
+      {
+        ...none,
+        leftOut: [
+          {
+            kind: 'goal',
+            count: 1,
+            wentWith: [
+              { kind: 'schedule', count: 1 },
+              { kind: 'scheduleTime', count: 1 },
+            ],
+          },
+        ],
+      },
+      undefined,
+      laterGoalGone,
+    ]),
+    [
+      'a later goal and its schedule, each at an id past 2^53',
+      `${walk} UPDATE habit_goals SET id = ${2n ** 53n} WHERE id = 901;
+        UPDATE habit_goals_schedules SET habit_goal_id = ${2n ** 53n}, id = ${2n ** 53n + 1n} WHERE habit_goal_id = 901;
+        UPDATE habit_goals_schedules_frequencies SET habit_goal_schedule_id = ${2n ** 53n + 1n} WHERE habit_goal_schedule_id = 903`,
+      {
+        ...none,
+        leftOut: [
+          { kind: 'goal', count: 1 },
+          { kind: 'schedule', count: 1, wentWith: [{ kind: 'scheduleTime', count: 1 }] },
+        ],
+      },
+      undefined,
+      async () => expect(await habitRead()).toEqual([3]),
+    ],
+    [
+      'a habit at 2^53',
+      `${walk} UPDATE habits SET id = ${2n ** 53n};
+        UPDATE habit_goals SET habit_id = ${2n ** 53n}; UPDATE habit_notification_schedules SET habit_id = ${2n ** 53n}`,
+      {
+        ...none,
+        leftOut: [
+          {
+            kind: 'habit',
+            count: 1,
+            wentWith: [
+              { kind: 'goal', count: 2 },
+              { kind: 'schedule', count: 4 },
+              { kind: 'scheduleTime', count: 4 },
+              { kind: 'reminder', count: 1 },
+              { kind: 'checkIn', count: 11 },
+            ],
+          },
+        ],
+      },
+      [3, 1, 1, 2, 1, 1],
+      async () => expect(await repository.getHabits()).toEqual([]),
+    ],
+    [
+      'a physical entry at 2^53',
+      `UPDATE journal_entries SET id = ${2n ** 53n} WHERE journal_entry_type_id = ${typeId('physical')};
+        UPDATE journal_entries_experienced_symptoms SET journal_entry_id = ${2n ** 53n}`,
+      { ...none, leftOut: [{ kind: 'entry', count: 1, wentWith: [{ kind: 'symptom', count: 1 }] }] },
+      [2, 1, 0, 2, 1, 1],
     ],
     // rows the file lacks
+    [
+      'a link of a moment to an entry the file lacks',
+      `INSERT INTO journal_entries_to_related_journal_entries (journal_entry_id, related_journal_entry_id)
+        SELECT id, 999 FROM journal_entries WHERE journal_entry_type_id = ${typeId('moment')}`,
+      { ...none, leftOut: [{ kind: 'entryLink', count: 1 }] },
+      [3, 1, 1, 2, 1, 1],
+    ],
+    [
+      'an unreadable moment holding a link to an entry the file lacks',
+      `INSERT INTO journal_entries_to_related_journal_entries (journal_entry_id, related_journal_entry_id)
+        SELECT id, 999 FROM journal_entries WHERE journal_entry_type_id = ${typeId('moment')};
+        UPDATE journal_entries SET occurred_at = 'soon' WHERE journal_entry_type_id = ${typeId('moment')}`,
+      {
+        ...none,
+        leftOut: [
+          {
+            kind: 'entry',
+            count: 1,
+            wentWith: [
+              { kind: 'recording', count: 1 },
+              { kind: 'image', count: 1 },
+            ],
+          },
+          { kind: 'entryLink', count: 1 },
+        ],
+      },
+      [2, 0, 1, 2, 1, 1],
+    ],
     [
       "an entry's link to a person the file lacks",
       `${people()} INSERT INTO journal_entries_people (journal_entry_id, person_id) VALUES (900, 999)`,

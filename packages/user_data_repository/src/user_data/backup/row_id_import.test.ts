@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { backupHolding, exportedJournalForTests, tamperedDatabase } from './tampered_backup_test_fixture.ts';
-import type { ImportedRowKind, ImportReport } from './import_report.ts';
+import type { ImportedRowCount, ImportedRowKind, ImportReport } from './import_report.ts';
 import { maxStoredId } from '../primary/primary_database/db_integrity.ts';
 import { dynamicPassword, recoveryKey } from '../user_data_repository_test_fixture.ts';
 
@@ -18,9 +18,9 @@ interface Case {
   readonly expected: unknown[][];
 }
 
-/** The report of a row of `kind` left out, whatever else goes with it. */
-const leftOutOne = (kind: ImportedRowKind): ImportReport => ({
-  leftOut: expect.arrayContaining([{ kind, count: 1 }]) as unknown as ImportReport['leftOut'],
+/** The report of a row of `kind` left out, with the rows that went with it. */
+const leftOutOne = (kind: ImportedRowKind, wentWith: ImportedRowCount[]): ImportReport => ({
+  leftOut: [{ kind, count: 1, wentWith }],
   entriesReshaped: 0,
 });
 
@@ -44,7 +44,10 @@ const cases: Record<string, Case> = {
     change: (id) => `${habit(900, 'Walk')} ${habit(id, 'Swim')}
       INSERT INTO habit_goals (id, habit_id, goal_unit_is_boolean, start_at) VALUES (901, ${id}, 1, '2024-03-04T00:00:00.000');
       INSERT INTO habit_notification_schedules (habit_id, minutes_before_due) VALUES (${id}, 30);`,
-    report: leftOutOne('habit'),
+    report: leftOutOne('habit', [
+      { kind: 'goal', count: 1 },
+      { kind: 'reminder', count: 1 },
+    ]),
     rows: `SELECT id, name, (SELECT count(*) FROM habit_goals), (SELECT count(*) FROM habit_notification_schedules)
       FROM habits`,
     expected: [[900, 'Walk', 0, 0]],
@@ -53,7 +56,7 @@ const cases: Record<string, Case> = {
     change: (id) => `${person(900, 'Ann')} ${person(id, 'Bo')}
       INSERT INTO journal_entries_people (journal_entry_id, person_id)
         SELECT id, 900 FROM journal_entries UNION ALL SELECT id, ${id} FROM journal_entries;`,
-    report: leftOutOne('person'),
+    report: leftOutOne('person', [{ kind: 'entryPerson', count: 1 }]),
     rows: 'SELECT p.name, l.person_id FROM people p LEFT JOIN journal_entries_people l ON l.person_id = p.id',
     expected: [['Ann', 900]],
   },

@@ -14,6 +14,7 @@ import { userDataRepositoryKey } from '../../repository_keys.ts';
 import { hoursMinutesIndexes } from '../inputs/time_duration_input/hours_minutes_field.tsx';
 import { CustomAdaptiveScrollWheel } from './custom_picker/custom_adaptive_scroll_wheel.tsx';
 import { CustomAdaptiveScrollWheelController } from './custom_picker/custom_adaptive_scroll_wheel_controller.ts';
+import { WheelTyping } from './custom_picker/wheel_typing.ts';
 import { press } from '#common/ui/components/test_support/press.ts';
 
 let l10n: AppLocalizations;
@@ -59,6 +60,20 @@ describe('number parsing of the value dialogs', () => {
     }
   });
 
+  it('opens the integer dialog on a digit typed on its box, the field starting with that digit', async () => {
+    const changed = vi.fn();
+    render(
+      <AppTestFrame l10n={l10n}>
+        <IntegerValuePicker initialValue={2} onChanged={changed} label="Every … weeks" />
+      </AppTestFrame>,
+    );
+    await act(async () => fireEvent.keyDown(screen.getByRole('button', { name: 'Every … weeks: 2' }), { key: '7' }));
+    const field = screen.getByRole('textbox', { name: 'Every … weeks' }) as HTMLInputElement;
+    expect(field.value).toBe('7');
+    await act(async () => fireEvent.keyDown(field, { key: 'Enter' }));
+    expect(changed.mock.calls).toEqual([[7]]);
+  });
+
   it('lets only digits through', () => {
     expect(digitsOnly('1a2b3')).toBe('123');
   });
@@ -87,7 +102,15 @@ describe('number parsing of the value dialogs', () => {
 describe('scroll wheel', () => {
   it('turns with the keyboard as a spin button, up raising the value, and highlights the new centre item', () => {
     const controller = new CustomAdaptiveScrollWheelController(5);
-    render(<CustomAdaptiveScrollWheel controller={controller} itemCount={10} label="Hours" />);
+    render(
+      <CustomAdaptiveScrollWheel
+        controller={controller}
+        itemCount={10}
+        label="Hours"
+        typing={WheelTyping.fields('en', [])}
+        typingIndex={0}
+      />,
+    );
     const wheel = screen.getByRole('spinbutton', { name: 'Hours' });
     const keys: [string, number][] = [
       ['ArrowUp', 6],
@@ -137,13 +160,13 @@ describe('scroll wheel', () => {
       4,
     ],
     [
-      'a digit that makes no number with the one before starts a new one',
+      'a digit that makes no number with the one before is refused, and the wheel goes back',
       { itemCount: 31, valueText: (i) => String(i + 1) },
       [
         ['3', 1000],
         ['5', 1001],
       ],
-      4,
+      20,
     ],
     [
       'the first digits of a year go to the first year they begin',
@@ -166,7 +189,11 @@ describe('scroll wheel', () => {
     ],
   ])('takes typed digits as a spin button does: %s', (_, wheel, digits, index) => {
     const controller = new CustomAdaptiveScrollWheelController(20);
-    render(<CustomAdaptiveScrollWheel controller={controller} label="Minutes" {...wheel} />);
+    const typing = WheelTyping.fields('en', []);
+    render(
+      <CustomAdaptiveScrollWheel controller={controller} label="Minutes" typing={typing} typingIndex={0} {...wheel} />,
+    );
+    typing.ready();
     const spin = screen.getByRole('spinbutton', { name: 'Minutes' });
     for (const [key, timeStamp] of digits) {
       const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
@@ -185,10 +212,20 @@ describe('scroll wheel', () => {
     ['de', '0930', { hour: 9, minute: 30 }, 'Minutes'],
     ['de', '35', { hour: 3, minute: 5 }, 'Minutes'],
   ])('time wheels in %s take "%s" typed from the hour as a time field does', async (language, typed, time, last) => {
-    const { TimeWheels } = await import('./date_time_picker/time_wheels.tsx');
+    const { TimeWheels, hoursMinutesTyping } = await import('./date_time_picker/time_wheels.tsx');
     const onChanged = vi.fn();
     const labels = { hour: 'Hours', minute: 'Minutes', dayPeriod: 'AM/PM' };
-    render(<TimeWheels initial={{ hour: 1, minute: 41 }} language={language} labels={labels} onChanged={onChanged} />);
+    const typing = hoursMinutesTyping(language);
+    render(
+      <TimeWheels
+        initial={{ hour: 1, minute: 41 }}
+        language={language}
+        typing={typing}
+        labels={labels}
+        onChanged={onChanged}
+      />,
+    );
+    typing.ready();
     screen.getByRole('spinbutton', { name: 'Hours' }).focus();
     for (const key of typed) {
       const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
@@ -200,9 +237,10 @@ describe('scroll wheel', () => {
   });
 
   it('takes a month by its number where its items are names', async () => {
-    const { DateWheels } = await import('./date_time_picker/date_wheels.tsx');
+    const { DateWheels, dateWheelTyping } = await import('./date_time_picker/date_wheels.tsx');
     const onChanged = vi.fn();
     const labels = { day: 'Day', month: 'Month', year: 'Year' };
+    const typing = dateWheelTyping('en');
     render(
       <DateWheels
         initial={{ year: 2026, month: 1, day: 5 }}
@@ -211,9 +249,11 @@ describe('scroll wheel', () => {
         withDay
         language="en"
         labels={labels}
+        typing={typing}
         onChanged={onChanged}
       />,
     );
+    typing.ready();
     fireEvent.keyDown(screen.getByRole('spinbutton', { name: 'Month' }), { key: '3' });
     expect(onChanged).toHaveBeenLastCalledWith({ year: 2026, month: 3, day: 5 });
   });

@@ -35,14 +35,15 @@ const press = (name: string) => act(async () => fireEvent.click(top().getByRole(
 describe('the height add flow', () => {
   it('enables Next only once a value is picked, stores 5 ft 3 in as 1600 mm, and closes after Save', async () => {
     const { repository, parent } = show('en_US');
-    const field = await top().findByRole<HTMLInputElement>('textbox', {
+    const field = await top().findByRole('textbox', {
       name: l10n.body_metric_collection_body_height_title,
     });
-    expect(field.value).toBe('');
+    expect(field.textContent).toBe('');
     expect(top().getByRole<HTMLButtonElement>('button', { name: l10n.journal_add_next_button }).disabled).toBe(true);
     await act(async () => fireEvent.click(field));
-    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'OK' })));
-    expect(field.value).toBe(`5'3"`);
+    const ok = await screen.findByRole('button', { name: 'OK' });
+    await act(async () => fireEvent.click(ok));
+    expect(field.textContent).toBe(`5'3"`);
     await press(l10n.journal_add_next_button);
     expect(await top().findByRole('heading', { name: l10n.body_metric_add_date_height_title })).toBeTruthy();
     await press(l10n.journal_add_finish_button);
@@ -56,7 +57,8 @@ describe('the height add flow', () => {
     const { parent } = show('en_GB', repository);
     const field = await top().findByRole('textbox', { name: l10n.body_metric_collection_body_height_title });
     await act(async () => fireEvent.click(field));
-    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'OK' })));
+    const ok = await screen.findByRole('button', { name: 'OK' });
+    await act(async () => fireEvent.click(ok));
     await press(l10n.journal_add_next_button);
     await top().findByRole('heading', { name: l10n.body_metric_add_date_height_title });
     await press(l10n.journal_add_finish_button);

@@ -112,10 +112,10 @@ describe('a metric list page', () => {
     show('en_GB', repository);
     const row = await screen.findByRole('listitem');
     await act(async () => fireEvent.click(within(row).getByRole('button', { name: 'Edit' })));
-    const field = await screen.findByRole<HTMLInputElement>('textbox', {
+    const field = await screen.findByRole('textbox', {
       name: l10n.body_metric_collection_body_weight_title,
     });
-    expect(field.value).toBe('70.0 kg');
+    expect(field.textContent).toBe('70.0 kg');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: l10n.body_metric_edit_save_button })));
     await vi.waitFor(() => expect(screen.queryByRole('textbox')).toBeNull());
     expect(repository.writes).toEqual(['updateBodyWeight']);
@@ -129,13 +129,14 @@ describe('a value read in the other unit system', () => {
     show('en_US', repository);
     const row = await screen.findByRole('listitem');
     await act(async () => fireEvent.click(within(row).getByRole('button', { name: 'Edit' })));
-    const field = await screen.findByRole<HTMLInputElement>('textbox', {
+    const field = await screen.findByRole('textbox', {
       name: l10n.body_metric_collection_body_weight_title,
     });
-    expect(field.value).toBe('154.3 lb');
+    expect(field.textContent).toBe('154.3 lb');
     await act(async () => fireEvent.click(field));
-    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'OK' })));
-    expect(field.value).toBe('154.3 lb');
+    const ok = await screen.findByRole('button', { name: 'OK' });
+    await act(async () => fireEvent.click(ok));
+    expect(field.textContent).toBe('154.3 lb');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: l10n.body_metric_edit_save_button })));
     await vi.waitFor(() => expect(repository.writes).toEqual(['updateBodyWeight']));
     expect(repository.weights.value[0]!.weightInGrams).toBe(70_000);
@@ -143,7 +144,7 @@ describe('a value read in the other unit system', () => {
     await act(async () =>
       fireEvent.click(within(await screen.findByRole('listitem')).getByRole('button', { name: 'Edit' })),
     );
-    const again = await screen.findByRole<HTMLInputElement>('textbox', {
+    const again = await screen.findByRole('textbox', {
       name: l10n.body_metric_collection_body_weight_title,
     });
     await act(async () => fireEvent.click(again));
@@ -152,7 +153,7 @@ describe('a value read in the other unit system', () => {
     });
     await act(async () => fireEvent.keyDown(decimal, { key: 'ArrowUp' }));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
-    expect(again.value).toBe('154.4 lb');
+    expect(again.textContent).toBe('154.4 lb');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: l10n.body_metric_edit_save_button })));
     await vi.waitFor(() => expect(repository.writes).toHaveLength(2));
     expect(repository.weights.value[0]!.weightInGrams).toBe(

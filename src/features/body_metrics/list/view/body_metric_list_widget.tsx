@@ -14,7 +14,7 @@ import {
   ZephiTextButton,
   useIsMounted,
 } from '@qx/zephi_ui';
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { VirtualizedRows } from '#common/ui/components/journal/journal_list/view/virtualized_rows.tsx';
 import { useDeleteConfirmation } from '#common/ui/components/dialogs/delete_confirmation.ts';
 import { EmptyCollectionWidget } from '#common/ui/components/feedback/empty_collection_widget.tsx';
@@ -24,6 +24,7 @@ import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_fai
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { UnreadableRowsNote } from '#common/ui/components/feedback/unreadable_rows_note.tsx';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
+import { formatListItemDateTime } from '#common/util/date_time_format.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { savedIdOf, type BodyMetric } from '../../model/body_metric.ts';
 import { BodyMetricValueText } from '../../view/body_metric_value_text.tsx';
@@ -47,9 +48,6 @@ export function BodyMetricListWidget(props: {
     </BlocProvider>
   );
 }
-
-const currentYearFormat = { month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' } as const;
-const otherYearFormat = { year: 'numeric', ...currentYearFormat } as const;
 
 function BodyMetricListContent(props: { readonly metric: BodyMetric }): ReactNode {
   const l10n = useAppLocalizations();
@@ -106,13 +104,6 @@ function BodyMetricListSection(props: { readonly metric: BodyMetric }): ReactNod
   const strings = useZephiStrings();
   const iconColor = argbToCss(useZephiTheme().iconColor);
   const isMounted = useIsMounted();
-  const formats = useMemo(() => {
-    const name = l10n.localeName.replace('_', '-');
-    return {
-      currentYear: new Intl.DateTimeFormat(name, currentYearFormat),
-      otherYear: new Intl.DateTimeFormat(name, otherYearFormat),
-    };
-  }, [l10n.localeName]);
   if (state.kind !== 'display') return null;
   const leftOut = (
     <UnreadableRowsNote
@@ -158,13 +149,12 @@ function BodyMetricListSection(props: { readonly metric: BodyMetric }): ReactNod
             const value = values[index]!;
             const id = savedIdOf(value);
             const date = value.measuredAt;
-            const format = date.year === currentYear ? formats.currentYear : formats.otherYear;
             const display = props.metric.display(locale, props.metric.amountOf(value));
             return (
               <BodyMetricListItem
                 valueText={display.value}
                 unitText={display.unit}
-                dateText={format.format(new globalThis.Date(date.millisecondsSinceEpoch))}
+                dateText={formatListItemDateTime(date.toLocal(), l10n.localeName, currentYear)}
                 deleteFailed={id !== undefined && id === state.deleteFailedId}
                 l10n={l10n}
                 strings={strings}

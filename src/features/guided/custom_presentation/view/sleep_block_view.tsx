@@ -10,7 +10,7 @@ import { getSleepDurationFormatted } from '#common/extensions/duration_extension
 import { HoursMinutesPicker } from '#common/ui/components/inputs/time_duration_input/hours_minutes_picker.tsx';
 import { SleepScheduleConfigurator } from '#common/ui/components/sleep/sleep_schedule_configurator/view/sleep_schedule_configurator.tsx';
 import type { LocalizedStrings } from '#common/interfaces/localized_strings.ts';
-import { formatDateTime, hourMinuteSkeleton } from '#common/util/date_time_format.ts';
+import { formatDateTime } from '#common/util/date_time_format.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 
 const sleepPath = '/user/health-data/sleep/';
@@ -20,7 +20,7 @@ export function localTimeOf(text: unknown, locale: string): string | undefined {
   if (typeof text !== 'string') return undefined;
   const match = /^(\d{1,2}):(\d{2})$/.exec(text);
   if (match === null) return undefined;
-  return formatDateTime(DateTime.local(2000, 1, 1, Number(match[1]), Number(match[2])), locale, hourMinuteSkeleton);
+  return formatDateTime(DateTime.local(2000, 1, 1, Number(match[1]), Number(match[2])), locale, 'time');
 }
 
 function ValueBlock(props: { readonly label: string; readonly value: string }): ReactNode {

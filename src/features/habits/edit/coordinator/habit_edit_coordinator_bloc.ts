@@ -2,8 +2,8 @@ import { Date } from '@qx/benchkit';
 import type { Habit, HabitGoal, HabitGoalScheduleContainer } from '@qx/models_repository';
 import { Bloc, withReports } from '@qx/platform/bloc';
 import type { Clock } from '@qx/platform/date_time';
-import { deepEquals, deepHash } from '@qx/platform/value';
-import type { HabitRowField, UserDataRepository } from '@qx/user_data_repository';
+import { deepHash } from '@qx/platform/value';
+import { changedHabitRowFields, type HabitRowField, type UserDataRepository } from '@qx/user_data_repository';
 import type { Observable } from 'rxjs';
 import { updateWithGoal } from '#common/extensions/habit_extension.ts';
 import { FlowStatus, submissionFailureFor } from '#common/model/flow_status.ts';
@@ -18,14 +18,6 @@ import { HabitEditCoordinatorState as State } from './habit_edit_coordinator_sta
 export interface HabitEditCoordinatorBlocDelegateProtocol {
   goBackSelected(): void;
 }
-
-const habitRowFields: readonly HabitRowField[] = [
-  'name',
-  'note',
-  'predefinedCode',
-  'showInStartDayJournalEntry',
-  'showInEndDayJournalEntry',
-];
 
 /** The edit flow as its edit page sees it. */
 export interface HabitEditBlocDelegateProtocol {
@@ -200,7 +192,7 @@ export class HabitEditCoordinatorBloc
     return this.#flowMixin.flowStatusBroadcastStream;
   }
   edited(before: Habit, after: Habit): void {
-    for (const field of habitRowFields) if (!deepEquals(before[field], after[field])) this.#touched.add(field);
+    for (const field of changedHabitRowFields(before, after)) this.#touched.add(field);
   }
   registerCurrentEditProvider(provider: () => Habit): void {
     this.#currentEdit = provider;

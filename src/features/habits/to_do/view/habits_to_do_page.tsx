@@ -11,19 +11,10 @@ import './habits_to_do_page.css';
 
 export const habitsToDoRouteName = '/habits-to-do';
 
-const weekdayDayMonthYear: Intl.DateTimeFormatOptions = {
-  weekday: 'long',
-  day: 'numeric',
-  month: 'long',
-  year: 'numeric',
-};
-
 /** "Your habits for today", or "Habits for" and the long date; compared with today at each build. */
 export function habitsToDoTitle(date: Date, today: Date, l10n: AppLocalizations): string {
   if (date.isSameDate(today)) return l10n.habits_to_do_title_today;
-  return l10n.habits_to_do_title_not_today(
-    formatDateTime(date.toDateTimeLocal(), l10n.localeName, weekdayDayMonthYear),
-  );
+  return l10n.habits_to_do_title_not_today(formatDateTime(date.toDateTimeLocal(), l10n.localeName, 'heading'));
 }
 
 export interface HabitsToDoPageDelegate {

@@ -1,7 +1,11 @@
 import type { ConsentDocument } from '@qx/models_repository';
 import { BlocProvider, createBlocKey, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import {
+  focusOnOpenWhenReady,
+  frameAttribute,
+  modalFrame,
   useDialogHost,
+  useDialogTitle,
   useIsMounted,
   ZephiAdaptiveAction,
   ZephiAdaptiveAlert,
@@ -9,7 +13,7 @@ import {
   ZephiTextButton,
   type DialogHostApi,
 } from '@qx/zephi_ui';
-import { useId, useMemo, useState, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { textOrKey, useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { ConsentMarkdownWidget } from '#common/ui/components/text/consent_markdown_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
@@ -43,24 +47,47 @@ export function PendingConsentWidget(props: {
       }
     >
       <div className="qx-pending-consent-backdrop">
-        <div className="qx-pending-consent-panel" role="dialog" aria-modal="true">
-          <PendingConsentContent />
-        </div>
+        <PendingConsentPanel />
       </div>
     </BlocProvider>
   );
 }
 
-function PendingConsentContent(): ReactNode {
+/**
+ * The panel is a modal dialog named by its title, the document's own headings below it; it takes
+ * the focus as it opens (its title, once the document is there) and holds Tab inside.
+ */
+function PendingConsentPanel(): ReactNode {
+  const panel = useRef<HTMLDivElement>(null);
+  const titleId = useDialogTitle(panel);
+  const l10n = useAppLocalizations();
+  const documentNameKey = useBlocSelector(
+    pendingConsentBlocKey,
+    (s: PendingConsentState) => s.consentDocument.documentNameKey,
+  );
+  const title = useMemo(() => l10n.pending_consent_title(textOrKey(l10n, documentNameKey)), [l10n, documentNameKey]);
+  useLayoutEffect(() => (panel.current === null ? undefined : focusOnOpenWhenReady(panel.current)), []);
+  return (
+    <div
+      ref={panel}
+      className="qx-pending-consent-panel"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      aria-label={titleId === undefined ? title : undefined}
+      {...{ [frameAttribute]: modalFrame }}
+    >
+      <PendingConsentContent title={title} />
+    </div>
+  );
+}
+
+function PendingConsentContent(props: { readonly title: string }): ReactNode {
   const bloc = useBloc(pendingConsentBlocKey);
   const state = useBlocSelector(pendingConsentBlocKey, (s: PendingConsentState) => s);
   const l10n = useAppLocalizations();
   const host = useDialogHost();
   const isMounted = useIsMounted();
-  const documentName = useMemo(
-    () => textOrKey(l10n, state.consentDocument.documentNameKey),
-    [l10n, state.consentDocument.documentNameKey],
-  );
   if (state.kind === 'loading') return <LoadingWidget centered />;
 
   const reject = async () => {
@@ -74,9 +101,13 @@ function PendingConsentContent(): ReactNode {
 
   return (
     <div className="qx-pending-consent-scroll">
-      <h2 className="zephi-m-headline-small">{l10n.pending_consent_title(documentName)}</h2>
+      <h2 className="zephi-m-headline-small">{props.title}</h2>
       <p className="zephi-m-body-large">{l10n.pending_consent_text}</p>
-      <ConsentMarkdownWidget markdown={state.fileContent} onTapLink={(url) => bloc.openLinkSelected({ url })} />
+      <ConsentMarkdownWidget
+        markdown={state.fileContent}
+        topHeadingLevel={3}
+        onTapLink={(url) => bloc.openLinkSelected({ url })}
+      />
       <ZephiPrimaryButton
         label={l10n.pending_consent_agree_button}
         isLoading={state.isSubmitting}

@@ -5,7 +5,6 @@ export {
   type JournalAddRecordingStates,
   type JournalAddSharedMixinOptions,
 } from './bloc/journal_add_shared_mixin.ts';
-export { journalAddDateText } from './model/journal_add_date_text.ts';
 export { journalAddEntryTypeText, type JournalAddEntryTypeTexts } from './model/journal_add_entry_type_text.ts';
 export { JournalAddSaveResult } from './model/journal_add_save_result.ts';
 export {

@@ -113,8 +113,8 @@ describe('JournalDayOverviewContent', () => {
   it('shows the sections of the day in order, each entry where it belongs, with the day score', async () => {
     mount(day, ordinaryDay);
     await screen.findByRole('heading', { name: 'Sunday, March 31, 2024', level: 1 });
-    expect(sectionNames()).toEqual(['Physical Symptoms', 'Meditation', 'Nutrition']);
-    const symptoms = screen.getByRole('region', { name: 'Physical Symptoms' });
+    expect(sectionNames()).toEqual(['Physical symptoms', 'Meditation', 'Nutrition']);
+    const symptoms = screen.getByRole('region', { name: 'Physical symptoms' });
     // floor(8) * 0.65 for the strongest, 3 * 0.15 for the next
     expect(within(symptoms).getByText('5.7')).toBeTruthy();
     expect(within(symptoms).getAllByRole('button', { name: /^\d\d?:00/ })).toHaveLength(2);

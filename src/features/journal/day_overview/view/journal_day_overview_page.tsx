@@ -42,8 +42,6 @@ import './journal_day_overview.css';
 /** The overview page's route: keyed by the day's date-time, so it stays the same route in every state. */
 export const journalDayOverviewPath = (dateTime: DateTime) => `/day-overview/${dateTime.toIso8601String()}`;
 
-const dateSkeleton: Intl.DateTimeFormatOptions = { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' };
-
 /** The overview page of the day coordinator, without a transition of its own. */
 export function JournalDayOverviewPage(props: {
   readonly dateTime: DateTime;
@@ -81,7 +79,7 @@ export function JournalDayOverviewContent(props: {
   const l10n = useAppLocalizations();
   const bloc = useBloc(journalDayOverviewBlocKey);
   const state = useBlocSelector(journalDayOverviewBlocKey, (s) => s);
-  const dayText = formatDateTime(state.dateTime.toLocal(), l10n.localeName, dateSkeleton);
+  const dayText = formatDateTime(state.dateTime.toLocal(), l10n.localeName, 'heading');
   return (
     <ZephiScaffold
       appBar={ZephiAppBar.styled({ leading: <ZephiCloseButton /> })}

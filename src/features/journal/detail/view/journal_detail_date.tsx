@@ -1,24 +1,16 @@
 import type { DateTime } from '@qx/platform/date_time';
 import type { JournalEntry } from '@qx/models_repository';
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { formatDateTime, hourMinuteSkeleton } from '#common/util/date_time_format.ts';
-import { intlLocaleFor } from '#common/util/intl_locale.ts';
+import { formatDateTime } from '#common/util/date_time_format.ts';
 
-/** The page's three date formats in the app's language; the time reads as on every other screen. */
-export function useJournalDetailDateFormats(localeName: string) {
-  return useMemo(() => {
-    const tag = intlLocaleFor(localeName);
-    const date = new Intl.DateTimeFormat(tag, { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' });
-    const month = new Intl.DateTimeFormat(tag, { year: 'numeric', month: 'short' });
-    const js = (d: DateTime) => d.toLocal().toJsDate();
-    return {
-      dateAndTime: (d: DateTime) =>
-        `${date.format(js(d))} • ${formatDateTime(d.toLocal(), localeName, hourMinuteSkeleton)}`,
-      date: (d: DateTime) => date.format(js(d)),
-      month: (d: DateTime) => month.format(js(d)),
-    };
-  }, [localeName]);
+/** The page's three date forms in the app's language, as every other screen writes them. */
+export function journalDetailDateFormats(localeName: string) {
+  return {
+    dateAndTime: (d: DateTime) => formatDateTime(d.toLocal(), localeName, 'headingBulletTime'),
+    date: (d: DateTime) => formatDateTime(d.toLocal(), localeName, 'heading'),
+    month: (d: DateTime) => formatDateTime(d.toLocal(), localeName, 'shortMonth'),
+  };
 }
 
 /**
@@ -30,7 +22,7 @@ export function JournalDetailDate(props: {
   readonly isHeading: boolean;
 }): ReactNode {
   const l10n = useAppLocalizations();
-  const formats = useJournalDetailDateFormats(l10n.localeName);
+  const formats = journalDetailDateFormats(l10n.localeName);
   const e = props.journalEntry;
   const approximate = e.occurredAtApproximate;
   const First = props.isHeading ? 'h1' : 'p';

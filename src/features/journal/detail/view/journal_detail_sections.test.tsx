@@ -271,7 +271,7 @@ describe('JournalDetailSections by entry type', () => {
 describe('JournalDetailSections content', () => {
   it.each<[string, Parameters<typeof journalEntry>[3], JournalEntryTypeValue, string[]]>([
     ['a memory has no time', {}, 'memory', ['Monday, May 6, 2024']],
-    ['a moment has date, bullet and time', {}, 'moment', ['Monday, May 6, 2024 • 8:15 AM']],
+    ['a moment has date, bullet and time', {}, 'moment', ['Monday, May 6, 2024\u00a0• 8:15\u00a0AM']],
     [
       'an age range with the date it stands for',
       { occurredAtApproximate: ApproximateDate.ageRange({ ageFrom: 12, ageTo: 15 }) },
@@ -295,11 +295,12 @@ describe('JournalDetailSections content', () => {
     expect([...date.querySelectorAll('p, h1')].map((p) => p.textContent)).toEqual(lines);
   });
 
-  // the time as the edit page's time button writes it: two-digit hours where the language pads them
+  // the time as the edit page's time button writes it: two-digit hours where the language pads them; the bullet
+  // stays with the date and the time on one line
   it.each([
-    ['en', 'Monday, May 6, 2024 • 1:55 AM'],
-    ['de', 'Montag, 6. Mai 2024 • 01:55'],
-    ['es', 'lunes, 6 de mayo de 2024 • 1:55'],
+    ['en', 'Monday, May 6, 2024\u00a0• 1:55\u00a0AM'],
+    ['de', 'Montag, 6. Mai 2024\u00a0• 01:55'],
+    ['es', 'lunes, 6 de mayo de 2024\u00a0• 1:55'],
   ] as const)('the time of an entry in %s', async (language, text) => {
     const entry = journalEntry(7, DateTime.local(2024, 5, 6, 1, 55), 'moment');
     const { container } = render(
@@ -312,7 +313,7 @@ describe('JournalDetailSections content', () => {
 
   it.each<[string, Parameters<typeof journalEntry>[3], JournalEntryTypeValue, string]>([
     ['its title', { title: plainText('Lunch') }, 'moment', 'Lunch'],
-    ['its date, without a title', { title: plainText('') }, 'moment', 'Monday, May 6, 2024 • 8:15 AM'],
+    ['its date, without a title', { title: plainText('') }, 'moment', 'Monday, May 6, 2024\u00a0• 8:15\u00a0AM'],
     [
       'its approximate date, without a title',
       {

@@ -1,18 +1,15 @@
 import type { ApproximateDateEdit } from '@qx/models_repository';
+import type { DateTime } from '@qx/platform/date_time';
 import { type ReactNode } from 'react';
 import { DateTimePickerField } from '#common/ui/components/pickers/date_time_picker/date_time_picker_field.tsx';
+import { formatDateTime } from '#common/util/date_time_format.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { JournalEditEvent as Event } from '../bloc/journal_edit_event.ts';
 import { JournalEditSectionFrame, useJournalEditPost, useJournalEditSelector } from './journal_edit_section_frame.tsx';
 
-const fullDate = (locale: string) =>
-  new Intl.DateTimeFormat(locale, { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
-
-const month = (locale: string) => new Intl.DateTimeFormat(locale, { month: 'short', year: 'numeric' });
-
 function approximation(edit: ApproximateDateEdit | undefined, l10n: AppLocalizations, locale: string): string {
   if (edit === undefined) return '';
-  const m = (d: { toJsDate(): Date }) => month(locale).format(d.toJsDate());
+  const m = (d: DateTime) => formatDateTime(d.toLocal(), locale, 'shortMonth');
   return edit.match({
     age: ({ age }) => (age === undefined ? '' : l10n.journal_detail_occurred_at_age(age)),
     ageRange: ({ ageFrom, ageTo }) =>
@@ -44,7 +41,7 @@ export function JournalEditDateTimeInput(): ReactNode {
   const flexible = entry.occurredAtFlexibleDate;
   const locale = l10n.localeName;
   const approximate = approximation(flexible?.approximateDateEdit, l10n, locale);
-  const day = flexible?.date === undefined ? '' : fullDate(locale).format(flexible.date.toJsDate());
+  const day = flexible?.date === undefined ? '' : formatDateTime(flexible.date.toLocal(), locale, 'heading');
   const dateLine =
     flexible?.approximateDateEdit === undefined ? day : l10n.journal_detail_occurred_at_approximate_selected(day);
   return (

@@ -5,12 +5,8 @@ import { Subject, type Observable } from 'rxjs';
 import { FlowStatus, submissionFailureFor } from '#common/model/flow_status.ts';
 import { EmotionsPickerConfiguration } from '#common/ui/components/pickers/emotions_picker/model/emotions_picker_configuration.ts';
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
-import type { JournalEntryEditField } from '@qx/user_data_repository';
-import {
-  changedEntryFields,
-  JournalEditEntryMissingError,
-  type JournalEditBlocDelegateProtocol,
-} from '../../edit/index.ts';
+import { changedEntryFields, type JournalEntryEditField } from '@qx/user_data_repository';
+import { JournalEditEntryMissingError, type JournalEditBlocDelegateProtocol } from '../../edit/index.ts';
 import type { JournalEditEntryDependencies } from './journal_edit_entry_dependencies.ts';
 import {
   JournalEditEntryEvent as Event,

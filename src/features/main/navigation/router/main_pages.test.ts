@@ -63,6 +63,7 @@ const statesByKind: StatesByKind = {
         metricOptions: ['mood', 'activation'],
         selectedMetric: 'mood',
         onMetricSelected: () => undefined,
+        line: 'primary',
         color: 0xff3f5290,
       }),
     }),

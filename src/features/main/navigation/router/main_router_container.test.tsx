@@ -149,6 +149,7 @@ const moodPicker = (onMetricSelected: (metric: string | undefined) => void) =>
     metricOptions: ['mood', 'activation'],
     selectedMetric: 'mood',
     onMetricSelected,
+    line: 'primary',
     color: 0xff3f5290,
   });
 

@@ -142,7 +142,7 @@ describe('the account-issue screen', () => {
     expect(shared[0]).toEqual({
       name: 'qx_backup_2026-12-27_09-30-15.qxbak',
       type: 'application/octet-stream',
-      text: 'Qx app backup - 2026-12-27 10:30:15',
+      text: 'Qx App backup - 2026-12-27 10:30:15',
       title: undefined,
     });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -174,8 +174,8 @@ describe('the account-issue screen', () => {
     expect(shared[1]).toEqual({
       name: 'error_log_2026-12-27_09-30-15',
       type: 'application/octet-stream',
-      text: 'Hi there, I have received the attached error message in the Qx app.',
-      title: 'Qx app error log',
+      text: 'Hi there, I have received the attached error message in the Qx App.',
+      title: 'Qx App error log',
     });
   });
 });

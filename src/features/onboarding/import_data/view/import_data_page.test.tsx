@@ -144,7 +144,7 @@ describe('the import page', () => {
     else expect(style(keyCard())).toMatch(keyHighlight);
     if (dataHighlight === undefined) expect(style(dataCard())).not.toMatch(/border-color/);
     else expect(style(dataCard())).toMatch(dataHighlight);
-    const error = within(keyCard()).queryByText('Recovery key invalid');
+    const error = within(keyCard()).queryByText('Recovery Key invalid');
     expect(error !== null).toBe(keyHighlight === red);
     expect(keyField().getAttribute('aria-invalid')).toBe(keyHighlight === red ? 'true' : null);
   });

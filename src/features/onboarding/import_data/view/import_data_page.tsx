@@ -14,6 +14,7 @@ import {
   ZephiTextButton,
 } from '@qx/zephi_ui';
 import { openFilePicker } from '@qx/platform/file_picker';
+import { DateTime } from '@qx/platform/date_time';
 import type { ImportedRowKind, ImportReport } from '@qx/user_data_repository';
 import { useEffect, useId, useRef, useState, type DragEvent, type ReactNode } from 'react';
 import { useBlockingDialog } from '#common/ui/components/dialogs/blocking_dialog.ts';
@@ -31,6 +32,10 @@ import {
   userDataRepositoryKey,
 } from '#common/ui/repository_keys.ts';
 import { recoveryKeyLength } from '#common/model/recovery_key_input.ts';
+import {
+  autoBackupDateFormatted,
+  autoBackupTimeFormatted,
+} from '#common/extensions/auto_backup_date_time_extension.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { ImportDataBloc } from '../bloc/import_data_bloc.ts';
 import { importDataBlocKey } from '../bloc/import_data_bloc_key.ts';
@@ -353,9 +358,12 @@ function automaticBackupLabel(l10n: AppLocalizations, path: string): string {
   const [, y, mo, d, h, mi, s] = match.map(Number) as [number, number, number, number, number, number, number];
   const moment = new Date(Date.UTC(y, mo - 1, d, h, mi, s));
   if (Number.isNaN(moment.getTime())) return '--';
-  const date = moment.toLocaleDateString(undefined, { year: 'numeric', month: 'long', day: 'numeric' });
-  const time = moment.toLocaleTimeString(undefined, { hour: 'numeric', minute: '2-digit' });
-  return l10n.import_data_import_data_card_auto_backup_file_label(date, time);
+  // the name holds the moment in UTC; the label reads it in local time, as the backup settings do
+  const utc = DateTime.fromJsDate(moment, { isUtc: true });
+  return l10n.import_data_import_data_card_auto_backup_file_label(
+    autoBackupDateFormatted(utc, l10n.localeName),
+    autoBackupTimeFormatted(utc, l10n.localeName),
+  );
 }
 
 const errorTexts: Record<ImportDataError, (l10n: AppLocalizations) => readonly [string, string]> = {

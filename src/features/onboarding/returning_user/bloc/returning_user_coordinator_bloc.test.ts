@@ -6,7 +6,7 @@ import type { ReturningUserFlowStep } from './returning_user_coordinator_state.t
 type Call = 'userAccountImported' | 'goBackSelected' | 'termsAccepted' | 'staleTermsAccepted';
 
 describe('ReturningUserCoordinatorBloc', () => {
-  it.each<[string, Call[], ReturningUserFlowStep[], string[]]>([
+  it.each<[string, Call[], ReturningUserFlowStep[], string[], { resumeAtTerms?: boolean }?]>([
     ['leaves through the start flow on back at the import', ['goBackSelected'], ['importData'], ['back']],
     ['moves to the terms once the data is imported', ['userAccountImported'], ['importData', 'acceptTerms'], []],
     [
@@ -28,11 +28,19 @@ describe('ReturningUserCoordinatorBloc', () => {
       ['completed'],
     ],
     ['does not complete an account whose data was never imported', ['staleTermsAccepted'], ['importData'], []],
-  ])('%s', async (_, calls, pages, happened) => {
+    [
+      'goes on at the terms after a reload, with no way back, and completes the account there',
+      ['goBackSelected', 'termsAccepted'],
+      ['importData', 'acceptTerms'],
+      ['completed'],
+      { resumeAtTerms: true },
+    ],
+  ])('%s', async (_, calls, pages, happened, options = {}) => {
     const log: string[] = [];
     const bloc = new ReturningUserCoordinatorBloc({
       accountRepository: { createAccountCompleted: async () => void log.push('completed') },
       delegate: { goBackSelected: () => log.push('back') },
+      ...options,
     });
     for (const call of calls) {
       if (call === 'termsAccepted' || call === 'staleTermsAccepted') bloc.nextSelectedForFlowStep('acceptTerms');

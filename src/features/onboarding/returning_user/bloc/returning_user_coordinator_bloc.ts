@@ -10,6 +10,8 @@ import { ReturningUserCoordinatorState } from './returning_user_coordinator_stat
 export interface ReturningUserCoordinatorBlocOptions {
   readonly accountRepository: ReturningUserAccount;
   readonly delegate: ReturningUserCoordinatorBlocDelegateProtocol;
+  /** The data was imported before a reload or a closed tab: the flow goes on at the terms. */
+  readonly resumeAtTerms?: boolean;
   readonly logDebug?: (line: string) => void;
 }
 
@@ -20,7 +22,7 @@ export class ReturningUserCoordinatorBloc extends withReports(
   withCommands(ReturningUserCoordinatorEvent, ['goBackSelected']),
 )<ReturningUserCoordinatorState> {
   constructor(options: ReturningUserCoordinatorBlocOptions) {
-    super(ReturningUserCoordinatorState.initial());
+    super(ReturningUserCoordinatorState.initial(options.resumeAtTerms === true ? 'acceptTerms' : 'importData'));
     this.on('goBackSelected', (_, emit) => {
       const flow = this.state.flow;
       // the data is imported by then: there is no way back to the import

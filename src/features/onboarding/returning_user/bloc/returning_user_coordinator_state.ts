@@ -7,9 +7,10 @@ export type ReturningUserFlowStep = EnumOf<typeof ReturningUserFlowStep>;
 export class ReturningUserCoordinatorState extends data('ReturningUserCoordinatorState', {
   flow: t<Flow<ReturningUserFlowStep>>(),
 }) {
-  static initial(): ReturningUserCoordinatorState {
+  /** At the import; `currentStep` where a set-up cut off after its import goes on. */
+  static initial(currentStep: ReturningUserFlowStep = 'importData'): ReturningUserCoordinatorState {
     return new ReturningUserCoordinatorState({
-      flow: new Flow({ steps: ReturningUserFlowStep.values, currentStep: 'importData' }),
+      flow: new Flow({ steps: ReturningUserFlowStep.values, currentStep }),
     });
   }
 }

@@ -13,6 +13,8 @@ import type { ReturningUserFlowStep } from '../bloc/returning_user_coordinator_s
 export interface ReturningUserCoordinatorRouterContainerProps {
   /** The start flow, left by going back from the import. */
   readonly delegate: ReturningUserCoordinatorBlocDelegateProtocol;
+  /** The data was imported before the app started again: only the terms are left. */
+  readonly resumeAtTerms?: boolean;
 }
 
 /**
@@ -23,7 +25,7 @@ export function ReturningUserCoordinatorRouterContainer(
   props: ReturningUserCoordinatorRouterContainerProps,
 ): ReactNode {
   const accountRepository = useRepository(accountRepositoryKey);
-  const { delegate } = props;
+  const { delegate, resumeAtTerms = false } = props;
   return (
     <BlocProvider
       blocKey={returningUserCoordinatorBlocKey}
@@ -31,16 +33,17 @@ export function ReturningUserCoordinatorRouterContainer(
         new ReturningUserCoordinatorBloc({
           accountRepository,
           delegate,
+          resumeAtTerms,
           logDebug: (line) => console.debug(line),
         })
       }
     >
-      <ReturningUserCoordinatorRouter />
+      <ReturningUserCoordinatorRouter resumeAtTerms={resumeAtTerms} />
     </BlocProvider>
   );
 }
 
-function ReturningUserCoordinatorRouter(): ReactNode {
+function ReturningUserCoordinatorRouter(props: { readonly resumeAtTerms: boolean }): ReactNode {
   const coordinator = useBloc(returningUserCoordinatorBlocKey);
   const flow = useBlocSelector(returningUserCoordinatorBlocKey, (state) => state.flow);
   // one page value per step for the life of the flow: the import keeps its state under the terms
@@ -49,9 +52,11 @@ function ReturningUserCoordinatorRouter(): ReactNode {
     () => AcceptTermsCoordinatorRouterContainerPage<ReturningUserFlowStep>(coordinator, 'acceptTerms'),
     [coordinator],
   );
+  // a flow that goes on at the terms has no import to show beneath them
+  const first = props.resumeAtTerms ? flow.steps.indexOf('acceptTerms') : 0;
   const pages = useMemo(() => {
     const pageOf = (step: ReturningUserFlowStep): Page => (step === 'importData' ? importPage : termsPage);
-    return flow.steps.slice(0, flow.currentStepIndex + 1).map(pageOf);
-  }, [flow, importPage, termsPage]);
+    return flow.steps.slice(first, flow.currentStepIndex + 1).map(pageOf);
+  }, [flow, first, importPage, termsPage]);
   return <Navigator pages={pages} onDidRemovePage={() => coordinator.goBackSelected()} isFlowNavigator />;
 }

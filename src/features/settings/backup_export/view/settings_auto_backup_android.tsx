@@ -11,7 +11,7 @@ import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx
 import { SignInWithGoogleButton } from '#common/ui/components/buttons/sign_in_with_google_button.tsx';
 import { SwitchInfoListTile } from '#common/ui/components/inputs/switch_info_list_tile.tsx';
 import { remoteBackupRepositoryKey } from '#common/ui/repository_keys.ts';
-import { formatDateTime, hourMinuteSkeleton, yearMonthDaySkeleton } from '#common/util/date_time_format.ts';
+import { formatDateTime } from '#common/util/date_time_format.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { SettingsAutoBackupAndroidBloc } from '../bloc/settings_auto_backup_android_bloc.ts';
 import { settingsAutoBackupAndroidBlocKey } from '../bloc/settings_auto_backup_android_bloc_key.ts';
@@ -78,8 +78,8 @@ function SettingsAutoBackupAndroidContent(): ReactNode {
       {last !== undefined && (
         <p className="qx-settings-backup-muted zephi-m-body-small">
           {l10n.settings_auto_backup_last_successful_label(
-            formatDateTime(last, locale, yearMonthDaySkeleton),
-            formatDateTime(last, locale, hourMinuteSkeleton),
+            formatDateTime(last, locale, 'longDate'),
+            formatDateTime(last, locale, 'time'),
           )}
         </p>
       )}

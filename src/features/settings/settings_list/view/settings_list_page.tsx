@@ -17,6 +17,7 @@ import { useBlockingDialog } from '#common/ui/components/dialogs/blocking_dialog
 import { appLanguageBlocKey } from '#common/language/app_language_bloc_key.ts';
 import { LanguagePicker } from '#common/ui/components/pickers/language_picker.tsx';
 import { showUserDateOfBirthDialog } from '#common/ui/components/dialogs/user_date_of_birth_dialog/show_user_date_of_birth_dialog.tsx';
+import { openOnDigit, type OpeningKey } from '#common/ui/components/pickers/custom_picker/opening_key.ts';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import {
   accountRepositoryKey,
@@ -28,7 +29,7 @@ import {
   userDataRepositoryKey,
 } from '#common/ui/repository_keys.ts';
 import { textOrKey } from '#l10n/app_localizations_mapper.ts';
-import { formatDateTime, yearMonthDaySkeleton } from '#common/util/date_time_format.ts';
+import { formatDateTime } from '#common/util/date_time_format.ts';
 import { defaultOnShouldContinueFailedToDeleteQxApiAccount } from '#common/util/delete_account/default_on_should_continue_failed_to_delete_qx_api_account.ts';
 import { shareResultMessage, ShareUtil } from '#common/util/share_util.ts';
 import { useSnackBar } from '#common/ui/components/feedback/snack_bar/snack_bar.tsx';
@@ -307,9 +308,12 @@ function DateOfBirthRow(props: {
   const isMounted = useIsMounted();
   const userDataRepository = useRepository(userDataRepositoryKey);
   const text =
-    props.dateOfBirth === undefined
-      ? undefined
-      : formatDateTime(props.dateOfBirth, l10n.localeName, yearMonthDaySkeleton);
+    props.dateOfBirth === undefined ? undefined : formatDateTime(props.dateOfBirth, l10n.localeName, 'longDate');
+  // a digit typed on the button opens the dialog with it typed
+  const open = (opening?: OpeningKey) =>
+    void showUserDateOfBirthDialog(dialogs, userDataRepository, undefined, opening).then((date) => {
+      if (date !== undefined && isMounted()) props.onSaved(date);
+    });
   return (
     <div className="qx-settings-row">
       <span className="zephi-m-title-medium">{l10n.settings_app_user_date_of_birth_label}</span>
@@ -318,11 +322,8 @@ function DateOfBirthRow(props: {
         className="qx-settings-date-button"
         // "--" is drawn for no date, as the duration fields draw it; it is read as words
         aria-label={`${l10n.settings_app_user_date_of_birth_label}: ${text ?? l10n.hours_minutes_field_not_set_text}`}
-        onClick={() =>
-          void showUserDateOfBirthDialog(dialogs, userDataRepository).then((date) => {
-            if (date !== undefined && isMounted()) props.onSaved(date);
-          })
-        }
+        onClick={() => open()}
+        onKeyDown={openOnDigit(open)}
       >
         <span className="zephi-m-title-medium">{text ?? '--'}</span>
         <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">

@@ -107,7 +107,7 @@ function parseAdherenceRows(
     const adherence = builtOrLeftOut(unreadable, () =>
       TransformerDbHabitGoalScheduleFrequencyAdherence.toHabitAdherence(
         row.adherence,
-        goal.dueCountForDueInterval,
+        goal,
         goalId,
         scheduleId,
         habitId,

@@ -5,6 +5,7 @@ import { Duration } from '@qx/platform/date_time';
 import type { SqlExecutor, SqlValue } from '@qx/platform/sqlite';
 import { HabitsAggregateDayProgress, type Habit, type HabitFrequencyDue, type HabitGoal } from '@qx/models_repository';
 import { StoredForms } from '../transformers/stored_forms.ts';
+import { isOfGoalsKind } from '../transformers/habit/transformer_db_habit_rows.ts';
 import { idsInList } from './dao_statements.ts';
 import { inList } from './id_query.ts';
 
@@ -92,7 +93,7 @@ export function habitsAggregateDayProgress(
       total[index]! += 1;
       if (schedule.id === undefined || frequency.databaseId.kind !== 'saved') return;
       const record = records.get(frequency.databaseId.id, day);
-      if (record === undefined) return;
+      if (record === undefined || !isOfGoalsKind(goal, record.kind)) return;
       const done = record.kind === 'boolean' ? record.isCompleted : meetsGoal(goal, record.amount);
       if (done === true) completed[index]! += 1;
       else if (done === false) notCompleted[index]! += 1;

@@ -48,7 +48,7 @@ import {
 import { restrictToEntriesLinking } from './journal_entry_link_filters.ts';
 import { JournalEntryMediaFiles, type JournalEntryMediaPlan } from './journal_entry_media_files.ts';
 import { JournalEntryUpdate } from './journal_entry_update.ts';
-import type { JournalEntryEditField } from './journal_entry_rebase.ts';
+import type { JournalEntryEditField } from './journal_entry_edit_fields.ts';
 import { refuseUnreadable } from '../primary_database/unreadable_stored_row.ts';
 
 export interface JournalEntryListFilter {

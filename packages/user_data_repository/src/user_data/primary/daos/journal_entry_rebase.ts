@@ -1,6 +1,12 @@
 import { deepEquals, deepHash, ValueSet } from '@qx/platform/value';
 import { JournalEntryComprehensiveEdit, type ExperiencedSymptom, type JournalEntryEdit } from '@qx/models_repository';
 import { keyEquality, rebased, valueEquality, type Equality } from '../../comparator.ts';
+import {
+  changedEntryFields,
+  entryFieldsWrittenWith,
+  isEntryValueField,
+  type JournalEntryEditField,
+} from './journal_entry_edit_fields.ts';
 
 /** A symptom without id has no key but its value, so it always counts as added. */
 export const symptomEquality: Equality<ExperiencedSymptom> = {
@@ -9,57 +15,21 @@ export const symptomEquality: Equality<ExperiencedSymptom> = {
 };
 
 type EntryFields = Parameters<JournalEntryEdit['copyWith']>[0];
-/** A field of an entry's own: its row's columns, its recordings and its image. */
-export type JournalEntryEditField = keyof JournalEntryEdit & keyof EntryFields;
-type EntryField = JournalEntryEditField;
-
-const byHash = (a: { readonly hashSha256: string } | undefined, b: { readonly hashSha256: string } | undefined) =>
-  a?.hashSha256 === b?.hashSha256;
 
 /**
- * The fields of an entry edit in groups written together. A recording or an image is the same
- * when its content is: a copy decrypted for playing is the stored recording still.
- */
-const entryFieldGroups: ReadonlyArray<readonly [fields: readonly EntryField[], same: (a: never, b: never) => boolean]> =
-  [
-    [['type'], deepEquals],
-    [['occurredAt', 'occurredAtFlexibleDate'], deepEquals],
-    [['title'], deepEquals],
-    [['description'], deepEquals],
-    [['descriptionRecording'], byHash],
-    [['descriptionImage'], byHash],
-    [['mood'], deepEquals],
-    [['activation'], deepEquals],
-    [['isKeyLifeEvent'], deepEquals],
-    [['analysis'], deepEquals],
-    [['analysisRecording'], byHash],
-    [['meditationDuration'], deepEquals],
-    [['breathWorkDuration'], deepEquals],
-    [['conflictCounterpartOpinion'], deepEquals],
-    [['conflictCounterpartOpinionRecording'], byHash],
-    [['nextConversationStarter'], deepEquals],
-  ];
-
-/**
- * The stored entry with the fields the person changed from `base` to `edited`, and those they
- * `touched` even where they ended at the value they started from; a recording or image set back
- * to the one read stays as stored now, as the file of the one read may be gone.
+ * The stored entry with the fields the person changed from `base` to `edited`, each with the fields
+ * written with it, and those they `touched` even where they ended at the value they started from; a
+ * recording or image set back to the one read stays as stored now, as the file of the one read may be gone.
  */
 function rebasedEntry(
   stored: JournalEntryEdit,
   base: JournalEntryEdit,
   edited: JournalEntryEdit,
-  touchedFields: ReadonlySet<EntryField>,
+  touched: ReadonlySet<JournalEntryEditField>,
 ): JournalEntryEdit {
+  const written = [...changedEntryFields(base, edited), ...[...touched].filter(isEntryValueField)];
   const changes: Record<string, unknown> = {};
-  for (const [fields, same] of entryFieldGroups) {
-    const touched = fields.some(
-      (field) =>
-        (touchedFields.has(field) && same !== byHash) ||
-        !(same as (a: unknown, b: unknown) => boolean)(base[field], edited[field]),
-    );
-    if (touched) for (const field of fields) changes[field] = edited[field];
-  }
+  for (const field of written.flatMap(entryFieldsWrittenWith)) changes[field] = edited[field];
   return Object.keys(changes).length === 0 ? stored : stored.copyWith(changes as EntryFields);
 }
 

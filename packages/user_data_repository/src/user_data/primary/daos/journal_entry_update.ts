@@ -43,7 +43,8 @@ import type { JournalDao } from './journal_dao.ts';
 import { journalEntryRowsKey } from './journal_entry_assembly.ts';
 import type { JournalEntryMediaFiles, JournalEntryMediaPlan } from './journal_entry_media_files.ts';
 import { recordingOf } from './journal_entry_links.ts';
-import { rebasedEdit, symptomEquality, type JournalEntryEditField } from './journal_entry_rebase.ts';
+import { entryColumnsOf, type JournalEntryEditField } from './journal_entry_edit_fields.ts';
+import { rebasedEdit, symptomEquality } from './journal_entry_rebase.ts';
 import { assertEditFitsItsType } from './journal_entry_shape_check.ts';
 
 const t = primaryTables;
@@ -84,29 +85,6 @@ type DescribedItem = { readonly id: number; readonly description: TextWithPeople
 
 type EntryEdit = JournalEntryComprehensiveEdit['journalEntryEdit'];
 
-/** The columns of the entry row that each field of the entry's own is stored in. */
-const columnsOfField: Partial<Record<JournalEntryEditField, readonly string[]>> = {
-  type: ['journalEntryTypeId'],
-  occurredAt: ['occurredAt'],
-  occurredAtFlexibleDate: [
-    'occurredAt',
-    'occurredAtApproxAgeFrom',
-    'occurredAtApproxAgeTo',
-    'occurredAtApproxDateFrom',
-    'occurredAtApproxDateTo',
-  ],
-  title: ['title'],
-  description: ['description'],
-  mood: ['moodId'],
-  activation: ['activationId'],
-  isKeyLifeEvent: ['isKeyLifeEvent'],
-  analysis: ['analysis'],
-  meditationDuration: ['meditationDurationInSeconds'],
-  breathWorkDuration: ['breathWorkDurationInSeconds'],
-  conflictCounterpartOpinion: ['conflictCounterpartOpinion'],
-  nextConversationStarter: ['nextConversationStarter'],
-};
-
 /**
  * The columns of the entry row whose edited value differs from the value as read, and those of the
  * fields the person `touched`. A value the read brought within range (a meditation longer than a
@@ -118,7 +96,7 @@ function changedColumns(
   edited: EntryEdit,
   touched: ReadonlySet<JournalEntryEditField>,
 ): Record<string, unknown> {
-  const forced = new Set([...touched].flatMap((field) => columnsOfField[field] ?? []));
+  const forced = new Set<string>([...touched].flatMap(entryColumnsOf));
   const before = TransformerJournalEntryEdit.toDbJournalEntryCompanion(stored).forUpdate() as Record<string, unknown>;
   const after = TransformerJournalEntryEdit.toDbJournalEntryCompanion(edited).forUpdate() as Record<string, unknown>;
   const columns: Record<string, unknown> = {};

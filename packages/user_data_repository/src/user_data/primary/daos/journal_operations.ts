@@ -10,7 +10,7 @@ import type { Observable } from 'rxjs';
 import type { DecryptedCopiesRelease } from '../decrypted_copies.ts';
 import { forwardTo } from '@qx/platform/value';
 import type { PrimaryDatabaseFilesAccess } from './primary_database_access.ts';
-import type { JournalEntryEditField } from './journal_entry_rebase.ts';
+import type { JournalEntryEditField } from './journal_entry_edit_fields.ts';
 
 /** Journal entries, their images and recordings. */
 export function journalOperations(access: PrimaryDatabaseFilesAccess) {

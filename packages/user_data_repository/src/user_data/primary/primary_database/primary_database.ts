@@ -271,8 +271,8 @@ export class PrimaryDatabase extends LazySqliteDatabase {
 
   // Every statement passes the write rules: a value a column does not take is refused before the
   // statement runs, and a write checked after it ran (an insert's row id, a variable's text by its
-  // row's name, the mentions a rename rewrote) runs in a transaction outside one, so that a failed
-  // check rolls it back.
+  // row's name, the mentions a rename rewrote, a check-in's kind against its goal's) runs in a
+  // transaction outside one, so that a failed check rolls it back.
 
   override async select(query: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
     writeRules.checkRead(query, params);
@@ -298,7 +298,9 @@ export class PrimaryDatabase extends LazySqliteDatabase {
 
   override async exec(script: string): Promise<void> {
     const writes = writeRules.scriptWrites(script);
-    if (writes.inserts.length === 0 && !writes.looksUp && !writes.renames) return super.exec(script);
+    if (writes.inserts.length === 0 && !writes.looksUp && !writes.renames && !writes.checkIns) {
+      return super.exec(script);
+    }
     // the transaction runs the script as read here, without reading it again
     return super.transaction((tx) => guardedBody(writeRules, tx, (guarded) => guarded.exec(script, writes)));
   }

@@ -103,7 +103,7 @@ describe('the write rules read every form of write', () => {
     );
     expect(
       rules.scriptWrites("PRAGMA foreign_keys = OFF; INSERT INTO people (name, relation_type_id) VALUES ('a;b', 2)"),
-    ).toEqual({ inserts: ['people'], looksUp: false, renames: false });
+    ).toEqual({ inserts: ['people'], looksUp: false, renames: false, checkIns: false });
   });
 });
 

@@ -24,6 +24,7 @@ import {
 } from './db_integrity.ts';
 import type { DbTableInfo } from './db_table.ts';
 import { DbUnreadableWriteError } from './db_unreadable_write_error.ts';
+import { assertCheckInsOfGoalsKind, checkInTable, otherKindCheckIns, type CheckInsWritten } from './check_in_kinds.ts';
 import { assertMentionsWithinBound } from './mention_texts.ts';
 import { parseWrite, writtenTable, type Binding, type WriteShape } from './write_shape.ts';
 
@@ -86,7 +87,8 @@ type VariableTexts = ReadonlyMap<SqlValue, SqlValue>;
 /**
  * The rules at the last step before the engine: every INSERT and UPDATE of the primary database,
  * raw or built, has each value it stores held to the rule of its column before it runs, and an
- * inserted row id past `maxStoredId` fails the write after it ran, inside a transaction that then
+ * inserted row id past `maxStoredId`, or a check-in left of the other kind than its goal's
+ * (`assertCheckInsOfGoalsKind`), fails the write after it ran, inside a transaction that then
  * rolls back. A statement whose values it cannot place is refused. Reads and deletes pass untouched.
  */
 export class WriteRules {
@@ -137,7 +139,31 @@ export class WriteRules {
   /** Whether `sql` is checked after it ran, so that it runs in a transaction that a failure rolls back. */
   checksAfter(sql: string): boolean {
     const shape = this.shapeOf(sql);
-    return shape !== undefined && (shape.inserts || shape.looksUp || this.renamedTo(sql, []) !== undefined);
+    return (
+      shape !== undefined &&
+      (shape.inserts || shape.looksUp || shape.table === checkInTable || this.renamedTo(sql, []) !== undefined)
+    );
+  }
+
+  /**
+   * The occurrences whose check-ins `statements` write, which are held to their goals' kind around
+   * them (`assertCheckInsOfGoalsKind`): those an insert binds, or `any` where one updates; nothing
+   * where none writes a check-in.
+   */
+  checkInsWritten(statements: readonly BatchStatement[]): CheckInsWritten | undefined {
+    let written: SqlValue[] | undefined;
+    for (const { sql, params } of statements) {
+      const shape = this.shapeOf(sql);
+      if (shape?.table !== checkInTable) continue;
+      if (!shape.inserts) return 'any';
+      for (const b of shape.bindings) {
+        if (b.column !== 'habit_goal_schedule_frequency_id') continue;
+        const id = b.param === undefined ? b.literal : params?.[b.param];
+        if (typeof id !== 'number' && typeof id !== 'bigint') return 'any';
+        (written ??= []).push(id);
+      }
+    }
+    return written;
   }
 
   /**
@@ -276,14 +302,16 @@ export class WriteRules {
     const inserts: string[] = [];
     let looksUp = false;
     let renames = false;
+    let checkIns = false;
     for (const statement of splitSqlStatements(script)) {
       this.check(statement, []);
       const shape = this.shapeOf(statement);
       if (shape?.inserts) inserts.push(shape.table);
       looksUp ||= shape?.looksUp ?? false;
       renames ||= this.renamedTo(statement, []) !== undefined;
+      checkIns ||= shape?.table === checkInTable;
     }
-    return { inserts, looksUp, renames };
+    return { inserts, looksUp, renames, checkIns };
   }
 
   /** `executor` with the rules on every write it runs; a failed check fails the transaction it is in. */
@@ -297,6 +325,7 @@ export interface ScriptWrites {
   readonly inserts: readonly string[];
   readonly looksUp: boolean;
   readonly renames: boolean;
+  readonly checkIns: boolean;
 }
 
 /** An executor with the rules on: its `exec` takes what `scriptWrites` read of a script already. */
@@ -379,7 +408,9 @@ class GuardedExecutor implements GuardedSqlExecutor {
     return this.statement(async () => {
       this.rules.check(sql, params);
       this.noteRenames(sql, params);
-      const result = await this.lookingUp(this.rules.looksUp(sql), () => this.inner.run(sql, params));
+      const checkIns = this.rules.checkInsWritten([{ sql, params }]);
+      const write = () => this.inner.run(sql, params);
+      const result = await this.lookingUp(this.rules.looksUp(sql), () => this.holdingKinds(checkIns, write));
       this.rules.checkResult(sql, result);
       return result;
     });
@@ -390,7 +421,9 @@ class GuardedExecutor implements GuardedSqlExecutor {
       for (const s of statements) this.rules.check(s.sql, s.params);
       for (const s of statements) this.noteRenames(s.sql, s.params);
       const looksUp = statements.some((s) => this.rules.looksUp(s.sql));
-      const results = await this.lookingUp(looksUp, () => this.inner.batch(statements));
+      const checkIns = this.rules.checkInsWritten(statements);
+      const write = () => this.inner.batch(statements);
+      const results = await this.lookingUp(looksUp, () => this.holdingKinds(checkIns, write));
       results.forEach((result, i) => this.rules.checkResult(statements[i]!.sql, result));
       return results;
     });
@@ -398,9 +431,10 @@ class GuardedExecutor implements GuardedSqlExecutor {
 
   exec(script: string, writes?: ScriptWrites): Promise<void> {
     return this.statement(async () => {
-      const { inserts, looksUp, renames } = writes ?? this.rules.scriptWrites(script);
+      const { inserts, looksUp, renames, checkIns } = writes ?? this.rules.scriptWrites(script);
       if (renames) for (const statement of splitSqlStatements(script)) this.noteRenames(statement, []);
-      await this.lookingUp(looksUp, () => this.inner.exec(script));
+      const write = () => this.inner.exec(script);
+      await this.lookingUp(looksUp, () => this.holdingKinds(checkIns ? 'any' : undefined, write));
       for (const table of new Set(inserts)) {
         const [[largest]] = (await this.inner.values(`SELECT max(rowid) FROM "${table}"`)) as [[SqlValue]];
         if (largest !== null)
@@ -410,6 +444,16 @@ class GuardedExecutor implements GuardedSqlExecutor {
           });
       }
     });
+  }
+
+  /** Runs `write`; where it writes check-ins, refuses one it left of the other kind than its goal's. */
+  private async holdingKinds<T>(checkIns: CheckInsWritten | undefined, write: () => Promise<T>): Promise<T> {
+    if (checkIns === undefined) return write();
+    const { sql, params } = otherKindCheckIns(checkIns);
+    const before = await this.inner.values(sql, params);
+    const result = await write();
+    assertCheckInsOfGoalsKind(before, await this.inner.values(sql, params));
+    return result;
   }
 
   /** Runs `write`; when a variable's name is not bound beside its text, checks the texts it left. */

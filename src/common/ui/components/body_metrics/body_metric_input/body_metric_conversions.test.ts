@@ -58,12 +58,15 @@ describe('body metric wheels', () => {
   });
 
   it.each([
-    ['height', de, 'de', 1725, '172,5 cm'],
-    ['height', de, 'en', 1700, '170 cm'],
-    ['height', us, 'en', 1600, `5'3"`],
-    ['weight', us, 'en', 69989, '154.3 lb'],
-    ['hipCircumference', de, 'de', 1000, '100,0 cm'],
-  ] as const)('shows %s for %s in %s: %s', (metric, locale, language, value, text) => {
-    expect(bodyMetricText(metric, locale, language, value)).toBe(text);
+    ['height', de, 1725, '172,5 cm'],
+    // a whole centimetre with its fraction digit, as the lists write it
+    ['height', de, 1700, '170,0 cm'],
+    ['height', new Locale({ languageCode: 'en', countryCode: 'GB' }), 1700, '170.0 cm'],
+    ['height', us, 1600, `5'3"`],
+    ['height', us, 1828, `6'0"`],
+    ['weight', us, 69989, '154.3 lb'],
+    ['hipCircumference', de, 1000, '100,0 cm'],
+  ] as const)('shows %s for %s at %s as %s', (metric, locale, value, text) => {
+    expect(bodyMetricText(metric, locale, value)).toBe(text);
   });
 });

@@ -1,6 +1,5 @@
 import type { Locale } from '@qx/benchkit';
 import { fromWheelPositions, type BodyMetric, type WheelPositions } from '@qx/models_repository';
-import { toStringWithDecimalLocalized } from '../../../../extensions/double_extension.ts';
 import { UnitUtil } from '../../../../util/unit_util.ts';
 
 export { fromWheelPositions, type BodyMetric, type WheelPositions };
@@ -41,25 +40,16 @@ export function toWheelPositions(metric: BodyMetric, metric_: boolean, value: nu
   }
 }
 
-/** The text a field shows for a stored value in the app's language. */
-export function bodyMetricText(
-  metric: BodyMetric,
-  locale: Locale,
-  formattingLocale: string,
-  value: number | undefined,
-): string {
+/** The text a field shows for a stored value, as the lists show it: one fraction digit, or feet and inches. */
+export function bodyMetricText(metric: BodyMetric, locale: Locale, value: number | undefined): string {
   if (value === undefined) return '';
-  const metric_ = usesMetric(locale);
-  if (metric === 'height') {
-    if (metric_) return `${toStringWithDecimalLocalized((value * 0.001) / 0.01, formattingLocale)} cm`.trim();
-    const { first, second } = toWheelPositions('height', false, value);
-    return `${first}'${second}"`;
-  }
   const localized =
     metric === 'weight'
       ? UnitUtil.weightLocalized(locale, value)
-      : metric === 'hipCircumference'
-        ? UnitUtil.hipCircumferenceLocalized(locale, value)
-        : UnitUtil.waistCircumferenceLocalized(locale, value);
-  return `${localized.value} ${localized.unit}`.trim();
+      : metric === 'height'
+        ? UnitUtil.heightLocalized(locale, value)
+        : metric === 'hipCircumference'
+          ? UnitUtil.hipCircumferenceLocalized(locale, value)
+          : UnitUtil.waistCircumferenceLocalized(locale, value);
+  return `${localized.value} ${localized.unit ?? ''}`.trim();
 }

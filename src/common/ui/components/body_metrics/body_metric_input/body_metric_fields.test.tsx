@@ -1,12 +1,45 @@
 import { Locale } from '@qx/benchkit';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import type { Language } from '#l10n/catalogue.ts';
 import { loadAppLocalizations } from '#l10n/index.ts';
-import { WeightField } from './body_metric_fields.tsx';
+import { HeightField, WeightField } from './body_metric_fields.tsx';
 
 afterEach(cleanup);
+
+async function showWeight(languageCode: Language, countryCode: string, weightInGrams?: number) {
+  const l10n = await loadAppLocalizations(languageCode);
+  const changed = vi.fn();
+  await act(async () => {
+    render(
+      <AppTestFrame l10n={l10n}>
+        <WeightField
+          locale={new Locale({ languageCode, countryCode })}
+          weightInGrams={weightInGrams}
+          onChanged={changed}
+          label="Weight"
+        />
+      </AppTestFrame>,
+    );
+  });
+  return { l10n, changed, field: screen.getByRole('textbox', { name: 'Weight' }) };
+}
+
+/** Types `keys` on the field, one keydown each, as the keyboard does. */
+const typeOn = async (field: HTMLElement, keys: string) => {
+  for (const key of keys) await act(async () => fireEvent.keyDown(field, { key }));
+};
+
+// The dialog's wheels take the keys typed after the one that opened them; which of its wheels has
+// the focus is the browser's test, which lays them out.
+const typeOnWheels = async (keys: string) => {
+  await screen.findByRole('dialog');
+  await typeOn(screen.getAllByRole('spinbutton')[0]!, keys);
+};
+
+const wheelsRead = () =>
+  screen.getAllByRole('spinbutton').map((w) => [w.getAttribute('aria-label'), w.getAttribute('aria-valuetext')]);
 
 describe('WeightField', () => {
   it.each<[Language, string, string, string]>([
@@ -14,47 +47,67 @@ describe('WeightField', () => {
     ['es', 'ES', '72,5 kg', ','],
     ['en', 'GB', '72.5 kg', '.'],
   ])('in %s-%s shows %s and its wheels part the digits with "%s"', async (languageCode, countryCode, text, mark) => {
-    const l10n = await loadAppLocalizations(languageCode);
-    await act(async () => {
-      render(
-        <AppTestFrame l10n={l10n}>
-          <WeightField
-            locale={new Locale({ languageCode, countryCode })}
-            weightInGrams={72_500}
-            onChanged={() => undefined}
-            label="Weight"
-          />
-        </AppTestFrame>,
-      );
-    });
-    const field = screen.getByRole('textbox', { name: 'Weight' });
-    expect((field as HTMLInputElement).value).toBe(text);
+    const { field } = await showWeight(languageCode, countryCode, 72_500);
+    expect(field.textContent).toBe(text);
     await act(async () => fireEvent.click(field));
+    await screen.findByRole('dialog');
     const labels = [...document.querySelectorAll('.qx-wheel-label')].map((l) => l.textContent);
     expect(labels).toEqual([mark, 'kg']);
   });
 
   it('reads its whole wheel with the unit, in pounds where the country weighs in them', async () => {
+    const { l10n, field } = await showWeight('en', 'US', 72_500);
+    await act(async () => fireEvent.click(field));
+    await screen.findByRole('dialog');
+    expect(wheelsRead()).toEqual([
+      ['Weight', '159 lb'],
+      [`Weight, ${l10n.body_metric_field_picker_decimal_wheel_label}`, '8'],
+    ]);
+  });
+
+  it('opens on a digit typed on it, reads what follows in the locale, and saves it', async () => {
+    const { field, changed } = await showWeight('de', 'DE');
+    await typeOn(field, '7');
+    await typeOnWheels('2,5');
+    expect(wheelsRead().map(([, text]) => text)).toEqual(['72 kg', '5']);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    expect(changed.mock.calls).toEqual([[72_500]]);
+    expect(field.textContent).toBe('72,5 kg');
+  });
+
+  it('refuses a weight past its wheel with a message, and keeps the wheels where they were', async () => {
+    const { field, changed } = await showWeight('en', 'GB', 72_500);
+    await typeOn(field, '7');
+    await typeOnWheels('00');
+    expect(screen.getByRole('alert').textContent).toBe('Weight: 700 is not between 0.0 and 600.9.');
+    expect(wheelsRead().map(([, text]) => text)).toEqual(['72 kg', '5']);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    expect(changed.mock.calls).toEqual([[72_500]]);
+  });
+});
+
+describe('HeightField', () => {
+  it('names its feet and inches wheels by their units, and takes a height typed as feet and inches', async () => {
     const l10n = await loadAppLocalizations('en');
+    const changed = vi.fn();
     await act(async () => {
       render(
         <AppTestFrame l10n={l10n}>
-          <WeightField
+          <HeightField
             locale={new Locale({ languageCode: 'en', countryCode: 'US' })}
-            weightInGrams={72_500}
-            onChanged={() => undefined}
-            label="Weight"
+            onChanged={changed}
+            label="Height"
           />
         </AppTestFrame>,
       );
     });
-    await act(async () => fireEvent.click(screen.getByRole('textbox', { name: 'Weight' })));
-    const wheels = screen
-      .getAllByRole('spinbutton')
-      .map((w) => [w.getAttribute('aria-label'), w.getAttribute('aria-valuetext')]);
-    expect(wheels).toEqual([
-      ['Weight', '159 lb'],
-      [`Weight, ${l10n.body_metric_field_picker_decimal_wheel_label}`, '8'],
+    await typeOn(screen.getByRole('textbox', { name: 'Height' }), '5');
+    await typeOnWheels("'11");
+    expect(wheelsRead()).toEqual([
+      ['Height, feet', '5 ft'],
+      ['Height, inches', '11 in'],
     ]);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    expect(changed.mock.calls).toEqual([[1803]]);
   });
 });

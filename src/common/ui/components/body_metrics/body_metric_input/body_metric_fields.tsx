@@ -1,11 +1,9 @@
 import type { Locale } from '@qx/benchkit';
-import { useDialogHost } from '@qx/zephi_ui';
+import { useDialogHost, useIsMounted } from '@qx/zephi_ui';
 import { useRef, useState, type ReactNode } from 'react';
-import { decimalSeparatorLocalized } from '#common/extensions/double_extension.ts';
-import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { CustomPicker, WheelLabel } from '../../pickers/custom_picker/custom_picker.tsx';
+import { useAppLocalizations } from '#l10n/index.ts';
 import { CustomAdaptiveScrollWheelController } from '../../pickers/custom_picker/custom_adaptive_scroll_wheel_controller.ts';
-import { uiText } from '../../text/ui_text.ts';
+import { openOnDigit, type OpeningKey } from '../../pickers/custom_picker/opening_key.ts';
 import {
   bodyMetricDefaults,
   bodyMetricText,
@@ -14,16 +12,11 @@ import {
   usesMetric,
   type BodyMetric,
 } from './body_metric_conversions.ts';
-import {
-  CentimetersScrollWheel,
-  DecimalScrollWheel,
-  FeetScrollWheel,
-  InchesInFootScrollWheel,
-  InchesScrollWheel,
-  KilogramsScrollWheel,
-  PoundsScrollWheel,
-} from './scroll_wheels/scroll_wheels.tsx';
+import type { BodyMetricWheels } from './body_metric_picker.tsx';
 import './body_metric_input.css';
+
+// the wheels load when a field first opens them
+const bodyMetricPicker = () => import('./body_metric_picker.tsx');
 
 interface FieldProps {
   readonly locale: Locale;
@@ -32,13 +25,7 @@ interface FieldProps {
   readonly label: string;
 }
 
-interface Controllers {
-  readonly metric: boolean;
-  readonly first: CustomAdaptiveScrollWheelController;
-  readonly second: CustomAdaptiveScrollWheelController;
-}
-
-function createControllers(kind: BodyMetric, locale: Locale, value: number | undefined): Controllers {
+function createControllers(kind: BodyMetric, locale: Locale, value: number | undefined): BodyMetricWheels {
   const metric = usesMetric(locale);
   const positions = toWheelPositions(kind, metric, value ?? bodyMetricDefaults[kind]);
   return {
@@ -48,67 +35,17 @@ function createControllers(kind: BodyMetric, locale: Locale, value: number | und
   };
 }
 
-/** The unit of a metric's first wheel, whole units: kilograms or pounds, centimetres, feet or inches. */
-function firstUnit(kind: BodyMetric, metric: boolean): string {
-  if (kind === 'weight') return metric ? 'kg' : 'lb';
-  if (kind === 'height') return metric ? 'cm' : 'ft';
-  return metric ? 'cm' : 'in';
-}
-
-/** The wheels' names: the field's label, the second wheel's with what it turns ("Weight, decimal place"). */
-function wheelRow(kind: BodyMetric, c: Controllers, label: string, decimal: string, l10n: AppLocalizations): ReactNode {
-  const first = { controller: c.first, label, unit: firstUnit(kind, c.metric) };
-  const second = { controller: c.second, label: `${label}, ${l10n.body_metric_field_picker_decimal_wheel_label}` };
-  if (kind === 'height') {
-    return c.metric ? (
-      <>
-        <CentimetersScrollWheel {...first} />
-        <WheelLabel text={decimal} />
-        <DecimalScrollWheel {...second} />
-        <WheelLabel text="cm" muted />
-      </>
-    ) : (
-      <>
-        <FeetScrollWheel {...first} />
-        <WheelLabel text="ft" muted />
-        <InchesInFootScrollWheel
-          controller={c.second}
-          label={`${label}, ${l10n.body_metric_field_picker_inches_wheel_label}`}
-          unit="in"
-        />
-        <WheelLabel text="in" muted />
-      </>
-    );
-  }
-  if (kind === 'weight') {
-    return (
-      <>
-        {c.metric ? <KilogramsScrollWheel {...first} /> : <PoundsScrollWheel {...first} />}
-        <WheelLabel text={decimal} />
-        <DecimalScrollWheel {...second} />
-        <WheelLabel text={c.metric ? 'kg' : 'lb'} muted />
-      </>
-    );
-  }
-  return (
-    <>
-      {c.metric ? <CentimetersScrollWheel {...first} /> : <InchesScrollWheel {...first} />}
-      <WheelLabel text={decimal} />
-      <DecimalScrollWheel {...second} />
-      <WheelLabel text={c.metric ? 'cm' : 'in'} muted />
-    </>
-  );
-}
-
 /**
- * A read-only field with a body metric in the unit system of the locale's country; tapping opens
- * two wheels. It reports only a confirmed pick, in millimetres or grams.
+ * A read-only field with a body metric in the unit system of the locale's country; a press, Enter
+ * or Space opens two wheels, and a digit typed on it opens them with that digit typed. It reports
+ * only a confirmed pick, in millimetres or grams.
  */
 function BodyMetricField(props: FieldProps & { readonly kind: BodyMetric }): ReactNode {
   const l10n = useAppLocalizations();
   const host = useDialogHost();
+  const isMounted = useIsMounted();
   const [value, setValue] = useState(props.value);
-  const controllers = useRef<Controllers | undefined>(undefined);
+  const controllers = useRef<BodyMetricWheels | undefined>(undefined);
   const localeRef = useRef(props.locale);
   const valueRef = useRef(value);
   valueRef.current = value;
@@ -120,15 +57,17 @@ function BodyMetricField(props: FieldProps & { readonly kind: BodyMetric }): Rea
     controllers.current.second.dispose();
     controllers.current = createControllers(props.kind, props.locale, valueRef.current);
   }
-  const open = async () => {
+  const open = async (opening?: OpeningKey) => {
     const c = controllers.current!;
-    const confirmed = await CustomPicker.showMaterialPicker(
-      host,
-      uiText(l10n, 'dialog_generic_cancel_button'),
-      wheelRow(props.kind, c, props.label, decimalSeparatorLocalized(props.locale.toLocaleName()), l10n),
-      props.label,
-    );
-    if (confirmed !== true) return;
+    const { showBodyMetricPicker } = await host.load(bodyMetricPicker);
+    const confirmed = await showBodyMetricPicker(host, l10n, {
+      kind: props.kind,
+      wheels: c,
+      label: props.label,
+      locale: props.locale,
+      opening,
+    });
+    if (confirmed !== true || !isMounted()) return;
     const current = valueRef.current;
     const shown = current === undefined ? undefined : toWheelPositions(props.kind, c.metric, current);
     // the value as shown, confirmed again, keeps its stored amount: 70000 g shows as 154.3 lb, which
@@ -140,22 +79,27 @@ function BodyMetricField(props: FieldProps & { readonly kind: BodyMetric }): Rea
     setValue(next);
     props.onChanged(next);
   };
+  const typeOpens = openOnDigit((key) => void open(key));
+  // not a text input: the keys typed on it while its wheels come in wait for them
   return (
-    <input
-      autoComplete="off"
+    <div
+      role="textbox"
+      tabIndex={0}
+      aria-readonly="true"
       className="qx-body-metric-field zephi-text-lead"
-      readOnly
       aria-label={props.label}
       aria-haspopup="dialog"
-      value={bodyMetricText(props.kind, props.locale, l10n.localeName, value)}
       onClick={() => void open()}
       onKeyDown={(event) => {
+        if (typeOpens(event)) return;
         if (event.key === 'Enter' || event.key === ' ') {
           event.preventDefault();
           void open();
         }
       }}
-    />
+    >
+      {bodyMetricText(props.kind, props.locale, value)}
+    </div>
   );
 }
 

@@ -1,15 +1,23 @@
 import { BlocProvider } from '@qx/platform/bloc/react';
 import type { DateTime } from '@qx/platform/date_time';
 import type { DialogHostApi } from '@qx/zephi_ui';
-import { UserDateOfBirthDialog, userDateOfBirthDialogBlocKey } from './user_date_of_birth_dialog.tsx';
+import type { OpeningKey } from '../../pickers/custom_picker/opening_key.ts';
 import { UserDateOfBirthDialogBloc, type DateOfBirthRepository } from './user_date_of_birth_dialog_bloc.ts';
 
-/** Shows the date-of-birth dialog on `host`; answers the saved date, or nothing when cancelled. */
-export function showUserDateOfBirthDialog(
+// the dialog and its wheels load when it first opens
+const dateOfBirthDialog = () => import('./user_date_of_birth_dialog.tsx');
+
+/**
+ * Shows the date-of-birth dialog on `host`; answers the saved date, or nothing when cancelled. The
+ * keys typed from the press that opens it go to its wheels, `opening` (typed on the opener) first.
+ */
+export async function showUserDateOfBirthDialog(
   host: DialogHostApi,
   repository: DateOfBirthRepository,
   now?: () => DateTime,
+  opening?: OpeningKey,
 ): Promise<DateTime | undefined> {
+  const { UserDateOfBirthDialog, userDateOfBirthDialogBlocKey } = await host.load(dateOfBirthDialog);
   return host.show<DateTime>((close) => (
     <BlocProvider
       blocKey={userDateOfBirthDialogBlocKey}
@@ -21,7 +29,7 @@ export function showUserDateOfBirthDialog(
         )
       }
     >
-      <UserDateOfBirthDialog now={now} />
+      <UserDateOfBirthDialog now={now} opening={opening} />
     </BlocProvider>
   ));
 }

@@ -2,9 +2,11 @@ import { maybeAdd } from '@qx/platform/bloc';
 import { createBlocKey, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { DateTime } from '@qx/platform/date_time';
 import { ZephiAdaptiveAction, ZephiAdaptiveAlert } from '@qx/zephi_ui';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { DateWheels } from '../../pickers/date_time_picker/date_wheels.tsx';
+import type { OpeningKey } from '../../pickers/custom_picker/opening_key.ts';
+import { WheelTypingMessage } from '../../pickers/custom_picker/wheel_typing_message.tsx';
+import { dateWheelTyping, DateWheels } from '../../pickers/date_time_picker/date_wheels.tsx';
 import { pickerTexts } from '../../pickers/date_time_picker/picker_texts.ts';
 import { LoadingWidget } from '../../feedback/loading_widget.tsx';
 import { uiText } from '../../text/ui_text.ts';
@@ -12,9 +14,20 @@ import { UserDateOfBirthDialogEvent, type UserDateOfBirthDialogBloc } from './us
 
 export const userDateOfBirthDialogBlocKey = createBlocKey<UserDateOfBirthDialogBloc>('UserDateOfBirthDialogBloc');
 
-/** The date-of-birth dialog; its bloc is provided by whoever opens it. */
-export function UserDateOfBirthDialog(props: { readonly now?: () => DateTime }): ReactNode {
+/**
+ * The date-of-birth dialog; its bloc is provided by whoever opens it. A date typed in the
+ * language's form ("15.03.1990") turns its wheels, `opening` (typed on what opened it) first.
+ */
+export function UserDateOfBirthDialog(props: {
+  readonly now?: () => DateTime;
+  readonly opening?: OpeningKey;
+}): ReactNode {
   const l10n = useAppLocalizations();
+  const [typing] = useState(() => {
+    const made = dateWheelTyping(l10n.localeName);
+    if (props.opening !== undefined) made.type(props.opening.key, props.opening.at);
+    return made;
+  });
   const bloc = useBloc(userDateOfBirthDialogBlocKey);
   const state = useBlocSelector(userDateOfBirthDialogBlocKey, (s) => s);
   const now = (props.now ?? (() => DateTime.fromJsDate(new globalThis.Date())))();
@@ -30,24 +43,28 @@ export function UserDateOfBirthDialog(props: { readonly now?: () => DateTime }):
     // the starting date is taken once, when the wheel first shows
     const start = state.selectedDateOfBirth ?? now;
     content = (
-      <div style={{ width: '90vw', maxWidth: '100%', height: 150, overflow: 'hidden' }}>
-        <DateWheels
-          initial={{ year: start.year, month: start.month, day: start.day }}
-          firstYear={1900}
-          lastYear={now.year}
-          withDay
-          language={l10n.localeName}
-          labels={texts.labels}
-          onChanged={(v) =>
-            maybeAdd(
-              bloc,
-              UserDateOfBirthDialogEvent.selectedDateOfBirthChanged({
-                selectedDateOfBirth: DateTime.local(v.year, v.month, v.day),
-              }),
-            )
-          }
-        />
-      </div>
+      <>
+        <div style={{ width: '90vw', maxWidth: '100%', height: 150, overflow: 'hidden' }}>
+          <DateWheels
+            initial={{ year: start.year, month: start.month, day: start.day }}
+            firstYear={1900}
+            lastYear={now.year}
+            withDay
+            language={l10n.localeName}
+            labels={texts.labels}
+            typing={typing}
+            onChanged={(v) =>
+              maybeAdd(
+                bloc,
+                UserDateOfBirthDialogEvent.selectedDateOfBirthChanged({
+                  selectedDateOfBirth: DateTime.local(v.year, v.month, v.day),
+                }),
+              )
+            }
+          />
+        </div>
+        <WheelTypingMessage typing={typing} />
+      </>
     );
   }
   return (

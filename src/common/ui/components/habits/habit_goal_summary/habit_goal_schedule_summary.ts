@@ -6,14 +6,14 @@ import { sortedByDayNumber } from '#common/extensions/habit_goal_schedule_day_of
 import { dueTimesFromFrequenciesSorted } from '#common/extensions/habit_goal_schedule_extension.ts';
 import { joinedCommaSeparated } from '#common/extensions/string_extension.ts';
 import { DateUtil } from '#common/util/date_util.ts';
-import { formatDateTime, hourMinuteSkeleton } from '#common/util/date_time_format.ts';
+import { formatDateTime } from '#common/util/date_time_format.ts';
 import type { AppLocalizations } from '#l10n/index.ts';
 
 // a day without a clock change, so every time of day exists on it
 const anyDay = DateTime.local(2000, 1, 3);
 
 export function timeText(time: SimpleTime, locale: string): string {
-  return formatDateTime(time.onDateTime(anyDay), locale, hourMinuteSkeleton);
+  return formatDateTime(time.onDateTime(anyDay), locale, 'time');
 }
 
 export const MonthDayLocalizationExtension = Object.freeze({

@@ -1,7 +1,7 @@
 import type { HabitGoal } from '@qx/models_repository';
 import type { ReactNode } from 'react';
 import { HabitGoalSummary } from './habit_goal_summary.tsx';
-import { HabitGoalTimeFrame, yMd } from './habit_goal_time_frame.tsx';
+import { HabitGoalTimeFrame } from './habit_goal_time_frame.tsx';
 
 /** A goal's time frame, with an optional control at the end of its row, above its summary. */
 export function HabitGoalSummaryWithTimeFrame(props: {
@@ -11,7 +11,7 @@ export function HabitGoalSummaryWithTimeFrame(props: {
   return (
     <div className="qx-habit-goal-with-time-frame">
       <div className="qx-habit-goal-time-frame-row">
-        <HabitGoalTimeFrame goal={props.goal} dateFormat={yMd} />
+        <HabitGoalTimeFrame goal={props.goal} />
         {props.trailing}
       </div>
       <HabitGoalSummary goal={props.goal} />

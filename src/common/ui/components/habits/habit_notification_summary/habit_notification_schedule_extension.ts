@@ -5,13 +5,13 @@ import { relativeTimeForMinutes } from '#common/extensions/iterable_relative_tim
 import { getDisplayString } from '#common/extensions/relative_time_extension.ts';
 import { joinedCommaSeparated } from '#common/extensions/string_extension.ts';
 import { DateUtil } from '#common/util/date_util.ts';
-import { formatDateTime, hourMinuteSkeleton } from '#common/util/date_time_format.ts';
+import { formatDateTime } from '#common/util/date_time_format.ts';
 
 // a day without a clock change, so every time of day exists on it
 const anyDay = DateTime.local(2000, 1, 3);
 
 function timeText(time: SimpleTime, locale: string): string {
-  return formatDateTime(time.onDateTime(anyDay), locale, hourMinuteSkeleton);
+  return formatDateTime(time.onDateTime(anyDay), locale, 'time');
 }
 
 /** The one-line text of a reminder, in the app's language. */

@@ -1,6 +1,6 @@
 import { Duration } from '@qx/platform/date_time';
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations } from '#l10n/index.ts';
 import { AppTestFrame } from '../../test_support/app_test_frame.tsx';
 import { HoursMinutesField } from './hours_minutes_field.tsx';
@@ -28,5 +28,35 @@ describe('the duration field', () => {
     );
     const field = screen.getByRole('button', { name });
     expect(field.textContent).toBe(text);
+  });
+
+  it('opens on a digit typed on it, takes the rest as hours and minutes, and names its wheels Hours and Minutes', async () => {
+    const l10n = await loadAppLocalizations('de');
+    const changed = vi.fn();
+    render(
+      <AppTestFrame l10n={l10n}>
+        <HoursMinutesField
+          label="Schlaf"
+          locale={l10n.localeName}
+          value={undefined}
+          defaultValue={new Duration({ seconds: 30_600 })}
+          onChanged={changed}
+        />
+      </AppTestFrame>,
+    );
+    await act(async () =>
+      fireEvent.keyDown(screen.getByRole('button', { name: 'Schlaf: Nicht festgelegt' }), { key: '1' }),
+    );
+    await screen.findByRole('dialog');
+    // typing, not the wheel a key lands on, says which wheel it turns: the hours, then the minutes
+    for (const key of ':30') await act(async () => fireEvent.keyDown(screen.getAllByRole('spinbutton')[0]!, { key }));
+    expect(
+      screen.getAllByRole('spinbutton').map((w) => [w.getAttribute('aria-label'), w.getAttribute('aria-valuetext')]),
+    ).toEqual([
+      ['Stunden', '1'],
+      ['Minuten', '30'],
+    ]);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    expect(changed.mock.calls.map(([d]) => (d as Duration).inSeconds)).toEqual([5400]);
   });
 });

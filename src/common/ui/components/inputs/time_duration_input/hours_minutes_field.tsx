@@ -1,16 +1,15 @@
 import { Duration } from '@qx/platform/date_time';
-import { useDialogHost } from '@qx/zephi_ui';
+import { useDialogHost, useIsMounted } from '@qx/zephi_ui';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { getSleepDurationFormatted } from '../../../../extensions/duration_extension.ts';
-import {
-  HoursScrollWheel,
-  MinutesScrollWheel,
-} from '../../body_metrics/body_metric_input/scroll_wheels/scroll_wheels.tsx';
-import { CustomPicker, WheelLabel } from '../../pickers/custom_picker/custom_picker.tsx';
 import { CustomAdaptiveScrollWheelController } from '../../pickers/custom_picker/custom_adaptive_scroll_wheel_controller.ts';
+import { openOnDigit, type OpeningKey } from '../../pickers/custom_picker/opening_key.ts';
 import { uiText } from '../../text/ui_text.ts';
 import './time_duration_input.css';
+
+// the wheels load when a field first opens them
+const hoursMinutesDialog = () => import('./hours_minutes_dialog.tsx');
 
 /** Lets an outer view (a whole card) open the dialog of the field attached to it. */
 export class HoursMinutesFieldController {
@@ -48,10 +47,14 @@ export interface HoursMinutesFieldProps {
   readonly label: string;
 }
 
-/** A duration as text ("--" without one, named Not set); tapping opens an hours and a minutes wheel. */
+/**
+ * A duration as text ("--" without one, named Not set); a press opens an hours and a minutes wheel,
+ * and a digit typed on it opens them with that digit typed.
+ */
 export function HoursMinutesField(props: HoursMinutesFieldProps): ReactNode {
   const l10n = useAppLocalizations();
   const host = useDialogHost();
+  const isMounted = useIsMounted();
   const [duration, setDuration] = useState(props.value);
   const controllers = useRef(makeControllers(props.value, props.defaultValue));
   const previousInput = useRef(props.value);
@@ -65,23 +68,16 @@ export function HoursMinutesField(props: HoursMinutesFieldProps): ReactNode {
     }
     previousInput.current = props.value;
   }
-  const showPicker = async () => {
+  const showPicker = async (opening?: OpeningKey) => {
     const c = controllers.current;
-    const confirmed = await CustomPicker.showMaterialPicker(
-      host,
-      uiText(l10n, 'dialog_generic_cancel_button'),
-      <>
-        <HoursScrollWheel controller={c.hours} label={uiText(l10n, 'hours_minutes_field_picker_hour_abbreviation')} />
-        <WheelLabel text={uiText(l10n, 'hours_minutes_field_picker_hour_abbreviation')} muted />
-        <MinutesScrollWheel
-          controller={c.minutes}
-          label={uiText(l10n, 'hours_minutes_field_picker_minute_abbreviation')}
-        />
-        <WheelLabel text={uiText(l10n, 'hours_minutes_field_picker_minute_abbreviation')} muted />
-      </>,
-      props.label,
-    );
-    if (confirmed !== true) return;
+    const { showHoursMinutesDialog } = await host.load(hoursMinutesDialog);
+    const confirmed = await showHoursMinutesDialog(host, l10n, {
+      hours: c.hours,
+      minutes: c.minutes,
+      label: props.label,
+      opening,
+    });
+    if (confirmed !== true || !isMounted()) return;
     const next = new Duration({ seconds: c.hours.value * 3600 + c.minutes.value * 60 });
     setDuration(next);
     props.onChanged(next);
@@ -105,6 +101,7 @@ export function HoursMinutesField(props: HoursMinutesFieldProps): ReactNode {
       // "--" is drawn for no duration; it is read as words
       aria-label={`${props.label}: ${shown ?? uiText(l10n, 'hours_minutes_field_not_set_text')}`}
       onClick={() => void showPicker()}
+      onKeyDown={openOnDigit((key) => void showPicker(key))}
     >
       {shown ?? '--'}
     </button>

@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { CustomAdaptiveScrollWheelController } from './custom_adaptive_scroll_wheel_controller.ts';
+import type { WheelTyping } from './wheel_typing.ts';
 import './custom_picker.css';
 
 export const wheelItemExtent = 40;
@@ -27,8 +28,9 @@ export interface CustomAdaptiveScrollWheelProps {
   readonly onSelectedItemChanged?: (index: number) => void;
   /** The number typing picks an item by (3 for March); the number its text starts with by default. */
   readonly typedNumber?: (index: number) => number | undefined;
-  /** Told when typing has named a whole item, which no further digit changes (the next wheel takes the typing then). */
-  readonly onTyped?: (wheel: HTMLElement) => void;
+  /** The typing of the row the wheel is in, and its place there. */
+  readonly typing: WheelTyping;
+  readonly typingIndex: number;
 }
 
 /** The item resting in the middle band for a scroll offset. */
@@ -42,43 +44,6 @@ const wheelNotchPixels = 100;
 /** Pixels a mouse moves before a press on the wheel counts as a drag rather than a pick. */
 const dragThreshold = 4;
 
-/** A digit typed within this pause of the one before goes on the same number ("1", "4" is 14). */
-const typingPauseMilliseconds = 1000;
-
-/**
- * The item a run of typed digits names: the one whose number it is, else the first whose number
- * starts with it ("202" on a wheel of years is 2020).
- */
-export function wheelIndexForDigits(
-  digits: string,
-  itemCount: number,
-  numberOf: (index: number) => number | undefined,
-): number | undefined {
-  const typed = String(Number(digits));
-  const numbers = Array.from({ length: itemCount }, (_, i) => numberOf(i));
-  const exact = numbers.findIndex((n) => n !== undefined && String(n) === typed);
-  if (exact >= 0) return exact;
-  const started = numbers.findIndex((n) => n !== undefined && String(n).startsWith(typed));
-  return started >= 0 ? started : undefined;
-}
-
-/**
- * Whether the digits typed name their item whole: no further digit names another one ("1" on an
- * hour wheel may go on to 12, "3" may not; "0" before a second digit still waits for it).
- */
-export function typedDigitsWhole(
-  digits: string,
-  itemCount: number,
-  numberOf: (index: number) => number | undefined,
-): boolean {
-  const typed = String(Number(digits));
-  const numbers = Array.from({ length: itemCount }, (_, i) => numberOf(i)).filter((n) => n !== undefined);
-  const longest = Math.max(...numbers.map((n) => String(n).length));
-  if (digits.length >= longest) return true;
-  if (digits.startsWith('0')) return false;
-  return !numbers.some((n) => String(n).length > typed.length && String(n).startsWith(typed));
-}
-
 const leadingNumber = (text: string) => {
   const digits = /^\d+/.exec(text);
   return digits === null ? undefined : Number(digits[0]);
@@ -87,8 +52,8 @@ const leadingNumber = (text: string) => {
 /**
  * A wheel of the numbers 0 to itemCount - 1 that rests on whole items: turned by touch, the mouse
  * wheel, dragging with the mouse or the keyboard (arrows, Page Up/Down, Home, End; up raises the
- * value, as on every spin button), or set by typing an item's number. The item in the middle is the
- * selection.
+ * value, as on every spin button), or set by typing an item's number, by the rule of its row's
+ * typing, which the focus follows from wheel to wheel. The item in the middle is the selection.
  */
 export function CustomAdaptiveScrollWheel(props: CustomAdaptiveScrollWheelProps): ReactNode {
   const { controller, itemCount } = props;
@@ -101,11 +66,40 @@ export function CustomAdaptiveScrollWheel(props: CustomAdaptiveScrollWheelProps)
     () => controller.value,
   );
 
-  // the wheel always opens at the controller's index
+  // the wheel always opens at the controller's index, and turns to where typing sets it
   useLayoutEffect(() => {
     const element = scroller.current;
-    if (element !== null) element.scrollTop = controller.value * wheelItemExtent;
-  }, [controller]);
+    if (element === null) return;
+    element.scrollTop = controller.value * wheelItemExtent;
+    return controller.addListener(() => {
+      if (wheelIndexAt(element.scrollTop, itemCount) !== controller.value) {
+        element.scrollTop = controller.value * wheelItemExtent;
+      }
+    });
+  }, [controller, itemCount]);
+
+  const { typing, typingIndex } = props;
+  const texts = useRef({ valueText: props.valueText, typedNumber: props.typedNumber, label: props.label });
+  texts.current = { valueText: props.valueText, typedNumber: props.typedNumber, label: props.label };
+  useLayoutEffect(() => {
+    const textOf = (i: number) => (texts.current.valueText ?? String)(i);
+    const detach = typing.attach(typingIndex, {
+      itemCount,
+      controller,
+      textOf,
+      numberOf: (i) => (texts.current.typedNumber ?? ((j: number) => leadingNumber(textOf(j))))(i),
+      get label() {
+        return texts.current.label;
+      },
+    });
+    const stopMoves = typing.onMove((index) => {
+      if (index === typingIndex) scroller.current?.focus({ preventScroll: true });
+    });
+    return () => {
+      detach();
+      stopMoves();
+    };
+  }, [typing, typingIndex, itemCount, controller]);
 
   useEffect(() => {
     const element = scroller.current;
@@ -154,50 +148,9 @@ export function CustomAdaptiveScrollWheel(props: CustomAdaptiveScrollWheelProps)
     return () => element.removeEventListener('wheel', onWheel);
   }, [controller, moveTo]);
 
-  const typed = useRef({ digits: '', at: Number.NEGATIVE_INFINITY });
-  const typeDigit = (wheel: HTMLElement, digit: string, at: number) => {
-    const text = props.valueText ?? String;
-    const numberOf = props.typedNumber ?? ((i: number) => leadingNumber(text(i)));
-    const goesOn = at - typed.current.at < typingPauseMilliseconds;
-    let digits = goesOn ? typed.current.digits + digit : digit;
-    let index = wheelIndexForDigits(digits, itemCount, numberOf);
-    // a digit that makes no number with the ones before starts a new one
-    if (index === undefined && goesOn) {
-      digits = digit;
-      index = wheelIndexForDigits(digits, itemCount, numberOf);
-    }
-    typed.current = { digits, at };
-    if (index === undefined) return;
-    moveTo(index);
-    if (typedDigitsWhole(digits, itemCount, numberOf)) {
-      typed.current = { digits: '', at: Number.NEGATIVE_INFINITY };
-      props.onTyped?.(wheel);
-    }
-  };
-
-  // a letter picks the item its text starts with ("p" for PM)
-  const typeLetter = (wheel: HTMLElement, letter: string): boolean => {
-    const text = props.valueText;
-    if (text === undefined) return false;
-    const lower = letter.toLocaleLowerCase();
-    const index = Array.from({ length: itemCount }, (_, i) => text(i).trim().toLocaleLowerCase()).findIndex((item) =>
-      item.startsWith(lower),
-    );
-    if (index < 0) return false;
-    moveTo(index);
-    props.onTyped?.(wheel);
-    return true;
-  };
-
   const onKeyDown = (event: KeyboardEvent) => {
     const plain = !event.ctrlKey && !event.metaKey && !event.altKey;
-    const wheel = event.currentTarget as HTMLElement;
-    if (/^[0-9]$/.test(event.key) && plain) {
-      event.preventDefault();
-      typeDigit(wheel, event.key, event.timeStamp);
-      return;
-    }
-    if (/^\p{L}$/u.test(event.key) && plain && typeLetter(wheel, event.key)) {
+    if (plain && event.key.length === 1 && typing.type(event.key, event.timeStamp)) {
       event.preventDefault();
       return;
     }
@@ -260,6 +213,9 @@ export function CustomAdaptiveScrollWheel(props: CustomAdaptiveScrollWheelProps)
       aria-valuenow={selected}
       aria-valuetext={(props.spokenText ?? props.valueText ?? String)(selected)}
       onKeyDown={onKeyDown}
+      onFocus={(event) => {
+        if (event.target === event.currentTarget) typing.focused(typingIndex);
+      }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}

@@ -3,7 +3,6 @@ import { CloseIcon } from '@qx/zephi_ui';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { formatDateTime } from '../../../../util/date_time_format.ts';
-import { yMMMEd } from './date_picker_formats.ts';
 import { pickerDialogs, systemNow, usePickerHost, ymd } from './picker_host.ts';
 import { pickerTexts } from './picker_texts.ts';
 import './date_time_picker.css';
@@ -43,7 +42,7 @@ export function DatePickerField(
   const { l10n, host, platform } = usePickerHost();
   const now = props.now ?? systemNow;
   const maximum = useRef<DateTime | undefined>(undefined);
-  const text = props.value === undefined ? '' : formatDateTime(props.value, l10n.localeName, yMMMEd);
+  const text = props.value === undefined ? '' : formatDateTime(props.value, l10n.localeName, 'field');
   const open = async () => {
     maximum.current ??= props.maximumDate ?? defaultMaximumDate(now());
     const start = props.value ?? now();

@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { formatDateTime } from '../../../../util/date_time_format.ts';
 import { DatePickerText } from './date_picker_text.tsx';
-import { yMMMEd } from './date_picker_formats.ts';
 import { TimePickerText } from './time_picker_text.tsx';
 import './date_time_picker.css';
 
@@ -23,7 +22,7 @@ export function DateTimePickerField(props: {
   const { dateTime } = props;
   const date = CalendarDay.from(dateTime);
   const time = new SimpleTime({ hour: dateTime.hour, minute: dateTime.minute });
-  const dateText = formatDateTime(dateTime, l10n.localeName, yMMMEd);
+  const dateText = formatDateTime(dateTime, l10n.localeName, 'field');
   return (
     <div className="qx-date-time-field" role="group" aria-label={props.labelText}>
       {props.labelText !== undefined && <span className="zephi-m-body-small">{props.labelText}</span>}

@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { CustomAdaptiveScrollWheel } from '../custom_picker/custom_adaptive_scroll_wheel.tsx';
 import { CustomAdaptiveScrollWheelController } from '../custom_picker/custom_adaptive_scroll_wheel_controller.ts';
+import { WheelTyping } from '../custom_picker/wheel_typing.ts';
 import { intlLocaleFor } from '../../../../util/intl_locale.ts';
 
 export interface YearMonthDay {
@@ -23,7 +24,27 @@ export function clampYmd(
   return value;
 }
 
-/** Month (and day) and year wheels, Cupertino style; every turn reports the new date at once. */
+type DateField = 'day' | 'month' | 'year';
+
+/** How a language writes a date in digits: its fields in order, and the marks between them. */
+export function dateForm(language: string): { readonly order: readonly DateField[]; readonly separators: string[] } {
+  const parts = new Intl.DateTimeFormat(intlLocaleFor(language), {
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+  }).formatToParts(new globalThis.Date(2024, 2, 15));
+  const order = parts.map((p) => p.type).filter((t): t is DateField => t === 'day' || t === 'month' || t === 'year');
+  const separators = parts.filter((p) => p.type === 'literal').map((p) => p.value.trim());
+  return { order, separators: [...new Set(separators.filter((mark) => mark !== ''))] };
+}
+
+/** The typing of date wheels, in the language's form: "15.03.1990" in German, "03/15/1990" in English. */
+export const dateWheelTyping = (language: string) => WheelTyping.fields(language, dateForm(language).separators);
+
+/**
+ * Day, month and year wheels (or month and year), Cupertino style, in the order the language writes
+ * a date, typed by `typing` (of `dateWheelTyping`); every turn reports the new date at once.
+ */
 export function DateWheels(props: {
   readonly initial: YearMonthDay;
   readonly firstYear: number;
@@ -31,6 +52,7 @@ export function DateWheels(props: {
   readonly withDay: boolean;
   readonly language: string;
   readonly labels: { readonly day: string; readonly month: string; readonly year: string };
+  readonly typing: WheelTyping;
   readonly onChanged: (value: Required<YearMonthDay>) => void;
 }): ReactNode {
   const controllers = useMemo(
@@ -51,32 +73,48 @@ export function DateWheels(props: {
     const day = Math.min(controllers.day.value + 1, daysInMonth(year, month));
     props.onChanged({ year, month, day: props.withDay ? day : 1 });
   };
-  return (
-    <div className="qx-date-wheels">
-      {props.withDay && (
-        <CustomAdaptiveScrollWheel
-          controller={controllers.day}
-          itemCount={31}
-          label={props.labels.day}
-          valueText={(i) => String(i + 1)}
-          onSelectedItemChanged={report}
-        />
-      )}
+  const order = useMemo(
+    () => dateForm(props.language).order.filter((field) => props.withDay || field !== 'day'),
+    [props.language, props.withDay],
+  );
+  const wheels: Readonly<Record<DateField, (typingIndex: number) => ReactNode>> = {
+    day: (typingIndex) => (
       <CustomAdaptiveScrollWheel
+        key="day"
+        controller={controllers.day}
+        itemCount={31}
+        label={props.labels.day}
+        valueText={(i) => String(i + 1)}
+        onSelectedItemChanged={report}
+        typing={props.typing}
+        typingIndex={typingIndex}
+      />
+    ),
+    month: (typingIndex) => (
+      <CustomAdaptiveScrollWheel
+        key="month"
         controller={controllers.month}
         itemCount={12}
         label={props.labels.month}
-        valueText={(i) => monthNames[i]}
+        valueText={(i) => monthNames[i]!}
         typedNumber={(i) => i + 1}
         onSelectedItemChanged={report}
+        typing={props.typing}
+        typingIndex={typingIndex}
       />
+    ),
+    year: (typingIndex) => (
       <CustomAdaptiveScrollWheel
+        key="year"
         controller={controllers.year}
         itemCount={props.lastYear - props.firstYear + 1}
         label={props.labels.year}
         valueText={(i) => String(props.firstYear + i)}
         onSelectedItemChanged={report}
+        typing={props.typing}
+        typingIndex={typingIndex}
       />
-    </div>
-  );
+    ),
+  };
+  return <div className="qx-date-wheels">{order.map((field, i) => wheels[field](i))}</div>;
 }

@@ -1,7 +1,6 @@
 import { DateTime } from '@qx/platform/date_time';
 import type { ReactNode } from 'react';
 import { formatDateTime } from '../../../../util/date_time_format.ts';
-import { yMMMM } from './date_picker_formats.ts';
 import { pickerDialogs, systemNow, usePickerHost, ymd } from './picker_host.ts';
 import { pickerTexts } from './picker_texts.ts';
 import './date_time_picker.css';
@@ -39,7 +38,7 @@ export function MonthYearPickerField(props: {
       className="qx-picker-field"
       style={{ textAlign: 'center', width: props.width, paddingRight: 4 }}
       readOnly
-      value={props.value === undefined ? '' : formatDateTime(props.value, l10n.localeName, yMMMM)}
+      value={props.value === undefined ? '' : formatDateTime(props.value, l10n.localeName, 'month')}
       placeholder={props.hintText}
       aria-label={props.hintText}
       aria-haspopup="dialog"

@@ -17,9 +17,12 @@ import {
   Button as AriaButton,
 } from 'react-aria-components';
 import { intlLocaleFor } from '../../../../util/intl_locale.ts';
-import { DateWheels, type YearMonthDay } from './date_wheels.tsx';
+import { dateWheelTyping, DateWheels, type YearMonthDay } from './date_wheels.tsx';
 import { CustomPicker } from '../custom_picker/custom_picker.tsx';
-import { TimeWheels } from './time_wheels.tsx';
+import type { OpeningKey } from '../custom_picker/opening_key.ts';
+import type { WheelTyping } from '../custom_picker/wheel_typing.ts';
+import { WheelTypingMessage } from '../custom_picker/wheel_typing_message.tsx';
+import { hoursMinutesTyping, TimeWheels } from './time_wheels.tsx';
 import { DialogFrame } from '../../dialogs/dialog_frame.tsx';
 import './date_time_picker.css';
 
@@ -122,13 +125,19 @@ function MonthDayCell(props: { readonly date: CalendarDate }): ReactNode {
   return <CalendarCell date={props.date} className="qx-calendar-cell" />;
 }
 
-function WheelSheet(props: { children: ReactNode; onDone: () => void; doneLabel: string }): ReactNode {
+function WheelSheet(props: {
+  children: ReactNode;
+  typing: WheelTyping;
+  onDone: () => void;
+  doneLabel: string;
+}): ReactNode {
   return (
     <DialogFrame className="qx-wheel-sheet" onConfirm={props.onDone}>
       <div className="qx-wheel-sheet-bar">
         <ZephiAdaptiveAction label={props.doneLabel} onPressed={props.onDone} isDefault />
       </div>
       {props.children}
+      <WheelTypingMessage typing={props.typing} />
     </DialogFrame>
   );
 }
@@ -162,11 +171,12 @@ export function showDatePicker(
     labels: options.texts.labels,
   };
   if (isCupertino(platform)) {
+    const typing = dateWheelTyping(options.language);
     return host
       .show<Ymd>(
         (close) => (
-          <WheelSheet onDone={() => close()} doneLabel={options.texts.ok}>
-            <DateWheels {...wheels} withDay={withDay} onChanged={options.onWheelChanged} />
+          <WheelSheet onDone={() => close()} doneLabel={options.texts.ok} typing={typing}>
+            <DateWheels {...wheels} withDay={withDay} typing={typing} onChanged={options.onWheelChanged} />
           </WheelSheet>
         ),
         { placement: 'bottom', label },
@@ -176,11 +186,17 @@ export function showDatePicker(
   if (!withDay) {
     // months have no calendar grid: the same wheels, confirmed by OK
     let picked: Ymd = options.initial;
+    const typing = dateWheelTyping(options.language);
     return host.show<Ymd>(
       (close) => (
         <DialogFrame onConfirm={() => close(picked)}>
           <ZephiAdaptiveAlert
-            content={<DateWheels {...wheels} withDay={false} onChanged={(v) => (picked = v)} />}
+            content={
+              <>
+                <DateWheels {...wheels} withDay={false} typing={typing} onChanged={(v) => (picked = v)} />
+                <WheelTypingMessage typing={typing} />
+              </>
+            }
             actions={
               <>
                 <ZephiAdaptiveAction label={options.texts.cancel} onPressed={() => close()} />
@@ -210,18 +226,23 @@ export function showTimePicker(
     texts: PickerTexts;
     /** The name of the field the time is picked for, which names the dialog. */
     label: string;
+    /** The key typed on the field that opened the picker, which its typing starts with. */
+    opening?: OpeningKey;
   },
 ): Promise<{ hour: number; minute: number } | undefined> {
   const label = options.label;
+  const typing = hoursMinutesTyping(options.language);
+  if (options.opening !== undefined) typing.type(options.opening.key, options.opening.at);
   if (isCupertino(platform)) {
     let picked: { hour: number; minute: number } | undefined = options.hadTime ? options.initial : undefined;
     return host
       .show<undefined>(
         (close) => (
-          <WheelSheet onDone={() => close()} doneLabel={options.texts.ok}>
+          <WheelSheet onDone={() => close()} doneLabel={options.texts.ok} typing={typing}>
             <TimeWheels
               initial={options.initial}
               language={options.language}
+              typing={typing}
               labels={options.texts.labels}
               onChanged={(v) => (picked = v)}
             />
@@ -238,9 +259,11 @@ export function showTimePicker(
     <TimeWheels
       initial={options.initial}
       language={options.language}
+      typing={typing}
       labels={options.texts.labels}
       onChanged={(v) => (turned = v)}
     />,
     label,
+    typing,
   ).then((confirmed) => (confirmed === true ? turned : undefined));
 }

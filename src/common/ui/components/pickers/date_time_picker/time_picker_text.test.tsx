@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { SimpleTime } from '@qx/models_repository';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations } from '#l10n/index.ts';
 import { AppTestFrame } from '../../test_support/app_test_frame.tsx';
 import { TimePickerText } from './time_picker_text.tsx';
@@ -17,5 +17,21 @@ describe('TimePickerText', () => {
     );
     await act(async () => fireEvent.click(screen.getByRole('button')));
     expect(await screen.findByRole('dialog', { name: 'Bedtime' })).toBeDefined();
+  });
+
+  it('opens its wheels on a digit typed on it, the time typed on from there', async () => {
+    const l10n = await loadAppLocalizations('de');
+    const changed = vi.fn();
+    render(
+      <AppTestFrame l10n={l10n}>
+        <TimePickerText time={new SimpleTime({ hour: 20, minute: 30 })} label="Bettzeit" onChanged={changed} />
+      </AppTestFrame>,
+    );
+    await act(async () => fireEvent.keyDown(screen.getByRole('button'), { key: '2' }));
+    await screen.findByRole('dialog', { name: 'Bettzeit' });
+    for (const key of '2:05') await act(async () => fireEvent.keyDown(screen.getAllByRole('spinbutton')[0]!, { key }));
+    expect(screen.getAllByRole('spinbutton').map((w) => w.getAttribute('aria-valuetext'))).toEqual(['22', '05']);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    expect(changed.mock.calls).toEqual([[new SimpleTime({ hour: 22, minute: 5 })]]);
   });
 });

@@ -3,7 +3,8 @@ import { DateTime } from '@qx/platform/date_time';
 import { useIsMounted } from '@qx/zephi_ui';
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
-import { formatDateTime, hourMinuteSkeleton } from '../../../../util/date_time_format.ts';
+import { formatDateTime, type DateTimeForm } from '../../../../util/date_time_format.ts';
+import { openOnDigit, type OpeningKey } from '../custom_picker/opening_key.ts';
 import { pickerDialogs, systemNow, usePickerHost } from './picker_host.ts';
 import { pickerTexts } from './picker_texts.ts';
 import { TimePickerController } from './time_picker_controller.ts';
@@ -13,7 +14,7 @@ export function TimePickerText(props: {
   readonly controller?: TimePickerController;
   readonly onChanged?: (time: SimpleTime | undefined) => void;
   readonly time?: SimpleTime;
-  readonly format?: Intl.DateTimeFormatOptions;
+  readonly format?: DateTimeForm;
   readonly placeholder?: string;
   /** The field's name, which names the picker's dialog. */
   readonly label: string;
@@ -34,7 +35,7 @@ export function TimePickerText(props: {
     () => controller.time,
   );
   const now = props.now ?? systemNow;
-  const open = async () => {
+  const open = async (opening?: OpeningKey) => {
     const current = now();
     const { showTimePicker } = await host.load(pickerDialogs);
     const picked = await showTimePicker(host, platform, {
@@ -44,6 +45,7 @@ export function TimePickerText(props: {
       language: l10n.localeName,
       texts: pickerTexts(l10n),
       label: props.label,
+      opening,
     });
     if (!isMounted()) return;
     if (picked === undefined) {
@@ -70,7 +72,7 @@ export function TimePickerText(props: {
       : formatDateTime(
           DateTime.local(today.year, today.month, today.day, time.hour, time.minute),
           l10n.localeName,
-          props.format ?? hourMinuteSkeleton,
+          props.format ?? 'time',
         );
   return (
     <Button
@@ -80,6 +82,10 @@ export function TimePickerText(props: {
         (time === undefined ? props.label : `${props.label}: ${text}`)
       }
       onPress={() => void open()}
+      onKeyDown={(event) => {
+        // a digit opens the wheels with it typed; every other key is the button's
+        if (!openOnDigit((key) => void open(key))(event)) event.continuePropagation();
+      }}
     >
       {text}
     </Button>

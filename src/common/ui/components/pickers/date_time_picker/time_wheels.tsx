@@ -4,6 +4,7 @@ import { intlLocaleFor } from '../../../../util/intl_locale.ts';
 import { WheelLabel } from '../custom_picker/custom_picker.tsx';
 import { CustomAdaptiveScrollWheel } from '../custom_picker/custom_adaptive_scroll_wheel.tsx';
 import { CustomAdaptiveScrollWheelController } from '../custom_picker/custom_adaptive_scroll_wheel_controller.ts';
+import { WheelTyping } from '../custom_picker/wheel_typing.ts';
 
 export interface HourMinute {
   readonly hour: number;
@@ -28,6 +29,19 @@ export function clockStyleOf(language: string): ClockStyle {
   };
 }
 
+/** The mark a language writes between the hours and the minutes (":" in English and German). */
+export function timeSeparator(language: string): string {
+  const parts = new Intl.DateTimeFormat(intlLocaleFor(language), {
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(new globalThis.Date(2024, 0, 1, 13, 5));
+  return parts.find((p) => p.type === 'literal')?.value.trim() || ':';
+}
+
+/** The typing of hours and minutes wheels: "1:30", or the digits alone. */
+export const hoursMinutesTyping = (language: string) => WheelTyping.fields(language, [timeSeparator(language)]);
+
 /**
  * The wheel positions of a time: a 12-hour wheel starts at 12 (index 0), so 0:05 is 12:05 in the
  * first period and 12:05 is 12:05 in the second.
@@ -48,10 +62,15 @@ export function timeOfWheelIndexes(
   return { hour: twelveHour ? indexes.hour + 12 * indexes.period : indexes.hour, minute: indexes.minute };
 }
 
-/** Hour and minute wheels, with a day-period wheel where the language counts 12 hours. */
+/**
+ * Hour and minute wheels, with a day-period wheel where the language counts 12 hours, typed by
+ * `typing` (of `hoursMinutesTyping`): an hour typed whole, or the time mark, goes on to the minutes,
+ * and on to the day period, as in a time field.
+ */
 export function TimeWheels(props: {
   readonly initial: HourMinute;
   readonly language: string;
+  readonly typing: WheelTyping;
   readonly labels: { readonly hour: string; readonly minute: string; readonly dayPeriod: string };
   readonly onChanged: (value: HourMinute) => void;
 }): ReactNode {
@@ -72,11 +91,8 @@ export function TimeWheels(props: {
       ),
     );
   const two = (i: number) => String(i).padStart(2, '0');
-  // typing goes on from a whole hour to the minutes, and on to the day period, as in a time field
-  const moveOn = (wheel: HTMLElement) => {
-    const wheels = [...(wheel.parentElement?.querySelectorAll<HTMLElement>('[role="spinbutton"]') ?? [])];
-    wheels[wheels.indexOf(wheel) + 1]?.focus();
-  };
+  const periodAt = style.twelveHour && style.periodFirst ? 0 : 2;
+  const at = (typingIndex: number) => ({ typing: props.typing, typingIndex });
   const period = style.twelveHour && (
     <CustomAdaptiveScrollWheel
       controller={controllers.period}
@@ -84,9 +100,10 @@ export function TimeWheels(props: {
       label={props.labels.dayPeriod}
       valueText={(i) => style.periods[i]!}
       onSelectedItemChanged={report}
-      onTyped={moveOn}
+      {...at(periodAt)}
     />
   );
+  const first = periodAt === 0 ? 1 : 0;
   return (
     <div className="qx-date-wheels">
       {style.twelveHour && style.periodFirst && period}
@@ -96,7 +113,7 @@ export function TimeWheels(props: {
         label={props.labels.hour}
         valueText={style.twelveHour ? (i) => String(i === 0 ? 12 : i) : two}
         onSelectedItemChanged={report}
-        onTyped={moveOn}
+        {...at(first)}
       />
       <WheelLabel text=":" />
       <CustomAdaptiveScrollWheel
@@ -105,7 +122,7 @@ export function TimeWheels(props: {
         label={props.labels.minute}
         valueText={two}
         onSelectedItemChanged={report}
-        onTyped={moveOn}
+        {...at(first + 1)}
       />
       {style.twelveHour && !style.periodFirst && period}
     </div>

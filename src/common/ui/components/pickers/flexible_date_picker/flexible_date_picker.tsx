@@ -42,8 +42,6 @@ interface Inputs {
   dateOfBirth?: DateTime;
 }
 
-const yMMM: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'short' };
-
 function initialInputs(selected: FlexibleDate | undefined, dateOfBirth: DateTime | undefined): Inputs {
   const approximate = selected?.approximateDateEdit;
   const inputs: Inputs = { answer: 'unanswered', kind: approximate?.kind ?? 'age', dateOfBirth };
@@ -390,8 +388,8 @@ function YearRangeLine(props: { inputs: Inputs; l10n: AppLocalizations; onOpenDa
       inputs.kind === 'ageRange' ? inputs.age2 : inputs.age1,
       inputs.dateOfBirth,
     );
-    const start = formatDateTime(span.start, l10n.localeName, yMMM);
-    const end = formatDateTime(span.end, l10n.localeName, yMMM);
+    const start = formatDateTime(span.start, l10n.localeName, 'shortMonth');
+    const end = formatDateTime(span.end, l10n.localeName, 'shortMonth');
     const sameMonth = span.start.year === span.end.year && span.start.month === span.end.month;
     const lead = uiText(
       l10n,

@@ -36,15 +36,17 @@ export interface IntegerValueDialogTexts {
 /**
  * A panel with a close button, a centred digits-only field and Save, enabled while the text is a
  * number of `range`. A number past it stays as typed, with the largest one said under the field.
+ * Opened by a digit typed on its picker, the field starts with that digit, the caret after it.
  */
 export function IntegerValueDialogContent(props: {
   readonly initialValue: number;
+  readonly typed?: string;
   readonly range?: ValueRange;
   readonly texts: IntegerValueDialogTexts;
   readonly onClose: (value?: number) => void;
 }): ReactNode {
   const range = props.range ?? countRange;
-  const [text, setText] = useState(String(props.initialValue));
+  const [text, setText] = useState(props.typed ?? String(props.initialValue));
   const parsed = parseWholeNumber(text, range);
   const refused = isPastRange(text, range);
   const limitId = useId();
@@ -54,7 +56,7 @@ export function IntegerValueDialogContent(props: {
         <ZephiDialogCloseButton onPressed={() => props.onClose()} />
       </div>
       <input
-        {...selectOnFocus()}
+        {...(props.typed === undefined ? selectOnFocus() : {})}
         autoComplete="off"
         className="qx-value-dialog-field zephi-m-display-medium"
         style={{ fontWeight: 500 }}
@@ -91,9 +93,18 @@ export const IntegerValueDialog = {
     initialValue: number,
     texts: IntegerValueDialogTexts,
     range?: ValueRange,
+    typed?: string,
   ): Promise<number | undefined> {
     return host.show<number>(
-      (close) => <IntegerValueDialogContent initialValue={initialValue} range={range} texts={texts} onClose={close} />,
+      (close) => (
+        <IntegerValueDialogContent
+          initialValue={initialValue}
+          typed={typed}
+          range={range}
+          texts={texts}
+          onClose={close}
+        />
+      ),
       { label: texts.fieldLabel },
     );
   },

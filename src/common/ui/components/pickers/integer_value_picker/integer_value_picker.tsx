@@ -4,9 +4,13 @@ import { Button } from 'react-aria-components';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { uiText } from '../../text/ui_text.ts';
 import { countRange, type ValueRange } from '@qx/models_repository';
+import { openOnDigit } from '../custom_picker/opening_key.ts';
 import { IntegerValueDialog, integerLimitText } from './integer_value_dialog.tsx';
 
-/** A tappable box with a whole number; the number is typed in a dialog. Keeps its own value after the first. */
+/**
+ * A tappable box with a whole number; the number is typed in a dialog, which a digit typed on the
+ * box opens with that digit. Keeps its own value after the first.
+ */
 export function IntegerValuePicker(props: {
   readonly initialValue: number;
   readonly onChanged: (value: number) => void;
@@ -19,7 +23,7 @@ export function IntegerValuePicker(props: {
   const host = useDialogHost();
   const isMounted = useIsMounted();
   const [value, setValue] = useState(props.initialValue);
-  const showValueInputDialog = async () => {
+  const showValueInputDialog = async (typed?: string) => {
     const result = await IntegerValueDialog.show(
       host,
       value,
@@ -29,6 +33,7 @@ export function IntegerValuePicker(props: {
         limitText: integerLimitText(l10n, range),
       },
       range,
+      typed,
     );
     if (result === undefined || !isMounted()) return;
     setValue(result);
@@ -41,6 +46,9 @@ export function IntegerValuePicker(props: {
         style={{ background: '#eef2ff' }}
         aria-label={`${props.label}: ${value}`}
         onPress={() => void showValueInputDialog()}
+        onKeyDown={(event) => {
+          if (!openOnDigit(({ key }) => void showValueInputDialog(key))(event)) event.continuePropagation();
+        }}
       >
         {value}
       </Button>

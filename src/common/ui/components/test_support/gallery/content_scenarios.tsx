@@ -66,7 +66,7 @@ function Content(props: { log: (e: string) => void }): ReactNode {
             onTap={() => props.log('course')}
             isCompleted
           />
-          <ContentPathBlockedCard title="RELATIONSHIPS" blockingPathTitles={['Self reflection', 'My Biography']} />
+          <ContentPathBlockedCard title="RELATIONSHIPS" blockingPathTitles={['Self-reflection', 'My Biography']} />
         </div>
         <SupportActivitiesPageView label="Support" onSupportActivitySelected={(a) => props.log(`support ${a}`)} />
         <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 12 }}>

@@ -33,7 +33,7 @@ function BodyMetricAddValueContent(props: { readonly metric: BodyMetric }): Reac
   // the step opens in its field, which opens the wheels on Enter or Space, not on its heading
   const column = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    column.current?.querySelector<HTMLElement>('input')?.focus({ preventScroll: true });
+    column.current?.querySelector<HTMLElement>('[role="textbox"]')?.focus({ preventScroll: true });
   }, []);
   return HeaderAndFooterLayout.body({
     body: (

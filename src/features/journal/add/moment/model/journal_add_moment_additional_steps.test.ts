@@ -108,7 +108,7 @@ describe('which additional steps a check-in or moment offers', () => {
       'Psychological Needs',
       'Narratives',
       'Guards',
-      'Physical Symptoms',
+      'Physical symptoms',
     ]);
   });
 });

@@ -313,15 +313,25 @@ function isDueIntervalShape(start: Date, end: Date): boolean {
   return start.isSameDate(start.firstDayOfMonth()) && end.isSameDate(start.lastDayOfMonth());
 }
 
+/**
+ * Whether a check-in of `kind` is one of `goal`'s: done or not for a yes/no goal, an amount for an
+ * amount goal. A goal changed to the other kind keeps its earlier check-ins as stored, and no screen
+ * shows or counts them, so a change back shows them again.
+ */
+export function isOfGoalsKind(goal: HabitGoal, kind: HabitAdherence['kind']): boolean {
+  return goal.definition?.kind === kind;
+}
+
 export const TransformerDbHabitGoalScheduleFrequencyAdherence = {
   /**
    * Nothing when the interval texts do not parse or their span needs a count the goal lacks (a
-   * record of the goal's schedule before an edit). An interval that is no day, Monday-to-Sunday
-   * week or calendar month, which the app never writes, fails with `HabitRowUnreadableError`.
+   * record of the goal's schedule before an edit), or for a record of the other kind than its
+   * goal's (`isOfGoalsKind`). An interval that is no day, Monday-to-Sunday week or calendar month,
+   * which the app never writes, fails with `HabitRowUnreadableError`.
    */
   toHabitAdherence(
     row: DbHabitGoalScheduleFrequencyAdherence,
-    dueCount: number | undefined,
+    goal: HabitGoal,
     habitGoalId: number,
     habitGoalScheduleId: number,
     habitId: number,
@@ -331,7 +341,7 @@ export const TransformerDbHabitGoalScheduleFrequencyAdherence = {
     if (start === undefined || end === undefined) return undefined;
     if (!isDueIntervalShape(start, end))
       throw new HabitRowUnreadableError('habit_goals_schedules_frequencies_adherence');
-    const dueInterval = HabitGoalScheduleDueInterval.from(end, dueCount, start);
+    const dueInterval = HabitGoalScheduleDueInterval.from(end, goal.dueCountForDueInterval, start);
     if (dueInterval === undefined) return undefined;
     const ids = {
       habitId,
@@ -340,6 +350,7 @@ export const TransformerDbHabitGoalScheduleFrequencyAdherence = {
       habitGoalScheduleFrequencyId: row.habitGoalScheduleFrequencyId,
       dueInterval,
     };
+    if (!isOfGoalsKind(goal, row.booleanValue !== null ? 'boolean' : 'number')) return undefined;
     if (row.booleanValue !== null) return HabitAdherence.boolean({ ...ids, isCompleted: row.booleanValue });
     if (row.realValue !== null) {
       const amount = storedNumber('habit_goals_schedules_frequencies_adherence', 'real_value', row.realValue);

@@ -503,6 +503,7 @@ export class JournalTimelineChartBloc extends Bloc<JournalTimelineChartEvent, Jo
               ? JournalTimelineChartEvent.selectedMetricPrimaryChanged({ selectedPlotMetricPrimary: metric })
               : JournalTimelineChartEvent.selectedMetricSecondaryChanged({ selectedPlotMetricSecondary: metric }),
           ),
+        line,
         color: color[line],
       }),
     );

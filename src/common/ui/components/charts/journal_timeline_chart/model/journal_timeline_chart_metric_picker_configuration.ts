@@ -8,6 +8,8 @@ export class JournalTimelineChartMetricPickerConfiguration extends data(
     metricOptions: t<readonly JournalTimelineChartMetric[]>(),
     selectedMetric: t<JournalTimelineChartMetric | undefined>(),
     onMetricSelected: t<(metric: JournalTimelineChartMetric | undefined) => void>(),
+    /** The chart's line the metric is picked for, which names the picker. */
+    line: t<'primary' | 'secondary'>(),
     /** ARGB. */
     color: t<number>(),
   },

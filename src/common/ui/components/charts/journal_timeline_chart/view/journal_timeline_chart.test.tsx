@@ -96,7 +96,12 @@ describe('the journal timeline chart', () => {
     mount(r);
     const group = await chart();
     expect(group.getAttribute('aria-label')).toBe('Daily: Mood');
-    const day = new Intl.DateTimeFormat('en', { dateStyle: 'medium' }).format(daysAgo(1).toJsDate());
+    const day = new Intl.DateTimeFormat('en', {
+      weekday: 'long',
+      year: 'numeric',
+      month: 'long',
+      day: 'numeric',
+    }).format(daysAgo(1).toJsDate());
     expect(within(group).getByText(new RegExp(`^${day}, Mood \\d$`))).toBeDefined();
     const status = screen.getByRole('status');
     expect(status.textContent).toBe('');

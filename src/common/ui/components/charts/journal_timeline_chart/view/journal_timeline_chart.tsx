@@ -80,18 +80,9 @@ export function JournalTimelineChart(props: JournalTimelineChartProps): ReactNod
       metricPickerSelected: (configuration) =>
         dialogs === undefined
           ? props.delegate.metricPickerSelected(configuration)
-          : void dialogs.show(
-              (close) => (
-                <JournalTimelineChartMetricsPicker configuration={configuration} l10n={l10n} close={() => close()} />
-              ),
-              // named after the line, as its button is; the secondary line's colour tells it apart
-              {
-                label:
-                  configuration.color === secondaryColor
-                    ? l10n.timeline_chart_metric_secondary_label
-                    : l10n.timeline_chart_metric_primary_label,
-              },
-            ),
+          : void dialogs.show((close) => (
+              <JournalTimelineChartMetricsPicker configuration={configuration} l10n={l10n} close={() => close()} />
+            )),
     }),
     [props.delegate, dialogs, l10n],
   );
@@ -495,8 +486,10 @@ function TimelineChartBox(props: { state: JournalTimelineChartDisplayState; maxH
                   if (f === undefined) return null;
                   return (
                     <XAxisFooterWidget
-                      month={formatDateTime(f.dateTime, locale, { month: 'short' })}
-                      year={footerShowsYear(f.dateTime, now) ? String(f.dateTime.year) : undefined}
+                      month={formatDateTime(f.dateTime, locale, 'monthLabel')}
+                      year={
+                        footerShowsYear(f.dateTime, now) ? formatDateTime(f.dateTime, locale, 'yearLabel') : undefined
+                      }
                     />
                   );
                 }
@@ -567,7 +560,7 @@ function describeInterval(
   locale: string,
   l10n: AppLocalizations,
 ): string {
-  const parts = [formatDateTime(interval.dateTime, locale, { dateStyle: 'medium' })];
+  const parts = [formatDateTime(interval.dateTime, locale, 'heading')];
   const p = interval.intervalPointsPrimary[0];
   const s = interval.intervalPointsSecondary[0];
   if (p !== undefined && c.selectedMetricPrimary !== undefined)
@@ -588,7 +581,7 @@ function describePoint(state: JournalTimelineChartDisplayState, locale: string, 
     ? state.chartConfiguration.selectedMetricPrimary
     : state.chartConfiguration.selectedMetricSecondary;
   const point = selected.chartIntervalPoint;
-  const date = formatDateTime(point.dateTime, locale, { dateStyle: 'medium' });
+  const date = formatDateTime(point.dateTime, locale, 'heading');
   return metric === undefined
     ? date
     : `${date}: ${MetricTitles.getTitle(metric, l10n)} ${valueText(metric, point.value, locale)}`;

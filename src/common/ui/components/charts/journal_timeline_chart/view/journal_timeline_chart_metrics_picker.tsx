@@ -68,7 +68,7 @@ export function groupedMetricOptions(
     .filter(([, metrics]) => metrics.length > 0);
 }
 
-/** The metrics one line may show, with "Clear"; every choice closes it. */
+/** The metrics one line may show, with "Clear"; every choice closes it. Its title names the line. */
 export function JournalTimelineChartMetricsPicker(props: {
   readonly configuration: JournalTimelineChartMetricPickerConfiguration;
   readonly l10n: AppLocalizations;
@@ -83,6 +83,9 @@ export function JournalTimelineChartMetricsPicker(props: {
   return (
     <div className="qx-metric-picker">
       <header>
+        <h2 className="qx-metric-picker-title zephi-m-title-medium">
+          {c.line === 'primary' ? l10n.timeline_chart_metric_primary_label : l10n.timeline_chart_metric_secondary_label}
+        </h2>
         <button
           type="button"
           className="qx-timeline-metric-button"
@@ -102,7 +105,7 @@ export function JournalTimelineChartMetricsPicker(props: {
       </header>
       {groupedMetricOptions(c.metricOptions).map(([category, metrics]) => (
         <section key={category} aria-label={categoryTitle(category, l10n)}>
-          <h2>{categoryTitle(category, l10n)}</h2>
+          <h3>{categoryTitle(category, l10n)}</h3>
           {metrics.map((m) => (
             <button
               key={m}

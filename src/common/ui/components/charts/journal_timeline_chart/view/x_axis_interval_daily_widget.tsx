@@ -7,8 +7,8 @@ export function XAxisIntervalDailyWidget(props: { date?: DateTime; locale: strin
   if (props.date === undefined) return <JournalTimelineChartLabel small="WWW" bold="99" />;
   return (
     <JournalTimelineChartLabel
-      small={formatDateTime(props.date, props.locale, { weekday: 'short' })}
-      bold={formatDateTime(props.date, props.locale, { day: 'numeric' })}
+      small={formatDateTime(props.date, props.locale, 'weekdayLabel')}
+      bold={formatDateTime(props.date, props.locale, 'dayLabel')}
     />
   );
 }

@@ -1,6 +1,6 @@
 import type { DateTime } from '@qx/platform/date_time';
 import type { ReactNode } from 'react';
-import { formatDateTime, hourMinuteSkeleton } from '#common/util/date_time_format.ts';
+import { formatDateTime } from '#common/util/date_time_format.ts';
 import { splitTime } from './journal_timeline_chart_colours.ts';
 import { JournalTimelineChartLabel } from './journal_timeline_chart_label.tsx';
 
@@ -10,13 +10,13 @@ export function XAxisIntervalIndividualWidget(props: {
   referenceDate: DateTime;
 }): ReactNode {
   if (props.date === undefined) {
-    const [, suffix] = splitTime(formatDateTime(props.referenceDate, props.locale, hourMinuteSkeleton));
+    const [, suffix] = splitTime(formatDateTime(props.referenceDate, props.locale, 'time'));
     return <JournalTimelineChartLabel small="WWW" bold="99:99" extra={suffix} />;
   }
-  const [time, suffix] = splitTime(formatDateTime(props.date, props.locale, hourMinuteSkeleton));
+  const [time, suffix] = splitTime(formatDateTime(props.date, props.locale, 'time'));
   return (
     <JournalTimelineChartLabel
-      small={formatDateTime(props.date, props.locale, { weekday: 'short' })}
+      small={formatDateTime(props.date, props.locale, 'weekdayLabel')}
       bold={time}
       extra={suffix}
     />

@@ -2,7 +2,7 @@ import type { HabitAdherence, HabitGoal, HabitGoalScheduleFrequency } from '@qx/
 import { DateTime } from '@qx/platform/date_time';
 import { Fragment, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { formatDateTime, hourMinuteSkeleton } from '#common/util/date_time_format.ts';
+import { formatDateTime } from '#common/util/date_time_format.ts';
 import { DateUtil } from '#common/util/date_util.ts';
 import type { HabitAdherenceChartInterval } from '../model/habit_adherence_chart_interval.ts';
 import { HabitAdherenceStatus } from '../../habit_adherence_status/habit_adherence_status.tsx';
@@ -23,22 +23,14 @@ export interface HabitAdherenceChartXAxisIntervalWidgetProps {
   readonly columnLabel?: string;
 }
 
-const shortWeekday: Intl.DateTimeFormatOptions = { weekday: 'short' };
-const dayNumber: Intl.DateTimeFormatOptions = { day: 'numeric' };
-
 function columnLabelOf(interval: HabitAdherenceChartInterval, locale: string, weekAbbreviation: string): string {
   switch (interval.kind) {
     case 'day':
-      return formatDateTime(interval.dateTime, locale, {
-        weekday: 'long',
-        day: 'numeric',
-        month: 'long',
-        year: 'numeric',
-      });
+      return formatDateTime(interval.dateTime, locale, 'heading');
     case 'week':
       return `${weekAbbreviation} ${interval.yearAndWeekNumber.weekNumber}, ${interval.yearAndWeekNumber.year}`;
     case 'month':
-      return formatDateTime(interval.firstDayOfMonth, locale, { month: 'long', year: 'numeric' });
+      return formatDateTime(interval.firstDayOfMonth, locale, 'month');
   }
 }
 
@@ -50,8 +42,8 @@ export function normalIntervalProps(
   locale: string,
 ): HabitAdherenceChartXAxisIntervalWidgetProps {
   return {
-    topLabel: interval.kind === 'day' ? formatDateTime(interval.dateTime, locale, shortWeekday) : '',
-    bottomLabel: interval.kind === 'day' ? formatDateTime(interval.dateTime, locale, dayNumber) : '',
+    topLabel: interval.kind === 'day' ? formatDateTime(interval.dateTime, locale, 'weekdayLabel') : '',
+    bottomLabel: interval.kind === 'day' ? formatDateTime(interval.dateTime, locale, 'dayLabel') : '',
     weekNumber: interval.kind === 'week' ? interval.yearAndWeekNumber.weekNumber : undefined,
     weekAbbreviation,
     goal: interval.goal,
@@ -100,7 +92,7 @@ export function HabitAdherenceChartXAxisIntervalWidget(props: HabitAdherenceChar
     const dueTime = props.frequencyIdToFrequency.get(adherence.habitGoalScheduleFrequencyId)?.dueTime;
     if (dueTime === undefined) return undefined;
     const now = DateTime.fromJsDate(new globalThis.Date());
-    return formatDateTime(dueTime.onDateTime(DateTime.local(now.year, now.month, now.day)), locale, hourMinuteSkeleton);
+    return formatDateTime(dueTime.onDateTime(DateTime.local(now.year, now.month, now.day)), locale, 'time');
   };
   const list = props.habitAdherenceList;
   const many = list.length > 1;

@@ -2,9 +2,9 @@ import { Date as CalendarDate } from '@qx/benchkit';
 import type { HabitAdherence } from '@qx/models_repository';
 import { maybeAdd } from '@qx/platform/bloc';
 import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
-import { SystemClock, type Clock } from '@qx/platform/date_time';
+import { DateTime, SystemClock, type Clock } from '@qx/platform/date_time';
 import { useCallback, useId, type ReactNode } from 'react';
-import { intlLocaleFor } from '#common/util/intl_locale.ts';
+import { formatDateTime } from '#common/util/date_time_format.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { LoadingFailureWidget } from '../../../feedback/loading_failure_widget.tsx';
 import { LoadingSliverFillRemaining } from '../../../feedback/loading_sliver_fill_remaining.tsx';
@@ -31,9 +31,7 @@ function monthHeader(first: HabitAdherence | undefined, today: CalendarDate, l10
   if (today.isBetween(interval.startDateInclusive, interval.endDateInclusive)) {
     return l10n.habits_to_do_list_section_header_month_current;
   }
-  const month = new Intl.DateTimeFormat(intlLocaleFor(l10n.localeName), { month: 'short' }).format(
-    new globalThis.Date(interval.year, interval.month - 1, 1),
-  );
+  const month = formatDateTime(DateTime.local(interval.year, interval.month, 1), l10n.localeName, 'monthLabel');
   return l10n.habits_to_do_list_section_header_month_not_current(month);
 }
 

@@ -13,6 +13,7 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import { dayProgressText } from '../../../charts/day_progress_circle/habits_day_progress_circle.tsx';
 import { JournalIcon } from '../item/journal_icon.tsx';
 import { type JournalIconName } from '../item/journal_entry_icon_names.ts';
+import { isDayRow } from './journal_list_grouped_day_journal_entries_container.tsx';
 
 export type JournalEntriesContainerBuilder = (
   journalEntryComprehensiveList: readonly JournalEntryComprehensive[],
@@ -76,6 +77,18 @@ export interface JournalListGroupedDayItemProps {
 }
 
 const horizontalPadding = 16;
+
+/**
+ * A day's height before it is drawn, as such days measure at the default text size: the date's row of
+ * 44, the gaps of 8 above the entries and 16 below the day, a one-line row of 36 or a card of 81 (a
+ * title and two lines) per entry, 12 apart.
+ */
+export function estimatedDayItemHeight(journalEntryComprehensiveList: readonly JournalEntryComprehensive[]): number {
+  const rows = journalEntryComprehensiveList.filter(isDayRow);
+  const oneLine = rows.filter((c) => ['checkIn', 'startDay', 'endDay'].includes(c.journalEntry.type.value)).length;
+  const entries = rows.length === 0 ? 0 : 8 + oneLine * 36 + (rows.length - oneLine) * 81 + (rows.length - 1) * 12;
+  return 44 + entries + 16;
+}
 
 /** The day the row opens: the newest entry's time, else the habit day at local midnight. */
 function selectedDateTime(props: JournalListGroupedDayItemProps): DateTime | undefined {

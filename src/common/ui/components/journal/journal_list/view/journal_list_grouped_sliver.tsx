@@ -17,6 +17,7 @@ import type { JournalListGroupedItem } from '../model/journal_list_grouped_item.
 import {
   calculateMaxDateWidth,
   dayNumberHeight,
+  estimatedDayItemHeight,
   JournalListGroupedDayItem,
   type JournalEntriesContainerBuilder,
 } from './journal_list_grouped_day_item.tsx';
@@ -65,9 +66,9 @@ function itemKey(item: JournalListGroupedItem): string {
 
 function estimatedHeight(item: JournalListGroupedItem): number {
   return item.match({
-    year: () => 44,
+    year: () => 40,
     month: () => 37,
-    day: (d) => 62 + d.journalEntryComprehensiveListOrderedNewestToOldest.length * 72,
+    day: (d) => estimatedDayItemHeight(d.journalEntryComprehensiveListOrderedNewestToOldest),
   });
 }
 
@@ -173,6 +174,8 @@ function JournalListGroupedContent(props: JournalListGroupedSliverProps): ReactN
         count={items.length}
         keyOf={(i) => itemKey(items[i]!)}
         estimateHeight={(i) => estimatedHeight(items[i]!)}
+        kindOf={(i) => items[i]!.kind}
+        contentOf={(i) => items[i]}
         renderRow={renderRow}
         pinnedRowFor={(first) => {
           for (let i = first; i >= 0; i--) if (items[i]!.kind === 'month') return i;

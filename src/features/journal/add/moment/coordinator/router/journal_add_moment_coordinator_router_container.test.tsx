@@ -163,7 +163,7 @@ describe('the check-in and moment flow', () => {
     expect(cards).toEqual([
       'Energy level',
       'Emotions',
-      'Physical Symptoms',
+      'Physical symptoms',
       'Psychological NeedsAvailable when relevant courses are completed',
       'NarrativesAvailable when relevant courses are completed',
       'GuardsAvailable when relevant courses are completed',

@@ -5,7 +5,7 @@ import { Button } from 'react-aria-components';
 import { AdaptiveSwitch } from '#common/ui/components/inputs/adaptive_switch.tsx';
 import { useShowAdaptiveDialogInFlowNavigatorMaybe } from '#common/util/show_adaptive_dialog_in_flow_navigator_maybe.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { journalAddDateText } from '../../../frame/index.ts';
+import { formatDateTime } from '#common/util/date_time_format.ts';
 import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
 import { JournalAddStepFooter } from '#common/ui/flow/journal_add_step_footer.tsx';
 import { JournalAddAdditionalStepPickerBloc } from '../bloc/journal_add_additional_step_picker_bloc.ts';
@@ -62,7 +62,7 @@ export function JournalAddAdditionalStepPickerContent(): ReactNode {
         if (state.kind !== 'input') return null;
         const entry = state.journalEntryComprehensiveEdit;
         const occurredAt = entry.journalEntryEdit.occurredAt;
-        const dateText = journalAddDateText(occurredAt, l10n.localeName);
+        const dateText = formatDateTime(occurredAt, l10n.localeName, 'headingDashTime');
         return (
           <div className="qx-journal-add-picker">
             <div className="qx-journal-add-picker-date">

@@ -39,12 +39,16 @@ async function show(options: { language?: 'en' | 'de' | 'es'; type?: JournalEntr
 
 describe('the date page', () => {
   it.each([
-    { language: 'en' as const, text: 'Tuesday, March 5, 2024 - 2:07 PM' },
-    { language: 'de' as const, text: 'Dienstag, 5. März 2024 - 14:07' },
-    { language: 'es' as const, text: 'martes, 5 de marzo de 2024 - 14:07' },
-  ])('shows when it happened in the language of the app ($language)', async ({ language, text }) => {
+    { language: 'en' as const, date: 'Tue, Mar 5, 2024', time: '2:07 PM' },
+    { language: 'de' as const, date: 'Di., 5. März 2024', time: '14:07' },
+    { language: 'es' as const, date: 'mar, 5 mar 2024', time: '14:07' },
+  ])('shows when it happened once, in the date field of the app ($language)', async ({ language, date, time }) => {
     await show({ language });
-    expect(screen.getByText(text)).toBeTruthy();
+    const texts = (text: string) =>
+      screen.queryAllByText((_, element) => element?.textContent?.replace(/[\u00a0\u202f]/g, ' ') === text);
+    expect(texts(date)).toHaveLength(1);
+    expect(texts(time)).toHaveLength(1);
+    expect(document.body.textContent).not.toMatch(/2024.*2024/);
   });
 
   it.each([

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { DateTimePickerField } from '#common/ui/components/pickers/date_time_picker/date_time_picker_field.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { journalAddDateText } from '../../../frame/index.ts';
 import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
 import { JournalAddFirstStepGuard, JournalAddStateFooter } from '../../step_parts/index.ts';
 import { JournalAddDateBloc } from '../bloc/journal_add_date_bloc.ts';
@@ -84,17 +83,12 @@ function JournalAddDateContent(props: { readonly isEmbedded: boolean }): ReactNo
       progressInFlow={state.progressInFlow}
       title={journalAddDateTitle(state.journalEntryTypeValue, l10n)}
       controls={(titleId) => (
-        <>
-          <p className="zephi-m-title-medium" aria-live="polite">
-            {journalAddDateText(state.selectedDateTime, l10n.localeName)}
-          </p>
-          <div role="group" aria-labelledby={titleId}>
-            <DateTimePickerField
-              dateTime={state.selectedDateTime}
-              onChanged={(value) => bloc.dateChanged({ selectedDateTime: value })}
-            />
-          </div>
-        </>
+        <div role="group" aria-labelledby={titleId}>
+          <DateTimePickerField
+            dateTime={state.selectedDateTime}
+            onChanged={(value) => bloc.dateChanged({ selectedDateTime: value })}
+          />
+        </div>
       )}
       footer={<JournalAddStateFooter state={state} onPressed={() => bloc.nextSelected()} />}
     />

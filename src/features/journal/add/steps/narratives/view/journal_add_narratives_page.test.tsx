@@ -106,7 +106,7 @@ describe('the narratives page', () => {
     expect(host.calls).toEqual(['selected 1,2']);
   });
 
-  it('Add Narrative asks for the wizard; a narrative it wrote is ticked and added to the selection', async () => {
+  it('Add narrative asks for the wizard; a narrative it wrote is ticked and added to the selection', async () => {
     const { host, narratives, checkbox } = await show();
     await act(async () => narratives.next([withMetadata(notGoodEnough)]));
     await act(async () =>
