@@ -100,7 +100,10 @@ describe('the names a screen reader reads on every screen of the built app', () 
       await page.goto(app.baseUrl);
       await button(page, t('welcome_intro_returning_user_button')).waitFor();
       await read(page, found, 'welcome', language);
-      await button(page, t('welcome_intro_import_data_info_alert_title')).click();
+      await button(
+        page,
+        t('info_button_label').replace('{subject}', t('welcome_intro_import_data_info_alert_title')),
+      ).click();
       await page.getByRole('alertdialog').or(page.getByRole('dialog')).waitFor();
       await read(page, found, 'welcome-explanation', language);
       await button(page.getByRole('alertdialog').or(page.getByRole('dialog')), 'OK').click();
@@ -226,7 +229,7 @@ describe('the names a screen reader reads on every screen of the built app', () 
       await top(page).locator('.qx-switch-track').first().waitFor();
       await read(page, found, 'habit-settings', language);
       await top(page)
-        .getByText(textWith(t('habit_add_settings_item_notifications_same_day_as_habit_label')))
+        .getByRole('button', { name: new RegExp(`^${escaped(t('habit_notification_settings_title'))}`) })
         .click();
       await title('habit_notification_settings_title');
       await read(page, found, 'habit-reminders', language);

@@ -53,9 +53,10 @@ const groupRoles = new Set([
 const dialogRoles = new Set(['dialog', 'alertdialog']);
 
 /** A name that only gives an example ("e.g. …", "z. B. …", "p. ej. …"), or runs on into examples. */
-const example = /^(e\.\s?g\.|z\.\s?b\.|p\.\s?ej\.)|\b(for example|examples?|zum beispiel|beispiele?|por ejemplo|ejemplos?)\b/iu;
-/** A sentence ended and another begun. */
-const secondSentence = /[.!?…]["”»)]?\s+[\p{Lu}\p{N}¿¡]/u;
+const example =
+  /^(e\.\s?g\.|z\.\s?b\.|p\.\s?ej\.)|\b(for example|examples?|zum beispiel|beispiele?|por ejemplo|ejemplos?)\b/iu;
+/** A sentence ended and another begun; a stop after a number or a letter alone ("1. Januar", "z. B.") ends none. */
+const secondSentence = /(?<=\p{L}{2}|["”»)])[.!?…]["”»)]?\s+[\p{Lu}¿¡]/u;
 /** More than a sentence is said, whatever its stops. */
 const longestName = 160;
 
