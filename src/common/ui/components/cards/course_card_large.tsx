@@ -6,7 +6,7 @@ import { uiTextWith } from '../text/ui_text.ts';
 import './cards.css';
 import { courseMinutes } from './content_card_texts.ts';
 
-/** A course as a large card, named by its title; its length, path and description are its description. */
+/** A course as a large card, named by its title, the one text of it left to be read; its length, path and description are its description. */
 export function CourseCardLarge(props: {
   readonly title: string;
   readonly description?: string;
@@ -25,12 +25,7 @@ export function CourseCardLarge(props: {
   ];
   return (
     <div className="qx-card">
-      <Button
-        className="qx-card-tappable"
-        aria-labelledby={`${id}-title`}
-        aria-describedby={described.join(' ')}
-        onPress={props.onTap}
-      >
+      <Button className="qx-card-tappable" aria-describedby={described.join(' ')} onPress={props.onTap}>
         <div className="qx-course-picture">
           {props.imageAssetName !== '' && (
             // a picture that is not there leaves the tinted ground instead of a broken image
@@ -40,13 +35,14 @@ export function CourseCardLarge(props: {
               onError={(event) => (event.currentTarget.style.visibility = 'hidden')}
             />
           )}
-          <span id={`${id}-duration`} className="qx-duration-badge zephi-text-caption-small">
+          <span id={`${id}-duration`} aria-hidden="true" className="qx-duration-badge zephi-text-caption-small">
             {uiTextWith(l10n, 'duration_minutes_short_label_text', courseMinutes(props.durationInSeconds))}
           </span>
         </div>
         {props.pathTitle !== undefined && (
           <p
             id={`${id}-path`}
+            aria-hidden="true"
             className="zephi-text-caption"
             style={{ color: '#3f5290', margin: 0, padding: '16px 16px 0' }}
           >
@@ -54,12 +50,11 @@ export function CourseCardLarge(props: {
           </p>
         )}
         <div style={{ padding: '16px 16px 0', display: 'flex', flexDirection: 'column', gap: 8 }}>
-          <span id={`${id}-title`} className="zephi-text-title2-medium">
-            {props.title}
-          </span>
+          <span className="zephi-text-title2-medium">{props.title}</span>
           {props.description !== undefined && (
             <div
               id={`${id}-description`}
+              aria-hidden="true"
               className="qx-card-markdown zephi-text-body-small"
               style={{ color: '#757575' }}
             >

@@ -5,7 +5,7 @@ import '#common/ui/components/cards/cards.css';
 /**
  * One item of a type picker: a white card, pressable anywhere, with an icon (48 across) or a
  * picture (120 wide, with an optional badge over its lower start corner) before its texts. It is
- * named by its title; its badge and description are its description.
+ * named by its title, the one text of it left to be read; its badge and description are its description.
  */
 export function JournalTypePickerCard(props: {
   readonly title: string;
@@ -25,7 +25,6 @@ export function JournalTypePickerCard(props: {
     <li className="qx-card">
       <Button
         className="qx-card-tappable"
-        aria-labelledby={`${id}-title`}
         aria-describedby={described.length === 0 ? undefined : described.join(' ')}
         onPress={props.onPress}
       >
@@ -34,7 +33,7 @@ export function JournalTypePickerCard(props: {
             <span className="qx-type-picker-card-picture">
               {props.picture}
               {props.badge !== undefined && (
-                <span id={`${id}-badge`} className="qx-type-picker-card-badge zephi-text-caption">
+                <span id={`${id}-badge`} aria-hidden="true" className="qx-type-picker-card-badge zephi-text-caption">
                   {props.badge}
                 </span>
               )}
@@ -43,11 +42,13 @@ export function JournalTypePickerCard(props: {
             props.icon
           )}
           <span className="qx-type-picker-card-texts">
-            <span id={`${id}-title`} className="zephi-text-title3-medium">
-              {props.title}
-            </span>
+            <span className="zephi-text-title3-medium">{props.title}</span>
             {props.description !== undefined && (
-              <span id={`${id}-description`} className="qx-type-picker-card-description zephi-text-body-small">
+              <span
+                id={`${id}-description`}
+                aria-hidden="true"
+                className="qx-type-picker-card-description zephi-text-body-small"
+              >
                 {props.description}
               </span>
             )}
