@@ -117,7 +117,7 @@ describe('names and outlines of the screens in the built app', () => {
     const weekdays = page.getByRole('group', { name: 'Specific weekdays' }).getByRole('button');
     for (const day of await weekdays.all()) if ((await day.getAttribute('aria-pressed')) !== 'true') await day.click();
     await page.getByText('Time specific', { exact: true }).click();
-    await page.getByRole('button', { name: 'Customize each day' }).click();
+    await page.getByRole('button', { name: 'Customize each day', exact: true }).click();
     const week = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
     await expect.poll(() => page.getByRole('heading', { level: 2 }).allTextContents()).toEqual(week);
     for (const day of week) {
