@@ -240,7 +240,7 @@ describe('key map', () => {
     const keys = [...english!.keys()];
     expect(keys[0]).toBe('localeName');
     expect(keys.length).toBe(Object.keys(en).length + 1);
-    expect(keys.at(-1)).toBe('settings_auto_backup_last_successful_label');
+    expect(keys.at(-1)).toBe('journal_list_day_overview_button_label');
     expect(keys.slice(-Object.keys(appLocalizationsParameters).length)).toEqual(
       Object.keys(appLocalizationsParameters),
     );

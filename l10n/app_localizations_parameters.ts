@@ -216,6 +216,26 @@ export const appLocalizationsParameters = {
     ['date', 'value'],
     ['time', 'value'],
   ],
+  info_button_label: [['subject', 'value']],
+  notification_schedule_configurator_weekdays_button_label: [
+    ['count', 'number'],
+    ['days', 'value'],
+  ],
+  journal_list_entry_mood_text: [['mood', 'value']],
+  settings_health_tracking_list_disconnect_button_label: [['name', 'value']],
+  experienced_highlight_widget_textfield_label: [['position', 'value']],
+  experienced_highlight_widget_remove_button: [['position', 'value']],
+  potential_highlight_widget_textfield_label: [['position', 'value']],
+  potential_highlight_widget_remove_button: [['position', 'value']],
+  focus_task_widget_textfield_label: [['position', 'value']],
+  focus_task_widget_remove_button: [['position', 'value']],
+  request_to_counterpart_edit_widget_textfield_label: [['position', 'value']],
+  request_to_counterpart_edit_widget_remove_button: [['position', 'value']],
+  anxiety_widget_textfield_label: [['position', 'value']],
+  anxiety_widget_remove_button: [['position', 'value']],
+  habit_edit_goal_edit_button: [['position', 'value']],
+  habit_edit_goal_remove_button: [['position', 'value']],
+  journal_list_day_overview_button_label: [['day', 'value']],
 } as const satisfies Readonly<Record<string, readonly (readonly [string, 'number' | 'value'])[]>>;
 
 export type ParameterisedKey = keyof typeof appLocalizationsParameters;

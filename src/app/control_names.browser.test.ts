@@ -47,8 +47,8 @@ describe('names and outlines of the screens in the built app', () => {
       await page.getByRole('tab', { name: t('home_tab_my_moments'), exact: true }).click();
       // the days of the meditation, the breath work and the meal say what their figures are
       const said = {
-        en: [/, 12 minutes of meditation/, /, 5 minutes of breath work/, /, 1 meal$/],
-        de: [/, 12 Minuten Meditation/, /, 5 Minuten Atemübungen/, /, 1 Mahlzeit$/],
+        en: [/, 12 minutes of meditation/, /, 5 minutes of breath work/, /, 1 meal, day overview$/],
+        de: [/, 12 Minuten Meditation/, /, 5 Minuten Atemübungen/, /, 1 Mahlzeit, Tagesübersicht$/],
       }[language];
       await page.getByRole('button', { name: said[0] }).waitFor();
       const read = new Set<string>();
@@ -117,7 +117,7 @@ describe('names and outlines of the screens in the built app', () => {
     const weekdays = page.getByRole('group', { name: 'Specific weekdays' }).getByRole('button');
     for (const day of await weekdays.all()) if ((await day.getAttribute('aria-pressed')) !== 'true') await day.click();
     await page.getByText('Time specific', { exact: true }).click();
-    await page.getByRole('button', { name: 'Customize each day' }).click();
+    await page.getByRole('button', { name: 'Customize each day', exact: true }).click();
     const week = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
     await expect.poll(() => page.getByRole('heading', { level: 2 }).allTextContents()).toEqual(week);
     for (const day of week) {

@@ -288,7 +288,8 @@ describe('the feature screens in the built app', () => {
     await look('feature-screens-habit-schedule');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('With Yes or No').click();
-    for (const card of await top(page).locator('.qx-hgdt-card').all()) expect(await sideInsets(card)).toEqual([16, 16]);
+    for (const card of await top(page).locator('.qx-choice-tile').all())
+      expect(await sideInsets(card)).toEqual([16, 16]);
     await look('feature-screens-habit-goal-type');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Health', { exact: true }).click();

@@ -116,7 +116,12 @@ describe('the first screens with the first part of the catalogue alone', () => {
   it('show the welcome with its information and the update notice', async () => {
     mount(AppState.start({ warnings: new ValueSet<AppWarning>([]).freeze() }));
     await screen.findByRole('heading', { name: english.welcome_intro_text });
-    fireEvent.click(screen.getByRole('button', { name: english.welcome_intro_import_data_info_alert_title }));
+    // the button is named by what its explanation is about
+    fireEvent.click(
+      screen.getByRole('button', {
+        name: english.info_button_label.replace('{subject}', english.welcome_intro_import_data_info_alert_title),
+      }),
+    );
     await screen.findByText(english.welcome_intro_import_data_info_alert_text);
     expect(screen.getByText(english.app_update_ready_text)).toBeTruthy();
     await waitFor(() => expect(document.title).toBe(english.app_title));

@@ -469,7 +469,9 @@ describe('focus rings in view on the screens of the built app', () => {
         expect(stops.map((s) => s.name).slice(1)).toEqual([
           t(language, 'welcome_intro_start_new_button'),
           t(language, 'welcome_intro_returning_user_button'),
-          t(language, 'welcome_intro_import_data_info_alert_title'),
+          t(language, 'info_button_label')
+            .replace('{subject}', t(language, 'welcome_intro_import_data_info_alert_title'))
+            .slice(0, 40),
         ]);
         expect(ringsAmiss(stops)).toEqual([]);
       }

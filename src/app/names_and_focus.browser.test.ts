@@ -169,12 +169,12 @@ describe('names for a screen reader in the built app', () => {
       const names: string[] = [];
       for (let i = 0; i < 5; i++) names.push(/^- button "(.*)"$/.exec(await days.nth(i).ariaSnapshot())?.[1] ?? '');
       const progress = {
-        en: /^.+ 2\d{3}, [0-3] of 3 habits done(, [1-3] not done)?$/,
-        de: /^.+ 2\d{3}, [0-3] von 3 Gewohnheiten erledigt(, [1-3] nicht erledigt)?$/,
+        en: /^.+ 2\d{3}, [0-3] of 3 habits done(, [1-3] not done)?, day overview$/,
+        de: /^.+ 2\d{3}, [0-3] von 3 Gewohnheiten erledigt(, [1-3] nicht erledigt)?, Tagesübersicht$/,
       }[language];
       for (const name of names) expect(name).toMatch(progress);
       // every other day back from yesterday was recorded, done and not done by turns
-      expect(names.some((n) => /, [1-3] (not done|nicht erledigt)$/.test(n))).toBe(true);
+      expect(names.some((n) => /, [1-3] (not done|nicht erledigt), /.test(n))).toBe(true);
       await page.getByRole('button', { name: names[1]!, exact: true }).waitFor();
       await expectAxeClean(page);
       await screenshot(page, `names-diary-days-${language}-390x844`);

@@ -24,11 +24,11 @@ const meditationNames: Readonly<
 > = {
   en: {
     timer: (m) => `${m} minutes, 0 seconds`,
-    steppers: ['- 5 minutes', '- 1 minute', '+ 1 minute', '+ 5 minutes'],
+    steppers: ['5 minutes less', '1 minute less', '1 minute more', '5 minutes more'],
   },
   de: {
     timer: (m) => `${m} Minuten, 0 Sekunden`,
-    steppers: ['- 5 Minuten', '- 1 Minute', '+ 1 Minute', '+ 5 Minuten'],
+    steppers: ['5 Minuten weniger', '1 Minute weniger', '1 Minute mehr', '5 Minuten mehr'],
   },
 };
 

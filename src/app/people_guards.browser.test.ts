@@ -132,7 +132,7 @@ describe('the people, guard, emotion and need sections, in the built app', () =>
     await slider.waitFor();
     await slider.focus();
     await slider.press('ArrowRight');
-    await top(page).getByRole('button', { name: 'Remove moment' }).click();
+    await top(page).getByRole('button', { name: 'Remove Lunch with @Annabel' }).click();
     await look(page, 'guard-edit');
     await top(page).getByRole('button', { name: 'Save' }).click();
     await top(page).getByText('Constantly').waitFor();

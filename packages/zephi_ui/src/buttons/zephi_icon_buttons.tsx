@@ -70,16 +70,24 @@ export function ZephiCloseButton(props: {
   );
 }
 
-/** A grey disc with the close icon in a tap target of at least 48 by 48. */
+/**
+ * A grey disc with the close icon in a tap target of at least 48 by 48; `label` names what it
+ * removes where it removes a thing rather than closing.
+ */
 export function ZephiCircleCloseButton(props: {
   readonly diameter: number;
   readonly onPressed?: () => void;
+  readonly label?: string;
 }): ReactNode {
   const strings = useZephiStrings();
   const backOrClose = useBackOrClose();
   const color = useIconColor();
   return (
-    <Button className="zephi-circle-close-button" aria-label={strings.close} onPress={props.onPressed ?? backOrClose}>
+    <Button
+      className="zephi-circle-close-button"
+      aria-label={props.label ?? strings.close}
+      onPress={props.onPressed ?? backOrClose}
+    >
       <span className="zephi-disc" style={{ width: props.diameter, height: props.diameter, background: '#f1f1f1' }}>
         <CloseIcon size={20} color={color} />
       </span>
@@ -109,11 +117,16 @@ export function ZephiDialogCloseButton(props: {
   );
 }
 
-export function ZephiDeleteButton(props: { readonly onPressed?: () => void; readonly color?: Argb }): ReactNode {
+/** `label` names what it deletes; without one it is read as the plain Delete. */
+export function ZephiDeleteButton(props: {
+  readonly onPressed?: () => void;
+  readonly color?: Argb;
+  readonly label?: string;
+}): ReactNode {
   const strings = useZephiStrings();
   const themeColor = useIconColor();
   return (
-    <IconButton label={strings.delete} onPress={() => props.onPressed?.()}>
+    <IconButton label={props.label ?? strings.delete} onPress={() => props.onPressed?.()}>
       <DeleteIcon color={props.color === undefined ? themeColor : argbToCss(props.color)} />
     </IconButton>
   );

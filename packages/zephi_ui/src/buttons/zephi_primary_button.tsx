@@ -4,6 +4,8 @@ import { ZephiRoundedButton } from './zephi_rounded_button.tsx';
 
 export interface ZephiPrimaryButtonProps {
   readonly label: string;
+  /** The spoken name, where the label alone does not say what the button does. */
+  readonly name?: string;
   readonly onPressed?: () => void;
   readonly isLoading?: boolean;
   readonly leading?: ReactNode;
@@ -16,6 +18,7 @@ export function ZephiPrimaryButton(props: ZephiPrimaryButtonProps): ReactNode {
     fillColor: props.color ?? 0xff3f5290,
     onPressed: props.onPressed,
     label: props.label,
+    name: props.name,
     titleColor: 0xffffffff,
     isLoading: props.isLoading,
     leading: props.leading,

@@ -117,6 +117,7 @@ type FilledProps = Pick<
   | 'fillColor'
   | 'onPressed'
   | 'label'
+  | 'name'
   | 'titleColor'
   | 'contentPadding'
   | 'isLoading'

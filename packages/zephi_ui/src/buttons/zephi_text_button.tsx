@@ -6,6 +6,8 @@ import { AdaptiveCircularProgressIndicator } from '../progress_indicators/adapti
 
 export interface ZephiTextButtonProps {
   readonly label: string;
+  /** The spoken name, where the label alone does not say what the button does. */
+  readonly name?: string;
   readonly isLoading?: boolean;
   readonly onPressed?: () => void;
   readonly style?: CSSProperties;
@@ -26,7 +28,7 @@ export function ZephiTextButton(props: ZephiTextButtonProps): ReactNode {
         // not isPending: see ZephiRoundedButton
         aria-disabled={isLoading ? true : undefined}
         ref={pendingMark}
-        aria-label={isLoading ? `${props.label}, ${strings.loading}` : undefined}
+        aria-label={isLoading ? `${props.name ?? props.label}, ${strings.loading}` : props.name}
         onPress={() => {
           if (!isLoading) props.onPressed?.();
         }}

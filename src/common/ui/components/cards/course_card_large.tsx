@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { MarkdownText } from '../text/markdown_text.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
@@ -6,6 +6,7 @@ import { uiTextWith } from '../text/ui_text.ts';
 import './cards.css';
 import { courseMinutes } from './content_card_texts.ts';
 
+/** A course as a large card, named by its title, the one text of it left to be read; its length, path and description are its description. */
 export function CourseCardLarge(props: {
   readonly title: string;
   readonly description?: string;
@@ -16,9 +17,15 @@ export function CourseCardLarge(props: {
   readonly isCompleted?: boolean;
 }): ReactNode {
   const l10n = useAppLocalizations();
+  const id = useId();
+  const described = [
+    `${id}-duration`,
+    ...(props.pathTitle !== undefined ? [`${id}-path`] : []),
+    ...(props.description !== undefined ? [`${id}-description`] : []),
+  ];
   return (
     <div className="qx-card">
-      <Button className="qx-card-tappable" onPress={props.onTap}>
+      <Button className="qx-card-tappable" aria-describedby={described.join(' ')} onPress={props.onTap}>
         <div className="qx-course-picture">
           {props.imageAssetName !== '' && (
             // a picture that is not there leaves the tinted ground instead of a broken image
@@ -28,19 +35,29 @@ export function CourseCardLarge(props: {
               onError={(event) => (event.currentTarget.style.visibility = 'hidden')}
             />
           )}
-          <span className="qx-duration-badge zephi-text-caption-small">
+          <span id={`${id}-duration`} aria-hidden="true" className="qx-duration-badge zephi-text-caption-small">
             {uiTextWith(l10n, 'duration_minutes_short_label_text', courseMinutes(props.durationInSeconds))}
           </span>
         </div>
         {props.pathTitle !== undefined && (
-          <p className="zephi-text-caption" style={{ color: '#3f5290', margin: 0, padding: '16px 16px 0' }}>
+          <p
+            id={`${id}-path`}
+            aria-hidden="true"
+            className="zephi-text-caption"
+            style={{ color: '#3f5290', margin: 0, padding: '16px 16px 0' }}
+          >
             {props.pathTitle}
           </p>
         )}
         <div style={{ padding: '16px 16px 0', display: 'flex', flexDirection: 'column', gap: 8 }}>
           <span className="zephi-text-title2-medium">{props.title}</span>
           {props.description !== undefined && (
-            <div className="qx-card-markdown zephi-text-body-small" style={{ color: '#757575' }}>
+            <div
+              id={`${id}-description`}
+              aria-hidden="true"
+              className="qx-card-markdown zephi-text-body-small"
+              style={{ color: '#757575' }}
+            >
               <MarkdownText>{props.description}</MarkdownText>
             </div>
           )}

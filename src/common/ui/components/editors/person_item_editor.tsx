@@ -30,7 +30,7 @@ export function DeleteButton(props: {
   text: string;
   texts: ConfirmTexts;
   onDelete: () => void;
-  label?: string;
+  label: string;
 }): ReactNode {
   const host = useDialogHost();
   const isMounted = useIsMounted();
@@ -47,11 +47,7 @@ export function DeleteButton(props: {
     if (isMounted()) props.onDelete();
   };
   return (
-    <Button
-      className="qx-item-edit-close"
-      aria-label={props.label ?? props.texts.deleteLabel}
-      onPress={() => void remove()}
-    >
+    <Button className="qx-item-edit-close" aria-label={props.label} onPress={() => void remove()}>
       <CloseIcon size={24} color="#1d242e" />
     </Button>
   );
@@ -63,6 +59,8 @@ interface PersonItem {
 }
 
 export interface PersonItemProps {
+  /** The item's place in its list, from 1, which names its field and its remove button. */
+  readonly position: number;
   readonly onChanged: (value: TextWithPeople) => void;
   readonly onDelete: () => void;
   readonly people: readonly Person[];
@@ -70,7 +68,20 @@ export interface PersonItemProps {
   readonly onAddNewPersonSelected: (name: string) => void;
 }
 
-export function personItemEditor(keys: { hint: string; message: string; deleteButton: string; cancelButton: string }) {
+/** What an editor's item is called: the name of its field and of its remove button, by its place. */
+export interface ItemNames {
+  readonly field: (l10n: AppLocalizations, position: number) => string;
+  readonly remove: (l10n: AppLocalizations, position: number) => string;
+}
+
+/**
+ * The editor of one kind of item. Its field is named by what it holds, its example kept as the
+ * placeholder; its remove button says what it removes.
+ */
+export function personItemEditor(
+  keys: { hint: string; message: string; deleteButton: string; cancelButton: string },
+  names: ItemNames,
+) {
   return function PersonItemEdit(props: PersonItemProps & { readonly item: PersonItem }): ReactNode {
     const l10n = useAppLocalizations();
     const [text, setText] = useItemText(props.item.id, props.item.description.text);
@@ -86,8 +97,14 @@ export function personItemEditor(keys: { hint: string; message: string; deleteBu
           selectedPeople={props.taggedPeople}
           onAddNewPersonSelected={props.onAddNewPersonSelected}
           hintText={uiText(l10n, keys.hint)}
+          label={names.field(l10n, props.position)}
         />
-        <DeleteButton text={text} texts={confirmTexts(l10n, keys)} onDelete={props.onDelete} />
+        <DeleteButton
+          text={text}
+          texts={confirmTexts(l10n, keys)}
+          onDelete={props.onDelete}
+          label={names.remove(l10n, props.position)}
+        />
       </div>
     );
   };

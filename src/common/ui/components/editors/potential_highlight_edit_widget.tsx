@@ -5,6 +5,10 @@ import { type PersonItemProps, keysOf, personItemEditor } from './person_item_ed
 
 const PotentialHighlightEditor = personItemEditor(
   keysOf('potential_highlight_widget', 'potential_highlight_widget_textfield_hint'),
+  {
+    field: (l10n, position) => l10n.potential_highlight_widget_textfield_label(position),
+    remove: (l10n, position) => l10n.potential_highlight_widget_remove_button(position),
+  },
 );
 
 export const PotentialHighlightEditWidget = (

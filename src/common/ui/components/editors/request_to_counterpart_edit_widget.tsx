@@ -5,6 +5,10 @@ import { type PersonItemProps, keysOf, personItemEditor } from './person_item_ed
 
 const RequestToCounterpartEditor = personItemEditor(
   keysOf('request_to_counterpart_edit_widget', 'request_to_counterpart_edit_widget_textfield_hint'),
+  {
+    field: (l10n, position) => l10n.request_to_counterpart_edit_widget_textfield_label(position),
+    remove: (l10n, position) => l10n.request_to_counterpart_edit_widget_remove_button(position),
+  },
 );
 
 export const RequestToCounterpartEditWidget = (

@@ -8,11 +8,20 @@ export function CheckableItem(props: {
   readonly onChanged?: (checked: boolean) => void;
   /** The box's name; without it the box is named by the item's own text. */
   readonly label?: string;
+  /**
+   * A press on the item ticks the box too. The item is then no control of its own: the box is
+   * the one a keyboard and a screen reader reach, named by the item.
+   */
+  readonly itemToggles?: boolean;
 }): ReactNode {
   const childrenId = useId();
   return (
     <div className="qx-checkable">
-      <div id={childrenId} style={{ flex: '1 1 auto', minWidth: 0 }}>
+      <div
+        id={childrenId}
+        style={{ flex: '1 1 auto', minWidth: 0, cursor: props.itemToggles === true ? 'pointer' : undefined }}
+        onClick={props.itemToggles === true ? () => props.onChanged?.(!props.checked) : undefined}
+      >
         {props.children}
       </div>
       <AdaptiveCheckbox

@@ -7,6 +7,7 @@ export type ButtonFooterPrimaryButtonType = 'filled' | 'outlined' | 'text';
 export function PrimaryFooterButton(props: {
   type: ButtonFooterPrimaryButtonType;
   label: string;
+  name?: string;
   onPressed?: () => void;
   isLoading: boolean;
   leading?: ReactNode;
@@ -16,6 +17,7 @@ export function PrimaryFooterButton(props: {
       return (
         <ZephiPrimaryButton
           label={props.label}
+          name={props.name}
           onPressed={props.onPressed}
           isLoading={props.isLoading}
           leading={props.leading}
@@ -26,10 +28,18 @@ export function PrimaryFooterButton(props: {
       return ZephiRoundedButton.bordered({
         onPressed: props.onPressed,
         label: props.label,
+        name: props.name,
         isLoading: props.isLoading,
         leading: props.leading,
       });
     case 'text':
-      return <ZephiTextButton label={props.label} onPressed={props.onPressed} isLoading={props.isLoading} />;
+      return (
+        <ZephiTextButton
+          label={props.label}
+          name={props.name}
+          onPressed={props.onPressed}
+          isLoading={props.isLoading}
+        />
+      );
   }
 }

@@ -4,6 +4,8 @@ import { PrimaryFooterButton, type ButtonFooterPrimaryButtonType } from './prima
 
 export function SingleButtonFooter(props: {
   readonly label: string;
+  /** The spoken name, where the label alone does not say what the button does. */
+  readonly name?: string;
   readonly onPressed?: () => void;
   readonly isLoading?: boolean;
   readonly leading?: ReactNode;
@@ -14,6 +16,7 @@ export function SingleButtonFooter(props: {
       <PrimaryFooterButton
         type={props.buttonType ?? 'filled'}
         label={props.label}
+        name={props.name}
         onPressed={props.onPressed}
         isLoading={props.isLoading ?? false}
         leading={props.leading}

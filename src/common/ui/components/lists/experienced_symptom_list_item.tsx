@@ -1,5 +1,4 @@
-import { argbToCss } from '@qx/zephi_ui';
-import { symptomIntensityRange, type ExperiencedSymptom, type Symptom } from '@qx/models_repository';
+import type { ExperiencedSymptom, Symptom } from '@qx/models_repository';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import {
@@ -8,13 +7,7 @@ import {
 } from '../../../extensions/content_code_localization_keys.ts';
 import { uiText } from '../text/ui_text.ts';
 import '../shared/basic_components.css';
-
-/** The ground colour of an intensity from 1 to 10. */
-export function intensityColor(intensity: number): number {
-  if (intensity <= 3) return 0x3374b2b8;
-  if (intensity <= 6) return 0x8cdfe7ff;
-  return 0x4dffafaf;
-}
+import { IntensityBadge } from './intensity_badge.tsx';
 
 export function ExperiencedSymptomListItem(props: {
   readonly experiencedSymptom: ExperiencedSymptom;
@@ -67,16 +60,7 @@ export function ExperiencedSymptomListItem(props: {
           </span>
         )}
       </div>
-      <span
-        className="qx-intensity zephi-m-body-medium"
-        style={{ background: argbToCss(intensityColor(experienced.intensity1To10)) }}
-      >
-        <span aria-hidden="true">{experienced.intensity1To10}</span>
-        {/* read with its scale: the number alone says nothing */}
-        <span className="zephi-visually-hidden">
-          {l10n.experienced_symptom_list_item_intensity_text(experienced.intensity1To10, symptomIntensityRange.most)}
-        </span>
-      </span>
+      <IntensityBadge className="qx-intensity zephi-m-body-medium" intensity1To10={experienced.intensity1To10} />
       {props.trailing !== undefined && <span style={{ marginLeft: -4 }}>{props.trailing}</span>}
     </div>
   );

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { ShadedIcon } from '../../icons/shaded_icon.tsx';
 import { ExpandableText } from '../text/expandable_text/expandable_text.tsx';
-import { intensityColor } from '../lists/experienced_symptom_list_item.tsx';
+import { intensityColor } from '../lists/intensity_badge.tsx';
 import { highlightSpans } from '../text/multi_range_text_highlighter.tsx';
 import { LoadingWidget } from '../feedback/loading_widget.tsx';
 import { SectionHeader } from '../layout/section_header.tsx';

@@ -133,7 +133,6 @@ function GuardEditForm(props: { readonly state: Extract<GuardEditState, { kind: 
           <JournalEntryListItemDeletable
             key={entry.journalEntry.id}
             journalEntryComprehensive={entry}
-            deleteLabel={l10n.guard_edit_journal_entries_remove_button}
             onDelete={() => bloc.deleteJournalEntrySelected(entry.journalEntry.id)}
           />
         ))}

@@ -186,8 +186,15 @@ function HabitEditForm(props: { readonly failure: string | undefined }): ReactNo
             goal={goal}
             trailing={
               <span className="qx-habit-edit-goal-actions">
-                <ZephiEditButton onPressed={() => bloc.editGoalSelected({ index })} />
-                <ZephiCircleCloseButton diameter={32} onPressed={() => bloc.deleteGoalSelected({ index })} />
+                <ZephiEditButton
+                  label={l10n.habit_edit_goal_edit_button(index + 1)}
+                  onPressed={() => bloc.editGoalSelected({ index })}
+                />
+                <ZephiCircleCloseButton
+                  diameter={32}
+                  label={l10n.habit_edit_goal_remove_button(index + 1)}
+                  onPressed={() => bloc.deleteGoalSelected({ index })}
+                />
               </span>
             }
           />

@@ -1,7 +1,7 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { useId, type ReactNode } from 'react';
 import { HabitGoalScheduleType } from '#common/model/habit_goal_schedule_type.ts';
-import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
+import { ChoiceTile } from '#common/ui/components/inputs/choice_tile/choice_tile.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
 import { HabitStepNextFooter } from './habit_step_next_footer.tsx';
@@ -16,7 +16,7 @@ const displayRank: Readonly<Record<HabitGoalScheduleType, number>> = { daily: 1,
 export const sortedScheduleTypesByDisplayOrder = (types: Iterable<HabitGoalScheduleType>) =>
   [...types].sort((a, b) => displayRank[a] - displayRank[b]);
 
-const texts = (type: HabitGoalScheduleType, l10n: AppLocalizations) => {
+const texts = (type: HabitGoalScheduleType, l10n: AppLocalizations): readonly [string, string] => {
   switch (type) {
     case 'daily':
       return [
@@ -69,25 +69,17 @@ export function HabitAddGoalScheduleTypeContent(): ReactNode {
         <div role="radiogroup" aria-labelledby={titleId} className="qx-habit-step-tiles">
           {sortedScheduleTypesByDisplayOrder(HabitGoalScheduleType.values).map((type) => {
             const [title, markdown] = texts(type, l10n);
-            const isSelected = type === state.selectedType;
             return (
-              <label key={type} className="qx-habit-step-tile" data-selected={isSelected ? '' : undefined}>
-                <input
-                  autoComplete="off"
-                  type="radio"
-                  className="qx-habit-step-tile-radio"
-                  name={group}
-                  value={type}
-                  checked={isSelected}
-                  onChange={() => bloc.scheduleTypeChanged({ scheduleType: type })}
-                />
-                <span className="qx-habit-step-tile-text">
-                  <span className="zephi-m-title-large">{title}</span>
-                  <span className="qx-habit-step-tile-markdown zephi-m-title-medium">
-                    <MarkdownText>{markdown!}</MarkdownText>
-                  </span>
-                </span>
-              </label>
+              <ChoiceTile
+                key={type}
+                look="row"
+                groupName={group}
+                value={type}
+                isSelected={type === state.selectedType}
+                onSelected={() => bloc.scheduleTypeChanged({ scheduleType: type })}
+                title={title}
+                descriptionMarkdown={markdown}
+              />
             );
           })}
         </div>

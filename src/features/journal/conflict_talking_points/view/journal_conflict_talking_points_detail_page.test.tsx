@@ -154,7 +154,11 @@ describe('JournalConflictTalkingPointsDetailContent', () => {
       'Defend your boundaries',
       'How to de-escalate and reconcile',
     ]);
-    expect(screen.getAllByRole('button', { name: 'Close' })).toHaveLength(2);
+    // the bar's Close and the footer's, told apart by what the footer closes
+    expect(screen.getAllByRole('button', { name: /^Close/ }).map((b) => b.getAttribute('aria-label') ?? '')).toEqual([
+      'Close',
+      'Close talking points',
+    ]);
     expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull();
   });
 
@@ -226,12 +230,12 @@ describe('JournalConflictTalkingPointsDetailContent', () => {
   });
 
   it.each([
-    ['the close button of the bar', 0],
-    ['the Close of the footer', 1],
-  ])('leaves through %s', async (_, index) => {
+    ['the close button of the bar', 'Close'],
+    ['the Close of the footer', 'Close talking points'],
+  ])('leaves through %s', async (_, name) => {
     const { delegate } = mount({});
     await screen.findByRole('heading', { level: 1 });
-    fireEvent.click(screen.getAllByRole('button', { name: 'Close' })[index]!);
+    fireEvent.click(screen.getByRole('button', { name }));
     await waitFor(() => expect(delegate.goBackSelected).toHaveBeenCalledOnce());
   });
 

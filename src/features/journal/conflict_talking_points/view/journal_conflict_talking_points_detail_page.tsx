@@ -186,6 +186,7 @@ function JournalConflictTalkingPointsDisplay(props: {
       <div className="qx-talking-points-footer">
         <SingleButtonFooter
           label={l10n.journal_conflict_talking_points_close_button}
+          name={l10n.journal_conflict_talking_points_close_button_label}
           onPressed={() => bloc.closeSelected()}
         />
       </div>

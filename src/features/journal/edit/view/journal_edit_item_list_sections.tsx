@@ -97,6 +97,7 @@ export function JournalEditItemListSection(props: { readonly kind: keyof typeof 
             <Editor
               key={item.id}
               item={item}
+              position={index + 1}
               people={people}
               taggedPeople={item.description.taggedPeople}
               onChanged={(description) => post(kind.changed(replaced(index, description) as Item[]))}

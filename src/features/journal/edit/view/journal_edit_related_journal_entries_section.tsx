@@ -24,7 +24,6 @@ export function JournalEditRelatedJournalEntriesSection(): ReactNode {
           <JournalEntryListItemDeletable
             key={entry.journalEntry.id}
             journalEntryComprehensive={entry}
-            deleteLabel={l10n.journal_edit_item_delete_button_label}
             onDelete={() => post(Event.deleteRelatedJournalEntrySelected({ journalEntryId: entry.journalEntry.id }))}
           />
         ))}

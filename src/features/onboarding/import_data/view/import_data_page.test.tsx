@@ -165,7 +165,7 @@ describe('the import page', () => {
     await type(key);
     await chooseBackup();
     await waitFor(() => expect(isDisabled(importButton())).toBe(false));
-    fireEvent.click(within(dataCard()).getByRole('button', { name: /delete/i }));
+    fireEvent.click(within(dataCard()).getByRole('button', { name: 'Remove the chosen backup file' }));
     await screen.findByRole('button', { name: 'Import manual backup file' });
     expect(isDisabled(importButton())).toBe(true);
   });

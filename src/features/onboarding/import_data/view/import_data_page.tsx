@@ -342,7 +342,11 @@ function ChosenBackup({ state }: { state: ImportDataInputState }): ReactNode {
   return (
     <div className="qx-import-data-chosen">
       <p className="qx-import-data-chosen-name zephi-m-body-medium">{description}</p>
-      <ZephiDeleteButton color={0xffeb5757} onPressed={() => bloc.deleteBackupSelected()} />
+      <ZephiDeleteButton
+        color={0xffeb5757}
+        label={l10n.import_data_import_data_card_remove_backup_button}
+        onPressed={() => bloc.deleteBackupSelected()}
+      />
     </div>
   );
 }

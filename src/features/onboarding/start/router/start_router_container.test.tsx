@@ -80,7 +80,7 @@ describe('StartRouterContainer', () => {
   it('explains the restore in a dialog that leaves the flow as it is', async () => {
     await renderStart();
     for (let i = 0; i < 2; i++) {
-      fireEvent.click(screen.getByRole('button', { name: 'Restoring previous data' }));
+      fireEvent.click(screen.getByRole('button', { name: 'About: Restoring previous data' }));
       const dialog = await screen.findByRole('dialog');
       expect(dialog.textContent).toContain("select 'I'm a returning user' and import your backup file");
       fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));

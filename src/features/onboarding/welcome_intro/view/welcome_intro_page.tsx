@@ -81,7 +81,7 @@ function ButtonFooter(): ReactNode {
         <button
           type="button"
           className="qx-welcome-info"
-          aria-label={l10n.welcome_intro_import_data_info_alert_title}
+          aria-label={l10n.info_button_label(l10n.welcome_intro_import_data_info_alert_title)}
           onClick={showImportDataInfo}
         >
           <InfoIcon />

@@ -187,7 +187,7 @@ function SettingsHealthTrackingListContent(props: { readonly close: ReactNode })
                 <span className="zephi-m-title-medium">{source.name}</span>
                 <Button
                   className="zephi-icon-button"
-                  aria-label={`${l10n.settings_health_tracking_list_alert_delete_health_tracker_confirmation_disconnect_button} ${source.name}`}
+                  aria-label={l10n.settings_health_tracking_list_disconnect_button_label(source.name)}
                   onPress={() => askToDisconnect(source)}
                 >
                   <CloseIcon />

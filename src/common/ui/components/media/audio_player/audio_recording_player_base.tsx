@@ -33,7 +33,7 @@ export function AudioRecordingPlayerBase(props: {
           onSliderChanged={props.onSliderChanged}
           label={props.texts.position}
         />
-        <ZephiDeleteButton onPressed={props.onDelete} color={0xffeb5757} />
+        <ZephiDeleteButton onPressed={props.onDelete} color={0xffeb5757} label={props.texts.delete} />
       </div>
       <div style={{ height: 12 }} />
       {props.playPauseButton}

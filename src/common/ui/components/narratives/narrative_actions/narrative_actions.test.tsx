@@ -59,7 +59,8 @@ describe('narrative actions', () => {
     );
     expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
     await act(async () =>
-      fireEvent.click(screen.getByRole('button', { name: l10n.narrative_remind_switch_info_alert_title })),
+      // the button is named by the switch it explains, not by the explanation's title
+      fireEvent.click(screen.getByRole('button', { name: l10n.info_button_label(l10n.narrative_remind_switch_label) })),
     );
     expect(await screen.findByText('Repetition is the mother of learning')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));

@@ -1,30 +1,16 @@
-import type { Mood, MoodType } from '@qx/models_repository';
+import type { Mood } from '@qx/models_repository';
 import { deepEquals } from '@qx/platform/value';
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ListBox, type Selection } from 'react-aria-components';
-import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
 import { singleSelectListProps } from '../multi_select_list.ts';
 import { circularLayout } from './circular_layout.ts';
 import { ListMoodsExtension } from './list_moods_extension.ts';
+import { moodName } from './mood_name.ts';
 import { MoodPickerItem } from './mood_picker_item.tsx';
 import './mood_picker.css';
 
 const horizontalInset = 16;
-
-export function moodName(l10n: AppLocalizations, type: MoodType): string {
-  switch (type) {
-    case 'veryBad':
-      return l10n.mood_picker_mood_very_bad;
-    case 'bad':
-      return l10n.mood_picker_mood_bad;
-    case 'okay':
-      return l10n.mood_picker_mood_okay;
-    case 'good':
-      return l10n.mood_picker_mood_good;
-    case 'veryGood':
-      return l10n.mood_picker_mood_very_good;
-  }
-}
 
 /**
  * The moods as faces on a circle, highest value first; the face equal to `selectedMood` is filled.

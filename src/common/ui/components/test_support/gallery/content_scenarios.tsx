@@ -71,6 +71,7 @@ function Content(props: { log: (e: string) => void }): ReactNode {
         <SupportActivitiesPageView label="Support" onSupportActivitySelected={(a) => props.log(`support ${a}`)} />
         <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 12 }}>
           <ExperiencedHighlightEditWidget
+            position={1}
             experiencedHighlight={
               new ExperiencedHighlight({
                 id: 1,

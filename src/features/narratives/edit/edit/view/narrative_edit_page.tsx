@@ -168,7 +168,6 @@ function NarrativeEditForm(props: { readonly bloc: NarrativeEditBloc }): ReactNo
             <JournalEntryListItemDeletable
               key={c.journalEntry.id}
               journalEntryComprehensive={c}
-              deleteLabel={l10n.narrative_edit_moment_remove_button_label}
               onDelete={() => bloc.deleteSelected('journalEntries', c.journalEntry.id)}
             />
           ))}

@@ -27,9 +27,7 @@ function show(initial?: HabitGoalDefinitionType) {
 }
 
 const radio = (type: 'boolean' | 'number') =>
-  screen.getByRole('radio', {
-    name: new RegExp(`^${en[`habit_goal_definition_type_picker_${type}_title`].replace('/', '\\/')}`),
-  }) as HTMLInputElement;
+  screen.getByRole('radio', { name: en[`habit_goal_definition_type_picker_${type}_title`] }) as HTMLInputElement;
 const checked = () =>
   screen
     .getAllByRole('radio')
@@ -45,6 +43,18 @@ describe('HabitGoalDefinitionTypePicker', () => {
     expect(onChanged.mock.calls).toEqual([['number']]);
     expect(checked()).toEqual(['number']);
   });
+
+  it.each(['boolean', 'number'] as const)(
+    'names the %s card by its title alone and describes it by its examples',
+    async (type) => {
+      show();
+      // the radio's name is read before its examples, never run together with them
+      const examples = document.getElementById(radio(type).getAttribute('aria-describedby')!)!;
+      const firstLine = en[`habit_goal_definition_type_picker_${type}_description_markdown`].split('\n')[0]!;
+      await vi.waitFor(() => expect(examples.textContent).toContain(firstLine));
+      expect(examples.textContent).not.toContain(en[`habit_goal_definition_type_picker_${type}_title`]);
+    },
+  );
 
   it('reports the chosen card again when it is tapped, keeping the choice', async () => {
     const onChanged = show('boolean');

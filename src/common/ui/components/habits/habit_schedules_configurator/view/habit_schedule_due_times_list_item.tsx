@@ -1,6 +1,9 @@
 import type { SimpleTime } from '@qx/models_repository';
-import { ZephiCloseButton } from '@qx/zephi_ui';
+import { SystemClock } from '@qx/platform/date_time';
+import { CloseIcon } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
+import { Button } from 'react-aria-components';
+import { displayStringLocalized } from '#common/extensions/simple_time_extension.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { CircleButtonAdd } from '../../../buttons/circle_button_add.tsx';
 import { TimePicker } from '../../../pickers/date_time_picker/time_picker.tsx';
@@ -17,6 +20,7 @@ export function HabitScheduleDueTimesListItem(props: {
   const l10n = useAppLocalizations();
   const deletable = props.dueTimes.length >= 2;
   const day = props.label;
+  const clock = new SystemClock();
   return (
     <div className="qx-hsc-due-times" role="group" aria-label={props.label}>
       <span className="zephi-m-title-medium">{l10n.habit_schedule_time_frame_list_time_time_label}</span>
@@ -33,7 +37,16 @@ export function HabitScheduleDueTimesListItem(props: {
                 if (time !== undefined) props.onDueTimeChanged({ index, updatedDueTime: time });
               }}
             />
-            {deletable && <ZephiCloseButton onPressed={() => props.onDeleteSelected({ index })} />}
+            {deletable && (
+              // a cross that removes this time, in the app bar's tap target, never the frame's Close
+              <Button
+                className="zephi-icon-button"
+                aria-label={l10n.item_remove_button_label(displayStringLocalized(dueTime, l10n.localeName, clock))}
+                onPress={() => props.onDeleteSelected({ index })}
+              >
+                <CloseIcon color="#1d242e" />
+              </Button>
+            )}
           </div>
         ))}
         <CircleButtonAdd

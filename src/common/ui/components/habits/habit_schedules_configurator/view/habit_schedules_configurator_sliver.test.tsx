@@ -57,7 +57,7 @@ const at = (...texts: string[]) => texts.map((t) => SimpleTime.parse(t));
 
 const press = (element: Element) => act(async () => fireEvent.click(element));
 const switchNamed = (name: string) => screen.getByRole('switch', { name });
-const closeButtons = () => screen.queryAllByRole('button', { name: 'Close' });
+const removeButtons = () => screen.queryAllByRole('button', { name: /^Remove / });
 
 describe('HabitSchedulesConfiguratorSliver', () => {
   beforeAll(async () => {
@@ -134,6 +134,24 @@ describe('HabitSchedulesConfiguratorSliver', () => {
     expect(screen.getByRole('button', { name: en.habit_schedule_configurator_mode_uniform_button })).toBeTruthy();
   });
 
+  it.each([
+    ['one time for all days', weekdays({ monday: ['08:00'], thursday: ['08:00'] }), 'customize'],
+    ['times of their own', weekdays({ monday: ['08:00'], thursday: ['18:00'] }), 'uniform'],
+  ] as const)('with %s, names the explanation by the mode it explains and opens it', async (_, container, mode) => {
+    await show('weekly', container);
+    const info = screen.getByRole('button', {
+      name: en.info_button_label(en[`habit_schedule_configurator_mode_${mode}_button`]),
+    });
+    await press(info);
+    expect(
+      (
+        await screen.findByRole('alertdialog', {
+          name: en[`habit_schedule_configurator_mode_${mode}_info_alert_title`],
+        })
+      ).textContent,
+    ).toContain(en[`habit_schedule_configurator_mode_${mode}_info_alert_text`].split('\n')[0]);
+  });
+
   it.each(['en', 'de', 'es'] as const)('titles the last day of the month the same in %s', async (language) => {
     await show(
       'monthly',
@@ -151,13 +169,15 @@ describe('HabitSchedulesConfiguratorSliver', () => {
 
   it('lets a due time be deleted only while there are two, and reports the deletion for all days', async () => {
     await show('daily', daily(['08:00']));
-    expect(closeButtons()).toHaveLength(0);
+    expect(removeButtons()).toHaveLength(0);
     cleanup();
     const { onScheduleContainerChanged } = await show('daily', daily(['08:00', '12:00']));
-    expect(closeButtons()).toHaveLength(2);
-    await press(closeButtons()[0]!);
+    // each named by the time it removes, never as the frame's Close
+    expect(removeButtons().map((b) => b.getAttribute('aria-label'))).toEqual(['Remove 8:00 AM', 'Remove 12:00 PM']);
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    await press(removeButtons()[0]!);
     expect(times(onScheduleContainerChanged.mock.lastCall![0])).toEqual(at('12:00'));
-    expect(closeButtons()).toHaveLength(0);
+    expect(removeButtons()).toHaveLength(0);
   });
 
   it('adds a due time at noon with the round add button', async () => {

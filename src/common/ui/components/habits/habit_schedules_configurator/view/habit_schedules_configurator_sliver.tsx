@@ -9,9 +9,8 @@ import { maybeAdd } from '@qx/platform/bloc';
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
-import { useDialogHost, ZephiDialog, ZephiSegmentedControl, ZephiTextButton } from '@qx/zephi_ui';
+import { ZephiSegmentedControl, ZephiTextButton } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { Button } from 'react-aria-components';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import type { HabitAddGoalTimeFrameError } from '#common/model/habit_add_goal_time_frame_error.ts';
 import type { HabitGoalScheduleType } from '#common/model/habit_goal_schedule_type.ts';
@@ -33,7 +32,7 @@ import type { HabitScheduleMonthlyOption } from '../model/habit_schedule_monthly
 import type { HabitScheduleWeeklyOption } from '../model/habit_schedule_weekly_option.ts';
 import { FrequencyListItemModel } from './frequency_list_item_model.ts';
 import { HabitScheduleDueTimesListItem } from './habit_schedule_due_times_list_item.tsx';
-import { InfoIcon } from './info_icon.tsx';
+import { InfoButton } from '../../../buttons/info_button.tsx';
 import './habit_schedules_configurator.css';
 
 export interface HabitSchedulesConfiguratorSliverProps {
@@ -294,20 +293,11 @@ function RepeatBlock(props: { readonly state: State; readonly post: Post; readon
 
 function TimeSpecificBlock(props: { readonly state: State; readonly post: Post }): ReactNode {
   const l10n = useAppLocalizations();
-  const host = useDialogHost();
   const { state, post } = props;
   const customizing = state.isCustomDueTimesEnabled;
-  const showInfo = () => {
-    const title = customizing
-      ? l10n.habit_schedule_configurator_mode_uniform_info_alert_title
-      : l10n.habit_schedule_configurator_mode_customize_info_alert_title;
-    const message = customizing
-      ? l10n.habit_schedule_configurator_mode_uniform_info_alert_text
-      : l10n.habit_schedule_configurator_mode_customize_info_alert_text;
-    void host.show((close) => ZephiDialog.infoAlert({ title, message, onOk: () => close() }), {
-      role: 'alertdialog',
-    });
-  };
+  const modeLabel = customizing
+    ? l10n.habit_schedule_configurator_mode_uniform_button
+    : l10n.habit_schedule_configurator_mode_customize_button;
   return (
     <>
       <div className="qx-hsc-switch-row">
@@ -322,25 +312,21 @@ function TimeSpecificBlock(props: { readonly state: State; readonly post: Post }
       {state.isTimeSpecificEnabled && <DueTimeEditor state={state} post={post} />}
       {state.isCustomDueTimesAvailable && state.isTimeSpecificEnabled && (
         <div className="qx-hsc-mode-row">
-          <ZephiTextButton
-            label={
-              customizing
-                ? l10n.habit_schedule_configurator_mode_uniform_button
-                : l10n.habit_schedule_configurator_mode_customize_button
-            }
-            onPressed={() => post(Event.toggleCustomizeModeSelected())}
-          />
-          <Button
-            className="zephi-icon-button"
-            aria-label={
+          <ZephiTextButton label={modeLabel} onPressed={() => post(Event.toggleCustomizeModeSelected())} />
+          <InfoButton
+            subject={modeLabel}
+            title={
               customizing
                 ? l10n.habit_schedule_configurator_mode_uniform_info_alert_title
                 : l10n.habit_schedule_configurator_mode_customize_info_alert_title
             }
-            onPress={showInfo}
-          >
-            <InfoIcon />
-          </Button>
+            message={
+              customizing
+                ? l10n.habit_schedule_configurator_mode_uniform_info_alert_text
+                : l10n.habit_schedule_configurator_mode_customize_info_alert_text
+            }
+            role="alertdialog"
+          />
         </div>
       )}
     </>

@@ -172,11 +172,18 @@ describe('JournalEntryListItem', () => {
     };
     // the symptoms, meditation, breathing and meal rows always lead with their type's name
     const leadsWithType = new Set<JournalEntryTypeValue>(['physical', 'meditation', 'breathWork', 'nutrition']);
+    // the rows that draw the mood's face say it first, as the face comes first
+    const drawsMood = new Set<JournalEntryTypeValue>(['checkIn', 'moment', 'memory']);
     const cases = JournalEntryTypeValue.values.flatMap((type) => {
       const name = JournalEntryTypeValueExtension.getName(type, l10n);
       const mood = new Mood({ id: 1, type: 'good', value: 4 });
       return [
-        [type, 'a mood alone', name, comprehensive(blank(type, { mood }))],
+        [
+          type,
+          'a mood alone',
+          drawsMood.has(type) ? `Mood: Good, ${name}` : name,
+          comprehensive(blank(type, { mood })),
+        ],
         [type, 'nothing', name, comprehensive(blank(type))],
         ...(leadsWithType.has(type) ? [] : [[type, 'one other text', said.text, secondText(type)] as const]),
       ] as const;

@@ -88,16 +88,16 @@ function show(
 
 describe("a Diary day's name for a screen reader", () => {
   it.each([
-    [english, [2, 1, 4], 'Monday, 9 March, 2 of 4 habits done, 1 not done'],
-    [english, [1, 0, 1], 'Monday, 9 March, 1 of 1 habit done'],
-    [english, [0, 0, 3], 'Monday, 9 March, 0 of 3 habits done'],
-    [german, [2, 2, 4], 'Monday, 9 March, 2 von 4 Gewohnheiten erledigt, 2 nicht erledigt'],
-  ] as const)('says the date and what its habit ring shows (%#)', (l10n, progress, name) => {
+    [english, [2, 1, 4], 'Monday, 9 March, 2 of 4 habits done, 1 not done, day overview'],
+    [english, [1, 0, 1], 'Monday, 9 March, 1 of 1 habit done, day overview'],
+    [english, [0, 0, 3], 'Monday, 9 March, 0 of 3 habits done, day overview'],
+    [german, [2, 2, 4], 'Monday, 9 March, 2 von 4 Gewohnheiten erledigt, 2 nicht erledigt, Tagesübersicht'],
+  ] as const)('says the date, what its habit ring shows and what it opens (%#)', (l10n, progress, name) => {
     show(l10n, progress);
     expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
-  it('names a day that opens nothing the same way', () => {
+  it('names a day that opens nothing by the date and the ring alone', () => {
     show(english, [3, 0, 3], false);
     expect(screen.getByRole('group', { name: 'Monday, 9 March, 3 of 3 habits done' })).toBeTruthy();
   });
@@ -105,12 +105,12 @@ describe("a Diary day's name for a screen reader", () => {
   it.each([
     [
       english,
-      'Monday, 9 March, 20 minutes of meditation, 1 minute of breath work, 1 of 1 habit done, 2 meals',
+      'Monday, 9 March, 20 minutes of meditation, 1 minute of breath work, 1 of 1 habit done, 2 meals, day overview',
       ['20 mins', '1 min', '2'],
     ],
     [
       german,
-      'Monday, 9 March, 20 Minuten Meditation, 1 Minute Atemübung, 1 von 1 Gewohnheit erledigt, 2 Mahlzeiten',
+      'Monday, 9 March, 20 Minuten Meditation, 1 Minute Atemübung, 1 von 1 Gewohnheit erledigt, 2 Mahlzeiten, Tagesübersicht',
       ['20 Min.', '1 Min.', '2'],
     ],
   ] as const)(

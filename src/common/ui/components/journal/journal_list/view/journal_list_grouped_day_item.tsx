@@ -186,10 +186,13 @@ export function JournalListGroupedDayItem(props: JournalListGroupedDayItemProps)
       : [l10n.journal_list_day_habits_progress_label(progress.completed, progress.total, progress.notCompleted)]),
     ...(day.meals > 0 ? [l10n.journal_list_day_meals(day.meals)] : []),
   ].join(', ');
+  const opens = onDaySelected !== undefined && when !== undefined;
   const header = (
     <>
-      {/* read out as the full date and the day's figures in words; the short day, weekday and figures are for the eye */}
-      <span className="zephi-visually-hidden">{spoken}</span>
+      {/* read out as the full date and the day's figures in words, and as what a press opens; the short day, weekday and figures are for the eye */}
+      <span className="zephi-visually-hidden">
+        {opens ? l10n.journal_list_day_overview_button_label(spoken) : spoken}
+      </span>
       <span className="qx-journal-day-date" style={{ width: props.maxDateWidth }} aria-hidden="true">
         <span className="qx-journal-day-number">{props.dayNumberText}</span>
         <span className="qx-journal-day-weekday zephi-m-body-medium">{props.weekdayShorthandText}</span>

@@ -20,12 +20,11 @@ export function JournalListGroupedDayJournalEntriesContainerSelectable(props: {
         const id = c.journalEntry.id;
         const selected = props.selectedJournalEntryIds.has(id);
         return (
-          <CheckableItem checked={selected} onChanged={(value) => props.onSelectionChanged(id, value)}>
+          <CheckableItem checked={selected} onChanged={(value) => props.onSelectionChanged(id, value)} itemToggles>
             <JournalEntryListItem
               journalEntryComprehensive={c}
               leadingWidth={props.leadingWidth}
               imageThumbnail={props.imageThumbnail}
-              onTap={() => props.onSelectionChanged(id, !selected)}
             />
           </CheckableItem>
         );

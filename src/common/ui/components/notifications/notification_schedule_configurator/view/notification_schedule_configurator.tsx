@@ -1,7 +1,7 @@
 import type { NotificationSchedule } from '@qx/models_repository';
 import { maybeAdd } from '@qx/platform/bloc';
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import { ArrowDownIcon, DeleteIcon, useDialogHost, useIsMounted, ZephiDialog } from '@qx/zephi_ui';
+import { ArrowDownIcon, DeleteIcon, useDialogHost, useIsMounted } from '@qx/zephi_ui';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Button, Checkbox } from 'react-aria-components';
 import { notificationRepositoryKey } from '#common/ui/repository_keys.ts';
@@ -11,7 +11,7 @@ import { DateUtil } from '#common/util/date_util.ts';
 import { AdaptiveSwitch } from '../../../inputs/adaptive_switch.tsx';
 import { TimePicker } from '../../../pickers/date_time_picker/time_picker.tsx';
 import { DaysOfWeekPicker } from '../../../pickers/days_of_week_picker/days_of_week_picker.tsx';
-import { InfoIcon } from '../../../habits/habit_schedules_configurator/view/info_icon.tsx';
+import { InfoButton } from '../../../buttons/info_button.tsx';
 import { NotificationScheduleConfiguratorBloc } from '../bloc/notification_schedule_configurator_bloc.ts';
 import { notificationScheduleConfiguratorBlocKey } from '../bloc/notification_schedule_configurator_bloc_key.ts';
 import { NotificationScheduleConfiguratorEvent as Event } from '../bloc/notification_schedule_configurator_event.ts';
@@ -74,16 +74,6 @@ function NotificationScheduleConfiguratorContent(props: { readonly label: string
   });
   const schedule = state.notificationSchedule;
   const randomizeLabel = l10n.notification_schedule_configurator_randomize_switch_label;
-  const showInfo = () =>
-    void host.show(
-      (close) =>
-        ZephiDialog.infoAlert({
-          title: l10n.notification_schedule_configurator_randomize_switch_info_alert_title,
-          message: l10n.notification_schedule_configurator_randomize_switch_info_alert_text,
-          onOk: () => close(),
-        }),
-      { role: 'alertdialog' },
-    );
   const summary = enabledWeekdaySummary(schedule, l10n);
   return (
     <div className="qx-nsc" role="group" aria-label={props.label}>
@@ -110,6 +100,10 @@ function NotificationScheduleConfiguratorContent(props: { readonly label: string
       </div>
       <Button
         className="qx-nsc-summary zephi-m-title-medium"
+        aria-label={l10n.notification_schedule_configurator_weekdays_button_label(
+          schedule.weekSchedule.enabledCount,
+          summary,
+        )}
         aria-expanded={state.isExpanded}
         onPress={() => post(Event.isExpandedChanged({ isExpanded: !state.isExpanded }))}
       >
@@ -140,13 +134,12 @@ function NotificationScheduleConfiguratorContent(props: { readonly label: string
               </span>
               <span className="zephi-m-title-medium">{randomizeLabel}</span>
             </Checkbox>
-            <Button
-              className="zephi-icon-button"
-              aria-label={l10n.notification_schedule_configurator_randomize_switch_info_alert_title}
-              onPress={showInfo}
-            >
-              <InfoIcon />
-            </Button>
+            <InfoButton
+              subject={randomizeLabel}
+              title={l10n.notification_schedule_configurator_randomize_switch_info_alert_title}
+              message={l10n.notification_schedule_configurator_randomize_switch_info_alert_text}
+              role="alertdialog"
+            />
           </div>
           <Button className="qx-nsc-delete zephi-m-title-medium" onPress={() => post(Event.deleteSelected())}>
             <DeleteIcon size={24} color="#eb5757" />

@@ -64,7 +64,7 @@ describe('NotificationSettings', () => {
     const bloc = await show(platform);
     expect(screen.queryByRole('button', { name: en.notification_settings_enable_notifications_button })).toBeNull();
     const start = section(morning());
-    await press(within(start).getByRole('button', { name: 'Mon', expanded: false }));
+    await press(within(start).getByRole('button', { name: 'Repeat: Mon', expanded: false }));
     await press(within(start).getByRole('button', { name: en.notification_schedule_configurator_delete_button }));
     expect(
       within(section(morning())).getByRole('button', {
@@ -86,20 +86,29 @@ describe('NotificationSettings', () => {
     await bloc.close();
   });
 
-  it('summarises the weekdays of a card: every day, or the short names Monday first', async () => {
+  it('summarises the weekdays of a card, every day or the short names Monday first, named as what it sets', async () => {
     const platform = new NotificationPlatform();
     platform.stored = [
       schedule('a', 'journalEntryStartDay', '7:00').copyWith({ weekSchedule: WeekSchedule.onlyEnable(Weekday.values) }),
       schedule('b', 'course', '17:00').copyWith({
         weekSchedule: WeekSchedule.onlyEnable(Weekday.values.filter((d) => d !== 'wednesday')),
       }),
+      schedule('c', 'journalEntryEndDay', '21:00').copyWith({ weekSchedule: WeekSchedule.onlyEnable([]) }),
     ];
     const bloc = await show(platform);
+    const summary = (type: Parameters<typeof notificationTypeText>[0]) =>
+      section(notificationTypeText(type, 'section_header', en)).querySelector('.qx-nsc-summary')!;
     expect(
-      within(section(morning())).getByText(en.notification_schedule_configurator_all_weekdays_enabled_label),
-    ).toBeTruthy();
-    const course = section(notificationTypeText('course', 'section_header', en));
-    expect(within(course).getByText('Mon, Tue, Thu, Fri, Sat, Sun')).toBeTruthy();
+      [summary('journalEntryStartDay'), summary('course'), summary('journalEntryEndDay')].map((button) => [
+        button.textContent,
+        button.getAttribute('aria-label'),
+      ]),
+    ).toEqual([
+      [en.notification_schedule_configurator_all_weekdays_enabled_label, 'Repeat: Every day'],
+      ['Mon, Tue, Thu, Fri, Sat, Sun', 'Repeat: Mon, Tue, Thu, Fri, Sat, Sun'],
+      // no day shows nothing, and is still said
+      ['', 'Repeat: on no day'],
+    ]);
     await bloc.close();
   });
 

@@ -1,10 +1,9 @@
 import { type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
-import { intensityColor } from '../../../lists/experienced_symptom_list_item.tsx';
+import { IntensityBadge } from '../../../lists/intensity_badge.tsx';
 import { MultiRangeTextHighlighter } from '../../../text/multi_range_text_highlighter.tsx';
 import type { SymptomsPickerSearchResultItem } from '../model/symptoms_picker_search_result_item.ts';
 import '../symptoms_picker.css';
-import { argbCss } from './symptoms_picker_sliver.tsx';
 
 // dark enough for small text on white (WCAG AA)
 const highlight = { color: '#2c6a70', fontWeight: 600 };
@@ -45,9 +44,7 @@ export function SymptomsPickerSearchResultListItem(props: {
         )}
       </span>
       {props.isSelected && props.intensity1To10 !== undefined && (
-        <span className="qx-intensity-badge" style={{ background: argbCss(intensityColor(props.intensity1To10)) }}>
-          {props.intensity1To10}
-        </span>
+        <IntensityBadge className="qx-intensity-badge" intensity1To10={props.intensity1To10} />
       )}
       {props.isSelected && (
         <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">

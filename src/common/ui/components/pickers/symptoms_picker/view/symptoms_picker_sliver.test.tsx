@@ -59,10 +59,15 @@ async function show(
   return told;
 }
 
+/** The chips' texts as drawn, without what only a screen reader is told. */
 const chips = () =>
   within(screen.getAllByRole('list')[0]!)
     .getAllByRole('listitem')
-    .map((li) => li.textContent);
+    .map((li) => {
+      const drawn = li.cloneNode(true) as HTMLElement;
+      for (const hidden of drawn.querySelectorAll('.zephi-visually-hidden')) hidden.remove();
+      return drawn.textContent;
+    });
 
 describe('SymptomsPickerSliver', () => {
   it('shows the filters, the first category pressed, and its symptoms with the rating of picked ones', async () => {
@@ -76,6 +81,14 @@ describe('SymptomsPickerSliver', () => {
     expect(chips()).toEqual(['Knee pain', 'Back pain7']);
     await act(async () => press(screen.getByRole('button', { name: 'Other' })));
     expect(chips()).toEqual(['Pain during urination']);
+  });
+
+  it.each([
+    ['en', 'Back pain, intensity 7 of 10'],
+    ['de', 'Rückenschmerzen, Intensität 7 von 10'],
+  ])('names a picked symptom with what its number means (%s)', async (language, name) => {
+    await show({ picked: [experienced(3, 7)], language });
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
   it('a press on a symptom opens its rating dialog; saving hands the host the new list', async () => {

@@ -10,7 +10,7 @@ import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { LocalizedStringsResolver } from '#common/util/localized_strings/localized_strings_resolver.ts';
 import { LocalizedStringsUpdater } from '#common/util/localized_strings/localized_strings_updater.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { intensityColor } from '../../../lists/experienced_symptom_list_item.tsx';
+import { IntensityBadge, ratedName } from '../../../lists/intensity_badge.tsx';
 import { LoadingFailureWidget } from '../../../feedback/loading_failure_widget.tsx';
 import { LoadingWidget } from '../../../feedback/loading_widget.tsx';
 import { uiText } from '../../../text/ui_text.ts';
@@ -218,15 +218,16 @@ function SymptomsPickerContent(): ReactNode {
               <li key={id}>
                 {/* one chip whether picked or not, so the button that opened the dialog is still there when it closes */}
                 <span className={picked === undefined ? 'qx-symptom-chip' : 'qx-symptom-chip qx-symptom-chip-picked'}>
-                  <Button className="qx-symptom-chip-main zephi-m-title-medium" onPress={() => openDialog(symptom)}>
+                  <Button
+                    className="qx-symptom-chip-main zephi-m-title-medium"
+                    aria-label={
+                      picked === undefined ? undefined : ratedName(l10n, nameOf(symptom), picked.intensity1To10)
+                    }
+                    onPress={() => openDialog(symptom)}
+                  >
                     {nameOf(symptom)}
                     {picked !== undefined && (
-                      <span
-                        className="qx-intensity-badge"
-                        style={{ background: argbCss(intensityColor(picked.intensity1To10)) }}
-                      >
-                        {picked.intensity1To10}
-                      </span>
+                      <IntensityBadge className="qx-intensity-badge" intensity1To10={picked.intensity1To10} />
                     )}
                   </Button>
                   {picked !== undefined && (
@@ -266,11 +267,6 @@ function SymptomsPickerContent(): ReactNode {
       </div>
     </div>
   );
-}
-
-export function argbCss(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >> 16) & 0xff}, ${(argb >> 8) & 0xff}, ${argb & 0xff}, ${a.toFixed(3)})`;
 }
 
 function SearchIcon(): ReactNode {

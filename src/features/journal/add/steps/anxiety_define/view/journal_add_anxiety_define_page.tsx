@@ -158,6 +158,7 @@ function DefineControls(props: { readonly state: JournalAddAnxietyDefineStateDis
             <TransitoryAnxietyEditWidget
               key={anxiety.id}
               transitoryAnxiety={anxiety}
+              position={index + 1}
               people={state.people}
               taggedPeople={anxiety.description.taggedPeople}
               onChanged={(value) => bloc.transitoryAnxietyDescriptionChanged(index, value)}

@@ -64,6 +64,7 @@ export function JournalAddDescriptionImageSlot(props: {
             <img src={url} alt="" className="qx-journal-add-description-photo" />
             <ZephiDeleteButton
               color={0xffd32f2f}
+              label={l10n.journal_edit_image_delete_button_label}
               onPressed={() => {
                 if (slot.current !== null && dialog.current !== null) {
                   focusSlotOnceClosed(slot.current, dialog.current);

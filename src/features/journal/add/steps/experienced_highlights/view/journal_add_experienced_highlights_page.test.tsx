@@ -7,6 +7,10 @@ describeItemListStepView({
   titleKey: 'journal_add_experienced_highlights_title',
   hintKey: 'experienced_highlight_widget_textfield_hint',
   addKey: 'journal_add_experienced_highlights_add_textfield_button',
+  names: (l10n, position) => [
+    l10n.experienced_highlight_widget_textfield_label(position),
+    l10n.experienced_highlight_widget_remove_button(position),
+  ],
   view: (host) => (
     <JournalAddExperiencedHighlightsWidget
       flowStep="step"

@@ -44,7 +44,7 @@ describe('the focus-tasks step coordinator', () => {
         </AppTestFrame>,
       );
     });
-    const field = screen.getByRole<HTMLTextAreaElement>('textbox', { name: l10n.focus_task_widget_textfield_hint });
+    const field = screen.getByRole<HTMLTextAreaElement>('textbox', { name: l10n.focus_task_widget_textfield_label(1) });
     await typeText(field, 'Call @Lea');
     await act(async () =>
       fireEvent.click(screen.getByRole('option', { name: l10n.person_list_add_person_button_text })),

@@ -7,6 +7,10 @@ describeItemListStepView({
   titleKey: 'journal_add_focus_tasks_title',
   hintKey: 'focus_task_widget_textfield_hint',
   addKey: 'journal_add_focus_tasks_add_textfield_button',
+  names: (l10n, position) => [
+    l10n.focus_task_widget_textfield_label(position),
+    l10n.focus_task_widget_remove_button(position),
+  ],
   view: (host) => (
     <JournalAddFocusTasksWidget
       flowStep="step"

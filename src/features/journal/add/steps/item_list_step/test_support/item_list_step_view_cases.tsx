@@ -29,6 +29,8 @@ export interface ItemListStepView {
   readonly titleKey: keyof AppLocalizations;
   readonly hintKey: keyof AppLocalizations;
   readonly addKey: keyof AppLocalizations;
+  /** The names of the row at `position`, from 1: its field's and its remove button's. */
+  readonly names: (l10n: AppLocalizations, position: number) => readonly [field: string, remove: string];
   readonly view: (host: ItemListStepTestHost) => ReactNode;
 }
 
@@ -57,8 +59,9 @@ export function describeItemListStepView(step: ItemListStepView): void {
     const people = new Subject<readonly Person[]>();
     const repository = { watchPeople: () => people };
     await renderJournalAddStep(l10n, repository, step.view(host));
-    // every row's field is named by its hint
-    const fields = () => screen.queryAllByRole<HTMLTextAreaElement>('textbox', { name: l10n[step.hintKey] as string });
+    // every row's field shows the hint until it holds text
+    const fields = () =>
+      screen.queryAllByRole<HTMLTextAreaElement>('textbox').filter((f) => f.placeholder === l10n[step.hintKey]);
     return { host, calls, people, fields };
   }
 
@@ -88,12 +91,16 @@ export function describeItemListStepView(step: ItemListStepView): void {
       await type(fields()[0]!, 'Coffee with Ann');
       await act(async () => press(screen.getByRole('button', { name: l10n[step.addKey] as string })));
       expect(fields().map((f) => f.value)).toEqual(['Coffee with Ann', '']);
+      // each row's field is named by what it holds and its place, its remove button by the same
+      const [second, removeSecond] = step.names(l10n, 2);
+      expect(screen.getByRole('textbox', { name: second })).toBe(fields()[1]);
+      const remove = (position: number) => screen.getByRole('button', { name: step.names(l10n, position)[1] });
+      expect(remove(2)).toBe(screen.getByRole('button', { name: removeSecond }));
       // the blank row goes at once
-      const deletes = () => screen.getAllByRole('button', { name: 'Delete' });
-      await act(async () => press(deletes()[1]!));
+      await act(async () => press(remove(2)));
       expect(fields().map((f) => f.value)).toEqual(['Coffee with Ann']);
       // the written one asks, and Cancel keeps it
-      await act(async () => press(deletes()[0]!));
+      await act(async () => press(remove(1)));
       const question = await screen.findByRole('alertdialog');
       await act(async () => press(within(question).getByRole('button', { name: 'Cancel' })));
       expect(fields().map((f) => f.value)).toEqual(['Coffee with Ann']);

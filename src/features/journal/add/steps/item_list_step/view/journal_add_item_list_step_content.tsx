@@ -84,6 +84,7 @@ export function JournalAddItemListStepContent<
               {items.map((item, index) => (
                 <Fragment key={rows.keys[index]}>
                   {props.row(item, {
+                    position: index + 1,
                     people: state.people,
                     taggedPeople: item.description.taggedPeople,
                     onChanged: (value) => bloc.rowChanged(index, value),

@@ -7,6 +7,10 @@ describeItemListStepView({
   titleKey: 'journal_add_potential_highlights_title',
   hintKey: 'potential_highlight_widget_textfield_hint',
   addKey: 'journal_add_potential_highlights_add_textfield_button',
+  names: (l10n, position) => [
+    l10n.potential_highlight_widget_textfield_label(position),
+    l10n.potential_highlight_widget_remove_button(position),
+  ],
   view: (host) => (
     <JournalAddPotentialHighlightsWidget
       flowStep="step"

@@ -74,6 +74,15 @@ describe('the related-entries page', () => {
     expect(host.calls).toEqual(['related 2,1']);
   });
 
+  it('ticks an entry pressed anywhere on its row, the box its one control', async () => {
+    const shown = await show();
+    await act(async () => shown.entries.next([swim, lake]));
+    // the row is no second control of the box's name
+    expect(screen.queryByRole('button', { name: /Swim at dawn/ })).toBeNull();
+    await act(async () => fireEvent.click(screen.getByText(/Swim at dawn/)));
+    expect(shown.host.calls).toEqual(['related 2,1']);
+  });
+
   it('without entries says so, and Next still goes on', async () => {
     const shown = await show();
     const host = shown.host;

@@ -72,7 +72,7 @@ describe('the requests-to-counterpart step', () => {
     fireEvent.change(fields()[1]!, { target: { value: 'Tell me early' } });
     await vi.waitFor(() => expect(fields()[1]!.value).toBe('Tell me early'));
     // a request with text goes only once the question is answered
-    press(screen.getAllByRole('button', { name: 'Delete' })[0]!);
+    press(screen.getByRole('button', { name: l10n.request_to_counterpart_edit_widget_remove_button(1) }));
     const question = await screen.findByRole('alertdialog');
     press(within(question).getByRole('button', { name: 'Delete' }));
     await vi.waitFor(() => expect(fields().map((f) => f.value)).toEqual(['Tell me early']));

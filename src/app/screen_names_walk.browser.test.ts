@@ -1,0 +1,525 @@
+import type { JournalEntryTypeValue } from '@qx/models_repository';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { catalogueText } from './test_support/catalogue_text.ts';
+import { controlNameFaults } from './test_support/control_names.ts';
+import { password, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { escaped, keysLocales as locales, textWith, type KeysLanguage as Language } from './test_support/keys_walk.ts';
+
+// A walk over the app's screens at a phone's size, in English and German, reading on each what a
+// screen reader reads from Chromium's accessibility tree: every dialog named, every control named
+// by what it does (never by its value alone, by an example or by more than a sentence), and no
+// two controls of one name that no group tells apart.
+
+type T = (key: string) => string;
+
+/** The faults each screen of a walk showed, by the screen's name; a screen without any is left out. */
+type Found = Record<string, string[]>;
+
+const button = (scope: Locator | Page, name: string) => scope.getByRole('button', { name, exact: true });
+
+/** Reads the names of the screen a person sees now into `found`, and keeps its picture. */
+async function read(page: Page, found: Found, screen: string, language: Language): Promise<void> {
+  const faults = await controlNameFaults(page);
+  if (faults.length > 0) found[screen] = faults;
+  await screenshot(page, `names-walk-${screen}-${language}-390x844`);
+}
+
+/** Leaves the page on top by its app bar's leading Back or Close, dropping what it holds. */
+async function leave(page: Page, t: T): Promise<void> {
+  const shown = await top(page).getAttribute('data-route');
+  // the leading control a person sees: the last Back or Close drawn in an app bar not held inert
+  const leading = await page.evaluate(
+    (names) =>
+      [...document.querySelectorAll<HTMLElement>('header button')].findLastIndex(
+        (control) =>
+          names.includes(control.getAttribute('aria-label') ?? '') &&
+          control.closest('[inert], [hidden], [aria-hidden="true"]') === null &&
+          control.getClientRects().length > 0,
+      ),
+    [t('design_system_back_button'), t('design_system_close_button')],
+  );
+  await page.locator('header button').nth(leading).click();
+  const discard = page.getByRole('alertdialog');
+  await expect
+    .poll(async () => (await discard.count()) > 0 || (await top(page).getAttribute('data-route')) !== shown)
+    .toBe(true);
+  if ((await discard.count()) > 0) {
+    await discard.getByRole('button').last().click();
+    await discard.waitFor({ state: 'detached' });
+  }
+  await expect.poll(() => page.locator('[data-route][data-leaving]').count()).toBe(0);
+}
+
+/** Leaves page after page until the home's tabs are on top. */
+async function home(page: Page, t: T): Promise<void> {
+  for (let i = 0; i < 8 && (await top(page).getAttribute('data-route')) !== '/home'; i++) await leave(page, t);
+}
+
+describe('the names a screen reader reads on every screen of the built app', () => {
+  const app = useBuiltJournalApp([
+    'journal_seed.ts',
+    'open_app.tsx',
+    'people_guards_setup.tsx',
+    'narratives_setup.ts',
+    'settings_setup.ts',
+  ]);
+
+  /**
+   * A tab in `language` on the account the test-support `makers` make (each an entry, its export
+   * and the arguments after the password), logged in on the Diary.
+   */
+  async function loggedIn(
+    name: string,
+    language: Language,
+    makers: readonly (readonly [string, string, ...unknown[]])[],
+  ) {
+    const t: T = (key) => catalogueText(language, key);
+    const page = await app.newTab(`qx-names-walk-${name}-${language}-`, {
+      locale: locales[language],
+      permissions: ['notifications'],
+    });
+    await app.onOrigin(page);
+    for (const [entry, make, ...args] of makers) await app.callOnAccount(page, entry, make, ...args);
+    // a fresh page, so that the account's making holds the journal no more
+    await app.onOrigin(page);
+    await app.startOpenApp(page);
+    await page.getByLabel(t('log_in_password_textfield_placeholder'), { exact: true }).fill(password);
+    await button(page, t('log_in_log_in_button')).click();
+    await page.getByRole('tab', { name: t('home_tab_my_moments'), exact: true }).click();
+    return { page, t };
+  }
+
+  describe.each(['en', 'de'] as const)('in %s', (language) => {
+    const t: T = (key) => catalogueText(language, key);
+
+    it('the welcome, its explanation and the first steps of a new and a returning account', async () => {
+      const found: Found = {};
+      const page = await app.newTab(`qx-names-walk-welcome-${language}-`, { locale: locales[language] });
+      await page.goto(app.baseUrl);
+      await button(page, t('welcome_intro_returning_user_button')).waitFor();
+      await read(page, found, 'welcome', language);
+      await button(
+        page,
+        t('info_button_label').replace('{subject}', t('welcome_intro_import_data_info_alert_title')),
+      ).click();
+      await page.getByRole('alertdialog').or(page.getByRole('dialog')).waitFor();
+      await read(page, found, 'welcome-explanation', language);
+      await button(page.getByRole('alertdialog').or(page.getByRole('dialog')), 'OK').click();
+      await button(page, t('welcome_intro_returning_user_button')).click();
+      await page.getByRole('heading', { name: t('import_data_import_data_title') }).waitFor();
+      await read(page, found, 'import-data', language);
+      expect(found).toEqual({});
+    });
+
+    it('the home tabs, the sheets they open, and each entry’s detail and editor', async () => {
+      const found: Found = {};
+      const { page } = await loggedIn('home', language, [['journal_seed', 'seedJournalOfEveryType']]);
+      const tab = (key: string) => page.getByRole('tab', { name: t(key), exact: true });
+      await page.getByText(`My checkIn entry`).first().waitFor();
+      await read(page, found, 'diary', language);
+      await tab('home_tab_journey').click();
+      await button(page, t('journey_action_bar_item_reflect_label')).waitFor();
+      await read(page, found, 'journey', language);
+      await button(page, t('journey_action_bar_item_reflect_label')).click();
+      await page.getByRole('dialog').waitFor();
+      await read(page, found, 'reflect-sheet', language);
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await button(page, t('journey_action_bar_item_mindfulness_label')).click();
+      await page.getByRole('dialog').waitFor();
+      await read(page, found, 'mindfulness-sheet', language);
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await tab('home_tab_chart').click();
+      await button(page, t('timeline_chart_maximize_button')).waitFor();
+      await read(page, found, 'analysis', language);
+      await tab('home_tab_mindspace').click();
+      await button(page, t('settings_page_title')).waitFor();
+      await read(page, found, 'mindspace', language);
+
+      // each type the Diary lists: its detail, then its editor
+      await tab('home_tab_my_moments').click();
+      const types: readonly JournalEntryTypeValue[] = ['checkIn', 'moment', 'startDay', 'endDay', 'memory', 'dream'];
+      for (const type of [...types, 'conflict' as const]) {
+        const row = page.locator('[data-route="/home"]').getByText(`My ${type} entry`, { exact: true }).first();
+        await row.scrollIntoViewIfNeeded();
+        await row.click();
+        const detail = page.locator('[data-route^="/journal-detail/"]:not([data-leaving])');
+        await detail.getByRole('heading', { level: 1 }).waitFor();
+        await read(page, found, `detail-${type}`, language);
+        await button(top(page), t('design_system_edit_button')).click();
+        await button(top(page), t('journal_edit_save_button')).waitFor();
+        await read(page, found, `edit-${type}`, language);
+        await home(page, t);
+      }
+      expect(found).toEqual({});
+    });
+
+    it("the habits: the wizard's steps, the list, a habit's detail and editor", async () => {
+      const found: Found = {};
+      const { page } = await loggedIn('habits', language, [['journal_seed', 'seedJournal', 0]]);
+      const next = () => button(top(page), t('journal_add_next_button')).click();
+      const title = (key: string) =>
+        top(page)
+          .getByRole('heading', { name: t(key), level: 1 })
+          .waitFor();
+      await page.getByRole('tab', { name: t('home_tab_journey'), exact: true }).click();
+      await button(page, t('journey_action_bar_item_habits_label')).click();
+      await top(page).getByText(t('habit_list_empty_text')).waitFor();
+      await read(page, found, 'habits-empty', language);
+      await button(top(page), t('habit_list_add_habit_button')).click();
+      await top(page)
+        .getByRole('textbox', { name: t('habit_add_name_title') })
+        .fill('Stretch');
+      await read(page, found, 'habit-name', language);
+      await next();
+      await title('habit_add_goal_schedule_type_title');
+      await read(page, found, 'habit-schedule-type', language);
+      await top(page)
+        .getByRole('radio', { name: t('habit_schedule_type_picker_list_weekly_title'), exact: true })
+        .click();
+      await next();
+      await top(page)
+        .getByRole('radio', { name: t('habit_schedule_configurator_weely_segmented_control_specific_weekdays') })
+        .click();
+      const weekdays = top(page)
+        .getByRole('group', { name: t('habit_schedule_configurator_weely_segmented_control_specific_weekdays') })
+        .getByRole('button');
+      for (const day of await weekdays.all())
+        if ((await day.getAttribute('aria-pressed')) !== 'true') await day.click();
+      await top(page).getByText(t('habit_schedule_picker_time_specific_label'), { exact: true }).click();
+      await read(page, found, 'habit-schedule', language);
+      await button(top(page), t('habit_schedule_configurator_mode_customize_button')).click();
+      await button(top(page), t('habit_schedule_configurator_mode_uniform_button')).waitFor();
+      // a second time on Monday, so that its times can be removed
+      await top(page)
+        .getByRole('button', { name: textWith(t('habit_schedule_due_time_add_button_for_day')) })
+        .first()
+        .click();
+      // the first of Monday's two noon times an hour later, so that each time is told apart
+      await top(page)
+        .getByRole('button', { name: textWith(t('habit_schedule_due_time_label_for_day')) })
+        .first()
+        .click();
+      const wheels = page.getByRole('dialog');
+      await wheels.getByRole('spinbutton').first().focus();
+      await page.keyboard.press('ArrowUp');
+      await button(wheels, t('dialog_generic_ok_button')).click();
+      await wheels.waitFor({ state: 'detached' });
+      await read(page, found, 'habit-schedule-each-day', language);
+      await top(page).locator('.qx-hsc-mode-row .zephi-icon-button').click();
+      await page.getByRole('alertdialog').waitFor();
+      await read(page, found, 'habit-schedule-each-day-explained', language);
+      await button(page.getByRole('alertdialog'), 'OK').click();
+      await next();
+      await title('habit_add_goal_definition_type_title');
+      await read(page, found, 'habit-definition-type', language);
+      await top(page)
+        .getByRole('radio', { name: t('habit_goal_definition_type_picker_boolean_title'), exact: true })
+        .click();
+      await next();
+      await title('habit_add_categories_title');
+      await read(page, found, 'habit-categories', language);
+      await top(page).getByText(t('habit_category_health'), { exact: true }).click();
+      await next();
+      await title('habit_add_settings_title');
+      await top(page).getByText(t('habit_add_settings_item_notifications_label'), { exact: true }).click();
+      await top(page).locator('.qx-switch-track').first().waitFor();
+      await read(page, found, 'habit-settings', language);
+      await top(page)
+        .getByRole('button', { name: new RegExp(`^${escaped(t('habit_notification_settings_title'))}`) })
+        .click();
+      await title('habit_notification_settings_title');
+      await read(page, found, 'habit-reminders', language);
+      await leave(page, t);
+      await title('habit_add_settings_title');
+      await next();
+      await title('habit_add_motivation_title');
+      await button(top(page), t('habit_add_motivation_add_motivation_button')).click();
+      await read(page, found, 'habit-motivation', language);
+      await button(top(page), t('journal_add_finish_button')).click();
+      const habit = top(page)
+        .getByRole('button', { name: /Stretch/ })
+        .first();
+      await habit.waitFor();
+      await read(page, found, 'habits', language);
+      await habit.click();
+      await top(page).getByRole('heading', { name: 'Stretch' }).first().waitFor();
+      await read(page, found, 'habit-detail', language);
+      await button(top(page), t('design_system_edit_button')).first().click();
+      await top(page)
+        .getByRole('textbox', { name: t('habit_edit_name_textfield_label') })
+        .waitFor();
+      await read(page, found, 'habit-edit', language);
+      expect(found).toEqual({});
+    });
+
+    it('the people, guards, emotions, needs and narratives: their lists, details and editors', async () => {
+      const found: Found = {};
+      const { page } = await loggedIn('sections', language, [
+        ['people_guards_setup', 'seedPeopleAndGuards'],
+        ['narratives_setup', 'seedNarratives', 2, 1],
+      ]);
+      const mindspace = async (key: string) => {
+        await home(page, t);
+        await page.getByRole('tab', { name: t('home_tab_mindspace'), exact: true }).click();
+        await button(page, t(key)).click();
+      };
+      await mindspace('mindspace_people_button');
+      await button(top(page), 'Ann').waitFor();
+      await read(page, found, 'people', language);
+      await button(top(page), t('person_list_add_person_button_text')).click();
+      await top(page)
+        .getByRole('textbox', { name: t('person_add_name_textfield_label') })
+        .waitFor();
+      await read(page, found, 'person-add', language);
+      await leave(page, t);
+      await button(top(page), 'Ann').click();
+      await top(page).getByRole('heading', { name: 'Ann', level: 1 }).waitFor();
+      await read(page, found, 'person-detail', language);
+      await button(top(page), t('design_system_edit_button')).click();
+      await button(top(page), t('person_edit_save_button')).waitFor();
+      await read(page, found, 'person-edit', language);
+
+      await mindspace('mindspace_guards_button');
+      await page.getByRole('tab', { name: t('guard_home_tab_my_guards_label') }).click();
+      const guard = top(page)
+        .getByRole('button', { name: /Distraction|Ablenkung/ })
+        .first();
+      await guard.waitFor();
+      await read(page, found, 'guards', language);
+      await guard.click();
+      await button(top(page), t('design_system_edit_button')).waitFor();
+      await read(page, found, 'guard-detail', language);
+      await button(top(page), t('design_system_edit_button')).click();
+      await top(page).getByRole('slider').waitFor();
+      await read(page, found, 'guard-edit', language);
+
+      await mindspace('mindspace_emotions_button');
+      await top(page).getByRole('heading', { level: 1 }).first().waitFor();
+      await read(page, found, 'emotions', language);
+      await mindspace('mindspace_needs_button');
+      await top(page).getByRole('heading', { level: 1 }).first().waitFor();
+      await read(page, found, 'needs', language);
+
+      await mindspace('mindspace_narratives_button');
+      await page.getByRole('tab', { name: t('narrative_home_tab_my_narratives_label') }).click();
+      const narrative = top(page)
+        .getByRole('button', { name: /Seeded narrative 0/ })
+        .first();
+      await narrative.waitFor();
+      await read(page, found, 'narratives', language);
+      await narrative.click();
+      await button(top(page), t('design_system_edit_button')).waitFor();
+      await read(page, found, 'narrative-detail', language);
+      await button(top(page), t('design_system_edit_button')).click();
+      await button(top(page), t('narrative_edit_save_button')).waitFor();
+      await read(page, found, 'narrative-edit', language);
+      await leave(page, t);
+      await leave(page, t);
+      await button(top(page), t('narrative_collection_categories_button_text')).click();
+      await button(top(page), t('narrative_category_list_add_category_button')).waitFor();
+      await read(page, found, 'narrative-categories', language);
+      await leave(page, t);
+      await button(top(page), t('narrative_collection_add_narrative_button_text')).click();
+      await top(page).getByRole('textbox').first().waitFor();
+      await read(page, found, 'narrative-add', language);
+      expect(found).toEqual({});
+    });
+
+    it('the body metrics and sleep', async () => {
+      const found: Found = {};
+      const { page } = await loggedIn('body-sleep', language, [['journal_seed', 'seedJournal', 0]]);
+      await page.getByRole('tab', { name: t('home_tab_mindspace'), exact: true }).click();
+      await button(page, t('mindspace_body_metrics_button')).click();
+      const weight = top(page).getByRole('region', {
+        name: t('body_metric_collection_body_weight_title'),
+        exact: true,
+      });
+      await weight.waitFor();
+      await read(page, found, 'body-metrics', language);
+      await button(weight, t('body_metric_collection_add_weight_button')).click();
+      await button(top(page), t('journal_add_next_button')).waitFor();
+      await read(page, found, 'body-metric-add', language);
+      await home(page, t);
+      await page.getByRole('tab', { name: t('home_tab_mindspace'), exact: true }).click();
+      await button(page, t('mindspace_sleep_button')).click();
+      await page.getByRole('tab', { name: t('sleep_home_tab_my_sleep_label') }).click();
+      await top(page).getByRole('heading', { level: 1 }).first().waitFor();
+      await read(page, found, 'sleep', language);
+      await page.getByRole('tab', { name: t('sleep_home_tab_learn_label') }).click();
+      await read(page, found, 'sleep-learn', language);
+      expect(found).toEqual({});
+    });
+
+    it('the settings, each page its list opens, and the reminders', async () => {
+      const found: Found = {};
+      const { page } = await loggedIn('settings', language, [['journal_seed', 'seedJournal', 0]]);
+      await page.getByRole('tab', { name: t('home_tab_mindspace'), exact: true }).click();
+      await button(page, t('settings_page_title')).click();
+      await page.getByRole('heading', { name: t('settings_page_title'), exact: true }).waitFor();
+      await read(page, found, 'settings', language);
+      for (const key of [
+        'settings_security_text_label',
+        'settings_backup_recovery_key_label',
+        'settings_backup_export_data_label',
+        'settings_backup_import_data_label',
+        'settings_list_symptoms_text_label',
+        'settings_health_tracking_label',
+        'settings_notifications_text_label',
+      ]) {
+        const row = button(top(page), t(key));
+        if ((await row.count()) === 0) continue;
+        await row.click();
+        await button(top(page), t('design_system_back_button')).waitFor();
+        await top(page).getByRole('heading', { level: 1 }).first().waitFor();
+        await read(page, found, `settings-${key.replace(/^settings_|_label$/g, '')}`, language);
+        if (key !== 'settings_notifications_text_label') {
+          await button(top(page), t('design_system_back_button')).click();
+          await row.waitFor();
+        }
+      }
+      // the reminders switched on, a card opened: its weekdays, its variable time and its explanation
+      const enable = button(top(page), t('notification_settings_enable_notifications_button'));
+      if ((await enable.count()) > 0) await enable.click();
+      const summary = top(page).locator('.qx-nsc-summary').first();
+      await expect.poll(() => summary.evaluate((s) => s.closest('[inert]') === null)).toBe(true);
+      await summary.click();
+      await top(page).locator('.qx-nsc-details').first().waitFor();
+      await read(page, found, 'settings-reminder-open', language);
+      await top(page).locator('.qx-nsc-randomize .zephi-icon-button').first().click();
+      await page.getByRole('alertdialog').waitFor();
+      await read(page, found, 'settings-reminder-explained', language);
+      expect(found).toEqual({});
+    });
+  });
+
+  describe.each(['en', 'de'] as const)('in %s, every step of every add flow', (language) => {
+    const t: T = (key) => catalogueText(language, key);
+    const forward = new RegExp(
+      `^(${[
+        'journal_add_next_button',
+        'journal_add_conflict_checkpoint_analyze_continue_button',
+        'journal_add_anxiety_intro_next_button',
+        'journal_add_finish_button',
+        'journal_add_anxiety_items_remaining_save_button',
+      ]
+        .map((key) => escaped(t(key)))
+        .join('|')})$`,
+    );
+    /** What a step needs before it moves on, by its heading's key, beyond the least `answer` gives. */
+    const inputs: Readonly<Record<string, (step: Locator) => Promise<void>>> = {
+      journal_add_experienced_symptoms_physical_title: async (step) => {
+        await step.locator('.qx-symptom-chip').first().click();
+        const dialog = step.page().getByRole('dialog');
+        await button(dialog, t('journal_edit_save_button')).click();
+        await dialog.waitFor({ state: 'detached' });
+        await step.locator('.qx-symptom-chip-picked').waitFor();
+      },
+      flexible_date_picker_is_date_known_title: async (step) => {
+        await button(step, t('flexible_date_picker_is_date_known_yes_button')).click();
+        const date = step.getByRole('textbox', { name: t('flexible_date_picker_exact_date_textfield_placeholder') });
+        await date.click();
+        await button(step.page().getByRole('dialog'), t('dialog_generic_ok_button')).click();
+        await expect.poll(() => date.inputValue()).not.toBe('');
+      },
+      journal_add_person_selection_conflict_title: (step) =>
+        step.locator('.qx-person-radio-row', { hasText: 'Alex' }).click(),
+    };
+    const flows: readonly { readonly type: JournalEntryTypeValue; readonly router: string }[] = [
+      { type: 'checkIn', router: '/journal-add-moment-router' },
+      { type: 'moment', router: '/journal-add-moment-router' },
+      { type: 'startDay', router: '/journal-add-start-day-router' },
+      { type: 'endDay', router: '/journal-add-end-day-router' },
+      { type: 'memory', router: '/journal-add-memory-router' },
+      { type: 'dream', router: '/journal-add-dream-router' },
+      { type: 'physical', router: '/journal-add-physical-router' },
+      { type: 'nutrition', router: '/journal-add-nutrition-router' },
+      { type: 'meditation', router: '/journal-add-meditation-router' },
+      { type: 'breathWork', router: '/journal-add-breath-work-router' },
+      { type: 'conflict', router: '/journal-add-conflict-coordinator-router' },
+      { type: 'anxiety', router: '/journal-add-anxiety-coordinator-router' },
+    ];
+
+    /** Gives the step the least its forward button waits for: a text, else a first choice. */
+    const answer = async (step: Locator) => {
+      const next = step.getByRole('button', { name: forward }).last();
+      for (const choice of [
+        () => step.getByRole('textbox').first().fill('A short note'),
+        () => step.getByRole('option').first().click(),
+        () => step.getByRole('radio').first().click(),
+        () => step.getByRole('checkbox').first().check({ force: true }),
+      ]) {
+        if ((await next.count()) === 0 || (await next.isEnabled())) return;
+        await choice().catch(() => undefined);
+      }
+    };
+
+    // one account a language, with a moment and Alex; the app started afresh for each flow
+    const tabs = new Map<Language, Page>();
+    const started = async () => {
+      let page = tabs.get(language);
+      if (page === undefined) {
+        page = (await loggedIn('flows', language, [['journal_seed', 'seedJournal', 1, ['Alex']]])).page;
+        tabs.set(language, page);
+        return page;
+      }
+      await app.onOrigin(page);
+      await app.startOpenApp(page);
+      await page.getByLabel(t('log_in_password_textfield_placeholder'), { exact: true }).fill(password);
+      await button(page, t('log_in_log_in_button')).click();
+      await page.getByRole('tab', { name: t('home_tab_my_moments'), exact: true }).click();
+      return page;
+    };
+
+    it.each(flows)('$type', async ({ type, router }) => {
+      const found: Found = {};
+      const page = await started();
+      await app.openJournalAdd(page, type);
+      const heading = () => top(page).getByRole('heading', { level: 1 }).first();
+      const flow = page.locator(`[data-route="${router}"]`);
+      const seen = new Set<string>();
+      for (let step = 1; step < 30; step++) {
+        await expect.poll(() => page.locator('[data-route][data-leaving]').count()).toBe(0);
+        // a step that could not load (a recording without its service) says so, without a heading
+        await heading().or(top(page).getByRole('alert')).first().waitFor();
+        const title =
+          (await heading().count()) > 0 ? await heading().innerText() : `${await top(page).getAttribute('data-route')}`;
+        if (seen.has(title)) break;
+        seen.add(title);
+        await read(page, found, `${type}-${step}`, language);
+        const current = top(page);
+        const input = Object.entries(inputs).find(([key]) => t(key) === title)?.[1];
+        if (input !== undefined) {
+          await input(current);
+          await read(page, found, `${type}-${step}-answered`, language);
+        }
+        await answer(current);
+        const next = current.getByRole('button', { name: forward }).last();
+        if ((await next.count()) === 0) break;
+        await next.click();
+        // the next step shown, or the flow gone once it saved
+        await expect
+          .poll(
+            async () =>
+              (await flow.count()) === 0 ||
+              ((await page.locator('[data-route][data-leaving]').count()) === 0 &&
+                (await heading()
+                  .innerText()
+                  .catch(() => title)) !== title),
+          )
+          .toBe(true);
+        if ((await flow.count()) === 0) break;
+      }
+      if (type === 'meditation') {
+        // the timer's own page, then the length of a meditation logged afterwards
+        await button(top(page), t('journal_meditation_exercise_log_previous_meditation_button')).click();
+        await page.getByRole('dialog', { name: t('journal_meditation_duration_dialog_title') }).waitFor();
+        await read(page, found, 'meditation-logged-length', language);
+      }
+      expect(found).toEqual({});
+    });
+  });
+});
