@@ -84,12 +84,15 @@ describe('SymptomsPickerSliver', () => {
   });
 
   it.each([
-    ['en', 'Back pain, intensity 7 of 10'],
-    ['de', 'Rückenschmerzen, Intensität 7 von 10'],
-  ])('names a picked symptom with what its number means (%s)', async (language, name) => {
-    await show({ picked: [experienced(3, 7)], language });
-    expect(screen.getByRole('button', { name })).toBeTruthy();
-  });
+    ['en', 'Back pain', 'intensity 7 of 10'],
+    ['de', 'Rückenschmerzen', 'Intensität 7 von 10'],
+  ])(
+    'names a picked symptom by what it shows and describes what its number means (%s)',
+    async (language, name, description) => {
+      await show({ picked: [experienced(3, 7)], language });
+      expect(screen.getByRole('button', { name, description })).toBeTruthy();
+    },
+  );
 
   it('a press on a symptom opens its rating dialog; saving hands the host the new list', async () => {
     const told = await show();

@@ -10,7 +10,7 @@ import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { LocalizedStringsResolver } from '#common/util/localized_strings/localized_strings_resolver.ts';
 import { LocalizedStringsUpdater } from '#common/util/localized_strings/localized_strings_updater.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { IntensityBadge, ratedName } from '../../../lists/intensity_badge.tsx';
+import { IntensityBadge } from '../../../lists/intensity_badge.tsx';
 import { LoadingFailureWidget } from '../../../feedback/loading_failure_widget.tsx';
 import { LoadingWidget } from '../../../feedback/loading_widget.tsx';
 import { uiText } from '../../../text/ui_text.ts';
@@ -220,14 +220,17 @@ function SymptomsPickerContent(): ReactNode {
                 <span className={picked === undefined ? 'qx-symptom-chip' : 'qx-symptom-chip qx-symptom-chip-picked'}>
                   <Button
                     className="qx-symptom-chip-main zephi-m-title-medium"
-                    aria-label={
-                      picked === undefined ? undefined : ratedName(l10n, nameOf(symptom), picked.intensity1To10)
-                    }
+                    // named by what it shows, the rating's meaning read as its description
+                    aria-describedby={picked === undefined ? undefined : `qx-symptom-intensity-${id}`}
                     onPress={() => openDialog(symptom)}
                   >
                     {nameOf(symptom)}
                     {picked !== undefined && (
-                      <IntensityBadge className="qx-intensity-badge" intensity1To10={picked.intensity1To10} />
+                      <IntensityBadge
+                        className="qx-intensity-badge"
+                        intensity1To10={picked.intensity1To10}
+                        descriptionId={`qx-symptom-intensity-${id}`}
+                      />
                     )}
                   </Button>
                   {picked !== undefined && (
