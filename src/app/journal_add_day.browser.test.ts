@@ -323,7 +323,11 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await page.keyboard.press('Enter');
     await intensity.waitFor({ state: 'detached' });
     const chip = top(page).locator('.qx-symptom-chip-picked', { hasText: 'Knee pain' });
-    await expect.poll(() => chip.locator('.qx-intensity-badge').textContent()).toBe(String(start + 3));
+    // the number it shows
+    await expect.poll(() => chip.locator('.qx-intensity-badge > span').first().textContent()).toBe(String(start + 3));
+    expect(
+      await chip.getByRole('button', { name: 'Knee pain', exact: true }).getAttribute('aria-describedby'),
+    ).not.toBeNull();
     await checkScreen(page, 'journal-add-end-day-symptom-chosen');
     await top(page).getByRole('button', { name: 'Next' }).click();
     await stepBar(page, 'Step 5 of 5').waitFor();

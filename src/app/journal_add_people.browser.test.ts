@@ -31,7 +31,7 @@ describe('narratives in a moment, in the built app', () => {
     await page.getByRole('checkbox', { name: /I am not good enough/ }).waitFor();
     await checkScreen(page, 'journal-add-narratives');
 
-    await top(page).getByRole('button', { name: 'Narrative', exact: true }).click();
+    await top(page).getByRole('button', { name: 'Add narrative', exact: true }).click();
     const field = page.getByRole('textbox', { name: 'What is the narrative?' });
     await field.waitFor();
     await field.fill('I have to be perfect');

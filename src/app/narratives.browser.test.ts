@@ -443,7 +443,7 @@ describe('narratives in the built app', () => {
     await heading(
       'What narratives about the subject matter or the other person play a role in the conflict?',
     ).waitFor();
-    await top(page).getByRole('button', { name: 'Narrative', exact: true }).click();
+    await top(page).getByRole('button', { name: 'Add narrative', exact: true }).click();
     await heading('What is the narrative?').waitFor();
     await top(page).getByRole('textbox').fill('My plans never count');
     await stepBar(top(page), 'Step 1 of 4').waitFor();
@@ -465,7 +465,7 @@ describe('narratives in the built app', () => {
 
     // another person's narrative, stored as typed for Alex
     await heading('Can you think of any narratives that might influence the behavior of your counterpart?').waitFor();
-    await top(page).getByRole('button', { name: 'Narrative', exact: true }).click();
+    await top(page).getByRole('button', { name: 'Add narrative', exact: true }).click();
     await heading('What might the narrative be?').waitFor();
     await top(page).getByRole('textbox').fill('Alex needs rest');
     await look('other-person-narrative-add');
