@@ -12,7 +12,7 @@ export function intensityColor(intensity: number): number {
 
 /**
  * An intensity drawn as its number on its colour and read with its meaning after what it rates
- * ("Headache, intensity 6 of 10"), or as the description of a control named by what it shows
+ * ("Headache intensity 6 of 10"), or as the description of a control named by what it shows
  * (a chip that reads "Headache 6" is named "Headache", described "intensity 6 of 10"): the number alone
  * says nothing.
  */
@@ -28,7 +28,8 @@ export function IntensityBadge(props: {
     <span className={props.className} style={{ background: argbToCss(intensityColor(props.intensity1To10)) }}>
       <span aria-hidden="true">{props.intensity1To10}</span>
       {props.descriptionId === undefined ? (
-        <span className="zephi-visually-hidden">{`, ${meaning}`}</span>
+        // a badge of its own, read apart from what stands before it
+        <span className="zephi-visually-hidden">{meaning}</span>
       ) : (
         <span id={props.descriptionId} className="zephi-visually-hidden" aria-hidden="true">
           {meaning}
