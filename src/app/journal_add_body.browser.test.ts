@@ -111,7 +111,7 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
     await stepBar(page, 'Step 1 of 2').waitFor();
     await page.getByRole('timer').getByText('15').waitFor();
     await checkScreen(page, 'journal-add-meditation-exercise');
-    await page.getByRole('button', { name: '+ 5' }).click();
+    await page.getByRole('button', { name: '5 minutes more', exact: true }).click();
     await page.getByRole('timer').getByText('20').waitFor();
 
     await page.getByRole('button', { name: 'Log a previous meditation' }).click();

@@ -161,7 +161,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     const timer = page.getByRole('timer');
     await timer.getByText('15').waitFor();
     await timer.getByText('00').waitFor();
-    for (let i = 0; i < 3; i++) await page.getByRole('button', { name: '- 5' }).click();
+    for (let i = 0; i < 3; i++) await page.getByRole('button', { name: '5 minutes less', exact: true }).click();
     // 900 → 600 → 300 → not below one minute
     await timer.getByText('01').waitFor();
     await checkScreen(page, 'journal-mindfulness-exercise-ready');
@@ -351,7 +351,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     await pick(page, /Unguided meditation/);
     const timer = page.getByRole('timer');
     await timer.getByText('15').waitFor();
-    for (let i = 0; i < 3; i++) await page.getByRole('button', { name: '- 5' }).click();
+    for (let i = 0; i < 3; i++) await page.getByRole('button', { name: '5 minutes less', exact: true }).click();
     await timer.getByText('01').waitFor();
     await page.clock.install();
     await page.getByRole('button', { name: 'Start' }).click();

@@ -53,7 +53,7 @@ describe('symptoms picker in Chromium', () => {
     // the hit now shows its rating
     const hit = results.filter({ hasText: 'Pain during urination' }).first();
     expect(await hit.getAttribute('aria-pressed')).toBe('true');
-    expect(await hit.locator('.qx-intensity-badge').textContent()).toBe('6');
+    expect(await hit.locator('.qx-intensity-badge > span').first().textContent()).toBe('6');
     await harness.screenshot(page, 'symptoms-picker-search-rated');
     await harness.done(page);
   });
@@ -77,7 +77,7 @@ describe('symptoms picker in Chromium', () => {
     await page.waitForFunction(() => document.querySelector('.qx-intensity-dialog') === null);
     expect(await lastEvent(page)).toMatch(/^symptoms \d+:8$/);
     const chip = page.locator('.qx-symptom-chip-picked', { hasText: 'Knee pain' });
-    expect(await chip.locator('.qx-intensity-badge').textContent()).toBe('8');
+    expect(await chip.locator('.qx-intensity-badge > span').first().textContent()).toBe('8');
     await harness.screenshot(page, 'symptoms-picker-rated');
     expect(await harness.axe(page)).toEqual([]);
 
