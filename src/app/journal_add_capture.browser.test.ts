@@ -73,8 +73,10 @@ describe('the description and date of a check-in in the built app', () => {
     await screenshot(page, 'journal-add-capture-diary-390x844');
     // the diary groups the entry under the month and day the date page set
     const [, month, day] = /^\w+, (\w+) (\d+),/.exec(dateText)!;
-    // (the day's full date is read out before its short form)
-    expect(await home.innerText()).toMatch(new RegExp(`${month}\\n\\w+, ${month} ${day}, \\d+\\n${day}\\n`));
+    // (the day's full date is read out, with what it opens, before its short form)
+    expect(await home.innerText()).toMatch(
+      new RegExp(`${month}\\n\\w+, ${month} ${day}, \\d+, day overview\\n${day}\\n`),
+    );
     await checkScreen(page, 'journal-add-capture-diary');
   });
 
@@ -125,7 +127,8 @@ describe('the description and date of a check-in in the built app', () => {
     await topPage(page).getByRole('button', { name: 'Save' }).click();
     await untilGone(page, '/journal-add-moment-router');
     const row = page.locator('[data-route="/home"] .qx-journal-day-entries [role="button"]').first();
-    await expect.poll(() => row.innerText()).toBe('Quick check-in');
+    // its mood is read before the title it shows
+    await expect.poll(() => row.innerText()).toMatch(/^Mood: [\w ]+,\nQuick check-in$/);
     await expectAxeClean(page);
     await screenshot(page, 'journal-add-capture-voice-check-in-diary-390x844');
 
