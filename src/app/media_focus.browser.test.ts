@@ -57,11 +57,11 @@ describe("the focus around a moment's photo and voice note in the built app", ()
       await expect.poll(() => hasFocus(photo)).toBe(true);
       await check('photo-added');
 
-      // Enter opens the photo, and its Delete takes the photo away and the dialog with it
+      // Enter opens the photo, and its Remove photo takes the photo away and the dialog with it
       await page.keyboard.press('Enter');
       const shown = page.getByRole('dialog', { name: t('journal_add_description_show_photo_button'), exact: true });
       await shown.waitFor();
-      await shown.getByRole('button', { name: t('design_system_delete_button'), exact: true }).focus();
+      await shown.getByRole('button', { name: t('journal_edit_image_delete_button_label'), exact: true }).focus();
       // Enter again at once would be the second of a double press on the photo
       await page.keyboard.press('Enter');
       await shown.waitFor({ state: 'detached' });
