@@ -36,7 +36,9 @@ describe('a chunk imported again', () => {
     await expect(helper.__qxImport('./page.mjs')).rejects.toThrow();
     await expect(helper.__qxImport('./page.mjs')).rejects.toThrow();
     writeFileSync(join(folder, 'page.mjs'), 'export const loaded = {};');
-    const first = await helper.__qxImport('./page.mjs');
+    // two asking at once after the failures share one fetch anew
+    const [first, beside] = await Promise.all([helper.__qxImport('./page.mjs'), helper.__qxImport('./page.mjs')]);
+    expect(beside.loaded).toBe(first.loaded);
     expect((await helper.__qxImport('./page.mjs')).loaded).toBe(first.loaded);
   });
 });
