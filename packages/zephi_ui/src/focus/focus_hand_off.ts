@@ -6,6 +6,7 @@ import {
   headingOf,
   isAstray,
   isHeading,
+  isCovered,
   isHeld,
   isShown,
   takesFocus,
@@ -129,7 +130,7 @@ export function keepFocusHandedOn(doc: Document): () => void {
     if (scrolledAway || pressUnderWay(doc) || framesComing(doc)) return;
     const top = topFrame(doc);
     const successor = successorOf(spot, openers);
-    if (successor !== undefined && (top === undefined || top.contains(successor))) {
+    if (successor !== undefined && !isCovered(doc, successor)) {
       last = undefined;
       focusQuietly(successor);
     } else if (top !== undefined && waitingOn !== top && focusOnOpen(top) === undefined) {

@@ -129,6 +129,20 @@ describe('the focus keeper', () => {
     });
     await nextFrames();
     expect(focusedId()).toBe('chip');
+
+    // a flow's Close sits in its app bar, outside the step drawn in it, which opens on its field
+    document.body.innerHTML = frame(
+      `<header><button id="close">Close</button></header>${frame('<h1>Step</h1><textarea id="field"></textarea>')}`,
+    );
+    const question = document.createElement('div');
+    question.setAttribute(frameAttribute, 'modal');
+    question.innerHTML = '<button id="cancel">Cancel</button>';
+    act(() => byId('close').focus());
+    document.body.append(question);
+    act(() => byId('cancel').focus());
+    act(() => question.remove());
+    await nextFrames();
+    expect(focusedId()).toBe('close');
   });
 
   it('leaves alone a focus let go while its element stays, and a frame that is covered', async () => {

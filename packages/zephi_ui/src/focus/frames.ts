@@ -70,6 +70,18 @@ export const topFrame = (doc: Document): HTMLElement | undefined => openFrames(d
 
 export const isModal = (frame: Element): boolean => frame.getAttribute(frameAttribute) === modalFrame;
 
+/**
+ * Whether `element` lies under a frame drawn above it: outside the top frame, where that frame is not
+ * one nested in the element's own (a flow's step under the flow's app bar), or outside an open dialog or sheet.
+ */
+export function isCovered(doc: Document, element: Element): boolean {
+  const frames = openFrames(doc);
+  const top = frames.at(-1);
+  if (top === undefined || top.contains(element)) return false;
+  const own = frameOf(element);
+  return own === undefined || !own.contains(top) || frames.some((frame) => isModal(frame) && !frame.contains(element));
+}
+
 /** The frame `element` lies in, or none. */
 export const frameOf = (element: Element): HTMLElement | undefined =>
   element.closest<HTMLElement>(`[${frameAttribute}]`) ?? undefined;
