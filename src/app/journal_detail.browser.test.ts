@@ -1,5 +1,5 @@
 import { JournalEntryTypeValue } from '@qx/models_repository';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { BuiltJournalApp, expectAxeClean, password, topPage, untilGone } from './test_support/journal_app_browser.ts';
@@ -10,31 +10,57 @@ import { pageTitleLook } from './test_support/page_title_look.ts';
 const diaryTypes = ['checkIn', 'moment', 'startDay', 'endDay', 'memory', 'dream', 'anxiety', 'conflict'] as const;
 const title = (type: string) => `My ${type} entry`;
 
-/** The date that heads an entry of `type` without a title: the seed puts the types a day apart from yesterday. */
-const headingDate = (type: JournalEntryTypeValue) => {
+/** The day of the entry of `type`: the seed puts the types a day apart going back from yesterday. */
+const dayOf = (type: JournalEntryTypeValue) => {
   const day = new Date();
   day.setDate(day.getDate() - 1 - JournalEntryTypeValue.values.indexOf(type));
-  return new RegExp(`^${day.toLocaleDateString('en-US', { weekday: 'long' })}`);
+  return day;
 };
+/** The date that heads an entry of `type` without a title. */
+const headingDate = (type: JournalEntryTypeValue) =>
+  new RegExp(`^${dayOf(type).toLocaleDateString('en-US', { weekday: 'long' })}`);
+/** How the Diary names the day of the entry of `type`, before what the day holds. */
+const dayName = (type: JournalEntryTypeValue) =>
+  dayOf(type).toLocaleDateString('en-US', { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' });
 
 describe('an entry’s detail in the built app', () => {
   const app = new BuiltJournalApp();
   let page: Page;
 
   const rows = () => page.locator('[data-route="/home"] .qx-journal-day-entries [role="button"]');
-  /** The Diary's row of the entry of `type`, scrolled into the virtual list's window first. */
-  const diaryRow = async (type: (typeof diaryTypes)[number]) => {
-    const index = diaryTypes.indexOf(type);
-    // the rows are counted from the Diary's first: a list scrolled down has left its first rows out
+  /** The button that opens the overview of the day of the entry of `type`. */
+  const dayHeader = (type: JournalEntryTypeValue) =>
+    page.locator('[data-route="/home"]').getByRole('button', { name: new RegExp(`^${dayName(type)}`) });
+  /**
+   * Scrolls the Diary from its top half a screen at a time, each step drawn before the next, until
+   * `target` is drawn: the list draws only the days in its window, so a step it had not drawn yet
+   * would pass a day by.
+   */
+  const scrollDiaryTo = async (target: Locator) => {
     await page.evaluate(() => document.querySelector('[data-route="/home"] .qx-scroll-view')?.scrollTo(0, 0));
-    await expect.poll(() => rows().first().textContent()).toContain(title(diaryTypes[0]));
-    for (let i = 0; i < 20 && (await rows().count()) <= index; i++) {
-      await page.evaluate(() => document.querySelector('[data-route="/home"] .qx-scroll-view')?.scrollBy(0, 400));
+    await rows().first().waitFor();
+    while ((await target.count()) === 0) {
+      const moved = await page.evaluate(async () => {
+        const view = document.querySelector('[data-route="/home"] .qx-scroll-view')!;
+        const before = view.scrollTop;
+        view.scrollBy(0, view.clientHeight / 2);
+        // the list draws the new window as the scroll is handled, in the frame after it
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))));
+        return view.scrollTop !== before;
+      });
+      if (!moved) break;
     }
-    const row = rows().nth(index);
-    await row.scrollIntoViewIfNeeded();
-    return row;
+    await target.scrollIntoViewIfNeeded();
+    return target;
   };
+  /** The Diary's row of the entry of `type`: the one row of its day. */
+  const diaryRow = (type: (typeof diaryTypes)[number]) =>
+    scrollDiaryTo(
+      page
+        .locator('[data-route="/home"] .qx-virtual-row')
+        .filter({ has: page.locator('.qx-journal-day-header', { hasText: new RegExp(`^${dayName(type)}`) }) })
+        .locator('.qx-journal-day-entries [role="button"]'),
+    );
   const detail = () => page.locator('[data-route="/journal-entry-router"]:not([data-leaving])');
   const closeDetail = async (by: 'pointer' | 'keyboard') => {
     const close = detail().getByRole('button', { name: 'Close' });
@@ -118,17 +144,9 @@ describe('an entry’s detail in the built app', () => {
     ['breathWork', 'Breathing exercises'],
     ['nutrition', 'Nutrition'],
   ] as const)('opens the %s entry, which the Diary does not list, from its day overview', async (type, section) => {
-    // seeded a day apart going back from yesterday, in the order of the types
-    const day = new Date();
-    day.setDate(day.getDate() - 1 - JournalEntryTypeValue.values.indexOf(type));
-    const name = day.toLocaleDateString('en-US', { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' });
+    const name = dayName(type);
     // the day's row is named by its date, then by what the day holds
-    const header = page.locator('[data-route="/home"]').getByRole('button', { name: new RegExp(`^${name}`) });
-    for (let i = 0; i < 30 && (await header.count()) === 0; i++) {
-      await page.evaluate(() => document.querySelector('[data-route="/home"] .qx-scroll-view')?.scrollBy(0, 400));
-    }
-    await header.scrollIntoViewIfNeeded();
-    await header.click();
+    await (await scrollDiaryTo(dayHeader(type))).click();
     const overview = topPage(page);
     await overview.getByRole('heading', { level: 1, name }).waitFor();
     await overview.getByRole('region', { name: section }).getByRole('button').first().click();
