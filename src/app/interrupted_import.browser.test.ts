@@ -121,8 +121,8 @@ describe('an import of a long journal that a reload cuts off', () => {
 
   it('lets every start go on while a database of the folder is never let go of, and removes the folder at the start after it is', async () => {
     const page = await app.newTab('qx-interrupted-import-held-');
-    await page.goto(app.baseUrl);
-    await expectStarted(page);
+    // the folder and its holder are there before the app first starts, whose clean-up would remove them
+    await app.onOrigin(page);
     const database = 'qx/temporary/backups/import/2025-05-04_10-00-00/rebuilt.db';
     await page.evaluate(async (path: string) => {
       let directory = await navigator.storage.getDirectory();
@@ -143,7 +143,7 @@ describe('an import of a long journal that a reload cuts off', () => {
     );
     const log: string[] = [];
     page.on('console', (message) => void log.push(message.text()));
-    await page.reload();
+    await page.goto(app.baseUrl);
     await expectStarted(page);
     // the clean-up holds the set-up lock while it waits: another tab's start comes once it let go
     const other = await page.context().newPage();
