@@ -204,7 +204,11 @@ async function openDiary(
   journal: Journal,
 ): Promise<Page> {
   const t = (key: string) => catalogueText(language, key);
-  const page = await app.newTab('qx-diary-wheel-', { locale: language === 'de' ? 'de-DE' : 'en-GB', viewport: size });
+  const page = await app.newTab('qx-diary-wheel-', {
+    locale: language === 'de' ? 'de-DE' : 'en-GB',
+    viewport: size,
+    endsWithTest: true,
+  });
   await journal.seed(app, page);
   await page.goto(app.baseUrl);
   await expectStarted(page);

@@ -80,7 +80,11 @@ describe('the emotion picker and the Diary by keyboard in the built app', () => 
   const app = useBuiltJournalApp(['journal_seed.ts']);
 
   async function logIn(language: Language, size: Size, entries: number): Promise<Page> {
-    const page = await app.newTab(`qx-emotion-keys-${language}-`, { locale: locales[language], viewport: size });
+    const page = await app.newTab(`qx-emotion-keys-${language}-`, {
+      locale: locales[language],
+      viewport: size,
+      endsWithTest: true,
+    });
     await app.seedJournal(page, entries);
     await page.goto(app.baseUrl);
     await page.getByLabel(t(language, 'log_in_password_textfield_placeholder'), { exact: true }).fill(password);

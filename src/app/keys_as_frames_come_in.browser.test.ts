@@ -107,7 +107,11 @@ describe('keys typed as a frame comes in, in the built app', () => {
     '$name takes "$text" typed at once, the CPU slowed $rate times',
     async ({ name, text, habits, toOpener, field, expected, then = 'x', rate }) => {
       const size = rate === 1 ? wide : phone;
-      const page = await app.newTab(`qx-keys-arrival-${rate}-`, { locale: keysLocales.de, viewport: size });
+      const page = await app.newTab(`qx-keys-arrival-${rate}-`, {
+        locale: keysLocales.de,
+        viewport: size,
+        endsWithTest: true,
+      });
       if (habits === undefined) {
         await app.seedJournal(page);
         await app.startOpenApp(page);
@@ -296,6 +300,7 @@ describe('keys typed as a frame comes in, in the built app', () => {
     '$name takes the keys typed at once after a load, the CPU slowed $rate times',
     async ({ name, toOpener, keys, press, landed, rate }) => {
       const page = await app.newTab(`qx-keys-after-load-${rate}-`, {
+        endsWithTest: true,
         locale: keysLocales.de,
         viewport: rate === 1 ? wide : phone,
       });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, onTestFinished } from 'vitest';
 import { launchChromium, type ChromiumSession } from '../../../packages/platform/test_harness/chromium.ts';
 import { shiftPages, startPagesAt } from '../../../packages/platform/test_harness/test_clock.ts';
 import { BuiltApps, entryPath, root, type BuildOptions } from './built_app.ts';
@@ -12,6 +12,8 @@ export interface TabOptions extends LaunchOptions {
    * before the app's scripts run; a restart of the browser keeps its clock. By default the tests' clock.
    */
   readonly at?: Date | string;
+  /** The browser ends with the test that opened it, so that a file of many cases holds one at a time. */
+  readonly endsWithTest?: boolean;
 }
 
 /** The phone the built-app tests draw on. */
@@ -54,7 +56,7 @@ export class BuiltAppBrowser {
   }
 
   /** A new tab (390 x 844, en-GB unless `options` say otherwise) in a browser of its own. */
-  async newTab(profilePrefix: string, { at, ...options }: TabOptions = {}): Promise<Page> {
+  async newTab(profilePrefix: string, { at, endsWithTest = false, ...options }: TabOptions = {}): Promise<Page> {
     const session = await launchChromium(profilePrefix, {
       locale: 'en-GB',
       viewport: phone,
@@ -63,6 +65,8 @@ export class BuiltAppBrowser {
       ...options,
     });
     this.#sessions.push(session);
+    // a session closed again on `close` stays closed
+    if (endsWithTest) onTestFinished(() => session.close());
     if (at !== undefined) this.#clocks.set(session, await startPagesAt(session.context, at));
     return session.context.newPage();
   }
