@@ -10,7 +10,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { createWriteStream, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import { findChromium, npxBin, root } from './ensure.mjs';
+import { ensureChromium, ensurePackages, npxBin, root } from './ensure.mjs';
 
 /** The days, each at a time near what makes it hard: a local time without an offset is the zone's own. */
 const days = [
@@ -67,6 +67,9 @@ for (const file of testFiles()) {
   }
 }
 
+// a fresh clone, or one that only ran `npm start`, lacks packages or the tests' SQLCipher for Node
+ensurePackages();
+
 // the content database and its pictures are build products that the tests of the content and the app's builds need
 const content = spawnSync(npxBin('tsx'), ['packages/app_content_repository/scripts/build_content_db.ts'], {
   cwd: root,
@@ -75,7 +78,7 @@ const content = spawnSync(npxBin('tsx'), ['packages/app_content_repository/scrip
 if (content.status !== 0) throw new Error(`The content database was not built (exit code ${content.status})`);
 
 const logs = mkdtempSync(join(tmpdir(), 'qx-dated-runs-'));
-const chromium = projects.includes('browser') ? findChromium() : undefined;
+const chromium = projects.includes('browser') ? ensureChromium() : undefined;
 // eslint-disable-next-line no-control-regex
 const plain = (line) => line.replace(/\x1b\[[0-9;]*m/g, '');
 
