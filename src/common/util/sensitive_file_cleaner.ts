@@ -267,12 +267,12 @@ export class SensitiveFileCleaner {
     for (const name of await this.files.list(folder)) {
       const staged = joinPath(folder, name);
       // a bare database picked for an import is opened in place
-      await this.#step('staged import', () =>
-        locks.requestIfAvailable(BackupUtil.stagedImportLockName(name), async () => {
+      await this.#step('staged import', async () => {
+        await locks.requestIfAvailable(BackupUtil.stagedImportLockName(name), async () => {
           if (await isDirectory(this.files, staged)) await this.#onceReleased(staged);
           if (!this.#closing.signal.aborted) await this.#delete(staged);
-        }),
-      );
+        });
+      });
     }
   }
 
