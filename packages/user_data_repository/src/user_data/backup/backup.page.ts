@@ -99,17 +99,23 @@ export async function importBackup(
   }
 }
 
-/** Imports the backup under a fresh root; answers the birth year read afterwards and what the import left out. */
-export async function importLeavingOut(
-  root: string,
-  bytes: number[],
-): Promise<[number | undefined, ImportReport['leftOut']]> {
+/** Imports the backup's bytes under a fresh root and opens the journal; answers its repository and the report. */
+async function importedUnder(root: string, bytes: number[]) {
   const { files, repository } = await open(root);
   await repository.resetAccount();
   const file = `${files.temporary}/picked/backup`;
   await files.writeBytes(file, new Uint8Array(bytes));
   const report = await repository.importBackupFromFile(file, recoveryKey);
   await repository.initialize(dynamicPassword, recoveryKey);
+  return { repository, report };
+}
+
+/** Imports the backup under a fresh root; answers the birth year read afterwards and what the import left out. */
+export async function importLeavingOut(
+  root: string,
+  bytes: number[],
+): Promise<[number | undefined, ImportReport['leftOut']]> {
+  const { repository, report } = await importedUnder(root, bytes);
   try {
     return [(await repository.getUserDateOfBirth())?.year, report.leftOut];
   } finally {
@@ -124,12 +130,7 @@ export async function importLeavingOut(
  * back as, and the largest id of the people, the entries and the entries' emotions.
  */
 export async function importAndSave(root: string, bytes: number[]) {
-  const { files, repository } = await open(root);
-  await repository.resetAccount();
-  const file = `${files.temporary}/picked/backup`;
-  await files.writeBytes(file, new Uint8Array(bytes));
-  const report = await repository.importBackupFromFile(file, recoveryKey);
-  await repository.initialize(dynamicPassword, recoveryKey);
+  const { repository, report } = await importedUnder(root, bytes);
   try {
     const person = await repository.createPerson(new PersonEdit({ name: 'Bo' }));
     const entry = (await repository.createJournalEntry(entryVersion(1)))!;
@@ -145,12 +146,7 @@ export async function importAndSave(root: string, bytes: number[]) {
 
 /** Imports the backup under a fresh root; answers the planner's statistics the opened journal holds. */
 export async function importedStatistics(root: string, bytes: number[]): Promise<unknown[]> {
-  const { files, repository } = await open(root);
-  await repository.resetAccount();
-  const file = `${files.temporary}/picked/backup`;
-  await files.writeBytes(file, new Uint8Array(bytes));
-  await repository.importBackupFromFile(file, recoveryKey);
-  await repository.initialize(dynamicPassword, recoveryKey);
+  const { repository } = await importedUnder(root, bytes);
   try {
     return await repository.primaryDatabaseManager.database.values(
       "SELECT name FROM sqlite_master WHERE name LIKE 'sqlite_stat%'",

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Date } from '@qx/benchkit';
-import { DateTime, Duration } from '@qx/platform/date_time';
+import { DateTime } from '@qx/platform/date_time';
 import type { SqlExecutor } from '@qx/platform/sqlite';
 import { ValueSet } from '@qx/platform/value';
 import {
@@ -18,17 +18,16 @@ import {
   HabitGoalScheduleDueInterval,
   HabitGoalScheduleFrequency,
   HabitNotificationSchedule,
-  JournalEntryImage,
   OtherPersonNarrativeEdit,
   PersonEdit,
-  Recording,
 } from '@qx/models_repository';
 import { habit } from '../../test_support/habit_values.ts';
-import { comprehensiveEdit, entryEdit, text } from '../../test_support/journal_test_database.ts';
+import { text } from '../../test_support/journal_test_database.ts';
 import { narrativeEditOf } from '../../test_support/narrative_edit.ts';
 import { maxStoredId } from '../primary/primary_database/db_integrity.ts';
 import type { UserDataRepository } from '../user_data_repository.ts';
 import {
+  addEntryWithMedia,
   eachTestRepository,
   exportAndImportAgain,
   type RepositoryFixture,
@@ -54,43 +53,26 @@ const firstId = async (table: string) => Number((await values(`SELECT min(id) FR
 
 /** An entry with a photo, a recording, a mention of Ann, an emotion, a narrative and a symptom with a descriptor. */
 async function entry(tag: string): Promise<void> {
-  await fixture.files.writeBytes(`/temporary/draft/${tag}.jpg`, new TextEncoder().encode(`picture ${tag}`));
-  await fixture.files.writeBytes(`/temporary/draft/${tag}.m4a`, new Uint8Array(4_000).fill(7));
   const [descriptor] = await values('SELECT id, symptom_id FROM symptom_descriptors ORDER BY id LIMIT 1');
   const ann = (await repository.getPeople()).find((p) => p.name === 'Ann')!;
-  const saved = await repository.createJournalEntry(
-    comprehensiveEdit(
-      entryEdit(DateTime.local(2024, 10, 26, 8), {
-        description: text(`@Ann ${tag}`, [ann]),
-        descriptionImage: JournalEntryImage.temporaryFileLoaded({
-          journalEntryImageId: undefined,
-          hashSha256: `p-${tag}`,
-          temporaryFilePath: `/temporary/draft/${tag}.jpg`,
+  const { entry: saved } = await addEntryWithMedia(fixture, repository, tag, {
+    fields: { description: text(`@Ann ${tag}`, [ann]) },
+    relations: {
+      emotionIds: ValueSet.of(await firstId('emotions')),
+      narrativeIds: ValueSet.of(await firstId('narratives')),
+      experiencedSymptoms: ValueSet.of(
+        new ExperiencedSymptom({
+          id: undefined,
+          symptomId: Number(descriptor![1]),
+          symptomDescriptorIds: ValueSet.of(Number(descriptor![0])),
+          intensity1To10: 4,
+          note: '',
         }),
-        descriptionRecording: Recording.temporaryFileLoaded({
-          recordingTypeValue: 'description',
-          hashSha256: `v-${tag}`,
-          temporaryFilePath: `/temporary/draft/${tag}.m4a`,
-          duration: new Duration({ seconds: 1 }),
-        }),
-      }),
-      {
-        emotionIds: ValueSet.of(await firstId('emotions')),
-        narrativeIds: ValueSet.of(await firstId('narratives')),
-        experiencedSymptoms: ValueSet.of(
-          new ExperiencedSymptom({
-            id: undefined,
-            symptomId: Number(descriptor![1]),
-            symptomDescriptorIds: ValueSet.of(Number(descriptor![0])),
-            intensity1To10: 4,
-            note: '',
-          }),
-        ),
-      },
-    ),
-  );
+      ),
+    },
+  });
   // read back by the id it took
-  expect(saved?.journalEntry.description.text).toBe(`@Ann ${tag}`);
+  expect(saved.journalEntry.description.text).toBe(`@Ann ${tag}`);
 }
 
 /** A habit due every day of December 2024 with a reminder, checked in on its last day. */
