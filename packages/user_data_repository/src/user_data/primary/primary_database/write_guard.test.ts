@@ -376,6 +376,21 @@ describe('a new row where the largest id leaves no room after it', () => {
     expect(await db.values('PRAGMA foreign_key_check')).toEqual([]);
   });
 
+  it('gives people saved at once in one transaction an id each, the end of the range to the first', async () => {
+    await (await db.connection()).exec(`${person(top - 1, 'Top')};`);
+    const names = ['Bo', 'Cy', 'Di', 'Ed'];
+    const ids = await db.transaction((tx) =>
+      Promise.all(names.map(async (name) => (await tx.run(newPerson(name))).lastInsertRowid)),
+    );
+    expect(ids).toEqual([top, 1, 2, 3]);
+    expect(await db.values(`SELECT name FROM people WHERE id IN (${ids.join(', ')}) ORDER BY id`)).toEqual([
+      ['Cy'],
+      ['Di'],
+      ['Ed'],
+      ['Bo'],
+    ]);
+  });
+
   it('gives the insert its row id as it stored it, and refuses nothing a later statement adds', async () => {
     await (await db.connection()).exec(`${person(top, 'Top')};`);
     const [bo, cy] = await db.batch([{ sql: newPerson('Bo') }, { sql: newPerson('Cy') }]);

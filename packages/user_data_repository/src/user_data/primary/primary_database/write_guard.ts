@@ -362,6 +362,8 @@ interface GuardedBody {
    * transactions nested in it. Never more than there is: a delete or a rollback only leaves fewer.
    */
   room?: Map<string, number>;
+  /** The inserts taking free ids, one after another, so that each moves only its own rows. */
+  freeing?: Promise<unknown>;
 }
 
 class GuardedExecutor implements GuardedSqlExecutor {
@@ -485,7 +487,10 @@ class GuardedExecutor implements GuardedSqlExecutor {
     const unknown = [...wanted.keys()].filter((table) => !room.has(table));
     if (unknown.length > 0) {
       const tops = await topIds(this.inner, unknown);
-      unknown.forEach((table, i) => room.set(table, maxStoredId - Math.max(Number(tops[i] ?? 0), 0)));
+      // a statement issued meanwhile may have read it first and counted its rows
+      unknown.forEach((table, i) => {
+        if (!room.has(table)) room.set(table, maxStoredId - Math.max(Number(tops[i] ?? 0), 0));
+      });
     }
     let roomy = true;
     for (const [table, rows] of wanted) {
@@ -501,7 +506,13 @@ class GuardedExecutor implements GuardedSqlExecutor {
    * within it (`intoFreeIds`), its result naming the id its last row took; a statement that refers to
    * an earlier one's row id gets that id.
    */
-  private async takingFreeIds(statements: readonly BatchStatement[]): Promise<RunResult[]> {
+  private takingFreeIds(statements: readonly BatchStatement[]): Promise<RunResult[]> {
+    const taking = (this.body.freeing ?? Promise.resolve()).then(() => this.intoFreeIdsEach(statements));
+    this.body.freeing = taking.catch(() => undefined);
+    return taking;
+  }
+
+  private async intoFreeIdsEach(statements: readonly BatchStatement[]): Promise<RunResult[]> {
     const results: RunResult[] = [];
     for (const { sql, params } of statements) {
       const table = this.rules.insertedRows(sql)?.table;
