@@ -22,10 +22,10 @@ describe('StartGate', () => {
   });
 
   it.each([
-    ['en', 'Opening…', 'Qx could not start.', 'Try again'],
-    ['de', 'Wird geöffnet…', 'Qx konnte nicht starten.', 'Erneut versuchen'],
-    ['es', 'Abriendo…', 'Qx no se pudo iniciar.', 'Reintentar'],
-    ['fr', 'Opening…', 'Qx could not start.', 'Try again'],
+    ['en', 'Opening…', 'The Qx App could not start.', 'Try again'],
+    ['de', 'Wird geöffnet…', 'Die Qx App konnte nicht starten.', 'Erneut versuchen'],
+    ['es', 'Abriendo…', 'La app Qx no se pudo iniciar.', 'Reintentar'],
+    ['fr', 'Opening…', 'The Qx App could not start.', 'Try again'],
   ])(
     'in %s shows its progress, then a failed start-up with a way to try again',
     async (language, opening, failed, retry) => {
@@ -82,7 +82,7 @@ describe('StartGate', () => {
       </StartGate>,
     );
     await act(async () => settle.reject!(new Error('no storage')));
-    expect((await screen.findByRole('alert')).textContent).toBe('Qx could not start.');
+    expect((await screen.findByRole('alert')).textContent).toBe('The Qx App could not start.');
     expect(screen.queryByLabelText(/Password/)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByLabelText(/Password coming/)).toBeTruthy();

@@ -45,7 +45,7 @@ describe('NeedsAndFulfilmentsCircleLabeled', () => {
     expect(screen.getByRole('img').getAttribute('aria-labelledby')).toBeTruthy();
     expect(screen.getByRole('img', { name: /^Orientation/ }).textContent).toBe(
       'Orientation, Control & Autonomy: 5/5, Self-Enhancement - \nCompetence & Self-Efficacy: 2/5, ' +
-        'Self-Enhancement - Recognition & Approval: 3/5, Social Belonging & Attachment: 1/5',
+        'Self-Enhancement - Recognition & Approval: 3/5, Social Connection & Attachment: 1/5',
     );
     const text = document.body.textContent;
     for (const label of [
@@ -71,8 +71,8 @@ describe('NeedsAndFulfilmentsCircleLabeled', () => {
 
   it('labels the needs in Spanish', () => {
     frame(<NeedsAndFulfilmentsCircleLabeled subneedsAndFulfilments={rated(['okay', 'okay', 'okay', 'okay'])} />, 'es');
-    expect(document.body.textContent).toContain('Conexiones Sociales y Apego');
-    expect(screen.getByRole('img').textContent).toContain('Pertenencia social y apego: 3/5');
+    expect(document.body.textContent).toContain('Conexiones sociales y apego');
+    expect(screen.getByRole('img').textContent).toContain('Conexiones sociales y apego: 3/5');
   });
 });
 
@@ -118,7 +118,7 @@ describe('SubneedFulfilmentSlider', () => {
 
   it('speaks Spanish', () => {
     slider('endDay', 'es');
-    expect(screen.getByRole('slider', { name: 'Orientación, Control y Autonomía' })).toBeTruthy();
+    expect(screen.getByRole('slider', { name: 'Orientación, control y autonomía' })).toBeTruthy();
     expect(document.body.textContent).toContain('¿Tienes suficiente:');
   });
 });
