@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
+import { chunkNeedsReloadErrorName } from '#common/ui/page/chunk_reload.ts';
 import { StartGate } from './start_gate.tsx';
 
 afterEach(() => {
@@ -86,5 +87,28 @@ describe('StartGate', () => {
     expect(screen.queryByLabelText(/Password/)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByLabelText(/Password coming/)).toBeTruthy();
+  });
+
+  it.each([
+    ['the first start found', [true]],
+    ['the start Try again makes finds', [false, true]],
+  ])('reloads the page on Try again when %s that only a reload loads a chunk', async (_, reloadOnly) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const failures = reloadOnly.map((only) =>
+      only
+        ? Object.assign(new Error('Only a reload loads'), { name: chunkNeedsReloadErrorName })
+        : new Error('offline'),
+    );
+    const startUp = vi.fn(() => Promise.reject(failures.shift()!));
+    const reload = vi.fn();
+    render(
+      <StartGate startUp={startUp} languageCode="en" reload={reload}>
+        {() => <p>app</p>}
+      </StartGate>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    expect(startUp).toHaveBeenCalledTimes(reloadOnly.length);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
