@@ -122,7 +122,9 @@ describe('Try again on a chunk that failed to load, in the built app', () => {
     await expect.poll(() => broken).toBe(1);
     await toMomentOverview(page);
     await top(page).getByRole('button', { name: 'Edit date and time' }).click();
-    await expect.poll(() => top(page).getByRole('alert').textContent()).toBe('This page opens once the Qx App has reloaded.');
+    await expect
+      .poll(() => top(page).getByRole('alert').textContent())
+      .toBe('This page opens once the Qx App has reloaded.');
     await checkScreen(page, 'chunk-reload-needed');
 
     const question = page.getByRole('alertdialog', { name: 'Reload the Qx App?' });
