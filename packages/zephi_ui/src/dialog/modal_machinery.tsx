@@ -19,6 +19,9 @@ export function preloadModal(): Promise<void> {
   );
 }
 
+/** The modal machinery on its way: settles once it is there, or fails when it could not be fetched. */
+export const modalArrival = (): Promise<unknown> => machinery.fetch();
+
 /** Fetches the modal machinery once the first screen has been drawn; the returned function cancels that. */
 export const preloadModalOnceDrawn = (): (() => void) => machinery.fetchOnceDrawn(window);
 
