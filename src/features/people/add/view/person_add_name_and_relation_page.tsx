@@ -1,12 +1,12 @@
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import { ZephiAppBar, ZephiCloseButton, ZephiPrimaryButton, ZephiScaffold } from '@qx/zephi_ui';
+import { markFrameComing, ZephiAppBar, ZephiCloseButton, ZephiPrimaryButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useEffect, useRef, type ReactNode } from 'react';
 import {
   DiscardChangesAlertDialogLocalizedStrings,
   DiscardChangesConfirmationOnPop,
 } from '#common/ui/components/dialogs/discard_changes_confirmation_on_pop.tsx';
 import { SingleLineTextField } from '#common/ui/components/inputs/single_line_text_field/single_line_text_field.tsx';
-import { reportOverlaySave } from '#common/ui/components/inputs/keys_typed_ahead.ts';
+import { reportPersonAddAbandoned } from '#common/ui/components/inputs/text_field_with_person_lookup/person_add_abandoned.ts';
 import { FooterBlurred } from '#common/ui/components/layout/footer_blurred.tsx';
 import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
 import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
@@ -64,39 +64,47 @@ function PersonAddContent(): ReactNode {
   const l10n = useAppLocalizations();
   const bloc = useBloc(personAddNameAndRelationBlocKey);
   const state = useBlocSelector(personAddNameAndRelationBlocKey, (s) => s);
-  // the text the person is added from keeps the keys typed from the press of Save on, unless it fails
-  const saving = useRef(false);
+  // the keys typed from the press of Save on are the page's under this one, which comes back once
+  // the person is saved: they wait for it however long the save takes, and go nowhere if it fails
+  const saving = useRef<{ readonly gone: () => void; readonly failed: () => void } | undefined>(undefined);
   const save = () => {
-    saving.current = true;
-    reportOverlaySave('started');
+    if (saving.current === undefined) {
+      let gone!: () => void;
+      let failed!: () => void;
+      const closing = new Promise<void>((resolve, reject) => {
+        gone = resolve;
+        failed = reject;
+      });
+      const shown = markFrameComing(document, closing);
+      saving.current = {
+        gone: () => {
+          gone();
+          shown();
+        },
+        failed: () => failed(),
+      };
+    }
     bloc.saveSelected();
   };
-  // closed without a save, the person add leaves the mention it came from as it is; closed by its
-  // save, the page is gone though its state may not have said so; a remount right after (React's
-  // strict checks) is no close
+  // closed by its save, the page is gone though its state may not have said so; closed without one,
+  // it leaves the mention it came from as it is. A remount right after (React's strict checks) is no close
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
       queueMicrotask(() => {
-        if (!mounted.current) reportOverlaySave(saving.current ? 'succeeded' : 'abandoned');
+        if (mounted.current) return;
+        if (saving.current === undefined) reportPersonAddAbandoned();
+        else saving.current.gone();
       });
     };
   }, []);
   useBlocListener(
     personAddNameAndRelationBlocKey,
-    () => reportOverlaySave('succeeded'),
-    (previous, next) =>
-      next.kind === 'input' &&
-      next.formSubmissionStatus === 'success' &&
-      (previous.kind !== 'input' || previous.formSubmissionStatus !== 'success'),
-  );
-  useBlocListener(
-    personAddNameAndRelationBlocKey,
     () => {
-      saving.current = false;
-      reportOverlaySave('failed');
+      saving.current?.failed();
+      saving.current = undefined;
     },
     (previous, next) =>
       next.kind === 'input' &&
