@@ -126,6 +126,14 @@ describe('a dialog as it opens and takes its keys', () => {
       </button>
     </>
   );
+  const headedBelow = (close: (answer?: string) => void) => (
+    <>
+      <button type="button" onClick={() => close('other')}>
+        Other
+      </button>
+      <h3>Time</h3>
+    </>
+  );
   const unnamed = (close: (answer?: string) => void) => (
     <>
       <button type="button" onClick={() => close('other')}>
@@ -150,6 +158,7 @@ describe('a dialog as it opens and takes its keys', () => {
     ['a question, on its default action, its safe answer', question, 'alertdialog', () => screen.getByText('Cancel')],
     ['a question with one answer, on that answer', notice, 'alertdialog', () => screen.getByText('Got it')],
     ['any other dialog, on its heading', named, 'dialog', () => screen.getByText('Saved')],
+    ['a dialog headed by an h3, on that heading', headedBelow, 'dialog', () => screen.getByText('Time')],
     ['a dialog with no heading, on its default action', unnamed, 'dialog', () => screen.getByText('OK')],
   ] as const)('opens with the focus in %s', (_, content, role, focused) => {
     openDialog(content, role);
