@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DialogHost, useDialogHost, type DialogBuilder, type DialogOptions } from './dialog_host.tsx';
@@ -321,6 +321,31 @@ describe('Escape on a dialog', () => {
       open: stays,
       answers: stays ? [] : [undefined],
     });
+  });
+});
+
+describe('a dialog as a screen reader meets it', () => {
+  const drawn = (close: (answer?: string) => void) => (
+    <>
+      <ZephiDialogCloseButton onPressed={() => close('closed')} />
+      <h2>Length</h2>
+      <ZephiAdaptiveAction label="Save" onPressed={() => close('saved')} />
+    </>
+  );
+
+  it.each<[string, DialogOptions]>([
+    ['one a press outside closes', {}],
+    ['one only its Close closes', { barrierDismissible: false }],
+    ['a question', { role: 'alertdialog' }],
+  ])('is a modal dialog with only the buttons it draws: %s', (_, options) => {
+    openInHost(drawn, options);
+    const dialog = screen.getByRole(options.role ?? 'dialog', { name: 'Length' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(
+      within(dialog.closest('.zephi-modal')!)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label') ?? b.textContent),
+    ).toEqual(['Close', 'Save']);
   });
 });
 
