@@ -7,7 +7,6 @@ import {
   doublePress,
   expectAxeClean,
   nextFrame,
-  password,
   topPage as top,
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
@@ -42,10 +41,7 @@ describe('a dialog whose code arrives late, in the built app', () => {
       await route.continue();
     });
     await app.seedJournal(page);
-    await page.goto(app.baseUrl);
-    await page.getByLabel(t('log_in_password_textfield_placeholder'), { exact: true }).fill(password);
-    await page.getByRole('button', { name: t('log_in_log_in_button'), exact: true }).click();
-    await page.getByRole('tab', { name: t('home_tab_mindspace'), exact: true }).click();
+    await app.startAndLogInWith(page, t, 'home_tab_mindspace');
     const button = (key: string) => top(page).getByRole('button', { name: t(key), exact: true });
     await button('mindspace_body_metrics_button').click();
     await button('body_metric_collection_add_weight_button').click();

@@ -4,7 +4,7 @@ import { settled, screenshot } from '../../packages/platform/test_harness/page_c
 import { expectStarted } from './test_support/built_app.ts';
 import { phone } from './test_support/built_app_browser.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
-import { expectAxeClean, password, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { expectAxeClean, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 // Every dialog and pop-over is a modal dialog named by its heading, and a screen reader finds in
 // it the buttons it draws and no others: no hidden Dismiss beside its Close or its answers.
@@ -110,10 +110,7 @@ describe('dialogs and pop-overs as a screen reader finds them, in the built app'
     const t = (key: string) => catalogueText('es', key);
     const page = await app.newTab('qx-overlays-person-add-', { locale: locales.es, viewport: phone });
     await app.seedJournal(page, 0, ['Anna Schmidt']);
-    await app.startOpenApp(page);
-    await page.getByLabel(t('log_in_password_textfield_placeholder'), { exact: true }).fill(password);
-    await page.getByRole('button', { name: t('log_in_log_in_button'), exact: true }).click();
-    await page.getByRole('tab', { name: t('home_tab_my_moments') }).click();
+    await app.startOpenAppAndLogInWith(page, t, 'home_tab_my_moments');
     await app.openJournalAdd(page, 'moment');
     const description = top(page).getByRole('textbox', { name: t('journal_add_description_moment_title') });
     await description.click();
