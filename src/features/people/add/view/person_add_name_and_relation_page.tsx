@@ -1,12 +1,12 @@
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import { markFrameComing, ZephiAppBar, ZephiCloseButton, ZephiPrimaryButton, ZephiScaffold } from '@qx/zephi_ui';
+import { ZephiAppBar, ZephiCloseButton, ZephiPrimaryButton, ZephiScaffold } from '@qx/zephi_ui';
 import { useEffect, useRef, type ReactNode } from 'react';
 import {
   DiscardChangesAlertDialogLocalizedStrings,
   DiscardChangesConfirmationOnPop,
 } from '#common/ui/components/dialogs/discard_changes_confirmation_on_pop.tsx';
 import { SingleLineTextField } from '#common/ui/components/inputs/single_line_text_field/single_line_text_field.tsx';
-import { reportPersonAddAbandoned } from '#common/ui/components/inputs/text_field_with_person_lookup/person_add_abandoned.ts';
+import { reportPersonAddSave } from '#common/ui/components/inputs/text_field_with_person_lookup/person_add_save.ts';
 import { FooterBlurred } from '#common/ui/components/layout/footer_blurred.tsx';
 import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
 import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
@@ -64,25 +64,12 @@ function PersonAddContent(): ReactNode {
   const l10n = useAppLocalizations();
   const bloc = useBloc(personAddNameAndRelationBlocKey);
   const state = useBlocSelector(personAddNameAndRelationBlocKey, (s) => s);
-  // the keys typed from the press of Save on are the page's under this one, which comes back once
-  // the person is saved: they wait for it however long the save takes, and go nowhere if it fails
-  const saving = useRef<{ readonly gone: () => void; readonly failed: () => void } | undefined>(undefined);
+  // the field the person is added from (a mention) keeps the keys typed from the press of Save on
+  const saving = useRef(false);
   const save = () => {
-    if (saving.current === undefined) {
-      let gone!: () => void;
-      let failed!: () => void;
-      const closing = new Promise<void>((resolve, reject) => {
-        gone = resolve;
-        failed = reject;
-      });
-      const shown = markFrameComing(document, closing);
-      saving.current = {
-        gone: () => {
-          gone();
-          shown();
-        },
-        failed: () => failed(),
-      };
+    if (!saving.current) {
+      saving.current = true;
+      reportPersonAddSave('saving');
     }
     bloc.saveSelected();
   };
@@ -94,17 +81,16 @@ function PersonAddContent(): ReactNode {
     return () => {
       mounted.current = false;
       queueMicrotask(() => {
-        if (mounted.current) return;
-        if (saving.current === undefined) reportPersonAddAbandoned();
-        else saving.current.gone();
+        if (!mounted.current) reportPersonAddSave(saving.current ? 'saved' : 'abandoned');
       });
     };
   }, []);
   useBlocListener(
     personAddNameAndRelationBlocKey,
     () => {
-      saving.current?.failed();
-      saving.current = undefined;
+      if (!saving.current) return;
+      saving.current = false;
+      reportPersonAddSave('failed');
     },
     (previous, next) =>
       next.kind === 'input' &&

@@ -1,11 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Person, TextWithPeople } from '@qx/models_repository';
-import { markFrameComing } from '@qx/zephi_ui';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { reportPersonAddAbandoned } from './person_add_abandoned.ts';
+import { reportPersonAddSave } from './person_add_save.ts';
 import { TextFieldWithPersonLookup } from './text_field_with_person_lookup.tsx';
 import { press } from '#common/ui/components/test_support/press.ts';
 import { typeText } from '#common/ui/components/test_support/type_text.ts';
@@ -79,16 +78,14 @@ describe('TextFieldWithPersonLookup', () => {
   });
 
   /**
-   * Add Person's Save over the field, as its page makes it: the keys typed from its press on wait
-   * for the field's page to come back. `gone` takes the overlay away, the focus back to the field.
+   * Add Person's Save over the field, as its page reports it: the keys typed from its press on wait
+   * for the field's page. `gone` takes the overlay away, the focus back to the field.
    */
   function saveOver(field: HTMLTextAreaElement) {
     const save = document.createElement('button');
     document.body.append(save);
     act(() => save.focus());
-    let settle!: { readonly gone: () => void; readonly failed: (error: Error) => void };
-    const closing = new Promise<void>((gone, failed) => (settle = { gone, failed }));
-    const shown = markFrameComing(document, closing);
+    reportPersonAddSave('saving');
     return {
       save,
       keys: (keys: readonly string[]) => {
@@ -101,15 +98,9 @@ describe('TextFieldWithPersonLookup', () => {
         act(async () => {
           save.remove();
           field.focus();
-          settle.gone();
-          shown();
-          await closing;
+          reportPersonAddSave('saved');
         }),
-      failed: () =>
-        act(async () => {
-          settle.failed(new Error('not saved'));
-          await closing.catch(() => undefined);
-        }),
+      failed: () => act(async () => reportPersonAddSave('failed')),
     };
   }
 
@@ -153,7 +144,7 @@ describe('TextFieldWithPersonLookup', () => {
     await typeText(field, 'Lunch with @Ben');
     await act(async () => press(screen.getByRole('option', { name: 'Add Person' })));
     if (typedMeanwhile !== undefined) await typeText(field, typedMeanwhile);
-    if (abandoned === true) reportPersonAddAbandoned();
+    if (abandoned === true) reportPersonAddSave('abandoned');
     await act(async () => store.add!(added));
     expect(field.value).toBe(text);
     expect(log.at(-1)).toBe(abandoned === true ? 'add Ben' : `text ${tagged}`);
@@ -189,6 +180,15 @@ describe('TextFieldWithPersonLookup', () => {
       expect(field.selectionStart).toBe('Lunch with @Ben and tea'.length);
     },
   );
+
+  it('holds no key for the save of an Add Person it did not open', async () => {
+    const { field } = show('en');
+    await typeText(field, 'Lunch with @Ben');
+    const overlay = saveOver(field);
+    expect(fireEvent.keyDown(overlay.save, { key: 'x' })).toBe(true);
+    await overlay.gone();
+    expect(field.value).toBe('Lunch with @Ben');
+  });
 
   it('drops the keys typed while a save that fails ran, and lets the next ones reach the page', async () => {
     const store: { add?: (name: string) => void } = {};

@@ -1,6 +1,6 @@
 import { TextWithPeople, type Person } from '@qx/models_repository';
 import { ValueSet } from '@qx/platform/value';
-import { useDoublePressGuard } from '@qx/zephi_ui';
+import { markFrameComing, useDoublePressGuard } from '@qx/zephi_ui';
 import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { hasLoneSurrogate } from '#common/extensions/string_extension.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
@@ -16,7 +16,7 @@ import {
   type PersonLookupPromptDetails,
   type PersonLookupSuggestion,
 } from './person_lookup.ts';
-import { personAddAbandonedEvent } from './person_add_abandoned.ts';
+import { personAddSaveEvents } from './person_add_save.ts';
 import './text_field_with_person_lookup.css';
 
 export interface TextFieldWithPersonLookupProps {
@@ -178,10 +178,31 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
 
   // the person added from a mention is the one that mention names, with the text as it was then
   const pendingAdd = useRef<{ at: PersonLookupPromptDetails; text: string; known: Set<number> } | undefined>(undefined);
+  // the keys typed from Add Person's Save on wait for this field's page, which comes back once the
+  // person is saved, however long the save takes; a save that fails drops them (Add Person stays)
   useEffect(() => {
-    const abandoned = () => (pendingAdd.current = undefined);
-    window.addEventListener(personAddAbandonedEvent, abandoned);
-    return () => window.removeEventListener(personAddAbandonedEvent, abandoned);
+    let saving: { readonly gone: () => void; readonly failed: () => void } | undefined;
+    const end = (outcome: 'gone' | 'failed') => {
+      saving?.[outcome]();
+      saving = undefined;
+    };
+    const heard: Record<keyof typeof personAddSaveEvents, () => void> = {
+      saving: () => {
+        if (pendingAdd.current !== undefined) saving ??= announceComingBack();
+      },
+      failed: () => end('failed'),
+      saved: () => end('gone'),
+      abandoned: () => {
+        end('gone');
+        pendingAdd.current = undefined;
+      },
+    };
+    const kinds = Object.keys(heard) as (keyof typeof personAddSaveEvents)[];
+    for (const kind of kinds) window.addEventListener(personAddSaveEvents[kind], heard[kind]);
+    return () => {
+      for (const kind of kinds) window.removeEventListener(personAddSaveEvents[kind], heard[kind]);
+      end('gone');
+    };
   }, []);
   const peopleKey = props.people.map((p) => p.id).join(',');
   useEffect(() => {
@@ -326,4 +347,18 @@ function PlusIcon(): ReactNode {
       <path d="M8 2v12M2 8h12" stroke="#3f5290" strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
+}
+
+/** Marks the field's page as coming back over what covers it; `gone` once that has gone, `failed` when it stays. */
+function announceComingBack(): { readonly gone: () => void; readonly failed: () => void } {
+  let settle!: { readonly gone: () => void; readonly failed: (error: Error) => void };
+  const closing = new Promise<void>((gone, failed) => (settle = { gone, failed }));
+  const shown = markFrameComing(document, closing);
+  return {
+    gone: () => {
+      settle.gone();
+      shown();
+    },
+    failed: () => settle.failed(new Error('Add Person did not save')),
+  };
 }
