@@ -97,9 +97,9 @@ const exactTexts: TextRow[] = [
   ],
   [
     'subneed_type_social_connection_attachment_name',
-    'Social Connection & Attachment',
+    'Social Belonging & Attachment',
     'Bindung',
-    'Conexiones sociales y apego',
+    'Pertenencia social y apego',
   ],
   [
     'need_and_fulfilment_circle_social_connection_attachment_label',

@@ -50,9 +50,9 @@ describe('boundary and pressure course texts', () => {
   });
 
   it('flags markup the renderer does not draw', () => {
-    const page = ['![Image](x.svg)', '# Heading', '', '^^A^^ text\\', 'Lead-in:', '* item', 'after', '### Two'].join(
+    const page = ['![Image](x.svg)', '# Heading', '', '^^A^^ text\\', 'Lead-in:', '* item', 'after', '## Two'].join(
       '\n',
     );
-    expect(courseMarkupProblems(page)).toEqual(['no blank after list: * item', 'heading level: ### Two']);
+    expect(courseMarkupProblems(page)).toEqual(['no blank after list: * item', 'heading level: ## Two']);
   });
 });

@@ -43,16 +43,16 @@ describe('relationship technique course texts', () => {
     for (const language of languages) {
       const page = catalogue[language].relationship_conflict_counter_destructive_communication_page_4_markdown!;
       expect(
-        page.split('\n').filter((line) => line.startsWith('## ')),
+        page.split('\n').filter((line) => line.startsWith('### ')),
         language,
       ).toHaveLength(1);
     }
   });
 
   it('flags markup the renderer does not draw', () => {
-    const page = ['![Image](x.svg)', '# Heading', '', '^^A^^ text\\', 'Lead-in:', '* item', 'after', '### Two'].join(
+    const page = ['![Image](x.svg)', '# Heading', '', '^^A^^ text\\', 'Lead-in:', '* item', 'after', '## Two'].join(
       '\n',
     );
-    expect(courseMarkupProblems(page)).toEqual(['no blank after list: * item', 'heading level: ### Two']);
+    expect(courseMarkupProblems(page)).toEqual(['no blank after list: * item', 'heading level: ## Two']);
   });
 });

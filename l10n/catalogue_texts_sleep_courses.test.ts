@@ -62,10 +62,10 @@ function expectPageMarkup(text: string): void {
   expect(lines[1]).toBe('');
   expect(lines[2]).toMatch(/^\^\^\p{Lu}\^\^\p{L}/u);
   expect(text.match(/\^\^/g)).toHaveLength(2);
-  expect(text).not.toMatch(/^#{3,}\s|\*\*|__|\[(?!Image\])|\n\n\n/m);
+  expect(text).not.toMatch(/^#{2}\s|^#{4,}|\*\*|__|\[(?!Image\])|\n\n\n/m);
   lines.forEach((line, i) => {
     const next = lines[i + 1];
-    if (line.startsWith('## ')) {
+    if (line.startsWith('### ')) {
       expect(lines[i - 1], line).toBe('');
       expect(next, line).toMatch(/^[^\s#*\\]/);
     }
@@ -90,7 +90,7 @@ describe('sleep course texts', () => {
       for (let page = 1; page <= pages; page++) {
         const text = texts[`${stem}_page_${page}_markdown`]!;
         expectPageMarkup(text);
-        if (subHeadings[page] !== undefined) expect(text.match(/^## /gm) ?? []).toHaveLength(subHeadings[page]);
+        if (subHeadings[page] !== undefined) expect(text.match(/^### /gm) ?? []).toHaveLength(subHeadings[page]);
         expect(text.includes(appName[language]), `page ${page} names the app`).toBe(namesApp.includes(page));
       }
       expect(texts[`${stem}_page_${pages + 1}_markdown`]).toBeUndefined();

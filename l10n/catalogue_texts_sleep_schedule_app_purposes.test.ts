@@ -73,7 +73,7 @@ describe('sleep schedule course texts', () => {
     for (const text of Object.entries(texts)
       .filter(([k]) => k.startsWith(s))
       .map(([, v]) => v)) {
-      expect(text).not.toMatch(/!\[|\]\(|\*\*|^#{3,} /m);
+      expect(text).not.toMatch(/!\[|\]\(|\*\*|^## /m);
       const named = text.toLowerCase().split(app[language].toLowerCase()).length - 1;
       expect(text.match(/Qx/g)?.length ?? 0).toBe(named);
     }
@@ -275,11 +275,11 @@ describe('app purposes course texts', () => {
       'Die Qx App wird dir dabei helfen, Stress und Angstzustände zu mildern',
       'La app Qx te ayudará a reducir el estrés y la ansiedad',
     ],
-  ])('the page 7 block on %s opens with its level-2 heading', (purpose, en, de, es) => {
+  ])('the page 7 block on %s opens with its level-3 heading', (purpose, en, de, es) => {
     const headings = { en, de, es };
     for (const language of languages) {
       const text = catalogue[language][`${c}_page_7_markdown_${purpose}`]!;
-      expect(text.split('\n')[0]).toBe(`## ${headings[language]}`);
+      expect(text.split('\n')[0]).toBe(`### ${headings[language]}`);
       expect(text).not.toMatch(/!\[|\^\^/);
     }
   });

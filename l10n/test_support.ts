@@ -136,9 +136,9 @@ export function courseMarkupProblems(text: string): string[] {
     const previous = lines[i - 1];
     const next = lines[i + 1];
     const problems: string[] = [];
-    if (/^#/.test(line) && !/^(# |## )\S/.test(line)) problems.push(`heading level: ${line}`);
+    if (/^#/.test(line) && !/^(# |### )\S/.test(line)) problems.push(`heading level: ${line}`);
     if (/^# /.test(line) && i !== 1) problems.push(`second level-1 heading: ${line}`);
-    if (/^## /.test(line) && (previous !== '' || !next)) problems.push(`sub-heading spacing: ${line}`);
+    if (/^### /.test(line) && (previous !== '' || !next)) problems.push(`sub-heading spacing: ${line}`);
     if (/^\s*(\d+[.)]|[-+]) /.test(line) || /^\s+\*/.test(line)) problems.push(`list form: ${line}`);
     if (/^\* /.test(line)) {
       if (!previous || previous.endsWith('\\')) problems.push(`list lead-in: ${line}`);

@@ -45,7 +45,7 @@ describe('NeedsAndFulfilmentsCircleLabeled', () => {
     expect(screen.getByRole('img').getAttribute('aria-labelledby')).toBeTruthy();
     expect(screen.getByRole('img', { name: /^Orientation/ }).textContent).toBe(
       'Orientation, Control & Autonomy: 5/5, Self-Enhancement - \nCompetence & Self-Efficacy: 2/5, ' +
-        'Self-Enhancement - Recognition & Approval: 3/5, Social Connection & Attachment: 1/5',
+        'Self-Enhancement - Recognition & Approval: 3/5, Social Belonging & Attachment: 1/5',
     );
     const text = document.body.textContent;
     for (const label of [
@@ -72,7 +72,7 @@ describe('NeedsAndFulfilmentsCircleLabeled', () => {
   it('labels the needs in Spanish', () => {
     frame(<NeedsAndFulfilmentsCircleLabeled subneedsAndFulfilments={rated(['okay', 'okay', 'okay', 'okay'])} />, 'es');
     expect(document.body.textContent).toContain('Conexiones sociales y apego');
-    expect(screen.getByRole('img').textContent).toContain('Conexiones sociales y apego: 3/5');
+    expect(screen.getByRole('img').textContent).toContain('Pertenencia social y apego: 3/5');
   });
 });
 

@@ -37,7 +37,7 @@ describe('OtherPersonFrustratedNeedListsSliver', () => {
     await act(async () => {});
     const boxes = () => screen.getAllByRole<HTMLInputElement>('checkbox');
     expect(boxes().map((b) => b.getAttribute('aria-label'))).toEqual([
-      'Social Connection & Attachment',
+      'Social Belonging & Attachment',
       'Orientation, Control & Autonomy',
       'Self-Enhancement - Recognition & Approval',
       'Self-Enhancement - \nCompetence & Self-Efficacy',
@@ -46,7 +46,7 @@ describe('OtherPersonFrustratedNeedListsSliver', () => {
     expect(screen.getByRole('region', { name: 'Orientation, Control & Autonomy' }).textContent).toContain(
       "They don't have enough space for themselves.",
     );
-    fireEvent.click(screen.getByText('Social Connection & Attachment'));
+    fireEvent.click(screen.getByText('Social Belonging & Attachment'));
     fireEvent.click(boxes()[2]!);
     expect(changed.mock.calls.map(([ids]) => [...ids])).toEqual([[3, 1], [1]]);
     expect(boxes().map((b) => b.checked)).toEqual([true, false, false, false]);

@@ -64,7 +64,7 @@ const cases = [
     title: l10n.journal_add_other_person_frustrated_needs_conflict_title,
     text: l10n.journal_add_other_person_frustrated_needs_conflict_text,
     warning: l10n.journal_add_other_person_frustrated_needs_analyzing_other_person_warning_card_title,
-    first: 'Social Connection & Attachment',
+    first: 'Social Belonging & Attachment',
     second: 'Orientation, Control & Autonomy',
     report: 'subneeds',
     failedText: l10n.other_person_frustrated_needs_list_load_failed_text,
