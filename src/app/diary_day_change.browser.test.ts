@@ -17,7 +17,7 @@ const localDateLabel = (page: Page) =>
   page.evaluate(() => new Date().toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric' }));
 
 describe('the Diary across midnight', () => {
-  const app = useBuiltJournalApp(['habits_setup.ts']);
+  const app = useBuiltJournalApp(['habits_setup.ts', 'journal_seed.ts']);
 
   it('gives the new day its row with the habit ring when the clock passes midnight with the app open', async () => {
     const page = await app.newTab('qx-diary-day-', { locale: 'en-US' });
@@ -51,5 +51,30 @@ describe('the Diary across midnight', () => {
     expect(rows[1]).toContain(today);
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'diary-after-midnight-390x844');
+  });
+
+  it('keeps the focused day drawn, and the focus on it, as the year changes at midnight', async () => {
+    const page = await app.newTab('qx-diary-year-', { locale: 'en-US' });
+    await page.clock.install({ time: new Date('2027-12-31T23:58:00') });
+    await app.onOrigin(page);
+    await app.call(page, 'journal_seed', `m.seedJournalOfEveryType(${JSON.stringify(password)})`);
+    await page.goto(app.baseUrl);
+    await page.getByLabel('Password', { exact: true }).fill(password);
+    await page.getByRole('button', { name: 'Log In', exact: true }).click();
+    await page.getByRole('tab', { name: 'Diary' }).click();
+    const diary = page.locator('[data-route="/home"]');
+    // this year's month is named alone
+    await diary.getByRole('heading', { name: 'December', exact: true }).waitFor();
+    const day = diary.getByRole('button', { name: /^Thursday, December 30, 2027/ });
+    await day.focus();
+    const focused = await day.elementHandle();
+
+    await page.clock.fastForward('03:00');
+    // the list grouped again for the new year: a marker of it above, last year's month named with its year
+    await diary.getByRole('heading', { name: 'December 2027', exact: true }).waitFor();
+    await diary.locator('.qx-journal-year-text', { hasText: '2028' }).waitFor();
+    expect(
+      await focused!.evaluate((row) => ({ drawn: row.isConnected, focused: document.activeElement === row })),
+    ).toEqual({ drawn: true, focused: true });
   });
 });

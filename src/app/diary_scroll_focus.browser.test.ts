@@ -130,6 +130,17 @@ const rowsOnScreen = (page: Page) =>
       }));
   }, scrollerSelector);
 
+/** Where the drawn row of `key` starts below the scroller's top, on screen or not. */
+const rowTop = (page: Page, key: string) =>
+  page.evaluate(
+    ([selector, key]) => {
+      const top = document.querySelector(selector)!.getBoundingClientRect().top;
+      const row = document.querySelector(`.qx-virtual-row[data-row-key="${key}"]`);
+      return row === null ? undefined : Math.round(row.getBoundingClientRect().top - top);
+    },
+    [scrollerSelector, key] as const,
+  );
+
 /** The rows on screen follow one another with nothing between them and none over another. */
 const expectTiled = (rows: Awaited<ReturnType<typeof rowsOnScreen>>) => {
   expect(rows.length).toBeGreaterThan(0);
@@ -288,10 +299,10 @@ describe('the Diary scrolled by the wheel on a first visit', () => {
       await padCards(page, padding);
       const after = await settledDiary(page);
       expect(after.top).toBe(3000);
-      const onScreen = await rowsOnScreen(page);
-      // the first row on screen stays where it was; the rows below it take their new heights
-      expect(onScreen[0]).toMatchObject({ key: before[0]!.key, top: before[0]!.top });
-      expectTiled(onScreen);
+      // the first row on screen stays where it was, even where it shrinks out of sight; the rows below it take
+      // their new heights
+      expect(await rowTop(page, before[0]!.key)).toBe(before[0]!.top);
+      expectTiled(await rowsOnScreen(page));
 
       // near the top, then at it: the rows lie from the list's top, as tall as they are
       await wheelAtMiddle(page, -2700);

@@ -32,24 +32,28 @@ describe('an entry’s detail in the built app', () => {
   const dayHeader = (type: JournalEntryTypeValue) =>
     page.locator('[data-route="/home"]').getByRole('button', { name: new RegExp(`^${dayName(type)}`) });
   /**
+   * Scrolls the Diary to its top, or half a screen down, and settles once the list has drawn the window
+   * it scrolled to, which it does as it handles the scroll, in the frame after it; whether it moved.
+   */
+  const scrollDiary = (to: 'top' | 'down') =>
+    page.evaluate(async (to) => {
+      const view = document.querySelector('[data-route="/home"] .qx-scroll-view');
+      if (view === null) return false;
+      const before = view.scrollTop;
+      if (to === 'top') view.scrollTo(0, 0);
+      else view.scrollBy(0, view.clientHeight / 2);
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))));
+      return view.scrollTop !== before;
+    }, to);
+  /**
    * Scrolls the Diary from its top half a screen at a time, each step drawn before the next, until
    * `target` is drawn: the list draws only the days in its window, so a step it had not drawn yet
-   * would pass a day by.
+   * would pass a day by, and a row of the window it left is still there until it draws the new one.
    */
   const scrollDiaryTo = async (target: Locator) => {
-    await page.evaluate(() => document.querySelector('[data-route="/home"] .qx-scroll-view')?.scrollTo(0, 0));
+    await scrollDiary('top');
     await rows().first().waitFor();
-    while ((await target.count()) === 0) {
-      const moved = await page.evaluate(async () => {
-        const view = document.querySelector('[data-route="/home"] .qx-scroll-view')!;
-        const before = view.scrollTop;
-        view.scrollBy(0, view.clientHeight / 2);
-        // the list draws the new window as the scroll is handled, in the frame after it
-        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))));
-        return view.scrollTop !== before;
-      });
-      if (!moved) break;
-    }
+    while ((await target.count()) === 0 && (await scrollDiary('down')));
     await target.scrollIntoViewIfNeeded();
     return target;
   };

@@ -4,6 +4,7 @@ import { join, relative } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromiumArgs, findChromium } from '../../packages/platform/test_harness/chromium.ts';
+import { shareTestClock, testClockLaunchOptions } from '../../packages/platform/test_harness/test_clock.ts';
 import { BuiltApps, entryPath, root } from './test_support/built_app.ts';
 import { enterPassword, password, reflectOn, topPage as top } from './test_support/journal_app_browser.ts';
 import { pendingHabitReminders } from './test_support/pending_reminders.ts';
@@ -52,6 +53,7 @@ describe('the browser profile folder', () => {
    */
   const inBrowser = async (work: (page: Page) => Promise<void>, options: { clock?: Date } = {}) => {
     const context = await chromium.launchPersistentContext(profile, {
+      ...testClockLaunchOptions(),
       executablePath: findChromium(),
       args: chromiumArgs(),
       headless: true,
@@ -61,6 +63,11 @@ describe('the browser profile folder', () => {
       permissions: ['notifications'],
     });
     try {
+      // as the tests' other browsers: waits as long as a loaded machine needs, and the run's clock in the pages,
+      // which Playwright's clock counts from as it counts from this process's time
+      context.setDefaultTimeout(300_000);
+      context.setDefaultNavigationTimeout(300_000);
+      await shareTestClock(context);
       if (options.clock !== undefined) await context.clock.install({ time: options.clock });
       await context.addInitScript(() => {
         const titles: string[] = [];
