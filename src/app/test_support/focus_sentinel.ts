@@ -34,6 +34,8 @@ function settledFocus(): Promise<FocusVerdict | undefined> {
     return `${element.getAttribute('role') ?? element.tagName.toLowerCase()} "${name}"`;
   };
   const busy = () =>
+    // a press announced a frame (a save that closes what covers the field): the focus comes with it
+    document.documentElement.hasAttribute('data-zephi-frame-announced') ||
     [...document.querySelectorAll('[data-zephi-focus-pending]')].some(
       (element) => element.closest('[inert]') === null,
     ) ||

@@ -99,6 +99,18 @@ export function markFocusPending(root: HTMLElement): () => void {
 /** The frames announced by a press before they exist, per document. */
 const announced = new WeakMap<Document, number>();
 
+/**
+ * Marks the document's root while a frame is announced, so that what looks at the page from outside
+ * (a test of where the focus stands) sees that the focus is on its way.
+ */
+export const frameAnnouncedAttribute = 'data-zephi-frame-announced';
+
+const countAnnounced = (doc: Document, by: 1 | -1) => {
+  const count = Math.max(0, (announced.get(doc) ?? 0) + by);
+  announced.set(doc, count);
+  doc.documentElement.toggleAttribute(frameAnnouncedAttribute, count > 0);
+};
+
 /** Whether `opener` shows that what it opens is on its way: its progress, or a loading view. */
 const opens = (opener: Element | null) =>
   opener !== null &&
@@ -117,7 +129,7 @@ const opens = (opener: Element | null) =>
  * ends the wait as "failed".
  */
 export function markFrameComing(doc: Document = document, coming?: PromiseLike<unknown>): (outcome?: 'failed') => void {
-  announced.set(doc, (announced.get(doc) ?? 0) + 1);
+  countAnnounced(doc, 1);
   changed();
   const view = doc.defaultView;
   const opener = doc.activeElement;
@@ -131,7 +143,7 @@ export function markFrameComing(doc: Document = document, coming?: PromiseLike<u
     () => underWay || opens(opener),
     () => {
       doc.removeEventListener('focusin', onFocusIn, true);
-      announced.set(doc, Math.max(0, (announced.get(doc) ?? 1) - 1));
+      countAnnounced(doc, -1);
     },
   );
   doc.addEventListener('focusin', onFocusIn, true);

@@ -2,7 +2,13 @@ import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFocusKeeper } from './focus_keeper.ts';
 import { focusOnOpenWhenReady } from './focus_on_open.ts';
-import { frameAttribute, frameWaitBound, markFocusPending, markFrameComing } from './focus_pending.ts';
+import {
+  frameAnnouncedAttribute,
+  frameAttribute,
+  frameWaitBound,
+  markFocusPending,
+  markFrameComing,
+} from './focus_pending.ts';
 
 const byId = (id: string) => document.getElementById(id) as HTMLElement;
 const field = () => byId('field') as HTMLInputElement;
@@ -268,8 +274,11 @@ describe('keys held for a frame that does not come', () => {
   ])('drops the keys held for a frame that failed to come, %s, and lets the next one land at once', async (_, wait) => {
     const clicked = watchOpener();
     const fail = wait();
+    // the page says from outside that the focus is on its way, and no longer once it will not come
+    expect(document.documentElement.hasAttribute(frameAnnouncedAttribute)).toBe(true);
     type([...letters('Kastanienallee'), { key: ' ' }, ...letters('42')]);
     await act(async () => fail('failed'));
+    expect(document.documentElement.hasAttribute(frameAnnouncedAttribute)).toBe(false);
     expect(fireEvent.keyDown(byId('opener'), { key: 'Tab', code: 'Tab' })).toBe(true);
     await settled();
     expect(clicked).not.toHaveBeenCalled();
