@@ -124,7 +124,7 @@ const rowsOnScreen = (page: Page) =>
       .filter(({ r }) => r.bottom > box.top && r.top < box.bottom)
       .sort((a, b) => a.r.top - b.r.top)
       .map(({ row, r }) => ({
-        key: row.dataset.rowKey,
+        key: row.dataset.rowKey ?? '',
         top: Math.round(r.top - box.top),
         bottom: Math.round(r.bottom - box.top),
       }));

@@ -705,6 +705,25 @@ describe('account reset', () => {
     await repository.resetAccount();
     expect(status(repository)).toEqual(AccountStatus.noAccount());
   });
+
+  it('says there is no account only once what the caller finishes with is done, and not when it fails', async () => {
+    const repository = await create();
+    await repository.createAccount();
+    await repository.createAccountCompleted();
+    const seen: string[] = [];
+    const finish = (fails: boolean) => async () => {
+      seen.push(`finish while ${status(repository).kind}`);
+      if (fails) throw new Error('keys busy');
+    };
+    await expect(repository.resetAccount(finish(true))).rejects.toThrow(/finishing: Error: keys busy/);
+    expect(status(repository).kind).toBe('unknown');
+    await repository.resetAccount(finish(false));
+    expect(status(repository)).toEqual(AccountStatus.noAccount());
+    // a failed step of its own leaves the caller's work undone, for the retry
+    userData.resetFails = true;
+    await expect(repository.resetAccount(finish(false))).rejects.toThrow(/disk busy/);
+    expect(seen).toEqual(['finish while authenticated', 'finish while unknown']);
+  });
 });
 
 describe('account preferences', () => {

@@ -398,9 +398,11 @@ export class AccountRepository {
   /**
    * Deletes everything of the account on this device. Only a complete reset publishes `noAccount`;
    * when a step fails the status becomes `unknown` and the failure reaches the caller, who may run
-   * the reset again.
+   * the reset again. `finish`, what the caller deletes besides, runs after the steps and before
+   * `noAccount` is published, so that nothing of the old account is written once the app has gone
+   * on to a new one; it does not run after a failed step, and its own failure counts as one.
    */
-  async resetAccount(): Promise<void> {
+  async resetAccount(finish?: () => Promise<void>): Promise<void> {
     this.stopWatchers();
     // Downloads, backups and syncs under way stop first; their late answers then write nothing.
     await this.options.session?.end();
@@ -426,6 +428,9 @@ export class AccountRepository {
     }
     // and whatever started while the steps ran is voided too
     await this.options.session?.end();
+    if (failures.length === 0 && finish !== undefined) {
+      await finish().catch((error: unknown) => failures.push({ step: 'finishing', error }));
+    }
     if (failures.length === 0) {
       this.accountStatusBehaviorSubject.next(AccountStatus.noAccount());
       return;

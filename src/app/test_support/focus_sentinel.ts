@@ -34,8 +34,6 @@ function settledFocus(): Promise<FocusVerdict | undefined> {
     return `${element.getAttribute('role') ?? element.tagName.toLowerCase()} "${name}"`;
   };
   const busy = () =>
-    // a press announced a frame (a save that closes what covers the field): the focus comes with it
-    document.documentElement.hasAttribute('data-zephi-frame-announced') ||
     [...document.querySelectorAll('[data-zephi-focus-pending]')].some(
       (element) => element.closest('[inert]') === null,
     ) ||
@@ -54,6 +52,13 @@ function settledFocus(): Promise<FocusVerdict | undefined> {
     }
     // the focus keeper puts a focus that fell back in the frame after the change
     await frame();
+    // a focus let go while a press's frame is announced (a save that closes what covers the field)
+    // comes with that frame
+    const onBody = () => document.activeElement === null || document.activeElement === document.body;
+    for (let frames = 0; onBody() && document.documentElement.hasAttribute('data-zephi-frame-announced'); frames++) {
+      if (frames > 1200) return { at: 'body', astray: 'still pending' };
+      await frame();
+    }
     const active = document.activeElement;
     if (active === null || active === document.body) {
       // the app let the focus go from what still stands (a phone's keyboard put away): it stays so

@@ -47,6 +47,8 @@ let logged: string[];
 let failing: Set<string>;
 let loggedIn: boolean;
 let session: SessionScope;
+/** What was still stored as the account repository said there was no account. */
+let leftAtNoAccount: unknown;
 
 const step = (name: string) => async () => {
   steps.push(name);
@@ -54,7 +56,15 @@ const step = (name: string) => async () => {
 };
 
 const services = (): DeleteAccountServices => ({
-  accountRepository: { resetAccount: step('account reset') },
+  accountRepository: {
+    // as the account repository does: what the deletion finishes with runs before it says there is no account
+    resetAccount: async (finish) => {
+      await step('account reset')();
+      await finish?.();
+      steps.push('no account');
+      leftAtNoAccount = { ...(await nothingLeft()), pending: await isAccountDeletionPending(preferences) };
+    },
+  },
   healthTrackingRepository: { resetAccount: step('health tracking reset') },
   qxApiRepository: {
     isInitialized: () => loggedIn,
@@ -106,6 +116,7 @@ const nothingLeft = async () => ({
 });
 
 beforeEach(async () => {
+  leftAtNoAccount = undefined;
   folder = mkdtempSync(join(tmpdir(), 'qx-delete-account-'));
   server = await FakeQxApiServer.start({ apiKey });
   files = await createFileSystem(join(folder, 'files'));
@@ -154,8 +165,16 @@ describe('deleteAccount', () => {
       'analytics collection false',
       'analytics consent [false,false,false,false]',
       'analytics data reset',
+      'no account',
     ]);
     expect(await nothingLeft()).toEqual({ secure: [undefined, undefined], preferences: ['NOT_OURS'], temporary: [] });
+    // the app goes on to the welcome at "no account": nothing of the old account is left to delete by then
+    expect(leftAtNoAccount).toEqual({
+      secure: [undefined, undefined],
+      preferences: ['NOT_OURS'],
+      temporary: [],
+      pending: false,
+    });
   });
 
   it.each([
@@ -184,7 +203,11 @@ describe('deleteAccount', () => {
     const left = await nothingLeft();
     if (fails === undefined) {
       expect(left.preferences).toEqual(['NOT_OURS']);
-      expect(steps.slice(-2)).toEqual(['analytics consent [false,false,false,false]', 'analytics data reset']);
+      expect(steps.slice(-3)).toEqual([
+        'analytics consent [false,false,false,false]',
+        'analytics data reset',
+        'no account',
+      ]);
     } else {
       // nothing local was touched
       expect(left.secure).toEqual(['recovery key', 'token']);
@@ -279,6 +302,19 @@ describe('deleteAccountMaybeUnauthenticated', () => {
     expect(server.requests).toHaveLength(0);
     expect(steps.slice(0, 2)).toEqual(['account reset', 'health service sign-out']);
     expect(await nothingLeft()).toEqual({ secure: [undefined, undefined], preferences: ['NOT_OURS'], temporary: [] });
+  });
+
+  it('deletes everything before the account says it is gone', async () => {
+    loggedIn = false;
+    await storeUserData();
+    await deleteAccountMaybeUnauthenticated(services());
+    expect(steps.at(-1)).toBe('no account');
+    expect(leftAtNoAccount).toEqual({
+      secure: [undefined, undefined],
+      preferences: ['NOT_OURS'],
+      temporary: [],
+      pending: false,
+    });
   });
 
   it('deletes the server account too when the data is open', async () => {

@@ -25,7 +25,8 @@ export type PlatformAnalyticsFits = Fits<DeleteAccountAnalytics, AnalyticsServic
 
 /** Everything the deletion touches, each through the little it needs. */
 export interface DeleteAccountServices {
-  readonly accountRepository: { resetAccount(): Promise<void> };
+  /** Runs `finish` once its own steps are done, before it says there is no account; a failure of either is passed on. */
+  readonly accountRepository: { resetAccount(finish?: () => Promise<void>): Promise<void> };
   readonly healthTrackingRepository: { resetAccount(): Promise<void> };
   readonly qxApiRepository: {
     isInitialized(): boolean;
@@ -95,17 +96,23 @@ async function resetAnalytics(services: DeleteAccountServices): Promise<void> {
   }
 }
 
-/** Every local step, in order; each may run again after a failure and ends in the same place. */
+/**
+ * Every local step, in order; each may run again after a failure and ends in the same place. The
+ * steps after the account's own reset run before it says there is no account: the app goes on to
+ * the welcome only once nothing of the old account is left to delete or write.
+ */
 async function deleteLocalAccount(services: DeleteAccountServices): Promise<void> {
   await services.preferences.setBool(deleteAccountInProgressKey, true);
   await services.qxApiRepository.resetAccount();
   await services.healthTrackingRepository.resetAccount();
-  await services.accountRepository.resetAccount();
-  await secureStorageDeleteAll(services.secureStorage);
-  await sharedPreferencesDeleteAll(services.preferences);
-  await temporaryFilesDeleteAll(services.temporaryFiles);
-  await services.session?.end();
-  await services.preferences.remove(deleteAccountInProgressKey);
+  await services.accountRepository.resetAccount(async () => {
+    await secureStorageDeleteAll(services.secureStorage);
+    await sharedPreferencesDeleteAll(services.preferences);
+    await temporaryFilesDeleteAll(services.temporaryFiles);
+    await services.session?.end();
+    await services.preferences.remove(deleteAccountInProgressKey);
+    await resetAnalytics(services);
+  });
 }
 
 /**
@@ -135,7 +142,6 @@ export async function deleteAccount(
     services.logDebug?.(String(error));
     throw error;
   }
-  await resetAnalytics(services);
 }
 
 /**
@@ -151,7 +157,6 @@ export async function completePendingAccountDeletion(services: DeleteAccountServ
     services.logDebug?.(String(error));
     throw error;
   }
-  await resetAnalytics(services);
   return true;
 }
 
@@ -164,13 +169,19 @@ export async function deleteAccountMaybeUnauthenticated(services: DeleteAccountS
     await deleteAccount(services, async () => true).catch(() => undefined);
   }
   const ignore = (work: () => Promise<void>) => work().catch((error: unknown) => services.logDebug?.(String(error)));
+  // the rest runs before the account says it is gone, or after its failed reset, but always once
+  let restRan = false;
+  const rest = async () => {
+    restRan = true;
+    await ignore(() => services.resetHealthDataServiceUnauthenticated());
+    await ignore(() => secureStorageDeleteAll(services.secureStorage));
+    await ignore(() => sharedPreferencesDeleteAll(services.preferences));
+    await ignore(() => temporaryFilesDeleteAll(services.temporaryFiles));
+    await ignore(async () => services.session?.end());
+    await ignore(() => services.preferences.remove(deleteAccountInProgressKey));
+    await resetAnalytics(services);
+  };
   await ignore(async () => services.session?.end());
-  await ignore(() => services.accountRepository.resetAccount());
-  await ignore(() => services.resetHealthDataServiceUnauthenticated());
-  await ignore(() => secureStorageDeleteAll(services.secureStorage));
-  await ignore(() => sharedPreferencesDeleteAll(services.preferences));
-  await ignore(() => temporaryFilesDeleteAll(services.temporaryFiles));
-  await ignore(async () => services.session?.end());
-  await ignore(() => services.preferences.remove(deleteAccountInProgressKey));
-  await resetAnalytics(services);
+  await ignore(() => services.accountRepository.resetAccount(rest));
+  if (!restRan) await rest();
 }

@@ -25,6 +25,7 @@ import type { HomeBlocDelegateProtocol } from '../bloc/home_bloc.ts';
 import { HomePage } from './home_page.tsx';
 import { HomeServicesContext, type HomeServices } from '../../home_services/index.ts';
 import { settle } from '#test/settle.ts';
+import { accountResetFake } from '#common/util/delete_account/test_support/account_reset_fake.ts';
 
 afterEach(cleanup);
 
@@ -75,7 +76,7 @@ async function setUp(
     if (options.deletionFails && name === 'account') throw new Error('account reset failed');
   };
   const deleteAccountServices: DeleteAccountServices = {
-    accountRepository: { resetAccount: step('account') },
+    accountRepository: accountResetFake(step('account')),
     healthTrackingRepository: { resetAccount: step('health tracking') },
     qxApiRepository: { isInitialized: () => true, deleteAccount: step('server'), resetAccount: step('api') },
     userDataRepository: { isInitialized: () => true, hasQxApiAccount: async () => false },

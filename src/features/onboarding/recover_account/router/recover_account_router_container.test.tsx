@@ -11,6 +11,7 @@ import { languageFixtures } from '../../welcome_intro/test_support/language_fixt
 import { OnboardingTestFrame, type LanguageFixture } from '../../welcome_intro/test_support/onboarding_test_frame.tsx';
 import { memorySecureStorage } from '../../welcome_intro/test_support/memory_secure_storage.ts';
 import { RecoverAccountRouterContainer } from './recover_account_router_container.tsx';
+import { accountResetFake } from '#common/util/delete_account/test_support/account_reset_fake.ts';
 
 let language: LanguageFixture | undefined;
 const openLanguage = languageFixtures();
@@ -41,7 +42,7 @@ async function renderRecovery(options: { logInFails?: boolean } = {}) {
     setUserPassword: (password: string) => authentication.hashAndStoreUserPassword(password),
   };
   const services = {
-    accountRepository: { resetAccount: async () => void resets.push('account') },
+    accountRepository: accountResetFake(async () => void resets.push('account')),
   } as unknown as DeleteAccountServices;
   language = await openLanguage('en');
   render(

@@ -4,6 +4,7 @@ import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.
 import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
 import { loadAppLocalizations } from '#l10n/index.ts';
 import { ResetAccountWidget } from './reset_account_page.tsx';
+import { accountResetFake } from '#common/util/delete_account/test_support/account_reset_fake.ts';
 
 afterEach(cleanup);
 
@@ -11,7 +12,7 @@ afterEach(cleanup);
 function services(wiped: string[]): DeleteAccountServices {
   const step = (name: string) => async () => void wiped.push(name);
   return {
-    accountRepository: { resetAccount: step('account') },
+    accountRepository: accountResetFake(step('account')),
     healthTrackingRepository: { resetAccount: step('health') },
     qxApiRepository: { isInitialized: () => false, deleteAccount: step('server'), resetAccount: step('api') },
     userDataRepository: { isInitialized: () => false, hasQxApiAccount: async () => false },

@@ -4,6 +4,7 @@ import type { DeleteAccountServices } from '#common/util/delete_account/delete_a
 import { SettingsConsentBloc } from './settings_consent_bloc.ts';
 import { SettingsConsentState } from './settings_consent_state.ts';
 import { acceptedPrivacyPolicy as privacy } from '../../test_support/accepted_privacy_policy.ts';
+import { accountResetFake } from '#common/util/delete_account/test_support/account_reset_fake.ts';
 
 const blocs: SettingsConsentBloc[] = [];
 afterEach(async () => {
@@ -21,7 +22,7 @@ function services(options: { serverAccount: boolean; accountReset?: () => Promis
       await work();
     };
   const s = {
-    accountRepository: { resetAccount: step('account reset', options.accountReset) },
+    accountRepository: accountResetFake(step('account reset', options.accountReset)),
     healthTrackingRepository: { resetAccount: step('health tracking reset') },
     qxApiRepository: {
       isInitialized: () => true,

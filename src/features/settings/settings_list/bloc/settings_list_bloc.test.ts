@@ -15,6 +15,7 @@ import type { DeleteAccountServices } from '#common/util/delete_account/delete_a
 import { SettingsListBloc } from './settings_list_bloc.ts';
 import type { SettingsListOptions } from './settings_list_dependencies.ts';
 import { SettingsListState } from './settings_list_state.ts';
+import { accountResetFake } from '#common/util/delete_account/test_support/account_reset_fake.ts';
 
 let folder: string;
 let files: FileSystem;
@@ -63,7 +64,7 @@ async function list(
       await work();
     };
   const deleteAccountServices: DeleteAccountServices = {
-    accountRepository: { resetAccount: step('account reset', options.accountReset) },
+    accountRepository: accountResetFake(step('account reset', options.accountReset)),
     healthTrackingRepository: { resetAccount: step('health tracking reset') },
     qxApiRepository: {
       isInitialized: () => true,

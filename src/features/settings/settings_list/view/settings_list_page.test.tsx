@@ -29,6 +29,7 @@ import {
   type SettingsLinks,
 } from '#features/settings/settings/index.ts';
 import { SettingsWidget } from './settings_list_page.tsx';
+import { accountResetFake } from '#common/util/delete_account/test_support/account_reset_fake.ts';
 
 afterEach(cleanup);
 
@@ -64,12 +65,10 @@ async function renderList(
   const resets: string[] = [];
   let releaseReset!: () => void;
   const deleteAccountServices = {
-    accountRepository: {
-      resetAccount: () => {
-        resets.push('account reset');
-        return new Promise<void>((resolve) => (releaseReset = resolve));
-      },
-    },
+    accountRepository: accountResetFake(() => {
+      resets.push('account reset');
+      return new Promise<void>((resolve) => (releaseReset = resolve));
+    }),
     healthTrackingRepository: { resetAccount: async () => {} },
     qxApiRepository: { isInitialized: () => true, deleteAccount: async () => {}, resetAccount: async () => {} },
     userDataRepository: { isInitialized: () => true, hasQxApiAccount: async () => false },
