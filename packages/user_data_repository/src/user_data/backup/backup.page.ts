@@ -30,7 +30,9 @@ async function open(root: string, fault?: (files: FileSystem) => FileSystem) {
   return { files, repository };
 }
 
-const sharedFile = '/documents/user_data/images/shared.enc';
+// a user file that no start removes: one in the images or recordings folder that no row names goes
+// in the sweep each start runs once the journal is open
+const sharedFile = '/documents/user_data/shared.enc';
 const text = async (files: FileSystem, path: string) =>
   (await files.exists(path)) ? new TextDecoder().decode(await files.readBytes(path)) : undefined;
 
@@ -209,15 +211,14 @@ export async function importCutOff(
   await broken.repository.importBackupFromFile(file, recoveryKey).catch(() => undefined);
   const next = await open(root);
   await next.repository.initialize(dynamicPassword, recoveryKey);
+  let year: number | undefined;
   try {
-    return {
-      broke: changes() >= at,
-      year: (await next.repository.getUserDateOfBirth())?.year,
-      shared: await text(next.files, sharedFile),
-    };
+    year = (await next.repository.getUserDateOfBirth())?.year;
   } finally {
     await next.repository.close();
   }
+  // read once the start's own work on the files has ended, which closing waits for
+  return { broke: changes() >= at, year, shared: await text(next.files, sharedFile) };
 }
 
 /**
