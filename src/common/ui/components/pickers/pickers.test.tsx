@@ -79,11 +79,11 @@ describe('number parsing of the value dialogs', () => {
   });
 
   it.each([
-    ['a letter', '1a', '1', '“a” is no part of a number here.'],
-    ['a minus', '-', '', 'Nothing here is below 0, so a minus sign is not taken.'],
-    ['a decimal mark', '2.', '2', 'Only whole numbers are taken here.'],
+    ['a letter', '1a2', '12', '“a” is no part of a number here.'],
+    ['a minus', '-3', '3', 'Nothing here is below 0, so a minus sign is not taken.'],
+    ['a decimal mark', '2.5', '25', 'Only whole numbers are taken here.'],
   ])(
-    'the integer dialog does not take %s, says why, and saves nothing until it is taken out',
+    'the integer dialog does not take %s, says why, and saves none of what is typed on after it',
     async (_, keys, shown, why) => {
       const changed = vi.fn();
       render(
@@ -99,10 +99,29 @@ describe('number parsing of the value dialogs', () => {
       expect(screen.getByRole('alert').textContent).toBe(why);
       expect(field.getAttribute('aria-invalid')).toBe('true');
       await act(async () => fireEvent.keyDown(field, { key: 'Enter' }));
+      expect(screen.getByRole('alert').textContent).toBe(`${why} Correct the value before saving it.`);
       expect(screen.getByRole('dialog')).toBeTruthy();
       expect(changed).not.toHaveBeenCalled();
     },
   );
+
+  it('saves what the integer dialog shows when the key it did not take was the last', async () => {
+    const changed = vi.fn();
+    render(
+      <AppTestFrame l10n={l10n}>
+        <IntegerValuePicker initialValue={2} onChanged={changed} label="Every … weeks" />
+      </AppTestFrame>,
+    );
+    await act(async () => fireEvent.keyDown(screen.getByRole('button', { name: 'Every … weeks: 2' }), { key: '1' }));
+    const field = screen.getByRole('textbox', { name: 'Every … weeks' }) as HTMLInputElement;
+    await typeKeys(field, '2-');
+    expect([field.value, screen.getByRole('alert').textContent]).toEqual([
+      '12',
+      'Nothing here is below 0, so a minus sign is not taken.',
+    ]);
+    await act(async () => fireEvent.keyDown(field, { key: 'Enter' }));
+    expect(changed.mock.calls).toEqual([[12]]);
+  });
 
   it.each([
     ['12.5', undefined],

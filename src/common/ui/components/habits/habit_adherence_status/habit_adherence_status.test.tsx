@@ -65,8 +65,21 @@ describe('the amount dialog stores a typed amount as typed, or says why not and 
       '1.5',
       '„.“ trennt nur Tausender in Dreiergruppen; das Dezimalzeichen ist „,“.',
     ],
-    ['a minus', 'en', '-3', '3', 'Nothing here is below 0, so a minus sign is not taken.'],
-    ['an exponent', 'en', '1e3', '13', '“e” is no part of a number here.'],
+    [
+      'a minus',
+      'en',
+      '-3',
+      '3',
+      'Nothing here is below 0, so a minus sign is not taken. Correct the value before saving it.',
+    ],
+    ['an exponent', 'en', '1e3', '13', '“e” is no part of a number here. Correct the value before saving it.'],
+    [
+      'a second decimal point, then more',
+      'en',
+      '1.5.3',
+      '1.53',
+      'A number has only one decimal mark, “.”. Correct the value before saving it.',
+    ],
   ])('%s: %j typed shows %j, and Save gives %j', async (_, language, typed, shown, saved) => {
     const { l10n, onChanged, field } = await renderAmount(language, undefined);
     await typeKeys(field, typed);
@@ -112,6 +125,16 @@ describe('HabitAdherenceStatus', () => {
       fireEvent.click(screen.getByRole('button', { name: l10n.habit_goal_achieved_amount_input_dialog_save_button })),
     );
     expect(reported(onChanged)).toEqual([2.5]);
+  });
+
+  it('leaves the stored amount as it is when closed on a text that reads none', async () => {
+    const { onChanged, field } = await renderAmount('en', 3);
+    // in English a comma parts thousands
+    fireEvent.change(field, { target: { value: '3,5' } });
+    const close = document.querySelector<HTMLElement>('.zephi-dialog-close-button');
+    await act(async () => fireEvent.click(close!));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(onChanged).not.toHaveBeenCalled();
   });
 
   it('clears the amount and reports none through the close button', async () => {

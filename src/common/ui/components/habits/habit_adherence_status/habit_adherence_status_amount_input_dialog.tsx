@@ -17,14 +17,17 @@ export interface AmountInputResult {
 
 /**
  * What is asked (the occurrence as `title`, the goal under it) and a labelled field for the amount
- * in the goal's unit, with "Clear value" and "Save"; the close button and Enter also apply what was
- * typed. A text that is no amount keeps the dialog open and says why under the field.
+ * in the goal's unit, with "Clear value" and "Save"; Enter saves too. Save keeps the dialog open on a
+ * text that is no amount and says why under the field. The close button (and Escape) applies an
+ * amount the field reads, and otherwise leaves the stored one as it is.
  */
 export function HabitAdherenceStatusAmountInputDialog(props: {
   readonly initialValue: number | undefined;
   readonly title: string;
   readonly goal?: HabitGoal;
   readonly onClose: (result: AmountInputResult) => void;
+  /** Closes the dialog without an answer. */
+  readonly onDismiss: () => void;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const label = l10n.habit_goal_definition_unit_value_textfield_label;
@@ -36,12 +39,17 @@ export function HabitAdherenceStatusAmountInputDialog(props: {
   );
   const summary = props.goal === undefined ? undefined : getSummary(props.goal, l10n);
   const unit = getAmountUnit(props.goal, l10n);
-  const close = () => {
+  const save = () => {
     const reading = value.confirm();
     if ('value' in reading) props.onClose({ value: reading.value });
   };
+  const close = () => {
+    const reading = value.reading;
+    if ('value' in reading) props.onClose({ value: reading.value });
+    else props.onDismiss();
+  };
   return (
-    <DialogFrame className="qx-value-dialog" onConfirm={close}>
+    <DialogFrame className="qx-value-dialog" onConfirm={save}>
       <div className="qx-value-dialog-close">
         <ZephiDialogCloseButton onPressed={close} />
       </div>
@@ -55,7 +63,7 @@ export function HabitAdherenceStatusAmountInputDialog(props: {
       <TypedValueField
         field={{ value, unit, inputMode: 'decimal' }}
         label={label}
-        inputClassName="qx-value-dialog-field qx-amount-dialog-field zephi-m-display-medium"
+        inputClassName="qx-value-dialog-field zephi-m-display-medium"
       />
       <div className="qx-value-dialog-button" style={{ display: 'grid', gap: 12 }}>
         <ZephiTextButton
@@ -66,7 +74,7 @@ export function HabitAdherenceStatusAmountInputDialog(props: {
         <ZephiPrimaryButton
           label={l10n.habit_goal_achieved_amount_input_dialog_save_button}
           color={0xff3f5290}
-          onPressed={close}
+          onPressed={save}
         />
       </div>
     </DialogFrame>
@@ -83,7 +91,13 @@ export const HabitAdherenceStatusAmountInputDialogs = {
   ): Promise<AmountInputResult | undefined> {
     // the dialog is named by its title
     return host.show<AmountInputResult>((close) => (
-      <HabitAdherenceStatusAmountInputDialog initialValue={initialValue} title={title} goal={goal} onClose={close} />
+      <HabitAdherenceStatusAmountInputDialog
+        initialValue={initialValue}
+        title={title}
+        goal={goal}
+        onClose={close}
+        onDismiss={() => close()}
+      />
     ));
   },
 };

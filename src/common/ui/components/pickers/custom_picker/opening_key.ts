@@ -3,9 +3,13 @@ export interface OpeningKey {
   readonly key: string;
 }
 
+/** The keys a typed value may start with: a digit, a sign, a decimal or group mark. */
+const openingKeys = /^[0-9+\-\u2212.,]$/;
+
 /**
- * The key handler of what opens a picker of numbers: a digit typed on it opens the picker with that
- * digit as the first character of its field (the keys after it wait for the picker, which `open` announces).
+ * The key handler of what opens a picker of numbers: a digit (or a sign or mark a number is begun
+ * with) typed on it opens the picker with that key as the first character of its field, which says
+ * why when it takes no such key (the keys after it wait for the picker, which `open` announces).
  */
 export function openOnDigit(open: (key: OpeningKey) => void) {
   return (event: {
@@ -15,7 +19,7 @@ export function openOnDigit(open: (key: OpeningKey) => void) {
     readonly altKey: boolean;
     preventDefault(): void;
   }): boolean => {
-    if (event.ctrlKey || event.metaKey || event.altKey || !/^[0-9]$/.test(event.key)) return false;
+    if (event.ctrlKey || event.metaKey || event.altKey || !openingKeys.test(event.key)) return false;
     event.preventDefault();
     open({ key: event.key });
     return true;

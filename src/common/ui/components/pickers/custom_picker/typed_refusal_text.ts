@@ -32,5 +32,7 @@ export function typedRefusalText(l10n: AppLocalizations, refusal: TypedRefusal):
       return l10n.typed_value_no_such_day_refused_text(refusal.monthYear, refusal.days);
     case 'dayPeriod':
       return l10n.typed_value_day_period_refused_text(refusal.time, refusal.am, refusal.pm);
+    case 'joined':
+      return `${typedRefusalText(l10n, refusal.key)} ${l10n.typed_value_joined_refused_text}`;
   }
 }

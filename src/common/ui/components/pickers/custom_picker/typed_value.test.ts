@@ -22,6 +22,8 @@ function wheels(start: readonly [number, number]): TypedWheels<number> {
   };
 }
 
+const groupMark = { kind: 'groupMark', group: '.', decimal: ',' } as const;
+
 /** Types `keys` at the end of the text, as a person does; "⌫" takes the last character out. */
 function typeKeys<V>(value: TypedValue<V>, keys: string): void {
   for (const key of keys) value.edit(key === '⌫' ? value.text.slice(0, -1) : value.text + key);
@@ -32,11 +34,18 @@ describe('a typed value', () => {
   it.each<[string, string, string, TypedReading<number>]>([
     ['a weight with its decimal comma', '72,5', '72,5', { value: 72.5 }],
     ['a slip corrected by Backspace', '72,6⌫5', '72,5', { value: 72.5 }],
-    ['a second number after the first', '72,573,4', '72,5734', { refusal: { kind: 'secondDecimalMark', mark: ',' } }],
-    ['a doubled point', '72..5', '72.5', { refusal: { kind: 'groupMark', group: '.', decimal: ',' } }],
-    ['a point for the decimal comma', '50.5', '50.5', { refusal: { kind: 'groupMark', group: '.', decimal: ',' } }],
-    ['a minus', '-3', '3', { refusal: { kind: 'minus' } }],
-    ['an exponent', '1e3', '13', { refusal: { kind: 'character', character: 'e' } }],
+    // a key not taken at the end leaves what was typed before it as it is
+    ['a decimal mark too many at the end', '72,5,', '72,5', { value: 72.5 }],
+    [
+      'a second number after the first',
+      '72,573,4',
+      '72,5734',
+      { refusal: { kind: 'joined', key: { kind: 'secondDecimalMark', mark: ',' } } },
+    ],
+    ['a doubled point', '72..5', '72.5', { refusal: { kind: 'joined', key: groupMark } }],
+    ['a point for the decimal comma', '50.5', '50.5', { refusal: groupMark }],
+    ['a minus', '-3', '3', { refusal: { kind: 'joined', key: { kind: 'minus' } } }],
+    ['an exponent', '1e3', '13', { refusal: { kind: 'joined', key: { kind: 'character', character: 'e' } } }],
     ['the rest of a refused number taken out again', '1e3⌫', '1', { value: 1 }],
     [
       'nothing of a weight',
@@ -50,7 +59,7 @@ describe('a typed value', () => {
     typeKeys(value, keys);
     expect(value.text).toBe(text);
     expect(value.confirm()).toEqual(reading);
-    expect(value.refusal).toEqual('refusal' in reading ? reading.refusal : undefined);
+    if ('refusal' in reading) expect(value.refusal).toEqual(reading.refusal);
   });
 
   it('turns its wheels to each value its text reads, and leaves them where a text reads none', () => {
@@ -85,5 +94,10 @@ describe('a typed value', () => {
     expect([opened.text, opened.opensSelected]).toEqual(['7', false]);
     typeKeys(opened, '2,5');
     expect(opened.confirm()).toEqual({ value: 72.5 });
+    // a key it does not take is said at once, and what follows is not read on from it
+    const minus = new TypedValue(kilograms, { wheels: wheels([70, 0]), opening: '-' });
+    expect([minus.text, minus.refusal]).toEqual(['', { kind: 'minus' }]);
+    typeKeys(minus, '3');
+    expect(minus.confirm()).toEqual({ refusal: { kind: 'joined', key: { kind: 'minus' } } });
   });
 });

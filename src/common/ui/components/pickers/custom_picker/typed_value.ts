@@ -11,16 +11,19 @@ export interface TypedWheels<V> {
 /**
  * The value of a picker as the text of its field, which is what is stored: edited as text, with a
  * key that no value continues not taken and said why; the wheels follow what the text reads, and a
- * wheel turned by hand writes its value into it. A refused key stands until something is taken out
- * of the text (or a wheel writes it anew), so the keys typed after it never join what came before
- * into another number unseen: until then the value is refused.
+ * wheel turned by hand writes its value into it. Keys taken after a refused one would join what
+ * came before it into another number ("1e3" is no 13): the text is then refused as a value until
+ * something is taken out of it (or a wheel writes it anew).
  */
 export class TypedValue<V> {
   readonly form: TypedValueForm<V>;
   readonly #wheels: TypedWheels<V> | undefined;
   #text: string;
   #refusal: TypedRefusal | undefined;
-  #standing = false;
+  /** A key was refused and nothing has been taken out since. */
+  #keyRefused = false;
+  /** And keys were taken after it. */
+  #joined = false;
   #edited = false;
   #turning = false;
   /** Counts the texts written whole, so that the field takes each one. */
@@ -75,9 +78,11 @@ export class TypedValue<V> {
     return this.#version;
   }
 
-  /** What the text reads as now, a refused key standing included. */
+  /** What the text reads as now; a text joined over a refused key reads as none. */
   get reading(): TypedReading<V> {
-    if (this.#standing && this.#refusal !== undefined) return { refusal: this.#refusal };
+    if (this.#joined && this.#refusal !== undefined) {
+      return { refusal: this.#refusal.kind === 'joined' ? this.#refusal : { kind: 'joined', key: this.#refusal } };
+    }
     return this.form.read(this.#text);
   }
 
@@ -95,14 +100,19 @@ export class TypedValue<V> {
     const refusal = this.form.refusesAsPartial(next);
     if (refusal !== undefined) {
       this.#refusal = refusal;
-      this.#standing = true;
+      this.#keyRefused = true;
       this.#changed();
       return false;
     }
-    if (editOf(this.#text, next).removed > 0) this.#standing = false;
+    if (editOf(this.#text, next).removed > 0) {
+      this.#keyRefused = false;
+      this.#joined = false;
+    } else if (this.#keyRefused) {
+      this.#joined = true;
+    }
     this.#text = next;
     this.#edited = true;
-    if (!this.#standing) this.#refusal = undefined;
+    if (!this.#keyRefused) this.#refusal = undefined;
     const reading = this.form.read(next);
     if ('value' in reading) this.#turnWheelsTo(reading.value);
     this.#changed();
@@ -138,7 +148,8 @@ export class TypedValue<V> {
   #write(text: string): void {
     this.#text = text;
     this.#refusal = undefined;
-    this.#standing = false;
+    this.#keyRefused = false;
+    this.#joined = false;
     this.#edited = true;
     this.#written += 1;
     this.#changed();

@@ -27,7 +27,12 @@ export type TypedRefusal =
   /** A day the month does not have ("31.02.1990"); `monthYear` names the month ("February 1990"). */
   | { readonly kind: 'noSuchDay'; readonly monthYear: string; readonly days: number }
   /** A time of a 12-hour clock without its day period. */
-  | { readonly kind: 'dayPeriod'; readonly time: string; readonly am: string; readonly pm: string };
+  | { readonly kind: 'dayPeriod'; readonly time: string; readonly am: string; readonly pm: string }
+  /** Keys typed on after the refused `key`, which would join what came before it into another value. */
+  | { readonly kind: 'joined'; readonly key: KeyRefusal };
+
+/** A key not taken as it was typed. */
+export type KeyRefusal = Exclude<TypedRefusal, { readonly kind: 'joined' }>;
 
 export type TypedReading<V> = { readonly value: V } | { readonly refusal: TypedRefusal };
 

@@ -62,7 +62,9 @@ describe('HabitGoalDefinitionConfigurator', () => {
     const { amount, onUnitValueChanged } = await show({ value: 2 });
     await typeKeys(amount, '-3');
     expect(amount.value).toBe('23');
-    expect(screen.getByRole('alert').textContent).toBe('Nothing here is below 0, so a minus sign is not taken.');
+    expect(screen.getByRole('alert').textContent).toBe(
+      'Nothing here is below 0, so a minus sign is not taken. Correct the value before saving it.',
+    );
     expect(onUnitValueChanged.mock.calls).toEqual([[undefined]]);
     await act(async () => fireEvent.change(amount, { target: { value: '2' } }));
     expect(onUnitValueChanged).toHaveBeenLastCalledWith(2);
