@@ -317,11 +317,17 @@ describe('FlexibleDatePicker', () => {
   });
 
   it.each([
-    ['the largest age', '999', '999', 999],
-    ['a fourth digit', '1000', '100', 100],
-    ['letters and a sign among digits', '-4a2', '42', 42],
-    ['nothing', '', '', undefined],
-  ])('an age field takes %s: %j shows %j and reports %s', (_, typed, shown, reported) => {
+    ['the largest age', '999', '999', 999, undefined],
+    ['a fourth digit', '1000', '1000', undefined, '1000 is not between 0 and 999.'],
+    [
+      'letters and a sign among digits',
+      '-4a2',
+      '42',
+      undefined,
+      '“a” is no part of a number here. Correct the value before saving it.',
+    ],
+    ['nothing', '', '', undefined, undefined],
+  ])('an age field typed with %s: %j shows %j, reports %s and says %j', async (_, typed, shown, reported, why) => {
     const onChanged = renderPicker({
       selectedFlexibleDate: new FlexibleDate({
         date: undefined,
@@ -329,12 +335,19 @@ describe('FlexibleDatePicker', () => {
       }),
     });
     const age = screen.getAllByRole('textbox').find((e) => e.classList.contains('qx-fdp-age')) as HTMLInputElement;
-    fireEvent.change(age, { target: { value: typed } });
+    await act(async () => fireEvent.change(age, { target: { value: '' } }));
+    await typeKeys(age, typed);
     expect(age.value).toBe(shown);
     expect(onChanged).toHaveBeenLastCalledWith(
       new FlexibleDate({ date: undefined, approximateDateEdit: ApproximateDateEdit.age({ age: reported }) }),
     );
     expect(reported === undefined || isWithinRange(approximateAgeRange, reported)).toBe(true);
+    if (why === undefined) {
+      expect(screen.queryByRole('alert')).toBeNull();
+    } else {
+      expect(screen.getByRole('alert').textContent).toContain(why);
+      expect(age.getAttribute('aria-describedby')).toBe(screen.getByRole('alert').id);
+    }
   });
 
   it('opens an age range with No chosen and both ages filled, and keeps the typed order', () => {
