@@ -74,7 +74,7 @@ describe('the pickers by the keys', () => {
   );
 
   it.each(combinations)(
-    '$language at $at: the time dialog opens in its field, the time selected, and takes a time typed over it',
+    '$language at $at: the time dialog opens in its field, the time selected, and takes a time typed over it, from its wheels too',
     async ({ language, size, at }) => {
       const { page, t } = await openJournal('wheels', language, size);
       await openMomentDate(page, t);
@@ -89,9 +89,13 @@ describe('the pickers by the keys', () => {
       expect(
         await field.evaluate((f: HTMLInputElement) => [f.selectionStart, f.selectionEnd === f.value.length]),
       ).toEqual([0, true]);
+      // a key typed on a wheel goes into the field, in place of its text
+      await page.keyboard.press('Tab');
+      await expectFocused(page, wheel('hour'), 'Tab goes on to the first wheel');
       // 11:05 is a time of a 12-hour clock and of a 24-hour one; English says its day period
       const typed = language === 'en' ? '11:05 am' : '11:05';
       await page.keyboard.type(typed);
+      await expectFocused(page, field, 'the wheel hands typing to the field');
       expect(await field.inputValue()).toBe(typed);
       await expect.poll(() => wheel('hour').getAttribute('aria-valuetext')).toBe('11');
       await expect.poll(() => wheel('minute').getAttribute('aria-valuetext')).toBe('05');
