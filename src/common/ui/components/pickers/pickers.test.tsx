@@ -27,6 +27,19 @@ beforeAll(async () => {
 });
 afterEach(cleanup);
 
+/** An integer picker at 2, its dialog opened by a press or by `key` typed on it; its calls and the dialog's field. */
+async function openIntegerDialog(key?: string) {
+  const changed = vi.fn();
+  render(
+    <AppTestFrame l10n={l10n}>
+      <IntegerValuePicker initialValue={2} onChanged={changed} label="Every … weeks" />
+    </AppTestFrame>,
+  );
+  const box = screen.getByRole('button', { name: 'Every … weeks: 2' });
+  await act(async () => (key === undefined ? press(box) : fireEvent.keyDown(box, { key })));
+  return { changed, field: screen.getByRole('textbox', { name: 'Every … weeks' }) as HTMLInputElement };
+}
+
 describe('number parsing of the value dialogs', () => {
   it.each([
     ['007', 7],
@@ -45,14 +58,7 @@ describe('number parsing of the value dialogs', () => {
     ['one more', '9007199254740992', undefined],
     ['a number past a 64-bit integer', '92233720368547758070', undefined],
   ])('the integer value picker takes %s', async (_, typed, reported) => {
-    const changed = vi.fn();
-    render(
-      <AppTestFrame l10n={l10n}>
-        <IntegerValuePicker initialValue={2} onChanged={changed} label="Every … weeks" />
-      </AppTestFrame>,
-    );
-    await act(async () => press(screen.getByRole('button', { name: 'Every … weeks: 2' })));
-    const field = screen.getByRole('textbox', { name: 'Every … weeks' }) as HTMLInputElement;
+    const { changed, field } = await openIntegerDialog();
     await act(async () => fireEvent.change(field, { target: { value: typed } }));
     await act(async () => fireEvent.keyDown(field, { key: 'Enter' }));
     if (reported === undefined) {
@@ -65,14 +71,7 @@ describe('number parsing of the value dialogs', () => {
   });
 
   it('opens the integer dialog on a digit typed on its box, the field starting with that digit', async () => {
-    const changed = vi.fn();
-    render(
-      <AppTestFrame l10n={l10n}>
-        <IntegerValuePicker initialValue={2} onChanged={changed} label="Every … weeks" />
-      </AppTestFrame>,
-    );
-    await act(async () => fireEvent.keyDown(screen.getByRole('button', { name: 'Every … weeks: 2' }), { key: '7' }));
-    const field = screen.getByRole('textbox', { name: 'Every … weeks' }) as HTMLInputElement;
+    const { changed, field } = await openIntegerDialog('7');
     expect(field.value).toBe('7');
     await act(async () => fireEvent.keyDown(field, { key: 'Enter' }));
     expect(changed.mock.calls).toEqual([[7]]);
@@ -85,14 +84,7 @@ describe('number parsing of the value dialogs', () => {
   ])(
     'the integer dialog does not take %s, says why, and saves none of what is typed on after it',
     async (_, keys, shown, why) => {
-      const changed = vi.fn();
-      render(
-        <AppTestFrame l10n={l10n}>
-          <IntegerValuePicker initialValue={2} onChanged={changed} label="Every … weeks" />
-        </AppTestFrame>,
-      );
-      await act(async () => press(screen.getByRole('button', { name: 'Every … weeks: 2' })));
-      const field = screen.getByRole('textbox', { name: 'Every … weeks' }) as HTMLInputElement;
+      const { changed, field } = await openIntegerDialog();
       await act(async () => fireEvent.change(field, { target: { value: '' } }));
       await typeKeys(field, keys);
       expect(field.value).toBe(shown);
@@ -106,14 +98,7 @@ describe('number parsing of the value dialogs', () => {
   );
 
   it('saves what the integer dialog shows when the key it did not take was the last', async () => {
-    const changed = vi.fn();
-    render(
-      <AppTestFrame l10n={l10n}>
-        <IntegerValuePicker initialValue={2} onChanged={changed} label="Every … weeks" />
-      </AppTestFrame>,
-    );
-    await act(async () => fireEvent.keyDown(screen.getByRole('button', { name: 'Every … weeks: 2' }), { key: '1' }));
-    const field = screen.getByRole('textbox', { name: 'Every … weeks' }) as HTMLInputElement;
+    const { changed, field } = await openIntegerDialog('1');
     await typeKeys(field, '2-');
     expect([field.value, screen.getByRole('alert').textContent]).toEqual([
       '12',
