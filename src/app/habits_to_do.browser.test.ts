@@ -72,7 +72,7 @@ describe("today's habits on the home screen", () => {
       .getByRole('button', { name: /^Habit 07/ })
       .last()
       .click();
-    const field = page.getByRole('textbox', { name: 'Number/ Amount' });
+    const field = page.getByRole('textbox', { name: 'Number/amount' });
     await field.fill('2,5');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect
