@@ -254,6 +254,25 @@ describe('a picker dialog typed in its field', () => {
     expect(screen.getByRole('dialog')).toBeTruthy();
     expect(reported).toHaveLength(1);
   });
+
+  it('turns the wheels to a 29 February typed from a year that has none, the day kept', async () => {
+    const reported: unknown[] = [];
+    await openDialog((host) =>
+      showDatePicker(host, 'iOS', {
+        initial: { year: 2023, month: 1, day: 15 },
+        min: { year: 1950, month: 1, day: 1 },
+        max: { year: 2026, month: 5, day: 17 },
+        language: 'en',
+        texts: pickerTexts(l10n),
+        label: 'Date',
+        onWheelChanged: (date) => reported.push(date),
+      }),
+    );
+    const field = screen.getByRole('textbox', { name: 'Date' }) as HTMLInputElement;
+    field.select();
+    await typeKeys(field, '02/29/2024');
+    expect([wheelTexts(), reported]).toEqual([['February', '29', '2024'], [{ year: 2024, month: 2, day: 29 }]]);
+  });
 });
 
 describe('FlexibleDatePicker', () => {

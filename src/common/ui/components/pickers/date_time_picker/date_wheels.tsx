@@ -32,11 +32,14 @@ function dateAt(c: { day: number; month: number; year: number }, firstYear: numb
   return { year, month, day: Math.min(c.day + 1, daysInMonth(year, month)) };
 }
 
-/** The date wheels as a typed date sees them. */
+/**
+ * The date wheels as a typed date sees them, the year first: a typed date turns them in this order,
+ * and a day turned before its month and year would be fitted into the month the wheels left.
+ */
 export const typedDateWheels = (c: DateWheelControllers, firstYear: number): TypedWheels<CalendarYmd> => ({
-  controllers: [c.day, c.month, c.year],
-  positionsOf: (date) => [date.day - 1, date.month - 1, date.year - firstYear],
-  valueAt: ([day, month, year]) => dateAt({ day: day!, month: month!, year: year! }, firstYear),
+  controllers: [c.year, c.month, c.day],
+  positionsOf: (date) => [date.year - firstYear, date.month - 1, date.day - 1],
+  valueAt: ([year, month, day]) => dateAt({ day: day!, month: month!, year: year! }, firstYear),
 });
 
 const useSelected = (controller: CustomAdaptiveScrollWheelController) =>
