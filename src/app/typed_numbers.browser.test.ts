@@ -279,7 +279,13 @@ describe('a value typed where a picker asks for one, in the built app', () => {
     const before = row.picker === 'weight' || row.picker === 'height' ? '' : await shownOf(opener, row.picker);
     await typeAsAPerson(page, row.typed);
     await expect.poll(() => field.inputValue()).toBe(row.field);
-    if (row.heldBack) expect(held()).toBeGreaterThan(0);
+    // the field says what it shows, the wheels beside it
+    await screenshot(page, `typed-${row.name}-field`);
+    if (row.heldBack) {
+      expect(held()).toBeGreaterThan(0);
+      // the keys held for the dialog went into its field, and the field opened no second one
+      expect(await page.getByRole('dialog').count()).toBe(1);
+    }
     await page.keyboard.press('Enter');
     if ('refused' in row.outcome) {
       await expect.poll(() => dialog.getByRole('alert').textContent()).toBe(row.outcome.refused);

@@ -5,7 +5,7 @@ import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.
 import { typeKeys } from '#common/ui/components/test_support/typed_keys.ts';
 import type { Language } from '#l10n/catalogue.ts';
 import { loadAppLocalizations } from '#l10n/index.ts';
-import { HeightField, WeightField } from './body_metric_fields.tsx';
+import { HeightField, HipCircumferenceField, WaistCircumferenceField, WeightField } from './body_metric_fields.tsx';
 
 afterEach(cleanup);
 
@@ -117,4 +117,37 @@ describe('HeightField', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
     expect(changed.mock.calls).toEqual([[1803]]);
   });
+});
+
+describe('every body metric field', () => {
+  // what each starts from is no value, though its wheels start there
+  it.each([
+    ['a height', HeightField, 'de', 'DE', '0', 'Größe: 0 liegt nicht zwischen 0,1 und 300,9.'],
+    ['a height in feet and inches', HeightField, 'en', 'US', "0'0", `Height: 0'0" is not between 0'1" and 9'11".`],
+    ['a waist', WaistCircumferenceField, 'en', 'GB', '0.0', 'Waist: 0.0 is not between 0.1 and 300.9.'],
+    ['a hip', HipCircumferenceField, 'en', 'US', '0', 'Hip: 0 is not between 0.1 and 3,000.9.'],
+  ] as const)(
+    'refuses %s of 0 with a message and keeps the dialog open',
+    async (_, Field, language, country, typed, message) => {
+      const l10n = await loadAppLocalizations(language);
+      const label = message.slice(0, message.indexOf(':'));
+      const changed = vi.fn();
+      await act(async () => {
+        render(
+          <AppTestFrame l10n={l10n}>
+            <Field
+              locale={new Locale({ languageCode: language, countryCode: country })}
+              onChanged={changed}
+              label={label}
+            />
+          </AppTestFrame>,
+        );
+      });
+      await typeOn(screen.getByRole('textbox', { name: label }), typed[0]!);
+      await typeInField(label, typed.slice(1));
+      await act(async () => fireEvent.keyDown(fieldOf(label), { key: 'Enter' }));
+      expect(screen.getByRole('alert').textContent).toBe(message);
+      expect([fieldOf(label).value, changed.mock.calls]).toEqual([typed, []]);
+    },
+  );
 });
