@@ -66,6 +66,8 @@ const rows: readonly Row[] = [
   },
   { language: 'en', picker: 'bedtime', typed: '1045p', field: '1045p', outcome: { saved: '10:45 PM' } },
   { language: 'en', picker: 'amount', typed: '2.5', field: '2.5', outcome: { saved: '2.5 L' } },
+  // a group mark in its place is a group mark, never the decimal mark
+  { language: 'en', picker: 'amount', typed: '1,000.5', field: '1,000.5', outcome: { saved: '1,000.5 L' } },
   // after a pause typing goes on from where the field stands, never from where an earlier attempt stopped
   {
     language: 'de',

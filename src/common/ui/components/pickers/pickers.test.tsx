@@ -174,6 +174,23 @@ async function openDialog<T>(open: (host: ReturnType<typeof useDialogHost>) => P
 
 const wheelTexts = () => screen.getAllByRole('spinbutton').map((w) => w.getAttribute('aria-valuetext'));
 
+/** The date sheet of an Apple platform at `initial`: its field, and the dates it reported. */
+async function openDateSheet(initial: { year: number; month: number; day: number }) {
+  const reported: unknown[] = [];
+  await openDialog((host) =>
+    showDatePicker(host, 'iOS', {
+      initial,
+      min: { year: 1950, month: 1, day: 1 },
+      max: { year: 2026, month: 5, day: 17 },
+      language: 'en',
+      texts: pickerTexts(l10n),
+      label: 'Date',
+      onWheelChanged: (date) => reported.push(date),
+    }),
+  );
+  return { field: screen.getByRole('textbox', { name: 'Date' }) as HTMLInputElement, reported };
+}
+
 describe('a picker dialog typed in its field', () => {
   it.each([
     ['en', '10:30 PM', '1045a', { hour: 10, minute: 45 }, ['10', '45', 'AM']],
@@ -228,19 +245,7 @@ describe('a picker dialog typed in its field', () => {
   });
 
   it('holds on the day wheel only the days of the month its field reads, and says which a month has', async () => {
-    const reported: unknown[] = [];
-    await openDialog((host) =>
-      showDatePicker(host, 'iOS', {
-        initial: { year: 2024, month: 1, day: 31 },
-        min: { year: 1950, month: 1, day: 1 },
-        max: { year: 2026, month: 5, day: 17 },
-        language: 'en',
-        texts: pickerTexts(l10n),
-        label: 'Date',
-        onWheelChanged: (date) => reported.push(date),
-      }),
-    );
-    const field = screen.getByRole('textbox', { name: 'Date' }) as HTMLInputElement;
+    const { field, reported } = await openDateSheet({ year: 2024, month: 1, day: 31 });
     const days = () => screen.getByRole('spinbutton', { name: 'day' }).getAttribute('aria-valuemax');
     expect([field.value, days()]).toEqual(['01/31/2024', '30']);
     field.select();
@@ -256,19 +261,7 @@ describe('a picker dialog typed in its field', () => {
   });
 
   it('turns the wheels to a 29 February typed from a year that has none, the day kept', async () => {
-    const reported: unknown[] = [];
-    await openDialog((host) =>
-      showDatePicker(host, 'iOS', {
-        initial: { year: 2023, month: 1, day: 15 },
-        min: { year: 1950, month: 1, day: 1 },
-        max: { year: 2026, month: 5, day: 17 },
-        language: 'en',
-        texts: pickerTexts(l10n),
-        label: 'Date',
-        onWheelChanged: (date) => reported.push(date),
-      }),
-    );
-    const field = screen.getByRole('textbox', { name: 'Date' }) as HTMLInputElement;
+    const { field, reported } = await openDateSheet({ year: 2023, month: 1, day: 15 });
     field.select();
     await typeKeys(field, '02/29/2024');
     expect([wheelTexts(), reported]).toEqual([['February', '29', '2024'], [{ year: 2024, month: 2, day: 29 }]]);
