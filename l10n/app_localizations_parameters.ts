@@ -156,6 +156,30 @@ export const appLocalizationsParameters = {
     ['least', 'value'],
     ['most', 'value'],
   ],
+  typed_value_character_refused_text: [['character', 'value']],
+  typed_value_second_decimal_mark_refused_text: [['mark', 'value']],
+  typed_value_group_mark_refused_text: [
+    ['group', 'value'],
+    ['decimal', 'value'],
+  ],
+  typed_value_form_refused_text: [
+    ['name', 'value'],
+    ['example', 'value'],
+  ],
+  typed_value_empty_refused_text: [['name', 'value']],
+  typed_value_decimals_refused_text: [
+    ['name', 'value'],
+    ['digits', 'number'],
+  ],
+  typed_value_no_such_day_refused_text: [
+    ['monthYear', 'value'],
+    ['days', 'value'],
+  ],
+  typed_value_day_period_refused_text: [
+    ['time', 'value'],
+    ['am', 'value'],
+    ['pm', 'value'],
+  ],
   flexible_date_picker_age_limit_text: [['most', 'value']],
   audio_player_position_value_text: [
     ['position', 'value'],

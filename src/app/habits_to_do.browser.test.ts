@@ -67,14 +67,19 @@ describe("today's habits on the home screen", () => {
     expect(await page.getByRole('button', { name: 'Habit 02: Not done' }).count()).toBe(1);
   });
 
-  it('takes an amount typed with the language decimal mark', async () => {
+  it('takes an amount typed with the language decimal mark, and refuses a comma, which parts thousands', async () => {
     await page
       .getByRole('button', { name: /^Habit 07/ })
       .last()
       .click();
     const field = page.getByRole('textbox', { name: 'Number/amount' });
     await field.fill('2,5');
-    expect(await field.inputValue()).toBe('2,5');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect
+      .poll(() => page.getByRole('dialog').getByRole('alert').textContent())
+      .toBe('“,” only separates thousands, in groups of three digits; the decimal mark is “.”.');
+    await field.fill('2.5');
+    expect(await field.inputValue()).toBe('2.5');
     // the pointer rests where the pill was, over the dialog's buttons; their hover look is not the subject
     await page.mouse.move(1, 1);
     expect(await axeViolations(page)).toEqual([]);

@@ -151,7 +151,7 @@ describe('focus and keys of pages, dialogs and editors in the built app', () => 
   );
 
   it.each(combinations)(
-    '$language at $at: every editor of the edit page takes keys at once, asks on Escape and a reload, and the time wheels confirm on Enter',
+    '$language at $at: every editor of the edit page takes keys at once, asks on Escape and a reload, and the time dialog confirms on Enter',
     async ({ language, size, at }) => {
       const t: T = (key) => catalogueText(language, key);
       const page = await app.newTab(`qx-keys-editors-${language}-${size.width}-`, { locale: locales[language] });
@@ -218,7 +218,8 @@ describe('focus and keys of pages, dialogs and editors in the built app', () => 
           await expect.poll(() => isFocused(opener), { message: await focusedElement(page) }).toBe(true);
         }
 
-        // the time dialog: the first wheel takes the arrow at once, and Enter confirms
+        // the time dialog: it opens in its field, Tab goes on to the first wheel, which takes the
+        // arrow, and Enter confirms
         const time = top(page)
           .getByRole('group', { name: t('journal_edit_date_time_textfield_label') })
           .getByRole('button')
@@ -228,6 +229,8 @@ describe('focus and keys of pages, dialogs and editors in the built app', () => 
         await page.keyboard.press('Enter');
         const dialog = page.getByRole('dialog', { name: t('date_time_picker_time_label') });
         await dialog.waitFor();
+        await expect.poll(() => focusedElement(page)).toMatch(/^input/);
+        await page.keyboard.press('Tab');
         await expect.poll(() => focusedElement(page)).toMatch(/^spinbutton/);
         await page.keyboard.press('ArrowDown');
         await look(page, `keys-time-${entry}-${language}-${at}`);

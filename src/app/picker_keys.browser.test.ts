@@ -12,7 +12,7 @@ import {
 } from './test_support/keys_walk.ts';
 
 // The pickers by the keys alone: the date dialog takes the day the arrows came to, on OK or by
-// Enter on it; a wheel takes typed digits as a spin button does; the symptom picker opens in its
+// Enter on it; the time dialog takes a time typed in its field; the symptom picker opens in its
 // search, keeps its ✕ while the focus is on it, and gives the focus back to the chip that opened
 // the intensity dialog.
 
@@ -73,30 +73,39 @@ describe('the pickers by the keys', () => {
     },
   );
 
-  it.each(combinations)('$language at $at: the time wheels take typed digits', async ({ language, size, at }) => {
-    const { page, t } = await openJournal('wheels', language, size);
-    await openMomentDate(page, t);
-    const opener = top(page).locator('.qx-picker-text').nth(1);
-    await opener.focus();
-    await page.keyboard.press('Enter');
-    const names = new Intl.DisplayNames(locales[language], { type: 'dateTimeField' });
-    const wheel = (field: 'hour' | 'minute') =>
-      page.getByRole('dialog').getByRole('spinbutton', { name: names.of(field)!, exact: true });
-    await expectFocused(page, wheel('hour'), 'the dialog opens on its first wheel');
-    // 11 is an hour on a wheel of 12 and of 24
-    await page.keyboard.type('11');
-    await expect.poll(() => wheel('hour').getAttribute('aria-valuetext')).toBe('11');
-    // an hour typed whole goes on to the minutes
-    await expectFocused(page, wheel('minute'), 'the hour typed whole');
-    await page.keyboard.type('05');
-    await expect.poll(() => wheel('minute').getAttribute('aria-valuetext')).toBe('05');
-    await look(page, `picker-keys-wheels-${language}-${at}`);
-    await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).focus();
-    await page.keyboard.press('Enter');
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
-    await expect.poll(() => opener.textContent()).toMatch(/11[:.]05/);
-    await page.close();
-  });
+  it.each(combinations)(
+    '$language at $at: the time dialog opens in its field, the time selected, and takes a time typed over it, from its wheels too',
+    async ({ language, size, at }) => {
+      const { page, t } = await openJournal('wheels', language, size);
+      await openMomentDate(page, t);
+      const opener = top(page).locator('.qx-picker-text').nth(1);
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog', { name: t('date_time_picker_time_label'), exact: true });
+      const field = dialog.getByRole('textbox', { name: t('date_time_picker_time_label'), exact: true });
+      const names = new Intl.DisplayNames(locales[language], { type: 'dateTimeField' });
+      const wheel = (name: 'hour' | 'minute') => dialog.getByRole('spinbutton', { name: names.of(name)!, exact: true });
+      await expectFocused(page, field, 'the dialog opens in its field');
+      expect(
+        await field.evaluate((f: HTMLInputElement) => [f.selectionStart, f.selectionEnd === f.value.length]),
+      ).toEqual([0, true]);
+      // a key typed on a wheel goes into the field, in place of its text
+      await page.keyboard.press('Tab');
+      await expectFocused(page, wheel('hour'), 'Tab goes on to the first wheel');
+      // 11:05 is a time of a 12-hour clock and of a 24-hour one; English says its day period
+      const typed = language === 'en' ? '11:05 am' : '11:05';
+      await page.keyboard.type(typed);
+      await expectFocused(page, field, 'the wheel hands typing to the field');
+      expect(await field.inputValue()).toBe(typed);
+      await expect.poll(() => wheel('hour').getAttribute('aria-valuetext')).toBe('11');
+      await expect.poll(() => wheel('minute').getAttribute('aria-valuetext')).toBe('05');
+      await look(page, `picker-keys-wheels-${language}-${at}`);
+      await page.keyboard.press('Enter');
+      await dialog.waitFor({ state: 'detached' });
+      await expect.poll(() => opener.textContent()).toMatch(/11[:.]05/);
+      await page.close();
+    },
+  );
 
   it.each(combinations)(
     '$language at $at: the symptom picker opens in its search, keeps its ✕ for Tab, and the intensity dialog gives the focus back to its chip',

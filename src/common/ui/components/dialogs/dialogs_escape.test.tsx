@@ -9,6 +9,8 @@ import { JournalTimelineChartMetricPickerConfiguration } from '../charts/journal
 import { JournalTimelineChartMetricsPicker } from '../charts/journal_timeline_chart/view/journal_timeline_chart_metrics_picker.tsx';
 import { HabitAdherenceStatusAmountInputDialogs } from '../habits/habit_adherence_status/habit_adherence_status_amount_input_dialog.tsx';
 import { CustomPicker } from '../pickers/custom_picker/custom_picker.tsx';
+import { typedDurationForm } from '../pickers/custom_picker/typed_time_form.ts';
+import { TypedValue } from '../pickers/custom_picker/typed_value.ts';
 import { showDatePicker, showTimePicker } from '../pickers/date_time_picker/picker_dialogs.tsx';
 import { pickerTexts } from '../pickers/date_time_picker/picker_texts.ts';
 import { IntegerValueDialog } from '../pickers/integer_value_picker/integer_value_dialog.tsx';
@@ -45,6 +47,7 @@ const dateOptions = {
 const headache = new Symptom({ id: 7, code: 'headache', symptomDescriptors: [] });
 const cancel = (l10n: AppLocalizations) => uiText(l10n, 'dialog_generic_cancel_button');
 const close = (l10n: AppLocalizations) => l10n.design_system_close_button;
+const names = { name: 'Bedtime', hours: 'Hours', minutes: 'Minutes' };
 
 const dialogs: readonly DialogCase[] = [
   {
@@ -62,7 +65,11 @@ const dialogs: readonly DialogCase[] = [
   {
     name: 'the wheels, which refuse a press beside them',
     way: cancel,
-    open: (host) => CustomPicker.showMaterialPicker(host, cancel(l10n), <p>wheels</p>, 'Bedtime'),
+    open: (host) =>
+      CustomPicker.showMaterialPicker(host, cancel(l10n), <p>wheels</p>, 'Bedtime', {
+        value: new TypedValue(typedDurationForm({ locale: 'en', names }), { text: '8:30' }),
+        inputMode: 'numeric',
+      }),
   },
   {
     name: 'the time wheels',
@@ -95,7 +102,7 @@ const dialogs: readonly DialogCase[] = [
     name: 'the whole number',
     way: close,
     open: (host) =>
-      IntegerValueDialog.show(host, 3, { saveLabel: 'Save', fieldLabel: 'Minutes', limitText: 'At most 99' }),
+      IntegerValueDialog.show(host, 3, { saveLabel: 'Save', fieldLabel: 'Minutes', limitText: 'At most 99' }, 'en'),
   },
   {
     name: "a habit's amount",

@@ -6,7 +6,7 @@ import type { UserDataRepository } from '@qx/user_data_repository';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { FlexibleDatePicker } from './flexible_date_picker/flexible_date_picker.tsx';
-import { digitsOnly, parseWholeNumber } from './integer_value_picker/integer_value_dialog.tsx';
+import { parseWholeNumber } from './integer_value_picker/integer_value_dialog.tsx';
 import { IntegerValuePicker } from './integer_value_picker/integer_value_picker.tsx';
 import { durationFromMinutesText } from '../dialogs/journal_duration_dialog.tsx';
 import { AppTestFrame } from '../test_support/app_test_frame.tsx';
@@ -14,14 +14,31 @@ import { userDataRepositoryKey } from '../../repository_keys.ts';
 import { hoursMinutesIndexes } from '../inputs/time_duration_input/hours_minutes_field.tsx';
 import { CustomAdaptiveScrollWheel } from './custom_picker/custom_adaptive_scroll_wheel.tsx';
 import { CustomAdaptiveScrollWheelController } from './custom_picker/custom_adaptive_scroll_wheel_controller.ts';
-import { WheelTyping } from './custom_picker/wheel_typing.ts';
 import { press } from '#common/ui/components/test_support/press.ts';
+import { typeKeys } from '#common/ui/components/test_support/typed_keys.ts';
+import { useDialogHost } from '@qx/zephi_ui';
+import { useEffect } from 'react';
+import { showDatePicker, showTimePicker } from './date_time_picker/picker_dialogs.tsx';
+import { pickerTexts } from './date_time_picker/picker_texts.ts';
 
 let l10n: AppLocalizations;
 beforeAll(async () => {
   l10n = await loadAppLocalizations('en');
 });
 afterEach(cleanup);
+
+/** An integer picker at 2, its dialog opened by a press or by `key` typed on it; its calls and the dialog's field. */
+async function openIntegerDialog(key?: string) {
+  const changed = vi.fn();
+  render(
+    <AppTestFrame l10n={l10n}>
+      <IntegerValuePicker initialValue={2} onChanged={changed} label="Every … weeks" />
+    </AppTestFrame>,
+  );
+  const box = screen.getByRole('button', { name: 'Every … weeks: 2' });
+  await act(async () => (key === undefined ? press(box) : fireEvent.keyDown(box, { key })));
+  return { changed, field: screen.getByRole('textbox', { name: 'Every … weeks' }) as HTMLInputElement };
+}
 
 describe('number parsing of the value dialogs', () => {
   it.each([
@@ -41,14 +58,7 @@ describe('number parsing of the value dialogs', () => {
     ['one more', '9007199254740992', undefined],
     ['a number past a 64-bit integer', '92233720368547758070', undefined],
   ])('the integer value picker takes %s', async (_, typed, reported) => {
-    const changed = vi.fn();
-    render(
-      <AppTestFrame l10n={l10n}>
-        <IntegerValuePicker initialValue={2} onChanged={changed} label="Every … weeks" />
-      </AppTestFrame>,
-    );
-    await act(async () => press(screen.getByRole('button', { name: 'Every … weeks: 2' })));
-    const field = screen.getByRole('textbox', { name: 'Every … weeks' }) as HTMLInputElement;
+    const { changed, field } = await openIntegerDialog();
     await act(async () => fireEvent.change(field, { target: { value: typed } }));
     await act(async () => fireEvent.keyDown(field, { key: 'Enter' }));
     if (reported === undefined) {
@@ -61,21 +71,41 @@ describe('number parsing of the value dialogs', () => {
   });
 
   it('opens the integer dialog on a digit typed on its box, the field starting with that digit', async () => {
-    const changed = vi.fn();
-    render(
-      <AppTestFrame l10n={l10n}>
-        <IntegerValuePicker initialValue={2} onChanged={changed} label="Every … weeks" />
-      </AppTestFrame>,
-    );
-    await act(async () => fireEvent.keyDown(screen.getByRole('button', { name: 'Every … weeks: 2' }), { key: '7' }));
-    const field = screen.getByRole('textbox', { name: 'Every … weeks' }) as HTMLInputElement;
+    const { changed, field } = await openIntegerDialog('7');
     expect(field.value).toBe('7');
     await act(async () => fireEvent.keyDown(field, { key: 'Enter' }));
     expect(changed.mock.calls).toEqual([[7]]);
   });
 
-  it('lets only digits through', () => {
-    expect(digitsOnly('1a2b3')).toBe('123');
+  it.each([
+    ['a letter', '1a2', '12', '“a” is no part of a number here.'],
+    ['a minus', '-3', '3', 'Nothing here is below 0, so a minus sign is not taken.'],
+    ['a decimal mark', '2.5', '25', 'Only whole numbers are taken here.'],
+  ])(
+    'the integer dialog does not take %s, says why, and saves none of what is typed on after it',
+    async (_, keys, shown, why) => {
+      const { changed, field } = await openIntegerDialog();
+      await act(async () => fireEvent.change(field, { target: { value: '' } }));
+      await typeKeys(field, keys);
+      expect(field.value).toBe(shown);
+      expect(screen.getByRole('alert').textContent).toBe(why);
+      expect(field.getAttribute('aria-invalid')).toBe('true');
+      await act(async () => fireEvent.keyDown(field, { key: 'Enter' }));
+      expect(screen.getByRole('alert').textContent).toBe(`${why} Correct the value before saving it.`);
+      expect(screen.getByRole('dialog')).toBeTruthy();
+      expect(changed).not.toHaveBeenCalled();
+    },
+  );
+
+  it('saves what the integer dialog shows when the key it did not take was the last', async () => {
+    const { changed, field } = await openIntegerDialog('1');
+    await typeKeys(field, '2-');
+    expect([field.value, screen.getByRole('alert').textContent]).toEqual([
+      '12',
+      'Nothing here is below 0, so a minus sign is not taken.',
+    ]);
+    await act(async () => fireEvent.keyDown(field, { key: 'Enter' }));
+    expect(changed.mock.calls).toEqual([[12]]);
   });
 
   it.each([
@@ -102,15 +132,7 @@ describe('number parsing of the value dialogs', () => {
 describe('scroll wheel', () => {
   it('turns with the keyboard as a spin button, up raising the value, and highlights the new centre item', () => {
     const controller = new CustomAdaptiveScrollWheelController(5);
-    render(
-      <CustomAdaptiveScrollWheel
-        controller={controller}
-        itemCount={10}
-        label="Hours"
-        typing={WheelTyping.fields('en', [])}
-        typingIndex={0}
-      />,
-    );
+    render(<CustomAdaptiveScrollWheel controller={controller} itemCount={10} label="Hours" />);
     const wheel = screen.getByRole('spinbutton', { name: 'Hours' });
     const keys: [string, number][] = [
       ['ArrowUp', 6],
@@ -130,132 +152,119 @@ describe('scroll wheel', () => {
     expect(wheel.getAttribute('aria-valuenow')).toBe('4');
     expect(document.querySelector('[data-selected]')?.textContent).toBe('4');
   });
+});
 
-  it.each<[string, { itemCount: number; valueText?: (i: number) => string }, [string, number][], number]>([
-    [
-      'two digits in a row make one number',
-      { itemCount: 60, valueText: (i) => String(i).padStart(2, '0') },
-      [
-        ['1', 1000],
-        ['4', 1001],
-      ],
-      14,
-    ],
-    [
-      'a leading zero names the one-digit item',
-      { itemCount: 60, valueText: (i) => String(i).padStart(2, '0') },
-      [
-        ['0', 1000],
-        ['7', 1001],
-      ],
-      7,
-    ],
-    [
-      'a digit after a pause starts a new number',
-      { itemCount: 60 },
-      [
-        ['1', 1000],
-        ['4', 6000],
-      ],
-      4,
-    ],
-    [
-      'a digit that makes no number with the one before is refused, and the wheel goes back',
-      { itemCount: 31, valueText: (i) => String(i + 1) },
-      [
-        ['3', 1000],
-        ['5', 1001],
-      ],
-      20,
-    ],
-    [
-      'the first digits of a year go to the first year they begin',
-      { itemCount: 30, valueText: (i) => String(2000 + i) },
-      [
-        ['2', 1000],
-        ['0', 1001],
-        ['1', 1002],
-      ],
-      10,
-    ],
-    [
-      'a 12-hour wheel takes 12 at its top',
-      { itemCount: 12, valueText: (i) => String(i === 0 ? 12 : i) },
-      [
-        ['1', 1000],
-        ['2', 1001],
-      ],
-      0,
-    ],
-  ])('takes typed digits as a spin button does: %s', (_, wheel, digits, index) => {
-    const controller = new CustomAdaptiveScrollWheelController(20);
-    const typing = WheelTyping.fields('en', []);
+/** Opens the dialog `open` makes at once; gives its answers. */
+async function openDialog<T>(open: (host: ReturnType<typeof useDialogHost>) => Promise<T>, language = l10n) {
+  const answers: T[] = [];
+  function Opener() {
+    const host = useDialogHost();
+    useEffect(() => void open(host).then((answer) => answers.push(answer)), [host]);
+    return null;
+  }
+  await act(async () =>
     render(
-      <CustomAdaptiveScrollWheel controller={controller} label="Minutes" typing={typing} typingIndex={0} {...wheel} />,
-    );
-    typing.ready();
-    const spin = screen.getByRole('spinbutton', { name: 'Minutes' });
-    for (const [key, timeStamp] of digits) {
-      const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
-      Object.defineProperty(event, 'timeStamp', { value: timeStamp });
-      fireEvent(spin, event);
-      expect(event.defaultPrevented).toBe(true);
-    }
-    expect(controller.value).toBe(index);
-  });
+      <AppTestFrame l10n={language}>
+        <Opener />
+      </AppTestFrame>,
+    ),
+  );
+  return answers;
+}
 
+const wheelTexts = () => screen.getAllByRole('spinbutton').map((w) => w.getAttribute('aria-valuetext'));
+
+/** The date sheet of an Apple platform at `initial`: its field, and the dates it reported. */
+async function openDateSheet(initial: { year: number; month: number; day: number }) {
+  const reported: unknown[] = [];
+  await openDialog((host) =>
+    showDatePicker(host, 'iOS', {
+      initial,
+      min: { year: 1950, month: 1, day: 1 },
+      max: { year: 2026, month: 5, day: 17 },
+      language: 'en',
+      texts: pickerTexts(l10n),
+      label: 'Date',
+      onWheelChanged: (date) => reported.push(date),
+    }),
+  );
+  return { field: screen.getByRole('textbox', { name: 'Date' }) as HTMLInputElement, reported };
+}
+
+describe('a picker dialog typed in its field', () => {
   it.each([
-    ['en', '1045p', { hour: 22, minute: 45 }, 'AM/PM'],
-    ['en', '945a', { hour: 9, minute: 45 }, 'AM/PM'],
-    ['en', '1207', { hour: 0, minute: 7 }, 'AM/PM'],
-    ['de', '1045', { hour: 10, minute: 45 }, 'Minutes'],
-    ['de', '0930', { hour: 9, minute: 30 }, 'Minutes'],
-    ['de', '35', { hour: 3, minute: 5 }, 'Minutes'],
-  ])('time wheels in %s take "%s" typed from the hour as a time field does', async (language, typed, time, last) => {
-    const { TimeWheels, hoursMinutesTyping } = await import('./date_time_picker/time_wheels.tsx');
-    const onChanged = vi.fn();
-    const labels = { hour: 'Hours', minute: 'Minutes', dayPeriod: 'AM/PM' };
-    const typing = hoursMinutesTyping(language);
-    render(
-      <TimeWheels
-        initial={{ hour: 1, minute: 41 }}
-        language={language}
-        typing={typing}
-        labels={labels}
-        onChanged={onChanged}
-      />,
+    ['en', '10:30 PM', '1045a', { hour: 10, minute: 45 }, ['10', '45', 'AM']],
+    ['de', '22:30', '0930', { hour: 9, minute: 30 }, ['09', '30']],
+  ] as const)(
+    'in %s opens on %j selected, takes %j in its place, turns the wheels to it and answers it on Enter',
+    async (language, start, typed, time, wheels) => {
+      const texts = await loadAppLocalizations(language);
+      const answers = await openDialog(
+        (host) =>
+          showTimePicker(host, 'android', {
+            initial: { hour: 22, minute: 30 },
+            hadTime: true,
+            language,
+            texts: pickerTexts(texts),
+            label: 'Bedtime',
+          }),
+        texts,
+      );
+      expect(screen.getByRole('heading', { name: 'Bedtime' })).toBeTruthy();
+      const field = screen.getByRole('textbox', { name: 'Bedtime' }) as HTMLInputElement;
+      // the dialog's frame focuses it where a browser lays it out
+      act(() => field.focus());
+      expect([field.value, field.selectionStart, field.selectionEnd]).toEqual([start, 0, start.length]);
+      await typeKeys(field, typed);
+      expect([field.value, wheelTexts()]).toEqual([typed, wheels]);
+      await act(async () => fireEvent.keyDown(field, { key: 'Enter' }));
+      expect(answers).toEqual([time]);
+    },
+  );
+
+  it('writes a wheel turned by hand into its field, and keeps the dialog open on a time it cannot read', async () => {
+    const answers = await openDialog((host) =>
+      showTimePicker(host, 'android', {
+        initial: { hour: 1, minute: 41 },
+        hadTime: true,
+        language: 'en',
+        texts: pickerTexts(l10n),
+        label: 'Bedtime',
+      }),
     );
-    typing.ready();
-    screen.getByRole('spinbutton', { name: 'Hours' }).focus();
-    for (const key of typed) {
-      const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
-      fireEvent(document.activeElement!, event);
-      expect([key, event.defaultPrevented]).toEqual([key, true]);
-    }
-    expect(onChanged).toHaveBeenLastCalledWith(time);
-    expect(document.activeElement).toBe(screen.getByRole('spinbutton', { name: last }));
+    const field = screen.getByRole('textbox', { name: 'Bedtime' }) as HTMLInputElement;
+    fireEvent.keyDown(screen.getByRole('spinbutton', { name: 'minute' }), { key: 'ArrowUp' });
+    expect(field.value).toBe('1:42 AM');
+    field.select();
+    await typeKeys(field, '1:75 pm');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    expect(screen.getByRole('alert').textContent).toBe('Minute: 75 is not between 00 and 59.');
+    expect(field.getAttribute('aria-describedby')).toBe(screen.getByRole('alert').id);
+    expect(answers).toEqual([]);
+    expect(wheelTexts()).toEqual(['1', '42', 'AM']);
   });
 
-  it('takes a month by its number where its items are names', async () => {
-    const { DateWheels, dateWheelTyping } = await import('./date_time_picker/date_wheels.tsx');
-    const onChanged = vi.fn();
-    const labels = { day: 'Day', month: 'Month', year: 'Year' };
-    const typing = dateWheelTyping('en');
-    render(
-      <DateWheels
-        initial={{ year: 2026, month: 1, day: 5 }}
-        firstYear={2020}
-        lastYear={2030}
-        withDay
-        language="en"
-        labels={labels}
-        typing={typing}
-        onChanged={onChanged}
-      />,
-    );
-    typing.ready();
-    fireEvent.keyDown(screen.getByRole('spinbutton', { name: 'Month' }), { key: '3' });
-    expect(onChanged).toHaveBeenLastCalledWith({ year: 2026, month: 3, day: 5 });
+  it('holds on the day wheel only the days of the month its field reads, and says which a month has', async () => {
+    const { field, reported } = await openDateSheet({ year: 2024, month: 1, day: 31 });
+    const days = () => screen.getByRole('spinbutton', { name: 'day' }).getAttribute('aria-valuemax');
+    expect([field.value, days()]).toEqual(['01/31/2024', '30']);
+    field.select();
+    await typeKeys(field, '02/29/2024');
+    expect([days(), wheelTexts()]).toEqual(['28', ['February', '29', '2024']]);
+    expect(reported).toEqual([{ year: 2024, month: 2, day: 29 }]);
+    field.select();
+    await typeKeys(field, '02/30/2024');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    expect(screen.getByRole('alert').textContent).toBe('February 2024 has 29 days.');
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(reported).toHaveLength(1);
+  });
+
+  it('turns the wheels to a 29 February typed from a year that has none, the day kept', async () => {
+    const { field, reported } = await openDateSheet({ year: 2023, month: 1, day: 15 });
+    field.select();
+    await typeKeys(field, '02/29/2024');
+    expect([wheelTexts(), reported]).toEqual([['February', '29', '2024'], [{ year: 2024, month: 2, day: 29 }]]);
   });
 });
 
@@ -305,11 +314,17 @@ describe('FlexibleDatePicker', () => {
   });
 
   it.each([
-    ['the largest age', '999', '999', 999],
-    ['a fourth digit', '1000', '100', 100],
-    ['letters and a sign among digits', '-4a2', '42', 42],
-    ['nothing', '', '', undefined],
-  ])('an age field takes %s: %j shows %j and reports %s', (_, typed, shown, reported) => {
+    ['the largest age', '999', '999', 999, undefined],
+    ['a fourth digit', '1000', '1000', undefined, '1000 is not between 0 and 999.'],
+    [
+      'letters and a sign among digits',
+      '-4a2',
+      '42',
+      undefined,
+      '“a” is no part of a number here. Correct the value before saving it.',
+    ],
+    ['nothing', '', '', undefined, undefined],
+  ])('an age field typed with %s: %j shows %j, reports %s and says %j', async (_, typed, shown, reported, why) => {
     const onChanged = renderPicker({
       selectedFlexibleDate: new FlexibleDate({
         date: undefined,
@@ -317,12 +332,19 @@ describe('FlexibleDatePicker', () => {
       }),
     });
     const age = screen.getAllByRole('textbox').find((e) => e.classList.contains('qx-fdp-age')) as HTMLInputElement;
-    fireEvent.change(age, { target: { value: typed } });
+    await act(async () => fireEvent.change(age, { target: { value: '' } }));
+    await typeKeys(age, typed);
     expect(age.value).toBe(shown);
     expect(onChanged).toHaveBeenLastCalledWith(
       new FlexibleDate({ date: undefined, approximateDateEdit: ApproximateDateEdit.age({ age: reported }) }),
     );
     expect(reported === undefined || isWithinRange(approximateAgeRange, reported)).toBe(true);
+    if (why === undefined) {
+      expect(screen.queryByRole('alert')).toBeNull();
+    } else {
+      expect(screen.getByRole('alert').textContent).toContain(why);
+      expect(age.getAttribute('aria-describedby')).toBe(screen.getByRole('alert').id);
+    }
   });
 
   it('opens an age range with No chosen and both ages filled, and keeps the typed order', () => {

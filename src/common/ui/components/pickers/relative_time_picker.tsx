@@ -39,6 +39,7 @@ export function RelativeTimePicker(props: {
         fieldLabel: props.label,
         limitText: integerLimitText(l10n, relativeReminderCountRange),
       },
+      l10n.localeName,
       // a count that stays an exact number of minutes in each unit
       relativeReminderCountRange,
     );

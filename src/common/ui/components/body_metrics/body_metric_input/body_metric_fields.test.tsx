@@ -1,10 +1,11 @@
 import { Locale } from '@qx/benchkit';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
+import { typeKeys } from '#common/ui/components/test_support/typed_keys.ts';
 import type { Language } from '#l10n/catalogue.ts';
 import { loadAppLocalizations } from '#l10n/index.ts';
-import { HeightField, WeightField } from './body_metric_fields.tsx';
+import { HeightField, HipCircumferenceField, WaistCircumferenceField, WeightField } from './body_metric_fields.tsx';
 
 afterEach(cleanup);
 
@@ -31,12 +32,12 @@ const typeOn = async (field: HTMLElement, keys: string) => {
   for (const key of keys) await act(async () => fireEvent.keyDown(field, { key }));
 };
 
-// The dialog's wheels take the keys typed after the one that opened them; which of its wheels has
-// the focus is the browser's test, which lays them out.
-const typeOnWheels = async (keys: string) => {
-  await screen.findByRole('dialog');
-  await typeOn(screen.getAllByRole('spinbutton')[0]!, keys);
-};
+// The dialog's field takes the keys typed after the one that opened it, which is its first.
+const typeInField = async (label: string, keys: string) =>
+  typeKeys(within(await screen.findByRole('dialog', { name: label })).getByRole('textbox', { name: label }), keys);
+
+const fieldOf = (label: string) =>
+  within(screen.getByRole('dialog')).getByRole('textbox', { name: label }) as HTMLInputElement;
 
 const wheelsRead = () =>
   screen.getAllByRole('spinbutton').map((w) => [w.getAttribute('aria-label'), w.getAttribute('aria-valuetext')]);
@@ -68,21 +69,27 @@ describe('WeightField', () => {
   it('opens on a digit typed on it, reads what follows in the locale, and saves it', async () => {
     const { field, changed } = await showWeight('de', 'DE');
     await typeOn(field, '7');
-    await typeOnWheels('2,5');
+    await typeInField('Weight', '2,5');
+    expect(fieldOf('Weight').value).toBe('72,5');
     expect(wheelsRead().map(([, text]) => text)).toEqual(['72 kg', '5']);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
     expect(changed.mock.calls).toEqual([[72_500]]);
     expect(field.textContent).toBe('72,5 kg');
   });
 
-  it('refuses a weight past its wheel with a message, and keeps the wheels where they were', async () => {
+  it.each([
+    ['past its wheel', '700', 'Weight: 700 is not between 0.1 and 600.9.'],
+    ['of nothing', '0', 'Weight: 0 is not between 0.1 and 600.9.'],
+    ['with two decimal places', '72.55', 'Weight: at most 1 decimal place.'],
+  ])('refuses a weight %s with a message and keeps the dialog open', async (_, typed, message) => {
     const { field, changed } = await showWeight('en', 'GB', 72_500);
-    await typeOn(field, '7');
-    await typeOnWheels('00');
-    expect(screen.getByRole('alert').textContent).toBe('Weight: 700 is not between 0.0 and 600.9.');
-    expect(wheelsRead().map(([, text]) => text)).toEqual(['72 kg', '5']);
+    await typeOn(field, typed[0]!);
+    await typeInField('Weight', typed.slice(1));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
-    expect(changed.mock.calls).toEqual([[72_500]]);
+    expect(screen.getByRole('alert').textContent).toBe(message);
+    expect(screen.getByRole('dialog', { name: 'Weight' })).toBeTruthy();
+    expect(changed).not.toHaveBeenCalled();
+    expect(field.textContent).toBe('72.5 kg');
   });
 });
 
@@ -102,7 +109,7 @@ describe('HeightField', () => {
       );
     });
     await typeOn(screen.getByRole('textbox', { name: 'Height' }), '5');
-    await typeOnWheels("'11");
+    await typeInField('Height', "'11");
     expect(wheelsRead()).toEqual([
       ['Height, feet', '5 ft'],
       ['Height, inches', '11 in'],
@@ -110,4 +117,37 @@ describe('HeightField', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
     expect(changed.mock.calls).toEqual([[1803]]);
   });
+});
+
+describe('every body metric field', () => {
+  // what each starts from is no value, though its wheels start there
+  it.each([
+    ['a height', HeightField, 'de', 'DE', '0', 'Größe: 0 liegt nicht zwischen 0,1 und 300,9.'],
+    ['a height in feet and inches', HeightField, 'en', 'US', "0'0", `Height: 0'0" is not between 0'1" and 9'11".`],
+    ['a waist', WaistCircumferenceField, 'en', 'GB', '0.0', 'Waist: 0.0 is not between 0.1 and 300.9.'],
+    ['a hip', HipCircumferenceField, 'en', 'US', '0', 'Hip: 0 is not between 0.1 and 3,000.9.'],
+  ] as const)(
+    'refuses %s of 0 with a message and keeps the dialog open',
+    async (_, Field, language, country, typed, message) => {
+      const l10n = await loadAppLocalizations(language);
+      const label = message.slice(0, message.indexOf(':'));
+      const changed = vi.fn();
+      await act(async () => {
+        render(
+          <AppTestFrame l10n={l10n}>
+            <Field
+              locale={new Locale({ languageCode: language, countryCode: country })}
+              onChanged={changed}
+              label={label}
+            />
+          </AppTestFrame>,
+        );
+      });
+      await typeOn(screen.getByRole('textbox', { name: label }), typed[0]!);
+      await typeInField(label, typed.slice(1));
+      await act(async () => fireEvent.keyDown(fieldOf(label), { key: 'Enter' }));
+      expect(screen.getByRole('alert').textContent).toBe(message);
+      expect([fieldOf(label).value, changed.mock.calls]).toEqual([typed, []]);
+    },
+  );
 });

@@ -37,8 +37,8 @@ function createControllers(kind: BodyMetric, locale: Locale, value: number | und
 
 /**
  * A read-only field with a body metric in the unit system of the locale's country; a press, Enter
- * or Space opens two wheels, and a digit typed on it opens them with that digit typed. It reports
- * only a confirmed pick, in millimetres or grams.
+ * or Space opens its dialog (the value typed as text over two wheels), and a digit typed on it opens
+ * the dialog with that digit typed. It reports only a confirmed value, in millimetres or grams.
  */
 function BodyMetricField(props: FieldProps & { readonly kind: BodyMetric }): ReactNode {
   const l10n = useAppLocalizations();
@@ -60,27 +60,25 @@ function BodyMetricField(props: FieldProps & { readonly kind: BodyMetric }): Rea
   const open = async (opening?: OpeningKey) => {
     const c = controllers.current!;
     const { showBodyMetricPicker } = await host.load(bodyMetricPicker);
-    const confirmed = await showBodyMetricPicker(host, l10n, {
+    const picked = await showBodyMetricPicker(host, l10n, {
       kind: props.kind,
       wheels: c,
       label: props.label,
       locale: props.locale,
       opening,
     });
-    if (confirmed !== true || !isMounted()) return;
+    if (picked === undefined || !isMounted()) return;
     const current = valueRef.current;
     const shown = current === undefined ? undefined : toWheelPositions(props.kind, c.metric, current);
     // the value as shown, confirmed again, keeps its stored amount: 70000 g shows as 154.3 lb, which
     // read back would be 69989 g
-    const unchanged = shown !== undefined && shown.first === c.first.value && shown.second === c.second.value;
-    const next = unchanged
-      ? current!
-      : fromWheelPositions(props.kind, c.metric, { first: c.first.value, second: c.second.value });
+    const unchanged = shown !== undefined && shown.first === picked.first && shown.second === picked.second;
+    const next = unchanged ? current! : fromWheelPositions(props.kind, c.metric, picked);
     setValue(next);
     props.onChanged(next);
   };
   const typeOpens = openOnDigit((key) => void open(key));
-  // not a text input: the keys typed on it while its wheels come in wait for them
+  // not a text input: the keys typed on it while its dialog comes in wait for the dialog's field
   return (
     <div
       role="textbox"

@@ -4,12 +4,12 @@ import type { DialogHostApi } from '@qx/zephi_ui';
 import type { OpeningKey } from '../../pickers/custom_picker/opening_key.ts';
 import { UserDateOfBirthDialogBloc, type DateOfBirthRepository } from './user_date_of_birth_dialog_bloc.ts';
 
-// the dialog and its wheels load when it first opens
+// the dialog, its field and its wheels load when it first opens
 const dateOfBirthDialog = () => import('./user_date_of_birth_dialog.tsx');
 
 /**
  * Shows the date-of-birth dialog on `host`; answers the saved date, or nothing when cancelled. The
- * keys typed from the press that opens it go to its wheels, `opening` (typed on the opener) first.
+ * keys typed from the press that opens it go to its field, `opening` (typed on the opener) first.
  */
 export async function showUserDateOfBirthDialog(
   host: DialogHostApi,

@@ -7,35 +7,29 @@ import {
 } from '@qx/models_repository';
 import { Date } from '@qx/benchkit';
 import { describe, expect, it } from 'vitest';
-import { filterAmountText, formatAmountText, parseAmountText } from './habit_adherence_amount_text.ts';
+import { amountForm, formatAmountText } from './habit_adherence_amount_text.ts';
 import { amountVerdict } from './habit_adherence_status_amount.tsx';
 import { nextCompletion } from './habit_adherence_status_checkmark.tsx';
 
 describe('amounts typed and shown in the user language', () => {
   it.each([
-    ['1,5', '1,5', 1.5],
-    ['1.5', '1.5', 1.5],
-    ['12.5x', '12.5', 12.5],
-    ['1,5,', '1,5', 1.5],
-    ['1.5.', '1.5', 1.5],
-    ['-3', '', undefined],
-    ['.', '.', undefined],
-    ['', '', undefined],
-    [',25', ',25', 0.25],
+    ['de', '1,5', { value: 1.5 }],
+    ['en', '1.5', { value: 1.5 }],
+    ['en', ',25', { refusal: { kind: 'groupMark', group: ',', decimal: '.' } }],
+    ['de', ',25', { value: 0.25 }],
+    ['de', '1.5', { refusal: { kind: 'groupMark', group: '.', decimal: ',' } }],
+    ['en', '', { value: undefined }],
     // at most 9 digits before the separator and 4 after, which a double keeps exactly
-    ['1234567890', '123456789', 123456789],
-    ['99999999999999999999', '999999999', 999999999],
-    ['9007199254740993', '900719925', 900719925],
-    ['1.23456', '1.2345', 1.2345],
-    ['999999999,99999', '999999999,9999', 999999999.9999],
-  ])('typed %j keeps %j and reads %s', (typed, kept, value) => {
-    expect(filterAmountText(typed)).toBe(kept);
-    expect(parseAmountText(typed)).toBe(value);
+    ['en', '1234567890', { refusal: { kind: 'digits', whole: 9, fraction: 4 } }],
+    ['en', '1.23456', { refusal: { kind: 'digits', whole: 9, fraction: 4 } }],
+    ['de', '999999999,9999', { value: 999999999.9999 }],
+  ] as const)('in %s %j reads as %j', (locale, text, reading) => {
+    expect(amountForm(locale, 'Amount').read(text)).toEqual(reading);
   });
 
-  it('keeps as its longest text the largest amount a stored one takes, and shows it back whole', () => {
-    const longest = filterAmountText(`999999999.${'9'.repeat(20)}`);
-    expect(parseAmountText(longest)).toBe(habitAmountRange.most);
+  it('takes as its longest text the largest amount a stored one takes, and shows it back whole', () => {
+    const longest = '999999999.9999';
+    expect(amountForm('en', 'Amount').read(longest)).toEqual({ value: habitAmountRange.most });
     expect(formatAmountText(habitAmountRange.most, 'en')).toBe(longest);
   });
 
@@ -50,7 +44,7 @@ describe('amounts typed and shown in the user language', () => {
     ['en', undefined, ''],
   ])('in %s the field starts from %s as %j, which reads back the same', (locale, value, text) => {
     expect(formatAmountText(value, locale)).toBe(text);
-    expect(parseAmountText(text)).toBe(value);
+    expect(amountForm(locale, 'Amount').read(text)).toEqual({ value });
   });
 });
 

@@ -1,29 +1,11 @@
-import { habitAmountDigits } from '@qx/models_repository';
+import { habitAmountDigits, habitAmountRange } from '@qx/models_repository';
 import { intlLocaleFor } from '#common/util/intl_locale.ts';
-import type { AppLocalizations } from '#l10n/index.ts';
-
-const amountPrefix = new RegExp(`^\\d{0,${habitAmountDigits.whole}}(?:[.,]\\d{0,${habitAmountDigits.fraction}})?`);
-
-/**
- * The leading part of a typed amount that is a number without sign: digits with at most one
- * decimal separator, written as a point or, as many languages do, as a comma, and no more digits
- * on either side than a stored amount takes.
- */
-export function filterAmountText(text: string): string {
-  return amountPrefix.exec(text)?.[0] ?? '';
-}
-
-/** The amount of a filtered text; nothing for an empty text or a lone separator. */
-export function parseAmountText(text: string): number | undefined {
-  const filtered = filterAmountText(text);
-  if (!/\d/.test(filtered)) return undefined;
-  const value = Number(filtered.replace(',', '.'));
-  return Number.isFinite(value) ? value : undefined;
-}
+import { typedNumberForm } from '../../pickers/custom_picker/typed_number_form.ts';
+import type { TypedValueForm } from '../../pickers/custom_picker/typed_value_form.ts';
 
 /**
- * The field's text of an amount in the language's decimal notation without grouping, so that
- * the filter keeps it whole ("1,5" in German, "1.5" in English).
+ * The field's text of an amount in the language's decimal notation without grouping ("1,5" in
+ * German, "1.5" in English).
  */
 export function formatAmountText(value: number | undefined, locale: string): string {
   if (value === undefined) return '';
@@ -33,7 +15,24 @@ export function formatAmountText(value: number | undefined, locale: string): str
   }).format(value);
 }
 
-/** What the amount fields say when they cut a typed text to the digits a stored amount takes. */
-export function amountLimitText(l10n: AppLocalizations): string {
-  return l10n.habit_goal_definition_unit_value_limit_text(habitAmountDigits.whole, habitAmountDigits.fraction);
+/**
+ * How an amount is typed, named `name`: a number from 0 in the language's notation, with no more
+ * digits before and after its decimal mark than a stored amount keeps exactly; an empty text is no
+ * amount.
+ */
+export function amountForm(locale: string, name: string): TypedValueForm<number | undefined> {
+  const form = typedNumberForm({
+    locale,
+    name,
+    least: habitAmountRange.least,
+    most: habitAmountRange.most,
+    fractionDigits: habitAmountDigits.fraction,
+    wholeDigits: habitAmountDigits.whole,
+    shownFractionDigits: 0,
+  });
+  return {
+    refusesAsPartial: (text) => form.refusesAsPartial(text),
+    read: (text) => (text === '' ? { value: undefined } : form.read(text)),
+    write: (value) => formatAmountText(value, locale),
+  };
 }

@@ -13,6 +13,7 @@ import {
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations, type Language } from '#l10n/index.ts';
 import { AppTestFrame } from '../../test_support/app_test_frame.tsx';
+import { typeKeys } from '../../test_support/typed_keys.ts';
 import { HabitAdherenceStatus } from './habit_adherence_status.tsx';
 
 afterEach(cleanup);
@@ -41,51 +42,76 @@ async function renderAmount(language: Language, amount: number | undefined) {
 const reported = (onChanged: ReturnType<typeof vi.fn>) =>
   onChanged.mock.calls.map(([a]) => (a as Extract<HabitAdherence, { kind: 'number' }>).amount);
 
-describe('the amount dialog holds a typed amount to what a stored one takes', () => {
-  it.each([
-    ['the largest amount', 'en', '999999999.9999', '999999999.9999', false],
-    ['one more whole digit', 'en', '9999999999', '999999999', true],
-    ['one more decimal', 'en', '0.00001', '0.0000', true],
-    ['ten whole digits and a decimal, in German', 'de', '1234567890,123456', '123456789', true],
-    ['the largest amount, in German', 'de', '999999999,9999', '999999999,9999', false],
-  ] as const)('%s: %j keeps %j', async (_, language, typed, kept, says) => {
+const limit = 'At most 9 digits before and 4 after the decimal point.';
+
+describe('the amount dialog stores a typed amount as typed, or says why not and stays open', () => {
+  it.each<[string, Language, string, string, number | string]>([
+    ['the largest amount', 'en', '999999999.9999', '999999999.9999', 999999999.9999],
+    ['the largest amount, in German', 'de', '999999999,9999', '999999999,9999', 999999999.9999],
+    ['in Spanish', 'es', '12,25', '12,25', 12.25],
+    ['one more whole digit', 'en', '9999999999', '9999999999', limit],
+    ['one more decimal', 'en', '0.00001', '0.00001', limit],
+    [
+      'ten whole digits and six decimals, in German',
+      'de',
+      '1234567890,123456',
+      '1234567890,123456',
+      'Höchstens 9 Stellen vor und 4 nach dem Komma.',
+    ],
+    [
+      'a point where German writes a comma',
+      'de',
+      '1.5',
+      '1.5',
+      '„.“ trennt nur Tausender in Dreiergruppen; das Dezimalzeichen ist „,“.',
+    ],
+    [
+      'a minus',
+      'en',
+      '-3',
+      '3',
+      'Nothing here is below 0, so a minus sign is not taken. Correct the value before saving it.',
+    ],
+    ['an exponent', 'en', '1e3', '13', '“e” is no part of a number here. Correct the value before saving it.'],
+    [
+      'a second decimal point, then more',
+      'en',
+      '1.5.3',
+      '1.53',
+      'A number has only one decimal mark, “.”. Correct the value before saving it.',
+    ],
+  ])('%s: %j typed shows %j, and Save gives %j', async (_, language, typed, shown, saved) => {
     const { l10n, onChanged, field } = await renderAmount(language, undefined);
-    fireEvent.change(field, { target: { value: typed } });
-    expect((field as HTMLInputElement).value).toBe(kept);
-    expect(screen.queryByRole('status') !== null).toBe(says);
+    await typeKeys(field, typed);
+    expect((field as HTMLInputElement).value).toBe(shown);
     await act(async () =>
       fireEvent.click(screen.getByRole('button', { name: l10n.habit_goal_achieved_amount_input_dialog_save_button })),
     );
-    const [amount] = reported(onChanged);
-    expect(amount).toBe(Number(kept.replace(',', '.')));
-    expect(isWithinRange(habitAmountRange, amount!)).toBe(true);
+    if (typeof saved === 'number') {
+      expect(reported(onChanged)).toEqual([saved]);
+      expect(isWithinRange(habitAmountRange, saved)).toBe(true);
+    } else {
+      expect(screen.getByRole('alert').textContent).toBe(saved);
+      expect(field.getAttribute('aria-describedby')).toContain(screen.getByRole('alert').id);
+      expect(screen.getByRole('dialog')).toBeTruthy();
+      expect(onChanged).not.toHaveBeenCalled();
+    }
   });
 });
 
 describe('HabitAdherenceStatus', () => {
-  it.each([
-    ['de', '1,5', 1.5],
-    ['en', '1.5', 1.5],
-    ['es', '12,25x', 12.25],
-  ] as const)('in %s reads the typed %j as %s', async (language, typed, value) => {
-    const { l10n, onChanged, field } = await renderAmount(language, undefined);
-    fireEvent.change(field, { target: { value: typed } });
-    await act(async () =>
-      fireEvent.click(screen.getByRole('button', { name: l10n.habit_goal_achieved_amount_input_dialog_save_button })),
-    );
-    expect(reported(onChanged)).toEqual([value]);
-  });
-
-  it('cuts a typed amount to what is stored exactly, says so, and the pill shows all four decimals', async () => {
+  it('saves a corrected amount after a refusal, and the pill shows all four decimals', async () => {
     const { l10n, onChanged, field } = await renderAmount('en', undefined);
+    const save = () =>
+      act(async () =>
+        fireEvent.click(screen.getByRole('button', { name: l10n.habit_goal_achieved_amount_input_dialog_save_button })),
+      );
     fireEvent.change(field, { target: { value: '12345678901.23456' } });
-    expect((field as HTMLInputElement).value).toBe('123456789');
-    expect(screen.getByRole('status').textContent).toBe('At most 9 digits before and 4 after the decimal point.');
+    await save();
+    expect(screen.getByRole('alert').textContent).toBe(limit);
     fireEvent.change(field, { target: { value: '1234.5678' } });
-    expect(screen.queryByRole('status')).toBeNull();
-    await act(async () =>
-      fireEvent.click(screen.getByRole('button', { name: l10n.habit_goal_achieved_amount_input_dialog_save_button })),
-    );
+    expect(screen.getByRole('alert').textContent).toBe('');
+    await save();
     expect(reported(onChanged)).toEqual([1234.5678]);
     cleanup();
     await renderAmount('en', 1234.5678);
@@ -99,6 +125,16 @@ describe('HabitAdherenceStatus', () => {
       fireEvent.click(screen.getByRole('button', { name: l10n.habit_goal_achieved_amount_input_dialog_save_button })),
     );
     expect(reported(onChanged)).toEqual([2.5]);
+  });
+
+  it('leaves the stored amount as it is when closed on a text that reads none', async () => {
+    const { onChanged, field } = await renderAmount('en', 3);
+    // in English a comma parts thousands
+    fireEvent.change(field, { target: { value: '3,5' } });
+    const close = document.querySelector<HTMLElement>('.zephi-dialog-close-button');
+    await act(async () => fireEvent.click(close!));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(onChanged).not.toHaveBeenCalled();
   });
 
   it('clears the amount and reports none through the close button', async () => {

@@ -7,12 +7,14 @@ import {
 import { CustomPicker, WheelLabel } from '../../pickers/custom_picker/custom_picker.tsx';
 import type { CustomAdaptiveScrollWheelController } from '../../pickers/custom_picker/custom_adaptive_scroll_wheel_controller.ts';
 import type { OpeningKey } from '../../pickers/custom_picker/opening_key.ts';
-import { hoursMinutesTyping } from '../../pickers/date_time_picker/time_wheels.tsx';
+import { typedDurationForm } from '../../pickers/custom_picker/typed_time_form.ts';
+import { TypedValue } from '../../pickers/custom_picker/typed_value.ts';
 import { uiText } from '../../text/ui_text.ts';
 
 /**
- * The hours and minutes wheels of a duration, labelled "h" and "min" and named Hours and Minutes;
- * "1:30" typed reads as 1 h 30 min. Answers true when confirmed.
+ * The dialog of a duration, headed by `label`: its hours and minutes typed as "1:30" (or "130"),
+ * over the hours and minutes wheels, labelled "h" and "min" and named Hours and Minutes. Answers the
+ * duration confirmed.
  */
 export function showHoursMinutesDialog(
   host: DialogHostApi,
@@ -23,29 +25,30 @@ export function showHoursMinutesDialog(
     readonly label: string;
     readonly opening?: OpeningKey;
   },
-): Promise<true | undefined> {
-  const typing = hoursMinutesTyping(l10n.localeName);
-  if (options.opening !== undefined) typing.type(options.opening.key, options.opening.at);
+): Promise<{ readonly hours: number; readonly minutes: number } | undefined> {
+  const names = {
+    name: options.label,
+    hours: l10n.hours_minutes_field_picker_hours_wheel_label,
+    minutes: l10n.hours_minutes_field_picker_minutes_wheel_label,
+  };
+  const value = new TypedValue(typedDurationForm({ locale: l10n.localeName, names }), {
+    opening: options.opening?.key,
+    wheels: {
+      controllers: [options.hours, options.minutes],
+      positionsOf: ({ hours, minutes }) => [hours, minutes],
+      valueAt: ([hours, minutes]) => ({ hours: hours!, minutes: minutes! }),
+    },
+  });
   return CustomPicker.showMaterialPicker(
     host,
     uiText(l10n, 'dialog_generic_cancel_button'),
     <>
-      <HoursScrollWheel
-        controller={options.hours}
-        label={l10n.hours_minutes_field_picker_hours_wheel_label}
-        typing={typing}
-        typingIndex={0}
-      />
+      <HoursScrollWheel controller={options.hours} label={names.hours} />
       <WheelLabel text={uiText(l10n, 'hours_minutes_field_picker_hour_abbreviation')} muted />
-      <MinutesScrollWheel
-        controller={options.minutes}
-        label={l10n.hours_minutes_field_picker_minutes_wheel_label}
-        typing={typing}
-        typingIndex={1}
-      />
+      <MinutesScrollWheel controller={options.minutes} label={names.minutes} />
       <WheelLabel text={uiText(l10n, 'hours_minutes_field_picker_minute_abbreviation')} muted />
     </>,
     options.label,
-    typing,
+    { value, inputMode: 'numeric' },
   );
 }

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations } from '#l10n/index.ts';
 import { AppTestFrame } from '../../test_support/app_test_frame.tsx';
+import { typeKeys } from '../../test_support/typed_keys.ts';
 import { HoursMinutesField } from './hours_minutes_field.tsx';
 
 afterEach(cleanup);
@@ -30,7 +31,7 @@ describe('the duration field', () => {
     expect(field.textContent).toBe(text);
   });
 
-  it('opens on a digit typed on it, takes the rest as hours and minutes, and names its wheels Hours and Minutes', async () => {
+  it('opens on a digit typed on it, takes the rest in its field as hours and minutes, and names its wheels Hours and Minutes', async () => {
     const l10n = await loadAppLocalizations('de');
     const changed = vi.fn();
     render(
@@ -47,9 +48,10 @@ describe('the duration field', () => {
     await act(async () =>
       fireEvent.keyDown(screen.getByRole('button', { name: 'Schlaf: Nicht festgelegt' }), { key: '1' }),
     );
-    await screen.findByRole('dialog');
-    // typing, not the wheel a key lands on, says which wheel it turns: the hours, then the minutes
-    for (const key of ':30') await act(async () => fireEvent.keyDown(screen.getAllByRole('spinbutton')[0]!, { key }));
+    await screen.findByRole('dialog', { name: 'Schlaf' });
+    const field = screen.getByRole('textbox', { name: 'Schlaf' }) as HTMLInputElement;
+    await typeKeys(field, ':30');
+    expect(field.value).toBe('1:30');
     expect(
       screen.getAllByRole('spinbutton').map((w) => [w.getAttribute('aria-label'), w.getAttribute('aria-valuetext')]),
     ).toEqual([

@@ -48,8 +48,9 @@ export interface HoursMinutesFieldProps {
 }
 
 /**
- * A duration as text ("--" without one, named Not set); a press opens an hours and a minutes wheel,
- * and a digit typed on it opens them with that digit typed.
+ * A duration as text ("--" without one, named Not set); a press opens its dialog (hours and
+ * minutes typed as text, over their wheels), and a digit typed on it opens the dialog with that
+ * digit typed.
  */
 export function HoursMinutesField(props: HoursMinutesFieldProps): ReactNode {
   const l10n = useAppLocalizations();
@@ -71,14 +72,14 @@ export function HoursMinutesField(props: HoursMinutesFieldProps): ReactNode {
   const showPicker = async (opening?: OpeningKey) => {
     const c = controllers.current;
     const { showHoursMinutesDialog } = await host.load(hoursMinutesDialog);
-    const confirmed = await showHoursMinutesDialog(host, l10n, {
+    const picked = await showHoursMinutesDialog(host, l10n, {
       hours: c.hours,
       minutes: c.minutes,
       label: props.label,
       opening,
     });
-    if (confirmed !== true || !isMounted()) return;
-    const next = new Duration({ seconds: c.hours.value * 3600 + c.minutes.value * 60 });
+    if (picked === undefined || !isMounted()) return;
+    const next = new Duration({ seconds: picked.hours * 3600 + picked.minutes * 60 });
     setDuration(next);
     props.onChanged(next);
   };

@@ -10,7 +10,6 @@ import {
   type ReactNode,
 } from 'react';
 import type { CustomAdaptiveScrollWheelController } from './custom_adaptive_scroll_wheel_controller.ts';
-import type { WheelTyping } from './wheel_typing.ts';
 import './custom_picker.css';
 
 export const wheelItemExtent = 40;
@@ -26,11 +25,6 @@ export interface CustomAdaptiveScrollWheelProps {
   readonly spokenText?: (index: number) => string;
   /** Told each new selection as the wheel turns. */
   readonly onSelectedItemChanged?: (index: number) => void;
-  /** The number typing picks an item by (3 for March); the number its text starts with by default. */
-  readonly typedNumber?: (index: number) => number | undefined;
-  /** The typing of the row the wheel is in, and its place there. */
-  readonly typing: WheelTyping;
-  readonly typingIndex: number;
 }
 
 /** The item resting in the middle band for a scroll offset. */
@@ -44,16 +38,11 @@ const wheelNotchPixels = 100;
 /** Pixels a mouse moves before a press on the wheel counts as a drag rather than a pick. */
 const dragThreshold = 4;
 
-const leadingNumber = (text: string) => {
-  const digits = /^\d+/.exec(text);
-  return digits === null ? undefined : Number(digits[0]);
-};
-
 /**
  * A wheel of the numbers 0 to itemCount - 1 that rests on whole items: turned by touch, the mouse
  * wheel, dragging with the mouse or the keyboard (arrows, Page Up/Down, Home, End; up raises the
- * value, as on every spin button), or set by typing an item's number, by the rule of its row's
- * typing, which the focus follows from wheel to wheel. The item in the middle is the selection.
+ * value, as on every spin button), or set through its controller. The item in the middle is the
+ * selection.
  */
 export function CustomAdaptiveScrollWheel(props: CustomAdaptiveScrollWheelProps): ReactNode {
   const { controller, itemCount } = props;
@@ -66,40 +55,19 @@ export function CustomAdaptiveScrollWheel(props: CustomAdaptiveScrollWheelProps)
     () => controller.value,
   );
 
-  // the wheel always opens at the controller's index, and turns to where typing sets it
+  // the wheel always opens at the controller's index, and turns to where its controller is set; an
+  // index past its items (a day of a longer month) waits for them, else the browser would stop the
+  // scroll at the last item and the wheel would take that one
   useLayoutEffect(() => {
     const element = scroller.current;
     if (element === null) return;
     element.scrollTop = controller.value * wheelItemExtent;
     return controller.addListener(() => {
-      if (wheelIndexAt(element.scrollTop, itemCount) !== controller.value) {
+      if (controller.value < itemCount && wheelIndexAt(element.scrollTop, itemCount) !== controller.value) {
         element.scrollTop = controller.value * wheelItemExtent;
       }
     });
   }, [controller, itemCount]);
-
-  const { typing, typingIndex } = props;
-  const texts = useRef({ valueText: props.valueText, typedNumber: props.typedNumber, label: props.label });
-  texts.current = { valueText: props.valueText, typedNumber: props.typedNumber, label: props.label };
-  useLayoutEffect(() => {
-    const textOf = (i: number) => (texts.current.valueText ?? String)(i);
-    const detach = typing.attach(typingIndex, {
-      itemCount,
-      controller,
-      textOf,
-      numberOf: (i) => (texts.current.typedNumber ?? ((j: number) => leadingNumber(textOf(j))))(i),
-      get label() {
-        return texts.current.label;
-      },
-    });
-    const stopMoves = typing.onMove((index) => {
-      if (index === typingIndex) scroller.current?.focus({ preventScroll: true });
-    });
-    return () => {
-      detach();
-      stopMoves();
-    };
-  }, [typing, typingIndex, itemCount, controller]);
 
   useEffect(() => {
     const element = scroller.current;
@@ -149,11 +117,6 @@ export function CustomAdaptiveScrollWheel(props: CustomAdaptiveScrollWheelProps)
   }, [controller, moveTo]);
 
   const onKeyDown = (event: KeyboardEvent) => {
-    const plain = !event.ctrlKey && !event.metaKey && !event.altKey;
-    if (plain && event.key.length === 1 && typing.type(event.key, event.timeStamp)) {
-      event.preventDefault();
-      return;
-    }
     const steps: Record<string, number> = { ArrowUp: 1, ArrowDown: -1, PageUp: 5, PageDown: -5 };
     if (event.key in steps) moveTo(selected + steps[event.key]);
     else if (event.key === 'Home') moveTo(0);
@@ -213,9 +176,6 @@ export function CustomAdaptiveScrollWheel(props: CustomAdaptiveScrollWheelProps)
       aria-valuenow={selected}
       aria-valuetext={(props.spokenText ?? props.valueText ?? String)(selected)}
       onKeyDown={onKeyDown}
-      onFocus={(event) => {
-        if (event.target === event.currentTarget) typing.focused(typingIndex);
-      }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}

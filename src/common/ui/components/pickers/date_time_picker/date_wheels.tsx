@@ -1,7 +1,8 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { CustomAdaptiveScrollWheel } from '../custom_picker/custom_adaptive_scroll_wheel.tsx';
 import { CustomAdaptiveScrollWheelController } from '../custom_picker/custom_adaptive_scroll_wheel_controller.ts';
-import { WheelTyping } from '../custom_picker/wheel_typing.ts';
+import { dateForm, daysInMonth, type CalendarYmd, type DateField } from '../custom_picker/typed_date_form.ts';
+import type { TypedWheels } from '../custom_picker/typed_value.ts';
 import { intlLocaleFor } from '../../../../util/intl_locale.ts';
 
 export interface YearMonthDay {
@@ -10,93 +11,90 @@ export interface YearMonthDay {
   readonly day?: number;
 }
 
-const daysInMonth = (year: number, month: number) => new globalThis.Date(Date.UTC(year, month, 0)).getUTCDate();
-
-/** Clamps a date into [min, max] (by year, month, day). */
-export function clampYmd(
-  value: Required<YearMonthDay>,
-  min: Required<YearMonthDay>,
-  max: Required<YearMonthDay>,
-): Required<YearMonthDay> {
-  const key = (v: Required<YearMonthDay>) => v.year * 10000 + v.month * 100 + v.day;
-  if (key(value) < key(min)) return min;
-  if (key(value) > key(max)) return max;
-  return value;
+/** The selected items of the day, month and year wheels. */
+export interface DateWheelControllers {
+  readonly day: CustomAdaptiveScrollWheelController;
+  readonly month: CustomAdaptiveScrollWheelController;
+  readonly year: CustomAdaptiveScrollWheelController;
 }
 
-type DateField = 'day' | 'month' | 'year';
+/** The wheels' controllers at `initial`, with years counted from `firstYear`. */
+export const dateWheelControllers = (initial: YearMonthDay, firstYear: number): DateWheelControllers => ({
+  day: new CustomAdaptiveScrollWheelController((initial.day ?? 1) - 1),
+  month: new CustomAdaptiveScrollWheelController(initial.month - 1),
+  year: new CustomAdaptiveScrollWheelController(initial.year - firstYear),
+});
 
-/** How a language writes a date in digits: its fields in order, and the marks between them. */
-export function dateForm(language: string): { readonly order: readonly DateField[]; readonly separators: string[] } {
-  const parts = new Intl.DateTimeFormat(intlLocaleFor(language), {
-    day: '2-digit',
-    month: '2-digit',
-    year: 'numeric',
-  }).formatToParts(new globalThis.Date(2024, 2, 15));
-  const order = parts.map((p) => p.type).filter((t): t is DateField => t === 'day' || t === 'month' || t === 'year');
-  const separators = parts.filter((p) => p.type === 'literal').map((p) => p.value.trim());
-  return { order, separators: [...new Set(separators.filter((mark) => mark !== ''))] };
+/** The date the wheels show, a day past the end of its month being the month's last. */
+function dateAt(c: { day: number; month: number; year: number }, firstYear: number): CalendarYmd {
+  const year = firstYear + c.year;
+  const month = c.month + 1;
+  return { year, month, day: Math.min(c.day + 1, daysInMonth(year, month)) };
 }
 
-/** The typing of date wheels, in the language's form: "15.03.1990" in German, "03/15/1990" in English. */
-export const dateWheelTyping = (language: string) => WheelTyping.fields(language, dateForm(language).separators);
+/**
+ * The date wheels as a typed date sees them, the year first: a typed date turns them in this order,
+ * and a day turned before its month and year would be fitted into the month the wheels left.
+ */
+export const typedDateWheels = (c: DateWheelControllers, firstYear: number): TypedWheels<CalendarYmd> => ({
+  controllers: [c.year, c.month, c.day],
+  positionsOf: (date) => [date.year - firstYear, date.month - 1, date.day - 1],
+  valueAt: ([year, month, day]) => dateAt({ day: day!, month: month!, year: year! }, firstYear),
+});
+
+const useSelected = (controller: CustomAdaptiveScrollWheelController) =>
+  useSyncExternalStore(
+    (onChange) => controller.addListener(onChange),
+    () => controller.value,
+  );
 
 /**
  * Day, month and year wheels (or month and year), Cupertino style, in the order the language writes
- * a date, typed by `typing` (of `dateWheelTyping`); every turn reports the new date at once.
+ * a date; the day wheel holds the days of the month chosen, and a day past them turns to the last.
  */
 export function DateWheels(props: {
-  readonly initial: YearMonthDay;
+  readonly controllers: DateWheelControllers;
   readonly firstYear: number;
   readonly lastYear: number;
   readonly withDay: boolean;
   readonly language: string;
   readonly labels: { readonly day: string; readonly month: string; readonly year: string };
-  readonly typing: WheelTyping;
-  readonly onChanged: (value: Required<YearMonthDay>) => void;
 }): ReactNode {
-  const controllers = useMemo(
-    () => ({
-      day: new CustomAdaptiveScrollWheelController((props.initial.day ?? 1) - 1),
-      month: new CustomAdaptiveScrollWheelController(props.initial.month - 1),
-      year: new CustomAdaptiveScrollWheelController(props.initial.year - props.firstYear),
-    }),
-    [],
-  );
+  const { controllers, firstYear } = props;
+  const days = daysInMonth(firstYear + useSelected(controllers.year), useSelected(controllers.month) + 1);
+  useEffect(() => {
+    const fit = () => {
+      const last = daysInMonth(firstYear + controllers.year.value, controllers.month.value + 1) - 1;
+      if (controllers.day.value > last) controllers.day.value = last;
+    };
+    const stops = [controllers.month.addListener(fit), controllers.year.addListener(fit)];
+    return () => stops.forEach((stop) => stop());
+  }, [controllers, firstYear]);
   const monthNames = useMemo(() => {
     const format = new Intl.DateTimeFormat(intlLocaleFor(props.language), { month: 'long', timeZone: 'UTC' });
     return Array.from({ length: 12 }, (_, i) => format.format(new globalThis.Date(Date.UTC(2000, i, 1))));
   }, [props.language]);
-  const report = () => {
-    const year = props.firstYear + controllers.year.value;
-    const month = controllers.month.value + 1;
-    const day = Math.min(controllers.day.value + 1, daysInMonth(year, month));
-    props.onChanged({ year, month, day: props.withDay ? day : 1 });
-  };
   const order = useMemo(
     () => dateForm(props.language).order.filter((field) => props.withDay || field !== 'day'),
     [props.language, props.withDay],
   );
-  /** What each field's wheel holds: how many items, and the text and typed number of each. */
-  const wheels: Readonly<
-    Record<DateField, { count: number; text: (i: number) => string; typedNumber?: (i: number) => number }>
-  > = {
-    day: { count: 31, text: (i) => String(i + 1) },
-    month: { count: 12, text: (i) => monthNames[i]!, typedNumber: (i) => i + 1 },
-    year: { count: props.lastYear - props.firstYear + 1, text: (i) => String(props.firstYear + i) },
+  /** What each field's wheel holds: how many items, and the text of each. */
+  const wheels: Readonly<Record<DateField, { count: number; text: (i: number) => string }>> = {
+    day: { count: days, text: (i) => String(i + 1) },
+    month: { count: 12, text: (i) => monthNames[i]! },
+    year: { count: props.lastYear - firstYear + 1, text: (i) => String(firstYear + i) },
   };
-  const wheel = (field: DateField, typingIndex: number): ReactNode => (
-    <CustomAdaptiveScrollWheel
-      key={field}
-      controller={controllers[field]}
-      itemCount={wheels[field].count}
-      label={props.labels[field]}
-      valueText={wheels[field].text}
-      typedNumber={wheels[field].typedNumber}
-      onSelectedItemChanged={report}
-      typing={props.typing}
-      typingIndex={typingIndex}
-    />
+  return (
+    <div className="qx-date-wheels">
+      {order.map((field) => (
+        <CustomAdaptiveScrollWheel
+          key={field}
+          controller={controllers[field]}
+          itemCount={wheels[field].count}
+          label={props.labels[field]}
+          valueText={wheels[field].text}
+        />
+      ))}
+    </div>
   );
-  return <div className="qx-date-wheels">{order.map((field, i) => wheel(field, i))}</div>;
 }

@@ -83,7 +83,7 @@ export function TimePickerText(props: {
       }
       onPress={() => void open()}
       onKeyDown={(event) => {
-        // a digit opens the wheels with it typed; every other key is the button's
+        // a digit opens the dialog with it typed in its field; every other key is the button's
         if (!openOnDigit((key) => void open(key))(event)) event.continuePropagation();
       }}
     >

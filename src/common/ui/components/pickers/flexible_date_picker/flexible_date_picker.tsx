@@ -1,6 +1,5 @@
 import {
   ApproximateDateEdit,
-  approximateAgeDigits,
   approximateAgeRange,
   FlexibleDate,
   largestApproximateAge,
@@ -10,7 +9,16 @@ import { deepEquals } from '@qx/platform/value';
 import { DateTime } from '@qx/platform/date_time';
 import { useRepository } from '@qx/platform/bloc/react';
 import { useDialogHost, ZephiRoundedButton } from '@qx/zephi_ui';
-import { useId, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { userDataRepositoryKey } from '../../../repository_keys.ts';
 import { formatDateTime } from '../../../../util/date_time_format.ts';
@@ -27,7 +35,10 @@ import {
 } from './flexible_date_range.ts';
 import './flexible_date_picker.css';
 import { ApproximateDateTypeDropdown, kindKey } from './approximate_date_type_dropdown.tsx';
-import { selectOnFocus } from '../../inputs/select_on_focus.ts';
+import { typedNumberForm } from '../custom_picker/typed_number_form.ts';
+import { typedRefusalText } from '../custom_picker/typed_refusal_text.ts';
+import { TypedValue } from '../custom_picker/typed_value.ts';
+import { useTypedInput } from '../custom_picker/typed_value_field.tsx';
 
 type Answer = 'yes' | 'no' | 'unanswered';
 
@@ -194,29 +205,72 @@ export const ApproximateDateTypeLocalizations = {
   },
 };
 
+const ageText = (age: number | undefined) => (age === undefined ? '' : String(age));
+
+/**
+ * An age typed in its field, named by its placeholder: a whole number of up to three digits. What
+ * the field reads is reported, none while it reads none; why a key or the text is refused goes to
+ * `onRefusal`, which the picker says under its row (`messageId`).
+ */
 function AgeField(props: {
   value?: number;
   placeholder: string;
   /** The id of the text that refuses the age, while it is past the largest. */
   refusedBy?: string;
+  messageId: string;
   onChanged: (v?: number) => void;
+  onRefusal: (refusal: string | undefined) => void;
 }): ReactNode {
+  const l10n = useAppLocalizations();
+  const [typed] = useState(
+    () =>
+      new TypedValue(
+        typedNumberForm({
+          locale: l10n.localeName,
+          name: props.placeholder,
+          least: approximateAgeRange.least,
+          most: approximateAgeRange.most,
+          fractionDigits: 0,
+        }),
+        { text: ageText(props.value) },
+      ),
+  );
+  const input = useTypedInput(typed, useRef<HTMLInputElement | null>(null));
+  useSyncExternalStore(
+    (onChange) => typed.subscribe(onChange),
+    () => typed.version,
+  );
+  const reading = typed.reading;
+  const age = typed.text === '' || !('value' in reading) ? undefined : reading.value;
+  const refusal = typed.text === '' || !('refusal' in reading) ? typed.refusal : reading.refusal;
+  const refusalText = refusal === undefined ? undefined : typedRefusalText(l10n, refusal);
+  // the field reports what it reads; a value the picker pushes otherwise is written into it
+  const reported = useRef(props.value);
+  useLayoutEffect(() => {
+    if (props.value === reported.current) return;
+    reported.current = props.value;
+    typed.reset(ageText(props.value));
+  }, [props.value, typed]);
+  const { onChanged, onRefusal } = props;
+  useEffect(() => {
+    if (age === reported.current) return;
+    reported.current = age;
+    onChanged(age);
+  }, [age, onChanged]);
+  useEffect(() => onRefusal(refusalText), [refusalText, onRefusal]);
+  const described = [props.refusedBy, refusalText === undefined ? undefined : props.messageId].filter(
+    (id) => id !== undefined,
+  );
   return (
     <input
-      {...selectOnFocus()}
+      {...input}
       autoComplete="off"
       className="qx-fdp-age zephi-m-title-medium"
       inputMode="numeric"
-      maxLength={approximateAgeDigits}
       placeholder={props.placeholder}
       aria-label={props.placeholder}
-      aria-invalid={props.refusedBy !== undefined || undefined}
-      aria-describedby={props.refusedBy}
-      value={props.value === undefined ? '' : String(props.value)}
-      onChange={(event) => {
-        const digits = event.target.value.replace(/[^0-9]/g, '').slice(0, approximateAgeDigits);
-        props.onChanged(digits === '' ? undefined : Number(digits));
-      }}
+      aria-invalid={described.length > 0 || undefined}
+      aria-describedby={described.length === 0 ? undefined : described.join(' ')}
     />
   );
 }
@@ -237,6 +291,16 @@ export function FlexibleDatePicker(props: FlexibleDatePickerProps): ReactNode {
   const userDataRepository = useRepository(userDataRepositoryKey);
   const now = props.now ?? systemNow;
   const limitId = useId();
+  const typedId = useId();
+  // why each age field refuses what is typed in it
+  const [ageRefusals, setAgeRefusals] = useState<readonly [string?, string?]>([]);
+  const onAgeRefusal = useCallback(
+    (field: 0 | 1) => (refusal: string | undefined) =>
+      setAgeRefusals((all) => (all[field] === refusal ? all : field === 0 ? [refusal, all[1]] : [all[0], refusal])),
+    [],
+  );
+  const onFirstRefusal = useCallback((refusal: string | undefined) => onAgeRefusal(0)(refusal), [onAgeRefusal]);
+  const onSecondRefusal = useCallback((refusal: string | undefined) => onAgeRefusal(1)(refusal), [onAgeRefusal]);
   const [inputs, setInputs] = useState<Inputs>(() => initialInputs(props.selectedFlexibleDate, props.userDateOfBirth));
   // the dialog answers after an await; its date joins the inputs as they are then
   const latest = useRef(inputs);
@@ -256,6 +320,10 @@ export function FlexibleDatePicker(props: FlexibleDatePickerProps): ReactNode {
     const value = flexibleDateOf(next, now());
     if (value !== undefined) props.onChanged(value);
   };
+  const updates = useRef(update);
+  updates.current = update;
+  const onFirstAge = useCallback((age?: number) => updates.current({ age1: age }), []);
+  const onSecondAge = useCallback((age?: number) => updates.current({ age2: age }), []);
   const openDateOfBirth = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const saved = await showUserDateOfBirthDialog(host, userDataRepository, props.now);
@@ -325,7 +393,9 @@ export function FlexibleDatePicker(props: FlexibleDatePickerProps): ReactNode {
                 value={inputs.age1}
                 placeholder={ApproximateDateTypeLocalization.getTextField1Placeholder(kind, l10n)}
                 refusedBy={refusedBy(inputs.age1)}
-                onChanged={(v) => update({ age1: v })}
+                messageId={typedId}
+                onChanged={onFirstAge}
+                onRefusal={onFirstRefusal}
               />
             ) : (
               <MonthYearPickerField
@@ -343,7 +413,9 @@ export function FlexibleDatePicker(props: FlexibleDatePickerProps): ReactNode {
                   value={inputs.age2}
                   placeholder={placeholder2}
                   refusedBy={refusedBy(inputs.age2)}
-                  onChanged={(v) => update({ age2: v })}
+                  messageId={typedId}
+                  onChanged={onSecondAge}
+                  onRefusal={onSecondRefusal}
                 />
               ) : (
                 <MonthYearPickerField
@@ -356,6 +428,11 @@ export function FlexibleDatePicker(props: FlexibleDatePickerProps): ReactNode {
               ))}
             {end !== undefined && end !== '' && <span className="zephi-m-title-medium">{end}</span>}
           </div>
+          {isAge && ageRefusals.some((refusal) => refusal !== undefined) && (
+            <p id={typedId} role="alert" className="qx-fdp-age-limit zephi-m-body-medium">
+              {ageRefusals.filter((refusal) => refusal !== undefined).join(' ')}
+            </p>
+          )}
           {agePast && (
             <p id={limitId} role="alert" className="qx-fdp-age-limit zephi-m-body-medium">
               {uiTextWith(l10n, 'flexible_date_picker_age_limit_text', most)}

@@ -1,9 +1,14 @@
 import { countRange, type ValueRange } from '@qx/models_repository';
 import { ZephiDialogCloseButton, ZephiPrimaryButton, type DialogHostApi } from '@qx/zephi_ui';
-import { useId, useState, type ReactNode } from 'react';
-import type { AppLocalizations } from '#l10n/index.ts';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Heading } from 'react-aria-components';
+import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { intlLocaleFor } from '#common/util/intl_locale.ts';
-import { selectOnFocus } from '../../inputs/select_on_focus.ts';
+import { DialogFrame } from '../../dialogs/dialog_frame.tsx';
+import { typedNumberForm } from '../custom_picker/typed_number_form.ts';
+import { typedRefusalText } from '../custom_picker/typed_refusal_text.ts';
+import { TypedValue } from '../custom_picker/typed_value.ts';
+import { TypedValueField } from '../custom_picker/typed_value_field.tsx';
 import '../custom_picker/custom_picker.css';
 
 /** Whether `text` is digits that name a number past the largest of `range`, compared exactly. */
@@ -18,9 +23,6 @@ export function parseWholeNumber(text: string, range: ValueRange = countRange): 
   return value < range.least ? undefined : value;
 }
 
-/** Digits only: what an input filter lets through of a typed or pasted text. */
-export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
-
 /** What the dialog says of a number past `range`: its largest, in the language's digits. */
 export function integerLimitText(l10n: AppLocalizations, range: ValueRange): string {
   return l10n.integer_value_dialog_limit_text(new Intl.NumberFormat(intlLocaleFor(l10n.localeName)).format(range.most));
@@ -34,55 +36,77 @@ export interface IntegerValueDialogTexts {
 }
 
 /**
- * A panel with a close button, a centred digits-only field and Save, enabled while the text is a
- * number of `range`. A number past it stays as typed, with the largest one said under the field.
- * Opened by a digit typed on its picker, the field starts with that digit, the caret after it.
+ * A panel headed by the field's label, with a close button, a centred field of a whole number of
+ * `range` and Save, enabled while the text is one. A key that makes no whole number is not taken,
+ * and the field says why; a number outside the range stays as typed, with the range (past it, the
+ * largest number) said under the field. Opened by a digit typed on its picker, the field starts with that digit, the caret
+ * after it. Enter saves.
  */
 export function IntegerValueDialogContent(props: {
   readonly initialValue: number;
   readonly typed?: string;
   readonly range?: ValueRange;
   readonly texts: IntegerValueDialogTexts;
+  readonly locale: string;
   readonly onClose: (value?: number) => void;
 }): ReactNode {
+  const l10n = useAppLocalizations();
   const range = props.range ?? countRange;
-  const [text, setText] = useState(props.typed ?? String(props.initialValue));
-  const parsed = parseWholeNumber(text, range);
-  const refused = isPastRange(text, range);
-  const limitId = useId();
+  const [value] = useState(
+    () =>
+      new TypedValue(
+        typedNumberForm({
+          locale: props.locale,
+          name: props.texts.fieldLabel,
+          least: range.least,
+          most: range.most,
+          fractionDigits: 0,
+        }),
+        { text: String(props.initialValue), opening: props.typed },
+      ),
+  );
+  useSyncExternalStore(
+    (onChange) => value.subscribe(onChange),
+    () => value.version,
+  );
+  const { text, reading } = value;
+  const parsed = 'value' in reading ? reading.value : undefined;
+  // the form takes only digits and group marks; a number past the range says the largest
+  const outOfRange = 'refusal' in reading && reading.refusal.kind === 'outOfRange' ? reading.refusal : undefined;
+  const hint =
+    outOfRange === undefined
+      ? undefined
+      : isPastRange(text.replace(/\D/g, ''), range)
+        ? props.texts.limitText
+        : typedRefusalText(l10n, outOfRange);
+  const save = () => {
+    // a number past the range already says the largest
+    if (hint !== undefined) return;
+    const saved = value.confirm();
+    if ('value' in saved) props.onClose(saved.value);
+  };
   return (
-    <div className="qx-value-dialog">
+    <DialogFrame className="qx-value-dialog" onConfirm={save}>
       <div className="qx-value-dialog-close">
         <ZephiDialogCloseButton onPressed={() => props.onClose()} />
       </div>
-      <input
-        {...(props.typed === undefined ? selectOnFocus() : {})}
-        autoComplete="off"
-        className="qx-value-dialog-field zephi-m-display-medium"
-        style={{ fontWeight: 500 }}
-        aria-label={props.texts.fieldLabel}
-        aria-invalid={refused || undefined}
-        aria-describedby={refused ? limitId : undefined}
-        inputMode="numeric"
-        value={text}
-        onChange={(event) => setText(digitsOnly(event.target.value))}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' && parsed !== undefined) props.onClose(parsed);
-        }}
+      <Heading slot="title" level={2} className="qx-value-dialog-title zephi-m-title-medium">
+        {props.texts.fieldLabel}
+      </Heading>
+      <TypedValueField
+        field={{ value, inputMode: 'numeric' }}
+        label={props.texts.fieldLabel}
+        hint={hint}
+        inputClassName="qx-value-dialog-field zephi-m-display-medium"
       />
-      {refused && (
-        <p id={limitId} className="qx-value-dialog-error zephi-m-body-medium" role="alert" style={{ marginTop: 8 }}>
-          {props.texts.limitText}
-        </p>
-      )}
       <div className="qx-value-dialog-button">
         <ZephiPrimaryButton
           label={props.texts.saveLabel}
           color={0xff3f5290}
-          onPressed={parsed === undefined ? undefined : () => props.onClose(parsed)}
+          onPressed={parsed === undefined ? undefined : save}
         />
       </div>
-    </div>
+    </DialogFrame>
   );
 }
 
@@ -92,6 +116,7 @@ export const IntegerValueDialog = {
     host: DialogHostApi,
     initialValue: number,
     texts: IntegerValueDialogTexts,
+    locale: string,
     range?: ValueRange,
     typed?: string,
   ): Promise<number | undefined> {
@@ -102,6 +127,7 @@ export const IntegerValueDialog = {
           typed={typed}
           range={range}
           texts={texts}
+          locale={locale}
           onClose={close}
         />
       ),

@@ -2,16 +2,12 @@ import { bodyMetricWheelItemCounts, sleepDurationWheelItemCounts } from '@qx/mod
 import type { ReactNode } from 'react';
 import { CustomAdaptiveScrollWheel } from '../../../pickers/custom_picker/custom_adaptive_scroll_wheel.tsx';
 import type { CustomAdaptiveScrollWheelController } from '../../../pickers/custom_picker/custom_adaptive_scroll_wheel_controller.ts';
-import type { WheelTyping } from '../../../pickers/custom_picker/wheel_typing.ts';
 
 type WheelProps = {
   readonly controller: CustomAdaptiveScrollWheelController;
   readonly label: string;
   /** The unit a screen reader reads after the number ("157 lb"). */
   readonly unit?: string;
-  /** The typing of the wheel's row, and the wheel's place in it. */
-  readonly typing: WheelTyping;
-  readonly typingIndex: number;
 };
 
 const wheel = (itemCount: number) =>
@@ -22,8 +18,6 @@ const wheel = (itemCount: number) =>
         controller={props.controller}
         itemCount={itemCount}
         label={props.label}
-        typing={props.typing}
-        typingIndex={props.typingIndex}
         spokenText={unit === undefined ? undefined : (index) => `${index} ${unit}`}
       />
     );

@@ -3,9 +3,8 @@ import type { HabitGoalDefinitionUnitType } from '@qx/models_repository';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations } from '#l10n/index.ts';
 import { AppTestFrame } from '../../../test_support/app_test_frame.tsx';
+import { typeKeys } from '../../../test_support/typed_keys.ts';
 import { HabitGoalDefinitionConfigurator } from './habit_goal_definition_configurator.tsx';
-import { amountLimitText, filterAmountText } from '../../habit_adherence_status/habit_adherence_amount_text.ts';
-import { goalAmountOf } from './habit_goal_amount_text.ts';
 
 afterEach(cleanup);
 
@@ -34,47 +33,41 @@ async function show(
   return { ...callbacks, l10n, amount: amount as HTMLInputElement, type };
 }
 
-describe('the amount of a number goal', () => {
-  it.each([
-    ['12.34567', '12.3456', 12.3456],
-    ['1,5', '1,5', 1.5],
-    ['7x', '7', 7],
-    ['x7', '', undefined],
-    ['5.', '5.', 5],
-    ['.5', '.5', 0.5],
-    ['-3', '', undefined],
-  ])('keeps %s as "%s", read as %s', (typed, kept, value) => {
-    expect(filterAmountText(typed)).toBe(kept);
-    expect(goalAmountOf(kept)).toEqual({ value });
-  });
-
-  it('posts nothing for a lone separator', () => {
-    expect(goalAmountOf('.')).toBeUndefined();
-    expect(goalAmountOf(',')).toBeUndefined();
-  });
-});
-
 describe('HabitGoalDefinitionConfigurator', () => {
-  it('reports typed amounts, none for an emptied field, and keeps the last one over a lone point', async () => {
+  it('reports typed amounts, and none for an emptied field or a text that reads no amount', async () => {
     const { type, amount, onUnitValueChanged } = await show();
-    await type('12.34567');
+    await type('12.3456');
     expect(amount.value).toBe('12.3456');
     await type('');
     await type('.');
-    expect(onUnitValueChanged.mock.calls).toEqual([[12.3456], [undefined]]);
+    await type('5.');
+    expect(onUnitValueChanged.mock.calls).toEqual([[12.3456], [undefined], [5]]);
   });
 
-  it('keeps at most 9 digits before the point and 4 after, and says so at the field while it cuts', async () => {
+  it('reads no more than 9 digits before the point and 4 after, and says so at the field while it reads none', async () => {
     const { type, amount, onUnitValueChanged, l10n } = await show();
-    const note = () => screen.queryByText(amountLimitText(l10n));
+    const note = () => screen.queryByText(l10n.habit_goal_definition_unit_value_limit_text(9, 4));
+    await type('12');
     await type('99999999999999999999');
-    expect(amount.value).toBe('999999999');
-    expect(onUnitValueChanged).toHaveBeenLastCalledWith(999999999);
+    expect(amount.value).toBe('99999999999999999999');
+    expect(onUnitValueChanged.mock.calls).toEqual([[12], [undefined]]);
     expect(note()).not.toBeNull();
     expect(amount.getAttribute('aria-describedby')).toBe(note()!.id);
     await type('999999999.9999');
     expect(onUnitValueChanged).toHaveBeenLastCalledWith(999999999.9999);
     expect(note()).toBeNull();
+  });
+
+  it('does not take a minus or a letter, says why, and reports no amount until it is taken out', async () => {
+    const { amount, onUnitValueChanged } = await show({ value: 2 });
+    await typeKeys(amount, '-3');
+    expect(amount.value).toBe('23');
+    expect(screen.getByRole('alert').textContent).toBe(
+      'Nothing here is below 0, so a minus sign is not taken. Correct the value before saving it.',
+    );
+    expect(onUnitValueChanged.mock.calls).toEqual([[undefined]]);
+    await act(async () => fireEvent.change(amount, { target: { value: '2' } }));
+    expect(onUnitValueChanged).toHaveBeenLastCalledWith(2);
   });
 
   it('reads an amount typed with a German comma', async () => {

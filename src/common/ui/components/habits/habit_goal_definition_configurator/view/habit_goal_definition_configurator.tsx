@@ -1,22 +1,19 @@
 import type { HabitGoalDefinitionCondition, HabitGoalDefinitionUnitType } from '@qx/models_repository';
 import { maybeAdd } from '@qx/platform/bloc';
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
-import {
-  amountLimitText,
-  filterAmountText,
-  formatAmountText,
-} from '../../habit_adherence_status/habit_adherence_amount_text.ts';
+import { amountForm, formatAmountText } from '../../habit_adherence_status/habit_adherence_amount_text.ts';
+import { typedRefusalText } from '../../../pickers/custom_picker/typed_refusal_text.ts';
+import { TypedValue } from '../../../pickers/custom_picker/typed_value.ts';
+import { useTypedInput } from '../../../pickers/custom_picker/typed_value_field.tsx';
 import { HabitGoalDefinitionConfiguratorBloc } from '../bloc/habit_goal_definition_configurator_bloc.ts';
 import { habitGoalDefinitionConfiguratorBlocKey } from '../bloc/habit_goal_definition_configurator_bloc_key.ts';
 import { HabitGoalDefinitionConfiguratorEvent as Event } from '../bloc/habit_goal_definition_configurator_event.ts';
 import type { HabitGoalDefinitionConfiguratorState } from '../bloc/habit_goal_definition_configurator_state.ts';
-import { goalAmountOf } from './habit_goal_amount_text.ts';
 import { HabitGoalDefinitionConditionDropdownButton } from './habit_goal_definition_condition_dropdown_button.tsx';
 import { HabitGoalDefinitionUnitTypeDropdownButton } from './habit_goal_definition_unit_type_dropdown_button.tsx';
 import './habit_goal_definition_configurator.css';
-import { selectOnFocus } from '../../../inputs/select_on_focus.ts';
 
 export interface HabitGoalDefinitionConfiguratorProps {
   readonly onConditionChanged: (condition: HabitGoalDefinitionCondition) => void;
@@ -47,9 +44,32 @@ function HabitGoalDefinitionConfiguratorContent(): ReactNode {
   const state = useBlocSelector(habitGoalDefinitionConfiguratorBlocKey, (s: HabitGoalDefinitionConfiguratorState) => s);
   const post = (event: Event) => maybeAdd(bloc, event);
   // the amount is written once in the language's notation; later states never rewrite it
-  const [amountText, setAmountText] = useState(() => formatAmountText(state.unitValue, l10n.localeName));
-  // what the filter cut off the last typed text: said at the field, never dropped silently
-  const [amountCut, setAmountCut] = useState(false);
+  const [amount] = useState(
+    () =>
+      new TypedValue(amountForm(l10n.localeName, l10n.habit_goal_definition_unit_value_textfield_label), {
+        text: formatAmountText(state.unitValue, l10n.localeName),
+      }),
+  );
+  const amountInput = useTypedInput(amount, useRef<HTMLInputElement | null>(null));
+  // what the field reads is the goal's amount: none while it reads none, and said why at the field
+  useSyncExternalStore(
+    (onChange) => amount.subscribe(onChange),
+    () => amount.version,
+  );
+  const amountReading = amount.reading;
+  const amountRefusal = 'refusal' in amountReading ? amountReading.refusal : undefined;
+  const postedAmount = useRef(state.unitValue);
+  useEffect(
+    () =>
+      amount.subscribe(() => {
+        const reading = amount.reading;
+        const unitValue = 'value' in reading ? reading.value : undefined;
+        if (unitValue === postedAmount.current) return;
+        postedAmount.current = unitValue;
+        post(Event.unitValueChanged({ unitValue }));
+      }),
+    [amount],
+  );
   const [customText, setCustomText] = useState('');
   const isCustom = state.selectedUnitType === 'custom';
   const wantedCustom = state.unitTypeCustom ?? '';
@@ -73,26 +93,18 @@ function HabitGoalDefinitionConfiguratorContent(): ReactNode {
           {l10n.habit_goal_definition_unit_value_textfield_label}
         </label>
         <input
-          {...selectOnFocus()}
+          {...amountInput}
           id={amountId}
           className="zephi-text-field zephi-m-title-medium"
           inputMode="decimal"
           autoComplete="off"
-          value={amountText}
-          aria-describedby={amountCut ? amountLimitId : undefined}
-          onChange={(event) => {
-            const text = filterAmountText(event.target.value);
-            setAmountText(text);
-            setAmountCut(text !== event.target.value);
-            const amount = goalAmountOf(text);
-            if (amount !== undefined) post(Event.unitValueChanged({ unitValue: amount.value }));
-          }}
+          spellCheck={false}
+          aria-invalid={amountRefusal === undefined ? undefined : true}
+          aria-describedby={amountRefusal === undefined ? undefined : amountLimitId}
         />
-        {amountCut && (
-          <span id={amountLimitId} className="qx-hgdc-limit zephi-m-body-small" role="status">
-            {amountLimitText(l10n)}
-          </span>
-        )}
+        <span id={amountLimitId} className="qx-hgdc-limit zephi-m-body-small" role="alert">
+          {amountRefusal === undefined ? null : typedRefusalText(l10n, amountRefusal)}
+        </span>
       </div>
       <div className="qx-hgdc-unit-row">
         <div className="qx-hgdc-grow">

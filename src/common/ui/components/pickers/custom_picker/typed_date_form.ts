@@ -1,0 +1,111 @@
+import { CalendarDate, DateFormatter, endOfMonth } from '@internationalized/date';
+import { intlLocaleFor } from '../../../../util/intl_locale.ts';
+import { refused, type TypedReading, type TypedValueForm } from './typed_value_form.ts';
+
+export interface CalendarYmd {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+export type DateField = 'day' | 'month' | 'year';
+
+/** The digits each field of a date is written with. */
+const widths: Readonly<Record<DateField, number>> = { day: 2, month: 2, year: 4 };
+
+/** How a language writes a date in digits: its fields in order, and the mark between them ("15.03.1990"). */
+export function dateForm(language: string): { readonly order: readonly DateField[]; readonly separator: string } {
+  const parts = new Intl.DateTimeFormat(intlLocaleFor(language), {
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+  }).formatToParts(new globalThis.Date(2024, 2, 15));
+  const order = parts.map((p) => p.type).filter((t): t is DateField => t === 'day' || t === 'month' || t === 'year');
+  const separator = parts.find((p) => p.type === 'literal' && p.value.trim() !== '')?.value.trim() ?? '/';
+  return { order, separator };
+}
+
+/** The number of days of a month. */
+export const daysInMonth = (year: number, month: number): number => endOfMonth(new CalendarDate(year, month, 1)).day;
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A date typed in the language's digits and order: "15.03.1990" in German, "03/15/1990" in
+ * English, or the same digits without the marks ("15031990"); without `withDay`, a month and year
+ * ("03.1990"). The year is written whole, the day is one its month has, and the date lies between
+ * `least` and `most`; a date past them is refused, never moved.
+ */
+export function typedDateForm(options: {
+  readonly locale: string;
+  readonly withDay: boolean;
+  readonly least: CalendarYmd;
+  readonly most: CalendarYmd;
+  /** What the refusals call the date and its fields. */
+  readonly names: { readonly date: string; readonly day: string; readonly month: string; readonly year: string };
+}): TypedValueForm<CalendarYmd> {
+  const locale = intlLocaleFor(options.locale);
+  const form = dateForm(locale);
+  const order = form.order.filter((field) => options.withDay || field !== 'day');
+  const split = new RegExp(escape(form.separator));
+  const allDigits = order.reduce((sum, field) => sum + widths[field], 0);
+  const write = (date: CalendarYmd) =>
+    order.map((field) => String(date[field]).padStart(widths[field], '0')).join(form.separator);
+  const formRefusal = {
+    kind: 'form',
+    name: options.names.date,
+    example: write({ year: 1990, month: 3, day: 15 }),
+  } as const;
+  /** The fields' digits as typed, or none when the text is not even the start of a date. */
+  const fieldsOf = (text: string): string[] | undefined => {
+    if (!/^[\d]*$/.test(text.split(split).join(''))) return undefined;
+    if (!split.test(text)) return text.length <= allDigits ? [text] : undefined;
+    const fields = text.split(split);
+    if (fields.length > order.length) return undefined;
+    const fits = fields.every(
+      (digits, i) => digits.length <= widths[order[i]!] && (digits !== '' || i === fields.length - 1),
+    );
+    return fits ? fields : undefined;
+  };
+  const monthYear = new DateFormatter(locale, { month: 'long', year: 'numeric', timeZone: 'UTC' });
+  const key = (date: CalendarYmd) => (date.year * 100 + date.month) * 100 + (options.withDay ? date.day : 1);
+  return {
+    refusesAsPartial: (text) => (fieldsOf(text) === undefined ? formRefusal : undefined),
+    read(text): TypedReading<CalendarYmd> {
+      if (text === '') return refused({ kind: 'empty', name: options.names.date });
+      const typed = fieldsOf(text);
+      if (typed === undefined) return refused(formRefusal);
+      let fields = typed;
+      if (typed.length === 1) {
+        // digits alone, each field at its full width
+        if (typed[0]!.length !== allDigits) return refused(formRefusal);
+        let at = 0;
+        fields = order.map((field) => typed[0]!.slice(at, (at += widths[field])));
+      }
+      if (fields.length !== order.length || fields.some((digits) => digits === '')) return refused(formRefusal);
+      const digitsOf = (field: DateField) => fields[order.indexOf(field)] ?? '1';
+      if (digitsOf('year').length !== widths.year) return refused(formRefusal);
+      const date = { year: Number(digitsOf('year')), month: Number(digitsOf('month')), day: Number(digitsOf('day')) };
+      const outOfRange = (name: string, value: string, least: string, most: string) =>
+        refused<CalendarYmd>({ kind: 'outOfRange', name, value, least, most });
+      if (date.month < 1 || date.month > 12) return outOfRange(options.names.month, digitsOf('month'), '1', '12');
+      const { least, most } = options;
+      if (date.year < least.year || date.year > most.year) {
+        return outOfRange(options.names.year, digitsOf('year'), String(least.year), String(most.year));
+      }
+      if (options.withDay) {
+        const days = daysInMonth(date.year, date.month);
+        if (date.day < 1 || date.day > 31) return outOfRange(options.names.day, digitsOf('day'), '1', String(days));
+        if (date.day > days) {
+          const month = monthYear.format(new globalThis.Date(Date.UTC(date.year, date.month - 1, 1)));
+          return refused({ kind: 'noSuchDay', monthYear: month, days });
+        }
+      }
+      if (key(date) < key(least) || key(date) > key(most)) {
+        return outOfRange(options.names.date, write(date), write(least), write(most));
+      }
+      return { value: options.withDay ? date : { ...date, day: 1 } };
+    },
+    write,
+  };
+}

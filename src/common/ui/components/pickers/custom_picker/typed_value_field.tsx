@@ -1,0 +1,146 @@
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ChangeEvent,
+  type KeyboardEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { useAppLocalizations } from '#l10n/index.ts';
+import { selectOnFocus } from '../../inputs/select_on_focus.ts';
+import { typedRefusalText } from './typed_refusal_text.ts';
+import type { TypedValue } from './typed_value.ts';
+import { editOf } from './typed_value_form.ts';
+import './custom_picker.css';
+
+/** A typed value with how its field looks: the unit after the text, and the keyboard a phone shows. */
+export interface TypedField<V> {
+  readonly value: TypedValue<V>;
+  readonly unit?: string;
+  readonly inputMode: 'numeric' | 'decimal' | 'text';
+}
+
+function useTyped<V, T>(value: TypedValue<V>, read: () => T): T {
+  return useSyncExternalStore((onChange) => value.subscribe(onChange), read);
+}
+
+/**
+ * The handlers of a text input that edits `value`: its text, each edit taken or refused (a key that
+ * is not taken leaves the text and the caret as they were), and each text written whole (by a
+ * wheel) shown. It opens with its text selected unless a key typed on its opener began it.
+ */
+export function useTypedInput<V>(
+  value: TypedValue<V>,
+  input: RefObject<HTMLInputElement | null>,
+): Partial<Omit<ReturnType<typeof selectOnFocus>, 'ref'>> & {
+  readonly ref: (element: HTMLInputElement | null) => void;
+  readonly defaultValue: string;
+  readonly onChange: (event: ChangeEvent<HTMLInputElement>) => void;
+} {
+  const written = useTyped(value, () => value.written);
+  useEffect(() => value.followWheels(), [value]);
+  useLayoutEffect(() => {
+    const field = input.current;
+    if (field !== null && field.value !== value.text) field.value = value.text;
+  }, [written, value, input]);
+  const selecting = value.opensSelected ? selectOnFocus() : undefined;
+  return {
+    ...selecting,
+    ref: (element) => {
+      input.current = element;
+      selecting?.ref(element);
+    },
+    defaultValue: value.text,
+    onChange: (event) => {
+      const field = event.currentTarget;
+      const before = value.text;
+      const next = field.value;
+      if (value.edit(next)) return;
+      // nothing of the refused edit stays: the text, and the caret or selection it replaced
+      const { at, removed } = editOf(before, next);
+      field.value = before;
+      field.setSelectionRange(at, at + removed);
+    },
+  };
+}
+
+/**
+ * The text field of a typed value, named `label`, with the unit after it and, under it, why a key
+ * or the value was refused (else `hint`), said where a screen reader hears it at once. A key that
+ * is not taken leaves the text and the caret as they were.
+ */
+export function TypedValueField<V>(props: {
+  readonly field: TypedField<V>;
+  readonly label: string;
+  readonly inputRef?: RefObject<HTMLInputElement | null>;
+  readonly hint?: string;
+  readonly inputClassName?: string;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const { value, unit, inputMode } = props.field;
+  const refusal = useTyped(value, () => value.refusal);
+  const message = refusal === undefined ? props.hint : typedRefusalText(l10n, refusal);
+  const own = useRef<HTMLInputElement | null>(null);
+  const typed = useTypedInput(value, props.inputRef ?? own);
+  const messageId = useId();
+  const unitId = useId();
+  const described = [unit === undefined ? undefined : unitId, message === undefined ? undefined : messageId].filter(
+    (id) => id !== undefined,
+  );
+  return (
+    <div className="qx-typed-value">
+      <div className="qx-typed-value-row">
+        <input
+          {...typed}
+          className={props.inputClassName ?? 'qx-typed-value-input zephi-m-headline-small'}
+          autoComplete="off"
+          spellCheck={false}
+          inputMode={inputMode}
+          aria-label={props.label}
+          aria-invalid={message === undefined ? undefined : true}
+          aria-describedby={described.length === 0 ? undefined : described.join(' ')}
+        />
+        {unit !== undefined && (
+          <span id={unitId} className="qx-typed-value-unit zephi-m-title-medium">
+            {unit}
+          </span>
+        )}
+      </div>
+      <p id={messageId} className="qx-typed-value-message zephi-m-body-medium" role="alert">
+        {message ?? null}
+      </p>
+    </div>
+  );
+}
+
+/**
+ * A typed value's field over its wheels (`children`): a key typed on a wheel goes into the field,
+ * replacing its text, as the wheels hold no typing of their own.
+ */
+export function TypedValuePanel<V>(props: {
+  readonly field: TypedField<V>;
+  readonly label: string;
+  readonly children: ReactNode;
+}): ReactNode {
+  const input = useRef<HTMLInputElement | null>(null);
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const field = input.current;
+    const plain = !event.ctrlKey && !event.metaKey && !event.altKey;
+    if (field === null || !plain || event.key.length !== 1 || event.target === field) return;
+    if (!(event.target as HTMLElement).matches('[role="spinbutton"]')) return;
+    // the browser types the key where the focus is by then
+    field.focus();
+    field.select();
+  };
+  return (
+    <>
+      <TypedValueField field={props.field} label={props.label} inputRef={input} />
+      <div style={{ display: 'contents' }} onKeyDown={onKeyDown}>
+        {props.children}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,190 @@
+import { describe, expect, it } from 'vitest';
+import { amountForm } from '../../habits/habit_adherence_status/habit_adherence_amount_text.ts';
+import { typedDateForm } from './typed_date_form.ts';
+import { typedFeetInchesForm } from './typed_feet_inches_form.ts';
+import { typedNumberForm } from './typed_number_form.ts';
+import { typedDurationForm, typedTimeForm } from './typed_time_form.ts';
+import type { TypedReading, TypedRefusal, TypedValueForm } from './typed_value_form.ts';
+
+const weight = (locale: string, most: number) =>
+  typedNumberForm({ locale, name: 'Weight', least: 0, most, aboveLeast: true, fractionDigits: 1 });
+const dateNames = { date: 'Date of birth', day: 'Day', month: 'Month', year: 'Year' };
+const date = (locale: string, withDay = true) =>
+  typedDateForm({
+    locale,
+    withDay,
+    least: { year: 1900, month: 1, day: 1 },
+    most: { year: 2026, month: 12, day: 31 },
+    names: dateNames,
+  });
+const clockNames = { name: 'Bedtime', hours: 'Hours', minutes: 'Minutes' };
+
+const forms = {
+  kg: weight('de_DE', 600.9),
+  lb: weight('en_US', 1500.9),
+  count: typedNumberForm({ locale: 'en', name: 'Every', least: 0, most: Number.MAX_SAFE_INTEGER, fractionDigits: 0 }),
+  amountDe: amountForm('de', 'Amount'),
+  amountEn: amountForm('en', 'Amount'),
+  feet: typedFeetInchesForm({ name: 'Height', inchesName: 'Height, inches', mostFeet: 9 }),
+  dateDe: date('de'),
+  dateEn: date('en'),
+  monthDe: date('de', false),
+  durationDe: typedDurationForm({ locale: 'de', names: clockNames }),
+  timeEn: typedTimeForm({ locale: 'en', names: clockNames }),
+  timeDe: typedTimeForm({ locale: 'de', names: clockNames }),
+} satisfies Record<string, TypedValueForm<unknown>>;
+
+type FormName = keyof typeof forms;
+
+const read = (form: FormName, text: string): TypedReading<unknown> =>
+  (forms[form] as TypedValueForm<unknown>).read(text);
+
+describe('a typed value read by its form, in the locale', () => {
+  it.each<[FormName, string, unknown]>([
+    ['kg', '72,5', 72.5],
+    ['kg', '72', 72],
+    ['kg', '72,', 72],
+    ['kg', '0,1', 0.1],
+    ['kg', '600,9', 600.9],
+    ['lb', '160.5', 160.5],
+    ['lb', '1,500', 1500],
+    ['lb', '1,500.9', 1500.9],
+    ['count', '007', 7],
+    ['count', '0', 0],
+    ['count', '9007199254740991', Number.MAX_SAFE_INTEGER],
+    ['amountDe', '1,5', 1.5],
+    ['amountDe', '', undefined],
+    ['amountDe', '999999999,9999', 999999999.9999],
+    ['amountEn', '0.0001', 0.0001],
+    ['feet', `5'11"`, { feet: 5, inches: 11 }],
+    ['feet', '6 2', { feet: 6, inches: 2 }],
+    ['feet', '5\u20191', { feet: 5, inches: 1 }],
+    ['feet', "6'", { feet: 6, inches: 0 }],
+    ['feet', '6', { feet: 6, inches: 0 }],
+    ['dateDe', '15.03.1990', { year: 1990, month: 3, day: 15 }],
+    ['dateDe', '1.3.1990', { year: 1990, month: 3, day: 1 }],
+    ['dateDe', '15031990', { year: 1990, month: 3, day: 15 }],
+    ['dateDe', '29.02.2024', { year: 2024, month: 2, day: 29 }],
+    ['dateEn', '03/15/1990', { year: 1990, month: 3, day: 15 }],
+    ['monthDe', '03.1990', { year: 1990, month: 3, day: 1 }],
+    ['durationDe', '1:30', { hours: 1, minutes: 30 }],
+    ['durationDe', '130', { hours: 1, minutes: 30 }],
+    ['durationDe', '8', { hours: 8, minutes: 0 }],
+    ['durationDe', '0:00', { hours: 0, minutes: 0 }],
+    ['timeEn', '10:45 PM', { hour: 22, minute: 45 }],
+    ['timeEn', '1045p', { hour: 22, minute: 45 }],
+    ['timeEn', '12:07 am', { hour: 0, minute: 7 }],
+    ['timeEn', '22:45', { hour: 22, minute: 45 }],
+    ['timeDe', '1045', { hour: 10, minute: 45 }],
+    ['timeDe', '07:05', { hour: 7, minute: 5 }],
+  ])('%s reads %j as %j', (form, text, value) => {
+    expect(read(form, text)).toEqual({ value });
+  });
+
+  it.each<[FormName, string, TypedRefusal]>([
+    ['kg', '700', { kind: 'outOfRange', name: 'Weight', value: '700', least: '0,1', most: '600,9' }],
+    ['kg', '0', { kind: 'outOfRange', name: 'Weight', value: '0', least: '0,1', most: '600,9' }],
+    ['kg', '72,55', { kind: 'decimals', name: 'Weight', digits: 1 }],
+    // a German point parts thousands: "50.5" ends a group short
+    ['kg', '50.5', { kind: 'groupMark', group: '.', decimal: ',' }],
+    ['lb', '150,5', { kind: 'groupMark', group: ',', decimal: '.' }],
+    ['lb', '1,5', { kind: 'groupMark', group: ',', decimal: '.' }],
+    ['kg', '', { kind: 'empty', name: 'Weight' }],
+    [
+      'count',
+      '9007199254740992',
+      {
+        kind: 'outOfRange',
+        name: 'Every',
+        value: '9007199254740992',
+        least: '0',
+        most: '9,007,199,254,740,991',
+      },
+    ],
+    ['amountEn', '1234567890', { kind: 'digits', whole: 9, fraction: 4 }],
+    ['amountEn', '1.23456', { kind: 'digits', whole: 9, fraction: 4 }],
+    ['feet', "5'12", { kind: 'outOfRange', name: 'Height, inches', value: '12', least: '0', most: '11' }],
+    ['feet', "0'0", { kind: 'outOfRange', name: 'Height', value: `0'0"`, least: `0'1"`, most: `9'11"` }],
+    ['feet', '511', { kind: 'form', name: 'Height', example: `5'11"` }],
+    ['dateDe', '31.02.1990', { kind: 'noSuchDay', monthYear: 'Februar 1990', days: 28 }],
+    ['dateEn', '02/29/2023', { kind: 'noSuchDay', monthYear: 'February 2023', days: 28 }],
+    ['dateDe', '15.13.1990', { kind: 'outOfRange', name: 'Month', value: '13', least: '1', most: '12' }],
+    ['dateDe', '1.1.2090', { kind: 'outOfRange', name: 'Year', value: '2090', least: '1900', most: '2026' }],
+    ['dateDe', '15.03.90', { kind: 'form', name: 'Date of birth', example: '15.03.1990' }],
+    ['dateDe', '1531990', { kind: 'form', name: 'Date of birth', example: '15.03.1990' }],
+    ['dateEn', '3/15', { kind: 'form', name: 'Date of birth', example: '03/15/1990' }],
+    ['durationDe', '2:65', { kind: 'outOfRange', name: 'Minutes', value: '65', least: '00', most: '59' }],
+    ['durationDe', '25', { kind: 'outOfRange', name: 'Hours', value: '25', least: '0', most: '23' }],
+    ['durationDe', '1:5', { kind: 'form', name: 'Bedtime', example: '7:30' }],
+    // a 12-hour time takes no day period for granted
+    ['timeEn', '1045', { kind: 'dayPeriod', time: '10:45', am: 'AM', pm: 'PM' }],
+    ['timeEn', '13:00 pm', { kind: 'outOfRange', name: 'Hours', value: '13', least: '1', most: '12' }],
+    ['timeDe', '24:00', { kind: 'outOfRange', name: 'Hours', value: '24', least: '0', most: '23' }],
+  ])('%s refuses %j', (form, text, refusal) => {
+    expect(read(form, text)).toEqual({ refusal });
+  });
+
+  it.each<[FormName, unknown, string]>([
+    ['kg', 70, '70,0'],
+    ['lb', 1500.9, '1500.9'],
+    ['amountDe', 1234.5, '1234,5'],
+    ['feet', { feet: 5, inches: 3 }, `5'3"`],
+    ['dateDe', { year: 1990, month: 3, day: 5 }, '05.03.1990'],
+    ['dateEn', { year: 1990, month: 3, day: 5 }, '03/05/1990'],
+    ['monthDe', { year: 1990, month: 3, day: 1 }, '03.1990'],
+    ['durationDe', { hours: 8, minutes: 5 }, '8:05'],
+    ['timeEn', { hour: 22, minute: 45 }, '10:45 PM'],
+    ['timeDe', { hour: 7, minute: 5 }, '07:05'],
+  ])('%s writes %j as %j, which it reads back', (form, value, text) => {
+    const typed = forms[form] as TypedValueForm<unknown>;
+    expect(typed.write(value)).toBe(text);
+    expect(typed.read(text)).toEqual({ value });
+  });
+});
+
+describe('a key that no value of the form continues', () => {
+  it.each<[FormName, string, TypedRefusal]>([
+    ['kg', '-', { kind: 'minus' }],
+    ['kg', '1e', { kind: 'character', character: 'e' }],
+    ['kg', '72,5,', { kind: 'secondDecimalMark', mark: ',' }],
+    ['kg', '72..', { kind: 'groupMark', group: '.', decimal: ',' }],
+    ['kg', '72,5.', { kind: 'groupMark', group: '.', decimal: ',' }],
+    ['kg', '1234.', { kind: 'groupMark', group: '.', decimal: ',' }],
+    ['kg', '1.2345', { kind: 'groupMark', group: '.', decimal: ',' }],
+    ['kg', '.5', { kind: 'groupMark', group: '.', decimal: ',' }],
+    ['lb', '72..', { kind: 'secondDecimalMark', mark: '.' }],
+    ['lb', '72a', { kind: 'character', character: 'a' }],
+    ['count', '1.', { kind: 'wholeNumber' }],
+    ['count', '-', { kind: 'minus' }],
+    ['amountDe', '-3', { kind: 'minus' }],
+    ['feet', "5'111", { kind: 'form', name: 'Height', example: `5'11"` }],
+    ['feet', '5x', { kind: 'form', name: 'Height', example: `5'11"` }],
+    ['dateDe', '15.03.19901', { kind: 'form', name: 'Date of birth', example: '15.03.1990' }],
+    ['dateDe', '15..', { kind: 'form', name: 'Date of birth', example: '15.03.1990' }],
+    ['dateDe', '15/', { kind: 'form', name: 'Date of birth', example: '15.03.1990' }],
+    ['dateDe', '150319901', { kind: 'form', name: 'Date of birth', example: '15.03.1990' }],
+    ['durationDe', '1:305', { kind: 'form', name: 'Bedtime', example: '7:30' }],
+    ['durationDe', '1:30:', { kind: 'form', name: 'Bedtime', example: '7:30' }],
+    ['timeDe', '10:45p', { kind: 'form', name: 'Bedtime', example: '22:45' }],
+    ['timeEn', '10:45 x', { kind: 'form', name: 'Bedtime', example: '10:45 PM' }],
+    ['timeEn', 'p', { kind: 'form', name: 'Bedtime', example: '10:45 PM' }],
+  ])('%s does not take %j', (form, text, refusal) => {
+    expect((forms[form] as TypedValueForm<unknown>).refusesAsPartial(text)).toEqual(refusal);
+  });
+
+  it.each<[FormName, string]>([
+    ['kg', ''],
+    ['kg', '1.'],
+    ['kg', '1.500,'],
+    ['kg', ',5'],
+    ['lb', '1,500.'],
+    ['feet', "5'"],
+    ['dateDe', '15.'],
+    ['dateDe', '1503'],
+    ['durationDe', '1:'],
+    ['timeEn', '10:45 p'],
+    ['timeEn', '10:45 P.M'],
+  ])('%s takes the start %j', (form, text) => {
+    expect((forms[form] as TypedValueForm<unknown>).refusesAsPartial(text)).toBeUndefined();
+  });
+});

@@ -1,0 +1,83 @@
+/** Why a typed text is not taken as it stands, or not read as a value; the dialog says it under its field. */
+export type TypedRefusal =
+  /** A minus sign where nothing is below 0. */
+  | { readonly kind: 'minus' }
+  /** A character that is no part of a number ("e", a letter). */
+  | { readonly kind: 'character'; readonly character: string }
+  | { readonly kind: 'secondDecimalMark'; readonly mark: string }
+  /** A group mark out of its place: groups of three digits before the decimal mark. */
+  | { readonly kind: 'groupMark'; readonly group: string; readonly decimal: string }
+  /** A decimal mark where only whole numbers are taken. */
+  | { readonly kind: 'wholeNumber' }
+  /** A text that is not in the field's form (a date, a time); `example` is one that is. */
+  | { readonly kind: 'form'; readonly name: string; readonly example: string }
+  | { readonly kind: 'empty'; readonly name: string }
+  /** A value past its bounds, all in the locale's form. */
+  | {
+      readonly kind: 'outOfRange';
+      readonly name: string;
+      readonly value: string;
+      readonly least: string;
+      readonly most: string;
+    }
+  /** More decimal places than the value keeps. */
+  | { readonly kind: 'decimals'; readonly name: string; readonly digits: number }
+  /** More digits before or after the decimal mark than the value keeps. */
+  | { readonly kind: 'digits'; readonly whole: number; readonly fraction: number }
+  /** A day the month does not have ("31.02.1990"); `monthYear` names the month ("February 1990"). */
+  | { readonly kind: 'noSuchDay'; readonly monthYear: string; readonly days: number }
+  /** A time of a 12-hour clock without its day period. */
+  | { readonly kind: 'dayPeriod'; readonly time: string; readonly am: string; readonly pm: string }
+  /** Keys typed on after the refused `key`, which would join what came before it into another value. */
+  | { readonly kind: 'joined'; readonly key: KeyRefusal };
+
+/** A key not taken as it was typed. */
+export type KeyRefusal = Exclude<TypedRefusal, { readonly kind: 'joined' }>;
+
+export type TypedReading<V> = { readonly value: V } | { readonly refusal: TypedRefusal };
+
+/**
+ * How a picker's value is typed as text: which texts a person can go on typing, the value a text
+ * reads as, and the text of a value. A value is read exactly or refused, never changed.
+ */
+export interface TypedValueForm<V> {
+  /** Why no value starts with `text`, so the key that made it is not taken; nothing when one may. */
+  refusesAsPartial(text: string): TypedRefusal | undefined;
+  read(text: string): TypedReading<V>;
+  write(value: V): string;
+}
+
+export const refused = <V>(refusal: TypedRefusal): TypedReading<V> => ({ refusal });
+
+/**
+ * How `after` came from `before` by one edit: the common start, what was taken out after it, and
+ * what was put in its place.
+ */
+export function editOf(
+  before: string,
+  after: string,
+): { readonly at: number; readonly removed: number; readonly inserted: string } {
+  let start = 0;
+  while (start < before.length && start < after.length && before[start] === after[start]) start += 1;
+  let end = 0;
+  while (
+    end < before.length - start &&
+    end < after.length - start &&
+    before[before.length - 1 - end] === after[after.length - 1 - end]
+  ) {
+    end += 1;
+  }
+  return { at: start, removed: before.length - start - end, inserted: after.slice(start, after.length - end) };
+}
+
+/** `form` for values of another kind: `to` makes one of what it reads, `from` gives what it writes. */
+export function mappedForm<A, B>(form: TypedValueForm<A>, to: (a: A) => B, from: (b: B) => A): TypedValueForm<B> {
+  return {
+    refusesAsPartial: (text) => form.refusesAsPartial(text),
+    read(text) {
+      const reading = form.read(text);
+      return 'value' in reading ? { value: to(reading.value) } : reading;
+    },
+    write: (value) => form.write(from(value)),
+  };
+}
