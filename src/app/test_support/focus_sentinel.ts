@@ -59,6 +59,9 @@ function settledFocus(): Promise<FocusVerdict | undefined> {
       if (frames > 1200) return { at: 'body', astray: 'still pending' };
       await frame();
     }
+    // a focus that fell back as the last frame drew (a row replaced by a late answer) the keeper puts
+    // back in the frame after it
+    for (let frames = 0; onBody() && frames < 3; frames++) await frame();
     const active = document.activeElement;
     if (active === null || active === document.body) {
       // the app let the focus go from what still stands (a phone's keyboard put away): it stays so
