@@ -149,7 +149,7 @@ describe('texts with arguments', () => {
     ['en', 'duration_minutes_short_label_text', { minutes: 0 }, '0 mins'],
     ['en', 'duration_minutes_short_label_text', { minutes: 1 }, '1 min'],
     ['en', 'duration_minutes_short_label_text', { minutes: 25 }, '25 mins'],
-    ['es', 'duration_minutes_short_label_text', { minutes: 0 }, '0 mins'],
+    ['es', 'duration_minutes_short_label_text', { minutes: 0 }, '0 min'],
     ['es', 'duration_minutes_short_label_text', { minutes: 1 }, '1 min'],
     ['de', 'duration_minutes_short_label_text', { minutes: 0 }, '0 Min.'],
     ['de', 'duration_minutes_short_label_text', { minutes: 1 }, '1 Min.'],

@@ -85,6 +85,7 @@ export const appLocalizationsParameters = {
   import_data_report_went_with_setting: [['count', 'number']],
   import_data_report_went_with_other: [['count', 'number']],
   import_data_report_uncounted: [['count', 'number']],
+  import_data_report_uncounted_title: [['count', 'number']],
   relative_time_label_minute: [['minutes', 'number']],
   relative_time_label_hour: [['hours', 'number']],
   relative_time_label_day: [['days', 'number']],

@@ -7,7 +7,7 @@ const exactTexts: TextRow[] = [
     'guard_distraction_name',
     'Distraction & Preoccupation',
     'Ablenkung & Zerstreuung',
-    'Distracción y Ocupación Compulsiva',
+    'Distracción y ocupación compulsiva',
   ],
   [
     'guard_black_and_white_thinking_name',
@@ -19,16 +19,16 @@ const exactTexts: TextRow[] = [
     'guard_self_isolation_name',
     'Self-Isolation & Seclusion',
     'Selbstisolation & Rückzug',
-    'Autoaislamiento y Retraimiento',
+    'Autoaislamiento y retraimiento',
   ],
-  ['guard_inauthenticity_name', 'Inauthenticity & Lying', 'Unauthentizität & Lügen', 'Inautenticidad y Mentira'],
+  ['guard_inauthenticity_name', 'Inauthenticity & Lying', 'Unauthentizität & Lügen', 'Inautenticidad y mentira'],
   [
     'guard_striving_for_harmony_name',
     'People Pleasing & Striving for Harmony',
     'Harmoniestreben & Konfliktscheue',
-    'Ser complaciente y Buscar la armonía',
+    'Ser complaciente y buscar la armonía',
   ],
-  ['guard_grandiosity_name', 'Grandiosity & Hubris', 'Grandiosität & Selbstüberhöhung', 'Grandiosidad y Arrogancia'],
+  ['guard_grandiosity_name', 'Grandiosity & Hubris', 'Grandiosität & Selbstüberhöhung', 'Grandiosidad y arrogancia'],
   [
     'guard_control_and_power_name',
     'Striving for Control & Power',
@@ -39,7 +39,7 @@ const exactTexts: TextRow[] = [
     'guard_rationalisation_name',
     'Rationalisation & Intellectualisation',
     'Rationalisierung & Intellektualisierung',
-    'Racionalización e Intelectualización',
+    'Racionalización e intelectualización',
   ],
   [
     'guard_striving_for_harmony_description',

@@ -69,19 +69,22 @@ const englishTexts: [string, string][] = [
   ['journal_edit_error_alert_empty_entry_title', 'No values to save'],
   [
     'journal_edit_error_alert_empty_entry_message',
-    'Please add at least one value to save entry. \n\nIf you want to delete this entry you can go back to the previous screen and delete it from there.',
+    'Please add at least one value to save the entry. \n\nIf you want to delete this entry you can go back to the previous screen and delete it from there.',
   ],
   ['journal_edit_flexible_date_missing_values_alert_title', 'Missing values'],
   [
     'journal_edit_flexible_date_missing_values_alert_text',
     'One or more values are missing. Please fill out all fields to continue.',
   ],
-  ['journal_list_empty_text', 'You have not added any moments yet. Click on "Log a Moment" to add your first moment.'],
+  [
+    'journal_list_empty_text',
+    'You have not added any moments yet. Tap "Reflect" and choose "Journal entry" to add your first moment.',
+  ],
   ['journal_edit_conflict_person_list_empty_text', 'You have not added a person yet.'],
   ['journal_edit_related_journal_entries_list_empty_text', 'You have not logged any moments yet.'],
   [
     'journal_edit_other_person_narratives_other_person_narratives_collection_empty_label',
-    'You have not added any narratives, that this person might have.',
+    'You have not added any narratives that this person might have.',
   ],
   ['journal_image_view_image_unavailable_label', 'Image currently unavailable'],
   ['journal_edit_is_key_life_event_switch_label', 'This was a key event in my life'],

@@ -13,7 +13,7 @@ const exactTexts: TextRow[] = [
   ['chaperone_suggestion_app_review_text_app_store', 'App Store', 'App Store', 'App Store'],
   ['chaperone_suggestion_app_review_reviewed_label', '✔ Thank you for', undefined, undefined],
   ['chaperone_suggestion_app_review_skip_review_button', 'Maybe later', 'Später', undefined],
-  ['chaperone_suggestion_introspection_start_button', 'Answer', 'Antworten', 'Respuesta'],
+  ['chaperone_suggestion_introspection_start_button', 'Answer', 'Antworten', 'Responder'],
   ['chaperone_suggestion_introspection_skip_button', 'Maybe later', 'Später vielleicht', 'Tal vez más tarde'],
   [
     'chaperone_suggestion_survey_usage_feedback_1_title',
@@ -33,7 +33,7 @@ const exactTexts: TextRow[] = [
   [
     'journal_add_description_nutrition_speech_textfield_purpose_text',
     'Add any additional notes',
-    'Weitere Notitzen:',
+    'Weitere Notizen:',
     'Notas adicionales:',
   ],
   [
@@ -66,7 +66,7 @@ const exactTexts: TextRow[] = [
   [
     'person_add_name_textfield_error_name_exists',
     'A person with this name already exists',
-    'Eine Person mit diesem namen existiert bereits',
+    'Eine Person mit diesem Namen existiert bereits',
     undefined,
   ],
   ['person_add_relation_textfield_label', 'Relation', 'Beziehung', 'Relación'],

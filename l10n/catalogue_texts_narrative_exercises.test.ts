@@ -279,7 +279,7 @@ describe('narrative reflection exercise texts', () => {
 
   it('closes the love exercise with a pointer to the Mindspace', () => {
     const ownPage = catalogue.en.narratives_reflect_love_1_page_4_markdown!;
-    expect(ownPage.trimEnd().split('\n').at(-1)).toBe('###### Click on a text-snippet to insert it');
+    expect(ownPage.trimEnd().split('\n').at(-1)).toBe('###### Click on a text snippet to insert it');
     expect(catalogue.de.narratives_reflect_love_1_page_4_markdown!.trimEnd().split('\n').at(-1)).toBe(
       '###### Klicke auf einen Textbaustein, um ihn einzufügen',
     );

@@ -64,7 +64,7 @@ const pages: [number, number, string, string, string?, string?][] = [
   [5, 4, '## Examples of how the need for recognition & approval can be satisfied:', 'L7'],
   [5, 5, '## Examples of how the need for recognition & approval can be frustrated:', 'L7'],
   [5, 6, '# Need for self-efficacy & competence', 'I, P, P, P, P, P'],
-  [5, 7, '# Self-actualization', 'P, P, P, P2, P, P', 'I, P, P, P, P2, P, P', 'I, P, P, P, P2, P, P'],
+  [5, 7, '# Self-actualisation', 'P, P, P, P2, P, P', 'I, P, P, P, P2, P, P', 'I, P, P, P, P2, P, P'],
   [5, 8, '## Examples of how the need for self-efficacy & competence can be satisfied:', 'L15'],
   [5, 9, '## Examples of how the need for self-efficacy & competence can be frustrated:', 'L8'],
 ];

@@ -22,21 +22,21 @@ const exactTexts: TextRow[] = [
   [
     'log_in_biometric_prompt_reason_text',
     'Authenticate to log in',
-    'Entsperren Sie die App mit Ihrem Fingerabdruck, um sich einzuloggen',
+    'Entsperre die App mit deinem Fingerabdruck, um dich einzuloggen',
     undefined,
   ],
   ['log_in_warning_maintainence_mode_enabled_title', 'Maintenance Mode', undefined, undefined],
   [
     'log_in_warning_maintainence_mode_enabled_text',
-    'The app is currently in maintenance mode and cannot be used during this time. We apologize for the inconvenience.\n\nPlease try again later.',
+    'The app is currently in maintenance mode and cannot be used during this time. We apologise for the inconvenience.\n\nPlease try again later.',
     undefined,
     undefined,
   ],
-  ['log_in_warning_remote_config_grace_period_expired_button', 'Try again', 'Nochmal versuchen', 'Vuelve a intentarlo'],
+  ['log_in_warning_remote_config_grace_period_expired_button', 'Try again', 'Erneut versuchen', 'Vuelve a intentarlo'],
   [
     'account_issue_share_error_log_file_button',
     'Submit error log to developer',
-    'Fehler-Code an Entwicklungs-Team melden',
+    'Fehlercode an das Entwicklungsteam melden',
     undefined,
   ],
   [
@@ -63,11 +63,11 @@ const exactTexts: TextRow[] = [
   ['user_type_returning_user_card_markdown', '* Import previous Qx App data', undefined, undefined],
   [
     'import_data_import_data_text',
-    'To import your data from a previous backup follow the two step process below.',
+    'To import your data from a previous backup follow the two-step process below.',
     'Importiere deine Daten von einem Backup mit diesen zwei Schritten:',
     undefined,
   ],
-  ['import_data_recovery_key_choose_file_button', 'Import from file', 'Als Datei importieren', undefined],
+  ['import_data_recovery_key_choose_file_button', 'Import from file', 'Aus Datei importieren', undefined],
   ['import_data_alert_existing_data_found_do_not_use_button', 'No', 'Nein', 'No'],
   ['import_data_running_import_alert_label', 'Importing data, please wait...', undefined, undefined],
   ['welcome_intro_returning_user_button', "I'm a returning user", 'Wiederkehrende:r Nutzer:in', 'Usuario que vuelve'],
@@ -110,7 +110,7 @@ const exactTexts: TextRow[] = [
     undefined,
     undefined,
   ],
-  ['app_purpose_reduce_stress_anxiety', 'Reduce my Stress or Anxiety', undefined, undefined],
+  ['app_purpose_reduce_stress_anxiety', 'Reduce my stress or anxiety', undefined, undefined],
   [
     'app_purpose_improve_wellbeing_outlook',
     'Get to know myself better and understand how my mind works',
@@ -174,7 +174,7 @@ describe('onboarding, log-in, account-issue and data-import texts', () => {
       `Please contact us at ${email} and provide the following error code:`,
     );
     expect(text('de', 'account_issue_default_message').split('\n\n')[0]).toMatch(
-      /^Um das Problem zu lösen, wende dich bitte an unser Team unter .+\.\nBitte gib folgenden Fehler-Code an:$/,
+      /^Um das Problem zu lösen, wende dich bitte an unser Team unter .+\.\nBitte gib folgenden Fehlercode an:$/,
     );
     expect(text('es', 'account_issue_default_message').split('\n\n')[0]).not.toContain('\n');
 
@@ -218,7 +218,7 @@ describe('onboarding, log-in, account-issue and data-import texts', () => {
     expect(text('de', 'welcome_intro_import_data_info_alert_text')).toMatch(
       /und ein Backup deiner Daten erstellt\?\n.*'Wiederkehrende:r Nutzer:in'/,
     );
-    expect(text('es', 'welcome_intro_import_data_info_alert_text')).toContain('"Volver a ser usuario"');
+    expect(text('es', 'welcome_intro_import_data_info_alert_text')).toContain('"Usuario que vuelve"');
   });
 
   it('lays out the existing-data alerts and the loading labels', () => {
@@ -242,7 +242,7 @@ describe('onboarding, log-in, account-issue and data-import texts', () => {
       expect(text('es', key)).toMatch(/por favor espera\.\.\.$/);
     }
     const hints = languages.map((language) => text(language, 'import_data_recovery_key_card_textfield_hint'));
-    const example = /^(e\.g\. |z\.B\. |p\.ej\. )([0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})$/;
+    const example = /^(e\.g\. |z\. B\. |p\. ej\. )([0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})$/;
     for (const hint of hints) expect(hint).toMatch(example);
     expect(new Set(hints.map((hint) => example.exec(hint)?.[2])).size).toBe(1);
   });

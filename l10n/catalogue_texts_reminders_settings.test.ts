@@ -23,7 +23,7 @@ const exactTexts: [string, string | undefined, string | undefined, string | unde
   ],
   [
     'notification_moment_reminder_android_channel_description',
-    'Erinnerung, an einen kurzen Check-in',
+    'Erinnerung an einen kurzen Check-in',
     'Reminder for a check-in',
     'Recordatorio para realizar un check-in',
   ],
@@ -70,7 +70,7 @@ const exactTexts: [string, string | undefined, string | undefined, string | unde
     'Reminder to perform an evening routine',
     'Recordatorio para realizar una rutina nocturna',
   ],
-  ['notification_course_reminder_title', 'Zeit etwas neues zu lernen!', 'Time to grow!', '¡Hora de crecer!'],
+  ['notification_course_reminder_title', 'Zeit, etwas Neues zu lernen!', 'Time to grow!', '¡Hora de crecer!'],
   [
     'notification_course_reminder_body',
     'Absolviere die nächste Aktivität deiner Reise zu mehr Selbstreflexion.',
@@ -111,7 +111,7 @@ const exactTexts: [string, string | undefined, string | undefined, string | unde
     'notification_android_health_connect_sync_android_channel_description',
     'Benachrichtigung, wenn die Qx App deine Daten synchronisiert',
     'Notification when the Qx App is syncing your data',
-    'Notificación en cuanto la app Qx esté sincronizando sus datos',
+    'Notificación en cuanto la app Qx esté sincronizando tus datos',
   ],
   [
     'notification_settings_alert_notification_permission_denied_open_settings_button_text',
@@ -122,7 +122,7 @@ const exactTexts: [string, string | undefined, string | undefined, string | unde
   ['notification_settings_alert_notification_permission_denied_cancel_button_text', 'Abbrechen', 'Cancel', 'Cancelar'],
   [
     'notification_settings_journal_entry_check_in_section_header',
-    'Quick Check-in',
+    'Schneller Check-in',
     'Quick check-in',
     'Check-in rápido',
   ],

@@ -34,7 +34,7 @@ const exactTexts: TextRow[] = [
   ['sleep_collection_redo_chronotype_assessment_button', 'Re-do test', undefined, undefined],
   ['sleep_collection_deviation_from_bedtime_title', 'Deviation from optimal bedtime', undefined, undefined],
   ['sleep_collection_deviation_from_bedtime_label', 'Target', undefined, undefined],
-  ['sleep_collection_deviation_from_bedtime_target', 'less than 30 mins', 'weniger als 30 Min.', 'menos de 30 minutos'],
+  ['sleep_collection_deviation_from_bedtime_target', 'less than 30min', 'weniger als 30 Min.', 'menos de 30 min'],
   ['sleep_collection_deviation_from_bedtime_value_earlier', 'before your optimal bedtime', undefined, undefined],
   ['sleep_collection_deviation_from_bedtime_value_later', 'after your optimal bedtime', undefined, undefined],
   ['sleep_collection_wake_up_time_target_label', 'Optimal wake-up time', undefined, undefined],
@@ -49,7 +49,7 @@ const exactTexts: TextRow[] = [
   ['sleep_insight_card_timeframe_segmented_control_all_time_label', 'total', 'gesamt', 'total'],
   [
     'sleep_insight_card_no_bedtime_set_label',
-    'Set an optimal bedtime, in order to see how much you deviate from it.',
+    'Set an optimal bedtime in order to see how much you deviate from it.',
     undefined,
     undefined,
   ],
@@ -74,19 +74,19 @@ const exactTexts: TextRow[] = [
   ],
   [
     'chronotype_assessment_natural_wake_up_time_option_1_between_5_00_AM_and_6_30_AM',
-    'between 5:00 am - 6:30 am',
-    'zwischen 05:00 - 06:30 Uhr',
-    'entre las 5:00 a. m. y las 6:30 a. m.',
+    'between 5:00 AM and 6:30 AM',
+    'zwischen 05:00 und 06:30 Uhr',
+    'entre las 5:00 y las 6:30 h',
   ],
   [
     'chronotype_assessment_natural_wake_up_time_option_5_between_1_00_AM_and_12_30_AM',
-    'between 11:00 am - 12:30 pm',
-    'zwischen 11:00 - 12:30 Uhr',
-    'entre las 11:00 a. m. y las 12:30 p. m.',
+    'between 11:00 AM and 12:30 PM',
+    'zwischen 11:00 und 12:30 Uhr',
+    'entre las 11:00 y las 12:30 h',
   ],
   [
     'chronotype_assessment_most_productive_time_option_3_between_10_00_AM_and_5_00_PM',
-    'between 10:00 am - 5:00 pm',
+    'between 10:00 AM and 5:00 PM',
     undefined,
     undefined,
   ],
@@ -98,7 +98,7 @@ const exactTexts: TextRow[] = [
   ],
   [
     'chronotype_assessment_ideal_sleep_time_option_3_between_0_00_AM_and_9_00_AM',
-    'between 0:00 am - 9:00 am',
+    'between 12:00 AM and 9:00 AM',
     undefined,
     undefined,
   ],
@@ -106,7 +106,7 @@ const exactTexts: TextRow[] = [
   ['chronotype_assessment_feeling_after_waking_up_option_4_fully_rested', 'Fully rested', undefined, undefined],
   [
     'chronotype_assessment_urge_to_go_to_bed_time_option_3_between_10_15_PM_and_0_45_AM',
-    'between 10:15 pm - 0:45 am',
+    'between 10:15 PM and 12:45 AM',
     undefined,
     undefined,
   ],
@@ -130,9 +130,9 @@ describe('sleep, chronotype and body-metric texts', () => {
     const clockAnswers = [...maps.en.keys()].filter((k) => /^chronotype_assessment_.*_option_\d_between_/.test(k));
     expect(clockAnswers).toHaveLength(19);
     for (const key of clockAnswers) {
-      expect(text('en', key)).toMatch(/^between \d{1,2}:\d\d [ap]m - \d{1,2}:\d\d [ap]m$/);
-      expect(text('de', key)).toMatch(/^zwischen \d\d:\d\d - \d\d:\d\d Uhr$/);
-      expect(text('es', key)).toMatch(/^entre las? \d{1,2}:\d\d [ap]\. m\. y las? \d{1,2}:\d\d [ap]\. m\.$/);
+      expect(text('en', key)).toMatch(/^between \d{1,2}:\d\d [AP]M and \d{1,2}:\d\d [AP]M$/);
+      expect(text('de', key)).toMatch(/^zwischen \d\d:\d\d und \d\d:\d\d Uhr$/);
+      expect(text('es', key)).toMatch(/^entre las? \d{1,2}:\d\d y las? \d{1,2}:\d\d h$/);
     }
   });
 

@@ -206,9 +206,9 @@ describe('app purposes course texts', () => {
     ],
     [
       6,
-      'What you can expect from the App',
+      'What you can expect from the Qx App',
       'Was dich in der Qx App erwartet',
-      'Lo que puedes esperar de la App',
+      'Lo que puedes esperar de la app Qx',
       'ULL',
     ],
     [

@@ -19,7 +19,7 @@ const exactTexts: TextRow[] = [
   ['timeline_chart_time_display_option_daily', 'Daily', 'Tage', 'Diario'],
   ['timeline_chart_time_display_option_weekly', 'Weekly', 'Wochen', 'Semanal'],
   ['timeline_chart_time_display_option_lifeline', 'Lifeline', 'Lebenslinie', 'Línea de vida'],
-  ['timeline_chart_metric_category_wellbeing', 'Mental wellbeing', undefined, undefined],
+  ['timeline_chart_metric_category_wellbeing', 'Mental well-being', undefined, undefined],
   ['timeline_chart_metric_category_needs', 'Psychological needs', undefined, undefined],
   ['timeline_chart_metric_category_health_data_sleep', 'Sleep', undefined, undefined],
   ['timeline_chart_metric_category_health_data_cardiovascular', 'Cardiovascular', 'Herz-Kreislauf', 'Cardiovascular'],
@@ -60,7 +60,7 @@ const exactTexts: TextRow[] = [
   ['days_of_month_limited_four_weeks_picker_last_day', 'Last day', undefined, undefined],
   ['month_day_last', 'last day', 'Letzter Tag', 'Último día'],
   ['hours_minutes_field_picker_hour_abbreviation', 'h', 'Std.', 'h'],
-  ['hours_minutes_field_picker_minute_abbreviation', 'min', 'Min.', 'm'],
+  ['hours_minutes_field_picker_minute_abbreviation', 'min', 'Min.', 'min'],
   ['audio_recorder_start_recording_text', 'Tap to record', undefined, undefined],
   ['audio_recorder_finished_recording_button', 'Finished recording', undefined, undefined],
   [

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { Weekday } from '@qx/benchkit';
-import { DateTime } from '@qx/platform/date_time';
+import { DateTime, Duration } from '@qx/platform/date_time';
 import { describe, expect, it } from 'vitest';
+import { getMeditationDurationFormatted, getSleepDurationFormatted } from '#common/extensions/duration_extension.ts';
 import { formatDateTime } from '#common/util/date_time_format.ts';
 import { DateUtil } from '#common/util/date_util.ts';
 import { appLocalizationsParameters, type ParameterisedKey } from './app_localizations_parameters.ts';
@@ -13,7 +14,7 @@ const messages = (language: Language) =>
   Object.entries(catalogue[language]).map(([key, value]) => [key, value.replace(citations, '')] as const);
 
 const startsSentence = (value: string, index: number) =>
-  /(^|[.!?:]\s+|\n\s*|#+\s+|\*\s+|["“(])$/.test(value.slice(0, index));
+  /(^|[.!?:]\s+|\n\s*|#+\s+|\*\s+|["“(¡¿«])$/.test(value.slice(0, index));
 
 /**
  * Texts whose wording is fixed as written, where it differs from the rules below: [language, key, the words it
@@ -21,37 +22,10 @@ const startsSentence = (value: string, index: number) =>
  */
 const keptAsWritten: readonly (readonly [Language, string, readonly string[], string])[] = [
   ...[
-    'paralyzed',
-    'skeptical',
-    'defenseless',
-    'humorless',
-    'judgmental',
-    'patronized',
-    'traumatized',
-    'underutilized',
-    'idolizing',
-    'cozy',
-  ].map((name) => ['en', `emotion_${name}`, [name], 'an English emotion name is its stored code'] as const),
-  ['en', 'habit_goal_definition_unit_type_milliliter', ['Milliliter'], 'the units a goal offers'],
-  ['en', 'habit_goal_definition_unit_type_deciliter', ['Deciliter'], 'the units a goal offers'],
-  ['en', 'habit_goal_definition_unit_type_liter', ['Liter'], 'the units a goal offers'],
-  ...[
     'duration_minutes_short_label_text',
     'journal_mindfulness_list_card_duration_minutes_label_text',
     'support_activity_card_duration_minutes_label_text',
-  ].flatMap((key) =>
-    languages
-      .filter((language) => language !== 'de')
-      .map((language) => [language, key, ['mins'], '"0 mins", "1 min", "25 mins"; Spanish as English'] as const),
-  ),
-  ['en', 'sleep_collection_deviation_from_bedtime_target', ['mins'], 'the sleep target as the card states it'],
-  ['es', 'general_learn_app_purposes_title', ['Qx App'], 'the course title names the product'],
-  ['en', 'timeline_chart_metric_category_wellbeing', ['wellbeing'], 'the name of the metric category'],
-  ['en', 'log_in_alert_database_migration_failed_text', ['apologize'], 'a support message'],
-  ['en', 'account_issue_default_message', ['apologize'], 'a support message'],
-  ['en', 'log_in_warning_maintainence_mode_enabled_text', ['apologize'], 'a support message'],
-  ['en', 'guard_black_and_white_thinking_description', ['organizations'], 'a guard description'],
-  ['en', 'guards_reflect_black_and_white_thinking_intro', ['organizations'], 'repeats the guard description'],
+  ].map((key) => ['en', key, ['mins'], 'the course and exercise cards read "0 mins", "1 min", "25 mins"'] as const),
   ['en', 'guard_striving_for_harmony_description', ['one’s'], 'a guard description'],
   ['en', 'guards_reflect_striving_for_harmony_intro', ['one’s'], 'repeats the guard description'],
   ['en', 'guard_control_and_power_description', ['one’s'], 'a guard description'],
@@ -59,9 +33,6 @@ const keptAsWritten: readonly (readonly [Language, string, readonly string[], st
   ['en', 'guard_collection_empty_text', ['don’t'], 'the guard collection when empty'],
   ['en', 'journal_add_guards_collection_empty_text', ['don’t'], 'the same text as the guard collection'],
   ['de', 'guards_reflect_inauthenticity_page_1_markdown', ['geht’s'], 'a guard course keeps its typography'],
-  ['en', 'guards_learn_what_are_guards_intro', ['behavioral'], 'a guard course description'],
-  ['en', 'journal_add_guards_moment_text', ['behavior'], 'the guards step of a moment'],
-  ['en', 'journal_add_guards_memory_text', ['behavior'], 'the guards step of a memory'],
   ['en', 'accept_terms_consent_required_title', ['It’s'], 'the consent screen'],
   ['en', 'accept_terms_important_information_card_1_title', ['don’t'], 'the consent screen'],
   ['en', 'accept_terms_important_information_card_2_title', ['isn’t'], 'the consent screen'],
@@ -72,30 +43,34 @@ const keptAsWritten: readonly (readonly [Language, string, readonly string[], st
   ['en', 'biography_course_introduction_course_1_title', ['Let’s'], 'a course title'],
   ['en', 'biography_course_introduction_course_1_page_2_markdown', ['Let’s'], 'a course page heading'],
   ['en', 'general_learn_dream_journal_introduction_course_3_page_5_markdown', ['You’re'], 'a course page heading'],
-  ['en', 'needs_learn_course_5_page_7_markdown', ['actualization'], 'a course page and its heading'],
-  ['en', 'subneed_fulfilment_slider_competence_self_efficacy_question_markdown', ['realization'], 'a need question'],
-  ['en', 'dream_category_decay_example', ['aging'], 'a dream category example'],
-  ['en', 'relationship_conflict_who_is_right_summary', ['fulfill'], 'a conflict technique lesson'],
-  ['en', 'relationship_conflict_patience_and_benevolence_summary', ['behavior'], 'a conflict technique lesson'],
-  ['en', 'relationship_conflict_avoid_unfair_labels_summary', ['behavior'], 'a conflict technique lesson'],
-  ['en', 'journal_add_anxiety_analyze_reasons_against_text_markdown', ['realize'], 'the anxiety flow'],
-  ['en', 'journal_add_person_selection_continue_without_selecting_alert_message', ['analyze'], 'the conflict flow'],
-  ['en', 'journal_add_conflict_checkpoint_analyze_title', ['analyze'], 'the conflict flow'],
-  ['en', 'journal_add_conflict_counterpart_opinion_text_markdown', ['behavior'], 'the conflict flow'],
-  ['en', 'journal_add_other_person_narratives_conflict_title', ['behavior'], 'the conflict flow'],
-  ['en', 'other_person_narrative_add_name_text', ['behavior'], "another person's narrative"],
-  ['en', 'narrative_affirm_switch_info_alert_text', ['fulfill'], "a narrative's switches"],
-  ['en', 'narrative_remind_switch_info_alert_text', ['behavior'], "a narrative's switches"],
-  ['en', 'narrative_challenge_reasons_against_text', ['recognize'], "a narrative's challenge"],
-  ['en', 'habit_add_motivation_narratives_text', ['fulfill'], "a habit's motivation"],
-  ['en', 'habit_schedule_configurator_mode_customize_button', ['Customize'], "a habit's schedule"],
-  ['en', 'sleep_activity_card_visualization_title', ['Visualization'], 'a sleep activity'],
-  ['en', 'settings_auto_backup_mobile_data_switch_info_alert_text', ['traveling'], 'the backup settings'],
-  ['en', 'health_tracking_add_intro_text_label_android', ['analyze'], 'the health data import'],
-  ['en', 'notification_schedule_configurator_randomize_switch_info_alert_text', ['randomize'], 'reminder settings'],
-  ['en', 'journey_daily_activities_completed_3', ['internalize'], 'the Journey'],
-  ['en', 'intro_content_benefits_of_self_reflection_career_success_label', ['Fulfillment'], 'the introduction'],
-  ['en', 'intro_content_influence_of_unconcious_text', ['behavior'], 'the introduction'],
+  // "Qx" alone names the product and its provider, not the app
+  ...languages.flatMap((language) =>
+    [
+      'app_title',
+      'home_tab_mindspace',
+      'notification_moment_reminder_title',
+      'accept_terms_data_security_info_text_markdown',
+      'health_tracking_add_intro_text_markdown',
+    ].map((key) => [language, key, ['Qx'], 'the product or its provider'] as const),
+  ),
+  // a relative pronoun after an article or a pronoun, and a quoted saying
+  ['de', 'guards_reflect_self_isolation_page_4_markdown_part_1', ['sie sie'], '"wenn sie sie brauchen"'],
+  ['de', 'guards_reflect_control_and_power_page_3_markdown', ['die die'], 'a relative pronoun'],
+  ['de', 'guards_reflect_control_and_power_page_4_markdown_part_1', ['die die'], 'a relative pronoun'],
+  ['de', 'sleep_course_consequences_for_physical_health_page_2_markdown', ['die die'], 'a relative pronoun'],
+  ['de', 'sleep_course_consequences_for_physical_health_page_3_markdown', ['das das'], '"belastet das das Herz"'],
+  ['de', 'relationship_conflict_avoid_exerting_indirect_pressure_page_1_markdown', ['nicht nicht'], 'Watzlawick'],
+  ['de', 'sleep_course_sleep_phases_page_1_markdown', ['die die'], 'a relative pronoun'],
+  ['de', 'general_learn_app_purposes_page_6_markdown', ['die die'], 'a relative pronoun'],
+  ['de', 'biography_course_love_page_1_markdown', ['die die'], 'a relative pronoun'],
+  ['de', 'needs_learn_course_5_page_1_markdown', ['das das'], '"nennt das das Bedürfnis"'],
+  [
+    'de',
+    'relationship_conflict_counter_destructive_communication_page_1_markdown',
+    ['Schreien Schreien'],
+    '"auf Schreien Schreien"',
+  ],
+  ['de', 'sleep_course_sleep_rhythm_page_5_markdown', ['das das'], '"nennt das das Zwei-Prozess-Modell"'],
 ];
 
 const kept = (language: Language, key: string, match: string) =>
@@ -119,14 +94,22 @@ function misspelt(language: Language, pattern: RegExp, forms: readonly string[])
 }
 
 describe('the catalogues spell each thing one way', () => {
-  // the product is Qx; with the word "app" its one spelling in each language
+  // the app has one name in each language; "Qx" alone is the product or its provider
   it.each([
-    ['en', /\bqx[\s-]*app\b/gi, 'Qx App'],
-    ['de', /\bqx[\s-]*app[\w-]*/gi, 'Qx App'],
-    ['es', /\b(?:app|aplicaci[oó]n)[\s-]+qx\b|\bqx[\s-]*app\b/gi, 'app Qx'],
-  ] as const)('names the app one way in %s', (language, pattern, spelling) => {
-    expect(misspelt(language, pattern, [spelling])).toEqual([]);
+    ['en', /\bqx[\s-]*app\b/gi, 'Qx App', /\bthe Qx App\b|\bQx App\b|\bQx\b/g],
+    ['de', /\bqx[\s-]*app[\w-]*/gi, 'Qx App', /\bQx App\b|\bQx\b/g],
+    ['es', /\b(?:app|aplicaci[oó]n)[\s-]+qx\b|\bqx[\s-]*app\b/gi, 'app Qx', /\bapp Qx\b|\bQx\b/g],
+  ] as const)('names the app one way in %s', (language, spellings, spelling, mentions) => {
+    expect(misspelt(language, spellings, [spelling])).toEqual([]);
     expect(misspelt(language, /\bq\s?x\b/gi, ['Qx'])).toEqual([]);
+    expect(misspelt(language, mentions, language === 'en' ? ['the Qx App', 'Qx App'] : [spelling])).toEqual([]);
+  });
+
+  it.each([
+    ['de', /\bAnwendung\b|\bApplikation\b/g],
+    ['es', /\baplicaci[oó]n(es)?\b/gi],
+  ] as const)('calls the app an app in %s', (language, pattern) => {
+    expect(misspelt(language, pattern, [])).toEqual([]);
   });
 
   // [language, the term in any spelling, its one form mid-sentence]
@@ -137,22 +120,36 @@ describe('the catalogues spell each thing one way', () => {
     ['en', /\brecovery[\s-]?key/gi, ['Recovery Key']],
     ['en', /\b(?:morning|evening)[\s-]?routine/gi, ['morning routine', 'evening routine']],
     ['en', /\bphysical[\s-]symptoms/gi, ['physical symptoms']],
+    ['en', /\b(?:un)?focus+ed\b/gi, ['focused', 'unfocused']],
+    ['en', /\bREM[\s-]sleep\b/g, ['REM sleep']],
     // the verb "check in" stays two words
     ['en', /\bcheck[\s-]?ins?\b/gi, ['check-in', 'check-ins', 'check in']],
     ['de', /\b(?:morgen|abend)[\s-]?routine/gi, ['Morgenroutine', 'Abendroutine']],
     ['de', /\bcheck[\s-]?ins?\b/gi, ['Check-in', 'Check-ins']],
+    ['de', /\b(?:quick|schneller)[\s-]check[\s-]?in\b/gi, ['Schneller Check-in', 'schneller Check-in']],
+    ['de', /\be-?mail\b/gi, ['E-Mail']],
+    ['de', /\bz\.\s?B\./g, ['z. B.']],
+    ['de', /\bFehler[\s-]?code\b/gi, ['Fehlercode']],
     ['es', /\bcheck[\s-]?ins?\b/gi, ['check-in', 'check-ins']],
-    // a unit's sign takes no plural, but for the short minute labels
-    ['en', /\bmins\b/gi, []],
-    ['es', /\bmins?\b/gi, ['min', 'minutos']],
+    ['es', /\bs[oó]lo\b/gi, ['solo']],
+    ['es', /\bp\.\s?ej\./g, ['p. ej.']],
   ])('writes %s %s one way', (language, pattern, forms) => {
     expect(misspelt(language, pattern, forms)).toEqual([]);
   });
 
-  it('writes British English', () => {
+  it('writes British English, with -ise', () => {
+    const ise = /\b\w+(?:iz|yz)(?:e|es|ed|ing|ation|ations|er|ers|able)\b/gi;
+    // "Seize the day" is a saying's title
+    const notVerbs = ['size', 'sizes', 'seize', 'Seize', 'prize', 'prizes', 'capsize'];
+    expect(misspelt('en', ise, notVerbs)).toEqual([]);
     const american =
-      /\b(?:behavior\w*|recogniz\w*|analyz\w*|apologiz\w*|criticiz\w*|customiz\w*|organiz\w*|realiz\w*|visualiz\w*|internaliz\w*|randomiz\w*|actualiz\w*|paralyz\w*|patroniz\w*|traumatiz\w*|idoliz\w*|agoniz\w*|immobiliz\w*|sympathiz\w*|underutiliz\w*|colors?|centered|fulfill|fulfillment|judgment\w*|defenseless|skeptic\w*|\w*liter|aging|cozy|gray|humorless|honor\w*|traveling)\b/gi;
+      /(?<!\{)\b(?:behavior\w*|color\w*|center\w*|gray|humor|humorless|honor\w*|favor\w*|labor\b|neighbor\w*|savor\w*|endeavor\w*|defense\w*|offense|skeptic\w*|judgment\w*|fulfill|fulfills|fulfillment|aging|cozy|tranquility|diarrhea|fecal|percent|(?:kilo|centi|milli)?meters?|(?:milli|deci)?liters?|travel(?:ed|ing|er)|cancel(?:ed|ing)|model(?:ed|ing)|label(?:ed|ing))\b/gi;
     expect(misspelt('en', american, [])).toEqual([]);
+  });
+
+  it.each(languages)('writes no word twice in a row in %s', (language) => {
+    // across a line break a heading may end on the word its paragraph starts with
+    expect(misspelt(language, /(?<![\p{L}'’/-])(\p{L}+)[ \u00a0]+\1(?![\p{L}'’-])/giu, [])).toEqual([]);
   });
 
   it.each(languages)('writes its apostrophes straight in %s', (language) => {
@@ -161,6 +158,41 @@ describe('the catalogues spell each thing one way', () => {
 
   it.each(keptAsWritten)('keeps %s %s as written (%j, %s)', (language, key, words) => {
     for (const word of words) expect(catalogue[language][key]).toContain(word);
+  });
+});
+
+/** [language, the forms a duration or a time of day takes in no text] */
+const foreignForms: readonly (readonly [Language, RegExp])[] = [
+  // a time of day reads as the app's 12-hour clock does ("6:30 AM")
+  ['en', /\d(?:[.:]\d\d)?\s?(?:[ap]\.\s?m\.|[ap]m\b)|\b(?:between|from) [^\n.]*?\d - \d/g],
+  ['en', /\bmins\b/g],
+  ['de', /\b(?:Min|Std|Sek)\b(?!\.)|\d\s?(?:h|hrs?|min)\b|\d\s?[ap]\.?\s?m\.?\b|\bzwischen [^\n.]*?\d - \d/g],
+  // the 24-hour clock with "h", short units spaced as "8 h 30 min"
+  ['es', /\b(?:mins|hrs?)\b|\d\s?m\b|\d(?:h|min|s)\b|\d\s?[ap]\.?\s?m\.|\d[ap]m\b/g],
+];
+
+describe('the catalogues write durations and times of day in their own language', () => {
+  it.each(foreignForms)('writes no duration or time of day in %s as %s', (language, pattern) => {
+    expect(misspelt(language, pattern, [])).toEqual([]);
+  });
+
+  // the units the durations are written with on every screen: the sleep and hours field, meditations, the
+  // target of the deviation card and the minute label of the course and exercise cards
+  it.each([
+    ['en', '8h 30min', '12 min, 30 s', 'less than 30min', '25 mins'],
+    ['de', '8 Std. 30 Min.', '12 Min., 30 Sek.', 'weniger als 30 Min.', '25 Min.'],
+    ['es', '8 h 30 min', '12 min, 30 s', 'menos de 30 min', '25 min'],
+  ] as const)('writes a duration in %s with the units its texts name', (language, sleep, meditation, target, card) => {
+    const plain = (value: string) => value.replace(/\u00a0/g, ' ');
+    const hour = text(language, 'hours_minutes_field_picker_hour_abbreviation');
+    const minute = text(language, 'hours_minutes_field_picker_minute_abbreviation');
+    const gap = language === 'en' ? '' : ' ';
+    expect(sleep).toBe(`8${gap}${hour} 30${gap}${minute}`);
+    expect(plain(getSleepDurationFormatted(new Duration({ hours: 8, minutes: 30 }), language))).toBe(sleep);
+    expect(getMeditationDurationFormatted(new Duration({ minutes: 12, seconds: 30 }), language)).toBe(meditation);
+    expect(text(language, 'sleep_collection_deviation_from_bedtime_target')).toBe(target);
+    expect(target.endsWith(`30${gap}${minute}`)).toBe(true);
+    expect(format(language, 'duration_minutes_short_label_text', { minutes: 25 })).toBe(card);
   });
 });
 

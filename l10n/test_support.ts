@@ -125,7 +125,7 @@ export const guardCodes = [
 /** The topic of the courses on conflicts, in every language. */
 export const fightingProperly: Record<Language, string> = {
   en: 'Fighting properly',
-  de: 'Richtig Streiten',
+  de: 'Richtig streiten',
   es: 'Discutir adecuadamente',
 };
 

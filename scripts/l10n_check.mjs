@@ -22,10 +22,10 @@ const sameByDesign = [
     pattern: /^(chaperone_suggestion_app_review_text_app_store|timeline_journal_entries_journal_entry_check_in)$/,
     languages: ['de', 'es'],
   },
-  // German keeps these English words ("Start", "Name", "Body Scan", "Quick Check-in").
+  // German keeps these English words ("Start", "Name", "Body Scan").
   {
     pattern:
-      /^(journal_meditation_exercise_start_button|timeline_journal_entries_journal_entry_moment|person_(add|detail|edit)_name_textfield_label|meditation_activity_card_meditation_body_scan_title|notification_settings_journal_entry_check_in_section_header)$/,
+      /^(journal_meditation_exercise_start_button|timeline_journal_entries_journal_entry_moment|person_(add|detail|edit)_name_textfield_label|meditation_activity_card_meditation_body_scan_title)$/,
     languages: ['de'],
   },
   // Spanish shares "No", "total", "Cardiovascular" and the hour sign "h" with English.

@@ -10,7 +10,7 @@ import { BuiltJournalApp, expectAxeClean, password, topPage as top } from './tes
 
 type Language = 'en' | 'de';
 const locales: Readonly<Record<Language, string>> = { en: 'en-GB', de: 'de-DE' };
-/** React Aria's own word for its hidden dismiss buttons. */
+/** React Aria's own word for the hidden dismiss buttons it would add to a dialog. */
 const dismissWord: Readonly<Record<Language, string>> = { en: 'Dismiss', de: 'Schließen' };
 /** The text of `key` in `language`, from the app's own catalogue. */
 const text = (language: Language, key: string): string => catalogueText(language, key);
@@ -84,7 +84,8 @@ describe('controls named by what they do in the built app', () => {
       expect([await previous.isDisabled(), await next.isDisabled()]).toEqual([false, true]);
       const colour = (button: Locator) => button.evaluate((b) => getComputedStyle(b).color);
       expect(await colour(next)).not.toBe(await colour(previous));
-      expect(await calendar.getByRole('button', { name: dismissWord[language], exact: true }).count()).toBe(1);
+      // the dialog has the buttons it draws: no hidden Dismiss
+      expect(await calendar.getByRole('button', { name: dismissWord[language], exact: true }).count()).toBe(0);
       await shoot(page, `names-calendar-${language}`);
       await calendar.getByRole('button', { name: t('dialog_generic_cancel_button'), exact: true }).click();
       await calendar.waitFor({ state: 'detached' });
@@ -183,13 +184,12 @@ describe('controls named by what they do in the built app', () => {
         .click();
       await page.getByRole('heading', { name: t('settings_security_section_heading') }).waitFor();
     };
-    /** Opens the language menu, which has React Aria's dismiss button, and chooses `code`. */
+    /** Opens the language menu, which draws its options and no button, and chooses `code`. */
     const languageMenu = async (shown: Language, code: string) => {
       await page.getByRole('button', { name: text(shown, 'settings_app_language_label') }).click();
       const menu = page.locator('.zephi-dropdown-menu');
       await menu.getByRole('option', { name: code, exact: true }).waitFor();
-      expect(await menu.getByRole('button', { name: dismissWord[shown], exact: true }).count()).toBeGreaterThan(0);
-      expect(await menu.getByRole('button', { name: dismissWord[shown === 'de' ? 'en' : 'de'] }).count()).toBe(0);
+      expect(await menu.getByRole('button').count()).toBe(0);
       await menu.getByRole('option', { name: code, exact: true }).click();
       await menu.waitFor({ state: 'detached' });
     };
@@ -199,7 +199,7 @@ describe('controls named by what they do in the built app', () => {
     await page.getByRole('heading', { name: text('de', 'settings_security_section_heading') }).waitFor();
     await passwordToggles('de');
 
-    // English chosen in a German browser: the app's words and React Aria's are English at once
+    // English chosen in a German browser: the app's words are English at once
     await languageMenu('de', 'English');
     await page.getByRole('heading', { name: text('en', 'settings_security_section_heading') }).waitFor();
     await languageMenu('en', 'English');

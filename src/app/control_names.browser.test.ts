@@ -109,7 +109,7 @@ describe('names and outlines of the screens in the built app', () => {
     const { page } = await loggedIn('habit', 'en', 'habits_setup', 'createAccountWithHabits', 0);
     await page.getByRole('button', { name: 'Habits' }).first().click();
     await page.getByRole('button', { name: 'Add habit' }).click();
-    await page.getByRole('textbox', { name: 'How do you want to name this habit?' }).fill('Stretch');
+    await page.getByRole('textbox', { name: 'What do you want to name this habit?' }).fill('Stretch');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Weekly', { exact: true }).click();
     await page.getByRole('button', { name: 'Next' }).click();
@@ -117,7 +117,7 @@ describe('names and outlines of the screens in the built app', () => {
     const weekdays = page.getByRole('group', { name: 'Specific weekdays' }).getByRole('button');
     for (const day of await weekdays.all()) if ((await day.getAttribute('aria-pressed')) !== 'true') await day.click();
     await page.getByText('Time specific', { exact: true }).click();
-    await page.getByRole('button', { name: 'Customize each day', exact: true }).click();
+    await page.getByRole('button', { name: 'Customise each day', exact: true }).click();
     const week = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
     await expect.poll(() => page.getByRole('heading', { level: 2 }).allTextContents()).toEqual(week);
     for (const day of week) {

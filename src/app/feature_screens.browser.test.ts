@@ -278,7 +278,7 @@ describe('the feature screens in the built app', () => {
     await openIn('en');
     await page.getByRole('button', { name: 'Habits' }).first().click();
     await page.getByRole('button', { name: 'Add habit' }).click();
-    await page.getByRole('textbox', { name: 'How do you want to name this habit?' }).fill('Drink water');
+    await page.getByRole('textbox', { name: 'What do you want to name this habit?' }).fill('Drink water');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Weekly', { exact: true }).click();
     await page.getByRole('button', { name: 'Next' }).click();
@@ -306,7 +306,7 @@ describe('the feature screens in the built app', () => {
   it("the dream wizard's emotions, categories and moments keep the 16 px edge", async () => {
     await openIn('en', [[2, 2]]);
     await app.openJournalAdd(page, 'dream');
-    await page.getByRole('textbox', { name: 'How do you want to name this dream?' }).fill('Flying over the sea');
+    await page.getByRole('textbox', { name: 'What do you want to name this dream?' }).fill('Flying over the sea');
     // each Next where the last was: pressed as a person does, not as the second press of a double press
     const next = () => top(page).getByRole('button', { name: 'Next' }).click();
     await next();

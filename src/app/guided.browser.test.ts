@@ -5,11 +5,14 @@ import { catalogueText } from './test_support/catalogue_text.ts';
 import {
   addMemory,
   guidedPassword,
+  lastPresentationPage,
+  nextPresentationPage,
   openBiographyManualAdd,
   openGuidedApp,
   presentationRoute,
   runPresentationToEnd,
 } from './test_support/guided_browser.ts';
+import { outlineFaults } from './test_support/heading_outline.ts';
 import { useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 const password = guidedPassword;
@@ -114,6 +117,41 @@ describe('guided content and the journey', () => {
     await course.getByText('The day I was proud').waitFor();
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'guided_course_manual_add_done');
+  });
+
+  it("draws a course page's sub-headings one level under its title, as large as they are written", async () => {
+    const page = await openApp('en');
+    await page
+      .locator('.qx-journey-path .qx-card-tappable')
+      .filter({ hasText: english('sleep_course_consequences_of_bad_sleep_title') })
+      .click();
+    await lastPresentationPage(page).waitFor();
+    await nextPresentationPage(page);
+    await nextPresentationPage(page);
+    // "# " for the page's title, "### " for each sub-heading
+    const lines = english('sleep_course_consequences_of_bad_sleep_page_3_markdown').split('\n');
+    const title = lines.find((line) => line.startsWith('# '))!.slice(2);
+    const subHeadings = lines.filter((line) => line.startsWith('### ')).map((line) => line.slice(4));
+    expect(subHeadings.length).toBeGreaterThan(1);
+    const course = lastPresentationPage(page);
+    await course.getByRole('heading', { level: 1, name: title }).waitFor();
+    const headings = course.locator('h1, h2, h3, h4, h5, h6');
+    expect(await headings.evaluateAll((all) => all.map((h) => `${h.tagName} ${h.textContent}`))).toEqual([
+      `H1 ${title}`,
+      ...subHeadings.map((text) => `H2 ${text}`),
+    ]);
+    expect(await outlineFaults(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
+    // the size and spacing an h3 of the text would have
+    const looks = await headings.nth(1).evaluate((heading) => {
+      const probe = heading.parentElement!.appendChild(document.createElement('h3'));
+      const look = (e: Element) => `${getComputedStyle(e).fontSize} ${getComputedStyle(e).marginTop}`;
+      const written = look(probe);
+      probe.remove();
+      return [look(heading), written];
+    });
+    expect(looks[0]).toBe(looks[1]);
+    await screenshot(page, 'guided_course_sub_headings');
   });
 
   it('shows the lifeline spotlight of two key life memories and records it seen once', async () => {

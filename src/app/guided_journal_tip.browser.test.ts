@@ -50,7 +50,7 @@ describe('a tip opened from a journal flow', () => {
     s = await step(page, 'Step 3 of 12', 'Describe what happened so far');
     await s.getByRole('textbox', { name: 'Describe what happened so far' }).fill('We argued about the holiday plans');
     await s.getByRole('button', { name: 'Next' }).click();
-    s = await step(page, 'Step 4 of 12', 'Do you have some time to analyze the conflict?');
+    s = await step(page, 'Step 4 of 12', 'Do you have some time to analyse the conflict?');
     await s.getByRole('button', { name: 'Continue' }).click();
     for (const [position, heading] of [
       ['Step 5 of 12', 'What emotions does the conflict bring up in you?'],

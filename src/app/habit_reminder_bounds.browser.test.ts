@@ -58,7 +58,7 @@ const cases: readonly Case[] = [
     days: 'Tag(e)',
     save: 'Speichern',
     limit: `Höchstens ${inDigitsOf('de-DE')}.`,
-    summary: summaryOf('de-DE', 'Tage bevor sie fällig wird'),
+    summary: summaryOf('de-DE', 'Tage, bevor sie fällig wird'),
   },
 ];
 

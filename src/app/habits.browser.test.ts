@@ -75,7 +75,7 @@ describe('habits as a whole feature', () => {
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'habit_list_empty');
     await page.getByRole('button', { name: 'Add habit' }).click();
-    await page.getByRole('textbox', { name: 'How do you want to name this habit?' }).fill('Drink water');
+    await page.getByRole('textbox', { name: 'What do you want to name this habit?' }).fill('Drink water');
     await screenshot(page, 'habit_add_name');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Weekly', { exact: true }).click();
@@ -113,7 +113,7 @@ describe('habits as a whole feature', () => {
     // a step enables Next once its choice has reached the wizard
     const next = () => page.getByRole('button', { name: 'Next', disabled: false });
     await press(page.getByRole('button', { name: 'Add habit' }));
-    await page.getByRole('textbox', { name: 'How do you want to name this habit?' }).focus();
+    await page.getByRole('textbox', { name: 'What do you want to name this habit?' }).focus();
     await page.keyboard.type('Walk');
     await press(next());
     await press(page.getByRole('radio', { name: /^Weekly/ }), 'Space');
@@ -122,7 +122,7 @@ describe('habits as a whole feature', () => {
     await press(next());
     await press(page.getByRole('radio', { name: /With a number\/ an amount/ }), 'Space');
     await press(next());
-    await page.getByRole('textbox', { name: 'Number/ Amount' }).focus();
+    await page.getByRole('textbox', { name: 'Number/amount' }).focus();
     await page.keyboard.type('30');
     await press(page.getByRole('button', { name: 'Unit: select unit...', exact: true }));
     await page.getByRole('option', { name: 'Minute(s)', exact: true }).waitFor();
@@ -317,7 +317,7 @@ describe('habits as a whole feature', () => {
     await logIn(refused, app.baseUrl);
     await refused.getByRole('button', { name: 'Habits' }).first().click();
     await refused.getByRole('button', { name: 'Add habit' }).click();
-    await refused.getByRole('textbox', { name: 'How do you want to name this habit?' }).fill('Stretch');
+    await refused.getByRole('textbox', { name: 'What do you want to name this habit?' }).fill('Stretch');
     await refused.getByRole('button', { name: 'Next' }).click();
     await refused.getByText('Weekly', { exact: true }).click();
     await refused.getByRole('button', { name: 'Next' }).click();
@@ -337,7 +337,7 @@ describe('habits as a whole feature', () => {
 
   it("shows a new daily habit's first day at the start of its strip, the day's labels centred under it", async () => {
     await page.getByRole('button', { name: 'Add habit' }).click();
-    await page.getByRole('textbox', { name: 'How do you want to name this habit?' }).fill('Stretch');
+    await page.getByRole('textbox', { name: 'What do you want to name this habit?' }).fill('Stretch');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Daily', { exact: true }).click();
     for (const step of ['schedule', 'goal type']) {

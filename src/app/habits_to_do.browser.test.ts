@@ -72,7 +72,7 @@ describe("today's habits on the home screen", () => {
       .getByRole('button', { name: /^Habit 07/ })
       .last()
       .click();
-    const field = page.getByRole('textbox', { name: 'Number/ Amount' });
+    const field = page.getByRole('textbox', { name: 'Number/amount' });
     await field.fill('2,5');
     expect(await field.inputValue()).toBe('2,5');
     // the pointer rests where the pill was, over the dialog's buttons; their hover look is not the subject

@@ -73,7 +73,7 @@ describe('the conflict flow in the built app', () => {
     await s.getByRole('textbox', { name: 'Describe what happened so far' }).fill('We argued about the holiday plans');
     await s.getByRole('button', { name: 'Next' }).click();
 
-    s = await step(page, 'Step 4 of 16', 'Do you have some time to analyze the conflict?', 'checkpoint-analyze');
+    s = await step(page, 'Step 4 of 16', 'Do you have some time to analyse the conflict?', 'checkpoint-analyze');
     // the flow's stack holds the pages up to the current step, each step's own pages inside
     expect(await flowRoutes(page)).toEqual([
       '/journal-add-person-selection-coordinator',
@@ -123,7 +123,7 @@ describe('the conflict flow in the built app', () => {
     s = await step(
       page,
       'Step 12 of 16',
-      'Can you think of any narratives that might influence the behavior of your counterpart?',
+      'Can you think of any narratives that might influence the behaviour of your counterpart?',
       'other-person-narratives',
     );
     await s.getByRole('button', { name: "Don't forget that these are only assumptions, though!" }).waitFor();
@@ -268,7 +268,7 @@ describe('the conflict flow in the built app', () => {
 
     // "Maybe later" on the first checkpoint saves what is there and closes the flow
     s = top(page);
-    await s.getByRole('heading', { name: 'Do you have some time to analyze the conflict?' }).waitFor();
+    await s.getByRole('heading', { name: 'Do you have some time to analyse the conflict?' }).waitFor();
     await s.getByRole('button', { name: 'Maybe later' }).focus();
     await page.keyboard.press('Enter');
     await untilGone(page, flowRoute);

@@ -299,7 +299,9 @@ describe('the start-of-day and end-of-day flows in the built app', () => {
     await top(page).getByRole('button', { name: 'Next' }).focus();
     await page.keyboard.press('Enter');
     await stepBar(page, 'Step 4 of 5').waitFor();
-    await page.getByRole('heading', { name: 'How strong did you experience your physical symptoms today?' }).waitFor();
+    await page
+      .getByRole('heading', { name: 'How strongly did you experience your physical symptoms today?' })
+      .waitFor();
     await expectFitsViewport(page);
     await checkScreen(page, 'journal-add-end-day-symptoms');
     // back from the symptoms keeps the habit as done

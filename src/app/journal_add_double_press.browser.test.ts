@@ -219,7 +219,7 @@ describe('a double press moves a journal-add flow one step, in the built app', (
       // the dialog's entrance lasts until the test ends it
       await page.addStyleTag({ content: '.zephi-modal-overlay { animation-duration: 600s !important; }' });
       await app.openJournalAdd(page, 'memory');
-      for (const heading of ['How do you want to name this memory?', 'Describe what happened.']) {
+      for (const heading of ['What do you want to name this memory?', 'Describe what happened.']) {
         await top(page).getByRole('heading', { name: heading, level: 1 }).waitFor();
         await top(page).getByRole('textbox').first().fill('By the lake');
         await top(page).getByRole('button', { name: 'Next' }).click();
@@ -328,7 +328,7 @@ describe('a double press moves a journal-add flow one step, in the built app', (
   ])('Enter twice on the %s closes it and opens it not again', async (_, name, button) => {
     const page = await openApp();
     await app.openJournalAdd(page, 'memory');
-    const title = top(page).getByRole('heading', { name: 'How do you want to name this memory?', level: 1 });
+    const title = top(page).getByRole('heading', { name: 'What do you want to name this memory?', level: 1 });
     await title.waitFor();
     await top(page).getByRole('textbox').first().fill('By the lake');
     if (name === 'Missing values') {
@@ -355,7 +355,7 @@ describe('a double press moves a journal-add flow one step, in the built app', (
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     // the flow is where it was, its text kept
     if (name === 'Missing values') {
-      for (const heading of ['Describe what happened.', 'How do you want to name this memory?']) {
+      for (const heading of ['Describe what happened.', 'What do you want to name this memory?']) {
         await page.getByRole('button', { name: 'Back', exact: true }).click();
         await top(page).getByRole('heading', { name: heading, level: 1 }).waitFor();
       }

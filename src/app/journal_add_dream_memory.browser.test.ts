@@ -50,7 +50,7 @@ describe('the dream and memory flows in the built app', () => {
     for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
 
-    const title = page.getByRole('textbox', { name: 'How do you want to name this dream?' });
+    const title = page.getByRole('textbox', { name: 'What do you want to name this dream?' });
     await title.waitFor();
     await title.focus();
     await page.keyboard.type('Flying over the sea');
@@ -111,7 +111,7 @@ describe('the dream and memory flows in the built app', () => {
   /** From the home screen to a new memory's title, by pointer. */
   const openMemory = async (page: Page): Promise<Locator> => {
     await reflectOn(page, /^Memory/);
-    const title = page.getByRole('textbox', { name: 'How do you want to name this memory?' });
+    const title = page.getByRole('textbox', { name: 'What do you want to name this memory?' });
     await title.waitFor();
     return title;
   };

@@ -44,7 +44,7 @@ describe('journal steps and home in the built app, with no server configured', (
   it('adds a memory dated by age through the date-of-birth dialog; it is stored at the far end of the Diary', async () => {
     const page = await openApp('qx-journal-steps-memory-');
     await reflectOn(page, /^Memory/);
-    const title = page.getByRole('textbox', { name: 'How do you want to name this memory?' });
+    const title = page.getByRole('textbox', { name: 'What do you want to name this memory?' });
     await title.waitFor();
     await title.fill(longTitle);
     await next(page);
@@ -224,13 +224,13 @@ describe('journal steps and home in the built app, with no server configured', (
     const cases = [
       {
         pick: /Box Breathing/,
-        text: "The breathing exercises are played from Qx's content service",
+        text: "The breathing exercises are played from the Qx App's content service",
         router: '/journal-add-breath-work-router',
         shot: 'journal-add-breath-work-no-content-service-390x844',
       },
       {
         pick: /Body Scan/,
-        text: "The guided meditations are played from Qx's content service",
+        text: "The guided meditations are played from the Qx App's content service",
         router: '/journal-add-meditation-router',
         shot: 'journal-add-meditation-no-content-service-390x844',
       },

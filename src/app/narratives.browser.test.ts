@@ -432,7 +432,7 @@ describe('narratives in the built app', () => {
     await heading('Describe what happened so far').waitFor();
     await top(page).getByRole('textbox', { name: 'Describe what happened so far' }).fill('We argued about the plans');
     await next();
-    await heading('Do you have some time to analyze the conflict?').waitFor();
+    await heading('Do you have some time to analyse the conflict?').waitFor();
     await top(page).getByRole('button', { name: 'Continue' }).click();
     await heading('What emotions does the conflict bring up in you?').waitFor();
     await next();
@@ -464,13 +464,13 @@ describe('narratives in the built app', () => {
     await next();
 
     // another person's narrative, stored as typed for Alex
-    await heading('Can you think of any narratives that might influence the behavior of your counterpart?').waitFor();
+    await heading('Can you think of any narratives that might influence the behaviour of your counterpart?').waitFor();
     await top(page).getByRole('button', { name: 'Add narrative', exact: true }).click();
     await heading('What might the narrative be?').waitFor();
     await top(page).getByRole('textbox').fill('Alex needs rest');
     await look('other-person-narrative-add');
     await next('Save');
-    await heading('Can you think of any narratives that might influence the behavior of your counterpart?').waitFor();
+    await heading('Can you think of any narratives that might influence the behaviour of your counterpart?').waitFor();
     await expect.poll(() => top(page).getByRole('checkbox', { name: 'Alex needs rest' }).isChecked()).toBe(true);
     await next();
     await heading('Well done so far!').waitFor();

@@ -4,6 +4,7 @@ import { axeViolations, screenshot } from '../../packages/platform/test_harness/
 import { expectStarted } from './test_support/built_app.ts';
 import { phone, useBuiltApp } from './test_support/built_app_browser.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
+import { doublePress, nextFrame } from './test_support/journal_app_browser.ts';
 
 const t = (key: string) => catalogueText('en', key);
 
@@ -77,5 +78,35 @@ describe('the onboarding cards', () => {
     expect(seen.focus.filter((at) => at === 'body' || at.endsWith(' hidden'))).toEqual([]);
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'onboarding-card-back-enter-390x844');
+  });
+
+  it('move one card back on a double Enter on Back, as a double press moves one on Continue', async () => {
+    const page = await app.newTab('qx-onboarding-cards-back-', { locale: 'en-GB', viewport: phone });
+    await page.goto(app.baseUrl);
+    await expectStarted(page);
+    await page.getByRole('button', { name: t('welcome_intro_start_new_button'), exact: true }).click();
+    const text = (key: string) => page.getByRole('heading', { name: t(key), exact: true });
+    await text('intro_content_greeting_text').waitFor();
+    for (const next of [
+      'intro_content_benefits_of_self_reflection_text',
+      'intro_content_self_reflection_doesnt_happen_by_itself_text',
+    ]) {
+      await page.keyboard.press('Enter');
+      await text(next).waitFor();
+    }
+    const watched = await watchFocusAndSteps(page);
+    await doublePress(page, page.getByRole('button', { name: 'Back', exact: true }), 'keyboard');
+    // one text back, or two
+    await text('intro_content_benefits_of_self_reflection_text').or(text('intro_content_greeting_text')).waitFor();
+    await nextFrame(page);
+    await nextFrame(page);
+    const step = (n: number) =>
+      t('step_progress_indicator_value').replace('{current}', String(n)).replace('{total}', '17');
+    expect((await watched.read()).steps).toEqual([step(3), step(2)]);
+    // the next press is one of its own, and moves on
+    await page.keyboard.press('Enter');
+    await text('intro_content_greeting_text').waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await screenshot(page, 'onboarding-card-double-back-390x844');
   });
 });

@@ -136,7 +136,7 @@ describe('the browser profile folder', () => {
   /** Adds, from the habit list, a yes-or-no habit whose reminder is on, at the wizard's 12:00 of each day it is due. */
   const writeHabit = async (page: Page, habit: { name: string; note?: string; schedule: 'Daily' | 'Weekly' }) => {
     await page.getByRole('button', { name: 'Add habit' }).click();
-    await page.getByRole('textbox', { name: 'How do you want to name this habit?' }).fill(habit.name);
+    await page.getByRole('textbox', { name: 'What do you want to name this habit?' }).fill(habit.name);
     if (habit.note !== undefined) {
       await page.getByRole('button', { name: 'Add note' }).click();
       await page.getByRole('textbox', { name: 'Note' }).fill(habit.note);

@@ -252,7 +252,7 @@ describe('the settings as a person uses them', () => {
     await checked(page, 'settings-list-helplines');
     const rows = [
       ['German-speaking countries', 'https://www.telefonseelsorge.de/'],
-      ['English speaking countries', 'https://www.samaritans.org/'],
+      ['English-speaking countries', 'https://www.samaritans.org/'],
       ['Worldwide', 'https://findahelpline.com/'],
     ];
     for (const [row, url] of rows) {

@@ -143,7 +143,7 @@ describe('a backup made from the settings', () => {
     await openHarness(page);
     await page.getByRole('button', { name: 'Fitness tracking' }).click();
     await page
-      .getByText("Connecting fitness and wellness trackers needs Qx's health-data service", { exact: false })
+      .getByText("Connecting fitness and wellness trackers needs the Qx App's health-data service", { exact: false })
       .waitFor();
     expect(await page.getByRole('button', { name: 'Connect new tracker' }).count()).toBe(0);
     await check(page, 'settings-health-tracking-390x844');

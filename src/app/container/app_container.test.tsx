@@ -150,14 +150,14 @@ describe('AppContainer', () => {
     const appUpdates = { updateAvailable: available.asObservable(), applyUpdate: vi.fn() };
     mount({ warnings: [], appUpdates });
     await screen.findByText('main');
-    const notice = () => screen.queryByText('A new version of Qx is ready.');
+    const notice = () => screen.queryByText('A new version of the Qx App is ready.');
     expect(notice()).toBeNull();
 
     act(() => available.next(true));
     // the notice may be drawn a turn after the change, as the suite runs beside other work
-    const ready = () => screen.findByText('A new version of Qx is ready.');
+    const ready = () => screen.findByText('A new version of the Qx App is ready.');
     expect(await ready()).toBeTruthy();
-    expect(screen.getByRole('status').textContent).toContain('A new version of Qx is ready.');
+    expect(screen.getByRole('status').textContent).toContain('A new version of the Qx App is ready.');
 
     // an unsaved change hides it until it is saved
     fireEvent.change(screen.getByRole('textbox', { name: 'note' }), { target: { value: 'x' } });

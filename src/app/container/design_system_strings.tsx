@@ -6,7 +6,7 @@ import { useAppLocalizations } from '#l10n/index.ts';
 
 /**
  * Gives the design system's own control names (the close button's and the rest) in the app's language,
- * and React Aria's own words (a dialog's Dismiss, a calendar's) in the same language.
+ * and React Aria's own words (a calendar's) in the same language.
  */
 export function DesignSystemStrings(props: { readonly children: ReactNode }): ReactNode {
   const l10n = useAppLocalizations();

@@ -185,12 +185,12 @@ describe('the built app', () => {
     const port = new URL(first.baseUrl).port;
     await first.server.close();
     await serve(secondBuild, Number(port));
-    const notice = page.getByText('A new version of Qx is ready.');
+    const notice = page.getByText('A new version of the Qx App is ready.');
     expect(await notice.count()).toBe(0);
 
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
     await notice.waitFor();
-    expect(await page.getByRole('status').textContent()).toContain('A new version of Qx is ready.');
+    expect(await page.getByRole('status').textContent()).toContain('A new version of the Qx App is ready.');
     expect(await pageVersion(page)).toBe('1');
 
     const reloaded = page.waitForEvent('load');

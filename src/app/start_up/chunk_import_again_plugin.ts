@@ -1,21 +1,23 @@
 import type { Plugin } from 'vite';
+import { chunkNeedsReloadErrorName } from '#common/ui/page/chunk_reload.ts';
 
 // a dynamic import of one of the build's own chunks, as the bundler writes it
 const chunkImport = /\bimport\((["'`])(\.{1,2}\/[^"'`\s$()]+\.js)\1\)/g;
 
 /**
- * Fetches a chunk anew after its fetch failed. The browser keeps a failed dynamic import (or a failed
- * preload of the chunk) failed for the page's life, so a Try again that imports the same URL would fail
- * at once: a chunk that failed is imported under a URL of its own, a new one for each failure and the one
- * that loaded from then on; imports asking while one is under way share it, so the app never holds two of
- * one module. Only the chunk itself is fetched
- * anew; a chunk it imports that failed too needs a reload.
+ * Imports one of the build's chunks, always under its one URL, so that a chunk imported again and the
+ * chunks that import it statically share one module. A browser that fetches a failed module anew
+ * (Chromium does, for a failed fetch) loads it on the next import. One that holds it failed (a module
+ * that did not parse or run, and some browsers' failed fetches) rejects at once: when an import that
+ * failed before fails again while the chunk itself answers, it fails as `chunkNeedsReloadErrorName`,
+ * and only a reload loads it. Imports asking while one is under way share it.
  */
 export const importAgainSource =
-  'function __qxImport(s){const u=new URL(s,import.meta.url).href,f=globalThis.__qxChunks??=new Map,e=f.get(u),' +
-  'a=k=>import(k?`${u}?again=${k}`:u),g=()=>{const c=f.get(u);if(c?.p)return c.p;const k=(c?.k??0)+1,' +
-  'p=a(k).then(m=>(f.set(u,{k,ok:1}),m),x=>{f.set(u,{k});throw x});f.set(u,{k,p});return p};' +
-  'return e===undefined?a(0).catch(g):e.ok?a(e.k):g()}';
+  'function __qxImport(s){const u=new URL(s,import.meta.url).href,c=globalThis.__qxChunks??=new Map,e=c.get(u);' +
+  'if(e?.then)return e;const p=import(u).then(m=>(c.delete(u),m),x=>{if(!e){c.set(u,1);throw x}' +
+  'return fetch(u,{cache:"no-store"}).then(r=>r.ok,()=>!1).then(k=>{c.set(u,1);throw k?Object.assign(' +
+  `Error("Only a reload loads "+s,{cause:x}),{name:${JSON.stringify(chunkNeedsReloadErrorName)}}):x})});` +
+  'c.set(u,p);return p}';
 
 /** Rewrites every dynamic import of a chunk of the app's build to go through `importAgainSource`. */
 export function rewriteChunkImports(code: string): string | undefined {

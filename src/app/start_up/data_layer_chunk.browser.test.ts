@@ -15,7 +15,7 @@ describe('the data layer chunk in the built app', () => {
     });
 
     await page.goto(app.baseUrl);
-    await expect.poll(() => page.getByRole('alert').textContent()).toBe('Qx could not start.');
+    await expect.poll(() => page.getByRole('alert').textContent()).toBe('The Qx App could not start.');
     expect(requested.length).toBeGreaterThan(0);
     expect(await page.locator('.qx-welcome-headline').count()).toBe(0);
 

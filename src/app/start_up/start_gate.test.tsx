@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
+import { chunkNeedsReloadErrorName } from '#common/ui/page/chunk_reload.ts';
 import { StartGate } from './start_gate.tsx';
 
 afterEach(() => {
@@ -22,10 +23,10 @@ describe('StartGate', () => {
   });
 
   it.each([
-    ['en', 'Opening…', 'Qx could not start.', 'Try again'],
-    ['de', 'Wird geöffnet…', 'Qx konnte nicht starten.', 'Erneut versuchen'],
-    ['es', 'Abriendo…', 'Qx no se pudo iniciar.', 'Reintentar'],
-    ['fr', 'Opening…', 'Qx could not start.', 'Try again'],
+    ['en', 'Opening…', 'The Qx App could not start.', 'Try again'],
+    ['de', 'Wird geöffnet…', 'Die Qx App konnte nicht starten.', 'Erneut versuchen'],
+    ['es', 'Abriendo…', 'La app Qx no se pudo iniciar.', 'Reintentar'],
+    ['fr', 'Opening…', 'The Qx App could not start.', 'Try again'],
   ])(
     'in %s shows its progress, then a failed start-up with a way to try again',
     async (language, opening, failed, retry) => {
@@ -82,9 +83,32 @@ describe('StartGate', () => {
       </StartGate>,
     );
     await act(async () => settle.reject!(new Error('no storage')));
-    expect((await screen.findByRole('alert')).textContent).toBe('Qx could not start.');
+    expect((await screen.findByRole('alert')).textContent).toBe('The Qx App could not start.');
     expect(screen.queryByLabelText(/Password/)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByLabelText(/Password coming/)).toBeTruthy();
+  });
+
+  it.each([
+    ['the first start found', [true]],
+    ['the start Try again makes finds', [false, true]],
+  ])('reloads the page on Try again when %s that only a reload loads a chunk', async (_, reloadOnly) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const failures = reloadOnly.map((only) =>
+      only
+        ? Object.assign(new Error('Only a reload loads'), { name: chunkNeedsReloadErrorName })
+        : new Error('offline'),
+    );
+    const startUp = vi.fn(() => Promise.reject(failures.shift()!));
+    const reload = vi.fn();
+    render(
+      <StartGate startUp={startUp} languageCode="en" reload={reload}>
+        {() => <p>app</p>}
+      </StartGate>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    expect(startUp).toHaveBeenCalledTimes(reloadOnly.length);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

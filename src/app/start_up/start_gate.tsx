@@ -17,10 +17,18 @@ export interface StartGateProps<T> {
    * of the same component, so that what it shows stays on screen, with its state, once start-up ends.
    */
   readonly early?: () => ReactNode;
+  /** Reloads the page, for a chunk only a reload loads. */
+  readonly reload?: () => void;
 }
 
 /** Runs start-up once and shows the app when it has finished. */
-export function StartGate<T>({ startUp, children, languageCode, early }: StartGateProps<T>): ReactNode {
+export function StartGate<T>({
+  startUp,
+  children,
+  languageCode,
+  early,
+  reload = () => location.reload(),
+}: StartGateProps<T>): ReactNode {
   const started = useRef<{ value: T } | undefined>(undefined);
   return (
     <BlocProvider
@@ -28,7 +36,7 @@ export function StartGate<T>({ startUp, children, languageCode, early }: StartGa
       create={() =>
         new StartBloc(async () => {
           started.current ??= { value: await startUp() };
-        })
+        }, reload)
       }
     >
       <StartPage ready={() => children(started.current!.value)} early={early} texts={startPageTexts(languageCode)} />

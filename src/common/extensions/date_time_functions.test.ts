@@ -111,7 +111,7 @@ describe('duration texts', () => {
     [d({ hours: 7, minutes: 30 }), 'en', '7h 30min'],
     [d({ hours: 7, minutes: 30 }), 'de_DE', '7\u00a0Std. 30\u00a0Min.'],
     [d({ minutes: 8, seconds: 5 }), 'de', '8\u00a0Min. 5\u00a0Sek.'],
-    [d({ hours: 7, minutes: 30 }), 'es-MX', '7h 30m'],
+    [d({ hours: 7, minutes: 30 }), 'es-MX', '7\u00a0h 30\u00a0min'],
     [d({ seconds: 90 }), 'en', '1min 30s'],
     [d({ hours: 26, minutes: 5, seconds: 9 }), 'en', '26h 5min'],
     [d({ hours: 30 }), 'en', '30h'],
@@ -126,7 +126,7 @@ describe('duration texts', () => {
   it.each([
     [d({ minutes: 12, seconds: 30 }), 'en', '12 min, 30 s'],
     [d({ minutes: 12, seconds: 30 }), 'de', '12 Min., 30 Sek.'],
-    [d({ minutes: 12, seconds: 30 }), 'es_419', '12 m, 30 s'],
+    [d({ minutes: 12, seconds: 30 }), 'es_419', '12 min, 30 s'],
     [d({ minutes: 90 }), 'en', '90 min'],
     [Duration.zero, 'en', '0 s'],
     [d({ seconds: -45 }), 'en', '-45 s'],

@@ -10,14 +10,14 @@ interface UnitWords {
 const abbreviatedUnits: Readonly<Record<string, UnitWords>> = {
   en: { hour: 'h', minute: 'min', second: 's' },
   de: { hour: 'Std.', minute: 'Min.', second: 'Sek.' },
-  es: { hour: 'h', minute: 'm', second: 's' },
+  es: { hour: 'h', minute: 'min', second: 's' },
 };
 
-/** The short units a sleep duration is written with, spaced as each language writes them: "7h 30min", "7 Std. 30 Min.". */
+/** The short units a sleep duration is written with, spaced as each language writes them: "7h 30min", "7 Std. 30 Min.", "7 h 30 min". */
 const sleepUnits: Readonly<Record<string, UnitWords>> = {
   en: abbreviatedUnits.en!,
   de: { hour: '\u00a0Std.', minute: '\u00a0Min.', second: '\u00a0Sek.' },
-  es: abbreviatedUnits.es!,
+  es: { hour: '\u00a0h', minute: '\u00a0min', second: '\u00a0s' },
 };
 
 function unitsFor(locale: string, table = abbreviatedUnits): UnitWords {
@@ -53,7 +53,7 @@ export function isNotZero(duration: Duration): boolean {
   return duration.inMicroseconds !== 0;
 }
 
-/** Hours (the whole count), minutes and seconds, the two largest non-zero ones: "7h 30min", "26h 5min", "7 Std. 30 Min.". */
+/** Hours (the whole count), minutes and seconds, the two largest non-zero ones: "7h 30min", "26h 5min", "7 Std. 30 Min.", "7 h 30 min". */
 export function getSleepDurationFormatted(duration: Duration, locale: string): string {
   return sign(duration) + durationParts(duration, 'hour', unitsFor(locale, sleepUnits), '').slice(0, 2).join(' ');
 }

@@ -82,7 +82,7 @@ describe('texts of enumeration members', () => {
     [GuardTypeExtension.getName('strivingForHarmony', l10n), 'People Pleasing & Striving for Harmony'],
     [
       GuardTypeExtension.getDescription('blackAndWhiteThinking', l10n),
-      'Putting people, organizations and other things in boxes in order to be able to better assess and predict them',
+      'Putting people, organisations and other things in boxes in order to be able to better assess and predict them',
     ],
     [GuardUsageFrequencyExtension.getLabelText('occasionally', l10n), 'Occasionally'],
     [HabitCategoryExtension.getTitle('personalHygiene', l10n), 'Hygiene'],
@@ -115,7 +115,7 @@ describe('composed texts', () => {
     });
 
   it.each([
-    ['a defined unit', liters(2), 'en', 'At least 2 Liter(s)'],
+    ['a defined unit', liters(2), 'en', 'At least 2 Litre(s)'],
     ['a decimal comma in German', liters(1.5), 'de', 'Mindestens 1,5 Liter'],
     [
       'a custom unit',

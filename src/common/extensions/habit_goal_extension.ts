@@ -7,7 +7,7 @@ import {
   HabitGoalDefinitionUnitTypeExtension,
 } from './enumeration_text_extension.ts';
 
-/** The unit's name as the goal's form offers it ("Liter(s)"), or the custom unit; nothing while unset. */
+/** The unit's name as the goal's form offers it ("Litre(s)"), or the custom unit; nothing while unset. */
 function unitTitle(unit: HabitGoalDefinitionUnit, l10n: AppLocalizations): string | undefined {
   return unit.match({
     defined: (d) =>
@@ -30,7 +30,7 @@ const intlUnits: Partial<Record<HabitGoalDefinitionUnitType, string>> = {
 const symbols: Partial<Record<HabitGoalDefinitionUnitType, string>> = { milligram: 'mg', deciliter: 'dl' };
 
 /**
- * "At least 2 Liter(s)": the condition, the target in the language's decimal notation and the
+ * "At least 2 Litre(s)": the condition, the target in the language's decimal notation and the
  * unit; nothing for a boolean goal or while the target or the unit is missing.
  */
 export function getSummary(goal: HabitGoal, l10n: AppLocalizations): string | undefined {

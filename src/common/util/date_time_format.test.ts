@@ -32,7 +32,7 @@ describe('formatDateTime', () => {
     ['shortMonth', 'Jan 2027', 'Jan. 2027', 'ene 2027'],
     ['weekdayLabel', 'Sat', 'Sa', 'sáb'],
     ['dayLabel', '2', '2', '2'],
-    ['monthLabel', 'Jan', 'Jan', 'ene'],
+    ['monthLabel', 'Jan', 'Jan.', 'ene'],
     ['yearLabel', '2027', '2027', '2027'],
   ];
 

@@ -42,6 +42,8 @@ const forms = {
   weekdayLabel: { weekday: 'short' },
   dayLabel: { day: 'numeric' },
   monthLabel: { month: 'short' },
+  /** The day and short month whose month part is the month label. */
+  dayMonthLabel: { month: 'short', day: 'numeric' },
   yearLabel: { year: 'numeric' },
 } as const satisfies Record<string, Intl.DateTimeFormatOptions & { readonly time?: true }>;
 
@@ -83,12 +85,20 @@ function formatterOf(dateTime: DateTime, locale: string, form: SingleForm): Intl
 
 /** Formats the clock reading of `dateTime` in its own zone; a UTC value is not shifted to local time. */
 export function formatDateTime(dateTime: DateTime, locale: string, form: DateTimeForm): string {
+  if (form === 'monthLabel') return monthInDate(dateTime, locale);
   if (!joinsTime(form)) return formatterOf(dateTime, locale, form).format(dateTime.toJsDate());
   const [dateForm, joiner] = withTime[form];
   // a line may wrap inside the date or at a space of the joiner, never before a dash or bullet nor
   // inside the time ("6:37" and "AM" stay together)
   const time = formatDateTime(dateTime, locale, 'time').replace(/\s/g, '\u00a0');
   return `${formatDateTime(dateTime, locale, dateForm)}${joiner.replace(/^ (?=\S)/, '\u00a0')}${time}`;
+}
+
+// A month named alone is written as a date writes it ("Jan." in German, as in "Jan. 2027"); Intl's stand-alone
+// abbreviation drops the full stop.
+function monthInDate(dateTime: DateTime, locale: string): string {
+  const parts = formatterOf(dateTime, locale, 'dayMonthLabel').formatToParts(dateTime.toJsDate());
+  return parts.find((part) => part.type === 'month')!.value;
 }
 
 /** A row's date and time: the year only when it is not `currentYear`. */

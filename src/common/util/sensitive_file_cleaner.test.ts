@@ -298,6 +298,32 @@ describe('the working folder of an import whose page is gone', () => {
     expect(logged).toEqual([]);
   });
 
+  it('goes with the other picked backups when one of them is still held open, which is left to the next run', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const held = '/temporary/import_data/tab-b/Journal.db';
+    const others = ['/temporary/import_data/tab-a/Other.db', '/temporary/import_data/tab-c/backup.qxbak'];
+    for (const path of [held, ...others]) await touch(path);
+    const release = heldByWorker(held);
+    const run = lingering.appStarted();
+    await expect.poll(() => waitedFor.includes(held)).toBe(true);
+    await vi.advanceTimersByTimeAsync(releaseWaitBoundMs);
+    await run;
+    expect(await files.exists(held)).toBe(true);
+    expect(await files.exists('/temporary/import_data/tab-a')).toBe(false);
+    expect(await files.exists('/temporary/import_data/tab-c')).toBe(false);
+    expect(logged).toEqual(['Cleaning staged import is left to the next run: a database there is still open']);
+    // its lock went with the run, as no tab holds the backup
+    const locks = await openLocks(lockFolder);
+    expect(await locks.requestIfAvailable(BackupUtil.stagedImportLockName('tab-b'), async () => true)).toEqual({
+      value: true,
+    });
+
+    vi.useRealTimers();
+    release();
+    await lingering.appStarted();
+    expect(await files.exists('/temporary/import_data/tab-b')).toBe(false);
+  });
+
   it('is kept, and the set-up lock let go of, when its deletion fails; the next run deletes it', async () => {
     await touch(rebuilt);
     failing.add('/temporary/backups/import');

@@ -257,7 +257,8 @@ export class SensitiveFileCleaner {
 
   /**
    * Deletes the backups picked for an import that a reload, a crash or a closed tab cut off: each
-   * waits in a folder whose tab holds its lock until it imports or drops it, or closes.
+   * waits in a folder whose tab holds its lock until it imports or drops it, or closes. A folder whose
+   * database is still open at the bound is left to the next run, and the others go in this one.
    */
   async #stagedImports(): Promise<void> {
     const folder = BackupUtil.pathForStagedImport(await this.paths.getTemporaryDirectory());
@@ -266,9 +267,11 @@ export class SensitiveFileCleaner {
     for (const name of await this.files.list(folder)) {
       const staged = joinPath(folder, name);
       // a bare database picked for an import is opened in place
-      await locks.requestIfAvailable(BackupUtil.stagedImportLockName(name), async () => {
-        if (await isDirectory(this.files, staged)) await this.#onceReleased(staged);
-        if (!this.#closing.signal.aborted) await this.#delete(staged);
+      await this.#step('staged import', async () => {
+        await locks.requestIfAvailable(BackupUtil.stagedImportLockName(name), async () => {
+          if (await isDirectory(this.files, staged)) await this.#onceReleased(staged);
+          if (!this.#closing.signal.aborted) await this.#delete(staged);
+        });
       });
     }
   }

@@ -20,4 +20,10 @@ export {
   type SqlText,
 } from './sql_text.ts';
 export { drizzleFor } from './drizzle_for.ts';
-export { isInsertedRowid, sqlcipherRandomRawKey, sqlcipherRawKey, sqlcipherSaltLength } from './sqlite_setup.ts';
+export {
+  isInsertedRowid,
+  sqlcipherRandomRawKey,
+  sqlcipherRawKey,
+  sqlcipherSaltLength,
+  withInsertedRowids,
+} from './sqlite_setup.ts';

@@ -103,8 +103,19 @@ export async function exportAndImportAgain(
   return report;
 }
 
-/** Adds an entry with an image and a recording; gives the plain bytes of both. */
-export async function addEntryWithMedia(fixture: RepositoryFixture, repository: UserDataRepository, tag: string) {
+/**
+ * Adds an entry with an image and a recording, and what `more` gives it besides; gives the plain bytes
+ * of both.
+ */
+export async function addEntryWithMedia(
+  fixture: RepositoryFixture,
+  repository: UserDataRepository,
+  tag: string,
+  more: {
+    readonly fields?: Parameters<typeof entryEdit>[1];
+    readonly relations?: Parameters<typeof comprehensiveEdit>[1];
+  } = {},
+) {
   const picture = new TextEncoder().encode(`picture ${tag}`);
   const voice = new Uint8Array(70_000).map((_, i) => (i * 7 + tag.length) % 251);
   await fixture.files.writeBytes(`/temporary/draft/${tag}.jpg`, picture);
@@ -123,7 +134,9 @@ export async function addEntryWithMedia(fixture: RepositoryFixture, repository: 
           temporaryFilePath: `/temporary/draft/${tag}.m4a`,
           duration: new Duration({ seconds: 3 }),
         }),
+        ...more.fields,
       }),
+      more.relations,
     ),
   );
   return { entry: entry!, picture, voice };

@@ -1,10 +1,11 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DialogHost, useDialogHost, type DialogBuilder, type DialogOptions } from './dialog_host.tsx';
 import { ZephiDialogCloseButton } from '../buttons/zephi_icon_buttons.tsx';
 import { ZephiDialogCancel } from './dialog_cancel.tsx';
 import { ZephiAdaptiveAction, ZephiAdaptiveAlert } from './zephi_dialog.tsx';
+import { frameWaitBound } from '../focus/focus_pending.ts';
 
 afterEach(cleanup);
 
@@ -125,6 +126,14 @@ describe('a dialog as it opens and takes its keys', () => {
       </button>
     </>
   );
+  const headedBelow = (close: (answer?: string) => void) => (
+    <>
+      <button type="button" onClick={() => close('other')}>
+        Other
+      </button>
+      <h3>Time</h3>
+    </>
+  );
   const unnamed = (close: (answer?: string) => void) => (
     <>
       <button type="button" onClick={() => close('other')}>
@@ -149,6 +158,7 @@ describe('a dialog as it opens and takes its keys', () => {
     ['a question, on its default action, its safe answer', question, 'alertdialog', () => screen.getByText('Cancel')],
     ['a question with one answer, on that answer', notice, 'alertdialog', () => screen.getByText('Got it')],
     ['any other dialog, on its heading', named, 'dialog', () => screen.getByText('Saved')],
+    ['a dialog headed by an h3, on that heading', headedBelow, 'dialog', () => screen.getByText('Time')],
     ['a dialog with no heading, on its default action', unnamed, 'dialog', () => screen.getByText('OK')],
   ] as const)('opens with the focus in %s', (_, content, role, focused) => {
     openDialog(content, role);
@@ -295,19 +305,53 @@ describe('Escape on a dialog', () => {
     });
   });
 
-  it('stays open on a press outside where only Escape closes it', () => {
-    open(withClose, { barrierDismissible: false });
+  it.each([
+    ['stays open, where only Escape closes it', { barrierDismissible: false }, true],
+    ['closes it, answering nothing, where it may', {}, false],
+  ] as const)('a press outside %s', async (_, options, stays) => {
+    const { answers } = open(withClose, options);
     const overlay = document.querySelector('.zephi-modal-overlay')!;
     act(() => {
       fireEvent.pointerDown(overlay, { button: 0, pointerId: 1 });
       fireEvent.pointerUp(overlay, { button: 0, pointerId: 1 });
       fireEvent.click(overlay);
     });
-    expect(screen.getByText('Headache')).toBeDefined();
+    await act(async () => {});
+    expect({ open: screen.queryByText('Headache') !== null, answers }).toEqual({
+      open: stays,
+      answers: stays ? [] : [undefined],
+    });
+  });
+});
+
+describe('a dialog as a screen reader meets it', () => {
+  const drawn = (close: (answer?: string) => void) => (
+    <>
+      <ZephiDialogCloseButton onPressed={() => close('closed')} />
+      <h2>Length</h2>
+      <ZephiAdaptiveAction label="Save" onPressed={() => close('saved')} />
+    </>
+  );
+
+  it.each<[string, DialogOptions]>([
+    ['one a press outside closes', {}],
+    ['one only its Close closes', { barrierDismissible: false }],
+    ['a question', { role: 'alertdialog' }],
+  ])('is a modal dialog with only the buttons it draws: %s', (_, options) => {
+    openInHost(drawn, options);
+    const dialog = screen.getByRole(options.role ?? 'dialog', { name: 'Length' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(
+      within(dialog.closest('.zephi-modal')!)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label') ?? b.textContent),
+    ).toEqual(['Close', 'Save']);
   });
 });
 
 describe('a dialog whose code loads before it shows', () => {
+  afterEach(() => vi.useRealTimers());
+
   /** A button that loads, then shows a dialog with a field; gives the load's end and the keys the button heard. */
   function openAfterLoad() {
     let finish!: (ok: boolean) => void;
@@ -322,30 +366,54 @@ describe('a dialog whose code loads before it shows', () => {
         if (loaded) void host.show(() => <input aria-label="hour" />);
       };
       return (
-        <button type="button" onClick={() => void open().catch(() => undefined)} onKeyDown={(e) => heard.push(e.key)}>
-          open
-        </button>
+        <>
+          <button type="button" onClick={() => void open().catch(() => undefined)} onKeyDown={(e) => heard.push(e.key)}>
+            open
+          </button>
+          <button type="button">elsewhere</button>
+        </>
       );
     }
     const opener = pressOpener(Open);
     return { finish: (ok: boolean) => finish(ok), heard, opener };
   }
 
-  it('gives the keys typed while it loads to its field, in order', async () => {
+  // what types the held keys is there, as once the first screen has been drawn
+  beforeAll(() => import('../focus/held_keys_replay.ts'));
+
+  it('gives the keys typed while it loads to its field, in order, however long the load takes', async () => {
     const { finish, heard, opener } = openAfterLoad();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     for (const key of ['1', '0']) fireEvent.keyDown(opener, { key });
+    await act(async () => vi.advanceTimersByTime(3 * frameWaitBound));
+    expect(fireEvent.keyDown(opener, { key: '3' })).toBe(false);
+    vi.useRealTimers();
     await act(async () => finish(true));
-    await vi.waitFor(() => expect((screen.getByLabelText('hour') as HTMLInputElement).value).toBe('10'));
+    await vi.waitFor(() => expect((screen.getByLabelText('hour') as HTMLInputElement).value).toBe('103'));
     expect(heard).toEqual([]);
   });
 
-  it('gives them to what has the focus when it fails to load', async () => {
-    const { finish, heard, opener } = openAfterLoad();
-    fireEvent.keyDown(opener, { key: '1' });
-    expect(heard).toEqual([]);
-    await act(async () => finish(false));
-    await vi.waitFor(() => expect(heard).toEqual(['1']));
+  it.each([
+    ['it fails to load', ({ finish }: ReturnType<typeof openAfterLoad>) => act(async () => finish(false))],
+    [
+      'the person presses elsewhere meanwhile',
+      async () => {
+        const elsewhere = screen.getByText('elsewhere');
+        fireEvent.pointerDown(elsewhere, { button: 0, pointerId: 1 });
+        act(() => elsewhere.focus());
+        fireEvent.pointerUp(elsewhere, { button: 0, pointerId: 1 });
+      },
+    ],
+  ])('drops the keys typed while it loads where %s, and lets the next ones land', async (_, leave) => {
+    const opened = openAfterLoad();
+    fireEvent.keyDown(opened.opener, { key: '1' });
+    expect(opened.heard).toEqual([]);
+    await leave(opened);
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(opened.heard).toEqual([]);
     expect(document.querySelector('[data-zephi-focus-pending]')).toBeNull();
+    const focused = document.activeElement as HTMLElement;
+    expect(fireEvent.keyDown(focused, { key: '2' })).toBe(true);
   });
 });
 

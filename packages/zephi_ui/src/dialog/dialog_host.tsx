@@ -11,7 +11,7 @@ import {
   type KeyboardEvent,
   type RefObject,
 } from 'react';
-import { Dialog, Modal, ModalOverlay, modalReady, preloadModalOnceDrawn } from './modal_machinery.tsx';
+import { Dialog, Modal, ModalOverlay, modalArrival, modalReady, preloadModalOnceDrawn } from './modal_machinery.tsx';
 import { installFocusKeeper } from '../focus/focus_keeper.ts';
 import {
   controlSelector,
@@ -48,8 +48,10 @@ export type DialogBuilder<T> = (close: (result?: T) => void) => ReactNode;
 export interface DialogHostApi {
   show<T>(builder: DialogBuilder<T>, options?: DialogOptions): Promise<T | undefined>;
   /**
-   * Loads what a dialog about to be shown needs: the keys typed meanwhile wait for that dialog, as
-   * for one coming in, until it has opened (or, when none is shown once `loading` settles, go on).
+   * Loads what a dialog about to be shown needs, from the press that opens it: the keys typed
+   * meanwhile wait for that dialog however long the load takes, and reach what it focuses once it
+   * has opened (or, when none is shown once `loading` settles, go on; a load that fails drops them).
+   * The second press of a double press on the opener is dropped, so it opens one dialog.
    */
   load<M>(loading: () => Promise<M>): Promise<M>;
 }
@@ -122,7 +124,7 @@ function markedControl(mark: HTMLElement): HTMLElement | undefined {
   return control !== null && takesFocus(control) ? control : undefined;
 }
 
-/** The dialog's frame, named by its heading (`useDialogTitle`), else by its label. */
+/** The dialog's frame, a modal dialog named by its heading (`useDialogTitle`), else by its label. */
 function TitledDialog(props: {
   readonly options: DialogOptions;
   readonly opened: () => void;
@@ -174,12 +176,13 @@ export function DialogHost(props: { readonly children?: ReactNode }): ReactNode 
   const api = useMemo<DialogHostApi>(
     () => ({
       show<T>(builder: DialogBuilder<T>, options: DialogOptions = {}) {
-        presses.start();
+        const waits = loads.current.splice(0);
+        // a dialog after a load holds the presses from the press that began the load
+        if (waits.length === 0) presses.start();
         return new Promise<T | undefined>((resolve) => {
           const id = nextId.current++;
-          const waits = loads.current.splice(0);
           // a dialog shown before the machinery of dialogs is there waits for it, the keys typed meanwhile too
-          if (!modalReady()) waits.push(markFrameComing(document));
+          if (!modalReady()) waits.push(markFrameComing(document, modalArrival()));
           const entry: OpenDialog = {
             id,
             builder: builder as DialogBuilder<unknown>,
@@ -193,9 +196,11 @@ export function DialogHost(props: { readonly children?: ReactNode }): ReactNode 
         });
       },
       load<M>(loading: () => Promise<M>) {
-        const end = markFrameComing(document);
-        loads.current.push(end);
+        presses.start();
         const loaded = loading();
+        // the load says the dialog is on its way: the keys wait for it however long it takes
+        const end = markFrameComing(document, loaded);
+        loads.current.push(end);
         // a load that shows nothing (it failed, or its opener went meanwhile) keeps no key waiting
         const settled = () =>
           setTimeout(() => {

@@ -1,6 +1,5 @@
 import { useId, useLayoutEffect, useState, type RefObject } from 'react';
-
-const headingSelector = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+import { headingSelector, isWidgetHeading } from '../focus/frames.ts';
 
 /**
  * The heading that names a dialog, sheet or panel: the first one in `frame` that is not hidden and
@@ -8,7 +7,7 @@ const headingSelector = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
  */
 export function dialogTitleOf(frame: HTMLElement, idIfNone: string): HTMLElement | undefined {
   const heading = [...frame.querySelectorAll<HTMLElement>(headingSelector)].find(
-    (candidate) => candidate.closest('[hidden], [aria-hidden="true"], [role="application"]') === null,
+    (candidate) => candidate.closest('[hidden], [aria-hidden="true"]') === null && !isWidgetHeading(candidate),
   );
   if (heading !== undefined && heading.id === '') heading.id = idIfNone;
   return heading;

@@ -19,6 +19,9 @@ export function preloadModal(): Promise<void> {
   );
 }
 
+/** The modal machinery on its way: settles once it is there, or fails when it could not be fetched. */
+export const modalArrival = (): Promise<unknown> => machinery.fetch();
+
 /** Fetches the modal machinery once the first screen has been drawn; the returned function cancels that. */
 export const preloadModalOnceDrawn = (): (() => void) => machinery.fetchOnceDrawn(window);
 
@@ -47,12 +50,14 @@ export function ModalOverlay(props: ComponentProps<ModalParts['ModalOverlay']>):
   return loaded === undefined ? null : <loaded.ModalOverlay {...props} />;
 }
 
-export function Modal(props: ComponentProps<ModalParts['Modal']>): ReactNode {
+/** The modal, with the buttons its content draws and no others. */
+export function Modal(props: Omit<ComponentProps<ModalParts['Modal']>, 'render'>): ReactNode {
   const loaded = useModalParts();
-  return loaded === undefined ? null : <loaded.Modal {...props} />;
+  return loaded === undefined ? null : <loaded.Modal {...props} render={loaded.drawnOverlay} />;
 }
 
-export function Dialog(props: ComponentProps<ModalParts['Dialog']>): ReactNode {
+/** The dialog, a modal one. */
+export function Dialog(props: Omit<ComponentProps<ModalParts['Dialog']>, 'render'>): ReactNode {
   const loaded = useModalParts();
-  return loaded === undefined ? null : <loaded.Dialog {...props} />;
+  return loaded === undefined ? null : <loaded.Dialog {...props} render={loaded.modalDialog} />;
 }

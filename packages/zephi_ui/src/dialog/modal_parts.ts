@@ -1,1 +1,2 @@
 export { Dialog, Modal, ModalOverlay } from 'react-aria-components';
+export { drawnOverlay, modalDialog } from './drawn_overlay.tsx';

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZephiDropdown } from './zephi_dropdown.tsx';
 
@@ -42,5 +42,17 @@ describe('the dropdown', () => {
     fireEvent.click(await screen.findByRole('button', { name: /^Language/ }));
     fireEvent.click(await screen.findByRole('option', { name: 'ES' }));
     expect(onChanged).toHaveBeenCalledWith('es');
+  });
+
+  it('opens as a modal list with its options and no button it does not draw, which Escape closes', async () => {
+    render(<ZephiDropdown label="Language" value="en" items={items} onChanged={() => {}} />);
+    fireEvent.click(await screen.findByRole('button', { name: /Language/ }));
+    const list = await screen.findByRole('listbox');
+    const menu = list.closest<HTMLElement>('.zephi-dropdown-menu')!;
+    await waitFor(() => expect(menu.getAttribute('role')).toBe('dialog'));
+    expect(menu.getAttribute('aria-modal')).toBe('true');
+    expect(within(menu).queryAllByRole('button')).toEqual([]);
+    fireEvent.keyDown(list, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
   });
 });

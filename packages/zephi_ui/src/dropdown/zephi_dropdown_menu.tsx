@@ -1,5 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import { Button, ListBox, ListBoxItem, Popover, Select, SelectValue } from 'react-aria-components';
+import { drawnOverlay } from '../dialog/drawn_overlay.tsx';
 import { ArrowDownIcon } from '../icons/zephi_icons.tsx';
 
 import { FieldName, type ZephiDropdownHandOver, type ZephiDropdownProps } from './zephi_dropdown.tsx';
@@ -36,9 +37,11 @@ export default function ZephiDropdownMenu<T>(props: ZephiDropdownProps<T> & Zeph
         </SelectValue>
         <ArrowDownIcon color={props.arrowColor ?? '#1d242e'} />
       </Button>
+      {/* a modal list: it closes by a pick, Escape or a press beside it, with no hidden Dismiss of its own */}
       <Popover
         className="zephi-dropdown-menu"
         style={{ borderRadius: props.menuRadius ?? 12, maxHeight: props.menuMaxHeight, width: props.menuWidth }}
+        render={drawnOverlay}
       >
         <ListBox className="zephi-dropdown-list">
           {props.items.map((item, i) => (

@@ -196,8 +196,19 @@ describe('the focus keeper', () => {
     scrolled.mockRestore();
   });
 
-  it('sends Escape from the body to the top frame', () => {
-    document.body.innerHTML = frame('<h1>Below</h1>') + frame('<h2 id="top">Top</h2>');
+  it.each([
+    ['its heading', frame('<h1>Below</h1>') + frame('<h2 id="top">Top</h2>')],
+    [
+      'its heading of any level, before a control above it',
+      frame('<h1>Below</h1>') + frame('<button>Close</button><h3 id="top">Time</h3>'),
+    ],
+    [
+      "its heading, not a widget's own before it",
+      frame('<h1>Below</h1>') +
+        frame('<div role="application"><h2>March 2025</h2></div><h2 id="top">Date</h2><button>OK</button>'),
+    ],
+  ])('sends Escape from the body to the top frame, on %s', (_, html) => {
+    document.body.innerHTML = html;
     const heard = vi.fn();
     byId('top').parentElement!.addEventListener('keydown', (event) => heard(event.key));
     fireEvent.keyDown(document.body, { key: 'Escape' });

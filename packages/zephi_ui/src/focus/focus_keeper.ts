@@ -17,7 +17,8 @@ const keepers = new WeakMap<Document, { holders: number; readonly remove: () => 
  * a frame comes in to that frame. Each job is a part of its own, installed in this order (after the
  * window's press guard, the keys held for a frame coming in are seen first):
  * - presses: the one under way, which the parts below heed;
- * - held keys: keys aimed at a frame coming in wait for it, in order, within a bound;
+ * - held keys: keys aimed at a frame coming in wait for it, in order, within a bound (none while the
+ *   work that brings it, its code loading, runs);
  * - Escape: from a focus astray it reaches the top frame;
  * - Tab: a dialog or sheet holds it; a page lets it run through the document and come round;
  * - hand-off: the focus leaves only with its element, to what stands in its place;

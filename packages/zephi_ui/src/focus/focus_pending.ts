@@ -31,11 +31,17 @@ const changed = (change: FramesChange = 'changed') => {
   for (const listener of [...listeners]) listener(change);
 };
 
+/** A wait for a frame: `end` ends it; `renew` starts its bound again from now. */
+interface Wait {
+  readonly end: (change?: FramesChange) => void;
+  readonly renew: () => void;
+}
+
 /**
  * A wait for a frame, which ends by `end`, at its bound unless `loading` says the frame is still
  * on its way, or at a press anywhere (the person has moved on). `ended` runs once, as it ends.
  */
-function startWait(doc: Document, loading: () => boolean, ended: () => void): (change?: FramesChange) => void {
+function startWait(doc: Document, loading: () => boolean, ended: () => void): Wait {
   let over = false;
   let bound: ReturnType<typeof setTimeout> | undefined;
   const end = (change: FramesChange = 'changed') => {
@@ -52,7 +58,12 @@ function startWait(doc: Document, loading: () => boolean, ended: () => void): (c
   };
   bound = setTimeout(check, frameWaitBound);
   const stopHearing = onPresses(doc, (phase) => phase === 'down' && end());
-  return end;
+  const renew = () => {
+    if (over) return;
+    clearTimeout(bound);
+    bound = setTimeout(check, frameWaitBound);
+  };
+  return { end, renew };
 }
 
 /** How many waits on each frame marked as coming in the keys still heed: those within their bound, and since no press. */
@@ -68,7 +79,7 @@ export function markFocusPending(root: HTMLElement): () => void {
   root.setAttribute(focusPendingAttribute, String(count + 1));
   heeded.set(root, (heeded.get(root) ?? 0) + 1);
   changed();
-  const unheeded = startWait(
+  const { end: unheeded } = startWait(
     root.ownerDocument,
     () => root.isConnected && showsLoadingView(root),
     () => heeded.set(root, Math.max(0, (heeded.get(root) ?? 1) - 1)),
@@ -100,26 +111,41 @@ const opens = (opener: Element | null) =>
  * Call the returned function once the frame has been asked to show, or with "failed" when it will
  * not come (the keys held for it are dropped); the wait lasts until the frame has been drawn (a
  * frame coming in marks itself), the focus has moved or the person presses anywhere, and about a
- * second at most unless the control pressed shows its progress meanwhile.
+ * second at most unless the control pressed shows its progress meanwhile. `coming`, the work that
+ * brings the frame (its code loading, a save that closes what covers it), says that it is on its
+ * way: while it runs the wait has no bound and outlasts a focus moved by the page, and its failure
+ * ends the wait as "failed".
  */
-export function markFrameComing(doc: Document = document): (outcome?: 'failed') => void {
+export function markFrameComing(doc: Document = document, coming?: PromiseLike<unknown>): (outcome?: 'failed') => void {
   announced.set(doc, (announced.get(doc) ?? 0) + 1);
   changed();
   const view = doc.defaultView;
   const opener = doc.activeElement;
+  let underWay = coming !== undefined;
   // the frame took the focus: it came in
   const onFocusIn = (event: FocusEvent) => {
-    if (event.target !== opener) end();
+    if (!underWay && event.target !== opener) end();
   };
-  const end = startWait(
+  const { end, renew } = startWait(
     doc,
-    () => opens(opener),
+    () => underWay || opens(opener),
     () => {
       doc.removeEventListener('focusin', onFocusIn, true);
       announced.set(doc, Math.max(0, (announced.get(doc) ?? 1) - 1));
     },
   );
   doc.addEventListener('focusin', onFocusIn, true);
+  coming?.then(
+    () => {
+      underWay = false;
+      // the frame it brought has its bound from here to be asked to show
+      renew();
+    },
+    () => {
+      underWay = false;
+      end('failed');
+    },
+  );
   return (outcome) => {
     if (outcome === 'failed') return end('failed');
     if (view === null) return end();

@@ -20,8 +20,11 @@ export const controlSelector = [
   '[tabindex]:not([tabindex="-1"])',
 ].join(',');
 
-/** What heads a frame, and is read as it opens. */
-export const headingSelector = 'h1, h2, [role="heading"]';
+/** What heads a frame, and is read as it opens: a heading of any level. */
+export const headingSelector = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+
+/** Whether `heading` is a widget's own (a calendar's month names its grid), which heads no frame. */
+export const isWidgetHeading = (heading: Element): boolean => heading.closest('[role="application"]') !== null;
 
 /** A view shown while what a page or dialog opens on is still loading; the focus waits for what comes. */
 const loadingSelector = '[data-qx-loading]';
@@ -88,9 +91,11 @@ export const frameOf = (element: Element): HTMLElement | undefined =>
 
 export const isHeading = (element: Element): boolean => element.matches(headingSelector);
 
-/** The first heading of `frame` that is shown. */
+/** The first heading of `frame` that is shown and heads it, a widget's own passed over. */
 export const headingOf = (frame: HTMLElement): HTMLElement | undefined =>
-  [...frame.querySelectorAll<HTMLElement>(headingSelector)].find(isShown);
+  [...frame.querySelectorAll<HTMLElement>(headingSelector)].find(
+    (heading) => isShown(heading) && !isWidgetHeading(heading),
+  );
 
 /** The controls and fields under `root` in the order Tab reaches them. */
 export const tabStops = (root: HTMLElement): HTMLElement[] =>

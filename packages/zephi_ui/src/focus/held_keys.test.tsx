@@ -155,15 +155,19 @@ describe('keys held for a frame that does not come', () => {
     return clicked;
   };
 
-  // the two kinds of wait, neither of which is ever ended here
-  const waits: readonly [string, () => void][] = [
-    ['a frame marked coming in that never draws', () => void markFocusPending(byId('page'))],
-    ['a frame announced by a press whose end is lost', () => void markFrameComing()],
+  // the kinds of wait, none of which is ever ended here
+  const waits: readonly [string, () => Promise<void>][] = [
+    ['a frame marked coming in that never draws', async () => void markFocusPending(byId('page'))],
+    ['a frame announced by a press whose end is lost', async () => void markFrameComing()],
+    [
+      'a frame whose work came to its end, but which was never asked to show',
+      () => act(async () => void markFrameComing(document, Promise.resolve())),
+    ],
   ];
 
   it.each(waits)('%s gives the keys to what has the focus past the bound, and the keyboard back', async (_, wait) => {
     const clicked = watchOpener();
-    wait();
+    await wait();
     type(letters('a'));
     expect(fireEvent.keyDown(byId('opener'), { key: 'Enter', code: 'Enter' })).toBe(false);
     act(() => vi.advanceTimersByTime(frameWaitBound));
@@ -181,7 +185,7 @@ describe('keys held for a frame that does not come', () => {
     const clicked = watchOpener();
     const pressedClicked = vi.fn();
     byId(target).addEventListener('click', pressedClicked);
-    wait();
+    await wait();
     type([...letters('1230'), { key: 'Enter' }]);
     press(byId(target));
     await settled();
@@ -224,6 +228,18 @@ describe('keys held for a frame that does not come', () => {
         };
       },
     ],
+    [
+      'a frame whose work is under way, though the page moved the focus meanwhile',
+      () => {
+        let done!: () => void;
+        const shown = markFrameComing(document, new Promise<void>((resolve) => (done = resolve)));
+        act(() => byId('elsewhere').focus());
+        return () => {
+          done();
+          shown();
+        };
+      },
+    ],
   ])('%s keeps the keys past the bound, for the field it opens on', async (_, wait) => {
     const stop = wait();
     type(letters('Heute'));
@@ -239,11 +255,21 @@ describe('keys held for a frame that does not come', () => {
     stopFocusing();
   });
 
-  it('drops the keys held for a frame that failed to come, and lets the next one land at once', async () => {
+  it.each<[string, () => (outcome: 'failed') => void]>([
+    ['told so', () => markFrameComing()],
+    [
+      'its work failing',
+      () => {
+        let fail!: (error: Error) => void;
+        markFrameComing(document, new Promise((_, reject) => (fail = reject)));
+        return () => fail(new Error('not loaded'));
+      },
+    ],
+  ])('drops the keys held for a frame that failed to come, %s, and lets the next one land at once', async (_, wait) => {
     const clicked = watchOpener();
-    const shown = markFrameComing();
+    const fail = wait();
     type([...letters('Kastanienallee'), { key: ' ' }, ...letters('42')]);
-    shown('failed');
+    await act(async () => fail('failed'));
     expect(fireEvent.keyDown(byId('opener'), { key: 'Tab', code: 'Tab' })).toBe(true);
     await settled();
     expect(clicked).not.toHaveBeenCalled();

@@ -23,19 +23,20 @@ const composing = (event: KeyboardEvent) => event.isComposing || event.key === '
 
 const isPaste = (event: KeyboardEvent) => (event.ctrlKey || event.metaKey) && event.key.toLowerCase() === 'v';
 
-const heldKeyOf = ({ key, code, shiftKey, ctrlKey, metaKey, altKey }: KeyboardEvent): HeldKey => ({
+const heldKeyOf = ({ key, code, shiftKey, ctrlKey, metaKey, altKey, timeStamp }: KeyboardEvent): HeldKey => ({
   key,
   code,
   shiftKey,
   ctrlKey,
   metaKey,
   altKey,
+  timeStamp,
 });
 
 /**
  * Whether the keys typed now are aimed at a frame coming in: one is (marked, or announced by the
- * press that opens it), the focus is not in a field outside it (what is typed there stays there),
- * and the frame has not taken the focus yet.
+ * press that opens it), the focus is not in a field outside it (what is typed there stays there; a
+ * field turned off while its save runs takes nothing), and the frame has not taken the focus yet.
  */
 export function keysAimedAtComingFrame(doc: Document): boolean {
   const frames = comingFrames(doc);
@@ -43,7 +44,7 @@ export function keysAimedAtComingFrame(doc: Document): boolean {
   const active = doc.activeElement;
   if (active === null || active === doc.body) return true;
   if (frames.some((frame) => frame !== active && frame.contains(active))) return false;
-  return !typesText(active) || frames.some((frame) => frame.contains(active));
+  return !typesText(active) || active.matches(':disabled') || frames.some((frame) => frame.contains(active));
 }
 
 /** Whether the frames coming in have drawn no control yet, so no key of the person's has a place there. */

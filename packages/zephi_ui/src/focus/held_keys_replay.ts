@@ -11,13 +11,18 @@ export type HeldKey =
       readonly ctrlKey: boolean;
       readonly metaKey: boolean;
       readonly altKey: boolean;
+      /** When it was typed, by its event's own stamp. */
+      readonly timeStamp: number;
     }
   | { readonly text: string };
 
 function dispatchKey(target: HTMLElement, held: Extract<HeldKey, { key: string }>): void {
-  const init = { ...held, bubbles: true, cancelable: true };
+  const { timeStamp, ...key } = held;
+  const init = { ...key, bubbles: true, cancelable: true };
   const down = new KeyboardEvent('keydown', init);
   const up = new KeyboardEvent('keyup', init);
+  // a key keeps the time it was typed: what reads keys against a pause reads them as typed
+  Object.defineProperty(down, 'timeStamp', { value: timeStamp });
   keeperEvents.add(down);
   keeperEvents.add(up);
   const taken = !target.dispatchEvent(down);

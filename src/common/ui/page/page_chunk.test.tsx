@@ -1,14 +1,19 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations, type Language } from '#l10n/index.ts';
+import { useLeaveQuestion } from '../components/dialogs/discard_changes_confirmation_on_pop.tsx';
+import { UnsavedChanges, UnsavedChangesContext } from '../components/dialogs/unsaved_changes.tsx';
 import { AppTestFrame } from '../components/test_support/app_test_frame.tsx';
+import { chunkNeedsReloadErrorName } from './chunk_reload.ts';
 import { ChunkContent, pageChunk, type ChunkContentProps } from './page_chunk.tsx';
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 interface PageModule {
@@ -26,17 +31,27 @@ async function show(
   chunk: ReturnType<typeof pageChunk<PageModule>>,
   language: Language = 'en',
   frame?: ChunkContentProps<PageModule>['frame'],
+  unsavedChanges?: UnsavedChanges,
 ) {
   const l10n = await loadAppLocalizations(language);
   render(
     <AppTestFrame l10n={l10n}>
-      <ChunkContent chunk={chunk} frame={frame}>
-        {(m) => <h1>{m.title}</h1>}
-      </ChunkContent>
+      <UnsavedChangesContext.Provider value={unsavedChanges}>
+        <ChunkContent chunk={chunk} frame={frame}>
+          {(m) => <h1>{m.title}</h1>}
+        </ChunkContent>
+      </UnsavedChangesContext.Provider>
     </AppTestFrame>,
   );
   return l10n;
 }
+
+/** The failure of an import of a chunk that only a reload of the page loads. */
+const needsReload = () =>
+  Object.assign(new Error('Only a reload loads ./page.js'), { name: chunkNeedsReloadErrorName });
+
+/** Counts the page's reloads, which go nowhere. */
+const watchReloads = () => vi.spyOn(window.location, 'reload').mockImplementation(() => {});
 
 describe('pageChunk', () => {
   it('shares one load between callers, and a failed load is started again by the next caller', async () => {
@@ -155,5 +170,72 @@ describe('ChunkContent', () => {
     screen.getByRole('button', { name: 'Close' }).focus();
     await act(async () => calls[0]!.resolve({ title: 'Diary' }));
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Diary' }));
+  });
+
+  it.each<[string, (fail: (error: Error) => Promise<void>) => Promise<void>]>([
+    [
+      'a chunk it found this page cannot load, by its Reload',
+      async (fail) => {
+        await fail(needsReload());
+        expect(screen.getByRole('alert').textContent).toBe('This page opens once the Qx App has reloaded.');
+        fireEvent.click(screen.getByRole('button', { name: 'Reload' }));
+      },
+    ],
+    [
+      'a Try again that finds this page cannot load the chunk, without another press',
+      async (fail) => {
+        await fail(new Error('Failed to fetch dynamically imported module'));
+        fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+        await fail(needsReload());
+      },
+    ],
+  ])('reloads the page for %s, at once with nothing unsaved', async (_, steps) => {
+    const reloads = watchReloads();
+    const { load, calls } = controlledImport();
+    await show(pageChunk(load), 'en', 'closable', new UnsavedChanges());
+    await steps((error) => act(async () => calls.at(-1)!.reject(error)));
+    await vi.waitFor(() => expect(reloads).toHaveBeenCalledTimes(1));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('asks before a reload would lose what a flow holds, stays on Cancel, and is not asked again by the browser', async () => {
+    const reloads = watchReloads();
+    const { load, calls } = controlledImport();
+    const l10n = await loadAppLocalizations('en');
+    function FlowHoldingAnswers(): ReactNode {
+      useLeaveQuestion(() => true);
+      return null;
+    }
+    render(
+      <AppTestFrame l10n={l10n}>
+        <UnsavedChangesContext.Provider value={new UnsavedChanges()}>
+          <FlowHoldingAnswers />
+          <ChunkContent chunk={pageChunk(load)}>{(m) => <h1>{m.title}</h1>}</ChunkContent>
+        </UnsavedChangesContext.Provider>
+      </AppTestFrame>,
+    );
+    await act(async () => calls[0]!.reject(needsReload()));
+    const leaveAsks = () => {
+      const leave = new Event('beforeunload', { cancelable: true });
+      window.dispatchEvent(leave);
+      return leave.defaultPrevented;
+    };
+
+    const answer = async (button: string) => {
+      fireEvent.click(screen.getByRole('button', { name: 'Reload' }));
+      const question = await screen.findByRole('alertdialog', { name: 'Reload the Qx App?' });
+      expect(question.textContent).toContain('Anything you have entered and not yet saved will be lost.');
+      fireEvent.click(within(question).getByRole('button', { name: button }));
+      await vi.waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    };
+    await answer('Cancel');
+    expect(reloads).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert').textContent).toBe('This page opens once the Qx App has reloaded.');
+    expect(leaveAsks()).toBe(true);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await answer('Reload');
+    expect(reloads).toHaveBeenCalledTimes(1);
+    expect(leaveAsks()).toBe(false);
   });
 });

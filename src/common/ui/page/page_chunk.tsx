@@ -1,8 +1,17 @@
-import { ZephiAppBar, ZephiBackButton, ZephiCloseButton, ZephiScaffold } from '@qx/zephi_ui';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useMaybeDialogHost,
+  ZephiAppBar,
+  ZephiBackButton,
+  ZephiCloseButton,
+  ZephiDialog,
+  ZephiScaffold,
+} from '@qx/zephi_ui';
+import { useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
+import { UnsavedChangesContext } from '../components/dialogs/unsaved_changes.tsx';
 import { LoadingFailureWidget } from '../components/feedback/loading_failure_widget.tsx';
 import { LoadingWidget } from '../components/feedback/loading_widget.tsx';
+import { chunkNeedsReload } from './chunk_reload.ts';
 import { focusWhenReady } from './navigator.tsx';
 import { PlatformPage, type Page } from './page.ts';
 
@@ -92,11 +101,16 @@ export interface ChunkContentProps<M> {
   readonly frame?: 'closable' | 'back' | 'root' | 'sheet';
 }
 
-type Load<M> = { readonly kind: 'loading' } | { readonly kind: 'failed' } | { readonly kind: 'loaded'; module: M };
+type Load<M> =
+  | { readonly kind: 'loading'; readonly retried: boolean }
+  | { readonly kind: 'failed'; readonly reloadNeeded: boolean }
+  | { readonly kind: 'loaded'; module: M };
 
 /**
  * The content of a page whose module is a chunk of its own: drawn at once when the chunk is there,
  * otherwise the page's frame with a loading state, and a chunk that fails to load with Try again.
+ * Try again imports the chunk again; where this page cannot load it any more, it reloads the page,
+ * asking first while anything unsaved is open.
  */
 export function ChunkContent<M>({ chunk, children, frame = 'closable' }: ChunkContentProps<M>): ReactNode {
   const [load, setLoad] = useState<Load<M>>(() => {
@@ -104,10 +118,12 @@ export function ChunkContent<M>({ chunk, children, frame = 'closable' }: ChunkCo
     // fetched from the first render on (as React.lazy does), not after the wait's commit and focus;
     // the effect below takes the same load
     chunk.load().catch(() => undefined);
-    return { kind: 'loading' };
+    return { kind: 'loading', retried: false };
   });
+  const reload = useReloadForChunk();
   const wait = useRef<HTMLDivElement>(null);
   const refocus = useRef<HTMLElement | null>(null);
+  const retried = load.kind === 'loading' && load.retried;
   useEffect(() => {
     if (load.kind !== 'loading') return;
     let current = true;
@@ -119,12 +135,18 @@ export function ChunkContent<M>({ chunk, children, frame = 'closable' }: ChunkCo
         refocus.current = shown?.contains(document.activeElement) ? shown.closest<HTMLElement>('[data-route]') : null;
         setLoad({ kind: 'loaded', module });
       },
-      () => current && setLoad({ kind: 'failed' }),
+      (error: unknown) => {
+        if (!current) return;
+        const reloadNeeded = chunkNeedsReload(error);
+        setLoad({ kind: 'failed', reloadNeeded });
+        // the person asked to try again, and only a reload can
+        if (reloadNeeded && retried) reload();
+      },
     );
     return () => {
       current = false;
     };
-  }, [chunk, load.kind]);
+  }, [chunk, load.kind, retried, reload]);
   useEffect(() => {
     const route = refocus.current;
     if (load.kind !== 'loaded' || route === null) return;
@@ -132,27 +154,64 @@ export function ChunkContent<M>({ chunk, children, frame = 'closable' }: ChunkCo
     return focusWhenReady(route);
   }, [load.kind]);
   if (load.kind === 'loaded') return children(load.module);
+  const reloadNeeded = load.kind === 'failed' && load.reloadNeeded;
   return (
     <ChunkWait
       frame={frame}
       failed={load.kind === 'failed'}
-      retry={() => setLoad({ kind: 'loading' })}
+      reloadNeeded={reloadNeeded}
+      retry={() => (reloadNeeded ? reload() : setLoad({ kind: 'loading', retried: true }))}
       container={wait}
     />
   );
 }
 
+/**
+ * Reloads the page for a chunk it cannot load otherwise: at once when nothing unsaved is open, else
+ * once the person has agreed to lose it.
+ */
+function useReloadForChunk(): () => void {
+  const unsavedChanges = useContext(UnsavedChangesContext);
+  const host = useMaybeDialogHost();
+  const l10n = useAppLocalizations();
+  const latest = useRef({ unsavedChanges, host, l10n });
+  latest.current = { unsavedChanges, host, l10n };
+  const [reload] = useState(() => () => {
+    const { unsavedChanges, host, l10n } = latest.current;
+    const reloadPage = () => {
+      unsavedChanges?.discardAll();
+      location.reload();
+    };
+    if (!unsavedChanges?.any()) return reloadPage();
+    // without the app's dialogs, the browser's own leave question asks
+    if (host === undefined) return location.reload();
+    void ZephiDialog.showOkCancelAlert(
+      host,
+      {
+        title: l10n.page_chunk_reload_question_title,
+        message: l10n.page_chunk_reload_question_text,
+        okLabel: l10n.page_chunk_reload_button,
+        cancelLabel: l10n.page_chunk_reload_question_cancel_button,
+      },
+      { isDestructiveAction: true },
+    ).then((answer) => answer === 'ok' && reloadPage());
+  });
+  return reload;
+}
+
 function ChunkWait(props: {
   readonly frame: NonNullable<ChunkContentProps<unknown>['frame']>;
   readonly failed: boolean;
+  /** The failure is one only a reload mends. */
+  readonly reloadNeeded: boolean;
   readonly retry: () => void;
   readonly container: RefObject<HTMLDivElement | null>;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const body = props.failed ? (
     <LoadingFailureWidget
-      message={l10n.page_chunk_load_failed_text}
-      retryLabel={l10n.page_chunk_load_failed_retry_button}
+      message={props.reloadNeeded ? l10n.page_chunk_reload_needed_text : l10n.page_chunk_load_failed_text}
+      retryLabel={props.reloadNeeded ? l10n.page_chunk_reload_button : l10n.page_chunk_load_failed_retry_button}
       onRetry={props.retry}
     />
   ) : (

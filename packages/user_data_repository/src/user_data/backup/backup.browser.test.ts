@@ -117,6 +117,25 @@ describe('a backup in the browser', () => {
     expect(await inPage().importLeavingOut('qx_backup_import_test', bytes)).toEqual([year, [{ kind, count: 1 }]]);
   });
 
+  it('restores a journal whose person, entry and link are at 2^53 - 2, and saves a new one of each within the range', async () => {
+    const top = 9007199254740990;
+    const [path] = await inPage().exportBackup(
+      'qx_backup_export_test',
+      `INSERT INTO people (id, name, relation_type_id) SELECT ${top}, 'Top', min(id) FROM relation_types;
+      INSERT INTO journal_entries (id, journal_entry_type_id, occurred_at, title, description, analysis,
+        conflict_counterpart_opinion, is_key_life_event) VALUES (${top}, 2, '2024-03-05T08:30:00.000', '', '', '', '', 0);
+      INSERT INTO journal_entries_emotions (rowid, journal_entry_id, emotion_id) VALUES (${top}, ${top}, 1);`,
+    );
+    const bytes = await inPage().readFile('qx_backup_export_test', path);
+    expect(await inPage().importAndSave('qx_backup_import_test', bytes)).toEqual({
+      report: { leftOut: [], entriesReshaped: 0 },
+      person: 1,
+      entry: 1,
+      version: 1,
+      largest: [[top, top, top]],
+    });
+  });
+
   // the failures that the import puts back itself are proved on Node; here the engine's own moves
   it('after an import that stops at any of its changes, starts with the current or the backed-up journal whole', async () => {
     const [path] = await inPage().exportBackup('qx_backup_export_test');

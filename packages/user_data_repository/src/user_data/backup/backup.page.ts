@@ -1,3 +1,4 @@
+import { PersonEdit } from '@qx/models_repository';
 import { DateTime } from '../../../../platform/src/date_time/index.ts';
 import { createFileSystem } from '../../../../platform/src/files/index.browser.ts';
 import { openDatabase } from '../../../../platform/src/sqlite/index.browser.ts';
@@ -11,6 +12,7 @@ import { decodeNumber, encodeNumber } from './backup_util.ts';
 import { faultyFileSystem, type Fault } from './faulty_file_system.ts';
 import { findLengthField } from './import_backup.ts';
 import { walk } from './zip_writer.ts';
+import { entryVersion, versionOf } from '../../test_support/journal_entry_versions.ts';
 
 const dynamicPassword = 'dynamic-password';
 const recoveryKey = '0b6f7c1e-3a5d-4c2e-9f10-7d8e2a4b6c90';
@@ -97,17 +99,23 @@ export async function importBackup(
   }
 }
 
-/** Imports the backup under a fresh root; answers the birth year read afterwards and what the import left out. */
-export async function importLeavingOut(
-  root: string,
-  bytes: number[],
-): Promise<[number | undefined, ImportReport['leftOut']]> {
+/** Imports the backup's bytes under a fresh root and opens the journal; answers its repository and the report. */
+async function importedUnder(root: string, bytes: number[]) {
   const { files, repository } = await open(root);
   await repository.resetAccount();
   const file = `${files.temporary}/picked/backup`;
   await files.writeBytes(file, new Uint8Array(bytes));
   const report = await repository.importBackupFromFile(file, recoveryKey);
   await repository.initialize(dynamicPassword, recoveryKey);
+  return { repository, report };
+}
+
+/** Imports the backup under a fresh root; answers the birth year read afterwards and what the import left out. */
+export async function importLeavingOut(
+  root: string,
+  bytes: number[],
+): Promise<[number | undefined, ImportReport['leftOut']]> {
+  const { repository, report } = await importedUnder(root, bytes);
   try {
     return [(await repository.getUserDateOfBirth())?.year, report.leftOut];
   } finally {
@@ -116,14 +124,29 @@ export async function importLeavingOut(
   }
 }
 
+/**
+ * Imports the backup under a fresh root, then saves a person and an entry with its guards and
+ * emotions; answers what the import reported, the ids the new rows took, the version the entry reads
+ * back as, and the largest id of the people, the entries and the entries' emotions.
+ */
+export async function importAndSave(root: string, bytes: number[]) {
+  const { repository, report } = await importedUnder(root, bytes);
+  try {
+    const person = await repository.createPerson(new PersonEdit({ name: 'Bo' }));
+    const entry = (await repository.createJournalEntry(entryVersion(1)))!;
+    const largest = await repository.primaryDatabaseManager.database.values(
+      'SELECT (SELECT max(id) FROM people), (SELECT max(id) FROM journal_entries), (SELECT max(rowid) FROM journal_entries_emotions)',
+    );
+    return { report, person, entry: entry.journalEntry.id, version: versionOf(entry), largest };
+  } finally {
+    await repository.close();
+    await repository.resetAccount();
+  }
+}
+
 /** Imports the backup under a fresh root; answers the planner's statistics the opened journal holds. */
 export async function importedStatistics(root: string, bytes: number[]): Promise<unknown[]> {
-  const { files, repository } = await open(root);
-  await repository.resetAccount();
-  const file = `${files.temporary}/picked/backup`;
-  await files.writeBytes(file, new Uint8Array(bytes));
-  await repository.importBackupFromFile(file, recoveryKey);
-  await repository.initialize(dynamicPassword, recoveryKey);
+  const { repository } = await importedUnder(root, bytes);
   try {
     return await repository.primaryDatabaseManager.database.values(
       "SELECT name FROM sqlite_master WHERE name LIKE 'sqlite_stat%'",

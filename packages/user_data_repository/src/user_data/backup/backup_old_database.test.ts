@@ -653,24 +653,28 @@ describe('a backup whose database the app could not have made', () => {
     await repository.close();
   });
 
-  it('with a counter at the largest id imports; its next photo is refused, storing nothing, and its export imports', async () => {
+  it('with a counter at the largest id imports; its next photo takes a free id within the range, and its export imports', async () => {
     await fixture.files.writeBytes(
       '/temporary/backup',
       await backupHolding(await currentDatabase(counterAt(maxStoredId))),
     );
-    await repository.importBackupFromFile('/temporary/backup', recoveryKey);
+    expect(await repository.importBackupFromFile('/temporary/backup', recoveryKey)).toEqual(emptyImportReport);
     await repository.initialize(dynamicPassword, recoveryKey);
     const values = (sql: string) => repository.primaryDatabaseManager.database.values(sql);
-    const counts = () =>
-      values('SELECT (SELECT count(*) FROM journal_entries), (SELECT count(*) FROM journal_entries_images)');
-    const before = await counts();
-    await expect(addEntryWithMedia(fixture, repository, 'past the largest id')).rejects.toThrow();
-    expect(await counts()).toEqual(before);
+    const images = () =>
+      values(`SELECT id, (SELECT seq FROM sqlite_sequence WHERE name = 'journal_entries_images')
+        FROM journal_entries_images ORDER BY id`);
+    await addEntryWithMedia(fixture, repository, 'at the largest id');
+    const saved = await images();
+    expect(saved).toEqual([
+      [1, maxStoredId],
+      [2, maxStoredId],
+    ]);
     const again = await repository.exportBackupFile(recoveryKey);
     await repository.close();
-    await repository.importBackupFromFile(again, recoveryKey);
+    expect(await repository.importBackupFromFile(again, recoveryKey)).toEqual(emptyImportReport);
     await repository.initialize(dynamicPassword, recoveryKey);
-    expect(await counts()).toEqual(before);
+    expect(await images()).toEqual(saved);
     await repository.close();
   });
 

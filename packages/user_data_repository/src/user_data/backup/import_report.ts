@@ -54,10 +54,11 @@ export interface ImportReport {
   readonly leftOut: readonly ImportedRowsLeftOutCount[];
   readonly entriesReshaped: number;
   /**
-   * Rows of the file not restored that none of the above counts; absent when every row that went
-   * is counted, which is when the rest was restored as it was.
+   * Rows of the file not restored that none of the above counts, by kind, in the order of
+   * `importedRowKinds`, each table's counted on its own; absent when every row that went is
+   * counted, which is when the rest was restored as it was.
    */
-  readonly uncounted?: number;
+  readonly uncounted?: readonly ImportedRowCount[];
 }
 
 export const emptyImportReport: ImportReport = { leftOut: [], entriesReshaped: 0 };
@@ -118,5 +119,5 @@ export function importedRowKindOf(table: string): ImportedRowKind {
 
 /** Whether the import left out or changed anything. */
 export function isCompleteImport(report: ImportReport): boolean {
-  return report.leftOut.length === 0 && report.entriesReshaped === 0 && (report.uncounted ?? 0) === 0;
+  return report.leftOut.length === 0 && report.entriesReshaped === 0 && (report.uncounted ?? []).length === 0;
 }

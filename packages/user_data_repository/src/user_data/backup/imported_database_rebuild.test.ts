@@ -171,6 +171,24 @@ describe('copying a journal into a new one', () => {
     expect(await target.values('SELECT count(*) FROM journal_entries_emotions')).toEqual([[0]]);
   });
 
+  it('says a row gone that nothing counts under its kind, a row more in another table making up for none', async () => {
+    await craftSource(`${entries(3)} UPDATE journal_entries SET occurred_at = '2200-01-01T00:00:00.000Z' WHERE id = 2;
+      INSERT INTO body_weights (id, weight_grams, measured_at)
+        VALUES (1, 70000, '2024-03-05T08:00:00.000Z'), (2, 71000, '2024-03-06T08:00:00.000Z');`);
+    // a fault in the copy's last reads: a weight lost, and an entry the file does not hold
+    const faulty = async (tx: SqlExecutor) => {
+      await tx.run('DELETE FROM body_weights WHERE id = 2');
+      await tx.run(
+        "INSERT INTO journal_entries (id, journal_entry_type_id, occurred_at, title, is_key_life_event) VALUES (9, 1, '2024-03-05T07:08:09.000Z', 'entry 9', 0)",
+      );
+    };
+    expect(await copyImportedRows(source, target, new Map(), undefined, [faulty])).toEqual({
+      leftOut: [{ kind: 'entry', count: 1 }],
+      entriesReshaped: 0,
+      uncounted: [{ kind: 'weight', count: 1 }],
+    });
+  });
+
   const entryLeftOut = (wentWith: boolean) => ({
     leftOut: [{ kind: 'entry', count: 1, ...(wentWith ? { wentWith: [{ kind: 'entryEmotion', count: 1 }] } : {}) }],
     entriesReshaped: 0,

@@ -9,6 +9,7 @@ import {
   todaysValue,
 } from '../primary/primary_database/db_integrity.ts';
 import type { DbRowClass } from '../primary/primary_database/db_row.ts';
+import { lowestFreeRowid } from '../primary/primary_database/free_row_ids.ts';
 import type { DbTableInfo } from '../primary/primary_database/db_table.ts';
 import type { PrimaryDatabase, WriteCheck } from '../primary/primary_database/primary_database.ts';
 import { primaryRowClasses } from '../primary/primary_database/primary_row_classes.ts';
@@ -45,8 +46,8 @@ function unsoundValue(table: DbTableInfo, error: unknown): ImportedDatabaseSchem
 
 /**
  * The largest rowid or counter an import takes is the largest id a save may write: the import takes
- * exactly what a save can make, and the next id past it is still exact, so the save guard refuses it
- * cleanly instead of storing an id that is no longer the one written.
+ * exactly what a save can make, and the next id past it is still exact, so the save guard sees it and
+ * gives the new row a free id within the range instead (`intoFreeIds`).
  */
 const maxImportedId = maxStoredId;
 
@@ -55,8 +56,9 @@ const maxImportedId = maxStoredId;
  * its own read so that SQLite finds it without a scan, and compared in SQL, exactly. Past them, a
  * row whose rowid is its id is left out: the app's ids are numbers from 0 to `maxImportedId`, and
  * no reader holds another. A rowid no reader sees (of a table without an INTEGER PRIMARY KEY, which
- * nothing references) is the row's place only: the row takes the next free one, or is left out
- * where none is left. Where `leftOut` is not given, the file is refused.
+ * nothing references) is the row's place only: the row takes the next one after the table's largest,
+ * or past the end of the range the lowest free one, and is left out only where none is left. Where
+ * `leftOut` is not given, the file is refused.
  */
 async function rowidsInRange(source: SqlExecutor, table: DbTableInfo, leftOut: ImportedRowsLeftOut | undefined) {
   const name = `"${table.sqlName}"`;
@@ -75,12 +77,24 @@ async function rowidsInRange(source: SqlExecutor, table: DbTableInfo, leftOut: I
     )) as [[SqlValue]];
     next = top === null ? 0 : Number(top) + 1;
   }
+  const move = `UPDATE ${name} SET rowid = ? WHERE rowid = ?`;
   const moves: BatchStatement[] = [];
+  let from: number | undefined;
   for (const [rowid] of outside) {
-    if (table.hasRowid && next <= maxImportedId) {
-      moves.push({ sql: `UPDATE ${name} SET rowid = ? WHERE rowid = ?`, params: [next++, rowid!] });
-    } else {
+    if (!table.hasRowid) {
       leftOut.add(table.sqlName, rowid!);
+    } else if (next <= maxImportedId) {
+      moves.push({ sql: move, params: [next++, rowid!] });
+    } else {
+      // past the end of the range, a free rowid below it, once the moves above have taken theirs
+      if (from === undefined && moves.length > 0) await source.batch(moves.splice(0));
+      const free = await lowestFreeRowid(source, table.sqlName, from ?? 1);
+      if (free === null) {
+        leftOut.add(table.sqlName, rowid!);
+        continue;
+      }
+      await source.run(move, [free, rowid!]);
+      from = free + 1;
     }
   }
   if (moves.length > 0) await source.batch(moves);

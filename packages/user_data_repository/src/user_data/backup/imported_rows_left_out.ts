@@ -383,12 +383,12 @@ export class ImportedRowsLeftOut {
 
   /**
    * What was left out, by kind, each with what went with it, and how many of the entries that
-   * stayed were brought to their type's shape. Where anything went, the rows of every table are held
-   * against the file's: a row gone that nothing here counted is said as such, so the report never
-   * claims the rest whole when it is not.
+   * stayed were brought to their type's shape. The rows of every table are held against the file's:
+   * a row gone that nothing here counted is said as such, by kind, so the report never claims the
+   * rest whole when it is not.
    */
   async report(tx: SqlExecutor): Promise<ImportReport> {
-    const uncounted = this.removedAny || this.counts.size > 0 ? await this.uncounted(tx) : 0;
+    const uncountedByKind = await this.uncounted(tx);
     const byKind = new Map<string, number>();
     const withKind = new Map<string, Map<string, number>>();
     for (const [table, count] of this.counts) add(byKind, importedRowKindOf(table), count);
@@ -403,13 +403,14 @@ export class ImportedRowsLeftOut {
         const count = counts?.get(kind) ?? 0;
         return count === 0 ? [] : [{ kind, count }];
       });
+    const uncounted = inOrder(uncountedByKind);
     return {
       leftOut: inOrder(byKind).map((row) => {
         const wentWith = inOrder(withKind.get(row.kind));
         return wentWith.length === 0 ? row : { ...row, wentWith };
       }),
       entriesReshaped: await this.entriesKept(tx, this.reshaped),
-      ...(uncounted === 0 ? {} : { uncounted }),
+      ...(uncounted.length === 0 ? {} : { uncounted }),
     };
   }
 
@@ -426,10 +427,12 @@ export class ImportedRowsLeftOut {
   }
 
   /**
-   * The rows gone from the file's tables that no count holds. Each row counted is one deleted (or
-   * one the copy did not take), so per table what went is at least what is counted.
+   * By kind, the rows gone from the file's tables that no count holds, each table on its own. Each
+   * row counted is one deleted (or one the copy did not take), so per table what went is at least
+   * what is counted; a table holding more than that is no row gone, and never makes up for a loss in
+   * another.
    */
-  private async uncounted(tx: SqlExecutor): Promise<number> {
+  private async uncounted(tx: SqlExecutor): Promise<Map<string, number>> {
     const counted = new Map<string, number>();
     for (const [table, count] of this.counts) add(counted, table, count);
     for (const gone of this.wentWith.values()) for (const [table, count] of gone) add(counted, table, count);
@@ -439,9 +442,11 @@ export class ImportedRowsLeftOut {
       `(SELECT count(*) FROM main.${q(t)})`,
     ]);
     const [row] = await tx.values(`SELECT ${sizes.join(', ')}`);
-    return this.tables.reduce(
-      (sum, table, i) => sum + Number(row![2 * i]) - Number(row![2 * i + 1]) - (counted.get(table) ?? 0),
-      0,
-    );
+    const byKind = new Map<string, number>();
+    this.tables.forEach((table, i) => {
+      const gone = Number(row![2 * i]) - Number(row![2 * i + 1]) - (counted.get(table) ?? 0);
+      if (gone > 0) add(byKind, importedRowKindOf(table), gone);
+    });
+    return byKind;
   }
 }

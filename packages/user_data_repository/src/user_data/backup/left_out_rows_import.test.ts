@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { BodyWeight, DatabaseId, ExperiencedSymptom, JournalEntryTypeValue } from '@qx/models_repository';
+import { BodyWeight, DatabaseId, ExperiencedSymptom, JournalEntryTypeValue, PersonEdit } from '@qx/models_repository';
 import { DateTime, Duration } from '@qx/platform/date_time';
 import type { SqlExecutor } from '@qx/platform/sqlite';
 import { ValueSet } from '@qx/platform/value';
 import { comprehensiveEdit, entryEdit, entryType } from '../../test_support/journal_test_database.ts';
 import { narrativeEditOf } from '../../test_support/narrative_edit.ts';
+import { maxStoredId } from '../primary/primary_database/db_integrity.ts';
 import {
   entryTypeColumns,
   entryTypeLinkTables,
@@ -285,6 +286,42 @@ describe('a journal holding a row the app cannot read', () => {
         expect(await values('SELECT count(*) FROM journal_entries WHERE id >= 900')).toEqual([[6]]);
       },
     ]),
+    // at the end of the range: restored whole, and the next row saved takes a free id within it
+    [
+      'a person at 2^53-2',
+      `${people()} UPDATE people SET id = ${maxStoredId} WHERE id = 900;
+        UPDATE journal_entries_people SET person_id = ${maxStoredId} WHERE person_id = 900;
+        UPDATE journal_entries_conflict_people SET person_id = ${maxStoredId} WHERE person_id = 900;
+        UPDATE other_peoples_narratives SET person_id = ${maxStoredId} WHERE person_id = 900`,
+      none,
+      undefined,
+      async () => {
+        const id = await repository.createPerson(new PersonEdit({ name: 'Cleo' }));
+        expect(await values('SELECT id, name FROM people ORDER BY id')).toEqual([
+          [id, 'Cleo'],
+          [901, 'Ben'],
+          [maxStoredId, 'Mara'],
+        ]);
+        expect((await repository.getPeople()).map((p) => p.name).sort()).toEqual(['Ben', 'Cleo', 'Mara']);
+      },
+    ],
+    [
+      "the images' counter at 2^53-2",
+      `UPDATE sqlite_sequence SET seq = ${maxStoredId} WHERE name = 'journal_entries_images'`,
+      none,
+      [3, 1, 1, 2, 1, 1],
+      async () => {
+        await addEntryWithMedia(fixture, repository, 'after');
+        expect(
+          await values(
+            "SELECT id, (SELECT seq FROM sqlite_sequence WHERE name = 'journal_entries_images') FROM journal_entries_images",
+          ),
+        ).toEqual([
+          [1, maxStoredId],
+          [2, maxStoredId],
+        ]);
+      },
+    ],
     [
       'a habit one of whose categories is no category',
       `${walk} INSERT INTO habit_category_tags (habit_id, habit_category_id) SELECT 900, min(id) FROM habit_categories;

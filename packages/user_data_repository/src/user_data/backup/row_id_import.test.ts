@@ -72,6 +72,18 @@ const cases: Record<string, Case> = {
       [901, 1],
     ],
   },
+  // past the end of the range, a free rowid below it
+  "an entry's link to a person, beside one at the end of the range": {
+    change: (id) => `${person(900, 'Ann')} ${person(901, 'Bo')}
+      INSERT INTO journal_entries_people (rowid, journal_entry_id, person_id)
+        SELECT ${maxStoredId}, id, 900 FROM journal_entries UNION ALL SELECT ${id}, id, 901 FROM journal_entries;`,
+    report: { leftOut: [], entriesReshaped: 0 },
+    rows: 'SELECT person_id, rowid FROM journal_entries_people ORDER BY person_id',
+    expected: [
+      [900, maxStoredId],
+      [901, 1],
+    ],
+  },
 };
 
 describe('a backup holding a row id a number cannot hold exactly, or a negative one', () => {

@@ -1,8 +1,8 @@
 import { useDialogHost, useIsMounted, useZephiNavigator, ZephiDialog } from '@qx/zephi_ui';
 import { data, t } from '@qx/platform/value';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { usePopGuard } from '../../page/route_context.tsx';
-import { useReportUnsavedChanges } from './unsaved_changes.tsx';
+import { UnsavedChangesContext, useReportUnsavedChanges } from './unsaved_changes.tsx';
 
 export class DiscardChangesAlertDialogLocalizedStrings extends data('DiscardChangesAlertDialogLocalizedStrings', {
   title: t<string>(),
@@ -13,22 +13,24 @@ export class DiscardChangesAlertDialogLocalizedStrings extends data('DiscardChan
 
 /**
  * While `holdsAnswers` says so, a reload or closing the tab asks first (the browser's own prompt),
- * and the app's offers that would reload (a new version) wait.
+ * and the app's offers that would reload (a new version) wait; unless the app's unsaved changes have
+ * been given up for a reload the person agreed to.
  */
 export function useLeaveQuestion(holdsAnswers: () => boolean): void {
   const latest = useRef(holdsAnswers);
   latest.current = holdsAnswers;
+  const unsavedChanges = useContext(UnsavedChangesContext);
   useReportUnsavedChanges(() => latest.current());
   useEffect(() => {
     const onBeforeUnload = (event: BeforeUnloadEvent) => {
-      if (!latest.current()) return;
+      if (!latest.current() || unsavedChanges?.discarded) return;
       event.preventDefault();
       // older browsers show their prompt only for a return value
       event.returnValue = '';
     };
     window.addEventListener('beforeunload', onBeforeUnload);
     return () => window.removeEventListener('beforeunload', onBeforeUnload);
-  }, []);
+  }, [unsavedChanges]);
 }
 
 /**

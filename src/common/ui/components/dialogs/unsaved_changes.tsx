@@ -7,6 +7,7 @@ import { createContext, useContext, useEffect, useRef } from 'react';
 export class UnsavedChanges {
   readonly #sources = new Set<() => boolean>();
   readonly #listeners = new Set<() => void>();
+  #discarded = false;
 
   /** Adds a source of unsaved changes until the returned function is called. */
   register(hasChanges: () => boolean): () => void {
@@ -20,8 +21,23 @@ export class UnsavedChanges {
 
   /** Whether any source holds changes right now. */
   any(): boolean {
+    if (this.#discarded) return false;
     for (const hasChanges of this.#sources) if (hasChanges()) return true;
     return false;
+  }
+
+  /**
+   * Gives up what every source holds, for a reload the person has agreed to: from now on nothing
+   * counts as unsaved, and a reload or closing the tab no longer asks.
+   */
+  discardAll(): void {
+    this.#discarded = true;
+    this.#notify();
+  }
+
+  /** Whether what the sources hold has been given up. */
+  get discarded(): boolean {
+    return this.#discarded;
   }
 
   /** Tells the listeners to read `any` again: what a source holds may have changed. */

@@ -18,7 +18,7 @@ import { nextButtonChoice } from '../model/next_button_choice.ts';
 import { InputTextBlockView } from './input_text_block_view.tsx';
 import { ManualAddCollectionBlockView } from './manual_add_collection_block_view.tsx';
 import { ManualAddSingleBlockView } from './manual_add_single_block_view.tsx';
-import { MarkdownBlockView } from './markdown_block_view.tsx';
+import { markdownBlockShown, MarkdownBlockView } from './markdown_block_view.tsx';
 import { itemNarrativeTitle, MultiselectBlockView } from './multiselect_block_view.tsx';
 import { SleepBlockView } from './sleep_block_view.tsx';
 import { SliderBlockView } from './slider_block_view.tsx';
@@ -121,6 +121,10 @@ function PageBlocks(props: {
   const l10n = useAppLocalizations();
   const strings = useLocalizedStrings();
   const resultOf = (block: PageBlock): BlockResult | undefined => state.pageResult.getBlockResultForBlock(block);
+  // the page has no title of its own: its first text's heading is the page's, every later text stands under it
+  const titleBlock = state.customPresentationPage.blocks.find(
+    (block) => block.kind === 'markdown' && markdownBlockShown(block, state.ephemeralDataContainer),
+  );
   const viewOf = (block: PageBlock): ReactNode => {
     switch (block.kind) {
       case 'markdown':
@@ -129,6 +133,7 @@ function PageBlocks(props: {
             block={block}
             ephemeralDataContainer={state.ephemeralDataContainer}
             strings={strings}
+            topHeadingLevel={block === titleBlock ? 1 : 2}
             onOpenLink={(url) => bloc.openLinkSelected({ url })}
           />
         );

@@ -120,7 +120,7 @@ describe('home screen tabs', () => {
   it.each<[Language, string[]]>([
     ['en', ['Journey', 'Diary', 'Analysis', 'Qx']],
     ['de', ['Dein Weg', 'Tagebuch', 'Analyse', 'Qx']],
-    ['es', ['Mi Camino', 'Diario', 'Análisis', 'Qx']],
+    ['es', ['Mi camino', 'Diario', 'Análisis', 'Qx']],
   ])('shows the four tabs in order in %s, the journey selected', async (language, labels) => {
     await setUp({ language, noPending: true });
     await screen.findByRole('tablist');

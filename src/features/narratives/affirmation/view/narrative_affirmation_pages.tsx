@@ -81,7 +81,8 @@ function NarrativeAffirmationTheoryWidget(): ReactNode {
       body={
         <div className="qx-affirmation-scroll">
           <div className="qx-affirmation-step">
-            <MarkdownText>{l10n.narrative_affirmation_theory_markdown}</MarkdownText>
+            {/* the page has no title of its own: the text's heading is the page's */}
+            <MarkdownText topHeadingLevel={1}>{l10n.narrative_affirmation_theory_markdown}</MarkdownText>
           </div>
         </div>
       }

@@ -283,7 +283,7 @@ describe("the import's report", () => {
         { text: '1 entry held values its type does not keep; they were removed' },
       ],
       'Everything else was restored as it was.',
-      '3 other items could not be restored either.',
+      { text: 'These could not be restored either:', lines: ['2 people', '1 habit check-in'] },
     ],
     [
       'de',
@@ -303,7 +303,10 @@ describe("the import's report", () => {
         { text: '1 Eintrag enthielt Werte, die sein Typ nicht speichert; sie wurden entfernt' },
       ],
       'Alles andere wurde so wiederhergestellt, wie es war.',
-      '3 weitere Elemente konnten ebenfalls nicht wiederhergestellt werden.',
+      {
+        text: 'Auch diese konnten nicht wiederhergestellt werden:',
+        lines: ['2 Personen', '1 Gewohnheitseintrag'],
+      },
     ],
     [
       'es',
@@ -323,15 +326,20 @@ describe("the import's report", () => {
         { text: '1 entrada tenía valores que su tipo no guarda; se eliminaron' },
       ],
       'Todo lo demás se restauró tal como estaba.',
-      '3 otros elementos tampoco se pudieron restaurar.',
+      { text: 'Estos tampoco se pudieron restaurar:', lines: ['2 personas', '1 registro de hábito'] },
     ],
   ] as const)(
     'says in %s each row that went, and that the rest is whole only where it is',
     async (language, lines, whole, uncounted) => {
       const l10n = await loadAppLocalizations(language);
       expect(importReportLines(l10n, report)).toEqual(lines);
-      expect(importReportClosing(l10n, report)).toBe(whole);
-      expect(importReportClosing(l10n, { ...report, uncounted: 3 })).toBe(uncounted);
+      expect(importReportClosing(l10n, report)).toEqual({ text: whole });
+      // each kind on its own line, the title agreeing with all of them
+      const uncountedRows = [
+        { kind: 'person', count: 2 },
+        { kind: 'checkIn', count: 1 },
+      ] as const;
+      expect(importReportClosing(l10n, { ...report, uncounted: uncountedRows })).toEqual(uncounted);
     },
   );
 });

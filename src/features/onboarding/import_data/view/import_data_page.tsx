@@ -510,13 +510,39 @@ export function importReportLines(l10n: AppLocalizations, report: ImportReport):
   ];
 }
 
+/** The closing of a report: a sentence, and the rows of each kind it names, if any. */
+export interface ImportReportClosing {
+  readonly text: string;
+  readonly lines?: readonly string[];
+}
+
 /**
  * What the report closes with: that the rest is as it was, said only when every row that went is
- * counted above.
+ * counted above; else what went that nothing above counts, one line a kind.
  */
-export function importReportClosing(l10n: AppLocalizations, report: ImportReport): string {
-  const uncounted = report.uncounted ?? 0;
-  return uncounted === 0 ? l10n.import_data_report_text : l10n.import_data_report_uncounted(uncounted);
+export function importReportClosing(l10n: AppLocalizations, report: ImportReport): ImportReportClosing {
+  const uncounted = report.uncounted ?? [];
+  if (uncounted.length === 0) return { text: l10n.import_data_report_text };
+  return {
+    text: l10n.import_data_report_uncounted_title(uncounted.reduce((sum, row) => sum + row.count, 0)),
+    lines: uncounted.map((row) => wentWithTexts[row.kind](l10n, row.count)),
+  };
+}
+
+function ImportReportClosingView(props: { readonly closing: ImportReportClosing }): ReactNode {
+  const { text, lines } = props.closing;
+  return (
+    <>
+      <p>{text}</p>
+      {lines && (
+        <ul>
+          {lines.map((line) => (
+            <li key={line}>{line}</li>
+          ))}
+        </ul>
+      )}
+    </>
+  );
 }
 
 /** What the import left out, said once it is done; closing it goes on with the flow. */
@@ -544,7 +570,7 @@ function ImportReportAlert(props: { readonly report: ImportReport; readonly clos
               </li>
             ))}
           </ul>
-          <p>{importReportClosing(l10n, props.report)}</p>
+          <ImportReportClosingView closing={importReportClosing(l10n, props.report)} />
         </div>
       }
       actions={

@@ -6,7 +6,7 @@ import {
   DiscardChangesConfirmationOnPop,
 } from '#common/ui/components/dialogs/discard_changes_confirmation_on_pop.tsx';
 import { SingleLineTextField } from '#common/ui/components/inputs/single_line_text_field/single_line_text_field.tsx';
-import { reportOverlaySave } from '#common/ui/components/inputs/keys_typed_ahead.ts';
+import { reportPersonAddSave } from '#common/ui/components/inputs/text_field_with_person_lookup/person_add_save.ts';
 import { FooterBlurred } from '#common/ui/components/layout/footer_blurred.tsx';
 import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
 import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
@@ -64,39 +64,33 @@ function PersonAddContent(): ReactNode {
   const l10n = useAppLocalizations();
   const bloc = useBloc(personAddNameAndRelationBlocKey);
   const state = useBlocSelector(personAddNameAndRelationBlocKey, (s) => s);
-  // the text the person is added from keeps the keys typed from the press of Save on, unless it fails
+  // the field the person is added from (a mention) keeps the keys typed from the press of Save on
   const saving = useRef(false);
   const save = () => {
-    saving.current = true;
-    reportOverlaySave('started');
+    if (!saving.current) {
+      saving.current = true;
+      reportPersonAddSave('saving');
+    }
     bloc.saveSelected();
   };
-  // closed without a save, the person add leaves the mention it came from as it is; closed by its
-  // save, the page is gone though its state may not have said so; a remount right after (React's
-  // strict checks) is no close
+  // closed by its save, the page is gone though its state may not have said so; closed without one,
+  // it leaves the mention it came from as it is. A remount right after (React's strict checks) is no close
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
       queueMicrotask(() => {
-        if (!mounted.current) reportOverlaySave(saving.current ? 'succeeded' : 'abandoned');
+        if (!mounted.current) reportPersonAddSave(saving.current ? 'saved' : 'abandoned');
       });
     };
   }, []);
   useBlocListener(
     personAddNameAndRelationBlocKey,
-    () => reportOverlaySave('succeeded'),
-    (previous, next) =>
-      next.kind === 'input' &&
-      next.formSubmissionStatus === 'success' &&
-      (previous.kind !== 'input' || previous.formSubmissionStatus !== 'success'),
-  );
-  useBlocListener(
-    personAddNameAndRelationBlocKey,
     () => {
+      if (!saving.current) return;
       saving.current = false;
-      reportOverlaySave('failed');
+      reportPersonAddSave('failed');
     },
     (previous, next) =>
       next.kind === 'input' &&

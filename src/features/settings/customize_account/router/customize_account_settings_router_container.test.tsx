@@ -61,7 +61,7 @@ describe('CustomizeAccountSettingsRouterContainer', () => {
     await onStep('Protect your account with a password', 3);
     await screen.findByRole('button', { name: 'Set password' });
     next();
-    await onStep('Backup your data', 4);
+    await onStep('Back up your data', 4);
     next();
     await onStep('Export your Recovery Key', 5);
     await screen.findByText(key);
@@ -79,7 +79,7 @@ describe('CustomizeAccountSettingsRouterContainer', () => {
     await screen.findByText('Please access the Security section in the Settings to make any changes.');
     expect(screen.queryByRole('button', { name: 'Set password' })).toBeNull();
     next();
-    await onStep('Backup your data', 4);
+    await onStep('Back up your data', 4);
     next();
     await screen.findByText(
       'Please access the Recovery Key section in the Settings to view or save your Recovery Key.',

@@ -71,6 +71,7 @@ function HealthTrackingAddIntroContent(props: {
       <p className="zephi-m-body-large">{l10n.health_tracking_add_intro_text_label_android}</p>
       <HealthTrackingAddMarkdown
         markdown={l10n.health_tracking_add_intro_text_markdown}
+        topHeadingLevel={3}
         onLink={(href) => {
           if (href === 'learn_more_vital') coordinator.learnMoreSelected({ topic: 'vital' });
           else if (href === 'learn_more_qx') coordinator.learnMoreSelected({ topic: 'qx' });
@@ -105,8 +106,10 @@ function HealthTrackingAddIntroMoreInfoContent(props: {
   const { coordinator } = props;
   return (
     <HealthTrackingAddIntroScaffold onClose={() => coordinator.goBackSelected()}>
+      {/* the page has no title of its own: the text's heading is the page's */}
       <HealthTrackingAddMarkdown
         markdown={topicText(props.topic, l10n)}
+        topHeadingLevel={1}
         onLink={(href) => {
           // only secure web addresses open; a plain one does nothing
           if (href.startsWith('https://')) coordinator.openLinkSelected({ url: href });

@@ -339,25 +339,20 @@ describe('values the app never makes, through its own writes', () => {
     expect(await count('journal_entries')).toBe(2);
   });
 
-  it('refuses an id past the largest stored, and rolls back an insert whose new id would pass it', async () => {
+  it('refuses an id past the largest stored, and gives a person saved after one at the largest a free id', async () => {
     await expect(
       t.db.run('INSERT INTO people (id, name, relation_type_id) VALUES (?, ?, 2)', [maxStoredId + 1, 'Ann']),
     ).rejects.toBeInstanceOf(DbInvalidDataError);
     await t.db.run('INSERT INTO people (id, name, relation_type_id) VALUES (?, ?, 2)', [maxStoredId, 'Ann']);
-    await expect(t.db.peopleDao.createPerson(new PersonEdit({ name: 'Bob' }))).rejects.toThrow(/id: .*outside/);
-    await expect(t.db.run("INSERT INTO people (name, relation_type_id) VALUES ('Cid', 2)")).rejects.toBeInstanceOf(
-      DbInvalidDataError,
-    );
-    expect(await t.db.values('SELECT name FROM people')).toEqual([['Ann']]);
-  });
-
-  it('fails a transaction whose insert passed the largest id even when its body catches the refusal', async () => {
-    await t.db.run('INSERT INTO people (id, name, relation_type_id) VALUES (?, ?, 2)', [maxStoredId, 'Ann']);
-    const caught = t.db.transaction(async (tx) => {
-      await tx.run("INSERT INTO people (name, relation_type_id) VALUES ('Bob', 2)").catch(() => undefined);
-    });
-    await expect(caught).rejects.toBeInstanceOf(DbInvalidDataError);
-    expect(await count('people')).toBe(1);
+    await t.db.run("INSERT INTO people (id, name, relation_type_id) VALUES (1, 'Ada', 2)");
+    expect(await t.db.peopleDao.createPerson(new PersonEdit({ name: 'Bob' }))).toBe(2);
+    expect((await t.db.run("INSERT INTO people (name, relation_type_id) VALUES ('Cid', 2)")).lastInsertRowid).toBe(3);
+    expect(await t.db.values('SELECT id, name FROM people ORDER BY id')).toEqual([
+      [1, 'Ada'],
+      [2, 'Bob'],
+      [3, 'Cid'],
+      [maxStoredId, 'Ann'],
+    ]);
   });
 
   it.each([

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { SqlExecutor } from '@qx/platform/sqlite';
 import { tempFolder, testPrimaryDatabase, testSymmetricKey } from '../../../test_support/temp_primary_database.ts';
 import { describeTable } from './db_table.ts';
-import { DbInvalidDataError, maxStoredTextLength } from './db_integrity.ts';
+import { DbInvalidDataError, maxStoredId, maxStoredTextLength } from './db_integrity.ts';
 import type { PrimaryDatabase } from './primary_database.ts';
 import { primaryTables } from './primary_tables.ts';
 import { DbUnreadableWriteError } from './db_unreadable_write_error.ts';
@@ -255,6 +256,153 @@ describe('a write the rules refuse fails its transaction', () => {
     const other = 'fedcba9876543210fedcba9876543210';
     await db.run('UPDATE variables SET textValue = ? WHERE name = ?', [other, 'account_symmetric_key']);
     expect(await keyOf()).toEqual([[other]]);
+  });
+});
+
+describe('a new row where the largest id leaves no room after it', () => {
+  let folder: ReturnType<typeof tempFolder>;
+  let db: PrimaryDatabase;
+
+  beforeEach(async () => {
+    folder = tempFolder();
+    db = testPrimaryDatabase(folder.path('app.db'));
+    await db.select('SELECT 1');
+  });
+
+  afterEach(async () => {
+    await db.close();
+    folder.dispose();
+  });
+
+  const top = maxStoredId;
+  const entry = (id: number | string) =>
+    `INSERT INTO journal_entries (id, journal_entry_type_id, occurred_at, is_key_life_event)
+      VALUES (${id}, 1, '2024-03-05T07:08:09.000Z', 0)`;
+  const person = (id: number, name: string) =>
+    `INSERT INTO people (id, name, relation_type_id) VALUES (${id}, '${name}', 2)`;
+  const image = (entryId: number | string) =>
+    `INSERT INTO journal_entries_images (journal_entry_id, hash_sha256, image_filename)
+      VALUES (${entryId}, 'h', 'image_00000000-0000-4000-8000-000000000001.enc')`;
+  const newPerson = (name: string) => `INSERT INTO people (name, relation_type_id) VALUES ('${name}', 2)`;
+
+  // each: the journal before (written past the rules), the save, and the rows it leaves
+  it.each<[string, string, (db: SqlExecutor) => Promise<unknown>, string, unknown[][]]>([
+    [
+      'a person, outside a transaction, takes the lowest free id',
+      `${person(1, 'Ada')}; ${person(3, 'Cy')}; ${person(top, 'Top')};`,
+      (db) => db.run(newPerson('Bo')),
+      'SELECT id, name FROM people ORDER BY id',
+      [
+        [1, 'Ada'],
+        [2, 'Bo'],
+        [3, 'Cy'],
+        [top, 'Top'],
+      ],
+    ],
+    [
+      'two people in one statement, one short of the end, take the end and the lowest free id',
+      `${person(top - 1, 'Top')};`,
+      (db) => db.run("INSERT INTO people (name, relation_type_id) VALUES ('Bo', 2), ('Cy', 2)"),
+      'SELECT id, name FROM people ORDER BY id',
+      [
+        [1, 'Cy'],
+        [top - 1, 'Top'],
+        [top, 'Bo'],
+      ],
+    ],
+    [
+      "a batch's entry, and the link that names it by the id it took",
+      `${entry(1)}; ${entry(top)}; ${person(1, 'Ada')};`,
+      (db) =>
+        db.batch([
+          { sql: entry('NULL') },
+          {
+            sql: 'INSERT INTO journal_entries_people (journal_entry_id, person_id) VALUES (?, 1)',
+            params: [{ insertedRowidOf: 0 }],
+          },
+        ]),
+      'SELECT id, (SELECT group_concat(journal_entry_id) FROM journal_entries_people) FROM journal_entries ORDER BY id',
+      [
+        [1, '2'],
+        [2, '2'],
+        [top, '2'],
+      ],
+    ],
+    [
+      'an image, whose counter is at the end, takes a free id and leaves the counter in range',
+      `${entry(1)}; ${image(1)}; UPDATE sqlite_sequence SET seq = ${top} WHERE name = 'journal_entries_images';`,
+      (db) => db.run(image(1)),
+      `SELECT id, (SELECT seq FROM sqlite_sequence WHERE name = 'journal_entries_images') FROM journal_entries_images`,
+      [
+        [1, top],
+        [2, top],
+      ],
+    ],
+    [
+      'a link, whose hidden rowid is at the end, takes a free one',
+      `${entry(1)}; ${entry(2)}; ${person(1, 'Ada')};
+        INSERT INTO journal_entries_people (rowid, journal_entry_id, person_id) VALUES (${top}, 1, 1);`,
+      (db) => db.run('INSERT INTO journal_entries_people (journal_entry_id, person_id) VALUES (2, 1)'),
+      'SELECT rowid, journal_entry_id FROM journal_entries_people ORDER BY rowid',
+      [
+        [1, 2],
+        [top, 1],
+      ],
+    ],
+    [
+      'people of a transaction and of one nested in it, the room after the end read once for both',
+      `${person(top - 3, 'Top')};`,
+      (db) =>
+        db.transaction(async (tx) => {
+          await tx.run(newPerson('Bo'));
+          await tx.transaction((nested) =>
+            nested.run("INSERT INTO people (name, relation_type_id) VALUES ('Cy', 2), ('Di', 2)"),
+          );
+          await tx.run(newPerson('Ed'));
+        }),
+      'SELECT id, name FROM people ORDER BY id',
+      [
+        [1, 'Ed'],
+        [top - 3, 'Top'],
+        [top - 2, 'Bo'],
+        [top - 1, 'Cy'],
+        [top, 'Di'],
+      ],
+    ],
+  ])('%s', async (_, before, save, rows, expected) => {
+    await (await db.connection()).exec(before);
+    await save(db);
+    expect(await db.values(rows)).toEqual(expected);
+    expect(await db.values('PRAGMA foreign_key_check')).toEqual([]);
+  });
+
+  it('gives people saved at once in one transaction an id each, the end of the range to the first', async () => {
+    await (await db.connection()).exec(`${person(top - 1, 'Top')};`);
+    const names = ['Bo', 'Cy', 'Di', 'Ed'];
+    const ids = await db.transaction((tx) =>
+      Promise.all(names.map(async (name) => (await tx.run(newPerson(name))).lastInsertRowid)),
+    );
+    expect(ids).toEqual([top, 1, 2, 3]);
+    expect(await db.values(`SELECT name FROM people WHERE id IN (${ids.join(', ')}) ORDER BY id`)).toEqual([
+      ['Cy'],
+      ['Di'],
+      ['Ed'],
+      ['Bo'],
+    ]);
+  });
+
+  it('gives the insert its row id as it stored it, and refuses nothing a later statement adds', async () => {
+    await (await db.connection()).exec(`${person(top, 'Top')};`);
+    const [bo, cy] = await db.batch([{ sql: newPerson('Bo') }, { sql: newPerson('Cy') }]);
+    expect([bo!.lastInsertRowid, cy!.lastInsertRowid]).toEqual([1, 2]);
+    // a refusal still fails the transaction the row was saved in
+    await expect(
+      db.transaction(async (tx) => {
+        await tx.run(newPerson('Di'));
+        await tx.run('INSERT INTO people (id, name, relation_type_id) VALUES (?, ?, 2)', [top + 1, 'Ed']);
+      }),
+    ).rejects.toBeInstanceOf(DbInvalidDataError);
+    expect(await db.values('SELECT name FROM people ORDER BY id')).toEqual([['Bo'], ['Cy'], ['Top']]);
   });
 });
 

@@ -1,6 +1,7 @@
 import {
   isInsertedRowid,
   splitSqlStatements,
+  withInsertedRowids,
   sqlTextOf,
   SqliteError,
   type BatchStatement,
@@ -15,6 +16,7 @@ import {
   DbInvalidDataError,
   isFormByVariableName,
   isStoredId,
+  maxStoredId,
   valueFailure,
   valueRule,
   type ValueRule,
@@ -25,6 +27,7 @@ import {
 import type { DbTableInfo } from './db_table.ts';
 import { DbUnreadableWriteError } from './db_unreadable_write_error.ts';
 import { assertCheckInsOfGoalsKind, checkInTable, otherKindCheckIns, type CheckInsWritten } from './check_in_kinds.ts';
+import { intoFreeIds, largestRowid, topIds } from './free_row_ids.ts';
 import { assertMentionsWithinBound } from './mention_texts.ts';
 import { parseWrite, writtenTable, type Binding, type WriteShape } from './write_shape.ts';
 
@@ -89,7 +92,9 @@ type VariableTexts = ReadonlyMap<SqlValue, SqlValue>;
  * raw or built, has each value it stores held to the rule of its column before it runs, and an
  * inserted row id past `maxStoredId`, or a check-in left of the other kind than its goal's
  * (`assertCheckInsOfGoalsKind`), fails the write after it ran, inside a transaction that then
- * rolls back. A statement whose values it cannot place is refused. Reads and deletes pass untouched.
+ * rolls back. An insert into a table whose largest id leaves no room for its rows takes free ids
+ * within the range instead (`intoFreeIds`). A statement whose values it cannot place is refused.
+ * Reads and deletes pass untouched.
  */
 export class WriteRules {
   private readonly columns: ReadonlyMap<string, Columns>;
@@ -129,6 +134,16 @@ export class WriteRules {
   /** Whether `sql` inserts rows, so that its row ids are to be checked after it ran. */
   inserts(sql: string): boolean {
     return this.shapeOf(sql)?.inserts ?? false;
+  }
+
+  /**
+   * The table `sql` inserts into and the most rows it adds there (one a row of its VALUES), or
+   * nothing for a statement that inserts none.
+   */
+  insertedRows(sql: string): { readonly table: string; readonly rows: number } | undefined {
+    const shape = this.shapeOf(sql);
+    if (!shape?.inserts) return undefined;
+    return { table: shape.table, rows: shape.bindings.reduce((rows, b) => Math.max(rows, b.row + 1), 1) };
   }
 
   /** Whether `sql` writes a variable whose name the rules look up around it (see `checkVariables`). */
@@ -334,13 +349,21 @@ export interface GuardedSqlExecutor extends SqlExecutor {
 }
 
 /**
- * A guarded transaction body: its first refusal, the statements it issued that are still running, and
- * the names people were given, whose mentions are checked at its end.
+ * A guarded transaction body: its first refusal, the statements it issued that are still running, the
+ * names people were given, whose mentions are checked at its end, and the ids left to its inserts.
  */
 interface GuardedBody {
   error?: unknown;
   readonly pending: Set<Promise<unknown>>;
   renamedTo?: Set<unknown>;
+  /**
+   * By table, how many new rows still surely take an id within the range after the largest one, as
+   * read once in the transaction, less every row an insert may have added since; shared with the
+   * transactions nested in it. Never more than there is: a delete or a rollback only leaves fewer.
+   */
+  room?: Map<string, number>;
+  /** The inserts taking free ids, one after another, so that each moves only its own rows. */
+  freeing?: Promise<unknown>;
 }
 
 class GuardedExecutor implements GuardedSqlExecutor {
@@ -409,7 +432,9 @@ class GuardedExecutor implements GuardedSqlExecutor {
       this.rules.check(sql, params);
       this.noteRenames(sql, params);
       const checkIns = this.rules.checkInsWritten([{ sql, params }]);
-      const write = () => this.inner.run(sql, params);
+      const roomy = await this.haveRoom([{ sql }]);
+      const write = async () =>
+        roomy ? this.inner.run(sql, params) : (await this.takingFreeIds([{ sql, params }]))[0]!;
       const result = await this.lookingUp(this.rules.looksUp(sql), () => this.holdingKinds(checkIns, write));
       this.rules.checkResult(sql, result);
       return result;
@@ -422,7 +447,8 @@ class GuardedExecutor implements GuardedSqlExecutor {
       for (const s of statements) this.noteRenames(s.sql, s.params);
       const looksUp = statements.some((s) => this.rules.looksUp(s.sql));
       const checkIns = this.rules.checkInsWritten(statements);
-      const write = () => this.inner.batch(statements);
+      const roomy = await this.haveRoom(statements);
+      const write = () => (roomy ? this.inner.batch(statements) : this.takingFreeIds(statements));
       const results = await this.lookingUp(looksUp, () => this.holdingKinds(checkIns, write));
       results.forEach((result, i) => this.rules.checkResult(statements[i]!.sql, result));
       return results;
@@ -446,6 +472,60 @@ class GuardedExecutor implements GuardedSqlExecutor {
     });
   }
 
+  /**
+   * Whether every table `statements` insert into surely has an id within the range for each row they
+   * may add after its largest one (see `GuardedBody.room`), reading once what the body does not know.
+   */
+  private async haveRoom(statements: readonly { readonly sql: string }[]): Promise<boolean> {
+    const wanted = new Map<string, number>();
+    for (const { sql } of statements) {
+      const inserted = this.rules.insertedRows(sql);
+      if (inserted !== undefined) wanted.set(inserted.table, (wanted.get(inserted.table) ?? 0) + inserted.rows);
+    }
+    if (wanted.size === 0) return true;
+    const room = (this.body.room ??= new Map());
+    const unknown = [...wanted.keys()].filter((table) => !room.has(table));
+    if (unknown.length > 0) {
+      const tops = await topIds(this.inner, unknown);
+      // a statement issued meanwhile may have read it first and counted its rows
+      unknown.forEach((table, i) => {
+        if (!room.has(table)) room.set(table, maxStoredId - Math.max(Number(tops[i] ?? 0), 0));
+      });
+    }
+    let roomy = true;
+    for (const [table, rows] of wanted) {
+      const left = room.get(table)! - rows;
+      roomy &&= left >= 0;
+      room.set(table, Math.max(left, 0));
+    }
+    return roomy;
+  }
+
+  /**
+   * Runs `statements` one at a time, each insert's new rows past the range then moved to free ids
+   * within it (`intoFreeIds`), its result naming the id its last row took; a statement that refers to
+   * an earlier one's row id gets that id.
+   */
+  private takingFreeIds(statements: readonly BatchStatement[]): Promise<RunResult[]> {
+    const taking = (this.body.freeing ?? Promise.resolve()).then(() => this.intoFreeIdsEach(statements));
+    this.body.freeing = taking.catch(() => undefined);
+    return taking;
+  }
+
+  private async intoFreeIdsEach(statements: readonly BatchStatement[]): Promise<RunResult[]> {
+    const results: RunResult[] = [];
+    for (const { sql, params } of statements) {
+      const table = this.rules.insertedRows(sql)?.table;
+      const before = table === undefined ? null : await largestRowid(this.inner, table);
+      const result = await this.inner.run(sql, withInsertedRowids(params, results));
+      const moved = table === undefined ? new Map() : await intoFreeIds(this.inner, table, before);
+      // the last row an insert adds takes the largest rowid, so it is the last one moved
+      const last = [...moved.values()].at(-1);
+      results.push(last === undefined ? result : { ...result, lastInsertRowid: last });
+    }
+    return results;
+  }
+
   /** Runs `write`; where it writes check-ins, refuses one it left of the other kind than its goal's. */
   private async holdingKinds<T>(checkIns: CheckInsWritten | undefined, write: () => Promise<T>): Promise<T> {
     if (checkIns === undefined) return write();
@@ -466,7 +546,8 @@ class GuardedExecutor implements GuardedSqlExecutor {
   }
 
   transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    return this.inner.transaction((tx) => guardedBody(this.rules, tx, fn));
+    const room = (this.body.room ??= new Map());
+    return this.inner.transaction((tx) => guardedBody(this.rules, tx, fn, room));
   }
 
   readTransaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
@@ -477,14 +558,15 @@ class GuardedExecutor implements GuardedSqlExecutor {
 /**
  * Runs `fn` over the guarded `tx`: once it and every statement it issued settled, fails it when a
  * check failed, even one the body caught, so that the transaction rolls back, or when a rename left a
- * mention's text longer than its column takes.
+ * mention's text longer than its column takes. A body nested in another shares its `room`.
  */
 export async function guardedBody<T>(
   rules: WriteRules,
   tx: SqlExecutor,
   fn: (tx: GuardedSqlExecutor) => Promise<T>,
+  room?: Map<string, number>,
 ): Promise<T> {
-  const body: GuardedBody = { pending: new Set() };
+  const body: GuardedBody = { pending: new Set(), room };
   let result: T;
   try {
     result = await fn(rules.guard(tx, body));

@@ -69,7 +69,7 @@ describe('the habit components on a real encrypted database', () => {
       const summary = page.getByTestId('summary');
       await expect.poll(() => summary.getByRole('listitem').first().textContent()).toBe('At 7:30 AM on Mon, Thu');
       // each day its own times
-      await schedule.getByRole('button', { name: 'Customize each day', exact: true }).click();
+      await schedule.getByRole('button', { name: 'Customise each day', exact: true }).click();
       // the days sit under the page's title, as the harness's sections do
       expect(await schedule.getByRole('heading', { level: 2 }).allTextContents()).toEqual([
         'Schedule',
@@ -83,13 +83,13 @@ describe('the habit components on a real encrypted database', () => {
 
       // goal: the number card by pointer, the amount typed, condition and unit from their menus
       const goal = section(page, 'Goal');
-      await goal.getByText('With a number/ an amount').click();
+      await goal.getByText('With a number/an amount').click();
       await goal.getByRole('button', { name: /Condition/ }).click();
       await page.getByRole('option', { name: 'Not more than', exact: true }).click();
-      await goal.getByRole('textbox', { name: 'Number/ Amount' }).fill('2.5');
+      await goal.getByRole('textbox', { name: 'Number/amount' }).fill('2.5');
       await goal.getByRole('button', { name: /select unit/ }).click();
-      await page.getByRole('option', { name: 'Liter(s)', exact: true }).click();
-      await expect.poll(() => summary.getByText('Not more than 2.5 Liter(s)').count()).toBe(1);
+      await page.getByRole('option', { name: 'Litre(s)', exact: true }).click();
+      await expect.poll(() => summary.getByText('Not more than 2.5 Litre(s)').count()).toBe(1);
 
       // reminder: the same-day kind switched on by keyboard, its time picked
       const reminders = section(page, 'Reminders');

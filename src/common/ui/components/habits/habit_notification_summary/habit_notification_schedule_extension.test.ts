@@ -14,9 +14,9 @@ describe('reminder labels', () => {
     ['en', relative(2880), '2 days before due'],
     ['en', relative(60), '1 hour before due'],
     ['en', relative(0), '0 days before due'],
-    ['de', relative(90), 'jeweils 90 Minuten bevor sie fällig wird'],
-    ['de', relative(120), 'jeweils 2 Stunden bevor sie fällig wird'],
-    ['de', relative(2880), 'jeweils 2 Tage bevor sie fällig wird'],
+    ['de', relative(90), 'jeweils 90 Minuten, bevor sie fällig wird'],
+    ['de', relative(120), 'jeweils 2 Stunden, bevor sie fällig wird'],
+    ['de', relative(2880), 'jeweils 2 Tage, bevor sie fällig wird'],
     ['es', relative(90), '90 minutos antes del vencimiento'],
     ['es', relative(120), '2 horas antes del vencimiento'],
     ['es', relative(2880), '2 días antes del vencimiento'],
@@ -24,7 +24,7 @@ describe('reminder labels', () => {
     [
       'de',
       HabitNotificationSchedule.sameDayAsHabit({ remindAt: at('8:00') }),
-      'An Tagen, an denen die Gewohnheit fällig ist um 08:00 Uhr',
+      'An Tagen, an denen die Gewohnheit fällig ist, um 08:00 Uhr',
     ],
     [
       'en',
@@ -56,7 +56,7 @@ describe('reminder labels', () => {
           'sunday',
         ]),
       }),
-      'Todos los días a las 20:00 hrs',
+      'Todos los días a las 20:00',
     ],
     [
       'en',

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
-import { reportOverlaySave, typedAheadBound } from '../keys_typed_ahead.ts';
+import { reportPersonAddSave } from './person_add_save.ts';
 import { TextFieldWithPersonLookup } from './text_field_with_person_lookup.tsx';
 import { press } from '#common/ui/components/test_support/press.ts';
 import { typeText } from '#common/ui/components/test_support/type_text.ts';
@@ -77,6 +77,33 @@ describe('TextFieldWithPersonLookup', () => {
     expect(log.at(-1)).toBe('add jur');
   });
 
+  /**
+   * Add Person's Save over the field, as its page reports it: the keys typed from its press on wait
+   * for the field's page. `gone` takes the overlay away, the focus back to the field.
+   */
+  function saveOver(field: HTMLTextAreaElement) {
+    const save = document.createElement('button');
+    document.body.append(save);
+    act(() => save.focus());
+    reportPersonAddSave('saving');
+    return {
+      save,
+      keys: (keys: readonly string[]) => {
+        for (const key of keys) {
+          fireEvent.keyDown(document.activeElement ?? document.body, { key });
+          fireEvent.keyUp(document.activeElement ?? document.body, { key });
+        }
+      },
+      gone: () =>
+        act(async () => {
+          save.remove();
+          field.focus();
+          reportPersonAddSave('saved');
+        }),
+      failed: () => act(async () => reportPersonAddSave('failed')),
+    };
+  }
+
   it.each([
     {
       case: 'completes the mention that names them with a space',
@@ -104,115 +131,77 @@ describe('TextFieldWithPersonLookup', () => {
       text: 'Lunch with @Ben',
       tagged: '',
     },
-    {
-      case: 'writes the keys typed from the save on after the mention, in order',
-      added: 'Ben',
-      keysAfterSave: ['a', 'n', 'x', 'Backspace', 'd', 'Shift', ' ', 't', 'e', 'a'],
-      text: 'Lunch with @Ben and tea',
-      tagged: 'Ben',
-    },
-    {
-      case: 'leaves the keys of a failed save to the page',
-      added: 'Ben',
-      keysAfterSave: ['x'],
-      saveFails: true,
-      text: 'Lunch with @Ben ',
-      tagged: 'Ben',
-    },
   ] as {
     case: string;
     added: string;
     typedMeanwhile?: string;
-    keysAfterSave?: string[];
-    saveFails?: boolean;
     abandoned?: boolean;
     text: string;
     tagged: string;
-  }[])(
-    'a person added from "@": $case',
-    async ({ added, typedMeanwhile, keysAfterSave, saveFails, abandoned, text, tagged }) => {
+  }[])('a person added from "@": $case', async ({ added, typedMeanwhile, abandoned, text, tagged }) => {
+    const store: { add?: (name: string) => void } = {};
+    const { field, log } = show('en', store);
+    await typeText(field, 'Lunch with @Ben');
+    await act(async () => press(screen.getByRole('option', { name: 'Add Person' })));
+    if (typedMeanwhile !== undefined) await typeText(field, typedMeanwhile);
+    if (abandoned === true) reportPersonAddSave('abandoned');
+    await act(async () => store.add!(added));
+    expect(field.value).toBe(text);
+    expect(log.at(-1)).toBe(abandoned === true ? 'add Ben' : `text ${tagged}`);
+    // a completed mention offers nobody more
+    if (tagged !== '') expect(screen.queryByRole('listbox')).toBeNull();
+  });
+
+  it.each([
+    { order: 'the focus back before the person', personFirst: false },
+    { order: 'the person before the focus is back', personFirst: true },
+  ])(
+    'writes the keys typed from Add Person’s Save on after the mention and its space, in order: $order',
+    async ({ personFirst }) => {
       const store: { add?: (name: string) => void } = {};
       const { field, log } = show('en', store);
       await typeText(field, 'Lunch with @Ben');
       await act(async () => press(screen.getByRole('option', { name: 'Add Person' })));
-      if (typedMeanwhile !== undefined) await typeText(field, typedMeanwhile);
-      if (abandoned === true) reportOverlaySave('abandoned');
-      if (keysAfterSave !== undefined) {
-        // the overlay's Save has the focus while it saves
-        const save = document.createElement('button');
-        document.body.append(save);
-        save.focus();
-        reportOverlaySave('started');
-        if (saveFails === true) reportOverlaySave('failed');
-        const reached: string[] = [];
-        save.addEventListener('keydown', (event) => reached.push(event.key));
-        for (const key of keysAfterSave) fireEvent.keyDown(save, { key });
-        expect(reached).toEqual(saveFails === true ? keysAfterSave : ['Shift']);
-        save.remove();
+      const overlay = saveOver(field);
+      const reached: string[] = [];
+      overlay.save.addEventListener('keydown', (event) => reached.push(event.key));
+      overlay.keys(['a', 'n', 'x', 'Backspace', 'd', 'Shift', ' ', 't', 'e', 'a']);
+      // only the modifier reached the overlay's Save
+      expect(reached).toEqual(['Shift']);
+      if (personFirst) await act(async () => store.add!('Ben'));
+      await overlay.gone();
+      if (!personFirst) {
+        await vi.waitFor(() => expect(field.value).toBe('Lunch with @Benand tea'));
+        await act(async () => store.add!('Ben'));
       }
-      await act(async () => store.add!(added));
-      expect(field.value).toBe(text);
-      expect(log.at(-1)).toBe(abandoned === true ? 'add Ben' : `text ${tagged}`);
-      // a completed mention offers nobody more
-      if (tagged !== '') expect(screen.queryByRole('listbox')).toBeNull();
+      await vi.waitFor(() => expect(field.value).toBe('Lunch with @Ben and tea'));
+      expect(log.at(-1)).toBe('text Ben');
+      // the caret is after the keys: typing goes on there
+      expect(field.selectionStart).toBe('Lunch with @Ben and tea'.length);
     },
   );
 
-  describe('the hold of the keys typed after Add Person’s save ends by itself', () => {
-    afterEach(() => vi.useRealTimers());
+  it('holds no key for the save of an Add Person it did not open', async () => {
+    const { field } = show('en');
+    await typeText(field, 'Lunch with @Ben');
+    const overlay = saveOver(field);
+    expect(fireEvent.keyDown(overlay.save, { key: 'x' })).toBe(true);
+    await overlay.gone();
+    expect(field.value).toBe('Lunch with @Ben');
+  });
 
-    it.each([
-      {
-        case: 'a bound after a save that brings nobody',
-        end: 'bound',
-        text: 'Lunch with @Benand tea',
-      },
-      { case: 'the focus coming back to the field', end: 'focus', text: 'Lunch with @Benand tea' },
-      {
-        case: 'the focus coming back before the person, who then completes the mention',
-        end: 'focus',
-        added: 'Ben',
-        text: 'Lunch with @Ben and tea',
-      },
-      {
-        case: 'nothing more when the person came before the bound',
-        end: 'person',
-        added: 'Ben',
-        text: 'Lunch with @Ben and tea',
-      },
-    ] as { case: string; end: 'bound' | 'focus' | 'person'; added?: string; text: string }[])(
-      '$case',
-      async ({ end, added, text }) => {
-        vi.useFakeTimers();
-        const store: { add?: (name: string) => void } = {};
-        const { field } = show('en', store);
-        await typeText(field, 'Lunch with @Ben');
-        await act(async () => press(screen.getByRole('option', { name: 'Add Person' })));
-        // the overlay's Save has the focus while it saves
-        const save = document.createElement('button');
-        document.body.append(save);
-        save.focus();
-        const reached: string[] = [];
-        const reach = (event: KeyboardEvent) => reached.push(event.key);
-        window.addEventListener('keydown', reach);
-        const keys = (typed: string) => [...typed].forEach((key) => fireEvent.keyDown(save, { key }));
-        reportOverlaySave('started');
-        keys('and tea');
-        await act(async () => reportOverlaySave('succeeded'));
-        if (end === 'person') await act(async () => store.add!(added!));
-        await act(async () => vi.advanceTimersByTime(typedAheadBound - 1));
-        expect(field.value).toBe(end === 'person' ? text : 'Lunch with @Ben');
-        if (end === 'focus') await act(async () => field.focus());
-        await act(async () => vi.advanceTimersByTime(1));
-        if (added !== undefined && end !== 'person') await act(async () => store.add!(added));
-        expect(field.value).toBe(text);
-        // the keys after the hold reach the page again
-        keys('x');
-        expect(reached).toEqual(['x']);
-        window.removeEventListener('keydown', reach);
-        save.remove();
-      },
-    );
+  it('drops the keys typed while a save that fails ran, and lets the next ones reach the page', async () => {
+    const store: { add?: (name: string) => void } = {};
+    const { field } = show('en', store);
+    await typeText(field, 'Lunch with @Ben');
+    await act(async () => press(screen.getByRole('option', { name: 'Add Person' })));
+    const overlay = saveOver(field);
+    overlay.keys(['x']);
+    await overlay.failed();
+    expect(fireEvent.keyDown(overlay.save, { key: 'y' })).toBe(true);
+    overlay.save.remove();
+    await act(async () => store.add!('Ben'));
+    expect(field.value).toBe('Lunch with @Ben ');
   });
 
   it('picking a person writes the name, tags the person and draws the mention', async () => {

@@ -1,11 +1,10 @@
 import { TextWithPeople, type Person } from '@qx/models_repository';
 import { ValueSet } from '@qx/platform/value';
-import { useDoublePressGuard } from '@qx/zephi_ui';
+import { markFrameComing, useDoublePressGuard } from '@qx/zephi_ui';
 import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { hasLoneSurrogate } from '#common/extensions/string_extension.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { AnnotatedTextField } from '../annotated_text_field/annotated_text_field.tsx';
-import { useKeysTypedAhead } from '../keys_typed_ahead.ts';
 import { PersonName } from '../../text/person_name.tsx';
 import {
   annotationsForText,
@@ -17,6 +16,7 @@ import {
   type PersonLookupPromptDetails,
   type PersonLookupSuggestion,
 } from './person_lookup.ts';
+import { personAddSaveEvents } from './person_add_save.ts';
 import './text_field_with_person_lookup.css';
 
 export interface TextFieldWithPersonLookupProps {
@@ -164,18 +164,6 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
     field.current?.focus();
   };
 
-  /** Writes `typed` at the caret, as typing there would. */
-  const insertTyped = (typed: string) => {
-    const p = latest.current;
-    if (typed === '') return;
-    // the field's own text, which holds the keys typed since its last render
-    const current = field.current?.value ?? p.value;
-    const at = field.current?.selectionEnd ?? current.length;
-    const text = current.slice(0, at) + typed + current.slice(at);
-    p.onChanged(TextWithPeople.withOnlyPeopleInText(annotationsForText(p.selectedPeople, text).people, text));
-    showNow(text, at + typed.length);
-  };
-
   /**
    * Shows `text` in the field before its next render: a key that comes first (a busy device renders
    * late) then types into it, instead of into the text before it, whose change would undo it.
@@ -190,13 +178,32 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
 
   // the person added from a mention is the one that mention names, with the text as it was then
   const pendingAdd = useRef<{ at: PersonLookupPromptDetails; text: string; known: Set<number> } | undefined>(undefined);
-  // the keys typed from the save of the person on are kept for the text
-  const typedAhead = useKeysTypedAhead(
-    () => pendingAdd.current !== undefined,
-    insertTyped,
-    () => (pendingAdd.current = undefined),
-    field,
-  );
+  // the keys typed from Add Person's Save on wait for this field's page, which comes back once the
+  // person is saved, however long the save takes; a save that fails drops them (Add Person stays)
+  useEffect(() => {
+    let saving: { readonly gone: () => void; readonly failed: () => void } | undefined;
+    const end = (outcome: 'gone' | 'failed') => {
+      saving?.[outcome]();
+      saving = undefined;
+    };
+    const heard: Record<keyof typeof personAddSaveEvents, () => void> = {
+      saving: () => {
+        if (pendingAdd.current !== undefined) saving ??= announceComingBack();
+      },
+      failed: () => end('failed'),
+      saved: () => end('gone'),
+      abandoned: () => {
+        end('gone');
+        pendingAdd.current = undefined;
+      },
+    };
+    const kinds = Object.keys(heard) as (keyof typeof personAddSaveEvents)[];
+    for (const kind of kinds) window.addEventListener(personAddSaveEvents[kind], heard[kind]);
+    return () => {
+      for (const kind of kinds) window.removeEventListener(personAddSaveEvents[kind], heard[kind]);
+      end('gone');
+    };
+  }, []);
   const peopleKey = props.people.map((p) => p.id).join(',');
   useEffect(() => {
     const pending = pendingAdd.current;
@@ -204,13 +211,11 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
     const added = latest.current.people.find((p) => !pending.known.has(p.id));
     if (added === undefined) return;
     pendingAdd.current = undefined;
-    const typed = typedAhead.take();
     // the mention is completed with the added person's name and a space, as a picked suggestion is,
-    // and the keys typed since follow it: those still held, and those the hold let go of before the
-    // person came, which the field's own text holds after the mention
+    // and the keys typed since follow it: the field's own text holds them after the mention (the
+    // keys typed while the person was saved reach the field as the focus comes back to it)
     const since = typedAfterMention(pending.text, pending.at, field.current?.value ?? latest.current.value);
-    if (since !== undefined) pick(added, pending.at, since + typed, pending.text);
-    else insertTyped(typed);
+    if (since !== undefined) pick(added, pending.at, since, pending.text);
   }, [peopleKey]);
 
   // such text would be stored changed, so the database refuses it: the field says why
@@ -342,4 +347,18 @@ function PlusIcon(): ReactNode {
       <path d="M8 2v12M2 8h12" stroke="#3f5290" strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
+}
+
+/** Marks the field's page as coming back over what covers it; `gone` once that has gone, `failed` when it stays. */
+function announceComingBack(): { readonly gone: () => void; readonly failed: () => void } {
+  let settle!: { readonly gone: () => void; readonly failed: (error: Error) => void };
+  const closing = new Promise<void>((gone, failed) => (settle = { gone, failed }));
+  const shown = markFrameComing(document, closing);
+  return {
+    gone: () => {
+      settle.gone();
+      shown();
+    },
+    failed: () => settle.failed(new Error('Add Person did not save')),
+  };
 }

@@ -71,7 +71,7 @@ describe('NeedsAndFulfilmentsCircleLabeled', () => {
 
   it('labels the needs in Spanish', () => {
     frame(<NeedsAndFulfilmentsCircleLabeled subneedsAndFulfilments={rated(['okay', 'okay', 'okay', 'okay'])} />, 'es');
-    expect(document.body.textContent).toContain('Conexiones Sociales y Apego');
+    expect(document.body.textContent).toContain('Conexiones sociales y apego');
     expect(screen.getByRole('img').textContent).toContain('Pertenencia social y apego: 3/5');
   });
 });
@@ -118,7 +118,7 @@ describe('SubneedFulfilmentSlider', () => {
 
   it('speaks Spanish', () => {
     slider('endDay', 'es');
-    expect(screen.getByRole('slider', { name: 'Orientación, Control y Autonomía' })).toBeTruthy();
+    expect(screen.getByRole('slider', { name: 'Orientación, control y autonomía' })).toBeTruthy();
     expect(document.body.textContent).toContain('¿Tienes suficiente:');
   });
 });

@@ -1,6 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Button, Disclosure, DisclosurePanel, Heading } from 'react-aria-components';
 import { MarkdownText } from '../markdown_text.tsx';
+import type { HeadingLevel } from '../markdown_heading_outline.ts';
 import { ZephiRoundedButton } from '@qx/zephi_ui';
 import { FlexibleText } from '../flexible_text.tsx';
 import './expandable_text.css';
@@ -18,6 +19,7 @@ export function TextExpansionTile(props: {
   readonly headingLevel?: number;
 }): ReactNode {
   const [isExpanded, setExpanded] = useState(false);
+  const headingLevel = props.headingLevel ?? 3;
   const tile = (
     <Disclosure
       className="qx-expansion-tile"
@@ -25,7 +27,7 @@ export function TextExpansionTile(props: {
       isExpanded={isExpanded}
       onExpandedChange={setExpanded}
     >
-      <Heading className="qx-expansion-heading" level={props.headingLevel ?? 3}>
+      <Heading className="qx-expansion-heading" level={headingLevel}>
         <Button slot="trigger" className="qx-expansion-trigger">
           <FlexibleText text={props.title} as="span" className="zephi-m-title-medium" />
           <span className="qx-expansion-arrow" aria-hidden="true">
@@ -50,6 +52,7 @@ export function TextExpansionTile(props: {
       <DisclosurePanel className="qx-expansion-panel">
         <div className="qx-expansion-body zephi-m-title-medium">
           <MarkdownText
+            topHeadingLevel={Math.min(headingLevel + 1, 6) as HeadingLevel}
             components={{
               a: ({ href, title, children }) => (
                 <a

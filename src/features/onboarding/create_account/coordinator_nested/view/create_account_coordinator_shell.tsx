@@ -1,5 +1,12 @@
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import { ZephiAppBar, ZephiBackButton, ZephiCloseButton, ZephiPrimaryButton, ZephiScaffold } from '@qx/zephi_ui';
+import {
+  useDoublePressGuard,
+  ZephiAppBar,
+  ZephiBackButton,
+  ZephiCloseButton,
+  ZephiPrimaryButton,
+  ZephiScaffold,
+} from '@qx/zephi_ui';
 import { useCallback, type ReactNode } from 'react';
 import { HeaderWithStepProgressIndicator } from '#common/ui/components/layout/header_with_step_progress_indicator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
@@ -60,11 +67,13 @@ export function CreateAccountCoordinatorShellContent(): ReactNode {
   const hasFailed = useBlocSelector(createAccountCoordinatorNestedBlocKey, (s) => s.accountCreationStatus === 'failed');
   // every back request of the flow (browser back, the close cross) goes through the step rules
   usePopGuard(useCallback(() => bloc.goBackSelected(), [bloc]));
-  const leading = !canGoBack ? undefined : isFirstStep ? (
-    <ZephiCloseButton />
-  ) : (
-    <ZephiBackButton onPressed={() => bloc.goBackSelected()} />
-  );
+  // Back moves one text of an intro page, where no page moves: a double press moves one, as on Continue
+  const presses = useDoublePressGuard();
+  const back = () => {
+    presses.start();
+    bloc.goBackSelected();
+  };
+  const leading = !canGoBack ? undefined : isFirstStep ? <ZephiCloseButton /> : <ZephiBackButton onPressed={back} />;
   return (
     <ZephiScaffold
       appBar={ZephiAppBar.styled({ leading, automaticallyImplyLeading: false })}

@@ -124,7 +124,7 @@ describe('the journal timeline chart', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Second metric: select...' }));
     const dialog = await screen.findByRole('dialog', { name: 'Second metric' });
     // grouped by category, nothing marked while no metric is chosen
-    expect(within(dialog).getByRole('region', { name: 'Mental wellbeing' })).toBeDefined();
+    expect(within(dialog).getByRole('region', { name: 'Mental well-being' })).toBeDefined();
     expect(within(dialog).queryAllByRole('button', { pressed: true })).toEqual([]);
     await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'Energy Level' })));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

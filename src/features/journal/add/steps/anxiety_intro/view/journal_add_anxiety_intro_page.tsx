@@ -1,7 +1,6 @@
 import { BlocProvider, useBloc } from '@qx/platform/bloc/react';
 import { useIsMounted, useZephiNavigator, ZephiNavigationActions } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import type { Components } from 'react-markdown';
 import { DoubleButtonFooter } from '#common/ui/components/layout/double_button_footer.tsx';
 import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
@@ -40,14 +39,6 @@ export function JournalAddAnxietyIntroWidget(props: {
   );
 }
 
-// the text's headings sit under the page's title
-const sectionHeadings: Components = {
-  h1: ({ children }) => <h2 className="zephi-m-title-large">{children}</h2>,
-  h2: ({ children }) => <h2 className="zephi-m-title-large">{children}</h2>,
-  h3: ({ children }) => <h2 className="zephi-m-title-large">{children}</h2>,
-  h4: ({ children }) => <h2 className="zephi-m-title-large">{children}</h2>,
-};
-
 export function JournalAddAnxietyIntroContent(): ReactNode {
   const l10n = useAppLocalizations();
   const bloc = useBloc(journalAddAnxietyIntroBlocKey);
@@ -60,7 +51,9 @@ export function JournalAddAnxietyIntroContent(): ReactNode {
       title={l10n.journal_add_anxiety_intro_title}
       controls={() => (
         <div className="qx-journal-add-anxiety-markdown">
-          <MarkdownText components={sectionHeadings}>{l10n.journal_add_anxiety_intro_text_markdown}</MarkdownText>
+          <MarkdownText topHeadingLevel={2} headingClassName="zephi-m-title-large">
+            {l10n.journal_add_anxiety_intro_text_markdown}
+          </MarkdownText>
         </div>
       )}
       footer={

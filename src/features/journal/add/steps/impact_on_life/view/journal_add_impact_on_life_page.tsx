@@ -2,7 +2,6 @@ import type { JournalEntryTypeValue } from '@qx/models_repository';
 import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { ZephiRoundedButton } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import type { Components } from 'react-markdown';
 import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
 import type { Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
@@ -21,13 +20,6 @@ export const JournalEntryTypeValueJournalAddImpactOnLifeLocalizedStrings = {
     value === 'memory' ? l10n.journal_add_impact_on_life_memory_title : '',
   getText: (value: JournalEntryTypeValue, l10n: AppLocalizations): string =>
     value === 'memory' ? l10n.journal_add_impact_on_life_memory_text : '',
-};
-
-// the explanation's heading sits under the page's title
-const infoHeadings: Components = {
-  h1: ({ children }) => <h2 className="zephi-m-title-large">{children}</h2>,
-  h2: ({ children }) => <h2 className="zephi-m-title-large">{children}</h2>,
-  h3: ({ children }) => <h2 className="zephi-m-title-large">{children}</h2>,
 };
 
 /** Was the memory a key event of the user's life; its footer saves the memory. */
@@ -89,7 +81,7 @@ export function JournalAddImpactOnLifeContent(): ReactNode {
             </div>
           </div>
           <div style={{ marginTop: 40 }}>
-            <MarkdownText components={infoHeadings}>
+            <MarkdownText topHeadingLevel={2} headingClassName="zephi-m-title-large">
               {l10n.journal_add_impact_on_life_memory_info_markdown}
             </MarkdownText>
           </div>
