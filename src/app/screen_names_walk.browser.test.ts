@@ -266,10 +266,7 @@ describe('the names a screen reader reads on every screen of the built app', () 
       await top(page)
         .getByRole('textbox', { name: t('habit_goal_definition_unit_value_textfield_label') })
         .fill('500');
-      await button(
-        top(page),
-        `${t('habit_goal_definition_unit_type_dropdown_label')}: ${t('habit_goal_definition_unit_type_dropdown_hint')}`,
-      ).click();
+      await button(top(page), t('habit_goal_definition_unit_type_dropdown_label')).click();
       await page.getByRole('option', { name: t('habit_goal_definition_unit_type_milliliter'), exact: true }).click();
       await page.getByRole('listbox').waitFor({ state: 'detached' });
       await read(page, found, 'habit-definition-unit', language);
@@ -502,6 +499,19 @@ describe('the names a screen reader reads on every screen of the built app', () 
         await date.click();
         await button(step.page().getByRole('dialog'), t('dialog_generic_ok_button')).click();
         await expect.poll(() => date.inputValue()).not.toBe('');
+      },
+      // an emotion picked, so that its suggestions show beside the layers
+      journal_add_emotions_end_day_title: async (step) => {
+        await step
+          .locator('.qx-emotion-layer-one[role="listbox"]')
+          .getByRole('option', { name: t('emotion_bad'), exact: true })
+          .click();
+        await step
+          .getByRole('listbox', { name: t('emotions_picker_layer_two_title'), exact: true })
+          .getByRole('option', { name: t('emotion_angry'), exact: true })
+          .first()
+          .click();
+        await step.locator('.qx-special-relations-list button').first().waitFor();
       },
       journal_add_person_selection_conflict_title: (step) =>
         step.locator('.qx-person-radio-row', { hasText: 'Alex' }).click(),
