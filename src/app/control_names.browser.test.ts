@@ -70,8 +70,7 @@ describe('names and outlines of the screens in the built app', () => {
 
       await page.getByRole('tab', { name: t('home_tab_chart'), exact: true }).click();
       const second = page.getByRole('button', {
-        name: t('timeline_chart_metric_secondary_label'),
-        description: t('timeline_chart_y_axis_display_option_nothing'),
+        name: `${t('timeline_chart_metric_secondary_label')}: ${t('timeline_chart_y_axis_display_option_nothing')}`,
         exact: true,
       });
       await second.waitFor();

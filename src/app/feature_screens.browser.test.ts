@@ -165,9 +165,7 @@ describe('the feature screens in the built app', () => {
       const chart = page.getByRole('group', { name: new RegExp(`^${daily}`) });
       await tab(language, 'home_tab_chart').click();
       await chart.waitFor();
-      await page
-        .getByRole('button', { name: text(language, 'timeline_chart_metric_secondary_label'), exact: true })
-        .click();
+      await page.getByRole('button', { name: text(language, 'timeline_chart_y_axis_display_option_nothing') }).click();
       await page.getByRole('dialog').getByRole('button', { name: energy }).click();
       await expect.poll(() => chart.getAttribute('aria-label')).toBe(`${daily}: ${mood}, ${energy}`);
 

@@ -73,7 +73,7 @@ describe('the journal timeline chart over a year of entries', () => {
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => announced(page)).toMatch(/^\w+day, \w+ \d{1,2}, \d{4}: Mood \d$/);
 
-    await page.getByRole('button', { name: 'Second metric', exact: true }).click();
+    await page.getByRole('button', { name: 'select...' }).click();
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();
     expect(await axeViolations(page)).toEqual([]);

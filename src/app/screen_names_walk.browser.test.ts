@@ -266,7 +266,10 @@ describe('the names a screen reader reads on every screen of the built app', () 
       await top(page)
         .getByRole('textbox', { name: t('habit_goal_definition_unit_value_textfield_label') })
         .fill('500');
-      await button(top(page), t('habit_goal_definition_unit_type_dropdown_label')).click();
+      await button(
+        top(page),
+        `${t('habit_goal_definition_unit_type_dropdown_label')}: ${t('habit_goal_definition_unit_type_dropdown_hint')}`,
+      ).click();
       await page.getByRole('option', { name: t('habit_goal_definition_unit_type_milliliter'), exact: true }).click();
       await page.getByRole('listbox').waitFor({ state: 'detached' });
       await read(page, found, 'habit-definition-unit', language);
@@ -425,6 +428,8 @@ describe('the names a screen reader reads on every screen of the built app', () 
       await button(top(page), t('journal_add_finish_button')).click();
       await button(top(page), t('sleep_collection_redo_chronotype_assessment_button')).waitFor();
       await page.getByRole('tab', { name: t('sleep_home_tab_learn_label') }).click();
+      // its courses loaded, not the spinner before them
+      await top(page).locator('.qx-card-tappable').first().waitFor();
       await read(page, found, 'sleep-learn', language);
       expect(found).toEqual({});
     });

@@ -54,6 +54,42 @@ describe('the faults read from the names of a page', () => {
       'dialog "Language" not modal',
     ],
     [
+      'a dialog without a name',
+      `<div role="dialog" aria-modal="true"><button>EN</button></div>`,
+      `<div role="dialog" aria-modal="true" aria-label="Language"><button>EN</button></div>`,
+      'dialog without a name',
+    ],
+    [
+      'an icon button without a name',
+      `<button><svg aria-hidden="true" width="24" height="24"></svg></button>`,
+      `<button aria-label="Delete habit"><svg aria-hidden="true" width="24" height="24"></svg></button>`,
+      'button without a name',
+    ],
+    [
+      'a button named by the time it shows alone',
+      `<button>12:00 PM</button>`,
+      `<button>Time for Monday: 12:00 PM</button>`,
+      'button "12:00 PM" named by its value alone',
+    ],
+    [
+      'a field named by its example',
+      `<label>e.g. a walk in the park <input></label>`,
+      `<label>Activity <input placeholder="e.g. a walk in the park"></label>`,
+      'textbox "e.g. a walk in the park" named by an example',
+    ],
+    [
+      'a tile named by its title and the sentence under it',
+      `<button>Deal with Anxiety. Confront your fears.</button>`,
+      `<button>Deal with Anxiety</button>`,
+      'button "Deal with Anxiety. Confront your fears." named by more than a sentence',
+    ],
+    [
+      'two buttons of one name that nothing tells apart',
+      `<section><button>Edit</button></section><section><button>Edit</button></section>`,
+      `<section aria-label="Ann"><button>Edit</button></section><section aria-label="Bob"><button>Edit</button></section>`,
+      '2 controls named "Edit": button, button',
+    ],
+    [
       'a form landmark without a name',
       `<form><label>Password <input type="password"></label></form>`,
       `<form aria-label="Log In"><label>Password <input type="password"></label></form>`,

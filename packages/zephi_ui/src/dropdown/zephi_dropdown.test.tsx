@@ -24,13 +24,13 @@ describe('the dropdown', () => {
   });
 
   it.each([
-    ['a chosen item', { value: 'en', hint: 'Choose' }, 'Language: EN', ''],
-    ['its hint', { value: undefined, hint: 'Choose' }, 'Language', 'Choose'],
-    ['its label as its hint', { value: undefined, hint: 'Language' }, 'Language', ''],
-    ['a value drawn its own way', { value: 'en', renderValue: () => 'en-GB' }, 'Language: en-GB', ''],
-  ])('showing %s, is named by what it sets, then what it shows, each once', async (_, shown, name, description) => {
+    ['a chosen item', { value: 'en', hint: 'Choose' }, 'Language: EN'],
+    ['its hint', { value: undefined, hint: 'Choose' }, 'Language: Choose'],
+    ['its label as its hint', { value: undefined, hint: 'Language' }, 'Language'],
+    ['a value drawn its own way', { value: 'en', renderValue: () => 'en-GB' }, 'Language: en-GB'],
+  ])('showing %s, is named by what it sets, then what it shows, each once', async (_, shown, name) => {
     render(<ZephiDropdown label="Language" items={items} onChanged={() => {}} {...shown} />);
-    const field = () => screen.getByRole('button', { name, description });
+    const field = () => screen.getByRole('button', { name });
     expect(field()).toBeTruthy();
     // the menu's machinery replaces the closed field once it has loaded, with the same name
     await waitFor(() => expect(field().hasAttribute('data-rac')).toBe(true));

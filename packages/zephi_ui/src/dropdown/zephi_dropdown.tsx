@@ -42,44 +42,23 @@ export function preloadZephiDropdown(): void {
 }
 
 /**
- * The field's name: what it sets, then the item it shows, which a person sees and says, as
- * "Condition: At least"; its label alone while nothing is chosen, the hint it shows then being its
- * description.
+ * The field's name: what it sets, then what it shows on it (the chosen item, else the hint), which
+ * a person sees and says, as "Condition: At least"; its label alone when it shows nothing else.
  */
 export function fieldName<T>(props: ZephiDropdownProps<T>): string {
   const item = props.items.find((i) => i.value === props.value);
-  if (item === undefined) return props.label;
-  const rendered = props.renderValue?.(item);
-  const shown = typeof rendered === 'string' ? rendered : item.label;
+  const rendered = item !== undefined ? props.renderValue?.(item) : undefined;
+  const shown = item === undefined ? (props.hint ?? '') : typeof rendered === 'string' ? rendered : item.label;
   return shown === '' || shown === props.label ? props.label : `${props.label}: ${shown}`;
 }
 
-/** The hint a field shows while nothing is chosen, as its description; none when it says the label again. */
-export function fieldHint<T>(props: ZephiDropdownProps<T>): string | undefined {
-  const chosen = props.items.some((i) => i.value === props.value);
-  return chosen || props.hint === undefined || props.hint === '' || props.hint === props.label ? undefined : props.hint;
-}
-
-/** The hidden texts the field's button, closed or loaded, is named and described by. */
+/** The hidden text the field's button, closed or loaded, is named by. */
 export function FieldName<T>(props: { readonly field: ZephiDropdownProps<T>; readonly id: string }): ReactNode {
-  const hint = fieldHint(props.field);
   return (
-    <>
-      <span id={props.id} hidden>
-        {fieldName(props.field)}
-      </span>
-      {hint !== undefined && (
-        <span id={`${props.id}-hint`} hidden>
-          {hint}
-        </span>
-      )}
-    </>
+    <span id={props.id} hidden>
+      {fieldName(props.field)}
+    </span>
   );
-}
-
-/** The id of the field's description, when it has one. */
-export function fieldHintId<T>(props: ZephiDropdownProps<T>, nameId: string): string | undefined {
-  return fieldHint(props) === undefined ? undefined : `${nameId}-hint`;
 }
 
 /** A select in the frame every form field has (the theme's `--zephi-field-…` box), without underline. */
@@ -103,7 +82,6 @@ export function ZephiDropdown<T>(props: ZephiDropdownProps<T>): ReactNode {
         className="zephi-dropdown-button"
         aria-haspopup="listbox"
         aria-labelledby={nameId}
-        aria-describedby={fieldHintId(props, nameId)}
         aria-expanded={handOver.openAtStart === true}
         onFocus={() => setHandOver((h) => ({ ...h, focusAtStart: true }))}
         onBlur={() => setHandOver((h) => ({ ...h, focusAtStart: false }))}

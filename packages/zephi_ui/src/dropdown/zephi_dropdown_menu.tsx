@@ -3,7 +3,7 @@ import { Button, ListBox, ListBoxItem, Popover, Select, SelectValue } from 'reac
 import { drawnOverlay } from '../dialog/drawn_overlay.tsx';
 import { ArrowDownIcon } from '../icons/zephi_icons.tsx';
 
-import { FieldName, fieldHintId, type ZephiDropdownHandOver, type ZephiDropdownProps } from './zephi_dropdown.tsx';
+import { FieldName, type ZephiDropdownHandOver, type ZephiDropdownProps } from './zephi_dropdown.tsx';
 
 /** A select in a rounded frame (corner radius 12, 0xFFFBFBFB), without underline. */
 export default function ZephiDropdownMenu<T>(props: ZephiDropdownProps<T> & ZephiDropdownHandOver): ReactNode {
@@ -27,12 +27,7 @@ export default function ZephiDropdownMenu<T>(props: ZephiDropdownProps<T> & Zeph
       }}
     >
       <FieldName field={props} id={nameId} />
-      <Button
-        className="zephi-dropdown-button"
-        autoFocus={props.focusAtStart}
-        aria-labelledby={nameId}
-        aria-describedby={fieldHintId(props, nameId)}
-      >
+      <Button className="zephi-dropdown-button" autoFocus={props.focusAtStart} aria-labelledby={nameId}>
         <SelectValue className="zephi-dropdown-value">
           {({ isPlaceholder }) => {
             if (isPlaceholder || index < 0) return props.hint ?? '';

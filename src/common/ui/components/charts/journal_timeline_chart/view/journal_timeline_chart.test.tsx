@@ -73,9 +73,8 @@ describe('the journal timeline chart', () => {
     expect(await screen.findByText(l10n.timeline_chart_empty_label)).toBeDefined();
     expect(screen.queryByRole('group', { name: /^Daily: / })).toBeNull();
     // the controls stay, so another metric or timeframe can still be chosen; each is named by what it
-    // sets, then what it shows, and one that shows nothing yet by what it sets, its hint as description
-    const second = screen.getByRole('button', { name: 'Second metric', description: 'select...' });
-    expect(second.textContent).toBe('select...');
+    // sets, then what it shows
+    expect(screen.getByRole('button', { name: 'Second metric: select...' }).textContent).toBe('select...');
     expect(screen.getByRole('button', { name: 'Time span: Daily' })).toBeDefined();
   });
 
@@ -122,7 +121,7 @@ describe('the journal timeline chart', () => {
     r.add({ id: 1, occurredAt: daysAgo(1), mood: 'good' });
     mount(r);
     await chart();
-    fireEvent.click(screen.getByRole('button', { name: 'Second metric' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Second metric: select...' }));
     const dialog = await screen.findByRole('dialog', { name: 'Second metric' });
     // grouped by category, nothing marked while no metric is chosen
     expect(within(dialog).getByRole('region', { name: 'Mental well-being' })).toBeDefined();
@@ -137,7 +136,6 @@ describe('the journal timeline chart', () => {
     await act(async () => fireEvent.click(within(again).getByRole('button', { name: 'Clear' })));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await waitFor(async () => expect((await chart()).getAttribute('aria-label')).toBe('Daily: Mood'));
-    expect(screen.getByRole('button', { name: 'Second metric', description: 'select...' })).toBeDefined();
   });
 
   it('offers a retry when the first page fails, and when a watch breaks under a shown chart', async () => {

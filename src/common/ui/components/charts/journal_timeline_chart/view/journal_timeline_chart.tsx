@@ -3,7 +3,7 @@ import { BlocProvider, createBlocKey, useBloc, useBlocSelector, useRepository } 
 import { maybeAdd } from '@qx/platform/bloc';
 import { DateTime } from '@qx/platform/date_time';
 import { ZephiDropdown, ZephiLeading, ZephiTextButton, useMaybeDialogHost } from '@qx/zephi_ui';
-import { useEffect, useId, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { JournalTimelineChartMetricExtension as MetricTitles } from '#common/extensions/enumeration_text_extension.ts';
 import { formatDateTime } from '#common/util/date_time_format.ts';
 import { watchLayoutSize } from '#common/util/layout_size.ts';
@@ -288,8 +288,10 @@ function MetricButton(props: {
   onPressed: () => void;
 }): ReactNode {
   const l10n = useAppLocalizations();
-  const hintId = useId();
-  const title = props.metric === undefined ? undefined : MetricTitles.getTitle(props.metric, l10n);
+  const title =
+    props.metric === undefined
+      ? l10n.timeline_chart_y_axis_display_option_nothing
+      : MetricTitles.getTitle(props.metric, l10n);
   return (
     <button
       type="button"
@@ -297,12 +299,10 @@ function MetricButton(props: {
       style={{ color: textOnWhiteCss(props.color), borderColor: argbCss(props.color) }}
       onClick={props.onPressed}
       aria-haspopup="dialog"
-      // the line first, then the metric shown, which a person using voice control says; with none
-      // chosen, the line alone and its hint as description
-      aria-label={title === undefined ? props.line : `${props.line}: ${title}`}
-      aria-describedby={title === undefined ? hintId : undefined}
+      // the line first, then the text shown, which a person using voice control says
+      aria-label={`${props.line}: ${title}`}
     >
-      {title ?? <span id={hintId}>{l10n.timeline_chart_y_axis_display_option_nothing}</span>}
+      {title}
     </button>
   );
 }

@@ -125,26 +125,12 @@ describe('the unit of a number goal', () => {
   });
 
   it.each([
-    [
-      'alone, its hint as description, while no unit is chosen',
-      undefined,
-      (l10n: AppLocalizations) => [
-        l10n.habit_goal_definition_unit_type_dropdown_label,
-        l10n.habit_goal_definition_unit_type_dropdown_hint,
-      ],
-    ],
-    [
-      'and then its unit',
-      'milliliter' as const,
-      (l10n: AppLocalizations) => [
-        `${l10n.habit_goal_definition_unit_type_dropdown_label}: ${l10n.habit_goal_definition_unit_type_milliliter}`,
-        '',
-      ],
-    ],
-  ])('is named by what it sets %s, as the condition is', async (_, unitType, expected) => {
+    ['its hint', undefined, (l10n: AppLocalizations) => l10n.habit_goal_definition_unit_type_dropdown_hint],
+    ['its unit', 'milliliter' as const, (l10n: AppLocalizations) => l10n.habit_goal_definition_unit_type_milliliter],
+  ])('is named by what it sets, then %s, as the condition is', async (_, unitType, shown) => {
     const { l10n } = await show({ unitType });
-    const [name, description] = expected(l10n);
-    expect(screen.getByRole('button', { name, description })).toBeTruthy();
+    const name = `${l10n.habit_goal_definition_unit_type_dropdown_label}: ${shown(l10n)}`;
+    expect(screen.getByRole('button', { name })).toBeTruthy();
     expect(screen.getByRole('button', { name: l10n.habit_goal_definition_condition_dropdown_label })).toBeTruthy();
   });
 });
