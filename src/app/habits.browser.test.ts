@@ -120,7 +120,7 @@ describe('habits as a whole feature', () => {
     await press(next());
     await page.getByRole('radio', { name: 'Times per week' }).waitFor();
     await press(next());
-    await press(page.getByRole('radio', { name: /With a number\/ an amount/ }), 'Space');
+    await press(page.getByRole('radio', { name: /With a number\/an amount/ }), 'Space');
     await press(next());
     await page.getByRole('textbox', { name: 'Number/amount' }).focus();
     await page.keyboard.type('30');

@@ -54,6 +54,12 @@ describe('the faults read from the names of a page', () => {
       'dialog "Language" not modal',
     ],
     [
+      'a hidden control a page can focus',
+      `<div role="button" tabindex="-1" style="${hidden}">Dismiss</div><button>EN</button>`,
+      `<button>EN</button>`,
+      'button "Dismiss" takes the focus but is not drawn',
+    ],
+    [
       'a dialog without a name',
       `<div role="dialog" aria-modal="true"><button>EN</button></div>`,
       `<div role="dialog" aria-modal="true" aria-label="Language"><button>EN</button></div>`,
@@ -100,10 +106,11 @@ describe('the faults read from the names of a page', () => {
     expect(await faultsOf(sound)).toEqual([]);
   });
 
-  it('takes a check box or a slider drawn around its hidden input as drawn', async () => {
+  it('takes a check box or a slider drawn around its hidden input as drawn, and a hidden heading focused for reading as sound', async () => {
     expect(
       await faultsOf(
-        `<label><span style="${hidden}"><input type="checkbox"></span>Reminders</label>` +
+        `<h2 tabindex="-1" style="${hidden}">Analysis</h2>` +
+          `<label><span style="${hidden}"><input type="checkbox"></span>Reminders</label>` +
           `<div style="width:200px;height:24px"><div style="width:24px;height:24px"><span style="${hidden}"><input type="range" aria-label="Intensity"></span></div></div>`,
       ),
     ).toEqual([]);

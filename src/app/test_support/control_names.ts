@@ -19,6 +19,8 @@ interface Drawn {
   readonly isShown: boolean;
   /** Two texts on separate lines that its name runs together, when it is named by its content. */
   readonly runIn?: readonly [string, string];
+  /** Whether it takes the focus from script alone (`tabindex="-1"`), as a page's heading does for reading. */
+  readonly isScriptFocusOnly?: boolean;
 }
 
 /** Runs on a control's element in the page: see `Drawn`. */
@@ -44,10 +46,11 @@ function drawnInPage(this: Element): Drawn {
   let holder = input?.parentElement ?? null;
   while (holder !== null && holder.getBoundingClientRect().width < 2) holder = holder.parentElement;
   const isShown = shown(this) || (input !== undefined && (shown(label) || shown(holder)));
-  if (this.hasAttribute('aria-label') || this.hasAttribute('aria-labelledby')) return { isShown };
+  const isScriptFocusOnly = this.getAttribute('tabindex') === '-1';
+  if (this.hasAttribute('aria-label') || this.hasAttribute('aria-labelledby')) return { isShown, isScriptFocusOnly };
   // the texts the name is read from, each with the line it starts on
   const root = input !== undefined ? label : this;
-  if (root === null) return { isShown };
+  if (root === null) return { isShown, isScriptFocusOnly };
   const texts: { readonly text: string; readonly parent: Element; readonly top: number; readonly bottom: number }[] =
     [];
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
@@ -68,9 +71,9 @@ function drawnInPage(this: Element): Drawn {
         (later) =>
           later.top >= first.bottom - 1 && !first.parent.contains(later.parent) && !later.parent.contains(first.parent),
       );
-    if (next !== undefined) return { isShown, runIn: [first.text, next.text] };
+    if (next !== undefined) return { isShown, isScriptFocusOnly, runIn: [first.text, next.text] };
   }
-  return { isShown };
+  return { isShown, isScriptFocusOnly };
 }
 
 /** The roles a person presses, types into or moves. */
@@ -152,7 +155,8 @@ function valueWords(locale: string): Set<string> {
  * date, a time, a number, a day's name), by an example ("e.g. …", or a title run on into its
  * examples), by more than a sentence, by two texts of separate lines run together (a title and the
  * line under it) or by a name that holds its own description; a control or anything else that
- * takes the focus with no box a person sees (a hidden button a screen reader still reaches); and
+ * takes the focus with no box a person sees (a hidden button a screen reader still reaches; not a
+ * heading kept for the outline alone that a page focuses for reading); and
  * two controls of one name that no named group (a group, region, list, form or dialog of its own
  * name) tells apart. A choice (a radio, a check box, an option, a tab, a toggle) or a day of a
  * calendar's grid is its value, and may be named by it. Empty when every control says what it
@@ -212,7 +216,9 @@ export async function controlNameFaults(page: Page): Promise<string[]> {
     const kind = role(node);
     const name = text(node.name?.value);
     const looks = drawn.get(node.nodeId);
-    if (looks?.isShown === false) faults.push(`${kind} "${name}" takes the focus but is not drawn`);
+    // a heading focused for reading may be one kept for the outline alone; a control never is
+    const isReadingTarget = looks?.isScriptFocusOnly === true && !controlRoles.has(kind);
+    if (looks?.isShown === false && !isReadingTarget) faults.push(`${kind} "${name}" takes the focus but is not drawn`);
     if (dialogRoles.has(kind)) {
       if (name === '') faults.push(`${kind} without a name`);
       if (!isTrue(node, 'modal')) faults.push(`${kind} "${name}" not modal`);
