@@ -145,7 +145,7 @@ describe('every destination of the built app', () => {
       }
       if (name === 'Sleep') {
         // this build has no health-data service: the cards offer no tracker and say why, once
-        await route.getByText(/Connecting one needs Qx.s health-data service/).waitFor();
+        await route.getByText(/Connecting one needs the Qx App.s health-data service/).waitFor();
         expect(await route.getByRole('button', { name: 'Connect tracker' }).count()).toBe(0);
         expect(await axeViolations(page)).toEqual([]);
         await screenshot(page, 'destinations-sleep-without-tracker-service-390x844');

@@ -40,6 +40,8 @@ function drawnInPage(this: Element): Drawn {
     }
     return true;
   };
+  // replaced since the tree was read (a field swapped for its loaded menu): not what a person meets now
+  if (!this.isConnected) return { isShown: true };
   const input = this instanceof HTMLInputElement ? this : undefined;
   const label = input?.labels?.[0] ?? this.closest('label');
   // an input kept out of sight is drawn by what holds it: its label, or the box around it (a thumb)
