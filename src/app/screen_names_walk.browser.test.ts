@@ -40,18 +40,24 @@ async function read(page: Page, found: Found, screen: string, language: Language
 /** Leaves the page on top by its app bar's leading Back or Close, dropping what it holds. */
 async function leave(page: Page, t: T): Promise<void> {
   const shown = await top(page).getAttribute('data-route');
-  // the leading control a person sees: the last Back or Close drawn in an app bar not held inert
-  const leading = await page.evaluate(
-    (names) =>
-      [...document.querySelectorAll<HTMLElement>('header button')].findLastIndex(
-        (control) =>
-          names.includes(control.getAttribute('aria-label') ?? '') &&
-          control.closest('[inert], [hidden], [aria-hidden="true"]') === null &&
-          control.getClientRects().length > 0,
-      ),
-    [t('design_system_back_button'), t('design_system_close_button')],
-  );
-  await page.locator('header button').nth(leading).click();
+  // the leading control a person sees: the last Back or Close drawn in an app bar not held inert,
+  // once the page coming in holds it no more
+  const leading = () =>
+    page.evaluate(
+      (names) =>
+        [...document.querySelectorAll<HTMLElement>('header button')].findLastIndex(
+          (control) =>
+            names.includes(control.getAttribute('aria-label') ?? '') &&
+            control.closest('[inert], [hidden], [aria-hidden="true"]') === null &&
+            control.getClientRects().length > 0,
+        ),
+      [t('design_system_back_button'), t('design_system_close_button')],
+    );
+  await expect.poll(leading).toBeGreaterThanOrEqual(0);
+  await page
+    .locator('header button')
+    .nth(await leading())
+    .click();
   const discard = page.getByRole('alertdialog');
   await expect
     .poll(async () => (await discard.count()) > 0 || (await top(page).getAttribute('data-route')) !== shown)
