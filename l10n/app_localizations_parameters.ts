@@ -242,6 +242,7 @@ export const appLocalizationsParameters = {
     ['time', 'value'],
   ],
   info_button_label: [['subject', 'value']],
+  emotions_picker_special_relation_button_label: [['emotion', 'value']],
   notification_schedule_configurator_weekdays_button_label: [
     ['count', 'number'],
     ['days', 'value'],

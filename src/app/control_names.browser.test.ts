@@ -145,7 +145,7 @@ describe('names and outlines of the screens in the built app', () => {
     await page
       .getByRole('button', { name: 'Reminder every day that the habit is due: 12:00 PM', exact: true })
       .waitFor();
-    await page.getByRole('button', { name: /^before the habit is due: \d+ (minutes|hours|days?)$/ }).waitFor();
+    await page.getByRole('button', { name: /^Time before the habit is due: \d+ (minutes|hours|days?)$/ }).waitFor();
     await expectSound(page, 'control-names-habit-reminders');
   });
 

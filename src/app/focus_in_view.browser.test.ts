@@ -252,7 +252,7 @@ describe('focus rings in view on the screens of the built app', () => {
       expect(await amissAtEachSize(page, detail, `entry-detail-${language}`)).toEqual(none);
       await page
         .locator(detail)
-        .getByRole('button', { name: t(language, 'design_system_edit_button'), exact: true })
+        .getByRole('button', { name: t(language, 'journal_detail_edit_button'), exact: true })
         .click();
       const edit = '[data-route="/journal-edit-entry-router"]:not([data-leaving])';
       await page.locator(edit).waitFor();

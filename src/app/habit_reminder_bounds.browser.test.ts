@@ -22,6 +22,8 @@ interface Case {
   readonly habits: string;
   readonly edit: string;
   readonly beforeDue: string;
+  /** What the count and the unit of a reminder before the due time are named by. */
+  readonly beforeDueTime: string;
   readonly days: string;
   readonly save: string;
   readonly limit: string;
@@ -38,6 +40,7 @@ const cases: readonly Case[] = [
     habits: 'Habits',
     edit: 'Edit',
     beforeDue: 'before the habit is due',
+    beforeDueTime: 'Time before the habit is due',
     days: 'Day(s)',
     save: 'Save',
     limit: `At most ${inDigitsOf('en-US')}.`,
@@ -51,6 +54,7 @@ const cases: readonly Case[] = [
     habits: 'Gewohnheiten',
     edit: 'Bearbeiten',
     beforeDue: 'bevor die Gewohnheit fällig ist',
+    beforeDueTime: 'Zeit vor der Fälligkeit',
     days: 'Tag(e)',
     save: 'Speichern',
     limit: `Höchstens ${inDigitsOf('de-DE')}.`,
@@ -86,9 +90,9 @@ describe('a reminder before the due time', () => {
       const size = `${c.viewport.width}x${c.viewport.height}`;
       await page.locator('[aria-haspopup="listbox"]').last().click();
       await page.getByRole('option', { name: c.days }).click();
-      await page.getByRole('button', { name: new RegExp(`^${c.beforeDue}: `) }).click();
+      await page.getByRole('button', { name: new RegExp(`^${c.beforeDueTime}: \\d`) }).click();
       const dialog = page.getByRole('dialog');
-      const field = dialog.getByRole('textbox', { name: c.beforeDue });
+      const field = dialog.getByRole('textbox', { name: c.beforeDueTime });
       await field.fill(pastLargest);
       await expect.poll(() => dialog.getByRole('alert').textContent()).toBe(c.limit);
       expect(await field.inputValue()).toBe(pastLargest);
@@ -104,7 +108,7 @@ describe('a reminder before the due time', () => {
       await expect.poll(() => dialog.getByRole('alert').count()).toBe(0);
       await dialog.getByRole('button', { name: c.save }).click();
       await dialog.waitFor({ state: 'detached' });
-      await page.getByRole('button', { name: `${c.beforeDue}: ${inDigitsOf(c.locale)}` }).waitFor();
+      await page.getByRole('button', { name: `${c.beforeDueTime}: ${inDigitsOf(c.locale)}` }).waitFor();
       // the reminders, then the habit: the journal takes the largest count of days a person can enter
       await page.getByRole('button', { name: c.save, exact: true }).click();
       await page.getByRole('button', { name: c.save, exact: true }).click();

@@ -135,7 +135,7 @@ describe('keys in text fields, in the built app', () => {
       await page.getByRole('button', { name: t('mindspace_people_button'), exact: true }).click();
       await top(page).getByRole('button', { name: 'Annika Berg', exact: true }).click();
       await top(page)
-        .getByRole('button', { name: t('design_system_edit_button'), exact: true })
+        .getByRole('button', { name: t('person_detail_edit_button'), exact: true })
         .click();
       const name = top(page).getByRole('textbox', { name: t('person_edit_name_textfield_label') });
       await name.waitFor();

@@ -60,7 +60,7 @@ const habits = (page: Page, t: T) => [button(top(page), t('journey_action_bar_it
 const habitRow = (page: Page) => top(page).getByRole('button', { name: /^Habit 01/ });
 const weight = (page: Page, t: T) =>
   top(page).getByRole('region', { name: t('body_metric_collection_body_weight_title') });
-const edit = (page: Page, t: T) => button(top(page), t('design_system_edit_button')).first();
+const edit = (page: Page, t: T, key: string) => button(top(page), t(key));
 
 /** Turns the first wheel of the open picker one up and confirms it. */
 async function turnWheel(page: Page): Promise<void> {
@@ -89,7 +89,7 @@ const areas = (app: { openJournalAdd(page: Page, type: 'anxiety'): Promise<unkno
         page: {
           name: 'editing a habit',
           route: '/habit-edit-coordinator-router',
-          open: (page, t) => openVia([...habits(page, t), habitRow(page), edit(page, t)]),
+          open: (page, t) => openVia([...habits(page, t), habitRow(page), edit(page, t, 'habit_detail_edit_button')]),
           change: (page, t) =>
             top(page)
               .getByRole('textbox', { name: t('habit_edit_name_textfield_label') })
@@ -104,7 +104,7 @@ const areas = (app: { openJournalAdd(page: Page, type: 'anxiety'): Promise<unkno
             openVia([
               ...habits(page, t),
               habitRow(page),
-              edit(page, t),
+              edit(page, t, 'habit_detail_edit_button'),
               top(page).locator('.qx-habit-edit-goal-actions').getByRole('button').first(),
             ]),
           forward: next,
@@ -137,7 +137,7 @@ const areas = (app: { openJournalAdd(page: Page, type: 'anxiety'): Promise<unkno
             openVia([
               ...mindspace(page, t, 'mindspace_narratives_button'),
               top(page).getByRole('button', { name: 'A short note' }),
-              edit(page, t),
+              edit(page, t, 'narrative_detail_edit_button'),
             ]),
           change: (page, t) =>
             top(page)

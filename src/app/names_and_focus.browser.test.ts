@@ -91,7 +91,7 @@ describe('focus order and rings in the built app', () => {
         stops.push(await focused(page));
       }
       expect(stops).toEqual([
-        '- button "Daily Analysis": Daily',
+        `- 'button "Time span: Daily"': Daily`,
         '- button "Leave full screen"',
         expect.stringMatching(/^- 'group "Daily: Mood"'/),
         `- 'button "First metric: Mood"': Mood`,

@@ -225,7 +225,7 @@ describe('narratives in the built app', () => {
     await top(page).getByRole('textbox', { name: 'Category name' }).fill('Weaknesses');
     await top(page).getByRole('button', { name: 'Save' }).click();
     await top(page).getByText('Category name already exists').waitFor();
-    await top(page).getByText('Parent category required').waitFor();
+    await top(page).getByText('Parent category required', { exact: true }).waitFor();
     await look('category-add-invalid');
     await top(page).getByRole('textbox', { name: 'Category name' }).fill('Mornings');
     await top(page)

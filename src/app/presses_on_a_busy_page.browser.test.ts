@@ -219,7 +219,7 @@ describe('a press on a busy page, in the built app', () => {
   beforeAll(async () => {
     await diary();
     await row().click();
-    const pressed = top(page).getByRole('button', { name: 'Edit', exact: true });
+    const pressed = top(page).getByRole('button', { name: 'Edit entry', exact: true });
     await pressed.waitFor();
     // where they stand once the page and the question have come in, not on their way
     await settled(page);

@@ -96,7 +96,7 @@ describe('a save of a text longer than the journal takes, in the built app', () 
       await app.call(page, 'people_guards_setup', `m.openSectionInOpenApp('people')`);
       await top(page).getByRole('button', { name: 'Ann', exact: true }).click();
       await top(page)
-        .getByRole('button', { name: text('design_system_edit_button'), exact: true })
+        .getByRole('button', { name: text('person_detail_edit_button'), exact: true })
         .click();
       const name = top(page).getByRole('textbox', { name: text('person_edit_name_textfield_label') });
       await name.fill(tooLong);

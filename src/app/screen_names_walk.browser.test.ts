@@ -4,13 +4,19 @@ import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
 import { controlNameFaults } from './test_support/control_names.ts';
+import { dialogOutlineFaults, outlineFaults } from './test_support/heading_outline.ts';
 import { password, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
-import { escaped, keysLocales as locales, textWith, type KeysLanguage as Language } from './test_support/keys_walk.ts';
+import { escaped, textWith } from './test_support/keys_walk.ts';
 
-// A walk over the app's screens at a phone's size, in English and German, reading on each what a
-// screen reader reads from Chromium's accessibility tree: every dialog named, every control named
-// by what it does (never by its value alone, by an example or by more than a sentence), and no
+// A walk over the app's screens at a phone's size, in English, German and Spanish, reading on each
+// what a screen reader reads from Chromium's accessibility tree: every dialog modal and named, every
+// control named by what it does (never by its value alone, by an example, by more than a sentence,
+// by two lines run together or with its own description), none reached without being drawn, and no
 // two controls of one name that no group tells apart.
+
+type Language = 'en' | 'de' | 'es';
+const languages = ['en', 'de', 'es'] as const;
+const locales: Readonly<Record<Language, string>> = { en: 'en-GB', de: 'de-DE', es: 'es-ES' };
 
 type T = (key: string) => string;
 
@@ -19,9 +25,14 @@ type Found = Record<string, string[]>;
 
 const button = (scope: Locator | Page, name: string) => scope.getByRole('button', { name, exact: true });
 
-/** Reads the names of the screen a person sees now into `found`, and keeps its picture. */
+/**
+ * Reads the names of the screen a person sees now, and its outline (a page's from its h1, a dialog's
+ * or menu's over it from its title), into `found`, and keeps its picture.
+ */
 async function read(page: Page, found: Found, screen: string, language: Language): Promise<void> {
-  const faults = await controlNameFaults(page);
+  const isOver = (await page.locator('[role="dialog"], [role="alertdialog"], [data-trigger]').count()) > 0;
+  const outline = await (isOver ? dialogOutlineFaults(page) : outlineFaults(page));
+  const faults = [...(await controlNameFaults(page)), ...outline.map((fault) => `outline: ${fault}`)];
   if (faults.length > 0) found[screen] = faults;
   await screenshot(page, `names-walk-${screen}-${language}-390x844`);
 }
@@ -29,18 +40,24 @@ async function read(page: Page, found: Found, screen: string, language: Language
 /** Leaves the page on top by its app bar's leading Back or Close, dropping what it holds. */
 async function leave(page: Page, t: T): Promise<void> {
   const shown = await top(page).getAttribute('data-route');
-  // the leading control a person sees: the last Back or Close drawn in an app bar not held inert
-  const leading = await page.evaluate(
-    (names) =>
-      [...document.querySelectorAll<HTMLElement>('header button')].findLastIndex(
-        (control) =>
-          names.includes(control.getAttribute('aria-label') ?? '') &&
-          control.closest('[inert], [hidden], [aria-hidden="true"]') === null &&
-          control.getClientRects().length > 0,
-      ),
-    [t('design_system_back_button'), t('design_system_close_button')],
-  );
-  await page.locator('header button').nth(leading).click();
+  // the leading control a person sees: the last Back or Close drawn in an app bar not held inert,
+  // once the page coming in holds it no more
+  const leading = () =>
+    page.evaluate(
+      (names) =>
+        [...document.querySelectorAll<HTMLElement>('header button')].findLastIndex(
+          (control) =>
+            names.includes(control.getAttribute('aria-label') ?? '') &&
+            control.closest('[inert], [hidden], [aria-hidden="true"]') === null &&
+            control.getClientRects().length > 0,
+        ),
+      [t('design_system_back_button'), t('design_system_close_button')],
+    );
+  await expect.poll(leading).toBeGreaterThanOrEqual(0);
+  await page
+    .locator('header button')
+    .nth(await leading())
+    .click();
   const discard = page.getByRole('alertdialog');
   await expect
     .poll(async () => (await discard.count()) > 0 || (await top(page).getAttribute('data-route')) !== shown)
@@ -68,12 +85,14 @@ describe('the names a screen reader reads on every screen of the built app', () 
 
   /**
    * A tab in `language` on the account the test-support `makers` make (each an entry, its export
-   * and the arguments after the password), logged in on the Diary.
+   * and the arguments after the password), logged in on the Diary; the log-in read into `found`
+   * when given.
    */
   async function loggedIn(
     name: string,
     language: Language,
     makers: readonly (readonly [string, string, ...unknown[]])[],
+    found?: Found,
   ) {
     const t: T = (key) => catalogueText(language, key);
     const page = await app.newTab(`qx-names-walk-${name}-${language}-`, {
@@ -86,12 +105,13 @@ describe('the names a screen reader reads on every screen of the built app', () 
     await app.onOrigin(page);
     await app.startOpenApp(page);
     await page.getByLabel(t('log_in_password_textfield_placeholder'), { exact: true }).fill(password);
+    if (found !== undefined) await read(page, found, 'log-in', language);
     await button(page, t('log_in_log_in_button')).click();
     await page.getByRole('tab', { name: t('home_tab_my_moments'), exact: true }).click();
     return { page, t };
   }
 
-  describe.each(['en', 'de'] as const)('in %s', (language) => {
+  describe.each(languages)('in %s', (language) => {
     const t: T = (key) => catalogueText(language, key);
 
     it('the welcome, its explanation and the first steps of a new and a returning account', async () => {
@@ -100,6 +120,12 @@ describe('the names a screen reader reads on every screen of the built app', () 
       await page.goto(app.baseUrl);
       await button(page, t('welcome_intro_returning_user_button')).waitFor();
       await read(page, found, 'welcome', language);
+      // the language menu over the welcome
+      await page.locator('.zephi-dropdown-button').first().click();
+      await page.getByRole('listbox').waitFor();
+      await read(page, found, 'language-menu', language);
+      await page.keyboard.press('Escape');
+      await page.getByRole('listbox').waitFor({ state: 'detached' });
       await button(
         page,
         t('info_button_label').replace('{subject}', t('welcome_intro_import_data_info_alert_title')),
@@ -113,9 +139,30 @@ describe('the names a screen reader reads on every screen of the built app', () 
       expect(found).toEqual({});
     });
 
+    it('Create New Password and its explanation, from the settings of an account without a password', async () => {
+      const found: Found = {};
+      const page = await app.newTab(`qx-names-walk-password-${language}-`, { locale: locales[language] });
+      await app.onOrigin(page);
+      await app.call(page, 'settings_setup', 'm.createAccountWithoutPassword()');
+      await page.goto(app.baseUrl);
+      await page.getByRole('tab', { name: t('home_tab_mindspace'), exact: true }).click();
+      await button(page, t('settings_page_title')).click();
+      await button(page, t('settings_security_text_label')).click();
+      await button(page, t('security_settings_set_password_button')).click();
+      await page.getByRole('heading', { name: t('set_password_set_password_title'), level: 1 }).waitFor();
+      await read(page, found, 'set-password', language);
+      await button(
+        page,
+        t('info_button_label').replace('{subject}', t('set_password_remember_password_info_subject')),
+      ).click();
+      await page.getByRole('alertdialog').waitFor();
+      await read(page, found, 'set-password-explanation', language);
+      expect(found).toEqual({});
+    });
+
     it('the home tabs, the sheets they open, and each entry’s detail and editor', async () => {
       const found: Found = {};
-      const { page } = await loggedIn('home', language, [['journal_seed', 'seedJournalOfEveryType']]);
+      const { page } = await loggedIn('home', language, [['journal_seed', 'seedJournalOfEveryType']], found);
       const tab = (key: string) => page.getByRole('tab', { name: t(key), exact: true });
       await page.getByText(`My checkIn entry`).first().waitFor();
       await read(page, found, 'diary', language);
@@ -132,6 +179,11 @@ describe('the names a screen reader reads on every screen of the built app', () 
       await read(page, found, 'mindfulness-sheet', language);
       await page.keyboard.press('Escape');
       await page.getByRole('dialog').waitFor({ state: 'detached' });
+      // the journey's first course, opened on its first page
+      await page.locator('.qx-journey-paths .qx-card-tappable').first().click();
+      await top(page).getByRole('heading', { level: 1 }).first().waitFor();
+      await read(page, found, 'course', language);
+      await home(page, t);
       await tab('home_tab_chart').click();
       await button(page, t('timeline_chart_maximize_button')).waitFor();
       await read(page, found, 'analysis', language);
@@ -149,7 +201,7 @@ describe('the names a screen reader reads on every screen of the built app', () 
         const detail = page.locator('[data-route^="/journal-detail/"]:not([data-leaving])');
         await detail.getByRole('heading', { level: 1 }).waitFor();
         await read(page, found, `detail-${type}`, language);
-        await button(top(page), t('design_system_edit_button')).click();
+        await button(top(page), t('journal_detail_edit_button')).click();
         await button(top(page), t('journal_edit_save_button')).waitFor();
         await read(page, found, `edit-${type}`, language);
         await home(page, t);
@@ -198,16 +250,11 @@ describe('the names a screen reader reads on every screen of the built app', () 
         .getByRole('button', { name: textWith(t('habit_schedule_due_time_add_button_for_day')) })
         .first()
         .click();
-      // the first of Monday's two noon times an hour later, so that each time is told apart
+      // the added time is one Monday does not hold yet
       await top(page)
         .getByRole('button', { name: textWith(t('habit_schedule_due_time_label_for_day')) })
-        .first()
-        .click();
-      const wheels = page.getByRole('dialog');
-      await wheels.getByRole('spinbutton').first().focus();
-      await page.keyboard.press('ArrowUp');
-      await button(wheels, t('dialog_generic_ok_button')).click();
-      await wheels.waitFor({ state: 'detached' });
+        .nth(1)
+        .waitFor();
       await read(page, found, 'habit-schedule-each-day', language);
       await top(page).locator('.qx-hsc-mode-row .zephi-icon-button').click();
       await page.getByRole('alertdialog').waitFor();
@@ -217,8 +264,21 @@ describe('the names a screen reader reads on every screen of the built app', () 
       await title('habit_add_goal_definition_type_title');
       await read(page, found, 'habit-definition-type', language);
       await top(page)
-        .getByRole('radio', { name: t('habit_goal_definition_type_picker_boolean_title'), exact: true })
+        .getByRole('radio', { name: t('habit_goal_definition_type_picker_number_title'), exact: true })
         .click();
+      await next();
+      await title('habit_add_goal_definition_title');
+      await read(page, found, 'habit-definition', language);
+      await top(page)
+        .getByRole('textbox', { name: t('habit_goal_definition_unit_value_textfield_label') })
+        .fill('500');
+      await button(
+        top(page),
+        `${t('habit_goal_definition_unit_type_dropdown_label')}: ${t('habit_goal_definition_unit_type_dropdown_hint')}`,
+      ).click();
+      await page.getByRole('option', { name: t('habit_goal_definition_unit_type_milliliter'), exact: true }).click();
+      await page.getByRole('listbox').waitFor({ state: 'detached' });
+      await read(page, found, 'habit-definition-unit', language);
       await next();
       await title('habit_add_categories_title');
       await read(page, found, 'habit-categories', language);
@@ -248,7 +308,15 @@ describe('the names a screen reader reads on every screen of the built app', () 
       await habit.click();
       await top(page).getByRole('heading', { name: 'Stretch' }).first().waitFor();
       await read(page, found, 'habit-detail', language);
-      await button(top(page), t('design_system_edit_button')).first().click();
+      // an amount short of the goal, recorded in the strip: its pill shows it with its unit
+      await top(page).locator('.qx-hac-chart .qx-habit-adherence-status').last().click();
+      const amount = page.getByRole('dialog');
+      await amount.getByRole('textbox', { name: t('habit_goal_definition_unit_value_textfield_label') }).fill('300');
+      await button(amount, t('habit_goal_achieved_amount_input_dialog_save_button')).click();
+      await amount.waitFor({ state: 'detached' });
+      await top(page).locator('.qx-hac-chart .qx-habit-adherence-amount[data-verdict="missed"]').first().waitFor();
+      await read(page, found, 'habit-detail-recorded', language);
+      await button(top(page), t('habit_detail_edit_button')).click();
       await top(page)
         .getByRole('textbox', { name: t('habit_edit_name_textfield_label') })
         .waitFor();
@@ -279,21 +347,21 @@ describe('the names a screen reader reads on every screen of the built app', () 
       await button(top(page), 'Ann').click();
       await top(page).getByRole('heading', { name: 'Ann', level: 1 }).waitFor();
       await read(page, found, 'person-detail', language);
-      await button(top(page), t('design_system_edit_button')).click();
+      await button(top(page), t('person_detail_edit_button')).click();
       await button(top(page), t('person_edit_save_button')).waitFor();
       await read(page, found, 'person-edit', language);
 
       await mindspace('mindspace_guards_button');
       await page.getByRole('tab', { name: t('guard_home_tab_my_guards_label') }).click();
       const guard = top(page)
-        .getByRole('button', { name: /Distraction|Ablenkung/ })
+        .getByRole('button', { name: new RegExp(escaped(t('guard_distraction_name'))) })
         .first();
       await guard.waitFor();
       await read(page, found, 'guards', language);
       await guard.click();
-      await button(top(page), t('design_system_edit_button')).waitFor();
+      await top(page).getByRole('heading', { level: 1 }).waitFor();
       await read(page, found, 'guard-detail', language);
-      await button(top(page), t('design_system_edit_button')).click();
+      await button(top(page), t('guard_detail_edit_button')).click();
       await top(page).getByRole('slider').waitFor();
       await read(page, found, 'guard-edit', language);
 
@@ -312,9 +380,9 @@ describe('the names a screen reader reads on every screen of the built app', () 
       await narrative.waitFor();
       await read(page, found, 'narratives', language);
       await narrative.click();
-      await button(top(page), t('design_system_edit_button')).waitFor();
+      await top(page).getByRole('heading', { level: 1 }).waitFor();
       await read(page, found, 'narrative-detail', language);
-      await button(top(page), t('design_system_edit_button')).click();
+      await button(top(page), t('narrative_detail_edit_button')).click();
       await button(top(page), t('narrative_edit_save_button')).waitFor();
       await read(page, found, 'narrative-edit', language);
       await leave(page, t);
@@ -349,7 +417,25 @@ describe('the names a screen reader reads on every screen of the built app', () 
       await page.getByRole('tab', { name: t('sleep_home_tab_my_sleep_label') }).click();
       await top(page).getByRole('heading', { level: 1 }).first().waitFor();
       await read(page, found, 'sleep', language);
+      // the chronotype test, answered through to its result
+      await button(top(page), t('sleep_collection_start_chronotype_assessment_button')).click();
+      const forward = new RegExp(
+        `^(${escaped(t('journal_add_next_button'))}|${escaped(t('journal_add_finish_button'))})$`,
+      );
+      for (let question = 0; question < 5; question++) {
+        await expect.poll(() => page.locator('[data-route][data-leaving]').count()).toBe(0);
+        await top(page).getByRole('radio').first().click();
+        await top(page).getByRole('button', { name: forward }).click();
+      }
+      await top(page)
+        .getByRole('heading', { name: t('chronotype_assessment_result_title'), level: 1 })
+        .waitFor();
+      await read(page, found, 'chronotype-result', language);
+      await button(top(page), t('journal_add_finish_button')).click();
+      await button(top(page), t('sleep_collection_redo_chronotype_assessment_button')).waitFor();
       await page.getByRole('tab', { name: t('sleep_home_tab_learn_label') }).click();
+      // its courses loaded, not the spinner before them
+      await top(page).locator('.qx-card-tappable').first().waitFor();
       await read(page, found, 'sleep-learn', language);
       expect(found).toEqual({});
     });
@@ -396,7 +482,7 @@ describe('the names a screen reader reads on every screen of the built app', () 
     });
   });
 
-  describe.each(['en', 'de'] as const)('in %s, every step of every add flow', (language) => {
+  describe.each(languages)('in %s, every step of every add flow', (language) => {
     const t: T = (key) => catalogueText(language, key);
     const forward = new RegExp(
       `^(${[
@@ -424,6 +510,19 @@ describe('the names a screen reader reads on every screen of the built app', () 
         await date.click();
         await button(step.page().getByRole('dialog'), t('dialog_generic_ok_button')).click();
         await expect.poll(() => date.inputValue()).not.toBe('');
+      },
+      // an emotion picked, so that its suggestions show beside the layers
+      journal_add_emotions_end_day_title: async (step) => {
+        await step
+          .locator('.qx-emotion-layer-one[role="listbox"]')
+          .getByRole('option', { name: t('emotion_bad'), exact: true })
+          .click();
+        await step
+          .getByRole('listbox', { name: t('emotions_picker_layer_two_title'), exact: true })
+          .getByRole('option', { name: t('emotion_angry'), exact: true })
+          .first()
+          .click();
+        await step.locator('.qx-special-relations-list button').first().waitFor();
       },
       journal_add_person_selection_conflict_title: (step) =>
         step.locator('.qx-person-radio-row', { hasText: 'Alex' }).click(),

@@ -294,7 +294,7 @@ describe('the design system on the screens, in English, German and Spanish', () 
     await look(page, `zephi-person-detail-keyboard-${language}`);
     await expectAxeClean(page);
 
-    await top(page).getByRole('button', { name: t.design_system_edit_button }).click();
+    await top(page).getByRole('button', { name: t.person_detail_edit_button }).click();
     const editedName = top(page).getByRole('textbox', { name: t.person_edit_name_textfield_label });
     await editedName.waitFor();
     await atRest(page);
@@ -303,7 +303,7 @@ describe('the design system on the screens, in English, German and Spanish', () 
     await leave();
 
     // the delete question: the phone's dialog, and inside the column on a wide window
-    await top(page).getByRole('button', { name: t.design_system_delete_button }).click();
+    await top(page).getByRole('button', { name: t.person_detail_delete_button }).click();
     const alert = page.getByRole('alertdialog');
     await alert.waitFor();
     await expectInColumn(page, alert, phone.width - 32);

@@ -11,13 +11,15 @@ const locales: Readonly<Record<Language, string>> = { en: 'en-GB', de: 'de-DE' }
 const password = 'Sonnenblume 7';
 const roles = new Set(['button', 'textbox', 'checkbox', 'combobox', 'link', 'heading']);
 
-/** Each control and heading as a screen reader meets it, in page order, and the Language button's own label. */
+/** Each control and heading as a screen reader meets it, in page order, and the text the Language button is named by. */
 async function namesOf(page: Page, cdp: CDPSession) {
   const { nodes } = await cdp.send('Accessibility.getFullAXTree');
   const named = nodes
     .filter((n) => !n.ignored && roles.has(String(n.role?.value)))
     .map((n) => `${String(n.role?.value)}: ${String(n.name?.value ?? '')}`);
-  const languageLabel = await page.locator('.zephi-dropdown-button').getAttribute('aria-label');
+  const languageLabel = await page
+    .locator('.zephi-dropdown-button')
+    .evaluate((button) => document.getElementById(button.getAttribute('aria-labelledby') ?? '')?.textContent);
   return { named, languageLabel };
 }
 
@@ -45,8 +47,9 @@ describe('the first screens drawn into the page', () => {
       await page.locator(`#root[data-first-screen="${screen}-${language}"]`).waitFor();
       await languageButton.waitFor();
       const drawn = await namesOf(page, cdp);
-      expect(drawn.languageLabel).toBe(t('settings_app_language_label'));
-      expect(drawn.named).toContain(`button: ${language.toUpperCase()} ${t('settings_app_language_label')}`);
+      const name = `${t('settings_app_language_label')}: ${language.toUpperCase()}`;
+      expect(drawn.languageLabel).toBe(name);
+      expect(drawn.named).toContain(`button: ${name}`);
 
       // the app's own first screen, while the menu's chunk is held back, then once it has come
       await page.unroute(/\/assets\/[^/]*\.js$/);

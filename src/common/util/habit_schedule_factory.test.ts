@@ -107,3 +107,18 @@ describe('HabitScheduleFactory', () => {
     expect(new Set(stamps).size).toBe(3);
   });
 });
+
+describe('the time an added occurrence starts at', () => {
+  const hours = Array.from({ length: 24 }, (_, hour) => `${hour}:00`);
+  it.each([
+    [[], '12:00'],
+    [['8:00'], '12:00'],
+    [['12:00'], '13:00'],
+    [['8:00', '12:00', '13:00', '15:00'], '16:00'],
+    [['12:00', '23:00'], '0:00'],
+    [['12:00', '23:30', '0:00'], '1:00'],
+    [hours, '23:01'],
+  ])('after %j is %s, a time the day does not hold yet', (taken, expected) => {
+    expect(HabitScheduleFactory.nextFreeDueTime(taken.map(time)).displayString).toBe(expected);
+  });
+});

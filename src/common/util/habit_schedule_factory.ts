@@ -22,6 +22,28 @@ export class HabitScheduleFactory {
 
   static readonly defaultFrequencyDueTime = new SimpleTime({ hour: 12, minute: 0 });
 
+  /**
+   * The time an occurrence added to a day starts at: noon, or where the day has noon already the
+   * first whole hour after its latest time that it has not (on past midnight), so that no day holds
+   * one time twice.
+   */
+  static nextFreeDueTime(taken: readonly SimpleTime[]): SimpleTime {
+    const noon = HabitScheduleFactory.defaultFrequencyDueTime;
+    const isTaken = (time: SimpleTime) => taken.some((t) => t.equals(time));
+    if (!isTaken(noon)) return noon;
+    const latest = taken.reduce((a, b) => (b.compareTo(a) > 0 ? b : a));
+    const day = 24 * 60;
+    const start = latest.hour * 60 + latest.minute;
+    // whole hours first, then any minute: a day holds far fewer times than either
+    for (const step of [60, 1]) {
+      for (let minutes = Math.floor(start / step) * step + step; minutes < start + day; minutes += step) {
+        const time = new SimpleTime({ hour: Math.floor((minutes % day) / 60), minute: minutes % 60 });
+        if (!isTaken(time)) return time;
+      }
+    }
+    return noon;
+  }
+
   private newFrequency(dueTime?: SimpleTime): HabitGoalScheduleFrequency {
     return new HabitGoalScheduleFrequency({
       databaseId: DatabaseId.notSaved({ timestamp: this.clock.now() }),

@@ -117,26 +117,24 @@ export function ZephiDialogCloseButton(props: {
   );
 }
 
-/** `label` names what it deletes; without one it is read as the plain Delete. */
+/** `label` names what it deletes ("Delete habit"), never the plain Delete alone. */
 export function ZephiDeleteButton(props: {
   readonly onPressed?: () => void;
   readonly color?: Argb;
-  readonly label?: string;
+  readonly label: string;
 }): ReactNode {
-  const strings = useZephiStrings();
   const themeColor = useIconColor();
   return (
-    <IconButton label={props.label ?? strings.delete} onPress={() => props.onPressed?.()}>
+    <IconButton label={props.label} onPress={() => props.onPressed?.()}>
       <DeleteIcon color={props.color === undefined ? themeColor : argbToCss(props.color)} />
     </IconButton>
   );
 }
 
-/** `label` names what it edits; without one it is read as the plain Edit. */
-export function ZephiEditButton(props: { readonly onPressed?: () => void; readonly label?: string }): ReactNode {
-  const strings = useZephiStrings();
+/** `label` names what it edits ("Edit narrative"), never the plain Edit alone. */
+export function ZephiEditButton(props: { readonly onPressed?: () => void; readonly label: string }): ReactNode {
   return (
-    <IconButton label={props.label ?? strings.edit} onPress={() => props.onPressed?.()}>
+    <IconButton label={props.label} onPress={() => props.onPressed?.()}>
       <EditIcon color={useIconColor()} />
     </IconButton>
   );

@@ -11,7 +11,7 @@ describe('the dropdown', () => {
   it('takes a press made while its menu is still loading and opens the menu once it is there', async () => {
     const onTap = vi.fn();
     render(<ZephiDropdown label="Language" value="en" items={items} onChanged={() => {}} onTap={onTap} />);
-    const field = screen.getByRole('button', { name: 'EN Language' });
+    const field = screen.getByRole('button', { name: 'Language: EN' });
     expect(field.hasAttribute('disabled')).toBe(false);
     expect(screen.queryByRole('listbox')).toBeNull();
     act(() => field.focus());
@@ -24,21 +24,22 @@ describe('the dropdown', () => {
   });
 
   it.each([
-    ['a chosen item', { value: 'en', hint: 'Language' }, 'EN Language'],
-    ['its hint, not its label', { value: undefined, hint: 'Choose' }, 'Choose Language'],
+    ['a chosen item', { value: 'en', hint: 'Choose' }, 'Language: EN'],
+    ['its hint', { value: undefined, hint: 'Choose' }, 'Language: Choose'],
     ['its label as its hint', { value: undefined, hint: 'Language' }, 'Language'],
-  ])('showing %s, its name says each text once', async (_, shown, name) => {
+    ['a value drawn its own way', { value: 'en', renderValue: () => 'en-GB' }, 'Language: en-GB'],
+  ])('showing %s, is named by what it sets, then what it shows, each once', async (_, shown, name) => {
     render(<ZephiDropdown label="Language" items={items} onChanged={() => {}} {...shown} />);
     const field = () => screen.getByRole('button', { name });
     expect(field()).toBeTruthy();
-    // the menu's machinery replaces the closed field once it has loaded
+    // the menu's machinery replaces the closed field once it has loaded, with the same name
     await waitFor(() => expect(field().hasAttribute('data-rac')).toBe(true));
   });
 
   it('reports the chosen value', async () => {
     const onChanged = vi.fn();
     render(<ZephiDropdown label="Language" value="en" items={items} onChanged={onChanged} />);
-    fireEvent.click(await screen.findByRole('button', { name: /Language/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /^Language/ }));
     fireEvent.click(await screen.findByRole('option', { name: 'ES' }));
     expect(onChanged).toHaveBeenCalledWith('es');
   });

@@ -41,17 +41,30 @@ export function preloadZephiDropdown(): void {
   void loadMenu().catch(() => undefined);
 }
 
-/** The text the closed field shows: the chosen item's label, else the hint. */
-export function shownText<T>(props: ZephiDropdownProps<T>): string {
-  return props.items.find((i) => i.value === props.value)?.label ?? props.hint ?? '';
+/**
+ * The field's name: what it sets, then what it shows on it (the chosen item, else the hint), which
+ * a person sees and says, as "Condition: At least"; its label alone when it shows nothing else.
+ */
+export function fieldName<T>(props: ZephiDropdownProps<T>): string {
+  const item = props.items.find((i) => i.value === props.value);
+  const rendered = item !== undefined ? props.renderValue?.(item) : undefined;
+  const shown = item === undefined ? (props.hint ?? '') : typeof rendered === 'string' ? rendered : item.label;
+  return shown === '' || shown === props.label ? props.label : `${props.label}: ${shown}`;
+}
+
+/** The hidden text the field's button, closed or loaded, is named by. */
+export function FieldName<T>(props: { readonly field: ZephiDropdownProps<T>; readonly id: string }): ReactNode {
+  return (
+    <span id={props.id} hidden>
+      {fieldName(props.field)}
+    </span>
+  );
 }
 
 /** A select in the frame every form field has (the theme's `--zephi-field-…` box), without underline. */
 export function ZephiDropdown<T>(props: ZephiDropdownProps<T>): ReactNode {
   const item = props.items.find((i) => i.value === props.value);
-  const valueId = useId();
-  const labelId = useId();
-  const buttonId = useId();
+  const nameId = useId();
   // the field works while the menu loads: a press opens the menu as soon as it is there, with the focus kept
   const [handOver, setHandOver] = useState<ZephiDropdownHandOver>({});
   const opening = useRef(false);
@@ -61,23 +74,14 @@ export function ZephiDropdown<T>(props: ZephiDropdownProps<T>): ReactNode {
     props.onTap?.();
     setHandOver({ openAtStart: true, focusAtStart: true });
   };
-  // named as the loaded menu's button is, attribute for attribute: the shown value, then the label, so the
-  // name holds the visible text; a field that shows its label (a filter named by its hint) says it once
-  const labelOnly = shownText(props) === props.label;
   const closed = (
     <div className="zephi-dropdown" data-variant={props.variant ?? 'framed'}>
-      {labelOnly && (
-        <span id={labelId} hidden>
-          {props.label}
-        </span>
-      )}
+      <FieldName field={props} id={nameId} />
       <button
         type="button"
         className="zephi-dropdown-button"
-        id={buttonId}
         aria-haspopup="listbox"
-        aria-label={labelOnly ? undefined : props.label}
-        aria-labelledby={labelOnly ? labelId : `${valueId} ${buttonId}`}
+        aria-labelledby={nameId}
         aria-expanded={handOver.openAtStart === true}
         onFocus={() => setHandOver((h) => ({ ...h, focusAtStart: true }))}
         onBlur={() => setHandOver((h) => ({ ...h, focusAtStart: false }))}
@@ -87,7 +91,7 @@ export function ZephiDropdown<T>(props: ZephiDropdownProps<T>): ReactNode {
         }}
         onClick={openOnLoad}
       >
-        <span id={valueId} className="zephi-dropdown-value">
+        <span className="zephi-dropdown-value">
           {item === undefined ? (props.hint ?? '') : props.renderValue ? props.renderValue(item) : item.label}
         </span>
         <ArrowDownIcon color={props.arrowColor ?? '#1d242e'} />

@@ -3,14 +3,12 @@ import { Button, ListBox, ListBoxItem, Popover, Select, SelectValue } from 'reac
 import { drawnOverlay } from '../dialog/drawn_overlay.tsx';
 import { ArrowDownIcon } from '../icons/zephi_icons.tsx';
 
-import { shownText, type ZephiDropdownHandOver, type ZephiDropdownProps } from './zephi_dropdown.tsx';
+import { FieldName, type ZephiDropdownHandOver, type ZephiDropdownProps } from './zephi_dropdown.tsx';
 
 /** A select in a rounded frame (corner radius 12, 0xFFFBFBFB), without underline. */
 export default function ZephiDropdownMenu<T>(props: ZephiDropdownProps<T> & ZephiDropdownHandOver): ReactNode {
   const index = props.items.findIndex((item) => item.value === props.value);
-  const labelId = useId();
-  // the select names its button by the shown value and the label; showing the label, it says it once
-  const labelOnly = shownText(props) === props.label;
+  const nameId = useId();
   return (
     <Select
       className="zephi-dropdown"
@@ -28,16 +26,8 @@ export default function ZephiDropdownMenu<T>(props: ZephiDropdownProps<T> & Zeph
         if (item !== undefined) props.onChanged(item.value);
       }}
     >
-      {labelOnly && (
-        <span id={labelId} hidden>
-          {props.label}
-        </span>
-      )}
-      <Button
-        className="zephi-dropdown-button"
-        autoFocus={props.focusAtStart}
-        aria-labelledby={labelOnly ? labelId : undefined}
-      >
+      <FieldName field={props} id={nameId} />
+      <Button className="zephi-dropdown-button" autoFocus={props.focusAtStart} aria-labelledby={nameId}>
         <SelectValue className="zephi-dropdown-value">
           {({ isPlaceholder }) => {
             if (isPlaceholder || index < 0) return props.hint ?? '';

@@ -17,14 +17,16 @@ type Shown<State> = Extract<State, { readonly kind: 'display'; readonly isDeleti
 
 /**
  * A watched record's page: a spinner while it loads and while it is deleted, the read's failure
- * with Try again, and the record with Edit and Delete once shown. A failed delete is said in an
- * alert; `other` draws any further state of the page's own.
+ * with Try again, and the record with Edit and Delete once shown, named by what they act on. A
+ * failed delete is said in an alert; `other` draws any further state of the page's own.
  */
 export function WatchedDetailScaffold<State extends { readonly kind: string }>(props: {
   readonly state: State;
   readonly leading: ReactNode;
   /** Whether the shown record offers Edit and Delete. */
   readonly hasActions: (shown: Shown<State>) => boolean;
+  readonly editLabel: string;
+  readonly deleteLabel: string;
   readonly onEdit: () => void;
   readonly onDelete: () => void;
   readonly failureText: string;
@@ -66,8 +68,8 @@ export function WatchedDetailScaffold<State extends { readonly kind: string }>(p
         actions:
           shown !== undefined && props.hasActions(shown) ? (
             <>
-              <ZephiEditButton onPressed={props.onEdit} />
-              <ZephiDeleteButton onPressed={props.onDelete} />
+              <ZephiEditButton label={props.editLabel} onPressed={props.onEdit} />
+              <ZephiDeleteButton label={props.deleteLabel} onPressed={props.onDelete} />
             </>
           ) : undefined,
       })}

@@ -3,21 +3,24 @@ import type { ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import '../shared/basic_components.css';
 
-export function CircleButtonEdit(props: {
-  readonly onTap?: () => void;
-  readonly backgroundColor?: Argb;
-  /** None keeps the icon's own colours. */
-  readonly iconColor?: Argb;
-  readonly label?: string;
-  /** What it edits: named "<subject>: Edit" when no label is given. */
-  readonly subject?: string;
-}): ReactNode {
+/** What an edit button is named by: its own label, or what it edits, read "<subject>: Edit". */
+export type CircleButtonEditName =
+  { readonly label: string; readonly subject?: never } | { readonly subject: string; readonly label?: never };
+
+export function CircleButtonEdit(
+  props: {
+    readonly onTap?: () => void;
+    readonly backgroundColor?: Argb;
+    /** None keeps the icon's own colours. */
+    readonly iconColor?: Argb;
+  } & CircleButtonEditName,
+): ReactNode {
   const strings = useZephiStrings();
   return (
     <Button
       className="qx-circle-button"
       style={{ width: 32, height: 32 }}
-      aria-label={props.label ?? (props.subject === undefined ? strings.edit : `${props.subject}: ${strings.edit}`)}
+      aria-label={props.label ?? `${props.subject}: ${strings.edit}`}
       onPress={() => props.onTap?.()}
     >
       <span

@@ -1,22 +1,12 @@
 import { useZephiColors } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import '../shared/basic_components.css';
-import { CircleButtonEdit } from './circle_button_edit.tsx';
+import { CircleButtonEdit, type CircleButtonEditName } from './circle_button_edit.tsx';
 
 /** The edit button on the secondary surface; its icon keeps its own colours in the light theme. */
-export function CircleButtonEditSecondary(props: {
-  readonly onTap?: () => void;
-  readonly label?: string;
-  readonly subject?: string;
-}): ReactNode {
+export function CircleButtonEditSecondary(props: { readonly onTap?: () => void } & CircleButtonEditName): ReactNode {
   const colors = useZephiColors();
   return (
-    <CircleButtonEdit
-      onTap={props.onTap}
-      backgroundColor={colors.surfaceSecondary}
-      iconColor={colors.iconOnSurfaceSecondary}
-      label={props.label}
-      subject={props.subject}
-    />
+    <CircleButtonEdit {...props} backgroundColor={colors.surfaceSecondary} iconColor={colors.iconOnSurfaceSecondary} />
   );
 }

@@ -50,7 +50,7 @@ function GuardDetailContent(): ReactNode {
     <ZephiScaffold
       appBar={ZephiAppBar.styled({
         leading: <ZephiCloseButton />,
-        actions: <ZephiEditButton onPressed={() => bloc.editSelected()} />,
+        actions: <ZephiEditButton label={l10n.guard_detail_edit_button} onPressed={() => bloc.editSelected()} />,
       })}
       body={
         <LoadStateScrollView

@@ -103,6 +103,8 @@ function GuardEditForm(props: { readonly state: Extract<GuardEditState, { kind: 
   const selected = state.guardComprehensiveEdit.guardEdit.usageLevel ?? levels[Math.floor(levels.length / 2)];
   return (
     <div className="qx-guard-edit">
+      {/* the page opens on its heading: it is drawn */}
+      <h1 className="zephi-m-headline-small">{l10n.guard_edit_title}</h1>
       {failure !== undefined && (
         <p role="alert" className="qx-guard-edit-failure">
           {failure}

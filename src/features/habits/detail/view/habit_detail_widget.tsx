@@ -111,7 +111,13 @@ export function HabitDetailContent(props: { readonly clock?: Clock }): ReactNode
       break;
   }
   return (
-    <CloseEditAndDeleteScaffold onEdit={() => bloc.editSelected()} onDelete={() => void askAndDelete()} body={body} />
+    <CloseEditAndDeleteScaffold
+      editLabel={l10n.habit_detail_edit_button}
+      deleteLabel={l10n.habit_detail_delete_button}
+      onEdit={() => bloc.editSelected()}
+      onDelete={() => void askAndDelete()}
+      body={body}
+    />
   );
 }
 

@@ -157,6 +157,8 @@ function HabitEditForm(props: { readonly failure: string | undefined }): ReactNo
   const motivations = [...h.motivations];
   return (
     <div className="qx-habit-edit">
+      {/* the page is named by what it does; its sections are the headings under it */}
+      <h1 className="zephi-visually-hidden">{l10n.habit_edit_title}</h1>
       {props.failure !== undefined && (
         <p className="qx-habit-edit-failure zephi-m-title-medium" role="alert">
           {props.failure}

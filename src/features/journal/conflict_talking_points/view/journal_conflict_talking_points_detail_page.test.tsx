@@ -159,7 +159,7 @@ describe('JournalConflictTalkingPointsDetailContent', () => {
       'Close',
       'Close talking points',
     ]);
-    expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Edit talking points' })).toBeNull();
   });
 
   it('shows the emotions known to the hierarchy, the frustrated needs and the requests in order', async () => {
@@ -188,7 +188,7 @@ describe('JournalConflictTalkingPointsDetailContent', () => {
         .getAllByRole('listitem')
         .map((e) => e.textContent),
     ).toEqual(['•Tell me early', '•Plan with me']);
-    expect(screen.getByRole('button', { name: 'Edit' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Edit talking points' })).toBeTruthy();
   });
 
   it('shows the watched entry as it changes', async () => {
@@ -216,7 +216,7 @@ describe('JournalConflictTalkingPointsDetailContent', () => {
 
   it('edits a stored entry and returns to the talking points; a deleted one returns at once', async () => {
     const { delegate } = mount({ canEditFromDetail: true, stored: bare });
-    fireEvent.click(await screen.findByRole('button', { name: 'Edit' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Edit talking points' }));
     await screen.findByText('Entry editor');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await screen.findByRole('heading', { level: 1, name: /Well done!/ });
@@ -224,7 +224,7 @@ describe('JournalConflictTalkingPointsDetailContent', () => {
     cleanup();
 
     mount({ canEditFromDetail: true, stored: undefined });
-    fireEvent.click(await screen.findByRole('button', { name: 'Edit' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Edit talking points' }));
     await screen.findByRole('heading', { level: 1, name: /Well done!/ });
     expect(screen.queryByText('Entry editor')).toBeNull();
   });

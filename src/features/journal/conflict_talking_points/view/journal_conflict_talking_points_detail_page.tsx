@@ -105,7 +105,10 @@ export function JournalConflictTalkingPointsDetailContent(props: { readonly canE
         leading: <ZephiCloseButton />,
         actions:
           props.canEdit && state.kind === 'display' ? (
-            <ZephiEditButton onPressed={() => bloc.editSelected()} />
+            <ZephiEditButton
+              label={l10n.journal_conflict_talking_points_edit_button}
+              onPressed={() => bloc.editSelected()}
+            />
           ) : undefined,
       })}
       body={body}

@@ -98,7 +98,15 @@ export function JournalDetailContent(): ReactNode {
       </div>
     ),
   });
-  return <CloseEditAndDeleteScaffold onEdit={() => bloc.editSelected()} onDelete={() => void onDelete()} body={body} />;
+  return (
+    <CloseEditAndDeleteScaffold
+      editLabel={l10n.journal_detail_edit_button}
+      deleteLabel={l10n.journal_detail_delete_button}
+      onEdit={() => bloc.editSelected()}
+      onDelete={() => void onDelete()}
+      body={body}
+    />
+  );
 }
 
 /** Tells once that a deletion failed; the entry stays on the page. */

@@ -66,6 +66,10 @@ function NarrativeCategoryListWidget(props: { readonly delegate: NarrativeCatego
         return HeaderAndFooterLayout.body({
           body: (
             <div className="qx-narrative-categories">
+              {/* the page opens on its heading, drawn over the main categories under it */}
+              <h1 className="zephi-m-headline-small qx-narrative-categories-title">
+                {l10n.narrative_category_list_title}
+              </h1>
               {load.levels.mainCategories.map((main) => (
                 <section key={main.id} aria-labelledby={`qx-narrative-category-main-${main.id}`}>
                   <h2
@@ -151,6 +155,8 @@ function NarrativeCategoryDetailContent(): ReactNode {
       state={state}
       leading={<ZephiBackButton />}
       hasActions={(s) => s.narrativeCategory.isCustomCategory}
+      editLabel={l10n.narrative_category_detail_edit_button}
+      deleteLabel={l10n.narrative_category_detail_delete_button}
       onEdit={() => bloc.editSelected()}
       onDelete={() => void onDelete()}
       failureText={l10n.narrative_category_detail_load_failed_text}

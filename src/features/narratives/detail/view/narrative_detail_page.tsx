@@ -72,6 +72,8 @@ export function NarrativeDetailContent(props: { readonly enableActions: boolean 
       state={state}
       leading={<ZephiCloseButton />}
       hasActions={() => props.enableActions}
+      editLabel={l10n.narrative_detail_edit_button}
+      deleteLabel={l10n.narrative_detail_delete_button}
       onEdit={() => bloc.editSelected()}
       onDelete={() => void onDelete()}
       failureText={l10n.narrative_detail_load_failed_text}
@@ -114,7 +116,7 @@ function NarrativeDetailSections(props: {
   return (
     <div className="qx-narrative-page-scroll">
       <div className="qx-narrative-page-column qx-narrative-detail">
-        <NarrativeTitle title={narrative.title} selectable />
+        <NarrativeTitle title={narrative.title} selectable isHeading />
         {narrative.origin
           ? section(
               l10n.narrative_detail_origin_section_header,

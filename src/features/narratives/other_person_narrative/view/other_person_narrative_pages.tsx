@@ -61,6 +61,8 @@ function OtherPersonNarrativeDetailContent(): ReactNode {
       state={state}
       leading={<ZephiCloseButton />}
       hasActions={() => true}
+      editLabel={l10n.other_person_narrative_detail_edit_button}
+      deleteLabel={l10n.other_person_narrative_detail_delete_button}
       onEdit={() => bloc.editSelected()}
       onDelete={() => void onDelete()}
       failureText={l10n.other_person_narrative_detail_load_failed_text}
@@ -72,7 +74,7 @@ function OtherPersonNarrativeDetailContent(): ReactNode {
     >
       {(s) => (
         <div className="qx-other-person-narrative">
-          <NarrativeTitle title={s.otherPersonNarrative.title} selectable />
+          <NarrativeTitle title={s.otherPersonNarrative.title} selectable isHeading />
         </div>
       )}
     </WatchedDetailScaffold>

@@ -62,6 +62,7 @@ function AuthenticateForm(): ReactNode {
   return (
     <>
       <PasswordForm
+        name={l10n.adhoc_auth_authenticate_button}
         label={l10n.adhoc_auth__textfield_placeholder}
         password={password}
         onChange={(value) => bloc.passwordChanged({ password: value })}

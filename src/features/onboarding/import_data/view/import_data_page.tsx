@@ -210,6 +210,7 @@ function RecoveryKeyCard({ state }: { state: ImportDataInputState }): ReactNode 
       highlight={highlight}
     >
       <form
+        aria-labelledby={titleId}
         className="qx-import-data-field zephi-text-field"
         onSubmit={(event) => {
           event.preventDefault();

@@ -132,6 +132,7 @@ function InputView(): ReactNode {
       <h1 className="qx-auth-page-title zephi-m-headline-medium">{l10n.log_in_welcome_title}</h1>
       <p className="qx-auth-page-text zephi-m-title-medium">{l10n.log_in_welcome_text}</p>
       <PasswordForm
+        name={l10n.log_in_log_in_button}
         label={l10n.log_in_password_textfield_placeholder}
         password={password}
         onChange={(value) => bloc.passwordChanged({ password: value })}

@@ -3,9 +3,11 @@ import './auth_page.css';
 
 /**
  * The account password, asked for to unlock: a labelled field in a form, so the keyboard's go key
- * and password managers submit it. The field is uncontrolled; `password` is only its first value.
+ * and password managers submit it; the form is named by what submitting it does (`name`). The field
+ * is uncontrolled; `password` is only its first value.
  */
 export function PasswordForm(props: {
+  readonly name: string;
   readonly label: string;
   readonly password: string | undefined;
   readonly onChange: (password: string) => void;
@@ -15,6 +17,7 @@ export function PasswordForm(props: {
   const fieldId = useId();
   return (
     <form
+      aria-label={props.name}
       className="qx-auth-page-field zephi-text-field"
       onSubmit={(event) => {
         event.preventDefault();

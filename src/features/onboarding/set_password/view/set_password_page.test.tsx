@@ -88,7 +88,7 @@ describe('SetPasswordContent', () => {
 
   it('explains why the password must be remembered', async () => {
     renderPage('setPassword');
-    fireEvent.click(screen.getByRole('button', { name: 'Why you need to remember your password' }));
+    fireEvent.click(screen.getByRole('button', { name: 'About: Remembering your password' }));
     const alert = await screen.findByRole('alertdialog');
     expect(alert.textContent).toContain('Recovery Key');
   });

@@ -129,7 +129,8 @@ function RememberPassword(props: { readonly onBeforeOpen: () => void }): ReactNo
       <button
         type="button"
         className="qx-set-password-info"
-        aria-label={l10n.set_password_remember_password_alert_title}
+        // named by what it explains, as every info button is
+        aria-label={l10n.info_button_label(l10n.set_password_remember_password_info_subject)}
         onClick={open}
       >
         <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">

@@ -62,8 +62,8 @@ function PersonDetailContent(): ReactNode {
         title: state.kind === 'display' ? state.personComprehensive.person.name : undefined,
         actions: (
           <>
-            <ZephiEditButton onPressed={() => bloc.editSelected()} />
-            <ZephiDeleteButton onPressed={() => void askToDelete()} />
+            <ZephiEditButton label={l10n.person_detail_edit_button} onPressed={() => bloc.editSelected()} />
+            <ZephiDeleteButton label={l10n.person_detail_delete_button} onPressed={() => void askToDelete()} />
           </>
         ),
       })}

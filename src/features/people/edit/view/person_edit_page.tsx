@@ -79,6 +79,8 @@ function PersonEditForm(props: { readonly state: Extract<PersonEditState, { kind
   const failure = formSubmissionFailureText(l10n, state.formSubmissionStatus, l10n.person_edit_save_failed_text);
   return (
     <div className="qx-person-form">
+      {/* the page is named by what it does; its sections are the headings under it */}
+      <h1 className="zephi-visually-hidden">{l10n.person_edit_title}</h1>
       {failure !== undefined && (
         <p role="alert" className="qx-person-form-failure">
           {failure}

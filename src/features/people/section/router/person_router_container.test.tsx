@@ -61,13 +61,13 @@ describe('the people section', () => {
     await screen.findByText(l10n.person_detail_related_journal_entries_list_empty_text);
     const dialogButton = async (name: string) =>
       within(await screen.findByRole('alertdialog')).getByRole('button', { name });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Delete' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Delete person' })));
     await act(async () =>
       fireEvent.click(await dialogButton(l10n.person_detail_alert_delete_confirmation_cancel_button_text)),
     );
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(repository.deletePerson).not.toHaveBeenCalled();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Delete' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Delete person' })));
     await act(async () =>
       fireEvent.click(await dialogButton(l10n.person_detail_alert_delete_confirmation_delete_button_text)),
     );

@@ -57,14 +57,17 @@ function SleepChronotypeAssessmentResultContent(props: { readonly showSaveButton
   return HeaderAndFooterLayout.body({
     body: (
       <div className="qx-sleep-column qx-sleep-step">
-        <h2 className="zephi-m-headline-small">{l10n.chronotype_assessment_result_title}</h2>
+        <h1 className="zephi-m-headline-small">{l10n.chronotype_assessment_result_title}</h1>
         <p className="zephi-m-headline-small" aria-live="polite">
           {l10n[chronotypeTitleKey(state.chronotype)]}
         </p>
-        <ZephiTextButton
-          label={l10n.chronotype_assessment_result_change_chronotype_button}
-          onPressed={() => void choose()}
-        />
+        <div className="qx-chronotype-change">
+          <p className="zephi-m-body-medium">{l10n.chronotype_assessment_result_change_chronotype_question}</p>
+          <ZephiTextButton
+            label={l10n.chronotype_assessment_result_change_chronotype_action_button}
+            onPressed={() => void choose()}
+          />
+        </div>
         {state.failedChronotype !== undefined && (
           <div role="alert">
             <p className="zephi-m-body-medium">{l10n.chronotype_save_failed_text}</p>

@@ -32,7 +32,10 @@ function VerdictGlyph(props: { readonly verdict: AmountVerdict }): ReactNode {
   );
 }
 
-/** The recorded amount as a pill, with its unit when `showsUnit`; a press opens the amount dialog. */
+/**
+ * The recorded amount as a pill, with its unit when `showsUnit` (read with it in any case); a press
+ * opens the amount dialog.
+ */
 export function HabitAdherenceStatusAmount(props: {
   readonly amount: number | undefined;
   readonly goal?: HabitGoal;
@@ -47,11 +50,12 @@ export function HabitAdherenceStatusAmount(props: {
   const [value, setValue] = useState(props.amount);
   // the embedder hands in the stored amount again after each save
   useEffect(() => setValue(props.amount), [props.amount]);
-  const unit = props.showsUnit ? getAmountUnit(props.goal, l10n) : undefined;
+  const unit = getAmountUnit(props.goal, l10n);
   const number = value === undefined ? undefined : toStringWithDecimalLocalized(value, l10n.localeName);
-  const text = number === undefined ? '--' : unit === undefined ? number : `${number} ${unit}`;
-  // the dashes are for the eye; a screen reader hears that nothing is recorded yet
-  const spoken = number === undefined ? l10n.habit_adherence_status_not_recorded : text;
+  const withUnit = (n: string) => (unit === undefined ? n : `${n} ${unit}`);
+  const text = number === undefined ? '--' : props.showsUnit === true ? withUnit(number) : number;
+  // the dashes are for the eye; a screen reader hears that nothing is recorded yet, and an amount with its unit
+  const spoken = number === undefined ? l10n.habit_adherence_status_not_recorded : withUnit(number);
   const verdict = amountVerdict(props.goal, value);
   const verdictText =
     verdict === undefined

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { useAppLocalizations } from '#l10n/index.ts';
 import '../../cards/cards.css';
@@ -33,6 +33,7 @@ function Drawing(props: { activity: SupportActivity }): ReactNode {
   );
 }
 
+/** A support activity's card, named by its title; the line under it is its description. */
 export function SupportActivityCard(props: {
   readonly supportActivity: SupportActivity;
   readonly onTap: () => void;
@@ -40,17 +41,19 @@ export function SupportActivityCard(props: {
 }): ReactNode {
   const l10n = useAppLocalizations();
   const title = uiText(l10n, SupportActivityExtension.titleKey(props.supportActivity));
+  const descriptionId = useId();
   return (
     <div className="qx-card qx-support-card" style={{ marginInlineEnd: props.endMargin, padding: 0 }}>
       <Button
         className="qx-card-tappable"
         style={{ display: 'flex', gap: 12, alignItems: 'stretch' }}
+        aria-describedby={descriptionId}
         onPress={props.onTap}
       >
         <Drawing activity={props.supportActivity} />
         <span style={{ display: 'flex', flexDirection: 'column', gap: 4, padding: '24px 12px 24px 0' }}>
           <span className="zephi-text-title2-medium">{title}</span>
-          <span className="zephi-text-body-small" style={{ color: '#757575' }}>
+          <span id={descriptionId} aria-hidden="true" className="zephi-text-body-small" style={{ color: '#757575' }}>
             {uiText(l10n, SupportActivityExtension.descriptionKey(props.supportActivity))}
           </span>
         </span>

@@ -38,7 +38,10 @@ function Basics(props: { log: (e: string) => void }): ReactNode {
         />
         <BulletPoint text="A bullet point with the title style" />
         <div style={{ padding: '0 16px' }}>
-          <CardHeader title="CARD HEADER" editButton={<CircleButtonEditSecondary onTap={() => props.log('edit')} />} />
+          <CardHeader
+            title="CARD HEADER"
+            editButton={<CircleButtonEditSecondary subject="CARD HEADER" onTap={() => props.log('edit')} />}
+          />
         </div>
         <div style={{ padding: '0 16px' }}>
           <CheckableItem checked={checked} onChanged={setChecked} label="Meditate">
@@ -58,7 +61,7 @@ function Basics(props: { log: (e: string) => void }): ReactNode {
         <div style={{ display: 'flex', gap: 16, padding: '0 16px', alignItems: 'center' }}>
           {ActivationIcon.iconFilled({ level: 'neutral' }, 48, 'Energy: neutral')}
           {GuardUsageFrequencyIcon.iconFilled('often', 32, 'Often')}
-          <CircleButtonEdit onTap={() => {}} />
+          <CircleButtonEdit subject="Section header" onTap={() => {}} />
           <AppBarActionButton label="Save" onPressed={() => {}} />
         </div>
         <div style={{ padding: '0 16px' }}>

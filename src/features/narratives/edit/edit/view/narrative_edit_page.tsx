@@ -106,6 +106,8 @@ function NarrativeEditForm(props: { readonly bloc: NarrativeEditBloc }): ReactNo
   return (
     <div className="qx-narrative-page-scroll">
       <div className="qx-narrative-page-column">
+        {/* the page is named by what it does; its sections are the headings under it */}
+        <h1 className="zephi-visually-hidden">{l10n.narrative_edit_title}</h1>
         {state.saveFailure !== undefined ? (
           <p role="alert" className="qx-narrative-page-error">
             {formSubmissionFailureText(l10n, state.saveFailure, l10n.narrative_edit_save_failed_text)}

@@ -72,8 +72,10 @@ describe('the journal timeline chart', () => {
     await act(async () => r.heldDateRanges.splice(0).forEach((resolve) => resolve()));
     expect(await screen.findByText(l10n.timeline_chart_empty_label)).toBeDefined();
     expect(screen.queryByRole('group', { name: /^Daily: / })).toBeNull();
-    // the controls stay, so another metric or timeframe can still be chosen
+    // the controls stay, so another metric or timeframe can still be chosen; each is named by what it
+    // sets, then what it shows
     expect(screen.getByRole('button', { name: 'Second metric: select...' }).textContent).toBe('select...');
+    expect(screen.getByRole('button', { name: 'Time span: Daily' })).toBeDefined();
   });
 
   it('names the chart and each day for screen readers, and announces a point chosen by keyboard', async () => {

@@ -208,7 +208,7 @@ function TimelineDisplay(props: {
           <div className="qx-timeline-flex" />
           {c.showTimeframeOptions && (
             <ZephiDropdown
-              label={l10n.home_tab_chart}
+              label={l10n.timeline_chart_timeframe_dropdown_label}
               variant="stadium"
               menuRadius={16}
               value={c.selectedTimeframe}

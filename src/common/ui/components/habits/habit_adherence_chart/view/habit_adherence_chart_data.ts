@@ -27,6 +27,8 @@ export interface HabitAdherenceChartReferences {
   readonly week?: HabitAdherenceChartInterval;
   readonly month?: HabitAdherenceChartInterval;
   readonly hasDueTime: boolean;
+  /** The recorded amount of the most digits, which the sizing column shows. */
+  readonly widestAmount?: number;
 }
 
 /** A week or month is one unit per occurrence; a day one unit whatever it holds. */
@@ -88,7 +90,15 @@ export function findHabitAdherenceChartReferences(
 ): HabitAdherenceChartReferences {
   const kept: Partial<Record<HabitAdherenceChartInterval['kind'], HabitAdherenceChartInterval>> = {};
   let hasDueTime = false;
+  let widestAmount: number | undefined;
+  const digits = (amount: number) => String(amount).length;
   for (const interval of intervalsSortedNewestToOldest) {
+    for (const adherence of interval.adherencesDue) {
+      const amount = adherence.kind === 'number' ? adherence.amount : undefined;
+      if (amount !== undefined && (widestAmount === undefined || digits(amount) > digits(widestAmount))) {
+        widestAmount = amount;
+      }
+    }
     const current = kept[interval.kind];
     // only strictly more replaces the kept one, so of equals the newest stays
     if (current === undefined || interval.adherencesDue.length > current.adherencesDue.length) {
@@ -98,5 +108,5 @@ export function findHabitAdherenceChartReferences(
       hasDueTime = [...interval.frequencyIdToFrequency.values()].some((f) => f.dueTime !== undefined);
     }
   }
-  return { day: kept.day, week: kept.week, month: kept.month, hasDueTime };
+  return { day: kept.day, week: kept.week, month: kept.month, hasDueTime, widestAmount };
 }

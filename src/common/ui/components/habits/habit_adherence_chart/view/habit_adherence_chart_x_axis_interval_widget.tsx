@@ -57,22 +57,31 @@ export function normalIntervalProps(
   };
 }
 
-/** The never-shown column that sizes every column: as tall as the busiest day, as wide as the widest label. */
+/**
+ * The never-shown column that sizes every column: as tall as the busiest day, as wide as the widest
+ * label or the widest amount recorded, with its unit.
+ */
 export function referenceIntervalProps(references: {
   readonly hasDueTime: boolean;
   readonly day?: HabitAdherenceChartInterval;
   readonly week?: HabitAdherenceChartInterval;
   readonly month?: HabitAdherenceChartInterval;
+  readonly widestAmount?: number;
 }): HabitAdherenceChartXAxisIntervalWidgetProps {
-  const { day, week, month } = references;
+  const { day, week, month, widestAmount } = references;
   const multiple = (week ?? month)?.adherencesDue.length ?? 0;
   const first = month?.adherencesDue[0] ?? week?.adherencesDue[0];
+  const sized = (adherence: HabitAdherence) =>
+    adherence.kind === 'number' && widestAmount !== undefined
+      ? adherence.copyWith({ amount: widestAmount })
+      : adherence;
   return {
     topLabel: week !== undefined ? 'CW 99' : day !== undefined ? 'WWW' : '',
     bottomLabel: multiple > 1 ? '111' : day !== undefined ? '99' : '',
     weekAbbreviation: '',
     frequencyIdToFrequency: new Map(),
-    habitAdherenceList: day !== undefined ? day.adherencesDue : first !== undefined ? [first] : [],
+    goal: (day ?? week ?? month)?.goal,
+    habitAdherenceList: (day !== undefined ? day.adherencesDue : first !== undefined ? [first] : []).map(sized),
     onAdherenceChanged: () => {},
     isReference: true,
     hasDueTime: references.hasDueTime,
@@ -101,7 +110,13 @@ export function HabitAdherenceChartXAxisIntervalWidget(props: HabitAdherenceChar
     [many ? String(ordinal) : undefined, dueTime].filter((part) => part !== undefined).join(', ') ||
     (props.columnLabel ?? '');
   const control = (adherence: HabitAdherence, label: string) => (
-    <HabitAdherenceStatus adherence={adherence} goal={props.goal} label={label} onChanged={props.onAdherenceChanged} />
+    <HabitAdherenceStatus
+      adherence={adherence}
+      goal={props.goal}
+      label={label}
+      onChanged={props.onAdherenceChanged}
+      showsUnit
+    />
   );
   // the sizing column is never read nor reached by the keyboard
   const groupProps = props.isReference

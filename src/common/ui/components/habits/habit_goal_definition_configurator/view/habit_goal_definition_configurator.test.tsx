@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { HabitGoalDefinitionUnitType } from '@qx/models_repository';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadAppLocalizations } from '#l10n/index.ts';
+import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { AppTestFrame } from '../../../test_support/app_test_frame.tsx';
 import { typeKeys } from '../../../test_support/typed_keys.ts';
 import { HabitGoalDefinitionConfigurator } from './habit_goal_definition_configurator.tsx';
@@ -102,17 +102,28 @@ describe('HabitGoalDefinitionConfigurator', () => {
 });
 
 describe('the unit of a number goal', () => {
+  const unit = (l10n: AppLocalizations) =>
+    screen.getByRole('button', { name: new RegExp(`^${l10n.habit_goal_definition_unit_type_dropdown_label}`) });
+
   it('is chosen from its menu with the focus kept on its button, so the keyboard goes on from there', async () => {
     const { l10n, onUnitTypeChanged } = await show();
-    const unit = () =>
-      screen.getByRole('button', { name: new RegExp(l10n.habit_goal_definition_unit_type_dropdown_hint) });
     // the menu's machinery replaces the closed field once it has loaded
-    await vi.waitFor(() => expect(unit().hasAttribute('data-rac')).toBe(true));
-    act(() => unit().focus());
-    fireEvent.click(unit());
+    await vi.waitFor(() => expect(unit(l10n).hasAttribute('data-rac')).toBe(true));
+    act(() => unit(l10n).focus());
+    fireEvent.click(unit(l10n));
     fireEvent.click(await screen.findByRole('option', { name: l10n.habit_goal_definition_unit_type_liter }));
     expect(onUnitTypeChanged).toHaveBeenCalledWith('liter');
     await vi.waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
-    await vi.waitFor(() => expect(document.activeElement).toBe(unit()));
+    await vi.waitFor(() => expect(document.activeElement).toBe(unit(l10n)));
+  });
+
+  it.each([
+    ['its hint', undefined, (l10n: AppLocalizations) => l10n.habit_goal_definition_unit_type_dropdown_hint],
+    ['its unit', 'milliliter' as const, (l10n: AppLocalizations) => l10n.habit_goal_definition_unit_type_milliliter],
+  ])('is named by what it sets, then %s, as the condition is', async (_, unitType, shown) => {
+    const { l10n } = await show({ unitType });
+    const name = `${l10n.habit_goal_definition_unit_type_dropdown_label}: ${shown(l10n)}`;
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(screen.getByRole('button', { name: l10n.habit_goal_definition_condition_dropdown_label })).toBeTruthy();
   });
 });

@@ -11,11 +11,10 @@ export function HabitGoalDefinitionUnitTypeDropdownButton(props: {
   readonly onChanged: (unitType: HabitGoalDefinitionUnitType) => void;
 }): ReactNode {
   const l10n = useAppLocalizations();
-  const hint = l10n.habit_goal_definition_unit_type_dropdown_hint;
   return (
     <KeyboardClosingDropdown
-      label={hint}
-      hint={hint}
+      label={l10n.habit_goal_definition_unit_type_dropdown_label}
+      hint={l10n.habit_goal_definition_unit_type_dropdown_hint}
       value={props.selectedUnitType}
       values={sortedUnitTypesByDisplayOrder(props.unitTypes)}
       itemLabel={(unitType) => HabitGoalDefinitionUnitTypeExtension.getTitle(unitType, l10n)}

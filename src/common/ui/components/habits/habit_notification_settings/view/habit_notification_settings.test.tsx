@@ -97,12 +97,12 @@ describe('HabitNotificationSettings', () => {
     await press(within(beforeDue).getAllByRole('button', { name: 'Close' })[0]!);
     expect(lastReport(onChanged)).toEqual([relative(120), relative(1440)]);
     const values = within(beforeDue)
-      .getAllByRole('button', { name: new RegExp(`^${en.habit_notification_settings_before_due_label}: `) })
+      .getAllByRole('button', { name: new RegExp(`^${en.habit_notification_settings_before_due_time_label}: \\d`) })
       .map((b) => b.textContent);
     expect(values).toEqual(['2', '1']);
     // editing the first remaining row changes the 2-hour reminder
     await press(within(beforeDue).getAllByRole('button', { name: /: 2 hours$/ })[0]!);
-    const field = screen.getByRole('textbox', { name: en.habit_notification_settings_before_due_label });
+    const field = screen.getByRole('textbox', { name: en.habit_notification_settings_before_due_time_label });
     await act(async () => fireEvent.change(field, { target: { value: '3' } }));
     await act(async () => fireEvent.keyDown(field, { key: 'Enter' }));
     expect(lastReport(onChanged)).toEqual([relative(180), relative(1440)]);
@@ -119,10 +119,10 @@ describe('HabitNotificationSettings', () => {
     const beforeDue = card(en.habit_notification_settings_before_due_label);
     await press(
       within(beforeDue).getByRole('button', {
-        name: new RegExp(`^${en.habit_notification_settings_before_due_label}: `),
+        name: new RegExp(`^${en.habit_notification_settings_before_due_time_label}: \\d`),
       }),
     );
-    const field = screen.getByRole('textbox', { name: en.habit_notification_settings_before_due_label });
+    const field = screen.getByRole('textbox', { name: en.habit_notification_settings_before_due_time_label });
     await act(async () => fireEvent.change(field, { target: { value: typed } }));
     await act(async () => fireEvent.keyDown(field, { key: 'Enter' }));
     if (reported === undefined) {

@@ -112,7 +112,8 @@ function HabitNotificationSettingsContent(): ReactNode {
                 return (
                   <RelativeTimePicker
                     key={relativeRows.keys[index]}
-                    label={relativeLabel}
+                    // what the count and the unit set; the card's switch is named by the kind itself
+                    label={l10n.habit_notification_settings_before_due_time_label}
                     timeUnits={timeUnits}
                     value={start.value}
                     timeUnit={start.timeUnit}

@@ -303,15 +303,18 @@ export class HabitSchedulesConfiguratorSliverBloc extends Bloc<HabitSchedulesCon
       if (event.scheduleIndex < 0) {
         const first = list[0];
         if (first !== undefined) {
-          next = this.#uniform(container, sortedTimes([...dueTimesFromFrequenciesSorted(first), noon]));
+          const times = dueTimesFromFrequenciesSorted(first);
+          next = this.#uniform(container, sortedTimes([...times, HabitScheduleFactory.nextFreeDueTime(times)]));
         } else {
-          emptyTimes = sortedTimes([...emptyTimes, noon]);
+          emptyTimes = sortedTimes([...emptyTimes, HabitScheduleFactory.nextFreeDueTime(emptyTimes)]);
         }
       } else {
         next = container.copyWithSchedules(
-          list.map((s, i) =>
-            i === event.scheduleIndex ? withFrequencies(s, byDueTime([...s.frequencies, this.#newFrequency(noon)])) : s,
-          ),
+          list.map((s, i) => {
+            if (i !== event.scheduleIndex) return s;
+            const added = HabitScheduleFactory.nextFreeDueTime(dueTimesFromFrequenciesSorted(s));
+            return withFrequencies(s, byDueTime([...s.frequencies, this.#newFrequency(added)]));
+          }),
         );
       }
       emit(this.#report(state.copyWith({ scheduleContainer: next, dueTimesForEmptySchedules: emptyTimes })));

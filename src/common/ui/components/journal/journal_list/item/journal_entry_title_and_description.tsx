@@ -1,10 +1,11 @@
 import type { JournalEntry } from '@qx/models_repository';
-import type { ReactNode } from 'react';
+import { useContext, useId, useLayoutEffect, type ReactNode } from 'react';
 import { JournalEntryTypeValueExtension } from '#common/extensions/enumeration_text_extension.ts';
 import { rowText } from '#common/util/row_text.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
+import { JournalEntryCardDescription } from './journal_entry_card.tsx';
 
-/** An entry's title and description on its card. */
+/** An entry's title and description on its card; on a tappable card the description is read as the card's. */
 export function JournalEntryTitleAndDescription(props: {
   readonly journalEntry: JournalEntry;
   /** The first text the entry holds elsewhere. */
@@ -21,6 +22,13 @@ export function JournalEntryTitleAndDescription(props: {
   const title = blank
     ? props.firstText?.trim() || JournalEntryTypeValueExtension.getName(entry.type.value, l10n)
     : stored;
+  const describe = useContext(JournalEntryCardDescription);
+  const descriptionId = useId();
+  useLayoutEffect(() => {
+    if (describe === undefined) return;
+    describe(blank ? undefined : descriptionId);
+    return () => describe(undefined);
+  }, [describe, blank, descriptionId]);
   return (
     <>
       {title !== undefined && (
@@ -30,7 +38,15 @@ export function JournalEntryTitleAndDescription(props: {
           <span style={{ height: 4 }} />
         </>
       )}
-      {!blank && <span className="qx-journal-card-description zephi-m-body-large">{rowText(description)}</span>}
+      {!blank && (
+        <span
+          id={descriptionId}
+          aria-hidden={describe === undefined ? undefined : true}
+          className="qx-journal-card-description zephi-m-body-large"
+        >
+          {rowText(description)}
+        </span>
+      )}
     </>
   );
 }

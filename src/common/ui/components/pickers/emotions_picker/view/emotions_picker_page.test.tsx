@@ -102,7 +102,13 @@ describe('EmotionsPickerWidget', () => {
     await show({ selected: [3] });
     const bulb = () => screen.getByRole('button', { name: 'Suggestions' });
     expect(bulb().getAttribute('aria-pressed')).toBe('true');
-    expect(screen.getByRole('list', { name: 'Might you have also felt...' }).textContent).toContain('confused');
+    // a suggestion is named by what it does, apart from the emotion's own option in the layers
+    const suggestions = screen.getByRole('list', { name: 'Might you have also felt...' });
+    expect(
+      within(suggestions)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Add “confused”']);
     await act(async () => press(bulb()));
     expect(bulb().getAttribute('aria-pressed')).toBe('false');
     expect(screen.queryByRole('list', { name: 'Might you have also felt...' })).toBeNull();

@@ -164,7 +164,8 @@ describe('the check-in and moment flow', () => {
       'NarrativesAvailable when relevant courses are completed',
       'GuardsAvailable when relevant courses are completed',
     ]);
-    press(screen.getByRole('button', { name: /^Guards/ }));
+    // each card is named by its title; why it is locked is its description
+    press(screen.getByRole('button', { name: 'Guards', description: 'Available when relevant courses are completed' }));
     const info = await screen.findByRole('dialog');
     expect(info.textContent).toContain('Continue learning first!');
     press(within(info).getByRole('button', { name: 'OK' }));
@@ -174,8 +175,8 @@ describe('the check-in and moment flow', () => {
     await screen.findByRole('heading', { name: 'What was your energy level in the moment?' });
     await top().findByRole('slider');
     press(top().getByRole('button', { name: 'Save' }));
-    await screen.findByRole('img', { name: 'Added' });
-    expect(screen.getByRole('button', { name: /^Energy level/ }).textContent).toBe('Energy level');
+    // named by its title still, its check mark read as its description
+    await screen.findByRole('button', { name: 'Energy level', description: 'Added' });
   });
 
   it.each([
@@ -238,7 +239,7 @@ describe('the check-in and moment flow', () => {
     await screen.findByRole('heading', { name: 'How well were your needs satisfied in the moment?' });
     await waitFor(() => expect(top().getAllByRole('slider')).toHaveLength(4));
     press(top().getByRole('button', { name: 'Save' }));
-    await screen.findByRole('img', { name: 'Added' });
+    await screen.findByRole('button', { name: 'Psychological Needs', description: 'Added' });
     press(top().getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(userData.stored).toHaveLength(1));
     expect([...userData.stored[0]!.subneedsAndFulfilments].map((p) => p.fulfilment.level)).toEqual([

@@ -1,6 +1,6 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { ZephiDialog, ZephiEditButton } from '@qx/zephi_ui';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { AdaptiveSwitch } from '#common/ui/components/inputs/adaptive_switch.tsx';
 import { useShowAdaptiveDialogInFlowNavigatorMaybe } from '#common/util/show_adaptive_dialog_in_flow_navigator_maybe.ts';
@@ -98,14 +98,14 @@ export function JournalAddAdditionalStepPickerContent(): ReactNode {
             <AdaptiveSwitch
               value={state.journalEntryTypeValue === 'moment'}
               onChanged={(isMoment) => bloc.momentSwitchChanged(isMoment)}
-            >
-              <span className="qx-journal-add-picker-switch-text">
-                <span className="zephi-m-title-medium">
-                  {l10n.journal_add_additional_step_picker_moment_switch_title}
-                </span>
+              description={
                 <span className="zephi-m-body-medium">
                   {l10n.journal_add_additional_step_picker_moment_switch_text}
                 </span>
+              }
+            >
+              <span className="zephi-m-title-medium">
+                {l10n.journal_add_additional_step_picker_moment_switch_title}
               </span>
             </AdaptiveSwitch>
           </div>
@@ -123,6 +123,7 @@ export function JournalAddAdditionalStepPickerContent(): ReactNode {
   );
 }
 
+/** A step's card, named by its title; why it is locked, or that it is done, is its description. */
 function StepCard(props: {
   readonly step: JournalAddAdditionalStep;
   readonly title: string;
@@ -132,26 +133,43 @@ function StepCard(props: {
 }): ReactNode {
   const l10n = useAppLocalizations();
   const isLocked = props.lockedLabel !== undefined;
+  const id = useId();
+  const described = [isLocked ? `${id}-locked` : undefined, props.isCompleted ? `${id}-completed` : undefined].filter(
+    (part) => part !== undefined,
+  );
   return (
-    <Button className="qx-journal-add-picker-card" data-locked={isLocked ? '' : undefined} onPress={props.onPress}>
+    <Button
+      className="qx-journal-add-picker-card"
+      data-locked={isLocked ? '' : undefined}
+      aria-describedby={described.length === 0 ? undefined : described.join(' ')}
+      onPress={props.onPress}
+    >
       <span className="qx-journal-add-picker-card-icon">
         <JournalAddAdditionalStepIcon iconAssetName={props.step.iconAssetName} />
       </span>
       <span className="qx-journal-add-picker-card-text">
         <span className="zephi-m-title-medium">{props.title}</span>
-        {isLocked && <span className="zephi-m-body-small">{props.lockedLabel}</span>}
+        {isLocked && (
+          <span id={`${id}-locked`} aria-hidden="true" className="zephi-m-body-small">
+            {props.lockedLabel}
+          </span>
+        )}
       </span>
       {props.isCompleted && (
-        <svg
-          className="qx-journal-add-picker-card-check"
-          width={24}
-          height={24}
-          viewBox="0 0 24 24"
-          role="img"
-          aria-label={l10n.journal_add_additional_step_list_item_completed_label}
-        >
-          <path fill="currentColor" d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
-        </svg>
+        <>
+          <svg
+            className="qx-journal-add-picker-card-check"
+            width={24}
+            height={24}
+            viewBox="0 0 24 24"
+            aria-hidden="true"
+          >
+            <path fill="currentColor" d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+          </svg>
+          <span id={`${id}-completed`} hidden>
+            {l10n.journal_add_additional_step_list_item_completed_label}
+          </span>
+        </>
       )}
     </Button>
   );

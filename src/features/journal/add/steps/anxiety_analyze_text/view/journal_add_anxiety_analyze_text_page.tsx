@@ -95,7 +95,7 @@ export function JournalAddAnxietyAnalyzeTextContent(): ReactNode {
             <MarkdownText>{markdown}</MarkdownText>
           </div>
           <div className="qx-journal-add-anxiety-analyze-edit">
-            <CircleButtonEdit onTap={() => field.current?.focus()} />
+            <CircleButtonEdit subject={title} onTap={() => field.current?.focus()} />
           </div>
           <TextField
             className="qx-journal-add-anxiety-analyze-field zephi-text-field"

@@ -65,6 +65,7 @@ function JournalAddMeditationRecordingContent(): ReactNode {
         hasCompleted: display.hasCompletedMeditation,
       }))}
       texts={{
+        title: titles[state.meditationType](l10n),
         downloading: l10n.journal_add_meditation_recording_downloading_label,
         failedToDownload: l10n.journal_add_meditation_recording_failed_to_download_recording_label,
         serverMissing: l10n.journal_add_meditation_recording_content_service_missing_text,

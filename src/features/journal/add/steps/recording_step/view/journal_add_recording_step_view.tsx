@@ -52,6 +52,8 @@ export function journalAddRecordingStepViewState<
 export interface JournalAddRecordingStepViewProps {
   readonly state: JournalAddRecordingStepViewState;
   readonly texts: {
+    /** The step's heading where it shows no recording: what it would play. */
+    readonly title: string;
     readonly downloading: string;
     readonly failedToDownload: string;
     /** Why nothing can be downloaded in a build without the content service. */
@@ -80,6 +82,7 @@ export function JournalAddRecordingStepView(props: JournalAddRecordingStepViewPr
     // the way forward is the app bar's back or close: nothing here can make a download work
     body = (
       <div className="qx-journal-add-step-failure">
+        <h1 className="qx-journal-add-step-title zephi-m-headline-small">{texts.title}</h1>
         <p role="alert" className="zephi-m-title-medium">
           {texts.serverMissing}
         </p>
@@ -88,6 +91,7 @@ export function JournalAddRecordingStepView(props: JournalAddRecordingStepViewPr
   } else if (state.kind === 'failure') {
     body = (
       <div className="qx-journal-add-step-failure">
+        <h1 className="qx-journal-add-step-title zephi-m-headline-small">{texts.title}</h1>
         <p role="alert" className="zephi-m-title-medium">
           {texts.failedToDownload}
         </p>

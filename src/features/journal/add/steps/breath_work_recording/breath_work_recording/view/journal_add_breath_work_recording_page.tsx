@@ -84,6 +84,7 @@ function JournalAddBreathWorkRecordingContent(): ReactNode {
         hasCompleted: display.hasCompletedBreathWork,
       }))}
       texts={{
+        title,
         downloading: l10n.journal_add_breath_work_recording_downloading_label,
         failedToDownload: l10n.journal_add_breath_work_recording_failed_to_download_recording_label,
         serverMissing: l10n.journal_add_breath_work_recording_content_service_missing_text,

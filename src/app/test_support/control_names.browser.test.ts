@@ -1,0 +1,118 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, type ChromiumSession } from '../../../packages/platform/test_harness/chromium.ts';
+import { controlNameFaults } from './control_names.ts';
+
+// The reading of a screen's names: each fault it is there to see, on a small page that has just
+// that fault, and nothing on the same controls made sound.
+
+const hidden = 'position:absolute;width:1px;height:1px;overflow:hidden;clip-path:inset(50%)';
+
+describe('the faults read from the names of a page', () => {
+  let browser: ChromiumSession;
+  beforeAll(async () => {
+    browser = await launchChromium('qx-control-names-');
+  });
+  afterAll(() => browser?.close());
+
+  const faultsOf = async (body: string) => {
+    const page = await browser.context.newPage();
+    await page.setContent(`<html lang="en"><body><main><h1>Page</h1>${body}</main></body></html>`);
+    const faults = await controlNameFaults(page);
+    await page.close();
+    return faults;
+  };
+
+  it.each([
+    [
+      'a tile whose title and the line under it run together',
+      `<button><span style="display:block">Deal with Anxiety</span><span style="display:block">Confront your fears</span></button>`,
+      `<button aria-describedby="d"><span style="display:block">Deal with Anxiety</span><span id="d" aria-hidden="true" style="display:block">Confront your fears</span></button>`,
+      'button "Deal with Anxiety Confront your fears" runs two lines together: "Deal with Anxiety" and "Confront your fears"',
+    ],
+    [
+      'a switch named by its label and the explanation under it',
+      `<label><input type="checkbox" role="switch"><span style="display:block">Show in morning routine</span><span style="display:block">A reminder</span></label>`,
+      `<label><input type="checkbox" role="switch" aria-describedby="d"><span style="display:block">Show in morning routine</span><span id="d" aria-hidden="true" style="display:block">A reminder</span></label>`,
+      'switch "Show in morning routine A reminder" runs two lines together: "Show in morning routine" and "A reminder"',
+    ],
+    [
+      'a dropdown whose name holds the value it describes',
+      `<span id="v">At least</span><button aria-labelledby="v l" aria-describedby="v"><span id="l">Condition</span></button>`,
+      `<span id="v" hidden>At least</span><button aria-label="Condition" aria-describedby="v">At least</button>`,
+      'button "At least Condition" holds its description "At least"',
+    ],
+    [
+      'a button a screen reader reaches but nobody sees',
+      `<div role="dialog" aria-modal="true" aria-label="Language"><button style="${hidden}">Dismiss</button><button>EN</button></div>`,
+      `<div role="dialog" aria-modal="true" aria-label="Language"><button>EN</button></div>`,
+      'button "Dismiss" takes the focus but is not drawn',
+    ],
+    [
+      'a dialog that leaves the page behind it readable',
+      `<div role="dialog" aria-label="Language"><button>EN</button></div>`,
+      `<div role="dialog" aria-modal="true" aria-label="Language"><button>EN</button></div>`,
+      'dialog "Language" not modal',
+    ],
+    [
+      'a hidden control a page can focus',
+      `<div role="button" tabindex="-1" style="${hidden}">Dismiss</div><button>EN</button>`,
+      `<button>EN</button>`,
+      'button "Dismiss" takes the focus but is not drawn',
+    ],
+    [
+      'a dialog without a name',
+      `<div role="dialog" aria-modal="true"><button>EN</button></div>`,
+      `<div role="dialog" aria-modal="true" aria-label="Language"><button>EN</button></div>`,
+      'dialog without a name',
+    ],
+    [
+      'an icon button without a name',
+      `<button><svg aria-hidden="true" width="24" height="24"></svg></button>`,
+      `<button aria-label="Delete habit"><svg aria-hidden="true" width="24" height="24"></svg></button>`,
+      'button without a name',
+    ],
+    [
+      'a button named by the time it shows alone',
+      `<button>12:00 PM</button>`,
+      `<button>Time for Monday: 12:00 PM</button>`,
+      'button "12:00 PM" named by its value alone',
+    ],
+    [
+      'a field named by its example',
+      `<label>e.g. a walk in the park <input></label>`,
+      `<label>Activity <input placeholder="e.g. a walk in the park"></label>`,
+      'textbox "e.g. a walk in the park" named by an example',
+    ],
+    [
+      'a tile named by its title and the sentence under it',
+      `<button>Deal with Anxiety. Confront your fears.</button>`,
+      `<button>Deal with Anxiety</button>`,
+      'button "Deal with Anxiety. Confront your fears." named by more than a sentence',
+    ],
+    [
+      'two buttons of one name that nothing tells apart',
+      `<section><button>Edit</button></section><section><button>Edit</button></section>`,
+      `<section aria-label="Ann"><button>Edit</button></section><section aria-label="Bob"><button>Edit</button></section>`,
+      '2 controls named "Edit": button, button',
+    ],
+    [
+      'a form landmark without a name',
+      `<form><label>Password <input type="password"></label></form>`,
+      `<form aria-label="Log In"><label>Password <input type="password"></label></form>`,
+      'form without a name',
+    ],
+  ])('sees %s, and nothing once it is sound', async (_, faulty, sound, fault) => {
+    expect(await faultsOf(faulty)).toEqual([fault]);
+    expect(await faultsOf(sound)).toEqual([]);
+  });
+
+  it('takes a check box or a slider drawn around its hidden input as drawn, and a hidden heading focused for reading as sound', async () => {
+    expect(
+      await faultsOf(
+        `<h2 tabindex="-1" style="${hidden}">Analysis</h2>` +
+          `<label><span style="${hidden}"><input type="checkbox"></span>Reminders</label>` +
+          `<div style="width:200px;height:24px"><div style="width:24px;height:24px"><span style="${hidden}"><input type="range" aria-label="Intensity"></span></div></div>`,
+      ),
+    ).toEqual([]);
+  });
+});
