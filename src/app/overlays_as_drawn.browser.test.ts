@@ -4,6 +4,7 @@ import { settled, screenshot } from '../../packages/platform/test_harness/page_c
 import { expectStarted } from './test_support/built_app.ts';
 import { phone } from './test_support/built_app_browser.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
+import type { AXNode } from './test_support/control_names.ts';
 import { expectAxeClean, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 // Every dialog and pop-over is a modal dialog named by its heading, and a screen reader finds in
@@ -11,17 +12,6 @@ import { expectAxeClean, topPage as top, useBuiltJournalApp } from './test_suppo
 
 type Language = 'en' | 'de' | 'es';
 const locales: Readonly<Record<Language, string>> = { en: 'en-GB', de: 'de-DE', es: 'es-ES' };
-
-/** A node of Chromium's accessibility tree, as far as dialogs and their buttons are concerned. */
-interface AXNode {
-  readonly nodeId: string;
-  readonly ignored: boolean;
-  readonly role?: { readonly value?: unknown };
-  readonly name?: { readonly value?: unknown };
-  readonly properties?: readonly { readonly name: string; readonly value: { readonly value?: unknown } }[];
-  readonly parentId?: string;
-  readonly backendDOMNodeId?: number;
-}
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim().replace(/\s+/g, ' ') : '');
 

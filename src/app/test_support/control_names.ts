@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { settled } from '../../../packages/platform/test_harness/page_checks.ts';
 
 /** A node of Chromium's accessibility tree, as far as the names are concerned. */
-interface AXNode {
+export interface AXNode {
   readonly nodeId: string;
   readonly ignored: boolean;
   readonly role?: { readonly value?: unknown };
