@@ -12,6 +12,7 @@ import {
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
 import { stepBar } from './test_support/step_bar.ts';
+import { descriptionOf } from './test_support/control_names.ts';
 
 describe('adding a check-in and a moment in the built app', () => {
   const app = useBuiltJournalApp(['journal_seed.ts']);
@@ -45,7 +46,8 @@ describe('adding a check-in and a moment in the built app', () => {
     await page.getByRole('slider').waitFor();
     await checkScreen(page, 'journal-add-activation');
     await page.getByRole('button', { name: 'Save' }).click();
-    await page.getByRole('button', { name: /^Energy level.*Added/ }).waitFor();
+    // the step's card says it is done in its description
+    await expect.poll(() => descriptionOf(page.getByRole('button', { name: /^Energy level/ }))).toBe('Added');
 
     await page.getByRole('button', { name: 'Edit date and time' }).click();
     await page.getByRole('heading', { name: 'When did this moment happen?' }).waitFor();

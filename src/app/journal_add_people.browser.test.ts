@@ -12,6 +12,7 @@ import {
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
 import type { StoredEntryWithNarratives, StoredEntryWithPeople } from './test_support/journal_people_setup.ts';
+import { descriptionOf } from './test_support/control_names.ts';
 
 describe('narratives in a moment, in the built app', () => {
   const app = useBuiltJournalApp(['journal_seed.ts', 'journal_people_setup.ts']);
@@ -50,7 +51,8 @@ describe('narratives in a moment, in the built app', () => {
     await checkScreen(page, 'journal-add-narratives-ticked');
 
     await top(page).getByRole('button', { name: 'Save' }).click();
-    await page.getByRole('button', { name: /^Narratives.*Added/ }).waitFor();
+    // the step's card says it is done in its description
+    await expect.poll(() => descriptionOf(page.getByRole('button', { name: /^Narratives/ }))).toBe('Added');
     await top(page).getByRole('button', { name: 'Save' }).click();
     await untilGone(page, '/journal-add-moment-router');
     await page.locator('[data-route="/home"]').getByText('Lunch with the team').waitFor();

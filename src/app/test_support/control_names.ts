@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { settled } from '../../../packages/platform/test_harness/page_checks.ts';
 
 /** A node of Chromium's accessibility tree, as far as the names are concerned. */
@@ -255,3 +255,13 @@ export async function controlNameFaults(page: Page): Promise<string[]> {
   }
   return faults;
 }
+
+/** The description a control's `aria-describedby` gives it, its parts joined by a space. */
+export const descriptionOf = (control: Locator): Promise<string> =>
+  control.evaluate((element) =>
+    (element.getAttribute('aria-describedby') ?? '')
+      .split(/\s+/)
+      .map((id) => document.getElementById(id)?.textContent?.trim() ?? '')
+      .filter((part) => part !== '')
+      .join(' '),
+  );
