@@ -65,6 +65,10 @@ const phases = (page: Page) => page.evaluate<[number, number]>('window.qxPhases'
 const top = (page: Page) => page.locator('[data-route]:not([data-leaving]):not([inert])').last();
 
 /** Walks a check-in up to its last Save: a mention of the person and a photo, a mood, the emotions, needs and narratives. */
+/** Waits until the step card named by `name` says in its description that its step is done. */
+const stepDone = (page: Page, name: RegExp) =>
+  page.getByRole('button', { name }).and(page.locator('[aria-describedby$="-completed"]')).waitFor();
+
 async function checkInReadyToSave(page: Page, description: string): Promise<void> {
   await page.getByRole('button', { name: 'Reflect' }).click();
   await page.getByRole('button', { name: /^Journal entry/ }).click();
@@ -98,12 +102,12 @@ async function checkInReadyToSave(page: Page, description: string): Promise<void
     for (let j = 0; j < count && (await picked()) < emotionCount; j++) await layerTwo.nth(j).click();
   }
   await top(page).getByRole('button', { name: 'Save' }).click();
-  await page.getByRole('button', { name: /^Emotions.*Added/ }).waitFor();
+  await stepDone(page, /^Emotions/);
 
   await page.getByRole('button', { name: /^Psychological Needs/ }).click();
   await top(page).getByRole('slider').first().waitFor();
   await top(page).getByRole('button', { name: 'Save' }).click();
-  await page.getByRole('button', { name: /^Psychological Needs.*Added/ }).waitFor();
+  await stepDone(page, /^Psychological Needs/);
 
   await page.getByRole('button', { name: /^Narratives/ }).click();
   for (const title of narratives) {
@@ -113,7 +117,7 @@ async function checkInReadyToSave(page: Page, description: string): Promise<void
     await page.waitForFunction((box) => (box as HTMLInputElement).checked, await row.elementHandle());
   }
   await top(page).getByRole('button', { name: 'Save' }).click();
-  await page.getByRole('button', { name: /^Narratives.*Added/ }).waitFor();
+  await stepDone(page, /^Narratives/);
 }
 
 // A profile on disk, as a person's browser has: a fresh context of its own is off the record, where
