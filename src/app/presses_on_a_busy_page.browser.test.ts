@@ -177,7 +177,7 @@ describe('a press on a busy page, in the built app', () => {
     {
       name: 'page by pointer: Edit on an entry’s detail',
       open: () => row().click(),
-      shown: { selector: detail, button: 'Edit' },
+      shown: { selector: detail, button: 'Edit entry' },
       press: async () => [{ x: editButton.x, y: editButton.y }],
       landed: () => page.locator(edit).waitFor(),
     },
@@ -187,7 +187,7 @@ describe('a press on a busy page, in the built app', () => {
         await row().focus();
         await page.keyboard.press('Enter');
       },
-      shown: { selector: detail, button: 'Edit' },
+      shown: { selector: detail, button: 'Edit entry' },
       press: async () => [{ key: 'Tab' }, { key: 'Tab' }, { key: 'Enter' }],
       landed: () => page.locator(edit).waitFor(),
     },
