@@ -9,6 +9,7 @@ import {
   untilGone,
   useBuiltJournalApp,
 } from './test_support/journal_app_browser.ts';
+import { descriptionOf } from './test_support/control_names.ts';
 import { originFiles } from './test_support/origin_storage.ts';
 
 describe('the description and date of a check-in in the built app', () => {
@@ -127,8 +128,9 @@ describe('the description and date of a check-in in the built app', () => {
     await topPage(page).getByRole('button', { name: 'Save' }).click();
     await untilGone(page, '/journal-add-moment-router');
     const row = page.locator('[data-route="/home"] .qx-journal-day-entries [role="button"]').first();
-    // its mood is read before the title it shows
-    await expect.poll(() => row.innerText()).toMatch(/^Mood: [\w ]+,\nQuick check-in$/);
+    // named by the title it shows, its mood read as its description
+    await expect.poll(() => row.innerText()).toBe('Quick check-in');
+    expect(await descriptionOf(row)).toMatch(/^Mood: [\w ]+$/);
     await expectAxeClean(page);
     await screenshot(page, 'journal-add-capture-voice-check-in-diary-390x844');
 

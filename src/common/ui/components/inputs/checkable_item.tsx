@@ -13,8 +13,12 @@ export function CheckableItem(props: {
    * the one a keyboard and a screen reader reach, named by the item.
    */
   readonly itemToggles?: boolean;
+  /** What the box is described by, beyond its name. */
+  readonly description?: string;
 }): ReactNode {
   const childrenId = useId();
+  const descriptionId = useId();
+  const hasDescription = props.description !== undefined && props.description !== '';
   return (
     <div className="qx-checkable">
       <div
@@ -29,7 +33,13 @@ export function CheckableItem(props: {
         onChanged={props.onChanged}
         label={props.label}
         labelledBy={props.label === undefined ? childrenId : undefined}
+        describedBy={hasDescription ? descriptionId : undefined}
       />
+      {hasDescription && (
+        <span id={descriptionId} hidden>
+          {props.description}
+        </span>
+      )}
     </div>
   );
 }

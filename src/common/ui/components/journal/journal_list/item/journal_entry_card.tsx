@@ -1,36 +1,49 @@
-import { createContext, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { JournalEntryLeadText } from './journal_entry_lead_text.tsx';
+import type { JournalEntryRowReading, JournalEntryRowWords } from './journal_entry_row_words.ts';
 import { JournalEntryTapArea } from './journal_entry_tap_area.tsx';
 
 /**
- * Where a tappable card's texts say which of them is its description (the id of the text shown,
- * none while it shows none): the card is named by its title, and reads the line under it as its
- * description.
+ * The white card of the entry rows: leading icon, a 16 gap, the title line and the lines under
+ * it, and an optional thumbnail.
  */
-export const JournalEntryCardDescription = createContext<((id: string | undefined) => void) | undefined>(undefined);
-
-/** The white card of the entry rows: leading icon, a 16 gap, the texts and an optional thumbnail. */
 export function JournalEntryCard(props: {
   readonly onTap?: () => void;
   readonly leading?: ReactNode;
   readonly border?: string;
   readonly trailing?: ReactNode;
-  readonly children: ReactNode;
+  readonly words: JournalEntryRowWords;
+  readonly reading: JournalEntryRowReading;
+  /** What the card draws in place of its lines (an anxiety's loading). */
+  readonly children?: ReactNode;
 }): ReactNode {
-  const [describedBy, setDescribedBy] = useState<string>();
+  const { title, lines } = props.words;
   const isTappable = props.onTap !== undefined;
+  const lead = (text: string) => <JournalEntryLeadText text={text} reading={props.reading} isTappable={isTappable} />;
   return (
     <JournalEntryTapArea
       onTap={props.onTap}
       className="qx-journal-card"
       style={props.border === undefined ? undefined : { border: `2px solid ${props.border}` }}
-      describedBy={isTappable ? describedBy : undefined}
+      reading={props.reading}
+      drawsNoText={title === undefined && lines.length === 0}
+      marks={props.words.marks}
     >
       {props.leading}
       <span style={{ width: 16, flex: 'none' }} />
       <div className="qx-journal-card-texts">
-        <JournalEntryCardDescription.Provider value={isTappable ? setDescribedBy : undefined}>
-          {props.children}
-        </JournalEntryCardDescription.Provider>
+        {title !== undefined && <span className="qx-journal-card-title zephi-m-title-small">{lead(title)}</span>}
+        {title !== undefined && lines.length > 0 && <span style={{ height: 4 }} />}
+        {props.children ??
+          lines.map((line, i) => (
+            <span
+              key={i}
+              className="qx-journal-card-description zephi-m-body-large"
+              aria-hidden={title === undefined && i === 0 ? undefined : isTappable || undefined}
+            >
+              {title === undefined && i === 0 ? lead(line) : line}
+            </span>
+          ))}
       </div>
       {props.trailing}
     </JournalEntryTapArea>

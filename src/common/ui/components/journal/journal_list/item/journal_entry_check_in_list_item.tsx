@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { JournalEntrySummaryUtil } from '#common/util/journal_entry_summary_util.ts';
 import { MoodFaceIcon } from './mood_face_icon.tsx';
 import { type SummaryRowProps } from './journal_entry_summary_row_props.ts';
 import { JournalEntrySummaryRow } from './journal_entry_summary_row.tsx';
@@ -10,7 +9,6 @@ export function JournalEntryCheckInListItem(props: SummaryRowProps): ReactNode {
     <JournalEntrySummaryRow
       {...props}
       icon={mood === undefined ? <span style={{ width: 24, height: 24 }} /> : <MoodFaceIcon mood={mood.type} />}
-      summary={JournalEntrySummaryUtil.checkInSummary(props.journalEntryComprehensive)}
       withImage
     />
   );

@@ -143,59 +143,73 @@ describe('JournalEntryListItem', () => {
     expect(lines).toEqual([name]);
   });
 
-  it.each(['moment', 'memory', 'dream', 'conflict'] as const)(
-    'names a %s without a title or a description by its type',
-    (type) => {
-      show(comprehensive(journalEntry(13, at, type, { title: text(''), description: text('') })), vi.fn());
-      expect(screen.getByRole('button').textContent?.trim()).toBe(JournalEntryTypeValueExtension.getName(type, l10n));
-    },
-  );
-
-  describe('a row of an entry without a title or a description', () => {
-    const blank = (type: JournalEntryTypeValue, fields: Parameters<typeof journalEntry>[3] = {}) =>
-      journalEntry(14, at, type, { title: text(' '), description: text(''), ...fields });
+  describe('a row is named by the first text it draws, and described by the rest and its mood', () => {
+    const story = 'Slept badly. Woke at five.';
     const said = text('Looking forward to the weekend');
+    const entryOf = (type: JournalEntryTypeValue, fields: Parameters<typeof journalEntry>[3]) =>
+      journalEntry(14, at, type, { title: text(''), description: text(''), ...fields });
     /** Where each type keeps a text besides its title and description. */
-    const secondText = (type: JournalEntryTypeValue): JournalEntryComprehensive => {
+    const secondText = (type: JournalEntryTypeValue, mood: Mood | undefined): JournalEntryComprehensive => {
       switch (type) {
         case 'startDay':
-          return comprehensive(blank(type), {
+          return comprehensive(entryOf(type, { mood }), {
             potentialHighlights: [new PotentialHighlight({ id: 1, description: said })],
           });
         case 'conflict':
-          return comprehensive(blank(type), {
+          return comprehensive(entryOf(type, { mood }), {
             requestsToCounterpart: ValueSet.of(new RequestToCounterpart({ id: 1, description: said })),
           });
         default:
-          return comprehensive(blank(type, { analysis: said }));
+          return comprehensive(entryOf(type, { mood, analysis: said }));
       }
     };
     // the symptoms, meditation, breathing and meal rows always lead with their type's name
     const leadsWithType = new Set<JournalEntryTypeValue>(['physical', 'meditation', 'breathWork', 'nutrition']);
-    // the rows that draw the mood's face say it first, as the face comes first
-    const drawsMood = new Set<JournalEntryTypeValue>(['checkIn', 'moment', 'memory']);
+    const good = new Mood({ id: 1, type: 'good', value: 4 });
     const cases = JournalEntryTypeValue.values.flatMap((type) => {
-      const name = JournalEntryTypeValueExtension.getName(type, l10n);
-      const mood = new Mood({ id: 1, type: 'good', value: 4 });
-      return [
-        [
-          type,
-          'a mood alone',
-          drawsMood.has(type) ? `Mood: Good, ${name}` : name,
-          comprehensive(blank(type, { mood })),
-        ],
-        [type, 'nothing', name, comprehensive(blank(type))],
-        ...(leadsWithType.has(type) ? [] : [[type, 'one other text', said.text, secondText(type)] as const]),
-      ] as const;
+      const typeName = JournalEntryTypeValueExtension.getName(type, l10n);
+      const lead = (name: string) => (leadsWithType.has(type) ? typeName : name);
+      return [good, undefined].flatMap((mood) => {
+        const moodSaid = mood === undefined ? 'no mood' : 'a mood';
+        const held = (holding: string, name: string, entry: JournalEntryComprehensive) =>
+          [type, `${holding} and ${moodSaid}`, name, entry] as const;
+        return [
+          held(
+            'a title, a text',
+            lead('Tired'),
+            comprehensive(entryOf(type, { mood, title: text('Tired'), description: text(story) })),
+          ),
+          held(
+            'a text',
+            lead('Slept badly.'),
+            comprehensive(entryOf(type, { mood, title: text(' '), description: text(story) })),
+          ),
+          held('another text', lead(said.text), secondText(type, mood)),
+          held('nothing but a blank title', typeName, comprehensive(entryOf(type, { mood }))),
+        ];
+      });
     });
 
-    it.each(cases)('of type %s holding %s shows "%s" and opens it', async (_type, _holding, expected, entry) => {
+    it.each(cases)('of type %s holding %s: "%s"', async (_type, _holding, name, entry) => {
       const onTap = vi.fn();
-      show(entry, onTap);
-      const row = screen.getByRole('button');
-      await vi.waitFor(() => expect(row.textContent?.trim()).toBe(expected));
-      // named by the text it shows, which a sighted user reads too
-      expect(row.getAttribute('aria-label')).toBeNull();
+      const view = show(entry, onTap);
+      const row = await screen.findByRole('button', { name });
+      // the texts it draws, none of them an empty line
+      const lines = [...view.container.querySelectorAll('.qx-journal-summary-text, .qx-journal-card-texts > span')]
+        .filter((line) => line.closest('[aria-hidden="true"]') === null && (line as HTMLElement).style.height === '')
+        .map((line) => line.textContent ?? '');
+      for (const line of lines) expect(line.trim()).not.toBe('');
+      expect(lines[0]?.startsWith(name)).toBe(true);
+      // what it draws after its name, and the mood its face shows, read as its description, once
+      const description = (row.getAttribute('aria-describedby') ?? '')
+        .split(' ')
+        .map((id) => (id === '' ? '' : (document.getElementById(id)?.textContent ?? '')))
+        .join(' ');
+      const rest = [lines[0]!.slice(name.length).trim(), ...lines.slice(1)].filter((part) => part !== '');
+      for (const part of rest) expect(description).toContain(part);
+      const face = view.container.querySelector('[data-mood]') !== null;
+      expect(description.includes('Mood: Good')).toBe(face);
+      if (description !== '') expect(description).not.toContain(name);
       await act(async () => fireEvent.click(row));
       expect(onTap).toHaveBeenCalledOnce();
     });

@@ -1,6 +1,6 @@
 import type { JournalEntryComprehensive } from '@qx/models_repository';
 import type { ReactNode } from 'react';
-import { JournalEntrySummaryUtil } from '#common/util/journal_entry_summary_util.ts';
+import { useAppLocalizations } from '#l10n/index.ts';
 import { JournalEntryActivityListItem } from './journal_entry_activity_list_item.tsx';
 import { JournalEntryAnxietyListItem } from './journal_entry_anxiety_list_item.tsx';
 import { JournalEntryConflictListItem } from './journal_entry_conflict_list_item.tsx';
@@ -8,6 +8,7 @@ import { JournalEntryDreamListItem } from './journal_entry_dream_list_item.tsx';
 import { JournalEntryMemoryListItem } from './journal_entry_memory_list_item.tsx';
 import { JournalEntryMomentListItem } from './journal_entry_moment_list_item.tsx';
 import type { JournalEntryRowProps } from './journal_entry_list_item_props.ts';
+import { journalEntryRowReading, journalEntryRowWords } from './journal_entry_row_words.ts';
 import { JournalEntryCheckInListItem } from './journal_entry_check_in_list_item.tsx';
 import { JournalEntryEndDayListItem } from './journal_entry_end_day_list_item.tsx';
 import { JournalEntryStartDayListItem } from './journal_entry_start_day_list_item.tsx';
@@ -19,32 +20,39 @@ export function JournalEntryListItem(
     readonly leadingWidth?: number;
   },
 ): ReactNode {
+  const l10n = useAppLocalizations();
   const c = props.journalEntryComprehensive;
   const e = c.journalEntry;
-  const leadingWidth = props.leadingWidth ?? 48;
-  const row = { onTap: props.onTap, imageThumbnail: props.imageThumbnail };
-  const card = { ...row, journalEntry: e, firstText: JournalEntrySummaryUtil.firstText(c) };
+  if (e.type.value === 'anxiety')
+    return <JournalEntryAnxietyListItem journalEntryComprehensive={c} onTap={props.onTap} />;
+  const words = journalEntryRowWords(c, l10n);
+  const row = {
+    onTap: props.onTap,
+    imageThumbnail: props.imageThumbnail,
+    words,
+    reading: journalEntryRowReading(words, l10n.localeName),
+  };
+  const summary = { ...row, journalEntryComprehensive: c, leadingWidth: props.leadingWidth ?? 48 };
+  const card = { ...row, journalEntry: e };
   switch (e.type.value) {
     case 'checkIn':
-      return <JournalEntryCheckInListItem {...row} journalEntryComprehensive={c} leadingWidth={leadingWidth} />;
+      return <JournalEntryCheckInListItem {...summary} />;
     case 'moment':
       return <JournalEntryMomentListItem {...card} />;
     case 'startDay':
-      return <JournalEntryStartDayListItem {...row} journalEntryComprehensive={c} leadingWidth={leadingWidth} />;
+      return <JournalEntryStartDayListItem {...summary} />;
     case 'endDay':
-      return <JournalEntryEndDayListItem {...row} journalEntryComprehensive={c} leadingWidth={leadingWidth} />;
+      return <JournalEntryEndDayListItem {...summary} />;
     case 'memory':
       return <JournalEntryMemoryListItem {...card} />;
     case 'dream':
       return <JournalEntryDreamListItem {...card} />;
-    case 'anxiety':
-      return <JournalEntryAnxietyListItem journalEntryComprehensive={c} onTap={props.onTap} />;
     case 'conflict':
       return <JournalEntryConflictListItem {...card} />;
     case 'physical':
     case 'meditation':
     case 'breathWork':
     case 'nutrition':
-      return <JournalEntryActivityListItem {...row} journalEntryComprehensive={c} type={e.type.value} />;
+      return <JournalEntryActivityListItem {...card} type={e.type.value} />;
   }
 }

@@ -4,7 +4,6 @@ import { MoodFaceIcon } from './mood_face_icon.tsx';
 import { moodColour } from './journal_entry_icon_names.ts';
 import { type EntryCardProps, thumbnail } from './journal_entry_card_props.ts';
 import { JournalEntryCard } from './journal_entry_card.tsx';
-import { JournalEntryTitleAndDescription } from './journal_entry_title_and_description.tsx';
 
 export function JournalEntryMemoryListItem(props: EntryCardProps): ReactNode {
   const e = props.journalEntry;
@@ -22,8 +21,8 @@ export function JournalEntryMemoryListItem(props: EntryCardProps): ReactNode {
       leading={leading}
       border={e.isKeyLifeEvent && e.mood ? moodColour[e.mood.type] : undefined}
       trailing={thumbnail(props)}
-    >
-      <JournalEntryTitleAndDescription journalEntry={e} firstText={props.firstText} />
-    </JournalEntryCard>
+      words={props.words}
+      reading={props.reading}
+    />
   );
 }

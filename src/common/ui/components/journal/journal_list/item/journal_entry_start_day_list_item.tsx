@@ -1,16 +1,8 @@
 import type { ReactNode } from 'react';
-import { JournalEntrySummaryUtil } from '#common/util/journal_entry_summary_util.ts';
 import { JournalIcon } from './journal_icon.tsx';
 import { type SummaryRowProps } from './journal_entry_summary_row_props.ts';
 import { JournalEntrySummaryRow } from './journal_entry_summary_row.tsx';
 
 export function JournalEntryStartDayListItem(props: SummaryRowProps): ReactNode {
-  return (
-    <JournalEntrySummaryRow
-      {...props}
-      icon={<JournalIcon name="sunrise" />}
-      summary={JournalEntrySummaryUtil.startDaySummary(props.journalEntryComprehensive)}
-      withImage={false}
-    />
-  );
+  return <JournalEntrySummaryRow {...props} icon={<JournalIcon name="sunrise" />} withImage={false} />;
 }

@@ -1,7 +1,5 @@
 import type { MoodType } from '@qx/models_repository';
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '#l10n/index.ts';
-import { moodName } from '../../../pickers/mood_picker/mood_name.ts';
 
 // The drawings of the entry rows and day figures, in the app's line style.
 
@@ -13,19 +11,15 @@ const moodMouth: Readonly<Record<MoodType, string>> = {
   veryGood: 'M8 14q4 4.5 8 0',
 };
 
-/** A row's mood face, read as the mood it shows before the row's text. */
+/** A row's mood face; the row says the mood in words. */
 export function MoodFaceIcon(props: { readonly mood: MoodType; readonly size?: number }): ReactNode {
-  const l10n = useAppLocalizations();
   const size = props.size ?? 24;
   return (
-    <>
-      <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-mood={props.mood}>
-        <circle cx="12" cy="12" r="10" fill="#ffffff" stroke="#1d242e" strokeWidth="1.5" />
-        <circle cx="9" cy="10" r="1.1" fill="#1d242e" />
-        <circle cx="15" cy="10" r="1.1" fill="#1d242e" />
-        <path d={moodMouth[props.mood]} fill="none" stroke="#1d242e" strokeWidth="1.5" strokeLinecap="round" />
-      </svg>
-      <span className="zephi-visually-hidden">{`${l10n.journal_list_entry_mood_text(moodName(l10n, props.mood))}, `}</span>
-    </>
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-mood={props.mood}>
+      <circle cx="12" cy="12" r="10" fill="#ffffff" stroke="#1d242e" strokeWidth="1.5" />
+      <circle cx="9" cy="10" r="1.1" fill="#1d242e" />
+      <circle cx="15" cy="10" r="1.1" fill="#1d242e" />
+      <path d={moodMouth[props.mood]} fill="none" stroke="#1d242e" strokeWidth="1.5" strokeLinecap="round" />
+    </svg>
   );
 }
