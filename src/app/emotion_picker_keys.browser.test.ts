@@ -120,7 +120,7 @@ describe('the emotion picker and the Diary by keyboard in the built app', () => 
   }
 
   // the title above layer one is the entry type's own
-  const layerOne = (picker: Locator) => picker.locator('.qx-emotion-layer-one[role="listbox"]');
+  const layerOne = (picker: Locator) => picker.locator('.qx-emotion-layer-one[role="toolbar"]');
   const layerTwo = (picker: Locator, language: Language) =>
     picker.getByRole('listbox', { name: t(language, 'emotions_picker_layer_two_title'), exact: true });
   const count = (picker: Locator, language: Language) =>
@@ -130,7 +130,7 @@ describe('the emotion picker and the Diary by keyboard in the built app', () => 
   /** Opens the layer-one emotion `top` and picks each of `picks` in its layer two, by pointer. */
   async function pick(picker: Locator, language: Language, top: string, picks: readonly string[]): Promise<void> {
     await layerOne(picker)
-      .getByRole('option', { name: named(t(language, top)) })
+      .getByRole('button', { name: named(t(language, top)) })
       .click();
     for (const key of picks) {
       await layerTwo(picker, language)
@@ -273,7 +273,7 @@ describe('the emotion picker and the Diary by keyboard in the built app', () => 
       async (picker, language, size) => {
         const page = picker.page();
         const chips = await suggestionsOfInsecure(picker, language);
-        await layerOne(picker).getByRole('option', { selected: true }).focus();
+        await layerOne(picker).getByRole('button', { expanded: true }).focus();
         // back from the layers onto the last suggestion, by keyboard
         await page.keyboard.press('Shift+Tab');
         expect(await chips.last().evaluate((c) => c === document.activeElement)).toBe(true);

@@ -122,8 +122,8 @@ describe('the focus stays on what is drawn, and Enter and Escape reach their fra
   /** Opens "bad" and picks "angry", by pointer: two suggestions come, each with more of its own. */
   async function pickAngry(picker: Locator, t: T): Promise<void> {
     await picker
-      .locator('.qx-emotion-layer-one[role="listbox"]')
-      .getByRole('option', { name: t('emotion_bad'), exact: true })
+      .locator('.qx-emotion-layer-one[role="toolbar"]')
+      .getByRole('button', { name: t('emotion_bad'), exact: true })
       .click();
     await picker
       .getByRole('listbox', { name: t('emotions_picker_layer_two_title'), exact: true })

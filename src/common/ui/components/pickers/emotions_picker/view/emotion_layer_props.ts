@@ -8,4 +8,6 @@ export interface EmotionLayerProps<Item> {
   readonly onTap: (emotionId: number) => void;
   readonly emotionForId: (emotionId: number) => Emotion | undefined;
   readonly insets: DirectionalInsets;
+  /** The layer's id, which what opens it refers to. */
+  readonly id?: string;
 }

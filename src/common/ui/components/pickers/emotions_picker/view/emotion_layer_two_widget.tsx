@@ -9,7 +9,7 @@ export function EmotionLayerTwoWidget(props: EmotionLayerProps<EmotionsLayerTwoI
   const l10n = useAppLocalizations();
   const titleId = useId();
   return (
-    <div style={{ padding: `16px ${props.insets.end}px 0 ${props.insets.start}px` }}>
+    <div id={props.id} style={{ padding: `16px ${props.insets.end}px 0 ${props.insets.start}px` }}>
       <h3 id={titleId} className="qx-emotions-title zephi-m-headline-small">
         {l10n.emotions_picker_layer_two_title}
       </h3>

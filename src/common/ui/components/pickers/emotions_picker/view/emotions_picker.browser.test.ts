@@ -17,9 +17,9 @@ describe('the emotions picker over the seeded emotions in Chromium', () => {
   it('picks by pointer through the three layers, shows suggestions and the selection, and saves it', async () => {
     await page.evaluate(() => window.qxEmotions.mount('picker'));
     await page.getByRole('heading', { name: 'I felt...' }).waitFor();
-    const layerOne = page.getByRole('listbox', { name: 'I felt...' });
-    expect(await layerOne.getByRole('option').count()).toBeGreaterThanOrEqual(2);
-    await layerOne.getByRole('option', { name: 'Good' }).click();
+    const layerOne = page.getByRole('toolbar', { name: 'I felt...' });
+    expect(await layerOne.getByRole('button').count()).toBeGreaterThanOrEqual(2);
+    await layerOne.getByRole('button', { name: 'Good' }).click();
     const layerTwo = page.getByRole('listbox', { name: '... more specifically...' });
     await layerTwo.waitFor();
     // the children follow the related emotions: the last has children of its own
@@ -90,7 +90,7 @@ describe('the emotions picker over the seeded emotions in Chromium', () => {
     expect(await page.getByRole('button', { name: /^Ausgewählte Emotionen: / }).textContent()).toBe('1');
 
     // layers by keyboard: arrows across layer one, Enter opens, Space selects
-    const layerOne = page.getByRole('listbox', { name: 'Ich fühlte mich...' }).getByRole('option').first();
+    const layerOne = page.getByRole('toolbar', { name: 'Ich fühlte mich...' }).getByRole('button').first();
     await layerOne.focus();
     await page.keyboard.press('Enter');
     const layerTwo = page.getByRole('listbox', { name: '... genauer gesagt...' });
@@ -113,7 +113,7 @@ describe('the emotions picker over the seeded emotions in Chromium', () => {
     expect(names.length).toBeGreaterThan(0);
     expect(names.every((n) => /calm/i.test(n))).toBe(true);
     await page.getByRole('button', { name: 'Close search' }).click();
-    await page.getByRole('listbox', { name: 'I felt...' }).waitFor();
+    await page.getByRole('toolbar', { name: 'I felt...' }).waitFor();
     expect(await field.inputValue()).toBe('');
   });
 });

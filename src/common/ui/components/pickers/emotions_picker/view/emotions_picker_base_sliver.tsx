@@ -4,7 +4,7 @@ import { maybeAdd } from '@qx/platform/bloc';
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import { Duration } from '@qx/platform/date_time';
 import { useDialogHost, ZephiPrimaryButton } from '@qx/zephi_ui';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { userDataRepositoryKey } from '#common/ui/repository_keys.ts';
 import { LocalizedStringsResolver } from '#common/util/localized_strings/localized_strings_resolver.ts';
 import { LocalizedStringsUpdater } from '#common/util/localized_strings/localized_strings_updater.tsx';
@@ -136,6 +136,7 @@ function InputContent(props: {
   const bloc = useBloc(emotionsPickerBaseBlocKey);
   const dialogs = useDialogHost();
   const field = useRef<HTMLInputElement>(null);
+  const layerTwoId = useId();
   const [debouncer] = useState(() => new Debouncer(searchDelay));
   const [searchText, setSearchText] = useState('');
   // the focus is in the field or on its ✕
@@ -298,9 +299,11 @@ function InputContent(props: {
             layerOneSelectedEmotionId={state.layerOneSelectedEmotionId}
             onTap={(id) => onEmotionTapped(id)}
             insets={insets}
+            layerTwoId={layerTwoId}
           />
           {state.layerTwoItem !== undefined && (
             <EmotionLayerTwoWidget
+              id={layerTwoId}
               item={state.layerTwoItem}
               selectedEmotionIds={state.selectedEmotionIds}
               onTap={(id) => onEmotionTapped(id)}

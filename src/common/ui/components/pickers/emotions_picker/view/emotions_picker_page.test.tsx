@@ -64,33 +64,43 @@ async function show(options: { selected?: number[]; language?: string; read?: ()
 }
 
 const option = (name: string) => screen.getByRole('option', { name });
+/** A layer-one emotion, which opens its layer two. */
+const opener = (name: string) => screen.getByRole('button', { name });
 const count = () => screen.getByRole('button', { name: /^Selected emotions: / }).getAttribute('aria-label');
 
 describe('EmotionsPickerWidget', () => {
   it('opens the layers one press at a time and names each list by its title', async () => {
     await show();
-    const layerOne = screen.getByRole('listbox', { name: 'I felt...' });
+    const layerOne = screen.getByRole('toolbar', { name: 'I felt...' });
     expect(
       within(layerOne)
-        .getAllByRole('option')
-        .map((o) => o.textContent),
-    ).toEqual(['good', 'bad']);
+        .getAllByRole('button')
+        .map((o) => [o.textContent, o.getAttribute('aria-expanded')]),
+    ).toEqual([
+      ['good', 'false'],
+      ['bad', 'false'],
+    ]);
     expect(screen.queryByRole('option', { name: 'surprised' })).toBeNull();
-    await act(async () => press(option('good')));
-    expect(option('good').getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByRole('listbox', { name: '... more specifically...' })).toBeTruthy();
+    await act(async () => press(opener('good')));
+    // opened, which chooses nothing: the count stays at none
+    expect(opener('good').getAttribute('aria-expanded')).toBe('true');
+    expect(opener('good').getAttribute('aria-selected')).toBeNull();
+    expect(count()).toBe('Selected emotions: 0');
+    const layerTwo = screen.getByRole('listbox', { name: '... more specifically...' });
+    expect(layerTwo.parentElement?.id).toBe(opener('good').getAttribute('aria-controls'));
     await act(async () => press(option('surprised')));
     expect(option('surprised').getAttribute('aria-selected')).toBe('true');
     expect(screen.getByRole('heading', { name: '... even more granular...' })).toBeTruthy();
     expect(option('startled')).toBeTruthy();
     expect(count()).toBe('Selected emotions: 1');
-    await act(async () => press(option('good')));
+    await act(async () => press(opener('good')));
+    expect(opener('good').getAttribute('aria-expanded')).toBe('false');
     expect(screen.queryByRole('option', { name: 'surprised' })).toBeNull();
   });
 
   it('saves the selection made on the page; the cross only goes back', async () => {
     const calls = await show({ selected: [4] });
-    await act(async () => press(option('good')));
+    await act(async () => press(opener('good')));
     await act(async () => press(option('surprised')));
     await act(async () => press(option('startled')));
     await act(async () => press(screen.getByRole('button', { name: 'Close' })));
@@ -134,7 +144,7 @@ describe('EmotionsPickerWidget', () => {
     });
     expect((await screen.findByRole('status')).textContent).toBe('No matching results found');
     await act(async () => press(screen.getByRole('button', { name: 'Close search' })));
-    expect(screen.getByRole('listbox', { name: 'I felt...' })).toBeTruthy();
+    expect(screen.getByRole('toolbar', { name: 'I felt...' })).toBeTruthy();
   });
 
   it('the hits are a listbox of several choices: the selection shows, the arrows, Home and End walk them', async () => {
@@ -147,11 +157,23 @@ describe('EmotionsPickerWidget', () => {
     const results = await screen.findByRole('listbox', { name: 'Search results' });
     expect(results.getAttribute('aria-multiselectable')).toBe('true');
     const hits = within(results).getAllByRole('option');
-    expect(hits.map((hit) => [hit.querySelector('p')?.textContent, hit.getAttribute('aria-selected')])).toEqual([
-      ['surprised', 'false'],
-      ['shaken up', 'true'],
-      ['startled', 'false'],
-      ['confused', 'false'],
+    // each named by its emotion, its synonyms read apart as its description
+    const read = (id: string | null) => (id === null ? '' : (document.getElementById(id)?.textContent ?? ''));
+    const shown = (hit: HTMLElement) =>
+      [...hit.querySelectorAll('p')]
+        .filter((p) => p.closest('[aria-hidden="true"]') === null)
+        .map((p) => p.textContent);
+    expect(
+      hits.map((hit) => [
+        shown(hit).join(' '),
+        read(hit.getAttribute('aria-describedby')),
+        hit.getAttribute('aria-selected'),
+      ]),
+    ).toEqual([
+      ['surprised', 'caught off guard', 'false'],
+      ['shaken up', 'rattled, unsettled', 'true'],
+      ['startled', 'jolted, alarmed', 'false'],
+      ['confused', 'bewildered, muddled', 'false'],
     ]);
     act(() => hits[0]!.focus());
     for (const [key, to] of [
@@ -174,13 +196,13 @@ describe('EmotionsPickerWidget', () => {
     console.debug = original;
     expect(screen.getByRole('alert').textContent).toContain('Your emotions could not be loaded.');
     await act(async () => press(screen.getByRole('button', { name: 'Try again' })));
-    await waitFor(() => expect(option('good')).toBeTruthy());
+    await waitFor(() => expect(opener('good')).toBeTruthy());
   });
 
   it('speaks Spanish', async () => {
     await show({ language: 'es', selected: [1] });
     expect(screen.getByRole('searchbox', { name: 'Buscar' })).toBeTruthy();
-    expect(option('bien')).toBeTruthy();
+    expect(opener('bien')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Emociones seleccionadas: 1' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Guardar' })).toBeTruthy();
   });

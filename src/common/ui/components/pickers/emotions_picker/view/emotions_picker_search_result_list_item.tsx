@@ -22,6 +22,8 @@ export function EmotionsPickerSearchResultListItem(props: {
   return (
     <div
       {...mergeProps(option.optionProps, hoverProps)}
+      // named by its content, of which only the emotion's name is not hidden
+      aria-labelledby={undefined}
       ref={ref}
       className="qx-emotion-search-result"
       data-selected={option.isSelected || undefined}
@@ -31,6 +33,7 @@ export function EmotionsPickerSearchResultListItem(props: {
       data-pressed={option.isPressed || undefined}
       data-selection-mode="multiple"
     >
+      {/* named by the emotion; its synonyms are its description, read once as such */}
       <span className="qx-emotion-search-result-text">
         <MultiRangeTextHighlighter
           className="zephi-m-title-medium qx-emotion-search-result-name"
@@ -39,12 +42,14 @@ export function EmotionsPickerSearchResultListItem(props: {
           highlightStyle={highlight}
         />
         {synonyms.text !== '' && (
-          <MultiRangeTextHighlighter
-            className="zephi-m-title-medium qx-emotion-search-result-synonyms"
-            text={synonyms.text}
-            ranges={synonyms.ranges}
-            highlightStyle={highlight}
-          />
+          <span {...option.descriptionProps} aria-hidden="true">
+            <MultiRangeTextHighlighter
+              className="zephi-m-title-medium qx-emotion-search-result-synonyms"
+              text={synonyms.text}
+              ranges={synonyms.ranges}
+              highlightStyle={highlight}
+            />
+          </span>
         )}
       </span>
       {option.isSelected && (

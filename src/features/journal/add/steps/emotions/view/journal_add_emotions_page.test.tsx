@@ -101,14 +101,14 @@ describe('JournalAddEmotionsWidget', () => {
     await show({ type });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
     expect(screen.getByText(text, { exact: false })).toBeTruthy();
-    expect(screen.getByRole('listbox', { name: heading })).toBeTruthy();
+    expect(screen.getByRole('toolbar', { name: heading })).toBeTruthy();
   });
 
   it('a kind of entry without emotion texts: empty title, no text, the picker keeps its own heading', async () => {
     await show({ type: 'startDay' });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('');
     expect(document.querySelector('.qx-journal-add-step-text')).toBeNull();
-    expect(screen.getByRole('listbox', { name: l10n.emotions_picker_layer_one_title })).toBeTruthy();
+    expect(screen.getByRole('toolbar', { name: l10n.emotions_picker_layer_one_title })).toBeTruthy();
   });
 
   it('in a flow: back arrow and progress; as an additional step: close cross, no progress, Save', async () => {
