@@ -1,5 +1,6 @@
 import type { ExperiencedSymptom, Symptom } from '@qx/models_repository';
-import type { ReactNode } from 'react';
+import { symptomIntensityRange } from '@qx/models_repository';
+import { useId, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import {
   SymptomDescriptorLocalizations,
@@ -9,6 +10,11 @@ import { uiText } from '../text/ui_text.ts';
 import '../shared/basic_components.css';
 import { IntensityBadge } from './intensity_badge.tsx';
 
+/**
+ * A symptom as it was felt: its name, what it was like, the note and the intensity. A row that
+ * opens it is named by the symptom, as the picker names it, and described by the rest
+ * ("Migraine, intensity 6 of 10"), which its own texts then keep from its name.
+ */
 export function ExperiencedSymptomListItem(props: {
   readonly experiencedSymptom: ExperiencedSymptom;
   readonly symptomsById: ReadonlyMap<number, Symptom>;
@@ -16,6 +22,7 @@ export function ExperiencedSymptomListItem(props: {
   readonly trailing?: ReactNode;
 }): ReactNode {
   const l10n = useAppLocalizations();
+  const descriptionId = useId();
   const experienced = props.experiencedSymptom;
   const symptom = props.symptomsById.get(experienced.symptomId);
   const descriptorNames = [
@@ -30,6 +37,14 @@ export function ExperiencedSymptomListItem(props: {
     ),
   ].join(', ');
   const note = experienced.note ?? '';
+  const opens = props.onTap !== undefined && symptom !== undefined;
+  const meaning = l10n.experienced_symptom_list_item_intensity_text(
+    experienced.intensity1To10,
+    symptomIntensityRange.most,
+  );
+  const description = [[descriptorNames, meaning].filter((part) => part !== '').join(', '), note]
+    .filter((part) => part !== '')
+    .join('. ');
   return (
     <div
       className="qx-symptom-item"
@@ -42,6 +57,7 @@ export function ExperiencedSymptomListItem(props: {
       }}
       role={props.onTap ? 'button' : undefined}
       tabIndex={props.onTap ? 0 : undefined}
+      aria-describedby={opens ? descriptionId : undefined}
     >
       <div className="qx-symptom-item-column">
         {symptom !== undefined && (
@@ -50,17 +66,31 @@ export function ExperiencedSymptomListItem(props: {
           </span>
         )}
         {descriptorNames !== '' && (
-          <span className="zephi-m-body-medium" style={{ marginTop: 4 }}>
+          <span className="zephi-m-body-medium" style={{ marginTop: 4 }} aria-hidden={opens || undefined}>
             {descriptorNames}
           </span>
         )}
         {note !== '' && (
-          <span className="zephi-m-title-medium" style={{ marginTop: 8, color: '#6e6e6e' }}>
+          <span
+            className="zephi-m-title-medium"
+            style={{ marginTop: 8, color: '#6e6e6e' }}
+            aria-hidden={opens || undefined}
+          >
             {note}
           </span>
         )}
       </div>
-      <IntensityBadge className="qx-intensity zephi-m-body-medium" intensity1To10={experienced.intensity1To10} />
+      <IntensityBadge
+        className="qx-intensity zephi-m-body-medium"
+        intensity1To10={experienced.intensity1To10}
+        // its meaning kept from the row's name, which the row's description reads with the rest
+        descriptionId={opens ? `${descriptionId}-intensity` : undefined}
+      />
+      {opens && (
+        <span id={descriptionId} hidden>
+          {description}
+        </span>
+      )}
       {props.trailing !== undefined && <span style={{ marginLeft: -4 }}>{props.trailing}</span>}
     </div>
   );
