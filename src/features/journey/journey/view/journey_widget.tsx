@@ -1,7 +1,7 @@
 import type { JourneyPath } from '@qx/chaperone_repository';
 import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { useIsMounted, ZephiPrimaryButton, ZephiTextButton } from '@qx/zephi_ui';
-import { useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useContext, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { ContentPathTypeExtension } from '#common/extensions/enumeration_text_extension.ts';
 import { resolve } from '#common/extensions/description_extension.ts';
@@ -102,6 +102,7 @@ function JourneyDisplay(props: { readonly state: JourneyStateDisplay; readonly b
   const introspections = state.introspectionsState;
   const narrative = state.narrativeToRemind;
   const progress = state.habitsAggregateDayProgress;
+  const habitsProgressId = useId();
   const spotlight = state.spotlightState;
   const hasToday = progress !== undefined || narrative !== undefined;
   return (
@@ -252,14 +253,28 @@ function JourneyDisplay(props: { readonly state: JourneyStateDisplay; readonly b
             {progress !== undefined && (
               <div className="qx-card qx-journey-card">
                 <CardHeader title={l10n.journey_habits_section_header} />
-                <Button className="qx-journey-habits" onPress={() => bloc.viewHabitsToDoSelected()}>
+                {/* named by what it opens, the day's progress in words its description */}
+                <Button
+                  className="qx-journey-habits"
+                  aria-describedby={habitsProgressId}
+                  onPress={() => bloc.viewHabitsToDoSelected()}
+                >
                   <span className="zephi-m-body-medium">{l10n.journey_habits_label}</span>
-                  <HabitsDayProgressCircle
-                    size={56}
-                    strokeWidth={6}
-                    textClassName="zephi-m-label-small"
-                    progress={progress}
-                  />
+                  <span aria-hidden="true">
+                    <HabitsDayProgressCircle
+                      size={56}
+                      strokeWidth={6}
+                      textClassName="zephi-m-label-small"
+                      progress={progress}
+                    />
+                  </span>
+                  <span id={habitsProgressId} hidden>
+                    {l10n.journal_list_day_habits_progress_label(
+                      progress.completed,
+                      progress.total,
+                      progress.notCompleted,
+                    )}
+                  </span>
                 </Button>
               </div>
             )}

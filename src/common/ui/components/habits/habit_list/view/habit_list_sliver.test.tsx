@@ -107,7 +107,9 @@ describe('HabitListSliver', () => {
     const { emit, onHabitSelected } = show();
     await emit([habit(7, 'Walk', [], ['sleep']), habit(undefined, 'Draft', [])]);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Draft' })));
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sleep Walk' })));
+    // named by the habit, the category its icon shows read after it
+    const walk = screen.getByRole('button', { name: 'Walk', description: en.habit_category_sleep });
+    await act(async () => fireEvent.click(walk));
     expect(onHabitSelected.mock.calls).toEqual([[7]]);
   });
 
