@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations } from '#l10n/index.ts';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { NarrativeTitleCard } from '../narrative_title_card/narrative_title_card.tsx';
+import { NarrativeListItemCheckbox } from './narrative_list_item_checkbox.tsx';
 import { NarrativeListItemDelete } from './narrative_list_item_delete.tsx';
 import { narrativeFixture } from '#test/narrative_fixture.ts';
 
@@ -30,6 +31,21 @@ describe('narrative rows', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: answer })));
     await vi.waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(onDelete).toHaveBeenCalledTimes(removes);
+  });
+
+  it('the check box row is one control named by the title, toggled by a press on the title or the box', () => {
+    const onChanged = vi.fn();
+    const { container, rerender } = render(
+      <NarrativeListItemCheckbox narrative={narrative} isChecked={false} onCheckedStatusChanged={onChanged} />,
+    );
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    const box = screen.getByRole('checkbox', { name: 'I am enough' });
+    expect(container.querySelectorAll('input, button, [tabindex]')).toHaveLength(1);
+    fireEvent.click(screen.getByText('I am enough'));
+    rerender(<NarrativeListItemCheckbox narrative={narrative} isChecked onCheckedStatusChanged={onChanged} />);
+    expect((box as HTMLInputElement).checked).toBe(true);
+    fireEvent.click(box);
+    expect(onChanged.mock.calls).toEqual([[true], [false]]);
   });
 
   it('the title card reports a tap anywhere on it, and without a tap action is no button', () => {

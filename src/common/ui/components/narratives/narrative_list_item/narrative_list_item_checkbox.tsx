@@ -1,9 +1,8 @@
 import type { Narrative } from '@qx/models_repository';
 import type { ReactNode } from 'react';
-import { AdaptiveCheckbox } from '../../inputs/adaptive_checkbox.tsx';
-import { NarrativeListItem } from './narrative_list_item.tsx';
+import { NarrativeCheckboxRow } from './narrative_checkbox_row.tsx';
 
-/** A narrative with a check box; the title toggles it as the box does. */
+/** A narrative with a check box; the whole row is the box, named by the narrative's title. */
 export function NarrativeListItemCheckbox(props: {
   readonly narrative: Narrative;
   readonly isChecked: boolean;
@@ -11,17 +10,11 @@ export function NarrativeListItemCheckbox(props: {
   readonly padding?: string;
 }): ReactNode {
   return (
-    <NarrativeListItem
+    <NarrativeCheckboxRow
       title={props.narrative.title}
+      isChecked={props.isChecked}
+      onCheckedStatusChanged={props.onCheckedStatusChanged}
       padding={props.padding}
-      onTap={() => props.onCheckedStatusChanged(!props.isChecked)}
-      trailing={
-        <AdaptiveCheckbox
-          checked={props.isChecked}
-          onChanged={props.onCheckedStatusChanged}
-          label={props.narrative.title}
-        />
-      }
     />
   );
 }

@@ -1,22 +1,20 @@
 import type { OtherPersonNarrative } from '@qx/models_repository';
 import type { ReactNode } from 'react';
-import { AdaptiveCheckbox } from '../../inputs/adaptive_checkbox.tsx';
-import { OtherPersonNarrativeListItem } from './other_person_narrative_list_item.tsx';
+import { NarrativeCheckboxRow } from '../narrative_list_item/narrative_checkbox_row.tsx';
 
-/** The row with a check box; the title toggles it as the box does. */
+/** The row as one check box, named by the narrative's title. */
 export function OtherPersonNarrativeListItemCheckbox(props: {
   readonly otherPersonNarrative: OtherPersonNarrative;
   readonly isChecked: boolean;
   readonly onCheckedStatusChanged: (isChecked: boolean) => void;
   readonly padding?: string;
 }): ReactNode {
-  const title = props.otherPersonNarrative.title;
   return (
-    <OtherPersonNarrativeListItem
-      title={title}
+    <NarrativeCheckboxRow
+      title={props.otherPersonNarrative.title}
+      isChecked={props.isChecked}
+      onCheckedStatusChanged={props.onCheckedStatusChanged}
       padding={props.padding}
-      onTap={() => props.onCheckedStatusChanged(!props.isChecked)}
-      trailing={<AdaptiveCheckbox checked={props.isChecked} onChanged={props.onCheckedStatusChanged} label={title} />}
     />
   );
 }

@@ -114,7 +114,7 @@ describe('NarrativeListSliver', () => {
     const external = new Subject<number>();
     const narratives = new BehaviorSubject([narrative(1, 'A'), narrative(2, 'B')]);
     const f = show({ mode: NarrativeListSliverMode.multiSelect, narratives, external, selected: [2] });
-    fireEvent.click(await screen.findByRole('button', { name: 'A' }));
+    fireEvent.click(await screen.findByText('A'));
     fireEvent.click(screen.getByRole('checkbox', { name: 'B' }));
     expect(f.reported()).toEqual([[2, 1], [1]]);
     expect(screen.getByRole<HTMLInputElement>('checkbox', { name: 'A' }).checked).toBe(true);

@@ -50,7 +50,7 @@ describe('OtherPersonNarrativeListSliver', () => {
   it('ticks by hand without a message; an id from outside is ticked and announced once', async () => {
     const f = show();
     await act(async () => f.narratives.next([narrative(1, 'They think I am late'), narrative(2, 'They feel alone')]));
-    fireEvent.click(screen.getByRole('button', { name: 'They think I am late' }));
+    fireEvent.click(screen.getByText('They think I am late'));
     expect(f.messages()).toBe('');
     await act(async () => f.external.next(2));
     expect(f.messages()).toBe(added);
