@@ -1,12 +1,14 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { journalEntryTypeValueKeys } from '#common/extensions/enumeration_text_keys.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
-import { controlNameFaults } from './test_support/control_names.ts';
+import { controlNameFaults, controlReadings, type ControlReading } from './test_support/control_names.ts';
 import { dialogOutlineFaults, outlineFaults } from './test_support/heading_outline.ts';
 import { password, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 import { escaped, textWith } from './test_support/keys_walk.ts';
+import { diaryEntryTexts, diaryKinds } from './test_support/names_walk_diary.ts';
 
 // A walk over the app's screens at a phone's size, in English, German and Spanish, reading on each
 // what a screen reader reads from Chromium's accessibility tree: every dialog modal and named, every
@@ -27,14 +29,31 @@ const button = (scope: Locator | Page, name: string) => scope.getByRole('button'
 
 /**
  * Reads the names of the screen a person sees now, and its outline (a page's from its h1, a dialog's
- * or menu's over it from its title), into `found`, and keeps its picture.
+ * or menu's over it from its title), and with `axe` what axe finds, into `found`, and keeps its
+ * picture at the window's size.
  */
-async function read(page: Page, found: Found, screen: string, language: Language): Promise<void> {
+async function read(
+  page: Page,
+  found: Found,
+  screen: string,
+  language: Language,
+  { axe = false }: { readonly axe?: boolean } = {},
+): Promise<void> {
   const isOver = (await page.locator('[role="dialog"], [role="alertdialog"], [data-trigger]').count()) > 0;
   const outline = await (isOver ? dialogOutlineFaults(page) : outlineFaults(page));
-  const faults = [...(await controlNameFaults(page)), ...outline.map((fault) => `outline: ${fault}`)];
+  const faults = [
+    ...(await controlNameFaults(page)),
+    ...outline.map((fault) => `outline: ${fault}`),
+    ...(axe ? (await axeViolations(page)).map((violation) => `axe: ${violation}`) : []),
+  ];
   if (faults.length > 0) found[screen] = faults;
-  await screenshot(page, `names-walk-${screen}-${language}-390x844`);
+  const size = page.viewportSize();
+  await screenshot(page, `names-walk-${screen}-${language}-${size?.width ?? 390}x${size?.height ?? 844}`);
+}
+
+/** The controls a screen reader reads on the page now, of `role` and named `name` when given. */
+async function readings(page: Page, role: string, name?: string): Promise<ControlReading[]> {
+  return (await controlReadings(page)).filter((c) => c.role === role && (name === undefined || c.name === name));
 }
 
 /** Leaves the page on top by its app bar's leading Back or Close, dropping what it holds. */
@@ -81,6 +100,7 @@ describe('the names a screen reader reads on every screen of the built app', () 
     'people_guards_setup.tsx',
     'narratives_setup.ts',
     'settings_setup.ts',
+    'names_walk_setup.ts',
   ]);
 
   /**
@@ -209,9 +229,144 @@ describe('the names a screen reader reads on every screen of the built app', () 
       expect(found).toEqual({});
     });
 
+    /** Waits until no page is coming in or going. */
+    const atRest = (page: Page) => expect.poll(() => page.locator('[data-route][data-leaving]').count()).toBe(0);
+    const typeName = (type: JournalEntryTypeValue) => t(journalEntryTypeValueKeys[type]);
+
+    it('the Diary: rows of every type with and without a title, a text and a mood, at both widths, and the Journey', async () => {
+      const found: Found = {};
+      const { page } = await loggedIn('diary', language, [['names_walk_setup', 'seedDiaryOfEveryKind']]);
+      const listed: readonly JournalEntryTypeValue[] = [
+        'checkIn',
+        'moment',
+        'startDay',
+        'endDay',
+        'memory',
+        'dream',
+        'anxiety',
+        'conflict',
+      ];
+      // each row named by what it draws first: its title, else its text, else its type
+      const expected = listed.flatMap((type) =>
+        diaryKinds.map((kind) => {
+          const { title, description } = diaryEntryTexts(type, kind);
+          return title || description || typeName(type);
+        }),
+      );
+      const named = new Map<string, number>();
+      await page.getByRole('button', { name: expected[0], exact: true }).waitFor();
+      await page.mouse.move(195, 500);
+      for (let turn = 0; turn < 24 && !expected.every((name) => named.has(name)); turn++) {
+        await read(page, found, `diary-${turn}`, language, { axe: true });
+        for (const row of await readings(page, 'button')) named.set(row.name, (named.get(row.name) ?? 0) + 1);
+        await page.mouse.wheel(0, 500);
+      }
+      expect(expected.filter((name) => !named.has(name))).toEqual([]);
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.mouse.wheel(0, -100_000);
+      await page.getByRole('button', { name: expected[0], exact: true }).waitFor();
+      await read(page, found, 'diary-wide', language, { axe: true });
+      await page.getByRole('tab', { name: t('home_tab_journey'), exact: true }).click();
+      await button(page, t('journey_action_bar_item_reflect_label')).waitFor();
+      await read(page, found, 'journey-wide', language, { axe: true });
+      expect(found).toEqual({});
+    });
+
+    it('the emotion picker: its first layer opened, and its search', async () => {
+      const found: Found = {};
+      const { page } = await loggedIn('emotions', language, [['journal_seed', 'seedJournal', 0]]);
+      const next = async () => {
+        await atRest(page);
+        await button(top(page), t('journal_add_next_button')).click();
+      };
+      await button(page, t('journey_action_bar_item_reflect_label')).click();
+      await page
+        .getByRole('button', { name: new RegExp(`^${escaped(t('reflect_journal_entry_type_value_moment_title'))}`) })
+        .click();
+      await top(page)
+        .getByRole('textbox', { name: t('journal_add_description_moment_title') })
+        .fill('A walk');
+      await next();
+      await top(page).getByRole('listbox').waitFor();
+      await next();
+      await atRest(page);
+      await top(page)
+        .getByRole('button', {
+          name: new RegExp(`^${escaped(t('journal_add_additional_step_list_item_emotions_title'))}`),
+        })
+        .click();
+      const picker = top(page);
+      const search = picker.getByRole('searchbox', { name: t('emotion_picker_search_textfield_hint') });
+      await search.waitFor();
+      await button(picker.getByRole('toolbar'), t('emotion_bad')).click();
+      await picker.getByRole('listbox', { name: t('emotions_picker_layer_two_title'), exact: true }).waitFor();
+      await read(page, found, 'emotions-layer-one', language, { axe: true });
+      // the opened emotion is open, not chosen: nothing is selected and the count says none
+      const bad = await readings(page, 'button', t('emotion_bad'));
+      expect(bad.map((b) => b.states)).toEqual([{ expanded: true }]);
+      expect((await readings(page, 'option')).filter((o) => o.states.selected === true)).toEqual([]);
+      expect(await readings(page, 'button', `${t('emotions_picker_selected_emotions_button_label')}: 0`)).toHaveLength(
+        1,
+      );
+      await search.fill({ en: 'anxi', de: 'ängst', es: 'ansi' }[language]);
+      const results = picker.getByRole('listbox', { name: t('emotions_picker_search_results_label'), exact: true });
+      await results.getByRole('option').first().waitFor();
+      await read(page, found, 'emotion-search', language, { axe: true });
+      // named by the emotion, its synonyms its description
+      const anxious = await readings(page, 'option', t('emotion_anxious'));
+      expect(anxious.map((o) => o.description)).toEqual([
+        catalogueText(language, 'emotion_anxious_synonyms').replace(/\s*,\s*/g, ', '),
+      ]);
+      expect(found).toEqual({});
+    });
+
+    it('the symptom intensity dialog, and a symptom on the edit page', async () => {
+      const found: Found = {};
+      const { page } = await loggedIn('symptoms', language, [['names_walk_setup', 'seedDiaryOfEveryKind']]);
+      const headache = t('symptom_headache');
+      const migraine = t('symptom_descriptor_migraine');
+      await app.openPhysicalSymptoms(page, t);
+      await top(page)
+        .getByRole('searchbox', { name: t('symptoms_picker_search_textfield_hint') })
+        .fill(headache);
+      await top(page).locator('.qx-symptom-result', { hasText: headache }).first().click();
+      const dialog = page.getByRole('dialog');
+      await dialog.getByRole('slider').waitFor();
+      await read(page, found, 'symptom-dialog', language, { axe: true });
+      // each descriptor named by itself, the line under it its description
+      expect((await readings(page, 'checkbox', migraine)).map((c) => c.description)).toEqual([
+        t('symptom_descriptor_migraine_description'),
+      ]);
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      await home(page, t);
+
+      // the headache felt as a migraine, from its day's overview to its entry's editor
+      const score = escaped(t('journal_list_physical_symptom_score').split('{')[0]!);
+      const day = page.locator('[data-route="/home"]').getByRole('button', { name: new RegExp(score) });
+      await page.mouse.move(195, 500);
+      for (let turn = 0; turn < 24 && (await day.count()) === 0; turn++) await page.mouse.wheel(0, 500);
+      await day.first().click();
+      await top(page).getByRole('button').filter({ hasText: headache }).first().click();
+      await button(top(page), t('journal_detail_edit_button')).click();
+      const row = top(page).getByRole('button', { name: headache, exact: true });
+      await row.waitFor();
+      await read(page, found, 'edit-symptom', language, { axe: true });
+      const intensity = t('experienced_symptom_list_item_intensity_text')
+        .replace('{intensity}', '6')
+        .replace('{most}', '10');
+      expect((await readings(page, 'button', headache)).map((b) => b.description)).toEqual([
+        `${migraine}, ${intensity}`,
+      ]);
+      expect(found).toEqual({});
+    });
+
     it("the habits: the wizard's steps, the list, a habit's detail and editor", async () => {
       const found: Found = {};
-      const { page } = await loggedIn('habits', language, [['journal_seed', 'seedJournal', 0]]);
+      const { page } = await loggedIn('habits', language, [
+        ['journal_seed', 'seedJournal', 0],
+        ['narratives_setup', 'seedNarratives', 2, 0],
+      ]);
       const next = () => button(top(page), t('journal_add_next_button')).click();
       const title = (key: string) =>
         top(page)
@@ -298,13 +453,22 @@ describe('the names a screen reader reads on every screen of the built app', () 
       await next();
       await title('habit_add_motivation_title');
       await button(top(page), t('habit_add_motivation_add_motivation_button')).click();
-      await read(page, found, 'habit-motivation', language);
+      await top(page).getByRole('checkbox', { name: 'Seeded narrative 0', exact: true }).waitFor();
+      await read(page, found, 'habit-motivation', language, { axe: true });
+      // a narrative is chosen by one check box, nothing else of its name
+      expect((await controlReadings(page)).filter((c) => c.name === 'Seeded narrative 0').map((c) => c.role)).toEqual([
+        'checkbox',
+      ]);
       await button(top(page), t('journal_add_finish_button')).click();
       const habit = top(page)
         .getByRole('button', { name: /Stretch/ })
         .first();
       await habit.waitFor();
-      await read(page, found, 'habits', language);
+      await read(page, found, 'habits', language, { axe: true });
+      // named by the habit, the category its icon shows its description
+      expect((await readings(page, 'button', 'Stretch')).map((b) => b.description)).toEqual([
+        t('habit_category_health'),
+      ]);
       await habit.click();
       await top(page).getByRole('heading', { name: 'Stretch' }).first().waitFor();
       await read(page, found, 'habit-detail', language);
@@ -321,6 +485,15 @@ describe('the names a screen reader reads on every screen of the built app', () 
         .getByRole('textbox', { name: t('habit_edit_name_textfield_label') })
         .waitFor();
       await read(page, found, 'habit-edit', language);
+      // the Journey's card of today's habits: named by what it opens, the progress in words its description
+      await home(page, t);
+      await page.getByRole('tab', { name: t('home_tab_journey'), exact: true }).click();
+      await button(page, t('journey_habits_label')).scrollIntoViewIfNeeded();
+      await read(page, found, 'journey-habits', language, { axe: true });
+      const card = await readings(page, 'button', t('journey_habits_label'));
+      expect(card).toHaveLength(1);
+      expect(card[0]!.description).toMatch(/^\d+ \S+ \d+ /u);
+      expect(card[0]!.description).not.toContain('/');
       expect(found).toEqual({});
     });
 
@@ -514,8 +687,8 @@ describe('the names a screen reader reads on every screen of the built app', () 
       // an emotion picked, so that its suggestions show beside the layers
       journal_add_emotions_end_day_title: async (step) => {
         await step
-          .locator('.qx-emotion-layer-one[role="listbox"]')
-          .getByRole('option', { name: t('emotion_bad'), exact: true })
+          .locator('.qx-emotion-layer-one[role="toolbar"]')
+          .getByRole('button', { name: t('emotion_bad'), exact: true })
           .click();
         await step
           .getByRole('listbox', { name: t('emotions_picker_layer_two_title'), exact: true })

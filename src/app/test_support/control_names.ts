@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { settled } from '../../../packages/platform/test_harness/page_checks.ts';
+import { catalogueText, type CatalogueLanguage } from './catalogue_text.ts';
 
 /** A node of Chromium's accessibility tree, as far as the names are concerned. */
 export interface AXNode {
@@ -21,6 +22,8 @@ interface Drawn {
   readonly runIn?: readonly [string, string];
   /** Whether it takes the focus from script alone (`tabindex="-1"`), as a page's heading does for reading. */
   readonly isScriptFocusOnly?: boolean;
+  /** A field's placeholder, and whether nothing but it names the field (no label of any kind). */
+  readonly placeholder?: { readonly text: string; readonly isAllItsName: boolean };
 }
 
 /** Runs on a control's element in the page: see `Drawn`. */
@@ -49,33 +52,57 @@ function drawnInPage(this: Element): Drawn {
   while (holder !== null && holder.getBoundingClientRect().width < 2) holder = holder.parentElement;
   const isShown = shown(this) || (input !== undefined && (shown(label) || shown(holder)));
   const isScriptFocusOnly = this.getAttribute('tabindex') === '-1';
-  if (this.hasAttribute('aria-label') || this.hasAttribute('aria-labelledby')) return { isShown, isScriptFocusOnly };
-  // the texts the name is read from, each with the line it starts on
-  const root = input !== undefined ? label : this;
-  if (root === null) return { isShown, isScriptFocusOnly };
-  const texts: { readonly text: string; readonly parent: Element; readonly top: number; readonly bottom: number }[] =
-    [];
-  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-    const parent = node.parentElement;
-    const text = node.textContent?.trim() ?? '';
-    if (parent === null || text === '' || parent.closest('[aria-hidden="true"], [hidden]') !== null) continue;
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    const line = range.getClientRects()[0];
-    if (line === undefined || line.width < 2) continue;
-    texts.push({ text, parent, top: line.top, bottom: line.bottom });
+  const field = this instanceof HTMLInputElement || this instanceof HTMLTextAreaElement ? this : undefined;
+  const hint = field?.placeholder.trim() ?? '';
+  const placeholder =
+    hint === ''
+      ? undefined
+      : {
+          text: hint,
+          isAllItsName:
+            (field?.labels?.length ?? 0) === 0 &&
+            !this.hasAttribute('aria-label') &&
+            !this.hasAttribute('aria-labelledby') &&
+            !this.hasAttribute('title'),
+        };
+  const drawn = { isShown, isScriptFocusOnly, placeholder };
+  if (this.hasAttribute('aria-label')) return drawn;
+  // the texts the name is read from, each with the line it starts on: those it refers to, else its own
+  const referred = (this.getAttribute('aria-labelledby') ?? '')
+    .split(/\s+/)
+    .flatMap((id) => document.getElementById(id) ?? []);
+  const roots = referred.length > 0 ? referred : [input !== undefined ? label : this];
+  for (const root of roots) {
+    if (root === null) continue;
+    const texts: { readonly text: string; readonly parent: Element; readonly top: number; readonly bottom: number }[] =
+      [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      const text = node.textContent?.trim() ?? '';
+      if (parent === null || text === '') continue;
+      // what a reference names is read even where it is hidden; within it, its hidden parts are not
+      const hiddenAt = parent.closest('[aria-hidden="true"], [hidden]');
+      if (hiddenAt !== null && hiddenAt !== root && root.contains(hiddenAt)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const line = range.getClientRects()[0];
+      if (line === undefined || line.width < 2) continue;
+      texts.push({ text, parent, top: line.top, bottom: line.bottom });
+    }
+    for (const [i, first] of texts.entries()) {
+      const next = texts
+        .slice(i + 1)
+        .find(
+          (later) =>
+            later.top >= first.bottom - 1 &&
+            !first.parent.contains(later.parent) &&
+            !later.parent.contains(first.parent),
+        );
+      if (next !== undefined) return { ...drawn, runIn: [first.text, next.text] };
+    }
   }
-  for (const [i, first] of texts.entries()) {
-    const next = texts
-      .slice(i + 1)
-      .find(
-        (later) =>
-          later.top >= first.bottom - 1 && !first.parent.contains(later.parent) && !later.parent.contains(first.parent),
-      );
-    if (next !== undefined) return { isShown, isScriptFocusOnly, runIn: [first.text, next.text] };
-  }
-  return { isShown, isScriptFocusOnly };
+  return drawn;
 }
 
 /** The roles a person presses, types into or moves. */
@@ -150,13 +177,39 @@ function valueWords(locale: string): Set<string> {
   return words;
 }
 
+/** A mark that says more is to come, which a name never ends with. */
+const dangling = /[,;:([{/–—„«¿¡-]$/u;
+/** The roles a person types into. */
+const fieldRoles = new Set(['textbox', 'searchbox', 'combobox', 'spinbutton']);
+/** A count or a share written with a slash ("0 / 1"), which a screen reader reads as "slash". */
+const slashedCount = /\d\s*\/\s*\d/u;
+
+/** The names that say only a mood, in the page's language: "Mood: …" of each mood. */
+function moodNames(locale: string): Set<string> {
+  const language = locale.slice(0, 2) as CatalogueLanguage;
+  if (!['en', 'de', 'es'].includes(language)) return new Set();
+  const said = catalogueText(language, 'journal_list_entry_mood_text');
+  return new Set(
+    ['very_bad', 'bad', 'okay', 'good', 'very_good'].map((mood) =>
+      said.replace('{mood}', catalogueText(language, `mood_picker_mood_${mood}`)).toLowerCase(),
+    ),
+  );
+}
+
+/** A placeholder that says it gives a hint. */
+const hintWords = /^(tip|tipp|consejo|hint|hinweis|pista)\b/iu;
+
 /**
  * What is amiss in the names a screen reader says on the page, read from Chromium's accessibility
  * tree (what it leaves out, the covered and hidden parts, left out here too): a dialog without a
  * name or not modal; a form without a name; a control without a name, or named only by a value (a
  * date, a time, a number, a day's name), by an example ("e.g. …", or a title run on into its
  * examples), by more than a sentence, by two texts of separate lines run together (a title and the
- * line under it) or by a name that holds its own description; a control or anything else that
+ * line under it), by a name that holds its own description, by a mood alone, by a name that ends in
+ * a mark that says more is to come (a comma, a colon) or that reads a count with a slash, or by a
+ * name an image inside it reads into it; a field named by its placeholder alone, or whose
+ * placeholder gives a hint (one it calls so, or what another control has as its description) that
+ * is neither its name nor its description; a control or anything else that
  * takes the focus with no box a person sees (a hidden button a screen reader still reaches; not a
  * heading kept for the outline alone that a page focuses for reading); and
  * two controls of one name that no named group (a group, region, list, form or dialog of its own
@@ -203,7 +256,19 @@ export async function controlNameFaults(page: Page): Promise<string[]> {
   const ancestors = function* (node: AXNode): Generator<AXNode> {
     for (let up = byId.get(node.parentId ?? ''); up !== undefined; up = byId.get(up.parentId ?? '')) yield up;
   };
+  // the names of the images a control is named over, by the control
+  const images = new Map<string, string[]>();
+  for (const node of nodes) {
+    const alt = text(node.name?.value);
+    if (node.ignored || role(node) !== 'image' || alt === '') continue;
+    const control = [...ancestors(node)].find((up) => !up.ignored && controlRoles.has(role(up)));
+    if (control !== undefined && text(control.name?.value).includes(alt))
+      images.set(control.nodeId, [...(images.get(control.nodeId) ?? []), alt]);
+  }
   const words = valueWords(locale);
+  const moods = moodNames(locale);
+  // what the page gives as a control's description: a hint a field then shows only as its placeholder is one
+  const describing = new Set(nodes.filter((n) => !n.ignored).map((n) => text(n.description?.value)));
   const isValueAlone = (name: string) =>
     name
       .toLowerCase()
@@ -240,6 +305,24 @@ export async function controlNameFaults(page: Page): Promise<string[]> {
     const description = text(node.description?.value);
     if (description !== '' && name.toLowerCase().includes(description.toLowerCase()))
       faults.push(`${kind} "${name}" holds its description "${description}"`);
+    if (moods.has(name.replace(/[\s\p{P}]+$/u, '').toLowerCase()))
+      faults.push(`${kind} "${name}" named by a mood alone`);
+    // a field's label may end in a colon before the value typed after it
+    const mark = dangling.exec(name)?.[0];
+    if (mark !== undefined && !(mark === ':' && fieldRoles.has(kind)))
+      faults.push(`${kind} "${name}" ends in "${mark}"`);
+    if (slashedCount.test(name)) faults.push(`${kind} "${name}" reads a count with a slash`);
+    for (const image of images.get(node.nodeId) ?? []) {
+      if (image !== name) faults.push(`${kind} "${name}" reads its image "${image}" into its name`);
+    }
+    const placeholder = looks?.placeholder;
+    if (placeholder?.isAllItsName === true) faults.push(`${kind} "${name}" named by its placeholder alone`);
+    else if (
+      placeholder !== undefined &&
+      (hintWords.test(placeholder.text) || describing.has(placeholder.text)) &&
+      !`${name} ${description}`.toLowerCase().includes(placeholder.text.toLowerCase())
+    )
+      faults.push(`${kind} "${name}" has its hint "${placeholder.text}" only as its placeholder`);
     if (looks?.runIn !== undefined)
       faults.push(`${kind} "${name}" runs two lines together: "${looks.runIn[0]}" and "${looks.runIn[1]}"`);
     const groups = line
@@ -265,3 +348,35 @@ export const descriptionOf = (control: Locator): Promise<string> =>
       .filter((part) => part !== '')
       .join(' '),
   );
+
+/** A control as a screen reader says it: its role, name and description, and the states it has. */
+export interface ControlReading {
+  readonly role: string;
+  readonly name: string;
+  readonly description: string;
+  /** Its states by their names in Chromium's tree ("expanded", "selected", "checked", "pressed"). */
+  readonly states: Readonly<Record<string, unknown>>;
+}
+
+/** What a screen reader says of each control of the page, from Chromium's accessibility tree. */
+export async function controlReadings(page: Page): Promise<ControlReading[]> {
+  await settled(page);
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await session.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
+    return nodes
+      .filter((node) => !node.ignored && controlRoles.has(text(node.role?.value).toLowerCase()))
+      .map((node) => ({
+        role: text(node.role?.value).toLowerCase(),
+        name: text(node.name?.value),
+        description: text(node.description?.value),
+        states: Object.fromEntries(
+          (node.properties ?? [])
+            .filter((p) => ['expanded', 'selected', 'checked', 'pressed'].includes(p.name))
+            .map((p) => [p.name, p.value.value]),
+        ),
+      }));
+  } finally {
+    await session.detach();
+  }
+}
