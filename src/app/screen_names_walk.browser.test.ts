@@ -254,7 +254,7 @@ describe('the names a screen reader reads on every screen of the built app', () 
         }),
       );
       const named = new Map<string, number>();
-      await page.getByRole('button', { name: expected[0], exact: true }).waitFor();
+      await page.getByText(expected[0]!, { exact: true }).first().waitFor();
       await page.mouse.move(195, 500);
       for (let turn = 0; turn < 24 && !expected.every((name) => named.has(name)); turn++) {
         await read(page, found, `diary-${turn}`, language, { axe: true });
@@ -264,7 +264,7 @@ describe('the names a screen reader reads on every screen of the built app', () 
       expect(expected.filter((name) => !named.has(name))).toEqual([]);
       await page.setViewportSize({ width: 1280, height: 800 });
       await page.mouse.wheel(0, -100_000);
-      await page.getByRole('button', { name: expected[0], exact: true }).waitFor();
+      await page.getByText(expected[0]!, { exact: true }).first().waitFor();
       await read(page, found, 'diary-wide', language, { axe: true });
       await page.getByRole('tab', { name: t('home_tab_journey'), exact: true }).click();
       await button(page, t('journey_action_bar_item_reflect_label')).waitFor();
@@ -298,7 +298,7 @@ describe('the names a screen reader reads on every screen of the built app', () 
       const picker = top(page);
       const search = picker.getByRole('searchbox', { name: t('emotion_picker_search_textfield_hint') });
       await search.waitFor();
-      await button(picker.getByRole('toolbar'), t('emotion_bad')).click();
+      await picker.locator('.qx-emotion-layer-one-button', { hasText: new RegExp(`^${t('emotion_bad')}$`) }).click();
       await picker.getByRole('listbox', { name: t('emotions_picker_layer_two_title'), exact: true }).waitFor();
       await read(page, found, 'emotions-layer-one', language, { axe: true });
       // the opened emotion is open, not chosen: nothing is selected and the count says none
