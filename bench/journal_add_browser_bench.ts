@@ -90,12 +90,12 @@ async function checkInReadyToSave(page: Page, description: string): Promise<void
   await page.getByRole('switch', { name: /Display larger in diary/ }).waitFor();
 
   await page.getByRole('button', { name: /^Emotions/ }).click();
-  const layerOne = top(page).getByRole('listbox').first();
+  const layerOne = top(page).getByRole('toolbar').first();
   await layerOne.waitFor();
   const selected = top(page).getByRole('button', { name: /^Selected emotions: / });
   const picked = async () => ((await selected.count()) === 0 ? 0 : Number(await selected.textContent()));
   for (let i = 0; (await picked()) < emotionCount; i++) {
-    await layerOne.getByRole('option').nth(i).click();
+    await layerOne.getByRole('button').nth(i).click();
     const layerTwo = top(page).getByRole('listbox', { name: '... more specifically...' }).getByRole('option');
     await layerTwo.first().waitFor();
     const count = await layerTwo.count();

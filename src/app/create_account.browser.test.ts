@@ -62,7 +62,7 @@ function pointer(page: Page): Walker {
     press: (name) => page.getByRole('button', { name, exact: true }).click(),
     pickMood: (name) => page.getByRole('option', { name, exact: true }).click(),
     async pickEmotion() {
-      await page.getByRole('listbox', { name: 'I felt...' }).getByRole('option', { name: 'good' }).click();
+      await page.getByRole('toolbar', { name: 'I felt...' }).getByRole('button', { name: 'good' }).click();
       await page.getByRole('listbox', { name: '... more specifically...' }).getByRole('option').first().click();
     },
     async acceptTerms() {
@@ -159,7 +159,7 @@ describe('a new user gets in', () => {
     await walker.pickMood('Good');
     await at(11, 'mood');
     await walker.press('Next');
-    await page.getByRole('listbox', { name: 'I felt...' }).waitFor();
+    await page.getByRole('toolbar', { name: 'I felt...' }).waitFor();
     await walker.pickEmotion();
     await at(12, 'emotions');
     // the chips' outer edges on the page's 16 px edge

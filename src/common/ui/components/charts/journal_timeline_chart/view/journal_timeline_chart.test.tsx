@@ -100,7 +100,7 @@ describe('the journal timeline chart', () => {
     await waitFor(() => expect(status.textContent).toMatch(new RegExp(`^${day}: Mood \\d$`)));
     // the point's entries are listed below the chart, each opening its entry
     const entries = await screen.findByRole('region', { name: 'Moments' });
-    expect(within(entries).getByRole('button', { name: 'Mood: Good, Morning walk' })).toBeDefined();
+    expect(within(entries).getByRole('button', { name: 'Morning walk', description: 'Mood: Good' })).toBeDefined();
   });
 
   it.each([

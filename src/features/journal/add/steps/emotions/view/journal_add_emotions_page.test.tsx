@@ -63,13 +63,15 @@ async function show(
       createSearchRunner={inProcessEmotionSearchRunner}
     />,
   );
-  await screen.findAllByRole('option');
+  await screen.findByRole('toolbar');
   return host;
 }
 
 const isDisabled = (button: HTMLElement) =>
   button.hasAttribute('disabled') || button.getAttribute('aria-disabled') === 'true';
 const option = (name: string) => screen.getByRole('option', { name });
+/** A first-layer emotion, which opens its layer two. */
+const opener = (name: string) => screen.getByRole('button', { name });
 
 describe('JournalAddEmotionsWidget', () => {
   it.each([
@@ -130,7 +132,7 @@ describe('JournalAddEmotionsWidget', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     const next = () => screen.getByRole('button', { name: 'Next' });
     expect(isDisabled(next())).toBe(true);
-    await act(async () => press(option('emotion_e1')));
+    await act(async () => press(opener('emotion_e1')));
     await act(async () => press(option('emotion_e10')));
     expect(option('emotion_e10').getAttribute('aria-selected')).toBe('true');
     expect(isDisabled(next())).toBe(false);
@@ -149,7 +151,7 @@ describe('JournalAddEmotionsWidget', () => {
   it('shows the emotions already in the entry as selected, and Next enabled for them', async () => {
     await show({ isNextAlwaysEnabled: false, lastSavedEmotions: [20] });
     expect(isDisabled(screen.getByRole('button', { name: 'Next' }))).toBe(false);
-    await act(async () => press(option('emotion_e2')));
+    await act(async () => press(opener('emotion_e2')));
     expect(option('emotion_e20').getAttribute('aria-selected')).toBe('true');
   });
 

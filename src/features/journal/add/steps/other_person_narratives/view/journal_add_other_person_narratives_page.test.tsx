@@ -123,7 +123,8 @@ describe('the other person narratives step', () => {
 
   it('reports every tick, by pointer and by keyboard, and Next goes on', async () => {
     const { host } = await show();
-    press(screen.getByRole('button', { name: 'They think I am always late' }));
+    // a press on the title ticks its box, the row's one control
+    fireEvent.click(screen.getByText('They think I am always late'));
     const second = box('They feel alone');
     second.focus();
     await act(async () => {
