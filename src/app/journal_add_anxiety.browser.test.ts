@@ -74,7 +74,8 @@ describe('an anxiety entry in the built app', () => {
     await top(page).getByRole('textbox').first().fill('The exam next week');
     await top(page).getByRole('button', { name: 'Add another anxiety' }).click();
     await top(page).getByRole('textbox').nth(1).fill('The flight home');
-    await top(page).getByRole('button', { name: 'I will be left alone' }).click();
+    // the narrative's row is its check box: a press on its title ticks it
+    await top(page).getByText('I will be left alone', { exact: true }).click();
     expect(
       await top(page)
         .getByRole('checkbox', { name: /I will be left alone/ })
