@@ -28,6 +28,12 @@ export function CheckableItem(props: {
       >
         {props.children}
       </div>
+      {/* before the box, which ends the row as its last child */}
+      {hasDescription && (
+        <span id={descriptionId} hidden>
+          {props.description}
+        </span>
+      )}
       <AdaptiveCheckbox
         checked={props.checked}
         onChanged={props.onChanged}
@@ -35,11 +41,6 @@ export function CheckableItem(props: {
         labelledBy={props.label === undefined ? childrenId : undefined}
         describedBy={hasDescription ? descriptionId : undefined}
       />
-      {hasDescription && (
-        <span id={descriptionId} hidden>
-          {props.description}
-        </span>
-      )}
     </div>
   );
 }
