@@ -63,24 +63,27 @@ describe('the search for a free id of a table whose largest id leaves no room af
   const insert = async (name: string) => (await db.run(newPerson(name))).lastInsertRowid;
   const names = async () => db.values('SELECT id, name FROM people WHERE name NOT GLOB ? ORDER BY id', ['P*']);
 
-  // each: the people before, the ids the first new ones take, and the most rows the first search
-  // may read (the rows it passes over once)
+  // each: the people before, the id the first new one takes, and the most statements its insert runs:
+  // the search set up on this connection, and from 1 on a count of each page of rowids without a gap
   it.each<[string, string, number, number]>([
-    ['50,000 people at the top of the range', people(top - 49_999, 50_000), 1, 10],
-    ['49,999 people from 1 and one at the top', `${people(1, 49_999)} ${people(top, 1)}`, 50_000, 50_000 + 4096],
+    ['50,000 people at the top of the range', people(top - 49_999, 50_000), 1, 8],
+    ['49,999 people from 1 and one at the top', `${people(1, 49_999)} ${people(top, 1)}`, 50_000, 25],
   ])(
     '%s take new people in order, each search reading on from where the last one ended',
-    async (_, before, first, firstRows) => {
+    async (_, before, first, firstStatements) => {
       await write(before);
       const counts = counted(await db.connection());
       expect(await insert('N0')).toBe(first);
-      expect(counts.rows).toBeLessThanOrEqual(firstRows);
+      expect(counts.statements).toBeLessThanOrEqual(firstStatements);
+      // at most the rowids of the one page that holds the gap
+      expect(counts.rows).toBeLessThanOrEqual(4096 + 4);
       counts.rows = 0;
       counts.statements = 0;
       const ids: number[] = [];
       for (let i = 1; i < 100; i++) ids.push(await insert(`N${i}`));
       expect(ids).toEqual(Array.from({ length: 99 }, (_, i) => first + 1 + i));
-      // the room read, the search's own row and the two rowids about the last id taken
+      // each insert: the room read, the search's own row and the two rowids about the last id taken,
+      // then the insert, its move, the search's new place and the counter in one batch
       expect(counts.rows).toBeLessThanOrEqual(99 * 4);
       expect(counts.statements).toBeLessThanOrEqual(99 * 6);
       expect(await db.values('SELECT count(*) FROM people')).toEqual([[50_100]]);

@@ -51,15 +51,24 @@ function gapsOf(taken: readonly SqlValue[][], from: number, full: boolean, free:
 
 /**
  * The `count` lowest ids from `from` (at least 1) up to `maxStoredId` that no row of `table` holds,
- * fewer where the range ends first. Found by reading the rowids from `from` on in pages that grow,
- * so a search reads the rows it passes over once, and no more.
+ * fewer where the range ends first. Found by the rowids from `from` on in pages that grow: a page
+ * without a gap is only counted, in one read of two numbers, and the rowids of the page that has one
+ * are read, so a search reads each row it passes over once.
  */
 export async function freeRowids(db: SqlExecutor, table: string, from: number, count: number): Promise<number[]> {
   const free: number[] = [];
   let next: number | undefined = Math.max(from, 1);
   for (let page = count + 1; next !== undefined && next <= maxStoredId; page = Math.min(page * 8, largestPage)) {
-    const taken = await rowidsFrom(db, table, next, page);
-    next = gapsOf(taken, next, taken.length === page, free, count);
+    const [[taken, last]] = (await db.values(
+      `SELECT count(*), max(rowid) FROM (SELECT rowid FROM ${q(table)} WHERE rowid >= ? AND rowid <= ${maxStoredId} ORDER BY rowid LIMIT ?)`,
+      [next, page],
+    )) as [[SqlValue, SqlValue]];
+    if (Number(taken) === page && Number(last) === next + page - 1) {
+      next += page;
+      continue;
+    }
+    const rows = await rowidsFrom(db, table, next, page);
+    next = gapsOf(rows, next, rows.length === page, free, count);
   }
   return free;
 }
