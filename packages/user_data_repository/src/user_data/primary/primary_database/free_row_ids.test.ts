@@ -126,7 +126,7 @@ describe('the search for a free id of a table whose largest id leaves no room af
     expect([...ids].sort((a, b) => a - b)).toEqual([1, ...Array.from({ length: 19 }, (_, i) => 5 + i)]);
   });
 
-  it('takes an id freed below where the search ended: a delete, a cascade and a delete rolled back', async () => {
+  it('takes an id freed below where the search ended: a delete, a new id, a cascade, and no delete rolled back', async () => {
     await write(people(top, 1));
     for (let i = 1; i <= 10; i++) await insert(`N${i}`);
     await db.run('DELETE FROM people WHERE id IN (3, 7)');
@@ -139,6 +139,9 @@ describe('the search for a free id of a table whose largest id leaves no room af
       }),
     ).rejects.toThrow('cut off');
     expect(await insert('D')).toBe(12);
+    // a row that takes another id frees its own
+    await db.run('UPDATE people SET id = 900 WHERE id = 4');
+    expect(await insert('E')).toBe(4);
 
     // the links of an entry go with it: the next link takes the lowest rowid they freed
     await write(`INSERT INTO journal_entries (id, journal_entry_type_id, occurred_at, is_key_life_event)

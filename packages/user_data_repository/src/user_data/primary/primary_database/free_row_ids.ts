@@ -20,7 +20,7 @@ export async function topIds(db: SqlExecutor, tables: readonly string[]): Promis
   return row!;
 }
 
-/** The most rowids one read of a search hands over. */
+/** The most rowids a page of a search holds, counted or read. */
 const largestPage = 4096;
 
 /** The rowids of `table` from `from` on within the range, in order, at most `limit` of them. */
@@ -83,14 +83,13 @@ export const freeRowidSearchTableSql = `CREATE TEMP TABLE IF NOT EXISTS free_row
 
 /** The search of `table` on this connection, and the triggers that keep it below every freed id. */
 function searchSetUpSql(table: string): string {
-  const freed = (row: string) =>
-    `BEGIN UPDATE free_rowid_search SET next_rowid = min(next_rowid, ${row}.rowid), freed = freed + 1
-      WHERE table_name = '${table}'; END;`;
+  const freed = `BEGIN UPDATE free_rowid_search SET next_rowid = min(next_rowid, old.rowid), freed = freed + 1
+    WHERE table_name = '${table}'; END;`;
   // a row moved from past the range frees no id a save could take
   return `INSERT OR IGNORE INTO free_rowid_search (table_name, next_rowid, freed) VALUES ('${table}', 1, 0);
-    CREATE TEMP TRIGGER IF NOT EXISTS "free_rowid_search_${table}_delete" AFTER DELETE ON ${q(table)} ${freed('old')}
+    CREATE TEMP TRIGGER IF NOT EXISTS "free_rowid_search_${table}_delete" AFTER DELETE ON ${q(table)} ${freed}
     CREATE TEMP TRIGGER IF NOT EXISTS "free_rowid_search_${table}_update" AFTER UPDATE ON ${q(table)}
-      WHEN old.rowid <> new.rowid AND old.rowid <= ${maxStoredId} ${freed('old')}`;
+      WHEN old.rowid <> new.rowid AND old.rowid <= ${maxStoredId} ${freed}`;
 }
 
 /** Where a search of a table stood before an insert, and the free ids it found for the insert's rows. */
