@@ -262,16 +262,16 @@ const consentDocuments = (
 );
 
 describe('the consent documents read as the catalogues do', () => {
-  // [language, each way "Qx" may stand]
+  // the one name of the app in each language; "Qx" stands nowhere else
   const names: Record<Language, RegExp> = {
-    en: /\b(?:the|The) Qx App\b/g,
-    de: /\bQx App\b/g,
-    es: /\bapp Qx\b/g,
+    en: /\b(?:the|The) Qx App\b/,
+    de: /\bQx App\b/,
+    es: /\bapp Qx\b/,
   };
 
   it.each(consentDocuments)('names the app as the catalogue does in %s (%s)', (language, file) => {
     const document = readFileSync(new URL(file, consentFiles), 'utf8');
-    expect(document.replace(names[language], '').match(/\bqx\b.{0,20}/gi) ?? []).toEqual([]);
+    expect(document.replace(new RegExp(names[language], 'g'), '').match(/\bqx\b.{0,20}/gi) ?? []).toEqual([]);
     expect(document).toMatch(names[language]);
     expect(quoteProblems(language, document)).toEqual([]);
   });
