@@ -50,7 +50,7 @@ const pages: [string, string, Blocks][] = [
   ['inspired_page_2', 'Log the inspiring events of your life', ['P2']],
   [
     'happy_page_1',
-    "Let's reminisce a little",
+    'Let’s reminisce a little',
     (language) => ['I', 'P', 'P', 'L3', 'P', 'P', language === 'de' ? 'L4' : 'L3'],
   ],
   ['happy_page_2', 'Log the highlights of your life', ['P2']],

@@ -179,7 +179,7 @@ describe('narrative reflection course texts', () => {
   });
 
   it.each([
-    ['en', "# Now it's your turn:", '^^W^^'],
+    ['en', '# Now it’s your turn:', '^^W^^'],
     ['de', '# Jetzt bist du dran:', '^^W^^'],
     ['es', '# Ahora te toca a ti:', '^^¿P^^'],
   ] as const)('opens the gratitude writing page in %s with its heading and initial', (language, heading, initial) => {
@@ -246,7 +246,7 @@ const gratefulTexts: TextRow[] = [
   [
     `${grateful}_narrative_4`,
     'I am grateful for my partner.',
-    'Ich bin dankbar für meine/n Partner/in.',
+    'Ich bin dankbar für meine:n Partner:in.',
     'Estoy agradecido/a por mi pareja',
   ],
   [
@@ -320,7 +320,7 @@ const fixedTexts: TextRow[] = [
     'Reglas, obligaciones y moral',
   ],
   ['narrative_category_grateful', 'What I am grateful for', 'Wofür ich dankbar bin', 'De qué estoy agradecido/a'],
-  ['narrative_category_lessons_learned', 'Lessons Learned', 'Lessons Learned', 'Lecciones aprendidas'],
+  ['narrative_category_lessons_learned', 'Lessons Learned', 'Erkenntnisse', 'Lecciones aprendidas'],
   ['narrative_category_success_strategies', 'Success Strategies', 'Erfolgsstrategien', 'Estrategias de éxito'],
   ['narrative_category_short_name_my_worldview', 'World', 'Die Welt', 'El mundo'],
   ['narrative_category_short_name_about_myself', 'Me', 'Ich', 'Yo'],

@@ -51,7 +51,7 @@ const exercises: Exercise[] = [
     titles: ['My Weaknesses', 'Meine Schwächen', 'Mis debilidades'],
     introPages: 1,
     narratives: 8,
-    openings: ["I often can't...", 'I am bad at...'],
+    openings: ['I often can’t...', 'I am bad at...'],
     category: 'weaknesses',
   },
   {
@@ -141,7 +141,7 @@ const fixedNarratives: [string, string][] = [
 ];
 
 const turnHeading: Record<Language, string> = {
-  en: "# Now it's your turn:",
+  en: '# Now it’s your turn:',
   de: '# Jetzt bist du dran:',
   es: '# Ahora te toca a ti:',
 };

@@ -192,7 +192,7 @@ describe('app purposes course texts', () => {
     ],
     [
       4,
-      "Don't expect too much, too soon",
+      'Don’t expect too much, too soon',
       'Erwarte nicht zu viel zu früh',
       'No esperes demasiado en poco tiempo',
       'DBA',

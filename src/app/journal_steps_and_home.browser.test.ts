@@ -224,13 +224,13 @@ describe('journal steps and home in the built app, with no server configured', (
     const cases = [
       {
         pick: /Box Breathing/,
-        text: "The breathing exercises are played from the Qx App's content service",
+        text: 'The breathing exercises are played from the Qx App’s content service',
         router: '/journal-add-breath-work-router',
         shot: 'journal-add-breath-work-no-content-service-390x844',
       },
       {
         pick: /Body Scan/,
-        text: "The guided meditations are played from the Qx App's content service",
+        text: 'The guided meditations are played from the Qx App’s content service',
         router: '/journal-add-meditation-router',
         shot: 'journal-add-meditation-no-content-service-390x844',
       },

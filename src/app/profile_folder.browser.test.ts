@@ -211,7 +211,7 @@ describe('the browser profile folder', () => {
     const dialog = page.getByRole('alertdialog');
     await dialog.getByLabel('Enter text here...').fill('delete');
     await dialog.getByRole('button', { name: 'Delete account' }).click();
-    await page.getByRole('button', { name: "Let's go!" }).waitFor();
+    await page.getByRole('button', { name: 'Let’s go!' }).waitFor();
   };
 
   beforeAll(async () => {

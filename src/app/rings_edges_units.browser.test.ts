@@ -242,11 +242,11 @@ describe('focus rings, borders, edges and units on the screens of the built app'
   );
 
   it.each([
-    ['en', 'L'],
-    ['de', 'l'],
+    ['en', 'L', 'At least 2 litres'],
+    ['de', 'l', 'Mindestens 2 Liter'],
   ] as const)(
     "%s: the habit amount dialog shows what it asks for, its field's label and the unit, and the pill keeps the unit",
-    async (language, litres) => {
+    async (language, litres, goal) => {
       const page = await openIn(language, 7);
       await page.getByRole('button', { name: new RegExp(`^${escaped(t(language, 'journey_habits_label'))}`) }).click();
       await top(page)
@@ -259,7 +259,6 @@ describe('focus rings, borders, edges and units on the screens of the built app'
       await dialog.waitFor();
       await atRest(page);
       await expect.poll(() => dialog.getByRole('heading', { name: 'Habit 07' }).isVisible()).toBe(true);
-      const goal = `${t(language, 'habit_goal_definition_condition_greater_than_or_equal')} 2 ${t(language, 'habit_goal_definition_unit_type_liter')}`;
       expect(await dialog.getByText(goal, { exact: true }).isVisible()).toBe(true);
       const label = t(language, 'habit_goal_definition_unit_value_textfield_label');
       expect(await dialog.getByText(label, { exact: true }).isVisible()).toBe(true);

@@ -327,7 +327,7 @@ describe('deleteAccountMaybeUnauthenticated', () => {
 
 describe('DeleteAccountConfirmationValidator', () => {
   const error = {
-    en: "Input doesn't match required value",
+    en: 'Input doesn’t match required value',
     es: 'La entrada no coincide con el valor requerido',
     de: 'Die Eingabe entspricht nicht dem geforderten Wert.',
   };

@@ -130,7 +130,7 @@ describe('LogInRouterContainer', () => {
       'Incorrect password, 3 attempts remaining.',
       'Incorrect password, 2 attempts remaining.',
       'Incorrect password, 1 attempt remaining.',
-      'Incorrect password, your account is now locked',
+      'Incorrect password, your account is now locked.',
     ]);
     await screen.findByRole('heading', { name: 'Your account is locked' });
     expect(screen.queryByLabelText('Password')).toBeNull();

@@ -132,7 +132,7 @@ describe('the backup settings page', () => {
       name: 'qx_backup_2026-12-28_10-00-00.qxbak',
       type: 'application/octet-stream',
       // the local time of 10:00 UTC
-      text: expect.stringMatching(/^Qx App backup - 2026-12-2[78] \d\d:00:00$/),
+      text: expect.stringMatching(/^Qx App backup – 2026-12-2[78] \d\d:00:00$/),
       size: 5,
     });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -155,7 +155,7 @@ describe('the backup settings page', () => {
     await waitFor(() => expect(page.downloaded).toEqual(['qx_backup_2026-12-28_10-00-00.qxbak']));
     await waitFor(() =>
       expect(screen.getByRole('status').textContent).toBe(
-        'The backup was saved as "qx_backup_2026-12-28_10-00-00.qxbak" in your browser\'s downloads.',
+        'The backup was saved as “qx_backup_2026-12-28_10-00-00.qxbak” in your browser’s downloads.',
       ),
     );
   });

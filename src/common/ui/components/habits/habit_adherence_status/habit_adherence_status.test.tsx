@@ -172,7 +172,7 @@ describe('HabitAdherenceStatus', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /^Meditieren/ })));
     const dialog = await screen.findByRole('dialog', { name: 'Meditieren' });
     expect(dialog.querySelector('h2')?.textContent).toBe('Meditieren');
-    expect(dialog.textContent).toContain('Mindestens 30 Minute(n)');
+    expect(dialog.textContent).toContain('Mindestens 30 Minuten');
     const field = screen.getByLabelText(l10n.habit_goal_definition_unit_value_textfield_label);
     expect(field.getAttribute('aria-describedby')).not.toBeNull();
     expect(document.getElementById(field.getAttribute('aria-describedby')!)?.textContent).toBe('Min.');
