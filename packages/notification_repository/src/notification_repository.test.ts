@@ -336,3 +336,29 @@ describe('taps and launch', () => {
     expect(await repository.getNotificationAppLaunchDeepLink()).toBeUndefined();
   });
 });
+
+describe('account reset', () => {
+  it('cancels what an earlier run scheduled before this run is initialised, which may come only later', async () => {
+    const service = await openNotificationService();
+    await service.requestPermission();
+    const earlier = new NotificationRepository({ service, clock: new FixedClock(DateTime.local(2024, 6, 10, 9)) });
+    await earlier.initialize({
+      journalEntryEndDayReminderLocalizations: texts('end'),
+      journalEntryMomentReminderLocalizations: texts('moment'),
+      journalEntryStartDayReminderLocalizations: texts('start'),
+      journeyActivityReminderLocalizations: texts('course'),
+      onHabitReminderLocalizations: (habit) => texts(`habit ${habit.name}`),
+    });
+    await earlier.scheduleFutureNotifications({
+      schedules: [schedule('s', 'journalEntryStartDay', '8:0')],
+      getHabits: () => Promise.resolve([]),
+      getHabitsAdherence: () => Promise.resolve([]),
+    });
+    expect((await service.pendingRequests()).length).toBeGreaterThan(0);
+
+    const next = new NotificationRepository({ service, clock: new FixedClock(DateTime.local(2024, 6, 10, 9)) });
+    await next.resetAccount();
+    expect(next.isInitialized).toBe(false);
+    expect(await service.pendingRequests()).toEqual([]);
+  });
+});

@@ -237,8 +237,12 @@ export class NotificationRepository {
     return id;
   }
 
+  /**
+   * Needs no readiness: the service is open from construction, and cancelling uses neither the tap
+   * handler nor the texts `initialize` brings. A deletion finished at a start runs before the start
+   * is over, and so before `initialize`.
+   */
   async cancelAllNotifications(): Promise<void> {
-    await this.isReady();
     await this.#service.cancelAll();
   }
 

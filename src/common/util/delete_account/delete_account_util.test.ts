@@ -15,12 +15,12 @@ import { SharedPathProvider } from '@qx/shared_path_provider';
 import { loadAppLocalizations } from '#l10n/app_localizations.ts';
 import { DeleteAccountConfirmationValidator } from './delete_account_confirmation_validator.ts';
 import {
-  completePendingAccountDeletion,
   deleteAccount,
   deleteAccountMaybeUnauthenticated,
   isAccountDeletionPending,
   type DeleteAccountServices,
 } from './delete_account_util.ts';
+import { PendingAccountDeletion } from './pending_account_deletion.ts';
 
 const apiKey = 'k3y-0f-thirty-two-characters!!ab';
 
@@ -64,6 +64,7 @@ const services = (): DeleteAccountServices => ({
       steps.push('no account');
       leftAtNoAccount = { ...(await nothingLeft()), pending: await isAccountDeletionPending(preferences) };
     },
+    accountResetSteps: () => [['account', step('account reset')]],
   },
   healthTrackingRepository: { resetAccount: step('health tracking reset') },
   qxApiRepository: {
@@ -277,7 +278,7 @@ describe('deleteAccount', () => {
     await old.stop();
     await expect(deleteAccount(services(), async () => false)).rejects.toThrow('Cancelled by user');
     expect(await isAccountDeletionPending(preferences)).toBe(false);
-    expect(await completePendingAccountDeletion(services())).toBe(false);
+    expect(await new PendingAccountDeletion(services()).complete()).toBe(false);
     expect(steps).toEqual(['server deletion']);
   });
 
@@ -287,7 +288,7 @@ describe('deleteAccount', () => {
     await expect(deleteAccount(services(), async () => true)).rejects.toThrow('health tracking reset failed');
     failing.clear();
     steps = [];
-    expect(await completePendingAccountDeletion(services())).toBe(true);
+    expect(await new PendingAccountDeletion(services()).complete()).toBe(true);
     expect(steps.slice(0, 3)).toEqual(['api reset', 'health tracking reset', 'account reset']);
     expect(await nothingLeft()).toEqual({ secure: [undefined, undefined], preferences: ['NOT_OURS'], temporary: [] });
   });
