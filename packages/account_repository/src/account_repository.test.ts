@@ -802,6 +802,42 @@ describe('a deletion cut short', () => {
   });
 });
 
+describe('reminders and a reset', () => {
+  it('schedules nothing of the account a reset deleted while its reminders were being read', async () => {
+    const repository = await create();
+    await repository.createAccount();
+    await repository.createAccountCompleted();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let reached!: () => void;
+    const reading = new Promise<void>((resolve) => (reached = resolve));
+    notifications.isReady = async () => {
+      reached();
+      await held;
+    };
+    const running = repository.rescheduleNotifications({ immediately: true });
+    await reading;
+    await repository.resetAccount();
+    release();
+    await running;
+    expect(notifications.scheduled).toBe(0);
+  });
+
+  it('schedules nothing of a run begun while the reset ran', async () => {
+    const repository = await create();
+    await repository.createAccount();
+    await repository.createAccountCompleted();
+    let running: Promise<void> | undefined;
+    // the run begins as the reset deletes the content, reading the account as it still is
+    content.resetAccount = async () => {
+      running = repository.rescheduleNotifications({ immediately: true });
+    };
+    await repository.resetAccount();
+    await running;
+    expect(notifications.scheduled).toBe(0);
+  });
+});
+
 describe('account preferences', () => {
   it('shows the set-up prompts until they were dismissed once', async () => {
     const repository = await create();

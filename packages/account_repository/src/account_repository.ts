@@ -107,6 +107,9 @@ export class AccountRepository {
   private readonly takenOverSubscription: Subscription;
   private watchers: Subscription[] = [];
   private disposed = false;
+  /** Counts the resets begun and ended: a reminder run that read the account before or during one schedules nothing of it. */
+  private resets = 0;
+  private resetsUnderWay = 0;
 
   private constructor(
     private readonly options: AccountRepositoryOptions,
@@ -446,6 +449,18 @@ export class AccountRepository {
    * on to a new one; it does not run after a failed step, and its own failure counts as one.
    */
   async resetAccount(finish?: () => Promise<void>): Promise<void> {
+    this.resets += 1;
+    this.resetsUnderWay += 1;
+    try {
+      await this.reset(finish);
+    } finally {
+      // a reminder run begun while the reset ran is stale as well
+      this.resets += 1;
+      this.resetsUnderWay -= 1;
+    }
+  }
+
+  private async reset(finish: (() => Promise<void>) | undefined): Promise<void> {
     this.stopWatchers();
     // Downloads, backups and syncs under way stop first; their late answers then write nothing.
     await this.options.session?.end();
@@ -685,6 +700,7 @@ export class AccountRepository {
   }
 
   private async scheduleNotifications(): Promise<void> {
+    const resets = this.resets;
     try {
       if (!(await this.notifications.hasPermission())) return;
       await this.userData.isReady();
@@ -695,6 +711,8 @@ export class AccountRepository {
         this.getMostRecentStartDayJournalEntryDate(),
         this.getMostRecentEndDayJournalEntryDate(),
       ]);
+      // what was read is a deleted account's: the reset cancelled its reminders, and none comes back
+      if (resets !== this.resets || this.resetsUnderWay > 0) return;
       await this.notifications.scheduleFutureNotifications(
         endDay,
         startDay,
