@@ -2,7 +2,6 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { AccountResetStep } from '@qx/account_repository';
 import { deleteAccountInProgressKey, SharedPreferencesKeys } from '@qx/constants';
 import { ConsentRepository } from '@qx/consent_repository';
 import { FlavorConfiguration } from '@qx/flavor_configuration_repository';
@@ -16,6 +15,7 @@ import { openPreferences, type Preferences } from '@qx/platform/preferences';
 import { openSecureStorage, type SecureStorage } from '@qx/platform/secure_storage';
 import { SharedPathProvider } from '@qx/shared_path_provider';
 import { deleteAccount } from '#common/util/delete_account/delete_account_util.ts';
+import { deletionCuts, hangDeletionAt } from '../test_support/deletion_cut.ts';
 import { composeDataLayer, type DataLayer } from './compose_data_layer.ts';
 
 const key = SharedPreferencesKeys.key;
@@ -158,72 +158,17 @@ const chosenPurposes = async (run: Run) =>
 
 const status = (run: Run) => run.layer.accountRepository.accountStatusBehaviorSubject.value.kind;
 
-/** Makes `method` of `target` never settle from now on; resolves once it was called. */
-function hang<T extends object>(target: T, method: keyof T & string, when: (...args: never[]) => boolean = () => true) {
-  let reached!: () => void;
-  const called = new Promise<void>((resolve) => (reached = resolve));
-  const original = (target[method] as (...args: unknown[]) => unknown).bind(target);
-  vi.spyOn(target, method as never).mockImplementation(((...args: never[]) => {
-    if (!when(...args)) return original(...args);
-    reached();
-    return new Promise(() => {});
-  }) as never);
-  return called;
-}
-
-/**
- * Makes the account's reset step `name` never settle; resolves once it was called and every other
- * step of the reset, which all run at once, is over.
- */
-function hangResetStep(run: Run, name: string): Promise<void> {
-  const account = run.layer.accountRepository;
-  const steps = account.accountResetSteps();
-  let reached!: () => void;
-  const called = new Promise<void>((resolve) => (reached = resolve));
-  let othersRan!: (settled: Promise<unknown>[]) => void;
-  const others = new Promise<Promise<unknown>[]>((resolve) => (othersRan = resolve));
-  const settled: Promise<unknown>[] = [];
-  vi.spyOn(account, 'accountResetSteps').mockReturnValue(
-    steps.map(([step, work]): AccountResetStep => {
-      if (step === name) return [step, () => (reached(), new Promise(() => {}))];
-      return [
-        step,
-        () => {
-          const running = work();
-          settled.push(running.catch(() => undefined));
-          if (settled.length === steps.length - 1) othersRan(settled);
-          return running;
-        },
-      ];
-    }),
-  );
-  return Promise.all([called, others.then((all) => Promise.all(all))]).then(() => undefined);
-}
-
-/** Where a deletion is cut: the step under way when the page goes, every step before it done. */
-const cuts: [string, (run: Run) => Promise<void>][] = [
-  ['the server account', (r) => hang(r.layer.qxApiRepository, 'resetAccount')],
-  ['health tracking', (r) => hang(r.layer.healthTrackingRepository, 'resetAccount')],
-  ...['remote backup', 'user data', 'content', 'authentication', 'consents', 'notifications', 'preferences'].map(
-    (step): [string, (run: Run) => Promise<void>] => [`the account's ${step}`, (r) => hangResetStep(r, step)],
-  ),
-  ['closing the journal', (r) => hang(r.layer.userDataRepository, 'close')],
-  ['the secure storage', (r) => hang(r.secureStorage, 'deleteAll')],
-  ['the preferences', (r) => hang(r.preferences, 'remove', (name: string) => name === key('userLanguageCodeKey'))],
-  ['the temporary files', (r) => hang(r.layer.deleteAccountServices.temporaryFiles, 'getTemporaryDirectory')],
-  ['the mark', (r) => hang(r.preferences, 'remove', (name: string) => name === deleteAccountInProgressKey)],
-];
-
 describe('a deletion cut short', () => {
-  it.each(cuts)(
-    'in %s: the next start goes on with nothing of the old account, and a new account made then is kept',
-    async (_, cutAt) => {
+  it.each(deletionCuts)(
+    'cut at %s: the next start goes on with nothing of the old account, and a new account made then is kept',
+    async (cut) => {
       const phone = device();
       const first = await phone.start();
       await makeAccount(first);
-      const reached = cutAt(first);
+      const hung = hangDeletionAt(first.layer.deleteAccountServices, first.layer.userDataRepository, cut);
       void deleteAccount(first.layer.deleteAccountServices, async () => false).catch(() => undefined);
-      await reached;
+      await hung.reached;
+      hung.restore();
       await phone.end(first);
 
       const second = await phone.start();
@@ -265,9 +210,10 @@ describe('a step of finishing it that fails', () => {
   async function cutAccount(phone: Device): Promise<void> {
     const first = await phone.start();
     await makeAccount(first);
-    const reached = hang(first.layer.qxApiRepository, 'resetAccount');
+    const hung = hangDeletionAt(first.layer.deleteAccountServices, first.layer.userDataRepository, 'server account');
     void deleteAccount(first.layer.deleteAccountServices, async () => false).catch(() => undefined);
-    await reached;
+    await hung.reached;
+    hung.restore();
     await phone.end(first);
   }
 

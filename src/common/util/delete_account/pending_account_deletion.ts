@@ -11,10 +11,10 @@ import {
 
 /**
  * How long one step may run before this run goes on without it. Every step deletes from the
- * browser's own stores (local storage, IndexedDB, the origin's files), which takes milliseconds, and
- * well under a second for a journal of years with its media. One still running after 3 seconds waits
- * on something that may never come (another tab's hold on a file, a store that stopped answering);
- * the start would then never end, and the person would look at it instead of the welcome.
+ * browser's own stores (local storage, IndexedDB, the origin's files): milliseconds, and about 0.2 s
+ * in Chromium for 1,500 media files and a 90 MB journal, so a slow phone stays well inside it. One
+ * still running after 3 seconds waits on something that may never come (another tab's hold on a
+ * file, a store that stopped answering), and the start must not wait with it.
  */
 export const pendingDeletionStepBoundMilliseconds = 3_000;
 
