@@ -282,6 +282,36 @@ describe('deleteAccount', () => {
     expect(steps).toEqual(['server deletion']);
   });
 
+  it('is marked before its first wait, so that a tab closed from then on ends in the deletion at the next start', async () => {
+    await api.getHealthTrackingStatus();
+    const old = server;
+    server = await FakeQxApiServer.start({ apiKey });
+    await old.stop();
+    const seen: string[] = [];
+    const watched: DeleteAccountServices = {
+      ...services(),
+      session: {
+        end: async () => void seen.push(`session ends, marked: ${await isAccountDeletionPending(preferences)}`),
+      },
+    };
+    // the server part fails; while the person is asked the account is whole, as a closed tab leaves it
+    await deleteAccount(watched, async () => {
+      seen.push(`asked, marked: ${await isAccountDeletionPending(preferences)}`);
+      return true;
+    });
+    expect(seen.slice(0, 2)).toEqual(['session ends, marked: true', 'asked, marked: false']);
+    expect(await isAccountDeletionPending(preferences)).toBe(false);
+  });
+
+  it('leaves the account whole and unmarked when it fails before its local steps', async () => {
+    loggedIn = false; // whether there is a server account cannot be read
+    await storeUserData();
+    await expect(deleteAccount(services(), async () => true)).rejects.toThrow('The user data is closed');
+    expect(await isAccountDeletionPending(preferences)).toBe(false);
+    expect(steps).toEqual([]);
+    expect(await secureStorage.read('DATABASE_PASSWORD_KEY')).toBe('recovery key');
+  });
+
   it('finishes a pending deletion at the next start, before anything opens the account', async () => {
     await storeUserData();
     failing.add('health tracking reset');
