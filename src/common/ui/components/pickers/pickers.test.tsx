@@ -230,6 +230,29 @@ describe('a picker dialog typed in its field', () => {
     expect(wheelTexts()).toEqual(['1', '00', 'AM']);
   });
 
+  it('stands a 12-hour time typed without its day period on the wheels, and completes it by the period wheel', async () => {
+    const answers = await openDialog((host) =>
+      showTimePicker(host, 'android', {
+        initial: { hour: 19, minute: 57 },
+        hadTime: true,
+        language: 'en',
+        texts: pickerTexts(l10n),
+        label: 'Bedtime',
+      }),
+    );
+    const field = screen.getByRole('textbox', { name: 'Bedtime' }) as HTMLInputElement;
+    field.select();
+    await typeKeys(field, '10:45');
+    await act(async () => fireEvent.keyDown(field, { key: 'Enter' }));
+    expect([screen.getByRole('alert').textContent, wheelTexts()]).toEqual(['10:45: add AM or PM.', ['10', '45', 'PM']]);
+    const period = screen.getAllByRole('spinbutton').at(-1)!;
+    await act(async () => fireEvent.keyDown(period, { key: 'Home' }));
+    await act(async () => fireEvent.keyDown(period, { key: 'End' }));
+    expect([field.value, screen.getByRole('alert').textContent]).toEqual(['10:45 PM', '']);
+    await act(async () => fireEvent.keyDown(period, { key: 'Enter' }));
+    expect(answers).toEqual([{ hour: 22, minute: 45 }]);
+  });
+
   it('holds on the day wheel only the days of the month its field reads, and says which a month has', async () => {
     const { field, reported } = await openDateSheet({ year: 2024, month: 1, day: 31 });
     const days = () => screen.getByRole('spinbutton', { name: 'day' }).getAttribute('aria-valuemax');
