@@ -145,12 +145,12 @@ export const appLocalizationsParameters = {
     ['most', 'number'],
   ],
   item_remove_button_label: [['name', 'value']],
-  habit_goal_definition_unit_value_limit_text: [
+  typed_value_digits_refused_text: [
     ['whole', 'value'],
     ['fraction', 'value'],
   ],
   integer_value_dialog_limit_text: [['most', 'value']],
-  wheel_typing_out_of_range_text: [
+  typed_value_out_of_range_refused_text: [
     ['name', 'value'],
     ['value', 'value'],
     ['least', 'value'],
@@ -177,6 +177,12 @@ export const appLocalizationsParameters = {
   ],
   typed_value_day_period_refused_text: [
     ['time', 'value'],
+    ['am', 'value'],
+    ['pm', 'value'],
+  ],
+  typed_value_twelve_hour_clock_refused_text: [
+    ['name', 'value'],
+    ['value', 'value'],
     ['am', 'value'],
     ['pm', 'value'],
   ],

@@ -7,27 +7,52 @@ import { expectAxeClean, password, topPage, useBuiltJournalApp } from './test_su
 
 // What a person types where a picker asks for a number, a date, a time or a duration, in the form
 // of the browser's language and country: English of the United States on the phone, German of
-// Germany on the wide window. Each row is typed as a person types it, at once after the press that
-// opens the picker, some with a pause or a correction: the dialog's field shows what was typed;
-// Enter stores exactly that, and the screen then shows it, or the dialog says why not and stays
-// open, and Escape leaves everything as it was.
+// Germany on the wide window, Spanish of Spain on the phone. Each row is typed as a person types it,
+// at once after the press that opens the picker (its text selected, so the first key replaces it),
+// some with a pause, a correction or as a paste: the dialog's field shows every key typed; Enter
+// stores exactly that, and the screen then shows it, or the dialog says why not and stays open, and
+// Escape leaves everything as it was, the next opening too.
 
-type Language = 'en' | 'de';
-const locales: Readonly<Record<Language, string>> = { en: 'en-US', de: 'de-DE' };
-const sizes = { en: phone, de: wide } as const;
+type Language = 'en' | 'de' | 'es';
+const locales: Readonly<Record<Language, string>> = { en: 'en-US', de: 'de-DE', es: 'es-ES' };
+const sizes = { en: phone, de: wide, es: phone } as const;
 type T = (key: string) => string;
 
-type Picker = 'weight' | 'height' | 'dateOfBirth' | 'sleepDuration' | 'bedtime' | 'amount';
+type Picker =
+  'weight' | 'height' | 'waist' | 'hip' | 'dateOfBirth' | 'sleepDuration' | 'bedtime' | 'amount' | 'interval';
+
+const bodyMetrics = ['weight', 'height', 'waist', 'hip'] as const;
+type BodyMetricPicker = (typeof bodyMetrics)[number];
+const isBodyMetric = (picker: Picker): picker is BodyMetricPicker =>
+  (bodyMetrics as readonly Picker[]).includes(picker);
 
 interface Row {
   readonly language: Language;
   readonly picker: Picker;
-  /** What is typed from the press that opens the picker on: "|" is a pause of 1.2 s, "⌫" Backspace. */
+  /**
+   * What is typed from the press that opens the picker on: "|" is a pause of 1.2 s, "⌫" Backspace;
+   * with `pasted`, the whole text is put in at once, as a paste.
+   */
   readonly typed: string;
+  /** A paste goes into the dialog's field, so a body metric's is opened first. */
+  readonly pasted?: true;
+  /**
+   * A body metric's dialog is opened by Enter on its field, its text selected, before anything is
+   * typed (else the first key typed on the field opens it). Every other picker opens so.
+   */
+  readonly openedFirst?: true;
   /** What the dialog's field shows then. */
   readonly field: string;
-  /** What the screen shows once it is saved, or what the dialog says when it refuses it. */
-  readonly outcome: { readonly saved: string } | { readonly refused: string };
+  /** What the wheels read then. */
+  readonly wheels?: readonly string[];
+  /**
+   * What the screen shows once it is saved; what the dialog says when it refuses it; or, `kept`,
+   * that it is cancelled by Escape, and the picker opened again starts from what the screen shows
+   * and stores it on Enter.
+   */
+  readonly outcome: { readonly saved: string } | { readonly refused: string } | { readonly kept: true };
+  /** After the refusal the day-period wheel is turned, which completes the field to `field`, saved as `saved`. */
+  readonly completed?: { readonly field: string; readonly saved: string };
   /** The picker's code comes 1.5 s after it is asked for. */
   readonly heldBack?: true;
 }
@@ -37,13 +62,31 @@ const de = {
   group: '„.“ trennt nur Tausender in Dreiergruppen; das Dezimalzeichen ist „,“.',
   minus: 'Hier liegt nichts unter 0, daher wird kein Minuszeichen angenommen.',
   exponent: '„e“ gehört hier nicht zu einer Zahl.',
-  // what is typed on after a key that was not taken is not saved as it stands
-  joined: ' Korrigiere den Wert, bevor du ihn speicherst.',
 };
 const en = {
   secondPoint: 'A number has only one decimal mark, “.”.',
-  joined: ' Correct the value before saving it.',
+  minus: 'Nothing here is below 0, so a minus sign is not taken.',
 };
+
+/** "-3" typed over the selected text of each picker of a number, in both languages: the minus stays and is refused. */
+const minusRows: readonly Row[] = (['en', 'de'] as const).flatMap((language) =>
+  (['weight', 'height', 'waist', 'hip', 'amount', 'interval'] as const).map((picker) => ({
+    language,
+    picker,
+    openedFirst: true,
+    typed: '-3',
+    field: '-3',
+    outcome: {
+      refused:
+        // feet and inches are no number with a sign
+        language === 'en' && picker === 'height'
+          ? `Height: type it as in 5'11".`
+          : language === 'en'
+            ? en.minus
+            : de.minus,
+    },
+  })),
+);
 
 const rows: readonly Row[] = [
   // a pause is no end of a number, and a slip is corrected as text
@@ -76,14 +119,15 @@ const rows: readonly Row[] = [
     field: '71:30',
     outcome: { refused: 'Stunden: 71 liegt nicht zwischen 0 und 23.' },
   },
+  // a 12-hour clock says that 1 to 12 take a day period
   {
     language: 'en',
     picker: 'bedtime',
-    typed: '7|1230',
+    typed: '7|123',
     field: '7123',
-    outcome: { refused: 'Hour: 71 is not between 0 and 23.' },
+    outcome: { refused: 'Hour: 71 is not between 0 and 23, nor between 1 and 12 with AM or PM.' },
   },
-  // a key past the end of the value is refused, never the start of another one
+  // a key past the end of the value stays, and is refused, never the start of another one
   {
     language: 'de',
     picker: 'weight',
@@ -91,21 +135,14 @@ const rows: readonly Row[] = [
     field: '72,55',
     outcome: { refused: `${de.weight}: höchstens 1 Nachkommastelle.` },
   },
-  { language: 'en', picker: 'weight', typed: '72..5', field: '72.5', outcome: { refused: en.secondPoint + en.joined } },
-  {
-    language: 'en',
-    picker: 'weight',
-    typed: '72.5.3',
-    field: '72.53',
-    outcome: { refused: en.secondPoint + en.joined },
-  },
-  // the key past the end is not taken, and what the field shows is what is saved
+  { language: 'en', picker: 'weight', typed: '72..5', field: '72..5', outcome: { refused: en.secondPoint } },
+  { language: 'en', picker: 'weight', typed: '72.5.3', field: '72.5.3', outcome: { refused: en.secondPoint } },
   {
     language: 'de',
     picker: 'dateOfBirth',
     typed: '15.03.19901',
-    field: '15.03.1990',
-    outcome: { saved: '15. März 1990' },
+    field: '15.03.19901',
+    outcome: { refused: 'Geburtsdatum: bitte so eingeben wie 15.03.1990.' },
   },
   {
     language: 'en',
@@ -123,10 +160,71 @@ const rows: readonly Row[] = [
     field: '1,5',
     outcome: { refused: '“,” only separates thousands, in groups of three digits; the decimal mark is “.”.' },
   },
-  { language: 'de', picker: 'weight', typed: '1.2.3', field: '1.23', outcome: { refused: de.group + de.joined } },
-  // a key the value does not take is said, and what follows it is not read on as a number
-  { language: 'de', picker: 'weight', typed: '-3', field: '3', outcome: { refused: de.minus + de.joined } },
-  { language: 'de', picker: 'height', typed: '1e3', field: '13', outcome: { refused: de.exponent + de.joined } },
+  { language: 'de', picker: 'weight', typed: '1.2.3', field: '1.2.3', outcome: { refused: de.group } },
+  // a key the value does not take stays where it was typed, said until it is taken out
+  ...minusRows,
+  { language: 'de', picker: 'height', typed: '1e3', field: '1e3', outcome: { refused: de.exponent } },
+  { language: 'de', picker: 'amount', typed: '1e3', field: '1e3', outcome: { refused: de.exponent } },
+  { language: 'de', picker: 'amount', typed: '72..5', field: '72..5', outcome: { refused: de.group } },
+  {
+    language: 'en',
+    picker: 'amount',
+    typed: '7a',
+    field: '7a',
+    outcome: { refused: '“a” is no part of a number here.' },
+  },
+  {
+    language: 'en',
+    picker: 'bedtime',
+    typed: 'x6:30 AM',
+    field: 'x6:30 AM',
+    outcome: { refused: 'Optimal bedtime: type it as in 10:45 PM.' },
+  },
+  // a 24-hour clock takes no day period, and never stores the morning for it
+  {
+    language: 'de',
+    picker: 'bedtime',
+    typed: '10:45 PM',
+    field: '10:45 PM',
+    outcome: { refused: 'Optimale Schlafenszeit: bitte so eingeben wie 22:45.' },
+  },
+  // feet and inches in a metric height turn no wheel
+  {
+    language: 'de',
+    picker: 'height',
+    typed: "5'11",
+    field: "5'11",
+    wheels: ['5 cm', '0'],
+    outcome: { refused: "„'“ gehört hier nicht zu einer Zahl." },
+  },
+  // the hour and minute typed stand on the wheels, and the day-period wheel completes them
+  {
+    language: 'en',
+    picker: 'bedtime',
+    typed: '10:45',
+    field: '10:45',
+    outcome: { refused: '10:45: add AM or PM.' },
+    completed: { field: '10:45 PM', saved: '10:45 PM' },
+  },
+  // a paste with blanks around it and the field's unit is read
+  {
+    language: 'de',
+    picker: 'weight',
+    typed: ' 72,5 kg ',
+    pasted: true,
+    openedFirst: true,
+    field: ' 72,5 kg ',
+    outcome: { saved: '72,5' },
+  },
+  {
+    language: 'en',
+    picker: 'weight',
+    typed: ' 160.5 lb ',
+    pasted: true,
+    openedFirst: true,
+    field: ' 160.5 lb ',
+    outcome: { saved: '160.5' },
+  },
   // a day the month does not have is not moved into it
   {
     language: 'de',
@@ -135,10 +233,14 @@ const rows: readonly Row[] = [
     field: '31.02.1990',
     outcome: { refused: 'Februar 1990 hat 28 Tage.' },
   },
-  { language: 'de', picker: 'amount', typed: '-3', field: '3', outcome: { refused: de.minus + de.joined } },
-  { language: 'de', picker: 'amount', typed: '1e3', field: '13', outcome: { refused: de.exponent + de.joined } },
-  { language: 'de', picker: 'amount', typed: '72..5', field: '72.5', outcome: { refused: de.group + de.joined } },
-  // nothing of a weight is no weight
+  {
+    language: 'es',
+    picker: 'dateOfBirth',
+    typed: '31/02/1990',
+    field: '31/02/1990',
+    outcome: { refused: 'Febrero de 1990 tiene 28 días.' },
+  },
+  // nothing of a weight or of a sleep is no weight or sleep
   {
     language: 'en',
     picker: 'weight',
@@ -153,6 +255,18 @@ const rows: readonly Row[] = [
     field: '0',
     outcome: { refused: `${de.weight}: 0 liegt nicht zwischen 0,1 und 600,9.` },
   },
+  {
+    language: 'de',
+    picker: 'sleepDuration',
+    typed: '0',
+    field: '0',
+    outcome: { refused: 'Optimale Schlafdauer: 0:00 liegt nicht zwischen 0:01 und 23:59.' },
+  },
+  // a cancelled opening leaves nothing for the next
+  { language: 'en', picker: 'weight', openedFirst: true, typed: '90', field: '90', outcome: { kept: true } },
+  { language: 'de', picker: 'weight', openedFirst: true, typed: '90', field: '90', outcome: { kept: true } },
+  { language: 'de', picker: 'sleepDuration', typed: '6', field: '6', outcome: { kept: true } },
+  { language: 'es', picker: 'weight', openedFirst: true, typed: '72,5', field: '72,5', outcome: { kept: true } },
   // keys typed while the picker's code comes, however long it takes, go into its field in order
   { language: 'de', picker: 'weight', typed: '72,5', field: '72,5', outcome: { saved: '72,5' }, heldBack: true },
 ];
@@ -181,7 +295,8 @@ describe('a value typed where a picker asks for one, in the built app', () => {
         await route.continue();
       });
     }
-    if (row.picker === 'amount') {
+    const habits = row.picker === 'amount' || row.picker === 'interval';
+    if (habits) {
       // the seventh habit is counted in litres
       await app.onOrigin(page);
       await app.call(page, 'habits_setup', `m.createAccountWithHabits(${JSON.stringify(password)}, 7)`);
@@ -191,13 +306,23 @@ describe('a value typed where a picker asks for one, in the built app', () => {
     await page.goto(app.baseUrl);
     await page.getByLabel(t('log_in_password_textfield_placeholder'), { exact: true }).fill(password);
     await page.getByRole('button', { name: t('log_in_log_in_button'), exact: true }).click();
-    const tab = row.picker === 'amount' ? 'home_tab_journey' : 'home_tab_mindspace';
+    const tab = habits ? 'home_tab_journey' : 'home_tab_mindspace';
     await page.getByRole('tab', { name: t(tab), exact: true }).click();
     return { page, t, held: () => held };
   }
 
-  const metricTitle = (picker: 'weight' | 'height') =>
-    picker === 'weight' ? 'body_metric_collection_body_weight_title' : 'body_metric_collection_body_height_title';
+  const metricKeys: Readonly<Record<BodyMetricPicker, { readonly title: string; readonly add: string }>> = {
+    weight: { title: 'body_metric_collection_body_weight_title', add: 'body_metric_collection_add_weight_button' },
+    height: { title: 'body_metric_collection_body_height_title', add: 'body_metric_collection_add_height_button' },
+    waist: {
+      title: 'body_metric_collection_body_waist_circumference_title',
+      add: 'body_metric_collection_add_waist_circumference_button',
+    },
+    hip: {
+      title: 'body_metric_collection_body_hip_circumference_title',
+      add: 'body_metric_collection_add_hip_circumference_button',
+    },
+  };
 
   /** Goes to the picker's opener and presses it by Enter; answers what shows the stored value. */
   async function pressOpener(page: Page, t: T, picker: Picker): Promise<Locator> {
@@ -209,13 +334,13 @@ describe('a value typed where a picker asks for one, in the built app', () => {
     };
     switch (picker) {
       case 'weight':
-      case 'height': {
+      case 'height':
+      case 'waist':
+      case 'hip': {
         await button('mindspace_body_metrics_button').click();
-        const add =
-          picker === 'weight' ? 'body_metric_collection_add_weight_button' : 'body_metric_collection_add_height_button';
         // the add page opens on the metric's field, where the keys go on
-        await press(button(add));
-        return topPage(page).getByRole('textbox', { name: t(metricTitle(picker)), exact: true });
+        await press(button(metricKeys[picker].add));
+        return topPage(page).getByRole('textbox', { name: t(metricKeys[picker].title), exact: true });
       }
       case 'dateOfBirth': {
         await button('settings_page_title').click();
@@ -240,6 +365,24 @@ describe('a value typed where a picker asks for one, in the built app', () => {
         await press(habit);
         return habit;
       }
+      case 'interval': {
+        // a new habit's daily schedule, repeating every 2 days once its every-day switch is off
+        await button('journey_action_bar_item_habits_label').click();
+        await button('habit_list_add_habit_button').click();
+        await topPage(page)
+          .getByRole('textbox', { name: t('habit_add_name_title') })
+          .fill('Walk');
+        await button('journal_add_next_button').click();
+        await topPage(page).getByText(t('habit_schedule_type_picker_list_daily_title'), { exact: true }).click();
+        await button('journal_add_next_button').click();
+        await topPage(page)
+          .getByRole('switch', { name: t('habit_schedule_picker_repeating_pattern_label_day') })
+          .focus();
+        await page.keyboard.press('Space');
+        const opener = labelled('habit_schedule_configurator_repeating_interval_day_label');
+        await press(opener);
+        return opener;
+      }
     }
   }
 
@@ -254,18 +397,28 @@ describe('a value typed where a picker asks for one, in the built app', () => {
 
   /** What the screen shows of the stored value, its blanks as plain ones. */
   const shownOf = async (opener: Locator, picker: Picker) => {
-    const text =
-      picker === 'weight' || picker === 'height' ? await opener.textContent() : await opener.getAttribute('aria-label');
+    const text = isBodyMetric(picker) ? await opener.textContent() : await opener.getAttribute('aria-label');
     return (text ?? '').replace(/[\u202f]/g, ' ');
   };
+
+  const wheelsRead = (dialog: Locator) =>
+    dialog.getByRole('spinbutton').evaluateAll((wheels) => wheels.map((w) => w.getAttribute('aria-valuetext') ?? ''));
 
   const cases = rows.map((row, i) => {
     const how = [
       row.typed.includes('|') ? 'with a pause' : '',
       row.typed.includes('⌫') ? 'with a correction' : '',
+      row.pasted ? 'as a paste' : '',
       row.heldBack ? 'while its code is held back' : '',
     ].filter((part) => part !== '');
-    const result = 'saved' in row.outcome ? `stores and shows ${row.outcome.saved}` : 'refuses it, saying why';
+    const result =
+      'saved' in row.outcome
+        ? `stores and shows ${row.outcome.saved}`
+        : 'kept' in row.outcome
+          ? 'after Escape opens again on what the screen shows'
+          : row.completed === undefined
+            ? 'refuses it, saying why'
+            : `refuses it until its day-period wheel completes it to ${row.completed.field}`;
     return {
       ...row,
       name: `${row.picker}-${row.language}-${i + 1}`,
@@ -278,15 +431,42 @@ describe('a value typed where a picker asks for one, in the built app', () => {
     const opener = await pressOpener(page, t, row.picker);
     const dialog = page.getByRole('dialog');
     const field = dialog.getByRole('textbox');
-    const before = row.picker === 'weight' || row.picker === 'height' ? '' : await shownOf(opener, row.picker);
-    await typeAsAPerson(page, row.typed);
+    const before = isBodyMetric(row.picker) ? '' : await shownOf(opener, row.picker);
+    if (isBodyMetric(row.picker) && row.openedFirst) {
+      await opener.focus();
+      await page.keyboard.press('Enter');
+    }
+    // what a cancelled opening is held against: the field as the picker opens
+    const initial = 'kept' in row.outcome ? await field.inputValue() : '';
+    if (row.pasted) await page.keyboard.insertText(row.typed);
+    else await typeAsAPerson(page, row.typed);
     await expect.poll(() => field.inputValue()).toBe(row.field);
+    if (row.wheels !== undefined) expect(await wheelsRead(dialog)).toEqual(row.wheels);
+    if (isBodyMetric(row.picker)) {
+      // the field and the first wheel beside it are named apart
+      const names = [field, dialog.getByRole('spinbutton').first()].map((c) => c.getAttribute('aria-label'));
+      const [fieldName, wheelName] = await Promise.all(names);
+      expect(wheelName).not.toBe(fieldName);
+    }
     // the field says what it shows, the wheels beside it
     await screenshot(page, `typed-${row.name}-field`);
     if (row.heldBack) {
       expect(held()).toBeGreaterThan(0);
       // the keys held for the dialog went into its field, and the field opened no second one
       expect(await page.getByRole('dialog').count()).toBe(1);
+    }
+    if ('kept' in row.outcome) {
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => field.inputValue()).toBe(initial);
+      await screenshot(page, `typed-${row.name}-reopened`);
+      await page.keyboard.press('Enter');
+      await dialog.waitFor({ state: 'detached' });
+      if (isBodyMetric(row.picker)) expect(await shownOf(opener, row.picker)).toContain(initial);
+      else expect(await shownOf(opener, row.picker)).toBe(before);
+      return;
     }
     await page.keyboard.press('Enter');
     if ('refused' in row.outcome) {
@@ -295,6 +475,18 @@ describe('a value typed where a picker asks for one, in the built app', () => {
       expect(await field.inputValue()).toBe(row.field);
       await expectAxeClean(page);
       await screenshot(page, `typed-${row.name}-refused`);
+      if (row.completed !== undefined) {
+        // turned away and back, as a wheel already on the period wanted is turned
+        await dialog.getByRole('spinbutton').last().focus();
+        await page.keyboard.press('Home');
+        await page.keyboard.press('End');
+        await expect.poll(() => field.inputValue()).toBe(row.completed.field);
+        expect(await field.getAttribute('aria-invalid')).toBeNull();
+        await page.keyboard.press('Enter');
+        await dialog.waitFor({ state: 'detached' });
+        await expect.poll(() => shownOf(opener, row.picker)).toContain(row.completed.saved);
+        return;
+      }
       await page.keyboard.press('Escape');
       await dialog.waitFor({ state: 'detached' });
       expect(await shownOf(opener, row.picker)).toBe(before);
@@ -302,7 +494,7 @@ describe('a value typed where a picker asks for one, in the built app', () => {
     }
     const { saved } = row.outcome;
     await dialog.waitFor({ state: 'detached' });
-    if (row.picker === 'weight' || row.picker === 'height') {
+    if (isBodyMetric(row.picker)) {
       // the add page shows it, and once saved so does the card of the metric
       await expect.poll(() => shownOf(opener, row.picker)).toContain(saved);
       await topPage(page)
@@ -311,7 +503,7 @@ describe('a value typed where a picker asks for one, in the built app', () => {
       await topPage(page)
         .getByRole('button', { name: t('journal_add_finish_button'), exact: true })
         .click();
-      const card = topPage(page).getByRole('region', { name: t(metricTitle(row.picker)), exact: true });
+      const card = topPage(page).getByRole('region', { name: t(metricKeys[row.picker].title), exact: true });
       await card.getByText(saved, { exact: true }).waitFor();
     } else {
       await expect.poll(() => shownOf(opener, row.picker)).toContain(saved);

@@ -38,6 +38,7 @@ export function RelativeTimePicker(props: {
         saveLabel: uiText(l10n, 'relative_time_picker_dialog_save_button'),
         fieldLabel: props.label,
         limitText: integerLimitText(l10n, relativeReminderCountRange),
+        unit: HabitNotificationRelativeTimeUnitLocalizationsExtension.getDropdownLabel(unit, l10n),
       },
       l10n.localeName,
       // a count that stays an exact number of minutes in each unit

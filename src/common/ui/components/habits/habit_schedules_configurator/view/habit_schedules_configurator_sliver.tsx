@@ -222,18 +222,21 @@ const repeatTexts = (l10n: AppLocalizations, section: Section) => {
         switchLabel: l10n.habit_schedule_picker_repeating_pattern_label_day,
         leading: l10n.habit_schedule_configurator_repeating_label_day_leading,
         trailing: l10n.habit_schedule_configurator_repeating_label_day_trailing,
+        interval: l10n.habit_schedule_configurator_repeating_interval_day_label,
       };
     case 'weekly':
       return {
         switchLabel: l10n.habit_schedule_picker_repeating_pattern_label_week,
         leading: l10n.habit_schedule_configurator_repeating_label_week_leading,
         trailing: l10n.habit_schedule_configurator_repeating_label_week_trailing,
+        interval: l10n.habit_schedule_configurator_repeating_interval_week_label,
       };
     case 'monthly':
       return {
         switchLabel: l10n.habit_schedule_picker_repeating_pattern_label_month,
         leading: l10n.habit_schedule_configurator_repeating_label_month_leading,
         trailing: l10n.habit_schedule_configurator_repeating_label_month_trailing,
+        interval: l10n.habit_schedule_configurator_repeating_interval_month_label,
       };
   }
 };
@@ -267,7 +270,7 @@ function RepeatBlock(props: { readonly state: State; readonly post: Post; readon
             <IntegerValuePicker
               key={state.recursAfterInterval}
               initialValue={state.recursAfterInterval}
-              label={`${texts.leading} … ${texts.trailing}`}
+              label={texts.interval}
               range={recurrenceIntervalRangeOf(state.scheduleType)}
               onChanged={(recursAfterInterval) => post(Event.repeatingIntervalValueChanged({ recursAfterInterval }))}
             />

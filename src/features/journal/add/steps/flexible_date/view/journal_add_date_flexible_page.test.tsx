@@ -62,7 +62,7 @@ async function showDateOfBirthDialog() {
   const f = await show();
   await act(async () => f.dateOfBirth.next(undefined));
   fireEvent.click(screen.getByRole('button', { name: l10n.flexible_date_picker_is_date_known_no_button }));
-  fireEvent.change(screen.getByRole('textbox', { name: l10n.flexible_date_picker_age_textfield_placeholder }), {
+  fireEvent.change(screen.getByRole('textbox', { name: l10n.flexible_date_picker_age_textfield_label }), {
     target: { value: '30' },
   });
   await act(async () =>
