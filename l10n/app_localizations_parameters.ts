@@ -150,6 +150,7 @@ export const appLocalizationsParameters = {
     ['fraction', 'value'],
   ],
   integer_value_dialog_limit_text: [['most', 'value']],
+  reset_account_confirmation_textfield_label: [['word', 'value']],
   wheel_typing_out_of_range_text: [
     ['name', 'value'],
     ['value', 'value'],

@@ -5,6 +5,8 @@ import './text_input_alert.css';
 export interface TextInputAlertTexts {
   readonly title: string;
   readonly message?: string;
+  /** What to type, the field's name; without it the hint names the field. */
+  readonly label?: string;
   readonly hint: string;
   readonly okLabel: string;
   readonly cancelLabel: string;
@@ -54,12 +56,13 @@ function TextInputAlert(props: {
           }}
         >
           {texts.message !== undefined && <p>{texts.message}</p>}
-          {/* the hint is the field's label; a placeholder would only say it again */}
+          {/* a hint that names the field is its label; a placeholder would only say it again */}
           <label htmlFor={id} className="zephi-field-label">
-            {texts.hint}
+            {texts.label ?? texts.hint}
           </label>
           <input
             id={id}
+            placeholder={texts.label === undefined ? undefined : texts.hint}
             type={options.obscureText ? 'password' : 'text'}
             autoComplete="off"
             autoCapitalize="off"
