@@ -182,6 +182,7 @@ export const appLocalizationsParameters = {
     ['pm', 'value'],
   ],
   flexible_date_picker_age_limit_text: [['most', 'value']],
+  journal_add_flexible_date_missing_date_of_birth_alert_text: [['button', 'value']],
   audio_player_position_value_text: [
     ['position', 'value'],
     ['duration', 'value'],
