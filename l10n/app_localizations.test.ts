@@ -132,7 +132,7 @@ describe('texts with arguments', () => {
       'en',
       'log_in_snack_bar_error_wrong_password',
       { attemptsRemaining: 0 },
-      'Incorrect password, your account is now locked',
+      'Incorrect password, your account is now locked.',
     ],
     [
       'en',
