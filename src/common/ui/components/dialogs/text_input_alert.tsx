@@ -49,6 +49,8 @@ function TextInputAlert(props: {
       title={texts.title}
       content={
         <form
+          // named by what submitting it does, as the confirming button is
+          aria-label={texts.okLabel}
           className="qx-text-input-alert zephi-text-field"
           onSubmit={(event) => {
             event.preventDefault();
