@@ -39,7 +39,7 @@ export function RelativeTimePicker(props: {
         fieldLabel: props.label,
         limitText: integerLimitText(l10n, relativeReminderCountRange),
       },
-      l10n.localeName,
+      l10n.formattingLocale,
       // a count that stays an exact number of minutes in each unit
       relativeReminderCountRange,
     );
@@ -57,7 +57,7 @@ export function RelativeTimePicker(props: {
           aria-label={`${props.label}: ${getDisplayString(new RelativeTime({ value, timeUnit: unit }), l10n)}`}
           onPress={() => void editValue()}
         >
-          {toStringWithDecimalLocalized(value, l10n.localeName, 0)}
+          {toStringWithDecimalLocalized(value, l10n.formattingLocale, 0)}
         </Button>
         <div style={{ flex: '1 1 auto' }}>
           <RelativeTimeDropdownButton

@@ -37,7 +37,7 @@ export function EmotionalBalanceGraph(props: { readonly emotionalBalance: Emotio
           </div>
           <span className="qx-emotional-balance-label zephi-m-body-medium">{l10n[category.key]}</span>
           <span className="qx-emotional-balance-percentage zephi-m-body-medium">
-            {wholePercentLocalized(percentages[i]!, l10n.localeName)}
+            {wholePercentLocalized(percentages[i]!, l10n.formattingLocale)}
           </span>
         </div>
       ))}

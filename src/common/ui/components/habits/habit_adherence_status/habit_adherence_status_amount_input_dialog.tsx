@@ -33,8 +33,8 @@ export function HabitAdherenceStatusAmountInputDialog(props: {
   const label = l10n.habit_goal_definition_unit_value_textfield_label;
   const [value] = useState(
     () =>
-      new TypedValue(amountForm(l10n.localeName, label), {
-        text: formatAmountText(props.initialValue, l10n.localeName),
+      new TypedValue(amountForm(l10n.formattingLocale, label), {
+        text: formatAmountText(props.initialValue, l10n.formattingLocale),
       }),
   );
   const summary = props.goal === undefined ? undefined : getSummary(props.goal, l10n);

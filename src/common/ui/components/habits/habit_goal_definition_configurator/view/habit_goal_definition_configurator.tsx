@@ -46,8 +46,8 @@ function HabitGoalDefinitionConfiguratorContent(): ReactNode {
   // the amount is written once in the language's notation; later states never rewrite it
   const [amount] = useState(
     () =>
-      new TypedValue(amountForm(l10n.localeName, l10n.habit_goal_definition_unit_value_textfield_label), {
-        text: formatAmountText(state.unitValue, l10n.localeName),
+      new TypedValue(amountForm(l10n.formattingLocale, l10n.habit_goal_definition_unit_value_textfield_label), {
+        text: formatAmountText(state.unitValue, l10n.formattingLocale),
       }),
   );
   const amountInput = useTypedInput(amount, useRef<HTMLInputElement | null>(null));
