@@ -5,6 +5,7 @@ import { axeViolations, screenshot } from '../../packages/platform/test_harness/
 import { catalogueText } from './test_support/catalogue_text.ts';
 import { controlNameFaults } from './test_support/control_names.ts';
 import { lastPresentationPage, nextPresentationPage } from './test_support/guided_browser.ts';
+import { phone, wide } from './test_support/built_app_browser.ts';
 import { password, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 // The fields of the app in English, German and Spanish, read as a screen reader reads them: each
@@ -85,6 +86,11 @@ describe('the fields, pictures and numbers a screen reader reads in the built ap
       const message = page.getByText(refusal, { exact: true }).first();
       expect(await message.isVisible()).toBe(true);
       expect(await faultsOf(page, 'log-in-refused', language)).toEqual([]);
+      // and on a wide window, where the form stands in the page's column
+      await page.setViewportSize(wide);
+      expect(await message.isVisible()).toBe(true);
+      await screenshot(page, `field-names-log-in-refused-${language}-1280x800`);
+      await page.setViewportSize(phone);
       // the next try starts afresh
       await field.fill(password);
       await button(page, t('log_in_log_in_button')).click();
@@ -153,6 +159,8 @@ describe('the fields, pictures and numbers a screen reader reads in the built ap
       await expect.poll(() => field.getAttribute('aria-invalid')).toBe('true');
       expect(await spokenDescription(field)).toBe(t('reset_account_confirmation_textfield_error_values_do_not_match'));
       expect(await faultsOf(page, 'delete-account-refused', language)).toEqual([]);
+      await page.setViewportSize(wide);
+      await screenshot(page, `field-names-delete-account-refused-${language}-1280x800`);
       await button(dialog, t('settings_delete_account_alert_confirmation_cancel_button')).click();
       await dialog.waitFor({ state: 'detached' });
     });
