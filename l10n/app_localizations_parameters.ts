@@ -150,6 +150,7 @@ export const appLocalizationsParameters = {
     ['fraction', 'value'],
   ],
   integer_value_dialog_limit_text: [['most', 'value']],
+  reset_account_confirmation_textfield_label: [['word', 'value']],
   typed_value_out_of_range_refused_text: [
     ['name', 'value'],
     ['value', 'value'],
@@ -187,6 +188,7 @@ export const appLocalizationsParameters = {
     ['pm', 'value'],
   ],
   flexible_date_picker_age_limit_text: [['most', 'value']],
+  journal_add_flexible_date_missing_date_of_birth_alert_text: [['button', 'value']],
   audio_player_position_value_text: [
     ['position', 'value'],
     ['duration', 'value'],

@@ -4,6 +4,7 @@ import {
   catalogue,
   expectTextRow,
   format,
+  fullSizeImagePattern,
   languages,
   maps,
   text,
@@ -365,8 +366,8 @@ describe('journal add-flow texts', () => {
     ['de', 'lifeline_german.png'],
     ['es', 'lifeline_spanish.png'],
   ] as const)('shows the %s lifeline figure', (language, file) => {
-    expect(text(language, 'journal_add_impact_on_life_memory_info_markdown')).toMatch(
-      new RegExp(`!\\[Image\\]\\(resource:assets/images/courses/full_size/${file.replace('.', '\\.')}\\)$`),
+    expect(text(language, 'journal_add_impact_on_life_memory_info_markdown').split('\n').at(-1)).toMatch(
+      fullSizeImagePattern(file),
     );
   });
 

@@ -52,7 +52,7 @@ describe('guard exercise texts', () => {
       expect(spectrum.trimEnd()).toMatch(/\?$/);
       const closing = texts[`${prefix}_page_4_markdown_part_2`]!;
       expect(closing.startsWith(closingStart[language])).toBe(true);
-      expect(closing).not.toContain('![Image]');
+      expect(closing).not.toContain('![');
     });
   });
 

@@ -97,7 +97,7 @@ describe('narrative learning course texts', () => {
 
   it.each(languages)('shows the chain reaction in the language of the text and lists four traces in %s', (language) => {
     const texts = catalogue[language];
-    const images = (key: string) => texts[key]!.match(/!\[Image\]\([^)]+\)/g);
+    const images = (key: string) => texts[key]!.match(/!\[[^\]]*\]\([^)]+\)/g);
     expect(images('narratives_learn_course_4_page_1_markdown')).toEqual([
       headerImage('narratives_learn_course_4', 1),
       fullSizeImage(`narratives_chain_reaction_${pictureLanguage[language]}.svg`),
@@ -154,7 +154,7 @@ describe('narrative reflection course texts', () => {
       expectLearnPage(texts[`${course}_page_1_markdown`]!, course, 1);
       const selection = texts[`${course}_page_2_markdown`]!;
       expect(selection).toMatch(/^### \S/);
-      expect(selection).not.toMatch(/!\[Image\]|\^\^/);
+      expect(selection).not.toMatch(/!\[|\^\^/);
       for (let m = 1; m <= candidates; m++) expect(texts[`${course}_narrative_${m}`]).toMatch(/^[^\n*#]+$/);
     });
 
@@ -197,7 +197,7 @@ describe('narrative reflection course texts', () => {
     ['es', '# ¡Buen trabajo!'],
   ] as const)('closes the sayings course in %s with a hard break and an empty line', (language, heading) => {
     const page = catalogue[language].narratives_reflect_sayings_1_page_3_markdown!.trimEnd();
-    expect(page).not.toContain('![Image]');
+    expect(page).not.toContain('![');
     expect(page).toMatch(new RegExp(`^${heading}\\n\\n\\^\\^\\p{L}\\^\\^[^\\n]+\\\\\\n\\\\\\n[^\\n]+$`, 'u'));
   });
 

@@ -91,7 +91,8 @@ describe('recovering an account as a person does it', () => {
     await page.reload();
     await expectStarted(page);
     await logInWith(page, password);
-    await page.getByText('Incorrect password, 5 attempts remaining.').waitFor();
+    // said at the refused field, and in a snack bar
+    await page.getByRole('status').filter({ hasText: 'Incorrect password, 5 attempts remaining.' }).waitFor();
     await logInWith(page, newPassword);
     await mainShown(page);
     expect(consoleLines.filter((line) => line.toLowerCase().includes(recoveryKey))).toEqual([]);

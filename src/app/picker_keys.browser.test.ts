@@ -92,8 +92,9 @@ describe('the pickers by the keys', () => {
       // a key typed on a wheel goes into the field, in place of its text
       await page.keyboard.press('Tab');
       await expectFocused(page, wheel('hour'), 'Tab goes on to the first wheel');
-      // 11:05 is a time of a 12-hour clock and of a 24-hour one; English says its day period
-      const typed = language === 'en' ? '11:05 am' : '11:05';
+      // 11:05 is a time of a 12-hour clock and of a 24-hour one; a 12-hour locale says its day period
+      const twelveHour = new Intl.DateTimeFormat(locales[language], { hour: 'numeric' }).resolvedOptions().hour12;
+      const typed = twelveHour === true ? '11:05 am' : '11:05';
       await page.keyboard.type(typed);
       await expectFocused(page, field, 'the wheel hands typing to the field');
       expect(await field.inputValue()).toBe(typed);

@@ -70,10 +70,12 @@ describe('the settings as a person uses them', () => {
   };
   const typeTheWordAndConfirm = async (page: Page, confirm: string) => {
     const dialog = page.getByRole('alertdialog');
-    await dialog.getByLabel('Enter text here...').fill('Delete');
+    // the field is named by the word to type; its placeholder says only where
+    const field = dialog.getByLabel('Type “delete” to confirm');
+    await field.fill('Delete');
     await dialog.getByRole('button', { name: confirm }).click();
     await dialog.getByText('Input doesn’t match required value').waitFor();
-    await dialog.getByLabel('Enter text here...').fill('delete');
+    await field.fill('delete');
     await dialog.getByRole('button', { name: confirm }).click();
   };
 
@@ -102,7 +104,8 @@ describe('the settings as a person uses them', () => {
 
     await page.getByRole('button', { name: 'Log In', exact: true }).waitFor();
     await logInWith(page, firstPassword);
-    await page.getByText('Incorrect password, 5 attempts remaining.').waitFor();
+    // said at the refused field, and in a snack bar
+    await page.getByRole('status').filter({ hasText: 'Incorrect password, 5 attempts remaining.' }).waitFor();
     await logInWith(page, secondPassword);
     await mainShown(page);
 

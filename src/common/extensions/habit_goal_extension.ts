@@ -65,7 +65,7 @@ export function getSummary(goal: HabitGoal, l10n: AppLocalizations): string | un
   const unitText = unitInSentence(unit, unit.amount, l10n);
   if (unitText === undefined) return undefined;
   const condition = HabitGoalDefinitionConditionExtension.getTitle(definition.condition, l10n);
-  return `${condition} ${toStringWithDecimalLocalized(unit.amount, l10n.localeName)} ${unitText}`;
+  return `${condition} ${toStringWithDecimalLocalized(unit.amount, l10n.formattingLocale)} ${unitText}`;
 }
 
 /**
@@ -80,7 +80,7 @@ export function getAmountUnit(goal: HabitGoal | undefined, l10n: AppLocalization
   const type = unit.kind === 'defined' ? unit.unitType : undefined;
   const intlUnit = type === undefined ? undefined : intlUnits[type];
   if (intlUnit !== undefined) {
-    const parts = new Intl.NumberFormat(intlLocaleFor(l10n.localeName), {
+    const parts = new Intl.NumberFormat(intlLocaleFor(l10n.formattingLocale), {
       style: 'unit',
       unit: intlUnit,
       unitDisplay: 'short',

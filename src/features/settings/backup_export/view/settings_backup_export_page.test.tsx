@@ -125,7 +125,7 @@ describe('the backup settings page', () => {
     const dialog = await page.progressDialog();
     await page.report(250, 1000);
     expect(dialog.querySelector('.qx-settings-backup-progress-bar')!.getAttribute('aria-valuenow')).toBe('25');
-    expect(dialog.textContent).toContain('25 % of the backup written');
+    expect(dialog.textContent).toContain('25% of the backup written');
     await page.finish(backupPath);
     await waitFor(() => expect(page.shared).toHaveLength(1));
     expect(page.shared[0]).toEqual({

@@ -33,7 +33,7 @@ export function HabitAdherenceStatusAmountInputDialog(props: {
   const label = l10n.habit_goal_definition_unit_value_textfield_label;
   const unit = getAmountUnit(props.goal, l10n);
   const [value] = useState(() => {
-    const form = amountForm(l10n.localeName, label, unit);
+    const form = amountForm(l10n.formattingLocale, label, unit);
     return new TypedValue(form, { text: form.write(props.initialValue) });
   });
   const summary = props.goal === undefined ? undefined : getSummary(props.goal, l10n);

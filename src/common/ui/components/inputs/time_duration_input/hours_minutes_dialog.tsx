@@ -31,7 +31,7 @@ export function showHoursMinutesDialog(
     hours: l10n.hours_minutes_field_picker_hours_wheel_label,
     minutes: l10n.hours_minutes_field_picker_minutes_wheel_label,
   };
-  const value = new TypedValue(typedDurationForm({ locale: l10n.localeName, names, aboveZero: true }), {
+  const value = new TypedValue(typedDurationForm({ locale: l10n.formattingLocale, names, aboveZero: true }), {
     opening: options.opening?.key,
     wheels: {
       controllers: [options.hours, options.minutes],

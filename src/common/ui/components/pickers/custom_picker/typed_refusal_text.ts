@@ -5,7 +5,7 @@ import type { TypedRefusal } from './typed_value_form.ts';
 /** What the field says of a refusal, in the app's language. */
 export function typedRefusalText(l10n: AppLocalizations, refusal: TypedRefusal): string {
   // a name begins the sentence, as the wheels' spoken names ("minute") and Spanish months do not
-  const locale = intlLocaleFor(l10n.localeName);
+  const locale = intlLocaleFor(l10n.formattingLocale);
   const named = (name: string) => name.charAt(0).toLocaleUpperCase(locale) + name.slice(1);
   switch (refusal.kind) {
     case 'minus':

@@ -5,7 +5,7 @@ import type { PickerTexts } from './picker_dialogs.tsx';
 
 /** Names of the date fields in the app's language, for the wheels' spoken labels. */
 export function pickerTexts(l10n: AppLocalizations, cancelKey = 'dialog_generic_cancel_button'): PickerTexts {
-  const names = new Intl.DisplayNames(intlLocaleFor(l10n.localeName), { type: 'dateTimeField' });
+  const names = new Intl.DisplayNames(intlLocaleFor(l10n.formattingLocale), { type: 'dateTimeField' });
   const name = (field: 'day' | 'month' | 'year' | 'hour' | 'minute' | 'dayPeriod') => names.of(field) ?? field;
   return {
     cancel: uiText(l10n, cancelKey),

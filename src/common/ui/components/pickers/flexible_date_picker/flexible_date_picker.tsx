@@ -227,7 +227,7 @@ function AgeField(props: {
     () =>
       new TypedValue(
         typedNumberForm({
-          locale: l10n.localeName,
+          locale: l10n.formattingLocale,
           name: props.label,
           least: approximateAgeRange.least,
           most: approximateAgeRange.most,
@@ -474,8 +474,8 @@ function YearRangeLine(props: { inputs: Inputs; l10n: AppLocalizations; onOpenDa
       inputs.kind === 'ageRange' ? inputs.age2 : inputs.age1,
       inputs.dateOfBirth,
     );
-    const start = formatDateTime(span.start, l10n.localeName, 'shortMonth');
-    const end = formatDateTime(span.end, l10n.localeName, 'shortMonth');
+    const start = formatDateTime(span.start, l10n.formattingLocale, 'shortMonth');
+    const end = formatDateTime(span.end, l10n.formattingLocale, 'shortMonth');
     const sameMonth = span.start.year === span.end.year && span.start.month === span.end.month;
     const lead = uiText(
       l10n,

@@ -18,7 +18,9 @@ export function isPastRange(text: string, range: ValueRange): boolean {
 
 /** What the dialog says of a number past `range`: its largest, in the language's digits. */
 export function integerLimitText(l10n: AppLocalizations, range: ValueRange): string {
-  return l10n.integer_value_dialog_limit_text(new Intl.NumberFormat(intlLocaleFor(l10n.localeName)).format(range.most));
+  return l10n.integer_value_dialog_limit_text(
+    new Intl.NumberFormat(intlLocaleFor(l10n.formattingLocale)).format(range.most),
+  );
 }
 
 /** The dialog's texts; `limitText` says the largest number it takes, `unit` what the number counts. */

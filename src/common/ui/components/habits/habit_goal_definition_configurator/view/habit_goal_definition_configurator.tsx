@@ -45,7 +45,7 @@ function HabitGoalDefinitionConfiguratorContent(): ReactNode {
   const post = (event: Event) => maybeAdd(bloc, event);
   // the amount is written once in the language's notation; later states never rewrite it
   const [amount] = useState(() => {
-    const form = amountForm(l10n.localeName, l10n.habit_goal_definition_unit_value_textfield_label);
+    const form = amountForm(l10n.formattingLocale, l10n.habit_goal_definition_unit_value_textfield_label);
     // no OK: what the field reads is the goal's amount at every key, none while it reads none
     return new TypedValue(form, { text: form.write(state.unitValue), live: true });
   });

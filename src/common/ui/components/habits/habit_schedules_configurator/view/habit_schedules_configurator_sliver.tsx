@@ -385,7 +385,7 @@ function DueTimeEditor(props: { readonly state: State; readonly post: Post }): R
       />
     );
   }
-  const rows = frequencyListItems(state.scheduleContainer, l10n.localeName);
+  const rows = frequencyListItems(state.scheduleContainer, l10n.formattingLocale);
   return (
     <div className="qx-hsc-custom-list">
       {rows.map((row, i) =>
