@@ -294,6 +294,7 @@ describe('a control whose press opens what is on its way', () => {
       [key(100, '7'), key(400, 'Enter')],
       ['landed', 'landed'],
     ],
+    ['Enter after the digit that opened it with that digit typed lands', key(0, '7'), [key(400, 'Enter')], ['landed']],
     ['a press elsewhere lands', click(0), [key(400, 'Enter', 'field')], ['landed']],
   ])('%s', (_, opening, later, expected) => {
     opened(opening);

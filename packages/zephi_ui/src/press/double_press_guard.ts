@@ -179,9 +179,11 @@ export class DoublePressGuard {
     const opening = opener === null ? undefined : this.#openings.get(opener);
     if (opening === undefined) return false;
     if ('pointerId' in event) return event.isPrimary && event.button === 0;
-    // a field typed into that opens something keeps its keys; a key typed since the opening press
-    // makes this Enter one for what comes
-    return (event.key === 'Enter' || event.key === ' ') && !isField(event.target) && this.#last === opening.press;
+    // a field typed into that opens something keeps its keys; a key typed since the opening press,
+    // or typed as it (a digit that opens a picker with it), makes this Enter one for what comes
+    const { press } = opening;
+    const pressed = press.kind === 'pointer' || press.key === 'Enter' || press.key === ' ';
+    return (event.key === 'Enter' || event.key === ' ') && !isField(event.target) && pressed && this.#last === press;
   }
 
   /** Judges the presses made in `view` from now on; the returned function stops. */
