@@ -225,6 +225,10 @@ export const appLocalizationsParameters = {
   habits_to_do_list_section_header_week_not_current: [['calendar_week_number', 'value']],
   habits_to_do_list_section_header_month_not_current: [['month', 'value']],
   timeline_chart_x_axis_lifeline_age_label: [['age', 'value']],
+  calendar_choose_year_and_month_button: [['shown', 'value']],
+  calendar_back_to_days_button: [['shown', 'value']],
+  calendar_back_to_years_button: [['year', 'value']],
+  calendar_months_list_label: [['year', 'value']],
   journal_mindfulness_list_card_duration_minutes_label_text: [['minutes', 'number']],
   duration_minutes_short_label_text: [['minutes', 'number']],
   emotion_collection_emotional_granularity_text_low: [

@@ -223,7 +223,8 @@ describe('focus rings, borders, edges and units on the screens of the built app'
       await heading.waitFor();
       const month = (await heading.textContent())!;
       const date = t(language, 'date_time_picker_date_label');
-      expect(await dialog.getAttribute('aria-label')).toBe(date);
+      // its heading, which names it
+      expect(await page.getByRole('dialog', { name: date, exact: true }).count()).toBe(1);
       expect(await dialog.getByRole('grid').getAttribute('aria-label')).toBe(`${date}, ${month}`);
       await look(page, `rings-date-picker-${language}`);
       await dialog.getByRole('button', { name: t(language, 'calendar_previous_month_button') }).click();

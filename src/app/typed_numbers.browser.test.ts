@@ -1,9 +1,17 @@
 import type { Locator, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { phone, wide } from './test_support/built_app_browser.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
-import { expectAxeClean, password, topPage, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { pressDone, untilMayPress } from './test_support/person_pace.ts';
+import {
+  expectAxeClean,
+  nextFrame,
+  password,
+  toMomentDate,
+  topPage,
+  useBuiltJournalApp,
+} from './test_support/journal_app_browser.ts';
 
 // What a person types where a picker asks for a number, a date, a time or a duration, in the form
 // of the browser's language and country: English of the United States on the phone, German of
@@ -511,4 +519,402 @@ describe('a value typed where a picker asks for one, in the built app', () => {
     await expectAxeClean(page);
     await screenshot(page, `typed-${row.name}-saved`);
   });
+});
+
+// The calendar with a day grid, as a person meets it on a memory's date and a moment's: the date
+// typed in the language's form above the grid, which follows it; any year reached from the heading
+// in a few presses, by touch and by the keys; the date of birth confirmed as stored; and an opener
+// pressed again while its dialog's code is on its way, which opens nothing more.
+
+type CalendarLanguage = Language | 'es';
+const calendarLocales: Readonly<Record<CalendarLanguage, string>> = { ...locales, es: 'es-ES' };
+const calendarSizes: Readonly<Record<CalendarLanguage, { width: number; height: number }>> = { ...sizes, es: phone };
+// the pages start on a Wednesday, 10 March 2027: today is the last day a memory or a moment takes
+const today = '2027-03-10T10:00:00';
+
+/**
+ * Holds back each message to the database worker that names `text` by `ms` while
+ * `window.qxHoldWorkerMessages` says so; an init script, so it runs in the page (a text, as the
+ * test runner's helpers are not there).
+ */
+const holdWorkerMessages = `(() => {
+  const post = Worker.prototype.postMessage;
+  Worker.prototype.postMessage = function (message, ...rest) {
+    const held = window.qxHoldWorkerMessages;
+    const send = () => post.call(this, message, ...rest);
+    if (held === undefined || !JSON.stringify(message ?? null).includes(held.text)) return send();
+    setTimeout(send, held.ms);
+  };
+})()`;
+
+/** The device's events of the keys `keysAtOnce` sends. */
+const deviceKeys: Readonly<
+  Record<string, { key: string; code: string; windowsVirtualKeyCode: number; text?: string }>
+> = {
+  Enter: { key: 'Enter', code: 'Enter', windowsVirtualKeyCode: 13, text: '\r' },
+  ArrowRight: { key: 'ArrowRight', code: 'ArrowRight', windowsVirtualKeyCode: 39 },
+  Backspace: { key: 'Backspace', code: 'Backspace', windowsVirtualKeyCode: 8 },
+};
+
+/**
+ * Types `keys` (those of `deviceKeys`, or digits) as the device sends them, one after the other
+ * without waiting for the page to settle between them, as a person's keys come while a dialog loads.
+ */
+async function keysAtOnce(page: Page, keys: readonly string[]): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    for (const key of keys) {
+      const device = deviceKeys[key] ?? {
+        key,
+        code: `Digit${key}`,
+        windowsVirtualKeyCode: key.charCodeAt(0),
+        text: key,
+      };
+      if (key === 'Enter') await untilMayPress('key Enter');
+      await session.send('Input.dispatchKeyEvent', {
+        ...device,
+        type: device.text === undefined ? 'rawKeyDown' : 'keyDown',
+      });
+      await session.send('Input.dispatchKeyEvent', { ...device, type: 'keyUp', text: undefined });
+      if (key === 'Enter') pressDone('key Enter');
+    }
+  } finally {
+    await session.detach();
+  }
+}
+
+describe('the calendar takes a typed date and any year in a press or two; a second press opens nothing more', () => {
+  const app = useBuiltJournalApp(['journal_seed.ts', 'habits_setup.ts']);
+
+  async function openCalendarApp(
+    language: CalendarLanguage,
+    name: string,
+    options: { readonly touch?: true; readonly heldBack?: RegExp } = {},
+  ): Promise<{ page: Page; t: T; held: () => number }> {
+    const t: T = (key) => catalogueText(language, key);
+    const page = await app.newTab(`qx-calendar-${name}-`, {
+      locale: calendarLocales[language],
+      viewport: calendarSizes[language],
+      at: today,
+      endsWithTest: true,
+      ...(options.touch ? { hasTouch: true } : {}),
+      ...(options.heldBack === undefined ? {} : { serviceWorkers: 'block' }),
+    });
+    await page.addInitScript(holdWorkerMessages);
+    let held = 0;
+    if (options.heldBack !== undefined) {
+      await page.route(options.heldBack, async (route: Route) => {
+        held++;
+        await new Promise((resolve) => setTimeout(resolve, 2000));
+        await route.continue();
+      });
+    }
+    await app.seedJournal(page);
+    await app.startAndLogInWith(page, t, 'home_tab_journey');
+    return { page, t, held: () => held };
+  }
+
+  const button = (page: Page, t: T, key: string) =>
+    topPage(page).getByRole('button', { name: t(key), exact: true, disabled: false });
+
+  /** From the journey: a new entry of the type `typeKey` names, by Reflect. */
+  async function reflectOn(page: Page, t: T, typeKey: string): Promise<void> {
+    await button(page, t, 'journey_action_bar_item_reflect_label').click();
+    await page.getByRole('button', { name: new RegExp(`^${t(typeKey)}`) }).click();
+  }
+
+  /** A new memory's exact date: its field, which opens the calendar. */
+  async function memoryDate(page: Page, t: T): Promise<Locator> {
+    await reflectOn(page, t, 'reflect_journal_entry_type_value_memory_title');
+    await topPage(page).getByRole('textbox').first().fill('Summer');
+    await button(page, t, 'journal_add_next_button').click();
+    await topPage(page).getByRole('textbox').first().fill('By the lake');
+    await button(page, t, 'journal_add_next_button').click();
+    await button(page, t, 'flexible_date_picker_is_date_known_yes_button').click();
+    return topPage(page).getByRole('textbox', { name: t('flexible_date_picker_exact_date_textfield_placeholder') });
+  }
+
+  /** A new moment's date on its date step: the date, which opens the calendar. */
+  async function momentDate(page: Page, t: T): Promise<Locator> {
+    await reflectOn(page, t, 'reflect_journal_entry_type_value_moment_title');
+    await topPage(page)
+      .getByRole('textbox', { name: t('journal_add_description_moment_title') })
+      .fill('A walk');
+    await toMomentDate(page, t);
+    return topPage(page).locator('.qx-picker-text').first();
+  }
+
+  const shownOf = async (opener: Locator) =>
+    ((await opener.evaluate((e) => (e instanceof HTMLInputElement ? e.value : e.textContent))) ?? '').replace(
+      /[\u202f\u00a0]/g,
+      ' ',
+    );
+
+  const typedDates = [
+    {
+      language: 'en' as const,
+      opener: momentDate,
+      typed: '01/02/2027',
+      month: 'January 2027',
+      shown: 'Sat, Jan 2, 2027',
+      refused: [
+        ['02/30/2027', 'February 2027 has 28 days.'],
+        ['03/11/2027', 'Date: 03/11/2027 is not between 01/01/1950 and 03/10/2027.'],
+      ],
+    },
+    {
+      language: 'de' as const,
+      opener: memoryDate,
+      typed: '15.03.1990',
+      month: 'März 1990',
+      shown: 'Do., 15. März 1990',
+      refused: [
+        ['31.02.1990', 'Februar 1990 hat 28 Tage.'],
+        ['15.03.1899', 'Jahr: 1899 liegt nicht zwischen 1900 und 2027.'],
+      ],
+    },
+  ];
+
+  it.each(typedDates)(
+    '$language: the calendar takes $typed typed at once, shows its month, and refuses a day that is not and one out of range',
+    async (row) => {
+      const { page, t } = await openCalendarApp(row.language, `typed-${row.language}`);
+      const opener = await row.opener(page, t);
+      const dialog = page.getByRole('dialog');
+      const field = dialog.getByRole('textbox');
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      // typed as the dialog comes in, over the date it opens on
+      await page.keyboard.type(row.typed);
+      await expect.poll(() => field.inputValue()).toBe(row.typed);
+      // the grid follows the field: its month, and the day picked
+      await expect.poll(() => dialog.locator('.qx-calendar-heading').textContent()).toBe(row.month);
+      const day = String(Number(row.typed.split(/[./]/)[row.language === 'en' ? 1 : 0]));
+      expect(await dialog.locator('[role="gridcell"][aria-selected="true"]').textContent()).toBe(day);
+      await expectAxeClean(page);
+      await screenshot(page, `calendar-typed-${row.language}`);
+      await page.keyboard.press('Enter');
+      await dialog.waitFor({ state: 'detached' });
+      await expect.poll(() => shownOf(opener)).toBe(row.shown);
+
+      for (const [typed, message] of row.refused) {
+        await opener.focus();
+        await page.keyboard.press('Enter');
+        await page.keyboard.type(typed);
+        await expect.poll(() => field.inputValue()).toBe(typed);
+        await page.keyboard.press('Enter');
+        await expect.poll(() => dialog.getByRole('alert').textContent()).toBe(message);
+        expect(await field.getAttribute('aria-invalid')).toBe('true');
+        // the grid stays on the date before
+        expect(await dialog.locator('.qx-calendar-heading').textContent()).toBe(row.month);
+        await expectAxeClean(page);
+        await screenshot(page, `calendar-typed-${row.language}-refused-${typed.replace(/\W/g, '')}`);
+        await page.keyboard.press('Escape');
+        await dialog.waitFor({ state: 'detached' });
+        expect(await shownOf(opener)).toBe(row.shown);
+      }
+    },
+  );
+
+  const yearsBack = [
+    { language: 'de' as const, by: 'touch' as const, shown: 'Sa., 14. Juli 2007', month: 'Juli' },
+    { language: 'es' as const, by: 'touch' as const, shown: 'sáb, 14 jul 2007', month: 'julio' },
+    { language: 'en' as const, by: 'keys' as const, shown: 'Sat, Jul 14, 2007', month: 'July' },
+  ];
+
+  it.each(yearsBack)(
+    '$language: a memory of 14 July twenty years back is reached from the heading by $by in a few presses',
+    async (row) => {
+      const { page, t } = await openCalendarApp(row.language, `years-${row.language}`, {
+        ...(row.by === 'touch' ? { touch: true as const } : {}),
+      });
+      const opener = await memoryDate(page, t);
+      const dialog = page.getByRole('dialog');
+      const heading = dialog.locator('.qx-calendar-heading-button');
+      const choices = (key: string, year?: string) =>
+        dialog.getByRole('listbox', { name: year === undefined ? t(key) : t(key).replace('{year}', year) });
+      const focused = () => page.evaluate(() => document.activeElement?.textContent ?? '');
+      /** Checks the dialog at this level with axe and keeps it at both sizes. */
+      const atLevel = async (level: string) => {
+        // axe reads the page under a dialog as covered once the dialog is drawn over it, which a tap's
+        // opening reaches a frame or two later
+        await expect.poll(() => axeViolations(page)).toEqual([]);
+        await screenshot(page, `calendar-${row.language}-${level}-${calendarSizes[row.language].width}`);
+        const other = calendarSizes[row.language] === phone ? wide : phone;
+        await page.setViewportSize(other);
+        await screenshot(page, `calendar-${row.language}-${level}-${other.width}`);
+        await page.setViewportSize(calendarSizes[row.language]);
+      };
+      let presses = 0;
+      const press = async (target: Locator) => {
+        presses++;
+        await target.tap();
+      };
+
+      if (row.by === 'touch') await press(opener);
+      else {
+        await opener.focus();
+        await page.keyboard.press('Enter');
+      }
+      await dialog.getByRole('grid').waitFor();
+      // only the controls it draws, each named by what it does
+      expect(await dialog.locator('button[tabindex="-1"], [hidden] button, .sr-only button').count()).toBe(0);
+      expect(await heading.getAttribute('aria-label')).toBe(
+        t('calendar_choose_year_and_month_button').replace('{shown}', (await heading.textContent())!.slice(0, -1)),
+      );
+      await atLevel('days');
+
+      const years = choices('calendar_years_list_label');
+      const months = choices('calendar_months_list_label', '2007');
+      if (row.by === 'touch') {
+        await press(heading);
+        // it opens on the year shown, in view
+        await expect.poll(focused).toBe('2027');
+        await atLevel('years');
+        await press(years.getByRole('option', { name: '2007', exact: true }));
+        await months.waitFor();
+        await atLevel('months');
+        await press(months.getByRole('option', { name: row.month, exact: true }));
+        await dialog.getByRole('grid').waitFor();
+        await press(dialog.getByRole('gridcell', { name: /^14\b|\b14[.,]? / }).getByRole('button'));
+        await expect.poll(() => dialog.getByRole('textbox').inputValue()).toContain('2007');
+        await atLevel('days-picked');
+        await press(dialog.getByRole('button', { name: 'OK', exact: true }));
+        // the heading, the year, the month, the day and OK
+        expect(presses).toBe(6);
+      } else {
+        await page.keyboard.press('Tab');
+        await page.keyboard.press('Enter');
+        await expect.poll(focused).toBe('2027');
+        await atLevel('years');
+        // four years a row: twenty years back is five rows up
+        for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowUp');
+        await expect.poll(focused).toBe('2007');
+        await page.keyboard.press('Enter');
+        await months.waitFor();
+        await atLevel('months');
+        // Escape goes back a level, and the dialog stays
+        await page.keyboard.press('Escape');
+        await years.waitFor();
+        await expect.poll(focused).toBe('2007');
+        await page.keyboard.press('Enter');
+        await expect.poll(focused).toBe('March');
+        // three months a row: July is one row down and one on
+        await page.keyboard.press('ArrowDown');
+        await page.keyboard.press('ArrowRight');
+        await expect.poll(focused).toBe('July');
+        await page.keyboard.press('Enter');
+        await dialog.getByRole('grid').waitFor();
+        // the keys stand on the same day of July, and the arrows pick the day they come to
+        await expect.poll(focused).toBe('10');
+        for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowRight');
+        await expect.poll(() => dialog.getByRole('textbox').inputValue()).toBe('07/14/2007');
+        await atLevel('days-picked');
+        await page.keyboard.press('Enter');
+      }
+      await dialog.waitFor({ state: 'detached' });
+      await expect.poll(() => shownOf(opener)).toBe(row.shown);
+    },
+  );
+
+  it('de: the date of birth takes the keys typed while it loads, and Enter on the stored date closes it', async () => {
+    const { page, t } = await openCalendarApp('de', 'birth');
+    await page.getByRole('tab', { name: t('home_tab_mindspace'), exact: true }).click();
+    await button(page, t, 'settings_page_title').click();
+    const opener = topPage(page).getByRole('button', {
+      name: new RegExp(`^${t('settings_app_user_date_of_birth_label')}: `),
+    });
+    const dialog = page.getByRole('dialog');
+    const field = dialog.getByRole('textbox');
+    const open = async () => {
+      await opener.focus();
+      await page.keyboard.press('Enter');
+    };
+    await open();
+    await page.keyboard.type('15.03.1990');
+    await expect.poll(() => field.inputValue()).toBe('15.03.1990');
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => opener.getAttribute('aria-label')).toContain('15. März 1990');
+
+    // the stored date read slowly: the dialog shows its loading view while the keys are typed
+    const holdReads = (ms: number | undefined) =>
+      page.evaluate(
+        (held) => {
+          (window as unknown as { qxHoldWorkerMessages: unknown }).qxHoldWorkerMessages = held;
+        },
+        ms === undefined ? undefined : { text: 'user_date_of_birth', ms },
+      );
+    await holdReads(1500);
+    await opener.focus();
+    await keysAtOnce(page, ['Enter']);
+    await dialog.locator('[data-qx-loading]').waitFor();
+    // to the end of the stored date, its last digit out, another in
+    await keysAtOnce(page, ['ArrowRight', 'Backspace', '1']);
+    await expect.poll(() => field.inputValue()).toBe('15.03.1991');
+    await holdReads(undefined);
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => opener.getAttribute('aria-label')).toContain('15. März 1991');
+
+    // the stored date confirmed as it stands, or typed again, closes the dialog and keeps it
+    for (const typed of ['', '15.03.1991']) {
+      await open();
+      await expect.poll(() => field.inputValue()).toBe('15.03.1991');
+      if (typed !== '') await page.keyboard.type(typed);
+      await page.keyboard.press('Enter');
+      await dialog.waitFor({ state: 'detached' });
+      expect(await opener.getAttribute('aria-label')).toContain('15. März 1991');
+    }
+    await expectAxeClean(page);
+  });
+
+  const secondPresses = [
+    { opener: 'weight' as const, by: 'pointer' as const, chunk: /\/assets\/body_metric_picker-[^/]+\.js(\?.*)?$/ },
+    { opener: 'weight' as const, by: 'keys' as const, chunk: /\/assets\/body_metric_picker-[^/]+\.js(\?.*)?$/ },
+    { opener: 'date' as const, by: 'pointer' as const, chunk: /\/assets\/picker_dialogs-[^/]+\.js(\?.*)?$/ },
+  ];
+
+  it.each(secondPresses)(
+    'en: a second press by $by on the $opener 400 ms after the first, its code held back, opens one dialog',
+    async (row) => {
+      const { page, t, held } = await openCalendarApp('en', `second-${row.opener}-${row.by}`, { heldBack: row.chunk });
+      let opener: Locator;
+      if (row.opener === 'weight') {
+        await page.getByRole('tab', { name: t('home_tab_mindspace'), exact: true }).click();
+        await button(page, t, 'mindspace_body_metrics_button').click();
+        await button(page, t, 'body_metric_collection_add_weight_button').click();
+        opener = topPage(page).getByRole('textbox', {
+          name: t('body_metric_collection_body_weight_title'),
+          exact: true,
+        });
+      } else {
+        opener = await momentDate(page, t);
+      }
+      await opener.waitFor();
+      const before = await shownOf(opener);
+      const pressOnce = async () => {
+        if (row.by === 'pointer') await opener.click();
+        else await page.keyboard.press('Enter');
+      };
+      await opener.focus();
+      await pressOnce();
+      await page.waitForTimeout(400);
+      await pressOnce();
+      const dialog = page.getByRole('dialog');
+      await dialog.waitFor();
+      expect(held()).toBeGreaterThan(0);
+      // whatever the second press would have opened or typed has come by now
+      await nextFrame(page);
+      await nextFrame(page);
+      expect(await page.getByRole('dialog').count()).toBe(1);
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null))
+        .toBe(true);
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      expect(await page.getByRole('dialog').count()).toBe(0);
+      expect(await shownOf(opener)).toBe(before);
+    },
+  );
 });
