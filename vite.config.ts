@@ -3,6 +3,7 @@ import { catalogueRestPlugin } from './l10n/catalogue_parts_plugin.ts';
 import { appIconsPlugin } from './src/app/service_worker/app_icons.ts';
 import { appSoundsPlugin } from './src/app/sounds/sounds_plugin.ts';
 import { chunkImportAgainPlugin } from './src/app/start_up/chunk_import_again_plugin.ts';
+import { chunkSizePlugin } from './src/app/start_up/chunk_size_plugin.ts';
 import { defaultLocaleCheckPlugin } from './src/app/start_up/default_locale_check_plugin.ts';
 import { firstScreensPlugin } from './src/app/start_up/first_screens_plugin.ts';
 import { servedHeadersPlugin } from './src/app/start_up/served_headers_plugin.ts';
@@ -56,6 +57,8 @@ export default defineConfig({
     firstScreensPlugin(),
     servedHeadersPlugin(),
     chunkImportAgainPlugin(),
+    // names the chunks above Vite's bound, each language's texts (about 1 MB by design) apart
+    chunkSizePlugin(),
   ],
   resolve: {
     // Picks the browser implementations of the platform layers, and the ES2015 builds of packages that

@@ -1,5 +1,5 @@
 // The new user's road in the built app in Chromium, each round on a fresh profile: milliseconds from
-// the press on "Let's go!" until the first introduction text is on screen and a frame has been drawn
+// the press on "Let’s go!" until the first introduction text is on screen and a frame has been drawn
 // (target: 300 ms on a quiet machine), and from the press on the terms' "Next" until the home screen
 // is painted (target: 500 ms on a quiet machine); 3 rounds, each alternated with the blank page's
 // paint.
@@ -96,13 +96,13 @@ async function main(): Promise<void> {
           // the taps of the walk lie in one place: each comes as a person's, never as a double tap's second
           pacePresses(page);
           await page.goto(baseUrl);
-          await page.getByRole('button', { name: "Let's go!" }).waitFor({ timeout: 30_000 });
+          await page.getByRole('button', { name: 'Let’s go!' }).waitFor({ timeout: 30_000 });
           // index.html draws the welcome before the app runs; the press is timed once the app has taken it
           // over, as a person reads the welcome for longer than that takes (the start is a benchmark of its own)
           await page.waitForFunction(() => performance.getEntriesByName('qx-composed').length > 0, undefined, {
             timeout: 30_000,
           });
-          toIntro.push(await pressAndTime(page, "Let's go!", introShown));
+          toIntro.push(await pressAndTime(page, 'Let’s go!', introShown));
           await walkToTerms(page);
           toHome.push(await pressAndTime(page, 'Next', homeShown));
         } finally {
@@ -112,7 +112,7 @@ async function main(): Promise<void> {
       references.blankPage.measure,
     );
     const blank = references.blankPage;
-    holdRatio(`create account "Let's go!" to first intro page`, { measured: toIntro, reference }, blank, 300);
+    holdRatio(`create account "Let’s go!" to first intro page`, { measured: toIntro, reference }, blank, 300);
     holdRatio('create account terms accepted to home painted', { measured: toHome, reference }, blank, 500);
   } finally {
     await references.close();

@@ -1,6 +1,8 @@
 import { Locale } from '@qx/benchkit';
+import { DateTime } from '@qx/platform/date_time';
 import { IntlMessageFormat } from 'intl-messageformat';
 import { describe, expect, it } from 'vitest';
+import { formatDateTime } from '#common/util/date_time_format.ts';
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
 import { LocalizedStringsResolver } from '#common/util/localized_strings/localized_strings_resolver.ts';
 import {
@@ -8,6 +10,8 @@ import {
   AppLocalizationsEn,
   AppLocalizationsEs,
   appLocalizationsDelegate,
+  appLocalizationsFormattingIn,
+  hasAllTexts,
   initializeMessages,
   loadAppLocalizations,
   lookupAppLocalizations,
@@ -16,6 +20,7 @@ import {
 import { AppLocalizationsMapper, type LocalizationFunction } from './app_localizations_mapper.ts';
 import { appLocalizationsParameters } from './app_localizations_parameters.ts';
 import { compileCatalogue } from './catalogue.ts';
+import { firstCatalogue } from './catalogue_loader.ts';
 import { catalogueSettings } from './catalogue_settings.ts';
 import de from './de.json';
 import en from './en.json';
@@ -132,7 +137,7 @@ describe('texts with arguments', () => {
       'en',
       'log_in_snack_bar_error_wrong_password',
       { attemptsRemaining: 0 },
-      'Incorrect password, your account is now locked',
+      'Incorrect password, your account is now locked.',
     ],
     [
       'en',
@@ -257,6 +262,31 @@ describe('key map', () => {
 
   it('builds a new map on every call', () => {
     expect(mapper.toLocalizationMap(catalogues.en)).not.toBe(mapper.toLocalizationMap(catalogues.en));
+  });
+});
+
+describe('formatting locale', () => {
+  it('keeps the language’s texts and writes dates in the country’s form, one catalogue a locale', () => {
+    const british = appLocalizationsFormattingIn(catalogues.en, 'en_GB');
+    expect([british.localeName, british.formattingLocale]).toEqual(['en', 'en_GB']);
+    expect(british.app_title).toBe(catalogues.en.app_title);
+    expect(british.log_in_snack_bar_error_wrong_password(2)).toBe(
+      catalogues.en.log_in_snack_bar_error_wrong_password(2),
+    );
+    expect(appLocalizationsFormattingIn(catalogues.en, 'en_GB')).toBe(british);
+    expect(appLocalizationsFormattingIn(british, 'en')).toBe(catalogues.en);
+    const day = DateTime.local(2027, 1, 3);
+    expect(formatDateTime(day, british.formattingLocale, 'numericDate')).toBe('03/01/2027');
+    expect(formatDateTime(day, catalogues.en.formattingLocale, 'numericDate')).toBe('1/3/2027');
+    // the key map holds texts, and the locale of its language
+    expect(mapper.toLocalizationMap(british).has('formattingLocale')).toBe(false);
+  });
+
+  it('keeps the first screens’ part of a language a part until the whole language is there', () => {
+    const part = appLocalizationsFormattingIn(new AppLocalizationsDe(firstCatalogue('de')), 'de_AT');
+    expect(part.formattingLocale).toBe('de_AT');
+    expect(hasAllTexts(part)).toBe(false);
+    expect(hasAllTexts(appLocalizationsFormattingIn(catalogues.de, 'de_AT'))).toBe(true);
   });
 });
 

@@ -35,42 +35,61 @@ export function hasAllTexts(localizations: AppLocalizations): boolean {
   return !firstParts.has(localizations);
 }
 
+// The catalogue each instance was built from, so that it can be built again for another formatting locale.
+const catalogueOf = new WeakMap<AppLocalizations, Catalogue>();
+
 export abstract class AppLocalizations {
   /** "de", "en" or "es". */
   readonly localeName: Language;
+  /**
+   * The locale dates, times and numbers are written in, language and country ("en_GB", "de_AT",
+   * "es_419", "en_ISO"); the language alone where no country is known.
+   */
+  readonly formattingLocale: string;
 
-  protected constructor(language: Language, catalogue: Catalogue | undefined) {
+  protected constructor(language: Language, catalogue: Catalogue | undefined, formattingLocale: string = language) {
     if (catalogue === undefined) throw new Error(`The ${languageNames[language]} texts are not loaded yet`);
     if (catalogue.language !== language) {
       throw new Error(`${languageNames[language]} texts built from the "${catalogue.language}" catalogue`);
     }
     this.localeName = language;
+    this.formattingLocale = formattingLocale;
     // thousands of keys in one assignment; the freeze makes each read-only
     Object.assign(this, Object.fromEntries(catalogue.texts), catalogue.operations);
     if (!catalogue.complete) firstParts.add(this);
+    catalogueOf.set(this, catalogue);
     Object.freeze(this);
   }
 }
 
 export class AppLocalizationsDe extends AppLocalizations {
-  constructor(catalogue: Catalogue | undefined = loadedCatalogue('de') ?? firstCatalogue('de')) {
-    super('de', catalogue);
+  constructor(
+    catalogue: Catalogue | undefined = loadedCatalogue('de') ?? firstCatalogue('de'),
+    formattingLocale?: string,
+  ) {
+    super('de', catalogue, formattingLocale);
   }
 }
 
 export class AppLocalizationsEn extends AppLocalizations {
-  constructor(catalogue: Catalogue | undefined = loadedCatalogue('en') ?? firstCatalogue('en')) {
-    super('en', catalogue);
+  constructor(
+    catalogue: Catalogue | undefined = loadedCatalogue('en') ?? firstCatalogue('en'),
+    formattingLocale?: string,
+  ) {
+    super('en', catalogue, formattingLocale);
   }
 }
 
 export class AppLocalizationsEs extends AppLocalizations {
-  constructor(catalogue: Catalogue | undefined = loadedCatalogue('es') ?? firstCatalogue('es')) {
-    super('es', catalogue);
+  constructor(
+    catalogue: Catalogue | undefined = loadedCatalogue('es') ?? firstCatalogue('es'),
+    formattingLocale?: string,
+  ) {
+    super('es', catalogue, formattingLocale);
   }
 }
 
-const catalogueClasses: Record<Language, new (catalogue?: Catalogue) => AppLocalizations> = {
+const catalogueClasses: Record<Language, new (catalogue?: Catalogue, formattingLocale?: string) => AppLocalizations> = {
   de: AppLocalizationsDe,
   en: AppLocalizationsEn,
   es: AppLocalizationsEs,
@@ -119,16 +138,33 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
   return true;
 }
 
-// An instance is frozen, so every caller of `loadAppLocalizations` may share one per catalogue.
-const shared = new WeakMap<Catalogue, AppLocalizations>();
+// An instance is frozen, so every caller may share one per catalogue and formatting locale.
+const shared = new WeakMap<Catalogue, Map<string, AppLocalizations>>();
 
-function sharedFor(language: Language, catalogue: Catalogue): AppLocalizations {
-  let localizations = shared.get(catalogue);
+function sharedFor(language: Language, catalogue: Catalogue, formattingLocale: string = language): AppLocalizations {
+  let byLocale = shared.get(catalogue);
+  if (byLocale === undefined) shared.set(catalogue, (byLocale = new Map()));
+  let localizations = byLocale.get(formattingLocale);
   if (localizations === undefined) {
-    localizations = new catalogueClasses[language](catalogue);
-    shared.set(catalogue, localizations);
+    localizations = new catalogueClasses[language](catalogue, formattingLocale);
+    byLocale.set(formattingLocale, localizations);
   }
   return localizations;
+}
+
+/**
+ * The same texts with dates, times and numbers written in `formattingLocale` ("en_GB"): the
+ * language's texts serve every country, whose forms differ.
+ */
+export function appLocalizationsFormattingIn(
+  localizations: AppLocalizations,
+  formattingLocale: string,
+): AppLocalizations {
+  if (localizations.formattingLocale === formattingLocale) return localizations;
+  const catalogue = catalogueOf.get(localizations);
+  // a catalogue made by hand, as a test makes one, keeps its own forms
+  if (catalogue === undefined) return localizations;
+  return sharedFor(localizations.localeName, catalogue, formattingLocale);
 }
 
 /**

@@ -1,6 +1,11 @@
 import type { Locale } from '@qx/benchkit';
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { appLocalizationsDelegate, hasAllTexts, type AppLocalizations } from './app_localizations.ts';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  appLocalizationsDelegate,
+  appLocalizationsFormattingIn,
+  hasAllTexts,
+  type AppLocalizations,
+} from './app_localizations.ts';
 
 const AppLocalizationsContext = createContext<AppLocalizations | undefined>(undefined);
 const LoadAllContext = createContext<(() => Promise<void>) | undefined>(undefined);
@@ -29,6 +34,11 @@ export function useAllAppLocalizations(): () => Promise<void> {
  */
 export function AppLocalizationsProvider(props: {
   readonly locale: Locale;
+  /**
+   * The locale of dates, times and numbers, language and country ("en_GB"): the app's own, of which
+   * `locale` is the language whose texts it has; the texts' language alone when not given.
+   */
+  readonly formattingLocale?: string;
   /** A catalogue at hand before the first render, so the first frame has its texts. */
   readonly initial?: AppLocalizations;
   readonly children: ReactNode;
@@ -64,9 +74,17 @@ export function AppLocalizationsProvider(props: {
     // The catalogue depends on the language only.
   }, [language]);
 
-  if (localizations === undefined) return null;
+  const { formattingLocale } = props;
+  const shown = useMemo(
+    () =>
+      localizations === undefined || formattingLocale === undefined
+        ? localizations
+        : appLocalizationsFormattingIn(localizations, formattingLocale),
+    [localizations, formattingLocale],
+  );
+  if (shown === undefined) return null;
   return (
-    <AppLocalizationsContext.Provider value={localizations}>
+    <AppLocalizationsContext.Provider value={shown}>
       <LoadAllContext.Provider value={loadAll}>{props.children}</LoadAllContext.Provider>
     </AppLocalizationsContext.Provider>
   );

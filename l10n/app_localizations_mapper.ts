@@ -17,7 +17,7 @@ export class AppLocalizationsMapper {
   toLocalizationMap(localizations: AppLocalizations): Map<string, LocalizationValue> {
     const entries: [string, LocalizationValue][] = [['localeName', localizations.localeName]];
     for (const [key, value] of Object.entries(localizations)) {
-      if (typeof value === 'string' && key !== 'localeName') entries.push([key, value]);
+      if (typeof value === 'string' && key !== 'localeName' && key !== 'formattingLocale') entries.push([key, value]);
     }
     for (const key of parameterisedKeys) {
       const operation = localizations[key] as (...args: unknown[]) => string;

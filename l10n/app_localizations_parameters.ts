@@ -145,12 +145,13 @@ export const appLocalizationsParameters = {
     ['most', 'number'],
   ],
   item_remove_button_label: [['name', 'value']],
-  habit_goal_definition_unit_value_limit_text: [
+  typed_value_digits_refused_text: [
     ['whole', 'value'],
     ['fraction', 'value'],
   ],
   integer_value_dialog_limit_text: [['most', 'value']],
-  wheel_typing_out_of_range_text: [
+  reset_account_confirmation_textfield_label: [['word', 'value']],
+  typed_value_out_of_range_refused_text: [
     ['name', 'value'],
     ['value', 'value'],
     ['least', 'value'],
@@ -180,7 +181,14 @@ export const appLocalizationsParameters = {
     ['am', 'value'],
     ['pm', 'value'],
   ],
+  typed_value_twelve_hour_clock_refused_text: [
+    ['name', 'value'],
+    ['value', 'value'],
+    ['am', 'value'],
+    ['pm', 'value'],
+  ],
   flexible_date_picker_age_limit_text: [['most', 'value']],
+  journal_add_flexible_date_missing_date_of_birth_alert_text: [['button', 'value']],
   audio_player_position_value_text: [
     ['position', 'value'],
     ['duration', 'value'],
@@ -217,6 +225,10 @@ export const appLocalizationsParameters = {
   habits_to_do_list_section_header_week_not_current: [['calendar_week_number', 'value']],
   habits_to_do_list_section_header_month_not_current: [['month', 'value']],
   timeline_chart_x_axis_lifeline_age_label: [['age', 'value']],
+  calendar_choose_year_and_month_button: [['shown', 'value']],
+  calendar_back_to_days_button: [['shown', 'value']],
+  calendar_back_to_years_button: [['year', 'value']],
+  calendar_months_list_label: [['year', 'value']],
   journal_mindfulness_list_card_duration_minutes_label_text: [['minutes', 'number']],
   duration_minutes_short_label_text: [['minutes', 'number']],
   emotion_collection_emotional_granularity_text_low: [

@@ -4,6 +4,7 @@ import {
   catalogue,
   expectTextRow,
   format,
+  fullSizeImagePattern,
   languages,
   maps,
   text,
@@ -17,7 +18,7 @@ const exactTexts: TextRow[] = [
   ['emotion_good', 'good', 'gut', 'bien'],
   ['emotion_bad', 'bad', 'schlecht', 'mal'],
   ['emotion_nothing', 'nothing', 'nichts', 'nada'],
-  ['emotion_dont_know', "don't know", 'weiß nicht', 'no sé'],
+  ['emotion_dont_know', 'don’t know', 'weiß nicht', 'no sé'],
   ['emotion_risk_loving', 'risk-loving', undefined, 'amante del riesgo'],
   ['emotion_bad_conscience', 'having a bad conscience', undefined, undefined],
   ['emotion_out_of_control', 'out of control', undefined, 'fuera de control'],
@@ -26,7 +27,7 @@ const exactTexts: TextRow[] = [
   ['emotion_zealous_synonyms', 'hard-working, industrious, diligent', 'tatkräftig, fleißig', 'fervoroso/a'],
   [
     'emotion_dont_know_synonyms',
-    "I don't really know what I am feeling, ambivalent, unknown feeling, I feel both good and bad things",
+    'I don’t really know what I am feeling, ambivalent, unknown feeling, I feel both good and bad things',
     'ambivalent',
     'no sé cómo me siento, ambivalente',
   ],
@@ -91,9 +92,9 @@ const exactTexts: TextRow[] = [
   // needs and dream categories
   [
     'subneed_type_competence_self_efficacy_name',
-    'Self-Enhancement - \nCompetence & Self-Efficacy',
-    'Selbstwerterhöhung - Kompetenz & Selbstwirksamkeit',
-    'Autoestima - Competencia y autoeficacia',
+    'Self-Enhancement – \nCompetence & Self-Efficacy',
+    'Selbstwerterhöhung – Kompetenz & Selbstwirksamkeit',
+    'Autoestima: competencia y autoeficacia',
   ],
   [
     'subneed_type_social_connection_attachment_name',
@@ -123,7 +124,7 @@ const exactTexts: TextRow[] = [
   ['adhoc_auth_snack_bar_error_wrong_password', 'Incorrect password', 'Falsches Passwort', 'Contraseña incorrecta'],
   [
     'intro_content_manage_expectations_text',
-    "The Qx App doesn't promise a quick fix for this. \nQuick fixes usually don't work in the long term.\n\nSelf-reflection and change take time and can sometimes be uncomfortable.",
+    'The Qx App doesn’t promise a quick fix for this. \nQuick fixes usually don’t work in the long term.\n\nSelf-reflection and change take time and can sometimes be uncomfortable.',
     undefined,
     undefined,
   ],
@@ -182,7 +183,7 @@ const exactTexts: TextRow[] = [
   // journal add flows
   ['journal_add_title_moment_title', 'What do you want to name this moment?', undefined, undefined],
   ['journal_add_emotions_dream_emotions_picker_layer_one_title', 'In the dream I felt...', undefined, undefined],
-  ['journal_meditation_exercise_title', "Don't overthink it!", undefined, undefined],
+  ['journal_meditation_exercise_title', 'Don’t overthink it!', undefined, undefined],
   ['journal_add_conflict_checkpoint_empathize_title', 'Empathy is the first step', undefined, undefined],
   [
     'journal_add_conflict_requests_to_counterpart_title',
@@ -213,13 +214,13 @@ const exactTexts: TextRow[] = [
   ['journal_breath_work_duration_dialog_minute_label', 'min', 'Min.', 'min'],
   [
     'journal_add_anxiety_define_narratives_empty_text',
-    'You have not added any narratives to the category "Fears & Anxieties"',
+    'You have not added any narratives to the category “Fears & Anxieties”',
     undefined,
     undefined,
   ],
   [
     'journal_add_person_selection_empty_text',
-    'You have not added a person yet. Click on "Add Person" to add your first person.',
+    'You have not added a person yet. Click on “Add Person” to add your first person.',
     undefined,
     undefined,
   ],
@@ -229,13 +230,13 @@ const exactTexts: TextRow[] = [
   ['anxiety_widget_textfield_hint', 'e.g. upcoming exam next week', undefined, undefined],
   [
     'emotion_collection_recent_emotions_empty_text',
-    "You haven't logged any emotions during the last 7 days. Log some more moments with emotions to change that.",
+    'You haven’t logged any emotions during the last 7 days. Log some more moments with emotions to change that.',
     'In den letzten 7 Tagen hast du noch keine Emotionen festgehalten. Halte einen Moment mit Emotionen fest, um dies zu ändern.',
     'No has registrado ninguna emoción en los últimos 7 días. Registra más momentos con emociones para cambiar eso.',
   ],
   [
     'dream_categories_picker_missing_category_info_alert_title',
-    "Tell us what categories you're missing.",
+    'Tell us what categories you’re missing.',
     'Sag uns, welche Kategorien dir fehlen.',
     'Dinos qué categorías te hacen falta.',
   ],
@@ -295,11 +296,13 @@ describe('account and consent texts', () => {
     }
   });
 
-  it('names the confirmation word of its language in the confirmation dialogs', () => {
+  it('names the confirmation word of its language in the confirmation dialogs, in its quote marks', () => {
+    const quoted = { en: ['“', '”'], de: ['„', '“'], es: ['«', '»'] } as const;
     for (const language of languages) {
       const word = text(language, 'reset_account_confirmation_string') as string;
-      expect(text(language, 'reset_account_alert_reset_confirmation_text')).toContain(word);
-      expect(text(language, 'pending_consent_alert_reject_confirmation_text')).toContain(`'${word}'`);
+      const [open, close] = quoted[language];
+      expect(text(language, 'reset_account_alert_reset_confirmation_text')).toContain(`${open}${word}${close}`);
+      expect(text(language, 'pending_consent_alert_reject_confirmation_text')).toContain(`${open}${word}${close}`);
     }
   });
 });
@@ -321,7 +324,7 @@ describe('reminder and journey texts', () => {
     expect(
       format('en', 'course_blocked_by_dependencies_description', { blockingPathsBulletPoints: '* Sleep\n* Dreams' }),
     ).toBe(
-      "Complete more courses on these paths first:\n* Sleep\n* Dreams\n\nThere you'll learn about some important concepts that you need to understand the next courses.",
+      'Complete more courses on these paths first:\n* Sleep\n* Dreams\n\nThere you’ll learn about some important concepts that you need to understand the next courses.',
     );
   });
 });
@@ -363,8 +366,8 @@ describe('journal add-flow texts', () => {
     ['de', 'lifeline_german.png'],
     ['es', 'lifeline_spanish.png'],
   ] as const)('shows the %s lifeline figure', (language, file) => {
-    expect(text(language, 'journal_add_impact_on_life_memory_info_markdown')).toMatch(
-      new RegExp(`!\\[Image\\]\\(resource:assets/images/courses/full_size/${file.replace('.', '\\.')}\\)$`),
+    expect(text(language, 'journal_add_impact_on_life_memory_info_markdown').split('\n').at(-1)).toMatch(
+      fullSizeImagePattern(file),
     );
   });
 
@@ -450,9 +453,9 @@ describe('need and dream-category texts', () => {
   );
 
   it.each([
-    ['social_connection_attachment', 4, "* I don't feel understood."],
+    ['social_connection_attachment', 4, '* I don’t feel understood.'],
     ['control', 6, '* I have no control or say in decisions or feel constrained and unfree.'],
-    ['recognition', 5, "* I don't receive enough respect."],
+    ['recognition', 5, '* I don’t receive enough respect.'],
     ['competence_self_efficacy', 4, '* I feel inferior or not good enough for you.'],
   ] as const)('states the %s conflict in %i statements, the same number in every language', (group, count, first) => {
     const key = `subneed_fulfilment_slider_conflict_${group}_question_markdown`;
@@ -466,7 +469,7 @@ describe('need and dream-category texts', () => {
       expect(statements.split('\n').every((line) => line.startsWith('* '))).toBe(true);
     }
     expect(text('en', 'subneed_fulfilment_slider_conflict_social_connection_attachment_question_markdown')).toMatch(
-      /^\* I don't feel understood\.\n\* I feel let down and as if I have to do and decide everything by myself\./,
+      /^\* I don’t feel understood\.\n\* I feel let down and as if I have to do and decide everything by myself\./,
     );
   });
 });
@@ -504,7 +507,7 @@ describe('emotion texts', () => {
       expect(typeof value).toBe('string');
       expect(value).not.toBe('');
     }
-    expect(text('en', EmotionLocalization.nameLocalizationKey({ code: 'dont-know' }))).toBe("don't know");
+    expect(text('en', EmotionLocalization.nameLocalizationKey({ code: 'dont-know' }))).toBe('don’t know');
   });
 
   it('gives every emotion a name of its own in each language', () => {

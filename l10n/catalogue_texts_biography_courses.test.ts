@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { fullSizeImage, headerImage, languages, maps, pictureLanguage, text, type Language } from './test_support.ts';
+import {
+  fullSizeImage,
+  fullSizeImagePattern,
+  headerImage,
+  languages,
+  maps,
+  pictureLanguage,
+  text,
+  type Language,
+} from './test_support.ts';
 
 /** The blocks of a page body: "I" for the enlarged initial, "P"/"P2" paragraphs by line, "L<n>" lists, images. */
 function blocksOf(body: string): string[] {
@@ -18,7 +27,7 @@ function blocksOf(body: string): string[] {
     else if (line.startsWith('* ')) {
       if (paragraph > 0) close();
       list++;
-    } else if (line.startsWith('![Image](')) {
+    } else if (line.startsWith('![')) {
       close();
       blocks.push(`image ${line.replace(/^.*\/full_size\/(.*)\)$/, '$1')}`);
     } else {
@@ -50,7 +59,7 @@ const pages: [string, string, Blocks][] = [
   ['inspired_page_2', 'Log the inspiring events of your life', ['P2']],
   [
     'happy_page_1',
-    "Let's reminisce a little",
+    'Let’s reminisce a little',
     (language) => ['I', 'P', 'P', 'L3', 'P', 'P', language === 'de' ? 'L4' : 'L3'],
   ],
   ['happy_page_2', 'Log the highlights of your life', ['P2']],
@@ -243,7 +252,10 @@ describe('biography course texts', () => {
   it('shows the lifeline example of the language right after the line that introduces it', () => {
     for (const language of languages) {
       const lines = text(language, 'biography_course_introduction_course_1_page_2_markdown').split('\n');
-      const image = lines.indexOf(fullSizeImage(`lifeline_${pictureLanguage[language]}.png`));
+      const image = lines.findIndex((line) =>
+        fullSizeImagePattern(`lifeline_${pictureLanguage[language]}.png`).test(line),
+      );
+      expect(image).toBeGreaterThan(0);
       expect(lines[image - 1]).toMatch(/:$/);
     }
   });

@@ -35,9 +35,9 @@ const courses: Record<number, { title: ByLanguage; intro: ByLanguage; pages: Pag
       },
       {
         headings: heading(
-          'Can we "translate" dreams?',
-          'Können wir Träume “übersetzen”?',
-          '¿Podemos "traducir" los sueños?',
+          'Can we “translate” dreams?',
+          'Können wir Träume „übersetzen“?',
+          '¿Podemos «traducir» los sueños?',
         ),
         initials: 'TMT',
         listItems: 2,

@@ -21,8 +21,8 @@ const pageHeadings: Record<Language, string[]> = {
 };
 
 const closingStart: Record<Language, string> = {
-  en: 'No matter where you see yourself on this spectrum - there is no "right" or "wrong".',
-  de: 'Egal wo du dich auf diesem Spektrum siehst - es gibt kein “richtig” oder “falsch”.',
+  en: 'No matter where you see yourself on this spectrum – there is no “right” or “wrong”.',
+  de: 'Egal wo du dich auf diesem Spektrum siehst – es gibt kein „richtig“ oder „falsch“.',
   es: 'No importa dónde te veas en este espectro',
 };
 
@@ -52,7 +52,7 @@ describe('guard exercise texts', () => {
       expect(spectrum.trimEnd()).toMatch(/\?$/);
       const closing = texts[`${prefix}_page_4_markdown_part_2`]!;
       expect(closing.startsWith(closingStart[language])).toBe(true);
-      expect(closing).not.toContain('![Image]');
+      expect(closing).not.toContain('![');
     });
   });
 

@@ -104,9 +104,9 @@ const exactTexts: TextRow[] = [
   ],
   [
     'relationship_conflict_i_statements_title',
-    '"I-statements" instead of "You-statements"',
+    '“I-statements” instead of “You-statements”',
     'Ich-Botschaften statt Du-Botschaften',
-    '"Mensajes yo" en vez de "mensajes tú"',
+    '«Mensajes yo» en vez de «mensajes tú»',
   ],
   [
     'relationship_conflict_patience_and_benevolence_title',
@@ -232,7 +232,7 @@ describe('guard and conflict texts', () => {
       expect(lines[3]).toBe('');
       expect(lines[4]).toMatch(/:$/);
       for (const i of [0, 1, 2, 5, 6, 7]) expect(lines[i]).toMatch(/^\* \S/);
-      for (const i of [0, 1, 2]) expect(lines[i]).toMatch(/^\* ["„].*["“]$/);
+      for (const i of [0, 1, 2]) expect(lines[i]).toMatch(/^\* [“„«].*[”“»]\.?$/);
     }
     expect(boundaries('en')[4]).toBe('as well as many more ideas for phrasing responses and strategies like:');
     expect(text('en', 'relationship_conflict_i_statements_summary')).toMatch(

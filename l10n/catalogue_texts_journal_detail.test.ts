@@ -49,7 +49,7 @@ const parameterised: FormattedRow[] = [
 
 // [key, English]
 const englishTexts: [string, string][] = [
-  ['journal_detail_potential_highlights_section_header', "Things I'm looking forward to"],
+  ['journal_detail_potential_highlights_section_header', 'Things I’m looking forward to'],
   ['journal_edit_description_memory_title', 'Did you think of something else for this memory?'],
   ['journal_detail_conflict_view_talking_points_button', 'Your talking points for the conversation'],
   ['journal_detail_meditation_section_header', 'Duration of meditation'],
@@ -78,7 +78,7 @@ const englishTexts: [string, string][] = [
   ],
   [
     'journal_list_empty_text',
-    'You have not added any moments yet. Tap "Reflect" and choose "Journal entry" to add your first moment.',
+    'You have not added any moments yet. Tap “Reflect” and choose “Journal entry” to add your first moment.',
   ],
   ['journal_edit_conflict_person_list_empty_text', 'You have not added a person yet.'],
   ['journal_edit_related_journal_entries_list_empty_text', 'You have not logged any moments yet.'],

@@ -23,7 +23,7 @@ const exactTexts: TextRow[] = [
   ],
   ['wellbeing_activity_type_habit', 'Habits', 'Gewohnheiten', 'Hábitos'],
   ['expansion_card_open_course_button', 'Open course', 'Kurs öffnen', 'Abrir curso'],
-  ['support_activity_card_anxiety_title', 'Deal with Anxiety', undefined, undefined],
+  ['support_activity_card_anxiety_title', 'Deal with anxiety', undefined, undefined],
   [
     'journal_add_description_hint',
     'Hint: You can tag people using the @ symbol.',
@@ -81,7 +81,7 @@ const exactTexts: TextRow[] = [
   ['relation_type_value_friend', 'Friend', 'Freundschaft', 'Amigo/a'],
   ['relation_type_value_love_interest', 'Love interest', 'Liebesbeziehung', 'Interés amoroso'],
   ['relation_type_value_acquaintance', 'Acquaintance', 'Bekanntschaft', 'Conocido/a'],
-  ['relation_type_value_colleague', 'Colleague', 'Arbeitskollege/-in', 'Compañero/a de trabajo'],
+  ['relation_type_value_colleague', 'Colleague', 'Arbeitskolleg:in', 'Compañero/a de trabajo'],
   ['relation_type_value_other', 'Other', 'Andere', 'Otro'],
   ['meditation_activity_card_meditation_custom_title', 'Unguided meditation', 'Freie Meditation', undefined],
   ['meditation_activity_card_meditation_body_scan_title', 'Body Scan', 'Body Scan', 'Escaneo corporal'],
@@ -100,7 +100,7 @@ const exactTexts: TextRow[] = [
   ],
   [
     'custom_presentation_alert_discard_changes_confirmation_message',
-    "Your changes won't be saved until you complete this course.",
+    'Your changes won’t be saved until you complete this course.',
     undefined,
     undefined,
   ],
@@ -186,8 +186,8 @@ describe('journey, journal, activity and people texts', () => {
     expect(text('en', 'chaperone_suggestions_list_locked_section_header_text')).not.toMatch(/\.$/);
     expect(text('es', 'person_detail_other_person_narratives_section_header')).toMatch(/\.$/);
     expect(text('es', 'sleep_insight_card_no_sleep_data_label')).toMatch(/\.$/);
-    expect(text('en', 'person_list_empty_text')).toContain(`"${text('en', 'person_list_add_person_button_text')}"`);
-    expect(text('es', 'person_list_empty_text')).toContain(`"${text('es', 'person_list_add_person_button_text')}"`);
+    expect(text('en', 'person_list_empty_text')).toContain(`“${text('en', 'person_list_add_person_button_text')}”`);
+    expect(text('es', 'person_list_empty_text')).toContain(`«${text('es', 'person_list_add_person_button_text')}»`);
   });
 
   it('lays out the visualization the same way in every language', () => {

@@ -97,7 +97,7 @@ describe('narrative learning course texts', () => {
 
   it.each(languages)('shows the chain reaction in the language of the text and lists four traces in %s', (language) => {
     const texts = catalogue[language];
-    const images = (key: string) => texts[key]!.match(/!\[Image\]\([^)]+\)/g);
+    const images = (key: string) => texts[key]!.match(/!\[[^\]]*\]\([^)]+\)/g);
     expect(images('narratives_learn_course_4_page_1_markdown')).toEqual([
       headerImage('narratives_learn_course_4', 1),
       fullSizeImage(`narratives_chain_reaction_${pictureLanguage[language]}.svg`),
@@ -154,7 +154,7 @@ describe('narrative reflection course texts', () => {
       expectLearnPage(texts[`${course}_page_1_markdown`]!, course, 1);
       const selection = texts[`${course}_page_2_markdown`]!;
       expect(selection).toMatch(/^### \S/);
-      expect(selection).not.toMatch(/!\[Image\]|\^\^/);
+      expect(selection).not.toMatch(/!\[|\^\^/);
       for (let m = 1; m <= candidates; m++) expect(texts[`${course}_narrative_${m}`]).toMatch(/^[^\n*#]+$/);
     });
 
@@ -179,7 +179,7 @@ describe('narrative reflection course texts', () => {
   });
 
   it.each([
-    ['en', "# Now it's your turn:", '^^W^^'],
+    ['en', '# Now it’s your turn:', '^^W^^'],
     ['de', '# Jetzt bist du dran:', '^^W^^'],
     ['es', '# Ahora te toca a ti:', '^^¿P^^'],
   ] as const)('opens the gratitude writing page in %s with its heading and initial', (language, heading, initial) => {
@@ -197,7 +197,7 @@ describe('narrative reflection course texts', () => {
     ['es', '# ¡Buen trabajo!'],
   ] as const)('closes the sayings course in %s with a hard break and an empty line', (language, heading) => {
     const page = catalogue[language].narratives_reflect_sayings_1_page_3_markdown!.trimEnd();
-    expect(page).not.toContain('![Image]');
+    expect(page).not.toContain('![');
     expect(page).toMatch(new RegExp(`^${heading}\\n\\n\\^\\^\\p{L}\\^\\^[^\\n]+\\\\\\n\\\\\\n[^\\n]+$`, 'u'));
   });
 
@@ -246,7 +246,7 @@ const gratefulTexts: TextRow[] = [
   [
     `${grateful}_narrative_4`,
     'I am grateful for my partner.',
-    'Ich bin dankbar für meine/n Partner/in.',
+    'Ich bin dankbar für meine:n Partner:in.',
     'Estoy agradecido/a por mi pareja',
   ],
   [
@@ -320,7 +320,7 @@ const fixedTexts: TextRow[] = [
     'Reglas, obligaciones y moral',
   ],
   ['narrative_category_grateful', 'What I am grateful for', 'Wofür ich dankbar bin', 'De qué estoy agradecido/a'],
-  ['narrative_category_lessons_learned', 'Lessons Learned', 'Lessons Learned', 'Lecciones aprendidas'],
+  ['narrative_category_lessons_learned', 'Lessons Learned', 'Erkenntnisse', 'Lecciones aprendidas'],
   ['narrative_category_success_strategies', 'Success Strategies', 'Erfolgsstrategien', 'Estrategias de éxito'],
   ['narrative_category_short_name_my_worldview', 'World', 'Die Welt', 'El mundo'],
   ['narrative_category_short_name_about_myself', 'Me', 'Ich', 'Yo'],

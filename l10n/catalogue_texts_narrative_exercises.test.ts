@@ -51,7 +51,7 @@ const exercises: Exercise[] = [
     titles: ['My Weaknesses', 'Meine Schwächen', 'Mis debilidades'],
     introPages: 1,
     narratives: 8,
-    openings: ["I often can't...", 'I am bad at...'],
+    openings: ['I often can’t...', 'I am bad at...'],
     category: 'weaknesses',
   },
   {
@@ -141,7 +141,7 @@ const fixedNarratives: [string, string][] = [
 ];
 
 const turnHeading: Record<Language, string> = {
-  en: "# Now it's your turn:",
+  en: '# Now it’s your turn:',
   de: '# Jetzt bist du dran:',
   es: '# Ahora te toca a ti:',
 };
@@ -207,7 +207,7 @@ describe('narrative reflection exercise texts', () => {
       if (exercise.openings.length > 0) {
         const own = texts[`${stem}_page_${selectionPage + 1}_markdown`]!;
         expect(own.startsWith(`${turnHeading[language]}\n\n`)).toBe(true);
-        expect(own).not.toContain('![Image]');
+        expect(own).not.toContain('![');
         expect(texts[`${stem}_text_input_1_placeholder`]).toBe(placeholder[language]);
       }
       for (let n = 1; n <= exercise.narratives; n++) {
@@ -286,7 +286,7 @@ describe('narrative reflection exercise texts', () => {
     for (const language of languages) {
       const closing = catalogue[language].narratives_reflect_love_1_page_5_markdown!;
       expect(closing).toContain('Mindspace');
-      expect(closing).not.toContain('![Image]');
+      expect(closing).not.toContain('![');
     }
     expect(catalogue.en.narratives_reflect_love_1_page_5_markdown!.split('\n')[0]).toBe('# Great Job!');
   });

@@ -76,14 +76,14 @@ for (const [course, page] of pages) pageCounts.set(course, Math.max(page, pageCo
 const cards: [number, string, string?][] = [
   [
     1,
-    'Psychological Needs - The roots of your desires',
+    'Psychological Needs – The roots of your desires',
     'Why do you want what you want? Learn why people do what they do.',
   ],
   [2, 'What are the Psychological Needs?', 'Learn what you need in order to feel fulfilled'],
   [
     3,
     'Need for Orientation, Control & Autonomy',
-    "Why we don't feel good without a sense of self-determination and what you need to get it.",
+    'Why we don’t feel good without a sense of self-determination and what you need to get it.',
   ],
   [4, 'Need for Social Connection & Attachment'],
   [5, 'Need for Self-Enhancement', 'What is self-worth? Do you have a fragile ego or are you truly confident?'],

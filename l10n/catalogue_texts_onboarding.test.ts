@@ -70,10 +70,10 @@ const exactTexts: TextRow[] = [
   ['import_data_recovery_key_choose_file_button', 'Import from file', 'Aus Datei importieren', undefined],
   ['import_data_alert_existing_data_found_do_not_use_button', 'No', 'Nein', 'No'],
   ['import_data_running_import_alert_label', 'Importing data, please wait...', undefined, undefined],
-  ['welcome_intro_returning_user_button', "I'm a returning user", 'Wiederkehrende:r Nutzer:in', 'Usuario que vuelve'],
+  ['welcome_intro_returning_user_button', 'I’m a returning user', 'Wiederkehrende:r Nutzer:in', 'Usuario que vuelve'],
   [
     'welcome_intro_import_data_info_alert_text',
-    "If you have used the Qx App before, for example on another smartphone, and have created a backup of your data, then select 'I'm a returning user' and import your backup file. This is the only way to restore your previous data.",
+    'If you have used the Qx App before, for example on another device, and have created a backup of your data, then select “I’m a returning user” and import your backup file. This is the only way to restore your previous data.',
     undefined,
     undefined,
   ],
@@ -195,7 +195,7 @@ describe('onboarding, log-in, account-issue and data-import texts', () => {
     expect(text('en', 'import_data_error_alert_no_automatic_backup_found_text')).toBe(
       'There was no automatic backup of the Qx App found in this Google Account.\n\n' +
         'Ensure that you are signed in with the correct Google Account. \n\n' +
-        `If you're still having issues please contact our team under ${email} so that we can help you to resolve them.`,
+        `If you’re still having issues please contact our team under ${email} so that we can help you to resolve them.`,
     );
   });
 
@@ -216,14 +216,14 @@ describe('onboarding, log-in, account-issue and data-import texts', () => {
     expect(text('de', 'welcome_intro_text')).toBe('Beginne deine Reise in dein Inneres');
     expect(text('es', 'intro_content_greeting_text')).toMatch(/^¡Hola!\n/);
     expect(text('de', 'welcome_intro_import_data_info_alert_text')).toMatch(
-      /und ein Backup deiner Daten erstellt\?\n.*'Wiederkehrende:r Nutzer:in'/,
+      /und ein Backup deiner Daten erstellt\?\n.*„Wiederkehrende:r Nutzer:in“/,
     );
-    expect(text('es', 'welcome_intro_import_data_info_alert_text')).toContain('"Usuario que vuelve"');
+    expect(text('es', 'welcome_intro_import_data_info_alert_text')).toContain('«Usuario que vuelve»');
   });
 
   it('lays out the existing-data alerts and the loading labels', () => {
     expect(text('en', 'import_data_alert_existing_data_found_text_android')).toBe(
-      "An existing Qx App account was found on your device. For example this can occur when your phone's data has been restored from a backup.\n\n" +
+      'An existing Qx App account was found on your device. For example this can occur when your device’s data has been restored from a backup.\n\n' +
         'Do you want to import the data of this account into the Qx App? \nYou will still need your Recovery Key.',
     );
     expect(text('en', 'import_data_alert_existing_data_found_text_ios')).toContain('restored from an iCloud backup.');

@@ -31,7 +31,7 @@ describe('boundary and pressure course texts', () => {
 
   it('gives the biography course its title', () => {
     expect(catalogue.en.relationship_conflict_intro_course_biography_boundaries_title).toBe(
-      "Why we often can't sense our own boundaries",
+      'Why we often can’t sense our own boundaries',
     );
   });
 

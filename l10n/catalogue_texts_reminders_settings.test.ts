@@ -116,7 +116,7 @@ const exactTexts: [string, string | undefined, string | undefined, string | unde
   [
     'notification_settings_alert_notification_permission_denied_open_settings_button_text',
     'Zu den Systemeinstellungen wechseln',
-    'Go To System Settings of your Phone',
+    'Go to the system settings of your device',
     undefined,
   ],
   ['notification_settings_alert_notification_permission_denied_cancel_button_text', 'Abbrechen', 'Cancel', 'Cancelar'],

@@ -53,7 +53,8 @@ const courses: Course[] = [
   },
 ];
 
-const diagramLine = /^!\[Image\]\(resource:assets\/images\/courses\/full_size\/(\w+)\.svg\)$/;
+// a diagram carries its own description
+const diagramLine = /^!\[(?!Image\])[^\]]+\]\(resource:assets\/images\/courses\/full_size\/(\w+)\.svg\)$/;
 
 /** The level, marker and break rules every page text of these courses follows. */
 function expectPageMarkup(text: string): void {
@@ -62,7 +63,7 @@ function expectPageMarkup(text: string): void {
   expect(lines[1]).toBe('');
   expect(lines[2]).toMatch(/^\^\^\p{Lu}\^\^\p{L}/u);
   expect(text.match(/\^\^/g)).toHaveLength(2);
-  expect(text).not.toMatch(/^#{2}\s|^#{4,}|\*\*|__|\[(?!Image\])|\n\n\n/m);
+  expect(text).not.toMatch(/^#{2}\s|^#{4,}|\*\*|__|(?<!!)\[|\n\n\n/m);
   lines.forEach((line, i) => {
     const next = lines[i + 1];
     if (line.startsWith('### ')) {

@@ -6,6 +6,7 @@ import {
   catalogue,
   courseDocument,
   expectSharedTexts,
+  fullSizeImage,
   headerImage,
   languages,
   pictureLanguage,
@@ -192,7 +193,7 @@ describe('app purposes course texts', () => {
     ],
     [
       4,
-      "Don't expect too much, too soon",
+      'Don’t expect too much, too soon',
       'Erwarte nicht zu viel zu früh',
       'No esperes demasiado en poco tiempo',
       'DBA',
@@ -236,11 +237,8 @@ describe('app purposes course texts', () => {
 
   it('ends page 6 with the forecast in the language of the text', () => {
     for (const language of languages) {
-      expect(catalogue[language][`${c}_page_6_markdown`]!.trimEnd()).toMatch(
-        new RegExp(
-          `\\n\\n!\\[Image\\]\\(resource:assets/images/courses/full_size/four_week_forecast_${pictureLanguage[language]}\\.svg\\)$`,
-        ),
-      );
+      const lines = catalogue[language][`${c}_page_6_markdown`]!.trimEnd().split('\n');
+      expect(lines.slice(-2)).toEqual(['', fullSizeImage(`four_week_forecast_${pictureLanguage[language]}.svg`)]);
     }
   });
 

@@ -65,7 +65,7 @@ const exactTexts: TextRow[] = [
   ['audio_recorder_finished_recording_button', 'Finished recording', undefined, undefined],
   [
     'audio_recorder_info_only_device_microphone_available_text',
-    "Note: only the phone's microphone can be used for recording (no headphones)",
+    'Note: only the device’s microphone can be used for recording (no headphones)',
     undefined,
     undefined,
   ],

@@ -14,7 +14,7 @@ const messages = (language: Language) =>
   Object.entries(catalogue[language]).map(([key, value]) => [key, value.replace(citations, '')] as const);
 
 const startsSentence = (value: string, index: number) =>
-  /(^|[.!?:]\s+|\n\s*|#+\s+|\*\s+|["“(¡¿«])$/.test(value.slice(0, index));
+  /(^|[.!?:]\s+|\n\s*|#+\s+|\*\s+|["“„(¡¿«])$/.test(value.slice(0, index));
 
 /**
  * Texts whose wording is fixed as written, where it differs from the rules below: [language, key, the words it
@@ -26,23 +26,6 @@ const keptAsWritten: readonly (readonly [Language, string, readonly string[], st
     'journal_mindfulness_list_card_duration_minutes_label_text',
     'support_activity_card_duration_minutes_label_text',
   ].map((key) => ['en', key, ['mins'], 'the course and exercise cards read "0 mins", "1 min", "25 mins"'] as const),
-  ['en', 'guard_striving_for_harmony_description', ['one’s'], 'a guard description'],
-  ['en', 'guards_reflect_striving_for_harmony_intro', ['one’s'], 'repeats the guard description'],
-  ['en', 'guard_control_and_power_description', ['one’s'], 'a guard description'],
-  ['en', 'guards_reflect_control_and_power_intro', ['one’s'], 'repeats the guard description'],
-  ['en', 'guard_collection_empty_text', ['don’t'], 'the guard collection when empty'],
-  ['en', 'journal_add_guards_collection_empty_text', ['don’t'], 'the same text as the guard collection'],
-  ['de', 'guards_reflect_inauthenticity_page_1_markdown', ['geht’s'], 'a guard course keeps its typography'],
-  ['en', 'accept_terms_consent_required_title', ['It’s'], 'the consent screen'],
-  ['en', 'accept_terms_important_information_card_1_title', ['don’t'], 'the consent screen'],
-  ['en', 'accept_terms_important_information_card_2_title', ['isn’t'], 'the consent screen'],
-  ['en', 'create_account_quick_check_in_results_emotional_balance_text', ['don’t'], 'the first check-in results'],
-  ['en', 'customize_recovery_key_recovery_key_text', ['That’s'], 'the Recovery Key step'],
-  ['en', 'narrative_add_name_challenge_text', ['shouldn’t'], 'the narrative title step'],
-  ['en', 'narratives_reflect_love_1_narrative_1', ['doesn’t'], 'a narrative to choose'],
-  ['en', 'biography_course_introduction_course_1_title', ['Let’s'], 'a course title'],
-  ['en', 'biography_course_introduction_course_1_page_2_markdown', ['Let’s'], 'a course page heading'],
-  ['en', 'general_learn_dream_journal_introduction_course_3_page_5_markdown', ['You’re'], 'a course page heading'],
   // "Qx" alone names the product and its provider, not the app
   ...languages.flatMap((language) =>
     [
@@ -152,12 +135,145 @@ describe('the catalogues spell each thing one way', () => {
     expect(misspelt(language, /(?<![\p{L}'’/-])(\p{L}+)[ \u00a0]+\1(?![\p{L}'’-])/giu, [])).toEqual([]);
   });
 
-  it.each(languages)('writes its apostrophes straight in %s', (language) => {
-    expect(misspelt(language, /\S*’\S*/g, [])).toEqual([]);
-  });
-
   it.each(keptAsWritten)('keeps %s %s as written (%j, %s)', (language, key, words) => {
     for (const word of words) expect(catalogue[language][key]).toContain(word);
+  });
+});
+
+/** The quote marks of each language, outermost first; a quotation inside a quotation takes the next pair. */
+const quotePairs: Record<Language, readonly (readonly [string, string])[]> = {
+  en: [
+    ['“', '”'],
+    ['‘', '’'],
+  ],
+  de: [
+    ['„', '“'],
+    ['‚', '‘'],
+  ],
+  es: [
+    ['«', '»'],
+    ['“', '”'],
+    ['‘', '’'],
+  ],
+};
+const quoteLike = /["'`´“”„‟«»‹›‘’‚‛]/u;
+const letter = /\p{L}/u;
+
+/** Each quote mark of `value` that is not where its language writes it, and each quotation left open. */
+function quoteProblems(language: Language, value: string): string[] {
+  const pairs = quotePairs[language];
+  const open: string[] = [];
+  const problems: string[] = [];
+  const at = (index: number) => JSON.stringify(value.slice(Math.max(0, index - 15), index + 15));
+  [...value].forEach((mark, index, chars) => {
+    if (!quoteLike.test(mark)) return;
+    const closer = open[open.length - 1];
+    // an apostrophe ends a letter ("don’t", "geht’s", "parents’"), unless it closes a quotation
+    const apostrophe =
+      mark === '’' && letter.test(chars[index - 1] ?? '') && (letter.test(chars[index + 1] ?? '') || closer !== '’');
+    if (apostrophe) return;
+    if (mark === closer) open.pop();
+    else if (mark === pairs[open.length % pairs.length]![0]) open.push(pairs[open.length % pairs.length]![1]);
+    else problems.push(`${mark} in ${at(chars.slice(0, index).join('').length)}`);
+  });
+  if (open.length > 0) problems.push(`a quotation left open in ${at(0)}`);
+  return problems;
+}
+
+describe('the catalogues follow the typography of their language', () => {
+  it.each(languages)('quotes with the marks of %s, nested in turn, and writes apostrophes as ’', (language) => {
+    const problems = messages(language).flatMap(([key, value]) =>
+      quoteProblems(language, value).map((problem) => `${key}: ${problem}`),
+    );
+    expect(problems).toEqual([]);
+  });
+
+  it('ends a Spanish sentence after the quotation it closes with', () => {
+    expect(misspelt('es', /(?<!\.)\.»/g, [])).toEqual([]);
+  });
+
+  // a dash between words: spaced en dashes in English and German, no spaced dash in Spanish, whose raya
+  // clings to the words it sets off; a range of numbers with an en dash ("5–10"), a breathing pattern
+  // with hyphens ("4-4-4-4")
+  it.each([
+    ['en', /(?<=\S) - (?=\S)|—|(?<![\d-])\d+-\d+(?![\d-])/g],
+    ['de', /(?<=\S) - (?=\S)|—|(?<![\d-])\d+-\d+(?![\d-])/g],
+    ['es', /(?<=\S) [-–—] (?=\S)/g],
+  ] as const)('writes its dashes as %s does', (language, wrong) => {
+    expect(misspelt(language, wrong, [])).toEqual([]);
+  });
+
+  // German genders with the colon ("Kolleg:innen", "ein:e"); Spanish with a slash ("seguro/a")
+  it.each([
+    ['de', /\p{L}+\/-?(?:in|innen|e|n|r|sie|er)\b|\p{L}+\((?:in|innen)\)|\p{L}[*_](?:in|innen)\b|\p{Ll}Innen\b/gu],
+    ['es', /\p{L}+@\p{L}*|\p{L}+\((?:a|as|o|os)\)/gu],
+  ] as const)('writes one form of gender in %s', (language, otherForms) => {
+    expect(misspelt(language, otherForms, [])).toEqual([]);
+  });
+});
+
+// texts where a phone is what the text is about, not the device the app runs on
+const aboutPhones = [
+  'general_learn_course_1_page_5_markdown',
+  'guards_learn_difficullties_with_guards_page_1_markdown',
+  'guards_reflect_distraction_page_1_markdown',
+  'guards_reflect_self_isolation_page_1_markdown',
+  'introspection_question_addictions_markdown',
+  'introspection_question_enjoy_moments_with_loved_ones_markdown',
+  'introspection_question_social_media_usage_markdown',
+  'introspection_question_social_media_usage_no_technology_markdown',
+  'narratives_learn_course_4_page_1_markdown',
+  'needs_learn_course_4_page_3_markdown',
+  'relationship_conflict_avoid_exerting_direct_pressure_page_2_markdown',
+  'relationship_conflict_defend_your_boundaries_page_6_markdown',
+  'relationship_conflict_i_statements_page_1_markdown',
+  'relationship_conflict_intro_course_needs_are_key_page_3_markdown',
+  'relationship_conflict_intro_course_previous_conflicts_page_2_markdown',
+  'relationship_conflict_patience_and_benevolence_page_1_markdown',
+  'relationship_conflict_patience_and_benevolence_page_3_markdown',
+  'sleep_course_sleep_environment_page_3_markdown',
+];
+
+describe('the catalogues call the device the app runs on a device', () => {
+  // mobile data is the network a backup may use, whatever the device
+  it.each([
+    ['en', /\b(?:smart)?phones?\b|\bmobile(?! data)\b|\bcell ?phones?\b/gi],
+    ['de', /\b(?:Handys?|Smartphones?|(?:Mobil)?[Tt]elefons?|Mobiltelefon\w*)\b/g],
+    ['es', /\b(?:m[óo]vil(?:es)?|smartphones?|tel[ée]fonos?|celular(?:es)?)\b(?<!datos m[óo]viles)/gi],
+  ] as const)('names the device, not a phone, in %s', (language, phone) => {
+    const found = messages(language)
+      .filter(([key]) => !aboutPhones.includes(key))
+      .flatMap(([key, value]) => [...value.matchAll(phone)].map(([word]) => `${key}: ${word}`));
+    expect(found).toEqual([]);
+  });
+
+  it('keeps the phone only in texts about phones', () => {
+    expect(aboutPhones.filter((key) => !/\bphones?\b/i.test(catalogue.en[key]!))).toEqual([]);
+  });
+});
+
+const consentFiles = new URL('../packages/consent_repository/assets/consent_files/', import.meta.url);
+const consentDocuments = (
+  JSON.parse(readFileSync(new URL('../consents.json', consentFiles), 'utf8')) as {
+    consents: { versions: { content: Record<Language, string> }[] }[];
+  }
+).consents.flatMap(({ versions }) =>
+  versions.flatMap(({ content }) => languages.map((language) => [language, content[language]] as const)),
+);
+
+describe('the consent documents read as the catalogues do', () => {
+  // the one name of the app in each language; "Qx" stands nowhere else
+  const names: Record<Language, RegExp> = {
+    en: /\b(?:the|The) Qx App\b/,
+    de: /\bQx App\b/,
+    es: /\bapp Qx\b/,
+  };
+
+  it.each(consentDocuments)('names the app as the catalogue does in %s (%s)', (language, file) => {
+    const document = readFileSync(new URL(file, consentFiles), 'utf8');
+    expect(document.replace(new RegExp(names[language], 'g'), '').match(/\bqx\b.{0,20}/gi) ?? []).toEqual([]);
+    expect(document).toMatch(names[language]);
+    expect(quoteProblems(language, document)).toEqual([]);
   });
 });
 

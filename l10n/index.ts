@@ -4,6 +4,7 @@ export {
   AppLocalizationsEn,
   AppLocalizationsEs,
   appLocalizationsDelegate,
+  appLocalizationsFormattingIn,
   firstAppLocalizations,
   hasAllTexts,
   holdCatalogueLoads,

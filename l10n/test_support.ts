@@ -91,9 +91,9 @@ const courseFolder = new URL('../packages/app_content_repository/assets/content/
 export const courseDocument = (code: string): unknown =>
   JSON.parse(readFileSync(new URL(`${code}.json`, courseFolder), 'utf8'));
 
-/** The first line of a course page, which shows the page's header picture. */
+/** The first line of a course page, which shows the page's header picture, silent as it only sets the mood. */
 export const headerImage = (stem: string, page: number) =>
-  `![Image](resource:assets/images/courses/header/${stem}_page_${page}_block_1.svg)`;
+  `![](resource:assets/images/courses/header/${stem}_page_${page}_block_1.svg)`;
 
 /** Checks a course page's header picture, level-1 heading and blank line, then the paragraph's opening `initial`. */
 export function expectPageOpening(text: string, stem: string, page: number, initial: RegExp): void {
@@ -104,8 +104,14 @@ export function expectPageOpening(text: string, stem: string, page: number, init
   expect(first).toMatch(initial);
 }
 
-/** The line of a course page that shows the full-size picture `file`. */
-export const fullSizeImage = (file: string) => `![Image](resource:assets/images/courses/full_size/${file})`;
+/** A line that shows the full-size picture `file` with a description of its own. */
+export const fullSizeImagePattern = (file: string): RegExp =>
+  new RegExp(
+    `^!\\[(?!Image\\])[^\\]]+\\]\\(resource:assets/images/courses/full_size/${file.replace(/\./g, '\\.')}\\)$`,
+  );
+
+/** The line of a course page that shows the full-size picture `file`, as `toEqual` reads it. */
+export const fullSizeImage = (file: string): string => expect.stringMatching(fullSizeImagePattern(file)) as string;
 
 /** The word that names the language in the file names of pictures drawn once per language. */
 export const pictureLanguage: Record<Language, string> = { en: 'english', de: 'german', es: 'spanish' };

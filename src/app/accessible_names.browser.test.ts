@@ -101,7 +101,7 @@ describe('controls named by what they do in the built app', () => {
       await weight.getByRole('button', { name: t('body_metric_collection_edit_weight_button'), exact: true }).waitFor();
       await shoot(page, `names-body-metrics-${language}`);
 
-      // a moment's description: the choice between writing and recording, described by the field's hint
+      // a moment's description: the field described by its hint, the choice between writing and recording by nothing
       await start(page, language);
       await app.openJournalAdd(page, 'moment');
       const capture = top(page).locator('.qx-input-capture');
@@ -111,9 +111,11 @@ describe('controls named by what they do in the built app', () => {
       });
       await choice.waitFor();
       await shoot(page, `names-description-${language}`);
-      const hint = await capture.getByRole('textbox').first().getAttribute('placeholder');
+      const field = capture.getByRole('textbox').first();
+      const hint = await field.getAttribute('placeholder');
       expect(hint).toBeTruthy();
-      expect(await description(choice)).toBe(hint);
+      expect(await description(field)).toBe(hint);
+      expect(await description(choice)).toBe('');
       expect(await choice.getByRole('radio').evaluateAll((radios) => radios.map((r) => r.textContent))).toEqual([
         t('journal_add_description_input_type_text'),
         t('journal_add_description_input_type_speech'),

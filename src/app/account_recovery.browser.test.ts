@@ -30,7 +30,7 @@ describe('recovering an account as a person does it', () => {
     const dialog = page.getByRole('alertdialog');
     await dialog.getByLabel('Enter text here...').fill('delete');
     await dialog.getByRole('button', { name: 'Wipe all data' }).click();
-    await page.getByRole('button', { name: "Let's go!" }).waitFor();
+    await page.getByRole('button', { name: 'Let’s go!' }).waitFor();
   };
 
   const checked = async (page: Page, name: string) => {
@@ -91,7 +91,8 @@ describe('recovering an account as a person does it', () => {
     await page.reload();
     await expectStarted(page);
     await logInWith(page, password);
-    await page.getByText('Incorrect password, 5 attempts remaining.').waitFor();
+    // said at the refused field, and in a snack bar
+    await page.getByRole('status').filter({ hasText: 'Incorrect password, 5 attempts remaining.' }).waitFor();
     await logInWith(page, newPassword);
     await mainShown(page);
     expect(consoleLines.filter((line) => line.toLowerCase().includes(recoveryKey))).toEqual([]);
@@ -132,7 +133,7 @@ describe('recovering an account as a person does it', () => {
     const dialog = page.getByRole('alertdialog');
     await dialog.getByLabel('Enter text here...').fill('Delete');
     await dialog.getByRole('button', { name: 'Wipe all data' }).click();
-    await dialog.getByText("Input doesn't match required value").waitFor();
+    await dialog.getByText('Input doesn’t match required value').waitFor();
     await checked(page, 'reset-account-confirmation-390x844');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await page.getByRole('button', { name: 'Back' }).click();
@@ -240,7 +241,7 @@ describe('recovering an account as a person does it', () => {
     await page.getByRole('button', { name: 'Recovery key' }).click();
 
     await page.getByText(recoveryKey).waitFor();
-    expect(await page.getByRole('heading', { name: "Here's your Recovery Key" }).count()).toBe(1);
+    expect(await page.getByRole('heading', { name: 'Here’s your Recovery Key' }).count()).toBe(1);
     await checked(page, 'export-recovery-key-390x844');
 
     const [download] = await Promise.all([

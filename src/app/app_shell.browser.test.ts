@@ -75,14 +75,14 @@ describe('the app shell in the browser', () => {
 
     await page.getByRole('button', { name: /Sprache/ }).click();
     await page.getByRole('option', { name: 'EN' }).click();
-    await expect.poll(() => page.getByText("Let's go!").count()).toBe(1);
+    await expect.poll(() => page.getByText('Let’s go!').count()).toBe(1);
 
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     await context.setOffline(true);
     await page.reload();
     await expectStarted(page);
     // the chosen language outlives the device's
-    await expect.poll(() => page.getByText("Let's go!").count()).toBe(1);
+    await expect.poll(() => page.getByText('Let’s go!').count()).toBe(1);
   });
 
   it('starts in the texts of a supported language when the stored language has none', async () => {

@@ -167,7 +167,8 @@ describe('the body-metrics and sleep sections in the built app', () => {
   });
 
   it('takes the chronotype assessment to its result and again, and sets a sleep schedule that stays', async () => {
-    let page = await open('en-GB', 'sleep');
+    // an American browser, whose times are on the 12-hour clock
+    let page = await open('en-US', 'sleep');
     const chronotype = card(page, 'Chronotype');
     await chronotype.getByRole('button', { name: 'Start test' }).waitFor();
     await expectAxeClean(page);
@@ -224,7 +225,7 @@ describe('the body-metrics and sleep sections in the built app', () => {
     await expectAxeClean(page);
     await shoot(page, 'sleep-targets');
 
-    page = await open('en-GB', 'sleep');
+    page = await open('en-US', 'sleep');
     await card(page, 'Chronotype').getByText('Late Type (Night Owl)').waitFor();
     await card(page, 'Bedtime')
       .getByText(/11:00\sPM/)

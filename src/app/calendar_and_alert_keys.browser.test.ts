@@ -14,11 +14,13 @@ import {
   isFocused,
   keysCombinations as combinations,
   keysLocales as locales,
+  tabToCalendarDay,
 } from './test_support/keys_walk.ts';
 
-// The date dialog's month and the app's questions by the keys alone: arrows pick the day they move
-// to, Enter confirms it; a question opens on its safe answer, Enter
-// presses it, Escape cancels, and the focus goes back to what opened either.
+// The date dialog's month and the app's questions by the keys alone: the dialog opens in its typed
+// date, Tab goes on to the days, arrows pick the day they move to, Enter confirms it; a question
+// opens on its safe answer, Enter presses it, Escape cancels, and the focus goes back to what opened
+// either.
 
 type Language = Extract<CatalogueLanguage, 'en' | 'de'>;
 const expectFocused = async (page: Page, locator: Locator) =>
@@ -55,7 +57,9 @@ describe('the calendar and the questions by the keys', () => {
         await opener.focus();
         await page.keyboard.press('Enter');
         await dialog.waitFor();
-        // it opens on the day picked, so the arrows start from it
+        // it opens in its typed date; the days come after it, on the day picked, where the arrows start
+        await expectFocused(page, dialog.getByRole('textbox'));
+        await tabToCalendarDay(page);
         await expectFocused(page, picked);
       };
 

@@ -91,7 +91,7 @@ function keyboard(page: Page): Walker {
       await page.keyboard.press('Space');
     },
     async pickEmotion() {
-      await tabTo(page, /^(bad|nothing|good|don't know)$/);
+      await tabTo(page, /^(bad|nothing|good|don’t know)$/);
       for (let i = 0; i < 4 && (await focusedName(page)) !== 'good'; i++) await page.keyboard.press('ArrowRight');
       await page.keyboard.press('Space');
       const second = page.getByRole('listbox', { name: '... more specifically...' });
@@ -226,13 +226,13 @@ describe('a new user gets in', () => {
       const browser = await open();
       const page = await openWelcome(browser);
       await check(page, shots ? '00-welcome' : undefined);
-      await make(page).press("Let's go!");
+      await make(page).press('Let’s go!');
       await walk(page, make(page), 1, shots);
       await page.getByRole('tab', { name: 'Diary' }).click();
       await check(page, shots ? '18-home-diary' : undefined);
       await page.reload();
       await page.getByRole('tab', { name: 'Diary' }).waitFor();
-      expect(await page.getByRole('button', { name: "Let's go!" }).count()).toBe(0);
+      expect(await page.getByRole('button', { name: 'Let’s go!' }).count()).toBe(0);
       const account = await readAccount(browser);
       expect(account.status).toBe('authenticated');
       expect(account.checkIns).toHaveLength(1);
@@ -246,7 +246,7 @@ describe('a new user gets in', () => {
     const browser = await open();
     const first = await openWelcome(browser);
     const walker = pointer(first);
-    await walker.press("Let's go!");
+    await walker.press('Let’s go!');
     expect(await first.getByRole('button', { name: 'Close' }).count()).toBe(1);
     for (let step = 1; step <= 6; step++) {
       await expectStep(first, step);
@@ -265,7 +265,7 @@ describe('a new user gets in', () => {
     // the browser's back does not lead out of the flow
     await page.goBack();
     await expectStep(page, 1);
-    expect(await page.getByRole('button', { name: "Let's go!" }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Let’s go!' }).count()).toBe(0);
     await walk(page, pointer(page), 1, false);
     const account = await readAccount(browser);
     expect(account.status).toBe('authenticated');
@@ -290,7 +290,7 @@ describe('a new user gets in', () => {
     const browser = await open();
     const page = await openWelcome(browser);
     const walker = pointer(page);
-    await walker.press("Let's go!");
+    await walker.press('Let’s go!');
     for (let step = 1; step <= 6; step++) {
       await expectStep(page, step);
       await pressTwice(page);

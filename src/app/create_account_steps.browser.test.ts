@@ -140,6 +140,10 @@ describe('account creation step by step', () => {
 
       await page.getByRole('checkbox').first().waitFor({ state: 'attached' });
       await at(17, 'terms');
+      // the app runs on any device: its data stays on this one, not on a phone
+      const termsText = await page.locator(topRoute).last().innerText();
+      expect(termsText).toContain(t('accept_terms_important_information_card_1_text'));
+      expect(termsText).not.toMatch(/\b(?:phone|Handy|Smartphone)\b/i);
       const terms = page.locator(`${topRoute} .qx-accept-terms-document`);
       for (const row of await terms.all()) {
         const box = row.locator('.qx-checkbox-box');

@@ -81,7 +81,7 @@ describe('a journal holding values an earlier version saved, in the built app', 
     const habit = topPage(page);
     await atEachSize(page, 'habit', async () => {
       await habit.getByRole('heading', { name: 'Read', level: 1 }).waitFor();
-      await habit.getByText(/every 109,?937 days/).waitFor();
+      await habit.getByText(/every 365 days/).waitFor();
       await habit.getByText('Reminders', { exact: true }).waitFor();
       await habit.getByText(/^16,?666,?667 hours before due$/).waitFor();
     });

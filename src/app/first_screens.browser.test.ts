@@ -17,7 +17,7 @@ describe('the first screens as a person meets them', () => {
   const openWelcome = async (page: Page) => {
     await page.goto(app.baseUrl);
     await expectStarted(page);
-    await page.getByRole('button', { name: "Let's go!" }).waitFor();
+    await page.getByRole('button', { name: 'Let’s go!' }).waitFor();
   };
 
   /** The log-in screen over an account of `password`, made before the app first runs. */
@@ -78,13 +78,13 @@ describe('the first screens as a person meets them', () => {
     await field.click();
     release();
     await page.getByRole('option', { name: 'DE' }).click();
-    await expect.poll(() => page.getByText("Los geht's!").count()).toBe(1);
+    await expect.poll(() => page.getByText('Los geht’s!').count()).toBe(1);
   });
 
   it('moves the focus into a page it opens and back to the opener when it closes', async () => {
     const page = await open();
     await openWelcome(page);
-    const start = page.getByRole('button', { name: "Let's go!" });
+    const start = page.getByRole('button', { name: 'Let’s go!' });
     await start.focus();
     await page.keyboard.press('Enter');
     // the intro's first card opens on its way on, so Enter moves on rather than leaving
@@ -92,7 +92,7 @@ describe('the first screens as a person meets them', () => {
     expect(await axeViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Close', exact: true }).focus();
     await page.keyboard.press('Enter');
-    await expect.poll(() => focusedName(page)).toBe("Let's go!");
+    await expect.poll(() => focusedName(page)).toBe('Let’s go!');
   });
 
   it('shows the log-in axe clean in a column, then announces the lock and keeps the focus on the way out', async () => {

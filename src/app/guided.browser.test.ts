@@ -253,7 +253,7 @@ describe('guided content and the journey', () => {
     await card.getByRole('button', { name: 'Start' }).click();
     await page
       .getByRole('status')
-      .getByText("The invitation with the app's link was copied.", { exact: false })
+      .getByText('The invitation with the app’s link was copied.', { exact: false })
       .waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe((shared[0] as { text: string }).text);
     await screenshot(page, 'guided_journey_share_copied');

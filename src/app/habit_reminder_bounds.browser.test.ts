@@ -84,7 +84,7 @@ describe('a reminder before the due time', () => {
   }
 
   it.each(cases)(
-    'in $locale at $viewport.width px is refused past the largest count of days, kept as typed, and saved at it',
+    'in $locale at $viewport.width px is typed beside its unit, refused past the largest count of days, kept as typed, and saved at it',
     async (c) => {
       const page = await openReminders(c);
       const size = `${c.viewport.width}x${c.viewport.height}`;
@@ -93,6 +93,14 @@ describe('a reminder before the due time', () => {
       await page.getByRole('button', { name: new RegExp(`^${c.beforeDueTime}: \\d`) }).click();
       const dialog = page.getByRole('dialog');
       const field = dialog.getByRole('textbox', { name: c.beforeDueTime });
+      // the count's unit stands beside its field and is read with it
+      await dialog.getByText(c.days, { exact: true }).waitFor();
+      const described = await field.evaluate((input) =>
+        (input.getAttribute('aria-describedby') ?? '')
+          .split(' ')
+          .map((id) => document.getElementById(id)?.textContent ?? ''),
+      );
+      expect(described).toEqual([c.days]);
       await field.fill(pastLargest);
       await expect.poll(() => dialog.getByRole('alert').textContent()).toBe(c.limit);
       expect(await field.inputValue()).toBe(pastLargest);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { enterPassword, password, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import { tabToCalendarDay } from './test_support/keys_walk.ts';
 import { pendingHabitReminders, pendingReminders } from './test_support/pending_reminders.ts';
 
 async function logIn(page: Page, url: string): Promise<void> {
@@ -209,6 +210,7 @@ describe('habits as a whole feature', () => {
     await page.getByRole('textbox', { name: 'Start date' }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('grid').waitFor();
+    await tabToCalendarDay(page);
     await page.keyboard.press('ArrowDown');
     // Enter on a day picks and confirms it
     await page.keyboard.press('Enter');

@@ -103,12 +103,12 @@ describe('an import of a long journal that a reload cuts off', () => {
     page.on('console', (message) => void log.push(message.text()));
     await page.reload();
     await expectStarted(page);
-    await page.getByRole('button', { name: "I'm a returning user" }).waitFor();
+    await page.getByRole('button', { name: 'I’m a returning user' }).waitFor();
     // another tab's start does not wait behind the import or the clean-up either
     const other = await page.context().newPage();
     await other.goto(app.baseUrl);
     await expectStarted(other);
-    await other.getByRole('button', { name: "I'm a returning user" }).waitFor();
+    await other.getByRole('button', { name: 'I’m a returning user' }).waitFor();
     // the worker ends its statement and lets go; the clean-up of this start, or of the next when the
     // statement outlasted its wait, removes the folder
     await expect.poll(async () => (await importState(page)).locks).toEqual([]);
@@ -149,7 +149,7 @@ describe('an import of a long journal that a reload cuts off', () => {
     const other = await page.context().newPage();
     await other.goto(app.baseUrl);
     await expectStarted(other);
-    await other.getByRole('button', { name: "I'm a returning user" }).waitFor();
+    await other.getByRole('button', { name: 'I’m a returning user' }).waitFor();
     await expect.poll(() => log).toContain('Cleaning imports is left to the next run: a database there is still open');
     expect((await importState(page)).files.map(({ path }) => path)).toEqual([`/${database}`]);
 

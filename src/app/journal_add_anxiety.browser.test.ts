@@ -63,7 +63,7 @@ describe('an anxiety entry in the built app', () => {
     await app.callOnAccount(page, 'journal_anxiety_setup', 'addFearsNarratives', ['I will be left alone']);
     await app.startAndLogIn(page);
 
-    await reflectOn(page, /^Deal with Anxiety/);
+    await reflectOn(page, /^Deal with anxiety/);
     await page.getByRole('heading', { name: 'Coping with anxiety' }).waitFor();
     await checked(page, 'intro');
     await top(page).getByRole('button', { name: 'Begin' }).click();
@@ -126,7 +126,7 @@ describe('an anxiety entry in the built app', () => {
 
   it('asks before closing the flow with an anxiety typed, also on the browser back button', async () => {
     const page = await app.openLoggedIn('qx-journal-anxiety-');
-    await reflectOn(page, /^Deal with Anxiety/);
+    await reflectOn(page, /^Deal with anxiety/);
     await top(page).getByRole('button', { name: 'Begin' }).click();
     await top(page).getByRole('textbox').first().fill('The exam');
     await page.goBack();

@@ -107,7 +107,7 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
   it('logs an earlier meditation through the exercise, the date and the description', async () => {
     const page = await openDiary();
     await app.openJournalAdd(page, 'meditation');
-    await page.getByRole('heading', { name: "Don't overthink it!" }).waitFor();
+    await page.getByRole('heading', { name: 'Don’t overthink it!' }).waitFor();
     await stepBar(page, 'Step 1 of 2').waitFor();
     await page.getByRole('timer').getByText('15').waitFor();
     await checkScreen(page, 'journal-add-meditation-exercise');

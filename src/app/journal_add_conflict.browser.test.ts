@@ -115,10 +115,10 @@ describe('the conflict flow in the built app', () => {
     s = await step(
       page,
       'Step 11 of 16',
-      "Which of your counterpart's needs might be frustrated?",
+      'Which of your counterpart’s needs might be frustrated?',
       'other-person-needs',
     );
-    await s.getByRole('button', { name: "Don't forget that these are only assumptions, though!" }).waitFor();
+    await s.getByRole('button', { name: 'Don’t forget that these are only assumptions, though!' }).waitFor();
     await s.getByRole('button', { name: 'Next' }).click();
     s = await step(
       page,
@@ -126,7 +126,7 @@ describe('the conflict flow in the built app', () => {
       'Can you think of any narratives that might influence the behaviour of your counterpart?',
       'other-person-narratives',
     );
-    await s.getByRole('button', { name: "Don't forget that these are only assumptions, though!" }).waitFor();
+    await s.getByRole('button', { name: 'Don’t forget that these are only assumptions, though!' }).waitFor();
     await s.getByRole('button', { name: 'Next' }).click();
     s = await step(
       page,
@@ -134,7 +134,7 @@ describe('the conflict flow in the built app', () => {
       'Can you identify certain guards that your counterpart could be using?',
       'other-person-guards',
     );
-    await s.getByRole('button', { name: "Don't forget that these are only assumptions, though!" }).waitFor();
+    await s.getByRole('button', { name: 'Don’t forget that these are only assumptions, though!' }).waitFor();
     await s.getByRole('checkbox', { name: 'Striving for Control & Power' }).check({ force: true });
     await s.getByRole('button', { name: 'Next' }).click();
 

@@ -173,7 +173,7 @@ describe('the dream and memory flows in the built app', () => {
     await yes.waitFor();
     await step(page, 'Step 8 of 8', 'journal-add-memory-impact-on-life-390x844');
     // the lifeline picture of the explanation, drawn from the bundled content
-    const lifeline = top(page).getByRole('img', { name: 'Image' });
+    const lifeline = top(page).getByRole('img', { name: /^Example of a lifeline: how I felt at each age/ });
     await lifeline.scrollIntoViewIfNeeded();
     await expect
       .poll(() => lifeline.evaluate((image: HTMLImageElement) => (image.complete ? image.naturalWidth : 0)))

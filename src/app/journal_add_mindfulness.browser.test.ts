@@ -157,7 +157,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
   it('times a one-minute meditation on a fake clock, saves its minute and shows it in the diary', async () => {
     const page = await openDiary();
     await pick(page, /Unguided meditation/);
-    await page.getByRole('heading', { name: "Don't overthink it!" }).waitFor();
+    await page.getByRole('heading', { name: 'Don’t overthink it!' }).waitFor();
     const timer = page.getByRole('timer');
     await timer.getByText('15').waitFor();
     await timer.getByText('00').waitFor();
@@ -190,7 +190,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
   it('offline, says once that the ambient sounds could not be loaded and meditates without them', async () => {
     const page = await openDiary();
     await pick(page, /Unguided meditation/);
-    await page.getByRole('heading', { name: "Don't overthink it!" }).waitFor();
+    await page.getByRole('heading', { name: 'Don’t overthink it!' }).waitFor();
     await page.context().setOffline(true);
     try {
       await page.getByRole('button', { name: 'Add ambient sounds' }).click();
@@ -240,7 +240,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     api.files.set('/breath-work/recordings/box_en.wav', silentWav());
     const page = await openDiary();
     await pick(page, /Box Breathing/);
-    await page.getByText("Don't do this exercise if...").waitFor();
+    await page.getByText('Don’t do this exercise if...').waitFor();
     const play = top(page).getByRole('button', { name: /play/i }).first();
     await play.waitFor();
     await checkScreen(page, 'journal-mindfulness-breath-work');
@@ -296,7 +296,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     expect(await draftAudio(page)).toHaveLength(1);
     // description, date, exercise: each has its Back, and the flow asks nothing on leaving
     // pressed as a person does, not as the second press of the Back before, at the same place
-    for (const heading of ['When did you meditate?', "Don't overthink it!"]) {
+    for (const heading of ['When did you meditate?', 'Don’t overthink it!']) {
       await top(page).getByRole('button', { name: 'Back' }).click();
       await top(page).getByRole('heading', { name: heading }).waitFor();
     }

@@ -10,7 +10,8 @@ describe('the day overview, the maximised chart and the talking points on the bu
 
   beforeAll(async () => {
     await app.start(['journal_seed.ts', 'open_app.tsx']);
-    page = await app.newTab('qx-day-overview-', { timezoneId: 'Europe/Berlin' });
+    // an American browser: the days below are written as its locale writes them
+    page = await app.newTab('qx-day-overview-', { timezoneId: 'Europe/Berlin', locale: 'en-US' });
     await app.onOrigin(page);
     await app.call(page, 'journal_seed', `m.seedDayOverviewJournal(${JSON.stringify(password)})`);
     await app.startOpenAppAndLogIn(page, 'Diary');

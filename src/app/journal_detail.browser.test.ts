@@ -79,7 +79,8 @@ describe('an entry’s detail in the built app', () => {
 
   beforeAll(async () => {
     await app.start(['journal_seed.ts', 'open_app.tsx']);
-    page = await app.newTab('qx-journal-detail-');
+    // an American browser, whose form the dates above are written in
+    page = await app.newTab('qx-journal-detail-', { locale: 'en-US' });
     await app.onOrigin(page);
     await app.call(page, 'journal_seed', `m.seedJournalOfEveryType(${JSON.stringify(password)})`);
     await app.startOpenAppAndLogIn(page);

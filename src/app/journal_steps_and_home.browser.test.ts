@@ -53,7 +53,7 @@ describe('journal steps and home in the built app, with no server configured', (
 
     await page.getByRole('heading', { name: 'Do you know the date when it happened?', level: 1 }).waitFor();
     await top(page).getByRole('button', { name: 'No', exact: true }).click();
-    await top(page).getByRole('textbox', { name: '(age)' }).fill('30');
+    await top(page).getByRole('textbox', { name: 'Age' }).fill('30');
     await screenshot(page, 'journal-add-memory-age-missing-date-of-birth-390x844');
     await enterDateOfBirth(page, 'journal-add-memory-date-of-birth-dialog-390x844');
     // the span the age stands for replaces the button
@@ -224,13 +224,13 @@ describe('journal steps and home in the built app, with no server configured', (
     const cases = [
       {
         pick: /Box Breathing/,
-        text: "The breathing exercises are played from the Qx App's content service",
+        text: 'The breathing exercises are played from the Qx App’s content service',
         router: '/journal-add-breath-work-router',
         shot: 'journal-add-breath-work-no-content-service-390x844',
       },
       {
         pick: /Body Scan/,
-        text: "The guided meditations are played from the Qx App's content service",
+        text: 'The guided meditations are played from the Qx App’s content service',
         router: '/journal-add-meditation-router',
         shot: 'journal-add-meditation-no-content-service-390x844',
       },

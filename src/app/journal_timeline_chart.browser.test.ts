@@ -41,14 +41,17 @@ describe('the journal timeline chart over a year of entries', () => {
 
   afterAll(() => app.close());
 
-  /** `daysAgo` days before today as the chart names a day. */
+  /** `daysAgo` days before today as the chart names a day, in the form of the browser's locale, which the app writes. */
   const dayText = (page: Page, daysAgo: number) =>
     page.evaluate((ago) => {
       const now = new Date();
       const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ago);
-      return new Intl.DateTimeFormat('en', { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' }).format(
-        day,
-      );
+      return new Intl.DateTimeFormat(navigator.language, {
+        weekday: 'long',
+        year: 'numeric',
+        month: 'long',
+        day: 'numeric',
+      }).format(day);
     }, daysAgo);
 
   it('shows the newest days, scrolls back a year, announces a point and switches metric and timeframe', async () => {
@@ -71,7 +74,8 @@ describe('the journal timeline chart over a year of entries', () => {
 
     await chart(page).focus();
     await page.keyboard.press('ArrowRight');
-    await expect.poll(() => announced(page)).toMatch(/^\w+day, \w+ \d{1,2}, \d{4}: Mood \d$/);
+    // a day as the browser's locale writes it: "Saturday, 2 January 2027" in British English
+    await expect.poll(() => announced(page)).toMatch(/^\w+day, \d{1,2} \w+ \d{4}: Mood \d$/);
 
     await page.getByRole('button', { name: 'select...' }).click();
     const dialog = page.getByRole('dialog');
@@ -156,7 +160,9 @@ describe('the journal timeline chart over a year of entries', () => {
       .toBe(true);
     // the newest day's weekday, day and month stand in one line, none over another
     const newestLabel = newestCell.locator('.qx-timeline-label');
-    const thisMonth = await page.evaluate(() => new Intl.DateTimeFormat('en', { month: 'short' }).format(new Date()));
+    const thisMonth = await page.evaluate(() =>
+      new Intl.DateTimeFormat(navigator.language, { month: 'short' }).format(new Date()),
+    );
     const month = page.locator('.qx-line-chart-footer .qx-timeline-footer > span', { hasText: thisMonth });
     const centre = async (l: typeof month) => {
       const box = (await l.boundingBox())!;

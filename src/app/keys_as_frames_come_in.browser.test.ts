@@ -166,6 +166,12 @@ describe('keys typed as a frame comes in, in the built app', () => {
     await button.focus();
     return button;
   };
+  /** The day before the entry added an hour ago, and how German writes it. */
+  const dayBefore = () => {
+    const day = new Date(Date.now() - 3_600_000 - 86_400_000);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return { day: day.getDate(), text: `${two(day.getDate())}.${two(day.getMonth() + 1)}.${day.getFullYear()}` };
+  };
   const wheelValues = (page: Page) =>
     page
       .getByRole('dialog')
@@ -233,18 +239,15 @@ describe('keys typed as a frame comes in, in the built app', () => {
     {
       name: 'the date button',
       toOpener: async (page) => void (await editPage(page, 'date_time_picker_date_label')),
-      // a day back in the calendar
-      keys: ['ArrowLeft'],
+      // the day before the entry's, typed over the date the calendar opens on
+      keys: dayBefore().text,
       landed: async (page) => {
+        const dialog = page.getByRole('dialog');
+        await expect.poll(() => dialog.getByRole('textbox').inputValue()).toBe(dayBefore().text);
+        // the days follow the date typed
         await expect
-          .poll(() =>
-            page.evaluate(() => {
-              const cell = document.activeElement?.closest('[role="gridcell"]');
-              const yesterday = new Date(Date.now() - 3_600_000 - 86_400_000);
-              return cell?.textContent?.trim() === String(yesterday.getDate());
-            }),
-          )
-          .toBe(true);
+          .poll(() => dialog.locator('[role="gridcell"][aria-selected="true"]').textContent())
+          .toBe(String(dayBefore().day));
       },
     },
     {

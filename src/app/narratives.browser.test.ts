@@ -460,7 +460,7 @@ describe('narratives in the built app', () => {
     await top(page).getByRole('button', { name: 'Continue' }).click();
     await heading('What is the position of your counterpart?').waitFor();
     await next();
-    await heading("Which of your counterpart's needs might be frustrated?").waitFor();
+    await heading('Which of your counterpart’s needs might be frustrated?').waitFor();
     await next();
 
     // another person's narrative, stored as typed for Alex

@@ -9,10 +9,11 @@ import {
   keysLocales as locales,
   type KeysLanguage,
   openKeysJournal,
+  tabToCalendarDay,
 } from './test_support/keys_walk.ts';
 
-// The pickers by the keys alone: the date dialog takes the day the arrows came to, on OK or by
-// Enter on it; the time dialog takes a time typed in its field; the symptom picker opens in its
+// The pickers by the keys alone: the date dialog opens in its typed date and takes the day the
+// arrows came to, on OK or by Enter on it; the time dialog takes a time typed in its field; the symptom picker opens in its
 // search, keeps its ✕ while the focus is on it, and gives the focus back to the chip that opened
 // the intensity dialog.
 
@@ -48,7 +49,9 @@ describe('the pickers by the keys', () => {
         await opener.focus();
         await page.keyboard.press('Enter');
         await dialog.waitFor();
-        await expectFocused(page, dialog.locator('[role="gridcell"] [tabindex="0"]'), 'the dialog opens on its day');
+        await expectFocused(page, dialog.getByRole('textbox'), 'the dialog opens in its typed date');
+        await tabToCalendarDay(page);
+        await expectFocused(page, dialog.locator('[role="gridcell"] [tabindex="0"]'), 'Tab goes on to its day');
       };
 
       await open();
@@ -92,8 +95,9 @@ describe('the pickers by the keys', () => {
       // a key typed on a wheel goes into the field, in place of its text
       await page.keyboard.press('Tab');
       await expectFocused(page, wheel('hour'), 'Tab goes on to the first wheel');
-      // 11:05 is a time of a 12-hour clock and of a 24-hour one; English says its day period
-      const typed = language === 'en' ? '11:05 am' : '11:05';
+      // 11:05 is a time of a 12-hour clock and of a 24-hour one; a 12-hour locale says its day period
+      const twelveHour = new Intl.DateTimeFormat(locales[language], { hour: 'numeric' }).resolvedOptions().hour12;
+      const typed = twelveHour === true ? '11:05 am' : '11:05';
       await page.keyboard.type(typed);
       await expectFocused(page, field, 'the wheel hands typing to the field');
       expect(await field.inputValue()).toBe(typed);

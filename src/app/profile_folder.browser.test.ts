@@ -209,9 +209,9 @@ describe('the browser profile folder', () => {
     await openSettings(page);
     await page.getByRole('button', { name: 'Delete account' }).click();
     const dialog = page.getByRole('alertdialog');
-    await dialog.getByLabel('Enter text here...').fill('delete');
+    await dialog.getByLabel('Type “delete” to confirm').fill('delete');
     await dialog.getByRole('button', { name: 'Delete account' }).click();
-    await page.getByRole('button', { name: "Let's go!" }).waitFor();
+    await page.getByRole('button', { name: 'Let’s go!' }).waitFor();
   };
 
   beforeAll(async () => {

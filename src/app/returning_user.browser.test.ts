@@ -111,12 +111,12 @@ describe('a returning user restores a backup made in another browser', () => {
   const expectNoAccount = async (page: Page) => {
     await page.reload();
     await expectStarted(page);
-    await page.getByRole('button', { name: "I'm a returning user" }).waitFor();
+    await page.getByRole('button', { name: 'I’m a returning user' }).waitFor();
   };
 
   /** From the welcome, the backup at `file` imported with the right key. */
   const importFromWelcome = async (page: Page, file: string) => {
-    await page.getByRole('button', { name: "I'm a returning user" }).click();
+    await page.getByRole('button', { name: 'I’m a returning user' }).click();
     await typeKey(page, recoveryKey);
     await chooseBackupFile(page, file);
     await importButton(page).click();

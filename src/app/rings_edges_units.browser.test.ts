@@ -223,7 +223,8 @@ describe('focus rings, borders, edges and units on the screens of the built app'
       await heading.waitFor();
       const month = (await heading.textContent())!;
       const date = t(language, 'date_time_picker_date_label');
-      expect(await dialog.getAttribute('aria-label')).toBe(date);
+      // its heading, which names it
+      expect(await page.getByRole('dialog', { name: date, exact: true }).count()).toBe(1);
       expect(await dialog.getByRole('grid').getAttribute('aria-label')).toBe(`${date}, ${month}`);
       await look(page, `rings-date-picker-${language}`);
       await dialog.getByRole('button', { name: t(language, 'calendar_previous_month_button') }).click();
@@ -242,11 +243,11 @@ describe('focus rings, borders, edges and units on the screens of the built app'
   );
 
   it.each([
-    ['en', 'L'],
-    ['de', 'l'],
+    ['en', 'L', 'At least 2 litres'],
+    ['de', 'l', 'Mindestens 2 Liter'],
   ] as const)(
     "%s: the habit amount dialog shows what it asks for, its field's label and the unit, and the pill keeps the unit",
-    async (language, litres) => {
+    async (language, litres, goal) => {
       const page = await openIn(language, 7);
       await page.getByRole('button', { name: new RegExp(`^${escaped(t(language, 'journey_habits_label'))}`) }).click();
       await top(page)
@@ -259,7 +260,6 @@ describe('focus rings, borders, edges and units on the screens of the built app'
       await dialog.waitFor();
       await atRest(page);
       await expect.poll(() => dialog.getByRole('heading', { name: 'Habit 07' }).isVisible()).toBe(true);
-      const goal = `${t(language, 'habit_goal_definition_condition_greater_than_or_equal')} 2 ${t(language, 'habit_goal_definition_unit_type_liter')}`;
       expect(await dialog.getByText(goal, { exact: true }).isVisible()).toBe(true);
       const label = t(language, 'habit_goal_definition_unit_value_textfield_label');
       expect(await dialog.getByText(label, { exact: true }).isVisible()).toBe(true);

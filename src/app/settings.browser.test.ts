@@ -70,10 +70,12 @@ describe('the settings as a person uses them', () => {
   };
   const typeTheWordAndConfirm = async (page: Page, confirm: string) => {
     const dialog = page.getByRole('alertdialog');
-    await dialog.getByLabel('Enter text here...').fill('Delete');
+    // the field is named by the word to type; its placeholder says only where
+    const field = dialog.getByLabel('Type “delete” to confirm');
+    await field.fill('Delete');
     await dialog.getByRole('button', { name: confirm }).click();
-    await dialog.getByText("Input doesn't match required value").waitFor();
-    await dialog.getByLabel('Enter text here...').fill('delete');
+    await dialog.getByText('Input doesn’t match required value').waitFor();
+    await field.fill('delete');
     await dialog.getByRole('button', { name: confirm }).click();
   };
 
@@ -102,7 +104,8 @@ describe('the settings as a person uses them', () => {
 
     await page.getByRole('button', { name: 'Log In', exact: true }).waitFor();
     await logInWith(page, firstPassword);
-    await page.getByText('Incorrect password, 5 attempts remaining.').waitFor();
+    // said at the refused field, and in a snack bar
+    await page.getByRole('status').filter({ hasText: 'Incorrect password, 5 attempts remaining.' }).waitFor();
     await logInWith(page, secondPassword);
     await mainShown(page);
 
@@ -182,12 +185,12 @@ describe('the settings as a person uses them', () => {
     await checked(page, 'settings-adhoc-authentication');
     await page.getByRole('button', { name: 'Close' }).last().click();
     await page.getByRole('heading', { name: 'Security' }).waitFor();
-    expect(await page.getByRole('heading', { name: "Here's your Recovery Key" }).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: 'Here’s your Recovery Key' }).count()).toBe(0);
 
     await page.getByRole('button', { name: 'Export Recovery Key' }).click();
     await page.getByLabel('Password', { exact: true }).fill(firstPassword);
     await page.getByRole('button', { name: 'Authenticate' }).click();
-    await page.getByRole('heading', { name: "Here's your Recovery Key" }).waitFor();
+    await page.getByRole('heading', { name: 'Here’s your Recovery Key' }).waitFor();
   });
 
   it('shows and saves the recovery key, and opens the reminder and symptom pages', async () => {
@@ -224,7 +227,7 @@ describe('the settings as a person uses them', () => {
     await page.getByRole('button', { name: 'Share', exact: true }).click();
     await page
       .locator('.qx-floating-snack-bar')
-      .getByText("The invitation with the app's link was copied.", { exact: false })
+      .getByText('The invitation with the app’s link was copied.', { exact: false })
       .waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       `I am using this great new app for self-reflection lately and thought you might enjoy it too: ${new URL(app.baseUrl).origin}/`,
@@ -287,11 +290,11 @@ describe('the settings as a person uses them', () => {
     await page.getByRole('button', { name: 'Revoke' }).click();
     await checked(page, 'settings-consent-revoke');
     await typeTheWordAndConfirm(page, 'Delete account');
-    await page.getByRole('button', { name: "Let's go!" }).waitFor();
+    await page.getByRole('button', { name: 'Let’s go!' }).waitFor();
     expect(await storage(page)).toEqual(emptyStorage);
     await page.reload();
     await expectStarted(page);
-    await page.getByRole('button', { name: "Let's go!" }).waitFor();
+    await page.getByRole('button', { name: 'Let’s go!' }).waitFor();
   });
 
   it('deletes the account from the list, leaving nothing in OPFS, IndexedDB, the caches or local storage', async () => {
@@ -300,7 +303,7 @@ describe('the settings as a person uses them', () => {
     await page.getByRole('button', { name: 'Delete account' }).click();
     await checked(page, 'settings-delete-account');
     await typeTheWordAndConfirm(page, 'Delete account');
-    await page.getByRole('button', { name: "Let's go!" }).waitFor();
+    await page.getByRole('button', { name: 'Let’s go!' }).waitFor();
     expect(await storage(page)).toEqual(emptyStorage);
   });
 });

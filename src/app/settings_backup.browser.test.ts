@@ -63,7 +63,7 @@ describe('a backup made from the settings', () => {
     await alert.waitFor({ state: 'detached' });
     await page.reload();
     await expectStarted(page);
-    await page.getByRole('button', { name: "I'm a returning user" }).click();
+    await page.getByRole('button', { name: 'I’m a returning user' }).click();
   };
 
   it('exports the whole journal from the backup page, and a fresh profile imports it whole; a damaged file or a wrong key changes nothing', async () => {
@@ -98,7 +98,7 @@ describe('a backup made from the settings', () => {
     // Chromium on a computer shares no files: the page says where the download went
     await source
       .getByRole('status')
-      .getByText(`The backup was saved as "${backupName}" in your browser's downloads.`)
+      .getByText(`The backup was saved as “${backupName}” in your browser’s downloads.`)
       .waitFor();
     await check(source, 'settings-backup-downloaded-390x844');
 
@@ -143,7 +143,7 @@ describe('a backup made from the settings', () => {
     await openHarness(page);
     await page.getByRole('button', { name: 'Fitness tracking' }).click();
     await page
-      .getByText("Connecting fitness and wellness trackers needs the Qx App's health-data service", { exact: false })
+      .getByText('Connecting fitness and wellness trackers needs the Qx App’s health-data service', { exact: false })
       .waitFor();
     expect(await page.getByRole('button', { name: 'Connect new tracker' }).count()).toBe(0);
     await check(page, 'settings-health-tracking-390x844');

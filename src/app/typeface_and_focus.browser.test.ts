@@ -62,7 +62,7 @@ describe('the screens of the built app', () => {
     await expect.poll(async () => (await focused()).outside).toBeLessThan(1);
     await screenshot(page, 'support_carousel_focus_1280x800');
     // and back to the first card
-    await tabTo(/^Deal with Anxiety/, 'Shift+Tab');
+    await tabTo(/^Deal with anxiety/, 'Shift+Tab');
     await expect.poll(async () => (await focused()).outside).toBeLessThan(1);
   });
 });

@@ -174,9 +174,22 @@ describe('the design system on the screens, in English, German and Spanish', () 
       await top(page).getByRole('textbox', { name: t.habit_add_name_title }).fill('Walk');
       const next = () => top(page).getByRole('button', { name: t.journal_add_next_button, disabled: false }).click();
       await next();
-      await top(page)
-        .getByRole('radio', { name: new RegExp(`^${escaped(t.habit_schedule_type_picker_list_weekly_title)}`) })
-        .click();
+      const weekly = top(page).getByRole('radio', {
+        name: new RegExp(`^${escaped(t.habit_schedule_type_picker_list_weekly_title)}`),
+      });
+      // each schedule's examples are heard as they read: a list in the language's words, not run together
+      const described = await weekly.evaluate((radio) =>
+        radio
+          .getAttribute('aria-describedby')!
+          .split(' ')
+          .map((id) => document.getElementById(id)!.textContent)
+          .join(' '),
+      );
+      expect(described).toBe(t.habit_schedule_type_picker_list_weekly_text_markdown);
+      await atRest(page);
+      await expectAxeClean(page);
+      await look(page, `zephi-habit-schedule-types-${language}`);
+      await weekly.click();
       await next();
       const weekdays = top(page).getByRole('radio', {
         name: t.habit_schedule_configurator_weely_segmented_control_specific_weekdays,

@@ -77,6 +77,14 @@ export class AccountDeletePasswordException extends Error {
   }
 }
 
+/** A deletion of the account is not finished yet: no new account is set up before it is. */
+export class AccountDeletionPendingException extends Error {
+  override readonly name = 'AccountDeletionPendingException';
+  constructor() {
+    super('AccountDeletionPendingException');
+  }
+}
+
 /** One or more steps of an account reset failed; what they were meant to delete may still be there. */
 export class AccountResetException extends Error {
   override readonly name = 'AccountResetException';

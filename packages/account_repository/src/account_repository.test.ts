@@ -6,7 +6,7 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionScope } from '@qx/platform/http';
 import { AuthenticationException, AuthenticationRepository } from '@qx/authentication_repository';
-import { SharedPreferencesKeys } from '@qx/constants';
+import { deleteAccountInProgressKey, SharedPreferencesKeys } from '@qx/constants';
 import type { Habit, HabitAdherence } from '@qx/models_repository';
 import { DateTime, FixedClock } from '@qx/platform/date_time';
 import { openLocks, type Locks } from '@qx/platform/locks';
@@ -16,6 +16,7 @@ import { SqliteWrongKeyError } from '@qx/platform/sqlite';
 import { emptyImportReport, JournalInAnotherTabException, UserDataException } from '@qx/user_data_repository';
 import {
   AccountDatabasePasswordMissingException,
+  AccountDeletionPendingException,
   AccountImportBackupException,
   AccountImportedBackupDamagedException,
   AccountImportStorageException,
@@ -152,7 +153,12 @@ let repositories: AccountRepository[];
 /** The locks every tab of the browser shares. */
 let locks: Locks;
 
-const create = async (session?: SessionScope, tabUserData: FakeUserData = userData, tabLocks: Locks = locks) => {
+const create = async (
+  session?: SessionScope,
+  tabUserData: FakeUserData = userData,
+  tabLocks: Locks = locks,
+  completePendingDeletion?: () => Promise<void>,
+) => {
   const authenticationRepository = await AuthenticationRepository.create({
     secureStorage: storage,
     localAuthentication: {
@@ -176,6 +182,7 @@ const create = async (session?: SessionScope, tabUserData: FakeUserData = userDa
     logDebug: (line) => logged.push(line),
     session,
     locks: tabLocks,
+    completePendingDeletion,
   });
   repositories.push(repository);
   return repository;
@@ -723,6 +730,111 @@ describe('account reset', () => {
     userData.resetFails = true;
     await expect(repository.resetAccount(finish(false))).rejects.toThrow(/disk busy/);
     expect(seen).toEqual(['finish while authenticated', 'finish while unknown']);
+  });
+});
+
+describe('a deletion cut short', () => {
+  /** An account without a password, whose deletion was asked for and not finished. */
+  const markedAccount = async () => {
+    const first = await create();
+    await first.createAccount();
+    await first.createAccountCompleted();
+    await first.logOut();
+    await preferences.setBool(deleteAccountInProgressKey, true);
+    userData.opened.length = 0;
+    resets.length = 0;
+  };
+
+  it('opens nothing of the account at a start and says there is none', async () => {
+    await markedAccount();
+    const repository = await create();
+    expect(status(repository)).toEqual(AccountStatus.noAccount());
+    expect(await repository.accountExists()).toBe(false);
+    expect([userData.opened, userData.isInitialized(), content.isInitialized()]).toEqual([[], false, false]);
+    // what is left is the deletion's to remove, the secrets included
+    expect(resets).toEqual([]);
+    expect(await repository.getDbPassword()).toBeDefined();
+  });
+
+  const setUps: [string, (repository: AccountRepository) => Promise<unknown>][] = [
+    ['starting a creation', (repository) => repository.createAccountStarted()],
+    ['creating', (repository) => repository.createAccount()],
+    ['importing a backup', (repository) => repository.createAccountFromBackupFile('/backup.qxbak', 'the-key')],
+  ];
+
+  it.each(setUps)('finishes it before %s, and before any flag of the new account', async (_, setUp) => {
+    await markedAccount();
+    const flagsWhenFinished: unknown[] = [];
+    const repository = await create(undefined, userData, locks, async () => {
+      flagsWhenFinished.push(await preferences.getBool(key('createAccountInProgressKey')));
+      await preferences.remove(key('accountExistsKey'));
+      await preferences.remove(deleteAccountInProgressKey);
+    });
+    await setUp(repository);
+    // the old account's flag, not yet the new one's
+    expect(flagsWhenFinished).toEqual([false]);
+    expect(await repository.isAccountDeletionPending()).toBe(false);
+  });
+
+  it.each(setUps)('refuses %s while it cannot be finished, and writes nothing', async (_, setUp) => {
+    await markedAccount();
+    const finishing = [
+      async () => {
+        throw new Error('keys busy');
+      },
+      // one that says it is done while the mark is still there
+      async () => undefined,
+      undefined,
+    ];
+    for (const finish of finishing) {
+      const repository = await create(undefined, userData, locks, finish);
+      const refused = await setUp(repository).then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+      const cause = refused instanceof AccountImportBackupException ? (refused.cause as Error).cause : refused;
+      if (finish === undefined) expect(cause).toBeInstanceOf(AccountDeletionPendingException);
+      else expect(cause).toBeInstanceOf(Error);
+      expect(await preferences.getBool(key('createAccountInProgressKey'))).toBe(false);
+      expect(await repository.isAccountDeletionPending()).toBe(true);
+      expect(userData.importsStarted).toEqual([]);
+    }
+  });
+});
+
+describe('reminders and a reset', () => {
+  it('schedules nothing of the account a reset deleted while its reminders were being read', async () => {
+    const repository = await create();
+    await repository.createAccount();
+    await repository.createAccountCompleted();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let reached!: () => void;
+    const reading = new Promise<void>((resolve) => (reached = resolve));
+    notifications.isReady = async () => {
+      reached();
+      await held;
+    };
+    const running = repository.rescheduleNotifications({ immediately: true });
+    await reading;
+    await repository.resetAccount();
+    release();
+    await running;
+    expect(notifications.scheduled).toBe(0);
+  });
+
+  it('schedules nothing of a run begun while the reset ran', async () => {
+    const repository = await create();
+    await repository.createAccount();
+    await repository.createAccountCompleted();
+    let running: Promise<void> | undefined;
+    // the run begins as the reset deletes the content, reading the account as it still is
+    content.resetAccount = async () => {
+      running = repository.rescheduleNotifications({ immediately: true });
+    };
+    await repository.resetAccount();
+    await running;
+    expect(notifications.scheduled).toBe(0);
   });
 });
 

@@ -6,7 +6,7 @@ import type {
   DatabaseSecrets,
 } from '@qx/authentication_repository';
 import { Date } from '@qx/benchkit';
-import { SharedPreferencesKeys } from '@qx/constants';
+import { deleteAccountInProgressKey, SharedPreferencesKeys } from '@qx/constants';
 import { JournalInAnotherTabException, type ImportReport } from '@qx/user_data_repository';
 import { JournalEntryTypeValue, type NotificationSchedule } from '@qx/models_repository';
 import { NotificationSchedulesStore } from '@qx/notification_repository';
@@ -16,6 +16,7 @@ import type { Preferences } from '@qx/platform/preferences';
 import {
   AccountDatabasePasswordMissingException,
   AccountDeletePasswordException,
+  AccountDeletionPendingException,
   AccountImportBackupException,
   AccountImportedBackupDamagedException,
   AccountImportStorageException,
@@ -61,6 +62,9 @@ export const rescheduleDebounceMilliseconds = 1000;
 /** Set while an imported journal is in place and its account is not marked yet. */
 const importUnconfirmedKey = 'IMPORTED_ACCOUNT_UNCONFIRMED_KEY';
 
+/** One store of the account, and the work that resets it. */
+export type AccountResetStep = readonly [step: string, run: () => Promise<void>];
+
 export interface AccountRepositoryOptions {
   readonly appContentRepository: AccountContent;
   readonly authenticationRepository: AuthenticationRepository;
@@ -76,6 +80,11 @@ export interface AccountRepositoryOptions {
   readonly session?: { end(): Promise<void> };
   /** Shared by every tab: account set-ups and the start's decision run one at a time. */
   readonly locks?: Locks;
+  /**
+   * Finishes a deletion cut short; fails, the deletion still marked, while one of its steps cannot be
+   * done. Without it, no account is set up while a deletion is marked.
+   */
+  readonly completePendingDeletion?: () => Promise<void>;
 }
 
 /**
@@ -98,6 +107,9 @@ export class AccountRepository {
   private readonly takenOverSubscription: Subscription;
   private watchers: Subscription[] = [];
   private disposed = false;
+  /** Counts the resets begun and ended: a reminder run that read the account before or during one schedules nothing of it. */
+  private resets = 0;
+  private resetsUnderWay = 0;
 
   private constructor(
     private readonly options: AccountRepositoryOptions,
@@ -149,6 +161,8 @@ export class AccountRepository {
   }
 
   private async decideStatus(): Promise<void> {
+    // what a deletion cut short left is the deletion's to finish: nothing of it is opened or kept
+    if (await this.isAccountDeletionPending()) return;
     if ((await this.preferences.getBool(importUnconfirmedKey)) === true) {
       if (await this.accountExists()) await this.preferences.remove(importUnconfirmedKey);
       else {
@@ -202,8 +216,35 @@ export class AccountRepository {
     this.authenticationRepository.dispose();
   }
 
+  /** False for an account being deleted, whatever of it is still stored. */
   async accountExists(): Promise<boolean> {
+    if (await this.isAccountDeletionPending()) return false;
     return (await this.preferences.getBool(key('accountExistsKey'))) === true;
+  }
+
+  /**
+   * Whether a deletion was asked for and its local steps are not all done yet. While one is, the
+   * account does not exist for the app, nothing opens it, and no new account is set up before it ends.
+   */
+  async isAccountDeletionPending(): Promise<boolean> {
+    return (await this.preferences.getBool(deleteAccountInProgressKey)) === true;
+  }
+
+  /** Finishes a deletion cut short, while no tab sets up an account; nothing when none is pending. */
+  completePendingDeletion(): Promise<void> {
+    return this.locks.request(accountSetupLockName, () => this.completeDeletionBeforeSetUp());
+  }
+
+  /**
+   * Run under the set-up lock before anything of a new account is written: the mark goes before the
+   * first flag of the new account, so no later finishing of the old deletion can reach it.
+   */
+  private async completeDeletionBeforeSetUp(): Promise<void> {
+    if (!(await this.isAccountDeletionPending())) return;
+    const complete = this.options.completePendingDeletion;
+    if (complete === undefined) throw new AccountDeletionPendingException();
+    await complete();
+    if (await this.isAccountDeletionPending()) throw new AccountDeletionPendingException();
   }
 
   async isCreateAccountInProgress(): Promise<boolean> {
@@ -216,6 +257,7 @@ export class AccountRepository {
    */
   createAccount({ importedExistingDatabase = false }: { importedExistingDatabase?: boolean } = {}): Promise<void> {
     return this.locks.request(accountSetupLockName, async () => {
+      await this.completeDeletionBeforeSetUp();
       const existed = await this.accountExists();
       await this.preferences.setBool(key('accountExistsKey'), true);
       // a second creation must not replace the key of the database the first one made
@@ -226,6 +268,7 @@ export class AccountRepository {
   }
 
   async createAccountStarted(): Promise<void> {
+    if (await this.isAccountDeletionPending()) await this.completePendingDeletion();
     await this.preferences.setBool(key('createAccountInProgressKey'), true);
   }
 
@@ -251,6 +294,9 @@ export class AccountRepository {
   private async importAccount(backupFile: string, recoveryKey: string): Promise<ImportReport> {
     let report: ImportReport;
     try {
+      await this.completeDeletionBeforeSetUp().catch((error: unknown) => {
+        throw new AccountImportStorageException({ cause: error });
+      });
       // a tab that showed the welcome before another one made an account must not replace that account
       if (await this.accountExists()) throw new AccountSetUpInAnotherTabException();
       report = await this.userData.importBackupFromFile(backupFile, recoveryKey);
@@ -403,18 +449,22 @@ export class AccountRepository {
    * on to a new one; it does not run after a failed step, and its own failure counts as one.
    */
   async resetAccount(finish?: () => Promise<void>): Promise<void> {
+    this.resets += 1;
+    this.resetsUnderWay += 1;
+    try {
+      await this.reset(finish);
+    } finally {
+      // a reminder run begun while the reset ran is stale as well
+      this.resets += 1;
+      this.resetsUnderWay -= 1;
+    }
+  }
+
+  private async reset(finish: (() => Promise<void>) | undefined): Promise<void> {
     this.stopWatchers();
     // Downloads, backups and syncs under way stop first; their late answers then write nothing.
     await this.options.session?.end();
-    const steps: [string, () => Promise<void>][] = [
-      ['remote backup', () => this.options.remoteBackupRepository.resetAccount()],
-      ['user data', () => this.userData.resetAccount()],
-      ['content', () => this.content.resetAccount()],
-      ['authentication', () => this.authenticationRepository.resetAccount()],
-      ['consents', () => this.options.consentRepository.resetAccount()],
-      ['notifications', () => this.notifications.resetAccount()],
-      ['preferences', () => this.removeAccountPreferences()],
-    ];
+    const steps = this.accountResetSteps();
     const outcomes = await Promise.allSettled(steps.map(([, step]) => Promise.resolve().then(step)));
     const failures = outcomes.flatMap((outcome, i) =>
       outcome.status === 'rejected' ? [{ step: steps[i]![0], error: outcome.reason as unknown }] : [],
@@ -439,6 +489,22 @@ export class AccountRepository {
     this.logDebug(error.message);
     this.accountStatusBehaviorSubject.next(AccountStatus.unknown({ error }));
     throw error;
+  }
+
+  /**
+   * Every store of the account, each reset by one step of its own, none waiting on another; finishing
+   * a deletion cut short runs them beside its other steps, while nothing of the account is open.
+   */
+  accountResetSteps(): readonly AccountResetStep[] {
+    return [
+      ['remote backup', () => this.options.remoteBackupRepository.resetAccount()],
+      ['user data', () => this.userData.resetAccount()],
+      ['content', () => this.content.resetAccount()],
+      ['authentication', () => this.authenticationRepository.resetAccount()],
+      ['consents', () => this.options.consentRepository.resetAccount()],
+      ['notifications', () => this.notifications.resetAccount()],
+      ['preferences', () => this.removeAccountPreferences()],
+    ];
   }
 
   private async removeAccountPreferences(): Promise<void> {
@@ -634,6 +700,7 @@ export class AccountRepository {
   }
 
   private async scheduleNotifications(): Promise<void> {
+    const resets = this.resets;
     try {
       if (!(await this.notifications.hasPermission())) return;
       await this.userData.isReady();
@@ -644,6 +711,8 @@ export class AccountRepository {
         this.getMostRecentStartDayJournalEntryDate(),
         this.getMostRecentEndDayJournalEntryDate(),
       ]);
+      // what was read is a deleted account's: the reset cancelled its reminders, and none comes back
+      if (resets !== this.resets || this.resetsUnderWay > 0) return;
       await this.notifications.scheduleFutureNotifications(
         endDay,
         startDay,

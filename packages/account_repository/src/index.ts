@@ -2,6 +2,7 @@ export {
   AccountRepository,
   rescheduleDebounceMilliseconds,
   type AccountRepositoryOptions,
+  type AccountResetStep,
 } from './account_repository.ts';
 export { AccountStatus } from './account_status.ts';
 export { accountLocksLocation, accountSetupLockName } from './account_setup_lock.ts';
@@ -9,6 +10,7 @@ export {
   AccountDatabasePasswordMissingException,
   AccountOpenInAnotherTabException,
   AccountDeletePasswordException,
+  AccountDeletionPendingException,
   AccountImportBackupException,
   AccountImportedBackupDamagedException,
   AccountImportStorageException,

@@ -336,3 +336,75 @@ describe('taps and launch', () => {
     expect(await repository.getNotificationAppLaunchDeepLink()).toBeUndefined();
   });
 });
+
+describe('account reset', () => {
+  it('cancels what an earlier run scheduled before this run is initialised, which may come only later', async () => {
+    const service = await openNotificationService();
+    await service.requestPermission();
+    const earlier = new NotificationRepository({ service, clock: new FixedClock(DateTime.local(2024, 6, 10, 9)) });
+    await earlier.initialize({
+      journalEntryEndDayReminderLocalizations: texts('end'),
+      journalEntryMomentReminderLocalizations: texts('moment'),
+      journalEntryStartDayReminderLocalizations: texts('start'),
+      journeyActivityReminderLocalizations: texts('course'),
+      onHabitReminderLocalizations: (habit) => texts(`habit ${habit.name}`),
+    });
+    await earlier.scheduleFutureNotifications({
+      schedules: [schedule('s', 'journalEntryStartDay', '8:0')],
+      getHabits: () => Promise.resolve([]),
+      getHabitsAdherence: () => Promise.resolve([]),
+    });
+    expect((await service.pendingRequests()).length).toBeGreaterThan(0);
+
+    const next = new NotificationRepository({ service, clock: new FixedClock(DateTime.local(2024, 6, 10, 9)) });
+    await next.resetAccount();
+    expect(next.isInitialized).toBe(false);
+    expect(await service.pendingRequests()).toEqual([]);
+  });
+
+  it('leaves nothing pending when it comes while a run schedules, which writes nothing after it', async () => {
+    const { service, repository, schedule: run } = await setUp(DateTime.local(2024, 6, 10, 9));
+    const scheduleOne = service.schedule.bind(service);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let reached!: () => void;
+    const third = new Promise<void>((resolve) => (reached = resolve));
+    let calls = 0;
+    vi.spyOn(service, 'schedule').mockImplementation(async (...args) => {
+      calls += 1;
+      if (calls === 3) {
+        reached();
+        await held;
+      }
+      return scheduleOne(...args);
+    });
+    const running = run({ schedules: [schedule('s', 'journalEntryStartDay', '8:0')] });
+    await third;
+    const reset = repository.resetAccount();
+    release();
+    await Promise.all([running, reset]);
+    expect(await service.pendingRequests()).toEqual([]);
+    expect(calls).toBe(3);
+  });
+
+  it('lets a run that waited for readiness write nothing once it comes after a reset', async () => {
+    const service = await openNotificationService();
+    await service.requestPermission();
+    const repository = new NotificationRepository({ service, clock: new FixedClock(DateTime.local(2024, 6, 10, 9)) });
+    const waiting = repository.scheduleFutureNotifications({
+      schedules: [schedule('s', 'journalEntryStartDay', '8:0')],
+      getHabits: () => Promise.resolve([]),
+      getHabitsAdherence: () => Promise.resolve([]),
+    });
+    await repository.resetAccount();
+    await repository.initialize({
+      journalEntryEndDayReminderLocalizations: texts('end'),
+      journalEntryMomentReminderLocalizations: texts('moment'),
+      journalEntryStartDayReminderLocalizations: texts('start'),
+      journeyActivityReminderLocalizations: texts('course'),
+      onHabitReminderLocalizations: (habit) => texts(`habit ${habit.name}`),
+    });
+    await waiting;
+    expect(await service.pendingRequests()).toEqual([]);
+  });
+});

@@ -62,6 +62,10 @@ export class NotificationRepository {
   readonly #clock: Clock;
   readonly #random: () => number;
   readonly #log: (line: string) => void;
+  /** Counts the cancellations of everything: a scheduling run begun before one writes nothing after it. */
+  #cancellations = 0;
+  /** The scheduling runs past readiness, writing to the service. */
+  readonly #writing = new Set<Promise<void>>();
 
   constructor(options: {
     service: NotificationService;
@@ -150,7 +154,22 @@ export class NotificationRepository {
   }
 
   async scheduleFutureNotifications(args: ScheduleFutureNotificationsArguments): Promise<void> {
+    const cancellations = this.#cancellations;
     await this.isReady();
+    const cancelled = () => cancellations !== this.#cancellations;
+    if (cancelled()) return;
+    const run = this.#schedule(args, cancelled);
+    const written = run.catch(() => undefined);
+    this.#writing.add(written);
+    try {
+      await run;
+    } finally {
+      this.#writing.delete(written);
+    }
+  }
+
+  /** One scheduling run; it stops before its next write once `cancelled` says so. */
+  async #schedule(args: ScheduleFutureNotificationsArguments, cancelled: () => boolean): Promise<void> {
     const today = Date.today(this.#clock);
     const dates = Array.from({ length: scheduledDayCount }, (_, i) =>
       Date.yearMonthDay(today.year, today.month, today.dateTime.day + i),
@@ -178,6 +197,7 @@ export class NotificationRepository {
 
     for (const pending of await this.#service.pendingRequests()) {
       if (retained.has(pending.id)) continue;
+      if (cancelled()) return;
       try {
         await this.#service.cancel(pending.id);
       } catch (error) {
@@ -201,6 +221,7 @@ export class NotificationRepository {
     const todayDate = Date.from(now.toLocal());
     const taken = new Set<number>();
     for (const notification of kept) {
+      if (cancelled()) return;
       const id = this.#distinctId(notification, pendingIds, taken, todayDate);
       taken.add(id);
       await this.#service.schedule(
@@ -237,8 +258,15 @@ export class NotificationRepository {
     return id;
   }
 
+  /**
+   * Needs no readiness: the service is open from construction, and cancelling uses neither the tap
+   * handler nor the texts `initialize` brings. A deletion finished at a start runs before the start
+   * is over, and so before `initialize`. A scheduling run under way stops before its next write, and
+   * one still waiting for readiness writes nothing; what they wrote before goes with the rest.
+   */
   async cancelAllNotifications(): Promise<void> {
-    await this.isReady();
+    this.#cancellations += 1;
+    await Promise.all(this.#writing);
     await this.#service.cancelAll();
   }
 

@@ -37,11 +37,13 @@ export function AppContainer({
   useEffect(() => followDocumentVisibility(document, lifecycle), [lifecycle]);
   const locale = useBlocSelector(appLanguageBlocKey, (s) => s.locale);
   const textsLocale = useMemo(() => textsLocaleFor(locale), [locale]);
+  // the texts are the language's; dates and numbers follow the country too, from the first start on
+  const formattingLocale = locale.toLocaleName();
   const theme = useMemo(() => ZephiTheme.lightThemeMaterial(), []);
   const [unsavedChanges] = useState(() => new UnsavedChanges());
   return (
     <ZephiThemeProvider theme={theme}>
-      <AppLocalizationsProvider locale={textsLocale} initial={initialLocalizations}>
+      <AppLocalizationsProvider locale={textsLocale} formattingLocale={formattingLocale} initial={initialLocalizations}>
         <LocalizedStringsUpdater localizedStrings={localizedStrings}>
           <DesignSystemStrings>
             <UnsavedChangesContext.Provider value={unsavedChanges}>

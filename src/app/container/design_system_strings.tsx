@@ -22,7 +22,7 @@ export function DesignSystemStrings(props: { readonly children: ReactNode }): Re
     [l10n],
   );
   return (
-    <I18nProvider locale={intlLocaleFor(l10n.localeName)}>
+    <I18nProvider locale={intlLocaleFor(l10n.formattingLocale)}>
       <ZephiStringsProvider strings={strings}>{props.children}</ZephiStringsProvider>
     </I18nProvider>
   );

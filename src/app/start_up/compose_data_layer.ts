@@ -1,4 +1,4 @@
-import { AccountRepository } from '@qx/account_repository';
+import { AccountRepository, AccountResetException } from '@qx/account_repository';
 import { AppContentRepository, contentDatabaseKey, workerPresentationParser } from '@qx/app_content_repository';
 import { AuthenticationRepository } from '@qx/authentication_repository';
 import { ChaperoneRepository } from '@qx/chaperone_repository';
@@ -26,10 +26,8 @@ import { UserDataRepository } from '@qx/user_data_repository';
 import { VitalRepository, VitalSdk } from '@qx/vital_repository';
 import { freeStorageBytes } from '../bloc/free_storage.ts';
 import contentDatabaseUrl from '../../../packages/app_content_repository/assets/database/content.db?url';
-import {
-  completePendingAccountDeletion,
-  type DeleteAccountServices,
-} from '#common/util/delete_account/delete_account_util.ts';
+import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
+import { PendingAccountDeletion } from '#common/util/delete_account/pending_account_deletion.ts';
 
 /** What the data layer is built on: the platform's stores and the repositories made before it. */
 export interface DataLayerFoundation {
@@ -162,6 +160,8 @@ export async function composeDataLayer(f: DataLayerFoundation): Promise<DataLaye
     clock,
     logDebug: log,
     session,
+    // made below, over this repository; asked for only once the composition is done
+    completePendingDeletion: async () => void (await pendingDeletion.complete()),
   });
 
   // a log-in opens both user databases: their engines compile while the log-in screen shows
@@ -190,8 +190,13 @@ export async function composeDataLayer(f: DataLayerFoundation): Promise<DataLaye
     session,
     logDebug: log,
   };
-  // a deletion that stopped half-way is finished before anything opens the account
-  await completePendingAccountDeletion(deleteAccountServices).catch((error: unknown) => log(String(error)));
+  const pendingDeletion = new PendingAccountDeletion(deleteAccountServices);
+  // a deletion cut short is finished before the start goes on: each step within a bound, so that the
+  // start reaches the welcome whatever one of them waits for; what is left goes at the next run
+  await accountRepository.completePendingDeletion().catch((error: unknown) => {
+    // the steps left are logged by the deletion itself
+    if (!(error instanceof AccountResetException)) log(`Finishing the account's deletion failed: ${String(error)}`);
+  });
   return {
     userDataRepository,
     authenticationRepository,

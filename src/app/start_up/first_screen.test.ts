@@ -1,4 +1,4 @@
-import { SharedPreferencesKeys } from '@qx/constants';
+import { deleteAccountInProgressKey, SharedPreferencesKeys } from '@qx/constants';
 import { openPreferences } from '@qx/platform/preferences';
 import { describe, expect, it } from 'vitest';
 import { firstScreenOf } from './first_screen.ts';
@@ -23,9 +23,17 @@ describe('firstScreenOf', () => {
       undefined,
     ],
     ['a password noted for an account that is gone', { hasAppPasswordKey: true }, 'welcome'],
+    [
+      'an account with a password being deleted',
+      { accountExistsKey: true, hasAppPasswordKey: true, deleting: true },
+      'welcome',
+    ],
+    ['an account without a password being deleted', { accountExistsKey: true, deleting: true }, 'welcome'],
   ] as const)('draws for %s: %s', async (_, flags, expected) => {
     const preferences = await openPreferences();
-    for (const [name, value] of Object.entries(flags)) await preferences.setBool(key(name as never), value);
+    for (const [name, value] of Object.entries(flags)) {
+      await preferences.setBool(name === 'deleting' ? deleteAccountInProgressKey : key(name as never), value);
+    }
     expect(await firstScreenOf(preferences)).toBe(expected);
   });
 });

@@ -76,7 +76,7 @@ describe('the first screens drawn into the page', () => {
     });
     const response = await page.goto(app.baseUrl);
     expect(response?.headers()['permissions-policy']).toMatch(/(^|, )geolocation=\(\)(,|$)/);
-    await page.getByRole('button', { name: "Let's go!" }).waitFor();
+    await page.getByRole('button', { name: 'Let’s go!' }).waitFor();
     // the warning comes as the page's headers are read: a second page makes sure it has been reported
     await (await session.context.newPage()).goto(app.baseUrl);
     expect(warnings).toEqual([]);

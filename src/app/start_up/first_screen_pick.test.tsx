@@ -36,6 +36,13 @@ describe('the screen index.html shows before the entry runs', () => {
     ['an account gone', { ACCOUNT_EXISTS_KEY: bool(false) }, ['de'], 'welcome-de'],
     ['an account flag of another type', { ACCOUNT_EXISTS_KEY: text('yes') }, ['de'], 'opening-de'],
     ['an account flag that is not a stored preference', { ACCOUNT_EXISTS_KEY: 'true' }, ['de'], 'welcome-de'],
+    ['an account being deleted', { ...account, DELETE_ACCOUNT_IN_PROGRESS_KEY: bool(true) }, ['es'], 'welcome-es'],
+    [
+      'a cut-off creation being deleted',
+      { ...account, CREATE_ACCOUNT_IN_PROGRESS_KEY: bool(true), DELETE_ACCOUNT_IN_PROGRESS_KEY: bool(true) },
+      ['de'],
+      'welcome-de',
+    ],
   ])('is the one the entry draws for %s', async (_, stored, languages, expected) => {
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(`qx_preferences:${key}`, value);
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);

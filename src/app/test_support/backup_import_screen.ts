@@ -7,7 +7,7 @@ import { expectStarted } from './built_app.ts';
 export async function openBackupImport(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
   await expectStarted(page);
-  await page.getByRole('button', { name: "I'm a returning user" }).click();
+  await page.getByRole('button', { name: 'I’m a returning user' }).click();
   await page.getByRole('heading', { name: 'Restore your previous data' }).waitFor();
 }
 

@@ -45,3 +45,12 @@ export async function openKeysJournal(
   await app.startOpenAppAndLogInWith(page, t, 'home_tab_my_moments');
   return { page, t };
 }
+
+/**
+ * From the typed date a calendar dialog opens in, Tab on to the day its keys stand on (past its
+ * heading and the month buttons that take the focus), as a person reaches the days.
+ */
+export async function tabToCalendarDay(page: Page): Promise<void> {
+  const onDay = () => page.evaluate(() => document.activeElement?.closest('[role="dialog"] [role="gridcell"]') != null);
+  for (let stops = 0; stops < 4 && !(await onDay()); stops++) await page.keyboard.press('Tab');
+}

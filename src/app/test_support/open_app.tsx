@@ -224,7 +224,11 @@ export async function showOverOpenApp(
     >
       {around(
         <ZephiThemeProvider theme={ZephiTheme.lightThemeMaterial()}>
-          <AppLocalizationsProvider locale={textsLocaleFor(c.startLocale)} initial={localizations}>
+          <AppLocalizationsProvider
+            locale={textsLocaleFor(c.startLocale)}
+            formattingLocale={c.startLocale.toLocaleName()}
+            initial={localizations}
+          >
             <DesignSystemStrings>
               <DialogHost>
                 {/* the pages the main navigation supplies to the areas, as under it */}

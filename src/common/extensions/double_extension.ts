@@ -22,3 +22,16 @@ export function toStringWithDecimalLocalized(value: number, locale: string, numb
 export function symptomScoreLocalized(value: number, locale: string): string {
   return value > 10 ? '10+' : toStringWithDecimalLocalized(value, locale, 1);
 }
+
+// one formatter per locale: a chart draws a percentage per bar on every layout
+const percentFormats = new Map<string, Intl.NumberFormat>();
+
+/** A whole percentage (34 for 34 %) in the locale's form: "34%" in English, "34 %" in German and Spanish. */
+export function wholePercentLocalized(percent: number, locale: string): string {
+  let format = percentFormats.get(locale);
+  if (format === undefined) {
+    format = new Intl.NumberFormat(intlLocaleFor(locale), { style: 'percent', maximumFractionDigits: 0 });
+    percentFormats.set(locale, format);
+  }
+  return format.format(percent / 100);
+}

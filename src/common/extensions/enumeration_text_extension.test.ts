@@ -39,6 +39,7 @@ import { getDisplayString } from './relative_time_extension.ts';
 const catalogues = {
   en: await loadAppLocalizations('en'),
   de: await loadAppLocalizations('de'),
+  es: await loadAppLocalizations('es'),
 };
 const catalogue = (language = 'en'): AppLocalizations => catalogues[language as keyof typeof catalogues];
 
@@ -108,15 +109,23 @@ describe('composed texts', () => {
       scheduleContainer: HabitGoalScheduleContainer.dayOfWeek({ schedules: [] }),
       definition,
     });
-  const liters = (amount?: number) =>
+  const amountOf = (unitType: HabitGoalDefinitionUnitType, amount?: number) =>
     HabitGoalDefinition.number({
       condition: 'greaterThanOrEqual',
-      unit: HabitGoalDefinitionUnit.defined({ unitType: 'liter', amount }),
+      unit: HabitGoalDefinitionUnit.defined({ unitType, amount }),
     });
+  const liters = (amount?: number) => amountOf('liter', amount);
 
   it.each([
-    ['a defined unit', liters(2), 'en', 'At least 2 Litre(s)'],
+    // the unit mid-sentence: in lower case and in the amount's plural where the language has one
+    ['a defined unit', liters(2.5), 'en', 'At least 2.5 litres'],
+    ['one of a defined unit', liters(1), 'en', 'At least 1 litre'],
     ['a decimal comma in German', liters(1.5), 'de', 'Mindestens 1,5 Liter'],
+    ['a decimal comma in Spanish', liters(2.5), 'es', 'Al menos 2,5 litros'],
+    ['hours in German', amountOf('hour', 2), 'de', 'Mindestens 2 Stunden'],
+    ['a unit Intl does not name', amountOf('piece', 3), 'en', 'At least 3 individual unit(s)'],
+    ['a unit Intl does not name in Spanish', amountOf('pill', 3), 'es', 'Al menos 3 pastilla(s)'],
+    ['a German noun, which keeps its capital', amountOf('piece', 3), 'de', 'Mindestens 3 Stück'],
     [
       'a custom unit',
       HabitGoalDefinition.number({

@@ -29,8 +29,32 @@ const intlUnits: Partial<Record<HabitGoalDefinitionUnitType, string>> = {
 /** Symbols that read the same in every language and that Intl has no unit for. */
 const symbols: Partial<Record<HabitGoalDefinitionUnitType, string>> = { milligram: 'mg', deciliter: 'dl' };
 
+// the unit names are words of the texts, which are British English
+const wordsLocales: Readonly<Record<string, string>> = { en: 'en-GB', de: 'de', es: 'es' };
+
 /**
- * "At least 2 Litre(s)": the condition, the target in the language's decimal notation and the
+ * The unit as a sentence names it after `amount`: where Intl names the unit, in the plural the
+ * language gives the amount ("2.5 litres", "1 litre"); else the unit's name ("piece(s)"), in lower
+ * case but for German, which capitalises its nouns; a custom unit as typed.
+ */
+function unitInSentence(unit: HabitGoalDefinitionUnit, amount: number, l10n: AppLocalizations): string | undefined {
+  const type = unit.kind === 'defined' ? unit.unitType : undefined;
+  const intlUnit = type === undefined ? undefined : intlUnits[type];
+  const locale = wordsLocales[l10n.localeName] ?? intlLocaleFor(l10n.localeName);
+  if (intlUnit !== undefined) {
+    const parts = new Intl.NumberFormat(locale, { style: 'unit', unit: intlUnit, unitDisplay: 'long' }).formatToParts(
+      amount,
+    );
+    const name = parts.find((part) => part.type === 'unit')?.value;
+    if (name !== undefined) return name;
+  }
+  const title = unitTitle(unit, l10n);
+  if (title === undefined || unit.kind === 'custom' || l10n.localeName === 'de') return title;
+  return title.toLocaleLowerCase(locale);
+}
+
+/**
+ * "At least 2.5 litres": the condition, the target in the language's decimal notation and the
  * unit; nothing for a boolean goal or while the target or the unit is missing.
  */
 export function getSummary(goal: HabitGoal, l10n: AppLocalizations): string | undefined {
@@ -38,10 +62,10 @@ export function getSummary(goal: HabitGoal, l10n: AppLocalizations): string | un
   if (definition === undefined || definition.kind !== 'number') return undefined;
   const unit = definition.unit;
   if (unit.amount === undefined) return undefined;
-  const unitText = unitTitle(unit, l10n);
+  const unitText = unitInSentence(unit, unit.amount, l10n);
   if (unitText === undefined) return undefined;
   const condition = HabitGoalDefinitionConditionExtension.getTitle(definition.condition, l10n);
-  return `${condition} ${toStringWithDecimalLocalized(unit.amount, l10n.localeName)} ${unitText}`;
+  return `${condition} ${toStringWithDecimalLocalized(unit.amount, l10n.formattingLocale)} ${unitText}`;
 }
 
 /**
@@ -56,7 +80,7 @@ export function getAmountUnit(goal: HabitGoal | undefined, l10n: AppLocalization
   const type = unit.kind === 'defined' ? unit.unitType : undefined;
   const intlUnit = type === undefined ? undefined : intlUnits[type];
   if (intlUnit !== undefined) {
-    const parts = new Intl.NumberFormat(intlLocaleFor(l10n.localeName), {
+    const parts = new Intl.NumberFormat(intlLocaleFor(l10n.formattingLocale), {
       style: 'unit',
       unit: intlUnit,
       unitDisplay: 'short',

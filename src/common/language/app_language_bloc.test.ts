@@ -118,6 +118,9 @@ describe('start locale', () => {
     [undefined, ['fr-FR', 'de'], 'de_DE'],
     [undefined, ['fr-FR', 'es-AR'], 'es_AR'],
     [undefined, ['en-US', 'de-DE'], 'en_US'],
+    // a first start and every later one, which reads the stored language, in the device's country
+    [undefined, ['en-GB'], 'en_GB'],
+    ['en', ['en-GB'], 'en_GB'],
     [undefined, ['en'], 'en_ISO'],
     [undefined, ['fr-FR'], 'en_ISO'],
     [undefined, [], 'en_ISO'],

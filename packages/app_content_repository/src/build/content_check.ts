@@ -54,10 +54,18 @@ export function contentReferences(sources: ContentSources): ContentReferences {
   return { keys: [...keys], predicates, pages };
 }
 
-/** The asset paths of the images that `text` shows ("resource:assets/…"). */
-export function imagesNamedIn(text: string): string[] {
-  return [...text.matchAll(/!\[[^\]]*\]\(resource:([^)\s]+)\)/g)].map((m) => m[1]!);
+/** The images that `text` shows ("resource:assets/…"): each asset path with the text that describes it. */
+export function picturesNamedIn(text: string): { readonly path: string; readonly alt: string }[] {
+  return [...text.matchAll(/!\[([^\]]*)\]\(resource:([^)\s]+)\)/g)].map((m) => ({ alt: m[1]!, path: m[2]! }));
 }
+
+/** The asset paths of the images that `text` shows. */
+export function imagesNamedIn(text: string): string[] {
+  return picturesNamedIn(text).map((picture) => picture.path);
+}
+
+/** A course's title picture: a landscape that only sets the page's mood, which a screen reader passes over. */
+export const isTitlePicture = (path: string): boolean => path.startsWith('assets/images/courses/header/');
 
 export interface LanguageFigures {
   readonly language: string;

@@ -10,7 +10,14 @@ import { contentDatabaseKey } from '../database/content_database_key.ts';
 import { contentSchemaVersion } from '../database/content_tables.ts';
 import { parseCustomPresentationContent } from '../presentation/transformer_json_custom_presentation_content.ts';
 import { contentFixture } from '../test_support/content_fixture.ts';
-import { contentReferences, imagesNamedIn, languageFigures, type Catalogue } from './content_check.ts';
+import {
+  contentReferences,
+  imagesNamedIn,
+  isTitlePicture,
+  languageFigures,
+  picturesNamedIn,
+  type Catalogue,
+} from './content_check.ts';
 import { buildContentDatabase, contentDocuments } from './content_db_builder.ts';
 import { readContentSources } from './read_content_sources.ts';
 
@@ -43,6 +50,32 @@ describe('shipped content', () => {
         }
       }
     }
+  });
+
+  it('leaves every title picture silent and describes every other picture in the language of its text', () => {
+    const faults: string[] = [];
+    // a picture's description by its drawing (one drawing a language) and language
+    const described = new Map<string, Map<string, string>>();
+    for (const language of languages) {
+      for (const [key, text] of Object.entries(catalogues[language]!)) {
+        for (const { path, alt } of picturesNamedIn(text)) {
+          if (isTitlePicture(path)) {
+            if (alt !== '') faults.push(`${key} (${language}): title picture ${path} is named "${alt}"`);
+            continue;
+          }
+          if (alt.trim() === '' || alt === 'Image') faults.push(`${key} (${language}): ${path} is not described`);
+          const drawing = path.replace(/_(english|german|spanish)(?=\.\w+$)/, '');
+          const byLanguage = described.get(drawing) ?? new Map<string, string>();
+          described.set(drawing, byLanguage.set(language, alt));
+        }
+      }
+    }
+    for (const [drawing, byLanguage] of described) {
+      if (new Set(byLanguage.values()).size < byLanguage.size)
+        faults.push(`${drawing} is described alike in two languages`);
+    }
+    expect(faults).toEqual([]);
+    expect(described.size).toBeGreaterThan(0);
   });
 
   it('builds predicates that parse', () => {

@@ -23,6 +23,9 @@ export abstract class LazySqliteDatabase implements SqlExecutor {
 
   protected abstract upgrade(db: SqliteDatabase, from: number, to: number): Promise<void>;
 
+  /** Statements that set up each opened connection, after foreign keys are switched on. */
+  protected readonly connectionSetUpSql: string = '';
+
   /** Mends, at the current version, what an earlier build of the app left otherwise than today's makes it. */
   protected async repair(_db: SqliteDatabase): Promise<void> {}
 
@@ -35,7 +38,7 @@ export abstract class LazySqliteDatabase implements SqlExecutor {
       if (version === 0) await this.create(db);
       else if (version !== this.targetSchemaVersion) await this.upgrade(db, version, this.targetSchemaVersion);
       else await this.repair(db);
-      await db.exec('PRAGMA foreign_keys = ON;');
+      await db.exec(`PRAGMA foreign_keys = ON;${this.connectionSetUpSql}`);
       return db;
     } catch (error) {
       await db.close().catch(() => {});

@@ -51,7 +51,8 @@ export interface DialogHostApi {
    * Loads what a dialog about to be shown needs, from the press that opens it: the keys typed
    * meanwhile wait for that dialog however long the load takes, and reach what it focuses once it
    * has opened (or, when none is shown once `loading` settles, go on; a load that fails drops them).
-   * The second press of a double press on the opener is dropped, so it opens one dialog.
+   * A press on the opener until then opens nothing more, however late it comes (as the second
+   * press of a double press on it, or after it, is dropped), so it opens one dialog.
    */
   load<M>(loading: () => Promise<M>): Promise<M>;
 }
@@ -61,7 +62,7 @@ interface OpenDialog {
   readonly builder: DialogBuilder<unknown>;
   readonly options: DialogOptions;
   readonly resolve: (value: unknown) => void;
-  /** Ends the waits of the loads before it, once it has opened. */
+  /** Ends the waits of the loads before it and the hold of its opener, once it has opened. */
   readonly opened: () => void;
 }
 
@@ -178,7 +179,10 @@ export function DialogHost(props: { readonly children?: ReactNode }): ReactNode 
       show<T>(builder: DialogBuilder<T>, options: DialogOptions = {}) {
         const waits = loads.current.splice(0);
         // a dialog after a load holds the presses from the press that began the load
-        if (waits.length === 0) presses.start();
+        if (waits.length === 0) {
+          presses.start();
+          waits.push(presses.holdOpener());
+        }
         return new Promise<T | undefined>((resolve) => {
           const id = nextId.current++;
           // a dialog shown before the machinery of dialogs is there waits for it, the keys typed meanwhile too
@@ -198,8 +202,14 @@ export function DialogHost(props: { readonly children?: ReactNode }): ReactNode 
       load<M>(loading: () => Promise<M>) {
         presses.start();
         const loaded = loading();
-        // the load says the dialog is on its way: the keys wait for it however long it takes
-        const end = markFrameComing(document, loaded);
+        // the load says the dialog is on its way: the keys wait for it however long it takes, and
+        // its opener opens nothing more meanwhile
+        const endWait = markFrameComing(document, loaded);
+        const endHold = presses.holdOpener();
+        const end = () => {
+          endWait();
+          endHold();
+        };
         loads.current.push(end);
         // a load that shows nothing (it failed, or its opener went meanwhile) keeps no key waiting
         const settled = () =>

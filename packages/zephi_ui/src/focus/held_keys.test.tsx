@@ -85,6 +85,17 @@ describe('keys typed while a frame comes in', () => {
     stop();
   });
 
+  it('holds every kind of key while the frame shows its loading view beside the buttons it drew', async () => {
+    document.body.innerHTML = `<div id="dialog" ${frameAttribute}="modal"><div id="content" data-qx-loading></div><button>Cancel</button></div>`;
+    const stop = focusOnOpenWhenReady(byId('dialog'));
+    type([{ key: 'ArrowLeft' }, { key: 'Backspace' }, ...letters('c')]);
+    act(() => {
+      byId('content').outerHTML = '<input id="field" value="xy" />';
+    });
+    await vi.waitFor(() => expect(field().value).toBe('cy'));
+    stop();
+  });
+
   it('types Enter after the keys before it, into what has the focus then', async () => {
     document.body.innerHTML = `<button id="opener">Log out</button><div id="page" ${frameAttribute}></div>`;
     act(() => byId('opener').focus());
@@ -112,6 +123,24 @@ describe('keys typed while a frame comes in', () => {
     for (const key of ['h', 'Home', 'Enter']) expect(fireEvent.keyDown(field(), { key })).toBe(true);
     end();
     announced();
+  });
+
+  it('holds the keys typed on a read-only field that opens a picker, for the picker', async () => {
+    document.body.innerHTML = '<input id="opener" readonly value="Wed, Mar 10, 2027" />';
+    act(() => byId('opener').focus());
+    const shown = markFrameComing();
+    type(letters('15'));
+    expect((byId('opener') as HTMLInputElement).value).toBe('Wed, Mar 10, 2027');
+    const dialog = document.createElement('div');
+    dialog.setAttribute(frameAttribute, 'modal');
+    document.body.append(dialog);
+    const stop = focusOnOpenWhenReady(dialog);
+    shown();
+    act(() => {
+      dialog.innerHTML = '<input id="field" value="" />';
+    });
+    await vi.waitFor(() => expect(field().value).toBe('15'));
+    stop();
   });
 
   it('lets keys pass once the frame has taken the focus, and ends an announced wait when the focus moves', async () => {

@@ -2,7 +2,7 @@ import { LaterChunk } from '../lazy/later_chunk.ts';
 import { dropKeyUpOf, repeatsPressBefore } from '../press/double_press_guard.ts';
 import { firstControl, typesText } from './focus_on_open.ts';
 import { comingFrames, frameAnnounced, onFramesComing } from './focus_pending.ts';
-import { keeperEvents } from './frames.ts';
+import { keeperEvents, showsLoadingView } from './frames.ts';
 import type { HeldKey } from './held_keys_replay.ts';
 import { onPresses, pressUnderWay } from './presses.ts';
 
@@ -36,7 +36,8 @@ const heldKeyOf = ({ key, code, shiftKey, ctrlKey, metaKey, altKey, timeStamp }:
 /**
  * Whether the keys typed now are aimed at a frame coming in: one is (marked, or announced by the
  * press that opens it), the focus is not in a field outside it (what is typed there stays there; a
- * field turned off while its save runs takes nothing), and the frame has not taken the focus yet.
+ * field turned off while its save runs, or a read-only one that opens a picker, takes nothing), and
+ * the frame has not taken the focus yet.
  */
 export function keysAimedAtComingFrame(doc: Document): boolean {
   const frames = comingFrames(doc);
@@ -44,11 +45,17 @@ export function keysAimedAtComingFrame(doc: Document): boolean {
   const active = doc.activeElement;
   if (active === null || active === doc.body) return true;
   if (frames.some((frame) => frame !== active && frame.contains(active))) return false;
-  return !typesText(active) || active.matches(':disabled') || frames.some((frame) => frame.contains(active));
+  return (
+    !typesText(active) || active.matches(':disabled, [readonly]') || frames.some((frame) => frame.contains(active))
+  );
 }
 
-/** Whether the frames coming in have drawn no control yet, so no key of the person's has a place there. */
-const nothingDrawn = (doc: Document) => comingFrames(doc).every((frame) => firstControl(frame) === undefined);
+/**
+ * Whether the frames coming in have drawn no control yet, or only beside their loading view (a
+ * dialog's Cancel while its field loads), so no key of the person's has a place there.
+ */
+const nothingDrawn = (doc: Document) =>
+  comingFrames(doc).every((frame) => showsLoadingView(frame) || firstControl(frame) === undefined);
 
 /**
  * Holds the keys aimed at a frame coming in, from the press that opens it until it has drawn what

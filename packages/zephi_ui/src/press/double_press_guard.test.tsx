@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DoublePressGuard, doublePressInterval, useDoublePressGuard } from './double_press_guard.ts';
+import { DoublePressGuard, doublePressInterval, openingAttribute, useDoublePressGuard } from './double_press_guard.ts';
 
 /**
  * A press as a person makes it: where or with which key, on which element, and when its events were
@@ -261,6 +261,72 @@ describe('the second press of a double press, after a press that opened somethin
     detach();
     detach = () => {};
     expect(make(click(50))).toBe('landed');
+  });
+});
+
+describe('a control whose press opens what is on its way', () => {
+  /** Makes the opening press, which opens something that is on its way; gives the end of its hold. */
+  function opened(opening: Press): () => void {
+    expect(make(opening)).toBe('landed');
+    guard.start();
+    return guard.holdOpener();
+  }
+
+  it.each<[string, Press, readonly Press[], readonly string[]]>([
+    [
+      'a click on it however long after the first is dropped, its up and click with it',
+      click(0),
+      [click(400), click(5_000)],
+      ['dropped', 'dropped'],
+    ],
+    [
+      'Enter on it again, however late, is dropped',
+      key(0, 'Enter'),
+      [key(400, 'Enter'), key(5_000, 'Enter')],
+      ['dropped', 'dropped'],
+    ],
+    ['Space on it after the Enter that opened it is dropped', key(0, 'Enter'), [key(400, ' ')], ['dropped']],
+    ['a click on it after the Enter that opened it is dropped', key(0, 'Enter'), [click(400)], ['dropped']],
+    // the keys typed meanwhile are for what comes, and so is the Enter after them
+    [
+      'Enter after a key typed for what comes lands',
+      key(0, 'Enter'),
+      [key(100, '7'), key(400, 'Enter')],
+      ['landed', 'landed'],
+    ],
+    ['Enter after the digit that opened it with that digit typed lands', key(0, '7'), [key(400, 'Enter')], ['landed']],
+    ['a press elsewhere lands', click(0), [key(400, 'Enter', 'field')], ['landed']],
+  ])('%s', (_, opening, later, expected) => {
+    opened(opening);
+    expect(later.map(make)).toEqual(expected);
+  });
+
+  it('marks it until what it opens has come, then lets its presses land', () => {
+    const end = opened(click(0));
+    expect(element('button').hasAttribute(openingAttribute)).toBe(true);
+    expect(make(click(400))).toBe('dropped');
+    end();
+    expect(element('button').hasAttribute(openingAttribute)).toBe(false);
+    expect(make(click(800))).toBe('landed');
+  });
+
+  it('holds it until every opening under way from it has come', () => {
+    const first = opened(click(0));
+    const second = guard.holdOpener();
+    first();
+    expect(make(click(400))).toBe('dropped');
+    second();
+    second();
+    expect(make(click(800))).toBe('landed');
+  });
+
+  it.each([
+    ['a field typed into keeps its Space', false, 'landed'],
+    ['a read-only field that opens a picker drops it', true, 'dropped'],
+  ])('%s', (_, readOnly, expected) => {
+    (element('field') as HTMLInputElement).readOnly = readOnly;
+    opened(key(0, 'Enter', 'field'));
+    expect(make(key(400, ' ', 'field'))).toBe(expected);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
-import { typesText } from '../focus/focus_on_open.ts';
-import { keeperEvents } from '../focus/frames.ts';
+import { isField, typesText } from '../focus/focus_on_open.ts';
+import { controlSelector, keeperEvents } from '../focus/frames.ts';
 
 /**
  * How soon a second press is the second of a double press: Android's double-tap timeout, and as
@@ -90,6 +90,15 @@ function isClickOf(dropped: DroppedPointer, event: MouseEvent): boolean {
   return event.timeStamp - dropped.up < doublePressInterval;
 }
 
+/** Marks a control whose press opens what is on its way (a dialog whose code loads), while it is. */
+export const openingAttribute = 'data-zephi-opening';
+
+/** A control that opens what is on its way: the press that opened it, and how many openings it holds. */
+interface Opening {
+  press: PressDown;
+  count: number;
+}
+
 export interface DoublePressGuardOptions {
   /** Whether `event` is a person's, the only ones judged; the page's own (`element.click()`) never are. */
   readonly fromPerson?: (event: Event) => boolean;
@@ -106,6 +115,10 @@ export class DoublePressGuard {
   readonly #fromPerson: (event: Event) => boolean;
   /** The latest down that landed: of a press, another key (Escape, Tab) or another button. */
   #last: PressDown | undefined;
+  /** What that down was aimed at. */
+  #lastTarget: Element | undefined;
+  /** The controls that open what is on its way. */
+  readonly #openings = new Map<Element, Opening>();
   /** The press that opened what is held, while the hold lasts. */
   #opening: PressDown | undefined;
   /** An opening press whose second press was dropped: what it opens later holds nothing more. */
@@ -129,6 +142,48 @@ export class DoublePressGuard {
   /** The press just made opens what comes now: the second press of a double press after it is dropped. */
   start(): void {
     this.#opening = this.#last === this.#spent ? undefined : this.#last;
+  }
+
+  /**
+   * The control the latest press pressed opens what is on its way now (a dialog whose code loads):
+   * until the returned function is called a press on it opens nothing more, however late it comes.
+   * Only its Enter or Space made after keys typed for what comes lands, as what comes takes it.
+   */
+  holdOpener(): () => void {
+    const press = this.#last;
+    const target = this.#lastTarget;
+    if (press === undefined || target === undefined) return () => {};
+    const opener = target.closest(controlSelector) ?? target;
+    let opening = this.#openings.get(opener);
+    if (opening === undefined) {
+      opening = { press, count: 0 };
+      this.#openings.set(opener, opening);
+    }
+    opening.press = press;
+    opening.count += 1;
+    opener.setAttribute(openingAttribute, '');
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      if (--opening.count > 0) return;
+      this.#openings.delete(opener);
+      opener.removeAttribute(openingAttribute);
+    };
+  }
+
+  /** Whether `event` presses a control that opens what is on its way, again. */
+  #opensAgain(event: PointerEvent | KeyboardEvent): boolean {
+    if (this.#openings.size === 0 || !(event.target instanceof Element)) return false;
+    const opener = event.target.closest(`[${openingAttribute}]`);
+    const opening = opener === null ? undefined : this.#openings.get(opener);
+    if (opening === undefined) return false;
+    if ('pointerId' in event) return event.isPrimary && event.button === 0;
+    // a field typed into that opens something keeps its keys; a key typed since the opening press,
+    // or typed as it (a digit that opens a picker with it), makes this Enter one for what comes
+    const { press } = opening;
+    const pressed = press.kind === 'pointer' || press.key === 'Enter' || press.key === ' ';
+    return (event.key === 'Enter' || event.key === ' ') && !isField(event.target) && pressed && this.#last === press;
   }
 
   /** Judges the presses made in `view` from now on; the returned function stops. */
@@ -175,6 +230,12 @@ export class DoublePressGuard {
     }
     // a new down has no later events of a dropped pointer press to come
     this.#droppedPointer = undefined;
+    if (this.#opensAgain(event)) {
+      drop(event);
+      if ('pointerId' in event) this.#droppedPointer = { pointerId: event.pointerId, up: undefined, clicked: false };
+      else this.#keysDown.set(keyOf(event), true);
+      return;
+    }
     const press = pressDownOf(event);
     if (
       this.#opening !== undefined &&
@@ -200,6 +261,7 @@ export class DoublePressGuard {
         : undefined;
     this.#opening = undefined;
     this.#last = press;
+    this.#lastTarget = event.target instanceof Element ? event.target : undefined;
   }
 
   /**
@@ -273,13 +335,20 @@ export const repeatsPressBefore = (view: Window, event: Event): boolean =>
 /** Drops the up of the key `event` put down, by the window's guard (a key held for a frame coming in). */
 export const dropKeyUpOf = (view: Window, event: KeyboardEvent): void => windowGuards.get(view)?.guard.dropKeyUp(event);
 
-/** What a component does with the window's guard: say that the press just made opened something. */
+/**
+ * What a component does with the window's guard: say that the press just made opened something,
+ * or that what it opens is on its way (`DoublePressGuard.holdOpener`).
+ */
 export interface DoublePressHold {
   start(): void;
+  holdOpener(): () => void;
 }
 
 // the window is reached only when a press opens something: a page drawn ahead of time has none
-const windowHold: DoublePressHold = { start: () => windowGuard(window).guard.start() };
+const windowHold: DoublePressHold = {
+  start: () => windowGuard(window).guard.start(),
+  holdOpener: () => windowGuard(window).guard.holdOpener(),
+};
 
 /**
  * The window's guard, judging its presses while the component is mounted (and while any other

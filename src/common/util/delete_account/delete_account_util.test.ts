@@ -15,12 +15,12 @@ import { SharedPathProvider } from '@qx/shared_path_provider';
 import { loadAppLocalizations } from '#l10n/app_localizations.ts';
 import { DeleteAccountConfirmationValidator } from './delete_account_confirmation_validator.ts';
 import {
-  completePendingAccountDeletion,
   deleteAccount,
   deleteAccountMaybeUnauthenticated,
   isAccountDeletionPending,
   type DeleteAccountServices,
 } from './delete_account_util.ts';
+import { PendingAccountDeletion } from './pending_account_deletion.ts';
 
 const apiKey = 'k3y-0f-thirty-two-characters!!ab';
 
@@ -64,6 +64,7 @@ const services = (): DeleteAccountServices => ({
       steps.push('no account');
       leftAtNoAccount = { ...(await nothingLeft()), pending: await isAccountDeletionPending(preferences) };
     },
+    accountResetSteps: () => [['account', step('account reset')]],
   },
   healthTrackingRepository: { resetAccount: step('health tracking reset') },
   qxApiRepository: {
@@ -277,8 +278,38 @@ describe('deleteAccount', () => {
     await old.stop();
     await expect(deleteAccount(services(), async () => false)).rejects.toThrow('Cancelled by user');
     expect(await isAccountDeletionPending(preferences)).toBe(false);
-    expect(await completePendingAccountDeletion(services())).toBe(false);
+    expect(await new PendingAccountDeletion(services()).complete()).toBe(false);
     expect(steps).toEqual(['server deletion']);
+  });
+
+  it('is marked before its first wait, so that a tab closed from then on ends in the deletion at the next start', async () => {
+    await api.getHealthTrackingStatus();
+    const old = server;
+    server = await FakeQxApiServer.start({ apiKey });
+    await old.stop();
+    const seen: string[] = [];
+    const watched: DeleteAccountServices = {
+      ...services(),
+      session: {
+        end: async () => void seen.push(`session ends, marked: ${await isAccountDeletionPending(preferences)}`),
+      },
+    };
+    // the server part fails; while the person is asked the account is whole, as a closed tab leaves it
+    await deleteAccount(watched, async () => {
+      seen.push(`asked, marked: ${await isAccountDeletionPending(preferences)}`);
+      return true;
+    });
+    expect(seen.slice(0, 2)).toEqual(['session ends, marked: true', 'asked, marked: false']);
+    expect(await isAccountDeletionPending(preferences)).toBe(false);
+  });
+
+  it('leaves the account whole and unmarked when it fails before its local steps', async () => {
+    loggedIn = false; // whether there is a server account cannot be read
+    await storeUserData();
+    await expect(deleteAccount(services(), async () => true)).rejects.toThrow('The user data is closed');
+    expect(await isAccountDeletionPending(preferences)).toBe(false);
+    expect(steps).toEqual([]);
+    expect(await secureStorage.read('DATABASE_PASSWORD_KEY')).toBe('recovery key');
   });
 
   it('finishes a pending deletion at the next start, before anything opens the account', async () => {
@@ -287,7 +318,7 @@ describe('deleteAccount', () => {
     await expect(deleteAccount(services(), async () => true)).rejects.toThrow('health tracking reset failed');
     failing.clear();
     steps = [];
-    expect(await completePendingAccountDeletion(services())).toBe(true);
+    expect(await new PendingAccountDeletion(services()).complete()).toBe(true);
     expect(steps.slice(0, 3)).toEqual(['api reset', 'health tracking reset', 'account reset']);
     expect(await nothingLeft()).toEqual({ secure: [undefined, undefined], preferences: ['NOT_OURS'], temporary: [] });
   });
@@ -327,7 +358,7 @@ describe('deleteAccountMaybeUnauthenticated', () => {
 
 describe('DeleteAccountConfirmationValidator', () => {
   const error = {
-    en: "Input doesn't match required value",
+    en: 'Input doesn’t match required value',
     es: 'La entrada no coincide con el valor requerido',
     de: 'Die Eingabe entspricht nicht dem geforderten Wert.',
   };

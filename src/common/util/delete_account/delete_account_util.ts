@@ -1,4 +1,5 @@
-import { SharedPreferencesKeys } from '@qx/constants';
+import type { AccountResetStep } from '@qx/account_repository';
+import { deleteAccountInProgressKey, SharedPreferencesKeys } from '@qx/constants';
 import { joinPath, type FileSystem } from '@qx/platform/files';
 import type { AnalyticsService } from '@qx/platform/analytics';
 import type { Preferences } from '@qx/platform/preferences';
@@ -25,8 +26,12 @@ export type PlatformAnalyticsFits = Fits<DeleteAccountAnalytics, AnalyticsServic
 
 /** Everything the deletion touches, each through the little it needs. */
 export interface DeleteAccountServices {
-  /** Runs `finish` once its own steps are done, before it says there is no account; a failure of either is passed on. */
-  readonly accountRepository: { resetAccount(finish?: () => Promise<void>): Promise<void> };
+  readonly accountRepository: {
+    /** Runs `finish` once its own steps are done, before it says there is no account; a failure of either is passed on. */
+    resetAccount(finish?: () => Promise<void>): Promise<void>;
+    /** Its stores one by one, for finishing a deletion cut short. */
+    accountResetSteps(): readonly AccountResetStep[];
+  };
   readonly healthTrackingRepository: { resetAccount(): Promise<void> };
   readonly qxApiRepository: {
     isInitialized(): boolean;
@@ -47,12 +52,6 @@ export interface DeleteAccountServices {
 }
 
 export type OnShouldContinueFailedToDeleteQxApiAccount = () => Promise<boolean>;
-
-/**
- * Set before the first local step and removed after the last: while it is there the account is
- * half-wiped, and only finishing the deletion may follow (a retry, or the next start).
- */
-export const deleteAccountInProgressKey = 'DELETE_ACCOUNT_IN_PROGRESS_KEY';
 
 /** Whether a deletion stopped half-way and must be finished before the account is used. */
 export async function isAccountDeletionPending(preferences: Preferences): Promise<boolean> {
@@ -85,7 +84,8 @@ const noConsent: AnalyticsConsentFlags = {
   adUserData: false,
 };
 
-async function resetAnalytics(services: DeleteAccountServices): Promise<void> {
+/** Switches the analytics off and removes what they kept; never fails. */
+export async function resetAnalytics(services: DeleteAccountServices): Promise<void> {
   try {
     await services.analytics.setAnalyticsCollectionEnabled(false);
     await services.analytics.setConsent(noConsent);
@@ -116,48 +116,42 @@ async function deleteLocalAccount(services: DeleteAccountServices): Promise<void
 }
 
 /**
- * Deletes the account on the server and everything of it on this device, step by step. A failed
- * step is logged and passed on, and the later steps do not run; the account then stays marked as
- * being deleted, so that running this again (or `completePendingAccountDeletion` at the next start)
- * finishes the deletion instead of opening a half-wiped account.
+ * Deletes the account on the server and everything of it on this device, step by step. The deletion
+ * is marked at once, so that a reload or a closed tab from then on ends in its finishing at the next
+ * start (`PendingAccountDeletion`). A failed step is logged and passed on, and the later steps do not
+ * run; once a local step ran, the account stays marked, and running this again finishes the deletion
+ * instead of opening a half-wiped account. A failure before that leaves the account whole and unmarked.
  */
 export async function deleteAccount(
   services: DeleteAccountServices,
   onShouldContinueFailedToDeleteQxApiAccount: OnShouldContinueFailedToDeleteQxApiAccount,
 ): Promise<void> {
+  const { preferences } = services;
+  let pending = false;
+  let local = false;
   try {
+    // a retry after a half-way failure asks nothing: the local account is already partly gone
+    pending = await isAccountDeletionPending(preferences);
+    await preferences.setBool(deleteAccountInProgressKey, true);
     // nothing started before the deletion may go on, nor write anything after it
     await services.session?.end();
-    // a retry after a half-way failure asks nothing: the local account is already partly gone
-    const pending = await isAccountDeletionPending(services.preferences);
     if (!pending && (await services.userDataRepository.hasQxApiAccount())) {
       try {
         await services.qxApiRepository.deleteAccount();
       } catch {
+        // while the person is asked the account is whole: a question left unanswered by a closed tab is a Cancel
+        await preferences.remove(deleteAccountInProgressKey);
         if (!(await onShouldContinueFailedToDeleteQxApiAccount())) throw new Error('Cancelled by user');
+        await preferences.setBool(deleteAccountInProgressKey, true);
       }
     }
+    local = true;
     await deleteLocalAccount(services);
   } catch (error) {
+    if (!local && !pending) await preferences.remove(deleteAccountInProgressKey).catch(() => undefined);
     services.logDebug?.(String(error));
     throw error;
   }
-}
-
-/**
- * Finishes a deletion that stopped half-way, before anything opens the account; does nothing
- * when none is pending. A failure is passed on, and the account stays marked.
- */
-export async function completePendingAccountDeletion(services: DeleteAccountServices): Promise<boolean> {
-  if (!(await isAccountDeletionPending(services.preferences))) return false;
-  try {
-    await services.session?.end();
-    await deleteLocalAccount(services);
-  } catch (error) {
-    services.logDebug?.(String(error));
-    throw error;
-  }
-  return true;
 }
 
 /**

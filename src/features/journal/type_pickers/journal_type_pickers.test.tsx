@@ -55,7 +55,7 @@ describe('JournalReflectTypePickerList', () => {
     const [reflections, support] = within(dialog).getAllByRole('list');
     expect(cardTitles(reflections)).toEqual(['Morning routine', 'Dream', 'Journal entry', 'Memory', 'Evening routine']);
     expect(within(dialog).getByRole('heading', { name: 'Support' })).toBeTruthy();
-    expect(cardTitles(support)).toEqual(['Deal with Anxiety', 'Resolve a conflict']);
+    expect(cardTitles(support)).toEqual(['Deal with anxiety', 'Resolve a conflict']);
     fireEvent.click(within(reflections).getByRole('button', { name: /^Journal entry/ }));
     fireEvent.click(within(support).getByRole('button', { name: /^Resolve a conflict/ }));
     await act(async () => {});

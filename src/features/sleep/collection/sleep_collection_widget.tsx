@@ -125,7 +125,7 @@ function SleepCollectionContent(): ReactNode {
           <HoursMinutesField
             value={state.userTargetSleepDuration}
             defaultValue={defaultTargetSleepDuration}
-            locale={l10n.localeName}
+            locale={l10n.formattingLocale}
             label={l10n.sleep_collection_sleep_duration_target_label}
             onChanged={(duration: Duration) =>
               bloc.post(SleepCollectionEvent.userTargetSleepDurationChanged({ duration }))

@@ -50,7 +50,7 @@ function clockText(time: SimpleTime, localeName: string): string {
 
 function SleepInsightResult(props: { readonly state: SleepInsightState; readonly l10n: AppLocalizations }): ReactNode {
   const { state, l10n } = props;
-  const locale = l10n.localeName;
+  const locale = l10n.formattingLocale;
   switch (state.kind) {
     case 'loading':
       return (

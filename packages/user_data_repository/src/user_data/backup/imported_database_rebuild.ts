@@ -9,7 +9,7 @@ import {
   todaysValue,
 } from '../primary/primary_database/db_integrity.ts';
 import type { DbRowClass } from '../primary/primary_database/db_row.ts';
-import { lowestFreeRowid } from '../primary/primary_database/free_row_ids.ts';
+import { freeRowids } from '../primary/primary_database/free_row_ids.ts';
 import type { DbTableInfo } from '../primary/primary_database/db_table.ts';
 import type { PrimaryDatabase, WriteCheck } from '../primary/primary_database/primary_database.ts';
 import { primaryRowClasses } from '../primary/primary_database/primary_row_classes.ts';
@@ -70,34 +70,28 @@ async function rowidsInRange(source: SqlExecutor, table: DbTableInfo, leftOut: I
   const outside = await source.values(
     `SELECT rowid FROM ${name} WHERE rowid < 0 OR rowid > ${maxImportedId} ORDER BY rowid`,
   );
-  let next = 0;
+  // ids start at 1, for a table whose every rowid lies outside the range too
+  let next = 1;
   if (table.hasRowid) {
     const [[top]] = (await source.values(
       `SELECT max(rowid) FROM ${name} WHERE rowid BETWEEN 0 AND ${maxImportedId}`,
     )) as [[SqlValue]];
-    next = top === null ? 0 : Number(top) + 1;
+    if (top !== null) next = Number(top) + 1;
   }
   const move = `UPDATE ${name} SET rowid = ? WHERE rowid = ?`;
   const moves: BatchStatement[] = [];
-  let from: number | undefined;
+  const beyond: SqlValue[] = [];
   for (const [rowid] of outside) {
-    if (!table.hasRowid) {
-      leftOut.add(table.sqlName, rowid!);
-    } else if (next <= maxImportedId) {
-      moves.push({ sql: move, params: [next++, rowid!] });
-    } else {
-      // past the end of the range, a free rowid below it, once the moves above have taken theirs
-      if (from === undefined && moves.length > 0) await source.batch(moves.splice(0));
-      const free = await lowestFreeRowid(source, table.sqlName, from ?? 1);
-      if (free === null) {
-        leftOut.add(table.sqlName, rowid!);
-        continue;
-      }
-      await source.run(move, [free, rowid!]);
-      from = free + 1;
-    }
+    if (!table.hasRowid) leftOut.add(table.sqlName, rowid!);
+    else if (next <= maxImportedId) moves.push({ sql: move, params: [next++, rowid!] });
+    else beyond.push(rowid!);
   }
   if (moves.length > 0) await source.batch(moves);
+  if (beyond.length === 0) return;
+  // past the end of the range, the lowest free rowids below it, once the moves above have taken theirs
+  const free = await freeRowids(source, table.sqlName, 1, beyond.length);
+  if (free.length > 0) await source.batch(free.map((id, i) => ({ sql: move, params: [id, beyond[i]!] })));
+  for (const rowid of beyond.slice(free.length)) leftOut.add(table.sqlName, rowid);
 }
 
 const replacementCharacter = '\uFFFD';

@@ -72,6 +72,18 @@ const cases: Record<string, Case> = {
       [901, 1],
     ],
   },
+  // ids start at 1 for links too: outside the range, each takes the next one in the order of its rowid
+  "an entry's links to people, every one outside the range": {
+    change: (id) => `${person(900, 'Ann')} ${person(901, 'Bo')}
+      INSERT INTO journal_entries_people (rowid, journal_entry_id, person_id)
+        SELECT ${id}, id, 900 FROM journal_entries UNION ALL SELECT -7, id, 901 FROM journal_entries;`,
+    report: { leftOut: [], entriesReshaped: 0 },
+    rows: 'SELECT person_id, rowid FROM journal_entries_people ORDER BY rowid',
+    expected: [
+      [901, 1],
+      [900, 2],
+    ],
+  },
   // past the end of the range, a free rowid below it
   "an entry's link to a person, beside one at the end of the range": {
     change: (id) => `${person(900, 'Ann')} ${person(901, 'Bo')}

@@ -15,6 +15,7 @@ import {
 import { ValueSet } from '@qx/platform/value';
 import { comprehensiveEdit, entryEdit, text } from '../../test_support/journal_test_database.ts';
 import { tempFolder, testKey, testSymmetricKey } from '../../test_support/temp_primary_database.ts';
+import { maxStoredId } from './primary_database/db_integrity.ts';
 import { UserDataException } from '../user_data_exception.ts';
 import { PrimaryDatabaseMigrationException } from './primary_database_migration_exception.ts';
 import { PrimaryDatabaseManager } from './primary_database_manager.ts';
@@ -276,6 +277,28 @@ describe('decrypted copies of journal media', () => {
     const image = await manager.loadJournalEntryImageIfRequired(second.descriptionImage!, second.id);
     expect(await textOf(recording!.getTemporaryFilePathIfLoaded()!)).toBe('second voice');
     expect(await textOf(image!.getTemporaryFilePathIfLoaded()!)).toBe('second picture');
+    await release();
+  });
+
+  it("shows a new entry's own picture when it and its image take a deleted entry's ids at the end of the range", async () => {
+    const release = manager.holdDecryptedCopies();
+    const imageId = (entry: { descriptionImage?: JournalEntryImage }) =>
+      entry.descriptionImage?.kind === 'notLoaded' ? entry.descriptionImage.journalEntryImageId : undefined;
+    const first = await entryWithMedia('first picture', 'first voice');
+    await manager.loadJournalEntryImageIfRequired(first.descriptionImage!, first.id);
+    // the entries' largest id and the images' counter at the end of the range: new rows take the lowest free ids
+    await (
+      await manager.database.connection()
+    ).exec(`INSERT INTO journal_entries (id, journal_entry_type_id, occurred_at, is_key_life_event)
+        VALUES (${maxStoredId}, 1, '2024-03-05T07:08:09.000', 0);
+      UPDATE sqlite_sequence SET seq = ${maxStoredId} WHERE name = 'journal_entries_images';`);
+    await manager.deleteJournalEntry(first.id);
+    const second = await entryWithMedia('second picture', 'second voice');
+    expect([second.id, imageId(second)]).toEqual([first.id, imageId(first)]);
+    const image = await manager.loadJournalEntryImageIfRequired(second.descriptionImage!, second.id);
+    expect(await textOf(image!.getTemporaryFilePathIfLoaded()!)).toBe('second picture');
+    // nothing of the deleted entry's media is left to be found
+    for (const path of mediaPaths(first)) expect(await files.exists(path)).toBe(false);
     await release();
   });
 

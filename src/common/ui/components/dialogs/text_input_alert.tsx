@@ -5,6 +5,8 @@ import './text_input_alert.css';
 export interface TextInputAlertTexts {
   readonly title: string;
   readonly message?: string;
+  /** What to type, the field's name; without it the hint names the field. */
+  readonly label?: string;
   readonly hint: string;
   readonly okLabel: string;
   readonly cancelLabel: string;
@@ -47,6 +49,8 @@ function TextInputAlert(props: {
       title={texts.title}
       content={
         <form
+          // named by what submitting it does, as the confirming button is
+          aria-label={texts.okLabel}
           className="qx-text-input-alert zephi-text-field"
           onSubmit={(event) => {
             event.preventDefault();
@@ -54,12 +58,13 @@ function TextInputAlert(props: {
           }}
         >
           {texts.message !== undefined && <p>{texts.message}</p>}
-          {/* the hint is the field's label; a placeholder would only say it again */}
+          {/* a hint that names the field is its label; a placeholder would only say it again */}
           <label htmlFor={id} className="zephi-field-label">
-            {texts.hint}
+            {texts.label ?? texts.hint}
           </label>
           <input
             id={id}
+            placeholder={texts.label === undefined ? undefined : texts.hint}
             type={options.obscureText ? 'password' : 'text'}
             autoComplete="off"
             autoCapitalize="off"

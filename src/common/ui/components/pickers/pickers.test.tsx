@@ -6,7 +6,6 @@ import type { UserDataRepository } from '@qx/user_data_repository';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { FlexibleDatePicker } from './flexible_date_picker/flexible_date_picker.tsx';
-import { parseWholeNumber } from './integer_value_picker/integer_value_dialog.tsx';
 import { IntegerValuePicker } from './integer_value_picker/integer_value_picker.tsx';
 import { durationFromMinutesText } from '../dialogs/journal_duration_dialog.tsx';
 import { AppTestFrame } from '../test_support/app_test_frame.tsx';
@@ -42,18 +41,9 @@ async function openIntegerDialog(key?: string) {
 
 describe('number parsing of the value dialogs', () => {
   it.each([
-    ['007', 7],
-    ['0', 0],
-    ['', undefined],
-    ['9007199254740991', Number.MAX_SAFE_INTEGER],
-    // one more is no longer told apart from its neighbour
-    ['9007199254740992', undefined],
-    ['9223372036854775808', undefined],
-  ])('whole number of %j is %s', (text, value) => {
-    expect(parseWholeNumber(text)).toBe(value);
-  });
-
-  it.each([
+    ['leading zeros', '007', 7],
+    ['nothing', '0', 0],
+    ['a paste with blanks around it', ' 12 ', 12],
     ['the largest exact count', '9007199254740991', Number.MAX_SAFE_INTEGER],
     ['one more', '9007199254740992', undefined],
     ['a number past a 64-bit integer', '92233720368547758070', undefined],
@@ -78,32 +68,27 @@ describe('number parsing of the value dialogs', () => {
   });
 
   it.each([
-    ['a letter', '1a2', '12', '“a” is no part of a number here.'],
-    ['a minus', '-3', '3', 'Nothing here is below 0, so a minus sign is not taken.'],
-    ['a decimal mark', '2.5', '25', 'Only whole numbers are taken here.'],
-  ])(
-    'the integer dialog does not take %s, says why, and saves none of what is typed on after it',
-    async (_, keys, shown, why) => {
-      const { changed, field } = await openIntegerDialog();
-      await act(async () => fireEvent.change(field, { target: { value: '' } }));
-      await typeKeys(field, keys);
-      expect(field.value).toBe(shown);
-      expect(screen.getByRole('alert').textContent).toBe(why);
-      expect(field.getAttribute('aria-invalid')).toBe('true');
-      await act(async () => fireEvent.keyDown(field, { key: 'Enter' }));
-      expect(screen.getByRole('alert').textContent).toBe(`${why} Correct the value before saving it.`);
-      expect(screen.getByRole('dialog')).toBeTruthy();
-      expect(changed).not.toHaveBeenCalled();
-    },
-  );
+    ['a letter', '1a2', '“a” is no part of a number here.'],
+    ['a minus', '-3', 'Nothing here is below 0, so a minus sign is not taken.'],
+    ['a decimal mark', '2.5', 'Only whole numbers are taken here.'],
+  ])('the integer dialog keeps %s as typed, says why at once, and saves nothing of it', async (_, keys, why) => {
+    const { changed, field } = await openIntegerDialog();
+    await act(async () => fireEvent.change(field, { target: { value: '' } }));
+    await typeKeys(field, keys);
+    expect([field.value, screen.getByRole('alert').textContent]).toEqual([keys, why]);
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    await act(async () => fireEvent.keyDown(field, { key: 'Enter' }));
+    expect(screen.getByRole('alert').textContent).toBe(why);
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(changed).not.toHaveBeenCalled();
+  });
 
-  it('saves what the integer dialog shows when the key it did not take was the last', async () => {
+  it('saves what is left of the integer dialog’s text once the key it refused is taken out', async () => {
     const { changed, field } = await openIntegerDialog('1');
     await typeKeys(field, '2-');
-    expect([field.value, screen.getByRole('alert').textContent]).toEqual([
-      '12',
-      'Nothing here is below 0, so a minus sign is not taken.',
-    ]);
+    await act(async () => fireEvent.keyDown(field, { key: 'Enter' }));
+    expect([field.value, changed.mock.calls]).toEqual(['12-', []]);
+    await typeKeys(field, '⌫');
     await act(async () => fireEvent.keyDown(field, { key: 'Enter' }));
     expect(changed.mock.calls).toEqual([[12]]);
   });
@@ -241,7 +226,31 @@ describe('a picker dialog typed in its field', () => {
     expect(screen.getByRole('alert').textContent).toBe('Minute: 75 is not between 00 and 59.');
     expect(field.getAttribute('aria-describedby')).toBe(screen.getByRole('alert').id);
     expect(answers).toEqual([]);
-    expect(wheelTexts()).toEqual(['1', '42', 'AM']);
+    // the wheels stand where the text last read: "1", an hour without its day period
+    expect(wheelTexts()).toEqual(['1', '00', 'AM']);
+  });
+
+  it('stands a 12-hour time typed without its day period on the wheels, and completes it by the period wheel', async () => {
+    const answers = await openDialog((host) =>
+      showTimePicker(host, 'android', {
+        initial: { hour: 19, minute: 57 },
+        hadTime: true,
+        language: 'en',
+        texts: pickerTexts(l10n),
+        label: 'Bedtime',
+      }),
+    );
+    const field = screen.getByRole('textbox', { name: 'Bedtime' }) as HTMLInputElement;
+    field.select();
+    await typeKeys(field, '10:45');
+    await act(async () => fireEvent.keyDown(field, { key: 'Enter' }));
+    expect([screen.getByRole('alert').textContent, wheelTexts()]).toEqual(['10:45: add AM or PM.', ['10', '45', 'PM']]);
+    const period = screen.getAllByRole('spinbutton').at(-1)!;
+    await act(async () => fireEvent.keyDown(period, { key: 'Home' }));
+    await act(async () => fireEvent.keyDown(period, { key: 'End' }));
+    expect([field.value, screen.getByRole('alert').textContent]).toEqual(['10:45 PM', '']);
+    await act(async () => fireEvent.keyDown(period, { key: 'Enter' }));
+    expect(answers).toEqual([{ hour: 22, minute: 45 }]);
   });
 
   it('holds on the day wheel only the days of the month its field reads, and says which a month has', async () => {
@@ -315,14 +324,15 @@ describe('FlexibleDatePicker', () => {
 
   it.each([
     ['the largest age', '999', '999', 999, undefined],
-    ['a fourth digit', '1000', '1000', undefined, '1000 is not between 0 and 999.'],
+    ['a fourth digit', '1000', '1000', undefined, 'Age: 1000 is not between 0 and 999.'],
     [
       'letters and a sign among digits',
       '-4a2',
-      '42',
+      '-4a2',
       undefined,
-      '“a” is no part of a number here. Correct the value before saving it.',
+      'Nothing here is below 0, so a minus sign is not taken.',
     ],
+    ['a paste with blanks around it', ' 12 ', ' 12 ', 12, undefined],
     ['nothing', '', '', undefined, undefined],
   ])('an age field typed with %s: %j shows %j, reports %s and says %j', async (_, typed, shown, reported, why) => {
     const onChanged = renderPicker({

@@ -1,8 +1,10 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { loadAppLocalizations } from '#l10n/index.ts';
 import { RelativeTimePicker } from './relative_time_picker.tsx';
+import { RelativeTime } from '../../../model/relative_time.ts';
+import { press } from '#common/ui/components/test_support/press.ts';
 
 afterEach(cleanup);
 
@@ -28,4 +30,28 @@ describe('RelativeTimePicker', () => {
       expect(screen.getByRole('button', { name }).textContent).toBe(shown);
     },
   );
+
+  it('types its count in a field that shows and reads the unit after it', async () => {
+    const changed = vi.fn();
+    render(
+      <AppTestFrame l10n={await loadAppLocalizations('de')}>
+        <RelativeTimePicker
+          label="Vorlauf"
+          timeUnits={['minute', 'hour', 'days']}
+          value={30}
+          timeUnit="minute"
+          onChanged={changed}
+        />
+      </AppTestFrame>,
+    );
+    await act(async () => press(screen.getByRole('button', { name: 'Vorlauf: 30 Minuten' })));
+    const field = screen.getByRole('textbox', { name: 'Vorlauf' }) as HTMLInputElement;
+    const described = (field.getAttribute('aria-describedby') ?? '')
+      .split(' ')
+      .map((id) => document.getElementById(id));
+    expect([field.value, described.map((element) => element?.textContent)]).toEqual(['30', ['Minute(n)']]);
+    await act(async () => fireEvent.change(field, { target: { value: '45 Minute(n)' } }));
+    await act(async () => fireEvent.keyDown(field, { key: 'Enter' }));
+    expect(changed.mock.calls).toEqual([[new RelativeTime({ value: 45, timeUnit: 'minute' })]]);
+  });
 });

@@ -38,8 +38,9 @@ export function RelativeTimePicker(props: {
         saveLabel: uiText(l10n, 'relative_time_picker_dialog_save_button'),
         fieldLabel: props.label,
         limitText: integerLimitText(l10n, relativeReminderCountRange),
+        unit: HabitNotificationRelativeTimeUnitLocalizationsExtension.getDropdownLabel(unit, l10n),
       },
-      l10n.localeName,
+      l10n.formattingLocale,
       // a count that stays an exact number of minutes in each unit
       relativeReminderCountRange,
     );
@@ -57,7 +58,7 @@ export function RelativeTimePicker(props: {
           aria-label={`${props.label}: ${getDisplayString(new RelativeTime({ value, timeUnit: unit }), l10n)}`}
           onPress={() => void editValue()}
         >
-          {toStringWithDecimalLocalized(value, l10n.localeName, 0)}
+          {toStringWithDecimalLocalized(value, l10n.formattingLocale, 0)}
         </Button>
         <div style={{ flex: '1 1 auto' }}>
           <RelativeTimeDropdownButton

@@ -17,6 +17,12 @@ function scrollEnd(page: Page, index = 0): Promise<void> {
   );
 }
 
+/** Settles once the dialog a scenario opens as it mounts is drawn: its code is a chunk that may come later. */
+const dialogOpen = (page: Page) => page.locator('[role="dialog"], [role="alertdialog"]').first().waitFor();
+
+/** The scenarios that open a dialog as they mount. */
+const dialogScenarios = new Set(['info-alert', 'confirm-alert', 'loading-hud']);
+
 describe('design system in Chromium', () => {
   it.each([
     ['buttons', 'android'],
@@ -30,6 +36,7 @@ describe('design system in Chromium', () => {
     ['single-footer-loading', 'android'],
   ] as const)('%s (%s) has no axe violations', async (scenario, platform) => {
     const page = await gallery.open(scenario, { platform });
+    if (dialogScenarios.has(scenario)) await dialogOpen(page);
     await gallery.screenshot(page, `${scenario}-${platform}`);
     expect(await gallery.axe(page)).toEqual([]);
     await page.close();
@@ -37,6 +44,8 @@ describe('design system in Chromium', () => {
 
   it('keeps focus inside an open dialog and returns it after', async () => {
     const page = await gallery.open('confirm-alert');
+    // the dialog takes the focus as it is drawn
+    await dialogOpen(page);
     const inside = async () => page.evaluate(() => document.activeElement?.closest('[role="alertdialog"]') !== null);
     expect(await inside()).toBe(true);
     for (let i = 0; i < 4; i++) {
@@ -163,6 +172,7 @@ describe('basic components in Chromium', () => {
     ['full-screen-warning', 'android'],
   ] as const)('%s (%s) has no axe violations', async (scenario, platform) => {
     const page = await gallery.open(scenario, { platform });
+    if (dialogScenarios.has(scenario)) await dialogOpen(page);
     await gallery.screenshot(page, `${scenario}-${platform}`);
     expect(await gallery.axe(page)).toEqual([]);
     await page.close();

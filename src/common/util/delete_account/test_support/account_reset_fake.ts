@@ -2,7 +2,7 @@ import type { DeleteAccountServices } from '../delete_account_util.ts';
 
 /**
  * An account reset that runs `own` as its steps and then, as the account repository does, what the
- * deletion finishes with, before it would say there is no account.
+ * deletion finishes with, before it would say there is no account; `own` is its one store.
  */
 export function accountResetFake(own: () => Promise<void>): DeleteAccountServices['accountRepository'] {
   return {
@@ -10,5 +10,6 @@ export function accountResetFake(own: () => Promise<void>): DeleteAccountService
       await own();
       await finish?.();
     },
+    accountResetSteps: () => [['account', own]],
   };
 }

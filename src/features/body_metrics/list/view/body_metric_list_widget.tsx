@@ -154,7 +154,7 @@ function BodyMetricListSection(props: { readonly metric: BodyMetric }): ReactNod
               <BodyMetricListItem
                 valueText={display.value}
                 unitText={display.unit}
-                dateText={formatListItemDateTime(date.toLocal(), l10n.localeName, currentYear)}
+                dateText={formatListItemDateTime(date.toLocal(), l10n.formattingLocale, currentYear)}
                 deleteFailed={id !== undefined && id === state.deleteFailedId}
                 l10n={l10n}
                 strings={strings}

@@ -1,9 +1,14 @@
 import {
+  BlockItem,
   BlockResult,
   GuardUsageLevel,
+  MultiselectActionDetails,
+  MultiselectInstructions,
+  PageBlock,
   PageResult,
   type Habit,
   type JournalEntryComprehensive,
+  type Narrative,
 } from '@qx/models_repository';
 import { ValueSet } from '@qx/platform/value';
 import { BehaviorSubject, defer, Subject, throwError, type Observable } from 'rxjs';
@@ -22,7 +27,7 @@ const levels = [
 
 function setUp(
   blocks: Parameters<typeof page>[1][],
-  options: { failLevelsOnce?: boolean; failFirstItemWatch?: boolean } = {},
+  options: { failLevelsOnce?: boolean; failFirstItemWatch?: boolean; narratives?: Narrative[] } = {},
 ) {
   let failLevels = options.failLevelsOnce ?? false;
   let failItemWatch = options.failFirstItemWatch ?? false;
@@ -63,7 +68,7 @@ function setUp(
     manualAddSelected: ({ manualAdd }) => requests.push(manualAdd),
   } as Partial<CustomPresentationPageCoordinator> as CustomPresentationPageCoordinator;
   const userData = {
-    getNarratives: async () => [],
+    getNarratives: async () => options.narratives ?? [],
     getGuardUsageLevels: async () => {
       if (failLevels) {
         failLevels = false;
@@ -180,4 +185,33 @@ describe('a presentation page', () => {
       await bloc.close();
     },
   );
+});
+
+describe('a multiselect of narratives', () => {
+  const item = BlockItem.singleLabel({
+    id: 'i1',
+    textKey: 'n1',
+    metadata: { title: '${text_key}', category: 'rules' },
+  });
+  const choice = PageBlock.multiselect({
+    id: 'm',
+    items: [item],
+    actionDetails: MultiselectActionDetails.insert({ instructions: MultiselectInstructions.narrative({}) }),
+  });
+  const added = (title: string, category = 'rules') =>
+    ({ title, categories: [{ code: category }] }) as unknown as Narrative;
+
+  // [the narrative as it was added, the item's text as it reads now, its status]
+  it.each([
+    ['the same text', added('I don’t give up easily.'), 'I don’t give up easily.', 'alreadyAdded'],
+    ['a straight apostrophe', added("I don't give up easily."), 'I don’t give up easily.', 'alreadyAdded'],
+    ['straight quote marks', added('I should say "no" more often.'), 'I should say “no” more often.', 'alreadyAdded'],
+    ['guillemets', added('Debería decir “no” más a menudo.'), 'Debería decir «no» más a menudo.', 'alreadyAdded'],
+    ['other words', added('I give up easily.'), 'I don’t give up easily.', 'notSelected'],
+    ['another category', added('I don’t give up easily.', 'body'), 'I don’t give up easily.', 'notSelected'],
+  ] as const)('reads a narrative added with %s', async (_name, narrative, text, status) => {
+    const { bloc } = setUp([choice], { narratives: [narrative] });
+    await untilState(bloc, (s) => s.kind === 'display');
+    expect(bloc.selectionStatusFor(choice, item, () => text)).toBe(status);
+  });
 });

@@ -60,6 +60,11 @@ const journalAddTypes: { readonly [addType: string]: JournalEntryTypeValue | und
 };
 
 /** One page of a presentation: its answers, the data its blocks show, and the items added from it. */
+// A narrative added from an exercise keeps the item's text as it read then, and the texts' typography
+// may have changed since: quote marks and apostrophes do not tell two texts apart.
+const typographic = (text: string) => text.replace(/[‘’‚']/g, "'").replace(/[“”„«»"]/g, '"');
+const sameWords = (a: string, b: string) => a === b || typographic(a) === typographic(b);
+
 export class CustomPresentationPageBloc extends withCommands(CustomPresentationPageEvent, [
   'retrySelected',
   'blockItemSelectionChanged',
@@ -337,7 +342,7 @@ export class CustomPresentationPageBloc extends withCommands(CustomPresentationP
       const category = item.metadata['category'];
       if (
         title !== undefined &&
-        state.narratives.some((n) => n.title === title && [...n.categories].some((c) => c.code === category))
+        state.narratives.some((n) => sameWords(n.title, title) && [...n.categories].some((c) => c.code === category))
       ) {
         return 'alreadyAdded' as const;
       }

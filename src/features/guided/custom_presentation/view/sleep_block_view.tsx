@@ -43,7 +43,7 @@ export function SleepBlockView(props: {
 }): ReactNode {
   const l10n = useAppLocalizations();
   const { block, strings } = props;
-  const locale = l10n.localeName;
+  const locale = l10n.formattingLocale;
   const value = (name: string) => getValueByPath(props.ephemeralDataContainer, sleepPath + name);
   switch (block.kind) {
     case 'userAverageWakeUpTimeLast30Days':

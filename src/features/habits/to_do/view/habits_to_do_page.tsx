@@ -14,7 +14,7 @@ export const habitsToDoRouteName = '/habits-to-do';
 /** "Your habits for today", or "Habits for" and the long date; compared with today at each build. */
 export function habitsToDoTitle(date: Date, today: Date, l10n: AppLocalizations): string {
   if (date.isSameDate(today)) return l10n.habits_to_do_title_today;
-  return l10n.habits_to_do_title_not_today(formatDateTime(date.toDateTimeLocal(), l10n.localeName, 'heading'));
+  return l10n.habits_to_do_title_not_today(formatDateTime(date.toDateTimeLocal(), l10n.formattingLocale, 'heading'));
 }
 
 export interface HabitsToDoPageDelegate {

@@ -149,7 +149,7 @@ describe('JournalConflictTalkingPointsDetailContent', () => {
       l10n.journal_conflict_talking_points_tips_section_header,
     ]);
     expect(tips().map((b) => b.textContent)).toEqual([
-      '"I-statements" instead of "You-statements"',
+      '“I-statements” instead of “You-statements”',
       'How to counter destructive communication patterns in another person',
       'Defend your boundaries',
       'How to de-escalate and reconcile',
@@ -179,7 +179,7 @@ describe('JournalConflictTalkingPointsDetailContent', () => {
         .map((e) => e.textContent),
     ).toEqual(['confused', 'surprised']);
     const needs = screen.getByRole('region', { name: 'Because my needs are frustrated...' });
-    expect(within(needs).getByText('Self-Enhancement - Recognition & Approval')).toBeTruthy();
+    expect(within(needs).getByText('Self-Enhancement – Recognition & Approval')).toBeTruthy();
     expect(within(needs).queryByText('Orientation, Control & Autonomy')).toBeNull();
     expect(within(needs).getByText(/Competence & Self-Efficacy/)).toBeTruthy();
     const requests = screen.getByRole('region', { name: 'Therefore I ask you...' });

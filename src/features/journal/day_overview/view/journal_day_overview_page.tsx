@@ -79,7 +79,7 @@ export function JournalDayOverviewContent(props: {
   const l10n = useAppLocalizations();
   const bloc = useBloc(journalDayOverviewBlocKey);
   const state = useBlocSelector(journalDayOverviewBlocKey, (s) => s);
-  const dayText = formatDateTime(state.dateTime.toLocal(), l10n.localeName, 'heading');
+  const dayText = formatDateTime(state.dateTime.toLocal(), l10n.formattingLocale, 'heading');
   return (
     <ZephiScaffold
       appBar={ZephiAppBar.styled({ leading: <ZephiCloseButton /> })}
@@ -223,7 +223,7 @@ function EntryCard(props: {
   readonly children: ReactNode;
 }): ReactNode {
   const l10n = useAppLocalizations();
-  const time = timeStringLocalized(props.entry.journalEntry.occurredAt.toLocal(), l10n.localeName);
+  const time = timeStringLocalized(props.entry.journalEntry.occurredAt.toLocal(), l10n.formattingLocale);
   return (
     <div
       role="button"
@@ -268,7 +268,7 @@ function SymptomScore(props: { readonly score: number }): ReactNode {
     <div className="qx-day-overview-centred">
       <span>{l10n.day_overview_experienced_symptoms_score_label}</span>
       <span className="qx-day-overview-score zephi-m-headline-medium">
-        {symptomScoreLocalized(props.score, l10n.localeName)}
+        {symptomScoreLocalized(props.score, l10n.formattingLocale)}
       </span>
       <span className="qx-day-overview-score-info">
         <ZephiTextButton

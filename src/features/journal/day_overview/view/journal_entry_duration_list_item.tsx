@@ -13,7 +13,9 @@ export function JournalEntryDurationListItem(props: {
   return (
     <div className="qx-day-overview-duration-item">
       {props.duration !== undefined && (
-        <span className="zephi-m-title-medium">{getMeditationDurationFormatted(props.duration, l10n.localeName)}</span>
+        <span className="zephi-m-title-medium">
+          {getMeditationDurationFormatted(props.duration, l10n.formattingLocale)}
+        </span>
       )}
       {props.description !== '' && <span className="qx-day-overview-description">{rowText(props.description)}</span>}
     </div>

@@ -18,7 +18,9 @@ export function NutritionJournalEntryListItem(props: {
   const image = entry.descriptionImage;
   return (
     <button type="button" className="qx-day-overview-card qx-day-overview-nutrition-card" onClick={props.onTap}>
-      <span className="qx-day-overview-time">{timeStringLocalized(entry.occurredAt.toLocal(), l10n.localeName)}</span>
+      <span className="qx-day-overview-time">
+        {timeStringLocalized(entry.occurredAt.toLocal(), l10n.formattingLocale)}
+      </span>
       <span className="qx-day-overview-nutrition-row">
         <span className="qx-day-overview-description">{rowText(entry.description.text)}</span>
         {image !== undefined && props.imageThumbnail?.(image, entry.id)}

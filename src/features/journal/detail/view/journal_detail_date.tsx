@@ -22,7 +22,7 @@ export function JournalDetailDate(props: {
   readonly isHeading: boolean;
 }): ReactNode {
   const l10n = useAppLocalizations();
-  const formats = journalDetailDateFormats(l10n.localeName);
+  const formats = journalDetailDateFormats(l10n.formattingLocale);
   const e = props.journalEntry;
   const approximate = e.occurredAtApproximate;
   const First = props.isHeading ? 'h1' : 'p';

@@ -205,13 +205,13 @@ export function JournalDetailSections(props: {
       case 'meditationDuration':
         return (
           <Section section={section} title={l10n.journal_detail_meditation_section_header}>
-            <Text text={getMeditationDurationFormatted(e.meditationDuration!, l10n.localeName)} />
+            <Text text={getMeditationDurationFormatted(e.meditationDuration!, l10n.formattingLocale)} />
           </Section>
         );
       case 'breathWorkDuration':
         return (
           <Section section={section} title={l10n.journal_detail_breath_work_section_header}>
-            <Text text={getMeditationDurationFormatted(e.breathWorkDuration!, l10n.localeName)} />
+            <Text text={getMeditationDurationFormatted(e.breathWorkDuration!, l10n.formattingLocale)} />
           </Section>
         );
       case 'moodAndActivation': {

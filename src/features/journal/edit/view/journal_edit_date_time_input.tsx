@@ -39,7 +39,7 @@ export function JournalEditDateTimeInput(): ReactNode {
     );
   }
   const flexible = entry.occurredAtFlexibleDate;
-  const locale = l10n.localeName;
+  const locale = l10n.formattingLocale;
   const approximate = approximation(flexible?.approximateDateEdit, l10n, locale);
   const day = flexible?.date === undefined ? '' : formatDateTime(flexible.date.toLocal(), locale, 'heading');
   const dateLine =

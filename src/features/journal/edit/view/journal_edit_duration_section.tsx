@@ -38,7 +38,7 @@ export function JournalEditDurationSection(props: { readonly kind: 'meditation' 
       onEdit={() => void open()}
     >
       <p className="qx-journal-edit-text zephi-m-title-medium">
-        {getMeditationDurationFormatted(duration, l10n.localeName)}
+        {getMeditationDurationFormatted(duration, l10n.formattingLocale)}
       </p>
     </JournalEditSectionFrame>
   );

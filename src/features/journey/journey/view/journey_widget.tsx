@@ -1,12 +1,9 @@
-import type { JourneyPath } from '@qx/chaperone_repository';
 import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { useIsMounted, ZephiPrimaryButton, ZephiTextButton } from '@qx/zephi_ui';
 import { useContext, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
-import { ContentPathTypeExtension } from '#common/extensions/enumeration_text_extension.ts';
 import { resolve } from '#common/extensions/description_extension.ts';
 import { AncillaryActivityCard } from '#common/ui/components/cards/ancillary_activity_card.tsx';
-import { ContentPathBlockedCard } from '#common/ui/components/cards/content_path_blocked_card.tsx';
 import { IntrospectionCard } from '#common/ui/components/cards/introspection_card.tsx';
 import { CardHeader } from '#common/ui/components/cards/card_header.tsx';
 import { HabitsDayProgressCircle } from '#common/ui/components/charts/day_progress_circle/habits_day_progress_circle.tsx';
@@ -22,7 +19,7 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import type { JourneyBloc } from '../bloc/journey_bloc.ts';
 import { journeyBlocKey } from '../bloc/journey_bloc_key.ts';
 import type { JourneyStateDisplay } from '../bloc/journey_state.ts';
-import { JourneyCourseCard } from '#common/ui/components/cards/journey_course_card.tsx';
+import { JourneyPathsPageView } from './journey_paths_page_view.tsx';
 import { JourneySpotlightSection } from './journey_spotlight_section.tsx';
 import './journey_page.css';
 
@@ -89,7 +86,6 @@ function JourneyDisplay(props: { readonly state: JourneyStateDisplay; readonly b
   const [message] = useState(() => dailyMessages[Math.floor(Math.random() * dailyMessages.length)]!);
   const snackBar = useSnackBar();
   const isMounted = useIsMounted();
-  const pathTitle = (path: JourneyPath) => ContentPathTypeExtension.getTitle(path.pathType, l10n);
   const describe = (description: Parameters<typeof resolve>[0] | undefined) => {
     if (description === undefined) return undefined;
     try {
@@ -149,32 +145,11 @@ function JourneyDisplay(props: { readonly state: JourneyStateDisplay; readonly b
         </h2>
         {state.journeyPathsState.match({
           pathsAvailable: ({ paths }) => (
-            <ul className="qx-journey-paths">
-              {paths.map((path) => (
-                <li
-                  key={path.pathType}
-                  className="qx-journey-path"
-                  // a card reached by Tab comes into sight within the sideways list
-                  onFocus={(event) => event.currentTarget.scrollIntoView({ block: 'nearest', inline: 'nearest' })}
-                >
-                  {path.kind === 'courseAvailable' ? (
-                    <JourneyCourseCard
-                      course={path.course}
-                      ephemeralDataContainer={state.ephemeralDataContainer}
-                      pathTitle={pathTitle(path)}
-                      onTap={() => bloc.courseSelected({ courseCode: path.course.code })}
-                    />
-                  ) : (
-                    <ContentPathBlockedCard
-                      title={pathTitle(path)}
-                      blockingPathTitles={path.pathsForCoursesToCompleteFirst.map((type) =>
-                        ContentPathTypeExtension.getTitle(type, l10n),
-                      )}
-                    />
-                  )}
-                </li>
-              ))}
-            </ul>
+            <JourneyPathsPageView
+              paths={paths}
+              ephemeralDataContainer={state.ephemeralDataContainer}
+              onCourseSelected={(courseCode) => bloc.courseSelected({ courseCode })}
+            />
           ),
           dailyCourseCompleted: () => (
             <div className="qx-journey-banner">

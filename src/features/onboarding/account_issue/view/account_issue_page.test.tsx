@@ -142,7 +142,7 @@ describe('the account-issue screen', () => {
     expect(shared[0]).toEqual({
       name: 'qx_backup_2026-12-27_09-30-15.qxbak',
       type: 'application/octet-stream',
-      text: 'Qx App backup - 2026-12-27 10:30:15',
+      text: 'Qx App backup – 2026-12-27 10:30:15',
       title: undefined,
     });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

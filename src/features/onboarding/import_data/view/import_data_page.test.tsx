@@ -276,7 +276,7 @@ describe("the import's report", () => {
           text: '1 person could not be read and was left out',
           wentWith: {
             title: 'Left out with it, as they cannot be read without it:',
-            lines: ['4 links of entries to people', "1 conflict's counterpart", '2 narratives about other people'],
+            lines: ['4 links of entries to people', '1 conflict’s counterpart', '2 narratives about other people'],
           },
         },
         { text: '2 times of habit schedules could not be read and were left out' },

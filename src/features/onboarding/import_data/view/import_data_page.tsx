@@ -362,8 +362,8 @@ function automaticBackupLabel(l10n: AppLocalizations, path: string): string {
   // the name holds the moment in UTC; the label reads it in local time, as the backup settings do
   const utc = DateTime.fromJsDate(moment, { isUtc: true });
   return l10n.import_data_import_data_card_auto_backup_file_label(
-    autoBackupDateFormatted(utc, l10n.localeName),
-    autoBackupTimeFormatted(utc, l10n.localeName),
+    autoBackupDateFormatted(utc, l10n.formattingLocale),
+    autoBackupTimeFormatted(utc, l10n.formattingLocale),
   );
 }
 

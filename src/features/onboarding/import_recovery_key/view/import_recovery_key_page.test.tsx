@@ -30,7 +30,7 @@ function renderPage(pickFile: () => Promise<{ text(): Promise<string> } | undefi
 const wrongKey =
   'There was an issue importing your Recovery Key. Please ensure the Recovery Key belongs to this account.';
 const unreadable =
-  "Could not import Recovery Key from file. Try copying the Recovery Key from the file and paste it in using the 'Enter manually' method.";
+  'Could not import Recovery Key from file. Try copying the Recovery Key from the file and paste it in using the “Enter manually” method.';
 
 describe('ImportRecoveryKeyContent', () => {
   it('refuses an empty key in the dialog, changes nothing on cancel, and shows a wrong key', async () => {

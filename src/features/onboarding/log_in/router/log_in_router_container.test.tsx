@@ -118,11 +118,18 @@ async function tryPassword(password: string): Promise<string> {
 const biometricButton = () => screen.queryByRole('button', { name: 'Authenticate to log in' });
 
 describe('LogInRouterContainer', () => {
-  it('counts the wrong passwords down from five and then shows only the recovery', async () => {
+  it('counts the wrong passwords down from five at the refused field and then shows only the recovery', async () => {
     const { authentication } = await renderLogIn({ kinds: ['fingerprint'], biometricsEnabled: true });
+    expect(passwordField().getAttribute('aria-invalid')).toBeNull();
     const messages: string[] = [];
     for (let i = 0; i < 6; i++) {
-      messages.push(await tryPassword(`wrong ${i}`));
+      const message = await tryPassword(`wrong ${i}`);
+      messages.push(message);
+      if (i === 5) continue;
+      // the field says it too, under itself, until the next try
+      const field = passwordField();
+      expect(field.getAttribute('aria-invalid')).toBe('true');
+      expect(document.getElementById(field.getAttribute('aria-describedby')!)?.textContent).toBe(message);
     }
     expect(messages).toEqual([
       'Incorrect password, 5 attempts remaining.',
@@ -130,7 +137,7 @@ describe('LogInRouterContainer', () => {
       'Incorrect password, 3 attempts remaining.',
       'Incorrect password, 2 attempts remaining.',
       'Incorrect password, 1 attempt remaining.',
-      'Incorrect password, your account is now locked',
+      'Incorrect password, your account is now locked.',
     ]);
     await screen.findByRole('heading', { name: 'Your account is locked' });
     expect(screen.queryByLabelText('Password')).toBeNull();

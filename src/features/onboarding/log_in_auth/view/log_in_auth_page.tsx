@@ -112,6 +112,11 @@ function InputView(): ReactNode {
   const bloc = useBloc(logInAuthBlocKey);
   const password = useBlocSelector(logInAuthBlocKey, (state) => state.password);
   const isProcessing = useBlocSelector(logInAuthBlocKey, (state) => state.isProcessingCredentials);
+  // a refused password stays refused at its field until the next try
+  const attemptsRemaining = useBlocSelector(logInAuthBlocKey, (state) => {
+    const error = state.error as LogInAuthError | undefined;
+    return error?.kind === 'wrongPassword' ? error.attemptsRemaining : undefined;
+  });
   const field = useRef<HTMLInputElement>(null);
   // a wrong password is selected, so the next try replaces it
   useBlocListener(
@@ -138,6 +143,9 @@ function InputView(): ReactNode {
         onChange={(value) => bloc.passwordChanged({ password: value })}
         onSubmit={() => bloc.logInSelected()}
         fieldRef={field}
+        error={
+          attemptsRemaining === undefined ? undefined : l10n.log_in_snack_bar_error_wrong_password(attemptsRemaining)
+        }
       />
       <ZephiPrimaryButton
         label={l10n.log_in_log_in_button}

@@ -13,8 +13,11 @@ export function PasswordForm(props: {
   readonly onChange: (password: string) => void;
   readonly onSubmit: () => void;
   readonly fieldRef?: Ref<HTMLInputElement>;
+  /** Why the password was refused: the field is marked invalid and says it under itself. */
+  readonly error?: string;
 }): ReactNode {
   const fieldId = useId();
+  const errorId = `${fieldId}-error`;
   return (
     <form
       aria-label={props.name}
@@ -35,8 +38,15 @@ export function PasswordForm(props: {
         autoComplete="current-password"
         enterKeyHint="go"
         defaultValue={props.password ?? ''}
+        aria-invalid={props.error !== undefined || undefined}
+        aria-describedby={props.error === undefined ? undefined : errorId}
         onChange={(event) => props.onChange(event.currentTarget.value)}
       />
+      {props.error !== undefined && (
+        <p id={errorId} className="qx-auth-page-field-error zephi-m-body-medium">
+          {props.error}
+        </p>
+      )}
     </form>
   );
 }

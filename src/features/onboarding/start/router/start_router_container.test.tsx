@@ -58,7 +58,7 @@ describe('StartRouterContainer', () => {
     const createAccount = vi.fn((c: StartCoordinatorBloc) => <ChildFlow coordinator={c} name="creation" />);
     await renderStart({ createAccount });
     expect(shownRoutes()).toEqual(['/welcome-intro']);
-    const start = screen.getByRole('button', { name: "Let's go!" });
+    const start = screen.getByRole('button', { name: 'Let’s go!' });
     fireEvent.click(start);
     fireEvent.click(start);
     await waitFor(() => expect(shownRoutes()).toEqual(['/welcome-intro', '/create-account-coordinator-router']));
@@ -68,13 +68,13 @@ describe('StartRouterContainer', () => {
 
   it('opens the restore for a returning user, and its close control goes back a step', async () => {
     await renderStart();
-    fireEvent.click(screen.getByRole('button', { name: "I'm a returning user" }));
+    fireEvent.click(screen.getByRole('button', { name: 'I’m a returning user' }));
     await waitFor(() => expect(shownRoutes()).toEqual(['/welcome-intro', '/returning-user-router']));
     const top = document.querySelector('[data-route="/returning-user-router"]') as HTMLElement;
     fireEvent.click(within(top).getByRole('button'));
     await waitFor(() => expect(shownRoutes()).toEqual(['/welcome-intro']));
     // back from the welcome step changes nothing
-    expect(screen.getByRole('button', { name: "Let's go!" })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Let’s go!' })).toBeTruthy();
   });
 
   it('explains the restore in a dialog that leaves the flow as it is', async () => {
@@ -82,7 +82,7 @@ describe('StartRouterContainer', () => {
     for (let i = 0; i < 2; i++) {
       fireEvent.click(screen.getByRole('button', { name: 'About: Restoring previous data' }));
       const dialog = await screen.findByRole('dialog');
-      expect(dialog.textContent).toContain("select 'I'm a returning user' and import your backup file");
+      expect(dialog.textContent).toContain('select “I’m a returning user” and import your backup file');
       fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     }
@@ -93,13 +93,13 @@ describe('StartRouterContainer', () => {
     await renderStart();
     fireEvent.click(await screen.findByRole('button', { name: /Language/ }));
     fireEvent.click(await screen.findByRole('option', { name: 'Deutsch' }));
-    await screen.findByRole('button', { name: "Los geht's!" });
+    await screen.findByRole('button', { name: 'Los geht’s!' });
     expect(await language!.store.getUserLanguageCode()).toBe('de');
   });
 
   it('takes the system back itself: a step back from the restore, nothing on the welcome screen', async () => {
     await renderStartInApp();
-    fireEvent.click(screen.getByRole('button', { name: "I'm a returning user" }));
+    fireEvent.click(screen.getByRole('button', { name: 'I’m a returning user' }));
     await waitFor(() => expect(shownRoutes()).toEqual(['/start-router', '/welcome-intro', '/returning-user-router']));
     expect(await act(() => appNavigator!.dispatchBack())).toBe(true);
     await waitFor(() => expect(shownRoutes()).toEqual(['/start-router', '/welcome-intro']));

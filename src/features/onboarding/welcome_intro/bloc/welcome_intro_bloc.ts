@@ -15,7 +15,7 @@ export interface WelcomeIntroDelegate {
   returningUserSelected(): void;
 }
 
-/** The welcome screen: forwards "Let's go!" and "I'm a returning user"; its state never changes. */
+/** The welcome screen: forwards "Let’s go!" and "I’m a returning user"; its state never changes. */
 export class WelcomeIntroBloc extends withCommands(WelcomeIntroEvent, [
   'startNewSelected',
   'returningUserSelected',

@@ -45,7 +45,7 @@ function SettingsAutoBackupAndroidContent(): ReactNode {
   const l10n = useAppLocalizations();
   const bloc = useBloc(settingsAutoBackupAndroidBlocKey);
   const state = useBlocSelector(settingsAutoBackupAndroidBlocKey, (s) => s);
-  const locale = l10n.localeName;
+  const locale = l10n.formattingLocale;
   const dialogs = useDialogHost();
   const isMounted = useIsMounted();
   if (state.kind === 'loading') return <LoadingWidget />;

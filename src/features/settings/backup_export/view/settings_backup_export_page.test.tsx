@@ -125,14 +125,14 @@ describe('the backup settings page', () => {
     const dialog = await page.progressDialog();
     await page.report(250, 1000);
     expect(dialog.querySelector('.qx-settings-backup-progress-bar')!.getAttribute('aria-valuenow')).toBe('25');
-    expect(dialog.textContent).toContain('25 % of the backup written');
+    expect(dialog.textContent).toContain('25% of the backup written');
     await page.finish(backupPath);
     await waitFor(() => expect(page.shared).toHaveLength(1));
     expect(page.shared[0]).toEqual({
       name: 'qx_backup_2026-12-28_10-00-00.qxbak',
       type: 'application/octet-stream',
       // the local time of 10:00 UTC
-      text: expect.stringMatching(/^Qx App backup - 2026-12-2[78] \d\d:00:00$/),
+      text: expect.stringMatching(/^Qx App backup – 2026-12-2[78] \d\d:00:00$/),
       size: 5,
     });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -155,7 +155,7 @@ describe('the backup settings page', () => {
     await waitFor(() => expect(page.downloaded).toEqual(['qx_backup_2026-12-28_10-00-00.qxbak']));
     await waitFor(() =>
       expect(screen.getByRole('status').textContent).toBe(
-        'The backup was saved as "qx_backup_2026-12-28_10-00-00.qxbak" in your browser\'s downloads.',
+        'The backup was saved as “qx_backup_2026-12-28_10-00-00.qxbak” in your browser’s downloads.',
       ),
     );
   });

@@ -40,6 +40,7 @@ import {
   type SettingsBackupExportState,
 } from '../bloc/settings_backup_export_state.ts';
 import { SettingsAutoBackupAndroid } from './settings_auto_backup_android.tsx';
+import { wholePercentLocalized } from '#common/extensions/double_extension.ts';
 import '../../common/settings_column.css';
 import './settings_backup_export.css';
 
@@ -62,8 +63,8 @@ export function SettingsBackupExportWidget(props: SettingsBackupExportWidgetProp
   const accountRepository = useRepository(accountRepositoryKey);
   const files = useRepository(fileSystemKey);
   const l10n = useAppLocalizations();
-  const language = useRef(l10n.localeName);
-  language.current = l10n.localeName;
+  const language = useRef(l10n.formattingLocale);
+  language.current = l10n.formattingLocale;
   const [clock] = useState(() => props.clock ?? new SystemClock());
   return (
     <BlocProvider
@@ -181,12 +182,12 @@ function ExportProgressDialog(props: { readonly bloc: SettingsBackupExportBloc }
         className="qx-settings-backup-progress-bar"
         aria-label={l10n.settings_export_backup_loading_alert_label}
         value={percent}
-        valueLabel={l10n.settings_export_backup_progress_label(String(percent))}
+        valueLabel={l10n.settings_export_backup_progress_label(wholePercentLocalized(percent, l10n.formattingLocale))}
       >
         <span style={{ width: `${percent}%` }} />
       </ProgressBar>
       <p className="zephi-m-body-medium" aria-hidden="true">
-        {l10n.settings_export_backup_progress_label(String(percent))}
+        {l10n.settings_export_backup_progress_label(wholePercentLocalized(percent, l10n.formattingLocale))}
       </p>
       <ZephiDialogCancel>
         <ZephiTextButton

@@ -329,7 +329,7 @@ function DateOfBirthRow(props: {
   const isMounted = useIsMounted();
   const userDataRepository = useRepository(userDataRepositoryKey);
   const text =
-    props.dateOfBirth === undefined ? undefined : formatDateTime(props.dateOfBirth, l10n.localeName, 'longDate');
+    props.dateOfBirth === undefined ? undefined : formatDateTime(props.dateOfBirth, l10n.formattingLocale, 'longDate');
   // a digit typed on the button opens the dialog with it typed
   const open = (opening?: OpeningKey) =>
     void showUserDateOfBirthDialog(dialogs, userDataRepository, undefined, opening).then((date) => {

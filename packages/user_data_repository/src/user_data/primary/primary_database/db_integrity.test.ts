@@ -238,7 +238,7 @@ describe('the ranges of stored numbers', () => {
     ['a negative position', 'emotions', 'sibling_order', -1],
     ['an age of four digits', 'journal_entries', 'occurred_at_approx_age_from', 1000],
     [
-      'a repetition past the span of the stored years',
+      'a repetition past a year',
       'habit_goals_schedules',
       'recurs_after_weeks',
       habitRecurrenceIntervalRanges.weeks.most + 1,

@@ -63,6 +63,7 @@ import { bundledMigrationAssetLoader } from './migration/migration_assets.ts';
 import { upgradePrimaryDatabase } from './migration/primary_database_upgrade.ts';
 import { isStoredStatement } from './database_schema.ts';
 import { earlierTriggerStatements, primaryTriggerStatements } from './schema_triggers.ts';
+import { freeRowidSearchTableSql } from './free_row_ids.ts';
 import { guardedBody, WriteRules } from './write_guard.ts';
 import type { RecordingFileWriter } from './migration/v25/migration_from_24_to_25.ts';
 
@@ -599,6 +600,10 @@ export class PrimaryDatabase extends LazySqliteDatabase {
   }
 
   protected readonly targetSchemaVersion = primarySchemaVersion;
+
+  // the search for free ids keeps its place in a temporary table, held in memory as the rest of this
+  // connection's temporary data
+  protected override readonly connectionSetUpSql = ` PRAGMA temp_store = 2; ${freeRowidSearchTableSql}`;
 
   protected openFile(): Promise<SqliteDatabase> {
     return openDatabase({

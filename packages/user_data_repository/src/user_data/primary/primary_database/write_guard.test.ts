@@ -329,6 +329,21 @@ describe('a new row where the largest id leaves no room after it', () => {
       ],
     ],
     [
+      "a batch's entry, then a person and the link naming both, which go together after it",
+      `${entry(1)}; ${entry(top)}; ${person(1, 'Ada')};`,
+      (db) =>
+        db.batch([
+          { sql: entry('NULL') },
+          { sql: newPerson('Bo') },
+          {
+            sql: 'INSERT INTO journal_entries_people (journal_entry_id, person_id) VALUES (?, ?)',
+            params: [{ insertedRowidOf: 0 }, { insertedRowidOf: 1 }],
+          },
+        ]),
+      'SELECT journal_entry_id, person_id, (SELECT name FROM people WHERE id = person_id) FROM journal_entries_people',
+      [[2, 2, 'Bo']],
+    ],
+    [
       'an image, whose counter is at the end, takes a free id and leaves the counter in range',
       `${entry(1)}; ${image(1)}; UPDATE sqlite_sequence SET seq = ${top} WHERE name = 'journal_entries_images';`,
       (db) => db.run(image(1)),

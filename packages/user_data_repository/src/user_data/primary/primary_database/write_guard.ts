@@ -27,7 +27,7 @@ import {
 import type { DbTableInfo } from './db_table.ts';
 import { DbUnreadableWriteError } from './db_unreadable_write_error.ts';
 import { assertCheckInsOfGoalsKind, checkInTable, otherKindCheckIns, type CheckInsWritten } from './check_in_kinds.ts';
-import { intoFreeIds, largestRowid, topIds } from './free_row_ids.ts';
+import { insertIntoFreeIds, topIds } from './free_row_ids.ts';
 import { assertMentionsWithinBound } from './mention_texts.ts';
 import { parseWrite, writtenTable, type Binding, type WriteShape } from './write_shape.ts';
 
@@ -93,7 +93,7 @@ type VariableTexts = ReadonlyMap<SqlValue, SqlValue>;
  * inserted row id past `maxStoredId`, or a check-in left of the other kind than its goal's
  * (`assertCheckInsOfGoalsKind`), fails the write after it ran, inside a transaction that then
  * rolls back. An insert into a table whose largest id leaves no room for its rows takes free ids
- * within the range instead (`intoFreeIds`). A statement whose values it cannot place is refused.
+ * within the range instead (`insertIntoFreeIds`). A statement whose values it cannot place is refused.
  * Reads and deletes pass untouched.
  */
 export class WriteRules {
@@ -432,9 +432,11 @@ class GuardedExecutor implements GuardedSqlExecutor {
       this.rules.check(sql, params);
       this.noteRenames(sql, params);
       const checkIns = this.rules.checkInsWritten([{ sql, params }]);
-      const roomy = await this.haveRoom([{ sql }]);
+      const crowded = await this.withoutRoom([{ sql }]);
       const write = async () =>
-        roomy ? this.inner.run(sql, params) : (await this.takingFreeIds([{ sql, params }]))[0]!;
+        crowded === undefined
+          ? this.inner.run(sql, params)
+          : (await this.takingFreeIds([{ sql, params }], crowded))[0]!;
       const result = await this.lookingUp(this.rules.looksUp(sql), () => this.holdingKinds(checkIns, write));
       this.rules.checkResult(sql, result);
       return result;
@@ -447,8 +449,9 @@ class GuardedExecutor implements GuardedSqlExecutor {
       for (const s of statements) this.noteRenames(s.sql, s.params);
       const looksUp = statements.some((s) => this.rules.looksUp(s.sql));
       const checkIns = this.rules.checkInsWritten(statements);
-      const roomy = await this.haveRoom(statements);
-      const write = () => (roomy ? this.inner.batch(statements) : this.takingFreeIds(statements));
+      const crowded = await this.withoutRoom(statements);
+      const write = () =>
+        crowded === undefined ? this.inner.batch(statements) : this.takingFreeIds(statements, crowded);
       const results = await this.lookingUp(looksUp, () => this.holdingKinds(checkIns, write));
       results.forEach((result, i) => this.rules.checkResult(statements[i]!.sql, result));
       return results;
@@ -473,16 +476,17 @@ class GuardedExecutor implements GuardedSqlExecutor {
   }
 
   /**
-   * Whether every table `statements` insert into surely has an id within the range for each row they
-   * may add after its largest one (see `GuardedBody.room`), reading once what the body does not know.
+   * The tables `statements` insert into that may not have an id within the range for each row they
+   * may add after their largest one (see `GuardedBody.room`), or undefined where every one surely has;
+   * reads once what the body does not know.
    */
-  private async haveRoom(statements: readonly { readonly sql: string }[]): Promise<boolean> {
+  private async withoutRoom(statements: readonly { readonly sql: string }[]): Promise<Set<string> | undefined> {
     const wanted = new Map<string, number>();
     for (const { sql } of statements) {
       const inserted = this.rules.insertedRows(sql);
       if (inserted !== undefined) wanted.set(inserted.table, (wanted.get(inserted.table) ?? 0) + inserted.rows);
     }
-    if (wanted.size === 0) return true;
+    if (wanted.size === 0) return undefined;
     const room = (this.body.room ??= new Map());
     const unknown = [...wanted.keys()].filter((table) => !room.has(table));
     if (unknown.length > 0) {
@@ -492,37 +496,50 @@ class GuardedExecutor implements GuardedSqlExecutor {
         if (!room.has(table)) room.set(table, maxStoredId - Math.max(Number(tops[i] ?? 0), 0));
       });
     }
-    let roomy = true;
+    let crowded: Set<string> | undefined;
     for (const [table, rows] of wanted) {
       const left = room.get(table)! - rows;
-      roomy &&= left >= 0;
+      if (left < 0) (crowded ??= new Set()).add(table);
       room.set(table, Math.max(left, 0));
     }
-    return roomy;
+    return crowded;
   }
 
   /**
-   * Runs `statements` one at a time, each insert's new rows past the range then moved to free ids
-   * within it (`intoFreeIds`), its result naming the id its last row took; a statement that refers to
-   * an earlier one's row id gets that id.
+   * Runs `statements` in order, each insert into a table of `crowded` on its own with its rows past
+   * the range moved to free ids within it (`insertIntoFreeIds`), its result naming the id its last
+   * row took; the statements between them go together in one batch. A statement that refers to an
+   * earlier one's row id gets that id.
    */
-  private takingFreeIds(statements: readonly BatchStatement[]): Promise<RunResult[]> {
-    const taking = (this.body.freeing ?? Promise.resolve()).then(() => this.intoFreeIdsEach(statements));
+  private takingFreeIds(statements: readonly BatchStatement[], crowded: ReadonlySet<string>): Promise<RunResult[]> {
+    const taking = (this.body.freeing ?? Promise.resolve()).then(() => this.intoFreeIdsEach(statements, crowded));
     this.body.freeing = taking.catch(() => undefined);
     return taking;
   }
 
-  private async intoFreeIdsEach(statements: readonly BatchStatement[]): Promise<RunResult[]> {
+  private async intoFreeIdsEach(
+    statements: readonly BatchStatement[],
+    crowded: ReadonlySet<string>,
+  ): Promise<RunResult[]> {
     const results: RunResult[] = [];
+    let together: BatchStatement[] = [];
+    const runTogether = async () => {
+      if (together.length === 0) return;
+      const batch = together;
+      together = [];
+      results.push(...(await this.inner.batch(batch)));
+    };
     for (const { sql, params } of statements) {
-      const table = this.rules.insertedRows(sql)?.table;
-      const before = table === undefined ? null : await largestRowid(this.inner, table);
-      const result = await this.inner.run(sql, withInsertedRowids(params, results));
-      const moved = table === undefined ? new Map() : await intoFreeIds(this.inner, table, before);
-      // the last row an insert adds takes the largest rowid, so it is the last one moved
-      const last = [...moved.values()].at(-1);
-      results.push(last === undefined ? result : { ...result, lastInsertRowid: last });
+      const inserted = this.rules.insertedRows(sql);
+      if (inserted === undefined || !crowded.has(inserted.table)) {
+        together.push({ sql, params: rowidsBefore(params, results) });
+        continue;
+      }
+      await runTogether();
+      const insert = { sql, params: withInsertedRowids(params, results) };
+      results.push(await insertIntoFreeIds(this.inner, inserted.table, insert, inserted.rows));
     }
+    await runTogether();
     return results;
   }
 
@@ -553,6 +570,20 @@ class GuardedExecutor implements GuardedSqlExecutor {
   readTransaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     return this.inner.readTransaction((tx) => guardedBody(this.rules, tx, fn));
   }
+}
+
+/**
+ * `params` of a statement of a batch that starts after the statements of `results`: a row id one of
+ * those inserted is bound here, one of the batch's own is named by its place in it.
+ */
+function rowidsBefore(params: BatchStatement['params'], results: readonly RunResult[]): BatchStatement['params'] {
+  const start = results.length;
+  return params?.map((p) => {
+    if (!isInsertedRowid(p)) return p;
+    const at = p.insertedRowidOf;
+    // an integer, as the engine gave it: a number would bind as floating point in Node
+    return at < start ? BigInt(results[at]!.lastInsertRowid) : { insertedRowidOf: at - start };
+  });
 }
 
 /**

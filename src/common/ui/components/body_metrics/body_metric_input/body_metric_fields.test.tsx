@@ -60,10 +60,29 @@ describe('WeightField', () => {
     const { l10n, field } = await showWeight('en', 'US', 72_500);
     await act(async () => fireEvent.click(field));
     await screen.findByRole('dialog');
+    // the dialog's field is named by the label, each wheel by what it turns
+    expect(fieldOf('Weight').value).toBe('159.8');
     expect(wheelsRead()).toEqual([
-      ['Weight', '159 lb'],
+      [`Weight, ${l10n.body_metric_field_picker_pounds_wheel_label}`, '159 lb'],
       [`Weight, ${l10n.body_metric_field_picker_decimal_wheel_label}`, '8'],
     ]);
+  });
+
+  it.each([
+    ['Cancel', () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' }))],
+    ['Escape', () => fireEvent.keyDown(fieldOf('Weight'), { key: 'Escape' })],
+  ])('opens on the stored weight again after %s, whatever the cancelled opening typed', async (_, cancel) => {
+    const { field, changed } = await showWeight('en', 'US', 72_500);
+    await act(async () => fireEvent.click(field));
+    await typeInField('Weight', '90');
+    expect(wheelsRead().map(([, text]) => text)).toEqual(['90 lb', '0']);
+    await act(async () => cancel());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await act(async () => fireEvent.click(field));
+    await screen.findByRole('dialog');
+    expect([fieldOf('Weight').value, wheelsRead().map(([, text]) => text)]).toEqual(['159.8', ['159 lb', '8']]);
+    await act(async () => fireEvent.keyDown(fieldOf('Weight'), { key: 'Enter' }));
+    expect([changed.mock.calls, field.textContent]).toEqual([[[72_500]], '159.8 lb']);
   });
 
   it('opens on a digit typed on it, reads what follows in the locale, and saves it', async () => {

@@ -45,27 +45,21 @@ function BodyMetricField(props: FieldProps & { readonly kind: BodyMetric }): Rea
   const host = useDialogHost();
   const isMounted = useIsMounted();
   const [value, setValue] = useState(props.value);
-  const controllers = useRef<BodyMetricWheels | undefined>(undefined);
-  const localeRef = useRef(props.locale);
   const valueRef = useRef(value);
   valueRef.current = value;
-  controllers.current ??= createControllers(props.kind, props.locale, value);
-  if (!localeRef.current.equals(props.locale)) {
-    // a new country may switch the unit system; the wheels start again from the current value
-    localeRef.current = props.locale;
-    controllers.current.first.dispose();
-    controllers.current.second.dispose();
-    controllers.current = createControllers(props.kind, props.locale, valueRef.current);
-  }
   const open = async (opening?: OpeningKey) => {
-    const c = controllers.current!;
     const { showBodyMetricPicker } = await host.load(bodyMetricPicker);
+    // each opening starts from the stored value: a cancelled one leaves nothing in the wheels
+    const c = createControllers(props.kind, props.locale, valueRef.current);
     const picked = await showBodyMetricPicker(host, l10n, {
       kind: props.kind,
       wheels: c,
       label: props.label,
       locale: props.locale,
       opening,
+    }).finally(() => {
+      c.first.dispose();
+      c.second.dispose();
     });
     if (picked === undefined || !isMounted()) return;
     const current = valueRef.current;

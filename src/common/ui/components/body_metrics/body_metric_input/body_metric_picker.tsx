@@ -43,9 +43,21 @@ function wholeUnits(kind: BodyMetric, metric: boolean): number {
 
 const feetAndInches = (kind: BodyMetric, c: BodyMetricWheels) => kind === 'height' && !c.metric;
 
+/** What a metric's first wheel turns, whole units, in words ("kilograms"). */
+function wholeUnitsWord(kind: BodyMetric, metric: boolean, l10n: AppLocalizations): string {
+  if (kind === 'weight') {
+    return metric
+      ? l10n.body_metric_field_picker_kilograms_wheel_label
+      : l10n.body_metric_field_picker_pounds_wheel_label;
+  }
+  return metric
+    ? l10n.body_metric_field_picker_centimeters_wheel_label
+    : l10n.body_metric_field_picker_inches_wheel_label;
+}
+
 /**
- * The wheels' row. The wheels are named by the field's label, the second with what it turns
- * ("Weight, decimal place"), feet and inches each by its unit ("Height, feet").
+ * The wheels' row. The wheels are named by the field's label with what each turns ("Weight,
+ * kilograms", "Weight, decimal place", "Height, feet"), apart from the field, which the label names.
  */
 function wheelRow(
   kind: BodyMetric,
@@ -73,7 +85,7 @@ function wheelRow(
     );
   }
   const unit = firstUnit(kind, c.metric);
-  const first = { controller: c.first, label, unit };
+  const first = { controller: c.first, label: `${label}, ${wholeUnitsWord(kind, c.metric, l10n)}`, unit };
   const Whole =
     kind === 'weight'
       ? c.metric
@@ -125,6 +137,7 @@ function bodyMetricForm(
     most: wholeUnits(kind, c.metric) - 1 + (wheelItemCounts.decimal - 1) / 10,
     aboveLeast: true,
     fractionDigits: 1,
+    unit: firstUnit(kind, c.metric),
   });
   // the tenth is whole: the form takes one decimal place only
   return mappedForm(

@@ -42,7 +42,7 @@ export function HabitsDayProgressCircle(props: {
           ...props.textStyle,
         }}
       >
-        {dayProgressText(progress, l10n.localeName)}
+        {dayProgressText(progress, l10n.formattingLocale)}
       </span>
     </div>
   );

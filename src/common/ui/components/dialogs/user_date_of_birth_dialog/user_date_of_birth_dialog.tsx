@@ -37,7 +37,7 @@ function dateOfBirthField(
   const start = stored ?? now;
   const controllers = dateWheelControllers({ year: start.year, month: start.month, day: start.day }, firstYear);
   const form = typedDateForm({
-    locale: l10n.localeName,
+    locale: l10n.formattingLocale,
     withDay: true,
     least: { year: firstYear, month: 1, day: 1 },
     most: { year: now.year, month: 12, day: 31 },
@@ -93,7 +93,7 @@ export function UserDateOfBirthDialog(props: {
             firstYear={firstYear}
             lastYear={now.year}
             withDay
-            language={l10n.localeName}
+            language={l10n.formattingLocale}
             labels={pickerTexts(l10n).labels}
           />
         </div>

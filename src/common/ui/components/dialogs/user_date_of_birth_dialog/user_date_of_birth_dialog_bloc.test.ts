@@ -28,16 +28,30 @@ describe('UserDateOfBirthDialogBloc', () => {
     await bloc.close();
   });
 
-  it.each([
-    ['nothing stored and the wheel untouched', undefined],
-    ['the stored date unchanged', DateTime.local(1990, 5, 10)],
-  ])('does nothing on Save with %s', async (_n, stored) => {
-    const { bloc, onSaved, repository } = setUp(stored);
+  it('does nothing on Save with nothing stored and nothing picked', async () => {
+    const { bloc, onSaved, repository } = setUp(undefined);
     await settle();
     bloc.add(UserDateOfBirthDialogEvent.saveSelected());
     await settle();
     expect(repository.setUserDateOfBirth).not.toHaveBeenCalled();
     expect(onSaved).not.toHaveBeenCalled();
+    await bloc.close();
+  });
+
+  it.each([
+    ['untouched', undefined],
+    ['picked again', DateTime.local(1990, 5, 10)],
+  ])('hands on the stored date %s on Save, so the dialog closes, and writes nothing', async (_n, picked) => {
+    const stored = DateTime.local(1990, 5, 10);
+    const { bloc, onSaved, repository } = setUp(stored);
+    await settle();
+    if (picked !== undefined) {
+      bloc.add(UserDateOfBirthDialogEvent.selectedDateOfBirthChanged({ selectedDateOfBirth: picked }));
+    }
+    bloc.add(UserDateOfBirthDialogEvent.saveSelected());
+    await settle();
+    expect(onSaved).toHaveBeenCalledWith(stored);
+    expect(repository.setUserDateOfBirth).not.toHaveBeenCalled();
     await bloc.close();
   });
 

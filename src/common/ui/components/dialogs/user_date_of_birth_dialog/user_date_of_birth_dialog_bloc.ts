@@ -22,7 +22,7 @@ export interface DateOfBirthRepository {
   setUserDateOfBirth(dateOfBirth: DateTime): Promise<void>;
 }
 
-/** Loads the stored date of birth, follows the wheel and stores a changed date on Save. */
+/** Loads the stored date of birth, follows the wheel, and on Save stores a changed date and hands on the date. */
 export class UserDateOfBirthDialogBloc extends Bloc<UserDateOfBirthDialogEvent, UserDateOfBirthDialogState> {
   constructor(
     readonly onSaved: (dateOfBirth: DateTime) => void,
@@ -53,7 +53,11 @@ export class UserDateOfBirthDialogBloc extends Bloc<UserDateOfBirthDialogEvent, 
       if (state.kind !== 'display') return;
       const selected = state.selectedDateOfBirth;
       if (selected === undefined) return;
-      if (state.fetchedDateOfBirth !== undefined && state.fetchedDateOfBirth.equals(selected)) return;
+      // the stored date confirmed is saved as it is: nothing to write
+      if (state.fetchedDateOfBirth !== undefined && state.fetchedDateOfBirth.equals(selected)) {
+        this.onSaved(selected);
+        return;
+      }
       try {
         await repository.setUserDateOfBirth(selected);
       } catch {

@@ -35,6 +35,7 @@ const texts: Record<string, AppLocalizations> = {};
 beforeAll(async () => {
   texts.en = await loadAppLocalizations('en');
   texts.de = await loadAppLocalizations('de');
+  texts.es = await loadAppLocalizations('es');
 });
 afterEach(cleanup);
 const frame = (node: ReactNode, language = 'en') => render(<AppTestFrame l10n={texts[language]!}>{node}</AppTestFrame>);
@@ -77,7 +78,8 @@ describe('EmotionalBalanceGraph', () => {
   it.each([
     ['en', [1 / 3, 1 / 3, 1 / 3], ['Positive 34%', 'Neutral 33%', 'Negative 33%']],
     ['en', [0, 0, 0], ['Positive 0%', 'Neutral 0%', 'Negative 0%']],
-    ['de', [0, 0, 1], ['Positiv 0%', 'Neutral 0%', 'Negativ 100%']],
+    ['de', [0, 0, 1], ['Positiv 0\u00a0%', 'Neutral 0\u00a0%', 'Negativ 100\u00a0%']],
+    ['es', [0.5, 0.25, 0.25], ['Positivo 50\u00a0%', 'Neutral 25\u00a0%', 'Negativo 25\u00a0%']],
   ] as const)('in %s, shares %j read as %j', (language, [positive, neutral, negative], shown) => {
     frame(<EmotionalBalanceGraph emotionalBalance={new EmotionalBalance({ positive, neutral, negative })} />, language);
     expect(

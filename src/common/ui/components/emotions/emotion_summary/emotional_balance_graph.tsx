@@ -1,5 +1,6 @@
 import type { EmotionalBalance } from '@qx/models_repository';
 import { useRef, type ReactNode } from 'react';
+import { wholePercentLocalized } from '#common/extensions/double_extension.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { emotionalBalancePercentages } from './emotional_balance_percentages.ts';
 import './emotion_summary.css';
@@ -35,7 +36,9 @@ export function EmotionalBalanceGraph(props: { readonly emotionalBalance: Emotio
             />
           </div>
           <span className="qx-emotional-balance-label zephi-m-body-medium">{l10n[category.key]}</span>
-          <span className="qx-emotional-balance-percentage zephi-m-body-medium">{`${percentages[i]}%`}</span>
+          <span className="qx-emotional-balance-percentage zephi-m-body-medium">
+            {wholePercentLocalized(percentages[i]!, l10n.formattingLocale)}
+          </span>
         </div>
       ))}
     </div>

@@ -7,7 +7,7 @@ import {
 } from '@qx/models_repository';
 import { Date } from '@qx/benchkit';
 import { describe, expect, it } from 'vitest';
-import { amountForm, formatAmountText } from './habit_adherence_amount_text.ts';
+import { amountForm } from './habit_adherence_amount_text.ts';
 import { amountVerdict } from './habit_adherence_status_amount.tsx';
 import { nextCompletion } from './habit_adherence_status_checkmark.tsx';
 
@@ -23,14 +23,18 @@ describe('amounts typed and shown in the user language', () => {
     ['en', '1234567890', { refusal: { kind: 'digits', whole: 9, fraction: 4 } }],
     ['en', '1.23456', { refusal: { kind: 'digits', whole: 9, fraction: 4 } }],
     ['de', '999999999,9999', { value: 999999999.9999 }],
+    // a paste with blanks and the field's unit
+    ['en', ' 7 L ', { value: 7 }],
+    ['en', ' ', { value: undefined }],
+    ['en', '7a', { refusal: { kind: 'character', character: 'a' } }],
   ] as const)('in %s %j reads as %j', (locale, text, reading) => {
-    expect(amountForm(locale, 'Amount').read(text)).toEqual(reading);
+    expect(amountForm(locale, 'Amount', 'L').read(text)).toEqual(reading);
   });
 
   it('takes as its longest text the largest amount a stored one takes, and shows it back whole', () => {
     const longest = '999999999.9999';
     expect(amountForm('en', 'Amount').read(longest)).toEqual({ value: habitAmountRange.most });
-    expect(formatAmountText(habitAmountRange.most, 'en')).toBe(longest);
+    expect(amountForm('en', 'Amount').write(habitAmountRange.most)).toBe(longest);
   });
 
   it.each([
@@ -43,8 +47,9 @@ describe('amounts typed and shown in the user language', () => {
     ['en', 0.0001, '0.0001'],
     ['en', undefined, ''],
   ])('in %s the field starts from %s as %j, which reads back the same', (locale, value, text) => {
-    expect(formatAmountText(value, locale)).toBe(text);
-    expect(amountForm(locale, 'Amount').read(text)).toEqual({ value });
+    const form = amountForm(locale, 'Amount');
+    expect(form.write(value)).toBe(text);
+    expect(form.read(text)).toEqual({ value });
   });
 });
 

@@ -1,26 +1,14 @@
 import { habitAmountDigits, habitAmountRange } from '@qx/models_repository';
-import { intlLocaleFor } from '#common/util/intl_locale.ts';
 import { typedNumberForm } from '../../pickers/custom_picker/typed_number_form.ts';
 import type { TypedValueForm } from '../../pickers/custom_picker/typed_value_form.ts';
 
 /**
- * The field's text of an amount in the language's decimal notation without grouping ("1,5" in
- * German, "1.5" in English).
- */
-export function formatAmountText(value: number | undefined, locale: string): string {
-  if (value === undefined) return '';
-  return new Intl.NumberFormat(intlLocaleFor(locale), {
-    maximumFractionDigits: habitAmountDigits.fraction,
-    useGrouping: false,
-  }).format(value);
-}
-
-/**
  * How an amount is typed, named `name`: a number from 0 in the language's notation, with no more
- * digits before and after its decimal mark than a stored amount keeps exactly; an empty text is no
- * amount.
+ * digits before and after its decimal mark than a stored amount keeps exactly, written without
+ * grouping ("1,5" in German, "1.5" in English); an empty text is no amount. `unit` is the one the
+ * field shows after it.
  */
-export function amountForm(locale: string, name: string): TypedValueForm<number | undefined> {
+export function amountForm(locale: string, name: string, unit?: string): TypedValueForm<number | undefined> {
   const form = typedNumberForm({
     locale,
     name,
@@ -29,10 +17,11 @@ export function amountForm(locale: string, name: string): TypedValueForm<number 
     fractionDigits: habitAmountDigits.fraction,
     wholeDigits: habitAmountDigits.whole,
     shownFractionDigits: 0,
+    unit,
   });
   return {
     refusesAsPartial: (text) => form.refusesAsPartial(text),
-    read: (text) => (text === '' ? { value: undefined } : form.read(text)),
-    write: (value) => formatAmountText(value, locale),
+    read: (text) => (text.trim() === '' ? { value: undefined } : form.read(text)),
+    write: (value) => (value === undefined ? '' : form.write(value)),
   };
 }

@@ -65,21 +65,12 @@ describe('the amount dialog stores a typed amount as typed, or says why not and 
       '1.5',
       '„.“ trennt nur Tausender in Dreiergruppen; das Dezimalzeichen ist „,“.',
     ],
-    [
-      'a minus',
-      'en',
-      '-3',
-      '3',
-      'Nothing here is below 0, so a minus sign is not taken. Correct the value before saving it.',
-    ],
-    ['an exponent', 'en', '1e3', '13', '“e” is no part of a number here. Correct the value before saving it.'],
-    [
-      'a second decimal point, then more',
-      'en',
-      '1.5.3',
-      '1.53',
-      'A number has only one decimal mark, “.”. Correct the value before saving it.',
-    ],
+    ['a minus', 'en', '-3', '-3', 'Nothing here is below 0, so a minus sign is not taken.'],
+    ['an exponent', 'en', '1e3', '1e3', '“e” is no part of a number here.'],
+    // a letter at the end leaves a start that reads, which is not what the field shows
+    ['a letter at the end', 'en', '7a', '7a', '“a” is no part of a number here.'],
+    ['a second decimal point, then more', 'en', '1.5.3', '1.5.3', 'A number has only one decimal mark, “.”.'],
+    ['a paste with blanks around it', 'en', ' 7 ', ' 7 ', 7],
   ])('%s: %j typed shows %j, and Save gives %j', async (_, language, typed, shown, saved) => {
     const { l10n, onChanged, field } = await renderAmount(language, undefined);
     await typeKeys(field, typed);
@@ -172,7 +163,7 @@ describe('HabitAdherenceStatus', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /^Meditieren/ })));
     const dialog = await screen.findByRole('dialog', { name: 'Meditieren' });
     expect(dialog.querySelector('h2')?.textContent).toBe('Meditieren');
-    expect(dialog.textContent).toContain('Mindestens 30 Minute(n)');
+    expect(dialog.textContent).toContain('Mindestens 30 Minuten');
     const field = screen.getByLabelText(l10n.habit_goal_definition_unit_value_textfield_label);
     expect(field.getAttribute('aria-describedby')).not.toBeNull();
     expect(document.getElementById(field.getAttribute('aria-describedby')!)?.textContent).toBe('Min.');

@@ -51,7 +51,7 @@ export function HabitAdherenceStatusAmount(props: {
   // the embedder hands in the stored amount again after each save
   useEffect(() => setValue(props.amount), [props.amount]);
   const unit = getAmountUnit(props.goal, l10n);
-  const number = value === undefined ? undefined : toStringWithDecimalLocalized(value, l10n.localeName);
+  const number = value === undefined ? undefined : toStringWithDecimalLocalized(value, l10n.formattingLocale);
   const withUnit = (n: string) => (unit === undefined ? n : `${n} ${unit}`);
   const text = number === undefined ? '--' : props.showsUnit === true ? withUnit(number) : number;
   // the dashes are for the eye; a screen reader hears that nothing is recorded yet, and an amount with its unit

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { Heading } from 'react-aria-components';
 import { getAmountUnit, getSummary } from '#common/extensions/habit_goal_extension.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { amountForm, formatAmountText } from './habit_adherence_amount_text.ts';
+import { amountForm } from './habit_adherence_amount_text.ts';
 import './habit_adherence_status.css';
 import { DialogFrame } from '../../dialogs/dialog_frame.tsx';
 import { TypedValue } from '../../pickers/custom_picker/typed_value.ts';
@@ -31,14 +31,12 @@ export function HabitAdherenceStatusAmountInputDialog(props: {
 }): ReactNode {
   const l10n = useAppLocalizations();
   const label = l10n.habit_goal_definition_unit_value_textfield_label;
-  const [value] = useState(
-    () =>
-      new TypedValue(amountForm(l10n.localeName, label), {
-        text: formatAmountText(props.initialValue, l10n.localeName),
-      }),
-  );
-  const summary = props.goal === undefined ? undefined : getSummary(props.goal, l10n);
   const unit = getAmountUnit(props.goal, l10n);
+  const [value] = useState(() => {
+    const form = amountForm(l10n.formattingLocale, label, unit);
+    return new TypedValue(form, { text: form.write(props.initialValue) });
+  });
+  const summary = props.goal === undefined ? undefined : getSummary(props.goal, l10n);
   const save = () => {
     const reading = value.confirm();
     if ('value' in reading) props.onClose({ value: reading.value });

@@ -89,7 +89,7 @@ describe('the habit components on a real encrypted database', () => {
       await goal.getByRole('textbox', { name: 'Number/amount' }).fill('2.5');
       await goal.getByRole('button', { name: /select unit/ }).click();
       await page.getByRole('option', { name: 'Litre(s)', exact: true }).click();
-      await expect.poll(() => summary.getByText('Not more than 2.5 Litre(s)').count()).toBe(1);
+      await expect.poll(() => summary.getByText('Not more than 2.5 litres').count()).toBe(1);
 
       // reminder: the same-day kind switched on by keyboard, its time picked
       const reminders = section(page, 'Reminders');

@@ -42,7 +42,7 @@ function groupsByDueTime<D>(
 
 /** The schedule of a goal as sentences, one per line. */
 export function scheduleSentences(container: HabitGoalScheduleContainer, l10n: AppLocalizations): string[] {
-  const locale = l10n.localeName;
+  const locale = l10n.formattingLocale;
   switch (container.kind) {
     case 'day': {
       const times = joinedCommaSeparated(

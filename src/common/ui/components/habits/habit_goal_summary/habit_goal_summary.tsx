@@ -6,7 +6,7 @@ import { MarkdownText } from '../../text/markdown_text.tsx';
 import { scheduleSummaryMarkdown } from './habit_goal_schedule_summary.ts';
 import './habit_goal_summary.css';
 
-/** A goal in words: its definition ("At least 5 Minute(s)") when it has one, then its schedule. */
+/** A goal in words: its definition ("At least 5 minutes") when it has one, then its schedule. */
 export function HabitGoalSummary(props: { readonly goal: HabitGoal }): ReactNode {
   const l10n = useAppLocalizations();
   const definition = getSummary(props.goal, l10n);

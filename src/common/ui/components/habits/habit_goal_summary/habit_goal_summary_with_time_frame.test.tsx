@@ -40,7 +40,7 @@ describe('HabitGoalSummaryWithTimeFrame', () => {
       </AppTestFrame>,
     );
     expect(screen.getByText('3/1/2025 - 4/30/2025')).toBeTruthy();
-    expect(screen.getByText('At least 5 Minute(s)')).toBeTruthy();
+    expect(screen.getByText('At least 5 minutes')).toBeTruthy();
     expect((await screen.findByRole('listitem')).textContent).toBe('At 7:00 AM every day');
   });
 });

@@ -13,7 +13,7 @@ export function HabitGoalTimeFrame(props: { readonly goal: HabitGoal }): ReactNo
       {formatDateRange(
         startDateInclusive.toDateTimeLocal(),
         endDateInclusive?.toDateTimeLocal(),
-        l10n.localeName,
+        l10n.formattingLocale,
         l10n.habit_goal_summary_no_end_date,
       )}
     </span>

@@ -16,7 +16,7 @@ function timeText(time: SimpleTime, locale: string): string {
 
 /** The one-line text of a reminder, in the app's language. */
 export function getDisplayLabel(schedule: HabitNotificationSchedule, l10n: AppLocalizations): string {
-  const locale = l10n.localeName;
+  const locale = l10n.formattingLocale;
   switch (schedule.kind) {
     case 'daysOfTheWeek': {
       const time = timeText(schedule.remindAt, locale);

@@ -20,7 +20,11 @@ beforeAll(async () => {
 afterEach(cleanup);
 
 /** Holds the value as an owner would; `store` holds the people the add button asked for. */
-function Owner(props: { readonly log: string[]; readonly store?: { add?: (name: string) => void } }): ReactNode {
+function Owner(props: {
+  readonly log: string[];
+  readonly store?: { add?: (name: string) => void };
+  readonly label?: string;
+}): ReactNode {
   const [value, setValue] = useState(TextWithPeople.empty());
   const [known, setKnown] = useState(people);
   if (props.store !== undefined) {
@@ -32,6 +36,7 @@ function Owner(props: { readonly log: string[]; readonly store?: { add?: (name: 
       people={known}
       selectedPeople={value.taggedPeople}
       hintText="Describe the situation"
+      label={props.label}
       onChanged={(v) => {
         props.log.push(`text ${[...v.taggedPeople].map((p) => p.name).join(',')}`);
         setValue(v);
@@ -41,17 +46,36 @@ function Owner(props: { readonly log: string[]; readonly store?: { add?: (name: 
   );
 }
 
-function show(language = 'en', store?: { add?: (name: string) => void }) {
+function show(language = 'en', store?: { add?: (name: string) => void }, label?: string) {
   const log: string[] = [];
   render(
     <AppTestFrame l10n={texts[language]!}>
-      <Owner log={log} store={store} />
+      <Owner log={log} store={store} label={label} />
     </AppTestFrame>,
   );
-  return { log, field: screen.getByRole('textbox', { name: 'Describe the situation' }) as HTMLTextAreaElement };
+  const name = label ?? 'Describe the situation';
+  return { log, field: screen.getByRole('textbox', { name }) as HTMLTextAreaElement };
 }
 
+/** The description `aria-describedby` gives an element, its parts joined by a space. */
+const descriptionOf = (element: Element) =>
+  (element.getAttribute('aria-describedby') ?? '')
+    .split(/\s+/)
+    .map((id) => document.getElementById(id)?.textContent ?? '')
+    .filter((part) => part !== '')
+    .join(' ');
+
 describe('TextFieldWithPersonLookup', () => {
+  it('is named by its label with its hint as description, or by its hint alone, and keeps the hint with a refusal', async () => {
+    const { field } = show('en', undefined, 'What happened?');
+    expect(field.placeholder).toBe('Describe the situation');
+    expect(descriptionOf(field)).toBe('Describe the situation');
+    await typeText(field, 'Coffee \uD83D');
+    expect(descriptionOf(field)).toBe(`Describe the situation ${texts.en!.text_field_error_broken_character}`);
+    cleanup();
+    expect(descriptionOf(show().field)).toBe('');
+  });
+
   it('says at the field that text holding half of an emoji cannot be saved, keeping it as it is', async () => {
     const { field } = show();
     await typeText(field, 'Coffee 😀');

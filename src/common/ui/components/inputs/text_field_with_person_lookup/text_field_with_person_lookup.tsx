@@ -29,7 +29,7 @@ export interface TextFieldWithPersonLookupProps {
   readonly onChanged: (value: TextWithPeople) => void;
   readonly onAddNewPersonSelected: (name: string) => void;
   readonly hintText?: string;
-  /** The accessible name of the field; the hint when not given. */
+  /** The accessible name of the field, with the hint as its description; the hint is the name when not given. */
   readonly label?: string;
   readonly onFieldSubmitted?: (text: string) => void;
   readonly textStyle?: CSSProperties;
@@ -43,6 +43,7 @@ export interface TextFieldWithPersonLookupProps {
 export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps): ReactNode {
   const l10n = useAppLocalizations();
   const errorId = useId();
+  const hintId = useId();
   const field = useRef<HTMLTextAreaElement>(null);
   const [selection, setSelection] = useState<[number, number] | undefined>(undefined);
   const [placement, setPlacement] = useState<{ above: boolean; height: number }>({ above: false, height: 300 });
@@ -220,13 +221,16 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
 
   // such text would be stored changed, so the database refuses it: the field says why
   const brokenCharacter = hasLoneSurrogate(props.value);
+  // a placeholder goes with the first key: a named field keeps its hint as its description
+  const describesHint = props.label !== undefined && props.hintText !== undefined && props.hintText !== props.label;
+  const describedBy = [describesHint ? hintId : '', brokenCharacter ? errorId : ''].filter((id) => id !== '').join(' ');
   return (
     <div className="qx-person-lookup">
       <AnnotatedTextField
         ref={field}
         value={props.value}
         aria-invalid={brokenCharacter || undefined}
-        aria-describedby={brokenCharacter ? errorId : undefined}
+        aria-describedby={describedBy === '' ? undefined : describedBy}
         annotations={annotations}
         textStyle={props.textStyle}
         className="zephi-m-title-medium"
@@ -265,6 +269,11 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
           }
         }}
       />
+      {describesHint && (
+        <span id={hintId} hidden>
+          {props.hintText}
+        </span>
+      )}
       {brokenCharacter && (
         <p id={errorId} className="qx-person-lookup-error zephi-m-body-medium" role="alert">
           {l10n.text_field_error_broken_character}

@@ -14,7 +14,7 @@ import { uiText } from '../../text/ui_text.ts';
 /**
  * The dialog of a duration, headed by `label`: its hours and minutes typed as "1:30" (or "130"),
  * over the hours and minutes wheels, labelled "h" and "min" and named Hours and Minutes. Answers the
- * duration confirmed.
+ * duration confirmed; a sleep of nothing is no duration.
  */
 export function showHoursMinutesDialog(
   host: DialogHostApi,
@@ -31,7 +31,7 @@ export function showHoursMinutesDialog(
     hours: l10n.hours_minutes_field_picker_hours_wheel_label,
     minutes: l10n.hours_minutes_field_picker_minutes_wheel_label,
   };
-  const value = new TypedValue(typedDurationForm({ locale: l10n.localeName, names }), {
+  const value = new TypedValue(typedDurationForm({ locale: l10n.formattingLocale, names, aboveZero: true }), {
     opening: options.opening?.key,
     wheels: {
       controllers: [options.hours, options.minutes],

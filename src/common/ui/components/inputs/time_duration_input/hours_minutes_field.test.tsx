@@ -61,4 +61,37 @@ describe('the duration field', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
     expect(changed.mock.calls.map(([d]) => (d as Duration).inSeconds)).toEqual([5400]);
   });
+
+  it('opens on the shown duration again after a cancelled opening, and refuses a sleep of nothing with its range', async () => {
+    const l10n = await loadAppLocalizations('de');
+    const changed = vi.fn();
+    render(
+      <AppTestFrame l10n={l10n}>
+        <HoursMinutesField
+          label="Schlaf"
+          locale={l10n.localeName}
+          value={new Duration({ hours: 7, minutes: 45 })}
+          defaultValue={new Duration({ seconds: 30_600 })}
+          onChanged={changed}
+        />
+      </AppTestFrame>,
+    );
+    const opener = screen.getByRole('button', { name: /^Schlaf: / });
+    const field = () => screen.getByRole('textbox', { name: 'Schlaf' }) as HTMLInputElement;
+    await act(async () => fireEvent.keyDown(opener, { key: '6' }));
+    await screen.findByRole('dialog', { name: 'Schlaf' });
+    expect(screen.getAllByRole('spinbutton').map((w) => w.getAttribute('aria-valuetext'))).toEqual(['6', '0']);
+    await act(async () => fireEvent.keyDown(field(), { key: 'Escape' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await act(async () => fireEvent.keyDown(opener, { key: '0' }));
+    await screen.findByRole('dialog', { name: 'Schlaf' });
+    await act(async () => fireEvent.keyDown(field(), { key: 'Enter' }));
+    expect(screen.getByRole('alert').textContent).toBe('Schlaf: 0:00 liegt nicht zwischen 0:01 und 23:59.');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Abbrechen' })));
+    await act(async () => fireEvent.click(opener));
+    await screen.findByRole('dialog', { name: 'Schlaf' });
+    expect(field().value).toBe('7:45');
+    await act(async () => fireEvent.keyDown(field(), { key: 'Enter' }));
+    expect(changed.mock.calls.map(([d]) => (d as Duration).inSeconds)).toEqual([27_900]);
+  });
 });

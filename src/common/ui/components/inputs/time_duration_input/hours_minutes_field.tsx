@@ -57,26 +57,26 @@ export function HoursMinutesField(props: HoursMinutesFieldProps): ReactNode {
   const host = useDialogHost();
   const isMounted = useIsMounted();
   const [duration, setDuration] = useState(props.value);
-  const controllers = useRef(makeControllers(props.value, props.defaultValue));
   const previousInput = useRef(props.value);
   const durationRef = useRef(duration);
   durationRef.current = duration;
   if (!equalDurations(props.value, previousInput.current)) {
     // the parent pushes a new value unless it is the one this field reported
-    if (!equalDurations(props.value, durationRef.current)) {
-      controllers.current = makeControllers(props.value, props.defaultValue);
-      setDuration(props.value);
-    }
+    if (!equalDurations(props.value, durationRef.current)) setDuration(props.value);
     previousInput.current = props.value;
   }
   const showPicker = async (opening?: OpeningKey) => {
-    const c = controllers.current;
     const { showHoursMinutesDialog } = await host.load(hoursMinutesDialog);
+    // each opening starts from the shown duration: a cancelled one leaves nothing in the wheels
+    const c = makeControllers(durationRef.current, props.defaultValue);
     const picked = await showHoursMinutesDialog(host, l10n, {
       hours: c.hours,
       minutes: c.minutes,
       label: props.label,
       opening,
+    }).finally(() => {
+      c.hours.dispose();
+      c.minutes.dispose();
     });
     if (picked === undefined || !isMounted()) return;
     const next = new Duration({ seconds: picked.hours * 3600 + picked.minutes * 60 });

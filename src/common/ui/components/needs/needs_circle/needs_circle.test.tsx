@@ -44,8 +44,8 @@ describe('NeedsAndFulfilmentsCircleLabeled', () => {
     frame(<NeedsAndFulfilmentsCircleLabeled subneedsAndFulfilments={rated(['bad', 'great', 'okay', 'notMet'])} />);
     expect(screen.getByRole('img').getAttribute('aria-labelledby')).toBeTruthy();
     expect(screen.getByRole('img', { name: /^Orientation/ }).textContent).toBe(
-      'Orientation, Control & Autonomy: 5/5, Self-Enhancement - \nCompetence & Self-Efficacy: 2/5, ' +
-        'Self-Enhancement - Recognition & Approval: 3/5, Social Belonging & Attachment: 1/5',
+      'Orientation, Control & Autonomy: 5/5, Self-Enhancement – \nCompetence & Self-Efficacy: 2/5, ' +
+        'Self-Enhancement – Recognition & Approval: 3/5, Social Belonging & Attachment: 1/5',
     );
     const text = document.body.textContent;
     for (const label of [
@@ -104,7 +104,7 @@ describe('SubneedFulfilmentSlider', () => {
   it('names the slider and its value, and tells each key step to the owner', async () => {
     const chosen = slider('endDay');
     const control = screen.getByRole('slider', { name: 'Orientation, Control & Autonomy' });
-    expect(control.getAttribute('aria-valuetext')).toBe("It's okay");
+    expect(control.getAttribute('aria-valuetext')).toBe('It’s okay');
     await act(async () => {
       fireEvent.keyDown(control, { key: 'ArrowRight' });
       fireEvent.keyUp(control, { key: 'ArrowRight' });

@@ -70,8 +70,9 @@ export function typedDateForm(options: {
   const monthYear = new DateFormatter(locale, { month: 'long', year: 'numeric', timeZone: 'UTC' });
   const key = (date: CalendarYmd) => (date.year * 100 + date.month) * 100 + (options.withDay ? date.day : 1);
   return {
-    refusesAsPartial: (text) => (fieldsOf(text) === undefined ? formRefusal : undefined),
-    read(text): TypedReading<CalendarYmd> {
+    refusesAsPartial: (text) => (fieldsOf(text.trim()) === undefined ? formRefusal : undefined),
+    read(input): TypedReading<CalendarYmd> {
+      const text = input.trim();
       if (text === '') return refused({ kind: 'empty', name: options.names.date });
       const typed = fieldsOf(text);
       if (typed === undefined) return refused(formRefusal);

@@ -15,7 +15,7 @@ const feetInchesPattern = /^(\d{1,2})(?:(\D)(\d{0,2})(\D?))?$/;
 /**
  * A height typed in feet and inches, as the lists write it (5'11"): feet, a foot mark (or a blank),
  * the inches and, if wanted, the inch mark; a single digit alone is whole feet. Nothing of it is no
- * height, and the inches stay within the foot.
+ * height, and the inches stay within the foot; blanks around it are no part of it.
  */
 export function typedFeetInchesForm(options: {
   /** What the refusals call the height, and its inches. */
@@ -35,8 +35,12 @@ export function typedFeetInchesForm(options: {
     return { feet: feet!, marked: mark !== undefined, inches: inches ?? '' };
   };
   return {
-    refusesAsPartial: (text) => (text === '' || parts(text) !== undefined ? undefined : form),
-    read(text): TypedReading<FeetAndInches> {
+    refusesAsPartial(typed) {
+      const text = typed.trim();
+      return text === '' || parts(text) !== undefined ? undefined : form;
+    },
+    read(typed): TypedReading<FeetAndInches> {
+      const text = typed.trim();
       if (text === '') return refused({ kind: 'empty', name: options.name });
       const found = parts(text);
       if (found === undefined || (!found.marked && found.feet.length > 1)) return refused(form);

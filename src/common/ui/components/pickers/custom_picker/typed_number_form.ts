@@ -18,6 +18,8 @@ export interface TypedNumberOptions {
   readonly wholeDigits?: number;
   /** The decimal places its text shows at the least: all of `fractionDigits` by default ("70,0"). */
   readonly shownFractionDigits?: number;
+  /** The unit the field shows after the number ("kg"), which may be typed or pasted after it too. */
+  readonly unit?: string;
 }
 
 const minusSigns = new Set(['-', '\u2212', '\u2012', '\u2013']);
@@ -40,7 +42,8 @@ type Scan =
 /**
  * A number typed in the locale's form: digits, one decimal mark, and group marks only in their place
  * (between groups of three digits before the decimal mark), read by `NumberParser`. A text that is
- * complete (not a start) ends no group short ("50.5" in German is no number).
+ * complete (not a start) ends no group short ("50.5" in German is no number). Blanks around it and
+ * the field's own unit after it (" 72,5 kg ") are no part of the number.
  */
 export function typedNumberForm(options: TypedNumberOptions): TypedValueForm<number> {
   const locale = intlLocaleFor(options.locale);
@@ -48,13 +51,27 @@ export function typedNumberForm(options: TypedNumberOptions): TypedValueForm<num
   const { decimal, group } = numberSymbols(locale);
   const isGroup = (c: string) => c === group || (spaces.has(group) && spaces.has(c));
   const groupRefusal: TypedRefusal = { kind: 'groupMark', group, decimal };
+  const unit = options.unit?.toLocaleLowerCase(locale);
+  /** The number of `text`: without the blanks around it and the unit after it, or a start of the unit while it is typed. */
+  const numberOf = (text: string, complete: boolean): string => {
+    const trimmed = text.trim();
+    if (unit === undefined) return trimmed;
+    const lower = trimmed.toLocaleLowerCase(locale);
+    for (let n = unit.length; n >= (complete ? unit.length : 1); n--) {
+      if (!lower.endsWith(unit.slice(0, n))) continue;
+      const number = trimmed.slice(0, trimmed.length - n).trimEnd();
+      if (number !== '') return number;
+    }
+    return trimmed;
+  };
   const scan = (text: string, complete: boolean): Scan => {
     let whole = 0;
     let fraction = 0;
     let inGroup = 0;
     let grouped = false;
     let decimals = false;
-    for (const c of text) {
+    const chars = [...text];
+    for (const [at, c] of chars.entries()) {
       if (c >= '0' && c <= '9') {
         if (decimals) fraction += 1;
         else if (grouped && inGroup === 3) return { refusal: groupRefusal };
@@ -74,7 +91,9 @@ export function typedNumberForm(options: TypedNumberOptions): TypedValueForm<num
       } else if (minusSigns.has(c)) {
         return { refusal: { kind: 'minus' } };
       } else {
-        return { refusal: { kind: 'character', character: c } };
+        // a blank within is said by what stands after it ("72,5 lb" where the unit is kg)
+        const shown = c.trim() === '' ? (chars.slice(at).join('').trim()[0] ?? c) : c;
+        return { refusal: { kind: 'character', character: shown } };
       }
     }
     if (complete && grouped && !decimals && inGroup !== 3) return { refusal: groupRefusal };
@@ -90,13 +109,15 @@ export function typedNumberForm(options: TypedNumberOptions): TypedValueForm<num
     useGrouping: false,
   });
   return {
-    refusesAsPartial(text) {
+    refusesAsPartial(typed) {
+      const text = numberOf(typed, false);
       const found = scan(text, false);
       if (found.refusal !== undefined) return found.refusal;
       // what the scan lets through the locale's own reading takes too, or the last key was amiss
       return parser.isValidPartialNumber(text, 0) ? undefined : { kind: 'character', character: text.slice(-1) };
     },
-    read(text): TypedReading<number> {
+    read(typed): TypedReading<number> {
+      const text = numberOf(typed, true);
       const found = scan(text, true);
       if (found.refusal !== undefined) return refused(found.refusal);
       if (found.whole + found.fraction === 0) return refused({ kind: 'empty', name: options.name });

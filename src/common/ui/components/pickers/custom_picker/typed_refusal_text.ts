@@ -4,8 +4,8 @@ import type { TypedRefusal } from './typed_value_form.ts';
 
 /** What the field says of a refusal, in the app's language. */
 export function typedRefusalText(l10n: AppLocalizations, refusal: TypedRefusal): string {
-  // a name begins the sentence, as the wheels' spoken names ("minute") do not
-  const locale = intlLocaleFor(l10n.localeName);
+  // a name begins the sentence, as the wheels' spoken names ("minute") and Spanish months do not
+  const locale = intlLocaleFor(l10n.formattingLocale);
   const named = (name: string) => name.charAt(0).toLocaleUpperCase(locale) + name.slice(1);
   switch (refusal.kind) {
     case 'minus':
@@ -23,16 +23,26 @@ export function typedRefusalText(l10n: AppLocalizations, refusal: TypedRefusal):
     case 'empty':
       return l10n.typed_value_empty_refused_text(named(refusal.name));
     case 'outOfRange':
-      return l10n.wheel_typing_out_of_range_text(named(refusal.name), refusal.value, refusal.least, refusal.most);
+      return l10n.typed_value_out_of_range_refused_text(
+        named(refusal.name),
+        refusal.value,
+        refusal.least,
+        refusal.most,
+      );
     case 'decimals':
       return l10n.typed_value_decimals_refused_text(named(refusal.name), refusal.digits);
     case 'digits':
-      return l10n.habit_goal_definition_unit_value_limit_text(refusal.whole, refusal.fraction);
+      return l10n.typed_value_digits_refused_text(refusal.whole, refusal.fraction);
     case 'noSuchDay':
-      return l10n.typed_value_no_such_day_refused_text(refusal.monthYear, refusal.days);
+      return l10n.typed_value_no_such_day_refused_text(named(refusal.monthYear), refusal.days);
     case 'dayPeriod':
       return l10n.typed_value_day_period_refused_text(refusal.time, refusal.am, refusal.pm);
-    case 'joined':
-      return `${typedRefusalText(l10n, refusal.key)} ${l10n.typed_value_joined_refused_text}`;
+    case 'twelveHourClock':
+      return l10n.typed_value_twelve_hour_clock_refused_text(
+        named(refusal.name),
+        refusal.value,
+        refusal.am,
+        refusal.pm,
+      );
   }
 }

@@ -65,19 +65,21 @@ interface ClockNames {
 
 /**
  * Hours and minutes of a duration, typed as "1:30" or as digits ("130" is 1 h 30 min, "8" is 8 h):
- * 0 to 23 hours and 0 to 59 minutes.
+ * 0 to 23 hours and 0 to 59 minutes; with `aboveZero`, a duration of nothing is refused too.
  */
 export function typedDurationForm(options: {
   readonly locale: string;
   readonly names: ClockNames;
+  readonly aboveZero?: boolean;
 }): TypedValueForm<{ readonly hours: number; readonly minutes: number }> {
   const separator = timeSeparator(options.locale);
   const write = ({ hours, minutes }: { hours: number; minutes: number }) =>
     `${hours}${separator}${String(minutes).padStart(2, '0')}`;
   const form: TypedRefusal = { kind: 'form', name: options.names.name, example: write({ hours: 7, minutes: 30 }) };
   return {
-    refusesAsPartial: (text) => (clockDigits(text, separator, false) === undefined ? form : undefined),
-    read(text) {
+    refusesAsPartial: (text) => (clockDigits(text.trim(), separator, false) === undefined ? form : undefined),
+    read(typed) {
+      const text = typed.trim();
       if (text === '') return refused({ kind: 'empty', name: options.names.name });
       const digits = clockDigits(text, separator, true);
       if (digits === undefined || digits.hours === '') return refused(form);
@@ -85,6 +87,15 @@ export function typedDurationForm(options: {
       if (value.minutes > 59) return refused(minutesRefusal(options.names, digits.minutes));
       if (value.hours > 23) {
         return refused({ kind: 'outOfRange', name: options.names.hours, value: digits.hours, least: '0', most: '23' });
+      }
+      if (options.aboveZero && value.hours + value.minutes === 0) {
+        return refused({
+          kind: 'outOfRange',
+          name: options.names.name,
+          value: write(value),
+          least: write({ hours: 0, minutes: 1 }),
+          most: write({ hours: 23, minutes: 59 }),
+        });
       }
       return { value };
     },
@@ -131,14 +142,15 @@ export function typedTimeForm(options: {
   const periodOf = (typed: string) =>
     typed === '' ? undefined : periods.findIndex((period) => period.startsWith(typed));
   return {
-    refusesAsPartial(text) {
-      const parts = split(text);
+    refusesAsPartial(typed) {
+      const parts = split(typed.trim());
       if (parts === undefined || clockDigits(parts.digits, separator, false) === undefined) return form;
       if (parts.period !== '' && (parts.digits === '' || periodOf(parts.period) === -1)) return form;
       return undefined;
     },
-    read(text): TypedReading<HourMinute> {
-      if (text.trim() === '') return refused({ kind: 'empty', name: options.names.name });
+    read(typed): TypedReading<HourMinute> {
+      const text = typed.trim();
+      if (text === '') return refused({ kind: 'empty', name: options.names.name });
       const parts = split(text);
       const digits = parts === undefined ? undefined : clockDigits(parts.digits, separator, true);
       if (parts === undefined || digits === undefined || digits.hours === '') return refused(form);
@@ -153,10 +165,14 @@ export function typedTimeForm(options: {
         if (hour < 1 || hour > 12) return hoursRefusal('1', '12');
         return { value: { hour: (hour % 12) + 12 * period, minute } };
       }
-      if (hour > 23) return hoursRefusal('0', '23');
+      if (hour > 23) {
+        if (!style.twelveHour) return hoursRefusal('0', '23');
+        const [am, pm] = style.periods;
+        return refused({ kind: 'twelveHourClock', name: options.names.hours, value: digits.hours, am, pm });
+      }
       if (style.twelveHour && hour >= 1 && hour <= 12) {
         const time = `${hour}${separator}${String(minute).padStart(2, '0')}`;
-        return refused({ kind: 'dayPeriod', time, am: style.periods[0], pm: style.periods[1] });
+        return refused({ kind: 'dayPeriod', time, hour, minute, am: style.periods[0], pm: style.periods[1] });
       }
       return { value: { hour, minute } };
     },

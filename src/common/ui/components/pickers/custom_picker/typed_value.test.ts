@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { timeWheelControllers, typedTimeWheels } from '../date_time_picker/time_wheels.tsx';
 import { CustomAdaptiveScrollWheelController } from './custom_adaptive_scroll_wheel_controller.ts';
 import { typedNumberForm } from './typed_number_form.ts';
+import { clockStyleOf, typedTimeForm } from './typed_time_form.ts';
 import { TypedValue, type TypedWheels } from './typed_value.ts';
-import type { TypedReading } from './typed_value_form.ts';
+import type { TypedReading, TypedRefusal } from './typed_value_form.ts';
 
 const kilograms = typedNumberForm({
   locale: 'de',
@@ -11,6 +13,7 @@ const kilograms = typedNumberForm({
   most: 600.9,
   aboveLeast: true,
   fractionDigits: 1,
+  unit: 'kg',
 });
 
 /** A weight's two wheels, whole kilograms and tenths, at `start`. */
@@ -23,6 +26,7 @@ function wheels(start: readonly [number, number]): TypedWheels<number> {
 }
 
 const groupMark = { kind: 'groupMark', group: '.', decimal: ',' } as const;
+const minus = { kind: 'minus' } as const;
 
 /** Types `keys` at the end of the text, as a person does; "⌫" takes the last character out. */
 function typeKeys<V>(value: TypedValue<V>, keys: string): void {
@@ -30,45 +34,83 @@ function typeKeys<V>(value: TypedValue<V>, keys: string): void {
 }
 
 describe('a typed value', () => {
-  // each typed at once into a field that opened with "70,0" selected, so the first key replaces it
-  it.each<[string, string, string, TypedReading<number>]>([
-    ['a weight with its decimal comma', '72,5', '72,5', { value: 72.5 }],
-    ['a slip corrected by Backspace', '72,6⌫5', '72,5', { value: 72.5 }],
-    // a key not taken at the end leaves what was typed before it as it is
-    ['a decimal mark too many at the end', '72,5,', '72,5', { value: 72.5 }],
+  // each typed at once into a field that opened with "70,0" selected, so the first key replaces it;
+  // what the field says before OK, then what OK reads
+  it.each<[string, string, string, TypedRefusal | undefined, TypedReading<number>]>([
+    ['a weight with its decimal comma', '72,5', '72,5', undefined, { value: 72.5 }],
+    ['a slip corrected by Backspace', '72,6⌫5', '72,5', undefined, { value: 72.5 }],
+    // every key stays: none is dropped, so none is forgotten and none joins the rest into another number
+    [
+      'a decimal mark too many at the end',
+      '72,5,',
+      '72,5,',
+      { kind: 'secondDecimalMark', mark: ',' },
+      { refusal: { kind: 'secondDecimalMark', mark: ',' } },
+    ],
     [
       'a second number after the first',
       '72,573,4',
-      '72,5734',
-      { refusal: { kind: 'joined', key: { kind: 'secondDecimalMark', mark: ',' } } },
+      '72,573,4',
+      { kind: 'secondDecimalMark', mark: ',' },
+      { refusal: { kind: 'secondDecimalMark', mark: ',' } },
     ],
-    ['a doubled point', '72..5', '72.5', { refusal: { kind: 'joined', key: groupMark } }],
-    ['a point for the decimal comma', '50.5', '50.5', { refusal: groupMark }],
-    ['a minus', '-3', '3', { refusal: { kind: 'joined', key: { kind: 'minus' } } }],
-    ['an exponent', '1e3', '13', { refusal: { kind: 'joined', key: { kind: 'character', character: 'e' } } }],
-    ['the rest of a refused number taken out again', '1e3⌫', '1', { value: 1 }],
+    ['a doubled point', '72..5', '72..5', groupMark, { refusal: groupMark }],
+    ['a minus', '-3', '-3', minus, { refusal: minus }],
+    [
+      'an exponent',
+      '1e3',
+      '1e3',
+      { kind: 'character', character: 'e' },
+      { refusal: { kind: 'character', character: 'e' } },
+    ],
+    ['the rest of a refused number taken out again', '1e3⌫⌫', '1', undefined, { value: 1 }],
+    ['a minus taken out again', '-⌫3', '3', undefined, { value: 3 }],
+    // what may still become a value is said on OK
+    ['a point for the decimal comma', '50.5', '50.5', undefined, { refusal: groupMark }],
     [
       'nothing of a weight',
       '0',
       '0',
+      undefined,
       { refusal: { kind: 'outOfRange', name: 'Gewicht', value: '0', least: '0,1', most: '600,9' } },
     ],
-  ])('%s: typed %j shows %j and reads %j', (_, keys, text, reading) => {
+    // blanks around the number and the field's own unit are no part of it
+    ['a paste with blanks and the unit', ' 72,5 kg ', ' 72,5 kg ', undefined, { value: 72.5 }],
+    ['the unit half typed', '72,5 k', '72,5 k', undefined, { refusal: { kind: 'character', character: 'k' } }],
+    [
+      'another unit',
+      '72,5 lb',
+      '72,5 lb',
+      { kind: 'character', character: 'l' },
+      { refusal: { kind: 'character', character: 'l' } },
+    ],
+  ])('%s: typed %j shows %j, says %j at once and reads %j', (_, keys, text, said, reading) => {
     const value = new TypedValue(kilograms, { wheels: wheels([70, 0]) });
     value.edit('');
     typeKeys(value, keys);
-    expect(value.text).toBe(text);
+    expect([value.text, value.refusal]).toEqual([text, said]);
     expect(value.confirm()).toEqual(reading);
-    if ('refusal' in reading) expect(value.refusal).toEqual(reading.refusal);
+    expect(value.refusal).toEqual('refusal' in reading ? reading.refusal : undefined);
   });
 
-  it('turns its wheels to each value its text reads, and leaves them where a text reads none', () => {
+  it('says a refusal of OK until the text changes', () => {
+    const value = new TypedValue(kilograms, { text: '700' });
+    expect(value.refusal).toBeUndefined();
+    value.confirm();
+    expect(value.refusal).toMatchObject({ kind: 'outOfRange', value: '700' });
+    value.edit('70');
+    expect([value.refusal, value.confirm()]).toEqual([undefined, { value: 70 }]);
+  });
+
+  it('turns its wheels only to a value its text reads', () => {
     const turned = wheels([70, 0]);
     const value = new TypedValue(kilograms, { wheels: turned });
     const positions = () => turned.controllers.map((c) => c.value);
     value.edit('72,5');
     expect(positions()).toEqual([72, 5]);
     value.edit('72,55');
+    expect(positions()).toEqual([72, 5]);
+    value.edit('-72,5');
     expect(positions()).toEqual([72, 5]);
     value.edit('7');
     expect(positions()).toEqual([7, 0]);
@@ -78,13 +120,37 @@ describe('a typed value', () => {
     const turned = wheels([70, 0]);
     const value = new TypedValue(kilograms, { wheels: turned });
     const stop = value.followWheels();
-    typeKeys(value, '-');
-    expect(value.refusal).toEqual({ kind: 'minus' });
+    value.edit('-');
+    expect([value.text, value.refusal]).toEqual(['-', minus]);
     turned.controllers[1]!.value = 4;
     expect([value.text, value.refusal, value.confirm()]).toEqual(['70,4', undefined, { value: 70.4 }]);
     stop();
     turned.controllers[0]!.value = 80;
     expect(value.text).toBe('70,4');
+  });
+
+  it('completes a 12-hour time without its day period by the period wheel, on the hour and minute typed', () => {
+    const style = clockStyleOf('en');
+    const controllers = timeWheelControllers({ hour: 19, minute: 57 }, style);
+    const names = { name: 'Bedtime', hours: 'Hour', minutes: 'Minute' };
+    const value = new TypedValue(typedTimeForm({ locale: 'en', names }), {
+      wheels: typedTimeWheels(controllers, style),
+    });
+    const stop = value.followWheels();
+    expect(value.text).toBe('7:57 PM');
+    value.edit('10:45');
+    expect([controllers.hour.value, controllers.minute.value, controllers.period.value]).toEqual([10, 45, 1]);
+    expect(value.confirm()).toEqual({
+      refusal: { kind: 'dayPeriod', time: '10:45', hour: 10, minute: 45, am: 'AM', pm: 'PM' },
+    });
+    controllers.period.value = 0;
+    controllers.period.value = 1;
+    expect([value.text, value.refusal, value.confirm()]).toEqual([
+      '10:45 PM',
+      undefined,
+      { value: { hour: 22, minute: 45 } },
+    ]);
+    stop();
   });
 
   it('opens with the wheels’ value selected, or with the key typed on its opener as its first character', () => {
@@ -94,10 +160,19 @@ describe('a typed value', () => {
     expect([opened.text, opened.opensSelected]).toEqual(['7', false]);
     typeKeys(opened, '2,5');
     expect(opened.confirm()).toEqual({ value: 72.5 });
-    // a key it does not take is said at once, and what follows is not read on from it
-    const minus = new TypedValue(kilograms, { wheels: wheels([70, 0]), opening: '-' });
-    expect([minus.text, minus.refusal]).toEqual(['', { kind: 'minus' }]);
-    typeKeys(minus, '3');
-    expect(minus.confirm()).toEqual({ refusal: { kind: 'joined', key: { kind: 'minus' } } });
+    // a key it does not take is kept and said at once
+    const negative = new TypedValue(kilograms, { wheels: wheels([70, 0]), opening: '-' });
+    expect([negative.text, negative.refusal]).toEqual(['-', minus]);
+    typeKeys(negative, '3');
+    expect(negative.confirm()).toEqual({ refusal: minus });
+  });
+
+  it('says every refusal of its reading at once where it has no OK', () => {
+    const value = new TypedValue(kilograms, { text: '', live: true });
+    expect(value.refusal).toEqual({ kind: 'empty', name: 'Gewicht' });
+    value.edit('700');
+    expect(value.refusal).toMatchObject({ kind: 'outOfRange', value: '700' });
+    value.reset('72,5');
+    expect(value.refusal).toBeUndefined();
   });
 });

@@ -1,29 +1,30 @@
 import type { CustomAdaptiveScrollWheelController } from './custom_adaptive_scroll_wheel_controller.ts';
-import { editOf, type TypedReading, type TypedRefusal, type TypedValueForm } from './typed_value_form.ts';
+import type { TypedReading, TypedRefusal, TypedValueForm } from './typed_value_form.ts';
 
 /** The wheels beside a typed value: where a value turns them, and the value they show. */
 export interface TypedWheels<V> {
   readonly controllers: readonly CustomAdaptiveScrollWheelController[];
   positionsOf(value: V): readonly number[];
   valueAt(positions: readonly number[]): V;
+  /**
+   * Where a refused text still turns some wheels: the part of it that reads (the hour and minute
+   * of a time without its day period), none for a wheel it leaves.
+   */
+  partialPositionsOf?(refusal: TypedRefusal): readonly (number | undefined)[] | undefined;
 }
 
 /**
- * The value of a picker as the text of its field, which is what is stored: edited as text, with a
- * key that no value continues not taken and said why; the wheels follow what the text reads, and a
- * wheel turned by hand writes its value into it. Keys taken after a refused one would join what
- * came before it into another number ("1e3" is no 13): the text is then refused as a value until
- * something is taken out of it (or a wheel writes it anew).
+ * The value of a picker as the text of its field, which is what is stored: every key the person
+ * types stays in it as typed until they take it out, and the field says why as soon as the text
+ * cannot become a value. The wheels follow what the text reads, and a wheel turned by hand writes
+ * its value into it whole.
  */
 export class TypedValue<V> {
   readonly form: TypedValueForm<V>;
   readonly #wheels: TypedWheels<V> | undefined;
+  readonly #live: boolean;
   #text: string;
   #refusal: TypedRefusal | undefined;
-  /** A key was refused and nothing has been taken out since. */
-  #keyRefused = false;
-  /** And keys were taken after it. */
-  #joined = false;
   #edited = false;
   #turning = false;
   /** Counts the texts written whole, so that the field takes each one. */
@@ -36,17 +37,25 @@ export class TypedValue<V> {
 
   /**
    * Starts from `text`, else from the text of the wheels' value; a key typed on what opened the
-   * picker (`opening`) is its first character instead.
+   * picker (`opening`) is its first character instead. A `live` value has no OK: what its text
+   * reads is its value at every key, so it says every refusal of its reading at once.
    */
   constructor(
     form: TypedValueForm<V>,
-    options: { readonly wheels?: TypedWheels<V>; readonly text?: string; readonly opening?: string } = {},
+    options: {
+      readonly wheels?: TypedWheels<V>;
+      readonly text?: string;
+      readonly opening?: string;
+      readonly live?: boolean;
+    } = {},
   ) {
     this.form = form;
     this.#wheels = options.wheels;
+    this.#live = options.live ?? false;
     const wheels = options.wheels;
     this.#text =
       options.text ?? (wheels === undefined ? '' : form.write(wheels.valueAt(wheels.controllers.map((c) => c.value))));
+    this.#refusal = this.#saidOf(this.#text);
     this.opensSelected = options.opening === undefined;
     if (options.opening !== undefined) {
       this.#text = '';
@@ -58,7 +67,7 @@ export class TypedValue<V> {
     return this.#text;
   }
 
-  /** Why the last key was not taken, or why the text was refused as a value, until it changes. */
+  /** Why the text is no value, as far as the field says it now: at once where none can follow, else on OK. */
   get refusal(): TypedRefusal | undefined {
     return this.#refusal;
   }
@@ -78,11 +87,8 @@ export class TypedValue<V> {
     return this.#version;
   }
 
-  /** What the text reads as now; a text joined over a refused key reads as none. */
+  /** What the text reads as now. */
   get reading(): TypedReading<V> {
-    if (this.#joined && this.#refusal !== undefined) {
-      return { refusal: this.#refusal.kind === 'joined' ? this.#refusal : { kind: 'joined', key: this.#refusal } };
-    }
     return this.form.read(this.#text);
   }
 
@@ -91,39 +97,22 @@ export class TypedValue<V> {
     return () => this.#listeners.delete(listener);
   }
 
-  /**
-   * The person changed the text to `next` (a key, a deletion, a paste): answers whether it is
-   * taken. What no value starts with is not, and says why.
-   */
-  edit(next: string): boolean {
-    if (next === this.#text) return true;
-    const refusal = this.form.refusesAsPartial(next);
-    if (refusal !== undefined) {
-      this.#refusal = refusal;
-      this.#keyRefused = true;
-      this.#changed();
-      return false;
-    }
-    if (editOf(this.#text, next).removed > 0) {
-      this.#keyRefused = false;
-      this.#joined = false;
-    } else if (this.#keyRefused) {
-      this.#joined = true;
-    }
+  /** The person changed the text to `next` (a key, a deletion, a paste), which it holds as typed. */
+  edit(next: string): void {
+    if (next === this.#text) return;
     this.#text = next;
     this.#edited = true;
-    if (!this.#keyRefused) this.#refusal = undefined;
-    const reading = this.form.read(next);
-    if ('value' in reading) this.#turnWheelsTo(reading.value);
+    this.#refusal = this.#saidOf(next);
+    this.#follow(this.form.read(next));
     this.#changed();
-    return true;
   }
 
   /** OK or Enter: what the text reads as; a refusal is said. */
   confirm(): TypedReading<V> {
     const reading = this.reading;
-    if ('refusal' in reading) {
-      this.#refusal = reading.refusal;
+    const refusal = 'refusal' in reading ? reading.refusal : undefined;
+    if (refusal !== this.#refusal) {
+      this.#refusal = refusal;
       this.#changed();
     }
     return reading;
@@ -145,20 +134,28 @@ export class TypedValue<V> {
     return () => stops.forEach((stop) => stop());
   }
 
+  /** What the field says of `text` as it is typed. */
+  #saidOf(text: string): TypedRefusal | undefined {
+    if (!this.#live) return this.form.refusesAsPartial(text);
+    const reading = this.form.read(text);
+    return 'refusal' in reading ? reading.refusal : undefined;
+  }
+
   #write(text: string): void {
     this.#text = text;
-    this.#refusal = undefined;
-    this.#keyRefused = false;
-    this.#joined = false;
+    this.#refusal = this.#live ? this.#saidOf(text) : undefined;
     this.#edited = true;
     this.#written += 1;
     this.#changed();
   }
 
-  #turnWheelsTo(value: V): void {
+  /** Turns the wheels to what `reading` reads, as far as it reads. */
+  #follow(reading: TypedReading<V>): void {
     const wheels = this.#wheels;
     if (wheels === undefined) return;
-    const positions = wheels.positionsOf(value);
+    const positions =
+      'value' in reading ? wheels.positionsOf(reading.value) : wheels.partialPositionsOf?.(reading.refusal);
+    if (positions === undefined) return;
     this.#turning = true;
     try {
       wheels.controllers.forEach((controller, i) => {

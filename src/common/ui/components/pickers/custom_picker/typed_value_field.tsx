@@ -13,7 +13,6 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import { selectOnFocus } from '../../inputs/select_on_focus.ts';
 import { typedRefusalText } from './typed_refusal_text.ts';
 import type { TypedValue } from './typed_value.ts';
-import { editOf } from './typed_value_form.ts';
 import './custom_picker.css';
 
 /** A typed value with how its field looks: the unit after the text, and the keyboard a phone shows. */
@@ -28,9 +27,9 @@ function useTyped<V, T>(value: TypedValue<V>, read: () => T): T {
 }
 
 /**
- * The handlers of a text input that edits `value`: its text, each edit taken or refused (a key that
- * is not taken leaves the text and the caret as they were), and each text written whole (by a
- * wheel) shown. It opens with its text selected unless a key typed on its opener began it.
+ * The handlers of a text input that edits `value`: its text, each edit held as typed, and each text
+ * written whole (by a wheel) shown. It opens with its text selected unless a key typed on its opener
+ * began it.
  */
 export function useTypedInput<V>(
   value: TypedValue<V>,
@@ -54,23 +53,13 @@ export function useTypedInput<V>(
       selecting?.ref(element);
     },
     defaultValue: value.text,
-    onChange: (event) => {
-      const field = event.currentTarget;
-      const before = value.text;
-      const next = field.value;
-      if (value.edit(next)) return;
-      // nothing of the refused edit stays: the text, and the caret or selection it replaced
-      const { at, removed } = editOf(before, next);
-      field.value = before;
-      field.setSelectionRange(at, at + removed);
-    },
+    onChange: (event) => value.edit(event.currentTarget.value),
   };
 }
 
 /**
- * The text field of a typed value, named `label`, with the unit after it and, under it, why a key
- * or the value was refused (else `hint`), said where a screen reader hears it at once. A key that
- * is not taken leaves the text and the caret as they were.
+ * The text field of a typed value, named `label`, with the unit after it and, under it, why the
+ * text is no value (else `hint`), said where a screen reader hears it at once.
  */
 export function TypedValueField<V>(props: {
   readonly field: TypedField<V>;

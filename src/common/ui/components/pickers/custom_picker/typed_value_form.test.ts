@@ -6,8 +6,8 @@ import { typedNumberForm } from './typed_number_form.ts';
 import { typedDurationForm, typedTimeForm } from './typed_time_form.ts';
 import type { TypedReading, TypedRefusal, TypedValueForm } from './typed_value_form.ts';
 
-const weight = (locale: string, most: number) =>
-  typedNumberForm({ locale, name: 'Weight', least: 0, most, aboveLeast: true, fractionDigits: 1 });
+const weight = (locale: string, most: number, unit: string) =>
+  typedNumberForm({ locale, name: 'Weight', least: 0, most, aboveLeast: true, fractionDigits: 1, unit });
 const dateNames = { date: 'Date of birth', day: 'Day', month: 'Month', year: 'Year' };
 const date = (locale: string, withDay = true) =>
   typedDateForm({
@@ -20,8 +20,8 @@ const date = (locale: string, withDay = true) =>
 const clockNames = { name: 'Bedtime', hours: 'Hours', minutes: 'Minutes' };
 
 const forms = {
-  kg: weight('de_DE', 600.9),
-  lb: weight('en_US', 1500.9),
+  kg: weight('de_DE', 600.9, 'kg'),
+  lb: weight('en_US', 1500.9, 'lb'),
   count: typedNumberForm({ locale: 'en', name: 'Every', least: 0, most: Number.MAX_SAFE_INTEGER, fractionDigits: 0 }),
   amountDe: amountForm('de', 'Amount'),
   amountEn: amountForm('en', 'Amount'),
@@ -30,6 +30,7 @@ const forms = {
   dateEn: date('en'),
   monthDe: date('de', false),
   durationDe: typedDurationForm({ locale: 'de', names: clockNames }),
+  sleepDe: typedDurationForm({ locale: 'de', names: clockNames, aboveZero: true }),
   timeEn: typedTimeForm({ locale: 'en', names: clockNames }),
   timeDe: typedTimeForm({ locale: 'de', names: clockNames }),
 } satisfies Record<string, TypedValueForm<unknown>>;
@@ -49,6 +50,15 @@ describe('a typed value read by its form, in the locale', () => {
     ['lb', '160.5', 160.5],
     ['lb', '1,500', 1500],
     ['lb', '1,500.9', 1500.9],
+    // a paste: blanks around the number, and the field's own unit after it in any case
+    ['kg', ' 72,5 kg ', 72.5],
+    ['kg', '72,5kg', 72.5],
+    ['lb', '\u00a0160.5 LB', 160.5],
+    ['count', ' 12 ', 12],
+    ['feet', ` 5'11" `, { feet: 5, inches: 11 }],
+    ['dateDe', ' 15.03.1990 ', { year: 1990, month: 3, day: 15 }],
+    ['timeEn', ' 10:45 PM ', { hour: 22, minute: 45 }],
+    ['sleepDe', ' 0:01 ', { hours: 0, minutes: 1 }],
     ['count', '007', 7],
     ['count', '0', 0],
     ['count', '9007199254740991', Number.MAX_SAFE_INTEGER],
@@ -90,6 +100,9 @@ describe('a typed value read by its form, in the locale', () => {
     ['lb', '150,5', { kind: 'groupMark', group: ',', decimal: '.' }],
     ['lb', '1,5', { kind: 'groupMark', group: ',', decimal: '.' }],
     ['kg', '', { kind: 'empty', name: 'Weight' }],
+    ['kg', '72,5 lb', { kind: 'character', character: 'l' }],
+    ['kg', 'kg', { kind: 'character', character: 'k' }],
+    ['count', '1 2', { kind: 'character', character: '2' }],
     [
       'count',
       '9007199254740992',
@@ -117,8 +130,13 @@ describe('a typed value read by its form, in the locale', () => {
     ['durationDe', '25', { kind: 'outOfRange', name: 'Hours', value: '25', least: '0', most: '23' }],
     ['durationDe', '1:5', { kind: 'form', name: 'Bedtime', example: '7:30' }],
     // a 12-hour time takes no day period for granted
-    ['timeEn', '1045', { kind: 'dayPeriod', time: '10:45', am: 'AM', pm: 'PM' }],
+    ['timeEn', '1045', { kind: 'dayPeriod', time: '10:45', hour: 10, minute: 45, am: 'AM', pm: 'PM' }],
     ['timeEn', '13:00 pm', { kind: 'outOfRange', name: 'Hours', value: '13', least: '1', most: '12' }],
+    // past 23 a 12-hour clock says both of its ranges
+    ['timeEn', '71', { kind: 'twelveHourClock', name: 'Hours', value: '71', am: 'AM', pm: 'PM' }],
+    // a day period is no part of a 24-hour time
+    ['timeDe', '10:45 PM', { kind: 'form', name: 'Bedtime', example: '22:45' }],
+    ['sleepDe', '0', { kind: 'outOfRange', name: 'Bedtime', value: '0:00', least: '0:01', most: '23:59' }],
     ['timeDe', '24:00', { kind: 'outOfRange', name: 'Hours', value: '24', least: '0', most: '23' }],
   ])('%s refuses %j', (form, text, refusal) => {
     expect(read(form, text)).toEqual({ refusal });

@@ -26,13 +26,26 @@ export type TypedRefusal =
   | { readonly kind: 'digits'; readonly whole: number; readonly fraction: number }
   /** A day the month does not have ("31.02.1990"); `monthYear` names the month ("February 1990"). */
   | { readonly kind: 'noSuchDay'; readonly monthYear: string; readonly days: number }
-  /** A time of a 12-hour clock without its day period. */
-  | { readonly kind: 'dayPeriod'; readonly time: string; readonly am: string; readonly pm: string }
-  /** Keys typed on after the refused `key`, which would join what came before it into another value. */
-  | { readonly kind: 'joined'; readonly key: KeyRefusal };
-
-/** A key not taken as it was typed. */
-export type KeyRefusal = Exclude<TypedRefusal, { readonly kind: 'joined' }>;
+  /**
+   * A time of a 12-hour clock without its day period; `hour` (1 to 12) and `minute` are what the
+   * text reads.
+   */
+  | {
+      readonly kind: 'dayPeriod';
+      readonly time: string;
+      readonly hour: number;
+      readonly minute: number;
+      readonly am: string;
+      readonly pm: string;
+    }
+  /** An hour past 12 and 23 on a 12-hour clock, which takes 1 to 12 with a day period and 0 to 23 without. */
+  | {
+      readonly kind: 'twelveHourClock';
+      readonly name: string;
+      readonly value: string;
+      readonly am: string;
+      readonly pm: string;
+    };
 
 export type TypedReading<V> = { readonly value: V } | { readonly refusal: TypedRefusal };
 
@@ -41,34 +54,13 @@ export type TypedReading<V> = { readonly value: V } | { readonly refusal: TypedR
  * reads as, and the text of a value. A value is read exactly or refused, never changed.
  */
 export interface TypedValueForm<V> {
-  /** Why no value starts with `text`, so the key that made it is not taken; nothing when one may. */
+  /** Why no value starts with `text`, said as soon as it is typed; nothing while one may. */
   refusesAsPartial(text: string): TypedRefusal | undefined;
   read(text: string): TypedReading<V>;
   write(value: V): string;
 }
 
 export const refused = <V>(refusal: TypedRefusal): TypedReading<V> => ({ refusal });
-
-/**
- * How `after` came from `before` by one edit: the common start, what was taken out after it, and
- * what was put in its place.
- */
-export function editOf(
-  before: string,
-  after: string,
-): { readonly at: number; readonly removed: number; readonly inserted: string } {
-  let start = 0;
-  while (start < before.length && start < after.length && before[start] === after[start]) start += 1;
-  let end = 0;
-  while (
-    end < before.length - start &&
-    end < after.length - start &&
-    before[before.length - 1 - end] === after[after.length - 1 - end]
-  ) {
-    end += 1;
-  }
-  return { at: start, removed: before.length - start - end, inserted: after.slice(start, after.length - end) };
-}
 
 /** `form` for values of another kind: `to` makes one of what it reads, `from` gives what it writes. */
 export function mappedForm<A, B>(form: TypedValueForm<A>, to: (a: A) => B, from: (b: B) => A): TypedValueForm<B> {

@@ -42,7 +42,7 @@ export function DatePickerField(
   const { l10n, host, platform } = usePickerHost();
   const now = props.now ?? systemNow;
   const maximum = useRef<DateTime | undefined>(undefined);
-  const text = props.value === undefined ? '' : formatDateTime(props.value, l10n.localeName, 'field');
+  const text = props.value === undefined ? '' : formatDateTime(props.value, l10n.formattingLocale, 'field');
   const open = async () => {
     maximum.current ??= props.maximumDate ?? defaultMaximumDate(now());
     const start = props.value ?? now();
@@ -51,7 +51,7 @@ export function DatePickerField(
       initial: ymd(start),
       min: { year: 1900, month: 1, day: 1 },
       max: ymd(maximum.current),
-      language: l10n.localeName,
+      language: l10n.formattingLocale,
       texts: pickerTexts(l10n),
       label: fieldName(props),
       onWheelChanged: (v) => props.onChanged(DateTime.local(v.year, v.month, v.day)),

@@ -29,7 +29,7 @@ export function DatePickerText(props: {
       initial: ymd(start),
       min: { year: 1950, month: 1, day: 1 },
       max: ymd(current),
-      language: l10n.localeName,
+      language: l10n.formattingLocale,
       texts: pickerTexts(l10n),
       label: props.label,
       onWheelChanged: (v) => props.onChanged(CalendarDay.yearMonthDay(v.year, v.month, v.day)),

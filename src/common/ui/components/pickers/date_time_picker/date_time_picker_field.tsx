@@ -22,7 +22,7 @@ export function DateTimePickerField(props: {
   const { dateTime } = props;
   const date = CalendarDay.from(dateTime);
   const time = new SimpleTime({ hour: dateTime.hour, minute: dateTime.minute });
-  const dateText = formatDateTime(dateTime, l10n.localeName, 'field');
+  const dateText = formatDateTime(dateTime, l10n.formattingLocale, 'field');
   return (
     <div className="qx-date-time-field" role="group" aria-label={props.labelText}>
       {props.labelText !== undefined && <span className="zephi-m-body-small">{props.labelText}</span>}

@@ -24,7 +24,7 @@ export function MonthYearPickerField(props: {
       initial: { year: start.year, month: start.month, day: 1 },
       min: { year: 1900, month: 1, day: 1 },
       max: ymd(today),
-      language: l10n.localeName,
+      language: l10n.formattingLocale,
       texts: pickerTexts(l10n, 'month_year_picker_cancel_button'),
       withDay: false,
       label: props.hintText,
@@ -38,7 +38,7 @@ export function MonthYearPickerField(props: {
       className="qx-picker-field"
       style={{ textAlign: 'center', width: props.width, paddingRight: 4 }}
       readOnly
-      value={props.value === undefined ? '' : formatDateTime(props.value, l10n.localeName, 'month')}
+      value={props.value === undefined ? '' : formatDateTime(props.value, l10n.formattingLocale, 'month')}
       placeholder={props.hintText}
       aria-label={props.hintText}
       aria-haspopup="dialog"

@@ -1,22 +1,7 @@
-import { CalendarDate, isSameMonth } from '@internationalized/date';
-import {
-  isCupertino,
-  ZephiAdaptiveAction,
-  ZephiAdaptiveAlert,
-  type DialogHostApi,
-  type TargetPlatform,
-} from '@qx/zephi_ui';
-import { useContext, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import {
-  Calendar,
-  CalendarCell,
-  CalendarGrid,
-  CalendarStateContext,
-  Heading,
-  I18nProvider,
-  Button as AriaButton,
-} from 'react-aria-components';
-import { intlLocaleFor } from '../../../../util/intl_locale.ts';
+import { isCupertino, ZephiAdaptiveAction, type DialogHostApi, type TargetPlatform } from '@qx/zephi_ui';
+import type { ReactNode } from 'react';
+import { Heading } from 'react-aria-components';
+import { CalendarDialog } from './calendar_dialog.tsx';
 import { dateWheelControllers, DateWheels, typedDateWheels, type YearMonthDay } from './date_wheels.tsx';
 import { CustomPicker } from '../custom_picker/custom_picker.tsx';
 import type { OpeningKey } from '../custom_picker/opening_key.ts';
@@ -26,106 +11,10 @@ import { TypedValue } from '../custom_picker/typed_value.ts';
 import { TypedValuePanel, type TypedField } from '../custom_picker/typed_value_field.tsx';
 import { TimeWheels, timeWheelControllers, typedTimeWheels } from './time_wheels.tsx';
 import { DialogFrame } from '../../dialogs/dialog_frame.tsx';
+import type { PickerTexts } from './picker_texts.ts';
 import './date_time_picker.css';
 
 type Ymd = Required<YearMonthDay>;
-
-export interface PickerTexts {
-  readonly cancel: string;
-  readonly ok: string;
-  readonly previousMonth: string;
-  readonly nextMonth: string;
-  readonly labels: {
-    readonly day: string;
-    readonly month: string;
-    readonly year: string;
-    readonly hour: string;
-    readonly minute: string;
-    readonly dayPeriod: string;
-  };
-}
-
-/** The cancel and OK buttons of a picker dialog. */
-function CancelOkActions(props: { texts: PickerTexts; onCancel: () => void; onOk: () => void }): ReactNode {
-  return (
-    <>
-      <ZephiAdaptiveAction label={props.texts.cancel} onPressed={props.onCancel} isCancel />
-      <ZephiAdaptiveAction label={props.texts.ok} onPressed={props.onOk} />
-    </>
-  );
-}
-
-function MaterialDateDialog(props: {
-  initial: Ymd;
-  min: Ymd;
-  max: Ymd;
-  language: string;
-  texts: PickerTexts;
-  label: string;
-  close: (v?: Ymd) => void;
-}): ReactNode {
-  const [value, setValue] = useState(new CalendarDate(props.initial.year, props.initial.month, props.initial.day));
-  // the day the keys are on, which the grid tells on every move
-  const focused = useRef(value);
-  const confirmDay = (day: CalendarDate) => props.close({ year: day.year, month: day.month, day: day.day });
-  const confirm = () => confirmDay(value);
-  // the arrows pick the day they move to, so OK takes the day the keys came to; the month buttons
-  // only turn the page
-  const onFocusChange = (day: CalendarDate) => {
-    focused.current = day;
-    if (document.activeElement?.closest('[role="gridcell"]') != null) setValue(day);
-  };
-  // Enter on a day picks and confirms it
-  const onKeyDownCapture = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== 'Enter' || event.repeat || event.nativeEvent.isComposing) return;
-    const cell = (event.target as HTMLElement).closest('[role="gridcell"]');
-    if (cell === null || cell.getAttribute('aria-disabled') === 'true') return;
-    event.preventDefault();
-    event.stopPropagation();
-    confirmDay(focused.current);
-  };
-  return (
-    <DialogFrame onConfirm={confirm}>
-      <ZephiAdaptiveAlert
-        content={
-          <I18nProvider locale={intlLocaleFor(props.language)}>
-            <div className="qx-calendar-keys" onKeyDownCapture={onKeyDownCapture}>
-              <Calendar
-                className="qx-calendar"
-                aria-label={props.label}
-                value={value}
-                onChange={setValue}
-                onFocusChange={onFocusChange}
-                minValue={new CalendarDate(props.min.year, props.min.month, props.min.day)}
-                maxValue={new CalendarDate(props.max.year, props.max.month, props.max.day)}
-              >
-                <header className="qx-calendar-header">
-                  <AriaButton slot="previous" className="qx-calendar-nav" aria-label={props.texts.previousMonth}>
-                    <span aria-hidden="true">‹</span>
-                  </AriaButton>
-                  <Heading className="qx-calendar-heading" />
-                  <AriaButton slot="next" className="qx-calendar-nav" aria-label={props.texts.nextMonth}>
-                    <span aria-hidden="true">›</span>
-                  </AriaButton>
-                </header>
-                <CalendarGrid className="qx-calendar-grid">{(date) => <MonthDayCell date={date} />}</CalendarGrid>
-              </Calendar>
-            </div>
-          </I18nProvider>
-        }
-        actions={<CancelOkActions texts={props.texts} onCancel={() => props.close()} onOk={confirm} />}
-      />
-    </DialogFrame>
-  );
-}
-
-/** A day of the month shown, or a blank where the grid's row reaches into the month before or after. */
-function MonthDayCell(props: { readonly date: CalendarDate }): ReactNode {
-  const state = useContext(CalendarStateContext);
-  // a blank is no cell to read out or move to
-  if (state !== null && !isSameMonth(props.date, state.visibleRange.start)) return <td aria-hidden="true" />;
-  return <CalendarCell date={props.date} className="qx-calendar-cell" />;
-}
 
 /**
  * A wheel sheet at the bottom, headed by `label`, with the field of a typed value over its wheels;
@@ -234,7 +123,7 @@ export function showDatePicker(
     const { field, wheels } = typedDate();
     return CustomPicker.showMaterialPicker(host, options.texts.cancel, wheels, label, field);
   }
-  return host.show<Ymd>((close) => <MaterialDateDialog {...options} close={close} />, { label });
+  return host.show<Ymd>((close) => <CalendarDialog {...options} close={close} />, { label });
 }
 
 /**

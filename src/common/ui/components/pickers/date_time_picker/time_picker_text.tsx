@@ -42,7 +42,7 @@ export function TimePickerText(props: {
       initial:
         time === undefined ? { hour: current.hour, minute: current.minute } : { hour: time.hour, minute: time.minute },
       hadTime: time !== undefined,
-      language: l10n.localeName,
+      language: l10n.formattingLocale,
       texts: pickerTexts(l10n),
       label: props.label,
       opening,
@@ -71,7 +71,7 @@ export function TimePickerText(props: {
       ? (props.placeholder ?? '')
       : formatDateTime(
           DateTime.local(today.year, today.month, today.day, time.hour, time.minute),
-          l10n.localeName,
+          l10n.formattingLocale,
           props.format ?? 'time',
         );
   return (

@@ -53,6 +53,9 @@ export function typedTimeWheels(c: TimeWheelControllers, style: ClockStyle): Typ
     },
     valueAt: ([hour, minute, period]) =>
       timeOfWheelIndexes({ hour: hour!, minute: minute!, period: period! }, style.twelveHour),
+    // a time without its day period stands on the hour and minute wheels; the period wheel then completes it
+    partialPositionsOf: (refusal) =>
+      refusal.kind === 'dayPeriod' ? [refusal.hour % 12, refusal.minute, undefined] : undefined,
   };
 }
 

@@ -14,7 +14,7 @@ export function DaysOfWeekPicker(props: {
 }): ReactNode {
   const l10n = useAppLocalizations();
   const [weekSchedule, setWeekSchedule] = useState(props.weekSchedule);
-  const labels = DateUtil.getDaysOfWeekAbbreviationsForLocale(l10n.localeName);
+  const labels = DateUtil.getDaysOfWeekAbbreviationsForLocale(l10n.formattingLocale);
   const flags = weekSchedule.daysOfWeekEnabledStartingMonday;
   const toggle = (index: number) => {
     const next = WeekSchedule.fromWeekdaysEnabledStartingMonday(flags.map((f, i) => (i === index ? !f : f)))!;
@@ -27,7 +27,7 @@ export function DaysOfWeekPicker(props: {
         <ToggleButton
           key={weekday}
           className="qx-day-toggle qx-day-toggle-circle zephi-m-body-medium"
-          aria-label={DateUtil.getWeekdayName(l10n.localeName, weekday)}
+          aria-label={DateUtil.getWeekdayName(l10n.formattingLocale, weekday)}
           isSelected={flags[i]}
           onChange={() => toggle(i)}
         >

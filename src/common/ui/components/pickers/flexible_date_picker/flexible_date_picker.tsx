@@ -208,12 +208,13 @@ export const ApproximateDateTypeLocalizations = {
 const ageText = (age: number | undefined) => (age === undefined ? '' : String(age));
 
 /**
- * An age typed in its field, named by its placeholder: a whole number of up to three digits. What
- * the field reads is reported, none while it reads none; why a key or the text is refused goes to
- * `onRefusal`, which the picker says under its row (`messageId`).
+ * An age typed in its field, named `label`: a whole number of up to three digits. What the field
+ * reads is reported, none while it reads none; why the text is refused goes to `onRefusal`, which
+ * the picker says under its row (`messageId`).
  */
 function AgeField(props: {
   value?: number;
+  label: string;
   placeholder: string;
   /** The id of the text that refuses the age, while it is past the largest. */
   refusedBy?: string;
@@ -226,8 +227,8 @@ function AgeField(props: {
     () =>
       new TypedValue(
         typedNumberForm({
-          locale: l10n.localeName,
-          name: props.placeholder,
+          locale: l10n.formattingLocale,
+          name: props.label,
           least: approximateAgeRange.least,
           most: approximateAgeRange.most,
           fractionDigits: 0,
@@ -240,9 +241,10 @@ function AgeField(props: {
     (onChange) => typed.subscribe(onChange),
     () => typed.version,
   );
-  const reading = typed.reading;
-  const age = typed.text === '' || !('value' in reading) ? undefined : reading.value;
-  const refusal = typed.text === '' || !('refusal' in reading) ? typed.refusal : reading.refusal;
+  // an empty field is no age, said by nothing
+  const reading = typed.text.trim() === '' ? undefined : typed.reading;
+  const age = reading === undefined || !('value' in reading) ? undefined : reading.value;
+  const refusal = reading === undefined || !('refusal' in reading) ? undefined : reading.refusal;
   const refusalText = refusal === undefined ? undefined : typedRefusalText(l10n, refusal);
   // the field reports what it reads; a value the picker pushes otherwise is written into it
   const reported = useRef(props.value);
@@ -268,7 +270,7 @@ function AgeField(props: {
       className="qx-fdp-age zephi-m-title-medium"
       inputMode="numeric"
       placeholder={props.placeholder}
-      aria-label={props.placeholder}
+      aria-label={props.label}
       aria-invalid={described.length > 0 || undefined}
       aria-describedby={described.length === 0 ? undefined : described.join(' ')}
     />
@@ -391,6 +393,12 @@ export function FlexibleDatePicker(props: FlexibleDatePickerProps): ReactNode {
             {isAge ? (
               <AgeField
                 value={inputs.age1}
+                label={uiText(
+                  l10n,
+                  kind === 'age'
+                    ? 'flexible_date_picker_age_textfield_label'
+                    : 'flexible_date_picker_age_range_from_textfield_label',
+                )}
                 placeholder={ApproximateDateTypeLocalization.getTextField1Placeholder(kind, l10n)}
                 refusedBy={refusedBy(inputs.age1)}
                 messageId={typedId}
@@ -411,6 +419,7 @@ export function FlexibleDatePicker(props: FlexibleDatePickerProps): ReactNode {
               (isAge ? (
                 <AgeField
                   value={inputs.age2}
+                  label={uiText(l10n, 'flexible_date_picker_age_range_to_textfield_label')}
                   placeholder={placeholder2}
                   refusedBy={refusedBy(inputs.age2)}
                   messageId={typedId}
@@ -465,8 +474,8 @@ function YearRangeLine(props: { inputs: Inputs; l10n: AppLocalizations; onOpenDa
       inputs.kind === 'ageRange' ? inputs.age2 : inputs.age1,
       inputs.dateOfBirth,
     );
-    const start = formatDateTime(span.start, l10n.localeName, 'shortMonth');
-    const end = formatDateTime(span.end, l10n.localeName, 'shortMonth');
+    const start = formatDateTime(span.start, l10n.formattingLocale, 'shortMonth');
+    const end = formatDateTime(span.end, l10n.formattingLocale, 'shortMonth');
     const sameMonth = span.start.year === span.end.year && span.start.month === span.end.month;
     const lead = uiText(
       l10n,

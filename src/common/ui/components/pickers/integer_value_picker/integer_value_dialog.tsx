@@ -16,31 +16,27 @@ export function isPastRange(text: string, range: ValueRange): boolean {
   return /^\d+$/.test(text) && BigInt(text) > BigInt(range.most);
 }
 
-/** The typed text as a whole number; none when empty or outside `range`. */
-export function parseWholeNumber(text: string, range: ValueRange = countRange): number | undefined {
-  if (!/^\d+$/.test(text) || isPastRange(text, range)) return undefined;
-  const value = Number(text);
-  return value < range.least ? undefined : value;
-}
-
 /** What the dialog says of a number past `range`: its largest, in the language's digits. */
 export function integerLimitText(l10n: AppLocalizations, range: ValueRange): string {
-  return l10n.integer_value_dialog_limit_text(new Intl.NumberFormat(intlLocaleFor(l10n.localeName)).format(range.most));
+  return l10n.integer_value_dialog_limit_text(
+    new Intl.NumberFormat(intlLocaleFor(l10n.formattingLocale)).format(range.most),
+  );
 }
 
-/** The dialog's texts; `limitText` says the largest number it takes. */
+/** The dialog's texts; `limitText` says the largest number it takes, `unit` what the number counts. */
 export interface IntegerValueDialogTexts {
   readonly saveLabel: string;
   readonly fieldLabel: string;
   readonly limitText: string;
+  readonly unit?: string;
 }
 
 /**
  * A panel headed by the field's label, with a close button, a centred field of a whole number of
- * `range` and Save, enabled while the text is one. A key that makes no whole number is not taken,
- * and the field says why; a number outside the range stays as typed, with the range (past it, the
- * largest number) said under the field. Opened by a digit typed on its picker, the field starts with that digit, the caret
- * after it. Enter saves.
+ * `range` (its unit after it) and Save, enabled while the text is one. What is typed stays as typed,
+ * and the field says why it is no whole number; a number outside the range, with the range (past
+ * it, the largest number). Opened by a digit typed on its picker, the field starts with that digit,
+ * the caret after it. Enter saves.
  */
 export function IntegerValueDialogContent(props: {
   readonly initialValue: number;
@@ -61,6 +57,7 @@ export function IntegerValueDialogContent(props: {
           least: range.least,
           most: range.most,
           fractionDigits: 0,
+          unit: props.texts.unit,
         }),
         { text: String(props.initialValue), opening: props.typed },
       ),
@@ -69,14 +66,14 @@ export function IntegerValueDialogContent(props: {
     (onChange) => value.subscribe(onChange),
     () => value.version,
   );
-  const { text, reading } = value;
+  const { reading } = value;
   const parsed = 'value' in reading ? reading.value : undefined;
-  // the form takes only digits and group marks; a number past the range says the largest
+  // a number past the range says the largest
   const outOfRange = 'refusal' in reading && reading.refusal.kind === 'outOfRange' ? reading.refusal : undefined;
   const hint =
     outOfRange === undefined
       ? undefined
-      : isPastRange(text.replace(/\D/g, ''), range)
+      : isPastRange(outOfRange.value.replace(/\D/g, ''), range)
         ? props.texts.limitText
         : typedRefusalText(l10n, outOfRange);
   const save = () => {
@@ -94,7 +91,7 @@ export function IntegerValueDialogContent(props: {
         {props.texts.fieldLabel}
       </Heading>
       <TypedValueField
-        field={{ value, inputMode: 'numeric' }}
+        field={{ value, unit: props.texts.unit, inputMode: 'numeric' }}
         label={props.texts.fieldLabel}
         hint={hint}
         inputClassName="qx-value-dialog-field zephi-m-display-medium"

@@ -32,7 +32,7 @@ export function IntegerValuePicker(props: {
         fieldLabel: props.label,
         limitText: integerLimitText(l10n, range),
       },
-      l10n.localeName,
+      l10n.formattingLocale,
       range,
       typed,
     );

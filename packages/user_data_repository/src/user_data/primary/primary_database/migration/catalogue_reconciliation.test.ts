@@ -53,7 +53,10 @@ describe('bringing a file to the catalogue of a new one', () => {
       ),
     ).toEqual([['kept-code'], ['Mine'], [4], [2]]);
     expect(await db.values('PRAGMA foreign_key_check')).toEqual([]);
-    expect(await db.values("SELECT name FROM sqlite_temp_master WHERE type = 'table'")).toEqual([]);
+    // the connection's own search for free ids aside
+    expect(
+      await db.values("SELECT name FROM sqlite_temp_master WHERE type = 'table' AND name <> 'free_rowid_search'"),
+    ).toEqual([]);
     await db.close();
   });
 });

@@ -6,6 +6,7 @@ import { ZephiDropdown, ZephiLeading, ZephiTextButton, useMaybeDialogHost } from
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { JournalTimelineChartMetricExtension as MetricTitles } from '#common/extensions/enumeration_text_extension.ts';
 import { formatDateTime } from '#common/util/date_time_format.ts';
+import { intlLocaleFor } from '#common/util/intl_locale.ts';
 import { watchLayoutSize } from '#common/util/layout_size.ts';
 import { LineIconButton } from '#common/ui/components/buttons/line_icon_button.tsx';
 import { EmptyCollectionWidget } from '../../../feedback/empty_collection_widget.tsx';
@@ -373,7 +374,7 @@ function TimelineChartBox(props: { state: JournalTimelineChartDisplayState; maxH
   const { state } = props;
   const bloc = useBloc(timelineBlocKey);
   const l10n = useAppLocalizations();
-  const locale = l10n.localeName;
+  const locale = l10n.formattingLocale;
   const [controller] = useState(() => new LineChartController());
   const c = state.chartConfiguration;
   const axes = useMemo(
@@ -544,7 +545,7 @@ function valueText(metric: JournalTimelineChartMetric, value: number, locale: st
     return `${Math.trunc(value / 3600)}:${String(Math.trunc((value % 3600) / 60)).padStart(2, '0')}`;
   let numbers = numberFormats.get(locale);
   if (numbers === undefined) {
-    numbers = new Intl.NumberFormat(locale, { maximumFractionDigits: 1 });
+    numbers = new Intl.NumberFormat(intlLocaleFor(locale), { maximumFractionDigits: 1 });
     numberFormats.set(locale, numbers);
   }
   return numbers.format(value);

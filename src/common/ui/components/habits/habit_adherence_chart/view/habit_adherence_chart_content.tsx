@@ -54,7 +54,7 @@ function HabitAdherenceChartDefault(props: {
   const l10n = useAppLocalizations();
   const bloc = useBloc(habitAdherenceChartBlocKey);
   const { intervals } = props;
-  const locale = l10n.localeName;
+  const locale = l10n.formattingLocale;
   const data = useMemo(() => buildHabitAdherenceSimpleChartData(intervals), [intervals]);
   const footers = useMemo(() => [...data.xAxisFooterTree], [data]);
   const reference = useMemo(() => referenceIntervalProps(findHabitAdherenceChartReferences(intervals)), [intervals]);

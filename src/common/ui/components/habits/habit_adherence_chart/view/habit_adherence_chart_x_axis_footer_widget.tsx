@@ -15,12 +15,12 @@ export function HabitAdherenceChartXAxisFooterWidget(props: {
   const l10n = useAppLocalizations();
   const { dateTime } = props;
   const month =
-    props.isReference || dateTime === undefined ? 'WWW' : formatDateTime(dateTime, l10n.localeName, 'monthLabel');
+    props.isReference || dateTime === undefined ? 'WWW' : formatDateTime(dateTime, l10n.formattingLocale, 'monthLabel');
   const year =
     props.isReference || dateTime === undefined
       ? '9999'
       : props.showYear
-        ? formatDateTime(dateTime, l10n.localeName, 'yearLabel')
+        ? formatDateTime(dateTime, l10n.formattingLocale, 'yearLabel')
         : undefined;
   return (
     <div className="qx-hac-footer" data-reference={props.isReference ? '' : undefined} aria-hidden="true">

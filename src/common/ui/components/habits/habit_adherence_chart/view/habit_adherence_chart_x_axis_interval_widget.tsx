@@ -92,7 +92,7 @@ export function referenceIntervalProps(references: {
 /** One column of the strip: the controls of its occurrences above its labels. */
 export function HabitAdherenceChartXAxisIntervalWidget(props: HabitAdherenceChartXAxisIntervalWidgetProps): ReactNode {
   const l10n = useAppLocalizations();
-  const locale = l10n.localeName;
+  const locale = l10n.formattingLocale;
   const dueTimeOf = (adherence: HabitAdherence): string | undefined => {
     if (props.isReference) {
       if (!props.hasDueTime) return undefined;

@@ -46,7 +46,7 @@ describe('HabitGoalDefinitionConfigurator', () => {
 
   it('reads no more than 9 digits before the point and 4 after, and says so at the field while it reads none', async () => {
     const { type, amount, onUnitValueChanged, l10n } = await show();
-    const note = () => screen.queryByText(l10n.habit_goal_definition_unit_value_limit_text(9, 4));
+    const note = () => screen.queryByText(l10n.typed_value_digits_refused_text(9, 4));
     await type('12');
     await type('99999999999999999999');
     expect(amount.value).toBe('99999999999999999999');
@@ -58,17 +58,27 @@ describe('HabitGoalDefinitionConfigurator', () => {
     expect(note()).toBeNull();
   });
 
-  it('does not take a minus or a letter, says why, and reports no amount until it is taken out', async () => {
-    const { amount, onUnitValueChanged } = await show({ value: 2 });
-    await typeKeys(amount, '-3');
-    expect(amount.value).toBe('23');
-    expect(screen.getByRole('alert').textContent).toBe(
-      'Nothing here is below 0, so a minus sign is not taken. Correct the value before saving it.',
-    );
-    expect(onUnitValueChanged.mock.calls).toEqual([[undefined]]);
-    await act(async () => fireEvent.change(amount, { target: { value: '2' } }));
-    expect(onUnitValueChanged).toHaveBeenLastCalledWith(2);
-  });
+  it.each([
+    ['a minus', '-3', 'Nothing here is below 0, so a minus sign is not taken.'],
+    ['a letter at the end', '7a', '“a” is no part of a number here.'],
+    ['a second point at the end', '2.5.', 'A number has only one decimal mark, “.”.'],
+    ['a paste with a unit', ' 72.5 kg ', '“k” is no part of a number here.'],
+  ])(
+    'keeps %s as typed, marks it and says why at once, and reports no amount until it reads one',
+    async (_, typed, why) => {
+      const { amount, onUnitValueChanged } = await show({ value: 2 });
+      await act(async () => fireEvent.change(amount, { target: { value: '' } }));
+      await typeKeys(amount, typed);
+      expect([amount.value, screen.getByRole('alert').textContent]).toEqual([typed, why]);
+      expect(amount.getAttribute('aria-invalid')).toBe('true');
+      expect(onUnitValueChanged).toHaveBeenLastCalledWith(undefined);
+      // a clean amount then reads, and nothing of the refusal stays
+      await act(async () => fireEvent.change(amount, { target: { value: '' } }));
+      await typeKeys(amount, '2.5');
+      expect([screen.getByRole('alert').textContent, amount.getAttribute('aria-invalid')]).toEqual(['', null]);
+      expect(onUnitValueChanged).toHaveBeenLastCalledWith(2.5);
+    },
+  );
 
   it('reads an amount typed with a German comma', async () => {
     const { type, onUnitValueChanged } = await show({ language: 'de' });

@@ -3,7 +3,7 @@ import { maybeAdd } from '@qx/platform/bloc';
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { useEffect, useId, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { amountForm, formatAmountText } from '../../habit_adherence_status/habit_adherence_amount_text.ts';
+import { amountForm } from '../../habit_adherence_status/habit_adherence_amount_text.ts';
 import { typedRefusalText } from '../../../pickers/custom_picker/typed_refusal_text.ts';
 import { TypedValue } from '../../../pickers/custom_picker/typed_value.ts';
 import { useTypedInput } from '../../../pickers/custom_picker/typed_value_field.tsx';
@@ -44,20 +44,16 @@ function HabitGoalDefinitionConfiguratorContent(): ReactNode {
   const state = useBlocSelector(habitGoalDefinitionConfiguratorBlocKey, (s: HabitGoalDefinitionConfiguratorState) => s);
   const post = (event: Event) => maybeAdd(bloc, event);
   // the amount is written once in the language's notation; later states never rewrite it
-  const [amount] = useState(
-    () =>
-      new TypedValue(amountForm(l10n.localeName, l10n.habit_goal_definition_unit_value_textfield_label), {
-        text: formatAmountText(state.unitValue, l10n.localeName),
-      }),
-  );
+  const [amount] = useState(() => {
+    const form = amountForm(l10n.formattingLocale, l10n.habit_goal_definition_unit_value_textfield_label);
+    // no OK: what the field reads is the goal's amount at every key, none while it reads none
+    return new TypedValue(form, { text: form.write(state.unitValue), live: true });
+  });
   const amountInput = useTypedInput(amount, useRef<HTMLInputElement | null>(null));
-  // what the field reads is the goal's amount: none while it reads none, and said why at the field
-  useSyncExternalStore(
+  const amountRefusal = useSyncExternalStore(
     (onChange) => amount.subscribe(onChange),
-    () => amount.version,
+    () => amount.refusal,
   );
-  const amountReading = amount.reading;
-  const amountRefusal = 'refusal' in amountReading ? amountReading.refusal : undefined;
   const postedAmount = useRef(state.unitValue);
   useEffect(
     () =>

@@ -41,7 +41,9 @@ export function HabitScheduleDueTimesListItem(props: {
               // a cross that removes this time, in the app bar's tap target, never the frame's Close
               <Button
                 className="zephi-icon-button"
-                aria-label={l10n.item_remove_button_label(displayStringLocalized(dueTime, l10n.localeName, clock))}
+                aria-label={l10n.item_remove_button_label(
+                  displayStringLocalized(dueTime, l10n.formattingLocale, clock),
+                )}
                 onPress={() => props.onDeleteSelected({ index })}
               >
                 <CloseIcon color="#1d242e" />

@@ -190,7 +190,7 @@ describe('HabitSchedulesConfiguratorSliver', () => {
     const { onScheduleContainerChanged, onGoalStartDateChanged } = await show('daily', daily([undefined]));
     expect(screen.queryByRole('textbox')).toBeNull();
     await press(switchNamed('Every day'));
-    expect(screen.getByRole('button', { name: 'Every … days: 2' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Interval in days: 2' })).toBeTruthy();
     const starting = en.habit_schedule_configurator_repeating_label_starting;
     expect((screen.getByRole('textbox', { name: starting }) as HTMLInputElement).value).toBe('Wed, Mar 5, 2025');
     expect(onScheduleContainerChanged).toHaveBeenCalledTimes(1);
@@ -198,29 +198,29 @@ describe('HabitSchedulesConfiguratorSliver', () => {
   });
 
   it.each([
-    ['daily', daily([undefined], 2), 'Every … days', habitRecurrenceIntervalRanges.days.most],
-    ['weekly', timesPerWeek(1, 2), 'Every … weeks', habitRecurrenceIntervalRanges.weeks.most],
-    ['monthly', timesPerMonth(1, 2), 'Every … months', habitRecurrenceIntervalRanges.months.most],
-  ] as const)(
-    'repeats a %s goal up to the span of the stored years, no further',
-    async (type, container, name, most) => {
-      const { onScheduleContainerChanged } = await show(type, container);
-      const typeInterval = async (typed: number) => {
-        await press(screen.getByRole('button', { name: new RegExp(`^${name}: `) }));
-        const field = screen.getByRole('textbox', { name }) as HTMLInputElement;
-        await act(async () => fireEvent.change(field, { target: { value: String(typed) } }));
-        await act(async () => fireEvent.keyDown(field, { key: 'Enter' }));
-        return field;
-      };
-      const refused = await typeInterval(most + 1);
-      expect(screen.getByRole('alert').textContent).toBe(`At most ${most.toLocaleString('en')}.`);
-      expect(onScheduleContainerChanged).not.toHaveBeenCalled();
-      await act(async () => fireEvent.change(refused, { target: { value: String(most) } }));
-      await act(async () => fireEvent.keyDown(refused, { key: 'Enter' }));
-      const reported = onScheduleContainerChanged.mock.lastCall![0] as HabitGoalScheduleContainer;
-      expect(reported.recursAfterInterval).toBe(most);
-    },
-  );
+    ['daily', daily([undefined], 2), 'Interval in days', habitRecurrenceIntervalRanges.days.most],
+    ['weekly', timesPerWeek(1, 2), 'Interval in weeks', habitRecurrenceIntervalRanges.weeks.most],
+    ['monthly', timesPerMonth(1, 2), 'Interval in months', habitRecurrenceIntervalRanges.months.most],
+  ] as const)('repeats a %s goal within its range, named by what it counts', async (type, container, name, most) => {
+    const { onScheduleContainerChanged } = await show(type, container);
+    const typeInterval = async (typed: number) => {
+      await press(screen.getByRole('button', { name: new RegExp(`^${name}: `) }));
+      const field = screen.getByRole('textbox', { name }) as HTMLInputElement;
+      await act(async () => fireEvent.change(field, { target: { value: String(typed) } }));
+      await act(async () => fireEvent.keyDown(field, { key: 'Enter' }));
+      return field;
+    };
+    const refused = await typeInterval(most + 1);
+    expect(screen.getByRole('alert').textContent).toBe(`At most ${most}.`);
+    await act(async () => fireEvent.change(refused, { target: { value: '0' } }));
+    await act(async () => fireEvent.keyDown(refused, { key: 'Enter' }));
+    expect(screen.getByRole('alert').textContent).toBe(`${name}: 0 is not between 1 and ${most}.`);
+    expect(onScheduleContainerChanged).not.toHaveBeenCalled();
+    await act(async () => fireEvent.change(refused, { target: { value: String(most) } }));
+    await act(async () => fireEvent.keyDown(refused, { key: 'Enter' }));
+    const reported = onScheduleContainerChanged.mock.lastCall![0] as HabitGoalScheduleContainer;
+    expect(reported.recursAfterInterval).toBe(most);
+  });
 
   it('shows an overlapping start date in red and a start inside an open goal as the replacement note', async () => {
     const open = goal(daily([undefined]), '2025-03-01');

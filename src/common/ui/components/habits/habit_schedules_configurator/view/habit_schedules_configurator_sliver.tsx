@@ -222,18 +222,21 @@ const repeatTexts = (l10n: AppLocalizations, section: Section) => {
         switchLabel: l10n.habit_schedule_picker_repeating_pattern_label_day,
         leading: l10n.habit_schedule_configurator_repeating_label_day_leading,
         trailing: l10n.habit_schedule_configurator_repeating_label_day_trailing,
+        interval: l10n.habit_schedule_configurator_repeating_interval_day_label,
       };
     case 'weekly':
       return {
         switchLabel: l10n.habit_schedule_picker_repeating_pattern_label_week,
         leading: l10n.habit_schedule_configurator_repeating_label_week_leading,
         trailing: l10n.habit_schedule_configurator_repeating_label_week_trailing,
+        interval: l10n.habit_schedule_configurator_repeating_interval_week_label,
       };
     case 'monthly':
       return {
         switchLabel: l10n.habit_schedule_picker_repeating_pattern_label_month,
         leading: l10n.habit_schedule_configurator_repeating_label_month_leading,
         trailing: l10n.habit_schedule_configurator_repeating_label_month_trailing,
+        interval: l10n.habit_schedule_configurator_repeating_interval_month_label,
       };
   }
 };
@@ -267,7 +270,7 @@ function RepeatBlock(props: { readonly state: State; readonly post: Post; readon
             <IntegerValuePicker
               key={state.recursAfterInterval}
               initialValue={state.recursAfterInterval}
-              label={`${texts.leading} … ${texts.trailing}`}
+              label={texts.interval}
               range={recurrenceIntervalRangeOf(state.scheduleType)}
               onChanged={(recursAfterInterval) => post(Event.repeatingIntervalValueChanged({ recursAfterInterval }))}
             />
@@ -382,7 +385,7 @@ function DueTimeEditor(props: { readonly state: State; readonly post: Post }): R
       />
     );
   }
-  const rows = frequencyListItems(state.scheduleContainer, l10n.localeName);
+  const rows = frequencyListItems(state.scheduleContainer, l10n.formattingLocale);
   return (
     <div className="qx-hsc-custom-list">
       {rows.map((row, i) =>

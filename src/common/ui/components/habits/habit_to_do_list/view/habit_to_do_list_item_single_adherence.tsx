@@ -15,7 +15,7 @@ export const HabitToDoListItemSingleAdherence = memo(function HabitToDoListItemS
   const l10n = useAppLocalizations();
   const { item } = props;
   const summary = getSummary(item.goal, l10n);
-  const time = item.dueAt === undefined ? undefined : timeStringLocalized(item.dueAt, l10n.localeName);
+  const time = item.dueAt === undefined ? undefined : timeStringLocalized(item.dueAt, l10n.formattingLocale);
   return (
     <li className="qx-habit-to-do-card">
       <Button className="qx-habit-to-do-card-main" onPress={() => props.onTap(item.habitId)}>

@@ -31,7 +31,7 @@ function monthHeader(first: HabitAdherence | undefined, today: CalendarDate, l10
   if (today.isBetween(interval.startDateInclusive, interval.endDateInclusive)) {
     return l10n.habits_to_do_list_section_header_month_current;
   }
-  const month = formatDateTime(DateTime.local(interval.year, interval.month, 1), l10n.localeName, 'monthLabel');
+  const month = formatDateTime(DateTime.local(interval.year, interval.month, 1), l10n.formattingLocale, 'monthLabel');
   return l10n.habits_to_do_list_section_header_month_not_current(month);
 }
 

@@ -18,7 +18,7 @@ import './input_capture.css';
 export interface InputCaptureProps extends Omit<InputCaptureBlocOptions, 'userDataRepository'> {
   readonly trailingView?: ReactNode;
   readonly textFieldHintText: string;
-  /** The text field's accessible name; the hint when not given. */
+  /** The text field's accessible name, with the hint as its description; the hint is the name when not given. */
   readonly textFieldLabel?: string;
   readonly speechTextFieldDescription: string;
   /** Where recordings are written and deleted. */
@@ -75,7 +75,6 @@ function InputCaptureContent(props: InputCaptureProps): ReactNode {
       selected={state.selectedInputType}
       selectedBackgroundColor={0xffeef2ff}
       label={l10n.journal_add_description_input_type_label}
-      description={props.textFieldHintText}
       onChanged={(selectedInputType) => {
         if (selectedInputType !== state.selectedInputType) bloc.post({ kind: 'inputTypeChanged', selectedInputType });
       }}

@@ -34,9 +34,12 @@ function activityFigure(c: JournalEntryComprehensive, l10n: AppLocalizations): s
   const type = e.type.value;
   const duration =
     type === 'meditation' ? e.meditationDuration : type === 'breathWork' ? e.breathWorkDuration : undefined;
-  if (duration !== undefined && isNotZero(duration)) return getMeditationDurationFormatted(duration, l10n.localeName);
+  if (duration !== undefined && isNotZero(duration))
+    return getMeditationDurationFormatted(duration, l10n.formattingLocale);
   if (type === 'physical' && c.experiencedSymptoms.size > 0) {
-    return l10n.journal_list_physical_symptom_score(symptomScoreLocalized(calculateSymptomScore([c]), l10n.localeName));
+    return l10n.journal_list_physical_symptom_score(
+      symptomScoreLocalized(calculateSymptomScore([c]), l10n.formattingLocale),
+    );
   }
   return undefined;
 }

@@ -88,7 +88,7 @@ function JournalListGroupedContent(props: JournalListGroupedSliverProps): ReactN
   const state = useBlocSelector(journalListGroupedBlocKey, (s) => s);
   const bloc = useBloc(journalListGroupedBlocKey);
   const l10n = useAppLocalizations();
-  const formats = useDateFormats(l10n.localeName);
+  const formats = useDateFormats(l10n.formattingLocale);
   // the date column is measured in the theme's font
   useZephiFontLoaded();
   const clock = props.clock;
@@ -158,7 +158,7 @@ function JournalListGroupedContent(props: JournalListGroupedSliverProps): ReactN
             journalEntriesContainerBuilder={props.journalEntriesContainerBuilder}
             onDaySelected={props.onDaySelected}
             habitsAggregateDayProgress={d.habitsAggregateDayProgress}
-            locale={l10n.localeName}
+            locale={l10n.formattingLocale}
             iconSize={iconSize}
           />
         );

@@ -39,12 +39,12 @@ describe('OtherPersonFrustratedNeedListsSliver', () => {
     expect(boxes().map((b) => b.getAttribute('aria-label'))).toEqual([
       'Social Belonging & Attachment',
       'Orientation, Control & Autonomy',
-      'Self-Enhancement - Recognition & Approval',
-      'Self-Enhancement - \nCompetence & Self-Efficacy',
+      'Self-Enhancement – Recognition & Approval',
+      'Self-Enhancement – \nCompetence & Self-Efficacy',
     ]);
     expect(boxes().map((b) => b.checked)).toEqual([false, false, true, false]);
     expect(screen.getByRole('region', { name: 'Orientation, Control & Autonomy' }).textContent).toContain(
-      "They don't have enough space for themselves.",
+      'They don’t have enough space for themselves.',
     );
     fireEvent.click(screen.getByText('Social Belonging & Attachment'));
     fireEvent.click(boxes()[2]!);

@@ -24,7 +24,7 @@ import './notification_schedule_configurator.css';
 export function enabledWeekdaySummary(schedule: NotificationSchedule, l10n: AppLocalizations): string {
   if (schedule.weekSchedule.enabledCount === 7)
     return l10n.notification_schedule_configurator_all_weekdays_enabled_label;
-  return joinedCommaSeparated(DateUtil.getWeekdayShortNames(l10n.localeName, schedule.weekSchedule));
+  return joinedCommaSeparated(DateUtil.getWeekdayShortNames(l10n.formattingLocale, schedule.weekSchedule));
 }
 
 /** The card of one app reminder: on or off, time, weekdays, variable time and deletion. */

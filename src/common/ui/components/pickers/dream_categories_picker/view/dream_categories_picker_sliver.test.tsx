@@ -89,9 +89,9 @@ describe('DreamCategoriesPickerSliver', () => {
 
   it('the missing-category button explains where to write and changes nothing', async () => {
     const told = await show();
-    await act(async () => press(screen.getByRole('button', { name: "Don't find the category you're looking for?" })));
+    await act(async () => press(screen.getByRole('button', { name: 'Don’t find the category you’re looking for?' })));
     const alert = screen.getByRole('alertdialog');
-    expect(alert.textContent).toContain("Tell us what categories you're missing.");
+    expect(alert.textContent).toContain('Tell us what categories you’re missing.');
     await act(async () => press(within(alert).getByRole('button', { name: 'OK' })));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(told).toEqual([]);

@@ -138,7 +138,7 @@ describe('the emotion summaries in Chromium', () => {
     expect(await page.getByText('34%').count()).toBe(1);
     expect(await page.getByText('33%').count()).toBe(2);
     expect(await page.getByRole('meter').getAttribute('aria-valuetext')).toBe('moderate (5 / 23)');
-    await page.getByText("You haven't logged any emotions").waitFor();
+    await page.getByText('You haven’t logged any emotions').waitFor();
     await browser.screenshot(page, 'emotion-summary-390x844');
     expect(await browser.axe(page)).toEqual([]);
   });

@@ -135,9 +135,9 @@ describe('SymptomsPickerSliver', () => {
 
   it('the missing-symptom button names the support address', async () => {
     await show();
-    await act(async () => press(screen.getByRole('button', { name: "Don't find the symptom you're looking for?" })));
+    await act(async () => press(screen.getByRole('button', { name: 'Don’t find the symptom you’re looking for?' })));
     const alert = screen.getByRole('alertdialog');
-    expect(alert.textContent).toContain("Tell us what symptoms you're missing.");
+    expect(alert.textContent).toContain('Tell us what symptoms you’re missing.');
     expect(alert.textContent).not.toContain('{');
   });
 

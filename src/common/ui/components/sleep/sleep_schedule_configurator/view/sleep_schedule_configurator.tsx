@@ -67,7 +67,7 @@ function SleepScheduleConfiguratorContent(): ReactNode {
         <span className="qx-ssc-duration">
           <HoursMinutesField
             label={durationLabel}
-            locale={l10n.localeName}
+            locale={l10n.formattingLocale}
             className="zephi-m-title-large"
             value={schedule.sleepDuration}
             defaultValue={defaultSleepDuration}

@@ -62,7 +62,7 @@ export function JournalAddAdditionalStepPickerContent(): ReactNode {
         if (state.kind !== 'input') return null;
         const entry = state.journalEntryComprehensiveEdit;
         const occurredAt = entry.journalEntryEdit.occurredAt;
-        const dateText = formatDateTime(occurredAt, l10n.localeName, 'headingDashTime');
+        const dateText = formatDateTime(occurredAt, l10n.formattingLocale, 'headingDashTime');
         return (
           <div className="qx-journal-add-picker">
             <div className="qx-journal-add-picker-date">

@@ -62,7 +62,7 @@ async function showDateOfBirthDialog() {
   const f = await show();
   await act(async () => f.dateOfBirth.next(undefined));
   fireEvent.click(screen.getByRole('button', { name: l10n.flexible_date_picker_is_date_known_no_button }));
-  fireEvent.change(screen.getByRole('textbox', { name: l10n.flexible_date_picker_age_textfield_placeholder }), {
+  fireEvent.change(screen.getByRole('textbox', { name: l10n.flexible_date_picker_age_textfield_label }), {
     target: { value: '30' },
   });
   await act(async () =>
@@ -87,7 +87,9 @@ describe('the flexible date page', () => {
     const { host, dateOfBirth } = await show();
     await act(async () => dateOfBirth.next(undefined));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: l10n.journal_add_next_button })));
-    expect(await screen.findByRole('alertdialog')).toBeTruthy();
+    expect(
+      await screen.findByRole('alertdialog', { name: l10n.journal_add_flexible_date_missing_values_alert_title }),
+    ).toBeTruthy();
     expect(screen.getByText(l10n.journal_add_flexible_date_missing_values_alert_text)).toBeTruthy();
     expect(host.calls).not.toContain('nextSelectedForFlowStep date');
   });
@@ -124,7 +126,7 @@ describe('the flexible date page', () => {
     expect(f.host.calls).toContain('nextSelectedForFlowStep date');
   });
 
-  it('a cancelled date-of-birth dialog stores nothing and keeps the age unfinished', async () => {
+  it('a cancelled date-of-birth dialog stores nothing, and Next names the date of birth as what is missing', async () => {
     const { f, dialog } = await showDateOfBirthDialog();
     await act(async () =>
       fireEvent.click(within(dialog).getByRole('button', { name: l10n.user_date_of_birth_dialog_cancel_button })),
@@ -133,6 +135,14 @@ describe('the flexible date page', () => {
     expect(f.stored).toBeUndefined();
     expect(f.host.lastSavedFlexibleDate?.date).toBeUndefined();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: l10n.journal_add_next_button })));
-    expect(await screen.findByRole('alertdialog')).toBeTruthy();
+    const alert = await screen.findByRole('alertdialog', {
+      name: l10n.journal_add_flexible_date_missing_date_of_birth_alert_title,
+    });
+    expect(alert.textContent).toContain(
+      l10n.journal_add_flexible_date_missing_date_of_birth_alert_text(
+        l10n.flexible_date_picker_missing_date_of_birth_button,
+      ),
+    );
+    expect(f.host.calls).not.toContain('nextSelectedForFlowStep date');
   });
 });

@@ -11,6 +11,7 @@ import { journalAddStepPageOf } from '#common/ui/flow/journal_add_step_page.ts';
 import { JournalAddDateFlexibleBloc } from '../bloc/journal_add_date_flexible_bloc.ts';
 import type { JournalAddDateFlexibleBlocDelegateProtocol } from '../bloc/journal_add_date_flexible_bloc_delegate_protocol.ts';
 import { journalAddDateFlexibleBlocKey } from '../bloc/journal_add_date_flexible_bloc_key.ts';
+import { flexibleDateGap } from '../model/flexible_date_gap.ts';
 import { afterBlur, JournalAddStateFooter, journalAddNextOnly } from '../../step_parts/index.ts';
 
 export const journalAddDateFlexibleRouteName = '/journal-add-date-flexible';
@@ -20,7 +21,7 @@ interface JournalAddDateFlexibleProps<FlowStep> {
   readonly flowStep: FlowStep;
 }
 
-/** When a memory happened, exactly or roughly; Next needs a complete date, else "Missing values". */
+/** When a memory happened, exactly or roughly; Next needs a complete date, else it names what is missing. */
 export const JournalAddDateFlexiblePage: <FlowStep>(props: JournalAddDateFlexibleProps<FlowStep>) => Page =
   journalAddStepPageOf(journalAddDateFlexibleRouteName, JournalAddDateFlexibleWidget);
 
@@ -45,6 +46,11 @@ export function JournalAddDateFlexibleContent(): ReactNode {
   const bloc = useBloc(journalAddDateFlexibleBlocKey);
   const state = useBlocSelector(journalAddDateFlexibleBlocKey, (s) => s);
   const hasError = state.kind === 'input' && state.flexibleDateHasError;
+  // an age given without a date of birth lacks only that: the message names it and where to enter it
+  const gap =
+    state.kind === 'input'
+      ? flexibleDateGap(state.selectedFlexibleDate, state.userDateOfBirth !== undefined)
+      : undefined;
   // the picker's starting values, taken when the input first appears
   const [pickerStart, setPickerStart] = useState<typeof state | undefined>(undefined);
   useEffect(() => {
@@ -52,11 +58,19 @@ export function JournalAddDateFlexibleContent(): ReactNode {
   }, [state, pickerStart]);
   useFlagAlert(
     hasError,
-    {
-      title: l10n.journal_add_flexible_date_missing_values_alert_title,
-      message: l10n.journal_add_flexible_date_missing_values_alert_text,
-      dismissLabel: l10n.journal_add_flexible_date_missing_values_dismiss_button,
-    },
+    gap === 'dateOfBirth'
+      ? {
+          title: l10n.journal_add_flexible_date_missing_date_of_birth_alert_title,
+          message: l10n.journal_add_flexible_date_missing_date_of_birth_alert_text(
+            l10n.flexible_date_picker_missing_date_of_birth_button,
+          ),
+          dismissLabel: l10n.journal_add_flexible_date_missing_values_dismiss_button,
+        }
+      : {
+          title: l10n.journal_add_flexible_date_missing_values_alert_title,
+          message: l10n.journal_add_flexible_date_missing_values_alert_text,
+          dismissLabel: l10n.journal_add_flexible_date_missing_values_dismiss_button,
+        },
     () => bloc.errorDismissed(),
   );
   const start = pickerStart?.kind === 'input' ? pickerStart : undefined;
