@@ -183,7 +183,7 @@ describe('the fields, pictures and numbers a screen reader reads in the built ap
         .waitFor();
       await button(top(page), t('flexible_date_picker_is_date_known_no_button')).click();
       await top(page)
-        .getByRole('textbox', { name: t('flexible_date_picker_age_textfield_placeholder') })
+        .getByRole('textbox', { name: t('flexible_date_picker_age_textfield_label') })
         .fill('6');
       await button(top(page), t('flexible_date_picker_missing_date_of_birth_button')).waitFor();
       await next();
