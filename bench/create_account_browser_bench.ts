@@ -9,27 +9,10 @@ import { launchChromium } from '../packages/platform/test_harness/chromium.ts';
 import { BuiltApps } from '../src/app/test_support/built_app.ts';
 import { pacePresses } from '../src/app/test_support/person_pace.ts';
 import { PageReferences } from './support/page_references.ts';
+import { pressAndTime } from './support/press_and_time.ts';
 import { holdRatio, referenceRounds } from './support/reference_figures.ts';
 
 const rounds = 3;
-
-/** Presses the button named `label` and times until `done` holds and the next frame is drawn. */
-const pressAndTime = (page: Page, label: string, done: string) =>
-  page.evaluate<number>(`new Promise((resolve, reject) => {
-    const done = () => ${done};
-    const button = [...document.querySelectorAll('button')].find((e) => e.closest('[inert]') === null && e.textContent.trim() === ${JSON.stringify(label)});
-    if (!button) return reject(new Error('No button ' + ${JSON.stringify(label)}));
-    const start = performance.now();
-    const timeout = setTimeout(() => reject(new Error('Not done: ' + ${JSON.stringify(label)})), 20000);
-    const observer = new MutationObserver(() => {
-      if (!done()) return;
-      observer.disconnect();
-      clearTimeout(timeout);
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
-    });
-    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-    button.click();
-  })`);
 
 const introShown = `document.querySelector('[data-route="/intro-content/1"] .qx-intro-text') !== null`;
 const homeShown = `[...document.querySelectorAll('[data-route]:not([data-leaving])')].some((e) => e.getAttribute('data-route') === '/main-router') && document.querySelector('[data-route="/create-account-coordinator-router"]') === null && document.querySelector('[role="tab"]') !== null`;
@@ -102,9 +85,9 @@ async function main(): Promise<void> {
           await page.waitForFunction(() => performance.getEntriesByName('qx-composed').length > 0, undefined, {
             timeout: 30_000,
           });
-          toIntro.push(await pressAndTime(page, 'Let’s go!', introShown));
+          toIntro.push(await pressAndTime(page, 'Let’s go!', introShown, 20_000));
           await walkToTerms(page);
-          toHome.push(await pressAndTime(page, 'Next', homeShown));
+          toHome.push(await pressAndTime(page, 'Next', homeShown, 20_000));
         } finally {
           await session.close();
         }

@@ -10,34 +10,16 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
 import { chooseBackupFile, openBackupImport, recoveryKeyField } from '../src/app/test_support/backup_import_screen.ts';
 import { pacePresses } from '../src/app/test_support/person_pace.ts';
 import { benchPassword, withBenchApp } from './support/bench_app.ts';
+import { pressAndTime } from './support/press_and_time.ts';
 import { median } from './support/reference_figures.ts';
 
 const rounds = 7;
 const entryCount = 2_000;
 const allowedRatio = 5;
 const backupName = 'qx_backup_2025-05-04_10-00-00';
-
-/** Presses the button named `label` and times until `done` holds and the next frame is drawn. */
-const pressAndTime = (page: Page, label: string, done: string) =>
-  page.evaluate<number>(`new Promise((resolve, reject) => {
-    const done = () => ${done};
-    const button = [...document.querySelectorAll('button')].find((e) => e.closest('[inert]') === null && e.textContent.trim() === ${JSON.stringify(label)});
-    if (!button) return reject(new Error('No button ' + ${JSON.stringify(label)}));
-    const start = performance.now();
-    const timeout = setTimeout(() => reject(new Error('Not done: ' + ${JSON.stringify(label)})), 60000);
-    const observer = new MutationObserver(() => {
-      if (!done()) return;
-      observer.disconnect();
-      clearTimeout(timeout);
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
-    });
-    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-    button.click();
-  })`);
 
 /** A box of the terms that a person can reach: on a page that is no longer coming in or going. */
 const termsShown = `[...document.querySelectorAll('input[type="checkbox"]')].some((e) => e.closest('[inert], [aria-hidden="true"]') === null)`;
@@ -69,7 +51,7 @@ try {
           await recoveryKeyField(page).fill(recoveryKey);
           await chooseBackupFile(page, backupFile);
           await page.getByText(backupName, { exact: true }).waitFor();
-          return await pressAndTime(page, 'Import', termsShown);
+          return await pressAndTime(page, 'Import', termsShown, 60_000);
         } finally {
           await context.close();
         }

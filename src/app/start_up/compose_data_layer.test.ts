@@ -158,6 +158,16 @@ const chosenPurposes = async (run: Run) =>
 
 const status = (run: Run) => run.layer.accountRepository.accountStatusBehaviorSubject.value.kind;
 
+/** Two later starts open the account made after the deletion, with its chosen purpose. */
+async function keptOverTwoStarts(phone: ReturnType<typeof device>): Promise<void> {
+  for (let start = 0; start < 2; start++) {
+    const later = await phone.start();
+    expect(status(later)).toBe('authenticated');
+    expect(await chosenPurposes(later)).toHaveLength(1);
+    await phone.end(later);
+  }
+}
+
 describe('a deletion cut short', () => {
   it.each(deletionCuts)(
     'cut at %s: the next start goes on with nothing of the old account, and a new account made then is kept',
@@ -177,12 +187,7 @@ describe('a deletion cut short', () => {
 
       await makeAccount(second);
       await phone.end(second);
-      for (let start = 0; start < 2; start++) {
-        const later = await phone.start();
-        expect(status(later)).toBe('authenticated');
-        expect(await chosenPurposes(later)).toHaveLength(1);
-        await phone.end(later);
-      }
+      await keptOverTwoStarts(phone);
     },
   );
 
@@ -246,12 +251,7 @@ describe('a step of finishing it that fails', () => {
     await makeAccount(second);
     expect(phone.left().preferences).not.toContain(deleteAccountInProgressKey);
     await phone.end(second);
-    for (let start = 0; start < 2; start++) {
-      const later = await phone.start();
-      expect(status(later)).toBe('authenticated');
-      expect(await chosenPurposes(later)).toHaveLength(1);
-      await phone.end(later);
-    }
+    await keptOverTwoStarts(phone);
   });
 
   it.each<[string, (stores: { secureStorage: SecureStorage }) => () => void]>([

@@ -1,4 +1,4 @@
-import { WeekSchedule } from '@qx/benchkit';
+import { WeekSchedule, Weekday } from '@qx/benchkit';
 import { NotificationSchedule, SimpleTime } from '@qx/models_repository';
 import { NotificationLocalizations } from '@qx/notification_repository';
 import { joinPath } from '@qx/platform/files';
@@ -50,15 +50,7 @@ export async function makeAccountWithData(): Promise<void> {
       notificationType: 'journalEntryMoment',
       isEnabled: true,
       remindAt: SimpleTime.parse('12:00'),
-      weekSchedule: WeekSchedule.onlyEnable([
-        'monday',
-        'tuesday',
-        'wednesday',
-        'thursday',
-        'friday',
-        'saturday',
-        'sunday',
-      ]),
+      weekSchedule: WeekSchedule.onlyEnable(Weekday.values),
       isRandomizeEnabled: false,
     }),
   ]);

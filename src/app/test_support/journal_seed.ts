@@ -286,7 +286,7 @@ export async function seedDayOverviewJournal(password: string): Promise<void> {
 export const everyTypeTitle = (type: JournalEntryTypeValue) => `My ${type} entry`;
 
 /** The types whose flows ask for a title, and those that ask for a mood. */
-const titled = new Set<JournalEntryTypeValue>([
+export const titled = new Set<JournalEntryTypeValue>([
   'checkIn',
   'moment',
   'startDay',
@@ -295,7 +295,7 @@ const titled = new Set<JournalEntryTypeValue>([
   'dream',
   'conflict',
 ]);
-const reflected = new Set<JournalEntryTypeValue>(['checkIn', 'moment', 'startDay', 'endDay', 'memory']);
+export const reflected = new Set<JournalEntryTypeValue>(['checkIn', 'moment', 'startDay', 'endDay', 'memory']);
 
 /**
  * An account of `password` with one entry of each of the twelve types, a day apart going back

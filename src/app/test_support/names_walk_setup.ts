@@ -9,21 +9,10 @@ import {
 import { DateTime, Duration, SystemClock } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import { createLoggedInAccount } from './account_setup.ts';
+import { reflected, titled } from './journal_seed.ts';
 import { diaryEntryTexts, diaryKinds } from './names_walk_diary.ts';
 
 const plain = (text: string) => new TextWithPeople({ text, taggedPeople: ValueSet.of() });
-
-/** The types whose flows take a title, and those that take a mood. */
-const titled = new Set<JournalEntryTypeValue>([
-  'checkIn',
-  'moment',
-  'startDay',
-  'endDay',
-  'memory',
-  'dream',
-  'conflict',
-]);
-const reflected = new Set<JournalEntryTypeValue>(['checkIn', 'moment', 'startDay', 'endDay', 'memory']);
 
 /**
  * An account of `password` with a day for each of the twelve types, a day apart going back from
