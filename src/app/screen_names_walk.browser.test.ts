@@ -669,7 +669,9 @@ describe('the names a screen reader reads on every screen of the built app', () 
         .join('|')})$`,
     );
     /** What a step needs before it moves on, by its heading's key, beyond the least `answer` gives. */
-    const inputs: Readonly<Record<string, (step: Locator) => Promise<void>>> = {
+    const inputs: Readonly<
+      Record<string, (step: Locator, readAs: (screen: string) => Promise<void>) => Promise<void>>
+    > = {
       journal_add_experienced_symptoms_physical_title: async (step) => {
         await step.locator('.qx-symptom-chip').first().click();
         const dialog = step.page().getByRole('dialog');
@@ -677,11 +679,15 @@ describe('the names a screen reader reads on every screen of the built app', () 
         await dialog.waitFor({ state: 'detached' });
         await step.locator('.qx-symptom-chip-picked').waitFor();
       },
-      flexible_date_picker_is_date_known_title: async (step) => {
+      // the calendar read as it opens, with its typed field and its month's days
+      flexible_date_picker_is_date_known_title: async (step, readAs) => {
         await button(step, t('flexible_date_picker_is_date_known_yes_button')).click();
         const date = step.getByRole('textbox', { name: t('flexible_date_picker_exact_date_textfield_placeholder') });
         await date.click();
-        await button(step.page().getByRole('dialog'), t('dialog_generic_ok_button')).click();
+        const calendar = step.page().getByRole('dialog');
+        await calendar.getByRole('grid').waitFor();
+        await readAs('calendar');
+        await button(calendar, t('dialog_generic_ok_button')).click();
         await expect.poll(() => date.inputValue()).not.toBe('');
       },
       // an emotion picked, so that its suggestions show beside the layers
@@ -765,7 +771,7 @@ describe('the names a screen reader reads on every screen of the built app', () 
         const current = top(page);
         const input = Object.entries(inputs).find(([key]) => t(key) === title)?.[1];
         if (input !== undefined) {
-          await input(current);
+          await input(current, (screen) => read(page, found, `${type}-${step}-${screen}`, language, { axe: true }));
           await read(page, found, `${type}-${step}-answered`, language);
         }
         await answer(current);
