@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { stripVTControlCharacters } from 'node:util';
 import { build, createLogger } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 import { chunkSizePlugin } from './chunk_size_plugin.ts';
@@ -24,7 +25,8 @@ describe('the chunk size warning of a build', () => {
     writeFileSync(join(folder, 'index.html'), '<script type="module" src="./main.js"></script>');
     const warnings: string[] = [];
     const logger = createLogger('warn');
-    logger.warn = (message) => void warnings.push(message);
+    // a terminal that takes colours gets the message coloured
+    logger.warn = (message) => void warnings.push(stripVTControlCharacters(message));
     await build({
       root: folder,
       configFile: false,
