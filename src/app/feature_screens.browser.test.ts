@@ -293,7 +293,7 @@ describe('the feature screens in the built app', () => {
       expect(await sideInsets(card)).toEqual([16, 16]);
     await look('feature-screens-habit-goal-type');
     await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByText('Health', { exact: true }).click();
+    await page.locator('.qx-habit-category-title', { hasText: /^Health$/ }).click();
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Notifications', { exact: true }).click();
     await page.getByText(/Same day as habit at/).waitFor();
@@ -316,7 +316,7 @@ describe('the feature screens in the built app', () => {
     await page.getByRole('heading', { name: 'When did you have this dream?' }).waitFor();
     await next();
     await page.getByRole('heading', { name: 'What emotions did you feel during the dream?' }).waitFor();
-    await top(page).getByRole('option', { name: 'good', exact: true }).click();
+    await top(page).locator('.qx-emotion-layer-one').getByRole('button', { name: 'good', exact: true }).click();
     expect((await sideInsets(top(page).locator('.qx-emotion-layer-two-button').first()))[0]).toBe(16);
     await look('feature-screens-dream-emotions');
     await next();

@@ -91,7 +91,7 @@ describe('habits as a whole feature', () => {
     await screenshot(page, 'habit_add_goal_type');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Select the categories that the habit belongs to').waitFor();
-    await page.getByText('Health', { exact: true }).click();
+    await page.locator('.qx-habit-category-title', { hasText: /^Health$/ }).click();
     await screenshot(page, 'habit_add_categories');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Notifications', { exact: true }).click();

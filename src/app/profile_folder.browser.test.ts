@@ -156,7 +156,7 @@ describe('the browser profile folder', () => {
     await page.getByText('With Yes or No').click();
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Select the categories that the habit belongs to').waitFor();
-    await page.getByText('Health', { exact: true }).click();
+    await page.locator('.qx-habit-category-title', { hasText: /^Health$/ }).click();
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Notifications', { exact: true }).click();
     await page.getByText(/Same day as habit at/).waitFor();
