@@ -68,10 +68,15 @@ describe("account creation's outline and first key", () => {
         .locator(topRoute)
         .getByRole('button', { name: t('journal_add_next_button'), exact: true })
         .click();
-      const layerOne = page.getByRole('listbox').first();
+      // a first-layer emotion opens its layer, whose first emotion is chosen
+      const layerOne = page.locator('.qx-emotion-layer-one[role="toolbar"]');
       await layerOne.waitFor();
-      await layerOne.getByRole('option').nth(2).click();
-      await page.getByRole('listbox').nth(1).getByRole('option').first().click();
+      await layerOne.getByRole('button').nth(2).click();
+      await page
+        .getByRole('listbox', { name: t('emotions_picker_layer_two_title'), exact: true })
+        .getByRole('option')
+        .first()
+        .click();
       await at(12);
       await page
         .locator(topRoute)

@@ -112,10 +112,15 @@ describe('account creation step by step', () => {
       await page.getByRole('option').nth(3).click();
       await at(11, 'mood');
       await (await footerButton('mood', t('journal_add_next_button'))).click();
-      const layerOne = page.getByRole('listbox').first();
+      // a first-layer emotion opens its layer, whose first emotion is chosen
+      const layerOne = page.locator('.qx-emotion-layer-one[role="toolbar"]');
       await layerOne.waitFor();
-      await layerOne.getByRole('option').nth(2).click();
-      await page.getByRole('listbox').nth(1).getByRole('option').first().click();
+      await layerOne.getByRole('button').nth(2).click();
+      await page
+        .getByRole('listbox', { name: t('emotions_picker_layer_two_title'), exact: true })
+        .getByRole('option')
+        .first()
+        .click();
       await at(12, 'emotions');
       await (await footerButton('emotions', t('journal_add_next_button'))).click();
 

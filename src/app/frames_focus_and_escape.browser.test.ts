@@ -248,10 +248,15 @@ describe('the frames give the focus back, take Escape as their Close, and name t
       await page.getByRole('option').nth(3).click();
       await step(11);
       await next('journal_add_next_button').click();
-      const layerOne = page.getByRole('listbox').first();
+      // a first-layer emotion opens its layer, whose first emotion is chosen
+      const layerOne = page.locator('.qx-emotion-layer-one[role="toolbar"]');
       await layerOne.waitFor();
-      await layerOne.getByRole('option').nth(2).click();
-      await page.getByRole('listbox').nth(1).getByRole('option').first().click();
+      await layerOne.getByRole('button').nth(2).click();
+      await page
+        .getByRole('listbox', { name: t('emotions_picker_layer_two_title'), exact: true })
+        .getByRole('option')
+        .first()
+        .click();
       await step(12);
       await next('journal_add_next_button').click();
       for (const number of [13, 14, 15]) {

@@ -150,7 +150,9 @@ describe('the dream and memory flows in the built app', () => {
     await step(page, 'Step 4 of 8', 'journal-add-memory-mood-390x844');
     await top(page).getByRole('button', { name: 'Next' }).click();
     await page.getByRole('heading', { name: 'What emotions did you feel?' }).waitFor();
-    const emotion = top(page).getByRole('option').first();
+    // a first-layer emotion opens its layer, whose first emotion is chosen
+    await top(page).locator('.qx-emotion-layer-one').getByRole('button').first().click();
+    const emotion = top(page).getByRole('listbox').getByRole('option').first();
     await emotion.click();
     await expect.poll(() => emotion.getAttribute('aria-selected')).toBe('true');
     await step(page, 'Step 5 of 8', 'journal-add-memory-emotions-390x844');
@@ -204,7 +206,7 @@ describe('the dream and memory flows in the built app', () => {
     await untilGone(page, '/journal-add-memory-router');
     const home = page.locator('[data-route="/home"]');
     await home.getByText('The summer at the lake').waitFor();
-    await home.getByText('We swam every morning.').waitFor();
+    await home.getByText('We swam every morning.', { exact: true }).waitFor();
     await screenshot(page, 'journal-add-memory-diary-390x844');
     await expect.poll(() => drafts(page)).toEqual([]);
     const stored = await app.read<StoredEntryWithNarratives[]>(
@@ -215,7 +217,7 @@ describe('the dream and memory flows in the built app', () => {
     expect(stored).toContainEqual({ description: 'We swam every morning.', narratives: ['I am not good enough'] });
     await app.startAndLogIn(page);
     await home.getByText('The summer at the lake').waitFor();
-    await home.getByText('We swam every morning.').waitFor();
+    await home.getByText('We swam every morning.', { exact: true }).waitFor();
   });
 
   it('a memory started by pointer and discarded leaves no entry and no draft', async () => {

@@ -172,6 +172,8 @@ describe('Tab reaches the frame’s Back or Close, and Escape does what it does,
         if ((await row.count()) === 0) continue;
         await row.click();
         await expect.poll(() => leadingName(page)).toBe(t('design_system_back_button'));
+        // the page's content loaded, where the focus goes once it comes
+        await expect.poll(() => top(page).locator('[data-qx-loading]').count()).toBe(0);
         const back = t('design_system_back_button');
         const { shiftTab, tab } = await tabRound(page, back);
         await top(page).getByRole('button').last().focus();

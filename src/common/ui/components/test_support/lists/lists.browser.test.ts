@@ -104,7 +104,8 @@ describe('the lists on a real encrypted journal, in Chromium', () => {
       .click();
     await search.fill('');
     expect((await titles(page)).sort()).toEqual(['I am not good enough at work', 'My workplace lifestyle drains me']);
-    await page.getByRole('button', { name: 'I am not good enough at work' }).click();
+    // the row's text ticks it too: the row and its box are one control
+    await page.locator('.qx-narrative-row-title', { hasText: 'I am not good enough at work' }).click();
     expect(await page.getByRole('checkbox', { name: 'I am not good enough at work' }).isChecked()).toBe(true);
     expect(await calls(page)).toEqual(['selected 1', 'selected 2']);
     expect(await browser.axe(page)).toEqual([]);

@@ -16,14 +16,14 @@ const count = (page: Page) => page.getByRole('button', { name: /^Selected emotio
 describe('the emotions step in its host over the seeded emotions, in Chromium', () => {
   it('picks by pointer and keyboard, and Next goes on with the picked emotions in the host', async () => {
     const page = await browser.open('emotions');
-    const layerOne = page.getByRole('listbox', { name: 'I feel...' });
+    const layerOne = page.getByRole('toolbar', { name: 'I feel...' });
     await layerOne.waitFor();
     await page.getByRole('heading', { level: 1, name: 'What emotions do you feel right now?' }).waitFor();
     expect(await page.getByRole('progressbar').count()).toBe(1);
     expect(await browser.axe(page)).toEqual([]);
 
     // by pointer: a first-layer emotion opens its second layer, where one is picked
-    await layerOne.getByRole('option').first().click();
+    await layerOne.getByRole('button').first().click();
     const layerTwo = page.getByRole('listbox', { name: '... more specifically...' });
     await layerTwo.waitFor();
     await layerTwo.getByRole('option').first().click();
@@ -51,9 +51,9 @@ describe('the emotions step in its host over the seeded emotions, in Chromium', 
 
   it('as the last step: Save shows progress, a failure with a way forward, then success', async () => {
     const page = await browser.open('emotions-last');
-    const layerOne = page.getByRole('listbox', { name: 'I feel...' });
+    const layerOne = page.getByRole('toolbar', { name: 'I feel...' });
     await layerOne.waitFor();
-    await layerOne.getByRole('option').last().click();
+    await layerOne.getByRole('button').last().click();
     await page.getByRole('listbox', { name: '... more specifically...' }).getByRole('option').first().click();
     expect(await count(page)).toBe('1');
 
