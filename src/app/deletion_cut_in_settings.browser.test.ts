@@ -23,7 +23,7 @@ describe('Delete account in Settings cut short by the tab', () => {
       await page.getByRole('button', { name: 'Settings' }).click();
       await page.getByRole('button', { name: 'Delete account' }).click();
       const dialog = page.getByRole('alertdialog');
-      await dialog.getByLabel('Enter text here...').fill('delete');
+      await dialog.getByLabel('Type “delete” to confirm').fill('delete');
       await dialog.getByRole('button', { name: 'Delete account' }).click();
       // the moment the tab goes: whatever the deletion reached by then, the next start ends the same way
       if (ms > 0) await page.waitForTimeout(ms);

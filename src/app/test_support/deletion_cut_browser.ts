@@ -49,7 +49,7 @@ export function deletionEnd(app: BuiltAppBrowser, entry: string) {
       const page = await app.newTab('qx-deletion-fresh-', { endsWithTest: true });
       await page.goto(app.baseUrl);
       await expectStarted(page);
-      await page.getByRole('button', { name: "Let's go!" }).waitFor();
+      await page.getByRole('button', { name: 'Let’s go!' }).waitFor();
       // the language is stored once the app's language is set up, after the start
       await expect
         .poll(() => page.evaluate(() => localStorage.getItem('qx_preferences:USER_LANGUAGE_CODE_KEY')))
@@ -65,7 +65,7 @@ export function deletionEnd(app: BuiltAppBrowser, entry: string) {
      */
     async welcomeWithNothingLeft(page: Page): Promise<void> {
       await expectStarted(page);
-      await page.getByRole('button', { name: "Let's go!" }).waitFor();
+      await page.getByRole('button', { name: 'Let’s go!' }).waitFor();
       const everyStart = await writtenByAStart();
       const held = await originStorage(page, app.outDir, entry);
       expect({ ...held, localStorage: held.localStorage.filter((key) => !everyStart.includes(key)) }).toEqual(
@@ -78,7 +78,7 @@ export function deletionEnd(app: BuiltAppBrowser, entry: string) {
      * two starts after: each comes back to its set-up, and the last still has the purpose chosen.
      */
     async newAccountKept(page: Page): Promise<void> {
-      await page.getByRole('button', { name: "Let's go!" }).click();
+      await page.getByRole('button', { name: 'Let’s go!' }).click();
       await walkToPurposes(page);
       await page.getByText(purpose, { exact: true }).click();
       await page.getByRole('button', { name: 'Next' }).click();
@@ -88,7 +88,7 @@ export function deletionEnd(app: BuiltAppBrowser, entry: string) {
         tab = await pageEnds['a closed tab'](tab, app.baseUrl);
         await expectStarted(tab);
         await expectStep(tab, 1);
-        expect(await tab.getByRole('button', { name: "Let's go!" }).count()).toBe(0);
+        expect(await tab.getByRole('button', { name: 'Let’s go!' }).count()).toBe(0);
       }
       await walkToPurposes(tab);
       expect(await tab.getByRole('checkbox', { name: purpose }).isChecked()).toBe(true);
