@@ -1,9 +1,23 @@
 import { data, t } from '@qx/platform/value';
-import { asObject, mapValues, readList, readMap, readString, type JsonObject } from '@qx/qx_api_client';
+import {
+  asObject,
+  JsonDecodingError,
+  mapValues,
+  readList,
+  readMap,
+  readString,
+  type JsonObject,
+} from '@qx/qx_api_client';
+import { ConsentBuildFeature, consentBuildFeatureCode, consentBuildFeatureOfCode } from './consent_build_feature.ts';
 
+/**
+ * One version of a document. `buildFeatures` ("build_features", optional) are the features whose
+ * passages its texts keep or drop by the build; a person agrees to the text as their build shows it.
+ */
 export class JsonConsentDocument extends data('JsonConsentDocument', {
   versionNumber: t<string>(),
   content: t<Readonly<Record<string, string>>>(),
+  buildFeatures: t<readonly ConsentBuildFeature[]>(),
 }) {
   static fromJson(json: JsonObject): JsonConsentDocument {
     return new JsonConsentDocument({
@@ -12,12 +26,32 @@ export class JsonConsentDocument extends data('JsonConsentDocument', {
         if (typeof v !== 'string') throw new TypeError('JsonConsentDocument: a file name is not a string');
         return v;
       }),
+      buildFeatures: readBuildFeatures(json),
     });
   }
 
   toJson(): Record<string, unknown> {
-    return { version_number: this.versionNumber, content: mapValues(this.content, (v) => v) };
+    return {
+      version_number: this.versionNumber,
+      content: mapValues(this.content, (v) => v),
+      ...(this.buildFeatures.length === 0 ? {} : { build_features: this.buildFeatures.map(consentBuildFeatureCode) }),
+    };
   }
+}
+
+function readBuildFeatures(json: JsonObject): readonly ConsentBuildFeature[] {
+  const codes = json['build_features'];
+  if (codes === undefined) return [];
+  if (!Array.isArray(codes)) throw new JsonDecodingError('JsonConsentDocument: "build_features" is not a list');
+  const features = codes.map((code: unknown) => {
+    const feature = typeof code === 'string' ? consentBuildFeatureOfCode(code) : undefined;
+    if (feature === undefined) {
+      throw new JsonDecodingError(`JsonConsentDocument: ${JSON.stringify(code)} is no build feature`);
+    }
+    return feature;
+  });
+  // one order, whatever the index's, so that the text a person agreed to has one name
+  return ConsentBuildFeature.values.filter((feature) => features.includes(feature));
 }
 
 export class JsonConsentDocumentContainer extends data('JsonConsentDocumentContainer', {

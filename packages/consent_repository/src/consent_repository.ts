@@ -6,21 +6,30 @@ import { ValueMap } from '@qx/platform/value';
 import { ConsentDocument, ConsentDocumentType } from '@qx/models_repository';
 import { parseJsonObject } from '@qx/qx_api_client';
 import { bundledConsentAssetLoader, type AssetLoader } from './consent_assets.ts';
-import { JsonConsentsContainer, type JsonConsentDocumentContainer } from './consent_messages.ts';
+import { consentBuildFeatureCode, type ConsentBuildFeature } from './consent_build_feature.ts';
+import {
+  JsonConsentsContainer,
+  type JsonConsentDocument,
+  type JsonConsentDocumentContainer,
+} from './consent_messages.ts';
+import { consentTextForBuild } from './consent_text.ts';
 
 const acceptedIdsKey = SharedPreferencesKeys.key('consentDocumentAcceptedIdsKey');
 const indexAsset = 'packages/consent_repository/assets/consents.json';
 const documentFolder = 'packages/consent_repository/assets/consent_files/';
 
-const acceptId = (documentId: string, versionNumber: string) => `${documentId}-${versionNumber}`;
-
-/** The shipped legal documents, which versions the user accepted, and their texts. */
+/**
+ * The shipped legal documents, which versions the user accepted, and their texts as this build shows
+ * them: a passage on an online feature the build has not set up is left out.
+ */
 export class ConsentRepository {
   readonly #accepted = new Subject<ConsentDocument>();
 
+  /** `buildFeatures`: the online features this build sets up; by default none. */
   constructor(
     private readonly preferences: Preferences,
     private readonly loadAsset: AssetLoader = bundledConsentAssetLoader,
+    private readonly buildFeatures: ReadonlySet<ConsentBuildFeature> = new Set(),
   ) {}
 
   /** One event per acceptance, after it was stored; no replay. */
@@ -42,7 +51,7 @@ export class ConsentRepository {
           versionNumber: current.versionNumber,
           documentNameKey: container.nameKey,
           languageCodeToFilename: new ValueMap(Object.entries(current.content)),
-          consentGiven: accepted.includes(acceptId(container.documentId, current.versionNumber)),
+          consentGiven: accepted.includes(this.#acceptId(container.documentId, current)),
         }),
       );
     }
@@ -59,8 +68,8 @@ export class ConsentRepository {
   }
 
   async acceptConsentDocument(document: ConsentDocument): Promise<void> {
-    const accepted = await this.#acceptedIds();
-    await this.preferences.setStringList(acceptedIdsKey, [...accepted, acceptId(document.id, document.versionNumber)]);
+    const [index, accepted] = await Promise.all([this.#index(), this.#acceptedIds()]);
+    await this.preferences.setStringList(acceptedIdsKey, [...accepted, this.#acceptIdOf(index, document)]);
     this.#accepted.next(document);
   }
 
@@ -70,13 +79,16 @@ export class ConsentRepository {
    */
   async acceptConsentDocuments(documents: readonly ConsentDocument[]): Promise<void> {
     if (documents.length === 0) return;
-    const accepted = await this.#acceptedIds();
-    const added = documents.map((d) => acceptId(d.id, d.versionNumber));
+    const [index, accepted] = await Promise.all([this.#index(), this.#acceptedIds()]);
+    const added = documents.map((d) => this.#acceptIdOf(index, d));
     await this.preferences.setStringList(acceptedIdsKey, [...accepted, ...added]);
     for (const document of documents) this.#accepted.next(document);
   }
 
-  /** Whether any accepted version of the first document of `type` is at least `minimum`. */
+  /**
+   * Whether any accepted version of the first document of `type` is at least `minimum`, as this build
+   * shows it: a version agreed to in a build that left out a passage this one shows does not count.
+   */
   async hasGivenConsentToDocumentType(type: ConsentDocumentType, minimum: SemanticVersion): Promise<boolean> {
     const [index, accepted] = await Promise.all([this.#index(), this.#acceptedIds()]);
     const container = index.find((c) => ConsentDocumentType.fromTypeCode(c.type) === type);
@@ -84,15 +96,20 @@ export class ConsentRepository {
     return container.versions.some(
       (version) =>
         !SemanticVersion.fromString(version.versionNumber).isLessThan(minimum) &&
-        accepted.includes(acceptId(container.documentId, version.versionNumber)),
+        accepted.includes(this.#acceptId(container.documentId, version)),
     );
   }
 
-  /** The document's text in `languageCode`, or undefined when there is none. */
+  /**
+   * The document's text in `languageCode` as this build shows it, or undefined when there is none or
+   * its build marks do not read.
+   */
   async fileContentForConsentDocument(document: ConsentDocument, languageCode: string): Promise<string | undefined> {
     const filename = document.languageCodeToFilename.get(languageCode) ?? '';
     try {
-      return await this.loadAsset(`${documentFolder}${filename}`);
+      const [index, text] = await Promise.all([this.#index(), this.loadAsset(`${documentFolder}${filename}`)]);
+      const declared = new Set(versionOf(index, document)?.buildFeatures ?? []);
+      return consentTextForBuild(text, this.buildFeatures, declared);
     } catch {
       return undefined;
     }
@@ -107,7 +124,32 @@ export class ConsentRepository {
     return JsonConsentsContainer.fromJson(parseJsonObject(text, 'consents.json')).consents;
   }
 
+  /**
+   * The document id, "-" and the version number; for a version whose text depends on the build, then
+   * "+" and the features of it this build shows ("privacy_policy_qx-1.7.0+drive_backup.usage_statistics"),
+   * so that a build showing another text asks again.
+   */
+  #acceptId(documentId: string, version: JsonConsentDocument): string {
+    const shown = version.buildFeatures.filter((feature) => this.buildFeatures.has(feature));
+    const variant = shown.length === 0 ? '' : `+${shown.map(consentBuildFeatureCode).join('.')}`;
+    return `${documentId}-${version.versionNumber}${variant}`;
+  }
+
+  #acceptIdOf(index: readonly JsonConsentDocumentContainer[], document: ConsentDocument): string {
+    const version = versionOf(index, document);
+    return version === undefined ? `${document.id}-${document.versionNumber}` : this.#acceptId(document.id, version);
+  }
+
   async #acceptedIds(): Promise<readonly string[]> {
     return (await this.preferences.getStringList(acceptedIdsKey)) ?? [];
   }
+}
+
+function versionOf(
+  index: readonly JsonConsentDocumentContainer[],
+  document: ConsentDocument,
+): JsonConsentDocument | undefined {
+  return index
+    .find((container) => container.documentId === document.id)
+    ?.versions.find((version) => version.versionNumber === document.versionNumber);
 }

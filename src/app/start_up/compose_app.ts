@@ -3,7 +3,7 @@ import type { AppContentRepository } from '@qx/app_content_repository';
 import type { AuthenticationRepository } from '@qx/authentication_repository';
 import type { ChaperoneRepository } from '@qx/chaperone_repository';
 import type { Locale } from '@qx/benchkit';
-import { ConsentRepository } from '@qx/consent_repository';
+import { ConsentRepository, consentBuildFeaturesOf } from '@qx/consent_repository';
 import {
   FlavorConfigurationRepository,
   flavorSettingsFromEnvironment,
@@ -135,7 +135,7 @@ export async function composeApp({
   performance.mark('qx-stores-open');
 
   const sharedPathProvider = new SharedPathProvider(files);
-  const consentRepository = new ConsentRepository(preferences);
+  const consentRepository = new ConsentRepository(preferences, undefined, consentBuildFeaturesOf(configuration));
   const notificationRepository = new NotificationRepository({
     service: notificationService,
     clock,

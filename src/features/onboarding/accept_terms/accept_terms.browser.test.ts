@@ -65,7 +65,7 @@ describe('the terms in a real browser', () => {
     await page.waitForFunction(() => window.qxTerms.next.length > 0);
     expect(await page.evaluate(() => window.qxTerms.next)).toEqual(['acceptTerms']);
     expect(JSON.parse((await stored(page))!)).toMatchObject({
-      value: ['purpose_and_limitations_qx-1.0.0', 'privacy_policy_qx-1.6.0', 'terms_and_conditions_qx-1.0.0'],
+      value: ['purpose_and_limitations_qx-1.1.0', 'privacy_policy_qx-1.7.0', 'terms_and_conditions_qx-1.1.0'],
     });
     await page.close();
   });
@@ -132,10 +132,8 @@ describe('the terms in a real browser', () => {
     await page.getByRole('button', { name: new RegExp(heading.split(' ')[0]!) }).click();
     await page.getByRole('heading', { name: heading, level: 1 }).waitFor();
     expect(await page.locator('[data-route="/consent-coordinator-router"]').count()).toBe(1);
-    if (languageCode === 'de') {
-      await screenshot(page, 'consent-viewer-de-390x844');
-      expect(await axeViolations(page)).toEqual([]);
-    }
+    await screenshot(page, `consent-viewer-${languageCode}-390x844`);
+    expect(await axeViolations(page)).toEqual([]);
     await page.locator('[data-route="/consent-privacy_policy_qx"]').getByRole('button').first().click();
     await page.locator('[data-route="/consent-coordinator-router"]').waitFor({ state: 'detached' });
     expect(await page.getByRole('checkbox').nth(2).isChecked()).toBe(true);

@@ -100,7 +100,7 @@ describe('AcceptTermsBloc', () => {
     await bloc.close();
     expect(state.kind === 'display' && state.hasSubmitFailed).toBe(false);
     expect(await preferences.getStringList(acceptedIdsKey)).toEqual(
-      stores ? [`${purpose}-1.0.0`, `${privacy}-1.6.0`, `${terms}-1.0.0`] : undefined,
+      stores ? [`${purpose}-1.1.0`, `${privacy}-1.7.0`, `${terms}-1.1.0`] : undefined,
     );
     expect(delegate.next).toEqual(stores ? ['acceptTerms'] : []);
   });
