@@ -17,7 +17,7 @@ export interface AudioSessionConfiguration {
 }
 
 export interface AudioModule {
-  /** Applies the configuration as far as the engine can (see the README for what a browser cannot). */
+  /** Applies the configuration as far as the engine can (docs/behaviour.md says what a browser cannot). */
   configureAudioSession(configuration: AudioSessionConfiguration): Promise<void>;
 }
 
