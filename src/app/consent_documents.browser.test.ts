@@ -5,7 +5,7 @@ import {
   consentTextNamesIn,
   type ConsentTextLanguage,
   type ConsentTextName,
-} from '../../packages/consent_repository/src/testing/consent_text_names.ts';
+} from '@qx/consent_repository/testing';
 import { expectStarted } from './test_support/built_app.ts';
 import { BuiltAppBrowser, useStarted } from './test_support/built_app_browser.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
