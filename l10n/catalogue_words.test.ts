@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { Weekday } from '@qx/benchkit';
 import { DateTime, Duration } from '@qx/platform/date_time';
 import { describe, expect, it } from 'vitest';
@@ -180,7 +180,51 @@ function quoteProblems(language: Language, value: string): string[] {
   return problems;
 }
 
+// code, addresses and placeholders keep their dots
+const literals = /`[^`\n]*`|\]\([^)\s]*\)|resource:\S+|https?:\/\/\S+|\{[^{}]*\}/g;
+
+/**
+ * An ellipsis is one "…". English and Spanish set it right after the word it follows and, where it opens
+ * a line, right before the word it leads into ("I feel…", "…and"); German sets it apart from a whole word
+ * on either side ("Ich fühle mich …", "… und").
+ */
+const misplacedEllipsis: Record<Language, RegExp> = {
+  en: /\.{3}|[\p{L}\p{N}] +…|(?:^|\n)… +/gu,
+  de: /\.{3}|[\p{L}\p{N}]…|…[\p{L}\p{N}]/gu,
+  es: /\.{3}|[\p{L}\p{N}] +…|(?:^|\n)… +/gu,
+};
+
+/** Each ellipsis of `value` that is not as `language` writes it, with the words around it. */
+function ellipsisProblems(language: Language, value: string): string[] {
+  const prose = value.replace(literals, ' ');
+  return [...prose.matchAll(misplacedEllipsis[language])].map(({ index }) =>
+    JSON.stringify(prose.slice(Math.max(0, index - 15), index + 15)),
+  );
+}
+
+const imageFolder = new URL('../packages/app_content_repository/assets/images/', import.meta.url);
+const imageLanguages: Record<string, Language> = { english: 'en', german: 'de', spanish: 'es' };
+
+/** The words drawn in the content's pictures of one language, by file. */
+const pictureTexts = (language: Language) =>
+  (readdirSync(imageFolder, { recursive: true }) as string[])
+    .filter((file) => file.endsWith('.svg') && imageLanguages[/_(\w+)\.svg$/.exec(file)?.[1] ?? ''] === language)
+    .flatMap((file) =>
+      [...readFileSync(new URL(file, imageFolder), 'utf8').matchAll(/<text[^>]*>([^<]*)</g)].map(
+        ([, words]) => [file, words!] as const,
+      ),
+    );
+
 describe('the catalogues follow the typography of their language', () => {
+  it.each(languages)('writes each ellipsis as one "…" set as %s sets it, in texts and pictures', (language) => {
+    const shown = [...Object.entries(catalogue[language]), ...pictureTexts(language)];
+    expect(pictureTexts(language).length).toBeGreaterThan(0);
+    const problems = shown.flatMap(([where, value]) =>
+      ellipsisProblems(language, value).map((problem) => `${where}: ${problem}`),
+    );
+    expect(problems).toEqual([]);
+  });
+
   it.each(languages)('quotes with the marks of %s, nested in turn, and writes apostrophes as ’', (language) => {
     const problems = messages(language).flatMap(([key, value]) =>
       quoteProblems(language, value).map((problem) => `${key}: ${problem}`),
@@ -274,6 +318,10 @@ describe('the consent documents read as the catalogues do', () => {
     expect(document.replace(new RegExp(names[language], 'g'), '').match(/\bqx\b.{0,20}/gi) ?? []).toEqual([]);
     expect(document).toMatch(names[language]);
     expect(quoteProblems(language, document)).toEqual([]);
+  });
+
+  it.each(consentDocuments)('sets its ellipses as the catalogue does in %s (%s)', (language, file) => {
+    expect(ellipsisProblems(language, readFileSync(new URL(file, consentFiles), 'utf8'))).toEqual([]);
   });
 });
 
