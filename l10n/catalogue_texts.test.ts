@@ -183,6 +183,19 @@ const exactTexts: TextRow[] = [
   // journal add flows
   ['journal_add_title_moment_title', 'What do you want to name this moment?', undefined, undefined],
   ['journal_add_emotions_dream_emotions_picker_layer_one_title', 'In the dream I felt…', undefined, undefined],
+  // the evening's emotions step asks and explains in the present, as its picker says "I feel…"
+  [
+    'journal_add_emotions_end_day_title',
+    'What emotions do you feel right now?',
+    'Welche Emotionen fühlst du gerade?',
+    '¿Qué emociones sientes ahora mismo?',
+  ],
+  [
+    'journal_add_emotions_end_day_text',
+    'Pick all positive and negative emotions that you feel.',
+    'Wähle alle positiven und negativen Emotionen aus, die du fühlst.',
+    'Elige todas las emociones positivas y negativas que sientes.',
+  ],
   ['journal_meditation_exercise_title', 'Don’t overthink it!', undefined, undefined],
   ['journal_add_conflict_checkpoint_empathize_title', 'Empathy is the first step', undefined, undefined],
   [

@@ -84,7 +84,7 @@ describe('JournalAddEmotionsWidget', () => {
     [
       'endDay',
       'What emotions do you feel right now?',
-      'Pick all positive and negative emotions that you experienced.',
+      'Pick all positive and negative emotions that you feel.',
       'I feel…',
     ],
     [
