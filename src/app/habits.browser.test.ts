@@ -299,6 +299,8 @@ describe('habits as a whole feature', () => {
       await alert.getByText('Your browser does not allow this site to show notifications').waitFor();
       expect(await axeViolations(refused)).toEqual([]);
       await screenshot(refused, name);
+      // the browser cannot open its site settings: the alert only closes
+      expect(await alert.getByRole('button').allTextContents()).toEqual(['OK']);
       await alert.getByRole('button').first().click();
       await alert.waitFor({ state: 'detached' });
     };
