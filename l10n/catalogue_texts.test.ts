@@ -31,12 +31,12 @@ const exactTexts: TextRow[] = [
     'ambivalent',
     'no sé cómo me siento, ambivalente',
   ],
-  ['emotions_picker_layer_one_title', 'I feel...', undefined, undefined],
+  ['emotions_picker_layer_one_title', 'I feel…', undefined, undefined],
   [
     'emotions_picker_special_relations_bar_label_past_tense',
-    'Might you have also felt...',
+    'Might you have also felt…',
     'Hast du dich auch so gefühlt?',
-    'Quizás también hayas sentido...',
+    'Quizás también hayas sentido…',
   ],
   ['emotion_collection_emotional_balance_percentage_neutral', 'Neutral', 'Neutral', 'Neutral'],
   ['emotion_collection_emotional_granularity_rating_low', 'low', 'ausbaufähig', 'baja'],
@@ -182,7 +182,20 @@ const exactTexts: TextRow[] = [
   ['narrative_remind_switch_info_alert_dismiss_button', 'OK', 'OK', 'OK'],
   // journal add flows
   ['journal_add_title_moment_title', 'What do you want to name this moment?', undefined, undefined],
-  ['journal_add_emotions_dream_emotions_picker_layer_one_title', 'In the dream I felt...', undefined, undefined],
+  ['journal_add_emotions_dream_emotions_picker_layer_one_title', 'In the dream I felt…', undefined, undefined],
+  // the evening's emotions step asks and explains in the present, as its picker says "I feel…"
+  [
+    'journal_add_emotions_end_day_title',
+    'What emotions do you feel right now?',
+    'Welche Emotionen fühlst du gerade?',
+    '¿Qué emociones sientes ahora mismo?',
+  ],
+  [
+    'journal_add_emotions_end_day_text',
+    'Pick all positive and negative emotions that you feel.',
+    'Wähle alle positiven und negativen Emotionen aus, die du fühlst.',
+    'Elige todas las emociones positivas y negativas que sientes.',
+  ],
   ['journal_meditation_exercise_title', 'Don’t overthink it!', undefined, undefined],
   ['journal_add_conflict_checkpoint_empathize_title', 'Empathy is the first step', undefined, undefined],
   [
@@ -226,7 +239,7 @@ const exactTexts: TextRow[] = [
   ],
   ['journal_add_description_input_type_text', 'Write', 'Schreiben', 'Escribe'],
   ['journal_add_description_input_type_speech', 'Record', 'Aufnehmen', 'Graba'],
-  ['focus_task_widget_textfield_hint', 'Text...', undefined, undefined],
+  ['focus_task_widget_textfield_hint', 'Text…', undefined, undefined],
   ['anxiety_widget_textfield_hint', 'e.g. upcoming exam next week', undefined, undefined],
   [
     'emotion_collection_recent_emotions_empty_text',
@@ -266,7 +279,7 @@ const exactTexts: TextRow[] = [
   ['habit_goal_definition_type_picker_boolean_title', 'With Yes or No', undefined, undefined],
   ['habit_goal_definition_type_picker_number_title', 'With a number/an amount', undefined, undefined],
   ['habit_goal_definition_unit_value_textfield_label', 'Number/amount', undefined, undefined],
-  ['habit_goal_definition_unit_type_dropdown_hint', 'select unit...', undefined, undefined],
+  ['habit_goal_definition_unit_type_dropdown_hint', 'select unit…', undefined, undefined],
   ['habit_schedule_picker_time_specific_label', 'Time specific', undefined, undefined],
   ['habit_schedule_time_frame_list_time_time_label', 'Time(s)', undefined, undefined],
   ['habit_notification_settings_every_day_due_label', 'every day that the habit is due', undefined, undefined],

@@ -123,7 +123,7 @@ const titles: [string, string, string][] = [
     'What were the highlights of your life?',
     'Note down your memories where you felt the strongest joy and happiness. The Qx App will show them to you, when you feel down.',
   ],
-  ['neuroscience_of_development', 'Why our past is so formative', '... and how we can still change if we want to.'],
+  ['neuroscience_of_development', 'Why our past is so formative', '…and how we can still change if we want to.'],
   [
     'parental_influence',
     'The influence of our caregivers',
@@ -221,10 +221,11 @@ describe('biography course texts', () => {
   });
 
   it('continues the title of the course on development with an ellipsis', () => {
-    const ellipsis = { en: '... and', de: '… und', es: '... y' };
+    const opening = { en: '…and ', de: '… und ', es: '…y ' };
     for (const language of languages) {
-      const intro = text(language, 'biography_course_neuroscience_of_development_intro');
-      expect(intro.slice(0, ellipsis[language].length + 1)).toBe(`${ellipsis[language]} `);
+      expect(text(language, 'biography_course_neuroscience_of_development_intro')).toMatch(
+        new RegExp(`^${opening[language]}`),
+      );
     }
   });
 

@@ -98,9 +98,9 @@ const englishTexts: [string, string][] = [
   ],
   ['journal_conflict_talking_points_title', 'Well done!\nHere are your talking points'],
   ['journal_conflict_talking_points_next_conversation_starter_section_header', 'Trigger of the conflict'],
-  ['journal_conflict_talking_points_emotions_section_header', 'As a result I feel...'],
-  ['journal_conflict_talking_points_needs_section_header', 'Because my needs are frustrated...'],
-  ['journal_conflict_talking_points_requests_to_counterpart_section_header', 'Therefore I ask you...'],
+  ['journal_conflict_talking_points_emotions_section_header', 'As a result I feel…'],
+  ['journal_conflict_talking_points_needs_section_header', 'Because my needs are frustrated…'],
+  ['journal_conflict_talking_points_requests_to_counterpart_section_header', 'Therefore I ask you…'],
   ['journal_conflict_talking_points_tips_section_header', 'Tips for the conversation'],
   ['journal_conflict_talking_points_close_button', 'Close'],
 ];

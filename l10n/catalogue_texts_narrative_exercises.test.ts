@@ -19,7 +19,7 @@ const exercises: Exercise[] = [
     titles: ['About Love', undefined, undefined],
     introPages: 2,
     narratives: 10,
-    openings: ['Love should be…', 'Relationships are...'],
+    openings: ['Love should be…', 'Relationships are…'],
     category: 'about-love',
   },
   {
@@ -35,7 +35,7 @@ const exercises: Exercise[] = [
     titles: ['My Fears & Concerns', 'Meine Ängste & Sorgen', 'Mis miedos y preocupaciones'],
     introPages: 1,
     narratives: 16,
-    openings: ['I am afraid…', 'I am scared…', 'I fear...'],
+    openings: ['I am afraid…', 'I am scared…', 'I fear…'],
     category: 'fears-concerns',
   },
   {
@@ -43,7 +43,7 @@ const exercises: Exercise[] = [
     titles: ['My Strengths', 'Meine Stärken', 'Mis fortalezas'],
     introPages: 1,
     narratives: 10,
-    openings: ['I am good at...', 'I usually can...'],
+    openings: ['I am good at…', 'I usually can…'],
     category: 'strengths',
   },
   {
@@ -51,7 +51,7 @@ const exercises: Exercise[] = [
     titles: ['My Weaknesses', 'Meine Schwächen', 'Mis debilidades'],
     introPages: 1,
     narratives: 8,
-    openings: ['I often can’t...', 'I am bad at...'],
+    openings: ['I often can’t…', 'I am bad at…'],
     category: 'weaknesses',
   },
   {
@@ -59,7 +59,7 @@ const exercises: Exercise[] = [
     titles: ['My Career', 'Mein Beruf', 'Mi carrera profesional'],
     introPages: 1,
     narratives: 11,
-    openings: ['My job is...', 'In my career I want...'],
+    openings: ['My job is…', 'In my career I want…'],
     category: 'career',
   },
   {
@@ -71,7 +71,7 @@ const exercises: Exercise[] = [
     ],
     introPages: 1,
     narratives: 8,
-    openings: ['I wish I had...', 'I assume that...'],
+    openings: ['I wish I had…', 'I assume that…'],
     category: 'hopes-wishes',
   },
   {
@@ -79,7 +79,7 @@ const exercises: Exercise[] = [
     titles: ['My Goals', 'Meine Ziele', 'Mis objetivos'],
     introPages: 1,
     narratives: 6,
-    openings: ['I want to...', 'In 5 years I want to...'],
+    openings: ['I want to…', 'In 5 years I want to…'],
     category: 'goals',
   },
   {
@@ -91,7 +91,7 @@ const exercises: Exercise[] = [
     ],
     introPages: 1,
     narratives: 20,
-    openings: ['I have to...', 'I must not...', 'I should...'],
+    openings: ['I have to…', 'I must not…', 'I should…'],
     category: 'rules-obligations-morals',
   },
   {
@@ -99,7 +99,7 @@ const exercises: Exercise[] = [
     titles: ['My Self-worth', 'Mein Selbstwert', 'Mi autovaloración'],
     introPages: 2,
     narratives: 16,
-    openings: ['I am...', 'I deserve...'],
+    openings: ['I am…', 'I deserve…'],
     category: 'self-worth',
   },
   {
@@ -107,7 +107,7 @@ const exercises: Exercise[] = [
     titles: ['My Body', 'Mein Körper', 'Mi cuerpo'],
     introPages: 1,
     narratives: 7,
-    openings: ['My body is...', 'I am getting...'],
+    openings: ['My body is…', 'I am getting…'],
     category: 'my-body',
   },
   {
@@ -153,9 +153,9 @@ const selectionHeading: Record<Language, string> = {
 };
 
 const placeholder: Record<Language, string> = {
-  en: 'Enter your narrative here...',
-  de: 'Gib dein Narrativ hier ein...',
-  es: 'Escribe tu narrativa aquí...',
+  en: 'Enter your narrative here…',
+  de: 'Gib dein Narrativ hier ein …',
+  es: 'Escribe tu narrativa aquí…',
 };
 
 /** The keys of an exercise in catalogue order. */
@@ -223,14 +223,15 @@ describe('narrative reflection exercise texts', () => {
       }
     });
 
-    it('ends every opening with an ellipsis right after the last word', () => {
+    // "…" after the last word, a space between them in German
+    it('ends every opening with the ellipsis of its language', () => {
       exercise.openings.forEach((english, index) =>
         expect(catalogue.en[`${stem}_text_input_1_input_suggestion_${index + 1}`]).toBe(english),
       );
       for (const language of languages) {
         exercise.openings.forEach((_, index) =>
           expect(catalogue[language][`${stem}_text_input_1_input_suggestion_${index + 1}`]).toMatch(
-            /[^\s.…](\.\.\.|…)$/,
+            language === 'de' ? /[^\s.…] …$/ : /[^\s.…]…$/,
           ),
         );
       }

@@ -51,7 +51,7 @@ const exactTexts: TextRow[] = [
     'Gib deinen Wiederherstellungsschlüssel ein',
     undefined,
   ],
-  ['account_issue_export_backup_loading_alert_label', 'Creating backup file...', undefined, undefined],
+  ['account_issue_export_backup_loading_alert_label', 'Creating backup file…', undefined, undefined],
   ['account_issue_export_backup_low_storage_space_alert_continue_button', 'Continue', 'Weiter', undefined],
   ['user_type_returning_user_card_title', 'Returning user', undefined, 'Usuario que vuelve'],
   [
@@ -69,7 +69,7 @@ const exactTexts: TextRow[] = [
   ],
   ['import_data_recovery_key_choose_file_button', 'Import from file', 'Aus Datei importieren', undefined],
   ['import_data_alert_existing_data_found_do_not_use_button', 'No', 'Nein', 'No'],
-  ['import_data_running_import_alert_label', 'Importing data, please wait...', undefined, undefined],
+  ['import_data_running_import_alert_label', 'Importing data, please wait…', undefined, undefined],
   ['welcome_intro_returning_user_button', 'I’m a returning user', 'Wiederkehrende:r Nutzer:in', 'Usuario que vuelve'],
   [
     'welcome_intro_import_data_info_alert_text',
@@ -85,7 +85,7 @@ const exactTexts: TextRow[] = [
   ],
   [
     'intro_content_benefits_of_self_reflection_mental_wellbeing_label',
-    '... and overall mental well-being',
+    '…and overall mental well-being',
     undefined,
     undefined,
   ],
@@ -237,9 +237,9 @@ describe('onboarding, log-in, account-issue and data-import texts', () => {
       'import_data_running_import_alert_label',
     ];
     for (const key of loading) {
-      expect(text('en', key)).toMatch(/, please wait\.\.\.$/);
-      expect(text('de', key)).toMatch(/bitte gedulde dich einen Moment \.\.\.$/);
-      expect(text('es', key)).toMatch(/por favor espera\.\.\.$/);
+      expect(text('en', key)).toMatch(/, please wait…$/);
+      expect(text('de', key)).toMatch(/bitte gedulde dich einen Moment …$/);
+      expect(text('es', key)).toMatch(/por favor espera…$/);
     }
     const hints = languages.map((language) => text(language, 'import_data_recovery_key_card_textfield_hint'));
     const example = /^(e\.g\. |z\. B\. |p\. ej\. )([0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})$/;

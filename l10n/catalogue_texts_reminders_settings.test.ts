@@ -114,13 +114,6 @@ const exactTexts: [string, string | undefined, string | undefined, string | unde
     'Notificación en cuanto la app Qx esté sincronizando tus datos',
   ],
   [
-    'notification_settings_alert_notification_permission_denied_open_settings_button_text',
-    'Zu den Systemeinstellungen wechseln',
-    'Go to the system settings of your device',
-    undefined,
-  ],
-  ['notification_settings_alert_notification_permission_denied_cancel_button_text', 'Abbrechen', 'Cancel', 'Cancelar'],
-  [
     'notification_settings_journal_entry_check_in_section_header',
     'Schneller Check-in',
     'Quick check-in',

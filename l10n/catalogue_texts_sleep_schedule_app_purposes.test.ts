@@ -307,7 +307,7 @@ describe('app purposes course texts', () => {
         '* achieve better well-being & a more positive outlook on life',
         '* strengthen your Self-Confidence & Self-Worth',
         '* work through a tough situation & emotional strain',
-        '* and much more...',
+        '* and much more…',
       ],
     ],
   ])('describes the course on its card for %s', (_, selected, lines) => {
@@ -319,7 +319,7 @@ describe('app purposes course texts', () => {
   });
 
   it('closes a long card list in each language', () => {
-    const closing = { en: '* and much more...', de: '* und vieles mehr...', es: '* y mucho más…' };
+    const closing = { en: '* and much more…', de: '* und vieles mehr …', es: '* y mucho más…' };
     for (const language of languages) {
       expect(
         card(language, chosen(...purposes))

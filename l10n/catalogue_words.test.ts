@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { Weekday } from '@qx/benchkit';
 import { DateTime, Duration } from '@qx/platform/date_time';
 import { describe, expect, it } from 'vitest';
@@ -180,7 +180,51 @@ function quoteProblems(language: Language, value: string): string[] {
   return problems;
 }
 
+// code, addresses and placeholders keep their dots
+const literals = /`[^`\n]*`|\]\([^)\s]*\)|resource:\S+|https?:\/\/\S+|\{[^{}]*\}/g;
+
+/**
+ * An ellipsis is one "…". English and Spanish set it right after the word it follows and, where it opens
+ * a line, right before the word it leads into ("I feel…", "…and"); German sets it apart from a whole word
+ * on either side ("Ich fühle mich …", "… und").
+ */
+const misplacedEllipsis: Record<Language, RegExp> = {
+  en: /\.{3}|[\p{L}\p{N}] +…|(?:^|\n)… +/gu,
+  de: /\.{3}|[\p{L}\p{N}]…|…[\p{L}\p{N}]/gu,
+  es: /\.{3}|[\p{L}\p{N}] +…|(?:^|\n)… +/gu,
+};
+
+/** Each ellipsis of `value` that is not as `language` writes it, with the words around it. */
+function ellipsisProblems(language: Language, value: string): string[] {
+  const prose = value.replace(literals, ' ');
+  return [...prose.matchAll(misplacedEllipsis[language])].map(({ index }) =>
+    JSON.stringify(prose.slice(Math.max(0, index - 15), index + 15)),
+  );
+}
+
+const imageFolder = new URL('../packages/app_content_repository/assets/images/', import.meta.url);
+const imageLanguages: Record<string, Language> = { english: 'en', german: 'de', spanish: 'es' };
+
+/** The words drawn in the content's pictures of one language, by file. */
+const pictureTexts = (language: Language) =>
+  (readdirSync(imageFolder, { recursive: true }) as string[])
+    .filter((file) => file.endsWith('.svg') && imageLanguages[/_(\w+)\.svg$/.exec(file)?.[1] ?? ''] === language)
+    .flatMap((file) =>
+      [...readFileSync(new URL(file, imageFolder), 'utf8').matchAll(/<text[^>]*>([^<]*)</g)].map(
+        ([, words]) => [file, words!] as const,
+      ),
+    );
+
 describe('the catalogues follow the typography of their language', () => {
+  it.each(languages)('writes each ellipsis as one "…" set as %s sets it, in texts and pictures', (language) => {
+    const shown = [...Object.entries(catalogue[language]), ...pictureTexts(language)];
+    expect(pictureTexts(language).length).toBeGreaterThan(0);
+    const problems = shown.flatMap(([where, value]) =>
+      ellipsisProblems(language, value).map((problem) => `${where}: ${problem}`),
+    );
+    expect(problems).toEqual([]);
+  });
+
   it.each(languages)('quotes with the marks of %s, nested in turn, and writes apostrophes as ’', (language) => {
     const problems = messages(language).flatMap(([key, value]) =>
       quoteProblems(language, value).map((problem) => `${key}: ${problem}`),
@@ -210,6 +254,110 @@ describe('the catalogues follow the typography of their language', () => {
   ] as const)('writes one form of gender in %s', (language, otherForms) => {
     expect(misspelt(language, otherForms, [])).toEqual([]);
   });
+});
+
+/**
+ * The titles German and Spanish texts cite as their English texts do: each in the language it was
+ * published in (Grawe's "Neuropsychotherapie" is German, so its German and Spanish texts cite it so).
+ */
+const publishedTitles = [
+  'A Theory of Human Motivation',
+  'Adaptive mental mechanisms: Their role in a positive psychology',
+  'American Psychologist',
+  'Childhood and Society',
+  'Cognitive-experiential self-theory',
+  'Counting blessings versus burdens: an experimental investigation of gratitude and subjective well-being in daily life',
+  'Full Catastrophe Living',
+  'Gratitude and well-being: a review and theoretical integration',
+  'Harvard Business Review',
+  'Journal of Personality and Social Psychology',
+  'Meditation Programs for Psychological Stress and Well-being',
+  'Mindfulness practice leads to increases in regional brain gray matter density',
+  'Nature Neuroscience',
+  'Psychological Science',
+  'The Child, the Family and the Outside World',
+  'Unconscious determinants of free decisions in the human brain',
+  'What Self-Awareness Really Is (and How to Cultivate It)',
+  'Writing about emotional experiences as a therapeutic process',
+];
+
+// words German or Spanish write as English does: "in" and "so", a Latin "et al.", the loan "jet lag"
+const ownWords: Record<'de' | 'es', ReadonlySet<string>> = {
+  de: new Set(['in', 'so', 'et', 'al']),
+  es: new Set(['et', 'al', 'jet', 'lag']),
+};
+const englishWords = new Set(
+  'the and of to is are you your with that this for from what which how why when be it on at by or an our they their there would could should have has been were who'.split(
+    ' ',
+  ),
+);
+
+/** The runs of words of a text between its marks, its addresses, placeholders and cited titles taken out. */
+function phrases(value: string): string[][] {
+  const prose = publishedTitles.reduce(
+    (text, title) => text.split(title).join('|'),
+    value.replace(literals, '|').replace(/\S*\d\S*/g, '|'),
+  );
+  return prose
+    .split(/[\n[\]()*:;.,!?"“”„«»|…–]+/)
+    .map((phrase) => phrase.match(/\p{L}[\p{L}’'-]+/gu) ?? [])
+    .filter((words) => words.length > 1);
+}
+
+/**
+ * Each pair of words a German or Spanish text has as its English text has them, and each pair of common
+ * English words; names ("Klaus Grawe", "Qx App") and the language's own words aside.
+ */
+function englishIn(language: 'de' | 'es', key: string): string[] {
+  const pairs = (value: string) =>
+    phrases(value).flatMap((words) => words.slice(1).map((word, i) => [words[i]!, word] as const));
+  const english = new Set(pairs(catalogue.en[key] ?? '').map((pair) => pair.join(' ')));
+  const foreign = (word: string) =>
+    !ownWords[language].has(word) && (!/^\p{Lu}/u.test(word) || ['The', 'A', 'An'].includes(word));
+  return pairs(catalogue[language][key]!)
+    .filter(
+      (pair) =>
+        (english.has(pair.join(' ')) && pair.some(foreign)) ||
+        pair.every((word) => englishWords.has(word.toLowerCase())),
+    )
+    .map((pair) => `${key}: ${pair.join(' ')}`);
+}
+
+describe('the German and Spanish catalogues are written in their language', () => {
+  it.each(['de', 'es'] as const)('leaves no English in %s but the titles its sources have', (language) => {
+    expect(Object.keys(catalogue[language]).flatMap((key) => englishIn(language, key))).toEqual([]);
+  });
+
+  it('cites each title as it is written', () => {
+    const cited = languages.flatMap((language) => Object.values(catalogue[language])).join('\n');
+    expect(publishedTitles.filter((title) => !cited.includes(title))).toEqual([]);
+  });
+});
+
+/** The texts of one screen that name things side by side, by screen: no two of them read alike. */
+const screensNames: readonly (readonly [string, (key: string) => boolean])[] = [
+  // the tab bar stays under the chart, its timeframes and its metrics
+  [
+    'Analysis',
+    (key) =>
+      /^(?:home_tab_|timeline_chart_(?:time_display_option|metric|y_axis_display_option)_)/.test(key) &&
+      !key.endsWith('_clear_button'),
+  ],
+];
+
+describe('the catalogues name things apart', () => {
+  it.each(screensNames.flatMap(([screen, shown]) => languages.map((language) => [screen, language, shown] as const)))(
+    'names everything on %s apart in %s',
+    (_, language, shown) => {
+      const byName = new Map<string, string[]>();
+      for (const [key, value] of Object.entries(catalogue[language]).filter(([key]) => shown(key))) {
+        const name = value.toLocaleLowerCase(language);
+        byName.set(name, [...(byName.get(name) ?? []), key]);
+      }
+      expect(byName.size).toBeGreaterThan(10);
+      expect([...byName.values()].filter((keys) => keys.length > 1)).toEqual([]);
+    },
+  );
 });
 
 // texts where a phone is what the text is about, not the device the app runs on
@@ -274,6 +422,10 @@ describe('the consent documents read as the catalogues do', () => {
     expect(document.replace(new RegExp(names[language], 'g'), '').match(/\bqx\b.{0,20}/gi) ?? []).toEqual([]);
     expect(document).toMatch(names[language]);
     expect(quoteProblems(language, document)).toEqual([]);
+  });
+
+  it.each(consentDocuments)('sets its ellipses as the catalogue does in %s (%s)', (language, file) => {
+    expect(ellipsisProblems(language, readFileSync(new URL(file, consentFiles), 'utf8'))).toEqual([]);
   });
 });
 

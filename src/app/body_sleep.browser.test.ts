@@ -184,7 +184,7 @@ describe('the body-metrics and sleep sections in the built app', () => {
         if (question === 0) await expectAxeClean(page);
         await topPage(page).getByRole('button', { name: 'Next' }).click();
       }
-      await topPage(page).getByRole('heading', { name: 'Your sleep type is...' }).waitFor();
+      await topPage(page).getByRole('heading', { name: 'Your sleep type is…' }).waitFor();
     };
     await chronotype
       .getByRole('button', { name: 'Start test' })

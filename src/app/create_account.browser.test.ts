@@ -62,8 +62,8 @@ function pointer(page: Page): Walker {
     press: (name) => page.getByRole('button', { name, exact: true }).click(),
     pickMood: (name) => page.getByRole('option', { name, exact: true }).click(),
     async pickEmotion() {
-      await page.getByRole('toolbar', { name: 'I felt...' }).getByRole('button', { name: 'good' }).click();
-      await page.getByRole('listbox', { name: '... more specifically...' }).getByRole('option').first().click();
+      await page.getByRole('toolbar', { name: 'I felt…' }).getByRole('button', { name: 'good' }).click();
+      await page.getByRole('listbox', { name: '…more specifically…' }).getByRole('option').first().click();
     },
     async acceptTerms() {
       for (const box of await page.locator('.qx-accept-terms-document .qx-checkbox-box').all()) await box.click();
@@ -94,7 +94,7 @@ function keyboard(page: Page): Walker {
       await tabTo(page, /^(bad|nothing|good|don’t know)$/);
       for (let i = 0; i < 4 && (await focusedName(page)) !== 'good'; i++) await page.keyboard.press('ArrowRight');
       await page.keyboard.press('Space');
-      const second = page.getByRole('listbox', { name: '... more specifically...' });
+      const second = page.getByRole('listbox', { name: '…more specifically…' });
       await second.waitFor();
       await page.keyboard.press('Tab');
       await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('option');
@@ -159,7 +159,7 @@ describe('a new user gets in', () => {
     await walker.pickMood('Good');
     await at(11, 'mood');
     await walker.press('Next');
-    await page.getByRole('toolbar', { name: 'I felt...' }).waitFor();
+    await page.getByRole('toolbar', { name: 'I felt…' }).waitFor();
     await walker.pickEmotion();
     await at(12, 'emotions');
     // the chips' outer edges on the page's 16 px edge

@@ -68,11 +68,13 @@ describe('the feature screens in the built app', () => {
     language: Language,
     levels: readonly (readonly [number, number])[] = [],
     withSectionStyles = false,
+    endsWithTest = false,
   ): Promise<Page> {
     // the habit's reminders may be asked for
     page = await app.newTab(`qx-feature-screens-${language}-`, {
       locale: locales[language],
       permissions: ['notifications'],
+      endsWithTest,
     });
     await app.onOrigin(page);
     await app.call(
@@ -189,6 +191,28 @@ describe('the feature screens in the built app', () => {
       await look(`feature-screens-analysis-${language}`);
     },
   );
+
+  it.each(['en', 'de', 'es'] as const)('the analysis (%s) names its periods apart from the tabs', async (language) => {
+    await openIn(language, [[2, 2]], false, true);
+    await tab(language, 'home_tab_chart').click();
+    const named = async (locator: Locator, role: string) =>
+      [...(await locator.ariaSnapshot()).matchAll(new RegExp(`- ${role} "([^"]+)"`, 'g'))].map(([, name]) =>
+        name!.toLocaleLowerCase(language),
+      );
+    const tabs = await named(page.getByRole('tablist'), 'tab');
+    expect(tabs).toHaveLength(4);
+    const label = text(language, 'timeline_chart_timeframe_dropdown_label');
+    const daily = text(language, 'timeline_chart_time_display_option_daily');
+    const periods = page.getByRole('button', { name: `${label}: ${daily}`, exact: true });
+    await periods.click();
+    const menu = page.getByRole('listbox');
+    await menu.waitFor();
+    const options = await named(menu, 'option');
+    expect(options).toHaveLength(4);
+    expect(options.filter((option) => tabs.includes(option))).toEqual([]);
+    await expectAxeClean(page);
+    await screenshot(page, `feature-screens-analysis-periods-${language}-390x844`);
+  });
 
   it('the German sleep targets and the weight wheels: durations on one line, wheels named in German', async () => {
     await openIn('de', [], true);

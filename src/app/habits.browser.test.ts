@@ -125,7 +125,7 @@ describe('habits as a whole feature', () => {
     await press(next());
     await page.getByRole('textbox', { name: 'Number/amount' }).focus();
     await page.keyboard.type('30');
-    await press(page.getByRole('button', { name: 'Unit: select unit...', exact: true }));
+    await press(page.getByRole('button', { name: 'Unit: select unit…', exact: true }));
     await page.getByRole('option', { name: 'Minute(s)', exact: true }).waitFor();
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
@@ -299,6 +299,8 @@ describe('habits as a whole feature', () => {
       await alert.getByText('Your browser does not allow this site to show notifications').waitFor();
       expect(await axeViolations(refused)).toEqual([]);
       await screenshot(refused, name);
+      // the browser cannot open its site settings: the alert only closes
+      expect(await alert.getByRole('button').allTextContents()).toEqual(['OK']);
       await alert.getByRole('button').first().click();
       await alert.waitFor({ state: 'detached' });
     };

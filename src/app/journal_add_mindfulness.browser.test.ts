@@ -240,7 +240,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     api.files.set('/breath-work/recordings/box_en.wav', silentWav());
     const page = await openDiary();
     await pick(page, /Box Breathing/);
-    await page.getByText('Don’t do this exercise if...').waitFor();
+    await page.getByText('Don’t do this exercise if…').waitFor();
     const play = top(page).getByRole('button', { name: /play/i }).first();
     await play.waitFor();
     await checkScreen(page, 'journal-mindfulness-breath-work');

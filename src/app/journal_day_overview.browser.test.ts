@@ -85,7 +85,7 @@ describe('the day overview, the maximised chart and the talking points on the bu
       .toEqual([0, 0, 390, 844]);
     await checkScreen(page, 'journal-chart-maximized');
 
-    await maximized.getByRole('button', { name: 'select...' }).click();
+    await maximized.getByRole('button', { name: 'select…' }).click();
     const picker = page.getByRole('dialog');
     await picker.getByRole('button', { name: 'Energy Level' }).click();
     await expect.poll(() => picker.count()).toBe(0);
@@ -107,21 +107,21 @@ describe('the day overview, the maximised chart and the talking points on the bu
     const sections = await points.getByRole('region').evaluateAll((rs) => rs.map((r) => r.getAttribute('aria-label')));
     expect(sections).toEqual([
       'Trigger of the conflict',
-      'As a result I feel...',
-      'Because my needs are frustrated...',
-      'Therefore I ask you...',
+      'As a result I feel…',
+      'Because my needs are frustrated…',
+      'Therefore I ask you…',
       'Tips for the conversation',
     ]);
     expect(await points.getByText('When you booked the weekend without asking me, I felt left out.').count()).toBe(1);
     // of the three needs rated, the one rated good is not frustrated
     expect(
       await points
-        .getByRole('region', { name: 'Because my needs are frustrated...' })
+        .getByRole('region', { name: 'Because my needs are frustrated…' })
         .locator('.qx-subneed-chip')
         .count(),
     ).toBe(2);
     expect(
-      await points.getByRole('region', { name: 'Therefore I ask you...' }).getByRole('listitem').allTextContents(),
+      await points.getByRole('region', { name: 'Therefore I ask you…' }).getByRole('listitem').allTextContents(),
     ).toEqual(['•Ask me before we make plans for both of us.', '•Tell me when something bothers you.']);
     await checkScreen(page, 'conflict-talking-points');
 

@@ -77,7 +77,7 @@ describe('the journal timeline chart over a year of entries', () => {
     // a day as the browser's locale writes it: "Saturday, 2 January 2027" in British English
     await expect.poll(() => announced(page)).toMatch(/^\w+day, \d{1,2} \w+ \d{4}: Mood \d$/);
 
-    await page.getByRole('button', { name: 'select...' }).click();
+    await page.getByRole('button', { name: 'select…' }).click();
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();
     expect(await axeViolations(page)).toEqual([]);

@@ -77,7 +77,7 @@ describe('focus order and rings in the built app', () => {
       expect(await ring(page)).toEqual(appRing);
       await screenshot(page, `chart-legend-focus-${size}`);
       await page.keyboard.press('Tab');
-      expect(await focused(page)).toBe(`- 'button "Second metric: select..."': select...`);
+      expect(await focused(page)).toBe(`- 'button "Second metric: select…"': select…`);
       expect(await ring(page)).toEqual(appRing);
 
       // by keyboard into full screen: its header in reading order, the timeframe menu drawn left of the way back first
@@ -130,6 +130,9 @@ describe('names for a screen reader in the built app', () => {
     const page = await app.newTab(`qx-names-welcome-${language}-`, { locale: locales[language] });
     await page.goto(app.baseUrl);
     const picker = page.getByRole('button', { name: new RegExp(t('settings_app_language_label')) });
+    // the closed field says the language as it shows it
+    const own = { en: 'English', de: 'Deutsch' }[language];
+    expect(await picker.ariaSnapshot()).toBe(`- 'button "${t('settings_app_language_label')}: ${own}"': ${own}`);
     await picker.click();
     const menu = page.getByRole('listbox');
     await menu.waitFor();
@@ -143,8 +146,8 @@ describe('names for a screen reader in the built app', () => {
         option('Español', 'es'),
       ].join('\n'),
     );
-    // the letters on screen stay
-    expect(await menu.locator('[aria-hidden="true"]').allTextContents()).toEqual(['DE', 'EN', 'ES']);
+    // each option shows the name it is read by
+    expect(await menu.getByRole('option').allTextContents()).toEqual(['Deutsch', 'English', 'Español']);
     await expectAxeClean(page);
     await screenshot(page, `names-language-menu-${language}-390x844`);
     // and in a wide window

@@ -24,7 +24,7 @@ describe('StartGate', () => {
 
   it.each([
     ['en', 'Opening…', 'The Qx App could not start.', 'Try again'],
-    ['de', 'Wird geöffnet…', 'Die Qx App konnte nicht starten.', 'Erneut versuchen'],
+    ['de', 'Wird geöffnet …', 'Die Qx App konnte nicht starten.', 'Erneut versuchen'],
     ['es', 'Abriendo…', 'La app Qx no se pudo iniciar.', 'Reintentar'],
     ['fr', 'Opening…', 'The Qx App could not start.', 'Try again'],
   ])(

@@ -4,28 +4,24 @@ import type { ReactNode } from 'react';
 /** The languages the app ships, in the order of its supported locales. */
 export const languagePickerCodes = ['de', 'en', 'es'] as const;
 
+type LanguageCode = (typeof languagePickerCodes)[number];
+
 /** Each language by its own name, whatever the app's language is. */
-const languageNames: Readonly<Record<(typeof languagePickerCodes)[number], string>> = {
+const languageNames: Readonly<Record<LanguageCode, string>> = {
   de: 'Deutsch',
   en: 'English',
   es: 'Español',
 };
 
-/** "DE" for the eye, the language's own name (spoken in that language) for a screen reader. */
-function LanguageCode(props: { readonly code: (typeof languagePickerCodes)[number] }): ReactNode {
-  return (
-    <>
-      <span aria-hidden="true">{props.code.toUpperCase()}</span>
-      <span className="zephi-visually-hidden" lang={props.code}>
-        {languageNames[props.code]}
-      </span>
-    </>
-  );
+/** A language's own name, spoken in that language. */
+function LanguageName(props: { readonly code: LanguageCode }): ReactNode {
+  return <span lang={props.code}>{languageNames[props.code]}</span>;
 }
 
 /**
- * A borderless menu of DE, EN and ES, its options named Deutsch, English and Español; choosing one
- * reports its code, also the current one.
+ * A borderless menu of Deutsch, English and Español, each language in its own name; the closed field
+ * shows the current one by its name too ("Language: English"). Choosing one reports its code, also
+ * the current one.
  */
 export function LanguagePicker(props: {
   readonly onChanged: (code: string) => void;
@@ -45,12 +41,12 @@ export function LanguagePicker(props: {
         label: languageNames[code],
         child: (
           <span className="zephi-m-title-medium">
-            <LanguageCode code={code} />
+            <LanguageName code={code} />
           </span>
         ),
       }))}
-      // the closed field keeps its name from what it shows, as a name must hold the visible text
-      renderValue={(item) => item.value.toUpperCase()}
+      // the field is named by the item's label, the name it shows
+      renderValue={(item) => <span lang={item.value}>{item.label}</span>}
     />
   );
 }

@@ -434,13 +434,13 @@ describe('cards, editors and selection controls in Chromium', () => {
 });
 
 describe('language picker in Chromium', () => {
-  it('lists DE, EN and ES, named by their own names, and reports a choice', async () => {
+  it('lists Deutsch, English and Español, each shown as it is named, and reports a choice', async () => {
     const page = await gallery.open('content');
     const picker = page.getByRole('button', { name: /Language/ });
     await picker.click();
     const options = page.getByRole('option');
     await options.first().waitFor();
-    expect(await options.locator('[aria-hidden="true"]').allTextContents()).toEqual(['DE', 'EN', 'ES']);
+    expect(await options.allTextContents()).toEqual(['Deutsch', 'English', 'Español']);
     for (const name of ['Deutsch', 'English', 'Español']) {
       expect(await page.getByRole('option', { name, exact: true }).count()).toBe(1);
     }
@@ -449,7 +449,9 @@ describe('language picker in Chromium', () => {
     await page.getByRole('option', { name: 'Español', exact: true }).click();
     await page.waitForFunction(() => window.qxGallery.events.length >= 1);
     expect(await page.evaluate(() => window.qxGallery.events)).toEqual(['language es']);
-    expect(await picker.textContent()).toContain('ES');
+    // the closed field shows the chosen language by its name, and is read so
+    await page.getByRole('button', { name: 'Language: Español', exact: true }).waitFor();
+    expect(await picker.textContent()).toBe('Español');
     await page.close();
   });
 });

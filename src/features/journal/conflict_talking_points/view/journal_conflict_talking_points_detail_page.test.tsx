@@ -167,22 +167,22 @@ describe('JournalConflictTalkingPointsDetailContent', () => {
     await screen.findByText('When you cancelled our evening');
     expect(sectionNames()).toEqual([
       'Trigger of the conflict',
-      'As a result I feel...',
-      'Because my needs are frustrated...',
-      'Therefore I ask you...',
+      'As a result I feel…',
+      'Because my needs are frustrated…',
+      'Therefore I ask you…',
       'Tips for the conversation',
     ]);
-    const feelings = screen.getByRole('region', { name: 'As a result I feel...' });
+    const feelings = screen.getByRole('region', { name: 'As a result I feel…' });
     expect(
       within(feelings)
         .getAllByText(/^(confused|surprised)$/)
         .map((e) => e.textContent),
     ).toEqual(['confused', 'surprised']);
-    const needs = screen.getByRole('region', { name: 'Because my needs are frustrated...' });
+    const needs = screen.getByRole('region', { name: 'Because my needs are frustrated…' });
     expect(within(needs).getByText('Self-Enhancement – Recognition & Approval')).toBeTruthy();
     expect(within(needs).queryByText('Orientation, Control & Autonomy')).toBeNull();
     expect(within(needs).getByText(/Competence & Self-Efficacy/)).toBeTruthy();
-    const requests = screen.getByRole('region', { name: 'Therefore I ask you...' });
+    const requests = screen.getByRole('region', { name: 'Therefore I ask you…' });
     expect(
       within(requests)
         .getAllByRole('listitem')

@@ -24,7 +24,7 @@ export interface AccountIssueBlocOptions {
   readonly fileSystem: AccountIssueFiles;
   /** The developers' public key (PEM) the error log is encrypted to. */
   readonly loadPublicKeyPem: () => Promise<string>;
-  /** The locale the free space is written in ("en", "de"). */
+  /** The formatting locale the free space is written in ("en_ISO", "de_CH"). */
   readonly localeName: () => string;
   /** Whether the journal's database file is there; by default asked of the user data. */
   readonly databaseFileExists?: () => Promise<boolean>;

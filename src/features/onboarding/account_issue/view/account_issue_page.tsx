@@ -16,7 +16,6 @@ import {
 } from '@qx/zephi_ui';
 import { useRef, useState, type ReactNode } from 'react';
 import { useBlockingDialog } from '#common/ui/components/dialogs/blocking_dialog.ts';
-import { appLanguageBlocKey } from '#common/language/app_language_bloc_key.ts';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { SafeAreaCustomScrollView } from '#common/ui/components/layout/scrolling/safe_area_custom_scroll_view.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
@@ -49,9 +48,10 @@ export interface AccountIssueWidgetProps {
 export function AccountIssueWidget(props: AccountIssueWidgetProps): ReactNode {
   const userDataRepository = useRepository(userDataRepositoryKey);
   const sharedPathProvider = useRepository(sharedPathProviderKey);
-  const languageCode = useBlocSelector(appLanguageBlocKey, (state) => state.locale.languageCode);
-  const language = useRef(languageCode);
-  language.current = languageCode;
+  // the free space is written as every number of the app, in its language and country
+  const { formattingLocale } = useAppLocalizations();
+  const locale = useRef(formattingLocale);
+  locale.current = formattingLocale;
   const files = useRepository(fileSystemKey);
   const [clock] = useState(() => props.clock ?? new SystemClock());
   const [secureShareFileDeveloperRepository] = useState(() => new SecureShareFileDeveloperRepository(files));
@@ -66,7 +66,7 @@ export function AccountIssueWidget(props: AccountIssueWidgetProps): ReactNode {
           sharedPathProvider,
           fileSystem: files,
           loadPublicKeyPem: async () => qxPublicKey20250422Pem,
-          localeName: () => language.current,
+          localeName: () => locale.current,
           clock,
         })
       }

@@ -182,13 +182,13 @@ describe('the import page', () => {
     await waitFor(() => expect(isDisabled(importButton())).toBe(false));
     fireEvent.click(importButton());
     fireEvent.click(importButton());
-    await screen.findByText('Importing data, please wait...');
+    await screen.findByText('Importing data, please wait…');
     fireEvent.click(importButton());
     await act(async () => finish());
     await waitFor(() => expect(imported).toEqual(['imported']));
     // the stored key is the canonical one, whatever the case typed
     expect(imports).toEqual([['/temporary/import_data/qx_backup_2025-05-04_10-00-00', key]]);
-    expect(screen.queryByText('Importing data, please wait...')).toBeNull();
+    expect(screen.queryByText('Importing data, please wait…')).toBeNull();
   });
 
   it.each([

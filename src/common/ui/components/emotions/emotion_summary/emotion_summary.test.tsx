@@ -69,7 +69,7 @@ describe('EmotionalGranularityScale', () => {
       />,
       'de',
     );
-    expect(screen.getByRole('meter', { name: 'Meine emotionale Granularität ist...' }).textContent).toBe('');
+    expect(screen.getByRole('meter', { name: 'Meine emotionale Granularität ist …' }).textContent).toBe('');
     expect(document.body.textContent).toBe('ausbaufähig');
   });
 });

@@ -3,6 +3,7 @@ import { useDialogHost, ZephiAdaptiveAction, ZephiAdaptiveAlert, ZephiDialog } f
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AdaptiveSwitch } from '#common/ui/components/inputs/adaptive_switch.tsx';
 import { HabitJournalEntryActions } from '#common/ui/components/habits/habit_journal_entry_actions/habit_journal_entry_actions.tsx';
+import { showNotificationPermissionDeniedAlert } from '#common/ui/components/notifications/notification_schedule_configurator/view/notification_permission_denied_alert.tsx';
 import { HabitNotificationSummary } from '#common/ui/components/habits/habit_notification_summary/habit_notification_summary.tsx';
 import { JournalAddStepContent } from '#common/ui/flow/journal_add_step_content.tsx';
 import { HabitStepNextFooter } from '#features/habits/goal_steps/index.ts';
@@ -23,33 +24,32 @@ export function HabitAddSettingsContent(): ReactNode {
     const error = state.error;
     if (error === undefined || shown.current === error) return;
     shown.current = error;
-    const texts =
-      error === 'habitScheduleChanged'
-        ? {
-            title: l10n.habit_add_settings_alert_habit_schedule_changed_title,
-            message: l10n.habit_add_settings_alert_habit_schedule_changed_message,
-            ok: l10n.habit_add_settings_alert_habit_schedule_changed_dismiss_button,
-          }
-        : {
-            title: l10n.notification_settings_alert_notification_permission_denied_title,
-            message: l10n.notification_settings_alert_notification_permission_denied_message,
-            ok: l10n.notification_settings_alert_notification_permission_denied_cancel_button_text,
-          };
+    const dismissed = () => {
+      shown.current = undefined;
+      if (mounted.current) bloc.errorAlertDismissed();
+    };
+    if (error !== 'habitScheduleChanged') {
+      void showNotificationPermissionDeniedAlert(host, l10n).then(dismissed);
+      return;
+    }
     void host
       .show<'ok'>(
         (close) => (
           <ZephiAdaptiveAlert
-            title={texts.title}
-            content={texts.message}
-            actions={<ZephiAdaptiveAction label={texts.ok} onPressed={() => close('ok')} isDefault />}
+            title={l10n.habit_add_settings_alert_habit_schedule_changed_title}
+            content={l10n.habit_add_settings_alert_habit_schedule_changed_message}
+            actions={
+              <ZephiAdaptiveAction
+                label={l10n.habit_add_settings_alert_habit_schedule_changed_dismiss_button}
+                onPressed={() => close('ok')}
+                isDefault
+              />
+            }
           />
         ),
         { role: 'alertdialog' },
       )
-      .then(() => {
-        shown.current = undefined;
-        if (mounted.current) bloc.errorAlertDismissed();
-      });
+      .then(dismissed);
   }, [state.error, host, bloc, l10n]);
 
   const toggle = async (isEnabled: boolean) => {

@@ -74,7 +74,7 @@ describe('the journal timeline chart', () => {
     expect(screen.queryByRole('group', { name: /^Daily: / })).toBeNull();
     // the controls stay, so another metric or timeframe can still be chosen; each is named by what it
     // sets, then what it shows
-    expect(screen.getByRole('button', { name: 'Second metric: select...' }).textContent).toBe('select...');
+    expect(screen.getByRole('button', { name: 'Second metric: select…' }).textContent).toBe('select…');
     expect(screen.getByRole('button', { name: 'Time span: Daily' })).toBeDefined();
   });
 
@@ -121,7 +121,7 @@ describe('the journal timeline chart', () => {
     r.add({ id: 1, occurredAt: daysAgo(1), mood: 'good' });
     mount(r);
     await chart();
-    fireEvent.click(screen.getByRole('button', { name: 'Second metric: select...' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Second metric: select…' }));
     const dialog = await screen.findByRole('dialog', { name: 'Second metric' });
     // grouped by category, nothing marked while no metric is chosen
     expect(within(dialog).getByRole('region', { name: 'Mental well-being' })).toBeDefined();

@@ -45,11 +45,11 @@ describe('EmotionsPickerBloc', () => {
 
 describe('EmotionsPickerConfiguration titles', () => {
   it.each([
-    ['journalEditEmotions', 'moment', 'I felt...', 'Might you have also felt...'],
-    ['journalEditEmotions', 'dream', 'I felt...', 'Might you have also felt...'],
-    ['journalAddEmotionsAfterwards', 'dream', 'After waking up I felt...', 'Might you have also felt...'],
+    ['journalEditEmotions', 'moment', 'I felt…', 'Might you have also felt…'],
+    ['journalEditEmotions', 'dream', 'I felt…', 'Might you have also felt…'],
+    ['journalAddEmotionsAfterwards', 'dream', 'After waking up I felt…', 'Might you have also felt…'],
     ['journalAddEmotionsAfterwards', 'moment', undefined, ''],
-    ['journalEditEmotionsAfterwards', 'dream', 'After waking up I felt...', 'Might you have also felt...'],
+    ['journalEditEmotionsAfterwards', 'dream', 'After waking up I felt…', 'Might you have also felt…'],
     ['journalEditEmotionsAfterwards', 'checkIn', undefined, ''],
   ] as const)('%s of a %s: %s / %j', async (variant, type, title, label) => {
     const l10n = await loadAppLocalizations('en');

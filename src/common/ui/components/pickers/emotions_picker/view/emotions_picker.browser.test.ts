@@ -16,15 +16,15 @@ const count = () => page.getByRole('button', { name: /^Selected emotions: / }).t
 describe('the emotions picker over the seeded emotions in Chromium', () => {
   it('picks by pointer through the three layers, shows suggestions and the selection, and saves it', async () => {
     await page.evaluate(() => window.qxEmotions.mount('picker'));
-    await page.getByRole('heading', { name: 'I felt...' }).waitFor();
-    const layerOne = page.getByRole('toolbar', { name: 'I felt...' });
+    await page.getByRole('heading', { name: 'I felt…' }).waitFor();
+    const layerOne = page.getByRole('toolbar', { name: 'I felt…' });
     expect(await layerOne.getByRole('button').count()).toBeGreaterThanOrEqual(2);
     await layerOne.getByRole('button', { name: 'Good' }).click();
-    const layerTwo = page.getByRole('listbox', { name: '... more specifically...' });
+    const layerTwo = page.getByRole('listbox', { name: '…more specifically…' });
     await layerTwo.waitFor();
     // the children follow the related emotions: the last has children of its own
     const options = layerTwo.getByRole('option');
-    const granular = page.getByRole('heading', { name: '... even more granular...' });
+    const granular = page.getByRole('heading', { name: '…even more granular…' });
     let picked = 0;
     for (let i = (await options.count()) - 1; i >= 0 && !(await granular.isVisible()); i--) {
       await options.nth(i).click();
@@ -86,14 +86,14 @@ describe('the emotions picker over the seeded emotions in Chromium', () => {
       await page.keyboard.press('Tab');
     }
     await page.keyboard.press('Space');
-    await page.getByRole('heading', { name: 'Ich fühlte mich...' }).waitFor();
+    await page.getByRole('heading', { name: 'Ich fühlte mich …' }).waitFor();
     expect(await page.getByRole('button', { name: /^Ausgewählte Emotionen: / }).textContent()).toBe('1');
 
     // layers by keyboard: arrows across layer one, Enter opens, Space selects
-    const layerOne = page.getByRole('toolbar', { name: 'Ich fühlte mich...' }).getByRole('button').first();
+    const layerOne = page.getByRole('toolbar', { name: 'Ich fühlte mich …' }).getByRole('button').first();
     await layerOne.focus();
     await page.keyboard.press('Enter');
-    const layerTwo = page.getByRole('listbox', { name: '... genauer gesagt...' });
+    const layerTwo = page.getByRole('listbox', { name: '… genauer gesagt …' });
     await layerTwo.waitFor();
     await layerTwo.getByRole('option').first().focus();
     await page.keyboard.press('ArrowRight');
@@ -113,7 +113,7 @@ describe('the emotions picker over the seeded emotions in Chromium', () => {
     expect(names.length).toBeGreaterThan(0);
     expect(names.every((n) => /calm/i.test(n))).toBe(true);
     await page.getByRole('button', { name: 'Close search' }).click();
-    await page.getByRole('toolbar', { name: 'I felt...' }).waitFor();
+    await page.getByRole('toolbar', { name: 'I felt…' }).waitFor();
     expect(await field.inputValue()).toBe('');
   });
 });

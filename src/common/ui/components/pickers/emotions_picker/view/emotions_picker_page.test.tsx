@@ -71,7 +71,7 @@ const count = () => screen.getByRole('button', { name: /^Selected emotions: / })
 describe('EmotionsPickerWidget', () => {
   it('opens the layers one press at a time and names each list by its title', async () => {
     await show();
-    const layerOne = screen.getByRole('toolbar', { name: 'I felt...' });
+    const layerOne = screen.getByRole('toolbar', { name: 'I felt…' });
     expect(
       within(layerOne)
         .getAllByRole('button')
@@ -86,11 +86,11 @@ describe('EmotionsPickerWidget', () => {
     expect(opener('good').getAttribute('aria-expanded')).toBe('true');
     expect(opener('good').getAttribute('aria-selected')).toBeNull();
     expect(count()).toBe('Selected emotions: 0');
-    const layerTwo = screen.getByRole('listbox', { name: '... more specifically...' });
+    const layerTwo = screen.getByRole('listbox', { name: '…more specifically…' });
     expect(layerTwo.parentElement?.id).toBe(opener('good').getAttribute('aria-controls'));
     await act(async () => press(option('surprised')));
     expect(option('surprised').getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByRole('heading', { name: '... even more granular...' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '…even more granular…' })).toBeTruthy();
     expect(option('startled')).toBeTruthy();
     expect(count()).toBe('Selected emotions: 1');
     await act(async () => press(opener('good')));
@@ -113,7 +113,7 @@ describe('EmotionsPickerWidget', () => {
     const bulb = () => screen.getByRole('button', { name: 'Suggestions' });
     expect(bulb().getAttribute('aria-pressed')).toBe('true');
     // a suggestion is named by what it does, apart from the emotion's own option in the layers
-    const suggestions = screen.getByRole('list', { name: 'Might you have also felt...' });
+    const suggestions = screen.getByRole('list', { name: 'Might you have also felt…' });
     expect(
       within(suggestions)
         .getAllByRole('button')
@@ -121,7 +121,7 @@ describe('EmotionsPickerWidget', () => {
     ).toEqual(['Add “confused”']);
     await act(async () => press(bulb()));
     expect(bulb().getAttribute('aria-pressed')).toBe('false');
-    expect(screen.queryByRole('list', { name: 'Might you have also felt...' })).toBeNull();
+    expect(screen.queryByRole('list', { name: 'Might you have also felt…' })).toBeNull();
     await act(async () => press(screen.getByRole('button', { name: 'Selected emotions: 1' })));
     const dialog = await screen.findByRole('dialog', { name: 'Selected emotions' });
     expect(within(dialog).getByRole('list', { name: 'Selected emotions' }).textContent).toContain('surprised');
@@ -144,7 +144,7 @@ describe('EmotionsPickerWidget', () => {
     });
     expect((await screen.findByRole('status')).textContent).toBe('No matching results found');
     await act(async () => press(screen.getByRole('button', { name: 'Close search' })));
-    expect(screen.getByRole('toolbar', { name: 'I felt...' })).toBeTruthy();
+    expect(screen.getByRole('toolbar', { name: 'I felt…' })).toBeTruthy();
   });
 
   it('the hits are a listbox of several choices: the selection shows, the arrows, Home and End walk them', async () => {

@@ -79,25 +79,25 @@ describe('JournalAddEmotionsWidget', () => {
       'moment',
       'What emotions did you feel in the moment?',
       'Pick all positive and negative emotions that you experienced.',
-      'I felt...',
+      'I felt…',
     ],
     [
       'endDay',
       'What emotions do you feel right now?',
-      'Pick all positive and negative emotions that you experienced.',
-      'I feel...',
+      'Pick all positive and negative emotions that you feel.',
+      'I feel…',
     ],
     [
       'dream',
       'What emotions did you feel during the dream?',
       'Pick all positive and negative emotions that you experienced.',
-      'In the dream I felt...',
+      'In the dream I felt…',
     ],
     [
       'conflict',
       'What emotions does the conflict bring up in you?',
       'Pick all positive and negative emotions that you experience.',
-      'I feel...',
+      'I feel…',
     ],
   ] as const)('%s: title, text and the heading over the first layer', async (type, title, text, heading) => {
     await show({ type });

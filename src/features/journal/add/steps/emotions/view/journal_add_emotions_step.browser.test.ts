@@ -16,7 +16,7 @@ const count = (page: Page) => page.getByRole('button', { name: /^Selected emotio
 describe('the emotions step in its host over the seeded emotions, in Chromium', () => {
   it('picks by pointer and keyboard, and Next goes on with the picked emotions in the host', async () => {
     const page = await browser.open('emotions');
-    const layerOne = page.getByRole('toolbar', { name: 'I feel...' });
+    const layerOne = page.getByRole('toolbar', { name: 'I feel…' });
     await layerOne.waitFor();
     await page.getByRole('heading', { level: 1, name: 'What emotions do you feel right now?' }).waitFor();
     expect(await page.getByRole('progressbar').count()).toBe(1);
@@ -24,7 +24,7 @@ describe('the emotions step in its host over the seeded emotions, in Chromium', 
 
     // by pointer: a first-layer emotion opens its second layer, where one is picked
     await layerOne.getByRole('button').first().click();
-    const layerTwo = page.getByRole('listbox', { name: '... more specifically...' });
+    const layerTwo = page.getByRole('listbox', { name: '…more specifically…' });
     await layerTwo.waitFor();
     await layerTwo.getByRole('option').first().click();
     expect(await count(page)).toBe('1');
@@ -51,10 +51,10 @@ describe('the emotions step in its host over the seeded emotions, in Chromium', 
 
   it('as the last step: Save shows progress, a failure with a way forward, then success', async () => {
     const page = await browser.open('emotions-last');
-    const layerOne = page.getByRole('toolbar', { name: 'I feel...' });
+    const layerOne = page.getByRole('toolbar', { name: 'I feel…' });
     await layerOne.waitFor();
     await layerOne.getByRole('button').last().click();
-    await page.getByRole('listbox', { name: '... more specifically...' }).getByRole('option').first().click();
+    await page.getByRole('listbox', { name: '…more specifically…' }).getByRole('option').first().click();
     expect(await count(page)).toBe('1');
 
     const save = page.getByRole('button', { name: 'Save', exact: true });
