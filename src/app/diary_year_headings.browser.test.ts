@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
-import type { DatedEntry } from './test_support/diary_years_setup.ts';
+import type { DatedEntry } from './test_support/dated_entries_setup.ts';
 import { expectAxeClean, logIn, nextFrame, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
 const scrollerSelector = '[data-route="/home"] .qx-scroll-view';
@@ -62,7 +62,7 @@ async function scrolledTo(page: Page, key: string, into: number): Promise<{ head
 }
 
 describe('the Diary over the years between two entries', () => {
-  const app = useBuiltJournalApp(['diary_years_setup.ts']);
+  const app = useBuiltJournalApp(['dated_entries_setup.ts']);
 
   it('names under its sticky heading the month of the days below, and over the markers the year last passed', async () => {
     const page = await app.newTab('qx-diary-years-', {
@@ -71,7 +71,7 @@ describe('the Diary over the years between two entries', () => {
       endsWithTest: true,
     });
     await app.onOrigin(page);
-    await app.callOnAccount(page, 'diary_years_setup', 'createAccountWithDatedEntries', entries);
+    await app.callOnAccount(page, 'dated_entries_setup', 'createAccountWithDatedEntries', entries);
     await page.goto(app.baseUrl);
     await logIn(page);
     await page.locator(scrollerSelector).getByText('January 20', { exact: true }).waitFor();
