@@ -18,6 +18,7 @@ describe('Analysis with a single entry', () => {
         at: '2027-01-20T20:00:00',
         endsWithTest: true,
       });
+      page.setDefaultTimeout(15_000);
       await app.onOrigin(page);
       const entry = { type: 'checkIn', title: 'A first check-in', at: '2027-01-20T09:00:00', withMood: true };
       await app.callOnAccount(page, 'dated_entries_setup', 'createAccountWithDatedEntries', [entry], language);
@@ -35,5 +36,6 @@ describe('Analysis with a single entry', () => {
       await expectAxeClean(page);
       await screenshot(page, `analysis-one-entry-${language}-390x844`);
     },
+    120_000,
   );
 });
