@@ -260,7 +260,7 @@ describe('a new user gets in', () => {
     const page = await browser.newPage();
     await page.goto(app.baseUrl);
     await expectStep(page, 1);
-    await page.getByText('Tap anywhere to continue').waitFor();
+    await page.getByText('Click anywhere to continue').waitFor();
     expect(await page.getByRole('button', { name: 'Close' }).count()).toBe(0);
     // the browser's back does not lead out of the flow
     await page.goBack();

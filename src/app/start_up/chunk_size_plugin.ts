@@ -5,9 +5,11 @@ import { languageFile } from '../../../l10n/catalogue_parts_plugin.ts';
 export const chunkSizeLimitKb = 500;
 
 /**
- * Warns of each chunk above `chunkSizeLimitKb`, by name and size, except a language's texts: each is a
- * chunk of about 1 MB by design, one JSON text loaded on its own, that code splitting cannot make smaller.
- * It stands in for Vite's own warning, which counts them in and names no chunk.
+ * Names each chunk above `chunkSizeLimitKb`, by name and size, in the build's report beside its list of
+ * files, except a language's texts: each is a chunk of about 1 MB by design, one JSON text loaded on its
+ * own, that code splitting cannot make smaller. It stands in for Vite's own warning, which counts them in
+ * and names no chunk. A note for the app's developers, not a warning: the app works as built, and
+ * `npm start`, which shows only the build's warnings, leaves it out.
  */
 export function chunkSizePlugin(): Plugin {
   return {
@@ -21,7 +23,7 @@ export function chunkSizePlugin(): Plugin {
         if (chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => languageFile.test(id))) continue;
         const kb = Buffer.byteLength(chunk.code) / 1000;
         if (kb > chunkSizeLimitKb) {
-          this.warn(
+          this.info(
             `${chunk.fileName} is ${Math.round(kb)} kB, above the ${chunkSizeLimitKb} kB a chunk should stay under`,
           );
         }

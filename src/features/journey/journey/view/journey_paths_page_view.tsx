@@ -4,48 +4,9 @@ import { useRef, type ReactNode } from 'react';
 import { ContentPathTypeExtension } from '#common/extensions/enumeration_text_extension.ts';
 import { ContentPathBlockedCard } from '#common/ui/components/cards/content_path_blocked_card.tsx';
 import { JourneyCourseCard } from '#common/ui/components/cards/journey_course_card.tsx';
+import { CarouselArrows } from '#common/ui/components/layout/carousel/carousel_arrows.tsx';
+import { useCarouselRow } from '#common/ui/components/layout/carousel/carousel_row.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { useCarouselRow } from './carousel_row.ts';
-
-function Chevron(props: { readonly direction: -1 | 1 }): ReactNode {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d={props.direction < 0 ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'}
-        fill="none"
-        stroke="#1d242e"
-        strokeWidth="2.2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
-/**
- * An arrow over one end of the row, for a mouse: the cards are named and reached by Tab and by a
- * screen reader's list already, so it is hidden from both, and a press leaves the focus where it was.
- */
-function Arrow(props: {
-  readonly direction: -1 | 1;
-  readonly shown: boolean;
-  readonly onPress: () => void;
-}): ReactNode {
-  return (
-    <button
-      type="button"
-      className="qx-journey-paths-arrow"
-      data-direction={props.direction < 0 ? 'back' : 'forward'}
-      data-shown={props.shown}
-      tabIndex={-1}
-      aria-hidden="true"
-      onMouseDown={(event) => event.preventDefault()}
-      onClick={props.onPress}
-    >
-      <Chevron direction={props.direction} />
-    </button>
-  );
-}
 
 /** The paths' cards in one sideways row, a card at 85 % of the width so that the next one shows at the edge. */
 export function JourneyPathsPageView(props: {
@@ -55,10 +16,10 @@ export function JourneyPathsPageView(props: {
 }): ReactNode {
   const l10n = useAppLocalizations();
   const row = useRef<HTMLUListElement>(null);
-  const { canGoBack, canGoForward, go } = useCarouselRow(row);
+  const carousel = useCarouselRow(row);
   return (
-    <div className="qx-journey-paths-carousel">
-      <ul ref={row} className="qx-journey-paths">
+    <div className="qx-carousel">
+      <ul ref={row} className="qx-carousel-row qx-journey-paths">
         {props.paths.map((path) => (
           <li
             key={path.pathType}
@@ -88,8 +49,7 @@ export function JourneyPathsPageView(props: {
           </li>
         ))}
       </ul>
-      <Arrow direction={-1} shown={canGoBack} onPress={() => go(-1)} />
-      <Arrow direction={1} shown={canGoForward} onPress={() => go(1)} />
+      <CarouselArrows row={carousel} />
     </div>
   );
 }

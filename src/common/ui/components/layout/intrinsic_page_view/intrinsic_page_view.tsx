@@ -1,4 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { CarouselArrows } from '../carousel/carousel_arrows.tsx';
+import { useCarouselRow } from '../carousel/carousel_row.ts';
 import './intrinsic_page_view.css';
 
 /** The page rounded from a scroll offset, with pages `pageWidth` apart. */
@@ -8,7 +10,8 @@ export function pageAt(scrollLeft: number, pageWidth: number): number {
 
 /**
  * A horizontal pager as tall as its tallest page: each page takes `viewportFraction` of the width,
- * snaps into place, and with `padEnds` the first and last can be centred.
+ * snaps into place, and with `padEnds` the first and last can be centred. A finger swipes it; a
+ * mouse moves it as every row of cards of the app (`useCarouselRow`), with arrows over its ends.
  */
 export function IntrinsicPageView(props: {
   readonly children: readonly ReactNode[];
@@ -23,6 +26,7 @@ export function IntrinsicPageView(props: {
   const padEnds = props.padEnds ?? true;
   const scroller = useRef<HTMLDivElement>(null);
   const lastPage = useRef(props.initialPage ?? 0);
+  const carousel = useCarouselRow(scroller);
   const onPageChanged = useRef(props.onPageChanged);
   onPageChanged.current = props.onPageChanged;
   useEffect(() => {
@@ -43,19 +47,22 @@ export function IntrinsicPageView(props: {
   // the side padding that lets a page of `fraction` sit centred; none above a full width
   const pad = padEnds ? `calc(${Math.min(1, Math.max(0, 1 - fraction)) * 50}%)` : '0px';
   return (
-    <div
-      ref={scroller}
-      className="qx-intrinsic-page-view"
-      data-clip={props.clip === false ? undefined : ''}
-      role="group"
-      aria-label={props.label}
-      style={{ paddingInline: pad, scrollPaddingInline: pad }}
-    >
-      {props.children.map((child, i) => (
-        <div key={i} className="qx-intrinsic-page" style={{ flexBasis: `${fraction * 100}%` }}>
-          {child}
-        </div>
-      ))}
+    <div className="qx-carousel">
+      <div
+        ref={scroller}
+        className="qx-carousel-row qx-intrinsic-page-view"
+        data-clip={props.clip === false ? undefined : ''}
+        role="group"
+        aria-label={props.label}
+        style={{ paddingInline: pad, scrollPaddingInline: pad }}
+      >
+        {props.children.map((child, i) => (
+          <div key={i} className="qx-intrinsic-page" style={{ flexBasis: `${fraction * 100}%` }}>
+            {child}
+          </div>
+        ))}
+      </div>
+      <CarouselArrows row={carousel} />
     </div>
   );
 }

@@ -1,12 +1,14 @@
 import { BlocProvider, useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { useDoublePressGuard } from '@qx/zephi_ui';
-import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import type { CreateAccountFlowStep } from '../../flow_step/index.ts';
 import { IntroContentBloc } from '../bloc/intro_content_bloc.ts';
 import type { IntroContentBlocDelegateProtocol } from '../bloc/intro_content_bloc_delegate_protocol.ts';
 import { introContentBlocKey } from '../bloc/intro_content_bloc_key.ts';
+import { ContinueHint } from './continue_hint.tsx';
 import { organicShapeDesignSize, organicShapePath } from './organic_shape_clipper.ts';
+import { usePressAnywhere } from './press_anywhere.ts';
 import { TapToContinue } from './tap_to_continue.tsx';
 import './intro_content.css';
 
@@ -32,7 +34,7 @@ interface Shown {
   readonly fadesIn: boolean;
 }
 
-/** Cross-fades from one text to the next; a tap anywhere moves on. */
+/** Cross-fades from one text to the next; a tap or click anywhere in the window moves on. */
 export function IntroContentContainerContent(): ReactNode {
   const bloc = useBloc(introContentBlocKey);
   const flowSteps = useBlocSelector(introContentBlocKey, (s) => s.flowSteps);
@@ -68,12 +70,10 @@ export function IntroContentContainerContent(): ReactNode {
     presses.start();
     bloc.nextSelected();
   };
-  const onPageClick = (event: MouseEvent) => {
-    // the page's own buttons act by themselves
-    if ((event.target as HTMLElement).closest('button') === null) next();
-  };
+  // the page's own buttons and the frame's act by themselves
+  usePressAnywhere(scroller, next);
   return (
-    <div className="qx-intro-content" ref={scroller} onClick={onPageClick}>
+    <div className="qx-intro-content" ref={scroller}>
       <img className="qx-intro-content-icon" src={`${import.meta.env.BASE_URL}icons/icon.svg`} alt="" />
       <div className="qx-intro-content-stack" aria-live="polite">
         {shown.previous !== undefined && (
@@ -99,18 +99,23 @@ export function IntroContentContainerContent(): ReactNode {
   );
 }
 
+/** A step's text, and how to move on where no button says it. */
 function IntroStepContent(props: { readonly step: CreateAccountFlowStep }): ReactNode {
+  return (
+    <>
+      <IntroStepText step={props.step} />
+      {props.step !== 'introContentEstimatedProgressForecast' && <ContinueHint />}
+    </>
+  );
+}
+
+function IntroStepText(props: { readonly step: CreateAccountFlowStep }): ReactNode {
   const l10n = useAppLocalizations();
   // each text heads its step
   const text = (value: string) => <h1 className="qx-intro-text">{value}</h1>;
   switch (props.step) {
     case 'introContentGreeting':
-      return (
-        <>
-          {text(l10n.intro_content_greeting_text)}
-          <p className="qx-intro-hint zephi-m-title-medium">{l10n.intro_content_tap_to_continue_label}</p>
-        </>
-      );
+      return text(l10n.intro_content_greeting_text);
     case 'introContentBenefitsOfSelfReflection':
       return (
         <>

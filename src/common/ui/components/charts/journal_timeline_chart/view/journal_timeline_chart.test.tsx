@@ -159,6 +159,18 @@ describe('the journal timeline chart', () => {
     expect(await chart()).toBeDefined();
   });
 
+  it.each([
+    { journal: 'one entry', days: [daysAgo(1)], told: true },
+    { journal: 'two entries of one day, its one point', days: [daysAgo(1, 8), daysAgo(1, 20)], told: true },
+    { journal: 'entries of two days, joined by a line', days: [daysAgo(1), daysAgo(2)], told: false },
+  ])('with $journal says what the chart shows once there are more: $told', async ({ days, told }) => {
+    const r = new TestTimelineRepository();
+    r.add(...days.map((occurredAt, i) => ({ id: i + 1, occurredAt, mood: 'good' as const })));
+    mount(r);
+    await chart();
+    expect(screen.queryByText(l10n.timeline_chart_few_points_daily_label) !== null).toBe(told);
+  });
+
   it('names the mood faces of the level axis by their moods', async () => {
     const r = new TestTimelineRepository();
     r.add({ id: 1, occurredAt: daysAgo(1), mood: 'good' });

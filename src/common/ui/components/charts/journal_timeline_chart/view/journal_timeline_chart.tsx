@@ -124,6 +124,16 @@ function bind(d: JournalTimelineChartBlocDelegateProtocol): JournalTimelineChart
   };
 }
 
+/** What the chart of `t` comes to show once it holds more than one point. */
+function fewPointsText(t: JournalTimelineChartTimeframe, l10n: AppLocalizations): string {
+  return {
+    individual: l10n.timeline_chart_few_points_individual_label,
+    daily: l10n.timeline_chart_few_points_daily_label,
+    weekly: l10n.timeline_chart_few_points_weekly_label,
+    lifeline: l10n.timeline_chart_few_points_lifeline_label,
+  }[t];
+}
+
 function timeframeTitle(t: JournalTimelineChartTimeframe, l10n: AppLocalizations): string {
   return {
     individual: l10n.timeline_chart_time_display_option_individual_moments,
@@ -463,6 +473,14 @@ function TimelineChartBox(props: { state: JournalTimelineChartDisplayState; maxH
   };
   const selectedText = state.selectedChartIntervalPoint === undefined ? '' : describePoint(state, locale, l10n);
   const empty = intervals.length === 0 && kind !== 'lifeline';
+  // a lone dot or none, and nothing older to load: no line yet to follow
+  const points = new Set(axes.lineChartData.lines.flatMap((line) => line.values.map((v) => v.id))).size;
+  const fewPoints =
+    !empty &&
+    points < 2 &&
+    !state.chartCanLoadMoreData &&
+    !state.isLoadingChart &&
+    (kind !== 'lifeline' || state.hasMemories);
   return (
     <div className="qx-timeline-chart-box">
       {empty ? (
@@ -507,6 +525,7 @@ function TimelineChartBox(props: { state: JournalTimelineChartDisplayState; maxH
           onKeyboardStep={step}
         />
       )}
+      {fewPoints && <p className="qx-timeline-few zephi-m-body-medium">{fewPointsText(kind, l10n)}</p>}
       {kind === 'lifeline' && !state.hasMemories && (
         <div className="qx-timeline-empty">
           <p>{l10n.timeline_lifeline_empty_label}</p>

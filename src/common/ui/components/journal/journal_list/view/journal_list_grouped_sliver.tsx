@@ -177,8 +177,10 @@ function JournalListGroupedContent(props: JournalListGroupedSliverProps): ReactN
         kindOf={(i) => items[i]!.kind}
         contentOf={(i) => items[i]}
         renderRow={renderRow}
+        // the heading of what lies below: its month, or over the markers of years without entries
+        // the year last passed, each marker a heading of its own
         pinnedRowFor={(first) => {
-          for (let i = first; i >= 0; i--) if (items[i]!.kind === 'month') return i;
+          for (let i = first; i >= 0; i--) if (items[i]!.kind !== 'day') return i;
           return undefined;
         }}
       >

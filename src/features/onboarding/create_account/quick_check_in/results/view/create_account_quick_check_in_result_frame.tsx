@@ -1,15 +1,15 @@
 import { useBloc, useBlocSelector } from '@qx/platform/bloc/react';
 import { ZephiPrimaryButton } from '@qx/zephi_ui';
-import type { MouseEvent, ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { TapToContinue } from '../../../intro_content/index.ts';
+import { ContinueHint, TapToContinue, usePressAnywhere } from '../../../intro_content/index.ts';
 import { createAccountQuickCheckInResultBlocKey } from '../bloc/create_account_quick_check_in_result_bloc_key.ts';
 import './create_account_quick_check_in_results.css';
 
 /**
  * What every result page draws: a loading indicator, then the result above its explanation, with
- * a gap of `gap` between. A tap anywhere moves on, while loading too.
+ * a gap of `gap` between. A tap or click anywhere in the window moves on, while loading too.
  */
 export function CreateAccountQuickCheckInResultFrame<R>(props: {
   readonly gap: number;
@@ -21,9 +21,8 @@ export function CreateAccountQuickCheckInResultFrame<R>(props: {
   const l10n = useAppLocalizations();
   const bloc = useBloc(createAccountQuickCheckInResultBlocKey);
   const state = useBlocSelector(createAccountQuickCheckInResultBlocKey, (s) => s);
-  const onPageClick = (event: MouseEvent) => {
-    if ((event.target as HTMLElement).closest('button') === null) bloc.nextSelected();
-  };
+  const page = useRef<HTMLDivElement>(null);
+  usePressAnywhere(page, () => bloc.nextSelected());
   let body: ReactNode;
   if (state.kind === 'display') {
     body = (
@@ -35,6 +34,7 @@ export function CreateAccountQuickCheckInResultFrame<R>(props: {
         ) : (
           <p className="qx-quick-check-in-result-text">{props.text}</p>
         )}
+        <ContinueHint />
       </>
     );
   } else if (state.hasLoadingFailed) {
@@ -50,10 +50,15 @@ export function CreateAccountQuickCheckInResultFrame<R>(props: {
       </div>
     );
   } else {
-    body = <LoadingWidget centered />;
+    body = (
+      <>
+        <LoadingWidget centered />
+        <ContinueHint />
+      </>
+    );
   }
   return (
-    <div className="qx-quick-check-in-result" onClick={onPageClick}>
+    <div className="qx-quick-check-in-result" ref={page}>
       {body}
       <TapToContinue onNext={() => bloc.nextSelected()} />
     </div>

@@ -13,13 +13,28 @@ const notch = 50;
 /** How long a touchpad's wheel events may pause before the glide has ended and the row snaps. */
 const wheelQuiet = 120;
 
-/** Where the row stands when a card is at its start; the last one the row's end. */
+/**
+ * Where the row stands when a card is where it snaps (its start at the row's start, or its centre at
+ * the row's centre, as the card's own `scroll-snap-align` says), within the row's scroll padding; the
+ * last one the row's end.
+ */
 export function snapPositions(row: HTMLElement): number[] {
   const max = maxScroll(row);
-  const padding = parseFloat(getComputedStyle(row).scrollPaddingInlineStart) || 0;
-  const positions = [...row.children].map((card) =>
-    Math.min(max, Math.max(0, (card as HTMLElement).offsetLeft - padding)),
-  );
+  const style = getComputedStyle(row);
+  const paddingStart = parseFloat(style.scrollPaddingInlineStart) || 0;
+  const paddingEnd = parseFloat(style.scrollPaddingInlineEnd) || 0;
+  const positions = [...row.children].map((child) => {
+    const card = child as HTMLElement;
+    // the inline axis's alignment is the last of the two
+    const align = getComputedStyle(card).scrollSnapAlign.split(' ').at(-1);
+    const at =
+      align === 'center'
+        ? card.offsetLeft + card.offsetWidth / 2 - (paddingStart + (row.clientWidth - paddingStart - paddingEnd) / 2)
+        : align === 'end'
+          ? card.offsetLeft + card.offsetWidth - (row.clientWidth - paddingEnd)
+          : card.offsetLeft - paddingStart;
+    return Math.min(max, Math.max(0, Math.round(at)));
+  });
   return [...new Set(positions)].sort((a, b) => a - b);
 }
 
@@ -50,12 +65,23 @@ export interface CarouselRow {
   go(direction: -1 | 1): void;
 }
 
+/** The nearest element around `element` that scrolls up and down, else the document's own scroller. */
+function verticalScrollerOf(element: HTMLElement): Element | null {
+  for (let e = element.parentElement; e !== null; e = e.parentElement) {
+    const overflow = getComputedStyle(e).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && e.scrollHeight > e.clientHeight) return e;
+  }
+  return element.ownerDocument.scrollingElement;
+}
+
 /**
  * Makes a sideways row of cards that snaps to its cards move by mouse as well as by touch and keys:
- * a vertical wheel turns it while it can move that way (at its ends the page scrolls), a drag moves
- * it and lets go onto a card (the press ends without a click on the card), and `go` moves it a card
- * on, as its arrows do. The row snaps with the browser's own scroll snapping while none of these is
- * under way; the motion is smooth unless the person asked for less.
+ * a sideways wheel, a vertical wheel with Shift, a drag (which lets go onto a card, the press ending
+ * without a click on the card) and `go`, as the row's arrows do, move it a card on; a vertical wheel
+ * or a touchpad's vertical glide over it scrolls the page. The row snaps with the browser's own scroll
+ * snapping while none of these is under way; the motion is smooth unless the person asked for less.
+ * The row is the element `ref` holds, its cards its children; the wheel is heard over its parent too,
+ * where its arrows are drawn.
  */
 export function useCarouselRow(ref: RefObject<HTMLElement | null>): CarouselRow {
   const [edges, setEdges] = useState({ canGoBack: false, canGoForward: false });
@@ -110,32 +136,43 @@ export function useCarouselRow(ref: RefObject<HTMLElement | null>): CarouselRow 
     // where the wheel has taken the row so far, ahead of where a smooth scroll has got to
     let wheel: { at: number; direction: number; quiet: ReturnType<typeof setTimeout> } | undefined;
     const onWheel = (event: WheelEvent) => {
-      if (event.ctrlKey || event.shiftKey || drag !== undefined) return;
+      if (event.ctrlKey || drag !== undefined) return;
       const unit =
         event.deltaMode === WheelEvent.DOM_DELTA_LINE
           ? 16
           : event.deltaMode === WheelEvent.DOM_DELTA_PAGE
             ? row.clientWidth
             : 1;
-      const [dx, dy] = [event.deltaX * unit, event.deltaY * unit];
-      // a sideways turn scrolls the row by itself
-      if (Math.abs(dy) <= Math.abs(dx)) return;
+      let [dx, dy] = [event.deltaX * unit, event.deltaY * unit];
+      // Shift turns a vertical wheel sideways, where the system has not done so already
+      const turned = event.shiftKey && dx === 0 && dy !== 0;
+      if (turned) [dx, dy] = [dy, 0];
+      if (Math.abs(dx) <= Math.abs(dy)) {
+        // the page's: a glide that leans sideways would catch the row for its whole length, so the page
+        // is scrolled here, by the vertical part alone
+        if (dx !== 0) {
+          event.preventDefault();
+          verticalScrollerOf(row)?.scrollBy({ top: dy, behavior: 'instant' });
+        }
+        return;
+      }
       const from = wheel?.at ?? heading ?? row.scrollLeft;
       const max = maxScroll(row);
       const positions = snapPositions(row);
-      const to = Math.abs(dy) >= notch ? nextSnap(positions, from, dy) : Math.min(max, Math.max(0, from + dy));
-      // at the row's end the wheel scrolls the page
-      if (Math.abs(to - from) < 1) return;
+      const to = Math.abs(dx) >= notch ? nextSnap(positions, from, dx) : Math.min(max, Math.max(0, from + dx));
+      // the row's even at its end, where it goes no further: the page scrolls sideways nowhere, and a
+      // sideways turn it took would hold the next vertical turns to the row
       event.preventDefault();
+      if (Math.abs(to - from) < 1) return;
       free();
       if (wheel !== undefined) clearTimeout(wheel.quiet);
-      const direction = Math.sign(dy);
+      const direction = Math.sign(dx);
       const quiet = setTimeout(() => {
         wheel = undefined;
         settleAt(snapToward(snapPositions(row), to, direction), behavior());
       }, wheelQuiet);
       wheel = { at: to, direction, quiet };
-      row.scrollTo({ left: to, behavior: Math.abs(dy) >= notch ? behavior() : 'instant' });
+      row.scrollTo({ left: to, behavior: Math.abs(dx) >= notch ? behavior() : 'instant' });
     };
 
     let drag: { pointerId: number; x: number; scrollLeft: number; moved: boolean } | undefined;
