@@ -59,14 +59,24 @@ describe('SecuritySettings', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
-  it('removes the password only after "Delete", then offers to set one', async () => {
+  it('removes the password only after "Delete", then offers to set one and says what guards the journal', async () => {
     const { writes } = renderComponent();
+    const withPassword = l10n.security_settings_data_at_rest_with_password_text;
+    const withoutPassword = l10n.security_settings_data_at_rest_without_password_text;
     fireEvent.click(await screen.findByRole('button', { name: 'Remove password' }));
     await answer('Cancel');
     expect(writes).toEqual([]);
+    expect([screen.queryByText(withPassword) !== null, screen.queryByText(withoutPassword) !== null]).toEqual([
+      true,
+      false,
+    ]);
     fireEvent.click(screen.getByRole('button', { name: 'Remove password' }));
     await answer('Delete');
     fireEvent.click(await screen.findByRole('button', { name: 'Set password' }));
     expect(writes).toEqual(['password removed', 'set asked']);
+    expect([screen.queryByText(withPassword) !== null, screen.queryByText(withoutPassword) !== null]).toEqual([
+      false,
+      true,
+    ]);
   });
 });

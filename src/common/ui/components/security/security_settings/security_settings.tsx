@@ -7,7 +7,10 @@ import { LoadingWidget } from '../../feedback/loading_widget.tsx';
 import { securitySettingsBlocKey } from './security_settings_bloc_key.ts';
 import './security_settings.css';
 
-/** The app password, biometric log-in and high-security mode, over the nearest `SecuritySettingsBloc`. */
+/**
+ * The app password, biometric log-in and high-security mode, over the nearest `SecuritySettingsBloc`;
+ * it says what guards the stored journal with and without the password.
+ */
 export function SecuritySettings(): ReactNode {
   const l10n = useAppLocalizations();
   const bloc = useBloc(securitySettingsBlocKey);
@@ -22,6 +25,9 @@ export function SecuritySettings(): ReactNode {
   if (state.kind === 'userPasswordNotExists') {
     return (
       <div className="qx-security-settings">
+        <p className="qx-security-settings-at-rest zephi-m-body-medium">
+          {l10n.security_settings_data_at_rest_without_password_text}
+        </p>
         {ZephiRoundedButton.bordered({
           label: l10n.security_settings_set_password_button,
           onPressed: () => bloc.setUserPasswordSelected(),
@@ -33,6 +39,9 @@ export function SecuritySettings(): ReactNode {
     <div className="qx-security-settings">
       <p className="qx-security-settings-password-set zephi-m-title-medium">
         {l10n.security_settings_password_set_label}
+      </p>
+      <p className="qx-security-settings-at-rest zephi-m-body-medium">
+        {l10n.security_settings_data_at_rest_with_password_text}
       </p>
       <ZephiTextButton
         label={l10n.security_settings_delete_password_button}
