@@ -162,6 +162,7 @@ export const appLocalizationsParameters = {
     ['name', 'value'],
     ['unit', 'value'],
   ],
+  typed_value_converted_text: [['value', 'value']],
   typed_value_second_decimal_mark_refused_text: [['mark', 'value']],
   typed_value_group_mark_refused_text: [
     ['group', 'value'],

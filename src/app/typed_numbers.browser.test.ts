@@ -58,6 +58,8 @@ interface Row {
    * value), or only on Enter (one may yet).
    */
   readonly atOnce?: boolean;
+  /** What the field says under a text it takes before Enter: what a value in another unit is taken as. */
+  readonly note?: string;
   /** A bedtime typed and stored before the row's opening, which it then opens on. */
   readonly storedFirst?: string;
   /**
@@ -267,6 +269,7 @@ const rows: readonly Row[] = [
     typed: "5'11",
     field: "5'11",
     wheels: ['180 cm', '3'],
+    note: 'Übernommen als 180,3 cm.',
     outcome: { saved: '180,3' },
   },
   {
@@ -276,6 +279,7 @@ const rows: readonly Row[] = [
     typed: '180.3 cm',
     field: '180.3 cm',
     wheels: ['5 ft', '11 in'],
+    note: `Taken as 5'11".`,
     outcome: { saved: `5'11"` },
   },
   {
@@ -286,6 +290,7 @@ const rows: readonly Row[] = [
     openedFirst: true,
     field: ' 72.5 kg ',
     wheels: ['159 lb', '8'],
+    note: 'Taken as 159.8 lb.',
     outcome: { saved: '159.8' },
   },
   {
@@ -296,6 +301,7 @@ const rows: readonly Row[] = [
     openedFirst: true,
     field: '160,5 lb',
     wheels: ['72 kg', '8'],
+    note: 'Übernommen als 72,8 kg.',
     outcome: { saved: '72,8' },
   },
   {
@@ -574,6 +580,11 @@ describe('a value typed where a picker asks for one, in the built app', () => {
     await expect.poll(() => field.inputValue()).toBe(row.field);
     if (row.wheels !== undefined) {
       await expect.poll(() => wheelsRead(dialog)).toEqual(row.wheels === 'kept' ? opened : row.wheels);
+    }
+    if (row.note !== undefined) {
+      // a note, not a fault
+      expect(await dialog.locator('[role="alert"]').textContent()).toBe(row.note);
+      expect(await field.getAttribute('aria-invalid')).toBeNull();
     }
     if ('refused' in row.outcome && row.atOnce !== undefined) {
       // said as it is typed where no key makes the text good, else only once Enter asks for it

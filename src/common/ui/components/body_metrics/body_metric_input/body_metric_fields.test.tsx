@@ -172,15 +172,15 @@ describe('every body metric field', () => {
 });
 
 describe('a body metric typed in the other unit system’s unit', () => {
-  // the field, its country, what is typed after the first key opened it, the wheels then, and what is stored
+  // the field, its country, what is typed after the first key opened it, the wheels and what the field says then, and what is stored
   it.each([
-    ['Weight', 'US', ' 72.5 kg ', ['159 lb', '8'], 72_484, WeightField],
-    ['Weight', 'GB', '160.5 lb', ['72 kg', '8'], 72_800, WeightField],
-    ['Height', 'GB', `5'11"`, ['180 cm', '3'], 1803, HeightField],
-    ['Height', 'US', '180.3 cm', ['5 ft', '11 in'], 1803, HeightField],
-    ['Waist', 'GB', '32 in', ['81 cm', '3'], 813, WaistCircumferenceField],
-    ['Waist', 'US', '81.3cm', ['32 in', '0'], 812, WaistCircumferenceField],
-  ] as const)('%s in en-%s takes %j in its own unit', async (label, country, typed, wheels, stored, Field) => {
+    ['Weight', 'US', ' 72.5 kg ', ['159 lb', '8'], 'Taken as 159.8 lb.', 72_484, WeightField],
+    ['Weight', 'GB', '160.5 lb', ['72 kg', '8'], 'Taken as 72.8 kg.', 72_800, WeightField],
+    ['Height', 'GB', `5'11"`, ['180 cm', '3'], 'Taken as 180.3 cm.', 1803, HeightField],
+    ['Height', 'US', '180.3 cm', ['5 ft', '11 in'], `Taken as 5'11".`, 1803, HeightField],
+    ['Waist', 'GB', '32 in', ['81 cm', '3'], 'Taken as 81.3 cm.', 813, WaistCircumferenceField],
+    ['Waist', 'US', '81.3cm', ['32 in', '0'], 'Taken as 32.0 in.', 812, WaistCircumferenceField],
+  ] as const)('%s in en-%s takes %j in its own unit', async (label, country, typed, wheels, note, stored, Field) => {
     const l10n = await loadAppLocalizations('en');
     const changed = vi.fn();
     await act(async () => {
@@ -193,6 +193,8 @@ describe('a body metric typed in the other unit system’s unit', () => {
     await act(async () => fireEvent.click(screen.getByRole('textbox', { name: label })));
     await typeInField(label, typed);
     expect([fieldOf(label).value, wheelsRead().map(([, text]) => text)]).toEqual([typed, wheels]);
+    // said as a note, not as a fault
+    expect([screen.getByRole('alert').textContent, fieldOf(label).getAttribute('aria-invalid')]).toEqual([note, null]);
     await act(async () => fireEvent.keyDown(fieldOf(label), { key: 'Enter' }));
     expect(changed.mock.calls).toEqual([[stored]]);
   });

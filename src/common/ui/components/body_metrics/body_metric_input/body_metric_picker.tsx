@@ -145,7 +145,7 @@ function bodyMetricForm(
   label: string,
   locale: string,
   l10n: AppLocalizations,
-): TypedValueForm<WheelPositions> {
+): { readonly form: TypedValueForm<WheelPositions>; readonly inOtherUnit: (text: string) => boolean } {
   const feetInches = typedFeetInchesForm({
     name: label,
     inchesName: `${label}, ${l10n.body_metric_field_picker_inches_wheel_label}`,
@@ -179,15 +179,20 @@ function bodyMetricForm(
         most: feetInches.write(most),
       }),
     );
-    const form = withOtherShapes(feetInches, [{ takes: (text) => /\d\s*cm$/i.test(text), form: inFeet }]);
-    return mappedForm(
-      form,
-      ({ feet, inches }) => ({ first: feet, second: inches }),
-      ({ first, second }) => ({ feet: first, inches: second }),
-    );
+    const inOtherUnit = (text: string) => /\d\s*cm$/i.test(text.trim());
+    const form = withOtherShapes(feetInches, [{ takes: inOtherUnit, form: inFeet }]);
+    return {
+      form: mappedForm(
+        form,
+        ({ feet, inches }) => ({ first: feet, second: inches }),
+        ({ first, second }) => ({ feet: first, inches: second }),
+      ),
+      inOtherUnit,
+    };
   }
   const most = wholeUnits(kind, c.metric) - 1 + (wheelItemCounts.decimal - 1) / 10;
   const unit = firstUnit(kind, c.metric);
+  const other = otherUnit(kind, c.metric);
   const number = typedNumberForm({
     locale,
     name: label,
@@ -196,8 +201,10 @@ function bodyMetricForm(
     aboveLeast: true,
     fractionDigits: 1,
     unit,
-    otherUnits: [otherUnit(kind, c.metric)],
+    otherUnits: [other],
   });
+  const inOtherUnits = new RegExp(`\\d\\s*(${other.names.join('|')})$`, 'i');
+  const feetMarked = (text: string) => /['\u2019\u2032]/.test(text);
   let form: TypedValueForm<number> = number;
   if (kind === 'height') {
     const shown = oneDecimal(locale);
@@ -217,14 +224,17 @@ function bodyMetricForm(
       }),
     );
     // feet and inches are told by their foot mark
-    form = withOtherShapes(number, [{ takes: (text) => /['\u2019\u2032]/.test(text), form: inCentimeters }]);
+    form = withOtherShapes(number, [{ takes: feetMarked, form: inCentimeters }]);
   }
   // the tenth is whole: the form takes one decimal place only
-  return mappedForm(
-    form,
-    (n) => ({ first: Math.trunc(n), second: Math.round((n - Math.trunc(n)) * 10) }),
-    ({ first, second }) => (first * 10 + second) / 10,
-  );
+  return {
+    form: mappedForm(
+      form,
+      (n) => ({ first: Math.trunc(n), second: Math.round((n - Math.trunc(n)) * 10) }),
+      ({ first, second }) => (first * 10 + second) / 10,
+    ),
+    inOtherUnit: (text) => inOtherUnits.test(text.trim()) || (kind === 'height' && feetMarked(text)),
+  };
 }
 
 /**
@@ -244,7 +254,8 @@ export function showBodyMetricPicker(
 ): Promise<WheelPositions | undefined> {
   const { kind, wheels, label } = options;
   const locale = options.locale.toLocaleName();
-  const value = new TypedValue(bodyMetricForm(kind, wheels, label, locale, l10n), {
+  const { form, inOtherUnit } = bodyMetricForm(kind, wheels, label, locale, l10n);
+  const value = new TypedValue(form, {
     opening: options.opening?.key,
     wheels: {
       controllers: [wheels.first, wheels.second],
@@ -253,13 +264,19 @@ export function showBodyMetricPicker(
     },
   });
   const imperialHeight = feetAndInches(kind, wheels);
+  const unit = imperialHeight ? undefined : firstUnit(kind, wheels.metric);
+  // a value in another unit says what it is taken as, in the field's
+  const note = (text: string) => {
+    const reading = inOtherUnit(text) ? form.read(text) : undefined;
+    if (reading === undefined || !('value' in reading)) return undefined;
+    const written = form.write(reading.value);
+    return l10n.typed_value_converted_text(unit === undefined ? written : `${written} ${unit}`);
+  };
   return CustomPicker.showMaterialPicker(
     host,
     uiText(l10n, 'dialog_generic_cancel_button'),
     wheelRow(kind, wheels, label, locale, l10n),
     label,
-    imperialHeight
-      ? { value, inputMode: 'text' }
-      : { value, unit: firstUnit(kind, wheels.metric), inputMode: 'decimal' },
+    imperialHeight ? { value, inputMode: 'text', note } : { value, unit, inputMode: 'decimal', note },
   );
 }

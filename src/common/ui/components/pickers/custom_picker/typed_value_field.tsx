@@ -21,6 +21,8 @@ export interface TypedField<V> {
   readonly value: TypedValue<V>;
   readonly unit?: string;
   readonly inputMode: 'numeric' | 'decimal' | 'text';
+  /** What the field says under a text it takes, where it says more than the text (a value read in its unit). */
+  readonly note?: (text: string) => string | undefined;
 }
 
 function useTyped<V, T>(value: TypedValue<V>, read: () => T): T {
@@ -74,8 +76,12 @@ export function TypedValueField<V>(props: {
   const l10n = useAppLocalizations();
   const { value, unit, inputMode } = props.field;
   const refusal = useTyped(value, () => value.refusal);
+  const text = useTyped(value, () => value.text);
+  // a note tells what a text is taken as: no fault of it
+  const note = refusal === undefined && props.hint === undefined ? props.field.note?.(text) : undefined;
   const message =
-    refusal === undefined ? props.hint : (props.refusalText?.(refusal) ?? typedRefusalText(l10n, refusal));
+    refusal === undefined ? (props.hint ?? note) : (props.refusalText?.(refusal) ?? typedRefusalText(l10n, refusal));
+  const invalid = message !== undefined && note === undefined;
   const own = useRef<HTMLInputElement | null>(null);
   const typed = useTypedInput(value, props.inputRef ?? own);
   const messageId = useId();
@@ -93,7 +99,7 @@ export function TypedValueField<V>(props: {
           spellCheck={false}
           inputMode={inputMode}
           aria-label={props.label}
-          aria-invalid={message === undefined ? undefined : true}
+          aria-invalid={invalid ? true : undefined}
           aria-describedby={described.length === 0 ? undefined : described.join(' ')}
         />
         {unit !== undefined && (
@@ -102,7 +108,12 @@ export function TypedValueField<V>(props: {
           </span>
         )}
       </div>
-      <p id={messageId} className="qx-typed-value-message zephi-m-body-medium" role="alert">
+      <p
+        id={messageId}
+        className="qx-typed-value-message zephi-m-body-medium"
+        data-note={note === undefined ? undefined : ''}
+        role="alert"
+      >
         {message ?? null}
       </p>
     </div>
