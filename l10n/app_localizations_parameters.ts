@@ -158,6 +158,11 @@ export const appLocalizationsParameters = {
     ['most', 'value'],
   ],
   typed_value_character_refused_text: [['character', 'value']],
+  typed_value_unit_refused_text: [
+    ['name', 'value'],
+    ['unit', 'value'],
+  ],
+  typed_value_converted_text: [['value', 'value']],
   typed_value_second_decimal_mark_refused_text: [['mark', 'value']],
   typed_value_group_mark_refused_text: [
     ['group', 'value'],

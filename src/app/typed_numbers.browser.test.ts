@@ -51,16 +51,28 @@ interface Row {
   readonly openedFirst?: true;
   /** What the dialog's field shows then. */
   readonly field: string;
-  /** What the wheels read then. */
-  readonly wheels?: readonly string[];
+  /** What the wheels read then; `kept`, what they read as the dialog opened. */
+  readonly wheels?: readonly string[] | 'kept';
+  /**
+   * Whether the refusal is said as it is typed, before Enter (no key typed on makes the text a
+   * value), or only on Enter (one may yet).
+   */
+  readonly atOnce?: boolean;
+  /** What the field says under a text it takes before Enter: what a value in another unit is taken as. */
+  readonly note?: string;
+  /** A bedtime typed and stored before the row's opening, which it then opens on. */
+  readonly storedFirst?: string;
   /**
    * What the screen shows once it is saved; what the dialog says when it refuses it; or, `kept`,
    * that it is cancelled by Escape, and the picker opened again starts from what the screen shows
    * and stores it on Enter.
    */
   readonly outcome: { readonly saved: string } | { readonly refused: string } | { readonly kept: true };
-  /** After the refusal the day-period wheel is turned, which completes the field to `field`, saved as `saved`. */
-  readonly completed?: { readonly field: string; readonly saved: string };
+  /**
+   * After the refusal the day-period wheel is turned away and back, or its item shown pressed, which
+   * completes the field to `field`, saved as `saved`.
+   */
+  readonly completed?: { readonly by: 'turn' | 'press'; readonly field: string; readonly saved: string };
   /** The picker's code comes 1.5 s after it is asked for. */
   readonly heldBack?: true;
 }
@@ -125,6 +137,7 @@ const rows: readonly Row[] = [
     picker: 'sleepDuration',
     typed: '7|1:30',
     field: '71:30',
+    atOnce: true,
     outcome: { refused: 'Stunden: 71 liegt nicht zwischen 0 und 23.' },
   },
   // a 12-hour clock says that 1 to 12 take a day period
@@ -133,7 +146,58 @@ const rows: readonly Row[] = [
     picker: 'bedtime',
     typed: '7|123',
     field: '7123',
+    atOnce: true,
     outcome: { refused: 'Hour: 71 is not between 0 and 23, nor between 1 and 12 with AM or PM.' },
+  },
+  // a text no key typed on makes good is said as it is typed, and turns no wheel
+  {
+    language: 'en',
+    picker: 'bedtime',
+    typed: '25:00',
+    field: '25:00',
+    wheels: 'kept',
+    atOnce: true,
+    outcome: { refused: 'Hour: 25 is not between 0 and 23, nor between 1 and 12 with AM or PM.' },
+  },
+  {
+    language: 'de',
+    picker: 'sleepDuration',
+    typed: '25:00',
+    field: '25:00',
+    wheels: 'kept',
+    atOnce: true,
+    outcome: { refused: 'Stunden: 25 liegt nicht zwischen 0 und 23.' },
+  },
+  {
+    language: 'en',
+    picker: 'weight',
+    openedFirst: true,
+    typed: '9999',
+    field: '9999',
+    wheels: 'kept',
+    atOnce: true,
+    outcome: { refused: 'Weight: 9999 is not between 0.1 and 1,500.9.' },
+  },
+  {
+    language: 'en',
+    picker: 'height',
+    openedFirst: true,
+    typed: "5'13",
+    field: "5'13",
+    wheels: 'kept',
+    atOnce: true,
+    outcome: { refused: 'Height, inches: 13 is not between 0 and 11.' },
+  },
+  // what may yet become a height in centimetres is said on Enter, and turns no wheel meanwhile
+  {
+    language: 'en',
+    picker: 'height',
+    openedFirst: true,
+    typed: '160.5',
+    field: '160.5',
+    wheels: 'kept',
+    atOnce: false,
+    outcome: { refused: `Height: type it as in 5'11".` },
   },
   // a key past the end of the value stays, and is refused, never the start of another one
   {
@@ -157,6 +221,8 @@ const rows: readonly Row[] = [
     picker: 'sleepDuration',
     typed: '2:65',
     field: '2:65',
+    wheels: 'kept',
+    atOnce: true,
     outcome: { refused: 'Minutes: 65 is not between 00 and 59.' },
   },
   // a group mark counts only in its place
@@ -196,14 +262,56 @@ const rows: readonly Row[] = [
     field: '10:45 PM',
     outcome: { refused: 'Optimale Schlafenszeit: bitte so eingeben wie 22:45.' },
   },
-  // feet and inches in a metric height turn no wheel
+  // a value in the other unit system's unit is read in the field's, and one it does not know refused naming its own
   {
     language: 'de',
     picker: 'height',
     typed: "5'11",
     field: "5'11",
-    wheels: ['5 cm', '0'],
-    outcome: { refused: "„'“ gehört hier nicht zu einer Zahl." },
+    wheels: ['180 cm', '3'],
+    note: 'Übernommen als 180,3 cm.',
+    outcome: { saved: '180,3' },
+  },
+  {
+    language: 'en',
+    picker: 'height',
+    openedFirst: true,
+    typed: '180.3 cm',
+    field: '180.3 cm',
+    wheels: ['5 ft', '11 in'],
+    note: `Taken as 5'11".`,
+    outcome: { saved: `5'11"` },
+  },
+  {
+    language: 'en',
+    picker: 'weight',
+    typed: ' 72.5 kg ',
+    pasted: true,
+    openedFirst: true,
+    field: ' 72.5 kg ',
+    wheels: ['159 lb', '8'],
+    note: 'Taken as 159.8 lb.',
+    outcome: { saved: '159.8' },
+  },
+  {
+    language: 'de',
+    picker: 'weight',
+    typed: '160,5 lb',
+    pasted: true,
+    openedFirst: true,
+    field: '160,5 lb',
+    wheels: ['72 kg', '8'],
+    note: 'Übernommen als 72,8 kg.',
+    outcome: { saved: '72,8' },
+  },
+  {
+    language: 'en',
+    picker: 'weight',
+    openedFirst: true,
+    typed: '11 st',
+    field: '11 st',
+    atOnce: true,
+    outcome: { refused: 'Weight: type it in lb.' },
   },
   // the hour and minute typed stand on the wheels, and the day-period wheel completes them
   {
@@ -212,7 +320,19 @@ const rows: readonly Row[] = [
     typed: '10:45',
     field: '10:45',
     outcome: { refused: '10:45: add AM or PM.' },
-    completed: { field: '10:45 PM', saved: '10:45 PM' },
+    completed: { by: 'turn', field: '10:45 PM', saved: '10:45 PM' },
+  },
+  // the period the wheel already stands on completes it at a press
+  {
+    language: 'en',
+    picker: 'bedtime',
+    storedFirst: '10:45 PM',
+    typed: '11:05',
+    field: '11:05',
+    wheels: ['11', '05', 'PM'],
+    atOnce: false,
+    outcome: { refused: '11:05: add AM or PM.' },
+    completed: { by: 'press', field: '11:05 PM', saved: '11:05 PM' },
   },
   // a paste with blanks around it and the field's unit is read
   {
@@ -439,17 +559,39 @@ describe('a value typed where a picker asks for one, in the built app', () => {
     const opener = await pressOpener(page, t, row.picker);
     const dialog = page.getByRole('dialog');
     const field = dialog.getByRole('textbox');
+    if (row.storedFirst !== undefined) {
+      await page.keyboard.type(row.storedFirst);
+      await page.keyboard.press('Enter');
+      await dialog.waitFor({ state: 'detached' });
+      await expect.poll(() => shownOf(opener, row.picker)).toContain(row.storedFirst);
+      await opener.focus();
+      await page.keyboard.press('Enter');
+    }
     const before = isBodyMetric(row.picker) ? '' : await shownOf(opener, row.picker);
     if (isBodyMetric(row.picker) && row.openedFirst) {
       await opener.focus();
       await page.keyboard.press('Enter');
     }
+    const opened = row.wheels === 'kept' ? (await field.waitFor(), await wheelsRead(dialog)) : [];
     // what a cancelled opening is held against: the field as the picker opens
     const initial = 'kept' in row.outcome ? await field.inputValue() : '';
     if (row.pasted) await page.keyboard.insertText(row.typed);
     else await typeAsAPerson(page, row.typed);
     await expect.poll(() => field.inputValue()).toBe(row.field);
-    if (row.wheels !== undefined) expect(await wheelsRead(dialog)).toEqual(row.wheels);
+    if (row.wheels !== undefined) {
+      await expect.poll(() => wheelsRead(dialog)).toEqual(row.wheels === 'kept' ? opened : row.wheels);
+    }
+    if (row.note !== undefined) {
+      // a note, not a fault
+      expect(await dialog.locator('[role="alert"]').textContent()).toBe(row.note);
+      expect(await field.getAttribute('aria-invalid')).toBeNull();
+    }
+    if ('refused' in row.outcome && row.atOnce !== undefined) {
+      // said as it is typed where no key makes the text good, else only once Enter asks for it
+      const said = row.atOnce ? row.outcome.refused : '';
+      // an alert that says nothing has no box, which a query by role passes over
+      await expect.poll(() => dialog.locator('[role="alert"]').textContent()).toBe(said);
+    }
     if (isBodyMetric(row.picker)) {
       // the field and the first wheel beside it are named apart
       const names = [field, dialog.getByRole('spinbutton').first()].map((c) => c.getAttribute('aria-label'));
@@ -484,10 +626,13 @@ describe('a value typed where a picker asks for one, in the built app', () => {
       await expectAxeClean(page);
       await screenshot(page, `typed-${row.name}-refused`);
       if (row.completed !== undefined) {
-        // turned away and back, as a wheel already on the period wanted is turned
-        await dialog.getByRole('spinbutton').last().focus();
-        await page.keyboard.press('Home');
-        await page.keyboard.press('End');
+        const period = dialog.getByRole('spinbutton').last();
+        if (row.completed.by === 'press') await period.locator('[data-selected]').click();
+        else {
+          await period.focus();
+          await page.keyboard.press('Home');
+          await page.keyboard.press('End');
+        }
         await expect.poll(() => field.inputValue()).toBe(row.completed.field);
         expect(await field.getAttribute('aria-invalid')).toBeNull();
         await page.keyboard.press('Enter');

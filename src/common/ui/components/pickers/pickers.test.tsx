@@ -226,8 +226,8 @@ describe('a picker dialog typed in its field', () => {
     expect(screen.getByRole('alert').textContent).toBe('Minute: 75 is not between 00 and 59.');
     expect(field.getAttribute('aria-describedby')).toBe(screen.getByRole('alert').id);
     expect(answers).toEqual([]);
-    // the wheels stand where the text last read: "1", an hour without its day period
-    expect(wheelTexts()).toEqual(['1', '00', 'AM']);
+    // refused as it is typed, the text leaves the wheels where the one turned by hand put them
+    expect(wheelTexts()).toEqual(['1', '42', 'AM']);
   });
 
   it('stands a 12-hour time typed without its day period on the wheels, and completes it by the period wheel', async () => {
@@ -251,6 +251,36 @@ describe('a picker dialog typed in its field', () => {
     expect([field.value, screen.getByRole('alert').textContent]).toEqual(['10:45 PM', '']);
     await act(async () => fireEvent.keyDown(period, { key: 'Enter' }));
     expect(answers).toEqual([{ hour: 22, minute: 45 }]);
+  });
+
+  // a period wheel already on the period wanted is pressed rather than turned
+  it.each<[string, (period: HTMLElement) => void]>([
+    ['a click on its item', (period) => fireEvent.click(period.querySelector('[data-selected]')!)],
+    ['Space', (period) => fireEvent.keyDown(period, { key: ' ' })],
+    ['Enter', (period) => fireEvent.keyDown(period, { key: 'Enter' })],
+    ['the arrow past its end', (period) => fireEvent.keyDown(period, { key: 'ArrowUp' })],
+  ])('completes a 12-hour time typed without its period by %s on the period the wheel stands on', async (_, press) => {
+    const answers = await openDialog((host) =>
+      showTimePicker(host, 'android', {
+        initial: { hour: 22, minute: 45 },
+        hadTime: true,
+        language: 'en',
+        texts: pickerTexts(l10n),
+        label: 'Bedtime',
+      }),
+    );
+    const field = screen.getByRole('textbox', { name: 'Bedtime' }) as HTMLInputElement;
+    field.select();
+    await typeKeys(field, '11:05');
+    const period = screen.getAllByRole('spinbutton').at(-1)!;
+    expect(wheelTexts()).toEqual(['11', '05', 'PM']);
+    await act(async () => press(period));
+    // Enter on the wheel goes on to OK, the others leave the dialog open on the time completed
+    if (answers.length === 0) {
+      expect([field.value, screen.getByRole('alert').textContent]).toEqual(['11:05 PM', '']);
+      await act(async () => fireEvent.keyDown(field, { key: 'Enter' }));
+    }
+    expect(answers).toEqual([{ hour: 23, minute: 5 }]);
   });
 
   it('holds on the day wheel only the days of the month its field reads, and says which a month has', async () => {

@@ -1,20 +1,18 @@
 import { Bloc, maybeAdd, withReports } from '@qx/platform/bloc';
-import type { Person, RelationType } from '@qx/models_repository';
+import type { RelationType } from '@qx/models_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
-import { combineLatest, defer, type Subscription } from 'rxjs';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import { PersonAddNameInput, type FormSubmissionStatus } from '../model/person_add_name_input.ts';
 import type { PersonAddNameAndRelationDelegateProtocol } from './person_add_bloc.ts';
-import { formSubmissionStatusOf } from '#common/ui/flow/form_submission_status.ts';
+import { formSubmissionFailureOf, formSubmissionStatusOf } from '#common/ui/flow/form_submission_status.ts';
 
 export const PersonAddNameAndRelationState = union('PersonAddNameAndRelationState', {
   loading: {},
-  /** The people or relation types could not be read; nothing can be checked or saved. */
+  /** The relation types could not be read; nothing can be saved. */
   loadFailed: {},
   input: {
     relationTypes: t<readonly RelationType[]>(),
-    existingPeople: t<readonly Person[]>(),
     name: t<PersonAddNameInput>(),
     selectedRelationType: t<RelationType | undefined>(),
     formSubmissionStatus: t<FormSubmissionStatus>(),
@@ -25,10 +23,12 @@ type Input = Extract<PersonAddNameAndRelationState, { kind: 'input' }>;
 const State = PersonAddNameAndRelationState;
 
 export const PersonAddNameAndRelationEvent = union('PersonAddNameAndRelationEvent', {
-  dataRetrieved: { relationTypes: t<readonly RelationType[]>(), existingPeople: t<readonly Person[]>() },
+  dataRetrieved: { relationTypes: t<readonly RelationType[]>() },
   dataFailed: {},
   retrySelected: {},
   nameChanged: { name: t<string>() },
+  /** The look-up of a name typed: whether another person has it. */
+  nameLookedUp: { name: t<string>(), taken: t<boolean>() },
   relationTypeChanged: { selectedRelationType: t<RelationType | undefined>() },
   saveSelected: {},
   flowStatusChanged: { flowStatus: t<FlowStatus>() },
@@ -36,11 +36,16 @@ export const PersonAddNameAndRelationEvent = union('PersonAddNameAndRelationEven
 export type PersonAddNameAndRelationEvent = UnionOf<typeof PersonAddNameAndRelationEvent>;
 const Event = PersonAddNameAndRelationEvent;
 
-export type PersonAddNameAndRelationUserDataRepository = Pick<UserDataRepository, 'watchPeople' | 'getRelationTypes'>;
+export type PersonAddNameAndRelationUserDataRepository = Pick<
+  UserDataRepository,
+  'isPersonNameTaken' | 'getRelationTypes'
+>;
 
-const names = (people: readonly Person[]) => people.map((person) => person.name);
-
-/** The name and relation form: checks the name against the stored people and asks its flow to save. */
+/**
+ * The name and relation form: looks each name typed up among the stored people, one query a name
+ * however many there are, and again on Save, so a person added meanwhile counts; then asks its flow
+ * to save.
+ */
 export class PersonAddNameAndRelationBloc extends withReports(
   Event,
   {
@@ -51,29 +56,26 @@ export class PersonAddNameAndRelationBloc extends withReports(
   },
   Bloc,
 )<PersonAddNameAndRelationEvent, PersonAddNameAndRelationState> {
-  #data: Subscription | undefined;
-
   constructor(
     readonly coordinator: PersonAddNameAndRelationDelegateProtocol,
     private readonly repository: PersonAddNameAndRelationUserDataRepository,
-    logDebug: (line: string) => void = (line) => console.debug(line),
+    private readonly logDebug: (line: string) => void = (line) => console.debug(line),
   ) {
     super(State.loading());
     const input = (): Input | undefined => (this.state.kind === 'input' ? this.state : undefined);
+    const named = (current: Input, name: string, options: { isPure: boolean; taken: boolean }) =>
+      current.copyWith({ name: new PersonAddNameInput({ value: name, ...options }) });
     this.on('dataRetrieved', (event, emit) => {
       const current = input();
-      if (current === undefined) {
-        return emit(
-          State.input({
-            relationTypes: event.relationTypes,
-            existingPeople: event.existingPeople,
-            name: PersonAddNameInput.pure(coordinator.lastSavedName, names(event.existingPeople)),
-            selectedRelationType: undefined,
-            formSubmissionStatus: 'initial',
-          }),
-        );
-      }
-      emit(current.copyWith({ relationTypes: event.relationTypes, existingPeople: event.existingPeople }));
+      if (current !== undefined) return emit(current.copyWith({ relationTypes: event.relationTypes }));
+      emit(
+        State.input({
+          relationTypes: event.relationTypes,
+          name: new PersonAddNameInput({ value: coordinator.lastSavedName, isPure: true, taken: false }),
+          selectedRelationType: undefined,
+          formSubmissionStatus: 'initial',
+        }),
+      );
     });
     this.on('dataFailed', (_, emit) => {
       if (this.state.kind === 'loading') emit(State.loadFailed());
@@ -81,13 +83,22 @@ export class PersonAddNameAndRelationBloc extends withReports(
     this.on('retrySelected', (_, emit) => {
       if (this.state.kind !== 'loadFailed') return;
       emit(State.loading());
-      this.#subscribe(logDebug);
+      this.#load();
     });
     this.on('nameChanged', (event, emit) => {
       const current = input();
       if (current === undefined) return;
       coordinator.enteredNameChanged(event.name);
-      emit(current.copyWith({ name: PersonAddNameInput.dirty(event.name, names(current.existingPeople)) }));
+      // taken or not is told once looked up; until then the name shows no such error
+      const next = named(current, event.name, { isPure: false, taken: false });
+      emit(next);
+      if (next.name.needsLookUp) void this.#lookUp(event.name);
+    });
+    this.on('nameLookedUp', (event, emit) => {
+      const current = input();
+      // an answer for a name since changed is no answer
+      if (current === undefined || current.name.value !== event.name) return;
+      emit(named(current, event.name, { isPure: current.name.isPure, taken: event.taken }));
     });
     this.on('relationTypeChanged', (event, emit) => {
       const current = input();
@@ -95,12 +106,27 @@ export class PersonAddNameAndRelationBloc extends withReports(
       coordinator.selectedRelationTypeChanged(event.selectedRelationType);
       emit(current.copyWith({ selectedRelationType: event.selectedRelationType }));
     });
-    this.on('saveSelected', (_, emit) => {
+    this.on('saveSelected', async (_, emit) => {
       const current = input();
       if (current === undefined) return;
-      const name = PersonAddNameInput.dirty(current.name.value, names(current.existingPeople));
-      emit(current.copyWith({ name }));
-      if (name.isValid) coordinator.nextSelectedForFlowStep('nameAndRelation');
+      const name = current.name.value;
+      emit(named(current, name, { isPure: false, taken: current.name.taken }));
+      if (!input()!.name.needsLookUp) return;
+      let taken: boolean;
+      try {
+        taken = await repository.isPersonNameTaken(name);
+      } catch (error) {
+        if (this.isClosed) return;
+        this.logDebug(`Looking the name up failed: ${error instanceof Error ? error.name : 'unknown error'}`);
+        const now = input();
+        if (now !== undefined) emit(now.copyWith({ formSubmissionStatus: formSubmissionFailureOf(error) }));
+        return;
+      }
+      const now = input();
+      // closed, or the name changed meanwhile: that name is looked up, and saved, on its own
+      if (this.isClosed || now === undefined || now.name.value !== name) return;
+      emit(named(now, name, { isPure: false, taken }));
+      if (!taken) coordinator.nextSelectedForFlowStep('nameAndRelation');
     });
     this.on('flowStatusChanged', (event, emit) => {
       const status = event.flowStatus;
@@ -114,25 +140,32 @@ export class PersonAddNameAndRelationBloc extends withReports(
       maybeAdd(this, Event.flowStatusChanged({ flowStatus })),
     );
     this.addSubscription(() => flowStatus.unsubscribe());
-    this.addSubscription(() => this.#data?.unsubscribe());
-    this.#subscribe(logDebug);
+    this.#load();
   }
 
   get shouldShowDiscardChangesConfirmation(): boolean {
     return this.coordinator.shouldShowDiscardChangesConfirmation;
   }
 
-  #subscribe(logDebug: (line: string) => void): void {
-    this.#data?.unsubscribe();
-    this.#data = combineLatest([
-      this.repository.watchPeople(),
-      defer(() => this.repository.getRelationTypes()),
-    ]).subscribe({
-      next: ([people, relationTypes]) => maybeAdd(this, Event.dataRetrieved({ relationTypes, existingPeople: people })),
-      error: (error: unknown) => {
-        logDebug(`Error: ${error instanceof Error ? error.name : 'unknown error'}`);
+  #load(): void {
+    this.repository.getRelationTypes().then(
+      (relationTypes) => maybeAdd(this, Event.dataRetrieved({ relationTypes })),
+      (error: unknown) => {
+        this.logDebug(`Error: ${error instanceof Error ? error.name : 'unknown error'}`);
         maybeAdd(this, Event.dataFailed());
       },
-    });
+    );
+  }
+
+  /** Looks `name` up among the people and tells the form; a failed look-up says nothing of it. */
+  async #lookUp(name: string): Promise<void> {
+    try {
+      const taken = await this.repository.isPersonNameTaken(name);
+      maybeAdd(this, Event.nameLookedUp({ name, taken }));
+    } catch (error) {
+      if (!this.isClosed) {
+        this.logDebug(`Looking the name up failed: ${error instanceof Error ? error.name : 'unknown error'}`);
+      }
+    }
   }
 }

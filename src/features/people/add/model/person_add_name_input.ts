@@ -4,30 +4,37 @@ import { hasLoneSurrogate } from '#common/extensions/string_extension.ts';
 export type PersonAddNameInputError = 'empty' | 'nameAlreadyExists' | 'brokenCharacter';
 
 /**
- * A person's name as typed, checked against the names of the other people: an empty text is
- * missing, a name holding half of an emoji or symbol cannot be saved, and a name that another
- * person has, letter case ignored, is taken. Blanks are kept as typed; a name of blanks is not empty.
+ * A person's name as typed, and whether another person has it, letter case ignored: an empty text
+ * is missing, a name holding half of an emoji or symbol cannot be saved, and a name that is taken
+ * cannot be either. Blanks are kept as typed; a name of blanks is not empty.
  */
 export class PersonAddNameInput extends data('PersonAddNameInput', {
   value: t<string>(),
   /** True until the user typed or tried to save; a pure input shows no error. */
   isPure: t<boolean>(),
-  existingNames: t<readonly string[]>(),
+  /** Whether another person has the name, as far as it has been looked up. */
+  taken: t<boolean>(),
 }) {
+  /** The name checked against the names of the other people, as they are at hand. */
   static pure(value: string, existingNames: Iterable<string>): PersonAddNameInput {
-    return new PersonAddNameInput({ value, isPure: true, existingNames: lowerCased(existingNames) });
+    return new PersonAddNameInput({ value, isPure: true, taken: isAmong(value, existingNames) });
   }
 
   static dirty(value: string, existingNames: Iterable<string>): PersonAddNameInput {
-    return new PersonAddNameInput({ value, isPure: false, existingNames: lowerCased(existingNames) });
+    return new PersonAddNameInput({ value, isPure: false, taken: isAmong(value, existingNames) });
   }
 
   get error(): PersonAddNameInputError | undefined {
     if (this.value.length === 0) return 'empty';
     // it would be stored with U+FFFD in its place: refused rather than changed
     if (hasLoneSurrogate(this.value)) return 'brokenCharacter';
-    if (this.existingNames.includes(this.value.toLowerCase())) return 'nameAlreadyExists';
+    if (this.taken) return 'nameAlreadyExists';
     return undefined;
+  }
+
+  /** Whether the name needs looking up among the other people: it is neither missing nor broken. */
+  get needsLookUp(): boolean {
+    return this.value.length > 0 && !hasLoneSurrogate(this.value);
   }
 
   get isValid(): boolean {
@@ -40,8 +47,10 @@ export class PersonAddNameInput extends data('PersonAddNameInput', {
   }
 }
 
-function lowerCased(names: Iterable<string>): readonly string[] {
-  return [...new Set([...names].map((name) => name.toLowerCase()))].sort();
+function isAmong(name: string, names: Iterable<string>): boolean {
+  const lowered = name.toLowerCase();
+  for (const other of names) if (other.toLowerCase() === lowered) return true;
+  return false;
 }
 
 export type { FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';

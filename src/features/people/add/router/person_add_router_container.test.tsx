@@ -1,7 +1,6 @@
 import { Person, PersonEdit, RelationType } from '@qx/models_repository';
 import { RepositoryProvider } from '@qx/platform/bloc/react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { BehaviorSubject, defer, throwError } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.tsx';
 import { Navigator } from '#common/ui/page/navigator.tsx';
@@ -18,15 +17,21 @@ afterEach(cleanup);
 const friend = new RelationType({ id: 2, value: 'friend' });
 const ann = new Person({ id: 1, name: 'Ann', relationType: friend });
 
-/** The flow over a repository whose people read fails until `heal`, and whose first save fails. */
+/**
+ * The flow over a repository whose relation types read fails until `heal`, and whose first save
+ * fails; it looks a name up among `people`, and has no list of them to give.
+ */
 function show(initialName?: string) {
   let failing = true;
-  const people = new BehaviorSubject<readonly Person[]>([ann]);
+  const people: Person[] = [ann];
   const created: PersonEdit[] = [];
   let saves = 0;
   const repository = {
-    getRelationTypes: vi.fn(async () => [friend]),
-    watchPeople: () => defer(() => (failing ? throwError(() => new Error('disk gone')) : people)),
+    getRelationTypes: vi.fn(async () => {
+      if (failing) throw new Error('disk gone');
+      return [friend];
+    }),
+    isPersonNameTaken: async (name: string) => people.some((p) => p.name.toLowerCase() === name.toLowerCase()),
     createPerson: vi.fn(async (edit: PersonEdit) => {
       if (saves++ === 0) throw new Error('disk full');
       created.push(edit);
@@ -50,7 +55,7 @@ const nameField = () => screen.getByRole('textbox', { name: l10n.person_add_name
 const saveButton = () => screen.getByRole('button', { name: l10n.person_add_finish_button });
 
 describe('the person add flow', () => {
-  it('shows a failed read with Try again, checks the name against the people read then, and keeps the answers over a failed save', async () => {
+  it('shows a failed read with Try again, checks the name against the stored people, and keeps the answers over a failed save', async () => {
     const { created, goBackSelected, heal } = show('An');
     await waitFor(() => expect(screen.getByText(l10n.person_list_load_failed_text)).toBeTruthy());
     heal();
@@ -87,7 +92,7 @@ describe('the person add flow', () => {
       fireEvent.click(await screen.findByRole('button', { name: l10n.person_list_load_failed_retry_button })),
     );
     await waitFor(() => expect(nameField()).toBeTruthy());
-    people.next([ann, new Person({ id: 2, name: 'Cleo', relationType: friend })]);
+    people.push(new Person({ id: 2, name: 'Cleo', relationType: friend }));
     fireEvent.change(nameField(), { target: { value: 'CLEO' } });
     await waitFor(() => expect(screen.getByText(l10n.person_add_name_textfield_error_name_exists)).toBeTruthy());
   });

@@ -32,13 +32,14 @@ export function PersonRouterContainer(props: { readonly mainBloc: GoBackDelegate
 function PersonRouter(): ReactNode {
   const bloc = useBloc(personBlocKey);
   const state = useBlocSelector(personBlocKey, (s) => s);
+  // the same list page while others open over it: a long list is not drawn again for them
+  const list = useMemo(() => PersonListPage({ delegate: bloc }), [bloc]);
   const pages = useMemo((): Page[] => {
-    const list = PersonListPage({ delegate: bloc });
     return state.match({
       list: () => [list],
       person: (s) => [list, PersonCoordinatorRouterContainerPage({ delegate: bloc, personId: s.selectedPersonId })],
       addPerson: () => [list, PersonAddRouterContainerPage({ delegate: bloc })],
     });
-  }, [state, bloc]);
+  }, [state, bloc, list]);
   return <Navigator pages={pages} onDidRemovePage={() => bloc.goBackSelected()} isFlowNavigator />;
 }

@@ -111,6 +111,34 @@ describe('people and relation types', () => {
     },
   );
 
+  // the people stored, a name asked for, and whether another person has it, letter case ignored
+  it.each<[string, string[], string, boolean]>([
+    ['the same name', ['Ann'], 'Ann', true],
+    ['another letter case', ['Bob Smith'], 'bOB sMITH', true],
+    ['a trailing blank', ['Ann'], 'Ann ', false],
+    ['a longer name', ['Ann'], 'Anna', false],
+    ['a name LIKE would take as a pattern', ['A_n', '100%'], 'Ann', false],
+    ['its pattern marks as typed', ['A_n', '100%'], 'a_N', true],
+    ['a letter SQLite does not fold', ['Ärger'], 'ärger', true],
+    ['another letter there', ['Ärger'], 'Örger', false],
+    ['the Kelvin sign, which lowers to "k"', ['\u212Aai'], 'kai', true],
+    ['"İ", which lowers to two characters', ['İsa'], 'i\u0307sa', true],
+    ['a name with a NUL in it', ['Ann\0B'], 'ann\0b', true],
+    ['a name past a NUL that LIKE does not read', ['Ann\0B'], 'Ann', false],
+    ['a name far too long for a pattern', ['X'.repeat(20_000)], 'x'.repeat(20_000), true],
+  ])('%s: %j taken by %j is %s', async (_, stored, name, taken) => {
+    for (const person of stored) await addPerson(person);
+    expect(await dao.isPersonNameTaken(name)).toBe(taken);
+  });
+
+  it('leaves the person a name check is for out of it', async () => {
+    const ann = await addPerson('Ann');
+    expect([await dao.isPersonNameTaken('ann', ann), await dao.isPersonNameTaken('ann', ann + 1)]).toEqual([
+      false,
+      true,
+    ]);
+  });
+
   it('fails a read on an unknown relation code with its typed error', async () => {
     await addPerson('Ann');
     await (await db.connection()).run("UPDATE relation_types SET relation = 'Other' WHERE relation = 'other'");

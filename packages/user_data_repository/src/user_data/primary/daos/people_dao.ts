@@ -1,5 +1,5 @@
 import { map, type Observable } from 'rxjs';
-import type { SqlExecutor, SqlRow, SqlStatement } from '@qx/platform/sqlite';
+import type { SqlExecutor, SqlRow, SqlStatement, SqlValue } from '@qx/platform/sqlite';
 import { ValueSet } from '@qx/platform/value';
 import {
   PersonComprehensive,
@@ -52,6 +52,36 @@ function requireName(edit: PersonEdit): void {
 }
 
 const peopleTables = ['people', 'relation_types'] as const;
+
+/** Past this a LIKE pattern is too long for SQLite; such names are found by their length instead. */
+const longestNamePattern = 10_000;
+
+/**
+ * A query of the people whose names may equal `lowered` but for letter case. Each character that
+ * LIKE does not fold matches any one, as do "k" and "i" with its dot above, which the Kelvin sign
+ * and "İ" lower to; a name with a NUL in it, where LIKE stops reading, is looked for among those
+ * with one.
+ */
+function nameCandidatesQuery(lowered: string): [string, SqlValue[]] {
+  const select = 'SELECT id, name FROM people WHERE ';
+  if (lowered.includes('\0')) return [`${select}instr(name, char(0)) > 0`, []];
+  const chars = [...lowered];
+  if (chars.length > longestNamePattern) {
+    // "İ" lowers to two characters, so a name may be half as long as its lowered form
+    return [`${select}length(name) BETWEEN ? AND ?`, [Math.ceil(chars.length / 2), chars.length]];
+  }
+  let pattern = '';
+  for (let i = 0; i < chars.length; i++) {
+    const c = chars[i]!;
+    if (c === 'i' && chars[i + 1] === '\u0307') {
+      pattern += '%';
+      i++;
+    } else if (c === 'k' || c.codePointAt(0)! >= 0x80) pattern += '_';
+    else if (c === '%' || c === '_' || c === '\\') pattern += `\\${c}`;
+    else pattern += c;
+  }
+  return [`${select}name LIKE ? ESCAPE '\\'`, [pattern]];
+}
 
 /** The tables a comprehensive person is assembled from. */
 const personComprehensiveTables = [
@@ -140,6 +170,17 @@ export class PeopleDao {
 
   watchPeople(): Observable<Person[]> {
     return this._watchPeopleRestrictedBy(this._personIdsQuery());
+  }
+
+  /**
+   * Whether a person other than `exceptId` has `name`, letter case ignored as `toLowerCase` ignores
+   * it, read without the other people: LIKE folds only the ASCII letters, so it finds the few names
+   * that may match, and each is compared here.
+   */
+  async isPersonNameTaken(name: string, exceptId?: number, ex: SqlExecutor = this.db): Promise<boolean> {
+    const lowered = name.toLowerCase();
+    const rows = await ex.values(...nameCandidatesQuery(lowered));
+    return rows.some(([id, stored]) => Number(id) !== exceptId && String(stored).toLowerCase() === lowered);
   }
 
   async getSinglePerson(personId: number, ex: SqlExecutor = this.db): Promise<Person | undefined> {

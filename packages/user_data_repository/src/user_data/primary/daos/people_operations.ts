@@ -9,6 +9,7 @@ export function peopleOperations(access: PrimaryDatabaseAccess) {
       'watchPeople',
       'getPeople',
       'getSinglePerson',
+      'isPersonNameTaken',
       'createPerson',
       'deletePerson',
       'getRelationTypes',

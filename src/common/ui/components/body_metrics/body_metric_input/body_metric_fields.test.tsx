@@ -170,3 +170,60 @@ describe('every body metric field', () => {
     },
   );
 });
+
+describe('a body metric typed in the other unit system’s unit', () => {
+  // the field, its country, what is typed after the first key opened it, the wheels and what the field says then, and what is stored
+  it.each([
+    ['Weight', 'US', ' 72.5 kg ', ['159 lb', '8'], 'Taken as 159.8 lb.', 72_484, WeightField],
+    ['Weight', 'GB', '160.5 lb', ['72 kg', '8'], 'Taken as 72.8 kg.', 72_800, WeightField],
+    ['Height', 'GB', `5'11"`, ['180 cm', '3'], 'Taken as 180.3 cm.', 1803, HeightField],
+    ['Height', 'US', '180.3 cm', ['5 ft', '11 in'], `Taken as 5'11".`, 1803, HeightField],
+    ['Waist', 'GB', '32 in', ['81 cm', '3'], 'Taken as 81.3 cm.', 813, WaistCircumferenceField],
+    ['Waist', 'US', '81.3cm', ['32 in', '0'], 'Taken as 32.0 in.', 812, WaistCircumferenceField],
+  ] as const)('%s in en-%s takes %j in its own unit', async (label, country, typed, wheels, note, stored, Field) => {
+    const l10n = await loadAppLocalizations('en');
+    const changed = vi.fn();
+    await act(async () => {
+      render(
+        <AppTestFrame l10n={l10n}>
+          <Field locale={new Locale({ languageCode: 'en', countryCode: country })} onChanged={changed} label={label} />
+        </AppTestFrame>,
+      );
+    });
+    await act(async () => fireEvent.click(screen.getByRole('textbox', { name: label })));
+    await typeInField(label, typed);
+    expect([fieldOf(label).value, wheelsRead().map(([, text]) => text)]).toEqual([typed, wheels]);
+    // said as a note, not as a fault
+    expect([screen.getByRole('alert').textContent, fieldOf(label).getAttribute('aria-invalid')]).toEqual([note, null]);
+    await act(async () => fireEvent.keyDown(fieldOf(label), { key: 'Enter' }));
+    expect(changed.mock.calls).toEqual([[stored]]);
+  });
+
+  // what is typed, what the field says of it on Enter, and whether it says so as it is typed: no key makes it good
+  it.each([
+    ['Weight', 'US', '11 st', 'Weight: type it in lb.', true, WeightField],
+    ['Weight', 'US', '700 kg', 'Weight: 700 kg is not between 0.1 lb and 1,500.9 lb.', true, WeightField],
+    ['Height', 'GB', `5'13`, 'Height, inches: 13 is not between 0 and 11.', true, HeightField],
+    ['Height', 'GB', `9'11"`, 'Height: 9\'11" is not between 0.1 cm and 300.9 cm.', false, HeightField],
+    ['Height', 'US', '400 cm', `Height: 400 cm is not between 0'1" and 9'11".`, true, HeightField],
+    ['Height', 'US', '160.5', `Height: type it as in 5'11".`, false, HeightField],
+  ] as const)('%s in en-%s refuses %j naming its unit or bounds', async (_, country, typed, message, atOnce, Field) => {
+    const l10n = await loadAppLocalizations('en');
+    const name = message.slice(0, message.indexOf(':')).split(',')[0]!;
+    await act(async () => {
+      render(
+        <AppTestFrame l10n={l10n}>
+          <Field locale={new Locale({ languageCode: 'en', countryCode: country })} onChanged={vi.fn()} label={name} />
+        </AppTestFrame>,
+      );
+    });
+    await act(async () => fireEvent.click(screen.getByRole('textbox', { name })));
+    const before = wheelsRead();
+    await typeInField(name, typed);
+    expect(screen.getByRole('alert').textContent).toBe(atOnce ? message : '');
+    await act(async () => fireEvent.keyDown(fieldOf(name), { key: 'Enter' }));
+    expect(screen.getByRole('alert').textContent).toBe(message);
+    // the wheels stand where the field opened them
+    expect(wheelsRead()).toEqual(before);
+  });
+});

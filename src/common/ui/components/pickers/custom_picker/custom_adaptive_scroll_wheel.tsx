@@ -42,7 +42,7 @@ const dragThreshold = 4;
  * A wheel of the numbers 0 to itemCount - 1 that rests on whole items: turned by touch, the mouse
  * wheel, dragging with the mouse or the keyboard (arrows, Page Up/Down, Home, End; up raises the
  * value, as on every spin button), or set through its controller. The item in the middle is the
- * selection.
+ * selection; a press on it (a click, a tap, Space, Enter) is told to the controller as a pick.
  */
 export function CustomAdaptiveScrollWheel(props: CustomAdaptiveScrollWheelProps): ReactNode {
   const { controller, itemCount } = props;
@@ -79,10 +79,12 @@ export function CustomAdaptiveScrollWheel(props: CustomAdaptiveScrollWheelProps)
     return () => element.removeEventListener('scroll', onScroll);
   }, [controller, itemCount]);
 
+  // a move by hand to the item the wheel stands on (a press on it, an arrow past the end) picks it
   const moveTo = useCallback(
     (index: number) => {
       const clamped = Math.min(itemCount - 1, Math.max(0, index));
-      controller.value = clamped;
+      if (clamped === controller.value) controller.press('pick');
+      else controller.value = clamped;
       if (scroller.current !== null) scroller.current.scrollTop = clamped * wheelItemExtent;
     },
     [controller, itemCount],
@@ -121,7 +123,12 @@ export function CustomAdaptiveScrollWheel(props: CustomAdaptiveScrollWheelProps)
     if (event.key in steps) moveTo(selected + steps[event.key]);
     else if (event.key === 'Home') moveTo(0);
     else if (event.key === 'End') moveTo(itemCount - 1);
-    else return;
+    else if (event.key === ' ') controller.press('pick');
+    else {
+      // Enter picks the item shown and goes on to the dialog, which confirms
+      if (event.key === 'Enter') controller.press('enter');
+      return;
+    }
     event.preventDefault();
   };
 

@@ -34,7 +34,8 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
  * A date typed in the language's digits and order: "15.03.1990" in German, "03/15/1990" in
  * English, or the same digits without the marks ("15031990"); without `withDay`, a month and year
  * ("03.1990"). The year is written whole, the day is one its month has, and the date lies between
- * `least` and `most`; a date past them is refused, never moved.
+ * `least` and `most`; a date past them is refused, never moved. A text that no key typed on makes
+ * such a date ("32.", "15.03.18" before 1900) is refused as it is typed, as OK would.
  */
 export function typedDateForm(options: {
   readonly locale: string;
@@ -69,44 +70,108 @@ export function typedDateForm(options: {
   };
   const monthYear = new DateFormatter(locale, { month: 'long', year: 'numeric', timeZone: 'UTC' });
   const key = (date: CalendarYmd) => (date.year * 100 + date.month) * 100 + (options.withDay ? date.day : 1);
+  /**
+   * Whether a date between the bounds starts with `typed` (the fields of `text`): each field but the
+   * last typed whole, the last a start of its digits; digits alone are also a start of the date's
+   * digits at their full widths.
+   */
+  const reachable = (text: string, typed: readonly string[]): boolean => {
+    const ways: FieldMatch[][] = [];
+    if (typed.length > 1) {
+      ways.push(
+        order.map((_, i) =>
+          i < typed.length - 1 ? { whole: typed[i]! } : i === typed.length - 1 ? { start: typed[i]! } : { start: '' },
+        ),
+      );
+    } else {
+      let at = 0;
+      ways.push(
+        order.map((field) => {
+          const digits = text.slice(at, (at += widths[field]));
+          return digits.length === widths[field] ? { whole: digits } : { start: digits, full: true };
+        }),
+      );
+      if (text.length <= widths[order[0]!]) ways.push(order.map((_, i) => (i === 0 ? { start: text } : { start: '' })));
+    }
+    const [least, most] = [key(options.least), key(options.most)];
+    return ways.some((way) => {
+      const match = (field: DateField) => way[order.indexOf(field)] ?? { start: '' };
+      const values = (field: DateField, from: number, to: number) =>
+        Array.from({ length: to - from + 1 }, (_, i) => from + i).filter((n) => matches(match(field), n, field));
+      const days = options.withDay ? values('day', 1, 31) : [1];
+      const months = values('month', 1, 12);
+      return values('year', options.least.year, options.most.year).some((year) =>
+        months.some((month) =>
+          days.some((day) => {
+            if (day > daysInMonth(year, month)) return false;
+            const at = key({ year, month, day });
+            return at >= least && at <= most;
+          }),
+        ),
+      );
+    });
+  };
+  const read = (input: string): TypedReading<CalendarYmd> => {
+    const text = input.trim();
+    if (text === '') return refused({ kind: 'empty', name: options.names.date });
+    const typed = fieldsOf(text);
+    if (typed === undefined) return refused(formRefusal);
+    let fields = typed;
+    if (typed.length === 1) {
+      // digits alone, each field at its full width
+      if (typed[0]!.length !== allDigits) return refused(formRefusal);
+      let at = 0;
+      fields = order.map((field) => typed[0]!.slice(at, (at += widths[field])));
+    }
+    if (fields.length !== order.length || fields.some((digits) => digits === '')) return refused(formRefusal);
+    const digitsOf = (field: DateField) => fields[order.indexOf(field)] ?? '1';
+    if (digitsOf('year').length !== widths.year) return refused(formRefusal);
+    const date = { year: Number(digitsOf('year')), month: Number(digitsOf('month')), day: Number(digitsOf('day')) };
+    const outOfRange = (name: string, value: string, least: string, most: string) =>
+      refused<CalendarYmd>({ kind: 'outOfRange', name, value, least, most });
+    if (date.month < 1 || date.month > 12) return outOfRange(options.names.month, digitsOf('month'), '1', '12');
+    const { least, most } = options;
+    if (date.year < least.year || date.year > most.year) {
+      return outOfRange(options.names.year, digitsOf('year'), String(least.year), String(most.year));
+    }
+    if (options.withDay) {
+      const days = daysInMonth(date.year, date.month);
+      if (date.day < 1 || date.day > 31) return outOfRange(options.names.day, digitsOf('day'), '1', String(days));
+      if (date.day > days) {
+        const month = monthYear.format(new globalThis.Date(Date.UTC(date.year, date.month - 1, 1)));
+        return refused({ kind: 'noSuchDay', monthYear: month, days });
+      }
+    }
+    if (key(date) < key(least) || key(date) > key(most)) {
+      return outOfRange(options.names.date, write(date), write(least), write(most));
+    }
+    return { value: options.withDay ? date : { ...date, day: 1 } };
+  };
   return {
-    refusesAsPartial: (text) => (fieldsOf(text.trim()) === undefined ? formRefusal : undefined),
-    read(input): TypedReading<CalendarYmd> {
+    refusesAsPartial(input) {
       const text = input.trim();
-      if (text === '') return refused({ kind: 'empty', name: options.names.date });
       const typed = fieldsOf(text);
-      if (typed === undefined) return refused(formRefusal);
-      let fields = typed;
-      if (typed.length === 1) {
-        // digits alone, each field at its full width
-        if (typed[0]!.length !== allDigits) return refused(formRefusal);
-        let at = 0;
-        fields = order.map((field) => typed[0]!.slice(at, (at += widths[field])));
-      }
-      if (fields.length !== order.length || fields.some((digits) => digits === '')) return refused(formRefusal);
-      const digitsOf = (field: DateField) => fields[order.indexOf(field)] ?? '1';
-      if (digitsOf('year').length !== widths.year) return refused(formRefusal);
-      const date = { year: Number(digitsOf('year')), month: Number(digitsOf('month')), day: Number(digitsOf('day')) };
-      const outOfRange = (name: string, value: string, least: string, most: string) =>
-        refused<CalendarYmd>({ kind: 'outOfRange', name, value, least, most });
-      if (date.month < 1 || date.month > 12) return outOfRange(options.names.month, digitsOf('month'), '1', '12');
-      const { least, most } = options;
-      if (date.year < least.year || date.year > most.year) {
-        return outOfRange(options.names.year, digitsOf('year'), String(least.year), String(most.year));
-      }
-      if (options.withDay) {
-        const days = daysInMonth(date.year, date.month);
-        if (date.day < 1 || date.day > 31) return outOfRange(options.names.day, digitsOf('day'), '1', String(days));
-        if (date.day > days) {
-          const month = monthYear.format(new globalThis.Date(Date.UTC(date.year, date.month - 1, 1)));
-          return refused({ kind: 'noSuchDay', monthYear: month, days });
-        }
-      }
-      if (key(date) < key(least) || key(date) > key(most)) {
-        return outOfRange(options.names.date, write(date), write(least), write(most));
-      }
-      return { value: options.withDay ? date : { ...date, day: 1 } };
+      if (typed === undefined) return formRefusal;
+      if (text === '' || reachable(text, typed)) return undefined;
+      const reading = read(text);
+      return 'refusal' in reading ? reading.refusal : undefined;
     },
+    read,
     write,
   };
+}
+
+/** What a field of a typed date holds: its digits whole, or a start of them (at their full width where `full`). */
+type FieldMatch =
+  { readonly whole: string } | { readonly start: string; readonly full?: boolean } | Record<string, never>;
+
+/** Whether `value` can stand in a field that holds `match`; a year is written whole. */
+function matches(match: FieldMatch, value: number, field: DateField): boolean {
+  const digits = String(value);
+  if ('whole' in match) return Number(match.whole) === value && (field !== 'year' || match.whole.length === 4);
+  const shortest = field === 'year' || match.full ? widths[field] : Math.max(digits.length, match.start.length);
+  for (let length = shortest; length <= widths[field]; length++) {
+    if (digits.length <= length && digits.padStart(length, '0').startsWith(match.start)) return true;
+  }
+  return false;
 }

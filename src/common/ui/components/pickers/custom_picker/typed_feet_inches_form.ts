@@ -15,7 +15,8 @@ const feetInchesPattern = /^(\d{1,2})(?:(\D)(\d{0,2})(\D?))?$/;
 /**
  * A height typed in feet and inches, as the lists write it (5'11"): feet, a foot mark (or a blank),
  * the inches and, if wanted, the inch mark; a single digit alone is whole feet. Nothing of it is no
- * height, and the inches stay within the foot; blanks around it are no part of it.
+ * height, and the inches stay within the foot; blanks around it are no part of it. A text no key
+ * typed on makes a height is refused as it is typed, as OK would refuse it.
  */
 export function typedFeetInchesForm(options: {
   /** What the refusals call the height, and its inches. */
@@ -32,33 +33,46 @@ export function typedFeetInchesForm(options: {
     const [, feet, mark, inches, end] = match;
     if (mark !== undefined && !footMarks.has(mark)) return undefined;
     if (end !== undefined && end !== '' && (!inchMarks.has(end) || inches === '')) return undefined;
-    return { feet: feet!, marked: mark !== undefined, inches: inches ?? '' };
+    return { feet: feet!, marked: mark !== undefined, inches: inches ?? '', ended: end !== undefined && end !== '' };
+  };
+  /** Whether a height starts with `found`: feet within the most, the inches within the foot, not nothing. */
+  const reachable = ({ feet, inches, ended }: NonNullable<ReturnType<typeof parts>>) => {
+    if (Number(feet) > options.mostFeet) return false;
+    if (!ended && inches.length < 2) return true;
+    const inchesValue = inches === '' ? 0 : Number(inches);
+    return inchesValue <= 11 && Number(feet) + inchesValue > 0;
+  };
+  const read = (typed: string): TypedReading<FeetAndInches> => {
+    const text = typed.trim();
+    if (text === '') return refused({ kind: 'empty', name: options.name });
+    const found = parts(text);
+    if (found === undefined || (!found.marked && found.feet.length > 1)) return refused(form);
+    const value = { feet: Number(found.feet), inches: found.inches === '' ? 0 : Number(found.inches) };
+    if (value.inches > 11) {
+      return refused({ kind: 'outOfRange', name: options.inchesName, value: found.inches, least: '0', most: '11' });
+    }
+    if (value.feet > options.mostFeet || value.feet + value.inches === 0) {
+      return refused({
+        kind: 'outOfRange',
+        name: options.name,
+        value: write(value),
+        least: write({ feet: 0, inches: 1 }),
+        most: write({ feet: options.mostFeet, inches: 11 }),
+      });
+    }
+    return { value };
   };
   return {
     refusesAsPartial(typed) {
       const text = typed.trim();
-      return text === '' || parts(text) !== undefined ? undefined : form;
-    },
-    read(typed): TypedReading<FeetAndInches> {
-      const text = typed.trim();
-      if (text === '') return refused({ kind: 'empty', name: options.name });
+      if (text === '') return undefined;
       const found = parts(text);
-      if (found === undefined || (!found.marked && found.feet.length > 1)) return refused(form);
-      const value = { feet: Number(found.feet), inches: found.inches === '' ? 0 : Number(found.inches) };
-      if (value.inches > 11) {
-        return refused({ kind: 'outOfRange', name: options.inchesName, value: found.inches, least: '0', most: '11' });
-      }
-      if (value.feet > options.mostFeet || value.feet + value.inches === 0) {
-        return refused({
-          kind: 'outOfRange',
-          name: options.name,
-          value: write(value),
-          least: write({ feet: 0, inches: 1 }),
-          most: write({ feet: options.mostFeet, inches: 11 }),
-        });
-      }
-      return { value };
+      if (found === undefined) return form;
+      if (reachable(found)) return undefined;
+      const reading = read(text);
+      return 'refusal' in reading ? reading.refusal : undefined;
     },
+    read,
     write,
   };
 }

@@ -20,6 +20,16 @@ export interface TypedNumberOptions {
   readonly shownFractionDigits?: number;
   /** The unit the field shows after the number ("kg"), which may be typed or pasted after it too. */
   readonly unit?: string;
+  /** Other units a number may be typed in after it ("lb" where the field takes kg), read in the field's unit. */
+  readonly otherUnits?: readonly NumberUnit[];
+}
+
+/** A unit a field knows besides its own. */
+export interface NumberUnit {
+  /** How it is written after a number, in lower case ("lb", "lbs"). */
+  readonly names: readonly string[];
+  /** A number in it, in the field's unit. */
+  readonly toField: (value: number) => number;
 }
 
 const minusSigns = new Set(['-', '\u2212', '\u2012', '\u2013']);
@@ -36,14 +46,35 @@ export function numberSymbols(locale: string): { readonly decimal: string; reado
 
 /** What a scan of a number's text found: its digits on either side of the decimal mark, or why it is no number. */
 type Scan =
-  | { readonly whole: number; readonly fraction: number; readonly refusal?: undefined }
+  | {
+      readonly whole: number;
+      readonly fraction: number;
+      /** Whether group marks part its whole digits, and the digits of its last group. */
+      readonly grouped: boolean;
+      readonly inGroup: number;
+      readonly decimals: boolean;
+      readonly refusal?: undefined;
+    }
   | { readonly refusal: TypedRefusal };
+
+/** A text as a number and the unit after it: the field's own, those of the others its word may be, or none written. */
+interface Split {
+  readonly number: string;
+  readonly units: 'own' | readonly NumberUnit[] | undefined;
+  /** The word after the number that is a start of no unit the field knows, and whether a blank parts them. */
+  readonly unknown?: { readonly word: string; readonly apart: boolean };
+}
+
+const ownUnit: NumberUnit = { names: [], toField: (value) => value };
 
 /**
  * A number typed in the locale's form: digits, one decimal mark, and group marks only in their place
  * (between groups of three digits before the decimal mark), read by `NumberParser`. A text that is
  * complete (not a start) ends no group short ("50.5" in German is no number). Blanks around it and
- * the field's own unit after it (" 72,5 kg ") are no part of the number.
+ * the field's own unit after it (" 72,5 kg ") are no part of the number; a number in one of the
+ * `otherUnits` is read in the field's unit, to its decimal places, and a word after it that is no
+ * unit the field knows is refused naming the field's unit. A text is refused as it is typed where
+ * no key typed on makes it a value, with what OK would say of it.
  */
 export function typedNumberForm(options: TypedNumberOptions): TypedValueForm<number> {
   const locale = intlLocaleFor(options.locale);
@@ -52,18 +83,31 @@ export function typedNumberForm(options: TypedNumberOptions): TypedValueForm<num
   const isGroup = (c: string) => c === group || (spaces.has(group) && spaces.has(c));
   const groupRefusal: TypedRefusal = { kind: 'groupMark', group, decimal };
   const unit = options.unit?.toLocaleLowerCase(locale);
-  /** The number of `text`: without the blanks around it and the unit after it, or a start of the unit while it is typed. */
-  const numberOf = (text: string, complete: boolean): string => {
+  const others = options.otherUnits ?? [];
+  /** `text` as its number and its unit, the unit as far as it is typed unless `complete`. */
+  const splitOf = (text: string, complete: boolean): Split => {
     const trimmed = text.trim();
-    if (unit === undefined) return trimmed;
     const lower = trimmed.toLocaleLowerCase(locale);
-    for (let n = unit.length; n >= (complete ? unit.length : 1); n--) {
-      if (!lower.endsWith(unit.slice(0, n))) continue;
-      const number = trimmed.slice(0, trimmed.length - n).trimEnd();
-      if (number !== '') return number;
+    if (unit !== undefined) {
+      for (let n = unit.length; n >= (complete ? unit.length : 1); n--) {
+        if (!lower.endsWith(unit.slice(0, n))) continue;
+        const number = trimmed.slice(0, trimmed.length - n).trimEnd();
+        if (number !== '') return { number, units: 'own' };
+      }
     }
-    return trimmed;
+    const word = /\p{L}[\p{L}.]*$/u.exec(trimmed);
+    const number = word === null ? '' : trimmed.slice(0, word.index).trimEnd();
+    if (word === null || number === '') return { number: trimmed, units: undefined };
+    const typed = word[0].toLocaleLowerCase(locale);
+    const units = others.filter((u) => u.names.some((name) => (complete ? name === typed : name.startsWith(typed))));
+    if (units.length > 0) return { number, units };
+    return { number, units: [], unknown: { word: word[0], apart: number.length < word.index } };
   };
+  /** A word after a number that is no unit here: the field's unit is named, where it has one. */
+  const unknownRefusal = ({ word, apart }: { word: string; apart: boolean }): TypedRefusal =>
+    options.unit !== undefined && apart
+      ? { kind: 'unit', name: options.name, unit: options.unit }
+      : { kind: 'character', character: word.charAt(0) };
   const scan = (text: string, complete: boolean): Scan => {
     let whole = 0;
     let fraction = 0;
@@ -97,51 +141,94 @@ export function typedNumberForm(options: TypedNumberOptions): TypedValueForm<num
       }
     }
     if (complete && grouped && !decimals && inGroup !== 3) return { refusal: groupRefusal };
-    return { whole, fraction };
+    return { whole, fraction, grouped, inGroup, decimals };
   };
   const fixed = (digits: number) =>
     new NumberFormatter(locale, { minimumFractionDigits: digits, maximumFractionDigits: digits });
   const bound = fixed(options.fractionDigits);
-  const step = 10 ** -options.fractionDigits;
+  const scale = 10 ** options.fractionDigits;
+  const step = 1 / scale;
+  const least = options.aboveLeast ? options.least + step : options.least;
+  /** A number in the field's unit, to its decimal places. */
+  const rounded = (value: number) => Math.round(value * scale) / scale;
   const written = new NumberFormatter(locale, {
     minimumFractionDigits: options.shownFractionDigits ?? options.fractionDigits,
     maximumFractionDigits: options.fractionDigits,
     useGrouping: false,
   });
+  const { wholeDigits, fractionDigits } = options;
+  const tooManyDigits = (found: { whole: number; fraction: number }) =>
+    wholeDigits !== undefined ? found.whole > wholeDigits || found.fraction > fractionDigits : false;
+  /**
+   * Whether a value starts with `number` (its digits `found`) in `unit`: the least number it can
+   * become, its last group filled, and the most, where its decimal places are all typed.
+   */
+  const reachable = (number: string, found: Scan & { refusal?: undefined }, closed: boolean, unit: NumberUnit) => {
+    if (found.whole + found.fraction === 0) return !closed;
+    if (tooManyDigits(found) || found.fraction > fractionDigits) return false;
+    const filled = !closed && found.grouped && !found.decimals ? number + '0'.repeat(3 - found.inGroup) : number;
+    const low = parser.parse(filled);
+    if (Number.isNaN(low)) return true;
+    let high = Number.POSITIVE_INFINITY;
+    if (closed) high = low;
+    else if (found.decimals) high = low + 10 ** -found.fraction - step;
+    else if (wholeDigits !== undefined && found.whole >= wholeDigits) high = low + 1 - step;
+    const error = step / 2;
+    return (
+      rounded(unit.toField(low)) <= options.most + error &&
+      (high === Number.POSITIVE_INFINITY || rounded(unit.toField(high)) >= least - error)
+    );
+  };
+  const read = (typed: string): TypedReading<number> => {
+    const text = typed.trim();
+    if (text === '') return refused({ kind: 'empty', name: options.name });
+    const split = splitOf(typed, true);
+    const found = scan(split.number, true);
+    if (found.refusal !== undefined) return refused(found.refusal);
+    if (split.unknown !== undefined) return refused(unknownRefusal(split.unknown));
+    if (found.whole + found.fraction === 0) return refused({ kind: 'empty', name: options.name });
+    if (wholeDigits !== undefined && tooManyDigits(found)) {
+      return refused({ kind: 'digits', whole: wholeDigits, fraction: fractionDigits });
+    }
+    if (found.fraction > fractionDigits) {
+      return refused({ kind: 'decimals', name: options.name, digits: fractionDigits });
+    }
+    const number = parser.parse(split.number);
+    if (Number.isNaN(number)) return refused({ kind: 'empty', name: options.name });
+    const other = Array.isArray(split.units) ? split.units[0] : undefined;
+    const value = other === undefined ? number : rounded(other.toField(number));
+    if (value < least || value > options.most) {
+      // a number in another unit is held against the bounds in the field's own
+      const withUnit = (n: number) => (other === undefined ? bound.format(n) : `${bound.format(n)} ${options.unit}`);
+      return refused({
+        kind: 'outOfRange',
+        name: options.name,
+        value: other === undefined ? split.number : text,
+        least: withUnit(least),
+        most: withUnit(options.most),
+      });
+    }
+    return { value };
+  };
   return {
     refusesAsPartial(typed) {
-      const text = numberOf(typed, false);
-      const found = scan(text, false);
+      if (typed.trim() === '') return undefined;
+      const split = splitOf(typed, false);
+      // once a unit follows, the number is written whole
+      const closed = split.units !== undefined;
+      const found = scan(split.number, closed);
       if (found.refusal !== undefined) return found.refusal;
       // what the scan lets through the locale's own reading takes too, or the last key was amiss
-      return parser.isValidPartialNumber(text, 0) ? undefined : { kind: 'character', character: text.slice(-1) };
+      if (!parser.isValidPartialNumber(split.number, 0)) {
+        return { kind: 'character', character: split.number.slice(-1) };
+      }
+      if (split.unknown !== undefined) return unknownRefusal(split.unknown);
+      const units = split.units === 'own' ? [ownUnit] : (split.units ?? [ownUnit, ...others]);
+      if (units.some((u) => reachable(split.number, found, closed, u))) return undefined;
+      const reading = read(typed);
+      return 'refusal' in reading ? reading.refusal : undefined;
     },
-    read(typed): TypedReading<number> {
-      const text = numberOf(typed, true);
-      const found = scan(text, true);
-      if (found.refusal !== undefined) return refused(found.refusal);
-      if (found.whole + found.fraction === 0) return refused({ kind: 'empty', name: options.name });
-      const { wholeDigits, fractionDigits } = options;
-      if (wholeDigits !== undefined && (found.whole > wholeDigits || found.fraction > fractionDigits)) {
-        return refused({ kind: 'digits', whole: wholeDigits, fraction: fractionDigits });
-      }
-      if (found.fraction > fractionDigits) {
-        return refused({ kind: 'decimals', name: options.name, digits: fractionDigits });
-      }
-      const value = parser.parse(text);
-      if (Number.isNaN(value)) return refused({ kind: 'empty', name: options.name });
-      const least = options.aboveLeast ? options.least + step : options.least;
-      if (value < least || value > options.most) {
-        return refused({
-          kind: 'outOfRange',
-          name: options.name,
-          value: text,
-          least: bound.format(least),
-          most: bound.format(options.most),
-        });
-      }
-      return { value };
-    },
+    read,
     write: (value) => written.format(value),
   };
 }

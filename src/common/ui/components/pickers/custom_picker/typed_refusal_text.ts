@@ -12,6 +12,8 @@ export function typedRefusalText(l10n: AppLocalizations, refusal: TypedRefusal):
       return l10n.typed_value_minus_refused_text;
     case 'character':
       return l10n.typed_value_character_refused_text(refusal.character);
+    case 'unit':
+      return l10n.typed_value_unit_refused_text(named(refusal.name), refusal.unit);
     case 'secondDecimalMark':
       return l10n.typed_value_second_decimal_mark_refused_text(refusal.mark);
     case 'groupMark':

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { timeWheelControllers, typedTimeWheels } from '../date_time_picker/time_wheels.tsx';
-import { CustomAdaptiveScrollWheelController } from './custom_adaptive_scroll_wheel_controller.ts';
+import { CustomAdaptiveScrollWheelController, type WheelPress } from './custom_adaptive_scroll_wheel_controller.ts';
 import { typedNumberForm } from './typed_number_form.ts';
-import { clockStyleOf, typedTimeForm } from './typed_time_form.ts';
+import { clockStyleOf, typedTimeForm, type HourMinute } from './typed_time_form.ts';
 import { TypedValue, type TypedWheels } from './typed_value.ts';
 import type { TypedReading, TypedRefusal } from './typed_value_form.ts';
 
@@ -26,6 +26,7 @@ function wheels(start: readonly [number, number]): TypedWheels<number> {
 }
 
 const groupMark = { kind: 'groupMark', group: '.', decimal: ',' } as const;
+const kilogramsOnly = { kind: 'unit', name: 'Gewicht', unit: 'kg' } as const;
 const minus = { kind: 'minus' } as const;
 
 /** Types `keys` at the end of the text, as a person does; "⌫" takes the last character out. */
@@ -65,8 +66,15 @@ describe('a typed value', () => {
     ],
     ['the rest of a refused number taken out again', '1e3⌫⌫', '1', undefined, { value: 1 }],
     ['a minus taken out again', '-⌫3', '3', undefined, { value: 3 }],
-    // what may still become a value is said on OK
-    ['a point for the decimal comma', '50.5', '50.5', undefined, { refusal: groupMark }],
+    // what may still become a value is said on OK, what no key can make one at once, as OK says it
+    ['a point for the decimal comma', '50.5', '50.5', groupMark, { refusal: groupMark }],
+    [
+      'a weight past the field that no key brings back',
+      '9999',
+      '9999',
+      { kind: 'outOfRange', name: 'Gewicht', value: '9999', least: '0,1', most: '600,9' },
+      { refusal: { kind: 'outOfRange', name: 'Gewicht', value: '9999', least: '0,1', most: '600,9' } },
+    ],
     [
       'nothing of a weight',
       '0',
@@ -76,14 +84,9 @@ describe('a typed value', () => {
     ],
     // blanks around the number and the field's own unit are no part of it
     ['a paste with blanks and the unit', ' 72,5 kg ', ' 72,5 kg ', undefined, { value: 72.5 }],
-    ['the unit half typed', '72,5 k', '72,5 k', undefined, { refusal: { kind: 'character', character: 'k' } }],
-    [
-      'another unit',
-      '72,5 lb',
-      '72,5 lb',
-      { kind: 'character', character: 'l' },
-      { refusal: { kind: 'character', character: 'l' } },
-    ],
+    ['the unit half typed', '72,5 k', '72,5 k', undefined, { refusal: kilogramsOnly }],
+    // a unit the field does not know is refused naming its own
+    ['another unit', '72,5 lb', '72,5 lb', kilogramsOnly, { refusal: kilogramsOnly }],
   ])('%s: typed %j shows %j, says %j at once and reads %j', (_, keys, text, said, reading) => {
     const value = new TypedValue(kilograms, { wheels: wheels([70, 0]) });
     value.edit('');
@@ -94,26 +97,32 @@ describe('a typed value', () => {
   });
 
   it('says a refusal of OK until the text changes', () => {
-    const value = new TypedValue(kilograms, { text: '700' });
+    const value = new TypedValue(kilograms, { text: '0' });
     expect(value.refusal).toBeUndefined();
     value.confirm();
-    expect(value.refusal).toMatchObject({ kind: 'outOfRange', value: '700' });
+    expect(value.refusal).toMatchObject({ kind: 'outOfRange', value: '0' });
     value.edit('70');
     expect([value.refusal, value.confirm()]).toEqual([undefined, { value: 70 }]);
   });
 
-  it('turns its wheels only to a value its text reads', () => {
+  it('turns its wheels only to a value its text reads, and else back to the last one written whole', () => {
     const turned = wheels([70, 0]);
     const value = new TypedValue(kilograms, { wheels: turned });
+    const stop = value.followWheels();
     const positions = () => turned.controllers.map((c) => c.value);
     value.edit('72,5');
     expect(positions()).toEqual([72, 5]);
     value.edit('72,55');
-    expect(positions()).toEqual([72, 5]);
+    expect(positions()).toEqual([70, 0]);
     value.edit('-72,5');
-    expect(positions()).toEqual([72, 5]);
+    expect(positions()).toEqual([70, 0]);
     value.edit('7');
     expect(positions()).toEqual([7, 0]);
+    // a wheel turned by hand writes the text whole, which the wheels then go back to
+    turned.controllers[0]!.value = 80;
+    value.edit('80,0x');
+    expect([value.text, positions()]).toEqual(['80,0x', [80, 0]]);
+    stop();
   });
 
   it('takes the value of a wheel turned by hand as its text, which ends a refusal', () => {
@@ -151,6 +160,102 @@ describe('a typed value', () => {
       { value: { hour: 22, minute: 45 } },
     ]);
     stop();
+  });
+
+  describe('beside the wheels of a bedtime stored as 10:45 PM', () => {
+    const style = clockStyleOf('en');
+    const names = { name: 'Bedtime', hours: 'Hour', minutes: 'Minute' };
+    const twelveHour = { kind: 'twelveHourClock', name: 'Hour', value: '25', am: 'AM', pm: 'PM' } as const;
+    const bedtime = () => {
+      const controllers = timeWheelControllers({ hour: 22, minute: 45 }, style);
+      const value = new TypedValue(typedTimeForm({ locale: 'en', names }), {
+        wheels: typedTimeWheels(controllers, style),
+      });
+      const positions = () => [controllers.hour.value, controllers.minute.value, controllers.period.value];
+      return { controllers, value, positions, stop: value.followWheels() };
+    };
+
+    // what is typed, where the wheels then stand, the press on a wheel's item, and the text and reading after it
+    it.each<[string, string, number[], WheelPress, 'hour' | 'period', string, TypedReading<HourMinute>]>([
+      [
+        'a pick of the period shown completes a time typed without one',
+        '11:05',
+        [11, 5, 1],
+        'pick',
+        'period',
+        '11:05 PM',
+        { value: { hour: 23, minute: 5 } },
+      ],
+      ['so does Enter on it', '11:05', [11, 5, 1], 'enter', 'period', '11:05 PM', { value: { hour: 23, minute: 5 } }],
+      [
+        'a pick of the hour shown too, as a turn would',
+        '11:05',
+        [11, 5, 1],
+        'pick',
+        'hour',
+        '11:05 PM',
+        {
+          value: { hour: 23, minute: 5 },
+        },
+      ],
+      // a text no key can make a time is refused at once, and leaves the wheels where they stood
+      [
+        'Enter leaves a text no wheel completes to OK',
+        '25:00',
+        [10, 45, 1],
+        'enter',
+        'hour',
+        '25:00',
+        {
+          refusal: twelveHour,
+        },
+      ],
+      [
+        'a pick writes the wheels’ value over it',
+        '25:00',
+        [10, 45, 1],
+        'pick',
+        'hour',
+        '10:45 PM',
+        {
+          value: { hour: 22, minute: 45 },
+        },
+      ],
+      [
+        'Enter keeps a time that reads as typed',
+        '1105p',
+        [11, 5, 1],
+        'enter',
+        'period',
+        '1105p',
+        {
+          value: { hour: 23, minute: 5 },
+        },
+      ],
+    ])('%s: %j', (_, typed, positions, press, wheel, text, reading) => {
+      const time = bedtime();
+      time.value.edit('');
+      typeKeys(time.value, typed);
+      expect(time.positions()).toEqual(positions);
+      time.controllers[wheel].press(press);
+      expect([time.value.text, time.value.confirm()]).toEqual([text, reading]);
+      time.stop();
+    });
+
+    it('says at once a time that no key can make good, as OK says it, and keeps the wheels off its start', () => {
+      const time = bedtime();
+      time.value.edit('');
+      typeKeys(time.value, '2');
+      // an hour without its period stands on the wheels
+      expect([time.value.refusal, time.positions()]).toEqual([undefined, [2, 0, 1]]);
+      // "25" may yet become 2:50; read as it stands it is no time, and the wheels go back
+      typeKeys(time.value, '5');
+      expect([time.value.refusal, time.positions()]).toEqual([undefined, [10, 45, 1]]);
+      typeKeys(time.value, ':00');
+      expect([time.value.refusal, time.positions()]).toEqual([twelveHour, [10, 45, 1]]);
+      expect(time.value.confirm()).toEqual({ refusal: twelveHour });
+      time.stop();
+    });
   });
 
   it('opens with the wheels’ value selected, or with the key typed on its opener as its first character', () => {

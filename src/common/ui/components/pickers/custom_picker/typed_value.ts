@@ -1,4 +1,4 @@
-import type { CustomAdaptiveScrollWheelController } from './custom_adaptive_scroll_wheel_controller.ts';
+import type { CustomAdaptiveScrollWheelController, WheelPress } from './custom_adaptive_scroll_wheel_controller.ts';
 import type { TypedReading, TypedRefusal, TypedValueForm } from './typed_value_form.ts';
 
 /** The wheels beside a typed value: where a value turns them, and the value they show. */
@@ -16,8 +16,9 @@ export interface TypedWheels<V> {
 /**
  * The value of a picker as the text of its field, which is what is stored: every key the person
  * types stays in it as typed until they take it out, and the field says why as soon as the text
- * cannot become a value. The wheels follow what the text reads, and a wheel turned by hand writes
- * its value into it whole.
+ * cannot become a value. The wheels follow what the text reads, and stand on the last value written
+ * whole (the one it opened with, or a wheel's) while it reads none; a wheel turned or picked by hand
+ * writes its value into it whole.
  */
 export class TypedValue<V> {
   readonly form: TypedValueForm<V>;
@@ -27,6 +28,8 @@ export class TypedValue<V> {
   #refusal: TypedRefusal | undefined;
   #edited = false;
   #turning = false;
+  /** Where the wheels stood when the text was last written whole, where they go back to while it reads nothing. */
+  #anchor: readonly number[];
   /** Counts the texts written whole, so that the field takes each one. */
   #written = 0;
   /** Counts every change, for a view to follow. */
@@ -53,6 +56,7 @@ export class TypedValue<V> {
     this.#wheels = options.wheels;
     this.#live = options.live ?? false;
     const wheels = options.wheels;
+    this.#anchor = wheels?.controllers.map((c) => c.value) ?? [];
     this.#text =
       options.text ?? (wheels === undefined ? '' : form.write(wheels.valueAt(wheels.controllers.map((c) => c.value))));
     this.#refusal = this.#saidOf(this.#text);
@@ -120,18 +124,36 @@ export class TypedValue<V> {
 
   /** Replaces the text whole, as a Clear button does. */
   reset(text: string): void {
+    this.#follow(this.form.read(text));
     this.#write(text);
   }
 
-  /** Writes the wheels' value into the text whenever one is turned by hand; the returned function stops it. */
+  /**
+   * Writes the wheels' value into the text whenever one is turned by hand or its item picked; Enter
+   * on a wheel picks only where the wheels complete what the text reads (the day period of a time),
+   * else the text stands as typed for the dialog's OK. The returned function stops it.
+   */
   followWheels(): () => void {
     const wheels = this.#wheels;
     if (wheels === undefined) return () => {};
     const turned = () => {
       if (!this.#turning) this.#write(this.form.write(wheels.valueAt(wheels.controllers.map((c) => c.value))));
     };
-    const stops = wheels.controllers.map((controller) => controller.addListener(turned));
+    const pressed = (press: WheelPress) => {
+      if (press === 'enter' && !this.#completedByWheels()) return;
+      turned();
+    };
+    const stops = wheels.controllers.flatMap((controller) => [
+      controller.addListener(turned),
+      controller.addPressListener(pressed),
+    ]);
     return () => stops.forEach((stop) => stop());
+  }
+
+  /** Whether the text is refused only for what a wheel left to the person supplies. */
+  #completedByWheels(): boolean {
+    const reading = this.reading;
+    return 'refusal' in reading && this.#wheels?.partialPositionsOf?.(reading.refusal) !== undefined;
   }
 
   /** What the field says of `text` as it is typed. */
@@ -142,6 +164,7 @@ export class TypedValue<V> {
   }
 
   #write(text: string): void {
+    this.#anchor = this.#wheels?.controllers.map((c) => c.value) ?? [];
     this.#text = text;
     this.#refusal = this.#live ? this.#saidOf(text) : undefined;
     this.#edited = true;
@@ -149,17 +172,16 @@ export class TypedValue<V> {
     this.#changed();
   }
 
-  /** Turns the wheels to what `reading` reads, as far as it reads. */
+  /** Turns the wheels to what `reading` reads, as far as it reads, and the rest back to where the last whole text left them. */
   #follow(reading: TypedReading<V>): void {
     const wheels = this.#wheels;
     if (wheels === undefined) return;
     const positions =
-      'value' in reading ? wheels.positionsOf(reading.value) : wheels.partialPositionsOf?.(reading.refusal);
-    if (positions === undefined) return;
+      ('value' in reading ? wheels.positionsOf(reading.value) : wheels.partialPositionsOf?.(reading.refusal)) ?? [];
     this.#turning = true;
     try {
       wheels.controllers.forEach((controller, i) => {
-        controller.value = positions[i] ?? controller.value;
+        controller.value = positions[i] ?? this.#anchor[i] ?? controller.value;
       });
     } finally {
       this.#turning = false;

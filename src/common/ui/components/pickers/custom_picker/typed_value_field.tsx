@@ -13,6 +13,7 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import { selectOnFocus } from '../../inputs/select_on_focus.ts';
 import { typedRefusalText } from './typed_refusal_text.ts';
 import type { TypedValue } from './typed_value.ts';
+import type { TypedRefusal } from './typed_value_form.ts';
 import './custom_picker.css';
 
 /** A typed value with how its field looks: the unit after the text, and the keyboard a phone shows. */
@@ -20,6 +21,8 @@ export interface TypedField<V> {
   readonly value: TypedValue<V>;
   readonly unit?: string;
   readonly inputMode: 'numeric' | 'decimal' | 'text';
+  /** What the field says under a text it takes, where it says more than the text (a value read in its unit). */
+  readonly note?: (text: string) => string | undefined;
 }
 
 function useTyped<V, T>(value: TypedValue<V>, read: () => T): T {
@@ -66,12 +69,19 @@ export function TypedValueField<V>(props: {
   readonly label: string;
   readonly inputRef?: RefObject<HTMLInputElement | null>;
   readonly hint?: string;
+  /** What the field says of a refusal in place of its own words, where it says more; none keeps them. */
+  readonly refusalText?: (refusal: TypedRefusal) => string | undefined;
   readonly inputClassName?: string;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const { value, unit, inputMode } = props.field;
   const refusal = useTyped(value, () => value.refusal);
-  const message = refusal === undefined ? props.hint : typedRefusalText(l10n, refusal);
+  const text = useTyped(value, () => value.text);
+  // a note tells what a text is taken as: no fault of it
+  const note = refusal === undefined && props.hint === undefined ? props.field.note?.(text) : undefined;
+  const message =
+    refusal === undefined ? (props.hint ?? note) : (props.refusalText?.(refusal) ?? typedRefusalText(l10n, refusal));
+  const invalid = message !== undefined && note === undefined;
   const own = useRef<HTMLInputElement | null>(null);
   const typed = useTypedInput(value, props.inputRef ?? own);
   const messageId = useId();
@@ -89,7 +99,7 @@ export function TypedValueField<V>(props: {
           spellCheck={false}
           inputMode={inputMode}
           aria-label={props.label}
-          aria-invalid={message === undefined ? undefined : true}
+          aria-invalid={invalid ? true : undefined}
           aria-describedby={described.length === 0 ? undefined : described.join(' ')}
         />
         {unit !== undefined && (
@@ -98,7 +108,12 @@ export function TypedValueField<V>(props: {
           </span>
         )}
       </div>
-      <p id={messageId} className="qx-typed-value-message zephi-m-body-medium" role="alert">
+      <p
+        id={messageId}
+        className="qx-typed-value-message zephi-m-body-medium"
+        data-note={note === undefined ? undefined : ''}
+        role="alert"
+      >
         {message ?? null}
       </p>
     </div>
@@ -107,7 +122,7 @@ export function TypedValueField<V>(props: {
 
 /**
  * A typed value's field over its wheels (`children`): a key typed on a wheel goes into the field,
- * replacing its text, as the wheels hold no typing of their own.
+ * replacing its text, as the wheels hold no typing of their own (Space, which picks, aside).
  */
 export function TypedValuePanel<V>(props: {
   readonly field: TypedField<V>;
@@ -118,7 +133,8 @@ export function TypedValuePanel<V>(props: {
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const field = input.current;
     const plain = !event.ctrlKey && !event.metaKey && !event.altKey;
-    if (field === null || !plain || event.key.length !== 1 || event.target === field) return;
+    // a key the wheel takes (Space picks its item) stays the wheel's
+    if (field === null || !plain || event.key.length !== 1 || event.target === field || event.defaultPrevented) return;
     if (!(event.target as HTMLElement).matches('[role="spinbutton"]')) return;
     // the browser types the key where the focus is by then
     field.focus();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { amountForm } from '../../habits/habit_adherence_status/habit_adherence_amount_text.ts';
 import { typedDateForm } from './typed_date_form.ts';
 import { typedFeetInchesForm } from './typed_feet_inches_form.ts';
-import { typedNumberForm } from './typed_number_form.ts';
+import { typedNumberForm, type NumberUnit } from './typed_number_form.ts';
 import { typedDurationForm, typedTimeForm } from './typed_time_form.ts';
 import type { TypedReading, TypedRefusal, TypedValueForm } from './typed_value_form.ts';
 
@@ -100,7 +100,10 @@ describe('a typed value read by its form, in the locale', () => {
     ['lb', '150,5', { kind: 'groupMark', group: ',', decimal: '.' }],
     ['lb', '1,5', { kind: 'groupMark', group: ',', decimal: '.' }],
     ['kg', '', { kind: 'empty', name: 'Weight' }],
-    ['kg', '72,5 lb', { kind: 'character', character: 'l' }],
+    // a unit the field does not know is refused naming its own
+    ['kg', '72,5 lb', { kind: 'unit', name: 'Weight', unit: 'kg' }],
+    ['kg', '72,5 k', { kind: 'unit', name: 'Weight', unit: 'kg' }],
+    ['kg', '72,5lb', { kind: 'character', character: 'l' }],
     ['kg', 'kg', { kind: 'character', character: 'k' }],
     ['count', '1 2', { kind: 'character', character: '2' }],
     [
@@ -192,9 +195,28 @@ describe('a key that no value of the form continues', () => {
 
   it.each<[FormName, string]>([
     ['kg', ''],
-    ['kg', '1.'],
-    ['kg', '1.500,'],
+    ['amountDe', '1.'],
+    ['amountDe', '1.500,'],
     ['kg', ',5'],
+    ['kg', '0'],
+    ['kg', '0,'],
+    ['kg', '72,5 k'],
+    ['count', '0'],
+    ['feet', '0'],
+    ['feet', "0'0"],
+    ['feet', '09'],
+    ['dateDe', '31.0'],
+    ['dateDe', '3'],
+    ['dateDe', '29.02.'],
+    ['dateDe', '15.03.19'],
+    ['dateEn', '12/31/2'],
+    // "25" may become 2:50, "0" a minute past midnight
+    ['durationDe', '25'],
+    ['sleepDe', '0:0'],
+    ['sleepDe', '000'],
+    ['timeEn', '25'],
+    ['timeEn', '0:30'],
+    ['timeDe', '2'],
     ['lb', '1,500.'],
     ['feet', "5'"],
     ['dateDe', '15.'],
@@ -204,5 +226,89 @@ describe('a key that no value of the form continues', () => {
     ['timeEn', '10:45 P.M'],
   ])('%s takes the start %j', (form, text) => {
     expect((forms[form] as TypedValueForm<unknown>).refusesAsPartial(text)).toBeUndefined();
+  });
+
+  // no key typed on makes these a value: each is said at once, as OK says it
+  it.each<[FormName, string, TypedRefusal]>([
+    ['kg', '9999', { kind: 'outOfRange', name: 'Weight', value: '9999', least: '0,1', most: '600,9' }],
+    ['kg', '601', { kind: 'outOfRange', name: 'Weight', value: '601', least: '0,1', most: '600,9' }],
+    ['kg', '0,0', { kind: 'outOfRange', name: 'Weight', value: '0,0', least: '0,1', most: '600,9' }],
+    ['kg', '72,55', { kind: 'decimals', name: 'Weight', digits: 1 }],
+    // a German point parts thousands, and a thousand is too much here
+    ['kg', '1.', { kind: 'groupMark', group: '.', decimal: ',' }],
+    ['amountEn', '1234567890', { kind: 'digits', whole: 9, fraction: 4 }],
+    ['feet', "5'13", { kind: 'outOfRange', name: 'Height, inches', value: '13', least: '0', most: '11' }],
+    ['feet', '10', { kind: 'form', name: 'Height', example: `5'11"` }],
+    ['feet', "0'00", { kind: 'outOfRange', name: 'Height', value: `0'0"`, least: `0'1"`, most: `9'11"` }],
+    ['durationDe', '2:65', { kind: 'outOfRange', name: 'Minutes', value: '65', least: '00', most: '59' }],
+    ['durationDe', '25:00', { kind: 'outOfRange', name: 'Hours', value: '25', least: '0', most: '23' }],
+    ['durationDe', '29', { kind: 'outOfRange', name: 'Hours', value: '29', least: '0', most: '23' }],
+    ['durationDe', '2:6', { kind: 'form', name: 'Bedtime', example: '7:30' }],
+    ['sleepDe', '0:00', { kind: 'outOfRange', name: 'Bedtime', value: '0:00', least: '0:01', most: '23:59' }],
+    ['timeDe', '25:00', { kind: 'outOfRange', name: 'Hours', value: '25', least: '0', most: '23' }],
+    ['timeEn', '25:00', { kind: 'twelveHourClock', name: 'Hours', value: '25', am: 'AM', pm: 'PM' }],
+    ['timeEn', '7123', { kind: 'twelveHourClock', name: 'Hours', value: '71', am: 'AM', pm: 'PM' }],
+    ['timeEn', '13:00 p', { kind: 'outOfRange', name: 'Hours', value: '13', least: '1', most: '12' }],
+    ['dateDe', '32.', { kind: 'form', name: 'Date of birth', example: '15.03.1990' }],
+    ['dateDe', '31.02.', { kind: 'form', name: 'Date of birth', example: '15.03.1990' }],
+    ['dateDe', '15.13', { kind: 'form', name: 'Date of birth', example: '15.03.1990' }],
+    ['dateDe', '15.03.18', { kind: 'form', name: 'Date of birth', example: '15.03.1990' }],
+    ['dateDe', '31.02.1990', { kind: 'noSuchDay', monthYear: 'Februar 1990', days: 28 }],
+    ['dateDe', '3102', { kind: 'form', name: 'Date of birth', example: '15.03.1990' }],
+    ['dateEn', '13', { kind: 'form', name: 'Date of birth', example: '03/15/1990' }],
+  ])('%s refuses %j as it is typed', (form, text, refusal) => {
+    const typed = forms[form] as TypedValueForm<unknown>;
+    expect([typed.refusesAsPartial(text), typed.read(text)]).toEqual([refusal, { refusal }]);
+  });
+});
+
+describe('a number typed in another unit than its field’s', () => {
+  const kilogramsInPound = 0.45359237;
+  const pounds = { names: ['lb', 'lbs'], toField: (n: number) => n * kilogramsInPound };
+  const kilograms = { names: ['kg'], toField: (n: number) => n / kilogramsInPound };
+  const weightIn = (locale: string, unit: string, most: number, other: NumberUnit) =>
+    typedNumberForm({
+      locale,
+      name: 'Weight',
+      least: 0,
+      most,
+      aboveLeast: true,
+      fractionDigits: 1,
+      unit,
+      otherUnits: [other],
+    });
+  const inKilograms = weightIn('de', 'kg', 600.9, pounds);
+  const inPounds = weightIn('en', 'lb', 1500.9, kilograms);
+
+  it.each<[string, string, TypedValueForm<number>, TypedReading<number>]>([
+    ['pounds, read in kilograms', ' 160,5 lb ', inKilograms, { value: 72.8 }],
+    ['pounds in another spelling', '160,5lbs', inKilograms, { value: 72.8 }],
+    ['kilograms, read in pounds', ' 72.5 kg ', inPounds, { value: 159.8 }],
+    ['kilograms in capitals', '72.5 KG', inPounds, { value: 159.8 }],
+    [
+      'kilograms past the field, held against its bounds in pounds',
+      '700 kg',
+      inPounds,
+      { refusal: { kind: 'outOfRange', name: 'Weight', value: '700 kg', least: '0.1 lb', most: '1,500.9 lb' } },
+    ],
+    ['a unit it does not know', '11 st', inPounds, { refusal: { kind: 'unit', name: 'Weight', unit: 'lb' } }],
+    // the other unit's number is written as the field's
+    ['its own digits', '72,5 kg', inPounds, { refusal: { kind: 'groupMark', group: ',', decimal: '.' } }],
+  ])('%s: %j', (_, text, form, reading) => {
+    expect(form.read(text)).toEqual(reading);
+  });
+
+  it.each<[string, TypedRefusal | undefined, TypedValueForm<number>]>([
+    // the other unit while it is typed
+    ['72.5 k', undefined, inPounds],
+    ['160,5 l', undefined, inKilograms],
+    // a number too great in the field's unit that another unit may yet take
+    ['1000', undefined, inKilograms],
+    // too great in either
+    ['9999', { kind: 'outOfRange', name: 'Weight', value: '9999', least: '0,1', most: '600,9' }, inKilograms],
+    ['700 kg', { kind: 'outOfRange', name: 'Weight', value: '700 kg', least: '0.1 lb', most: '1,500.9 lb' }, inPounds],
+    ['72 s', { kind: 'unit', name: 'Weight', unit: 'lb' }, inPounds],
+  ])('%j as it is typed says %j', (text, refusal, form) => {
+    expect(form.refusesAsPartial(text)).toEqual(refusal);
   });
 });

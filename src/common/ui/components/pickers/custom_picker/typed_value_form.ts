@@ -4,6 +4,8 @@ export type TypedRefusal =
   | { readonly kind: 'minus' }
   /** A character that is no part of a number ("e", a letter). */
   | { readonly kind: 'character'; readonly character: string }
+  /** A word after a number that is no unit the field knows; `unit` is the field's own. */
+  | { readonly kind: 'unit'; readonly name: string; readonly unit: string }
   | { readonly kind: 'secondDecimalMark'; readonly mark: string }
   /** A group mark out of its place: groups of three digits before the decimal mark. */
   | { readonly kind: 'groupMark'; readonly group: string; readonly decimal: string }
@@ -71,5 +73,59 @@ export function mappedForm<A, B>(form: TypedValueForm<A>, to: (a: A) => B, from:
       return 'value' in reading ? { value: to(reading.value) } : reading;
     },
     write: (value) => form.write(from(value)),
+  };
+}
+
+/** A shape of text a field takes besides its own (a height in feet and inches where it takes centimetres). */
+export interface OtherShape<V> {
+  /** Whether a text, as it stands, is in this shape. */
+  readonly takes: (text: string) => boolean;
+  readonly form: Pick<TypedValueForm<V>, 'refusesAsPartial' | 'read'>;
+}
+
+/**
+ * `form`, which also takes the texts of `others`' shapes, each read by its own form; values are
+ * written as `form` writes them. A text is refused as it is typed once no shape can take it, with
+ * what OK says of it.
+ */
+export function withOtherShapes<V>(form: TypedValueForm<V>, others: readonly OtherShape<V>[]): TypedValueForm<V> {
+  const formOf = (text: string) => others.find((other) => other.takes(text.trim()))?.form ?? form;
+  return {
+    refusesAsPartial(text) {
+      if ([form, ...others.map((other) => other.form)].some((f) => f.refusesAsPartial(text) === undefined)) {
+        return undefined;
+      }
+      const reading = formOf(text).read(text);
+      return 'refusal' in reading ? reading.refusal : undefined;
+    },
+    read: (text) => formOf(text).read(text),
+    write: (value) => form.write(value),
+  };
+}
+
+/**
+ * The values of `form`, in another unit, read as a field's: `convert` gives the field's value of
+ * one, or none past the field's bounds. `outOfRange` says a text past them, for `form`'s own
+ * refusals of its bounds (those named `name`) too.
+ */
+export function convertedForm<A, B>(
+  form: Pick<TypedValueForm<A>, 'refusesAsPartial' | 'read'>,
+  convert: (value: A) => B | undefined,
+  name: string,
+  outOfRange: (text: string) => TypedRefusal,
+): Pick<TypedValueForm<B>, 'refusesAsPartial' | 'read'> {
+  const said = (refusal: TypedRefusal, text: string) =>
+    refusal.kind === 'outOfRange' && refusal.name === name ? outOfRange(text.trim()) : refusal;
+  return {
+    refusesAsPartial(text) {
+      const refusal = form.refusesAsPartial(text);
+      return refusal === undefined ? undefined : said(refusal, text);
+    },
+    read(text) {
+      const reading = form.read(text);
+      if ('refusal' in reading) return refused(said(reading.refusal, text));
+      const value = convert(reading.value);
+      return value === undefined ? refused(outOfRange(text.trim())) : { value };
+    },
   };
 }

@@ -9,6 +9,7 @@ import { typedNumberForm } from '../custom_picker/typed_number_form.ts';
 import { typedRefusalText } from '../custom_picker/typed_refusal_text.ts';
 import { TypedValue } from '../custom_picker/typed_value.ts';
 import { TypedValueField } from '../custom_picker/typed_value_field.tsx';
+import type { TypedRefusal } from '../custom_picker/typed_value_form.ts';
 import '../custom_picker/custom_picker.css';
 
 /** Whether `text` is digits that name a number past the largest of `range`, compared exactly. */
@@ -70,10 +71,12 @@ export function IntegerValueDialogContent(props: {
   const parsed = 'value' in reading ? reading.value : undefined;
   // a number past the range says the largest
   const outOfRange = 'refusal' in reading && reading.refusal.kind === 'outOfRange' ? reading.refusal : undefined;
+  const pastRange = (refusal: TypedRefusal) =>
+    refusal.kind === 'outOfRange' && isPastRange(refusal.value.replace(/\D/g, ''), range);
   const hint =
     outOfRange === undefined
       ? undefined
-      : isPastRange(outOfRange.value.replace(/\D/g, ''), range)
+      : pastRange(outOfRange)
         ? props.texts.limitText
         : typedRefusalText(l10n, outOfRange);
   const save = () => {
@@ -94,6 +97,8 @@ export function IntegerValueDialogContent(props: {
         field={{ value, unit: props.texts.unit, inputMode: 'numeric' }}
         label={props.texts.fieldLabel}
         hint={hint}
+        // refused as it is typed, a number past the range says the largest too
+        refusalText={(refusal) => (pastRange(refusal) ? props.texts.limitText : undefined)}
         inputClassName="qx-value-dialog-field zephi-m-display-medium"
       />
       <div className="qx-value-dialog-button">

@@ -15,7 +15,11 @@ import { PersonListSliverBloc, personListSliverBlocKey } from '../bloc/person_li
 import type { PersonListSliverMode } from '../bloc/person_list_sliver_mode.ts';
 import { PersonListItem } from './person_list_item.tsx';
 import { PersonListItemRadio } from './person_list_item_radio.tsx';
+import { VirtualizedRows } from '../../../journal/journal_list/view/virtualized_rows.tsx';
 import './person_list.css';
+
+/** A row of the list: the heading of a relation type, or a person under it. */
+type Row = { readonly heading: RelationTypeValue } | { readonly person: Person };
 
 export interface PersonListSliverProps {
   readonly mode: PersonListSliverMode;
@@ -76,20 +80,32 @@ function PersonListSliverContent(props: { readonly emptyListText: string; readon
   );
   const groups = groupByRelationType(state.people);
   if (state.mode.kind === 'picker') {
+    // only the rows on screen are drawn: a page opened over a list of thousands does not wait for them
+    const rows = groups.flatMap((group): Row[] => [
+      { heading: group[0]!.relationType.value },
+      ...group.map((person: Person) => ({ person })),
+    ]);
     return (
       <div className="qx-person-list" aria-label={props.label} role="region">
-        {groups.map((group) => (
-          <section key={group[0]!.relationType.value}>
-            {heading(group[0]!.relationType.value)}
-            {group.map((person: Person) => (
+        <VirtualizedRows
+          count={rows.length}
+          keyOf={(index) => {
+            const row = rows[index]!;
+            return 'heading' in row ? `heading ${row.heading}` : String(row.person.id);
+          }}
+          kindOf={(index) => ('heading' in rows[index]! ? 'heading' : 'person')}
+          estimateHeight={(index) => ('heading' in rows[index]! ? 48 : 64)}
+          renderRow={(index) => {
+            const row = rows[index]!;
+            if ('heading' in row) return heading(row.heading);
+            return (
               <PersonListItem
-                key={person.id}
-                name={person.name}
-                onTap={() => bloc.personSelected({ selectedPersonId: person.id })}
+                name={row.person.name}
+                onTap={() => bloc.personSelected({ selectedPersonId: row.person.id })}
               />
-            ))}
-          </section>
-        ))}
+            );
+          }}
+        />
       </div>
     );
   }
