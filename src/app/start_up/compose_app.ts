@@ -28,7 +28,7 @@ import { SharedPathProvider } from '@qx/shared_path_provider';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import type { VitalRepository } from '@qx/vital_repository';
 import { AccountDataSyncBloc } from '../account_data_sync/account_data_sync_bloc.ts';
-import { AppBloc, type AppBlocOptions } from '../bloc/app_bloc.ts';
+import { AppBloc, autoBackupTaskName, type AppBlocOptions } from '../bloc/app_bloc.ts';
 import type { AppLifecycleObserverBloc } from '../bloc/app_lifecycle_observer_bloc.ts';
 import { AudioSessionUtil } from '#common/util/audio_session_util.ts';
 import { appNotificationsOf } from './app_notifications.ts';
@@ -39,7 +39,7 @@ import { DeepLinkRepository } from '#common/util/deep_link_repository.ts';
 import type { composeDataLayer } from './compose_data_layer.ts';
 import { sqlitePathsInFilesRoot } from './database_location.ts';
 import { readStartBasics, type StartBasics } from './start_basics.ts';
-import { BehaviorSubject, endWith, map, of, startWith, switchMap, type Observable } from 'rxjs';
+import { BehaviorSubject, endWith, filter, map, of, startWith, switchMap, type Observable } from 'rxjs';
 import { EphemeralDataRepository } from '@qx/ephemeral_data_repository';
 import type { AppLifecycleState } from '#common/model/app_lifecycle_state.ts';
 import { OpenDraftFolders } from '#common/util/open_draft_folders.ts';
@@ -221,6 +221,14 @@ export async function composeApp({
       hasUserPassword: accountRepository.authenticationRepository.hasUserPasswordBehaviorSubject,
     }),
     network: connectivity.changes.pipe(map(networkStateOf)),
+  });
+  // the backup of an account that is gone goes with it
+  accountRepository.accountStatusBehaviorSubject.pipe(filter((status) => status.kind === 'noAccount')).subscribe({
+    next: () =>
+      void backgroundWorkScheduler
+        .cancelUniqueTask(autoBackupTaskName)
+        .catch((error: unknown) => log(`Forgetting the automatic backup failed: ${String(error)}`)),
+    error: () => undefined,
   });
   const sensitiveFileCleaner = (lifecycle: Observable<AppLifecycleState>) =>
     new SensitiveFileCleaner(lifecycle, sharedPathProvider, files, {

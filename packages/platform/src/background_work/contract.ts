@@ -50,6 +50,8 @@ export interface BackgroundWorkOptions {
  */
 export interface BackgroundWorkScheduler {
   registerOneOffTask(task: OneOffTask): Promise<void>;
+  /** Forgets the task kept under `uniqueName`; a run of it under way ends without its outcome being kept. */
+  cancelUniqueTask(uniqueName: string): Promise<void>;
   /**
    * Ends the scheduling: no task starts, a running one is aborted and waited for, and nothing is
    * written after; the kept tasks stay for the next start. Registrations after it change nothing.

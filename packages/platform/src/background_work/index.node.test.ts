@@ -156,6 +156,29 @@ describe('a one-off task', () => {
   });
 });
 
+describe('a cancelled task', () => {
+  it('is forgotten before it runs', async () => {
+    const scheduler = await open();
+    await scheduler.registerOneOffTask(backup);
+    await advanceSeconds(600);
+    await scheduler.cancelUniqueTask(backup.uniqueName);
+    await advanceSeconds(7200);
+    expect(runs).toEqual([]);
+    expect(await kept()).toBeUndefined();
+  });
+
+  it('is not brought back by the failure of a run that was under way', async () => {
+    const { scheduler, release } = blocking();
+    await scheduler.registerOneOffTask(backup);
+    await advanceSeconds(1800);
+    await scheduler.cancelUniqueTask(backup.uniqueName);
+    release(false);
+    await advanceSeconds(7200);
+    expect(runTimes()).toEqual([1800]);
+    expect(await kept()).toBeUndefined();
+  });
+});
+
 describe('a failed run', () => {
   it.each([
     ['answers false', false],

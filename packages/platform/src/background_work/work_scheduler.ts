@@ -157,6 +157,10 @@ export class WorkScheduler implements BackgroundWorkScheduler {
     return written.then(() => this.#requestLook());
   }
 
+  cancelUniqueTask(uniqueName: string): Promise<void> {
+    return this.#write(() => this.#o.preferences.remove(keyPrefix + uniqueName));
+  }
+
   async close(): Promise<void> {
     if (!this.#closed) {
       this.#closed = true;
