@@ -94,10 +94,12 @@ describe('backupToGoogleDrive', () => {
     await signIn.signIn();
     const repository = await create();
     let exported = false;
-    await repository.backupToGoogleDrive(() => {
+    const succeeded = await repository.tryBackupToGoogleDrive(() => {
       exported = true;
       return Promise.resolve();
     });
+
+    expect(succeeded).toBe(true);
 
     expect(exported).toBe(true);
     expect(drive.childrenNamed(backup).filter((n) => n.startsWith('app_'))).toEqual(['app_2024-05-01_10-30-15.db']);
@@ -118,7 +120,7 @@ describe('backupToGoogleDrive', () => {
     drive.failUploadsMidway = true;
     await signIn.signIn();
     const repository = await create();
-    await repository.backupToGoogleDrive(() => Promise.resolve());
+    expect(await repository.tryBackupToGoogleDrive(() => Promise.resolve())).toBe(false);
     expect(drive.childrenNamed(backup)).toContain('app_2024-04-01_08-00-00.db');
     expect(repository.lastSuccessfulBackupDateTimeUtcSubject.value).toBeUndefined();
     expect(logs.some((line) => line.startsWith('Error uploading the database copy'))).toBe(true);
@@ -133,7 +135,7 @@ describe('backupToGoogleDrive', () => {
       signIn.token = 'expired';
     }
     const repository = await create();
-    await repository.backupToGoogleDrive(() => Promise.resolve());
+    expect(await repository.tryBackupToGoogleDrive(() => Promise.resolve())).toBe(false);
     expect(repository.lastSuccessfulBackupDateTimeUtcSubject.value).toBeUndefined();
     expect(await repository.downloadLatestDatabaseBackupFromGoogleDrive()).toBeUndefined();
   });
@@ -153,7 +155,7 @@ describe('backupToGoogleDrive', () => {
     drive.stallListings = true;
     await signIn.signIn();
     const repository = await create(undefined, 200);
-    await repository.backupToGoogleDrive(() => Promise.resolve());
+    expect(await repository.tryBackupToGoogleDrive(() => Promise.resolve())).toBe(false);
     expect(repository.lastSuccessfulBackupDateTimeUtcSubject.value).toBeUndefined();
     expect(logs.some((line) => line.includes('HttpTimeoutError'))).toBe(true);
   });
@@ -173,12 +175,12 @@ describe('backupToGoogleDrive', () => {
     const scope = new SessionScope();
     const repository = await create(undefined, 2000, scope);
     const held = drive.holdNext('/upload/drive/v3/files');
-    const backup = repository.backupToGoogleDrive(() => Promise.resolve()).catch(() => undefined);
+    const backup = repository.tryBackupToGoogleDrive(() => Promise.resolve()).catch(() => false);
     await held.arrived;
     await interrupt(repository, scope);
     const sent = drive.requests.length;
     held.release();
-    await backup;
+    expect(await backup).toBe(false);
     expect(drive.requests.length).toBe(sent);
     expect(await preferences.getString('LAST_SUCCESSFUL_BACKUP_DATETIME_KEY')).toBeUndefined();
     expect(repository.lastSuccessfulBackupDateTimeUtcSubject.value).toBeUndefined();

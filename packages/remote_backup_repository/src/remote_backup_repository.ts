@@ -146,7 +146,15 @@ export class RemoteBackupRepository {
   }
 
   /** A backup belongs to the session it was asked for in; a deletion or reset cancels it. */
-  backupToGoogleDrive(onDatabaseExported: () => Promise<void>): Promise<void> {
+  async backupToGoogleDrive(onDatabaseExported: () => Promise<void>): Promise<void> {
+    await this.tryBackupToGoogleDrive(onDatabaseExported);
+  }
+
+  /**
+   * `backupToGoogleDrive`, telling whether the backup reached Drive and was recorded as the last
+   * successful one: false without Drive access, after a failed upload or a sign-out meanwhile.
+   */
+  tryBackupToGoogleDrive(onDatabaseExported: () => Promise<void>): Promise<boolean> {
     const session = this.sessions.current();
     const signOuts = this.#signOuts;
     return this.#backupLock.run(() =>
@@ -155,9 +163,9 @@ export class RemoteBackupRepository {
         try {
           const succeeded = await this.drive.runBackup(onDatabaseExported, session);
           session.check();
-          if (succeeded && signOuts === this.#signOuts) {
-            await this.setLastSuccessfulBackupDateTime(this.drive.options.clock.now().toUtc());
-          }
+          if (!succeeded || signOuts !== this.#signOuts) return false;
+          await this.setLastSuccessfulBackupDateTime(this.drive.options.clock.now().toUtc());
+          return true;
         } catch (error) {
           this.#log(`Error backing up to Google Drive: ${String(error)}`);
           throw error;

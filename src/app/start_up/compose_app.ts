@@ -1,4 +1,4 @@
-import type { AccountRepository } from '@qx/account_repository';
+import { accountLocksLocation, accountSetupLockName, type AccountRepository } from '@qx/account_repository';
 import type { AppContentRepository } from '@qx/app_content_repository';
 import type { AuthenticationRepository } from '@qx/authentication_repository';
 import type { ChaperoneRepository } from '@qx/chaperone_repository';
@@ -14,9 +14,11 @@ import type { LocalizationConfigurationRepository } from '@qx/localization_confi
 import { TemporaryIdSource } from '@qx/models_repository';
 import { NotificationRepository } from '@qx/notification_repository';
 import { openAnalytics } from '@qx/platform/analytics';
+import { openBackgroundWorkScheduler, type BackgroundWorkScheduler } from '@qx/platform/background_work';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
 import { createFileSystem, type FileSystem } from '@qx/platform/files';
 import { openLocalAuthentication } from '@qx/platform/local_authentication';
+import { openLocks } from '@qx/platform/locks';
 import { openNotificationService } from '@qx/platform/notifications';
 import { openSecureStorage } from '@qx/platform/secure_storage';
 import type { QxApiRepository } from '@qx/qx_api_repository';
@@ -25,9 +27,8 @@ import { RemoteConfigRepository } from '@qx/remote_config_repository';
 import { SharedPathProvider } from '@qx/shared_path_provider';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import type { VitalRepository } from '@qx/vital_repository';
-import type { BackgroundWorkScheduler } from '../bloc/app_bloc_dependencies.ts';
 import { AccountDataSyncBloc } from '../account_data_sync/account_data_sync_bloc.ts';
-import { AppBloc, type AppBlocOptions } from '../bloc/app_bloc.ts';
+import { AppBloc, autoBackupTaskName, type AppBlocOptions } from '../bloc/app_bloc.ts';
 import type { AppLifecycleObserverBloc } from '../bloc/app_lifecycle_observer_bloc.ts';
 import { AudioSessionUtil } from '#common/util/audio_session_util.ts';
 import { appNotificationsOf } from './app_notifications.ts';
@@ -38,17 +39,24 @@ import { DeepLinkRepository } from '#common/util/deep_link_repository.ts';
 import type { composeDataLayer } from './compose_data_layer.ts';
 import { sqlitePathsInFilesRoot } from './database_location.ts';
 import { readStartBasics, type StartBasics } from './start_basics.ts';
-import type { Observable } from 'rxjs';
+import { BehaviorSubject, endWith, filter, map, of, startWith, switchMap, type Observable } from 'rxjs';
 import { EphemeralDataRepository } from '@qx/ephemeral_data_repository';
 import type { AppLifecycleState } from '#common/model/app_lifecycle_state.ts';
 import { OpenDraftFolders } from '#common/util/open_draft_folders.ts';
 import { SensitiveFileCleaner } from '#common/util/sensitive_file_cleaner.ts';
+import { backgroundTaskHandler } from '../background_work/auto_backup_task.ts';
+import {
+  backgroundWorkReady,
+  journalAvailability,
+  networkStateOf,
+} from '../background_work/background_work_readiness.ts';
 
 // Each store is a database of its own: their layouts differ.
 const locations = {
   files: 'qx',
   secureStorage: 'qx_secure_storage',
   notifications: 'qx_notifications',
+  backgroundWork: 'qx_background_work',
 } as const;
 
 /** Everything the app is made of, created once per start in a fixed order. */
@@ -174,7 +182,54 @@ export async function composeApp({
     logDebug: log,
   });
 
-  const backgroundWorkScheduler: BackgroundWorkScheduler = { registerOneOffTask: async () => undefined };
+  // the registered tasks run in this page, while it holds the journal, with the app's own repositories
+  const madeAppBlocs = new BehaviorSubject<
+    { readonly appBloc: AppBloc; readonly lifecycle: AppLifecycleObserverBloc } | undefined
+  >(undefined);
+  const { accountRepository, userDataRepository, remoteBackupRepository, connectivity } = dataLayer;
+  const [backgroundWorkLocks, accountLocks] = await Promise.all([
+    openLocks(locations.backgroundWork),
+    openLocks(accountLocksLocation),
+  ]);
+  const backgroundWorkScheduler = openBackgroundWorkScheduler({
+    preferences,
+    locks: backgroundWorkLocks,
+    clock,
+    log,
+    handler: backgroundTaskHandler({
+      remoteBackupRepository,
+      connectivity,
+      journal: () => journalAvailability({ accountRepository, userDataRepository, accountLocks, accountSetupLockName }),
+      log,
+    }),
+    ready: backgroundWorkReady({
+      appStates: madeAppBlocs.pipe(
+        switchMap((made) =>
+          made === undefined
+            ? of(undefined)
+            : made.appBloc.stream.pipe(startWith(made.appBloc.state), endWith(undefined)),
+        ),
+      ),
+      lifecycle: madeAppBlocs.pipe(
+        switchMap((made) =>
+          made === undefined
+            ? of(undefined)
+            : made.lifecycle.stream.pipe(startWith(made.lifecycle.state), endWith(undefined)),
+        ),
+      ),
+      accountStatus: accountRepository.accountStatusBehaviorSubject,
+      hasUserPassword: accountRepository.authenticationRepository.hasUserPasswordBehaviorSubject,
+    }),
+    network: connectivity.changes.pipe(map(networkStateOf)),
+  });
+  // the backup of an account that is gone goes with it
+  accountRepository.accountStatusBehaviorSubject.pipe(filter((status) => status.kind === 'noAccount')).subscribe({
+    next: () =>
+      void backgroundWorkScheduler
+        .cancelUniqueTask(autoBackupTaskName)
+        .catch((error: unknown) => log(`Forgetting the automatic backup failed: ${String(error)}`)),
+    error: () => undefined,
+  });
   const sensitiveFileCleaner = (lifecycle: Observable<AppLifecycleState>) =>
     new SensitiveFileCleaner(lifecycle, sharedPathProvider, files, {
       clock,
@@ -205,8 +260,8 @@ export async function composeApp({
     log,
     sensitiveFileCleaner,
     ephemeralDataRepository: () => new EphemeralDataRepository(dataLayer.userDataRepository),
-    appBloc: (view) =>
-      new AppBloc({
+    appBloc: (view) => {
+      const appBloc = new AppBloc({
         ...view,
         accountRepository: dataLayer.accountRepository,
         consentRepository,
@@ -222,7 +277,10 @@ export async function composeApp({
         storage: globalThis.navigator?.storage,
         installedVersion,
         localeName: () => formatting.defaultLocale,
-      }),
+      });
+      madeAppBlocs.next({ appBloc, lifecycle: view.appLifecycleObserverBloc });
+      return appBloc;
+    },
     accountDataSyncBloc: (lifecycle) =>
       new AccountDataSyncBloc({
         accountRepository: dataLayer.accountRepository,
