@@ -13,6 +13,7 @@ import type { AccountStatus } from '@qx/account_repository';
 import type { AnalyticsService } from '@qx/platform/analytics';
 import type { Fits } from '#common/interfaces/fits.ts';
 import type { DeleteAccountAnalytics } from '#common/util/delete_account/delete_account_util.ts';
+import type { BackgroundWorkScheduler as PlatformBackgroundWorkScheduler } from '@qx/platform/background_work';
 
 /** What the app state machine needs of the account. */
 export interface AppAccount {
@@ -64,20 +65,9 @@ export interface AppConsent {
   readonly acceptedConsentDocumentBroadcastStream: Observable<ConsentDocument>;
 }
 
-/** A one-off job the platform runs later in the background, under the given conditions. */
-export interface OneOffTask {
-  readonly uniqueName: string;
-  readonly taskName: string;
-  readonly replaceExisting: boolean;
-  readonly initialDelaySeconds: number;
-  readonly network: 'connected' | 'unmetered';
-  readonly requiresBatteryNotLow: boolean;
-  readonly linearBackoffMilliseconds: number;
-}
-
-export interface BackgroundWorkScheduler {
-  registerOneOffTask(task: OneOffTask): Promise<void>;
-}
+/** The app bloc registers its tasks only. */
+export type BackgroundWorkScheduler = Pick<PlatformBackgroundWorkScheduler, 'registerOneOffTask'>;
+export type { OneOffTask } from '@qx/platform/background_work';
 
 export type { AnalyticsConsentFlags } from '#common/util/delete_account/delete_account_util.ts';
 
