@@ -24,11 +24,12 @@ function start(status: GoogleAccountStatus, storedMobileData = false) {
       googleAccountStatus.next(GoogleAccountStatus.accountNotConnected());
       lastSuccessfulBackupDateTimeUtcSubject.next(undefined);
     }),
-    backupToGoogleDrive: vi.fn(async () => {
+    tryBackupToGoogleDrive: vi.fn(async () => {
       isBackingUpSubject.next(true);
       await settle();
       lastSuccessfulBackupDateTimeUtcSubject.next(DateTime.utc(2026, 12, 28, 1));
       isBackingUpSubject.next(false);
+      return true;
     }),
     getIsAllowedToUseMobileDataToExportBackup: vi.fn(async () => storedMobileData),
     setIsAllowedToUseMobileDataToExportBackup: vi.fn(async () => {}),
@@ -86,11 +87,15 @@ describe('the automatic backup component', () => {
     expect(delegate.googleSignInFailed).not.toHaveBeenCalled();
     remote.signInWithGoogle.mockRejectedValueOnce(new Error('popup blocked'));
     bloc.signInWithGoogleSelected();
-    remote.backupToGoogleDrive.mockRejectedValueOnce(new Error('offline'));
+    remote.tryBackupToGoogleDrive.mockRejectedValueOnce(new Error('offline'));
+    bloc.automaticBackupSelected();
+    await settle();
+    // a backup that ends without reaching Drive throws nothing
+    remote.tryBackupToGoogleDrive.mockResolvedValueOnce(false);
     bloc.automaticBackupSelected();
     await settle();
     expect([delegate.googleSignInFailed.mock.calls.length, delegate.automaticBackupFailed.mock.calls.length]).toEqual([
-      1, 1,
+      1, 2,
     ]);
     await bloc.close();
   });

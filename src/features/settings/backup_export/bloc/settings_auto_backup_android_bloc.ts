@@ -14,7 +14,7 @@ export type SettingsAutoBackupRemoteBackup = Pick<
   | 'signInWithGoogle'
   | 'signInWithGoogleSilently'
   | 'signOutFromGoogle'
-  | 'backupToGoogleDrive'
+  | 'tryBackupToGoogleDrive'
   | 'getIsAllowedToUseMobileDataToExportBackup'
   | 'setIsAllowedToUseMobileDataToExportBackup'
 >;
@@ -72,11 +72,9 @@ export class SettingsAutoBackupAndroidBloc extends withCommands(SettingsAutoBack
     });
     this.on('automaticBackupSelected', async () => {
       if (this.#display() === undefined) return;
-      try {
-        await remote.backupToGoogleDrive(async () => {});
-      } catch {
-        options.delegate.automaticBackupFailed();
-      }
+      // a backup that did not reach Drive is a failure too, though nothing threw
+      const reached = await remote.tryBackupToGoogleDrive(async () => {}).catch(() => false);
+      if (!reached) options.delegate.automaticBackupFailed();
     });
     this.on('mobileDataSwitchChanged', async ({ isAllowedToUseMobileData }, emit) => {
       if (this.#display() === undefined) return;

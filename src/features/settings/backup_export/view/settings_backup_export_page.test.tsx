@@ -72,7 +72,7 @@ async function renderPage(options: { freeMegabytes?: number; googleClientId?: st
     signInWithGoogle: vi.fn(async () => false),
     signInWithGoogleSilently: vi.fn(async () => false),
     signOutFromGoogle: vi.fn(async () => {}),
-    backupToGoogleDrive: vi.fn(async () => {}),
+    tryBackupToGoogleDrive: vi.fn(async () => true),
     getIsAllowedToUseMobileDataToExportBackup: async () => false,
     setIsAllowedToUseMobileDataToExportBackup: async () => {},
     connectivity: { changes: new Subject() },
