@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, it } from 'vitest';
 import { useBuiltApp } from './test_support/built_app_browser.ts';
 import { expectStarted } from './test_support/built_app.ts';
@@ -7,6 +8,26 @@ describe('Delete account in Settings cut short by the tab', () => {
   const app = useBuiltApp(['deletion_cut_setup.ts']);
   const end = deletionEnd(app, 'deletion_cut_setup');
 
+  /** A browser with an account in each of its stores, open in a tab at Settings. */
+  const atSettings = async (): Promise<Page> => {
+    const page = await app.newTab('qx-deletion-settings-', { permissions: ['notifications'], endsWithTest: true });
+    await app.onOrigin(page);
+    await app.call(page, 'deletion_cut_setup', 'm.makeAccountWithData()');
+    await page.goto(app.baseUrl);
+    await expectStarted(page);
+    await page.getByRole('tab', { name: 'Qx' }).click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    return page;
+  };
+
+  /** Confirms Delete account in Settings as a person does; resolves at the confirming press. */
+  const pressDelete = async (page: Page): Promise<void> => {
+    await page.getByRole('button', { name: 'Delete account' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByLabel('Type “delete” to confirm').fill('delete');
+    await dialog.getByRole('button', { name: 'Delete account' }).click();
+  };
+
   const cases = [0, 50, 200, 1000].flatMap((ms) =>
     (Object.keys(pageEnds) as PageEnd[]).map((by): [number, PageEnd] => [ms, by]),
   );
@@ -14,22 +35,35 @@ describe('Delete account in Settings cut short by the tab', () => {
   it.each(cases)(
     'going %i ms after the press, by %s: the next start reaches the welcome with nothing left, and a new account is kept',
     async (ms, by) => {
-      const page = await app.newTab('qx-deletion-settings-', { permissions: ['notifications'], endsWithTest: true });
-      await app.onOrigin(page);
-      await app.call(page, 'deletion_cut_setup', 'm.makeAccountWithData()');
-      await page.goto(app.baseUrl);
-      await expectStarted(page);
-      await page.getByRole('tab', { name: 'Qx' }).click();
-      await page.getByRole('button', { name: 'Settings' }).click();
-      await page.getByRole('button', { name: 'Delete account' }).click();
-      const dialog = page.getByRole('alertdialog');
-      await dialog.getByLabel('Type “delete” to confirm').fill('delete');
-      await dialog.getByRole('button', { name: 'Delete account' }).click();
+      const page = await atSettings();
+      await pressDelete(page);
       // the moment the tab goes: whatever the deletion reached by then, the next start ends the same way
       if (ms > 0) await page.waitForTimeout(ms);
       const started = await pageEnds[by](page, app.baseUrl);
       await end.welcomeWithNothingLeft(started);
       await end.newAccountKept(started);
+    },
+  );
+
+  it.each([0, 50, 200])(
+    'a second tab taking the journal over %i ms after the press is told it is being deleted and shows the welcome; nothing is left, and a new account is kept',
+    async (ms) => {
+      const page = await atSettings();
+      const other = await page.context().newPage();
+      await other.goto(app.baseUrl);
+      const takeOver = other.getByRole('button', { name: 'Use the journal here' });
+      await takeOver.waitFor({ timeout: 15_000 });
+      await pressDelete(page);
+      if (ms > 0) await page.waitForTimeout(ms);
+      await takeOver.click();
+
+      // the deletion ends at the welcome, the other tab holding nothing of the account
+      await end.welcomeWithNothingLeft(page);
+      await other.getByRole('heading', { name: 'Your journal is being deleted' }).waitFor({ timeout: 15_000 });
+      await other.getByRole('button', { name: 'OK' }).click();
+      await other.getByRole('button', { name: 'Let’s go!' }).waitFor({ timeout: 15_000 });
+      await other.close();
+      await end.newAccountKept(page);
     },
   );
 });
