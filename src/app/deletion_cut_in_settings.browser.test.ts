@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { useBuiltApp } from './test_support/built_app_browser.ts';
 import { expectStarted } from './test_support/built_app.ts';
 import { deletionEnd, pageEnds, type PageEnd } from './test_support/deletion_cut_browser.ts';
@@ -60,10 +61,49 @@ describe('Delete account in Settings cut short by the tab', () => {
       // the deletion ends at the welcome, the other tab holding nothing of the account
       await end.welcomeWithNothingLeft(page);
       await other.getByRole('heading', { name: 'Your journal is being deleted' }).waitFor({ timeout: 15_000 });
+      if (ms === 0) {
+        await other.evaluate(() => document.fonts.ready.then(() => undefined));
+        expect(await axeViolations(other)).toEqual([]);
+        await screenshot(other, 'deletion-in-another-tab-390x844');
+      }
       await other.getByRole('button', { name: 'OK' }).click();
       await other.getByRole('button', { name: 'Let’s go!' }).waitFor({ timeout: 15_000 });
       await other.close();
       await end.newAccountKept(page);
     },
   );
+
+  it('says so when the deletion cannot begin, the local storage being full, and deletes nothing', async () => {
+    const page = await atSettings();
+    // what is left of the origin's local storage is taken up
+    await page.evaluate(() => {
+      let size = 1 << 20;
+      for (let i = 0; size > 0; i++) {
+        try {
+          localStorage.setItem(`filler_${i}`, 'x'.repeat(size));
+        } catch {
+          size >>= 1;
+        }
+      }
+    });
+    await pressDelete(page);
+    const said = page.getByRole('alert').filter({ hasText: 'Nothing was deleted' });
+    await said.waitFor({ timeout: 15_000 });
+    expect(await said.textContent()).toBe(
+      'Your account could not be deleted because this browser could not save that a deletion has begun, for example because its storage is full. Nothing was deleted. Please free some space and try again.',
+    );
+    await page.getByRole('heading', { name: 'Settings' }).waitFor();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    expect(await axeViolations(page)).toEqual([]);
+    await screenshot(page, 'deletion-not-begun-390x844');
+    expect(await app.call(page, 'deletion_cut_setup', 'm.accountFlags()')).toEqual({ exists: true, deleting: false });
+
+    // with room again, the next start opens the account as it was
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage)) if (key.startsWith('filler_')) localStorage.removeItem(key);
+    });
+    await page.reload();
+    await expectStarted(page);
+    await page.getByRole('tab', { name: 'Qx' }).waitFor();
+  });
 });

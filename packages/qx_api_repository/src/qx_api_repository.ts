@@ -134,13 +134,15 @@ export class QxApiRepository extends RecordingCatalogues {
    * Keeps what deleting the server account needs (its id, its signing key and the last access token)
    * in the secure storage, beside the journal the deletion removes, until `deleteAccount` is done.
    * Needs the journal open; answers whether there is a server account to delete. A build without a
-   * server has none, and one kept before is forgotten.
+   * server has none; one kept before then goes with the secure storage.
    */
   async keepAccountForDeletion(): Promise<boolean> {
-    const accountId = this.isServerConfigured ? await this.#userData.getQxApiAccountId() : undefined;
+    // nothing to wait for: the deletion is marked right after this
+    if (!this.isServerConfigured) return false;
+    const accountId = await this.#userData.getQxApiAccountId();
     const signingKeyPairJwk = accountId ? await this.#userData.getQxApiAccountSigningKeyPairJwk() : undefined;
     if (!accountId || !signingKeyPairJwk) {
-      await this.forgetAccountKeptForDeletion();
+      if ((await this.#secureStorage.read(accountToDeleteKey)) !== undefined) await this.forgetAccountKeptForDeletion();
       return false;
     }
     const kept: KeptAccount = { accountId, signingKeyPairJwk, accessToken: this.#accessToken.value };

@@ -190,6 +190,7 @@ export async function composeDataLayer(f: DataLayerFoundation): Promise<DataLaye
     analytics: f.analytics,
     temporaryFiles: { fileSystem: files, getTemporaryDirectory: () => f.sharedPathProvider.getTemporaryDirectory() },
     session,
+    pageLeaving: pageLeaving(),
     logDebug: log,
   };
   const pendingDeletion = new PendingAccountDeletion(deleteAccountServices);
@@ -209,4 +210,15 @@ export async function composeDataLayer(f: DataLayerFoundation): Promise<DataLaye
     connectivity,
     deleteAccountServices,
   };
+}
+
+/**
+ * Whether the page is going: from its "pagehide" (a reload, a closed tab, another page) until it is
+ * shown again. Its requests fail once it is hidden, before its scripts stop.
+ */
+function pageLeaving(): () => boolean {
+  let leaving = false;
+  globalThis.addEventListener?.('pagehide', () => (leaving = true));
+  globalThis.addEventListener?.('pageshow', () => (leaving = false));
+  return () => leaving;
 }

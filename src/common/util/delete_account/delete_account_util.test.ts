@@ -419,6 +419,30 @@ describe('a deletion finished at a start', () => {
     },
   );
 
+  it('stays marked when the page going cut its request to the server, asking nothing: the next start goes on', async () => {
+    await api.getHealthTrackingStatus();
+    const accountId = accountValues.values.get('id')!;
+    await storeUserData();
+    const plain = services();
+    const leaving: DeleteAccountServices = {
+      ...plain,
+      pageLeaving: () => true,
+      qxApiRepository: {
+        ...plain.qxApiRepository,
+        deleteAccount: () => Promise.reject(new TypeError('Failed to fetch')),
+      },
+    };
+    await expect(deleteAccount(leaving, async () => true)).rejects.toThrow('Failed to fetch');
+    expect((await mark())?.[0]).toBe('server account');
+    expect(await secureStorage.read('QX_API_ACCOUNT_TO_DELETE')).toBeDefined();
+
+    loggedIn = false;
+    accountValues.values.clear();
+    expect(await new PendingAccountDeletion(services()).complete()).toBe(true);
+    expect(server.accounts.has(accountId)).toBe(false);
+    expect(await nothingLeft()).toEqual({ secure: [undefined, undefined], preferences: ['NOT_OURS'], temporary: [] });
+  });
+
   it('finishes every step of a mark an earlier version wrote, a truth value', async () => {
     await storeUserData();
     await preferences.setBool(deleteAccountInProgressKey, true);

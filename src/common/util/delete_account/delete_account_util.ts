@@ -56,6 +56,8 @@ export interface DeleteAccountServices {
   readonly temporaryFiles: { readonly fileSystem: FileSystem; getTemporaryDirectory(): Promise<string> };
   /** The account's sessions: ending one cancels every download, backup, sync and request of it and waits for them. */
   readonly session?: { end(): Promise<void> };
+  /** Whether the page is going (a reload, a closed tab): a request it cut short is no answer of the server's. */
+  readonly pageLeaving?: () => boolean;
   readonly logDebug?: (line: string) => void;
 }
 
@@ -114,7 +116,8 @@ async function deleteInOrder(
     left = left.filter((name) => !batch.some((step) => step.name === name && !failed(failures, name)));
     const [first] = failures;
     if (first !== undefined) {
-      if (begun && first.step === serverAccountStep) {
+      // the page going cut the request: the deletion stays marked, and the next start asks the server again
+      if (begun && first.step === serverAccountStep && services.pageLeaving?.() !== true) {
         await deletionMark.remove(services.preferences).catch((removal: unknown) => {
           // still marked: the next start deletes what is left
           services.accountRepository.deletionEnded(new AccountResetException([{ step: 'mark', error: removal }]));
