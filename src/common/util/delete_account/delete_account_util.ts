@@ -68,9 +68,10 @@ export type OnShouldContinueFailedToDeleteQxApiAccount = () => Promise<boolean>;
  * finished before the next (`accountDeletionSteps`), holding the set-up lock of every tab from its
  * first step to its last: no tab opens, takes over or sets up an account meanwhile.
  *
- * It begins only with the journal open here: the server account is kept beside it and the deletion
- * is marked before anything waits, so that a reload or a closed tab from then on ends in its
- * finishing at the next start (`PendingAccountDeletion`). A deletion that cannot begin fails with
+ * It begins only with the journal open here: the server account is kept beside it (at once in a
+ * build without a server) and the deletion is marked before the sessions end or any store is
+ * touched, so that a reload or a closed tab from then on ends in its finishing at the next start
+ * (`PendingAccountDeletion`); one before leaves the account whole. A deletion that cannot begin fails with
  * `AccountDeletionNotBegunException`, nothing changed. When the server's deletion fails before
  * anything local was done, the mark goes and the lock is let go while the person is asked;
  * "Continue" deletes the rest, leaving the server account, "Cancel" fails with "Cancelled by user".
@@ -116,7 +117,8 @@ async function deleteInOrder(
     left = left.filter((name) => !batch.some((step) => step.name === name && !failed(failures, name)));
     const [first] = failures;
     if (first !== undefined) {
-      // the page going cut the request: the deletion stays marked, and the next start asks the server again
+      // with nothing local done the account is whole again while the person is asked; a request cut by
+      // the page going is no answer, and the deletion stays marked for the next start to ask the server
       if (begun && first.step === serverAccountStep && services.pageLeaving?.() !== true) {
         await deletionMark.remove(services.preferences).catch((removal: unknown) => {
           // still marked: the next start deletes what is left
