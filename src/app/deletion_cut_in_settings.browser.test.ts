@@ -1,4 +1,6 @@
-import { describe, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { useBuiltApp } from './test_support/built_app_browser.ts';
 import { expectStarted } from './test_support/built_app.ts';
 import { deletionEnd, pageEnds, type PageEnd } from './test_support/deletion_cut_browser.ts';
@@ -7,6 +9,26 @@ describe('Delete account in Settings cut short by the tab', () => {
   const app = useBuiltApp(['deletion_cut_setup.ts']);
   const end = deletionEnd(app, 'deletion_cut_setup');
 
+  /** A browser with an account in each of its stores, open in a tab at Settings. */
+  const atSettings = async (): Promise<Page> => {
+    const page = await app.newTab('qx-deletion-settings-', { permissions: ['notifications'], endsWithTest: true });
+    await app.onOrigin(page);
+    await app.call(page, 'deletion_cut_setup', 'm.makeAccountWithData()');
+    await page.goto(app.baseUrl);
+    await expectStarted(page);
+    await page.getByRole('tab', { name: 'Qx' }).click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    return page;
+  };
+
+  /** Confirms Delete account in Settings as a person does; resolves at the confirming press. */
+  const pressDelete = async (page: Page): Promise<void> => {
+    await page.getByRole('button', { name: 'Delete account' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByLabel('Type “delete” to confirm').fill('delete');
+    await dialog.getByRole('button', { name: 'Delete account' }).click();
+  };
+
   const cases = [0, 50, 200, 1000].flatMap((ms) =>
     (Object.keys(pageEnds) as PageEnd[]).map((by): [number, PageEnd] => [ms, by]),
   );
@@ -14,17 +36,8 @@ describe('Delete account in Settings cut short by the tab', () => {
   it.each(cases)(
     'going %i ms after the press, by %s: the next start reaches the welcome with nothing left, and a new account is kept',
     async (ms, by) => {
-      const page = await app.newTab('qx-deletion-settings-', { permissions: ['notifications'], endsWithTest: true });
-      await app.onOrigin(page);
-      await app.call(page, 'deletion_cut_setup', 'm.makeAccountWithData()');
-      await page.goto(app.baseUrl);
-      await expectStarted(page);
-      await page.getByRole('tab', { name: 'Qx' }).click();
-      await page.getByRole('button', { name: 'Settings' }).click();
-      await page.getByRole('button', { name: 'Delete account' }).click();
-      const dialog = page.getByRole('alertdialog');
-      await dialog.getByLabel('Type “delete” to confirm').fill('delete');
-      await dialog.getByRole('button', { name: 'Delete account' }).click();
+      const page = await atSettings();
+      await pressDelete(page);
       // the moment the tab goes: whatever the deletion reached by then, the next start ends the same way
       if (ms > 0) await page.waitForTimeout(ms);
       const started = await pageEnds[by](page, app.baseUrl);
@@ -32,4 +45,65 @@ describe('Delete account in Settings cut short by the tab', () => {
       await end.newAccountKept(started);
     },
   );
+
+  it.each([0, 50, 200])(
+    'a second tab taking the journal over %i ms after the press is told it is being deleted and shows the welcome; nothing is left, and a new account is kept',
+    async (ms) => {
+      const page = await atSettings();
+      const other = await page.context().newPage();
+      await other.goto(app.baseUrl);
+      const takeOver = other.getByRole('button', { name: 'Use the journal here' });
+      await takeOver.waitFor({ timeout: 15_000 });
+      await pressDelete(page);
+      if (ms > 0) await page.waitForTimeout(ms);
+      await takeOver.click();
+
+      // the deletion ends at the welcome, the other tab holding nothing of the account
+      await end.welcomeWithNothingLeft(page);
+      await other.getByRole('heading', { name: 'Your journal is being deleted' }).waitFor({ timeout: 15_000 });
+      if (ms === 0) {
+        await other.evaluate(() => document.fonts.ready.then(() => undefined));
+        expect(await axeViolations(other)).toEqual([]);
+        await screenshot(other, 'deletion-in-another-tab-390x844');
+      }
+      await other.getByRole('button', { name: 'OK' }).click();
+      await other.getByRole('button', { name: 'Let’s go!' }).waitFor({ timeout: 15_000 });
+      await other.close();
+      await end.newAccountKept(page);
+    },
+  );
+
+  it('says so when the deletion cannot begin, the local storage being full, and deletes nothing', async () => {
+    const page = await atSettings();
+    // what is left of the origin's local storage is taken up
+    await page.evaluate(() => {
+      let size = 1 << 20;
+      for (let i = 0; size > 0; i++) {
+        try {
+          localStorage.setItem(`filler_${i}`, 'x'.repeat(size));
+        } catch {
+          size >>= 1;
+        }
+      }
+    });
+    await pressDelete(page);
+    const said = page.getByRole('alert').filter({ hasText: 'Nothing was deleted' });
+    await said.waitFor({ timeout: 15_000 });
+    expect(await said.textContent()).toBe(
+      'Your account could not be deleted because this browser could not save that a deletion has begun, for example because its storage is full. Nothing was deleted. Please free some space and try again.',
+    );
+    await page.getByRole('heading', { name: 'Settings' }).waitFor();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    expect(await axeViolations(page)).toEqual([]);
+    await screenshot(page, 'deletion-not-begun-390x844');
+    expect(await app.call(page, 'deletion_cut_setup', 'm.accountFlags()')).toEqual({ exists: true, deleting: false });
+
+    // with room again, the next start opens the account as it was
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage)) if (key.startsWith('filler_')) localStorage.removeItem(key);
+    });
+    await page.reload();
+    await expectStarted(page);
+    await page.getByRole('tab', { name: 'Qx' }).waitFor();
+  });
 });

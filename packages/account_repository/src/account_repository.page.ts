@@ -92,7 +92,12 @@ export async function logInAndReset(): Promise<string[]> {
   }
   await account.logInWithPassword('Sonnenblume 7');
   seen.push(status(), String(userData.isInitialized()));
-  await account.resetAccount();
+  // the account's part of a deletion: every store, then the closing
+  await account.runDeletion(async () => {
+    for (const [, run] of account.accountResetSteps()) await run();
+    await account.closeData();
+    account.deletionEnded();
+  });
   seen.push(status());
   const left = async (directory: string): Promise<string[]> => {
     const found: string[] = [];

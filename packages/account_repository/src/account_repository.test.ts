@@ -4,7 +4,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SessionScope } from '@qx/platform/http';
 import { AuthenticationException, AuthenticationRepository } from '@qx/authentication_repository';
 import { deleteAccountInProgressKey, SharedPreferencesKeys } from '@qx/constants';
 import type { Habit, HabitAdherence } from '@qx/models_repository';
@@ -154,7 +153,6 @@ let repositories: AccountRepository[];
 let locks: Locks;
 
 const create = async (
-  session?: SessionScope,
   tabUserData: FakeUserData = userData,
   tabLocks: Locks = locks,
   completePendingDeletion?: () => Promise<void>,
@@ -180,7 +178,6 @@ const create = async (
     preferences,
     clock: new FixedClock(DateTime.local(2026, 3, 14, 9, 30)),
     logDebug: (line) => logged.push(line),
-    session,
     locks: tabLocks,
     completePendingDeletion,
   });
@@ -193,6 +190,22 @@ const failOnce = <T extends object>(target: T, method: keyof T & string) =>
   void vi.spyOn(target, method as never).mockRejectedValueOnce(new Error(`${method} failed`) as never);
 
 const status = (repository: AccountRepository) => repository.accountStatusBehaviorSubject.value;
+
+/**
+ * The account's part of a deletion as the deletion runs it: under `runDeletion`, every store, then
+ * the closing; how it ended is said last. Fails naming the steps that failed.
+ */
+const deleteAccountOf = (repository: AccountRepository) =>
+  repository.runDeletion(async () => {
+    const failures: { step: string; error: unknown }[] = [];
+    for (const [step, run] of repository.accountResetSteps()) {
+      await run().catch((error: unknown) => failures.push({ step, error }));
+    }
+    await repository.closeData().catch((error: unknown) => failures.push({ step: 'closing the journal', error }));
+    const failure = failures.length > 0 ? new AccountResetException(failures) : undefined;
+    repository.deletionEnded(failure);
+    if (failure !== undefined) throw failure;
+  });
 
 beforeEach(async () => {
   folder = mkdtempSync(join(tmpdir(), 'qx-account-'));
@@ -265,7 +278,7 @@ describe('status at start-up', () => {
   it('forgets with a reset that the account came from a backup: a new creation cut off is a new one', async () => {
     const first = await create();
     await first.createAccountFromBackupFile('/backup.qxbak', 'the-key');
-    await first.resetAccount();
+    await deleteAccountOf(first);
     await first.createAccountStarted();
     await first.createAccount();
     await first.logOut();
@@ -524,14 +537,14 @@ describe('account creation and log-in', () => {
     // the reload: the page's locks are gone with it
     userData.initializeGate = undefined;
     const reloadedData = new FakeUserData();
-    const reloaded = await create(undefined, reloadedData, await openLocks(join(folder, 'reloaded')));
+    const reloaded = await create(reloadedData, await openLocks(join(folder, 'reloaded')));
     expect(reloadedData.calls).toEqual(expect.arrayContaining(['reset', 'deleteDynamicDatabase']));
     expect(status(reloaded)).toEqual(AccountStatus.noAccount());
     expect(await reloaded.getDbPassword()).toBeUndefined();
     expect(await reloaded.accountExists()).toBe(false);
     // the start after that finds nothing more to undo
     const again = new FakeUserData();
-    await create(undefined, again, await openLocks(join(folder, 'reloaded')));
+    await create(again, await openLocks(join(folder, 'reloaded')));
     expect(again.calls).not.toContain('reset');
   });
 
@@ -565,14 +578,14 @@ describe('account creation and log-in', () => {
     const first = await create();
     // a tab that showed the welcome before the import began
     const welcomeTab = new FakeUserData();
-    const waiting = await create(undefined, welcomeTab);
+    const waiting = await create(welcomeTab);
     let open!: () => void;
     userData.importGate = new Promise<void>((resolve) => (open = resolve));
     const events: string[] = [];
     const importing = first.createAccountFromBackupFile('/first.qxbak', 'the-key').then(() => events.push('imported'));
     await vi.waitFor(() => expect(userData.importsStarted).toEqual(['/first.qxbak']));
 
-    const starting = create(undefined, new FakeUserData()).then((repository) => (events.push('started'), repository));
+    const starting = create(new FakeUserData()).then((repository) => (events.push('started'), repository));
     const refused = waiting.createAccountFromBackupFile('/second.qxbak', 'other-key').catch((e: unknown) => e);
     // time for the other tab's start to decide, were it not waiting
     await new Promise((resolve) => setTimeout(resolve, 30));
@@ -626,7 +639,7 @@ describe('account creation and log-in', () => {
     expect(status(next)).toEqual(AccountStatus.logInRequired());
     expect(await noted()).toBe(true);
 
-    await next.resetAccount();
+    await deleteAccountOf(next);
     expect(await preferences.containsKey(key('hasAppPasswordKey'))).toBe(false);
   });
 
@@ -639,7 +652,7 @@ describe('account creation and log-in', () => {
   });
 });
 
-describe('account reset', () => {
+describe("the account's part of a deletion", () => {
   it('resets every part, removes the account preferences and publishes no account', async () => {
     const repository = await create();
     await repository.createAccount();
@@ -649,7 +662,7 @@ describe('account reset', () => {
     await preferences.setString(key('userLanguageCodeKey'), 'de');
     resets.length = 0;
 
-    await repository.resetAccount();
+    await deleteAccountOf(repository);
     expect(status(repository)).toEqual(AccountStatus.noAccount());
     expect(resets.sort()).toEqual(['consents', 'remote backup']);
     expect([userData.calls.includes('reset'), content.calls, notifications.resets]).toEqual([true, ['reset'], 1]);
@@ -662,46 +675,14 @@ describe('account reset', () => {
     expect(await preferences.getString(key('userLanguageCodeKey'))).toBe('de');
   });
 
-  it('stops the work of the session before the first reset step and voids what started during them', async () => {
-    const sessions = new SessionScope();
-    const repository = await create(sessions);
-    await repository.createAccount();
-    const before = sessions.current();
-    resets.length = 0;
-    let stepsWhenStopped: string[] | undefined;
-    // a download or sync of the session: it ends only when cancelled
-    const work = sessions.run(
-      before,
-      () =>
-        new Promise((_resolve, reject) =>
-          before.signal.addEventListener('abort', () => {
-            stepsWhenStopped = [...resets];
-            reject(before.signal.reason as Error);
-          }),
-        ),
-    );
-    work.catch(() => undefined);
-    let during: ReturnType<SessionScope['current']> | undefined;
-    const original = userData.resetAccount.bind(userData);
-    userData.resetAccount = async () => {
-      during = sessions.current();
-      await original();
-    };
-
-    await repository.resetAccount();
-    expect(stepsWhenStopped).toEqual([]);
-    expect([before.isCurrent, during?.isCurrent, sessions.current().isCurrent]).toEqual([false, false, true]);
-  });
-
-  it('reports a failed step instead of showing the partial reset as done', async () => {
+  it('reports a failed step instead of showing the partial deletion as done, and no account after a full one', async () => {
     const repository = await create();
     await repository.createAccount();
     await repository.createAccountCompleted();
     userData.resetFails = true;
 
-    await expect(repository.resetAccount()).rejects.toThrow(/user data: Error: disk busy/);
-    const current = status(repository);
-    expect(current.kind).toBe('unknown');
+    await expect(deleteAccountOf(repository)).rejects.toThrow(/user data: Error: disk busy/);
+    expect(status(repository).kind).toBe('unknown');
     expect(logged.some((line) => line.includes('disk busy'))).toBe(true);
     // the other steps still ran, and nothing stays open behind the status
     expect(await repository.getDbPassword()).toBeUndefined();
@@ -709,27 +690,101 @@ describe('account reset', () => {
     expect([userData.isInitialized(), content.isInitialized()]).toEqual([false, false]);
 
     userData.resetFails = false;
-    await repository.resetAccount();
+    await deleteAccountOf(repository);
     expect(status(repository)).toEqual(AccountStatus.noAccount());
   });
 
-  it('says there is no account only once what the caller finishes with is done, and not when it fails', async () => {
+  it('closes both sides whatever fails, naming what did not close', async () => {
+    const repository = await create();
+    await repository.createAccount();
+    failOnce(userData, 'close');
+    await expect(repository.closeData()).rejects.toThrow(/closing user data: Error: close failed/);
+    expect(content.isInitialized()).toBe(false);
+  });
+
+  it('starts the watchers again when the journal stays open: a deletion that did not begin changes nothing', async () => {
     const repository = await create();
     await repository.createAccount();
     await repository.createAccountCompleted();
-    const seen: string[] = [];
-    const finish = (fails: boolean) => async () => {
-      seen.push(`finish while ${status(repository).kind}`);
-      if (fails) throw new Error('keys busy');
-    };
-    await expect(repository.resetAccount(finish(true))).rejects.toThrow(/finishing: Error: keys busy/);
-    expect(status(repository).kind).toBe('unknown');
-    await repository.resetAccount(finish(false));
-    expect(status(repository)).toEqual(AccountStatus.noAccount());
-    // a failed step of its own leaves the caller's work undone, for the retry
-    userData.resetFails = true;
-    await expect(repository.resetAccount(finish(false))).rejects.toThrow(/disk busy/);
-    expect(seen).toEqual(['finish while authenticated', 'finish while unknown']);
+    await repository.runDeletion(async () => {
+      expect(userData.dayEntries.get('startDay')?.observed).toBe(false);
+    });
+    expect(userData.dayEntries.get('startDay')?.observed).toBe(true);
+    expect(status(repository)).toEqual(AccountStatus.authenticated());
+  });
+});
+
+describe('a deletion in another tab', () => {
+  /** A deletion of the account holding the lock, waiting for `release` before it marks and deletes. */
+  const deletionUnderWay = async (deleting: AccountRepository) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let begun!: () => void;
+    const holding = new Promise<void>((resolve) => (begun = resolve));
+    const done = deleting.runDeletion(async () => {
+      begun();
+      await held;
+      await preferences.setStringList(deleteAccountInProgressKey, ['every step']);
+      for (const [, run] of deleting.accountResetSteps()) await run();
+      await deleting.closeData();
+      await preferences.remove(deleteAccountInProgressKey);
+      deleting.deletionEnded();
+    });
+    await holding;
+    return { release, done };
+  };
+
+  const opening: [string, (tab: AccountRepository, takeOver: () => Promise<void>) => Promise<unknown>][] = [
+    ['a take-over', (_, takeOver) => takeOver()],
+    ['a log-in without a password', (tab) => tab.logInWithNoPassword()],
+    ['a silent log-in', (tab) => tab.logInWithNoPasswordSilently()],
+  ];
+
+  it.each(opening)(
+    'keeps %s waiting while it holds the lock, and then opens nothing: the tab says it was deleted',
+    async (_, open) => {
+      const deleting = await create();
+      await deleting.createAccount();
+      await deleting.createAccountCompleted();
+      // the other tab was offered the journal as it started
+      const otherData = new FakeUserData();
+      otherData.heldElsewhere = true;
+      const other = await create(otherData);
+      const offered = status(other);
+      expect(offered.kind).toBe('journalInAnotherTab');
+      otherData.heldElsewhere = false;
+
+      const { release, done } = await deletionUnderWay(deleting);
+      let settled = false;
+      const opened = open(other, (offered as { takeOver: () => Promise<void> }).takeOver).finally(
+        () => (settled = true),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(settled).toBe(false);
+      release();
+      await done;
+      await opened;
+      expect(status(other)).toEqual(AccountStatus.deletedInAnotherTab());
+      expect([otherData.opened, otherData.isInitialized(), content.takeOvers.includes(true)]).toEqual([
+        [],
+        false,
+        false,
+      ]);
+    },
+  );
+
+  it('says the account is deleted to a tab whose log-in comes after the deletion, asking for no password', async () => {
+    const deleting = await create();
+    await deleting.createAccount();
+    await deleting.setUserPassword('correct horse');
+    await deleting.createAccountCompleted();
+    const otherData = new FakeUserData();
+    const other = await create(otherData);
+    expect(status(other)).toEqual(AccountStatus.logInRequired());
+    await deleteAccountOf(deleting);
+    await other.logInWithPassword('correct horse');
+    expect(status(other)).toEqual(AccountStatus.deletedInAnotherTab());
+    expect(otherData.opened).toEqual([]);
   });
 });
 
@@ -756,6 +811,26 @@ describe('a deletion cut short', () => {
     expect(await repository.getDbPassword()).toBeDefined();
   });
 
+  it.each([
+    [
+      'names the steps left when one cannot be done',
+      async () => {
+        throw new AccountResetException([{ step: 'server account', error: new Error('offline') }]);
+      },
+      AccountStatus.deletionUnfinished({ stepsLeft: ['server account'] }),
+    ],
+    [
+      'says there is no account once it is done',
+      () => preferences.remove(deleteAccountInProgressKey),
+      AccountStatus.noAccount(),
+    ],
+  ])('at a start, %s', async (_, finish, expected) => {
+    await markedAccount();
+    const repository = await create(userData, locks, finish);
+    await repository.finishPendingDeletion();
+    expect(status(repository)).toEqual(expected);
+  });
+
   const setUps: [string, (repository: AccountRepository) => Promise<unknown>][] = [
     ['starting a creation', (repository) => repository.createAccountStarted()],
     ['creating', (repository) => repository.createAccount()],
@@ -765,7 +840,7 @@ describe('a deletion cut short', () => {
   it.each(setUps)('finishes it before %s, and before any flag of the new account', async (_, setUp) => {
     await markedAccount();
     const flagsWhenFinished: unknown[] = [];
-    const repository = await create(undefined, userData, locks, async () => {
+    const repository = await create(userData, locks, async () => {
       flagsWhenFinished.push(await preferences.getBool(key('createAccountInProgressKey')));
       await preferences.remove(key('accountExistsKey'));
       await preferences.remove(deleteAccountInProgressKey);
@@ -787,7 +862,7 @@ describe('a deletion cut short', () => {
       undefined,
     ];
     for (const finish of finishing) {
-      const repository = await create(undefined, userData, locks, finish);
+      const repository = await create(userData, locks, finish);
       const refused = await setUp(repository).then(
         () => undefined,
         (error: unknown) => error,
@@ -817,7 +892,7 @@ describe('reminders and a reset', () => {
     };
     const running = repository.rescheduleNotifications({ immediately: true });
     await reading;
-    await repository.resetAccount();
+    await deleteAccountOf(repository);
     release();
     await running;
     expect(notifications.scheduled).toBe(0);
@@ -832,7 +907,7 @@ describe('reminders and a reset', () => {
     content.resetAccount = async () => {
       running = repository.rescheduleNotifications({ immediately: true });
     };
-    await repository.resetAccount();
+    await deleteAccountOf(repository);
     await running;
     expect(notifications.scheduled).toBe(0);
   });

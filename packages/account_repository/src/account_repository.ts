@@ -76,8 +76,6 @@ export interface AccountRepositoryOptions {
   readonly preferences: Preferences;
   readonly clock?: Clock;
   readonly logDebug?: (line: string) => void;
-  /** The account's sessions: a reset ends the current one, cancelling and waiting for its work. */
-  readonly session?: { end(): Promise<void> };
   /** Shared by every tab: account set-ups and the start's decision run one at a time. */
   readonly locks?: Locks;
   /**
@@ -137,7 +135,8 @@ export class AccountRepository {
 
   private async start(): Promise<void> {
     try {
-      await this.schedules.migrateCheckInToMoment();
+      // an account being deleted keeps nothing new, and its deletion may be past its preferences
+      if (!(await this.isAccountDeletionPending())) await this.schedules.migrateCheckInToMoment();
     } catch (error) {
       this.logDebug(`Migrating reminder schedules failed: ${String(error)}`);
     }
@@ -188,12 +187,12 @@ export class AccountRepository {
       const opened = inProgress
         ? AccountStatus.finalizeAccountCreationRequired({ fromBackup })
         : AccountStatus.authenticated();
-      await this.openDataAs(await this.authenticationRepository.logInWithNoPassword(), opened).catch(
-        (error: unknown) => {
-          if (!(error instanceof AccountOpenInAnotherTabException)) throw error;
-          this.accountStatusBehaviorSubject.next(AccountStatus.journalInAnotherTab({ takeOver: error.takeOver }));
-        },
-      );
+      await this.openDataAs(await this.authenticationRepository.logInWithNoPassword(), opened, {
+        lockHeld: true,
+      }).catch((error: unknown) => {
+        if (!(error instanceof AccountOpenInAnotherTabException)) throw error;
+        this.accountStatusBehaviorSubject.next(AccountStatus.journalInAnotherTab({ takeOver: error.takeOver }));
+      });
       return;
     }
     // What an earlier installation may have left behind.
@@ -227,12 +226,66 @@ export class AccountRepository {
    * account does not exist for the app, nothing opens it, and no new account is set up before it ends.
    */
   async isAccountDeletionPending(): Promise<boolean> {
-    return (await this.preferences.getBool(deleteAccountInProgressKey)) === true;
+    // the mark names the steps left; an earlier version's is a truth value
+    return this.preferences.containsKey(deleteAccountInProgressKey);
   }
 
   /** Finishes a deletion cut short, while no tab sets up an account; nothing when none is pending. */
   completePendingDeletion(): Promise<void> {
     return this.locks.request(accountSetupLockName, () => this.completeDeletionBeforeSetUp());
+  }
+
+  /**
+   * Finishes a deletion cut short, as a start does: never fails, and says with `deletionUnfinished`
+   * what is left when a step could not be done.
+   */
+  async finishPendingDeletion(): Promise<void> {
+    try {
+      await this.completePendingDeletion();
+    } catch (error) {
+      // the steps left are logged by the deletion itself
+      if (!(error instanceof AccountResetException)) {
+        this.logDebug(`Finishing the account's deletion failed: ${String(error)}`);
+      }
+      if (this.accountStatusBehaviorSubject.value.kind !== 'noAccount') return;
+      const stepsLeft = error instanceof AccountResetException ? error.failures.map((failure) => failure.step) : [];
+      this.accountStatusBehaviorSubject.next(AccountStatus.deletionUnfinished({ stepsLeft }));
+    }
+  }
+
+  /**
+   * Runs `deletion`, a deletion of the account, holding the set-up lock every tab takes to set up,
+   * open or take over an account: none of that happens anywhere meanwhile. The account's watchers
+   * stop, and a reminder run that read the account before or during it schedules nothing. When the
+   * journal is still open here afterwards (the deletion did not begin), the watchers start again.
+   */
+  runDeletion<T>(deletion: () => Promise<T>): Promise<T> {
+    return this.locks.request(accountSetupLockName, async () => {
+      this.resets += 1;
+      this.resetsUnderWay += 1;
+      this.stopWatchers();
+      try {
+        return await deletion();
+      } finally {
+        // a reminder run begun while the deletion ran is stale as well
+        this.resets += 1;
+        this.resetsUnderWay -= 1;
+        this.startWatchers();
+      }
+    });
+  }
+
+  /**
+   * Says how a deletion ended: no account once nothing of it is left, or, with the failure of a step,
+   * that the account's state is unknown; a caller may then run the deletion again.
+   */
+  deletionEnded(failure?: unknown): void {
+    if (failure === undefined) {
+      this.accountStatusBehaviorSubject.next(AccountStatus.noAccount());
+      return;
+    }
+    this.logDebug(String(failure));
+    this.accountStatusBehaviorSubject.next(AccountStatus.unknown({ error: failure }));
   }
 
   /**
@@ -263,7 +316,7 @@ export class AccountRepository {
       // a second creation must not replace the key of the database the first one made
       const keep = existed && (await this.authenticationRepository.getPrimaryDatabasePassword()) !== undefined;
       if (!importedExistingDatabase && !keep) await this.authenticationRepository.generateNewPrimaryDatabasePassword();
-      await this.logInWithNoPasswordSilently();
+      await this.openData(await this.authenticationRepository.logInWithNoPassword());
     });
   }
 
@@ -382,22 +435,31 @@ export class AccountRepository {
     return failures;
   }
 
-  /** Fails with `AccountOpenInAnotherTabException` while another tab holds the journal. */
+  /**
+   * Fails with `AccountOpenInAnotherTabException` while another tab holds the journal. Every log-in
+   * opens nothing of an account another tab deletes or deleted: it publishes `deletedInAnotherTab`
+   * instead, and resolves.
+   */
   async logInWithNoPassword(): Promise<void> {
+    if (await this.goneInAnotherTab()) return;
     await this.openDataAuthenticated(await this.authenticationRepository.logInWithNoPassword());
   }
 
   async logInWithNoPasswordSilently(): Promise<void> {
-    await this.openData(await this.authenticationRepository.logInWithNoPassword());
+    if (await this.goneInAnotherTab()) return;
+    const secrets = await this.authenticationRepository.logInWithNoPassword();
+    await this.openUnlessDeleted(() => this.openData(secrets));
   }
 
   /** Fails with `AccountOpenInAnotherTabException` while another tab holds the journal. */
   async logInWithPassword(password: string): Promise<void> {
+    if (await this.goneInAnotherTab()) return;
     await this.openDataAuthenticated(await this.authenticationRepository.logInWithPassword(password));
   }
 
   /** `onAuthenticated` runs once the biometric check passed, before the databases open. */
   async logInWithBiometrics(localizations: BiometricPromptLocalizations, onAuthenticated: () => void): Promise<void> {
+    if (await this.goneInAnotherTab()) return;
     const secrets = await this.authenticationRepository.logInWithBiometrics(localizations);
     onAuthenticated();
     await this.openDataAuthenticated(secrets);
@@ -407,18 +469,45 @@ export class AccountRepository {
     return this.openDataAs(secrets, AccountStatus.authenticated());
   }
 
-  /** Opens the data, then publishes `opened`; another tab's journal can be taken over to the same end. */
-  private async openDataAs(secrets: DatabaseSecrets | undefined, opened: AccountStatus): Promise<void> {
+  /**
+   * Opens the data, then publishes `opened`; another tab's journal can be taken over to the same end.
+   * Both hold the set-up lock (`lockHeld`: the caller holds it already for the first opening) and
+   * open nothing of an account being deleted.
+   */
+  private async openDataAs(
+    secrets: DatabaseSecrets | undefined,
+    opened: AccountStatus,
+    { lockHeld = false }: { lockHeld?: boolean } = {},
+  ): Promise<void> {
     const open = async (takeOver: boolean) => {
       await this.openData(secrets, takeOver);
       this.accountStatusBehaviorSubject.next(opened);
     };
     try {
-      await open(false);
+      await (lockHeld ? open(false) : this.openUnlessDeleted(() => open(false)));
     } catch (error) {
       if (!(error instanceof JournalInAnotherTabException)) throw error;
-      throw new AccountOpenInAnotherTabException(() => open(true), { cause: error });
+      throw new AccountOpenInAnotherTabException(() => this.openUnlessDeleted(() => open(true)), { cause: error });
     }
+  }
+
+  /**
+   * Runs `open` holding the set-up lock, unless the account is being deleted or is gone by then: a
+   * deletion holds the lock from its first step to its last, so nothing opens a journal being
+   * deleted. Publishes `deletedInAnotherTab` instead.
+   */
+  private openUnlessDeleted(open: () => Promise<void>): Promise<void> {
+    return this.locks.request(accountSetupLockName, async () => {
+      if (await this.goneInAnotherTab()) return;
+      await open();
+    });
+  }
+
+  /** Whether the account is being deleted or is gone; says so with `deletedInAnotherTab`. */
+  private async goneInAnotherTab(): Promise<boolean> {
+    if (await this.accountExists()) return false;
+    this.accountStatusBehaviorSubject.next(AccountStatus.deletedInAnotherTab());
+    return true;
   }
 
   /** Another tab took the journal: this tab closes its side and says so. */
@@ -441,59 +530,22 @@ export class AccountRepository {
     this.accountStatusBehaviorSubject.next(AccountStatus.logInRequired());
   }
 
-  /**
-   * Deletes everything of the account on this device. Only a complete reset publishes `noAccount`;
-   * when a step fails the status becomes `unknown` and the failure reaches the caller, who may run
-   * the reset again. `finish`, what the caller deletes besides, runs after the steps and before
-   * `noAccount` is published, so that nothing of the old account is written once the app has gone
-   * on to a new one; it does not run after a failed step, and its own failure counts as one.
-   */
-  async resetAccount(finish?: () => Promise<void>): Promise<void> {
-    this.resets += 1;
-    this.resetsUnderWay += 1;
-    try {
-      await this.reset(finish);
-    } finally {
-      // a reminder run begun while the reset ran is stale as well
-      this.resets += 1;
-      this.resetsUnderWay -= 1;
-    }
-  }
-
-  private async reset(finish: (() => Promise<void>) | undefined): Promise<void> {
+  /** Closes the user data and the content, both tried; fails naming what did not close. */
+  async closeData(): Promise<void> {
     this.stopWatchers();
-    // Downloads, backups and syncs under way stop first; their late answers then write nothing.
-    await this.options.session?.end();
-    const steps = this.accountResetSteps();
-    const outcomes = await Promise.allSettled(steps.map(([, step]) => Promise.resolve().then(step)));
-    const failures = outcomes.flatMap((outcome, i) =>
-      outcome.status === 'rejected' ? [{ step: steps[i]![0], error: outcome.reason as unknown }] : [],
-    );
-    // Closed also after a failure, so no half-reset database stays open behind the status.
+    const failures: { step: string; error: unknown }[] = [];
     for (const [step, close] of [
       ['closing user data', () => this.userData.close()],
       ['closing content', () => this.content.close()],
     ] as const) {
       await close().catch((error: unknown) => failures.push({ step, error }));
     }
-    // and whatever started while the steps ran is voided too
-    await this.options.session?.end();
-    if (failures.length === 0 && finish !== undefined) {
-      await finish().catch((error: unknown) => failures.push({ step: 'finishing', error }));
-    }
-    if (failures.length === 0) {
-      this.accountStatusBehaviorSubject.next(AccountStatus.noAccount());
-      return;
-    }
-    const error = new AccountResetException(failures);
-    this.logDebug(error.message);
-    this.accountStatusBehaviorSubject.next(AccountStatus.unknown({ error }));
-    throw error;
+    if (failures.length > 0) throw new AccountResetException(failures);
   }
 
   /**
-   * Every store of the account, each reset by one step of its own, none waiting on another; finishing
-   * a deletion cut short runs them beside its other steps, while nothing of the account is open.
+   * Every store of the account, each reset by one step of its own, none waiting on another: the
+   * account's part of its deletion.
    */
   accountResetSteps(): readonly AccountResetStep[] {
     return [

@@ -11,6 +11,10 @@ export const AccountStatus = union('AccountStatus', {
   authenticated: {},
   /** Another tab took the journal over; this tab's data is closed. */
   journalMovedToAnotherTab: {},
+  /** The account was being deleted, or was deleted, in another tab as this one came to open it: nothing of it opened. */
+  deletedInAnotherTab: {},
+  /** No account: a deletion cut short is not finished yet, `stepsLeft` being what it has yet to do. */
+  deletionUnfinished: { stepsLeft: t<readonly string[]>() },
   unknown: { error: t<unknown>() },
 });
 export type AccountStatus = UnionOf<typeof AccountStatus>;

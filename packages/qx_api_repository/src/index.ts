@@ -6,3 +6,4 @@ export { AsyncLock, LockTimeoutError } from './async_lock.ts';
 export { DownloadManager } from './download_manager.ts';
 export { DownloadResult, DownloadResultWithRequestItem } from './download_result.ts';
 export { isSafeFileName, UnsafeFileNameError } from './recording_catalogues.ts';
+export { AccountDeletionRefusedException } from './kept_account.ts';

@@ -3,6 +3,7 @@ import { MeditationRecording } from '@qx/models_repository';
 import { SessionEndedError, SessionScope } from '@qx/platform/http';
 import type { SecureStorage } from '@qx/platform/secure_storage';
 import { QxApiNotConfiguredException } from '@qx/qx_api_client';
+import { AccountDeletionRefusedException } from './kept_account.ts';
 import { createFixture, ManualDelay, MemoryUserData, type Fixture } from './qx_api_test_fixture.ts';
 import { settle } from '@qx/platform/bloc/testing';
 
@@ -74,8 +75,10 @@ describe('QxApiRepository account', () => {
     expect(f.server.requestsTo('/account/authenticate')).toHaveLength(1);
   });
 
-  it('fails a deletion without an account and sends nothing', async () => {
-    await expect(f.repository().deleteAccount()).rejects.toThrow('No account id set');
+  it('keeps nothing for a deletion without an account, and its deletion sends nothing', async () => {
+    const repository = f.repository();
+    expect(await repository.keepAccountForDeletion()).toBe(false);
+    await repository.deleteAccount();
     expect(f.server.requests).toHaveLength(0);
   });
 
@@ -89,6 +92,7 @@ describe('QxApiRepository account', () => {
     await time.elapse();
     expect(await f.secureStorage.read('QX_API_LAST_ACCESS_TOKEN')).toBeDefined();
     const id = userData.values.get('qx_api_account_id')!;
+    expect(await repository.keepAccountForDeletion()).toBe(true);
     await repository.deleteAccount();
     expect(f.server.accounts.has(id)).toBe(false);
     expect(await f.secureStorage.read('QX_API_LAST_ACCESS_TOKEN')).toBeDefined();
@@ -212,12 +216,86 @@ describe('QxApiRepository account', () => {
   });
 });
 
+describe('the server account kept for its deletion', () => {
+  /** An account kept for its deletion by a journal that is gone, and a repository of the next start, whose journal never opens. */
+  const kept = async (accessTokenLifetimeSeconds?: number) => {
+    const userData = new MemoryUserData();
+    const id = await existingAccount(userData);
+    if (accessTokenLifetimeSeconds !== undefined) {
+      await f.secureStorage.write(
+        'QX_API_LAST_ACCESS_TOKEN',
+        f.server.issueAccessToken(id, accessTokenLifetimeSeconds),
+      );
+    }
+    const deleting = f.repository({ userData });
+    await deleting.isReady();
+    expect(await deleting.keepAccountForDeletion()).toBe(true);
+    await deleting.close();
+    f.server.requests.length = 0;
+    return { id, next: f.repository({ userData: new MemoryUserData(), open: false }) };
+  };
+  const keptText = () => f.secureStorage.read('QX_API_ACCOUNT_TO_DELETE');
+
+  it.each([
+    ['with the token kept', 3600, ['/v1/account/delete']],
+    ['asking for a token when the one kept has expired', -1, ['/v1/account/authenticate', '/v1/account/delete']],
+    ['asking for a token when none was kept', undefined, ['/v1/account/authenticate', '/v1/account/delete']],
+  ])('is deleted at a later start without its journal, %s, and then forgotten', async (_, lifetime, sent) => {
+    const { id, next } = await kept(lifetime);
+    await next.deleteAccount();
+    expect(f.server.accounts.has(id)).toBe(false);
+    expect(f.server.requests.map((request) => request.path)).toEqual(sent);
+    expect(await keptText()).toBeUndefined();
+    // done: a second run sends nothing
+    await next.deleteAccount();
+    expect(f.server.requests).toHaveLength(sent.length);
+  });
+
+  it('counts an account the server no longer knows as deleted: an earlier request may have reached it', async () => {
+    const { next } = await kept(3600);
+    f.server.accounts.clear();
+    await next.deleteAccount();
+    expect(await keptText()).toBeUndefined();
+  });
+
+  it.each([
+    ['answers with a failure', '/account/delete', 3600, AccountDeletionRefusedException],
+    ['cannot give a token', '/account/authenticate', -1, /Failed to authenticate/],
+  ])('stays kept while the server %s, and is deleted by the next try', async (_, path, lifetime, failure) => {
+    const { id, next } = await kept(lifetime);
+    f.server.script(path, { status: path.endsWith('delete') ? 500 : 503 });
+    await expect(next.deleteAccount()).rejects.toThrow(failure);
+    expect(f.server.accounts.has(id)).toBe(true);
+    expect(await keptText()).toBeDefined();
+    await next.deleteAccount();
+    expect(f.server.accounts.has(id)).toBe(false);
+  });
+
+  it('stays kept while the server cannot be reached', async () => {
+    const { id } = await kept(3600);
+    const elsewhere = f.repository({ userData: new MemoryUserData(), open: false, apiHost: '127.0.0.1:9' });
+    await expect(elsewhere.deleteAccount()).rejects.toThrow();
+    expect(f.server.accounts.has(id)).toBe(true);
+    expect(await keptText()).toBeDefined();
+  });
+
+  it('keeps nothing in a build without a server', async () => {
+    const userData = new MemoryUserData();
+    await existingAccount(userData);
+    const unconfigured = f.repository({ userData, apiHost: '' });
+    await unconfigured.isReady();
+    expect(await unconfigured.keepAccountForDeletion()).toBe(false);
+    expect(await keptText()).toBeUndefined();
+  });
+});
+
 describe('QxApiRepository across a deletion', () => {
   const recording = (filename: string) =>
     new MeditationRecording({ code: filename, filename, languageCode: 'en', localFilePath: undefined });
 
   /** What the deletion does to the repository: its session ends before and after the server's deletion. */
   async function deleteEverything(scope: SessionScope, repository: ReturnType<Fixture['repository']>) {
+    await repository.keepAccountForDeletion();
     await scope.end();
     await repository.deleteAccount();
     await repository.resetAccount();

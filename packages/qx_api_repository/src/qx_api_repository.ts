@@ -2,7 +2,14 @@ import { BehaviorSubject, debounce, filter, firstValueFrom, skip, Subject, type 
 import type { FlavorConfiguration } from '@qx/flavor_configuration_repository';
 import { SystemClock, type Clock } from '@qx/platform/date_time';
 import type { FileSystem } from '@qx/platform/files';
-import { createHttpClient, SessionScope, type HttpClient, type Session } from '@qx/platform/http';
+import {
+  createHttpClient,
+  SessionScope,
+  type HttpClient,
+  type HttpRequest,
+  type HttpResponse,
+  type Session,
+} from '@qx/platform/http';
 import type { SecureStorage } from '@qx/platform/secure_storage';
 import { HealthTrackingStatus } from '@qx/models_repository';
 import {
@@ -17,11 +24,14 @@ import { QxCryptography } from '@qx/qx_cryptography';
 import type { SharedPathProviderProtocol } from '@qx/shared_path_provider';
 import { accessTokenExpiry, StateError } from './access_token.ts';
 import { AsyncLock } from './async_lock.ts';
+import { AccountDeletionRefusedException, parseKeptAccount, type KeptAccount } from './kept_account.ts';
 import { QxApiRepositoryStatus } from './qx_api_repository_status.ts';
 import type { QxApiUserData } from './qx_api_user_data.ts';
 import { RecordingCatalogues } from './recording_catalogues.ts';
 
 const lastAccessTokenKey = 'QX_API_LAST_ACCESS_TOKEN';
+/** The server account a deletion has yet to delete, kept outside the journal the deletion removes. */
+const accountToDeleteKey = 'QX_API_ACCOUNT_TO_DELETE';
 const accessTokenSaveDelayMilliseconds = 1000;
 
 export interface QxApiRepositoryOptions {
@@ -120,10 +130,82 @@ export class QxApiRepository extends RecordingCatalogues {
     return new HealthTrackingStatus({ hasVitalAccount: response.hasVitalAccount });
   }
 
-  /** Deletes the server account, never creating one; the account id stays known until `resetAccount`. */
+  /**
+   * Keeps what deleting the server account needs (its id, its signing key and the last access token)
+   * in the secure storage, beside the journal the deletion removes, until `deleteAccount` is done.
+   * Needs the journal open; answers whether there is a server account to delete. A build without a
+   * server has none; one kept before then goes with the secure storage.
+   */
+  async keepAccountForDeletion(): Promise<boolean> {
+    // nothing to wait for: the deletion is marked right after this
+    if (!this.isServerConfigured) return false;
+    const accountId = await this.#userData.getQxApiAccountId();
+    const signingKeyPairJwk = accountId ? await this.#userData.getQxApiAccountSigningKeyPairJwk() : undefined;
+    if (!accountId || !signingKeyPairJwk) {
+      if ((await this.#secureStorage.read(accountToDeleteKey)) !== undefined) await this.forgetAccountKeptForDeletion();
+      return false;
+    }
+    const kept: KeptAccount = { accountId, signingKeyPairJwk, accessToken: this.#accessToken.value };
+    await this.#secureStorage.write(accountToDeleteKey, JSON.stringify(kept));
+    return true;
+  }
+
+  /** The deletion goes on without the server's: the account kept for it stays on the server. */
+  async forgetAccountKeptForDeletion(): Promise<void> {
+    await this.#secureStorage.delete(accountToDeleteKey);
+  }
+
+  /**
+   * Deletes the server account kept by `keepAccountForDeletion`, never creating one and needing no
+   * journal, then forgets it; nothing when none is kept. Done once the server said the account is
+   * deleted or that it does not know it. Fails, the account still kept, when the server could not be
+   * reached or answered with a failure (`AccountDeletionRefusedException`), and in a build without a
+   * server (`QxApiNotConfiguredException`).
+   */
   async deleteAccount(): Promise<void> {
-    await this.authenticatedRequest((client, id, bearer) => client.deleteAccount(bearer, id), false);
+    const text = await this.#secureStorage.read(accountToDeleteKey);
+    if (text === undefined) return;
+    if (!this.isServerConfigured) throw new QxApiNotConfiguredException();
+    const kept = parseKeptAccount(text);
+    if (kept === undefined) {
+      // nothing could ever delete what cannot be read
+      this.#log('The server account kept for its deletion cannot be read; it is forgotten');
+    } else await this.#deleteAtServer(kept);
+    await this.#secureStorage.delete(accountToDeleteKey);
     this.#accessToken.next(undefined);
+  }
+
+  /** Resolves once the server has deleted `kept`, or does not know it. */
+  async #deleteAtServer(kept: KeptAccount): Promise<void> {
+    let status: number | undefined;
+    // the client takes every answer to a deletion as done; what the server said is read here
+    const http: HttpClient = {
+      send: async (request: HttpRequest): Promise<HttpResponse> => {
+        status = undefined;
+        const response = await this.#http.send(request);
+        status = response.status;
+        return response;
+      },
+    };
+    const client = new QxApiClient({ ...this.#clientOptions, http });
+    const unknownAccount = () => status === 403 || status === 404 || status === 410;
+    let accessToken = kept.accessToken;
+    for (let attempt = 0; ; attempt++) {
+      if (accessToken === undefined || attempt > 0 || this.#hasExpiredOrIsUnreadable(accessToken)) {
+        try {
+          ({ accessToken } = await client.authenticate(kept.accountId));
+        } catch (error) {
+          if (unknownAccount()) return;
+          throw error;
+        }
+      }
+      const bearer = this.#sign(accessToken, kept.signingKeyPairJwk);
+      await client.deleteAccount(bearer, kept.accountId);
+      if (status === 200 || status === 404 || status === 410) return;
+      // a token refused is renewed once: the server then says whether it knows the account
+      if (status === 403 && attempt === 0) continue;
+      throw new AccountDeletionRefusedException(status);
+    }
   }
 
   /**
@@ -194,11 +276,23 @@ export class QxApiRepository extends RecordingCatalogues {
   private async signBearerToken(accessToken: string): Promise<string> {
     const jwkText = await this.#userData.getQxApiAccountSigningKeyPairJwk();
     if (jwkText === undefined || jwkText === '') throw new StateError('Signing key pair does not exist');
+    return this.#sign(accessToken, jwkText);
+  }
+
+  #sign(accessToken: string, jwkText: string): string {
     return QxCryptography.sign(
       { access_token: accessToken },
       JSON.parse(jwkText) as Record<string, unknown>,
       this.#clock,
     );
+  }
+
+  #hasExpiredOrIsUnreadable(accessToken: string): boolean {
+    try {
+      return this.#hasExpired(accessToken);
+    } catch {
+      return true;
+    }
   }
 
   #hasExpired(accessToken: string): boolean {

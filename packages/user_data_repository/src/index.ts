@@ -58,7 +58,7 @@ export {
   primaryDatabaseFileName,
   type PrimaryDatabaseManagerOptions,
 } from './user_data/primary/primary_database_manager.ts';
-export { UserDataException } from './user_data/user_data_exception.ts';
+export { UserDataException, UserDataResetException } from './user_data/user_data_exception.ts';
 export { JournalInAnotherTabException } from './user_data/journal_in_another_tab_exception.ts';
 export { Comparator, keyEquality, valueEquality, type Equality } from './user_data/comparator.ts';
 export { PotentiallyUpdatedItem } from './user_data/potentially_updated_item.ts';

@@ -231,6 +231,32 @@ describe('AppBloc warnings', () => {
     expect(f.bloc.state.kind).toBe('logIn');
     expect(f.bloc.state.warnings.toArray()).toEqual([AppWarning.remoteConfigGracePeriodExpired()]);
   });
+  it.each([
+    [
+      'a journal deleted in another tab, shown before the welcome',
+      AccountStatus.deletedInAnotherTab(),
+      [AppWarning.journalDeletedInAnotherTab()],
+    ],
+    [
+      'a deletion the server has not done yet',
+      AccountStatus.deletionUnfinished({ stepsLeft: ['server account', 'secure storage'] }),
+      [AppWarning.serverAccountNotDeleted()],
+    ],
+    [
+      'nothing of a deletion whose device steps are left',
+      AccountStatus.deletionUnfinished({ stepsLeft: ['user data'] }),
+      [],
+    ],
+  ])('goes to the welcome saying %s, until it is dismissed', async (_, status, said) => {
+    const f = await setUp({ status: AccountStatus.authenticated() });
+    f.status.next(status);
+    await settle();
+    expect([f.bloc.state.kind, f.bloc.state.warnings.toArray()]).toEqual(['start', said]);
+    for (const warning of said) f.bloc.dismissSelected(warning);
+    await settle();
+    expect(f.bloc.state.warnings.toArray()).toEqual([]);
+  });
+
   it('says over the shown screen that the journal moved to another tab, which no configuration or dismissal clears', async () => {
     const f = await setUp({ status: AccountStatus.authenticated() });
     f.status.next(AccountStatus.journalMovedToAnotherTab());

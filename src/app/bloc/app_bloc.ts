@@ -7,6 +7,7 @@ import type { AppLocalizations } from '#l10n/index.ts';
 import type { AudioSessionUtil } from '#common/util/audio_session_util.ts';
 import { intlLocaleFor } from '#common/util/intl_locale.ts';
 import { AppVersionChecker } from '#common/util/app_version_checker.ts';
+import { serverAccountStep } from '#common/util/delete_account/server_account_step.ts';
 import { habitReminderLocalizations, reminderLocalizations } from '#common/language/reminder_localizations_factory.ts';
 import type { AccountStatus } from '@qx/account_repository';
 import type { AdhocAuthenticationRequest } from './adhoc_authentication_request.ts';
@@ -262,6 +263,13 @@ export class AppBloc extends withReports(
           }),
         unknown: ({ error }) => AppState.accountIssue({ warnings, e: error }),
         journalMovedToAnotherTab: () => this.state,
+        deletedInAnotherTab: () => AppState.start({ warnings: warnings.with(AppWarning.journalDeletedInAnotherTab()) }),
+        deletionUnfinished: ({ stepsLeft }) =>
+          AppState.start({
+            warnings: stepsLeft.includes(serverAccountStep)
+              ? warnings.with(AppWarning.serverAccountNotDeleted())
+              : warnings,
+          }),
       }),
     );
   }

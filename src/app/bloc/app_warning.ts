@@ -3,13 +3,19 @@ import { t, union, type UnionOf } from '@qx/platform/value';
 abstract class AppWarningMembers {
   /** Whether the user may close the warning page for this warning. */
   get isDismissable(): boolean {
-    return (this as unknown as AppWarning).kind === 'lowStorageSpace';
+    const kind = (this as unknown as AppWarning).kind;
+    return kind === 'lowStorageSpace' || kind === 'journalDeletedInAnotherTab' || kind === 'serverAccountNotDeleted';
   }
 
   /** Whether the warning comes from the remote configuration and is replaced by a newer one. */
   get isRelatedToRemoteConfig(): boolean {
     const kind = (this as unknown as AppWarning).kind;
-    return kind !== 'lowStorageSpace' && kind !== 'journalMovedToAnotherTab';
+    return (
+      kind !== 'lowStorageSpace' &&
+      kind !== 'journalMovedToAnotherTab' &&
+      kind !== 'journalDeletedInAnotherTab' &&
+      kind !== 'serverAccountNotDeleted'
+    );
   }
 }
 
@@ -24,6 +30,10 @@ export const AppWarning = union(
     remoteConfigGracePeriodExpired: {},
     /** Another tab took the journal over; this tab can no longer use it. */
     journalMovedToAnotherTab: {},
+    /** The journal this tab came to open is being deleted, or was deleted, in another tab. */
+    journalDeletedInAnotherTab: {},
+    /** A deletion cut short could not delete the account on the server yet; it stays marked. */
+    serverAccountNotDeleted: {},
   },
   AppWarningMembers,
 );

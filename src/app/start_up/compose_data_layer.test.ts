@@ -1,7 +1,8 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AccountStatus } from '@qx/account_repository';
 import { deleteAccountInProgressKey, SharedPreferencesKeys } from '@qx/constants';
 import { ConsentRepository } from '@qx/consent_repository';
 import { FlavorConfiguration } from '@qx/flavor_configuration_repository';
@@ -10,12 +11,14 @@ import { openAnalytics } from '@qx/platform/analytics';
 import { SystemClock } from '@qx/platform/date_time';
 import { createFileSystem, joinPath, type FileSystem } from '@qx/platform/files';
 import { openLocalAuthentication } from '@qx/platform/local_authentication';
+import { openLocks, type LockRequestOptions, type Locks } from '@qx/platform/locks';
 import { openNotificationService } from '@qx/platform/notifications';
 import { openPreferences, type Preferences } from '@qx/platform/preferences';
 import { openSecureStorage, type SecureStorage } from '@qx/platform/secure_storage';
+import { FakeQxApiServer } from '@qx/qx_api_client/testing';
 import { SharedPathProvider } from '@qx/shared_path_provider';
 import { deleteAccount } from '#common/util/delete_account/delete_account_util.ts';
-import { deletionCuts, hangDeletionAt } from '../test_support/deletion_cut.ts';
+import { deletionCuts, hangDeletionAt, serverDeletionCut } from '../test_support/deletion_cut.ts';
 import { composeDataLayer, type DataLayer } from './compose_data_layer.ts';
 
 const key = SharedPreferencesKeys.key;
@@ -28,6 +31,28 @@ const reminderTexts = new NotificationLocalizations({
   neutral: { title: 'Reminder', body: 'Time for Qx' },
 });
 
+/** A tab's hold on the device's locks: let go of when the tab goes, whatever it was doing. */
+class TabLocks implements Locks {
+  #gone!: (error: Error) => void;
+  readonly #ended = new Promise<never>((_, reject) => (this.#gone = reject));
+
+  constructor(private readonly device: Locks) {
+    this.#ended.catch(() => undefined);
+  }
+
+  request<T>(name: string, work: () => Promise<T>, options?: LockRequestOptions): Promise<T> {
+    return this.device.request(name, () => Promise.race([work(), this.#ended]), options);
+  }
+
+  requestIfAvailable<T>(name: string, work: () => Promise<T>): Promise<{ readonly value: T } | undefined> {
+    return this.device.requestIfAvailable(name, () => Promise.race([work(), this.#ended]));
+  }
+
+  end(): void {
+    this.#gone(new Error('The tab is gone'));
+  }
+}
+
 /** One run of the app on the device: the stores as a start opens them, and the data layer over them. */
 interface Run {
   readonly layer: DataLayer;
@@ -36,6 +61,7 @@ interface Run {
   readonly secureStorage: SecureStorage;
   readonly consentRepository: ConsentRepository;
   readonly notificationRepository: NotificationRepository;
+  readonly locks: TabLocks;
   readonly logged: string[];
 }
 
@@ -44,8 +70,11 @@ class Device {
   readonly folder = mkdtempSync(join(tmpdir(), 'qx-deletion-cut-'));
   readonly #runs: Run[] = [];
 
+  /** A device whose build talks to the server at `apiHost` (none by default). */
+  constructor(private readonly apiHost = '') {}
+
   /** Opens the stores and composes the data layer, as a start does; `prepare` changes a store before. */
-  async start(prepare?: (stores: Omit<Run, 'layer' | 'logged'>) => void): Promise<Run> {
+  async start(prepare?: (stores: Omit<Run, 'layer' | 'logged' | 'locks'>) => void): Promise<Run> {
     const files = await createFileSystem(join(this.folder, 'files'));
     const preferences = await openPreferences(join(this.folder, 'preferences.json'));
     const secureStorage = await openSecureStorage(join(this.folder, 'secure.json'));
@@ -55,8 +84,9 @@ class Device {
     const stores = { files, preferences, secureStorage, consentRepository, notificationRepository };
     prepare?.(stores);
     const logged: string[] = [];
+    const locks = new TabLocks(await openLocks(join(this.folder, 'locks')));
     const layer = await composeDataLayer({
-      configuration: FlavorConfiguration.prod({}),
+      configuration: FlavorConfiguration.prod(this.apiHost === '' ? {} : { apiHost: this.apiHost, apiKey }),
       files,
       preferences,
       secureStorage,
@@ -69,8 +99,9 @@ class Device {
       installedVersion: async () => '1.0.0',
       log: (line) => logged.push(line),
       sqlitePathOf: (path) => files.sqlitePathOf(path),
+      locks,
     });
-    const run = { ...stores, layer, logged };
+    const run = { ...stores, layer, locks, logged };
     this.#runs.push(run);
     // as the app's state machine does once the start is over
     await notificationRepository.initialize({
@@ -86,6 +117,7 @@ class Device {
   /** The page of `run` goes, whatever it was doing: what it held open is let go of. */
   async end(run: Run): Promise<void> {
     vi.restoreAllMocks();
+    run.locks.end();
     await run.layer.userDataRepository.close().catch(() => undefined);
     await run.layer.appContentRepository.close().catch(() => undefined);
   }
@@ -117,10 +149,11 @@ class Device {
 }
 
 const nothing = { files: [], preferences: [], secure: [] };
+const apiKey = 'k3y-0f-thirty-two-characters!!ab';
 
 let devices: Device[] = [];
-const device = () => {
-  const made = new Device();
+const device = (apiHost?: string) => {
+  const made = new Device(apiHost);
   devices.push(made);
   return made;
 };
@@ -215,7 +248,11 @@ describe('a step of finishing it that fails', () => {
   async function cutAccount(phone: Device): Promise<void> {
     const first = await phone.start();
     await makeAccount(first);
-    const hung = hangDeletionAt(first.layer.deleteAccountServices, first.layer.userDataRepository, 'server account');
+    const hung = hangDeletionAt(
+      first.layer.deleteAccountServices,
+      first.layer.userDataRepository,
+      'server account on this device',
+    );
     void deleteAccount(first.layer.deleteAccountServices, async () => false).catch(() => undefined);
     await hung.reached;
     hung.restore();
@@ -229,7 +266,7 @@ describe('a step of finishing it that fails', () => {
     const second = await phone.start(
       ({ secureStorage }) => void vi.spyOn(secureStorage, 'deleteAll').mockImplementation(fail),
     );
-    expect(status(second)).toBe('noAccount');
+    expect(status(second)).toBe('deletionUnfinished');
     // the mark is all that is left, so that the next start tries again
     expect(phone.left()).toEqual({ ...nothing, preferences: [deleteAccountInProgressKey] });
     expect(second.logged.some((line) => line.includes('secure storage'))).toBe(true);
@@ -290,4 +327,69 @@ describe('a step of finishing it that fails', () => {
       expect(status(await phone.start())).toBe('authenticated');
     },
   );
+});
+
+describe('a deletion cut while the server deletes the account', () => {
+  let server: FakeQxApiServer;
+  beforeEach(async () => void (server = await FakeQxApiServer.start({ apiKey })));
+  afterEach(() => server.stop());
+
+  /** An account with a server account, whose page went while the deletion's request to the server was under way. */
+  async function cutAtTheServer(phone: Device): Promise<string> {
+    const first = await phone.start();
+    await makeAccount(first);
+    await first.layer.qxApiRepository.getHealthTrackingStatus();
+    const [accountId] = [...server.accounts.keys()];
+    server.script('/account/delete', { hang: true });
+    const sent = server.nextRequestTo('/account/delete');
+    hangDeletionAt(first.layer.deleteAccountServices, first.layer.userDataRepository, serverDeletionCut);
+    void deleteAccount(first.layer.deleteAccountServices, async () => false).catch(() => undefined);
+    await sent;
+    await phone.end(first);
+    return accountId!;
+  }
+
+  it('is deleted at the server by the next start, and on the device; a new account made then is kept', async () => {
+    const phone = device(server.host);
+    const accountId = await cutAtTheServer(phone);
+
+    const second = await phone.start();
+    expect(server.accounts.has(accountId)).toBe(false);
+    expect(status(second)).toBe('noAccount');
+    expect(phone.left()).toEqual(nothing);
+    await makeAccount(second);
+    await phone.end(second);
+    await keptOverTwoStarts(phone);
+  });
+
+  it('is kept marked while the server refuses, which the start says; no new account until a start finishes', async () => {
+    const phone = device(server.host);
+    const accountId = await cutAtTheServer(phone);
+
+    server.script('/account/delete', { status: 500 }, { status: 500 });
+    const second = await phone.start();
+    expect(second.layer.accountRepository.accountStatusBehaviorSubject.value).toEqual(
+      AccountStatus.deletionUnfinished({ stepsLeft: ['server account', 'secure storage'] }),
+    );
+    expect(second.logged.some((line) => line.includes('left to its next run') && line.includes('server account'))).toBe(
+      true,
+    );
+    expect(server.accounts.has(accountId)).toBe(true);
+    // of the journal nothing is left; the secure storage keeps what the server's deletion needs
+    expect(phone.left()).toEqual({
+      files: [],
+      preferences: [deleteAccountInProgressKey],
+      secure: ['QX_API_ACCOUNT_TO_DELETE'],
+    });
+    await expect(second.layer.accountRepository.createAccountStarted()).rejects.toThrow();
+    expect(phone.left().preferences).toEqual([deleteAccountInProgressKey]);
+    await phone.end(second);
+
+    const third = await phone.start();
+    expect(server.accounts.has(accountId)).toBe(false);
+    expect(phone.left()).toEqual(nothing);
+    await makeAccount(third);
+    await phone.end(third);
+    await keptOverTwoStarts(phone);
+  });
 });

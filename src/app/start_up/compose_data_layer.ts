@@ -1,4 +1,4 @@
-import { AccountRepository, AccountResetException } from '@qx/account_repository';
+import { AccountRepository } from '@qx/account_repository';
 import { AppContentRepository, contentDatabaseKey, workerPresentationParser } from '@qx/app_content_repository';
 import { AuthenticationRepository } from '@qx/authentication_repository';
 import { ChaperoneRepository } from '@qx/chaperone_repository';
@@ -10,6 +10,7 @@ import type { openAnalytics } from '@qx/platform/analytics';
 import type { Clock } from '@qx/platform/date_time';
 import { createHttpClient, SessionScope } from '@qx/platform/http';
 import type { FileSystem } from '@qx/platform/files';
+import type { Locks } from '@qx/platform/locks';
 import type { openLocalAuthentication } from '@qx/platform/local_authentication';
 import type { Preferences } from '@qx/platform/preferences';
 import type { SecureStorage } from '@qx/platform/secure_storage';
@@ -45,6 +46,8 @@ export interface DataLayerFoundation {
   readonly log: (line: string) => void;
   /** The engine's path of a database file of `files`. */
   readonly sqlitePathOf: (path: string) => string;
+  /** The locks every tab shares; the platform's by default. */
+  readonly locks?: Locks;
 }
 
 /** The repositories over the personal and content databases, and those that need them. */
@@ -159,7 +162,7 @@ export async function composeDataLayer(f: DataLayerFoundation): Promise<DataLaye
     preferences,
     clock,
     logDebug: log,
-    session,
+    locks: f.locks,
     // made below, over this repository; asked for only once the composition is done
     completePendingDeletion: async () => void (await pendingDeletion.complete()),
   });
@@ -182,21 +185,18 @@ export async function composeDataLayer(f: DataLayerFoundation): Promise<DataLaye
     healthTrackingRepository,
     qxApiRepository,
     userDataRepository,
-    resetHealthDataServiceUnauthenticated: () => VitalRepository.resetAccountUnauthenticated(vitalSdk),
     secureStorage,
     preferences,
     analytics: f.analytics,
     temporaryFiles: { fileSystem: files, getTemporaryDirectory: () => f.sharedPathProvider.getTemporaryDirectory() },
     session,
+    pageLeaving: pageLeaving(),
     logDebug: log,
   };
   const pendingDeletion = new PendingAccountDeletion(deleteAccountServices);
   // a deletion cut short is finished before the start goes on: each step within a bound, so that the
   // start reaches the welcome whatever one of them waits for; what is left goes at the next run
-  await accountRepository.completePendingDeletion().catch((error: unknown) => {
-    // the steps left are logged by the deletion itself
-    if (!(error instanceof AccountResetException)) log(`Finishing the account's deletion failed: ${String(error)}`);
-  });
+  await accountRepository.finishPendingDeletion();
   return {
     userDataRepository,
     authenticationRepository,
@@ -210,4 +210,15 @@ export async function composeDataLayer(f: DataLayerFoundation): Promise<DataLaye
     connectivity,
     deleteAccountServices,
   };
+}
+
+/**
+ * Whether the page is going: from its "pagehide" (a reload, a closed tab, another page) until it is
+ * shown again. Its requests fail once it is hidden, before its scripts stop.
+ */
+function pageLeaving(): () => boolean {
+  let leaving = false;
+  globalThis.addEventListener?.('pagehide', () => (leaving = true));
+  globalThis.addEventListener?.('pageshow', () => (leaving = false));
+  return () => leaving;
 }

@@ -29,10 +29,16 @@ describe('firstScreenOf', () => {
       'welcome',
     ],
     ['an account without a password being deleted', { accountExistsKey: true, deleting: true }, 'welcome'],
+    [
+      'an account whose deletion names the steps it has left',
+      { accountExistsKey: true, hasAppPasswordKey: true, deletingSteps: true },
+      'welcome',
+    ],
   ] as const)('draws for %s: %s', async (_, flags, expected) => {
     const preferences = await openPreferences();
     for (const [name, value] of Object.entries(flags)) {
-      await preferences.setBool(name === 'deleting' ? deleteAccountInProgressKey : key(name as never), value);
+      if (name === 'deletingSteps') await preferences.setStringList(deleteAccountInProgressKey, ['user data']);
+      else await preferences.setBool(name === 'deleting' ? deleteAccountInProgressKey : key(name as never), value);
     }
     expect(await firstScreenOf(preferences)).toBe(expected);
   });

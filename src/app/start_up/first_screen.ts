@@ -13,8 +13,10 @@ const key = SharedPreferencesKeys.key;
  * their own, and the start page shows until the composed app decides where they go. An account being
  * deleted is gone whatever of it is left: the start finishes the deletion and goes on to the welcome.
  */
-export async function firstScreenOf(preferences: Pick<Preferences, 'getBool'>): Promise<FirstScreen | undefined> {
-  if ((await preferences.getBool(deleteAccountInProgressKey)) === true) return 'welcome';
+export async function firstScreenOf(
+  preferences: Pick<Preferences, 'getBool' | 'containsKey'>,
+): Promise<FirstScreen | undefined> {
+  if (await preferences.containsKey(deleteAccountInProgressKey)) return 'welcome';
   if ((await preferences.getBool(key('accountExistsKey'))) !== true) return 'welcome';
   if ((await preferences.getBool(key('createAccountInProgressKey'))) === true) return undefined;
   return (await preferences.getBool(key('hasAppPasswordKey'))) === true ? 'logIn' : undefined;

@@ -38,6 +38,12 @@ describe('the screen index.html shows before the entry runs', () => {
     ['an account flag that is not a stored preference', { ACCOUNT_EXISTS_KEY: 'true' }, ['de'], 'welcome-de'],
     ['an account being deleted', { ...account, DELETE_ACCOUNT_IN_PROGRESS_KEY: bool(true) }, ['es'], 'welcome-es'],
     [
+      'an account whose deletion names the steps it has left',
+      { ...account, DELETE_ACCOUNT_IN_PROGRESS_KEY: JSON.stringify({ type: 'stringList', value: ['user data'] }) },
+      ['en'],
+      'welcome-en',
+    ],
+    [
       'a cut-off creation being deleted',
       { ...account, CREATE_ACCOUNT_IN_PROGRESS_KEY: bool(true), DELETE_ACCOUNT_IN_PROGRESS_KEY: bool(true) },
       ['de'],

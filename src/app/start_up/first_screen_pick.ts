@@ -62,7 +62,7 @@ export function prerenderedScreenOf(
   // a chosen language without texts shows the first supported one's
   const language = (code === '' ? device : supported.includes(code) ? code : supported[0]) as Language;
   // an account being deleted: the start finishes the deletion and goes on to the welcome
-  if (read('DELETE_ACCOUNT_IN_PROGRESS_KEY')?.value === true) return `welcome-${language}`;
+  if (read('DELETE_ACCOUNT_IN_PROGRESS_KEY') !== undefined) return `welcome-${language}`;
   const exists = read('ACCOUNT_EXISTS_KEY');
   const inProgress = read('CREATE_ACCOUNT_IN_PROGRESS_KEY');
   if (exists !== undefined && exists.type !== 'bool') return `opening-${language}`;

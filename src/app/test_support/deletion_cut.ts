@@ -2,9 +2,12 @@ import type { AccountResetStep } from '@qx/account_repository';
 import { deleteAccountInProgressKey, SharedPreferencesKeys } from '@qx/constants';
 import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
 
-/** The steps of a deletion a page can go in, in the order the deletion reaches them. */
+/**
+ * The steps of a deletion a page can go in, in the order the deletion reaches them, on a device whose
+ * build has no server: the server's deletion itself comes first where there is one (`serverDeletionCut`).
+ */
 export const deletionCuts = [
-  'server account',
+  'server account on this device',
   'health tracking',
   'remote backup',
   'user data',
@@ -20,7 +23,10 @@ export const deletionCuts = [
   'mark',
 ] as const;
 
-export type DeletionCut = (typeof deletionCuts)[number];
+/** The server's deletion, cut while its request is under way: the request is sent, and its answer never comes back. */
+export const serverDeletionCut = 'server account';
+
+export type DeletionCut = (typeof deletionCuts)[number] | typeof serverDeletionCut;
 
 /** The account's reset steps, which run at once, by their names in `accountResetSteps`. */
 const resetSteps: Partial<Record<DeletionCut, string>> = {
@@ -99,8 +105,16 @@ export function hangDeletionAt(
   } else {
     const key = SharedPreferencesKeys.key;
     const removing = (name: string) => (removed: string) => removed === name;
+    const api = services.qxApiRepository;
     const cuts: Partial<Record<DeletionCut, () => void>> = {
-      'server account': () => replace(services.qxApiRepository, 'resetAccount', always),
+      [serverDeletionCut]: () => {
+        const send = swap(api, 'deleteAccount', () => {
+          void (send.apply(api, []) as Promise<void>).catch(() => undefined);
+          reached();
+          return never();
+        });
+      },
+      'server account on this device': () => replace(api, 'resetAccount', always),
       'health tracking': () => replace(services.healthTrackingRepository, 'resetAccount', always),
       'closing the journal': () => replace(userData, 'close', always),
       'secure storage': () => replace(services.secureStorage, 'deleteAll', always),

@@ -29,9 +29,10 @@ const readyReminders = (app: AppComposition) =>
 /**
  * Makes an account without an app password as the sign-up leaves it, with something in each of its
  * stores: the journal and its key, the consents, a chosen purpose, a chosen language, a reminder
- * pending in the browser (the tab must be allowed notifications), a draft and a media file.
+ * pending in the browser (the tab must be allowed notifications), a draft and a media file; and, with
+ * `serverAccount`, its account at the app's server.
  */
-export async function makeAccountWithData(): Promise<void> {
+export async function makeAccountWithData(serverAccount = false): Promise<void> {
   const app = await composeApp({ environment: import.meta.env });
   const { accountRepository, consentRepository, userDataRepository, fileSystem, sharedPathProvider } = app;
   await accountRepository.createAccountStarted();
@@ -58,6 +59,7 @@ export async function makeAccountWithData(): Promise<void> {
   const draft = joinPath(await sharedPathProvider.getJournalEntryDraftsFolderPath(), 'draft.json');
   await fileSystem.writeText(draft, '{"title":"Dear diary"}');
   await fileSystem.writeText(joinPath(await sharedPathProvider.getUserDataImagesDirectoryPath(), 'image.enc'), 'x');
+  if (serverAccount) await app.qxApiRepository.getHealthTrackingStatus();
   await userDataRepository.close();
   await app.appContentRepository.close();
 }
@@ -82,6 +84,6 @@ export async function accountFlags(): Promise<{ exists: boolean; deleting: boole
     } | null;
   return {
     exists: read('ACCOUNT_EXISTS_KEY')?.value === true,
-    deleting: read('DELETE_ACCOUNT_IN_PROGRESS_KEY')?.value === true,
+    deleting: read('DELETE_ACCOUNT_IN_PROGRESS_KEY') !== null,
   };
 }

@@ -6,3 +6,11 @@ export class UserDataException extends Error {
     super('User data exception');
   }
 }
+
+/** A reset of the user data left something behind: what could not be deleted is still there. */
+export class UserDataResetException extends Error {
+  override readonly name = 'UserDataResetException';
+  constructor(readonly failures: readonly { readonly what: string; readonly error: unknown }[]) {
+    super(`The user data was not all deleted: ${failures.map((f) => `${f.what}: ${String(f.error)}`).join('; ')}`);
+  }
+}

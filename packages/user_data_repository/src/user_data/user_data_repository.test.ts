@@ -4,7 +4,7 @@ import { DateTime } from '@qx/platform/date_time';
 import { BodyWeight, DatabaseId } from '@qx/models_repository';
 import { SqliteWrongKeyError } from '@qx/platform/sqlite';
 import { JsonHealthData, JsonHealthDataActivity, JsonHealthDataSource } from '@qx/models_health_data_repository';
-import { UserDataException } from './user_data_exception.ts';
+import { UserDataException, UserDataResetException } from './user_data_exception.ts';
 import { UserDataRepository } from './user_data_repository.ts';
 import {
   dynamicPassword,
@@ -87,6 +87,26 @@ describe('opening and closing the user data', () => {
     await fixture.files.writeBytes(`${await fixture.paths.getUserDataImagesDirectoryPath()}/x.enc`, new Uint8Array(3));
     await repository.resetAccount();
     expect(repository.isInitialized()).toBe(true);
+    expect(fixture.snapshot().size).toBe(0);
+  });
+
+  it('reports what it could not delete, deleting the rest, so that a deletion is not taken as done', async () => {
+    await repository.initialize(dynamicPassword, recoveryKey);
+    const images = await fixture.paths.getUserDataImagesDirectoryPath();
+    await fixture.files.writeBytes(`${images}/x.enc`, new Uint8Array(3));
+    const deleteRecursive = fixture.files.deleteRecursive.bind(fixture.files);
+    const held = new Set(['/databases/app.db', await fixture.paths.getUserDataDirectoryPath()]);
+    fixture.files.deleteRecursive = async (path) => {
+      if (held.has(path)) throw new Error('held by another tab');
+      await deleteRecursive(path);
+    };
+    const failure = await repository.resetAccount().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(UserDataResetException);
+    expect((failure as UserDataResetException).failures.map((f) => f.what)).toEqual([...held]);
+    expect(await fixture.files.exists('/databases/dynamic.db')).toBe(false);
+
+    fixture.files.deleteRecursive = deleteRecursive;
+    await repository.resetAccount();
     expect(fixture.snapshot().size).toBe(0);
   });
 

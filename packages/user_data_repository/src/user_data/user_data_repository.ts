@@ -23,7 +23,7 @@ import type { DynamicOperationGroups, DynamicOperations } from './dynamic/dynami
 import { forwardTo } from '@qx/platform/value';
 import type { DisjointNames } from './operation_groups.ts';
 import { JournalInAnotherTabException } from './journal_in_another_tab_exception.ts';
-import { UserDataException } from './user_data_exception.ts';
+import { UserDataException, UserDataResetException } from './user_data_exception.ts';
 import { UserDataFilesUtil } from './user_data_files_util.ts';
 import type { SharedPathProvider } from './user_data_services.ts';
 import { UserDataRepositoryStatus } from './user_data_repository_status.ts';
@@ -173,18 +173,30 @@ class UserDataRepositoryLifeCycle {
     this.statusSubject.next('notInitialized');
   }
 
-  /** Deletes both databases and every user file; never fails. The status is left for `close`. */
+  /**
+   * Deletes both databases and every user file, each tried whatever failed before it; fails with
+   * `UserDataResetException` naming what is still there, so that a deletion is not taken as done.
+   * The status is left for `close`.
+   */
   async resetAccount(): Promise<void> {
+    const failures: { what: string; error: unknown }[] = [];
+    const tried = async (what: string, work: () => Promise<void>) => {
+      await work().catch((error: unknown) => {
+        if (error instanceof UserDataResetException) failures.push(...error.failures);
+        else failures.push({ what, error });
+      });
+    };
     // a swap a crash cut off would otherwise put its journal back over the next account's
     const swap = importSwapDirectory(await this.primaryDatabaseManager.getPrimaryDatabasePath());
-    await this.options.fileSystem.deleteRecursive(swap).catch(() => undefined);
-    await this.primaryDatabaseManager.resetAccount().catch(() => undefined);
-    await this.dynamicDatabaseManager.resetAccount().catch(() => undefined);
-    try {
-      await this.options.fileSystem.deleteRecursive(await this.options.sharedPathProvider.getUserDataDirectoryPath());
-    } catch (error) {
-      this.logDebug(`Deleting the user data failed: ${error instanceof Error ? error.name : 'unknown'}`);
-    }
+    await tried(swap, () => this.options.fileSystem.deleteRecursive(swap));
+    await tried('journal', () => this.primaryDatabaseManager.resetAccount());
+    await tried('health data', () => this.dynamicDatabaseManager.resetAccount());
+    const files = await this.options.sharedPathProvider.getUserDataDirectoryPath();
+    await tried(files, () => this.options.fileSystem.deleteRecursive(files));
+    if (failures.length === 0) return;
+    const error = new UserDataResetException(failures);
+    this.logDebug(`Deleting the user data failed: ${failures.map((f) => f.what).join(', ')}`);
+    throw error;
   }
 
   async deleteDynamicDatabase(): Promise<void> {

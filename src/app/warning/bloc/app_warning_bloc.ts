@@ -27,6 +27,8 @@ export class AppWarningBloc extends withCommands(AppWarningEvent, ['buttonTapped
       const current = this.state.warning;
       switch (current.kind) {
         case 'lowStorageSpace':
+        case 'journalDeletedInAnotherTab':
+        case 'serverAccountNotDeleted':
           delegate.dismissSelected(current);
           return;
         case 'maintainenceModeEnabled':

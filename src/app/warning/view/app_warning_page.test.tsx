@@ -47,6 +47,8 @@ describe('AppWarningView', () => {
       'Try again',
     ],
     [AppWarning.journalMovedToAnotherTab(), 'Journal opened in another tab', 'Close this tab', undefined],
+    [AppWarning.journalDeletedInAnotherTab(), 'Your journal is being deleted', 'in another tab of this browser', 'OK'],
+    [AppWarning.serverAccountNotDeleted(), 'Your account is not fully deleted yet', 'tries again each time', 'OK'],
   ])('%s shows its title, text and button', (warning, title, text, buttonLabel) => {
     show(warning);
     expect(screen.getByRole('heading').textContent).toBe(title);
@@ -55,12 +57,17 @@ describe('AppWarningView', () => {
     else expect(button()?.textContent).toContain(buttonLabel);
   });
 
-  it('dismisses low storage and opens the latest version for an outdated app', () => {
-    const low = AppWarning.lowStorageSpace({ freeSpace: '87 MB' });
-    const lowDelegate = show(low);
-    fireEvent.click(button()!);
-    expect(lowDelegate.dismissSelected).toHaveBeenCalledWith(low);
-    cleanup();
+  it('dismisses low storage and what a deletion says, and opens the latest version for an outdated app', () => {
+    for (const dismissable of [
+      AppWarning.lowStorageSpace({ freeSpace: '87 MB' }),
+      AppWarning.journalDeletedInAnotherTab(),
+      AppWarning.serverAccountNotDeleted(),
+    ]) {
+      const delegate = show(dismissable);
+      fireEvent.click(button()!);
+      expect(delegate.dismissSelected).toHaveBeenCalledWith(dismissable);
+      cleanup();
+    }
 
     const outdated = show(AppWarning.outdatedVersion());
     fireEvent.click(button()!);

@@ -41,6 +41,20 @@ function textsOf(l10n: AppLocalizations, warning: AppWarning): WarningTexts {
         title: l10n.log_in_warning_journal_moved_title,
         text: l10n.log_in_warning_journal_moved_text,
       };
+    case 'journalDeletedInAnotherTab':
+      return {
+        title: l10n.log_in_warning_journal_deleted_title,
+        text: l10n.log_in_warning_journal_deleted_text,
+        button: l10n.log_in_warning_journal_deleted_button,
+        dismisses: true,
+      };
+    case 'serverAccountNotDeleted':
+      return {
+        title: l10n.log_in_warning_server_account_not_deleted_title,
+        text: l10n.log_in_warning_server_account_not_deleted_text,
+        button: l10n.log_in_warning_server_account_not_deleted_button,
+        dismisses: true,
+      };
     case 'remoteConfigGracePeriodExpired':
       return {
         title: l10n.log_in_warning_remote_config_grace_period_expired_title,

@@ -76,7 +76,6 @@ export async function leftAfterDeletion(): Promise<{
       healthTrackingRepository: resettable,
       qxApiRepository: api,
       userDataRepository: userData,
-      resetHealthDataServiceUnauthenticated: async () => {},
       secureStorage,
       preferences,
       analytics: {

@@ -1,8 +1,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SharedPreferencesKeys } from '@qx/constants';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deleteAccountInProgressKey, SharedPreferencesKeys } from '@qx/constants';
 import { FlavorConfiguration } from '@qx/flavor_configuration_repository';
 import { createFileSystem, joinPath, type FileSystem } from '@qx/platform/files';
 import { MeditationRecording } from '@qx/models_repository';
@@ -13,13 +13,10 @@ import { FakeQxApiServer } from '@qx/qx_api_client/testing';
 import { QxApiRepository, type QxApiUserData } from '@qx/qx_api_repository';
 import { SharedPathProvider } from '@qx/shared_path_provider';
 import { loadAppLocalizations } from '#l10n/app_localizations.ts';
+import { AccountDeletionNotBegunException } from './account_deletion_not_begun_exception.ts';
+import { isAccountDeletionPending } from './account_deletion_steps.ts';
 import { DeleteAccountConfirmationValidator } from './delete_account_confirmation_validator.ts';
-import {
-  deleteAccount,
-  deleteAccountMaybeUnauthenticated,
-  isAccountDeletionPending,
-  type DeleteAccountServices,
-} from './delete_account_util.ts';
+import { deleteAccount, deleteAccountMaybeUnauthenticated, type DeleteAccountServices } from './delete_account_util.ts';
 import { PendingAccountDeletion } from './pending_account_deletion.ts';
 
 const apiKey = 'k3y-0f-thirty-two-characters!!ab';
@@ -48,7 +45,7 @@ let failing: Set<string>;
 let loggedIn: boolean;
 let session: SessionScope;
 /** What was still stored as the account repository said there was no account. */
-let leftAtNoAccount: unknown;
+let leftAtNoAccount: Promise<unknown> | undefined;
 
 const step = (name: string) => async () => {
   steps.push(name);
@@ -57,18 +54,26 @@ const step = (name: string) => async () => {
 
 const services = (): DeleteAccountServices => ({
   accountRepository: {
-    // as the account repository does: what the deletion finishes with runs before it says there is no account
-    resetAccount: async (finish) => {
-      await step('account reset')();
-      await finish?.();
+    runDeletion: (deletion) => deletion(),
+    closeData: step('closing the journal'),
+    // as the account repository says how the deletion ended
+    deletionEnded: (failure) => {
+      if (failure !== undefined) return void steps.push('unknown');
       steps.push('no account');
-      leftAtNoAccount = { ...(await nothingLeft()), pending: await isAccountDeletionPending(preferences) };
+      const left = (async () => ({ ...(await nothingLeft()), pending: await isAccountDeletionPending(preferences) }))();
+      left.catch(() => undefined); // read only by the tests that ask
+      leftAtNoAccount = left;
     },
     accountResetSteps: () => [['account', step('account reset')]],
   },
   healthTrackingRepository: { resetAccount: step('health tracking reset') },
   qxApiRepository: {
     isInitialized: () => loggedIn,
+    keepAccountForDeletion: async () => {
+      if (!loggedIn) throw new Error('The user data is closed');
+      return api.keepAccountForDeletion();
+    },
+    forgetAccountKeptForDeletion: () => api.forgetAccountKeptForDeletion(),
     deleteAccount: async () => {
       steps.push('server deletion');
       await api.deleteAccount();
@@ -78,14 +83,7 @@ const services = (): DeleteAccountServices => ({
       await api.resetAccount();
     },
   },
-  userDataRepository: {
-    isInitialized: () => loggedIn,
-    hasQxApiAccount: async () => {
-      if (!loggedIn) throw new Error('The user data is closed');
-      return accountValues.values.has('id');
-    },
-  },
-  resetHealthDataServiceUnauthenticated: step('health service sign-out'),
+  userDataRepository: { isInitialized: () => loggedIn },
   secureStorage,
   preferences,
   analytics: {
@@ -97,6 +95,16 @@ const services = (): DeleteAccountServices => ({
   session,
   logDebug: (line) => logged.push(line),
 });
+
+/** The server is gone: a request to it fails without an answer. */
+const serverGone = async () => {
+  const old = server;
+  server = await FakeQxApiServer.start({ apiKey });
+  await old.stop();
+  return old;
+};
+
+const mark = () => preferences.getStringList(deleteAccountInProgressKey);
 
 const storeUserData = async () => {
   await secureStorage.write('DATABASE_PASSWORD_KEY', 'recovery key');
@@ -163,6 +171,7 @@ describe('deleteAccount', () => {
       'api reset',
       'health tracking reset',
       'account reset',
+      'closing the journal',
       'analytics collection false',
       'analytics consent [false,false,false,false]',
       'analytics data reset',
@@ -170,7 +179,7 @@ describe('deleteAccount', () => {
     ]);
     expect(await nothingLeft()).toEqual({ secure: [undefined, undefined], preferences: ['NOT_OURS'], temporary: [] });
     // the app goes on to the welcome at "no account": nothing of the old account is left to delete by then
-    expect(leftAtNoAccount).toEqual({
+    expect(await leftAtNoAccount).toEqual({
       secure: [undefined, undefined],
       preferences: ['NOT_OURS'],
       temporary: [],
@@ -185,10 +194,7 @@ describe('deleteAccount', () => {
   ])('$case', async ({ serverAccount, answer, fails }) => {
     if (serverAccount) {
       await api.getHealthTrackingStatus();
-      // the server is gone; its own error codes would count as done
-      const old = server;
-      server = await FakeQxApiServer.start({ apiKey });
-      await old.stop();
+      await serverGone();
     }
     await storeUserData();
     const asked: boolean[] = [];
@@ -200,7 +206,7 @@ describe('deleteAccount', () => {
     else await expect(run).rejects.toThrow(fails);
 
     expect(asked.length).toBe(answer === undefined ? 0 : 1);
-    expect(steps.includes('server deletion')).toBe(serverAccount);
+    expect(server.requests).toHaveLength(0);
     const left = await nothingLeft();
     if (fails === undefined) {
       expect(left.preferences).toEqual(['NOT_OURS']);
@@ -210,11 +216,12 @@ describe('deleteAccount', () => {
         'no account',
       ]);
     } else {
-      // nothing local was touched
+      // nothing local was touched, and nothing of the deletion is kept
       expect(left.secure).toEqual(['recovery key', 'token']);
       expect(left.preferences).toHaveLength(SharedPreferencesKeys.allKeys().length + 1);
       expect(steps).toEqual(['server deletion']);
       expect(logged).toContain('Error: Cancelled by user');
+      expect(await secureStorage.read('QX_API_ACCOUNT_TO_DELETE')).toBeUndefined();
     }
   });
 
@@ -246,7 +253,7 @@ describe('deleteAccount', () => {
     expect(await secureStorage.read('QX_API_LAST_ACCESS_TOKEN')).toBeUndefined();
   });
 
-  it('passes a failed local step on, runs none after it, and a retry finishes without asking again', async () => {
+  it('passes a failed local step on, runs none after it, names what is left, and a retry finishes without asking', async () => {
     await api.getHealthTrackingStatus();
     await storeUserData();
     failing.add('account reset');
@@ -256,42 +263,57 @@ describe('deleteAccount', () => {
       return true;
     };
     await expect(deleteAccount(services(), ask)).rejects.toThrow('account reset failed');
-    expect(steps).toEqual(['server deletion', 'api reset', 'health tracking reset', 'account reset']);
+    // nothing half-deleted stays open behind the status
+    expect(steps).toEqual([
+      'server deletion',
+      'api reset',
+      'health tracking reset',
+      'account reset',
+      'closing the journal',
+      'unknown',
+    ]);
     expect(await secureStorage.read('DATABASE_PASSWORD_KEY')).toBe('recovery key');
-    // half-wiped: marked, so nothing may open it as it is
-    expect(await isAccountDeletionPending(preferences)).toBe(true);
+    // half-wiped: marked with the failed step and every one after it, so nothing may open it as it is
+    expect(await mark()).toEqual([
+      'account',
+      'closing the journal',
+      'secure storage',
+      'shared preferences',
+      'temporary files',
+      'analytics',
+    ]);
 
     failing.clear();
     loggedIn = false; // the failed reset closed the user data
     steps = [];
     await deleteAccount(services(), ask);
     expect(asked).toEqual([]);
-    expect(steps.slice(0, 3)).toEqual(['api reset', 'health tracking reset', 'account reset']);
+    expect(steps.slice(0, 2)).toEqual(['account reset', 'closing the journal']);
     expect(await nothingLeft()).toEqual({ secure: [undefined, undefined], preferences: ['NOT_OURS'], temporary: [] });
     expect(await isAccountDeletionPending(preferences)).toBe(false);
   });
 
   it('leaves the mark only for a half-way failure: a cancelled deletion leaves the account whole and usable', async () => {
     await api.getHealthTrackingStatus();
-    const old = server;
-    server = await FakeQxApiServer.start({ apiKey });
-    await old.stop();
+    await serverGone();
     await expect(deleteAccount(services(), async () => false)).rejects.toThrow('Cancelled by user');
     expect(await isAccountDeletionPending(preferences)).toBe(false);
     expect(await new PendingAccountDeletion(services()).complete()).toBe(false);
     expect(steps).toEqual(['server deletion']);
   });
 
-  it('is marked before its first wait, so that a tab closed from then on ends in the deletion at the next start', async () => {
+  it('is marked, the server account kept, before its first wait, unmarked while the person is asked, and ends the sessions last', async () => {
     await api.getHealthTrackingStatus();
-    const old = server;
-    server = await FakeQxApiServer.start({ apiKey });
-    await old.stop();
+    await serverGone();
     const seen: string[] = [];
+    const kept = async () => (await secureStorage.read('QX_API_ACCOUNT_TO_DELETE')) !== undefined;
+    const plain = services();
     const watched: DeleteAccountServices = {
-      ...services(),
+      ...plain,
+      analytics: { ...plain.analytics, resetAnalyticsData: async () => void seen.push('last step') },
       session: {
-        end: async () => void seen.push(`session ends, marked: ${await isAccountDeletionPending(preferences)}`),
+        end: async () =>
+          void seen.push(`session ends, marked: ${await isAccountDeletionPending(preferences)}, kept: ${await kept()}`),
       },
     };
     // the server part fails; while the person is asked the account is whole, as a closed tab leaves it
@@ -299,39 +321,166 @@ describe('deleteAccount', () => {
       seen.push(`asked, marked: ${await isAccountDeletionPending(preferences)}`);
       return true;
     });
-    expect(seen.slice(0, 2)).toEqual(['session ends, marked: true', 'asked, marked: false']);
+    expect(seen.slice(0, 2)).toEqual(['session ends, marked: true, kept: true', 'asked, marked: false']);
+    // and whatever started while the steps ran is voided too, before the mark goes
+    expect(seen.slice(-2)).toEqual(['last step', 'session ends, marked: true, kept: false']);
     expect(await isAccountDeletionPending(preferences)).toBe(false);
   });
 
-  it('leaves the account whole and unmarked when it fails before its local steps', async () => {
-    loggedIn = false; // whether there is a server account cannot be read
+  it.each([
+    ['the journal is no longer open here', () => void (loggedIn = false)],
+    [
+      'the mark cannot be written, the storage being full',
+      () =>
+        void vi.spyOn(preferences, 'setStringList').mockRejectedValue(new DOMException('full', 'QuotaExceededError')),
+    ],
+  ])('cannot begin when %s, and then changes nothing and keeps nothing', async (_, fail) => {
+    await api.getHealthTrackingStatus();
     await storeUserData();
-    await expect(deleteAccount(services(), async () => true)).rejects.toThrow('The user data is closed');
+    fail();
+    await expect(deleteAccount(services(), async () => true)).rejects.toBeInstanceOf(AccountDeletionNotBegunException);
     expect(await isAccountDeletionPending(preferences)).toBe(false);
     expect(steps).toEqual([]);
+    expect(server.requestsTo('/account/delete')).toHaveLength(0);
     expect(await secureStorage.read('DATABASE_PASSWORD_KEY')).toBe('recovery key');
+    expect(await secureStorage.read('QX_API_ACCOUNT_TO_DELETE')).toBeUndefined();
+  });
+});
+
+describe('a deletion finished at a start', () => {
+  /** A deletion cut while its request to the server was under way: marked, the server account kept. */
+  const cutAtTheServer = async () => {
+    await api.getHealthTrackingStatus();
+    await storeUserData();
+    server.script('/account/delete', { hang: true });
+    const reached = server.nextRequestTo('/account/delete');
+    const cut = services();
+    // the page goes with the request: whatever becomes of it, this deletion goes no further
+    const page: DeleteAccountServices = {
+      ...cut,
+      qxApiRepository: {
+        ...cut.qxApiRepository,
+        deleteAccount: () => {
+          void api.deleteAccount().catch(() => undefined);
+          return new Promise<never>(() => {});
+        },
+      },
+    };
+    void deleteAccount(page, async () => false);
+    await reached;
+    steps = [];
+    loggedIn = false; // the next start opens nothing
+  };
+
+  it('deletes the server account it kept, then empties the secure storage that kept it, and removes the mark', async () => {
+    await cutAtTheServer();
+    const accountId = accountValues.values.get('id')!;
+    accountValues.values.clear(); // the journal that held the account is gone
+    expect(await new PendingAccountDeletion(services()).complete()).toBe(true);
+    expect(server.accounts.has(accountId)).toBe(false);
+    expect(steps).toContain('server deletion');
+    expect(await nothingLeft()).toEqual({ secure: [undefined, undefined], preferences: ['NOT_OURS'], temporary: [] });
+    expect(await secureStorage.read('QX_API_ACCOUNT_TO_DELETE')).toBeUndefined();
+    expect(await isAccountDeletionPending(preferences)).toBe(false);
   });
 
-  it('finishes a pending deletion at the next start, before anything opens the account', async () => {
+  it('takes an account the server no longer knows as deleted: the cut request may have reached it', async () => {
+    await cutAtTheServer();
+    server.accounts.clear();
+    expect(await new PendingAccountDeletion(services()).complete()).toBe(true);
+    expect(await isAccountDeletionPending(preferences)).toBe(false);
+  });
+
+  it.each([
+    ['answers with a failure', async () => server.script('/account/delete', { status: 500 }), true],
+    ['cannot be reached', async () => void (await serverGone()), false],
+  ])(
+    'keeps the mark and the kept account while the server %s, deleting the rest of it',
+    async (_, refuse, answersNext) => {
+      await cutAtTheServer();
+      const accountId = accountValues.values.get('id')!;
+      const holding = server;
+      await refuse();
+      const pending = new PendingAccountDeletion(services());
+      await expect(pending.complete()).rejects.toThrow(/server account/);
+      expect(await mark()).toEqual(['server account', 'secure storage']);
+      expect(await secureStorage.read('QX_API_ACCOUNT_TO_DELETE')).toBeDefined();
+      expect((await nothingLeft()).preferences.sort()).toEqual([deleteAccountInProgressKey, 'NOT_OURS']);
+      expect(await files.list(await paths.getTemporaryDirectory())).toEqual([]);
+      expect(logged.some((line) => line.includes('left to its next run') && line.includes('server account'))).toBe(
+        true,
+      );
+      if (!answersNext) return;
+
+      // the server answers again: the next run deletes the account there, then the rest
+      expect(await pending.complete()).toBe(true);
+      expect(holding.accounts.has(accountId)).toBe(false);
+      expect(await nothingLeft()).toEqual({ secure: [undefined, undefined], preferences: ['NOT_OURS'], temporary: [] });
+    },
+  );
+
+  it('stays marked when the page going cut its request to the server, asking nothing: the next start goes on', async () => {
+    await api.getHealthTrackingStatus();
+    const accountId = accountValues.values.get('id')!;
+    await storeUserData();
+    const plain = services();
+    const leaving: DeleteAccountServices = {
+      ...plain,
+      pageLeaving: () => true,
+      qxApiRepository: {
+        ...plain.qxApiRepository,
+        deleteAccount: () => Promise.reject(new TypeError('Failed to fetch')),
+      },
+    };
+    await expect(deleteAccount(leaving, async () => true)).rejects.toThrow('Failed to fetch');
+    expect((await mark())?.[0]).toBe('server account');
+    expect(await secureStorage.read('QX_API_ACCOUNT_TO_DELETE')).toBeDefined();
+
+    loggedIn = false;
+    accountValues.values.clear();
+    expect(await new PendingAccountDeletion(services()).complete()).toBe(true);
+    expect(server.accounts.has(accountId)).toBe(false);
+    expect(await nothingLeft()).toEqual({ secure: [undefined, undefined], preferences: ['NOT_OURS'], temporary: [] });
+  });
+
+  it('finishes every step of a mark an earlier version wrote, a truth value', async () => {
+    await storeUserData();
+    await preferences.setBool(deleteAccountInProgressKey, true);
+    loggedIn = false;
+    expect(await new PendingAccountDeletion(services()).complete()).toBe(true);
+    expect(steps).toEqual(expect.arrayContaining(['server deletion', 'health tracking reset', 'account reset']));
+    expect(await nothingLeft()).toEqual({ secure: [undefined, undefined], preferences: ['NOT_OURS'], temporary: [] });
+  });
+
+  it('finishes a deletion whose local step failed, doing only what is left', async () => {
     await storeUserData();
     failing.add('health tracking reset');
     await expect(deleteAccount(services(), async () => true)).rejects.toThrow('health tracking reset failed');
     failing.clear();
     steps = [];
+    loggedIn = false;
     expect(await new PendingAccountDeletion(services()).complete()).toBe(true);
-    expect(steps.slice(0, 3)).toEqual(['api reset', 'health tracking reset', 'account reset']);
+    expect(steps).not.toContain('server deletion');
+    expect(steps.slice(0, 2)).toEqual(['health tracking reset', 'account reset']);
     expect(await nothingLeft()).toEqual({ secure: [undefined, undefined], preferences: ['NOT_OURS'], temporary: [] });
   });
 });
 
 describe('deleteAccountMaybeUnauthenticated', () => {
-  it('runs every local step while logged out, even when each fails, and never fails', async () => {
+  it('runs every local step while logged out, even when each fails, never fails, and marks what failed', async () => {
     loggedIn = false;
     await storeUserData();
-    failing = new Set(['account reset', 'health service sign-out']);
+    failing = new Set(['account reset', 'health tracking reset']);
     await deleteAccountMaybeUnauthenticated(services());
     expect(server.requests).toHaveLength(0);
-    expect(steps.slice(0, 2)).toEqual(['account reset', 'health service sign-out']);
+    expect(steps.slice(0, 3)).toEqual(['api reset', 'health tracking reset', 'account reset']);
+    expect(steps.at(-1)).toBe('unknown');
+    expect(await secureStorage.read('DATABASE_PASSWORD_KEY')).toBeUndefined();
+    // the journal's closing waits for the account's stores
+    expect(await mark()).toEqual(['health tracking', 'account', 'closing the journal']);
+
+    failing.clear();
+    expect(await new PendingAccountDeletion(services()).complete()).toBe(true);
     expect(await nothingLeft()).toEqual({ secure: [undefined, undefined], preferences: ['NOT_OURS'], temporary: [] });
   });
 
@@ -340,7 +489,7 @@ describe('deleteAccountMaybeUnauthenticated', () => {
     await storeUserData();
     await deleteAccountMaybeUnauthenticated(services());
     expect(steps.at(-1)).toBe('no account');
-    expect(leftAtNoAccount).toEqual({
+    expect(await leftAtNoAccount).toEqual({
       secure: [undefined, undefined],
       preferences: ['NOT_OURS'],
       temporary: [],
@@ -348,11 +497,18 @@ describe('deleteAccountMaybeUnauthenticated', () => {
     });
   });
 
-  it('deletes the server account too when the data is open', async () => {
+  it.each([
+    ['deletes the server account too when the data is open', false],
+    ['goes on without the server account when the server cannot be reached', true],
+  ])('%s', async (_, gone) => {
     await api.getHealthTrackingStatus();
     const accountId = accountValues.values.get('id')!;
+    const old = gone ? await serverGone() : server;
     await deleteAccountMaybeUnauthenticated(services());
-    expect(server.accounts.has(accountId)).toBe(false);
+    expect(old.accounts.has(accountId)).toBe(gone);
+    expect(steps.at(-1)).toBe('no account');
+    expect(await isAccountDeletionPending(preferences)).toBe(false);
+    expect(await secureStorage.read('QX_API_ACCOUNT_TO_DELETE')).toBeUndefined();
   });
 });
 

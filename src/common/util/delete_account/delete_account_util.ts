@@ -1,10 +1,18 @@
-import type { AccountResetStep } from '@qx/account_repository';
-import { deleteAccountInProgressKey, SharedPreferencesKeys } from '@qx/constants';
-import { joinPath, type FileSystem } from '@qx/platform/files';
+import { AccountResetException, type AccountRepository } from '@qx/account_repository';
+import type { FileSystem } from '@qx/platform/files';
 import type { AnalyticsService } from '@qx/platform/analytics';
 import type { Preferences } from '@qx/platform/preferences';
 import type { SecureStorage } from '@qx/platform/secure_storage';
 import type { Fits } from '../../interfaces/fits.ts';
+import {
+  accountDeletionSteps,
+  deletionMark,
+  markWhatIsLeft,
+  type AccountDeletionStep,
+  type DeletionFailure,
+} from './account_deletion_steps.ts';
+import { AccountDeletionNotBegunException } from './account_deletion_not_begun_exception.ts';
+import { serverAccountStep } from './server_account_step.ts';
 
 /** Consent kinds of the usage analytics. */
 export interface AnalyticsConsentFlags {
@@ -26,21 +34,21 @@ export type PlatformAnalyticsFits = Fits<DeleteAccountAnalytics, AnalyticsServic
 
 /** Everything the deletion touches, each through the little it needs. */
 export interface DeleteAccountServices {
-  readonly accountRepository: {
-    /** Runs `finish` once its own steps are done, before it says there is no account; a failure of either is passed on. */
-    resetAccount(finish?: () => Promise<void>): Promise<void>;
-    /** Its stores one by one, for finishing a deletion cut short. */
-    accountResetSteps(): readonly AccountResetStep[];
-  };
+  readonly accountRepository: Pick<
+    AccountRepository,
+    'runDeletion' | 'closeData' | 'deletionEnded' | 'accountResetSteps'
+  >;
   readonly healthTrackingRepository: { resetAccount(): Promise<void> };
   readonly qxApiRepository: {
     isInitialized(): boolean;
+    /** Keeps the server account beside the journal for its deletion; whether there is one. */
+    keepAccountForDeletion(): Promise<boolean>;
+    forgetAccountKeptForDeletion(): Promise<void>;
+    /** Deletes the kept server account; nothing when none is kept. */
     deleteAccount(): Promise<void>;
     resetAccount(): Promise<void>;
   };
-  readonly userDataRepository: { isInitialized(): boolean; hasQxApiAccount(): Promise<boolean> };
-  /** Signs the device out of the health-data service; needs no account. */
-  readonly resetHealthDataServiceUnauthenticated: () => Promise<void>;
+  readonly userDataRepository: { isInitialized(): boolean };
   readonly secureStorage: SecureStorage;
   readonly preferences: Preferences;
   readonly analytics: DeleteAccountAnalytics;
@@ -48,134 +56,203 @@ export interface DeleteAccountServices {
   readonly temporaryFiles: { readonly fileSystem: FileSystem; getTemporaryDirectory(): Promise<string> };
   /** The account's sessions: ending one cancels every download, backup, sync and request of it and waits for them. */
   readonly session?: { end(): Promise<void> };
+  /** Whether the page is going (a reload, a closed tab): a request it cut short is no answer of the server's. */
+  readonly pageLeaving?: () => boolean;
   readonly logDebug?: (line: string) => void;
 }
 
 export type OnShouldContinueFailedToDeleteQxApiAccount = () => Promise<boolean>;
 
-/** Whether a deletion stopped half-way and must be finished before the account is used. */
-export async function isAccountDeletionPending(preferences: Preferences): Promise<boolean> {
-  return (await preferences.getBool(deleteAccountInProgressKey)) === true;
-}
-
-/** Deletes every entry of the secure key storage. */
-export function secureStorageDeleteAll(secureStorage: SecureStorage): Promise<void> {
-  return secureStorage.deleteAll();
-}
-
-/** Removes exactly the preference keys the app owns; other keys stay. */
-export async function sharedPreferencesDeleteAll(preferences: Preferences): Promise<void> {
-  for (const name of SharedPreferencesKeys.allKeys()) await preferences.remove(name);
-}
-
-/** Empties the temporary directory, which may hold decrypted copies and journal drafts. */
-export async function temporaryFilesDeleteAll(temporaryFiles: DeleteAccountServices['temporaryFiles']): Promise<void> {
-  const directory = await temporaryFiles.getTemporaryDirectory();
-  if (!(await temporaryFiles.fileSystem.exists(directory))) return;
-  for (const name of await temporaryFiles.fileSystem.list(directory)) {
-    await temporaryFiles.fileSystem.deleteRecursive(joinPath(directory, name));
-  }
-}
-
-const noConsent: AnalyticsConsentFlags = {
-  analyticsStorage: false,
-  adStorage: false,
-  adPersonalizationSignals: false,
-  adUserData: false,
-};
-
-/** Switches the analytics off and removes what they kept; never fails. */
-export async function resetAnalytics(services: DeleteAccountServices): Promise<void> {
-  try {
-    await services.analytics.setAnalyticsCollectionEnabled(false);
-    await services.analytics.setConsent(noConsent);
-    // nothing of the user may stay behind, the analytics' own browser storage included
-    await services.analytics.resetAnalyticsData();
-  } catch {
-    services.logDebug?.('Something went wrong resetting firebase analytics');
-  }
-}
-
 /**
- * Every local step, in order; each may run again after a failure and ends in the same place. The
- * steps after the account's own reset run before it says there is no account: the app goes on to
- * the welcome only once nothing of the old account is left to delete or write.
- */
-async function deleteLocalAccount(services: DeleteAccountServices): Promise<void> {
-  await services.preferences.setBool(deleteAccountInProgressKey, true);
-  await services.qxApiRepository.resetAccount();
-  await services.healthTrackingRepository.resetAccount();
-  await services.accountRepository.resetAccount(async () => {
-    await secureStorageDeleteAll(services.secureStorage);
-    await sharedPreferencesDeleteAll(services.preferences);
-    await temporaryFilesDeleteAll(services.temporaryFiles);
-    await services.session?.end();
-    await services.preferences.remove(deleteAccountInProgressKey);
-    await resetAnalytics(services);
-  });
-}
-
-/**
- * Deletes the account on the server and everything of it on this device, step by step. The deletion
- * is marked at once, so that a reload or a closed tab from then on ends in its finishing at the next
- * start (`PendingAccountDeletion`). A failed step is logged and passed on, and the later steps do not
- * run; once a local step ran, the account stays marked, and running this again finishes the deletion
- * instead of opening a half-wiped account. A failure before that leaves the account whole and unmarked.
+ * Deletes the account on the server and everything of it on this device, step by step, each
+ * finished before the next (`accountDeletionSteps`), holding the set-up lock of every tab from its
+ * first step to its last: no tab opens, takes over or sets up an account meanwhile.
+ *
+ * It begins only with the journal open here: the server account is kept beside it (at once in a
+ * build without a server) and the deletion is marked before the sessions end or any store is
+ * touched, so that a reload or a closed tab from then on ends in its finishing at the next start
+ * (`PendingAccountDeletion`); one before leaves the account whole. A deletion that cannot begin fails with
+ * `AccountDeletionNotBegunException`, nothing changed. When the server's deletion fails before
+ * anything local was done, the mark goes and the lock is let go while the person is asked;
+ * "Continue" deletes the rest, leaving the server account, "Cancel" fails with "Cancelled by user".
+ * A later failed step is logged and passed on, the later steps do not run, the mark names what is
+ * left and the account's status is unknown: running this again goes on from there without asking.
  */
 export async function deleteAccount(
   services: DeleteAccountServices,
   onShouldContinueFailedToDeleteQxApiAccount: OnShouldContinueFailedToDeleteQxApiAccount,
 ): Promise<void> {
-  const { preferences } = services;
-  let pending = false;
-  let local = false;
   try {
-    // a retry after a half-way failure asks nothing: the local account is already partly gone
-    pending = await isAccountDeletionPending(preferences);
-    await preferences.setBool(deleteAccountInProgressKey, true);
-    // nothing started before the deletion may go on, nor write anything after it
-    await services.session?.end();
-    if (!pending && (await services.userDataRepository.hasQxApiAccount())) {
-      try {
-        await services.qxApiRepository.deleteAccount();
-      } catch {
-        // while the person is asked the account is whole: a question left unanswered by a closed tab is a Cancel
-        await preferences.remove(deleteAccountInProgressKey);
-        if (!(await onShouldContinueFailedToDeleteQxApiAccount())) throw new Error('Cancelled by user');
-        await preferences.setBool(deleteAccountInProgressKey, true);
-      }
+    const account = services.accountRepository;
+    const refused = await account.runDeletion(() => deleteInOrder(services, { withServer: true }));
+    if (!refused) return;
+    // the account is whole and unmarked while the person is asked: a question left unanswered by a closed tab is a Cancel
+    if (!(await onShouldContinueFailedToDeleteQxApiAccount())) {
+      await services.qxApiRepository.forgetAccountKeptForDeletion().catch(() => undefined);
+      throw new Error('Cancelled by user');
     }
-    local = true;
-    await deleteLocalAccount(services);
+    await account.runDeletion(() => deleteInOrder(services, { withServer: false }));
   } catch (error) {
-    if (!local && !pending) await preferences.remove(deleteAccountInProgressKey).catch(() => undefined);
     services.logDebug?.(String(error));
     throw error;
   }
 }
 
 /**
- * The reset reachable without logging in: the full deletion when the data is open, then every
- * local step again regardless. Best effort; it never fails.
+ * Begins the deletion unless one is marked, then runs the steps left one after another. Answers true
+ * when the server's deletion failed before anything local was done: the mark is gone again then.
+ */
+async function deleteInOrder(
+  services: DeleteAccountServices,
+  { withServer }: { withServer: boolean },
+): Promise<boolean> {
+  const steps = accountDeletionSteps(services);
+  const marked = await deletionMark.stepsLeft(services.preferences, steps);
+  const begun = marked === undefined;
+  let left = marked ?? (await begin(services, steps, withServer));
+  // nothing started before the deletion may go on, nor write anything after it
+  await services.session?.end();
+  for (const batch of batchesOf(steps)) {
+    const failures = await runAtOnce(batch.filter((step) => left.includes(step.name)));
+    left = left.filter((name) => !batch.some((step) => step.name === name && !failed(failures, name)));
+    const [first] = failures;
+    if (first !== undefined) {
+      // with nothing local done the account is whole again while the person is asked; a request cut by
+      // the page going is no answer, and the deletion stays marked for the next start to ask the server
+      if (begun && first.step === serverAccountStep && services.pageLeaving?.() !== true) {
+        await deletionMark.remove(services.preferences).catch((removal: unknown) => {
+          // still marked: the next start deletes what is left
+          services.accountRepository.deletionEnded(new AccountResetException([{ step: 'mark', error: removal }]));
+          throw removal;
+        });
+        return true;
+      }
+      // the mark names what failed and every step after it
+      await deletionMark.write(services.preferences, left).catch(() => undefined);
+      // no half-deleted journal stays open behind the status
+      await services.accountRepository.closeData().catch(() => undefined);
+      await services.session?.end();
+      services.accountRepository.deletionEnded(new AccountResetException(failures));
+      throw first.error;
+    }
+    await deletionMark
+      .write(services.preferences, left)
+      .catch((error: unknown) => services.logDebug?.(`Noting the deletion's progress failed: ${String(error)}`));
+  }
+  await finish(services, steps, []);
+  return false;
+}
+
+/** The steps in their order, those of one group (the account's stores) together: a batch runs at once. */
+function batchesOf(steps: readonly AccountDeletionStep[]): AccountDeletionStep[][] {
+  const batches: AccountDeletionStep[][] = [];
+  for (const step of steps) {
+    const last = batches.at(-1);
+    if (step.group !== undefined && last?.[0]?.group === step.group) last.push(step);
+    else batches.push([step]);
+  }
+  return batches;
+}
+
+/** Runs `steps` at once, each to its end; answers those that failed. */
+async function runAtOnce(steps: readonly AccountDeletionStep[]): Promise<DeletionFailure[]> {
+  const outcomes = await Promise.allSettled(steps.map((step) => Promise.resolve().then(step.run)));
+  return outcomes.flatMap((outcome, i) =>
+    outcome.status === 'rejected' ? [{ step: steps[i]!.name, error: outcome.reason as unknown }] : [],
+  );
+}
+
+const failed = (failures: readonly DeletionFailure[], name: string) => failures.some((f) => f.step === name);
+
+/**
+ * Keeps the server account for its deletion (unless `withServer` is false) and marks the deletion
+ * with every step; answers the steps marked.
+ */
+async function begin(
+  services: DeleteAccountServices,
+  steps: readonly AccountDeletionStep[],
+  withServer: boolean,
+): Promise<string[]> {
+  // another tab took the journal over: its account is open there
+  if (!services.userDataRepository.isInitialized()) throw new AccountDeletionNotBegunException();
+  const api = services.qxApiRepository;
+  try {
+    const serverAccount = withServer ? await api.keepAccountForDeletion() : false;
+    if (!withServer) await api.forgetAccountKeptForDeletion();
+    const left = everyStep(steps, serverAccount);
+    await deletionMark.write(services.preferences, left);
+    return left;
+  } catch (error) {
+    if (withServer) await api.forgetAccountKeptForDeletion().catch(() => undefined);
+    throw new AccountDeletionNotBegunException({ cause: error });
+  }
+}
+
+/** The names of `steps`, the server's deletion among them only where there is a server account. */
+function everyStep(steps: readonly AccountDeletionStep[], serverAccount: boolean): string[] {
+  return steps.map((step) => step.name).filter((name) => serverAccount || name !== serverAccountStep);
+}
+
+/** Ends the sessions again, then marks what `failures` left (or removes the mark) and says how the deletion ended. */
+async function finish(
+  services: DeleteAccountServices,
+  steps: readonly AccountDeletionStep[],
+  failures: readonly DeletionFailure[],
+): Promise<void> {
+  // whatever started while the steps ran is voided too
+  await services.session?.end();
+  try {
+    await markWhatIsLeft(services, steps, failures);
+  } catch (error) {
+    services.accountRepository.deletionEnded(error);
+    throw error;
+  }
+  services.accountRepository.deletionEnded();
+}
+
+/**
+ * The reset reachable without logging in, best effort: it never fails. Under the same lock as the
+ * deletion, it marks the deletion (unless one is marked), keeps the server account when the journal
+ * is open here to tell it, and runs every step left whatever failed before it; the server's deletion
+ * failing is taken as a "Continue". The mark then names what failed, for the next start to finish.
  */
 export async function deleteAccountMaybeUnauthenticated(services: DeleteAccountServices): Promise<void> {
-  if (services.userDataRepository.isInitialized() && services.qxApiRepository.isInitialized()) {
-    await deleteAccount(services, async () => true).catch(() => undefined);
-  }
-  const ignore = (work: () => Promise<void>) => work().catch((error: unknown) => services.logDebug?.(String(error)));
-  // the rest runs before the account says it is gone, or after its failed reset, but always once
-  let restRan = false;
-  const rest = async () => {
-    restRan = true;
-    await ignore(() => services.resetHealthDataServiceUnauthenticated());
-    await ignore(() => secureStorageDeleteAll(services.secureStorage));
-    await ignore(() => sharedPreferencesDeleteAll(services.preferences));
-    await ignore(() => temporaryFilesDeleteAll(services.temporaryFiles));
-    await ignore(async () => services.session?.end());
-    await ignore(() => services.preferences.remove(deleteAccountInProgressKey));
-    await resetAnalytics(services);
-  };
-  await ignore(async () => services.session?.end());
-  await ignore(() => services.accountRepository.resetAccount(rest));
-  if (!restRan) await rest();
+  const log = (error: unknown) => services.logDebug?.(String(error));
+  await services.accountRepository
+    .runDeletion(async () => {
+      const steps = accountDeletionSteps(services);
+      const api = services.qxApiRepository;
+      const marked = await deletionMark.stepsLeft(services.preferences, steps).catch((error: unknown) => {
+        log(error);
+        return undefined;
+      });
+      // the server account is known only to a journal open here
+      const left =
+        marked ??
+        everyStep(
+          steps,
+          services.userDataRepository.isInitialized() &&
+            api.isInitialized() &&
+            (await api.keepAccountForDeletion().catch((error: unknown) => (log(error), false))),
+        );
+      if (marked === undefined) await deletionMark.write(services.preferences, left).catch(log);
+      await services.session?.end().catch(log);
+      const failures: DeletionFailure[] = [];
+      for (const batch of batchesOf(steps)) {
+        const runs: AccountDeletionStep[] = [];
+        for (const step of batch.filter((candidate) => left.includes(candidate.name))) {
+          const waitingFor = step.after.find((before) => failed(failures, before));
+          if (waitingFor === undefined) runs.push(step);
+          else failures.push({ step: step.name, error: new Error(`${step.name} waits for ${waitingFor}`) });
+        }
+        for (const failure of await runAtOnce(runs)) {
+          log(failure.error);
+          if (failure.step !== serverAccountStep) failures.push(failure);
+          // as if the person had chosen to go on without the server's deletion
+          else await api.forgetAccountKeptForDeletion().catch(log);
+        }
+      }
+      await finish(services, steps, failures);
+    })
+    .catch(log);
 }

@@ -1,20 +1,19 @@
-import { AccountResetException, type AccountResetStep } from '@qx/account_repository';
-import { deleteAccountInProgressKey } from '@qx/constants';
 import {
-  isAccountDeletionPending,
-  resetAnalytics,
-  secureStorageDeleteAll,
-  sharedPreferencesDeleteAll,
-  temporaryFilesDeleteAll,
-  type DeleteAccountServices,
-} from './delete_account_util.ts';
+  accountDeletionSteps,
+  deletionMark,
+  markWhatIsLeft,
+  type AccountDeletionStep,
+  type DeletionFailure,
+} from './account_deletion_steps.ts';
+import type { DeleteAccountServices } from './delete_account_util.ts';
 
 /**
- * How long one step may run before this run goes on without it. Every step deletes from the
+ * How long one step may run before this run goes on without it. The device's steps delete from the
  * browser's own stores (local storage, IndexedDB, the origin's files): milliseconds, and about 0.2 s
- * in Chromium for 1,500 media files and a 90 MB journal, so a slow phone stays well inside it. One
- * still running after 3 seconds waits on something that may never come (another tab's hold on a
- * file, a store that stopped answering), and the start must not wait with it.
+ * in Chromium for 1,500 media files and a 90 MB journal, so a slow phone stays well inside it; the
+ * server's is one or two requests. One still running after 3 seconds waits on something that may
+ * never come (another tab's hold on a file, a store that stopped answering, a server out of reach),
+ * and the start must not wait with it.
  */
 export const pendingDeletionStepBoundMilliseconds = 3_000;
 
@@ -26,15 +25,15 @@ export class DeletionStepGivenUpError extends Error {
   }
 }
 
-type Failure = { readonly step: string; readonly error: unknown };
-
 /**
  * Finishes a deletion cut short (by a reload, a closed tab or a failed step): at every start, and
- * before a new account is set up. At that point nothing of the account is open, so every local step
- * runs at once, each within its bound, and nothing the start has yet to do is waited for. The mark
- * goes only once every step is done and none given up on is still running, so nothing of the old
- * deletion can reach an account made after it; until then it is all that is kept of the old account,
- * and the next run tries again.
+ * before a new account is set up, holding the set-up lock the caller took. At that point nothing of
+ * the account is open, so the steps left (`accountDeletionSteps`) run at once, each as soon as those
+ * it comes after are done and each within its bound, and nothing the start has yet to do is waited
+ * for. The server's deletion runs beside the device's, and the secure storage that keeps what it
+ * needs is emptied once it is done. The mark goes only once every step is done and none given up on
+ * is still running, so nothing of the old deletion can reach an account made after it; until then
+ * it names what is left, and the next run tries again.
  */
 export class PendingAccountDeletion {
   /** Steps given up on that may still be running, by name. */
@@ -44,45 +43,54 @@ export class PendingAccountDeletion {
 
   /**
    * Whether a deletion was pending. Fails with `AccountResetException`, naming the steps not done,
-   * while one of them cannot be done; the mark then stays.
+   * while one of them cannot be done; the mark then names them.
    */
   async complete(): Promise<boolean> {
     const { services } = this;
-    if (!(await isAccountDeletionPending(services.preferences))) return false;
+    const steps = accountDeletionSteps(services);
+    const left = await deletionMark.stepsLeft(services.preferences, steps);
+    if (left === undefined) return false;
     // a run given up on before may end meanwhile; whatever it deletes is deleted again below
     await withinBound(Promise.all(this.#running.keys()));
-    const steps: AccountResetStep[] = [
-      ['server account', () => services.qxApiRepository.resetAccount()],
-      ['health tracking', () => services.healthTrackingRepository.resetAccount()],
-      ...services.accountRepository.accountResetSteps(),
-      ['secure storage', () => secureStorageDeleteAll(services.secureStorage)],
-      ['shared preferences', () => sharedPreferencesDeleteAll(services.preferences)],
-      ['temporary files', () => temporaryFilesDeleteAll(services.temporaryFiles)],
-      ['sessions', async () => services.session?.end()],
-      ['analytics', () => resetAnalytics(services)],
-    ];
-    const failures = (await Promise.all(steps.map(([step, run]) => this.#run(step, run)))).flatMap((f) =>
-      f === undefined ? [] : [f],
-    );
+    await withinBound(services.session?.end() ?? Promise.resolve());
+    const outcomes = new Map<string, Promise<DeletionFailure | undefined>>();
+    for (const step of steps) {
+      if (left.includes(step.name)) outcomes.set(step.name, this.#runAfter(step, outcomes));
+    }
+    const failures = (await Promise.all(outcomes.values())).flatMap((f) => (f === undefined ? [] : [f]));
     for (const step of this.#running.values()) {
       if (!failures.some((failure) => failure.step === step))
         failures.push({ step, error: new DeletionStepGivenUpError(step) });
     }
-    if (failures.length > 0) {
-      const error = new AccountResetException(failures);
-      services.logDebug?.(`Finishing the account's deletion is left to its next run: ${error.message}`);
+    await withinBound(services.session?.end() ?? Promise.resolve());
+    try {
+      await markWhatIsLeft(services, steps, failures);
+    } catch (error) {
+      services.logDebug?.(`Finishing the account's deletion is left to its next run: ${String(error)}`);
       throw error;
     }
-    await services.preferences.remove(deleteAccountInProgressKey);
     return true;
   }
 
+  /** Runs `step` once those it comes after, as far as this run does them, are done. */
+  async #runAfter(
+    step: AccountDeletionStep,
+    outcomes: ReadonlyMap<string, Promise<DeletionFailure | undefined>>,
+  ): Promise<DeletionFailure | undefined> {
+    for (const before of step.after) {
+      if ((await outcomes.get(before)) !== undefined) {
+        return { step: step.name, error: new Error(`${step.name} waits for ${before}`) };
+      }
+    }
+    return this.#run(step.name, step.run);
+  }
+
   /** Runs `work`, answering its failure, or that it was given up on once the bound passed. */
-  async #run(step: string, work: () => Promise<void>): Promise<Failure | undefined> {
+  async #run(step: string, work: () => Promise<void>): Promise<DeletionFailure | undefined> {
     const running = Promise.resolve().then(work);
     const outcome = running.then(
       () => undefined,
-      (error: unknown): Failure => ({ step, error }),
+      (error: unknown): DeletionFailure => ({ step, error }),
     );
     const ended = await withinBound(outcome);
     if (ended.done) return ended.value;

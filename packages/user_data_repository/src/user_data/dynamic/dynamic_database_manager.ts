@@ -2,7 +2,7 @@ import type { Clock } from '@qx/platform/date_time';
 import { joinPath, type FileSystem } from '@qx/platform/files';
 import type { DatabaseTabOptions } from '../database_tab_options.ts';
 import type { DisjointNames } from '../operation_groups.ts';
-import { UserDataException } from '../user_data_exception.ts';
+import { UserDataException, UserDataResetException } from '../user_data_exception.ts';
 import type { UserDataFilesUtil } from '../user_data_files_util.ts';
 import type { SharedPathProvider } from '../user_data_services.ts';
 import { AsyncLock } from './async_lock.ts';
@@ -109,15 +109,19 @@ abstract class DynamicDatabaseLifeCycle implements HealthDataFilesAccess {
     await db?.close();
   }
 
-  /** Closes and deletes "dynamic.db" and its rollback journal; never fails. */
+  /**
+   * Closes and deletes "dynamic.db" and its rollback journal, each tried; fails with
+   * `UserDataResetException` naming what is still there.
+   */
   async resetAccount(): Promise<void> {
-    try {
-      await this.close();
-      await this.options.fileSystem.deleteRecursive(this.getDynamicDatabasePath());
-      await this.options.fileSystem.deleteRecursive(`${this.getDynamicDatabasePath()}-journal`);
-    } catch (error) {
-      this.logDebug(`Resetting the health-data database failed: ${error instanceof Error ? error.name : 'unknown'}`);
+    const failures: { what: string; error: unknown }[] = [];
+    await this.close().catch((error: unknown) => failures.push({ what: 'closing the health data', error }));
+    for (const file of [this.getDynamicDatabasePath(), `${this.getDynamicDatabasePath()}-journal`]) {
+      await this.options.fileSystem
+        .deleteRecursive(file)
+        .catch((error: unknown) => failures.push({ what: file, error }));
     }
+    if (failures.length > 0) throw new UserDataResetException(failures);
   }
 }
 

@@ -97,7 +97,7 @@ describe('opening and closing the primary database', () => {
     expect(await manager.getJournalEntries()).toEqual([]);
   });
 
-  it('deletes the file on reset and never fails, with or without a file', async () => {
+  it('deletes the file and its rollback journal on reset, with or without a file', async () => {
     await manager.resetAccount();
     await manager.initialize(testKey);
     expect(await manager.hasUserDatabaseToBackup()).toBe(true);

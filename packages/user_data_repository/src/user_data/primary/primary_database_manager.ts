@@ -3,7 +3,7 @@ import { share, type Observable } from 'rxjs';
 import { joinPath, type FileSystem } from '@qx/platform/files';
 import type { DatabaseTabOptions } from '../database_tab_options.ts';
 import { UserDataFilesUtil } from '../user_data_files_util.ts';
-import { UserDataException } from '../user_data_exception.ts';
+import { UserDataException, UserDataResetException } from '../user_data_exception.ts';
 import type { SecureLocalFileDecryptor, SecureLocalFileRepository, SharedPathProvider } from '../user_data_services.ts';
 import type { DisjointNames } from '../operation_groups.ts';
 import type { PrimaryDatabaseFilesAccess } from './daos/primary_database_access.ts';
@@ -123,16 +123,20 @@ abstract class PrimaryDatabaseLifeCycle implements PrimaryDatabaseFilesAccess {
     this.held = undefined;
   }
 
-  /** Closes and deletes "app.db" and its rollback journal; never fails. */
+  /**
+   * Closes and deletes "app.db" and its rollback journal, each tried; fails with
+   * `UserDataResetException` naming what is still there.
+   */
   async resetAccount(): Promise<void> {
-    try {
-      await this.close();
-      const path = await this.getPrimaryDatabasePath();
-      await this.options.fileSystem.deleteRecursive(path);
-      await this.options.fileSystem.deleteRecursive(`${path}-journal`);
-    } catch {
-      // a reset must always complete
+    const failures: { what: string; error: unknown }[] = [];
+    await this.close().catch((error: unknown) => failures.push({ what: 'closing the journal', error }));
+    const path = await this.getPrimaryDatabasePath();
+    for (const file of [path, `${path}-journal`]) {
+      await this.options.fileSystem
+        .deleteRecursive(file)
+        .catch((error: unknown) => failures.push({ what: file, error }));
     }
+    if (failures.length > 0) throw new UserDataResetException(failures);
   }
 
   // Journal images and recordings

@@ -1,15 +1,18 @@
 import type { DeleteAccountServices } from '../delete_account_util.ts';
 
 /**
- * An account reset that runs `own` as its steps and then, as the account repository does, what the
- * deletion finishes with, before it would say there is no account; `own` is its one store.
+ * The account's part of a deletion as the account repository plays it, with `own` as its one store:
+ * the deletion runs as given, and how it ended is noted in `ended`.
  */
-export function accountResetFake(own: () => Promise<void>): DeleteAccountServices['accountRepository'] {
+export function accountResetFake(own: () => Promise<void>): DeleteAccountServices['accountRepository'] & {
+  readonly ended: unknown[];
+} {
+  const ended: unknown[] = [];
   return {
-    resetAccount: async (finish) => {
-      await own();
-      await finish?.();
-    },
+    ended,
+    runDeletion: (deletion) => deletion(),
+    closeData: async () => undefined,
+    deletionEnded: (failure) => void ended.push(failure ?? 'no account'),
     accountResetSteps: () => [['account', own]],
   };
 }

@@ -78,9 +78,14 @@ async function setUp(
   const deleteAccountServices: DeleteAccountServices = {
     accountRepository: accountResetFake(step('account')),
     healthTrackingRepository: { resetAccount: step('health tracking') },
-    qxApiRepository: { isInitialized: () => true, deleteAccount: step('server'), resetAccount: step('api') },
-    userDataRepository: { isInitialized: () => true, hasQxApiAccount: async () => false },
-    resetHealthDataServiceUnauthenticated: step('health data service'),
+    qxApiRepository: {
+      isInitialized: () => true,
+      keepAccountForDeletion: async () => false,
+      forgetAccountKeptForDeletion: async () => {},
+      deleteAccount: step('server'),
+      resetAccount: step('api'),
+    },
+    userDataRepository: { isInitialized: () => true },
     secureStorage: { deleteAll: step('secure storage') } as unknown as SecureStorage,
     preferences: await openPreferences(),
     analytics: {

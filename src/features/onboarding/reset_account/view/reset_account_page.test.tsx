@@ -14,9 +14,14 @@ function services(wiped: string[]): DeleteAccountServices {
   return {
     accountRepository: accountResetFake(step('account')),
     healthTrackingRepository: { resetAccount: step('health') },
-    qxApiRepository: { isInitialized: () => false, deleteAccount: step('server'), resetAccount: step('api') },
-    userDataRepository: { isInitialized: () => false, hasQxApiAccount: async () => false },
-    resetHealthDataServiceUnauthenticated: step('health service'),
+    qxApiRepository: {
+      isInitialized: () => false,
+      keepAccountForDeletion: async () => false,
+      forgetAccountKeptForDeletion: async () => {},
+      deleteAccount: step('server'),
+      resetAccount: step('api'),
+    },
+    userDataRepository: { isInitialized: () => false },
     secureStorage: { deleteAll: step('secure storage') },
     preferences: { remove: async () => {} },
     analytics: {

@@ -26,17 +26,19 @@ function services(options: { serverAccount: boolean; accountReset?: () => Promis
     healthTrackingRepository: { resetAccount: step('health tracking reset') },
     qxApiRepository: {
       isInitialized: () => true,
+      keepAccountForDeletion: async () => options.serverAccount,
+      forgetAccountKeptForDeletion: async () => {},
       deleteAccount: step('server deletion', async () => {
         throw new Error('offline');
       }),
       resetAccount: step('api reset'),
     },
-    userDataRepository: { isInitialized: () => true, hasQxApiAccount: async () => options.serverAccount },
-    resetHealthDataServiceUnauthenticated: async () => {},
+    userDataRepository: { isInitialized: () => true },
     secureStorage: { deleteAll: step('secrets deleted') },
     preferences: {
-      getBool: async (k: string) => prefs.get(k),
-      setBool: async (k: string, v: boolean) => void prefs.set(k, v),
+      getStringList: async (k: string) => prefs.get(k),
+      setStringList: async (k: string, v: readonly string[]) => void prefs.set(k, v),
+      containsKey: async (k: string) => prefs.has(k),
       remove: async (k: string) => void prefs.delete(k),
     },
     analytics: {

@@ -68,11 +68,12 @@ async function list(
     healthTrackingRepository: { resetAccount: step('health tracking reset') },
     qxApiRepository: {
       isInitialized: () => true,
+      keepAccountForDeletion: async () => options.serverAccount ?? false,
+      forgetAccountKeptForDeletion: async () => {},
       deleteAccount: step('server deletion', options.serverDeletion),
       resetAccount: step('api reset'),
     },
-    userDataRepository: { isInitialized: () => true, hasQxApiAccount: async () => options.serverAccount ?? false },
-    resetHealthDataServiceUnauthenticated: async () => {},
+    userDataRepository: { isInitialized: () => true },
     secureStorage: await openSecureStorage(join(folder, 'secure.json')),
     preferences: await openPreferences(join(folder, 'preferences.json')),
     analytics: {
@@ -101,7 +102,7 @@ async function list(
   };
   const bloc = new SettingsListBloc(o);
   blocs.push(bloc);
-  return { bloc, steps, coordinator, hasUserPassword };
+  return { bloc, steps, coordinator, hasUserPassword, deleteAccountServices };
 }
 
 const shown = (bloc: SettingsListBloc) => vi.waitFor(() => expect(bloc.state.kind).toBe('display'));
@@ -112,6 +113,7 @@ const display = (changes: Partial<Extract<SettingsListState, { kind: 'display' }
     userDateOfBirth: undefined,
     hasUserPassword: true,
     isDeletingAccount: false,
+    hasDeletionNotBegun: false,
     isLoggingOut: false,
     hasLogOutFailed: false,
     ...changes,
@@ -239,6 +241,20 @@ describe('SettingsListBloc', () => {
     second.bloc.deleteAccountSelected(async () => true);
     await vi.waitFor(() => expect(second.steps).toContain('account reset'));
     await vi.waitFor(() => expect(second.bloc.state).toEqual(display()));
+  });
+
+  it('says when a deletion could not begin, deleting nothing, and the next press that begins clears it', async () => {
+    const { bloc, steps, deleteAccountServices } = await list();
+    await shown(bloc);
+    const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    vi.spyOn(deleteAccountServices.preferences, 'setStringList').mockRejectedValueOnce(full);
+    bloc.deleteAccountSelected(async () => true);
+    await vi.waitFor(() => expect(bloc.state).toEqual(display({ hasDeletionNotBegun: true })));
+    expect(steps).toEqual([]);
+
+    bloc.deleteAccountSelected(async () => true);
+    await vi.waitFor(() => expect(steps).toContain('analytics reset'));
+    expect(bloc.state).toEqual(display({ isDeletingAccount: true }));
   });
 
   it('clears the cache but keeps the drafts of open flows', async () => {

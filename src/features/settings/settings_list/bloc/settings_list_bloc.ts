@@ -1,6 +1,7 @@
 import { maybeAdd, withCommands, withReports } from '@qx/platform/bloc';
 import { joinPath } from '@qx/platform/files';
 import { combineLatest, distinctUntilChanged, from, type Subscription } from 'rxjs';
+import { AccountDeletionNotBegunException } from '#common/util/delete_account/account_deletion_not_begun_exception.ts';
 import { deleteAccount } from '#common/util/delete_account/delete_account_util.ts';
 import type { SettingsListOptions } from './settings_list_dependencies.ts';
 import { SettingsListEvent } from './settings_list_event.ts';
@@ -51,6 +52,7 @@ export class SettingsListBloc extends withReports(
           userDateOfBirth: state.kind === 'display' ? state.userDateOfBirth : data.userDateOfBirth,
           hasUserPassword: data.hasUserPassword,
           isDeletingAccount: state.kind === 'display' && state.isDeletingAccount,
+          hasDeletionNotBegun: state.kind === 'display' && state.hasDeletionNotBegun,
           isLoggingOut: state.kind === 'display' && state.isLoggingOut,
           hasLogOutFailed: state.kind === 'display' && state.hasLogOutFailed,
         }),
@@ -91,13 +93,15 @@ export class SettingsListBloc extends withReports(
     this.on('deleteAccountSelected', async ({ onShouldContinueFailedToDeleteQxApiAccount }, emit) => {
       const before = this.state;
       if (before.kind !== 'display' || before.isDeletingAccount) return;
-      emit(before.copyWith({ isDeletingAccount: true }));
+      emit(before.copyWith({ isDeletingAccount: true, hasDeletionNotBegun: false }));
       try {
         await deleteAccount(options.deleteAccountServices, onShouldContinueFailedToDeleteQxApiAccount);
       } catch (error) {
         options.logDebug?.(String(error));
         const now = this.state;
-        if (now.kind === 'display') emit(now.copyWith({ isDeletingAccount: false }));
+        // one that began and failed half-way leaves the account's status unknown, which the app shows
+        const notBegun = error instanceof AccountDeletionNotBegunException;
+        if (now.kind === 'display') emit(now.copyWith({ isDeletingAccount: false, hasDeletionNotBegun: notBegun }));
       }
     });
     this.on('clearCacheSelected', () => this.#clearCache());

@@ -12,6 +12,8 @@ export const SettingsListState = union('SettingsListState', {
     userDateOfBirth: t<DateTime | undefined>(),
     hasUserPassword: t<boolean>(),
     isDeletingAccount: t<boolean>(),
+    /** The last Delete account could not begin, and nothing was deleted. */
+    hasDeletionNotBegun: t<boolean>(),
     /** Log Out runs: the journal is being closed. */
     isLoggingOut: t<boolean>(),
     /** The last Log Out failed, and the journal stayed open. */

@@ -70,10 +70,16 @@ async function renderList(
       return new Promise<void>((resolve) => (releaseReset = resolve));
     }),
     healthTrackingRepository: { resetAccount: async () => {} },
-    qxApiRepository: { isInitialized: () => true, deleteAccount: async () => {}, resetAccount: async () => {} },
-    userDataRepository: { isInitialized: () => true, hasQxApiAccount: async () => false },
+    qxApiRepository: {
+      isInitialized: () => true,
+      keepAccountForDeletion: async () => false,
+      forgetAccountKeptForDeletion: async () => {},
+      deleteAccount: async () => {},
+      resetAccount: async () => {},
+    },
+    userDataRepository: { isInitialized: () => true },
     secureStorage: { deleteAll: async () => {} },
-    preferences: { getBool: async () => undefined, setBool: async () => {}, remove: async () => {} },
+    preferences: { getStringList: async () => undefined, setStringList: async () => {}, remove: async () => {} },
     analytics: {
       setAnalyticsCollectionEnabled: async () => {},
       setConsent: async () => {},

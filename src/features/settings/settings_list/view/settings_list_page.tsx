@@ -249,7 +249,7 @@ function SettingsContent(props: { readonly downloadLink: string; readonly links:
                 </div>
                 <div className="qx-settings-actions">
                   {state.hasUserPassword && state.hasLogOutFailed && (
-                    <p className="qx-settings-log-out-failed zephi-m-body-medium" role="alert">
+                    <p className="qx-settings-action-failed zephi-m-body-medium" role="alert">
                       {l10n.settings_log_out_failed_text}
                     </p>
                   )}
@@ -259,6 +259,11 @@ function SettingsContent(props: { readonly downloadLink: string; readonly links:
                       isLoading: state.isLoggingOut,
                       onPressed: logOutPressed,
                     })}
+                  {state.hasDeletionNotBegun && (
+                    <p className="qx-settings-action-failed zephi-m-body-medium" role="alert">
+                      {l10n.settings_delete_account_not_begun_text}
+                    </p>
+                  )}
                   {ZephiRoundedButton.bordered({
                     label: l10n.settings_delete_account_button,
                     borderColor: 0xffb3261e,
