@@ -1,4 +1,5 @@
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { bounds } from '../packages/platform/test_harness/bounds.ts';
 import { guardFocus } from '../src/app/test_support/focus_sentinel.ts';
 import { pacePresses } from '../src/app/test_support/person_pace.ts';
 
@@ -14,9 +15,8 @@ const watch = (page: Page) => {
   guardFocus(page);
 };
 browserType.launchPersistentContext = async function (...args) {
-  // a browser starts as slowly as a loaded machine makes it: the launch waits for it (no bound of its own)
   const [profile, options] = args as [string, Record<string, unknown> | undefined];
-  const context = await launchPersistentContext.call(this, profile, { timeout: 0, ...options });
+  const context = await launchPersistentContext.call(this, profile, { timeout: bounds.browserWait, ...options });
   for (const page of context.pages()) watch(page);
   context.on('page', watch);
   return context;

@@ -2,6 +2,7 @@ import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
+import { bounds } from './bounds.ts';
 import { shareTestClock, testClockLaunchOptions } from './test_clock.ts';
 
 /** The Chromium to drive: `CHROMIUM_PATH` when set, else the first chromium on PATH. */
@@ -42,10 +43,11 @@ export interface ChromiumSession {
   /**
    * Closes the browser and launches it again on the same profile, as a person restarts it: what
    * the origins stored stays, while the context's own state (a clock installed by `page.clock`,
-   * routes, init scripts) is gone; a run's test clock is given again. `context` is the new one after it.
+   * routes, init scripts) is gone; a run's test clock is given again. `context` is the new one after it,
+   * a browser of the test (or hook) that restarted it.
    */
   restart(): Promise<void>;
-  /** Closes the browser and deletes its profile. */
+  /** Closes the browser and deletes its profile; the profile goes too when the browser is closed otherwise. */
   close(): Promise<void>;
 }
 
@@ -70,12 +72,19 @@ export async function launchChromium(profilePrefix: string, options: LaunchOptio
       args,
       headless: true,
     });
-    // a load, an action or a wait takes as long as a loaded machine needs; the bound names what never came
-    started.setDefaultTimeout(300_000);
-    started.setDefaultNavigationTimeout(300_000);
+    // a wait for what never comes ends soon, naming what it waited for
+    started.setDefaultTimeout(bounds.browserWait);
+    started.setDefaultNavigationTimeout(bounds.browserWait);
+    // the profile goes with the browser once it has ended, whoever closes it, unless it is restarted on it
+    const close = started.close.bind(started);
+    started.close = async (...args) => {
+      await close(...args);
+      if (!restarting) rmSync(profile, { recursive: true, force: true });
+    };
     await shareTestClock(started);
     return started;
   };
+  let restarting = false;
   let context: BrowserContext | undefined;
   try {
     context = await launch();
@@ -90,13 +99,18 @@ export async function launchChromium(profilePrefix: string, options: LaunchOptio
     },
     async restart() {
       const closing = context;
-      context = undefined;
-      await closing?.close();
-      context = await launch();
+      restarting = true;
+      try {
+        await closing?.close();
+        context = await launch();
+      } finally {
+        restarting = false;
+      }
     },
     async close() {
-      await context?.close();
+      const closing = context;
       context = undefined;
+      await closing?.close();
       rmSync(profile, { recursive: true, force: true });
     },
   };

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, onTestFinished } from 'vitest';
+import { afterAll, beforeAll } from 'vitest';
 import { launchChromium, type ChromiumSession } from '../../../packages/platform/test_harness/chromium.ts';
 import { shiftPages, startPagesAt } from '../../../packages/platform/test_harness/test_clock.ts';
 import { BuiltApps, entryPath, root, type BuildOptions } from './built_app.ts';
@@ -12,8 +12,8 @@ export interface TabOptions extends LaunchOptions {
    * before the app's scripts run; a restart of the browser keeps its clock. By default the tests' clock.
    */
   readonly at?: Date | string;
-  /** The browser ends with the test that opened it, so that a file of many cases holds one at a time. */
-  readonly endsWithTest?: boolean;
+  /** Says what every tab's browser does: it ends with the test that opened it (or the suite whose hook did). */
+  readonly endsWithTest?: true;
 }
 
 /** The phone the built-app tests draw on. */
@@ -30,7 +30,8 @@ export const languagesAtSizes = [
 
 /**
  * A production build of the app, with entry modules from src/app/test_support when asked, served,
- * and the tabs the tests open on it, each in a browser of its own; `close` ends them all.
+ * and the tabs the tests open on it, each in a browser of its own, which ends with the test that opened it
+ * (or, opened in a beforeAll, with that hook's suite); `close` ends what is left.
  */
 export class BuiltAppBrowser {
   readonly #apps = new BuiltApps();
@@ -55,8 +56,11 @@ export class BuiltAppBrowser {
     return this.#apps.folder(prefix);
   }
 
-  /** A new tab (390 x 844, en-GB unless `options` say otherwise) in a browser of its own. */
-  async newTab(profilePrefix: string, { at, endsWithTest = false, ...options }: TabOptions = {}): Promise<Page> {
+  /**
+   * A new tab (390 x 844, en-GB unless `options` say otherwise) in a browser of its own, on a fresh profile;
+   * the browser ends with the test that opened it, or with the suite whose beforeAll did.
+   */
+  async newTab(profilePrefix: string, { at, endsWithTest: _, ...options }: TabOptions = {}): Promise<Page> {
     const session = await launchChromium(profilePrefix, {
       locale: 'en-GB',
       viewport: phone,
@@ -65,8 +69,6 @@ export class BuiltAppBrowser {
       ...options,
     });
     this.#sessions.push(session);
-    // a session closed again on `close` stays closed
-    if (endsWithTest) onTestFinished(() => session.close());
     if (at !== undefined) this.#clocks.set(session, await startPagesAt(session.context, at));
     return session.context.newPage();
   }

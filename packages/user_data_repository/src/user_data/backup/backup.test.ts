@@ -290,7 +290,8 @@ describe('the number of user files', () => {
     rmSync(join(filler, '0'));
     await repository.importBackupFromFile('/temporary/backup', recoveryKey);
     expect(await fixture.files.exists(`${userData}/images/from_backup.enc`)).toBe(true);
-  });
+    // writes and walks the 65,535 files an archive holds at most, twice
+  }, 120_000);
 });
 
 /** `bytes` with one bit changed at `at`; a negative `at` counts from the end. */
