@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { bounds } from '../../../packages/platform/test_harness/bounds.ts';
 import { chromiumUse } from '../../../scripts/chromium_use.mjs';
@@ -20,6 +21,23 @@ describe('the tabs of the built app', () => {
     onTestFinished(() => expect(browsersOpen()).toBe(0));
     const [first, second] = await Promise.all([app.newTab('qx-tab-first-'), app.newTab('qx-tab-second-')]);
     expect([first.context() === second.context(), browsersOpen()]).toEqual([false, 2]);
+  });
+
+  it('starts each tab opened from a saved profile on a copy of what the origin stored, in a browser of its own', async () => {
+    const stored = (page: Page) => page.evaluate(() => localStorage.getItem('kept'));
+    const made = await app.newTab('qx-tab-made-');
+    await app.onOrigin(made);
+    await made.evaluate(() => localStorage.setItem('kept', 'as saved'));
+    const saved = await app.saveProfile(made);
+    expect(browsersOpen()).toBe(0);
+
+    const [first, second] = await Promise.all([
+      app.newTab('qx-tab-copy-', { fromProfile: saved }),
+      app.newTab('qx-tab-copy-', { fromProfile: saved }),
+    ]);
+    for (const page of [first, second]) await app.onOrigin(page);
+    await first.evaluate(() => localStorage.setItem('kept', 'changed in one copy'));
+    expect([await stored(first), await stored(second)]).toEqual(['changed in one copy', 'as saved']);
   });
 
   it('fails a wait for a control that is not there within the bound, naming the control', async () => {

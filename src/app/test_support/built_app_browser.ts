@@ -36,6 +36,8 @@ export const languagesAtSizes = [
 export class BuiltAppBrowser {
   readonly #apps = new BuiltApps();
   readonly #sessions: ChromiumSession[] = [];
+  /** The profiles made once for the file, by what they were asked for as. */
+  readonly #profiles = new Map<string, Promise<string>>();
   /** The offset of the clock of each browser started at a time of its own. */
   readonly #clocks = new Map<ChromiumSession, number>();
   outDir = '';
@@ -79,14 +81,58 @@ export class BuiltAppBrowser {
    * started `at` runs on).
    */
   async restartBrowser(page: Page): Promise<Page> {
-    const session = this.#sessions.find((s) => s.context === page.context());
-    if (session === undefined) throw new Error('The page is not in a browser of this app');
+    const session = this.#sessionOf(page);
     await session.restart();
     const offset = this.#clocks.get(session);
     if (offset !== undefined) await shiftPages(session.context, offset);
     const tab = await session.context.newPage();
     await this.onOrigin(tab);
     return tab;
+  }
+
+  /** Closes the browser that holds `page` before the test (or hook) that opened it ends, with its profile. */
+  closeBrowser(page: Page): Promise<void> {
+    return this.#sessionOf(page).close();
+  }
+
+  /**
+   * Closes the browser that holds `page` and keeps its profile as the app left it, for tabs opened
+   * `fromProfile` it: the cases of a file that share a costly set-up (a seeded account) each start a browser
+   * of their own on a copy. The saved profile is removed on `close`.
+   */
+  async saveProfile(page: Page): Promise<string> {
+    const session = this.#sessionOf(page);
+    const saved = this.folder('qx-saved-profile-');
+    await session.saveProfile(saved);
+    return saved;
+  }
+
+  /**
+   * The profile `make` sets up in a tab of its own (a seeded account, say), made and saved the first time
+   * `key` is asked for, for tabs opened `fromProfile` it: one made again after a failure.
+   */
+  profileFor(key: string, make: () => Promise<Page>): Promise<string> {
+    let made = this.#profiles.get(key);
+    if (made === undefined) {
+      made = make().then((page) => this.saveProfile(page));
+      this.#profiles.set(key, made);
+      made.catch(() => this.#profiles.delete(key));
+    }
+    return made;
+  }
+
+  #sessionOf(page: Page): ChromiumSession {
+    const context = page.context();
+    const session = this.#sessions.find((s) => {
+      try {
+        return s.context === context;
+      } catch {
+        // closed
+        return false;
+      }
+    });
+    if (session === undefined) throw new Error('The page is not in an open browser of this app');
+    return session;
   }
 
   /** Goes to a page of the app's origin that does not start the app, where entries can run. */
