@@ -85,7 +85,6 @@ export default defineConfig({
           globalSetup: ['./src/app/test_support/built_app_global_setup.ts'],
           setupFiles: ['./test/press_pace_setup.ts', './test/browser_lifetime_setup.ts'],
           maxWorkers: workers,
-          retry: process.env.CI ? 1 : 0,
           // a poll waits as long as a locator does
           expect: { poll: { timeout: bounds.browserWait } },
           // a project with a worker count of its own runs as a group of its own, after the others
