@@ -138,7 +138,9 @@ export function endBrowsersWithTheirScope(): void {
       };
     }
   }
+  // a browser launched as the file is collected is the file's too
   const file = scopeNamed('The test file');
+  lifetimes.suite = file;
   // the hook's first argument is its fixtures, which vitest reads from the pattern written here
   // eslint-disable-next-line no-empty-pattern
   beforeAll(({}, suite) => {
