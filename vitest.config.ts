@@ -1,5 +1,7 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import { bounds } from './packages/platform/test_harness/bounds.ts';
+import { availableMemory, browserWorkers } from './test/browser_workers.ts';
 
 // the suite's zone; QX_TEST_TZ runs it in another one
 const zone = process.env.QX_TEST_TZ ?? 'Europe/Berlin';
@@ -7,8 +9,22 @@ process.env.TZ = zone;
 
 const exclude = ['**/node_modules/**', '**/dist/**'];
 
-// Each browser test file drives Chromium processes of its own: half the cores keeps them responsive.
-const browserWorkers = Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
+// Each browser test file drives Chromium processes of its own: as many side by side as the memory and the
+// cores available at the start carry.
+// Decided once per run: vitest reads this file more than once.
+const decided = globalThis as { qxBrowserWorkers?: number };
+const workers = (decided.qxBrowserWorkers ??= (() => {
+  const available = availableMemory();
+  const count = browserWorkers(available);
+  const projectsAsked = process.argv.flatMap((arg, i, all) =>
+    arg === '--project' ? [all[i + 1]] : arg.startsWith('--project=') ? [arg.slice('--project='.length)] : [],
+  );
+  if (projectsAsked.length === 0 || projectsAsked.includes('browser')) {
+    const gigabytes = (available / 1024 ** 3).toFixed(1);
+    console.log(`browser workers: ${count} (${gigabytes} GB available, ${availableParallelism()} cores)`);
+  }
+  return count;
+})());
 
 export default defineConfig({
   test: {
@@ -22,12 +38,10 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          // a test waits for its outcome (a worker, a file, a key derivation on a loaded machine); the bound
-          // only ends a hang
-          testTimeout: 300_000,
-          hookTimeout: 300_000,
+          testTimeout: bounds.test,
+          hookTimeout: bounds.test,
           // a poll that fails says what it waited for before the test's bound ends it
-          expect: { poll: { timeout: 240_000 } },
+          expect: { poll: { timeout: bounds.wait } },
           include: [
             'packages/**/*.test.ts',
             'src/**/*.test.ts',
@@ -44,11 +58,9 @@ export default defineConfig({
         test: {
           name: 'components',
           environment: 'happy-dom',
-          // a file's first test transforms the modules of the page it loads, slow on a loaded machine: a test
-          // waits for its outcome, and the bound only ends a hang
-          testTimeout: 300_000,
-          hookTimeout: 300_000,
-          expect: { poll: { timeout: 240_000 } },
+          testTimeout: bounds.test,
+          hookTimeout: bounds.test,
+          expect: { poll: { timeout: bounds.wait } },
           setupFiles: [
             './test/value_equality_setup.ts',
             './test/wait_setup.ts',
@@ -68,17 +80,13 @@ export default defineConfig({
           environment: 'node',
           include: ['packages/**/*.browser.test.ts', 'src/**/*.browser.test.ts', 'test/**/*.browser.test.ts'],
           exclude,
-          // a test waits for its outcome as long as a loaded machine needs; the bound only ends a hang, well
-          // within the run's own limit
-          testTimeout: 900_000,
-          hookTimeout: 900_000,
+          testTimeout: bounds.browserTest,
+          hookTimeout: bounds.browserTest,
           globalSetup: ['./src/app/test_support/built_app_global_setup.ts'],
-          setupFiles: ['./test/press_pace_setup.ts'],
-          maxWorkers: browserWorkers,
-          // a whole Chromium per file on a shared machine: a test that fails once is run once more in CI
-          retry: process.env.CI ? 1 : 0,
-          // the built app decrypts, saves and renders on a loaded machine: a poll waits for it as a locator does
-          expect: { poll: { timeout: 300_000 } },
+          setupFiles: ['./test/press_pace_setup.ts', './test/browser_lifetime_setup.ts'],
+          maxWorkers: workers,
+          // a poll waits as long as a locator does
+          expect: { poll: { timeout: bounds.browserWait } },
           // a project with a worker count of its own runs as a group of its own, after the others
           sequence: { groupOrder: 1 },
         },

@@ -1,9 +1,10 @@
 // The project's test command: installs what is missing, then type-check, lint, and every test suite.
-// Ends with one line "N passed, N failed".
-import { spawnSync } from 'node:child_process';
+// Ends with the line "browsers: at most N at once, X.X GB" on what the tests' Chromium used, then "N passed, N failed".
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { sampleChromiumUse } from './chromium_use.mjs';
 import { ensureChromium, ensurePackages, npxBin, root } from './ensure.mjs';
 
 let passed = 0;
@@ -50,11 +51,18 @@ const args = [
   `--outputFile.json=${report}`,
 ];
 console.log(`\n== vitest ${projects.join(', ')}`);
-const vitest = spawnSync(npxBin('vitest'), args, {
+const child = spawn(npxBin('vitest'), args, {
   stdio: 'inherit',
   cwd: root,
   env: { ...process.env, TZ: 'Europe/Berlin', ...(chromium ? { CHROMIUM_PATH: chromium } : {}) },
 });
+// the browsers the tests open are the vitest process's descendants
+const sampler = sampleChromiumUse(child.pid ?? -1);
+const vitest = await new Promise((resolve) => {
+  child.on('error', () => resolve({ status: 1 }));
+  child.on('close', (code) => resolve({ status: code ?? 1 }));
+});
+const use = sampler.stop();
 try {
   const result = JSON.parse(readFileSync(report, 'utf8'));
   passed += result.numPassedTests;
@@ -78,5 +86,6 @@ try {
 rmSync(out, { recursive: true, force: true });
 
 if (failures.length) console.log(`\nFailed: ${failures.join('; ')}`);
+console.log(`browsers: at most ${use.browsers} at once, ${(use.bytes / 1024 ** 3).toFixed(1)} GB`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

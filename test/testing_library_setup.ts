@@ -1,8 +1,8 @@
 import { configure } from '@testing-library/react';
+import { bounds } from '../packages/platform/test_harness/bounds.ts';
 
-// `findBy…` and `waitFor` wait for an event; their bound only decides how long a failure takes to show.
-// Chunks and workers load on demand, which takes seconds while the machine is busy.
-configure({ asyncUtilTimeout: 120_000 });
+// `findBy…` and `waitFor` wait as long as any wait of a component test does
+configure({ asyncUtilTimeout: bounds.wait });
 
 // what the app fetches once its first screen is drawn is there, as it is a moment after that screen:
 // the machinery of dialogs

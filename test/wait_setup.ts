@@ -1,12 +1,12 @@
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
+import { bounds } from '../packages/platform/test_harness/bounds.ts';
 
-// `vi.waitFor` and `vi.waitUntil` wait for an outcome; their bound only decides how long a failure takes to
-// show, and a loaded machine must not reach it. It stays below the test's own, so that a wait that fails
-// says what it waited for. A test that gives its own bound keeps it.
-const longest = 240_000;
+// `vi.waitFor` and `vi.waitUntil` wait as long as a poll of their test file does, so that a wait that fails
+// says what it waited for well before the test's bound. A test that gives its own bound keeps it.
+const longest = () => (expect.getState().testPath?.endsWith('.browser.test.ts') ? bounds.browserWait : bounds.wait);
 type WaitOptions = number | { timeout?: number; interval?: number } | undefined;
 const withBound = (options: WaitOptions) =>
-  typeof options === 'number' ? { timeout: options } : { timeout: longest, ...options };
+  typeof options === 'number' ? { timeout: options } : { timeout: longest(), ...options };
 const { waitFor, waitUntil } = vi;
 vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: WaitOptions) =>
   waitFor(callback, withBound(options))) as typeof vi.waitFor;

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bounds } from '../../packages/platform/test_harness/bounds.ts';
 import { chromiumArgs, findChromium } from '../../packages/platform/test_harness/chromium.ts';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { BuiltJournalApp, expectAxeClean, logIn, topPage } from './test_support/journal_app_browser.ts';
@@ -36,9 +37,9 @@ describe('the body-metrics and sleep sections in the built app', () => {
       locale,
       viewport: { width: 390, height: 844 },
     });
-    // as every test browser: a wait takes as long as a loaded machine needs
-    context.setDefaultTimeout(300_000);
-    context.setDefaultNavigationTimeout(300_000);
+    // as every test browser: a wait for what never comes ends soon
+    context.setDefaultTimeout(bounds.browserWait);
+    context.setDefaultNavigationTimeout(bounds.browserWait);
     const page = context.pages()[0] ?? (await context.newPage());
     if (seed) await app.seedJournal(page, 0);
     else await app.onOrigin(page);

@@ -1,6 +1,6 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
 import type { Locator, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import {
   doublePress,
@@ -105,14 +105,16 @@ const flows: readonly FlowCase[] = [
 
 describe('a double press moves a journal-add flow one step, in the built app', () => {
   const app = useBuiltJournalApp(['journal_seed.ts', 'open_app.tsx']);
-  let tab: Page | undefined;
+  let account: string;
+  beforeAll(async () => {
+    const made = await app.newTab('qx-journal-add-double-press-');
+    await app.seedJournal(made, 1, ['Alex']);
+    account = await app.saveProfile(made);
+  });
 
-  /** One tab on one account with a moment and Alex, the app started afresh for each flow. */
+  /** A tab on one account with a moment and Alex, saved once, the app started afresh for each flow. */
   const openApp = async (): Promise<Page> => {
-    if (tab === undefined) {
-      tab = await app.newTab('qx-journal-add-double-press-');
-      await app.seedJournal(tab, 1, ['Alex']);
-    }
+    const tab = await app.newTab('qx-journal-add-double-press-', { fromProfile: account });
     await app.onOrigin(tab);
     await app.startOpenAppAndLogIn(tab);
     return tab;

@@ -67,6 +67,13 @@ describe('editing a stored entry in the built app', () => {
     await app.call(page, 'open_app', `m.openJournalEditInOpenApp(${id})`);
     await top(page).getByRole('button', { name: 'Save' }).waitFor();
   };
+  /** The seeded physical entry's one symptom, named by the symptom and described by its intensity and note. */
+  const symptomRow = (page: Page) =>
+    top(page).getByRole('button', {
+      name: 'Headache',
+      description: 'intensity 6 of 10. After lunch',
+      exact: true,
+    });
   const stored = (page: Page, id: number) =>
     app.call(
       page,
@@ -141,8 +148,7 @@ describe('editing a stored entry in the built app', () => {
   it("draws the focus ring of a symptom's row and of its intensity dialog's note whole", async () => {
     const { page, ids } = await openDiary('qx-journal-edit-rings-');
     await openEditor(page, ids.physical);
-    // named by the symptom, its intensity its description
-    const row = top(page).locator('.qx-symptom-item[role="button"]', { hasText: /\S/ }).first();
+    const row = symptomRow(page);
     // reached by the keyboard, so the row draws its ring
     await row.focus();
     await page.keyboard.press('Shift+Tab');
@@ -195,11 +201,8 @@ describe('editing a stored entry in the built app', () => {
     // the physical entry holds one symptom; without it nothing is left to save
     await openEditor(page, ids.physical);
     // its row reads the intensity on its scale, and its delete button names what it removes
-    const symptomRow = top(page).locator('.qx-symptom-item[role="button"]', { hasText: 'After lunch' });
-    const symptomName = (await symptomRow.locator('.zephi-m-title-medium').first().textContent())!;
-    await top(page)
-      .getByRole('button', { name: `Remove ${symptomName}`, exact: true })
-      .click();
+    await symptomRow(page).waitFor();
+    await top(page).getByRole('button', { name: 'Remove Headache', exact: true }).click();
     await top(page).getByRole('button', { name: 'Save' }).click();
     const empty = page.getByRole('alertdialog');
     await empty.getByText('No values to save').waitFor();

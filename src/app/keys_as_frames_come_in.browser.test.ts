@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { realNow } from '../../packages/platform/test_harness/test_clock.ts';
 import { phone } from './test_support/built_app_browser.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
 import { nextFrame, password, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
@@ -191,22 +192,26 @@ describe('keys typed as a frame comes in, in the built app', () => {
     keys: [],
     // the second Enter as a person's double press brings it: once the page it opened took the focus.
     // Sent to the browser as they are: the keyboard's own keys wait out a person's pause and the
-    // focus sentinel's look once the page has settled, either of which would make it a press of its own
+    // focus sentinel's look once the page has settled, either of which would make it a press of its own.
+    // Stamped as made that far apart, however late a loaded machine brings the second
     press: async (page) => {
       const browser = await page.context().newCDPSession(page);
       const enter = { key: 'Enter', code: 'Enter', windowsVirtualKeyCode: 13, text: '\r' };
-      const pressEnter = async () => {
-        await browser.send('Input.dispatchKeyEvent', { type: 'keyDown', ...enter });
+      const pressEnter = async (at: number) => {
+        await browser.send('Input.dispatchKeyEvent', { type: 'keyDown', ...enter, timestamp: at });
         await browser.send('Input.dispatchKeyEvent', {
           type: 'keyUp',
           key: 'Enter',
           code: 'Enter',
           windowsVirtualKeyCode: 13,
+          timestamp: at + 0.01,
         });
       };
-      await pressEnter();
+      // the device stamps input by its own clock, which a test's chosen time does not move
+      const at = realNow() / 1000;
+      await pressEnter(at);
       await page.waitForTimeout(doubleEnterApart);
-      await pressEnter();
+      await pressEnter(at + doubleEnterApart / 1000);
       await browser.detach();
     },
     landed: async (page) => {

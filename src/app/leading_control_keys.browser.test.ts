@@ -118,17 +118,16 @@ const settingsRows = [
 
 describe('Tab reaches the frame’s Back or Close, and Escape does what it does, in every add flow and settings page', () => {
   const app = useBuiltJournalApp(['journal_seed.ts', 'open_app.tsx']);
-  const tabs = new Map<string, Page>();
 
-  /** One tab a language, on an account with a moment and Alex; the app started afresh for each walk. */
+  /** A tab on an account a language, with a moment and Alex, made once; the app started afresh for each walk. */
   const openApp = async (language: 'en' | 'de', size: { width: number; height: number }, t: T) => {
-    let page = tabs.get(language);
-    if (page === undefined) {
-      page = await app.newTab(`qx-leading-keys-${language}-`, { locale: locales[language] });
-      await page.setViewportSize(size);
-      await app.seedJournal(page, 1, ['Alex']);
-      tabs.set(language, page);
-    }
+    const options = { locale: locales[language], viewport: size };
+    const account = await app.profileFor(language, async () => {
+      const made = await app.newTab(`qx-leading-keys-${language}-`, options);
+      await app.seedJournal(made, 1, ['Alex']);
+      return made;
+    });
+    const page = await app.newTab(`qx-leading-keys-${language}-`, { ...options, fromProfile: account });
     await app.onOrigin(page);
     await app.startOpenApp(page);
     await logInToDiary(page, t);

@@ -231,21 +231,17 @@ const areas = (app: { openJournalAdd(page: Page, type: 'anxiety'): Promise<unkno
 
 describe('Tab reaches the frame’s Back or Close, and Escape does what it does, in the areas', () => {
   const app = useBuiltJournalApp(['journal_seed.ts', 'open_app.tsx', 'habits_setup.ts']);
-  const tabs = new Map<string, Page>();
 
-  /** One tab a language, on an account with a habit; the app started afresh for each walk. */
+  /** A tab on an account a language, with a habit, made once; the app started afresh for each walk. */
   const openApp = async (language: 'en' | 'de', size: { width: number; height: number }, t: T) => {
-    let page = tabs.get(language);
-    if (page === undefined) {
-      page = await app.newTab(`qx-leading-keys-areas-${language}-`, {
-        locale: locales[language],
-        permissions: ['notifications'],
-      });
-      await page.setViewportSize(size);
-      await app.onOrigin(page);
-      await app.callOnAccount(page, 'habits_setup', 'createAccountWithHabits', 1);
-      tabs.set(language, page);
-    }
+    const options = { locale: locales[language], permissions: ['notifications'], viewport: size };
+    const account = await app.profileFor(language, async () => {
+      const made = await app.newTab(`qx-leading-keys-areas-${language}-`, options);
+      await app.onOrigin(made);
+      await app.callOnAccount(made, 'habits_setup', 'createAccountWithHabits', 1);
+      return made;
+    });
+    const page = await app.newTab(`qx-leading-keys-areas-${language}-`, { ...options, fromProfile: account });
     await app.onOrigin(page);
     await app.startOpenApp(page);
     await logInToDiary(page, t);

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bounds } from '../../packages/platform/test_harness/bounds.ts';
 import { chromiumArgs, findChromium } from '../../packages/platform/test_harness/chromium.ts';
 import { shareTestClock, testClockLaunchOptions } from '../../packages/platform/test_harness/test_clock.ts';
 import { BuiltApps, entryPath, root } from './test_support/built_app.ts';
@@ -63,10 +64,10 @@ describe('the browser profile folder', () => {
       permissions: ['notifications'],
     });
     try {
-      // as the tests' other browsers: waits as long as a loaded machine needs, and the run's clock in the pages,
+      // as the tests' other browsers: a wait for what never comes ends soon, and the run's clock in the pages,
       // which Playwright's clock counts from as it counts from this process's time
-      context.setDefaultTimeout(300_000);
-      context.setDefaultNavigationTimeout(300_000);
+      context.setDefaultTimeout(bounds.browserWait);
+      context.setDefaultNavigationTimeout(bounds.browserWait);
       await shareTestClock(context);
       if (options.clock !== undefined) await context.clock.install({ time: options.clock });
       await context.addInitScript(() => {

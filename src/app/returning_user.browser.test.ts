@@ -82,10 +82,13 @@ describe('a returning user restores a backup made in another browser', () => {
     const source = await profile();
     await app.onOrigin(source);
     const args = [password, entryCount, ...(tamper === undefined ? [] : [tamper])].map((a) => JSON.stringify(a));
-    return (await app.call(source, 'returning_user_backup', `m.exportJournalBackup(${args.join(', ')})`)) as {
+    const exported = (await app.call(source, 'returning_user_backup', `m.exportJournalBackup(${args.join(', ')})`)) as {
       backup: string;
       recoveryKey: string;
     };
+    // the other browser is the one the backup goes to
+    await app.closeBrowser(source);
+    return exported;
   };
 
   beforeAll(async () => {

@@ -1,6 +1,6 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
 import type { Locator, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { journalEntryTypeValueKeys } from '#common/extensions/enumeration_text_keys.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
@@ -735,15 +735,19 @@ describe('the names a screen reader reads on every screen of the built app', () 
       }
     };
 
-    // one account a language, with a moment and Alex; the app started afresh for each flow
-    const tabs = new Map<Language, Page>();
+    // one account a language, with a moment and Alex, made once and saved; each flow in a browser of its own
+    let saved: string;
+    beforeAll(async () => {
+      saved = await app.saveProfile(
+        (await loggedIn('flows', language, [['journal_seed', 'seedJournal', 1, ['Alex']]])).page,
+      );
+    });
     const started = async () => {
-      let page = tabs.get(language);
-      if (page === undefined) {
-        page = (await loggedIn('flows', language, [['journal_seed', 'seedJournal', 1, ['Alex']]])).page;
-        tabs.set(language, page);
-        return page;
-      }
+      const page = await app.newTab(`qx-names-walk-flows-${language}-`, {
+        locale: locales[language],
+        permissions: ['notifications'],
+        fromProfile: saved,
+      });
       await app.onOrigin(page);
       await app.startOpenApp(page);
       await page.getByLabel(t('log_in_password_textfield_placeholder'), { exact: true }).fill(password);

@@ -23,6 +23,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NotificationScheduleUtilExtension, stableKeyHash } from './notification_schedule_util_extension.ts';
 import { NotificationRepository, type ScheduleFutureNotificationsArguments } from './notification_repository.ts';
 import { NotificationLocalizations } from './notification_types.ts';
+import { settledWithin } from '../../platform/test_harness/settled_within.ts';
 import { pinZone } from '../../platform/test_harness/test_zone.ts';
 
 // the instants below are chosen for Berlin's offsets
@@ -357,7 +358,7 @@ describe('account reset', () => {
     expect((await service.pendingRequests()).length).toBeGreaterThan(0);
 
     const next = new NotificationRepository({ service, clock: new FixedClock(DateTime.local(2024, 6, 10, 9)) });
-    await next.resetAccount();
+    await settledWithin(next.resetAccount(), 'the reset of a repository not initialised');
     expect(next.isInitialized).toBe(false);
     expect(await service.pendingRequests()).toEqual([]);
   });
@@ -396,7 +397,7 @@ describe('account reset', () => {
       getHabits: () => Promise.resolve([]),
       getHabitsAdherence: () => Promise.resolve([]),
     });
-    await repository.resetAccount();
+    const reset = repository.resetAccount();
     await repository.initialize({
       journalEntryEndDayReminderLocalizations: texts('end'),
       journalEntryMomentReminderLocalizations: texts('moment'),
@@ -404,7 +405,7 @@ describe('account reset', () => {
       journeyActivityReminderLocalizations: texts('course'),
       onHabitReminderLocalizations: (habit) => texts(`habit ${habit.name}`),
     });
-    await waiting;
+    await settledWithin(Promise.all([reset, waiting]), 'the reset and the run, once the repository is ready');
     expect(await service.pendingRequests()).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
-import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
+import { accessSync, constants, cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { basename, delimiter, join } from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
+import { bounds } from './bounds.ts';
 import { shareTestClock, testClockLaunchOptions } from './test_clock.ts';
 
 /** The Chromium to drive: `CHROMIUM_PATH` when set, else the first chromium on PATH. */
@@ -42,25 +43,43 @@ export interface ChromiumSession {
   /**
    * Closes the browser and launches it again on the same profile, as a person restarts it: what
    * the origins stored stays, while the context's own state (a clock installed by `page.clock`,
-   * routes, init scripts) is gone; a run's test clock is given again. `context` is the new one after it.
+   * routes, init scripts) is gone; a run's test clock is given again. `context` is the new one after it,
+   * a browser of the test (or hook) that restarted it.
    */
   restart(): Promise<void>;
-  /** Closes the browser and deletes its profile. */
+  /**
+   * Closes the browser and copies its profile as the browser left it (what the origins stored, without its
+   * caches) into the folder `to`, for browsers launched `fromProfile` it; then deletes the profile.
+   */
+  saveProfile(to: string): Promise<void>;
+  /** Closes the browser and deletes its profile; the profile goes too when the browser is closed otherwise. */
   close(): Promise<void>;
 }
 
 type LaunchOptions = Omit<
   NonNullable<Parameters<typeof chromium.launchPersistentContext>[1]>,
   'executablePath' | 'headless'
->;
+> & {
+  /** A profile a session saved (`saveProfile`): the browser starts on a copy of it. */
+  readonly fromProfile?: string;
+};
+
+/** The folders of a profile that only speed up a browser's loads. */
+const caches = new Set(['Cache', 'Code Cache', 'GPUCache', 'GrShaderCache', 'GraphiteDawnCache', 'ShaderCache']);
 
 /**
- * Launches headless Chromium on a fresh profile in a temporary folder named after `profilePrefix`;
- * `options.args` come on top of the flags every test browser needs.
+ * Launches headless Chromium on a fresh profile in a temporary folder named after `profilePrefix`, or on a
+ * copy of a saved one; `options.args` come on top of the flags every test browser needs.
  */
-export async function launchChromium(profilePrefix: string, options: LaunchOptions = {}): Promise<ChromiumSession> {
+export async function launchChromium(
+  profilePrefix: string,
+  { fromProfile, ...options }: LaunchOptions = {},
+): Promise<ChromiumSession> {
   const profile = mkdtempSync(join(tmpdir(), profilePrefix));
+  if (fromProfile !== undefined) cpSync(fromProfile, profile, { recursive: true });
   const args = chromiumArgs(options.args);
+  // set while the browser closes to start again on its profile, or to save it
+  let keepProfile = false;
   // a persistent context is how Playwright takes a fresh --user-data-dir
   const launch = async () => {
     const started = await chromium.launchPersistentContext(profile, {
@@ -70,9 +89,15 @@ export async function launchChromium(profilePrefix: string, options: LaunchOptio
       args,
       headless: true,
     });
-    // a load, an action or a wait takes as long as a loaded machine needs; the bound names what never came
-    started.setDefaultTimeout(300_000);
-    started.setDefaultNavigationTimeout(300_000);
+    // a wait for what never comes ends soon, naming what it waited for
+    started.setDefaultTimeout(bounds.browserWait);
+    started.setDefaultNavigationTimeout(bounds.browserWait);
+    // the profile goes with the browser once it has ended, whoever closes it, unless it is kept
+    const close = started.close.bind(started);
+    started.close = async (...args) => {
+      await close(...args);
+      if (!keepProfile) rmSync(profile, { recursive: true, force: true });
+    };
     await shareTestClock(started);
     return started;
   };
@@ -85,18 +110,38 @@ export async function launchChromium(profilePrefix: string, options: LaunchOptio
   }
   return {
     get context() {
-      if (context === undefined) throw new Error('The browser did not start again');
+      if (context === undefined) throw new Error('The browser is closed, its profile saved, or did not start again');
       return context;
     },
     async restart() {
       const closing = context;
+      keepProfile = true;
+      try {
+        await closing?.close();
+        context = await launch();
+      } finally {
+        keepProfile = false;
+      }
+    },
+    async saveProfile(to) {
+      const closing = context;
       context = undefined;
-      await closing?.close();
-      context = await launch();
+      keepProfile = true;
+      try {
+        await closing?.close();
+        cpSync(profile, to, {
+          recursive: true,
+          filter: (source) => !caches.has(basename(source)) && !basename(source).startsWith('Singleton'),
+        });
+      } finally {
+        keepProfile = false;
+        rmSync(profile, { recursive: true, force: true });
+      }
     },
     async close() {
-      await context?.close();
+      const closing = context;
       context = undefined;
+      await closing?.close();
       rmSync(profile, { recursive: true, force: true });
     },
   };

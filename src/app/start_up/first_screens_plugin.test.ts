@@ -23,7 +23,8 @@ it("draws the first screens in a build run by a process that loaded React's deve
   // the entry is preloaded, and started by the first screen's script alone
   expect(page).not.toMatch(/<script type="module"/);
   expect(page).toMatch(/<link rel="modulepreload" crossorigin href="\/assets\/index-[^"]+\.js" data-qx-entry \/>/);
-});
+  // a whole production build of the app
+}, 90_000);
 
 it("reports the drawing worker's own error, and its thread has ended by then", async () => {
   const plugin = firstScreensPlugin();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, onTestFinished } from 'vitest';
+import { afterAll, beforeAll } from 'vitest';
 import { launchChromium, type ChromiumSession } from '../../../packages/platform/test_harness/chromium.ts';
 import { shiftPages, startPagesAt } from '../../../packages/platform/test_harness/test_clock.ts';
 import { BuiltApps, entryPath, root, type BuildOptions } from './built_app.ts';
@@ -12,8 +12,8 @@ export interface TabOptions extends LaunchOptions {
    * before the app's scripts run; a restart of the browser keeps its clock. By default the tests' clock.
    */
   readonly at?: Date | string;
-  /** The browser ends with the test that opened it, so that a file of many cases holds one at a time. */
-  readonly endsWithTest?: boolean;
+  /** Says what every tab's browser does: it ends with the test that opened it (or the suite whose hook did). */
+  readonly endsWithTest?: true;
 }
 
 /** The phone the built-app tests draw on. */
@@ -30,11 +30,14 @@ export const languagesAtSizes = [
 
 /**
  * A production build of the app, with entry modules from src/app/test_support when asked, served,
- * and the tabs the tests open on it, each in a browser of its own; `close` ends them all.
+ * and the tabs the tests open on it, each in a browser of its own, which ends with the test that opened it
+ * (or, opened in a beforeAll, with that hook's suite); `close` ends what is left.
  */
 export class BuiltAppBrowser {
   readonly #apps = new BuiltApps();
   readonly #sessions: ChromiumSession[] = [];
+  /** The profiles made once for the file, by what they were asked for as. */
+  readonly #profiles = new Map<string, Promise<string>>();
   /** The offset of the clock of each browser started at a time of its own. */
   readonly #clocks = new Map<ChromiumSession, number>();
   outDir = '';
@@ -55,8 +58,11 @@ export class BuiltAppBrowser {
     return this.#apps.folder(prefix);
   }
 
-  /** A new tab (390 x 844, en-GB unless `options` say otherwise) in a browser of its own. */
-  async newTab(profilePrefix: string, { at, endsWithTest = false, ...options }: TabOptions = {}): Promise<Page> {
+  /**
+   * A new tab (390 x 844, en-GB unless `options` say otherwise) in a browser of its own, on a fresh profile;
+   * the browser ends with the test that opened it, or with the suite whose beforeAll did.
+   */
+  async newTab(profilePrefix: string, { at, endsWithTest: _, ...options }: TabOptions = {}): Promise<Page> {
     const session = await launchChromium(profilePrefix, {
       locale: 'en-GB',
       viewport: phone,
@@ -65,8 +71,6 @@ export class BuiltAppBrowser {
       ...options,
     });
     this.#sessions.push(session);
-    // a session closed again on `close` stays closed
-    if (endsWithTest) onTestFinished(() => session.close());
     if (at !== undefined) this.#clocks.set(session, await startPagesAt(session.context, at));
     return session.context.newPage();
   }
@@ -77,14 +81,58 @@ export class BuiltAppBrowser {
    * started `at` runs on).
    */
   async restartBrowser(page: Page): Promise<Page> {
-    const session = this.#sessions.find((s) => s.context === page.context());
-    if (session === undefined) throw new Error('The page is not in a browser of this app');
+    const session = this.#sessionOf(page);
     await session.restart();
     const offset = this.#clocks.get(session);
     if (offset !== undefined) await shiftPages(session.context, offset);
     const tab = await session.context.newPage();
     await this.onOrigin(tab);
     return tab;
+  }
+
+  /** Closes the browser that holds `page` before the test (or hook) that opened it ends, with its profile. */
+  closeBrowser(page: Page): Promise<void> {
+    return this.#sessionOf(page).close();
+  }
+
+  /**
+   * Closes the browser that holds `page` and keeps its profile as the app left it, for tabs opened
+   * `fromProfile` it: the cases of a file that share a costly set-up (a seeded account) each start a browser
+   * of their own on a copy. The saved profile is removed on `close`.
+   */
+  async saveProfile(page: Page): Promise<string> {
+    const session = this.#sessionOf(page);
+    const saved = this.folder('qx-saved-profile-');
+    await session.saveProfile(saved);
+    return saved;
+  }
+
+  /**
+   * The profile `make` sets up in a tab of its own (a seeded account, say), made and saved the first time
+   * `key` is asked for, for tabs opened `fromProfile` it: one made again after a failure.
+   */
+  profileFor(key: string, make: () => Promise<Page>): Promise<string> {
+    let made = this.#profiles.get(key);
+    if (made === undefined) {
+      made = make().then((page) => this.saveProfile(page));
+      this.#profiles.set(key, made);
+      made.catch(() => this.#profiles.delete(key));
+    }
+    return made;
+  }
+
+  #sessionOf(page: Page): ChromiumSession {
+    const context = page.context();
+    const session = this.#sessions.find((s) => {
+      try {
+        return s.context === context;
+      } catch {
+        // closed
+        return false;
+      }
+    });
+    if (session === undefined) throw new Error('The page is not in an open browser of this app');
+    return session;
   }
 
   /** Goes to a page of the app's origin that does not start the app, where entries can run. */

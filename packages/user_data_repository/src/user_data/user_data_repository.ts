@@ -203,7 +203,9 @@ class UserDataRepositoryLifeCycle {
     await this.options.fileSystem.deleteRecursive(this.dynamicDatabaseManager.getDynamicDatabasePath());
   }
 
-  exportBackupFile(recoveryKey: string, options?: ExportBackupOptions): Promise<string> {
+  async exportBackupFile(recoveryKey: string, options?: ExportBackupOptions): Promise<string> {
+    // the user files are read once the start's sweep has removed those no row names
+    await this.mediaSweep;
     return new ExportBackup(this.backupServices, this.primaryDatabaseManager).createExportFile(recoveryKey, options);
   }
 

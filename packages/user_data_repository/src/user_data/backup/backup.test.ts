@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { openDatabase } from '@qx/platform/sqlite';
 import { CipherAuthenticationError } from '@qx/qx_cryptography';
 import { JsonHealthData, JsonHealthDataActivity, JsonHealthDataSource } from '@qx/models_health_data_repository';
@@ -71,6 +71,40 @@ describe('the length field', () => {
 
 describe('exporting', () => {
   eachTestInitializedRepository();
+
+  it('reads the user files once the sweep a start runs of the media files no row names is over, and leaves those out', async () => {
+    await repository.close();
+    const unnamed = `${await fixture.paths.getUserDataDirectoryPath()}/recordings/recording_unnamed.enc`;
+    await fixture.files.writeBytes(unnamed, new Uint8Array([1, 2, 3]));
+    // the start's sweep is held until something waits for it, or until an export has listed the unnamed file
+    const manager = repository.primaryDatabaseManager;
+    const sweep = manager.deleteUnreferencedMediaFiles.bind(manager);
+    let letGo!: () => void;
+    const swept = new Promise<void>((resolve) => (letGo = resolve)).then(sweep);
+    const awaited: PromiseLike<void> = {
+      then: (done, failed) => {
+        letGo();
+        return swept.then(done, failed);
+      },
+    };
+    vi.spyOn(manager, 'deleteUnreferencedMediaFiles').mockReturnValue({
+      catch: () => awaited,
+    } as unknown as Promise<void>);
+    const size = fixture.files.size.bind(fixture.files);
+    vi.spyOn(fixture.files, 'size').mockImplementation(async (path) => {
+      if (path !== unnamed) return size(path);
+      letGo();
+      await swept;
+      return size(path);
+    });
+    await repository.initialize(dynamicPassword, recoveryKey);
+
+    const path = await repository.exportBackupFile(recoveryKey);
+    expect(await fixture.files.exists(unnamed)).toBe(false);
+    await repository.close();
+    await repository.importBackupFromFile(path, recoveryKey);
+    expect(await fixture.files.exists(unnamed)).toBe(false);
+  });
 
   it('writes "QXBAK" 01 00, the length, 00 and the database part, then the user-data part', async () => {
     await addEntryWithMedia(fixture, repository, 'a');
@@ -290,7 +324,8 @@ describe('the number of user files', () => {
     rmSync(join(filler, '0'));
     await repository.importBackupFromFile('/temporary/backup', recoveryKey);
     expect(await fixture.files.exists(`${userData}/images/from_backup.enc`)).toBe(true);
-  });
+    // writes and walks the 65,535 files an archive holds at most, twice
+  }, 120_000);
 });
 
 /** `bytes` with one bit changed at `at`; a negative `at` counts from the end. */

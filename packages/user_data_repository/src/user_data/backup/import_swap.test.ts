@@ -150,7 +150,8 @@ describe('an import that breaks at any change it makes', () => {
     }
     // the switch is one step: crashes before it keep the current journal, after it the new one
     expect(opened).toEqual(new Set(['current', 'backedUp']));
-  });
+    // an import and a start for each of the import's file changes
+  }, 90_000);
 });
 
 it('refuses a backup whose new journal the device does not make durable, leaving every byte as it was', async () => {

@@ -13,6 +13,7 @@ import {
   SubneedAndFulfilment,
 } from '@qx/models_repository';
 import { ValueSet } from '@qx/platform/value';
+import { counted } from '../../test_support/counted_reads.ts';
 import { comprehensiveEdit, entryEdit, text } from '../../test_support/journal_test_database.ts';
 import { tempFolder, testKey, testSymmetricKey } from '../../test_support/temp_primary_database.ts';
 import { maxStoredId } from './primary_database/db_integrity.ts';
@@ -280,11 +281,13 @@ describe('decrypted copies of journal media', () => {
     await release();
   });
 
-  it("shows a new entry's own picture when it and its image take a deleted entry's ids at the end of the range", async () => {
+  it("shows a new entry's own picture when it and its image take a deleted entry's ids at the end of the range, each later save reading on from where the last search ended", async () => {
     const release = manager.holdDecryptedCopies();
     const imageId = (entry: { descriptionImage?: JournalEntryImage }) =>
       entry.descriptionImage?.kind === 'notLoaded' ? entry.descriptionImage.journalEntryImageId : undefined;
+    const counts = counted(await manager.database.connection());
     const first = await entryWithMedia('first picture', 'first voice');
+    const withRoom = counts.statements;
     await manager.loadJournalEntryImageIfRequired(first.descriptionImage!, first.id);
     // the entries' largest id and the images' counter at the end of the range: new rows take the lowest free ids
     await (
@@ -299,6 +302,16 @@ describe('decrypted copies of journal media', () => {
     expect(await textOf(image!.getTemporaryFilePathIfLoaded()!)).toBe('second picture');
     // nothing of the deleted entry's media is left to be found
     for (const path of mediaPaths(first)) expect(await files.exists(path)).toBe(false);
+
+    // the next save goes on from there: for each of the two tables, a read of where its search stands, then
+    // the insert with its row's move, the search's new place and the counter, in one batch
+    counts.statements = 0;
+    const third = await entryWithMedia('third picture', 'third voice');
+    expect(counts.statements, 'the statements of the save at the end of the range').toBeLessThanOrEqual(
+      withRoom + 2 * 4,
+    );
+    const thirdImage = await manager.loadJournalEntryImageIfRequired(third.descriptionImage!, third.id);
+    expect(await textOf(thirdImage!.getTemporaryFilePathIfLoaded()!)).toBe('third picture');
     await release();
   });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SqlExecutor, SqliteDatabase } from '@qx/platform/sqlite';
+import { counted } from '../../../test_support/counted_reads.ts';
 import { tempFolder, testPrimaryDatabase } from '../../../test_support/temp_primary_database.ts';
 import { DbInvalidDataError, maxStoredId } from './db_integrity.ts';
 import type { PrimaryDatabase } from './primary_database.ts';
@@ -10,39 +10,6 @@ const newPerson = (name: string) => `INSERT INTO people (name, relation_type_id)
 const people = (first: number, count: number) =>
   `WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i < ${count - 1})
     INSERT INTO people (id, name, relation_type_id) SELECT ${first} + i, 'P' || (${first} + i), 2 FROM n;`;
-
-/** What the transactions on `connection` read: their statements and the rows their reads hand over. */
-function counted(connection: SqliteDatabase): { statements: number; rows: number } {
-  const counts = { statements: 0, rows: 0 };
-  const wrap = (tx: SqlExecutor): SqlExecutor =>
-    new Proxy(tx, {
-      get(target, key) {
-        const member: unknown = Reflect.get(target, key);
-        if (typeof member !== 'function') return member;
-        const call = (...args: unknown[]) => (member as (...a: unknown[]) => unknown).apply(target, args);
-        if (key === 'values' || key === 'select') {
-          return async (...args: unknown[]) => {
-            counts.statements++;
-            const rows = (await call(...args)) as unknown[];
-            counts.rows += rows.length;
-            return rows;
-          };
-        }
-        if (key === 'batch') {
-          return (statements: unknown[]) => {
-            counts.statements += statements.length;
-            return call(statements);
-          };
-        }
-        if (key === 'transaction') return (fn: (tx: SqlExecutor) => unknown) => call((t: SqlExecutor) => fn(wrap(t)));
-        if (key === 'run' || key === 'exec') counts.statements++;
-        return call;
-      },
-    });
-  const transaction = connection.transaction.bind(connection);
-  connection.transaction = (fn) => transaction((tx) => fn(wrap(tx)));
-  return counts;
-}
 
 describe('the search for a free id of a table whose largest id leaves no room after it', () => {
   let folder: ReturnType<typeof tempFolder>;

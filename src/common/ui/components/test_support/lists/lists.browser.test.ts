@@ -105,8 +105,12 @@ describe('the lists on a real encrypted journal, in Chromium', () => {
     await search.fill('');
     expect((await titles(page)).sort()).toEqual(['I am not good enough at work', 'My workplace lifestyle drains me']);
     // the row's text ticks it too: the row and its box are one control
-    await page.locator('.qx-narrative-row-title', { hasText: 'I am not good enough at work' }).click();
-    expect(await page.getByRole('checkbox', { name: 'I am not good enough at work' }).isChecked()).toBe(true);
+    const notGoodEnough = page.getByRole('checkbox', { name: 'I am not good enough at work', exact: true });
+    await notGoodEnough
+      .locator('xpath=ancestor::label[1]')
+      .getByText('I am not good enough at work', { exact: true })
+      .click();
+    expect(await notGoodEnough.isChecked()).toBe(true);
     expect(await calls(page)).toEqual(['selected 1', 'selected 2']);
     expect(await browser.axe(page)).toEqual([]);
     await browser.screenshot(page, 'lists-narratives-filtered');

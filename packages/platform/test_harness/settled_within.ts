@@ -1,0 +1,11 @@
+/**
+ * What `work` settles to, or a failure naming `what` once it has not settled within `ms`: a test that
+ * awaits work which must not wait on anything says so at once instead of waiting for its own bound.
+ */
+export function settledWithin<T>(work: Promise<T>, what: string, ms = 2_000): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} had not settled after ${ms} ms`)), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
