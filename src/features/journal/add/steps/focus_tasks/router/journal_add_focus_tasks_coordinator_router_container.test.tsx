@@ -24,6 +24,7 @@ describe('the focus-tasks step coordinator', () => {
       watchPeople: () => people,
       getPeople: async () => people.value,
       getRelationTypes: async () => [],
+      isPersonNameTaken: async () => false,
       createPerson: vi.fn(async () => undefined),
     };
     const delegate = {
