@@ -90,7 +90,7 @@ describe('the rows of cards of the journey, in the built app', () => {
     '$row.name at $viewport.width x $viewport.height: a vertical wheel scrolls the page; a sideways wheel, Shift and the wheel, a drag and the arrows move the row',
     async ({ row: { name, row, opened }, viewport }) => {
       const size = `${viewport.width}x${viewport.height}`;
-      const page = await openGuidedApp(app, { viewport, endsWithTest: true });
+      const page = await openGuidedApp(app, { viewport });
       page.setDefaultTimeout(15_000);
       const cards = page.locator(`${row} > *`);
       await cards.nth(1).waitFor();
@@ -201,7 +201,7 @@ describe('the rows of cards of the journey, in the built app', () => {
   ] as const)(
     'moves smoothly unless less motion is asked for ($reducedMotion)',
     async ({ reducedMotion, behavior }) => {
-      const page = await openGuidedApp(app, { viewport: wide, endsWithTest: true });
+      const page = await openGuidedApp(app, { viewport: wide });
       page.setDefaultTimeout(15_000);
       await page.emulateMedia({ reducedMotion });
       const row = courses.row;

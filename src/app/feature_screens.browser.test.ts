@@ -68,13 +68,11 @@ describe('the feature screens in the built app', () => {
     language: Language,
     levels: readonly (readonly [number, number])[] = [],
     withSectionStyles = false,
-    endsWithTest = false,
   ): Promise<Page> {
     // the habit's reminders may be asked for
     page = await app.newTab(`qx-feature-screens-${language}-`, {
       locale: locales[language],
       permissions: ['notifications'],
-      endsWithTest,
     });
     await app.onOrigin(page);
     await app.call(
@@ -193,7 +191,7 @@ describe('the feature screens in the built app', () => {
   );
 
   it.each(['en', 'de', 'es'] as const)('the analysis (%s) names its periods apart from the tabs', async (language) => {
-    await openIn(language, [[2, 2]], false, true);
+    await openIn(language, [[2, 2]]);
     await tab(language, 'home_tab_chart').click();
     const named = async (locator: Locator, role: string) =>
       [...(await locator.ariaSnapshot()).matchAll(new RegExp(`- ${role} "([^"]+)"`, 'g'))].map(([, name]) =>

@@ -8,6 +8,8 @@ import { catalogueText } from '../test_support/catalogue_text.ts';
 
 type Language = 'en' | 'de';
 const locales: Readonly<Record<Language, string>> = { en: 'en-GB', de: 'de-DE' };
+// the language button says its language by the language's own name
+const ownNames: Readonly<Record<Language, string>> = { en: 'English', de: 'Deutsch' };
 const password = 'Sonnenblume 7';
 const roles = new Set(['button', 'textbox', 'checkbox', 'combobox', 'link', 'heading']);
 
@@ -47,7 +49,7 @@ describe('the first screens drawn into the page', () => {
       await page.locator(`#root[data-first-screen="${screen}-${language}"]`).waitFor();
       await languageButton.waitFor();
       const drawn = await namesOf(page, cdp);
-      const name = `${t('settings_app_language_label')}: ${language.toUpperCase()}`;
+      const name = `${t('settings_app_language_label')}: ${ownNames[language]}`;
       expect(drawn.languageLabel).toBe(name);
       expect(drawn.named).toContain(`button: ${name}`);
 

@@ -83,8 +83,6 @@ export interface GuidedAppOptions {
   readonly viewport?: { readonly width: number; readonly height: number };
   /** Runs on the new tab before the app is first loaded (a fake clock, say). */
   readonly beforeStart?: (page: Page) => Promise<void>;
-  /** The browser ends with the test that opened it. */
-  readonly endsWithTest?: boolean;
 }
 
 /** A new browser on `app` (built with guided_setup.ts) with an account made by that entry, logged in on the journey. */
@@ -92,7 +90,6 @@ export async function openGuidedApp(app: BuiltJournalApp, options: GuidedAppOpti
   const page = await app.newTab('qx-guided-', {
     locale: 'en-US',
     viewport: options.viewport ?? { width: 390, height: 844 },
-    endsWithTest: options.endsWithTest,
   });
   await options.beforeStart?.(page);
   const setUp =
