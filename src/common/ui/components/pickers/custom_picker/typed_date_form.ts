@@ -69,7 +69,12 @@ export function typedDateForm(options: {
   };
   const monthYear = new DateFormatter(locale, { month: 'long', year: 'numeric', timeZone: 'UTC' });
   const key = (date: CalendarYmd) => (date.year * 100 + date.month) * 100 + (options.withDay ? date.day : 1);
+  // each field by its name's first letter, as many as it has digits: "TT.MM.JJJJ" in German
+  const pattern = order
+    .map((field) => (options.names[field].charAt(0).toLocaleUpperCase(locale) || field.charAt(0)).repeat(widths[field]))
+    .join(form.separator);
   return {
+    pattern,
     refusesAsPartial: (text) => (fieldsOf(text.trim()) === undefined ? formRefusal : undefined),
     read(input): TypedReading<CalendarYmd> {
       const text = input.trim();
