@@ -249,8 +249,8 @@ const example =
   /^(e\.\s?g\.|z\.\s?b\.|p\.\s?ej\.)|\b(for example|examples?|zum beispiel|beispiele?|por ejemplo|ejemplos?)\b/iu;
 /** A sentence ended and another begun; a stop after a number or a letter alone ("1. Januar", "z. B.") ends none. */
 const secondSentence = /(?<=\p{L}{2}|["”»)])[.!?…]["”»)]?\s+[\p{Lu}¿¡]/u;
-/** More than a sentence is said, whatever its stops. */
-const longestName = 160;
+/** More than a sentence is said, whatever its stops; a day's row that says each figure it draws comes near it. */
+const longestName = 200;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim().replace(/\s+/g, ' ') : '');
 

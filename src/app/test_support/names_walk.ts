@@ -133,10 +133,14 @@ export class Walker {
     await until(async () => (await this.page.locator('[data-route][data-leaving]').count()) === 0, 'the pages at rest');
   }
 
-  /** Waits for the first-level heading of the page on top, or of `scope`. */
+  /** Waits for the first-level heading of the page on top, or of `scope`, and its content loaded. */
   async titled(scope: Locator = this.top()): Promise<void> {
     await this.atRest();
     await scope.getByRole('heading', { level: 1 }).first().waitFor();
+    await until(
+      async () => (await scope.locator('.zephi-spinner, .zephi-activity-indicator, [aria-busy="true"]').count()) === 0,
+      'the page loaded',
+    );
   }
 
   /**

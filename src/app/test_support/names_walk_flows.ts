@@ -146,10 +146,10 @@ const flowWalks: readonly WalkGroup[] = flows.map(([type, router]) => ({
   },
 }));
 
-/** An exercise of the Mindfulness sheet: its first row of the section of `sectionKey`. */
+/** An exercise of the Mindfulness sheet: its first row, a meditation, or its last, a breathing exercise. */
 const exercise = (
   name: string,
-  sectionKey: string,
+  section: 'first' | 'last',
   destination: 'main.addMeditationJournalEntry' | 'main.addBreathWorkJournalEntry',
   router: string,
 ): WalkGroup => ({
@@ -159,13 +159,15 @@ const exercise = (
   walk: async (w) => {
     await w.buttonOf('journey_action_bar_item_mindfulness_label', w.page).click();
     const sheet = w.page.getByRole('dialog');
-    const section = sheet.getByRole('heading', { name: w.t(sectionKey) });
-    await section.waitFor();
-    // the section's first exercise, after its heading
-    await sheet
-      .locator('h3', { hasText: w.t(sectionKey) })
-      .locator('xpath=following::button[1]')
-      .click();
+    // the meditations come first, the breathing exercises last
+    const cards = sheet.locator('.qx-card-tappable');
+    await cards.first().waitFor();
+    // a language whose content holds no breathing exercise shows only the meditations
+    if (section === 'last' && (await sheet.locator('h3').count()) < 2) {
+      await w.notOffered(destination, async () => (await sheet.locator('h3').count()) > 1);
+      return;
+    }
+    await (section === 'first' ? cards.first() : cards.last()).click();
     await w.page.locator(`[data-route="${router}"]`).waitFor();
     await w.titled();
     await w.readWithPopups(name.replace(/\W+/g, '-'), destination);
@@ -175,16 +177,6 @@ const exercise = (
 /** The walks of every add flow, and of the exercises the Mindfulness sheet opens. */
 export const addFlowWalks: readonly WalkGroup[] = [
   ...flowWalks,
-  exercise(
-    'a guided meditation',
-    'journal_mindfulness_list_meditation_section_header',
-    'main.addMeditationJournalEntry',
-    '/journal-add-meditation-router',
-  ),
-  exercise(
-    'a breathing exercise',
-    'journal_mindfulness_list_breath_work_section_header',
-    'main.addBreathWorkJournalEntry',
-    '/journal-add-breath-work-router',
-  ),
+  exercise('a guided meditation', 'first', 'main.addMeditationJournalEntry', '/journal-add-meditation-router'),
+  exercise('a breathing exercise', 'last', 'main.addBreathWorkJournalEntry', '/journal-add-breath-work-router'),
 ];

@@ -79,6 +79,7 @@ const tabsAndSheets: WalkGroup = {
 /** The entries of `seedEntriesOfEveryType`, by type and the name of their row. */
 const entries = [
   ['moment', 'Walk by the river'],
+  ['moment-told', 'Voice note by the lake'],
   ['checkIn', 'Morning check-in'],
   ['startDay', 'Call the bank'],
   ['endDay', 'Dinner with friends'],

@@ -291,10 +291,12 @@ const settings: WalkGroup = {
     await w.titled();
     await w.readWithPopups('settings-consent', 'settings.consentDocument');
     await w.leave();
+    const list = await w.top().getAttribute('data-route');
     for (const [key, destination] of settingsRows) {
       const row = w.buttonOf(key);
       await row.scrollIntoViewIfNeeded();
       await row.click();
+      await until(async () => (await w.top().getAttribute('data-route')) !== list, `${key} opened`);
       // a page behind the app's password asks for it first
       const password = w.page.getByLabel(w.t('log_in_password_textfield_placeholder'), { exact: true });
       await w.top().getByRole('heading', { level: 1 }).or(password).first().waitFor();
@@ -302,6 +304,8 @@ const settings: WalkGroup = {
         await w.read(`settings-${destination.slice(9)}-password`);
         await password.fill(passwordOfWalks);
         await w.page.keyboard.press('Enter');
+        await password.waitFor({ state: 'detached' });
+        await until(async () => (await w.top().getAttribute('data-route')) !== '/adhoc-auth', 'the password taken');
       }
       await w.titled();
       await w.readWithPopups(`settings-${destination.slice(9)}`, destination);

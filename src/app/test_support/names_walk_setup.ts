@@ -6,6 +6,7 @@ import {
   NarrativeComprehensiveEdit,
   NarrativeEdit,
   OtherPersonNarrativeEdit,
+  Recording,
   TextWithPeople,
   TransitoryAnxiety,
 } from '@qx/models_repository';
@@ -14,6 +15,7 @@ import { ValueSet } from '@qx/platform/value';
 import { composeApp } from '../start_up/compose_app.ts';
 import { createLoggedInAccount } from './account_setup.ts';
 import { reflected, seedEntriesOfEveryType, titled } from './journal_seed.ts';
+import { silentWav } from './silent_wav.ts';
 import { diaryEntryTexts, diaryKinds } from './names_walk_diary.ts';
 
 const plain = (text: string) => new TextWithPeople({ text, taggedPeople: ValueSet.of() });
@@ -89,11 +91,15 @@ export async function seedDiaryOfEveryKind(password: string): Promise<void> {
 /**
  * Fills the journal of the account of `password`, made already: an entry of each type yesterday
  * (Ann, the moment's guard), a narrative the moment names, a conflict with Ann holding a narrative
- * of hers, and the day before three meals and two meditations; moments with a mood on the three
- * days before for the chart. All through the user data repository.
+ * of hers, a moment told by voice, and the day before three meals and two meditations; moments
+ * with a mood on the three days before for the chart. All through the user data repository.
  */
 export async function seedWalkJournal(password: string): Promise<void> {
-  const { accountRepository, userDataRepository: repository } = await composeApp({ environment: import.meta.env });
+  const {
+    accountRepository,
+    userDataRepository: repository,
+    fileSystem,
+  } = await composeApp({ environment: import.meta.env });
   await accountRepository.logInWithPassword(password);
   const today = new SystemClock().now().toLocal();
   const day = (back: number, hour: number) => DateTime.local(today.year, today.month, today.day - back, hour);
@@ -122,6 +128,20 @@ export async function seedWalkJournal(password: string): Promise<void> {
       otherPersonNarrativeIds: ValueSet.of(hers!.id),
     }),
   );
+  // a recording made into a draft file, as a flow makes it
+  const draft = '/temporary/walk_draft/voice.m4a';
+  await fileSystem.writeBytes(draft, silentWav(5));
+  const told = JournalEntryEdit.empty(day(1, 20), await typeOf('moment')).copyWith({
+    title: plain('Voice note by the lake'),
+    descriptionRecording: Recording.temporaryFileLoaded({
+      recordingTypeValue: 'description',
+      hashSha256: 'walk-voice',
+      temporaryFilePath: draft,
+      duration: new Duration({ seconds: 5 }),
+    }),
+  });
+  await repository.createJournalEntry(JournalEntryComprehensiveEdit.empty(told));
+  await fileSystem.deleteRecursive('/temporary/walk_draft');
   const nutrition = await typeOf('nutrition');
   for (const [hour, food] of [
     [8, 'Porridge with apples'],
