@@ -163,6 +163,17 @@ export class Walker {
       }
       this.reached.add(destination);
     }
+    // what is still loading is let finish, as a person waits for it; a wait that never ends is read as it stands
+    await this.page
+      .waitForFunction(
+        () =>
+          [...document.querySelectorAll('.qx-loading, .zephi-spinner, .zephi-activity-indicator')].every(
+            (e) => e.getClientRects().length === 0 || e.closest('[inert], [data-leaving]') !== null,
+          ),
+        undefined,
+        { timeout: 5_000 },
+      )
+      .catch(() => undefined);
     const faults: string[] = [];
     for (const size of [phone, wide]) {
       await this.page.setViewportSize(size);
