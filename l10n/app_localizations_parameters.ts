@@ -198,6 +198,10 @@ export const appLocalizationsParameters = {
     ['position', 'value'],
     ['duration', 'value'],
   ],
+  timeline_chart_level_value_text: [
+    ['value', 'value'],
+    ['most', 'value'],
+  ],
   habit_add_settings_item_notifications_days_of_the_week_label: [
     ['daysOfWeekCombined', 'value'],
     ['time', 'value'],

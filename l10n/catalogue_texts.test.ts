@@ -279,7 +279,7 @@ const exactTexts: TextRow[] = [
   ['habit_goal_definition_type_picker_boolean_title', 'With Yes or No', undefined, undefined],
   ['habit_goal_definition_type_picker_number_title', 'With a number/an amount', undefined, undefined],
   ['habit_goal_definition_unit_value_textfield_label', 'Number/amount', undefined, undefined],
-  ['habit_goal_definition_unit_type_dropdown_hint', 'select unit…', undefined, undefined],
+  ['habit_goal_definition_unit_type_dropdown_hint', 'None', 'Keine', 'Ninguna'],
   ['habit_schedule_picker_time_specific_label', 'Time specific', undefined, undefined],
   ['habit_schedule_time_frame_list_time_time_label', 'Time(s)', undefined, undefined],
   ['habit_notification_settings_every_day_due_label', 'every day that the habit is due', undefined, undefined],

@@ -27,7 +27,7 @@ const exactTexts: TextRow[] = [
     undefined,
     undefined,
   ],
-  ['sleep_home_tab_my_sleep_label', 'Sleep', undefined, undefined],
+  ['sleep_home_tab_my_sleep_label', 'My Sleep', 'Mein Schlaf', 'Mi sueño'],
   ['sleep_home_tab_learn_label', 'Learn', undefined, undefined],
   ['sleep_collection_chronotype_title', 'Chronotype', 'Schlaftyp', 'Tipo de sueño'],
   ['sleep_collection_start_chronotype_assessment_button', 'Start test', undefined, undefined],

@@ -27,7 +27,7 @@ const exactTexts: TextRow[] = [
   ['timeline_chart_metric_category_health_data_symptoms', 'Physical symptoms', undefined, undefined],
   ['timeline_chart_y_axis_display_option_activation', 'Energy Level', undefined, undefined],
   ['timeline_chart_y_axis_display_option_symptom_score', 'Symptom score', undefined, undefined],
-  ['timeline_chart_y_axis_display_option_nothing', 'select…', undefined, undefined],
+  ['timeline_chart_y_axis_display_option_nothing', 'None', 'Keine', 'Ninguna'],
   ['timeline_chart_y_axis_display_option_clear_button', 'Clear', 'Auswahl aufheben', 'Anular selección'],
   ['timeline_chart_x_axis_calendar_week_abbreviation', 'CW', 'KW', 'Sem'],
   ['timeline_journal_entries_section_header_lifeline_memory', 'Memory', undefined, 'Recuerdos'],

@@ -28,7 +28,7 @@ describe('recovering an account as a person does it', () => {
   const resetWithTheWord = async (page: Page) => {
     await page.getByRole('button', { name: 'Reset Account' }).click();
     const dialog = page.getByRole('alertdialog');
-    await dialog.getByLabel('Enter text here…').fill('delete');
+    await dialog.getByLabel('Type “delete” to confirm').fill('delete');
     await dialog.getByRole('button', { name: 'Wipe all data' }).click();
     await page.getByRole('button', { name: 'Let’s go!' }).waitFor();
   };
@@ -131,7 +131,7 @@ describe('recovering an account as a person does it', () => {
 
     await page.getByRole('button', { name: 'Reset Account' }).click();
     const dialog = page.getByRole('alertdialog');
-    await dialog.getByLabel('Enter text here…').fill('Delete');
+    await dialog.getByLabel('Type “delete” to confirm').fill('Delete');
     await dialog.getByRole('button', { name: 'Wipe all data' }).click();
     await dialog.getByText('Input doesn’t match required value').waitFor();
     await checked(page, 'reset-account-confirmation-390x844');

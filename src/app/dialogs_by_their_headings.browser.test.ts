@@ -83,7 +83,7 @@ describe('dialogs, sheets and panels', () => {
           'pending-consent-reject',
           'alertdialog',
           'Consent rejected',
-          'input: Enter text here…',
+          'input: Type “delete” to confirm',
         );
         await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
         await page.getByRole('alertdialog').waitFor({ state: 'detached' });

@@ -175,14 +175,17 @@ describe('the feature screens in the built app', () => {
       await expect.poll(() => chart.getAttribute('aria-label')).toBe(`${daily}: ${mood}, ${energy}`);
       const second = text(language, 'timeline_chart_metric_secondary_label');
       expect(await page.getByRole('button', { name: `${second}: ${energy}`, exact: true }).count()).toBe(1);
-      // a day whose two values agree is named with both
+      // a day whose two values agree is named with both: the mood by its word, the energy on its scale
+      const moodWords = ['very_bad', 'bad', 'okay', 'good', 'very_good'].map((k) =>
+        text(language, `mood_picker_mood_${k}`),
+      );
       const days = await page
         .locator('.qx-line-chart-cell .zephi-visually-hidden')
         .allTextContents()
         .then((all) => all.filter((t) => t.includes(mood)));
       const same = days.filter((t) => {
-        const [, a, b] = new RegExp(`${mood} (\\d), ${energy} (\\d)$`).exec(t) ?? [];
-        return a !== undefined && a === b;
+        const [, word, level] = new RegExp(`${mood}: (.+), ${energy}: (\\d) \\S+ 5$`).exec(t) ?? [];
+        return word !== undefined && moodWords.indexOf(word) + 1 === Number(level);
       });
       expect(same.length).toBe(3);
       await expect.poll(() => page.locator('.qx-timeline-veil').count()).toBe(0);

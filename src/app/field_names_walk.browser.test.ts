@@ -56,7 +56,10 @@ describe('the fields, pictures and numbers a screen reader reads in the built ap
   /** A tab in `language` on the account `make` makes, started through the open app, on its log-in. */
   async function started(name: string, language: Language, make: readonly [string, string, ...unknown[]]) {
     const t: T = (key) => catalogueText(language, key);
-    const page = await app.newTab(`qx-field-names-${name}-${language}-`, { locale: locales[language] });
+    const page = await app.newTab(`qx-field-names-${name}-${language}-`, {
+      locale: locales[language],
+      endsWithTest: true,
+    });
     await app.onOrigin(page);
     const [entry, maker, ...args] = make;
     await app.callOnAccount(page, entry, maker, ...args);
@@ -248,7 +251,7 @@ describe('the fields, pictures and numbers a screen reader reads in the built ap
   });
 
   it('a first start in a browser set to British English writes the Diary’s days in the British form, as every later one does', async () => {
-    const page = await app.newTab('qx-field-names-british-', { locale: 'en-GB' });
+    const page = await app.newTab('qx-field-names-british-', { locale: 'en-GB', endsWithTest: true });
     await app.seedJournal(page, 1);
     // the app as it ships, on a profile that never chose a language
     await page.goto(app.baseUrl);

@@ -71,13 +71,13 @@ describe('a tip opened from a journal flow', () => {
     await s.getByRole('button', { name: 'Continue' }).click();
 
     // a lesson's course over the step, left with the browser's back
-    s = await step(page, 'Step 11 of 12', 'How to lead into the next conversation on this matter:');
-    const starter = s.getByRole('textbox', { name: 'How to lead into the next conversation on this matter:' });
+    s = await step(page, 'Step 11 of 12', 'How to lead into the next conversation on this matter');
+    const starter = s.getByRole('textbox', { name: 'How to lead into the next conversation on this matter' });
     await starter.fill('I loved our last trip together');
     let course = await openTip(page, s, 'Avoid discussions about who is right');
     await page.goBack();
     await course.waitFor({ state: 'detached' });
-    s = await step(page, 'Step 11 of 12', 'How to lead into the next conversation on this matter:');
+    s = await step(page, 'Step 11 of 12', 'How to lead into the next conversation on this matter');
     expect(await starter.inputValue()).toBe('I loved our last trip together');
     await s.getByRole('button', { name: 'Next' }).click();
 
@@ -96,7 +96,7 @@ describe('a tip opened from a journal flow', () => {
 
     // the earlier steps kept theirs too
     await s.getByRole('button', { name: 'Back' }).click();
-    await step(page, 'Step 11 of 12', 'How to lead into the next conversation on this matter:');
+    await step(page, 'Step 11 of 12', 'How to lead into the next conversation on this matter');
     expect(await starter.inputValue()).toBe('I loved our last trip together');
     await top(page).getByRole('button', { name: 'Next' }).click();
     s = await step(page, 'Step 12 of 12', 'What could you request from your counterpart?');

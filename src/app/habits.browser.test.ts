@@ -125,7 +125,7 @@ describe('habits as a whole feature', () => {
     await press(next());
     await page.getByRole('textbox', { name: 'Number/amount' }).focus();
     await page.keyboard.type('30');
-    await press(page.getByRole('button', { name: 'Unit: select unit…', exact: true }));
+    await press(page.getByRole('button', { name: 'Unit: None', exact: true }));
     await page.getByRole('option', { name: 'Minute(s)', exact: true }).waitFor();
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');

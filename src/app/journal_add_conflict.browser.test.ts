@@ -144,11 +144,11 @@ describe('the conflict flow in the built app', () => {
     s = await step(
       page,
       'Step 15 of 16',
-      'How to lead into the next conversation on this matter:',
+      'How to lead into the next conversation on this matter',
       'next-conversation-starter',
     );
     await s
-      .getByRole('textbox', { name: 'How to lead into the next conversation on this matter:' })
+      .getByRole('textbox', { name: 'How to lead into the next conversation on this matter' })
       .fill('I loved our last trip together');
     await s.getByRole('button', { name: 'Next' }).click();
 
@@ -165,7 +165,7 @@ describe('the conflict flow in the built app', () => {
     await stepBar(s, 'Step 15 of 16').waitFor();
     await expect
       .poll(() =>
-        s.getByRole('textbox', { name: 'How to lead into the next conversation on this matter:' }).inputValue(),
+        s.getByRole('textbox', { name: 'How to lead into the next conversation on this matter' }).inputValue(),
       )
       .toBe('I loved our last trip together');
     await s.getByRole('button', { name: 'Next' }).click();

@@ -85,7 +85,7 @@ describe('the day overview, the maximised chart and the talking points on the bu
       .toEqual([0, 0, 390, 844]);
     await checkScreen(page, 'journal-chart-maximized');
 
-    await maximized.getByRole('button', { name: 'select…' }).click();
+    await maximized.getByRole('button', { name: 'Second metric: None' }).click();
     const picker = page.getByRole('dialog');
     await picker.getByRole('button', { name: 'Energy Level' }).click();
     await expect.poll(() => picker.count()).toBe(0);

@@ -58,7 +58,9 @@ describe('the journal timeline chart over a year of entries', () => {
     const page = await context.newPage();
     await openChart(page);
     // yesterday's moment is the newest interval, named by its day and mood
-    expect((await intervalTexts(page)).at(-1)).toMatch(new RegExp(`^${await dayText(page, 1)}, Mood \\d$`));
+    expect((await intervalTexts(page)).at(-1)).toMatch(
+      new RegExp(`^${await dayText(page, 1)}, Mood: (Very bad|Bad|Okay|Good|Very good)$`),
+    );
     await screenshot(page, 'timeline-chart-390x844');
     expect(await axeViolations(page)).toEqual([]);
 
@@ -75,9 +77,11 @@ describe('the journal timeline chart over a year of entries', () => {
     await chart(page).focus();
     await page.keyboard.press('ArrowRight');
     // a day as the browser's locale writes it: "Saturday, 2 January 2027" in British English
-    await expect.poll(() => announced(page)).toMatch(/^\w+day, \d{1,2} \w+ \d{4}: Mood \d$/);
+    await expect
+      .poll(() => announced(page))
+      .toMatch(/^\w+day, \d{1,2} \w+ \d{4}, Mood: (Very bad|Bad|Okay|Good|Very good)$/);
 
-    await page.getByRole('button', { name: 'select…' }).click();
+    await page.getByRole('button', { name: 'Second metric: None' }).click();
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();
     expect(await axeViolations(page)).toEqual([]);
@@ -96,7 +100,9 @@ describe('the journal timeline chart over a year of entries', () => {
     await dialog.getByRole('button', { name: 'Energy Level' }).click();
     await expect.poll(() => dialog.count()).toBe(0);
     await expect.poll(() => chart(page).getAttribute('aria-label')).toBe('Daily: Mood, Energy Level');
-    await expect.poll(async () => (await intervalTexts(page)).at(-1)).toMatch(/, Mood \d, Energy Level \d$/);
+    await expect
+      .poll(async () => (await intervalTexts(page)).at(-1))
+      .toMatch(/, Mood: (Very bad|Bad|Okay|Good|Very good), Energy Level: \d(\.\d)? of 5$/);
 
     await page.getByRole('button', { name: /Daily/ }).click();
     await page.getByRole('option', { name: 'Weekly' }).click();
@@ -126,7 +132,7 @@ describe('the journal timeline chart over a year of entries', () => {
     // the watched page reports the new day at the newest end of the chart that stays open
     await expect
       .poll(async () => (await intervalTexts(page)).at(-1))
-      .toMatch(new RegExp(`^${await dayText(page, 0)}, Mood \\d$`));
+      .toMatch(new RegExp(`^${await dayText(page, 0)}, Mood: (Very bad|Bad|Okay|Good|Very good)$`));
     await screenshot(page, 'timeline-chart-live-entry-390x844');
     expect(await axeViolations(page)).toEqual([]);
     await page.close();
@@ -145,7 +151,7 @@ describe('the journal timeline chart over a year of entries', () => {
     await openChart(page);
     await expect
       .poll(async () => (await intervalTexts(page)).at(-1))
-      .toMatch(new RegExp(`^${await dayText(page, 0)}, Mood \\d$`));
+      .toMatch(new RegExp(`^${await dayText(page, 0)}, Mood: (Very bad|Bad|Okay|Good|Very good)$`));
 
     // a wider window keeps the newest day in view at the right
     await page.setViewportSize(desktop);

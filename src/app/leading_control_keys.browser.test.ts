@@ -48,7 +48,7 @@ const flows: readonly FlowCase[] = [
     inputs: {
       flexible_date_picker_is_date_known_title: async (step, t) => {
         await button(step, t('flexible_date_picker_is_date_known_yes_button')).click();
-        const date = step.getByRole('textbox', { name: t('flexible_date_picker_exact_date_textfield_placeholder') });
+        const date = step.getByRole('textbox', { name: t('flexible_date_picker_exact_date_text') });
         await date.click();
         await button(step.page().getByRole('dialog'), t('dialog_generic_ok_button')).click();
         await expect.poll(() => date.inputValue()).not.toBe('');

@@ -77,7 +77,7 @@ describe('focus order and rings in the built app', () => {
       expect(await ring(page)).toEqual(appRing);
       await screenshot(page, `chart-legend-focus-${size}`);
       await page.keyboard.press('Tab');
-      expect(await focused(page)).toBe(`- 'button "Second metric: select…"': select…`);
+      expect(await focused(page)).toBe(`- 'button "Second metric: None"': None`);
       expect(await ring(page)).toEqual(appRing);
 
       // by keyboard into full screen: its header in reading order, the timeframe menu drawn left of the way back first

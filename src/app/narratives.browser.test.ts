@@ -475,7 +475,7 @@ describe('narratives in the built app', () => {
     await next();
     await heading('Well done so far!').waitFor();
     await top(page).getByRole('button', { name: 'Continue' }).click();
-    await heading('How to lead into the next conversation on this matter:').waitFor();
+    await heading('How to lead into the next conversation on this matter').waitFor();
     await next();
     await heading('What could you request from your counterpart?').waitFor();
     await top(page).getByRole('button', { name: 'Save' }).click();

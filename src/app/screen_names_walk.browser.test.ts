@@ -1,6 +1,6 @@
 import type { JournalEntryTypeValue } from '@qx/models_repository';
 import type { Locator, Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { journalEntryTypeValueKeys } from '#common/extensions/enumeration_text_keys.ts';
 import { catalogueText } from './test_support/catalogue_text.ts';
@@ -118,6 +118,7 @@ describe('the names a screen reader reads on every screen of the built app', () 
     const page = await app.newTab(`qx-names-walk-${name}-${language}-`, {
       locale: locales[language],
       permissions: ['notifications'],
+      endsWithTest: true,
     });
     await app.onOrigin(page);
     for (const [entry, make, ...args] of makers) await app.callOnAccount(page, entry, make, ...args);
@@ -136,7 +137,10 @@ describe('the names a screen reader reads on every screen of the built app', () 
 
     it('the welcome, its explanation and the first steps of a new and a returning account', async () => {
       const found: Found = {};
-      const page = await app.newTab(`qx-names-walk-welcome-${language}-`, { locale: locales[language] });
+      const page = await app.newTab(`qx-names-walk-welcome-${language}-`, {
+        locale: locales[language],
+        endsWithTest: true,
+      });
       await page.goto(app.baseUrl);
       await button(page, t('welcome_intro_returning_user_button')).waitFor();
       await read(page, found, 'welcome', language);
@@ -161,7 +165,10 @@ describe('the names a screen reader reads on every screen of the built app', () 
 
     it('Create New Password and its explanation, from the settings of an account without a password', async () => {
       const found: Found = {};
-      const page = await app.newTab(`qx-names-walk-password-${language}-`, { locale: locales[language] });
+      const page = await app.newTab(`qx-names-walk-password-${language}-`, {
+        locale: locales[language],
+        endsWithTest: true,
+      });
       await app.onOrigin(page);
       await app.call(page, 'settings_setup', 'm.createAccountWithoutPassword()');
       await page.goto(app.baseUrl);
@@ -444,7 +451,7 @@ describe('the names a screen reader reads on every screen of the built app', () 
       await top(page).locator('.qx-switch-track').first().waitFor();
       await read(page, found, 'habit-settings', language);
       await top(page)
-        .getByRole('button', { name: new RegExp(`^${escaped(t('habit_notification_settings_title'))}`) })
+        .getByRole('button', { name: new RegExp(`^${escaped(t('habit_detail_notifications_section_header'))}:`) })
         .click();
       await title('habit_notification_settings_title');
       await read(page, found, 'habit-reminders', language);
@@ -651,156 +658,6 @@ describe('the names a screen reader reads on every screen of the built app', () 
       await top(page).locator('.qx-nsc-randomize .zephi-icon-button').first().click();
       await page.getByRole('alertdialog').waitFor();
       await read(page, found, 'settings-reminder-explained', language);
-      expect(found).toEqual({});
-    });
-  });
-
-  describe.each(languages)('in %s, every step of every add flow', (language) => {
-    const t: T = (key) => catalogueText(language, key);
-    const forward = new RegExp(
-      `^(${[
-        'journal_add_next_button',
-        'journal_add_conflict_checkpoint_analyze_continue_button',
-        'journal_add_anxiety_intro_next_button',
-        'journal_add_finish_button',
-        'journal_add_anxiety_items_remaining_save_button',
-      ]
-        .map((key) => escaped(t(key)))
-        .join('|')})$`,
-    );
-    /** What a step needs before it moves on, by its heading's key, beyond the least `answer` gives. */
-    const inputs: Readonly<
-      Record<string, (step: Locator, readAs: (screen: string) => Promise<void>) => Promise<void>>
-    > = {
-      journal_add_experienced_symptoms_physical_title: async (step) => {
-        await step.locator('.qx-symptom-chip').first().click();
-        const dialog = step.page().getByRole('dialog');
-        await button(dialog, t('journal_edit_save_button')).click();
-        await dialog.waitFor({ state: 'detached' });
-        await step.locator('.qx-symptom-chip-picked').waitFor();
-      },
-      // the calendar read as it opens, with its typed field and its month's days
-      flexible_date_picker_is_date_known_title: async (step, readAs) => {
-        await button(step, t('flexible_date_picker_is_date_known_yes_button')).click();
-        const date = step.getByRole('textbox', { name: t('flexible_date_picker_exact_date_textfield_placeholder') });
-        await date.click();
-        const calendar = step.page().getByRole('dialog');
-        await calendar.getByRole('grid').waitFor();
-        await readAs('calendar');
-        await button(calendar, t('dialog_generic_ok_button')).click();
-        await expect.poll(() => date.inputValue()).not.toBe('');
-      },
-      // an emotion picked, so that its suggestions show beside the layers
-      journal_add_emotions_end_day_title: async (step) => {
-        await step
-          .locator('.qx-emotion-layer-one[role="toolbar"]')
-          .getByRole('button', { name: t('emotion_bad'), exact: true })
-          .click();
-        await step
-          .getByRole('listbox', { name: t('emotions_picker_layer_two_title'), exact: true })
-          .getByRole('option', { name: t('emotion_angry'), exact: true })
-          .first()
-          .click();
-        await step.locator('.qx-special-relations-list button').first().waitFor();
-      },
-      journal_add_person_selection_conflict_title: (step) =>
-        step.locator('.qx-person-radio-row', { hasText: 'Alex' }).click(),
-    };
-    const flows: readonly { readonly type: JournalEntryTypeValue; readonly router: string }[] = [
-      { type: 'checkIn', router: '/journal-add-moment-router' },
-      { type: 'moment', router: '/journal-add-moment-router' },
-      { type: 'startDay', router: '/journal-add-start-day-router' },
-      { type: 'endDay', router: '/journal-add-end-day-router' },
-      { type: 'memory', router: '/journal-add-memory-router' },
-      { type: 'dream', router: '/journal-add-dream-router' },
-      { type: 'physical', router: '/journal-add-physical-router' },
-      { type: 'nutrition', router: '/journal-add-nutrition-router' },
-      { type: 'meditation', router: '/journal-add-meditation-router' },
-      { type: 'breathWork', router: '/journal-add-breath-work-router' },
-      { type: 'conflict', router: '/journal-add-conflict-coordinator-router' },
-      { type: 'anxiety', router: '/journal-add-anxiety-coordinator-router' },
-    ];
-
-    /** Gives the step the least its forward button waits for: a text, else a first choice. */
-    const answer = async (step: Locator) => {
-      const next = step.getByRole('button', { name: forward }).last();
-      for (const choice of [
-        () => step.getByRole('textbox').first().fill('A short note'),
-        () => step.getByRole('option').first().click(),
-        () => step.getByRole('radio').first().click(),
-        () => step.getByRole('checkbox').first().check({ force: true }),
-      ]) {
-        if ((await next.count()) === 0 || (await next.isEnabled())) return;
-        await choice().catch(() => undefined);
-      }
-    };
-
-    // one account a language, with a moment and Alex, made once and saved; each flow in a browser of its own
-    let saved: string;
-    beforeAll(async () => {
-      saved = await app.saveProfile(
-        (await loggedIn('flows', language, [['journal_seed', 'seedJournal', 1, ['Alex']]])).page,
-      );
-    });
-    const started = async () => {
-      const page = await app.newTab(`qx-names-walk-flows-${language}-`, {
-        locale: locales[language],
-        permissions: ['notifications'],
-        fromProfile: saved,
-      });
-      await app.onOrigin(page);
-      await app.startOpenApp(page);
-      await page.getByLabel(t('log_in_password_textfield_placeholder'), { exact: true }).fill(password);
-      await button(page, t('log_in_log_in_button')).click();
-      await page.getByRole('tab', { name: t('home_tab_my_moments'), exact: true }).click();
-      return page;
-    };
-
-    it.each(flows)('$type', async ({ type, router }) => {
-      const found: Found = {};
-      const page = await started();
-      await app.openJournalAdd(page, type);
-      const heading = () => top(page).getByRole('heading', { level: 1 }).first();
-      const flow = page.locator(`[data-route="${router}"]`);
-      const seen = new Set<string>();
-      for (let step = 1; step < 30; step++) {
-        await expect.poll(() => page.locator('[data-route][data-leaving]').count()).toBe(0);
-        // a step that could not load (a recording without its service) says so, without a heading
-        await heading().or(top(page).getByRole('alert')).first().waitFor();
-        const title =
-          (await heading().count()) > 0 ? await heading().innerText() : `${await top(page).getAttribute('data-route')}`;
-        if (seen.has(title)) break;
-        seen.add(title);
-        await read(page, found, `${type}-${step}`, language);
-        const current = top(page);
-        const input = Object.entries(inputs).find(([key]) => t(key) === title)?.[1];
-        if (input !== undefined) {
-          await input(current, (screen) => read(page, found, `${type}-${step}-${screen}`, language, { axe: true }));
-          await read(page, found, `${type}-${step}-answered`, language);
-        }
-        await answer(current);
-        const next = current.getByRole('button', { name: forward }).last();
-        if ((await next.count()) === 0) break;
-        await next.click();
-        // the next step shown, or the flow gone once it saved
-        await expect
-          .poll(
-            async () =>
-              (await flow.count()) === 0 ||
-              ((await page.locator('[data-route][data-leaving]').count()) === 0 &&
-                (await heading()
-                  .innerText()
-                  .catch(() => title)) !== title),
-          )
-          .toBe(true);
-        if ((await flow.count()) === 0) break;
-      }
-      if (type === 'meditation') {
-        // the timer's own page, then the length of a meditation logged afterwards
-        await button(top(page), t('journal_meditation_exercise_log_previous_meditation_button')).click();
-        await page.getByRole('dialog', { name: t('journal_meditation_duration_dialog_title') }).waitFor();
-        await read(page, found, 'meditation-logged-length', language);
-      }
       expect(found).toEqual({});
     });
   });

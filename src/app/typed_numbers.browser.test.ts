@@ -776,7 +776,7 @@ describe('the calendar takes a typed date and any year in a press or two; a seco
     await topPage(page).getByRole('textbox').first().fill('By the lake');
     await button(page, t, 'journal_add_next_button').click();
     await button(page, t, 'flexible_date_picker_is_date_known_yes_button').click();
-    return topPage(page).getByRole('textbox', { name: t('flexible_date_picker_exact_date_textfield_placeholder') });
+    return topPage(page).getByRole('textbox', { name: t('flexible_date_picker_exact_date_text') });
   }
 
   /** A new moment's date on its date step: the date, which opens the calendar. */

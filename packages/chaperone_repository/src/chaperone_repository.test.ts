@@ -20,6 +20,7 @@ import {
   path,
   review,
   share,
+  survey,
 } from './test_support/chaperone_fixture.ts';
 import { settle } from '@qx/platform/bloc/testing';
 import { pinZone } from '../../platform/test_harness/test_zone.ts';
@@ -295,11 +296,14 @@ describe('ancillary activity', () => {
     expectValue(content.accountCreatedSeen.at(-1), userData.accountCreated);
   });
 
-  it('passes over a due app review, which a browser cannot ask for, to the next activity', async () => {
-    content.activities = [{ activity: review('app_review') }, { activity: share('share_with_others') }];
+  it.each([
+    ['an app review, which a browser cannot ask for', review('app_review')],
+    ['a survey, whose form the app has no address of', survey('general_feedback')],
+  ])('passes over a due %s, to the next activity', async (_, passedOver) => {
+    content.activities = [{ activity: passedOver }, { activity: share('share_with_others') }];
     userData.activities.next([done('first', yesterday)]);
     expectValue(await chaperone.getAncillaryActivity(), share('share_with_others'));
-    content.activities = [{ activity: review('app_review') }];
+    content.activities = [{ activity: passedOver }];
     expect(await chaperone.getAncillaryActivity()).toBeUndefined();
   });
 });

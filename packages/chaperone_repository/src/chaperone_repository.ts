@@ -173,7 +173,7 @@ export class ChaperoneRepository {
     return IntrospectionsState.introspectionAvailable({ introspection: next });
   }
 
-  /** At most one activity a day: none once one was completed today; never an app review. */
+  /** At most one activity a day: none once one was completed today; never an app review or a survey. */
   private async ancillaryActivity(
     activities: readonly AncillaryActivityProgressDetails[],
     courses: readonly CourseProgressDetails[],
@@ -185,8 +185,9 @@ export class ChaperoneRepository {
       new Set(completedOrSkippedActivityCodes(activities)),
     );
     if (activities.some((activity) => this.isToday(activity.completedAt))) return undefined;
-    // a browser cannot ask for an in-app review: it is passed over and its stored progress kept
-    return candidates.find((activity) => activity.kind !== 'appReview');
+    // a browser cannot ask for an in-app review, and the app is given no address of a survey's form
+    // (its Start would open an empty page): both are passed over and their stored progress kept
+    return candidates.find((activity) => activity.kind !== 'appReview' && activity.kind !== 'survey');
   }
 }
 

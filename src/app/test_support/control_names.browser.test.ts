@@ -16,7 +16,9 @@ describe('the faults read from the names of a page', () => {
 
   const faultsOf = async (body: string) => {
     const page = await browser.context.newPage();
-    await page.setContent(`<html lang="en"><body><main><h1>Page</h1>${body}</main></body></html>`);
+    await page.setContent(
+      `<html lang="en"><body style="background:#fff"><main><h1>Page</h1>${body}</main></body></html>`,
+    );
     const faults = await controlNameFaults(page);
     await page.close();
     return faults;
@@ -140,7 +142,7 @@ describe('the faults read from the names of a page', () => {
     [
       'a tip that only the placeholder gives',
       `<label>Description <input placeholder="Tip: mark people with @" aria-describedby="e"></label><span id="e">Required</span>`,
-      `<label>Description <input placeholder="Tip: mark people with @" aria-describedby="h e"></label><span id="h" hidden>Tip: mark people with @</span><span id="e">Required</span>`,
+      `<label>Description <input placeholder="Tip: mark people with @" aria-describedby="h e"></label><span id="h" hidden>Tip: mark people with @.</span><span id="e">Required</span>`,
       'textbox "Description" has its hint "Tip: mark people with @" only as its placeholder',
     ],
     [
@@ -155,15 +157,65 @@ describe('the faults read from the names of a page', () => {
       `<form aria-label="Log In"><label>Password <input type="password"></label></form>`,
       'form without a name',
     ],
+    [
+      'a chosen answer drawn filled among outlined ones, with no state',
+      `<div style="display:flex"><span><button style="background:#3f5290;color:#fff">Yes</button></span><span><button style="background:#fff">No</button></span></div>`,
+      `<div style="display:flex"><span><button aria-pressed="true" style="background:#3f5290;color:#fff">Yes</button></span><span><button aria-pressed="false" style="background:#fff">No</button></span></div>`,
+      'button "Yes" is drawn apart from "No" as chosen but says no state',
+    ],
+    [
+      'a field named by its placeholder while its label stands beside it',
+      `<p>Select the exact date below</p><input aria-label="date" placeholder="date">`,
+      `<label>Select the exact date below <input placeholder="date"></label>`,
+      'textbox "date" named by its placeholder',
+    ],
+    [
+      'a date typed in digits, its form said nowhere',
+      `<label>Date of birth <input value="15/03/1990"></label>`,
+      `<label>Date of birth <input value="15/03/1990" aria-describedby="f"></label><span id="f">DD/MM/YYYY</span>`,
+      'textbox "Date of birth" takes a date without describing its form',
+    ],
+    [
+      'a name that ends in an ellipsis',
+      `<button>Second metric: select...</button>`,
+      `<button>Second metric: none</button>`,
+      'button "Second metric: select..." ends in "..."',
+    ],
+    [
+      'a group that repeats the name of its dialog',
+      `<div role="dialog" aria-modal="true" aria-labelledby="h"><h2 id="h">Headache</h2><div role="group" aria-labelledby="h"><button>Save</button></div></div>`,
+      `<div role="dialog" aria-modal="true" aria-labelledby="h"><h2 id="h">Headache</h2><div><button>Save</button></div></div>`,
+      'group "Headache" repeats the name of the dialog around it',
+    ],
+    [
+      "a chart's day read with its mood as a bare number",
+      `<p>Sunday, 3 January 2027, Mood 3</p>`,
+      `<p>Sunday, 3 January 2027, Mood: Okay</p>`,
+      'statictext "Sunday, 3 January 2027, Mood 3" reads the number 3 without its unit or scale',
+    ],
+    [
+      "a card's description read as one run of its parts",
+      `<button aria-describedby="a b">Self-reflection</button><span id="a" hidden>7 mins</span><div id="b" hidden><ul><li>achieve better well-being</li><li>work through a tough situation</li></ul></div>`,
+      `<button aria-describedby="a b">Self-reflection</button><span id="a" hidden>7 mins.</span><div id="b" hidden><ul><li>achieve better well-being.</li><li>work through a tough situation.</li></ul></div>`,
+      'button "Self-reflection" runs its description together: "7 mins" and "achieve better well-being"',
+    ],
+    [
+      'two rows of one list named alike',
+      `<ul aria-label="Sunday"><li><button>Meal</button></li><li><button>Meal</button></li></ul>`,
+      `<ul aria-label="Sunday"><li><button>Pasta</button></li><li><button>Soup</button></li></ul>`,
+      'list "Sunday" holds 2 rows named "Meal"',
+    ],
   ])('sees %s, and nothing once it is sound', async (_, faulty, sound, fault) => {
     expect(await faultsOf(faulty)).toEqual([fault]);
     expect(await faultsOf(sound)).toEqual([]);
   });
 
-  it('takes a check box or a slider drawn around its hidden input as drawn, and a hidden heading focused for reading as sound', async () => {
+  it('takes a check box or a slider drawn around its hidden input as drawn, a way on drawn once it has the focus, two lines parted by a mark read between them, and a hidden heading focused for reading as sound', async () => {
     expect(
       await faultsOf(
-        `<h2 tabindex="-1" style="${hidden}">Analysis</h2>` +
+        `<style>.on:not(:has(:focus-visible)) { ${hidden} }</style><div class="on"><button autofocus>Continue</button></div>` +
+          `<button><span style="display:block">19:00</span><span style="${hidden}">, </span><span style="display:block">Pasta</span></button>` +
+          `<h2 tabindex="-1" style="${hidden}">Analysis</h2>` +
           `<label><span style="${hidden}"><input type="checkbox"></span>Reminders</label>` +
           `<div style="width:200px;height:24px"><div style="width:24px;height:24px"><span style="${hidden}"><input type="range" aria-label="Intensity"></span></div></div>`,
       ),

@@ -11,6 +11,7 @@ export interface AXNode {
   readonly description?: { readonly value?: unknown };
   readonly properties?: readonly { readonly name: string; readonly value: { readonly value?: unknown } }[];
   readonly parentId?: string;
+  readonly childIds?: readonly string[];
   readonly backendDOMNodeId?: number;
 }
 
@@ -24,6 +25,15 @@ interface Drawn {
   readonly isScriptFocusOnly?: boolean;
   /** A field's placeholder, and whether nothing but it names the field (no label of any kind). */
   readonly placeholder?: { readonly text: string; readonly isAllItsName: boolean };
+  /** The texts its description is read from, one a reference or a block (a paragraph, an item) of one. */
+  readonly describedParts?: readonly string[];
+  /**
+   * The texts of the controls of one look beside it, when it alone is drawn apart from them (filled
+   * among outlined ones), as a chosen answer is.
+   */
+  readonly drawnApartFrom?: readonly string[];
+  /** Whether it is a field a date is typed into: it reads or shows one in digits or as a form ("DD/MM/YYYY"). */
+  readonly takesDate?: boolean;
 }
 
 /** Runs on a control's element in the page: see `Drawn`. */
@@ -50,7 +60,18 @@ function drawnInPage(this: Element): Drawn {
   // an input kept out of sight is drawn by what holds it: its label, or the box around it (a thumb)
   let holder = input?.parentElement ?? null;
   while (holder !== null && holder.getBoundingClientRect().width < 2) holder = holder.parentElement;
-  const isShown = shown(this) || (input !== undefined && (shown(label) || shown(holder)));
+  let isShown = shown(this) || (input !== undefined && (shown(label) || shown(holder)));
+  // a way on drawn only while the keyboard is on it, as a skip link is: drawn once it has the focus
+  if (!isShown && this instanceof HTMLElement && this.tabIndex >= 0 && this.closest('[inert]') === null) {
+    const before = document.activeElement;
+    // focused afresh as the keyboard focuses: one the page focused by script shows no ring
+    this.blur();
+    this.focus({ preventScroll: true, focusVisible: true } as FocusOptions);
+    isShown = document.activeElement === this && shown(this);
+    if (before === this) this.focus({ preventScroll: true, focusVisible: false } as FocusOptions);
+    else if (before instanceof HTMLElement) before.focus({ preventScroll: true });
+    else this.blur();
+  }
   const isScriptFocusOnly = this.getAttribute('tabindex') === '-1';
   const field = this instanceof HTMLInputElement || this instanceof HTMLTextAreaElement ? this : undefined;
   const hint = field?.placeholder.trim() ?? '';
@@ -65,7 +86,58 @@ function drawnInPage(this: Element): Drawn {
             !this.hasAttribute('aria-labelledby') &&
             !this.hasAttribute('title'),
         };
-  const drawn = { isShown, isScriptFocusOnly, placeholder };
+  // the description's parts: each reference, and each block (a paragraph, an item) inside one
+  const blocks = /^(P|LI|DIV|H[1-6]|BLOCKQUOTE|DT|DD|TR|FIGCAPTION)$/;
+  const describedParts: string[] = [];
+  for (const id of (this.getAttribute('aria-describedby') ?? '').split(/\s+/)) {
+    const part = id === '' ? null : document.getElementById(id);
+    if (part === null) continue;
+    const inner = [...part.querySelectorAll('*')].filter(
+      (e) => blocks.test(e.tagName) && ![...e.children].some((c) => blocks.test(c.tagName)),
+    );
+    const texts = (inner.length > 0 ? inner : [part]).map((e) => e.textContent?.trim().replace(/\s+/g, ' ') ?? '');
+    describedParts.push(...texts.filter((t) => t !== ''));
+  }
+  // a chosen answer drawn apart from the others of its row: the controls of one look that are its siblings
+  const slotOf = (control: Element): Element => {
+    let slot = control;
+    while (slot.parentElement !== null && slot.parentElement.children.length === 1) slot = slot.parentElement;
+    return slot;
+  };
+  const controlIn = (slot: Element): Element | null =>
+    slot.matches('button, [role="button"]') ? slot : slot.querySelector('button, [role="button"]');
+  const fill = (e: Element) => getComputedStyle(e).backgroundColor;
+  let drawnApartFrom: string[] | undefined;
+  if (this.matches('button, [role="button"]')) {
+    const row = slotOf(this).parentElement;
+    const top = this.getBoundingClientRect().top;
+    const others = [...(row?.children ?? [])]
+      .filter((slot) => slot !== slotOf(this))
+      .map(controlIn)
+      .filter(
+        (other): other is Element =>
+          other !== null &&
+          other.className === this.className &&
+          Math.abs(other.getBoundingClientRect().top - top) < 2 &&
+          other.getBoundingClientRect().width > 1,
+      );
+    // what shows behind the row: the first ground drawn under it
+    let ground = 'rgba(0, 0, 0, 0)';
+    for (let up = row; up !== null && /rgba\(0, 0, 0, 0\)|transparent/.test(ground); up = up.parentElement)
+      ground = fill(up);
+    // a page that draws no ground of its own shows the browser's white
+    if (/rgba\(0, 0, 0, 0\)|transparent/.test(ground)) ground = 'rgb(255, 255, 255)';
+    const isBare = (color: string) => /rgba\(0, 0, 0, 0\)|transparent/.test(color) || color === ground;
+    const ownFill = fill(this);
+    if (others.length > 0 && !isBare(ownFill) && others.every((o) => isBare(fill(o))))
+      drawnApartFrom = others.map((o) => o.textContent?.trim() ?? '');
+  }
+  // a date typed in digits ("15/03/1990", "03.1990"), or its form in letters ("DD/MM/YYYY")
+  const dateLike =
+    /^(\d{1,2}([./-])\d{1,2}\2\d{2,4}|\d{4}([./-])\d{1,2}\3\d{1,2}|\d{1,2}([./-])\d{4}|\p{Lu}{1,4}([./-])\p{Lu}{1,4}(\5\p{Lu}{1,4})?)$/u;
+  const takesDate =
+    field !== undefined && !field.readOnly && (dateLike.test(field.value.trim()) || dateLike.test(hint));
+  const drawn = { isShown, isScriptFocusOnly, placeholder, describedParts, drawnApartFrom, takesDate };
   if (this.hasAttribute('aria-label')) return drawn;
   // the texts the name is read from, each with the line it starts on: those it refers to, else its own
   const referred = (this.getAttribute('aria-labelledby') ?? '')
@@ -74,8 +146,14 @@ function drawnInPage(this: Element): Drawn {
   const roots = referred.length > 0 ? referred : [input !== undefined ? label : this];
   for (const root of roots) {
     if (root === null) continue;
-    const texts: { readonly text: string; readonly parent: Element; readonly top: number; readonly bottom: number }[] =
-      [];
+    const texts: {
+      readonly text: string;
+      readonly parent: Element;
+      readonly top: number;
+      readonly bottom: number;
+      /** Whether a mark read between it and what follows (", " kept out of sight) parts them. */
+      parted?: boolean;
+    }[] = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
       const parent = node.parentElement;
@@ -87,17 +165,34 @@ function drawnInPage(this: Element): Drawn {
       const range = document.createRange();
       range.selectNodeContents(node);
       const line = range.getClientRects()[0];
-      if (line === undefined || line.width < 2) continue;
-      texts.push({ text, parent, top: line.top, bottom: line.bottom });
+      const isOutOfSight =
+        line === undefined ||
+        line.width < 2 ||
+        (parent !== root && !shown(parent) && parent.getBoundingClientRect().width < 2);
+      if (isOutOfSight) {
+        // a mark read but not drawn parts what comes before it from what follows
+        const last = texts.at(-1);
+        if (last !== undefined && /^[\p{P}\s]+$/u.test(text)) last.parted = true;
+        continue;
+      }
+      texts.push({ text, parent, top: line.top, bottom: line.bottom, parted: /[,;:.!?…]$/u.test(text) });
     }
+    // the box a text's line is laid in: a sentence that wraps inside it runs on, as sentences do
+    const blockOf = (element: Element): Element => {
+      let at: Element | null = element;
+      while (at !== null && at !== root && /^inline|contents/.test(getComputedStyle(at).display)) at = at.parentElement;
+      return at ?? root;
+    };
     for (const [i, first] of texts.entries()) {
+      if (first.parted === true) continue;
       const next = texts
         .slice(i + 1)
         .find(
           (later) =>
             later.top >= first.bottom - 1 &&
             !first.parent.contains(later.parent) &&
-            !later.parent.contains(first.parent),
+            !later.parent.contains(first.parent) &&
+            blockOf(first.parent) !== blockOf(later.parent),
         );
       if (next !== undefined) return { ...drawn, runIn: [first.text, next.text] };
     }
@@ -154,8 +249,8 @@ const example =
   /^(e\.\s?g\.|z\.\s?b\.|p\.\s?ej\.)|\b(for example|examples?|zum beispiel|beispiele?|por ejemplo|ejemplos?)\b/iu;
 /** A sentence ended and another begun; a stop after a number or a letter alone ("1. Januar", "z. B.") ends none. */
 const secondSentence = /(?<=\p{L}{2}|["”»)])[.!?…]["”»)]?\s+[\p{Lu}¿¡]/u;
-/** More than a sentence is said, whatever its stops. */
-const longestName = 160;
+/** More than a sentence is said, whatever its stops; a day's row that says each figure it draws comes near it. */
+const longestName = 200;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim().replace(/\s+/g, ' ') : '');
 
@@ -177,10 +272,29 @@ function valueWords(locale: string): Set<string> {
   return words;
 }
 
-/** A mark that says more is to come, which a name never ends with. */
-const dangling = /[,;:([{/–—„«¿¡-]$/u;
-/** The roles a person types into. */
-const fieldRoles = new Set(['textbox', 'searchbox', 'combobox', 'spinbutton']);
+/** A mark that says more is to come, which a name never ends with: a colon, a comma, an ellipsis. */
+const dangling = /(\.\.\.|…|[,;:([{/–—„«¿¡-])$/u;
+/** A stop that ends a part of a description, after which the next reads as a sentence of its own. */
+const stopped = /[.!?…:;]["”»’)]?$/u;
+/** The states a control that stands for a choice says it is in. */
+const stateNames = ['pressed', 'checked', 'selected', 'expanded'] as const;
+/** A number at the end of a name, with nothing after it that says what it counts or where it lies. */
+const bareNumber = /^(\p{L}[\p{L} ]*) (-?\d+([.,]\d+)?)$/u;
+
+/**
+ * How `locale` writes a date in digits, as a pattern of its order and marks, whole or without its
+ * day: "DD/MM/YYYY" or "MM/YYYY" in British English, "TT.MM.JJJJ" in German; any letters match.
+ */
+function datePattern(locale: string): RegExp {
+  const parts = new Intl.DateTimeFormat(locale, { day: '2-digit', month: '2-digit', year: 'numeric' }).formatToParts(
+    new Date(2024, 2, 15),
+  );
+  const fields = parts.filter((p) => p.type !== 'literal');
+  const mark = (parts.find((p) => p.type === 'literal')?.value.trim() ?? '/').replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+  const form = (shown: readonly Intl.DateTimeFormatPart[]) => shown.map((p) => `\\p{Lu}{${p.value.length}}`).join(mark);
+  return new RegExp(`${form(fields)}|${form(fields.filter((p) => p.type !== 'day'))}`, 'u');
+}
+
 /** A count or a share written with a slash ("0 / 1"), which a screen reader reads as "slash". */
 const slashedCount = /\d\s*\/\s*\d/u;
 
@@ -219,7 +333,11 @@ const hintWords = /^(tip|tipp|consejo|hint|hinweis|pista)\b/iu;
  */
 export async function controlNameFaults(page: Page): Promise<string[]> {
   await settled(page);
-  const locale = await page.evaluate(() => document.documentElement.lang || navigator.language);
+  // the texts' language, written in the browser's own country where it speaks that language
+  const locale = await page.evaluate(() => {
+    const language = document.documentElement.lang || navigator.language;
+    return navigator.language.startsWith(`${language.slice(0, 2)}-`) ? navigator.language : language;
+  });
   const session = await page.context().newCDPSession(page);
   let nodes: readonly AXNode[];
   const drawn = new Map<string, Drawn>();
@@ -276,13 +394,81 @@ export async function controlNameFaults(page: Page): Promise<string[]> {
       .filter((w) => w !== '')
       .every((w) => /^\d+$/.test(w) || words.has(w) || words.has(`${w}.`));
 
+  const descendants = function* (node: AXNode): Generator<AXNode> {
+    for (const id of node.childIds ?? []) {
+      const child = byId.get(id);
+      if (child === undefined) continue;
+      yield child;
+      yield* descendants(child);
+    }
+  };
+  const dates = datePattern(locale);
+
   const faults: string[] = [];
+  // the rows of each list, by the name a row is read by: its own, else its first control's
+  const rowRoles: Readonly<Record<string, string>> = {
+    list: 'listitem',
+    listbox: 'option',
+    grid: 'row',
+    table: 'row',
+    tree: 'treeitem',
+    menu: 'menuitem',
+  };
+  const rowControls = new Set<string>();
+  for (const list of nodes) {
+    const rowRole = rowRoles[role(list)];
+    if (list.ignored || rowRole === undefined) continue;
+    const named = new Map<string, number>();
+    for (const row of descendants(list)) {
+      if (row.ignored || role(row) !== rowRole) continue;
+      // a row of a list inside this one belongs to that list
+      if ([...ancestors(row)].find((up) => !up.ignored && rowRoles[role(up)] !== undefined) !== list) continue;
+      const control = controlRoles.has(rowRole)
+        ? row
+        : [...descendants(row)].find((d) => !d.ignored && controlRoles.has(role(d)));
+      const rowName = text((control ?? row).name?.value);
+      if (rowName === '') continue;
+      if (control !== undefined) rowControls.add(control.nodeId);
+      named.set(rowName, (named.get(rowName) ?? 0) + 1);
+    }
+    for (const [rowName, count] of named) {
+      if (count > 1) faults.push(`${role(list)} "${text(list.name?.value)}" holds ${count} rows named "${rowName}"`);
+    }
+  }
   const seen = new Map<string, string[]>();
   for (const node of nodes) {
     if (node.ignored) continue;
     const kind = role(node);
     const name = text(node.name?.value);
     const looks = drawn.get(node.nodeId);
+    // a name the group or dialog around it has already said; a dialog may name the one value it asks for
+    if (name !== '' && (groupRoles.has(kind) || controlRoles.has(kind))) {
+      const around = [...ancestors(node)].find(
+        (up) => !up.ignored && groupRoles.has(role(up)) && text(up.name?.value) !== '',
+      );
+      const isAsked =
+        (controlRoles.has(kind) || ['listbox', 'menu', 'form'].includes(kind)) &&
+        around !== undefined &&
+        dialogRoles.has(role(around));
+      if (around !== undefined && !isAsked && text(around.name?.value).toLowerCase() === name.toLowerCase())
+        faults.push(`${kind} "${name}" repeats the name of the ${role(around)} around it`);
+    }
+    // a number at the end of a dated value, without its unit or scale ("Sunday, 3 January, Mood 3")
+    if (name !== '' && kind !== 'inlinetextbox') {
+      const parts = name.split(/,\s*/);
+      const last = bareNumber.exec(parts.at(-1) ?? '');
+      const isDated = parts.slice(0, -1).some((part) =>
+        part
+          .toLowerCase()
+          .split(/[\s.]+/)
+          .some((w) => words.has(w) || words.has(`${w}.`)),
+      );
+      const inControl =
+        kind === 'statictext' &&
+        [...ancestors(node)].some((up) => !up.ignored && controlRoles.has(role(up)) && text(up.name?.value) !== '');
+      if (last !== null && isDated && !inControl)
+        faults.push(`${kind} "${name}" reads the number ${last[2]} without its unit or scale`);
+    }
     // a heading focused for reading may be one kept for the outline alone; a control never is
     const isReadingTarget = looks?.isScriptFocusOnly === true && !controlRoles.has(kind);
     if (looks?.isShown === false && !isReadingTarget) faults.push(`${kind} "${name}" takes the focus but is not drawn`);
@@ -307,10 +493,8 @@ export async function controlNameFaults(page: Page): Promise<string[]> {
       faults.push(`${kind} "${name}" holds its description "${description}"`);
     if (moods.has(name.replace(/[\s\p{P}]+$/u, '').toLowerCase()))
       faults.push(`${kind} "${name}" named by a mood alone`);
-    // a field's label may end in a colon before the value typed after it
     const mark = dangling.exec(name)?.[0];
-    if (mark !== undefined && !(mark === ':' && fieldRoles.has(kind)))
-      faults.push(`${kind} "${name}" ends in "${mark}"`);
+    if (mark !== undefined) faults.push(`${kind} "${name}" ends in "${mark}"`);
     if (slashedCount.test(name)) faults.push(`${kind} "${name}" reads a count with a slash`);
     for (const image of images.get(node.nodeId) ?? []) {
       if (image !== name) faults.push(`${kind} "${name}" reads its image "${image}" into its name`);
@@ -323,8 +507,31 @@ export async function controlNameFaults(page: Page): Promise<string[]> {
       !`${name} ${description}`.toLowerCase().includes(placeholder.text.toLowerCase())
     )
       faults.push(`${kind} "${name}" has its hint "${placeholder.text}" only as its placeholder`);
+    if (
+      placeholder !== undefined &&
+      placeholder.isAllItsName === false &&
+      kind !== 'searchbox' &&
+      placeholder.text.toLowerCase() === name.toLowerCase()
+    )
+      faults.push(`${kind} "${name}" named by its placeholder`);
+    if (looks?.takesDate === true && !dates.test(description))
+      faults.push(`${kind} "${name}" takes a date without describing its form`);
     if (looks?.runIn !== undefined)
       faults.push(`${kind} "${name}" runs two lines together: "${looks.runIn[0]}" and "${looks.runIn[1]}"`);
+    const parts = looks?.describedParts ?? [];
+    const joined = parts.findIndex((part, i) => i < parts.length - 1 && !stopped.test(part));
+    if (joined >= 0)
+      faults.push(`${kind} "${name}" runs its description together: "${parts[joined]}" and "${parts[joined + 1]}"`);
+    // a day of a calendar says it is chosen by its cell
+    const statesOf = [
+      node,
+      ...line.filter((up) => ['gridcell', 'option', 'row', 'treeitem', 'tab'].includes(role(up))),
+    ];
+    if (looks?.drawnApartFrom !== undefined && !statesOf.some((up) => stateNames.some((state) => has(up, state))))
+      faults.push(
+        `${kind} "${name}" is drawn apart from "${looks.drawnApartFrom.join('", "')}" as chosen but says no state`,
+      );
+    if (rowControls.has(node.nodeId)) continue;
     const groups = line
       .filter((up) => groupRoles.has(role(up)))
       .map((up) => text(up.name?.value))

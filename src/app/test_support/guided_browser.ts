@@ -52,7 +52,7 @@ export async function addMemory(page: Page, text: (key: string) => string, title
   await top(page)
     .getByRole('button', { name: text('flexible_date_picker_is_date_known_yes_button'), exact: true })
     .click();
-  const date = top(page).getByRole('textbox', { name: text('flexible_date_picker_exact_date_textfield_placeholder') });
+  const date = top(page).getByRole('textbox', { name: text('flexible_date_picker_exact_date_text') });
   await date.click();
   // exactly: a German calendar's days of October ("Oktober") hold the letters too
   await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).click();

@@ -89,7 +89,7 @@ describe('texts of enumeration members', () => {
     [HabitCategoryExtension.getTitle('personalHygiene', l10n), 'Hygiene'],
     [HabitCategoryExtension.getTitle('medicationAndSupplements', l10n), 'Medication & Supplements'],
     [HabitGoalDefinitionConditionExtension.getTitle('lessThan', l10n), 'Not more than'],
-    [HabitGoalDefinitionUnitTypeExtension.getTitle('custom', l10n), 'Custom…'],
+    [HabitGoalDefinitionUnitTypeExtension.getTitle('custom', l10n), 'Custom unit'],
     [SubneedTypeExtension.getName('control', l10n), 'Orientation, Control & Autonomy'],
     [JournalEntryTypeValueExtension.getName('breathWork', l10n), 'Breathing exercises'],
     [JournalTimelineChartMetricExtension.getTitle('sleepAverageHrv', l10n), 'Heart Rate Variability'],

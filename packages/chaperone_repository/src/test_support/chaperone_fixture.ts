@@ -54,6 +54,16 @@ export function review(code: string): AncillaryActivity {
   return AncillaryActivity.appReview({ code, isMandatory: false });
 }
 
+export function survey(code: string): AncillaryActivity {
+  return AncillaryActivity.survey({
+    code,
+    isMandatory: false,
+    surveyType: 'generalFeedback',
+    titleKey: undefined,
+    description: undefined,
+  });
+}
+
 /** Content held in memory; `failNext` makes the next read of the given kind reject. */
 export class FakeContent implements ChaperoneContent {
   paths: ContentPath[] = [];

@@ -31,6 +31,8 @@ export interface ZephiRoundedButtonProps {
   readonly contentPadding?: EdgeInsets;
   readonly maxLines?: number;
   readonly overflow?: 'ellipsis' | 'clip';
+  /** Whether it is the chosen one of the answers it stands among, drawn apart from them; none for an action. */
+  readonly isPressed?: boolean;
 }
 
 const disabledGrey = 0xff9e9e9e;
@@ -86,6 +88,7 @@ export function ZephiRoundedButton(props: ZephiRoundedButtonProps): ReactNode {
       aria-disabled={isLoading ? true : undefined}
       ref={pendingMark}
       aria-label={isLoading ? `${props.name ?? props.label}, ${strings.loading}` : props.name}
+      aria-pressed={props.isPressed}
       onPress={() => {
         if (!isLoading) props.onPressed?.();
       }}
@@ -125,6 +128,7 @@ type FilledProps = Pick<
   | 'loadingIndicatorColor'
   | 'shape'
   | 'useIntrinsicWidth'
+  | 'isPressed'
 >;
 
 type BorderedProps = Omit<ZephiRoundedButtonProps, 'fillColor' | 'titleColor' | 'border'> & {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Slider, SliderThumb, SliderTrack } from 'react-aria-components';
 
 export interface ZephiDiscreteSliderProps<T> {
@@ -25,14 +25,16 @@ export function ZephiDiscreteSlider<T>(props: ZephiDiscreteSliderProps<T>): Reac
   const radius = props.tickMarkRadius ?? 10;
   const input = useRef<HTMLInputElement>(null);
   const valueText = props.valueLabel?.(props.values[props.selectedIndex]);
+  const unnamed = useId();
   // The range input carries the slider role and gets the position as its value text on every render.
   useLayoutEffect(() => {
     if (valueText !== undefined) input.current?.setAttribute('aria-valuetext', valueText);
   });
   return (
+    // the name is the thumb's alone: the group around it, named by an empty text, would say it twice
     <Slider
       className="zephi-discrete-slider"
-      aria-label={props.label}
+      aria-labelledby={unnamed}
       minValue={0}
       maxValue={n - 1}
       step={1}
@@ -42,6 +44,7 @@ export function ZephiDiscreteSlider<T>(props: ZephiDiscreteSliderProps<T>): Reac
         if (index !== undefined && index !== props.selectedIndex) props.onChanged(props.values[index]);
       }}
     >
+      <span id={unnamed} hidden />
       <SliderTrack className="zephi-slider-track">
         <span className="zephi-slider-rail" />
         {props.values.map((_, i) => (
@@ -51,7 +54,7 @@ export function ZephiDiscreteSlider<T>(props: ZephiDiscreteSliderProps<T>): Reac
             style={{ left: `${(i / (n - 1)) * 100}%`, width: radius * 2, height: radius * 2 }}
           />
         ))}
-        <SliderThumb className="zephi-slider-thumb" inputRef={input} />
+        <SliderThumb className="zephi-slider-thumb" inputRef={input} aria-label={props.label} />
       </SliderTrack>
     </Slider>
   );

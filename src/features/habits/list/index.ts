@@ -1,4 +1,5 @@
 export { HabitListCoordinatorBloc } from './bloc/habit_list_coordinator_bloc.ts';
+export { HabitListCoordinatorState } from './bloc/habit_list_coordinator_state.ts';
 export type { HabitListCoordinatorBlocDelegateProtocol } from './bloc/habit_list_coordinator_bloc.ts';
 export {
   HabitListCoordinatorRouterContainer,

@@ -1,10 +1,25 @@
 import { useId, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { MarkdownText } from '../text/markdown_text.tsx';
+import { spokenSentences } from '../text/spoken_sentences.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { uiTextWith } from '../text/ui_text.ts';
 import './cards.css';
 import { courseMinutes } from './content_card_texts.ts';
+
+/** The lines of a short markdown text as plain words: its items, headings and links without their marks. */
+function spokenLines(markdown: string): string[] {
+  return markdown
+    .split('\n')
+    .map((line) =>
+      line
+        .replace(/^\s*(?:[*+-]|\d+\.|#+)\s+/u, '')
+        .replace(/\[([^\]]*)\]\([^)]*\)/gu, '$1')
+        .replace(/(\*\*|__|\*|_)(.+?)\1/gu, '$2')
+        .trim(),
+    )
+    .filter((line) => line !== '');
+}
 
 /** A course as a large card, named by its title, the one text of it left to be read; its length, path and description are its description. */
 export function CourseCardLarge(props: {
@@ -18,14 +33,12 @@ export function CourseCardLarge(props: {
 }): ReactNode {
   const l10n = useAppLocalizations();
   const id = useId();
-  const described = [
-    `${id}-duration`,
-    ...(props.pathTitle !== undefined ? [`${id}-path`] : []),
-    ...(props.description !== undefined ? [`${id}-description`] : []),
-  ];
+  const duration = uiTextWith(l10n, 'duration_minutes_short_label_text', courseMinutes(props.durationInSeconds));
+  // read as sentences of their own, though drawn as a badge, a caption and a list
+  const spoken = spokenSentences([duration, props.pathTitle ?? '', ...spokenLines(props.description ?? '')]);
   return (
     <div className="qx-card">
-      <Button className="qx-card-tappable" aria-describedby={described.join(' ')} onPress={props.onTap}>
+      <Button className="qx-card-tappable" aria-describedby={`${id}-spoken`} onPress={props.onTap}>
         <div className="qx-course-picture">
           {props.imageAssetName !== '' && (
             // a picture that is not there leaves the tinted ground instead of a broken image
@@ -35,13 +48,12 @@ export function CourseCardLarge(props: {
               onError={(event) => (event.currentTarget.style.visibility = 'hidden')}
             />
           )}
-          <span id={`${id}-duration`} aria-hidden="true" className="qx-duration-badge zephi-text-caption-small">
-            {uiTextWith(l10n, 'duration_minutes_short_label_text', courseMinutes(props.durationInSeconds))}
+          <span aria-hidden="true" className="qx-duration-badge zephi-text-caption-small">
+            {duration}
           </span>
         </div>
         {props.pathTitle !== undefined && (
           <p
-            id={`${id}-path`}
             aria-hidden="true"
             className="zephi-text-caption"
             style={{ color: '#3f5290', margin: 0, padding: '16px 16px 0' }}
@@ -52,12 +64,7 @@ export function CourseCardLarge(props: {
         <div style={{ padding: '16px 16px 0', display: 'flex', flexDirection: 'column', gap: 8 }}>
           <span className="zephi-text-title2-medium">{props.title}</span>
           {props.description !== undefined && (
-            <div
-              id={`${id}-description`}
-              aria-hidden="true"
-              className="qx-card-markdown zephi-text-body-small"
-              style={{ color: '#757575' }}
-            >
+            <div aria-hidden="true" className="qx-card-markdown zephi-text-body-small" style={{ color: '#757575' }}>
               <MarkdownText>{props.description}</MarkdownText>
             </div>
           )}
@@ -78,6 +85,9 @@ export function CourseCardLarge(props: {
           </div>
         )}
         <div style={{ height: 24 }} />
+        <span id={`${id}-spoken`} hidden>
+          {spoken}
+        </span>
       </Button>
     </div>
   );

@@ -1,7 +1,7 @@
 import type { ExperiencedSymptom, Symptom } from '@qx/models_repository';
 import { symptomIntensityRange } from '@qx/models_repository';
 import { useId, type ReactNode } from 'react';
-import { useAppLocalizations } from '#l10n/index.ts';
+import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import {
   SymptomDescriptorLocalizations,
   SymptomLocalizations,
@@ -11,20 +11,14 @@ import '../shared/basic_components.css';
 import { IntensityBadge } from './intensity_badge.tsx';
 
 /**
- * A symptom as it was felt: its name, what it was like, the note and the intensity. A row that
- * opens it is named by the symptom, as the picker names it, and described by the rest
- * ("Migraine, intensity 6 of 10"), which its own texts then keep from its name.
+ * A felt symptom in words: its name (none for a symptom not known) and the rest, "Migraine,
+ * intensity 6 of 10. After lunch".
  */
-export function ExperiencedSymptomListItem(props: {
-  readonly experiencedSymptom: ExperiencedSymptom;
-  readonly symptomsById: ReadonlyMap<number, Symptom>;
-  readonly onTap?: () => void;
-  readonly trailing?: ReactNode;
-}): ReactNode {
-  const l10n = useAppLocalizations();
-  const descriptionId = useId();
-  const experienced = props.experiencedSymptom;
-  const symptom = props.symptomsById.get(experienced.symptomId);
+export function experiencedSymptomWords(
+  l10n: AppLocalizations,
+  experienced: ExperiencedSymptom,
+  symptom: Symptom | undefined,
+): { readonly name: string; readonly descriptorNames: string; readonly description: string } {
   const descriptorNames = [
     ...new Set(
       (symptom?.symptomDescriptors ?? [])
@@ -36,15 +30,38 @@ export function ExperiencedSymptomListItem(props: {
         }),
     ),
   ].join(', ');
-  const note = experienced.note ?? '';
-  const opens = props.onTap !== undefined && symptom !== undefined;
   const meaning = l10n.experienced_symptom_list_item_intensity_text(
     experienced.intensity1To10,
     symptomIntensityRange.most,
   );
-  const description = [[descriptorNames, meaning].filter((part) => part !== '').join(', '), note]
+  const description = [[descriptorNames, meaning].filter((part) => part !== '').join(', '), experienced.note ?? '']
     .filter((part) => part !== '')
     .join('. ');
+  const name = symptom === undefined ? '' : uiText(l10n, SymptomLocalizations.nameLocalizationKey(symptom));
+  return { name, descriptorNames, description };
+}
+
+/**
+ * A symptom as it was felt: its name, what it was like, the note and the intensity. A row that
+ * opens it is named by the symptom, as the picker names it, and described by the rest
+ * ("Migraine, intensity 6 of 10"), which its own texts then keep from its name.
+ */
+export function ExperiencedSymptomListItem(props: {
+  readonly experiencedSymptom: ExperiencedSymptom;
+  readonly symptomsById: ReadonlyMap<number, Symptom>;
+  readonly onTap?: () => void;
+  readonly trailing?: ReactNode;
+  /** Whether a row around it reads it by its name alone, and the rest in its own description. */
+  readonly isReadByItsName?: boolean;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const descriptionId = useId();
+  const experienced = props.experiencedSymptom;
+  const symptom = props.symptomsById.get(experienced.symptomId);
+  const { name, descriptorNames, description } = experiencedSymptomWords(l10n, experienced, symptom);
+  const note = experienced.note ?? '';
+  const opens = props.onTap !== undefined && symptom !== undefined;
+  const hidesDetails = opens || props.isReadByItsName === true;
   return (
     <div
       className="qx-symptom-item"
@@ -62,11 +79,11 @@ export function ExperiencedSymptomListItem(props: {
       <div className="qx-symptom-item-column">
         {symptom !== undefined && (
           <span className="zephi-m-title-medium" style={{ fontWeight: 500 }}>
-            {uiText(l10n, SymptomLocalizations.nameLocalizationKey(symptom))}
+            {name}
           </span>
         )}
         {descriptorNames !== '' && (
-          <span className="zephi-m-body-medium" style={{ marginTop: 4 }} aria-hidden={opens || undefined}>
+          <span className="zephi-m-body-medium" style={{ marginTop: 4 }} aria-hidden={hidesDetails || undefined}>
             {descriptorNames}
           </span>
         )}
@@ -74,7 +91,7 @@ export function ExperiencedSymptomListItem(props: {
           <span
             className="zephi-m-title-medium"
             style={{ marginTop: 8, color: '#6e6e6e' }}
-            aria-hidden={opens || undefined}
+            aria-hidden={hidesDetails || undefined}
           >
             {note}
           </span>
@@ -84,7 +101,7 @@ export function ExperiencedSymptomListItem(props: {
         className="qx-intensity zephi-m-body-medium"
         intensity1To10={experienced.intensity1To10}
         // its meaning kept from the row's name, which the row's description reads with the rest
-        descriptionId={opens ? `${descriptionId}-intensity` : undefined}
+        descriptionId={hidesDetails ? `${descriptionId}-intensity` : undefined}
       />
       {opens && (
         <span id={descriptionId} hidden>

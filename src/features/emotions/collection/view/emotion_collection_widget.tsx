@@ -122,12 +122,8 @@ function EmotionCollectionDisplay(props: {
         ) : (
           <>
             <p>{l10n.emotion_collection_frequently_used_emotions_text}</p>
-            {/* scrolls sideways, so it takes the keyboard's focus */}
-            <ul
-              className="qx-emotion-collection-row"
-              tabIndex={0}
-              aria-label={l10n.emotion_collection_frequently_used_emotions_section_header}
-            >
+            {/* scrolls sideways, so it takes the keyboard's focus; the section around it names it */}
+            <ul className="qx-emotion-collection-row" tabIndex={0}>
               {state.frequentlyUsedEmotions.map(({ emotion, frequency }) => (
                 <li key={emotion.id} className="qx-emotion-collection-frequent">
                   <EmotionChip emotion={emotion} emotionColorUtil={colors} />
@@ -145,11 +141,7 @@ function EmotionCollectionDisplay(props: {
         ) : (
           <>
             <p>{l10n.emotion_collection_never_used_emotions_text}</p>
-            <ul
-              className="qx-emotion-collection-row"
-              tabIndex={0}
-              aria-label={l10n.emotion_collection_never_used_emotions_section_header}
-            >
+            <ul className="qx-emotion-collection-row" tabIndex={0}>
               {state.neverUsedEmotions.map((emotion) => (
                 <li key={emotion.id}>
                   <EmotionChip emotion={emotion} emotionColorUtil={colors} />

@@ -110,7 +110,8 @@ function GuardEditForm(props: { readonly state: Extract<GuardEditState, { kind: 
           {failure}
         </p>
       )}
-      <section aria-label={l10n.guard_edit_usage_frequency_section_header}>
+      {/* the slider under the heading is named by it */}
+      <section>
         <SectionHeader title={l10n.guard_edit_usage_frequency_section_header} />
         {selected !== undefined && (
           <GuardUsageLevelSlider

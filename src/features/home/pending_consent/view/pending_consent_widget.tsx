@@ -152,12 +152,13 @@ function RejectConfirmation(props: {
       content={
         <div className="qx-pending-consent-confirmation">
           <p style={{ whiteSpace: 'pre-line' }}>{l10n.pending_consent_alert_reject_confirmation_text}</p>
+          {/* named by the word it asks for; the hint is only its placeholder */}
           <input
             className="qx-pending-consent-confirmation-field zephi-text-field"
             type="text"
             value={text}
             placeholder={l10n.pending_consent_alert_reject_confirmation_textfield_hint}
-            aria-label={l10n.pending_consent_alert_reject_confirmation_textfield_hint}
+            aria-label={l10n.reset_account_confirmation_textfield_label(l10n.reset_account_confirmation_string)}
             aria-invalid={error !== undefined}
             aria-describedby={error === undefined ? undefined : errorId}
             autoCapitalize="off"

@@ -117,14 +117,17 @@ describe('JournalDayOverviewContent', () => {
     const symptoms = screen.getByRole('region', { name: 'Physical symptoms' });
     // floor(8) * 0.65 for the strongest, 3 * 0.15 for the next
     expect(within(symptoms).getByText('5.7')).toBeTruthy();
-    expect(within(symptoms).getAllByRole('button', { name: /^\d\d?:00/ })).toHaveLength(2);
+    // each card named by its time and what it shows, the rest its description
+    expect(within(symptoms).getAllByRole('button', { name: /^\d\d?:00 [AP]M\s?,/ })).toHaveLength(2);
     const meditation = screen.getByRole('region', { name: 'Meditation' });
     // the zero-minute meditation is left out
     expect(within(meditation).getAllByRole('button')).toHaveLength(1);
-    expect(within(meditation).getByText('12 min')).toBeTruthy();
-    expect(within(meditation).getByText('Quiet morning sit')).toBeTruthy();
     expect(
-      within(screen.getByRole('region', { name: 'Nutrition' })).getByRole('button', { name: '1:00 PM' }),
+      within(meditation).getByRole('button', { name: /^\d\d?:00 [AP]M\s?, 12 min$/, description: 'Quiet morning sit' }),
+    ).toBeTruthy();
+    // a meal without a text is named by its type
+    expect(
+      within(screen.getByRole('region', { name: 'Nutrition' })).getByRole('button', { name: /^1:00 PM\s?, Meal$/ }),
     ).toBeTruthy();
   });
 
@@ -168,7 +171,7 @@ describe('JournalDayOverviewContent', () => {
 
   it('opens an entry over the overview, returns to it, and leaves with the close button', async () => {
     const mainBloc = mount(day, ordinaryDay);
-    fireEvent.click(await screen.findByRole('button', { name: /^8:00/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /^8:00 AM\s?,/ }));
     const back = await screen.findByRole('button', { name: 'Back' });
     expect(screen.getByText('Entry page')).toBeTruthy();
     fireEvent.click(back);

@@ -11,12 +11,16 @@ import {
   ZephiTextButton,
   useDialogHost,
 } from '@qx/zephi_ui';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { UnreadableRowsNote } from '#common/ui/components/feedback/unreadable_rows_note.tsx';
 import { timeStringLocalized } from '#common/extensions/date_time_extension.ts';
 import { symptomScoreLocalized } from '#common/extensions/double_extension.ts';
 import { HabitsDayProgressCircle } from '#common/ui/components/charts/day_progress_circle/habits_day_progress_circle.tsx';
-import { ExperiencedSymptomListItem } from '#common/ui/components/lists/experienced_symptom_list_item.tsx';
+import {
+  ExperiencedSymptomListItem,
+  experiencedSymptomWords,
+} from '#common/ui/components/lists/experienced_symptom_list_item.tsx';
+import { rowText } from '#common/util/row_text.ts';
 import { LoadingFailureWidget } from '#common/ui/components/feedback/loading_failure_widget.tsx';
 import { LoadingWidget } from '#common/ui/components/feedback/loading_widget.tsx';
 import { MarkdownText } from '#common/ui/components/text/markdown_text.tsx';
@@ -32,6 +36,7 @@ import { journalDayOverviewBlocKey } from '../bloc/journal_day_overview_bloc_key
 import type { JournalDayOverviewState } from '../bloc/journal_day_overview_state.ts';
 import { journalDayOverviewSections, type JournalDayOverviewSection } from '../model/journal_day_overview_sections.ts';
 import { BreathWorkJournalEntryListItem } from './breath_work_journal_entry_list_item.tsx';
+import { TimeOfCard } from './time_of_card.tsx';
 import { MeditationJournalEntryListItem } from './meditation_journal_entry_list_item.tsx';
 import {
   NutritionJournalEntryListItem,
@@ -180,12 +185,21 @@ function SectionContent(props: {
         <>
           <SymptomScore score={section.symptomScore} />
           {section.entries.map((entry) => (
-            <EntryCard key={entry.journalEntry.id} entry={entry} onTap={open(entry)}>
+            <EntryCard
+              key={entry.journalEntry.id}
+              entry={entry}
+              onTap={open(entry)}
+              words={entry.experiencedSymptoms.toArray().map((felt) => {
+                const words = experiencedSymptomWords(l10n, felt, props.state.symptomIdToSymptom.get(felt.symptomId));
+                return { description: [words.name, words.description].filter((part) => part !== '').join(': ') };
+              })}
+            >
               {entry.experiencedSymptoms.toArray().map((symptom) => (
                 <ExperiencedSymptomListItem
                   key={symptom.symptomId}
                   experiencedSymptom={symptom}
                   symptomsById={props.state.symptomIdToSymptom}
+                  isReadByItsName
                 />
               ))}
             </EntryCard>
@@ -194,13 +208,23 @@ function SectionContent(props: {
       );
     case 'meditation':
       return section.entries.map((entry) => (
-        <EntryCard key={entry.journalEntry.id} entry={entry} onTap={open(entry)}>
+        <EntryCard
+          key={entry.journalEntry.id}
+          entry={entry}
+          onTap={open(entry)}
+          words={[{ description: rowText(entry.journalEntry.description.text).trim() }]}
+        >
           <MeditationJournalEntryListItem journalEntry={entry.journalEntry} />
         </EntryCard>
       ));
     case 'breathWork':
       return section.entries.map((entry) => (
-        <EntryCard key={entry.journalEntry.id} entry={entry} onTap={open(entry)}>
+        <EntryCard
+          key={entry.journalEntry.id}
+          entry={entry}
+          onTap={open(entry)}
+          words={[{ description: rowText(entry.journalEntry.description.text).trim() }]}
+        >
           <BreathWorkJournalEntryListItem journalEntry={entry.journalEntry} />
         </EntryCard>
       ));
@@ -216,18 +240,34 @@ function SectionContent(props: {
   }
 }
 
-/** A light grey card of one entry: its time, then `children`; a press anywhere opens the entry. */
+/** What a card says of one thing it shows beside its name: the rest, said after it. */
+interface CardWords {
+  readonly description: string;
+}
+
+/**
+ * A light grey card of one entry: its time, then `children`; a press anywhere opens the entry.
+ * It is named by its time and what `children` leave to be read ("13:00, Headache"), `words` its
+ * description.
+ */
 function EntryCard(props: {
   readonly entry: JournalEntryComprehensive;
   readonly onTap: () => void;
+  readonly words: readonly CardWords[];
   readonly children: ReactNode;
 }): ReactNode {
   const l10n = useAppLocalizations();
+  const descriptionId = useId();
   const time = timeStringLocalized(props.entry.journalEntry.occurredAt.toLocal(), l10n.formattingLocale);
+  const description = props.words
+    .map((w) => w.description)
+    .filter((part) => part !== '')
+    .join('. ');
   return (
     <div
       role="button"
       tabIndex={0}
+      aria-describedby={description === '' ? undefined : descriptionId}
       className="qx-day-overview-card"
       onClick={props.onTap}
       onKeyDown={(event) => {
@@ -237,8 +277,13 @@ function EntryCard(props: {
         }
       }}
     >
-      <span className="qx-day-overview-time">{time}</span>
+      <TimeOfCard time={time} />
       {props.children}
+      {description !== '' && (
+        <span id={descriptionId} hidden>
+          {description}
+        </span>
+      )}
     </div>
   );
 }

@@ -17,7 +17,12 @@ export function JournalEntryDurationListItem(props: {
           {getMeditationDurationFormatted(props.duration, l10n.formattingLocale)}
         </span>
       )}
-      {props.description !== '' && <span className="qx-day-overview-description">{rowText(props.description)}</span>}
+      {/* the card reads it as its description, after the length that names it */}
+      {props.description !== '' && (
+        <span className="qx-day-overview-description" aria-hidden="true">
+          {rowText(props.description)}
+        </span>
+      )}
     </div>
   );
 }

@@ -16,7 +16,8 @@ export function JournalEditMoodSection(): ReactNode {
   const mood = useJournalEditSelector((s) => s.journalEntryComprehensiveEdit.journalEntryEdit.mood);
   if (moods === undefined) return null;
   return (
-    <JournalEditSectionFrame title={l10n.journal_edit_mood_section_header}>
+    // the mood picker is named by the section's title
+    <JournalEditSectionFrame title={l10n.journal_edit_mood_section_header} isNamedByItsControl>
       <MoodPicker
         moods={moods}
         selectedMood={mood}

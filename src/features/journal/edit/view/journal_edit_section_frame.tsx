@@ -54,6 +54,8 @@ export function JournalEditSectionFrame(props: {
   readonly onAdd?: () => void;
   readonly children?: ReactNode;
   readonly sectionRef?: Ref<HTMLElement>;
+  /** Whether its one control is named by the title already: the section then says it no second time. */
+  readonly isNamedByItsControl?: boolean;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const trailing =
@@ -68,7 +70,11 @@ export function JournalEditSectionFrame(props: {
       <CircleButtonAdd onTap={props.onAdd} subject={props.title} />
     ) : undefined;
   return (
-    <section ref={props.sectionRef} className="qx-journal-edit-section" aria-label={props.title}>
+    <section
+      ref={props.sectionRef}
+      className="qx-journal-edit-section"
+      aria-label={props.isNamedByItsControl === true ? undefined : props.title}
+    >
       <SectionHeader title={props.title} padding="0 16px" trailing={trailing} />
       {props.children !== undefined && props.children !== false && (
         <div className="qx-journal-edit-section-content">{props.children}</div>

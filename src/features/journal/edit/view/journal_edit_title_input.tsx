@@ -20,8 +20,8 @@ export function JournalEditTitleInput(): ReactNode {
         value={text}
         people={people}
         selectedPeople={title.taggedPeople}
+        // named by its label, which a placeholder would only say again
         label={l10n.journal_edit_title_textfield_label}
-        hintText={l10n.journal_edit_title_textfield_label}
         onChanged={(value) => {
           setText(value.text);
           post(Event.titleChanged({ title: value }));

@@ -1,6 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import '#common/ui/components/cards/cards.css';
+import { spokenSentences } from '#common/ui/components/text/spoken_sentences.ts';
 
 /**
  * One item of a type picker: a white card, pressable anywhere, with an icon (48 across) or a
@@ -17,15 +18,13 @@ export function JournalTypePickerCard(props: {
 }): ReactNode {
   const hasPicture = props.picture !== undefined;
   const id = useId();
-  const described = [
-    props.badge !== undefined && hasPicture ? `${id}-badge` : undefined,
-    props.description !== undefined ? `${id}-description` : undefined,
-  ].filter((part) => part !== undefined);
+  // read as sentences of their own, though drawn as a badge and a line
+  const spoken = spokenSentences([hasPicture ? (props.badge ?? '') : '', props.description ?? '']);
   return (
     <li className="qx-card">
       <Button
         className="qx-card-tappable"
-        aria-describedby={described.length === 0 ? undefined : described.join(' ')}
+        aria-describedby={spoken === '' ? undefined : `${id}-spoken`}
         onPress={props.onPress}
       >
         <span className="qx-type-picker-card-content" data-picture={hasPicture ? '' : undefined}>
@@ -33,7 +32,7 @@ export function JournalTypePickerCard(props: {
             <span className="qx-type-picker-card-picture">
               {props.picture}
               {props.badge !== undefined && (
-                <span id={`${id}-badge`} aria-hidden="true" className="qx-type-picker-card-badge zephi-text-caption">
+                <span aria-hidden="true" className="qx-type-picker-card-badge zephi-text-caption">
                   {props.badge}
                 </span>
               )}
@@ -44,16 +43,17 @@ export function JournalTypePickerCard(props: {
           <span className="qx-type-picker-card-texts">
             <span className="zephi-text-title3-medium">{props.title}</span>
             {props.description !== undefined && (
-              <span
-                id={`${id}-description`}
-                aria-hidden="true"
-                className="qx-type-picker-card-description zephi-text-body-small"
-              >
+              <span aria-hidden="true" className="qx-type-picker-card-description zephi-text-body-small">
                 {props.description}
               </span>
             )}
           </span>
         </span>
+        {spoken !== '' && (
+          <span id={`${id}-spoken`} hidden>
+            {spoken}
+          </span>
+        )}
       </Button>
     </li>
   );

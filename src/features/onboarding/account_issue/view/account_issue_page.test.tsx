@@ -82,7 +82,7 @@ async function renderScreen(
       </BlocProvider>
     </OnboardingTestFrame>,
   );
-  await screen.findByRole('heading', { level: 2 });
+  await screen.findByRole('heading', { level: 1 });
   return { shared, exports, stored };
 }
 
@@ -106,7 +106,7 @@ describe('the account-issue screen', () => {
     ['any other failure', new Error('secret detail'), 'LVWL_DCH', 'Something went wrong'],
   ])('shows the code for %s and never the error text', async (_, e, code, title) => {
     await renderScreen(e);
-    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe(title);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
     const message = document.querySelector('.qx-account-issue-message')!.textContent!;
     expect(message).toContain(`\n\n${code}\n\n`);
     expect(message).toContain('support@qx.app');

@@ -130,9 +130,9 @@ function Display(props: ContentProps): ReactNode {
     <SafeAreaCustomScrollView
       slivers={
         <div className="qx-account-issue">
-          <h2 className="qx-account-issue-title zephi-m-headline-medium">
+          <h1 className="qx-account-issue-title zephi-m-headline-medium">
             {isUpgradeFailure ? l10n.log_in_alert_database_migration_failed_title : l10n.account_issue_default_title}
-          </h2>
+          </h1>
           <p className="qx-account-issue-message zephi-m-body-large">
             {isUpgradeFailure
               ? l10n.log_in_alert_database_migration_failed_text(accountIssueErrorCode(e))
@@ -148,9 +148,9 @@ function Display(props: ContentProps): ReactNode {
           })}
           {hasDataToExport && (
             <section className="qx-account-issue-backup-card" aria-labelledby="qx-account-issue-backup-title">
-              <h3 id="qx-account-issue-backup-title" className="zephi-m-title-large">
+              <h2 id="qx-account-issue-backup-title" className="zephi-m-title-large">
                 {l10n.account_issue_export_backup_title}
-              </h3>
+              </h2>
               <p className="zephi-m-body-medium">{l10n.account_issue_export_backup_text}</p>
               {ZephiRoundedButton.bordered({
                 label: l10n.account_issue_export_backup_button,

@@ -21,6 +21,8 @@ export function RecoveryKeyDialog(props: { readonly close: (recoveryKey?: string
       title={l10n.account_issue_alert_enter_recovery_key_title}
       content={
         <form
+          // named by what submitting it does
+          aria-label={l10n.account_issue_alert_enter_recovery_key_import_button_text}
           className="qx-account-issue-key-form zephi-text-field"
           onSubmit={(event) => {
             event.preventDefault();
@@ -37,7 +39,6 @@ export function RecoveryKeyDialog(props: { readonly close: (recoveryKey?: string
             autoCapitalize="none"
             autoCorrect="off"
             spellCheck={false}
-            placeholder={l10n.account_issue_alert_enter_recovery_key_textfield_hint}
             aria-invalid={showsEmptyError ? true : undefined}
             aria-describedby={showsEmptyError ? errorId : undefined}
             value={value}

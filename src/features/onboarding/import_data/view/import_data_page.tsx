@@ -209,17 +209,17 @@ function RecoveryKeyCard({ state }: { state: ImportDataInputState }): ReactNode 
       description={l10n.import_data_recovery_key_card_markdown}
       highlight={highlight}
     >
-      <form
-        aria-labelledby={titleId}
-        className="qx-import-data-field zephi-text-field"
-        onSubmit={(event) => {
-          event.preventDefault();
-          field.current?.blur();
-        }}
-      >
+      {/* the card is named by its title: the field by what it holds, and Enter ends its typing */}
+      <div className="qx-import-data-field zephi-text-field">
         <input
           ref={field}
-          aria-labelledby={titleId}
+          aria-label={l10n.import_recovery_key_alert_enter_recovery_key_textfield_hint}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
+              event.preventDefault();
+              field.current?.blur();
+            }
+          }}
           aria-invalid={showsError || undefined}
           aria-describedby={showsError ? errorId : undefined}
           placeholder={l10n.import_data_recovery_key_card_textfield_hint}
@@ -241,7 +241,7 @@ function RecoveryKeyCard({ state }: { state: ImportDataInputState }): ReactNode 
             {l10n.import_data_recovery_key_card_textfield_error_invalid}
           </span>
         )}
-      </form>
+      </div>
       <div className="qx-import-data-key-file">
         <ZephiTextButton
           label={l10n.import_data_recovery_key_choose_file_button}

@@ -47,6 +47,8 @@ export function ResetAccountContent(): ReactNode {
       {
         title: l10n.reset_account_alert_reset_confirmation_title,
         message: l10n.reset_account_alert_reset_confirmation_text,
+        // the field is named by the word it asks for
+        label: l10n.reset_account_confirmation_textfield_label(l10n.reset_account_confirmation_string),
         hint: l10n.reset_account_alert_reset_confirmation_textfield_hint,
         okLabel: l10n.reset_account_alert_reset_confirmation_reset_button,
         cancelLabel: l10n.reset_account_alert_reset_confirmation_cancel_button,

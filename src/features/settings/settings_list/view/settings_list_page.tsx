@@ -346,6 +346,7 @@ function DateOfBirthRow(props: {
       <button
         type="button"
         className="qx-settings-date-button"
+        aria-haspopup="dialog"
         // "--" is drawn for no date, as the duration fields draw it; it is read as words
         aria-label={`${l10n.settings_app_user_date_of_birth_label}: ${text ?? l10n.hours_minutes_field_not_set_text}`}
         onClick={() => open()}

@@ -87,7 +87,7 @@ describe('the habit components on a real encrypted database', () => {
       await goal.getByRole('button', { name: /Condition/ }).click();
       await page.getByRole('option', { name: 'Not more than', exact: true }).click();
       await goal.getByRole('textbox', { name: 'Number/amount' }).fill('2.5');
-      await goal.getByRole('button', { name: /select unit/ }).click();
+      await goal.getByRole('button', { name: /^Unit: None$/ }).click();
       await page.getByRole('option', { name: 'Litre(s)', exact: true }).click();
       await expect.poll(() => summary.getByText('Not more than 2.5 litres').count()).toBe(1);
 

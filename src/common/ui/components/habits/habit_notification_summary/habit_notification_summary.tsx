@@ -13,7 +13,7 @@ export function HabitNotificationSummary(props: {
   readonly hasBackground: boolean;
   readonly isEditable: boolean;
   readonly onTap?: () => void;
-  /** Names the row for a screen reader when it opens the editor. */
+  /** Names the row for a screen reader when it opens the editor ("Reminders"), before the reminders it shows. */
   readonly editLabel?: string;
 }): ReactNode {
   const l10n = useAppLocalizations();
@@ -26,7 +26,7 @@ export function HabitNotificationSummary(props: {
   return (
     // named by what it shows, after what it opens: a name that hid the reminders would not match the row
     <Button className="qx-hns-summary" data-editable="" onPress={() => props.onTap?.()}>
-      {props.editLabel !== undefined && <span className="zephi-visually-hidden">{`${props.editLabel} `}</span>}
+      {props.editLabel !== undefined && <span className="zephi-visually-hidden">{`${props.editLabel}: `}</span>}
       {list}
       <EditIcon size={24} color="#1d242e" />
     </Button>

@@ -1,5 +1,5 @@
 import type { Duration } from '@qx/platform/date_time';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Slider, SliderThumb, SliderTrack } from 'react-aria-components';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { formatPlaybackTime, playbackSliderValue } from './playback_position.ts';
@@ -20,6 +20,7 @@ export function AudioPlayerBase(props: {
   const value = playbackSliderValue(positionMs, durationMs);
   const l10n = useAppLocalizations();
   const input = useRef<HTMLInputElement>(null);
+  const unnamed = useId();
   const valueText = l10n.audio_player_position_value_text(
     formatPlaybackTime(positionMs),
     formatPlaybackTime(durationMs),
@@ -30,19 +31,21 @@ export function AudioPlayerBase(props: {
   });
   const card = (
     <div className="qx-audio-card">
+      {/* the name is the thumb's alone: the group around it, named by an empty text, would say it twice */}
       <Slider
         className="qx-audio-slider"
-        aria-label={props.label}
+        aria-labelledby={unnamed}
         minValue={0}
         maxValue={1}
         step={0.001}
         value={value}
         onChange={(v) => props.onSliderChanged(v as number)}
       >
+        <span id={unnamed} hidden />
         <SliderTrack className="qx-audio-slider-track">
           <span className="qx-audio-slider-rail" />
           <span className="qx-audio-slider-fill" style={{ width: `${value * 100}%` }} />
-          <SliderThumb className="qx-audio-slider-thumb" inputRef={input} />
+          <SliderThumb className="qx-audio-slider-thumb" inputRef={input} aria-label={props.label} />
         </SliderTrack>
       </Slider>
       <div className="qx-audio-times" aria-hidden="true">

@@ -70,6 +70,10 @@ export function typedDateForm(options: {
   };
   const monthYear = new DateFormatter(locale, { month: 'long', year: 'numeric', timeZone: 'UTC' });
   const key = (date: CalendarYmd) => (date.year * 100 + date.month) * 100 + (options.withDay ? date.day : 1);
+  // each field by its name's first letter, as many as it has digits: "TT.MM.JJJJ" in German
+  const pattern = order
+    .map((field) => (options.names[field].charAt(0).toLocaleUpperCase(locale) || field.charAt(0)).repeat(widths[field]))
+    .join(form.separator);
   /**
    * Whether a date between the bounds starts with `typed` (the fields of `text`): each field but the
    * last typed whole, the last a start of its digits; digits alone are also a start of the date's
@@ -148,6 +152,7 @@ export function typedDateForm(options: {
     return { value: options.withDay ? date : { ...date, day: 1 } };
   };
   return {
+    pattern,
     refusesAsPartial(input) {
       const text = input.trim();
       const typed = fieldsOf(text);

@@ -86,9 +86,14 @@ export function TypedValueField<V>(props: {
   const typed = useTypedInput(value, props.inputRef ?? own);
   const messageId = useId();
   const unitId = useId();
-  const described = [unit === undefined ? undefined : unitId, message === undefined ? undefined : messageId].filter(
-    (id) => id !== undefined,
-  );
+  const patternId = useId();
+  // the form a date or time is written in, shown while the field is empty and said after its name
+  const pattern = value.form.pattern;
+  const described = [
+    unit === undefined ? undefined : unitId,
+    pattern === undefined ? undefined : patternId,
+    message === undefined ? undefined : messageId,
+  ].filter((id) => id !== undefined);
   return (
     <div className="qx-typed-value">
       <div className="qx-typed-value-row">
@@ -99,12 +104,18 @@ export function TypedValueField<V>(props: {
           spellCheck={false}
           inputMode={inputMode}
           aria-label={props.label}
+          placeholder={pattern}
           aria-invalid={invalid ? true : undefined}
           aria-describedby={described.length === 0 ? undefined : described.join(' ')}
         />
         {unit !== undefined && (
           <span id={unitId} className="qx-typed-value-unit zephi-m-title-medium">
             {unit}
+          </span>
+        )}
+        {pattern !== undefined && (
+          <span id={patternId} hidden>
+            {pattern}
           </span>
         )}
       </div>

@@ -56,6 +56,8 @@ export type TypedReading<V> = { readonly value: V } | { readonly refusal: TypedR
  * reads as, and the text of a value. A value is read exactly or refused, never changed.
  */
 export interface TypedValueForm<V> {
+  /** The form its texts are written in, in the letters of the language ("DD/MM/YYYY"), where it has one. */
+  readonly pattern?: string;
   /** Why no value starts with `text`, said as soon as it is typed; nothing while one may. */
   refusesAsPartial(text: string): TypedRefusal | undefined;
   read(text: string): TypedReading<V>;

@@ -149,6 +149,9 @@ function CalendarDialogContent(props: CalendarDialogProps): ReactNode {
         ? texts.backToDays(title)
         : texts.backToYears(headingText);
 
+  // a field named by its hint ("date") heads the dialog as a title does, and names its typed field so
+  const dialogTitle = label.charAt(0).toLocaleUpperCase(locale) + label.slice(1);
+
   const levelView = () => {
     switch (choice.level) {
       case 'days':
@@ -185,11 +188,10 @@ function CalendarDialogContent(props: CalendarDialogProps): ReactNode {
   return (
     <DialogFrame onConfirm={confirm}>
       <ZephiAdaptiveAlert
-        // a field named by its hint ("date") heads the dialog as a title does
-        title={label.charAt(0).toLocaleUpperCase(locale) + label.slice(1)}
+        title={dialogTitle}
         content={
           <div className="qx-calendar-dialog" onKeyDown={onKeyDown} onKeyDownCapture={onKeyDownCapture}>
-            <TypedValueField field={field} label={label} />
+            <TypedValueField field={field} label={dialogTitle} />
             <div className="qx-calendar" {...(choice.level === 'days' ? calendarProps : {})}>
               <div className="qx-calendar-header">
                 <AriaButton

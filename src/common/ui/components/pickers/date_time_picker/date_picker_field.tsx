@@ -37,6 +37,8 @@ export function DatePickerField(
     readonly textAlign?: CSSProperties['textAlign'];
     readonly showClearButton?: boolean;
     readonly now?: () => DateTime;
+    /** The text beside it that names it, by its id; its hint then only shows while it is empty and heads its dialog. */
+    readonly labelledBy?: string;
   } & FieldName,
 ): ReactNode {
   const { l10n, host, platform } = usePickerHost();
@@ -66,7 +68,8 @@ export function DatePickerField(
         readOnly
         value={text}
         placeholder={props.hintText}
-        aria-label={props.labelText === undefined ? props.hintText : undefined}
+        aria-label={props.labelText === undefined && props.labelledBy === undefined ? props.hintText : undefined}
+        aria-labelledby={props.labelledBy}
         aria-haspopup="dialog"
         style={{ textAlign: props.textAlign }}
         onClick={() => void open()}

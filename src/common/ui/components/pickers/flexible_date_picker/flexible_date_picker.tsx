@@ -294,6 +294,7 @@ export function FlexibleDatePicker(props: FlexibleDatePickerProps): ReactNode {
   const now = props.now ?? systemNow;
   const limitId = useId();
   const typedId = useId();
+  const exactDateId = useId();
   // why each age field refuses what is typed in it
   const [ageRefusals, setAgeRefusals] = useState<readonly [string?, string?]>([]);
   const onAgeRefusal = useCallback(
@@ -334,9 +335,11 @@ export function FlexibleDatePicker(props: FlexibleDatePickerProps): ReactNode {
   const answerButton = (answer: 'yes' | 'no', key: string) => {
     const label = uiText(l10n, key);
     const onPressed = () => update({ answer });
-    return inputs.answer === answer
-      ? ZephiRoundedButton.filled({ fillColor: 0xff3f5290, titleColor: 0xffffffff, label, onPressed })
-      : ZephiRoundedButton.bordered({ label, onPressed });
+    // the chosen answer says so, as its fill shows it
+    const isPressed = inputs.answer === answer;
+    return isPressed
+      ? ZephiRoundedButton.filled({ fillColor: 0xff3f5290, titleColor: 0xffffffff, label, onPressed, isPressed })
+      : ZephiRoundedButton.bordered({ label, onPressed, isPressed });
   };
   const kind = inputs.kind;
   const middle = ApproximateDateTypeLocalization.getMiddleText(kind, l10n);
@@ -366,10 +369,11 @@ export function FlexibleDatePicker(props: FlexibleDatePickerProps): ReactNode {
       </div>
       {inputs.answer === 'yes' && (
         <div className="qx-fdp-section">
-          <p className="zephi-m-title-medium" style={{ margin: '0 0 18px' }}>
+          <p id={exactDateId} className="zephi-m-title-medium" style={{ margin: '0 0 18px' }}>
             {uiText(l10n, 'flexible_date_picker_exact_date_text')}
           </p>
           <DatePickerField
+            labelledBy={exactDateId}
             value={inputs.exactDate}
             maximumDate={now()}
             hintText={uiText(l10n, 'flexible_date_picker_exact_date_textfield_placeholder')}

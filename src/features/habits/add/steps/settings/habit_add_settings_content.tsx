@@ -86,7 +86,7 @@ export function HabitAddSettingsContent(): ReactNode {
               notificationSchedules={state.notificationSchedules}
               hasBackground
               isEditable
-              editLabel={l10n.habit_notification_settings_title}
+              editLabel={l10n.habit_detail_notifications_section_header}
               onTap={() => bloc.editNotificationsSelected()}
             />
           )}

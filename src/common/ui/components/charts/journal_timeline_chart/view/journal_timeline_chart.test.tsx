@@ -74,7 +74,7 @@ describe('the journal timeline chart', () => {
     expect(screen.queryByRole('group', { name: /^Daily: / })).toBeNull();
     // the controls stay, so another metric or timeframe can still be chosen; each is named by what it
     // sets, then what it shows
-    expect(screen.getByRole('button', { name: 'Second metric: select…' }).textContent).toBe('select…');
+    expect(screen.getByRole('button', { name: 'Second metric: None' }).textContent).toBe('None');
     expect(screen.getByRole('button', { name: 'Time span: Daily' })).toBeDefined();
   });
 
@@ -93,11 +93,14 @@ describe('the journal timeline chart', () => {
       month: 'long',
       day: 'numeric',
     }).format(daysAgo(1).toJsDate());
-    expect(within(group).getByText(new RegExp(`^${day}, Mood \\d$`))).toBeDefined();
+    // the mood said as the word its face stands for, not a bare number
+    expect(within(group).getByText(new RegExp(`^${day}, Mood: (Very bad|Bad|Okay|Good|Very good)$`))).toBeDefined();
     const status = screen.getByRole('status');
     expect(status.textContent).toBe('');
     await act(async () => fireEvent.keyDown(group, { key: 'ArrowLeft' }));
-    await waitFor(() => expect(status.textContent).toMatch(new RegExp(`^${day}: Mood \\d$`)));
+    await waitFor(() =>
+      expect(status.textContent).toMatch(new RegExp(`^${day}, Mood: (Very bad|Bad|Okay|Good|Very good)$`)),
+    );
     // the point's entries are listed below the chart, each opening its entry
     const entries = await screen.findByRole('region', { name: 'Moments' });
     expect(within(entries).getByRole('button', { name: 'Morning walk', description: 'Mood: Good' })).toBeDefined();
@@ -121,7 +124,7 @@ describe('the journal timeline chart', () => {
     r.add({ id: 1, occurredAt: daysAgo(1), mood: 'good' });
     mount(r);
     await chart();
-    fireEvent.click(screen.getByRole('button', { name: 'Second metric: select…' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Second metric: None' }));
     const dialog = await screen.findByRole('dialog', { name: 'Second metric' });
     // grouped by category, nothing marked while no metric is chosen
     expect(within(dialog).getByRole('region', { name: 'Mental well-being' })).toBeDefined();

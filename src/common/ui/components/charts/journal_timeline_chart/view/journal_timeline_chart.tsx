@@ -558,16 +558,34 @@ function TimelineChartBox(props: { state: JournalTimelineChartDisplayState; maxH
 
 const numberFormats = new Map<string, Intl.NumberFormat>();
 
-function valueText(metric: JournalTimelineChartMetric, value: number, locale: string): string {
-  const format = metricAxes[metric].format;
-  if (format === 'duration')
-    return `${Math.trunc(value / 3600)}:${String(Math.trunc((value % 3600) / 60)).padStart(2, '0')}`;
+/** The moods from 1 to 5, by the words their faces are named by. */
+const moodWords = [
+  'mood_picker_mood_very_bad',
+  'mood_picker_mood_bad',
+  'mood_picker_mood_okay',
+  'mood_picker_mood_good',
+  'mood_picker_mood_very_good',
+] as const;
+
+function numberText(value: number, locale: string): string {
   let numbers = numberFormats.get(locale);
   if (numbers === undefined) {
     numbers = new Intl.NumberFormat(intlLocaleFor(locale), { maximumFractionDigits: 1 });
     numberFormats.set(locale, numbers);
   }
   return numbers.format(value);
+}
+
+/** A value as it is read: a mood by its word, a level or score with its scale ("4 of 5"), a duration as hours and minutes. */
+function valueText(metric: JournalTimelineChartMetric, value: number, locale: string, l10n: AppLocalizations): string {
+  const axis = metricAxes[metric];
+  if (axis.format === 'duration')
+    return `${Math.trunc(value / 3600)}:${String(Math.trunc((value % 3600) / 60)).padStart(2, '0')}`;
+  if (metric === 'mood') return l10n[moodWords[Math.min(4, Math.max(0, Math.round(value) - 1))]!];
+  const most = axis.fixed?.max ?? axis.cap;
+  return most === undefined
+    ? numberText(value, locale)
+    : l10n.timeline_chart_level_value_text(numberText(value, locale), numberText(most, locale));
 }
 
 function describeInterval(
@@ -585,11 +603,11 @@ function describeInterval(
   const s = interval.intervalPointsSecondary[0];
   if (p !== undefined && c.selectedMetricPrimary !== undefined)
     parts.push(
-      `${MetricTitles.getTitle(c.selectedMetricPrimary, l10n)} ${valueText(c.selectedMetricPrimary, p.value, locale)}`,
+      `${MetricTitles.getTitle(c.selectedMetricPrimary, l10n)}: ${valueText(c.selectedMetricPrimary, p.value, locale, l10n)}`,
     );
   if (s !== undefined && c.selectedMetricSecondary !== undefined)
     parts.push(
-      `${MetricTitles.getTitle(c.selectedMetricSecondary, l10n)} ${valueText(c.selectedMetricSecondary, s.value, locale)}`,
+      `${MetricTitles.getTitle(c.selectedMetricSecondary, l10n)}: ${valueText(c.selectedMetricSecondary, s.value, locale, l10n)}`,
     );
   return parts.join(', ');
 }
@@ -604,7 +622,7 @@ function describePoint(state: JournalTimelineChartDisplayState, locale: string, 
   const date = formatDateTime(point.dateTime, locale, 'heading');
   return metric === undefined
     ? date
-    : `${date}: ${MetricTitles.getTitle(metric, l10n)} ${valueText(metric, point.value, locale)}`;
+    : `${date}, ${MetricTitles.getTitle(metric, l10n)}: ${valueText(metric, point.value, locale, l10n)}`;
 }
 
 /** Full screen in normal mode; in maximised mode the way back, the full-screen page's leading control. */

@@ -26,7 +26,8 @@ export function JournalEntryCard(props: {
       className="qx-journal-card"
       style={props.border === undefined ? undefined : { border: `2px solid ${props.border}` }}
       reading={props.reading}
-      drawsNoText={title === undefined && lines.length === 0}
+      // a row named by a line other than the start of its title says its name in words of its own
+      drawsNoText={(title === undefined && lines.length === 0) || props.words.namedBy !== undefined}
       marks={props.words.marks}
     >
       {props.leading}

@@ -22,10 +22,27 @@ describe('journalEntryRowReading', () => {
     [
       'a long sentence by its start, cut at a word',
       { lines: [long], marks: [] },
-      `${'word '.repeat(20).trim()}…`,
+      'word '.repeat(20).trim(),
       `${'word '.repeat(10)}end`,
     ],
     ['nothing drawn by its first mark', { lines: [], marks: ['Anxiety'] }, 'Anxiety', ''],
+    [
+      'a meal by its food, its type line after it',
+      { title: 'Meal', lines: ['Lentil soup'], marks: [], namedBy: 'Lentil soup' },
+      'Lentil soup',
+      'Meal',
+    ],
+    [
+      'a meditation by its note, its type and length after it',
+      {
+        title: 'Meditation',
+        lines: ['10 min', 'Calm breath. Then tea.'],
+        marks: [],
+        namedBy: 'Calm breath. Then tea.',
+      },
+      'Calm breath.',
+      'Meditation. Then tea. 10 min',
+    ],
     [
       'a type drawn as its title, not said twice',
       { title: 'Memory', lines: [], marks: ['Memory', 'Mood: Good'] },
@@ -37,6 +54,7 @@ describe('journalEntryRowReading', () => {
     expect(reading).toEqual({ name, description });
     // the name is the start of the first text drawn, as the row draws it
     const first = (words.title ?? words.lines[0] ?? '').trim();
-    if (first !== '') expect(first.slice(0, nameLength)).toBe(name.replace('…', ''));
+    if (words.namedBy !== undefined) expect(nameLength).toBe(0);
+    else if (first !== '') expect(first.slice(0, nameLength)).toBe(name);
   });
 });

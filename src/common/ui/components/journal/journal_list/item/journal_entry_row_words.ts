@@ -16,6 +16,11 @@ export interface JournalEntryRowWords {
   readonly lines: readonly string[];
   /** What the row's icon and border show: its type, its mood. */
   readonly marks: readonly string[];
+  /**
+   * The line the row is named by where its title line is only its type, which then describes it:
+   * what the person wrote (the meal's food), else its figure (the exercise's length).
+   */
+  readonly namedBy?: string;
 }
 
 /** How a row is read: named by the first thing it draws, the rest its description. */
@@ -103,19 +108,18 @@ export function journalEntryRowWords(
     case 'breathWork':
     case 'nutrition': {
       const figure = activityFigure(c, l10n);
+      const text = isBlank(e.description.text) ? undefined : rowText(e.description.text);
       return {
         title: typeName,
-        lines: [
-          ...(figure === undefined ? [] : [figure]),
-          ...(isBlank(e.description.text) ? [] : [rowText(e.description.text)]),
-        ],
+        lines: [...(figure === undefined ? [] : [figure]), ...(text === undefined ? [] : [text])],
         marks: [],
+        namedBy: text ?? figure,
       };
     }
   }
 }
 
-/** The longest name a row is given: a long text is named by its start, the rest read after it. */
+/** The longest name a row is given: a long text is named by its start, the rest read after it, with no mark between. */
 const longestName = 100;
 
 /** Marks that say more is to come, which a name never ends with. */
@@ -130,14 +134,12 @@ function leadOf(text: string, locale: string): readonly [string, number, string]
   const line = whole.split('\n')[0]!.trim();
   const first = new Intl.Segmenter(locale, { granularity: 'sentence' }).segment(line)[Symbol.iterator]().next();
   let lead = first.done === true ? line : first.value.segment.trim();
-  let cut = '';
   if (lead.length > longestName) {
     const space = lead.lastIndexOf(' ', longestName);
     lead = lead.slice(0, space > longestName / 2 ? space : longestName);
-    cut = '…';
   }
   const name = lead.replace(dangling, '') || lead;
-  return [`${name}${cut}`, name.length, whole.slice(lead.length).trim()];
+  return [name, name.length, whole.slice(lead.length).trim()];
 }
 
 /** A stop a part of a description ends with, after which the next part reads as a sentence of its own. */
@@ -145,6 +147,23 @@ const ended = /[.!?…:;]["”»’)]?$/u;
 
 /** Named by the first text the row draws, else by its first mark; what it draws after it and its marks describe it. */
 export function journalEntryRowReading(words: JournalEntryRowWords, locale: string): JournalEntryRowReading {
+  const { namedBy } = words;
+  if (namedBy !== undefined && !isBlank(namedBy)) {
+    // named by what tells it apart, its type line and other lines after it
+    const others = words.lines.filter((line) => line !== namedBy && !isBlank(line));
+    const [name, , rest] = leadOf(namedBy, locale);
+    return {
+      name,
+      description: joinedAsSentences([
+        ...(words.title === undefined ? [] : [words.title]),
+        ...words.marks,
+        rest,
+        ...others,
+      ]),
+      // not the start of the title line it draws first: the row is named in words of its own
+      nameLength: 0,
+    };
+  }
   const drawn = [words.title, ...words.lines].filter((t): t is string => t !== undefined && !isBlank(t));
   const [name, nameLength, rest] = drawn.length > 0 ? leadOf(drawn[0]!, locale) : [words.marks[0] ?? '', 0, ''];
   const parts = [
@@ -152,9 +171,13 @@ export function journalEntryRowReading(words: JournalEntryRowWords, locale: stri
     rest,
     ...drawn.slice(1).map((line) => line.trim()),
   ].filter((part) => part !== '');
-  const description = parts.reduce(
-    (said, part) => (said === '' ? part : ended.test(said) ? `${said} ${part}` : `${said}. ${part}`),
-    '',
-  );
-  return { name, description, nameLength };
+  return { name, description: joinedAsSentences(parts), nameLength };
+}
+
+/** Parts read one after another, each ended by a stop before the next. */
+function joinedAsSentences(parts: readonly string[]): string {
+  return parts
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .reduce((said, part) => (said === '' ? part : ended.test(said) ? `${said} ${part}` : `${said}. ${part}`), '');
 }

@@ -12,7 +12,10 @@ export function JournalEntryTapArea(props: {
   readonly className: string;
   readonly style?: React.CSSProperties;
   readonly reading: JournalEntryRowReading;
-  /** Whether the row draws no text to be named by (an anxiety's points still loading). */
+  /**
+   * Whether the row is named in words of its own, not by the start of its texts: it draws none (an
+   * anxiety's points still loading), or the first is only its type.
+   */
   readonly drawsNoText?: boolean;
   /** What the row's icons show, in words. */
   readonly marks: readonly string[];

@@ -43,7 +43,8 @@ describe('OtherPersonFrustratedNeedListsSliver', () => {
       'Self-Enhancement – \nCompetence & Self-Efficacy',
     ]);
     expect(boxes().map((b) => b.checked)).toEqual([false, false, true, false]);
-    expect(screen.getByRole('region', { name: 'Orientation, Control & Autonomy' }).textContent).toContain(
+    expect(screen.queryAllByRole('region')).toEqual([]);
+    expect(boxes()[1]!.closest('.qx-frustrated-subneed-card')!.textContent).toContain(
       'They don’t have enough space for themselves.',
     );
     fireEvent.click(screen.getByText('Social Belonging & Attachment'));

@@ -19,7 +19,8 @@ export function OtherPersonFrustratedSubneedCard(props: {
   const l10n = useAppLocalizations();
   const name = SubneedTypeExtension.getName(props.subneedType, l10n);
   return (
-    <section className="qx-frustrated-subneed-card" style={{ margin: props.padding }} aria-label={name}>
+    // no region of the need's name: its check box, first in the card, says it
+    <section className="qx-frustrated-subneed-card" style={{ margin: props.padding }}>
       <div className="qx-frustrated-subneed-header">
         {/* the header toggles too; the box carries the accessible name and state */}
         <div

@@ -8,6 +8,9 @@ import { notificationRepositoryKey } from '#common/ui/repository_keys.ts';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { joinedCommaSeparated } from '#common/extensions/string_extension.ts';
 import { DateUtil } from '#common/util/date_util.ts';
+import { formatDateTime } from '#common/util/date_time_format.ts';
+import { DateTime } from '@qx/platform/date_time';
+import type { SimpleTime } from '@qx/models_repository';
 import { AdaptiveSwitch } from '../../../inputs/adaptive_switch.tsx';
 import { TimePicker } from '../../../pickers/date_time_picker/time_picker.tsx';
 import { DaysOfWeekPicker } from '../../../pickers/days_of_week_picker/days_of_week_picker.tsx';
@@ -21,6 +24,16 @@ import '../../../shared/basic_components.css';
 import './notification_schedule_configurator.css';
 
 /** The weekdays of a reminder in short names, Monday first; "Every day" for all seven. */
+/** A reminder's time of day as its field writes it. */
+function timeText(time: SimpleTime, l10n: AppLocalizations): string {
+  const today = DateTime.fromJsDate(new globalThis.Date());
+  return formatDateTime(
+    DateTime.local(today.year, today.month, today.day, time.hour, time.minute),
+    l10n.formattingLocale,
+    'time',
+  );
+}
+
 export function enabledWeekdaySummary(schedule: NotificationSchedule, l10n: AppLocalizations): string {
   if (schedule.weekSchedule.enabledCount === 7)
     return l10n.notification_schedule_configurator_all_weekdays_enabled_label;
@@ -76,12 +89,14 @@ function NotificationScheduleConfiguratorContent(props: { readonly label: string
   const randomizeLabel = l10n.notification_schedule_configurator_randomize_switch_label;
   const summary = enabledWeekdaySummary(schedule, l10n);
   return (
-    <div className="qx-nsc" role="group" aria-label={props.label}>
+    // named by its section and its time: the section's cards told apart, none saying the section's name alone
+    <div className="qx-nsc" role="group" aria-label={`${props.label}: ${timeText(schedule.remindAt, l10n)}`}>
       <div className="qx-nsc-time-row">
         <div className="qx-nsc-time">
           <TimePicker
             time={schedule.remindAt}
-            label={props.label}
+            // the card around it says whose time it is
+            label={l10n.date_time_picker_time_label}
             onChanged={(time) => {
               if (time !== undefined) post(Event.timeChanged({ selectedTime: time }));
             }}

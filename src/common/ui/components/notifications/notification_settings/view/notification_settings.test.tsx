@@ -78,11 +78,15 @@ describe('NotificationSettings', () => {
     const platform = new NotificationPlatform();
     platform.stored = [schedule('a', 'journalEntryStartDay', '7:00'), schedule('b', 'journalEntryStartDay', '9:15')];
     const bloc = await show(platform);
-    const cards = () => within(section(morning())).getAllByRole('group', { name: morning() });
+    // each card named by its section and its time, its time field then by what it is
+    const cards = () => within(section(morning())).getAllByRole('group', { name: new RegExp(`^${morning()}: `) });
     await press(within(cards()[0]!).getByRole('button', { expanded: false }));
     await press(within(cards()[0]!).getByRole('button', { name: en.notification_schedule_configurator_delete_button }));
     expect(cards()).toHaveLength(1);
-    expect(within(cards()[0]!).getByRole('button', { name: `${morning()}: 9:15 AM` })).toBeTruthy();
+    expect(cards()[0]!.getAttribute('aria-label')).toBe(`${morning()}: 9:15 AM`);
+    expect(
+      within(cards()[0]!).getByRole('button', { name: `${en.date_time_picker_time_label}: 9:15 AM` }),
+    ).toBeTruthy();
     await bloc.close();
   });
 

@@ -43,14 +43,21 @@ async function show(
   return told;
 }
 
-const cards = () => screen.getAllByRole('group').map((g) => g.getAttribute('aria-label'));
 const box = (name: string) => screen.getByRole('checkbox', { name }) as HTMLInputElement;
+/** The card of a main category: the one its check box heads. */
+const cardOf = (name: string) => box(name).closest<HTMLElement>('.qx-dream-card')!;
 
 describe('DreamCategoriesPickerSliver', () => {
   it('shows a card per main category in their order, each named and with its example', async () => {
     await show();
-    expect(cards()).toEqual(['Nightmare', 'Dream about a chase', 'Dream about love']);
-    const loveCard = screen.getByRole('group', { name: 'Dream about love' });
+    // each card read by its main category's check box alone, no group around it saying the name again
+    expect(screen.getAllByRole('checkbox').map((c) => c.getAttribute('aria-label'))).toEqual([
+      'Nightmare',
+      'Dream about a chase',
+      'Dream about love',
+    ]);
+    expect(screen.queryAllByRole('group')).toEqual([]);
+    const loveCard = cardOf('Dream about love');
     expect(loveCard.textContent).toContain('infatuation, affection, trust and familiarity, tender feelings');
     expect(within(loveCard).getAllByRole('checkbox')).toHaveLength(1);
     expect(screen.queryByRole('checkbox', { name: 'I chased (active)' })).toBeNull();
@@ -65,7 +72,7 @@ describe('DreamCategoriesPickerSliver', () => {
   it('ticking a main card opens its subcategories; unticking hides them and hands over the set without them', async () => {
     const told = await show();
     await act(async () => press(box('Dream about a chase')));
-    const card = screen.getByRole('group', { name: 'Dream about a chase' });
+    const card = cardOf('Dream about a chase');
     expect(
       within(card)
         .getAllByRole('checkbox')
@@ -115,7 +122,11 @@ describe('DreamCategoriesPickerSliver', () => {
 
   it('speaks German', async () => {
     await show({ language: 'de', start: [chase] });
-    expect(cards()).toEqual(['Albtraum', 'Verfolgungstraum', 'Liebestraum']);
+    expect(
+      [...document.querySelectorAll('.qx-dream-card')].map((card) =>
+        card.querySelector('input[type="checkbox"]')?.getAttribute('aria-label'),
+      ),
+    ).toEqual(['Albtraum', 'Verfolgungstraum', 'Liebestraum']);
     expect(box('Ich wurde verfolgt (passiv)')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Dir fehlt eine Kategorie?' })).toBeTruthy();
   });

@@ -79,7 +79,8 @@ function DreamCategoriesPickerSliverContent(): ReactNode {
   return (
     <div className="qx-dream-picker">
       {sortedMainCategories(state.dreamCategoryLevels).map((main) => (
-        <div key={main.id} className="qx-dream-card" role="group" aria-label={name(main)}>
+        // no group of the main category's name: its own check box, first in the card, says it
+        <div key={main.id} className="qx-dream-card">
           {row(main, true)}
           {state.selectedDreamCategories.has(main) &&
             state.dreamCategoryLevels

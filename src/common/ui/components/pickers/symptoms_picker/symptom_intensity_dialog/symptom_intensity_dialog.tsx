@@ -42,7 +42,8 @@ function SymptomIntensityDialogContent(props: { readonly onClose: () => void }):
   const name = uiText(l10n, SymptomLocalizations.nameLocalizationKey(state.symptom));
   const description = textOrEmpty(l10n, SymptomLocalizations.descriptionLocalizationKey(state.symptom));
   return (
-    <div className="qx-intensity-dialog" aria-labelledby={titleId} role="group">
+    // the dialog around it is named by its title already
+    <div className="qx-intensity-dialog">
       <div className="qx-intensity-dialog-header">
         <ZephiDialogCloseButton onPressed={props.onClose} />
       </div>

@@ -85,6 +85,8 @@ function JournalAddAnalysisContent(): ReactNode {
               inputText={state.analysis}
               recordingDestinationPath={state.recordingDestinationPath}
               textFieldHintText={l10n.journal_add_description_hint}
+              // named by the step's question, the hint its description
+              textFieldLabel={texts.title}
               speechTextFieldDescription={l10n.journal_add_description_speech_textfield_purpose_text}
               fileSystem={files}
               createRecorder={bloc.createRecorder}

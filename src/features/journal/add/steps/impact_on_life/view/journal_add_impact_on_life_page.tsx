@@ -55,15 +55,21 @@ export function JournalAddImpactOnLifeContent(): ReactNode {
   const bloc = useBloc(journalAddImpactOnLifeBlocKey);
   const state = useBlocSelector(journalAddImpactOnLifeBlocKey, (s) => s);
   const { isKeyLifeEvent } = state;
+  // the chosen answer says so, as its fill shows it
   const button = (value: boolean, label: string) =>
     value === isKeyLifeEvent
       ? ZephiRoundedButton.filled({
           fillColor: 0xff3f5290,
           titleColor: 0xffffffff,
           label,
+          isPressed: true,
           onPressed: () => bloc.isKeyLifeEventChanged({ isKeyLifeEvent: value }),
         })
-      : ZephiRoundedButton.bordered({ label, onPressed: () => bloc.isKeyLifeEventChanged({ isKeyLifeEvent: value }) });
+      : ZephiRoundedButton.bordered({
+          label,
+          isPressed: false,
+          onPressed: () => bloc.isKeyLifeEventChanged({ isKeyLifeEvent: value }),
+        });
   return (
     <JournalAddStepContent
       showBackButtonAsClose={false}

@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+
+/** A card's time, read with a pause before what the card shows under it. */
+export function TimeOfCard(props: { readonly time: string }): ReactNode {
+  return (
+    <>
+      <span className="qx-day-overview-time">{props.time}</span>
+      <span className="zephi-visually-hidden">, </span>
+    </>
+  );
+}
