@@ -129,6 +129,32 @@ describe(`beside ${many.toLocaleString('en')} people, in the built app`, () => {
     await top(page).getByRole('button', { name: 'Back', exact: true }).click();
     await top(page).getByRole('heading', { name: 'Who are you in conflict with?' }).waitFor(wait);
     await expect.poll(() => last.isChecked(), wait).toBe(true);
+
+    // the description's "@" offers all of them, drawn as the list's view shows them
+    await top(page).getByRole('button', { name: 'Next', exact: true }).click();
+    await top(page).getByRole('heading', { name: 'When did the conflict occur?' }).waitFor(wait);
+    await top(page).getByRole('button', { name: 'Next', exact: true }).click();
+    const description = top(page).getByRole('textbox', { name: 'Describe what happened so far' });
+    await description.waitFor(wait);
+    await description.focus();
+    await page.keyboard.type('We talked, @');
+    const suggestions = top(page).getByRole('listbox').getByRole('option');
+    await suggestions.first().waitFor(wait);
+    expect(await suggestions.count()).toBeLessThan(100);
+    // up from the first goes round to the last, Add Person, which is drawn for the field to name it
+    await page.keyboard.press('ArrowUp');
+    const highlighted = () =>
+      description.evaluate((field) => {
+        const id = field.getAttribute('aria-activedescendant');
+        return id === null ? null : (document.getElementById(id)?.textContent ?? 'not drawn');
+      });
+    await expect.poll(highlighted, wait).toBe(t('person_list_add_person_button_text'));
+    await checkScreen(page, 'journal-add-conflict-many-mention');
+    await page.keyboard.type('Person 4999');
+    await expect.poll(() => suggestions.count(), wait).toBe(11);
+    await expect.poll(highlighted, wait).toBe('Person 49990');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => description.inputValue(), wait).toBe('We talked, @Person 49990 ');
   });
 
   it('a narrative’s people open, scroll to the end and keep the one ticked there, and the narratives’ filter finds them', async () => {

@@ -144,6 +144,13 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
   };
 
   const list = useRef<HTMLDivElement>(null);
+  // a list longer than its view is a stop of its own, where the keys scroll it
+  const [scrolls, setScrolls] = useState(false);
+  useLayoutEffect(() => {
+    const element = list.current;
+    const now = element !== null && element.scrollHeight > element.clientHeight;
+    if (now !== scrolls) setScrolls(now);
+  });
   // the list closes on a pick: the second click of a double click would land on the scroll view
   // under it, which would take the focus and the caret
   const presses = useDoublePressGuard();
@@ -296,6 +303,7 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
         <div
           ref={list}
           className="qx-person-lookup-list"
+          tabIndex={scrolls ? 0 : undefined}
           data-above={placement.above ? '' : undefined}
           style={{ maxHeight: placement.height }}
         >
