@@ -113,6 +113,14 @@ describe(`beside ${many.toLocaleString('en')} people, in the built app`, () => {
     await scrollTo(list, 'end');
     await expect.poll(() => last.isChecked(), wait).toBe(true);
 
+    // far from the top, the checked one is where a Tab into the list comes
+    await scrollTo(list, 'top');
+    await top(page)
+      .getByRole('button', { name: t('journal_add_person_selection_add_person_button'), exact: true })
+      .focus();
+    await page.keyboard.press('Tab');
+    await expect.poll(() => last.evaluate((input) => input === document.activeElement), wait).toBe(true);
+
     // the arrows go round from the last person to the first and back, the focus with the check
     await last.focus();
     await page.keyboard.press('ArrowDown');
