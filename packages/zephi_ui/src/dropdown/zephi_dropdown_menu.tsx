@@ -1,14 +1,40 @@
 import { useId, type ReactNode } from 'react';
-import { Button, ListBox, ListBoxItem, Popover, Select, SelectValue } from 'react-aria-components';
+import {
+  Button,
+  ListBox,
+  ListBoxItem,
+  ListLayout,
+  Popover,
+  Select,
+  SelectValue,
+  Virtualizer,
+} from 'react-aria-components';
 import { drawnOverlay } from '../dialog/drawn_overlay.tsx';
 import { ArrowDownIcon } from '../icons/zephi_icons.tsx';
 
 import { FieldName, type ZephiDropdownHandOver, type ZephiDropdownProps } from './zephi_dropdown.tsx';
 
+/** Past this many items the menu draws only the rows in its view, and the one focused. */
+const longMenu = 100;
+
 /** A select in a rounded frame (corner radius 12, 0xFFFBFBFB), without underline. */
 export default function ZephiDropdownMenu<T>(props: ZephiDropdownProps<T> & ZephiDropdownHandOver): ReactNode {
   const index = props.items.findIndex((item) => item.value === props.value);
   const nameId = useId();
+  const long = props.items.length > longMenu;
+  const list = (
+    <ListBox
+      className="zephi-dropdown-list"
+      data-long={long ? '' : undefined}
+      style={long ? { height: props.menuMaxHeight ?? '50vh' } : undefined}
+    >
+      {props.items.map((item, i) => (
+        <ListBoxItem key={i} id={String(i)} textValue={item.label} className="zephi-dropdown-item">
+          {item.child ?? item.label}
+        </ListBoxItem>
+      ))}
+    </ListBox>
+  );
   return (
     <Select
       className="zephi-dropdown"
@@ -43,13 +69,13 @@ export default function ZephiDropdownMenu<T>(props: ZephiDropdownProps<T> & Zeph
         style={{ borderRadius: props.menuRadius ?? 12, maxHeight: props.menuMaxHeight, width: props.menuWidth }}
         render={drawnOverlay}
       >
-        <ListBox className="zephi-dropdown-list">
-          {props.items.map((item, i) => (
-            <ListBoxItem key={i} id={String(i)} textValue={item.label} className="zephi-dropdown-item">
-              {item.child ?? item.label}
-            </ListBoxItem>
-          ))}
-        </ListBox>
+        {long ? (
+          <Virtualizer layout={ListLayout} layoutOptions={{ estimatedRowHeight: 48, padding: 8 }}>
+            {list}
+          </Virtualizer>
+        ) : (
+          list
+        )}
       </Popover>
     </Select>
   );

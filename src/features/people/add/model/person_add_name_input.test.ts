@@ -2,23 +2,29 @@ import { describe, expect, it } from 'vitest';
 import { PersonAddNameInput } from './person_add_name_input.ts';
 
 describe('PersonAddNameInput', () => {
-  const existing = ['Ann', 'Bob Smith'];
   it.each([
-    ['an empty name', '', 'empty'],
-    ['a taken name', 'Ann', 'nameAlreadyExists'],
-    ['a taken name in other letter case', 'bOB sMITH', 'nameAlreadyExists'],
-    ['a taken name with a trailing blank', 'Ann ', undefined],
-    ['a name of blanks', '  ', undefined],
-    ['a longer name that starts like a taken one', 'Anna', undefined],
-    ['a new name', 'Cleo', undefined],
-    ['a name with a lone surrogate', 'Ann\uD800a', 'brokenCharacter'],
-    ['a name ending in half of an emoji', 'Cleo \uD83D', 'brokenCharacter'],
-    ['a name with a whole emoji', 'Cleo 😀', undefined],
-  ] as const)('%s: %s', (_, value, error) => {
-    expect(PersonAddNameInput.dirty(value, existing).error).toBe(error);
-    expect(PersonAddNameInput.dirty(value, existing).displayError).toBe(error);
+    ['an empty name', '', false, 'empty'],
+    ['a name another person has', 'Ann', true, 'nameAlreadyExists'],
+    ['an empty name, whatever the look-up said', '', true, 'empty'],
+    ['a name of blanks', '  ', false, undefined],
+    ['a new name', 'Cleo', false, undefined],
+    ['a name with a lone surrogate', 'Ann\uD800a', false, 'brokenCharacter'],
+    ['a name ending in half of an emoji', 'Cleo \uD83D', true, 'brokenCharacter'],
+    ['a name with a whole emoji', 'Cleo 😀', false, undefined],
+  ] as const)('%s: %s', (_, value, taken, error) => {
+    const dirty = new PersonAddNameInput({ value, isPure: false, taken });
+    expect([dirty.error, dirty.displayError, dirty.isValid]).toEqual([error, error, error === undefined]);
     // a pure input knows its error but does not show it
-    expect(PersonAddNameInput.pure(value, existing).error).toBe(error);
-    expect(PersonAddNameInput.pure(value, existing).displayError).toBeUndefined();
+    const pure = new PersonAddNameInput({ value, isPure: true, taken });
+    expect([pure.error, pure.displayError]).toEqual([error, undefined]);
+  });
+
+  it.each([
+    ['', false],
+    ['Ann\uD800', false],
+    ['  ', true],
+    ['Ann', true],
+  ])('%j needs looking up among the people: %s', (value, needed) => {
+    expect(new PersonAddNameInput({ value, isPure: false, taken: false }).needsLookUp).toBe(needed);
   });
 });

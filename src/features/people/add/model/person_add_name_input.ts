@@ -15,15 +15,6 @@ export class PersonAddNameInput extends data('PersonAddNameInput', {
   /** Whether another person has the name, as far as it has been looked up. */
   taken: t<boolean>(),
 }) {
-  /** The name checked against the names of the other people, as they are at hand. */
-  static pure(value: string, existingNames: Iterable<string>): PersonAddNameInput {
-    return new PersonAddNameInput({ value, isPure: true, taken: isAmong(value, existingNames) });
-  }
-
-  static dirty(value: string, existingNames: Iterable<string>): PersonAddNameInput {
-    return new PersonAddNameInput({ value, isPure: false, taken: isAmong(value, existingNames) });
-  }
-
   get error(): PersonAddNameInputError | undefined {
     if (this.value.length === 0) return 'empty';
     // it would be stored with U+FFFD in its place: refused rather than changed
@@ -45,12 +36,6 @@ export class PersonAddNameInput extends data('PersonAddNameInput', {
   get displayError(): PersonAddNameInputError | undefined {
     return this.isPure ? undefined : this.error;
   }
-}
-
-function isAmong(name: string, names: Iterable<string>): boolean {
-  const lowered = name.toLowerCase();
-  for (const other of names) if (other.toLowerCase() === lowered) return true;
-  return false;
 }
 
 export type { FormSubmissionStatus } from '#common/ui/flow/form_submission_status.ts';

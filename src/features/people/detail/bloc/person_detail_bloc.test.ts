@@ -236,7 +236,7 @@ describe('a person whose reads fail', () => {
           {
             getRelationTypes: async () => [],
             getNarratives: async () => [],
-            getPeople: async () => [],
+            isPersonNameTaken: async () => false,
             updatePerson: write,
           },
           () => {},

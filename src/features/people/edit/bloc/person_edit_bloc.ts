@@ -1,5 +1,5 @@
-import { withReports } from '@qx/platform/bloc';
-import type { Narrative, Person, PersonComprehensiveEdit, RelationType } from '@qx/models_repository';
+import { maybeAdd, withReports } from '@qx/platform/bloc';
+import type { Narrative, PersonComprehensiveEdit, RelationType } from '@qx/models_repository';
 import { t, union, ValueSet, type UnionOf } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import { ReadOnOpenBloc } from '#common/util/read_on_open_bloc.ts';
@@ -16,8 +16,6 @@ export const PersonEditState = union('PersonEditState', {
     personComprehensiveEdit: t<PersonComprehensiveEdit>(),
     relationTypes: t<readonly RelationType[]>(),
     narratives: t<readonly Narrative[]>(),
-    /** The other people's names, which this person's name must not repeat. */
-    otherNames: t<readonly string[]>(),
     name: t<PersonAddNameInput>(),
     formSubmissionStatus: t<FormSubmissionStatus>(),
   },
@@ -30,11 +28,14 @@ export const PersonEditEvent = union('PersonEditEvent', {
   dataRetrieved: {
     relationTypes: t<readonly RelationType[]>(),
     narratives: t<readonly Narrative[]>(),
-    people: t<readonly Person[]>(),
+    /** Whether another person has the name the page opens with. */
+    nameTaken: t<boolean>(),
   },
   dataFailed: {},
   retrySelected: {},
   nameChanged: { name: t<string>() },
+  /** The look-up of a name typed: whether another person has it. */
+  nameLookedUp: { name: t<string>(), taken: t<boolean>() },
   relationTypeChanged: { relationType: t<RelationType | undefined>() },
   editNarrativesSelected: {},
   deleteNarrativeSelected: { narrative: t<Narrative>() },
@@ -52,7 +53,7 @@ export interface PersonEditBlocDelegateProtocol {
 
 export type PersonEditUserDataRepository = Pick<
   UserDataRepository,
-  'getRelationTypes' | 'getNarratives' | 'getPeople' | 'updatePerson'
+  'getRelationTypes' | 'getNarratives' | 'isPersonNameTaken' | 'updatePerson'
 >;
 
 /** The person is no longer stored: an update of it changed nothing. */
@@ -61,8 +62,9 @@ export class PersonNoLongerExistsError extends Error {
 }
 
 /**
- * Edits one person's name, relation and narratives. The name is checked as when adding a person,
- * against the other people; the save writes the whole edit at once.
+ * Edits one person's name, relation and narratives. The name is looked up among the other people as
+ * when adding a person, one query a name however many there are, and again on Save; the save writes
+ * the whole edit at once.
  */
 export class PersonEditBloc extends withReports(
   Event,
@@ -80,7 +82,7 @@ export class PersonEditBloc extends withReports(
   constructor(
     delegate: PersonEditBlocDelegateProtocol,
     personComprehensiveEdit: PersonComprehensiveEdit,
-    personId: number,
+    private readonly personId: number,
     private readonly repository: PersonEditUserDataRepository,
     private readonly logDebug: (line: string) => void = (line) => console.debug(line),
   ) {
@@ -94,18 +96,18 @@ export class PersonEditBloc extends withReports(
       current.personComprehensiveEdit.copyWith({
         personEdit: current.personComprehensiveEdit.personEdit.copyWith(change),
       });
+    const named = (current: Input, name: string, options: { isPure: boolean; taken: boolean }) =>
+      current.copyWith({ name: new PersonAddNameInput({ value: name, ...options }) });
     this.on('dataRetrieved', (event, emit) => {
       if (this.state.kind !== 'loading') return;
       const { personComprehensiveEdit: edit } = this.state;
-      const otherNames = event.people.filter((p) => p.id !== personId).map((p) => p.name);
       emit(
         State.input({
           personId,
           personComprehensiveEdit: edit,
           relationTypes: event.relationTypes,
           narratives: event.narratives,
-          otherNames,
-          name: PersonAddNameInput.pure(edit.personEdit.name, otherNames),
+          name: new PersonAddNameInput({ value: edit.personEdit.name, isPure: true, taken: event.nameTaken }),
           formSubmissionStatus: 'initial',
         }),
       );
@@ -113,12 +115,17 @@ export class PersonEditBloc extends withReports(
     this.on('nameChanged', (event, emit) => {
       const current = input();
       if (current === undefined) return;
-      emit(
-        current.copyWith({
-          personComprehensiveEdit: edited(current, { name: event.name }),
-          name: PersonAddNameInput.dirty(event.name, current.otherNames),
-        }),
-      );
+      // taken or not is told once looked up; until then the name shows no such error
+      const typed = current.copyWith({ personComprehensiveEdit: edited(current, { name: event.name }) });
+      const next = named(typed, event.name, { isPure: false, taken: false });
+      emit(next);
+      if (next.name.needsLookUp) void this.#lookUp(event.name);
+    });
+    this.on('nameLookedUp', (event, emit) => {
+      const current = input();
+      // an answer for a name since changed is no answer
+      if (current === undefined || current.name.value !== event.name) return;
+      emit(named(current, event.name, { isPure: current.name.isPure, taken: event.taken }));
     });
     this.on('relationTypeChanged', (event, emit) => {
       const current = input();
@@ -142,33 +149,53 @@ export class PersonEditBloc extends withReports(
     this.on('goBackSelected', () => delegate.goBackSelected());
     this.on('saveSelected', async (_, emit) => {
       const current = input();
-      // one press, one save: the page is in loading while a save runs
+      // one press, one save: the page is in loading while the name is looked up and the save runs
       if (current === undefined) return;
-      const name = PersonAddNameInput.dirty(current.name.value, current.otherNames);
-      if (!name.isValid) return emit(current.copyWith({ name }));
+      const shown = named(current, current.name.value, { isPure: false, taken: current.name.taken });
+      if (!shown.name.needsLookUp) return emit(shown);
       emit(State.loading({ personId, personComprehensiveEdit: current.personComprehensiveEdit }));
+      let taken: boolean;
       try {
-        const updated = await this.repository.updatePerson(personId, current.personComprehensiveEdit);
-        if (!updated) throw new PersonNoLongerExistsError();
+        // a person given the name meanwhile counts
+        taken = await this.repository.isPersonNameTaken(current.name.value, personId);
+        // a page closed meanwhile writes nothing
+        if (this.isClosed) return;
+        if (!taken && !(await this.repository.updatePerson(personId, current.personComprehensiveEdit))) {
+          throw new PersonNoLongerExistsError();
+        }
       } catch (error) {
         if (this.isClosed) return;
         this.logDebug(`Updating the person failed: ${error instanceof Error ? error.name : 'unknown error'}`);
-        emit(current.copyWith({ name, formSubmissionStatus: formSubmissionFailureOf(error) }));
+        emit(shown.copyWith({ formSubmissionStatus: formSubmissionFailureOf(error) }));
         return;
       }
       // closed meanwhile: the coordinator has moved on and is told nothing more
-      if (!this.isClosed) delegate.goBackSelected();
+      if (this.isClosed) return;
+      if (taken) return emit(named(shown, current.name.value, { isPure: false, taken }));
+      delegate.goBackSelected();
     });
     this.readChoices();
   }
 
   protected async readData(): Promise<PersonEditEvent> {
     const { narrativeIds } = this.state.personComprehensiveEdit;
-    const [relationTypes, narratives, people] = await Promise.all([
+    const [relationTypes, narratives, nameTaken] = await Promise.all([
       this.repository.getRelationTypes(),
       narrativeIds.size === 0 ? Promise.resolve([]) : this.repository.getNarratives({ withIds: new Set(narrativeIds) }),
-      this.repository.getPeople(),
+      this.repository.isPersonNameTaken(this.state.personComprehensiveEdit.personEdit.name, this.personId),
     ]);
-    return Event.dataRetrieved({ relationTypes, narratives, people });
+    return Event.dataRetrieved({ relationTypes, narratives, nameTaken });
+  }
+
+  /** Looks `name` up among the other people and tells the form; a failed look-up says nothing of it. */
+  async #lookUp(name: string): Promise<void> {
+    try {
+      const taken = await this.repository.isPersonNameTaken(name, this.personId);
+      maybeAdd(this, Event.nameLookedUp({ name, taken }));
+    } catch (error) {
+      if (!this.isClosed) {
+        this.logDebug(`Looking the name up failed: ${error instanceof Error ? error.name : 'unknown error'}`);
+      }
+    }
   }
 }

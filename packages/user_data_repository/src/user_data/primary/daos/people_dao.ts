@@ -133,6 +133,12 @@ export class PeopleDao {
     return { ...base, sql: `${base.sql} WHERE people.id IN (${idsInList})`, params: [inList(ids)] };
   }
 
+  /** The people whose names begin with `name`, letter case as it stands; instr, not LIKE, reads past a NUL. */
+  _peopleNamedFromQuery(name: string): IdQuery {
+    const base = this._onlyPersonIdsQuery();
+    return { ...base, sql: `${base.sql} WHERE instr(people.name, ?) = 1`, params: [name] };
+  }
+
   /** In pages: a name may be as long as any text. */
   async _selectPeopleRestrictedBy(query: IdQuery, ex: SqlExecutor): Promise<SqlRow[]> {
     return selectInPages(ex, 'people', query, (ids) => ({
@@ -391,7 +397,9 @@ export class PeopleDao {
     const renamed = edit.name !== current.name;
     const rewrites: SqlStatement[] = [];
     if (renamed) {
-      const people = await this.getPeople([], ex);
+      // a mention of the person is read as another's only where a longer name fits at its place, and
+      // such a name begins with the person's: only those people are read, however many there are
+      let people: Person[] | undefined;
       for (const { table, columns } of mentionTexts) {
         // instr, not LIKE: LIKE stops at a NUL character and would miss a mention after one
         const touched = columns.map((c) => `instr(${c}, '@' || ?) > 0`).join(' OR ');
@@ -399,9 +407,11 @@ export class PeopleDao {
           `SELECT id, ${columns.join(', ')} FROM ${table} WHERE ${touched}`,
           columns.map(() => current.name),
         );
+        if (rows.length === 0) continue;
+        const named = (people ??= await this._getPeopleRestrictedBy(this._peopleNamedFromQuery(current.name), ex));
         for (const [id, ...texts] of rows) {
           const rewritten = texts.map((text) =>
-            typeof text === 'string' ? renameMentions(text, current, people, edit.name) : text,
+            typeof text === 'string' ? renameMentions(text, current, named, edit.name) : text,
           );
           rewrites.push({
             sql: `UPDATE ${table} SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`,

@@ -22,19 +22,59 @@ export function maxNameLength(people: readonly Person[]): number {
 
 const fold = (text: string) => foldText(text).folded;
 
+/**
+ * A list of people ready for lookups: sorted by name and each name folded once, so that a lookup
+ * among thousands reads each name once and sorts nothing.
+ */
+class PersonLookupIndex {
+  readonly #sorted: readonly Person[];
+  readonly #folded: readonly string[];
+  readonly #longest: number;
+  #last: { readonly lookupText: string; readonly suggestions: readonly PersonLookupSuggestion[] } | undefined;
+
+  constructor(people: readonly Person[]) {
+    this.#sorted = sortByNameAsc([...people]);
+    this.#folded = this.#sorted.map((p) => fold(p.name));
+    this.#longest = maxNameLength(people);
+  }
+
+  suggestionsFor(lookupText: string): readonly PersonLookupSuggestion[] {
+    if (this.#last?.lookupText !== lookupText) {
+      this.#last = { lookupText, suggestions: this.#suggestionsFor(lookupText) };
+    }
+    return this.#last.suggestions;
+  }
+
+  #suggestionsFor(lookupText: string): PersonLookupSuggestion[] {
+    if (lookupText.includes('\n')) return [];
+    if (lookupText.length > 1 && lookupText.trim() === '') return [];
+    const lettersOnly = /^\p{Letter}+$/u.test(lookupText);
+    if (lettersOnly && lookupText.length > this.#longest) return [{ kind: 'addPerson' }];
+    const key = fold(lookupText);
+    const starting: PersonLookupSuggestion[] = [];
+    const containing: PersonLookupSuggestion[] = [];
+    this.#folded.forEach((name, i) => {
+      if (name.startsWith(key)) starting.push({ kind: 'person', person: this.#sorted[i]! });
+      else if (name.includes(key)) containing.push({ kind: 'person', person: this.#sorted[i]! });
+    });
+    const list = starting.concat(containing);
+    if (list.length > 0 || lettersOnly || lookupText.length === 0) list.push({ kind: 'addPerson' });
+    return list;
+  }
+}
+
+// one index a list of people, for as long as the list is held
+const indexes = new WeakMap<readonly Person[], PersonLookupIndex>();
+
+function indexOf(people: readonly Person[]): PersonLookupIndex {
+  let index = indexes.get(people);
+  if (index === undefined) indexes.set(people, (index = new PersonLookupIndex(people)));
+  return index;
+}
+
 /** The rows of the list for what was typed after "@": prefix matches, then other matches, then "Add Person". */
-export function suggestionsForText(lookupText: string, people: readonly Person[]): PersonLookupSuggestion[] {
-  if (lookupText.includes('\n')) return [];
-  if (lookupText.length > 1 && lookupText.trim() === '') return [];
-  const lettersOnly = /^\p{Letter}+$/u.test(lookupText);
-  if (lettersOnly && lookupText.length > maxNameLength(people)) return [{ kind: 'addPerson' }];
-  const key = fold(lookupText);
-  const sorted = sortByNameAsc([...people]);
-  const starting = sorted.filter((p) => fold(p.name).startsWith(key));
-  const containing = sorted.filter((p) => !starting.some((s) => s.equals(p)) && fold(p.name).includes(key));
-  const list: PersonLookupSuggestion[] = [...starting, ...containing].map((person) => ({ kind: 'person', person }));
-  if (list.length > 0 || lettersOnly || lookupText.length === 0) list.push({ kind: 'addPerson' });
-  return list;
+export function suggestionsForText(lookupText: string, people: readonly Person[]): readonly PersonLookupSuggestion[] {
+  return indexOf(people).suggestionsFor(lookupText);
 }
 
 /** The lookup open at a collapsed caret: the last "@" before it (or right after it) and what follows. */

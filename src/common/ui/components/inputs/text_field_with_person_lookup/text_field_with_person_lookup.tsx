@@ -1,11 +1,21 @@
 import { TextWithPeople, type Person } from '@qx/models_repository';
 import { ValueSet } from '@qx/platform/value';
 import { markFrameComing, useDoublePressGuard } from '@qx/zephi_ui';
-import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { hasLoneSurrogate } from '#common/extensions/string_extension.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { AnnotatedTextField } from '../annotated_text_field/annotated_text_field.tsx';
 import { PersonName } from '../../text/person_name.tsx';
+import { VirtualizedRows } from '../../journal/journal_list/view/virtualized_rows.tsx';
 import {
   annotationsForText,
   personLookupPromptDetails,
@@ -85,14 +95,17 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
       ? Math.min(moved.row, suggestions.length - 1)
       : startRow;
   const rowId = (row: number) => `${listId}-${row}`;
-  // "Add Person" is always the last row
-  const people = suggestions.flatMap((suggestion) => (suggestion.kind === 'person' ? [suggestion.person] : []));
-  const offersAdd = suggestions.at(-1)?.kind === 'addPerson';
+  // "Add Person" is always the last row, when offered
+  const personAt = (row: number) => {
+    const suggestion = suggestions[row];
+    return suggestion?.kind === 'person' ? suggestion.person : undefined;
+  };
 
   // a tagged person renamed elsewhere: the database rewrote the whole mentions; follow it
   const latest = useRef(props);
   latest.current = props;
-  const renameKey = props.people.map((p) => `${p.id}:${p.name}`).join('\n');
+  // read once a list of people, not on every key
+  const renameKey = useMemo(() => props.people.map((p) => `${p.id}:${p.name}`).join('\n'), [props.people]);
   useEffect(() => {
     const p = latest.current;
     const renamed = renamedTaggedPeople(p.selectedPeople, p.people);
@@ -131,6 +144,13 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
   };
 
   const list = useRef<HTMLDivElement>(null);
+  // a list longer than its view is a stop of its own, where the keys scroll it
+  const [scrolls, setScrolls] = useState(false);
+  useLayoutEffect(() => {
+    const element = list.current;
+    const now = element !== null && element.scrollHeight > element.clientHeight;
+    if (now !== scrolls) setScrolls(now);
+  });
   // the list closes on a pick: the second click of a double click would land on the scroll view
   // under it, which would take the focus and the caret
   const presses = useDoublePressGuard();
@@ -205,7 +225,7 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
       end('gone');
     };
   }, []);
-  const peopleKey = props.people.map((p) => p.id).join(',');
+  const peopleKey = useMemo(() => props.people.map((p) => p.id).join(','), [props.people]);
   useEffect(() => {
     const pending = pendingAdd.current;
     if (pending === undefined) return;
@@ -283,48 +303,64 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
         <div
           ref={list}
           className="qx-person-lookup-list"
+          tabIndex={scrolls ? 0 : undefined}
           data-above={placement.above ? '' : undefined}
           style={{ maxHeight: placement.height }}
         >
-          <ul id={listId} role="listbox" aria-label={l10n.person_list_add_person_button_text}>
-            {people.map((person, row) => (
-              // a press keeps the focus in the field
-              <li
-                key={person.id}
-                id={rowId(row)}
-                role="option"
-                aria-selected={row === highlighted}
-                data-highlighted={row === highlighted ? '' : undefined}
-                className="qx-person-lookup-item"
-                onMouseDown={(event) => event.preventDefault()}
-                onClick={() => pickSuggested(person)}
-              >
-                <AccountBoxIcon />
-                <span className="zephi-m-body-large">
-                  <PersonName name={person.name} />
-                </span>
-              </li>
-            ))}
-            {offersAdd && (
-              // a row of the list like the others, drawn as the design system's bordered button
-              <li
-                id={rowId(people.length)}
-                role="option"
-                aria-selected={highlighted === people.length}
-                data-highlighted={highlighted === people.length ? '' : undefined}
-                className="qx-person-lookup-add"
-                onMouseDown={(event) => event.preventDefault()}
-                onClick={addPersonSelected}
-              >
-                <span className="zephi-rounded-button">
-                  <span className="zephi-rounded-button-leading">
-                    <PlusIcon />
-                  </span>
-                  <span className="zephi-rounded-button-title">{l10n.person_list_add_person_button_text}</span>
-                </span>
-              </li>
-            )}
-          </ul>
+          <div id={listId} role="listbox" aria-label={l10n.person_list_add_person_button_text}>
+            {/* only the rows in the list's view are drawn, and the highlighted one, which the field names */}
+            <VirtualizedRows
+              className="qx-person-lookup-rows"
+              count={suggestions.length}
+              keyOf={(row) => String(personAt(row)?.id ?? 'add')}
+              kindOf={(row) => (personAt(row) === undefined ? 'add' : 'person')}
+              estimateHeight={(row) => (personAt(row) === undefined ? 64 : 40)}
+              heldRow={highlighted >= 0 ? highlighted : undefined}
+              overscan={300}
+              renderRow={(row) => {
+                const person = personAt(row);
+                return person !== undefined ? (
+                  // a press keeps the focus in the field
+                  <div
+                    id={rowId(row)}
+                    role="option"
+                    aria-selected={row === highlighted}
+                    aria-posinset={row + 1}
+                    aria-setsize={suggestions.length}
+                    data-highlighted={row === highlighted ? '' : undefined}
+                    className="qx-person-lookup-item"
+                    onMouseDown={(event) => event.preventDefault()}
+                    onClick={() => pickSuggested(person)}
+                  >
+                    <AccountBoxIcon />
+                    <span className="zephi-m-body-large">
+                      <PersonName name={person.name} />
+                    </span>
+                  </div>
+                ) : (
+                  // a row of the list like the others, drawn as the design system's bordered button
+                  <div
+                    id={rowId(row)}
+                    role="option"
+                    aria-selected={row === highlighted}
+                    aria-posinset={row + 1}
+                    aria-setsize={suggestions.length}
+                    data-highlighted={row === highlighted ? '' : undefined}
+                    className="qx-person-lookup-add"
+                    onMouseDown={(event) => event.preventDefault()}
+                    onClick={addPersonSelected}
+                  >
+                    <span className="zephi-rounded-button">
+                      <span className="zephi-rounded-button-leading">
+                        <PlusIcon />
+                      </span>
+                      <span className="zephi-rounded-button-title">{l10n.person_list_add_person_button_text}</span>
+                    </span>
+                  </div>
+                );
+              }}
+            />
+          </div>
         </div>
       )}
     </div>

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { layoutTopOffset } from '#common/util/layout_size.ts';
 import { RowHeights } from './row_heights.ts';
+import '../journal_list.css';
 
 export interface VirtualizedRowsProps {
   readonly count: number;
@@ -25,6 +26,8 @@ export interface VirtualizedRowsProps {
   readonly renderRow: (index: number) => ReactNode;
   /** What stays pinned at the top for the first row on screen: index of a heading row, or none. */
   readonly pinnedRowFor?: (firstVisibleIndex: number) => number | undefined;
+  /** A row drawn wherever it is, as the focused one is: the checked radio, which a Tab comes back to. */
+  readonly heldRow?: number;
   /** Extra pixels drawn above and below the viewport. */
   readonly overscan?: number;
   readonly className?: string;
@@ -268,6 +271,7 @@ export function VirtualizedRows(props: VirtualizedRowsProps): ReactNode {
   const rows: ReactNode[] = [];
   used.current.clear();
   const focusedIndex = focusedKey === undefined ? -1 : keys.indexOf(focusedKey);
+  const held = props.heldRow ?? -1;
   const contentOf = props.contentOf ?? noContent;
   const drawn = (i: number) => {
     used.current.set(keys[i]!, offsets[i + 1]! - offsets[i]!);
@@ -284,9 +288,10 @@ export function VirtualizedRows(props: VirtualizedRowsProps): ReactNode {
     );
   };
   // in the order of the list, so that Tab goes on from the focused row as it would
-  if (focusedIndex >= 0 && focusedIndex < start) drawn(focusedIndex);
+  const outside = [...new Set([focusedIndex, held])].filter((i) => i >= 0 && i < keys.length).sort((a, b) => a - b);
+  for (const i of outside) if (i < start) drawn(i);
   for (let i = start; i <= end && keys.length > 0; i++) drawn(i);
-  if (focusedIndex > end) drawn(focusedIndex);
+  for (const i of outside) if (i > end) drawn(i);
 
   const firstVisible = indexAt(offsets, Math.max(0, y));
   const pinned = y > 0 ? props.pinnedRowFor?.(firstVisible) : undefined;

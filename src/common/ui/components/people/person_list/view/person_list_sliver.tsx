@@ -1,6 +1,6 @@
 import type { Person, RelationTypeValue } from '@qx/models_repository';
 import { BlocProvider, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { RadioGroup } from 'react-aria-components';
 import type { Observable } from 'rxjs';
 import { useAppLocalizations } from '#l10n/index.ts';
@@ -75,56 +75,143 @@ function PersonListSliverContent(props: { readonly emptyListText: string; readon
       </SliverFillRemainingSafeArea>
     );
   }
-  const heading = (value: RelationTypeValue) => (
-    <h2 className="qx-person-group-heading zephi-m-body-large">{RelationTypeValueExtension.getTitle(value, l10n)}</h2>
+  return state.mode.kind === 'picker' ? (
+    <PersonPickerRows people={state.people} label={props.label} />
+  ) : (
+    <PersonRadioRows people={state.people} selected={[...state.selectedPersonIds][0]} label={props.label} />
   );
-  const groups = groupByRelationType(state.people);
-  if (state.mode.kind === 'picker') {
-    // only the rows on screen are drawn: a page opened over a list of thousands does not wait for them
-    const rows = groups.flatMap((group): Row[] => [
-      { heading: group[0]!.relationType.value },
-      ...group.map((person: Person) => ({ person })),
-    ]);
-    return (
-      <div className="qx-person-list" aria-label={props.label} role="region">
+}
+
+/** The rows of the list: each relation type's heading, then the people under it. */
+function useRows(people: readonly Person[]): readonly Row[] {
+  return useMemo(
+    () =>
+      groupByRelationType(people).flatMap((group): Row[] => [
+        { heading: group[0]!.relationType.value },
+        ...group.map((person: Person) => ({ person })),
+      ]),
+    [people],
+  );
+}
+
+function GroupHeading(props: { readonly value: RelationTypeValue }): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <h2 className="qx-person-group-heading zephi-m-body-large">
+      {RelationTypeValueExtension.getTitle(props.value, l10n)}
+    </h2>
+  );
+}
+
+const keyOf = (row: Row) => ('heading' in row ? `heading ${row.heading}` : String(row.person.id));
+const kindOf = (row: Row) => ('heading' in row ? 'heading' : 'person');
+const estimateOf = (row: Row) => ('heading' in row ? 48 : 64);
+
+// only the rows on screen are drawn: a page opened over a list of thousands does not wait for them
+
+function PersonPickerRows(props: { readonly people: readonly Person[]; readonly label: string }): ReactNode {
+  const bloc = useBloc(personListSliverBlocKey);
+  const rows = useRows(props.people);
+  return (
+    <div className="qx-person-list" aria-label={props.label} role="region">
+      <VirtualizedRows
+        count={rows.length}
+        keyOf={(index) => keyOf(rows[index]!)}
+        kindOf={(index) => kindOf(rows[index]!)}
+        estimateHeight={(index) => estimateOf(rows[index]!)}
+        renderRow={(index) => {
+          const row = rows[index]!;
+          if ('heading' in row) return <GroupHeading value={row.heading} />;
+          return (
+            <PersonListItem
+              name={row.person.name}
+              onTap={() => bloc.personSelected({ selectedPersonId: row.person.id })}
+            />
+          );
+        }}
+      />
+    </div>
+  );
+}
+
+const arrowSteps: Readonly<Record<string, number>> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
+
+/**
+ * The people as radios, of which only those on screen are drawn, and the checked one wherever it is,
+ * so that a Tab into the list comes to it. The arrows move the check from person to person in the
+ * list's order, round from the last to the first, drawn or not, and the focus goes with it; each
+ * radio tells its place among all the people.
+ */
+function PersonRadioRows(props: {
+  readonly people: readonly Person[];
+  readonly selected: number | undefined;
+  readonly label: string;
+}): ReactNode {
+  const bloc = useBloc(personListSliverBlocKey);
+  const rows = useRows(props.people);
+  const { order, rowOf } = useMemo(() => {
+    const order: number[] = [];
+    const rowOf = new Map<number, number>();
+    rows.forEach((row, index) => {
+      if ('heading' in row) return;
+      rowOf.set(row.person.id, index);
+      order.push(row.person.id);
+    });
+    return { order, rowOf };
+  }, [rows]);
+  const place = useMemo(() => new Map(order.map((id, i) => [id, i])), [order]);
+  const container = useRef<HTMLDivElement>(null);
+  // the person the arrows moved to, focused once their row is drawn
+  const focusNext = useRef<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const id = focusNext.current;
+    if (id === undefined) return;
+    const input = container.current?.querySelector<HTMLInputElement>(`input[type="radio"][value="${id}"]`);
+    if (input === null || input === undefined) return;
+    focusNext.current = undefined;
+    input.focus();
+  });
+  const moved = (event: KeyboardEvent) => {
+    const step = arrowSteps[event.key];
+    const target = event.target;
+    if (step === undefined || event.altKey || event.ctrlKey || event.metaKey) return;
+    if (!(target instanceof HTMLInputElement) || target.type !== 'radio') return;
+    const at = place.get(Number(target.value));
+    if (at === undefined) return;
+    // the group's own arrows walk the radios drawn, which are not all of them
+    event.preventDefault();
+    event.stopPropagation();
+    const next = order[(at + step + order.length) % order.length]!;
+    focusNext.current = next;
+    bloc.personSelected({ selectedPersonId: next });
+  };
+  const held = props.selected === undefined ? undefined : rowOf.get(props.selected);
+  return (
+    <RadioGroup
+      className="qx-person-list"
+      aria-label={props.label}
+      value={props.selected === undefined ? null : String(props.selected)}
+      onChange={(value) => bloc.personSelected({ selectedPersonId: Number(value) })}
+    >
+      <div ref={container} onKeyDownCapture={moved}>
         <VirtualizedRows
           count={rows.length}
-          keyOf={(index) => {
-            const row = rows[index]!;
-            return 'heading' in row ? `heading ${row.heading}` : String(row.person.id);
-          }}
-          kindOf={(index) => ('heading' in rows[index]! ? 'heading' : 'person')}
-          estimateHeight={(index) => ('heading' in rows[index]! ? 48 : 64)}
+          keyOf={(index) => keyOf(rows[index]!)}
+          kindOf={(index) => kindOf(rows[index]!)}
+          estimateHeight={(index) => estimateOf(rows[index]!)}
+          heldRow={held}
           renderRow={(index) => {
             const row = rows[index]!;
-            if ('heading' in row) return heading(row.heading);
+            if ('heading' in row) return <GroupHeading value={row.heading} />;
             return (
-              <PersonListItem
-                name={row.person.name}
-                onTap={() => bloc.personSelected({ selectedPersonId: row.person.id })}
+              <PersonListItemRadio
+                person={row.person}
+                position={{ index: place.get(row.person.id)!, count: order.length }}
               />
             );
           }}
         />
       </div>
-    );
-  }
-  const selected = [...state.selectedPersonIds][0];
-  return (
-    <RadioGroup
-      className="qx-person-list"
-      aria-label={props.label}
-      value={selected === undefined ? null : String(selected)}
-      onChange={(value) => bloc.personSelected({ selectedPersonId: Number(value) })}
-    >
-      {groups.map((group) => (
-        <section key={group[0]!.relationType.value}>
-          {heading(group[0]!.relationType.value)}
-          {group.map((person) => (
-            <PersonListItemRadio key={person.id} person={person} />
-          ))}
-        </section>
-      ))}
     </RadioGroup>
   );
 }
