@@ -16,7 +16,6 @@ describe('Analysis with a single entry', () => {
       const page = await app.newTab('qx-analysis-few-', {
         locale: locales[language],
         at: '2027-01-20T20:00:00',
-        endsWithTest: true,
       });
       page.setDefaultTimeout(15_000);
       await app.onOrigin(page);

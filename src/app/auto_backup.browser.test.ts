@@ -120,7 +120,7 @@ describe('the automatic backup in a build with Google Drive', () => {
 
   it('backs up a journal left for the background once half an hour has passed, and says when', async () => {
     const outside: string[] = [];
-    const first = await app.newTab('qx-auto-backup-', { at: startAt, endsWithTest: true });
+    const first = await app.newTab('qx-auto-backup-', { at: startAt });
     first.setDefaultTimeout(wait);
     await keepOnDevice(first.context(), outside, drive);
     await app.seedJournal(first, 3);
@@ -159,7 +159,7 @@ describe('the automatic backup in a build without Google Drive', () => {
 
   it('keeps no task and sends nothing when the app goes to the background and starts again later', async () => {
     const outside: string[] = [];
-    const first = await app.newTab('qx-no-auto-backup-', { at: startAt, endsWithTest: true });
+    const first = await app.newTab('qx-no-auto-backup-', { at: startAt });
     first.setDefaultTimeout(wait);
     await keepOnDevice(first.context(), outside);
     await app.seedJournal(first, 3);

@@ -43,7 +43,7 @@ async function walkThePendingDocuments(
   /** A passage of the privacy policy to show in a picture of its own. */
   passage?: RegExp,
 ): Promise<{ readonly shown: Record<string, string>; readonly reached: readonly string[] }> {
-  const page = await app.newTab(`qx-consent-${language}-`, { endsWithTest: true, locale: locales[language] });
+  const page = await app.newTab(`qx-consent-${language}-`, { locale: locales[language] });
   // nothing leaves the machine, whatever the build sets up
   const reached: string[] = [];
   await page.context().route(

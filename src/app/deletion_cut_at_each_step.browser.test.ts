@@ -13,7 +13,7 @@ describe('a deletion cut at one of its steps, at the next start', () => {
 
   /** A browser of its own with an account in each of its stores, the tab on the app's origin. */
   const withAccount = async (): Promise<Page> => {
-    const page = await app.newTab('qx-deletion-cut-', { permissions: ['notifications'], endsWithTest: true });
+    const page = await app.newTab('qx-deletion-cut-', { permissions: ['notifications'] });
     await app.onOrigin(page);
     await setup(page, 'makeAccountWithData()');
     const held = await originStorage(page, app.outDir, 'deletion_cut_setup');

@@ -36,7 +36,7 @@ describe('Delete account in Settings cut while the server deletes the account', 
    * resolves once its request to the server has arrived, which the server holds.
    */
   const deletionAtTheServer = async (): Promise<{ page: Page; accountId: string }> => {
-    const page = await app.newTab('qx-deletion-server-', { permissions: ['notifications'], endsWithTest: true });
+    const page = await app.newTab('qx-deletion-server-', { permissions: ['notifications'] });
     await app.onOrigin(page);
     const before = new Set(api.accounts.keys());
     await app.call(page, 'deletion_cut_setup', 'm.makeAccountWithData(true)');

@@ -11,7 +11,7 @@ describe('Delete account in Settings cut short by the tab', () => {
 
   /** A browser with an account in each of its stores, open in a tab at Settings. */
   const atSettings = async (): Promise<Page> => {
-    const page = await app.newTab('qx-deletion-settings-', { permissions: ['notifications'], endsWithTest: true });
+    const page = await app.newTab('qx-deletion-settings-', { permissions: ['notifications'] });
     await app.onOrigin(page);
     await app.call(page, 'deletion_cut_setup', 'm.makeAccountWithData()');
     await page.goto(app.baseUrl);

@@ -34,7 +34,6 @@ describe('a dialog whose code arrives late, in the built app', () => {
       locale: locales[language],
       viewport: phone,
       serviceWorkers: 'block',
-      endsWithTest: true,
     });
     await page.route(pickerChunk, async (route) => {
       await held();

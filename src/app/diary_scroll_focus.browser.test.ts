@@ -218,7 +218,6 @@ async function openDiary(
   const page = await app.newTab('qx-diary-wheel-', {
     locale: language === 'de' ? 'de-DE' : 'en-GB',
     viewport: size,
-    endsWithTest: true,
   });
   await journal.seed(app, page);
   await page.goto(app.baseUrl);

@@ -68,7 +68,6 @@ describe('the Diary over the years between two entries', () => {
     const page = await app.newTab('qx-diary-years-', {
       locale: 'en-GB',
       at: '2027-01-20T20:00:00',
-      endsWithTest: true,
     });
     page.setDefaultTimeout(15_000);
     await app.onOrigin(page);

@@ -83,7 +83,6 @@ describe('the emotion picker and the Diary by keyboard in the built app', () => 
     const page = await app.newTab(`qx-emotion-keys-${language}-`, {
       locale: locales[language],
       viewport: size,
-      endsWithTest: true,
     });
     await app.seedJournal(page, entries);
     await page.goto(app.baseUrl);

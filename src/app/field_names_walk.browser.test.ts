@@ -58,7 +58,6 @@ describe('the fields, pictures and numbers a screen reader reads in the built ap
     const t: T = (key) => catalogueText(language, key);
     const page = await app.newTab(`qx-field-names-${name}-${language}-`, {
       locale: locales[language],
-      endsWithTest: true,
     });
     await app.onOrigin(page);
     const [entry, maker, ...args] = make;
@@ -251,7 +250,7 @@ describe('the fields, pictures and numbers a screen reader reads in the built ap
   });
 
   it('a first start in a browser set to British English writes the Diary’s days in the British form, as every later one does', async () => {
-    const page = await app.newTab('qx-field-names-british-', { locale: 'en-GB', endsWithTest: true });
+    const page = await app.newTab('qx-field-names-british-', { locale: 'en-GB' });
     await app.seedJournal(page, 1);
     // the app as it ships, on a profile that never chose a language
     await page.goto(app.baseUrl);

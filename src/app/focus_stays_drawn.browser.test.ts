@@ -53,7 +53,6 @@ describe('the focus stays on what is drawn, and Enter and Escape reach their fra
   async function openJournal(name: string, language: 'en' | 'de', size: { width: number; height: number }) {
     const t: T = (key) => catalogueText(language, key);
     const page = await app.newTab(`qx-focus-drawn-${name}-${language}-${size.width}-`, {
-      endsWithTest: true,
       locale: keysLocales[language],
       viewport: size,
     });

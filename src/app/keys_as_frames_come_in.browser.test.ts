@@ -111,7 +111,6 @@ describe('keys typed as a frame comes in, in the built app', () => {
       const page = await app.newTab(`qx-keys-arrival-${rate}-`, {
         locale: keysLocales.de,
         viewport: size,
-        endsWithTest: true,
       });
       if (habits === undefined) {
         await app.seedJournal(page);
@@ -308,7 +307,6 @@ describe('keys typed as a frame comes in, in the built app', () => {
     '$name takes the keys typed at once after a load, the CPU slowed $rate times',
     async ({ name, toOpener, keys, press, landed, rate }) => {
       const page = await app.newTab(`qx-keys-after-load-${rate}-`, {
-        endsWithTest: true,
         locale: keysLocales.de,
         viewport: rate === 1 ? wide : phone,
       });

@@ -42,7 +42,6 @@ async function openGreeting(
     locale: locales[language],
     viewport,
     ...(touch ? { hasTouch: true, isMobile: true } : {}),
-    endsWithTest: true,
   });
   page.setDefaultTimeout(15_000);
   await page.goto(app.baseUrl);

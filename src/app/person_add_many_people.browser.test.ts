@@ -12,7 +12,7 @@ describe('Add Person beside many people, in the built app', () => {
   const app = useBuiltJournalApp(['journal_seed.ts', 'people_seed.ts']);
 
   it(`opens beside ${many.toLocaleString('en')} people at once, and refuses a name one of them has`, async () => {
-    const page = await app.newTab('qx-person-add-many-', { endsWithTest: true });
+    const page = await app.newTab('qx-person-add-many-');
     await app.seedJournal(page);
     expect(await app.call(page, 'people_seed', `m.seedPeople(${JSON.stringify(password)}, ${many})`)).toBe(many);
     await app.startAndLogInWith(page, t, 'home_tab_mindspace');

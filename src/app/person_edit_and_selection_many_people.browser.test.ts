@@ -40,7 +40,7 @@ describe(`beside ${many.toLocaleString('en')} people, in the built app`, () => {
     tabKey = 'home_tab_mindspace',
     narrative?: string,
   ): Promise<Page> => {
-    const page = await app.newTab(profilePrefix, { endsWithTest: true });
+    const page = await app.newTab(profilePrefix);
     await app.seedJournal(page);
     expect(await app.call(page, 'people_seed', `m.seedPeople(${JSON.stringify(password)}, ${many})`)).toBe(many);
     if (narrative !== undefined) await app.callOnAccount(page, 'journal_people_setup', 'unlockNarratives', [narrative]);

@@ -241,9 +241,10 @@ describe('the browser profile folder', () => {
         await writeEntry(page);
         await writeNarrative(page);
         await openHabits(page);
-        await writeHabit(page, { name: typed.habitName, note: typed.habitNote, schedule: 'Weekly' });
+        // the habit to show is the only one while its reminder is awaited: the other's may fall at noon too
         await writeHabit(page, { name: typed.shownHabitName, schedule: 'Daily' });
         await showNoonReminder(page, `Remember: ${typed.shownHabitName}`);
+        await writeHabit(page, { name: typed.habitName, note: typed.habitNote, schedule: 'Weekly' });
         // the days after stay pending
         expect((await pendingHabitReminders(page)).length).toBeGreaterThan(0);
       },

@@ -118,7 +118,6 @@ describe('the names a screen reader reads on every screen of the built app', () 
     const page = await app.newTab(`qx-names-walk-${name}-${language}-`, {
       locale: locales[language],
       permissions: ['notifications'],
-      endsWithTest: true,
     });
     await app.onOrigin(page);
     for (const [entry, make, ...args] of makers) await app.callOnAccount(page, entry, make, ...args);
@@ -139,7 +138,6 @@ describe('the names a screen reader reads on every screen of the built app', () 
       const found: Found = {};
       const page = await app.newTab(`qx-names-walk-welcome-${language}-`, {
         locale: locales[language],
-        endsWithTest: true,
       });
       await page.goto(app.baseUrl);
       await button(page, t('welcome_intro_returning_user_button')).waitFor();
@@ -167,7 +165,6 @@ describe('the names a screen reader reads on every screen of the built app', () 
       const found: Found = {};
       const page = await app.newTab(`qx-names-walk-password-${language}-`, {
         locale: locales[language],
-        endsWithTest: true,
       });
       await app.onOrigin(page);
       await app.call(page, 'settings_setup', 'm.createAccountWithoutPassword()');

@@ -15,7 +15,6 @@ describe('the security page says what guards the journal, with and without a pas
     async (language) => {
       const t = (key: string) => catalogueText(language, key);
       const page = await app.newTab(`qx-security-texts-${language}-`, {
-        endsWithTest: true,
         locale: locales[language],
       });
       // a wait that cannot succeed fails soon, naming what it waited for

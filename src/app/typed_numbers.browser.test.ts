@@ -411,7 +411,6 @@ describe('a value typed where a picker asks for one, in the built app', () => {
     const page = await app.newTab(`qx-typed-${name}-`, {
       locale: locales[row.language],
       viewport: sizes[row.language],
-      endsWithTest: true,
       // what the page asks for, not a copy the service worker keeps, is held back
       ...(row.heldBack ? { serviceWorkers: 'block' } : {}),
     });
@@ -741,7 +740,6 @@ describe('the calendar takes a typed date and any year in a press or two; a seco
       locale: calendarLocales[language],
       viewport: calendarSizes[language],
       at: today,
-      endsWithTest: true,
       ...(options.touch ? { hasTouch: true } : {}),
       ...(options.heldBack === undefined ? {} : { serviceWorkers: 'block' }),
     });

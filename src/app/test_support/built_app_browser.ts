@@ -12,8 +12,6 @@ export interface TabOptions extends LaunchOptions {
    * before the app's scripts run; a restart of the browser keeps its clock. By default the tests' clock.
    */
   readonly at?: Date | string;
-  /** Says what every tab's browser does: it ends with the test that opened it (or the suite whose hook did). */
-  readonly endsWithTest?: true;
 }
 
 /** The phone the built-app tests draw on. */
@@ -62,7 +60,7 @@ export class BuiltAppBrowser {
    * A new tab (390 x 844, en-GB unless `options` say otherwise) in a browser of its own, on a fresh profile;
    * the browser ends with the test that opened it, or with the suite whose beforeAll did.
    */
-  async newTab(profilePrefix: string, { at, endsWithTest: _, ...options }: TabOptions = {}): Promise<Page> {
+  async newTab(profilePrefix: string, { at, ...options }: TabOptions = {}): Promise<Page> {
     const session = await launchChromium(profilePrefix, {
       locale: 'en-GB',
       viewport: phone,

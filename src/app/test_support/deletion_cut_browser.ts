@@ -46,7 +46,7 @@ export function deletionEnd(app: BuiltAppBrowser, entry: string) {
   /** The preferences every start writes, on a device that never had an account too: its language among them. */
   const writtenByAStart = () =>
     (written ??= (async () => {
-      const page = await app.newTab('qx-deletion-fresh-', { endsWithTest: true });
+      const page = await app.newTab('qx-deletion-fresh-');
       await page.goto(app.baseUrl);
       await expectStarted(page);
       await page.getByRole('button', { name: 'Let’s go!' }).waitFor();

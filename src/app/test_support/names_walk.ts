@@ -325,7 +325,6 @@ export async function walkGroup(app: BuiltJournalApp, group: WalkGroup, language
   const page = await app.newTab(`qx-names-walk-${group.name.replace(/\W+/g, '-')}-${language}-`, {
     locale: walkLocales[language],
     permissions: ['notifications'],
-    endsWithTest: true,
   });
   page.setDefaultTimeout(waitBound);
   const w = new Walker(app, page, language);
