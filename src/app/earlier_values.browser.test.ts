@@ -54,11 +54,11 @@ describe('a journal holding values an earlier version saved, in the built app', 
     const overview = topPage(page);
     const meditations = overview.getByRole('region', { name: 'Meditation' });
     await atEachSize(page, 'day', async () => {
-      await meditations.getByRole('button', { name: /A sit of a day and more/ }).waitFor();
-      await meditations.getByRole('button', { name: /A short sit/ }).waitFor();
+      await meditations.getByRole('button', { description: /A sit of a day and more/ }).waitFor();
+      await meditations.getByRole('button', { description: /A short sit/ }).waitFor();
     });
 
-    await meditations.getByRole('button', { name: /A sit of a day and more/ }).click();
+    await meditations.getByRole('button', { description: /A sit of a day and more/ }).click();
     const detail = topPage(page);
     const aDay = getMeditationDurationFormatted(new Duration({ days: 1 }), 'en');
     await atEachSize(page, 'detail', async () => {

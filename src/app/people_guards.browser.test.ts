@@ -192,8 +192,8 @@ describe('the people, guard, emotion and need sections, in the built app', () =>
     await open(page, 'people');
     await top(page).getByRole('button', { name: 'Ann', exact: true }).click();
     const moments = top(page).getByRole('region', { name: 'Moments' });
-    // named by the type it draws as its title, its text with the person its description
-    const meal = moments.getByRole('button', { name: 'Meal', description: /Soup with @Ann/, exact: true });
+    // named by its text with the person, the type it draws as its title its description
+    const meal = moments.getByRole('button', { name: 'Soup with @Ann', description: /Meal/, exact: true });
     await meal.waitFor();
     await moments.getByRole('button', { name: /Lunch with @Ann/ }).waitFor();
     expect(await moments.getByRole('button').count()).toBe(2);

@@ -20,29 +20,36 @@ export function JournalEntryCard(props: {
   const { title, lines } = props.words;
   const isTappable = props.onTap !== undefined;
   const lead = (text: string) => <JournalEntryLeadText text={text} reading={props.reading} isTappable={isTappable} />;
+  // the line the row is named by, where its title is only its type: that line's start is read as its name
+  const { namedBy } = props.words;
+  const namedLine = namedBy === undefined ? -1 : lines.indexOf(namedBy);
+  const leads = (i: number) => (namedLine < 0 ? title === undefined && i === 0 : i === namedLine);
   return (
     <JournalEntryTapArea
       onTap={props.onTap}
       className="qx-journal-card"
       style={props.border === undefined ? undefined : { border: `2px solid ${props.border}` }}
       reading={props.reading}
-      // a row named by a line other than the start of its title says its name in words of its own
-      drawsNoText={(title === undefined && lines.length === 0) || props.words.namedBy !== undefined}
+      drawsNoText={(title === undefined && lines.length === 0) || (namedBy !== undefined && namedLine < 0)}
       marks={props.words.marks}
     >
       {props.leading}
       <span style={{ width: 16, flex: 'none' }} />
       <div className="qx-journal-card-texts">
-        {title !== undefined && <span className="qx-journal-card-title zephi-m-title-small">{lead(title)}</span>}
+        {title !== undefined && (
+          <span className="qx-journal-card-title zephi-m-title-small">
+            {namedLine < 0 ? lead(title) : <span aria-hidden={isTappable || undefined}>{title}</span>}
+          </span>
+        )}
         {title !== undefined && lines.length > 0 && <span style={{ height: 4 }} />}
         {props.children ??
           lines.map((line, i) => (
             <span
               key={i}
               className="qx-journal-card-description zephi-m-body-large"
-              aria-hidden={title === undefined && i === 0 ? undefined : isTappable || undefined}
+              aria-hidden={leads(i) ? undefined : isTappable || undefined}
             >
-              {title === undefined && i === 0 ? lead(line) : line}
+              {leads(i) ? lead(line) : line}
             </span>
           ))}
       </div>

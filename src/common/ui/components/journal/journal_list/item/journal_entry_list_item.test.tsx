@@ -163,12 +163,13 @@ describe('JournalEntryListItem', () => {
           return comprehensive(entryOf(type, { mood, analysis: said }));
       }
     };
-    // the symptoms, meditation, breathing and meal rows always lead with their type's name
-    const leadsWithType = new Set<JournalEntryTypeValue>(['physical', 'meditation', 'breathWork', 'nutrition']);
+    // the symptoms, meditation, breathing and meal rows draw their type as their title line, keep no title of
+    // their own and are named by their text
+    const typeAsTitle = new Set<JournalEntryTypeValue>(['physical', 'meditation', 'breathWork', 'nutrition']);
     const good = new Mood({ id: 1, type: 'good', value: 4 });
     const cases = JournalEntryTypeValue.values.flatMap((type) => {
       const typeName = JournalEntryTypeValueExtension.getName(type, l10n);
-      const lead = (name: string) => (leadsWithType.has(type) ? typeName : name);
+      const typed = typeAsTitle.has(type);
       return [good, undefined].flatMap((mood) => {
         const moodSaid = mood === undefined ? 'no mood' : 'a mood';
         const held = (holding: string, name: string, entry: JournalEntryComprehensive) =>
@@ -176,36 +177,40 @@ describe('JournalEntryListItem', () => {
         return [
           held(
             'a title, a text',
-            lead('Tired'),
+            typed ? 'Slept badly.' : 'Tired',
             comprehensive(entryOf(type, { mood, title: text('Tired'), description: text(story) })),
           ),
           held(
             'a text',
-            lead('Slept badly.'),
+            'Slept badly.',
             comprehensive(entryOf(type, { mood, title: text(' '), description: text(story) })),
           ),
-          held('another text', lead(said.text), secondText(type, mood)),
+          held('another text', typed ? typeName : said.text, secondText(type, mood)),
           held('nothing but a blank title', typeName, comprehensive(entryOf(type, { mood }))),
         ];
       });
     });
 
-    it.each(cases)('of type %s holding %s: "%s"', async (_type, _holding, name, entry) => {
+    it.each(cases)('of type %s holding %s: "%s"', async (type, _holding, name, entry) => {
       const onTap = vi.fn();
       const view = show(entry, onTap);
       const row = await screen.findByRole('button', { name });
       // the texts it draws, none of them an empty line
       const lines = [...view.container.querySelectorAll('.qx-journal-summary-text, .qx-journal-card-texts > span')]
-        .filter((line) => line.closest('[aria-hidden="true"]') === null && (line as HTMLElement).style.height === '')
+        .filter((line) => (line as HTMLElement).style.height === '')
         .map((line) => line.textContent ?? '');
       for (const line of lines) expect(line.trim()).not.toBe('');
-      expect(lines[0]?.startsWith(name)).toBe(true);
+      // the first line, or the line after a type drawn as the title
+      const at = lines.findIndex((line) => line.startsWith(name));
+      expect(at).toBe(typeAsTitle.has(type) && name !== lines[0] ? 1 : 0);
       // what it draws after its name, and the mood its face shows, read as its description, once
       const description = (row.getAttribute('aria-describedby') ?? '')
         .split(' ')
         .map((id) => (id === '' ? '' : (document.getElementById(id)?.textContent ?? '')))
         .join(' ');
-      const rest = [lines[0]!.slice(name.length).trim(), ...lines.slice(1)].filter((part) => part !== '');
+      const rest = lines
+        .map((line, i) => (i === at ? line.slice(name.length).trim() : line))
+        .filter((part) => part !== '');
       for (const part of rest) expect(description).toContain(part);
       const face = view.container.querySelector('[data-mood]') !== null;
       expect(description.includes('Mood: Good')).toBe(face);

@@ -52,9 +52,9 @@ describe('journalEntryRowReading', () => {
   ])('names %s', (_, words, name, description) => {
     const { nameLength, ...reading } = journalEntryRowReading(words, 'en');
     expect(reading).toEqual({ name, description });
-    // the name is the start of the first text drawn, as the row draws it
+    // the name is the start of the text it is named by, as the row draws it
     const first = (words.title ?? words.lines[0] ?? '').trim();
-    if (words.namedBy !== undefined) expect(nameLength).toBe(0);
+    if (words.namedBy !== undefined) expect(words.namedBy.trim().slice(0, nameLength)).toBe(name);
     else if (first !== '') expect(first.slice(0, nameLength)).toBe(name);
   });
 });

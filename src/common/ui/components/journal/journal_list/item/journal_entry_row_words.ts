@@ -27,7 +27,10 @@ export interface JournalEntryRowWords {
 export interface JournalEntryRowReading {
   readonly name: string;
   readonly description: string;
-  /** How much of the first text it draws (trimmed) its name is; what follows is not read as its name. */
+  /**
+   * How much of the text it is named by (trimmed) its name is, the first it draws or its `namedBy`
+   * line; what follows is not read as its name.
+   */
   readonly nameLength: number;
 }
 
@@ -151,7 +154,7 @@ export function journalEntryRowReading(words: JournalEntryRowWords, locale: stri
   if (namedBy !== undefined && !isBlank(namedBy)) {
     // named by what tells it apart, its type line and other lines after it
     const others = words.lines.filter((line) => line !== namedBy && !isBlank(line));
-    const [name, , rest] = leadOf(namedBy, locale);
+    const [name, nameLength, rest] = leadOf(namedBy, locale);
     return {
       name,
       description: joinedAsSentences([
@@ -160,8 +163,8 @@ export function journalEntryRowReading(words: JournalEntryRowWords, locale: stri
         rest,
         ...others,
       ]),
-      // not the start of the title line it draws first: the row is named in words of its own
-      nameLength: 0,
+      // the start of the line it is named by, not of the title line above it
+      nameLength,
     };
   }
   const drawn = [words.title, ...words.lines].filter((t): t is string => t !== undefined && !isBlank(t));
