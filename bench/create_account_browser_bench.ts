@@ -45,8 +45,8 @@ async function walkToTerms(page: Page): Promise<void> {
   }
   await page.getByRole('option', { name: 'Good', exact: true }).click();
   await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('toolbar', { name: 'I felt...' }).getByRole('button', { name: 'good', exact: true }).click();
-  await page.getByRole('listbox', { name: '... more specifically...' }).getByRole('option').first().click();
+  await page.getByRole('toolbar', { name: 'I felt…' }).getByRole('button', { name: 'good', exact: true }).click();
+  await page.getByRole('listbox', { name: '…more specifically…' }).getByRole('option').first().click();
   await page.getByRole('button', { name: 'Next' }).click();
   for (let step = 13; step <= 15; step++) {
     await untilStep(page, step);

@@ -65,7 +65,7 @@ try {
     5,
     async () => {
       const started = await page.evaluate(() => window.qxEmotions.mount('picker'));
-      await page.getByRole('toolbar', { name: 'I felt...' }).waitFor();
+      await page.getByRole('toolbar', { name: 'I felt…' }).waitFor();
       return ((await page.evaluate('performance.now()')) as number) - started;
     },
     blank.measure,

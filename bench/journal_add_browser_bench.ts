@@ -96,7 +96,7 @@ async function checkInReadyToSave(page: Page, description: string): Promise<void
   const picked = async () => ((await selected.count()) === 0 ? 0 : Number(await selected.textContent()));
   for (let i = 0; (await picked()) < emotionCount; i++) {
     await layerOne.getByRole('button').nth(i).click();
-    const layerTwo = top(page).getByRole('listbox', { name: '... more specifically...' }).getByRole('option');
+    const layerTwo = top(page).getByRole('listbox', { name: '…more specifically…' }).getByRole('option');
     await layerTwo.first().waitFor();
     const count = await layerTwo.count();
     for (let j = 0; j < count && (await picked()) < emotionCount; j++) await layerTwo.nth(j).click();

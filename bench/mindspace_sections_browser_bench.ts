@@ -138,7 +138,8 @@ await withBenchApp(
       async (round) => {
         const { ms } = await timed(
           page,
-          `document.querySelectorAll('#open-app-overlay .qx-person-row-button')[${round * 17}].click()`,
+          // the list draws only the rows on screen: a different one of those each round
+          `(() => { const rows = document.querySelectorAll('#open-app-overlay .qx-person-row-button'); rows[${round} % rows.length].click(); })()`,
           `document.querySelector('#open-app-overlay [data-route^="/person-detail/"] .qx-journal-card') !== null`,
         );
         await overlay.locator('[data-route^="/person-detail/"]').getByRole('button', { name: 'Back' }).click();
