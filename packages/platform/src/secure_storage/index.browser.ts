@@ -220,9 +220,12 @@ class FileSecureStorage implements SecureStorage {
   private async removeFile(): Promise<void> {
     // IndexedDB's first: without the file, what it still held would read again
     await this.dropLegacyEntries();
-    await this.folder.removeEntry(this.fileName).catch((error: unknown) => {
-      if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
-    });
+    // with the copy a write cut short by a closed tab leaves beside it
+    for (const name of [this.fileName, `${this.fileName}.crswap`]) {
+      await this.folder.removeEntry(name).catch((error: unknown) => {
+        if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
+      });
+    }
   }
 
   /**

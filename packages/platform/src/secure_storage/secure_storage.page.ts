@@ -158,14 +158,17 @@ export async function deleteAllWithTheKey(location: string): Promise<{
   const first = await storage.openSecureStorage(location);
   await first.write('A', 'alpha');
   const before = await sealingKey(location);
+  // the browser's copy of the file that a write cut short by a closed tab leaves beside it
+  const folder = await navigator.storage.getDirectory();
+  await folder.getFileHandle(`${location}.sealed.crswap`, { create: true });
   const second = await storage.openSecureStorage(location);
   await second.deleteAll();
   const databases = async () =>
     (await indexedDB.databases()).flatMap((d) => (d.name?.startsWith(location) === true ? [d.name] : []));
-  const file = await readFile(location).then(
-    () => true,
-    () => false,
-  );
+  let file = false;
+  for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) {
+    if (name.startsWith(`${location}.sealed`)) file = true;
+  }
   const afterDeletion = { databases: await databases(), file };
   // reading an emptied store makes nothing either
   await first.read('A');
