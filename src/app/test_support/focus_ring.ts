@@ -24,7 +24,14 @@ export interface FocusedRing {
 export const focusedRing = (page: Page): Promise<FocusedRing> =>
   page.evaluate(() => {
     const focused = document.activeElement as HTMLElement;
-    const name = (focused.getAttribute('aria-label') ?? focused.textContent ?? '').trim().slice(0, 40);
+    // named as a screen reader names it: by the elements it is labelled by first
+    const labelledBy = (focused.getAttribute('aria-labelledby') ?? '')
+      .split(' ')
+      .flatMap((id) => (id === '' ? [] : [document.getElementById(id)?.textContent ?? '']))
+      .join(' ');
+    const name = (labelledBy.trim() || focused.getAttribute('aria-label') || focused.textContent || '')
+      .trim()
+      .slice(0, 40);
     // a check box, switch or radio keeps the focus on a hidden input; its label shows it
     const marked = focused.closest<HTMLElement>('[data-focus-visible]');
     const shows = focused.matches('input') && marked !== null && marked !== focused ? marked : focused;
