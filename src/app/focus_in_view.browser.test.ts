@@ -463,6 +463,8 @@ describe('focus rings in view on the screens of the built app', () => {
         await start.waitFor();
         // the page's entry has moved the focus onto the page
         await page.waitForFunction(() => document.activeElement?.closest('[data-route]') != null);
+        // the language menu drawn as itself, not as the stand-in shown while its code loads
+        await page.locator('[data-route] .zephi-dropdown-button[aria-label]').waitFor();
         await atRest(page);
         const stops = await tabThrough(page, '[data-route]', 6);
         expect(stops[0]?.name).toMatch(new RegExp(t(language, 'settings_app_language_label')));
