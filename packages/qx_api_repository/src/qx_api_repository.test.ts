@@ -260,7 +260,7 @@ describe('the server account kept for its deletion', () => {
 
   it.each([
     ['answers with a failure', '/account/delete', 3600, AccountDeletionRefusedException],
-    ['cannot give a token', '/account/authenticate', -1, /Failed to authenticate/],
+    ['cannot give a token', '/account/authenticate', -1, AccountDeletionRefusedException],
   ])('stays kept while the server %s, and is deleted by the next try', async (_, path, lifetime, failure) => {
     const { id, next } = await kept(lifetime);
     f.server.script(path, { status: path.endsWith('delete') ? 500 : 503 });
@@ -269,6 +269,42 @@ describe('the server account kept for its deletion', () => {
     expect(await keptText()).toBeDefined();
     await next.deleteAccount();
     expect(f.server.accounts.has(id)).toBe(false);
+  });
+
+  it.each([401, 403])('renews a token refused with %i once, then deletes with the new one', async (refusal) => {
+    const { id, next } = await kept(3600);
+    f.server.script('/account/delete', { status: refusal });
+    await next.deleteAccount();
+    expect(f.server.requests.map((request) => request.path)).toEqual([
+      '/v1/account/delete',
+      '/v1/account/authenticate',
+      '/v1/account/delete',
+    ]);
+    const [first, , second] = f.server.requests;
+    expect(second!.headers['authorization']).not.toBe(first!.headers['authorization']);
+    expect(f.server.accounts.has(id)).toBe(false);
+  });
+
+  it.each([
+    ['a 500', [{ status: 500 }], '/account/delete', 500, ['delete']],
+    ['a 503', [{ status: 503 }], '/account/delete', 503, ['delete']],
+    ['a 401 twice', [{ status: 401 }, { status: 401 }], '/account/delete', 401, ['delete', 'authenticate', 'delete']],
+    ['a 403 twice', [{ status: 403 }, { status: 403 }], '/account/delete', 403, ['delete', 'authenticate', 'delete']],
+    ['a 401 to the new token', [{ status: 401 }], '/account/authenticate', 401, ['authenticate']],
+    ['a 500 to the new token', [{ status: 500 }], '/account/authenticate', 500, ['authenticate']],
+  ])('fails on %s with the status the server gave, and stays kept', async (_, answers, path, status, sent) => {
+    // a token that expired makes the deletion ask for a new one first
+    const { id, next } = await kept(path.endsWith('authenticate') ? -1 : 3600);
+    f.server.script(path, ...answers);
+    const failure = await next.deleteAccount().then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(AccountDeletionRefusedException);
+    expect((failure as AccountDeletionRefusedException).status).toBe(status);
+    expect(f.server.requests.map((request) => request.path.slice('/v1/account/'.length))).toEqual(sent);
+    expect(f.server.accounts.has(id)).toBe(true);
+    expect(await keptText()).toBeDefined();
   });
 
   it('stays kept while the server cannot be reached', async () => {

@@ -175,7 +175,10 @@ export class QxApiRepository extends RecordingCatalogues {
     this.#accessToken.next(undefined);
   }
 
-  /** Resolves once the server has deleted `kept`, or does not know it. */
+  /**
+   * Resolves once the server has deleted `kept`, or does not know it. A refused token (401 or 403) is
+   * renewed once; any other answer that is not a deletion fails with `AccountDeletionRefusedException`.
+   */
   async #deleteAtServer(kept: KeptAccount): Promise<void> {
     let status: number | undefined;
     // the client takes every answer to a deletion as done; what the server said is read here
@@ -188,22 +191,24 @@ export class QxApiRepository extends RecordingCatalogues {
       },
     };
     const client = new QxApiClient({ ...this.#clientOptions, http });
-    const unknownAccount = () => status === 403 || status === 404 || status === 410;
+    const gone = () => status === 404 || status === 410;
     let accessToken = kept.accessToken;
     for (let attempt = 0; ; attempt++) {
       if (accessToken === undefined || attempt > 0 || this.#hasExpiredOrIsUnreadable(accessToken)) {
         try {
           ({ accessToken } = await client.authenticate(kept.accountId));
         } catch (error) {
-          if (unknownAccount()) return;
+          // the server does not know the account: an earlier request may have deleted it
+          if (status === 403 || gone()) return;
+          if (status !== undefined && status !== 200) throw new AccountDeletionRefusedException(status);
           throw error;
         }
       }
       const bearer = this.#sign(accessToken, kept.signingKeyPairJwk);
       await client.deleteAccount(bearer, kept.accountId);
-      if (status === 200 || status === 404 || status === 410) return;
+      if (status === 200 || gone()) return;
       // a token refused is renewed once: the server then says whether it knows the account
-      if (status === 403 && attempt === 0) continue;
+      if ((status === 401 || status === 403) && attempt === 0) continue;
       throw new AccountDeletionRefusedException(status);
     }
   }

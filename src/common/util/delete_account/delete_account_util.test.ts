@@ -18,6 +18,7 @@ import { isAccountDeletionPending } from './account_deletion_steps.ts';
 import { DeleteAccountConfirmationValidator } from './delete_account_confirmation_validator.ts';
 import { deleteAccount, deleteAccountMaybeUnauthenticated, type DeleteAccountServices } from './delete_account_util.ts';
 import { PendingAccountDeletion } from './pending_account_deletion.ts';
+import { serverDeletionFailureOf } from './server_deletion_failure.ts';
 
 const apiKey = 'k3y-0f-thirty-two-characters!!ab';
 
@@ -197,15 +198,17 @@ describe('deleteAccount', () => {
       await serverGone();
     }
     await storeUserData();
-    const asked: boolean[] = [];
-    const run = deleteAccount(services(), async () => {
-      asked.push(true);
+    const asked: unknown[] = [];
+    const run = deleteAccount(services(), async (failure) => {
+      asked.push(failure);
       return answer!;
     });
     if (fails === undefined) await run;
     else await expect(run).rejects.toThrow(fails);
 
     expect(asked.length).toBe(answer === undefined ? 0 : 1);
+    // the person is told what the server's deletion failed with
+    if (answer !== undefined) expect(serverDeletionFailureOf(asked[0])).toBe('unreachable');
     expect(server.requests).toHaveLength(0);
     const left = await nothingLeft();
     if (fails === undefined) {

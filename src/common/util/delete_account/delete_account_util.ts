@@ -61,7 +61,8 @@ export interface DeleteAccountServices {
   readonly logDebug?: (line: string) => void;
 }
 
-export type OnShouldContinueFailedToDeleteQxApiAccount = () => Promise<boolean>;
+/** Asked with what the server's deletion failed with. */
+export type OnShouldContinueFailedToDeleteQxApiAccount = (failure: unknown) => Promise<boolean>;
 
 /**
  * Deletes the account on the server and everything of it on this device, step by step, each
@@ -85,9 +86,9 @@ export async function deleteAccount(
   try {
     const account = services.accountRepository;
     const refused = await account.runDeletion(() => deleteInOrder(services, { withServer: true }));
-    if (!refused) return;
+    if (refused === undefined) return;
     // the account is whole and unmarked while the person is asked: a question left unanswered by a closed tab is a Cancel
-    if (!(await onShouldContinueFailedToDeleteQxApiAccount())) {
+    if (!(await onShouldContinueFailedToDeleteQxApiAccount(refused.failure))) {
       await services.qxApiRepository.forgetAccountKeptForDeletion().catch(() => undefined);
       throw new Error('Cancelled by user');
     }
@@ -99,13 +100,13 @@ export async function deleteAccount(
 }
 
 /**
- * Begins the deletion unless one is marked, then runs the steps left one after another. Answers true
- * when the server's deletion failed before anything local was done: the mark is gone again then.
+ * Begins the deletion unless one is marked, then runs the steps left one after another. Answers the
+ * server's failure when its deletion failed before anything local was done: the mark is gone again then.
  */
 async function deleteInOrder(
   services: DeleteAccountServices,
   { withServer }: { withServer: boolean },
-): Promise<boolean> {
+): Promise<{ readonly failure: unknown } | undefined> {
   const steps = accountDeletionSteps(services);
   const marked = await deletionMark.stepsLeft(services.preferences, steps);
   const begun = marked === undefined;
@@ -125,7 +126,7 @@ async function deleteInOrder(
           services.accountRepository.deletionEnded(new AccountResetException([{ step: 'mark', error: removal }]));
           throw removal;
         });
-        return true;
+        return { failure: first.error };
       }
       // the mark names what failed and every step after it
       await deletionMark.write(services.preferences, left).catch(() => undefined);
@@ -140,7 +141,7 @@ async function deleteInOrder(
       .catch((error: unknown) => services.logDebug?.(`Noting the deletion's progress failed: ${String(error)}`));
   }
   await finish(services, steps, []);
-  return false;
+  return undefined;
 }
 
 /** The steps in their order, those of one group (the account's stores) together: a batch runs at once. */

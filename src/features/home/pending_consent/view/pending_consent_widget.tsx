@@ -95,7 +95,8 @@ function PendingConsentContent(props: { readonly title: string }): ReactNode {
     if (!isMounted()) return;
     if (!new DeleteAccountConfirmationValidator(l10n).stringMatchesDeleteString(entered)) return;
     bloc.rejectConfirmationSubmitted({
-      onShouldContinueFailedToDeleteQxApiAccount: () => defaultOnShouldContinueFailedToDeleteQxApiAccount(host, l10n),
+      onShouldContinueFailedToDeleteQxApiAccount: (failure) =>
+        defaultOnShouldContinueFailedToDeleteQxApiAccount(host, l10n, failure),
     });
   };
 

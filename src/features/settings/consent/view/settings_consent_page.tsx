@@ -72,7 +72,9 @@ function SettingsConsentContent(): ReactNode {
       cancelLabel: l10n.settings_consent_alert_revoke_confirmation_cancel_button,
     });
     if (!isMounted() || !confirmed) return;
-    bloc.revokeConfirmationSubmitted(() => defaultOnShouldContinueFailedToDeleteQxApiAccount(dialogs, l10n));
+    bloc.revokeConfirmationSubmitted((failure) =>
+      defaultOnShouldContinueFailedToDeleteQxApiAccount(dialogs, l10n, failure),
+    );
   };
   const resetting = state.kind === 'display' && state.isResettingAccount;
   return (

@@ -156,7 +156,7 @@ function SettingsContent(props: { readonly downloadLink: string; readonly links:
 
   const deleteAccountPressed = async () => {
     if (!(await confirmDeletion(dialogs, l10n)) || !isMounted()) return;
-    bloc.deleteAccountSelected(() => defaultOnShouldContinueFailedToDeleteQxApiAccount(dialogs, l10n));
+    bloc.deleteAccountSelected((failure) => defaultOnShouldContinueFailedToDeleteQxApiAccount(dialogs, l10n, failure));
   };
 
   return (
