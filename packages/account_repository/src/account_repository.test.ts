@@ -811,13 +811,14 @@ describe('a deletion cut short', () => {
     expect(await repository.getDbPassword()).toBeDefined();
   });
 
+  const offline = new AccountResetException([{ step: 'server account', error: new Error('offline') }]);
   it.each([
     [
-      'names the steps left when one cannot be done',
+      'names the steps left when one cannot be done, and why',
       async () => {
-        throw new AccountResetException([{ step: 'server account', error: new Error('offline') }]);
+        throw offline;
       },
-      AccountStatus.deletionUnfinished({ stepsLeft: ['server account'] }),
+      AccountStatus.deletionUnfinished({ stepsLeft: ['server account'], error: offline }),
     ],
     [
       'says there is no account once it is done',

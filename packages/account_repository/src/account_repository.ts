@@ -83,6 +83,8 @@ export interface AccountRepositoryOptions {
    * done. Without it, no account is set up while a deletion is marked.
    */
   readonly completePendingDeletion?: () => Promise<void>;
+  /** Forgets the server account a deletion keeps for its deletion at the server, which then keeps it for good. */
+  readonly forgetServerAccountToDelete?: () => Promise<void>;
 }
 
 /**
@@ -230,9 +232,21 @@ export class AccountRepository {
     return this.preferences.containsKey(deleteAccountInProgressKey);
   }
 
-  /** Finishes a deletion cut short, while no tab sets up an account; nothing when none is pending. */
-  completePendingDeletion(): Promise<void> {
-    return this.locks.request(accountSetupLockName, () => this.completeDeletionBeforeSetUp());
+  /**
+   * Finishes a deletion cut short, while no tab sets up an account; nothing when none is pending.
+   * `withoutServerAccount`: its server account is not deleted but stays on the server for good.
+   */
+  completePendingDeletion({ withoutServerAccount = false }: { withoutServerAccount?: boolean } = {}): Promise<void> {
+    return this.locks.request(accountSetupLockName, async () => {
+      if (withoutServerAccount && (await this.isAccountDeletionPending())) {
+        await this.options.forgetServerAccountToDelete?.();
+      }
+      await this.completeDeletionBeforeSetUp();
+      // an unfinished deletion said so: it is over now
+      if (this.accountStatusBehaviorSubject.value.kind === 'deletionUnfinished') {
+        this.accountStatusBehaviorSubject.next(AccountStatus.noAccount());
+      }
+    });
   }
 
   /**
@@ -249,7 +263,7 @@ export class AccountRepository {
       }
       if (this.accountStatusBehaviorSubject.value.kind !== 'noAccount') return;
       const stepsLeft = error instanceof AccountResetException ? error.failures.map((failure) => failure.step) : [];
-      this.accountStatusBehaviorSubject.next(AccountStatus.deletionUnfinished({ stepsLeft }));
+      this.accountStatusBehaviorSubject.next(AccountStatus.deletionUnfinished({ stepsLeft, error }));
     }
   }
 

@@ -13,8 +13,8 @@ export const AccountStatus = union('AccountStatus', {
   journalMovedToAnotherTab: {},
   /** The account was being deleted, or was deleted, in another tab as this one came to open it: nothing of it opened. */
   deletedInAnotherTab: {},
-  /** No account: a deletion cut short is not finished yet, `stepsLeft` being what it has yet to do. */
-  deletionUnfinished: { stepsLeft: t<readonly string[]>() },
+  /** No account: a deletion cut short is not finished yet, `stepsLeft` being what it has yet to do, `error` why. */
+  deletionUnfinished: { stepsLeft: t<readonly string[]>(), error: t<unknown>() },
   unknown: { error: t<unknown>() },
 });
 export type AccountStatus = UnionOf<typeof AccountStatus>;

@@ -5,7 +5,8 @@ import { RemoteConfig, RemoteConfigGracePeriodExpiredException } from '@qx/remot
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn, loadAppLocalizations } from '#l10n/index.ts';
-import { AccountStatus } from '@qx/account_repository';
+import { AccountResetException, AccountStatus } from '@qx/account_repository';
+import { AccountDeletionRefusedException } from '@qx/qx_api_repository';
 import { settle } from '#test/settle.ts';
 import { AdhocAuthenticationRequest } from './adhoc_authentication_request.ts';
 import { AppBloc, type AppBlocOptions } from './app_bloc.ts';
@@ -15,6 +16,15 @@ import type { AppState } from './app_state.ts';
 import { AppWarning } from './app_warning.ts';
 
 const MB = 1024 * 1024;
+
+/** A start whose server refused to delete the account it kept for its deletion. */
+const serverRefused = AccountStatus.deletionUnfinished({
+  stepsLeft: ['server account', 'secure storage'],
+  error: new AccountResetException([
+    { step: 'server account', error: new AccountDeletionRefusedException(500) },
+    { step: 'secure storage', error: new Error('secure storage waits for server account') },
+  ]),
+});
 
 interface Fixture {
   bloc: AppBloc;
@@ -27,6 +37,8 @@ interface Fixture {
   consent: { given: boolean; accepted: Subject<ConsentDocument> };
   analytics: AnalyticsConsentFlags[];
   config: { next: () => Promise<RemoteConfig | undefined> };
+  /** The finishing of a deletion: what it was asked with, and what it does. */
+  deletion: { asked: unknown[]; run: () => Promise<void> };
 }
 
 const blocs: AppBloc[] = [];
@@ -45,6 +57,7 @@ async function setUp(overrides: Partial<AppBlocOptions> & { freeBytes?: number; 
   const analytics: AnalyticsConsentFlags[] = [];
   const consent = { given: false, accepted: new Subject<ConsentDocument>() };
   const config = { next: async (): Promise<RemoteConfig | undefined> => undefined };
+  const deletion: Fixture['deletion'] = { asked: [], run: async () => {} };
   const bloc = new AppBloc({
     accountRepository: {
       accountStatusBehaviorSubject: status,
@@ -54,6 +67,10 @@ async function setUp(overrides: Partial<AppBlocOptions> & { freeBytes?: number; 
         },
       },
       migrateBiometricLogInEnabledIfRequired: async () => {},
+      completePendingDeletion: (options) => {
+        deletion.asked.push(options);
+        return deletion.run();
+      },
     },
     appLifecycleObserverBloc: lifecycle,
     consentRepository: {
@@ -90,7 +107,19 @@ async function setUp(overrides: Partial<AppBlocOptions> & { freeBytes?: number; 
   blocs.push(bloc);
   await bloc.initialized;
   await settle();
-  return { bloc, clock, status, lifecycle, password, links, tasks, consent, analytics, config } satisfies Fixture;
+  return {
+    bloc,
+    clock,
+    status,
+    lifecycle,
+    password,
+    links,
+    tasks,
+    consent,
+    analytics,
+    config,
+    deletion,
+  } satisfies Fixture;
 }
 
 async function pauseAndResume(f: Fixture, away: Duration) {
@@ -238,13 +267,16 @@ describe('AppBloc warnings', () => {
       [AppWarning.journalDeletedInAnotherTab()],
     ],
     [
-      'a deletion the server has not done yet',
-      AccountStatus.deletionUnfinished({ stepsLeft: ['server account', 'secure storage'] }),
-      [AppWarning.serverAccountNotDeleted()],
+      'a deletion the server has not done yet, and why',
+      serverRefused,
+      [AppWarning.serverAccountNotDeleted({ failure: 'refused' })],
     ],
     [
       'nothing of a deletion whose device steps are left',
-      AccountStatus.deletionUnfinished({ stepsLeft: ['user data'] }),
+      AccountStatus.deletionUnfinished({
+        stepsLeft: ['user data'],
+        error: new AccountResetException([{ step: 'user data', error: new Error('held') }]),
+      }),
       [],
     ],
   ])('goes to the welcome saying %s, until it is dismissed', async (_, status, said) => {
@@ -255,6 +287,20 @@ describe('AppBloc warnings', () => {
     for (const warning of said) f.bloc.dismissSelected(warning);
     await settle();
     expect(f.bloc.state.warnings.toArray()).toEqual([]);
+  });
+
+  it.each<[string, (f: Fixture) => Promise<void>]>([
+    ['once it is done', async (f) => f.status.next(AccountStatus.noAccount())],
+    ['when a step of the device still fails', () => Promise.reject(new Error('held'))],
+  ])('deletes on this device only when asked, and drops the warning of the server %s', async (_, run) => {
+    const f = await setUp({ status: serverRefused });
+    f.deletion.run = () => run(f);
+    expect(f.bloc.state.warnings.toArray()).toEqual([AppWarning.serverAccountNotDeleted({ failure: 'refused' })]);
+
+    await f.bloc.deleteOnThisDeviceOnlySelected();
+    await settle();
+    expect(f.deletion.asked).toEqual([{ withoutServerAccount: true }]);
+    expect([f.bloc.state.kind, f.bloc.state.warnings.toArray()]).toEqual(['start', []]);
   });
 
   it('says over the shown screen that the journal moved to another tab, which no configuration or dismissal clears', async () => {

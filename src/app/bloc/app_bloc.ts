@@ -7,7 +7,7 @@ import type { AppLocalizations } from '#l10n/index.ts';
 import type { AudioSessionUtil } from '#common/util/audio_session_util.ts';
 import { intlLocaleFor } from '#common/util/intl_locale.ts';
 import { AppVersionChecker } from '#common/util/app_version_checker.ts';
-import { serverAccountStep } from '#common/util/delete_account/server_account_step.ts';
+import { unfinishedDeletionCauseOf } from '#common/util/delete_account/server_deletion_failure.ts';
 import { habitReminderLocalizations, reminderLocalizations } from '#common/language/reminder_localizations_factory.ts';
 import type { AccountStatus } from '@qx/account_repository';
 import type { AdhocAuthenticationRequest } from './adhoc_authentication_request.ts';
@@ -129,6 +129,22 @@ export class AppBloc extends withReports(
   /** The account-creation flow shown to finish an account cannot be left backwards. */
   goBackSelected(): void {}
 
+  /**
+   * Finishes the deletion the start could not finish on this device alone: its server account stays
+   * on the server for good. The warning of the server goes; a step of the device that still fails is
+   * the set-up's to say.
+   */
+  async deleteOnThisDeviceOnlySelected(): Promise<void> {
+    try {
+      await this.#o.accountRepository.completePendingDeletion({ withoutServerAccount: true });
+    } catch (error) {
+      this.onError(error);
+    }
+    for (const warning of this.state.warnings) {
+      if (warning.kind === 'serverAccountNotDeleted') maybeAdd(this, AppEvent.warningDismissSelected({ warning }));
+    }
+  }
+
   /** Fetches the remote configuration and turns it into warnings. */
   async fetchRemoteConfig(): Promise<void> {
     try {
@@ -249,9 +265,11 @@ export class AppBloc extends withReports(
       emit(withWarnings(this.state, warnings.with(AppWarning.journalMovedToAnotherTab())));
       return;
     }
+    // a deletion's warning of the server holds until the deletion says again how it stands
+    const withoutServer = warnings.filter((w) => w.kind !== 'serverAccountNotDeleted');
     emit(
       status.match<AppState>({
-        noAccount: () => AppState.start({ warnings }),
+        noAccount: () => AppState.start({ warnings: withoutServer }),
         finalizeAccountCreationRequired: ({ fromBackup }) => AppState.finalizeAccountCreation({ warnings, fromBackup }),
         logInRequired: () => AppState.logIn({ warnings }),
         journalInAnotherTab: ({ takeOver }) => AppState.logIn({ warnings, takeOver }),
@@ -264,12 +282,15 @@ export class AppBloc extends withReports(
         unknown: ({ error }) => AppState.accountIssue({ warnings, e: error }),
         journalMovedToAnotherTab: () => this.state,
         deletedInAnotherTab: () => AppState.start({ warnings: warnings.with(AppWarning.journalDeletedInAnotherTab()) }),
-        deletionUnfinished: ({ stepsLeft }) =>
-          AppState.start({
-            warnings: stepsLeft.includes(serverAccountStep)
-              ? warnings.with(AppWarning.serverAccountNotDeleted())
-              : warnings,
-          }),
+        deletionUnfinished: ({ error }) => {
+          const cause = unfinishedDeletionCauseOf(error);
+          return AppState.start({
+            warnings:
+              cause === undefined || cause === 'onDevice'
+                ? withoutServer
+                : withoutServer.with(AppWarning.serverAccountNotDeleted({ failure: cause })),
+          });
+        },
       }),
     );
   }

@@ -22,6 +22,8 @@ export interface AppAccount {
   /** Its current value tells whether the user has an app password at this moment. */
   readonly authenticationRepository: { readonly hasUserPasswordBehaviorSubject: { readonly value: boolean } };
   migrateBiometricLogInEnabledIfRequired(): Promise<void>;
+  /** Finishes a deletion cut short; `withoutServerAccount` leaves its server account on the server. */
+  completePendingDeletion(options?: { readonly withoutServerAccount?: boolean }): Promise<void>;
   dispose?(): void | Promise<void>;
 }
 

@@ -1,4 +1,5 @@
 import { t, union, type UnionOf } from '@qx/platform/value';
+import type { ServerDeletionFailure } from '#common/util/delete_account/server_deletion_failure.ts';
 
 abstract class AppWarningMembers {
   /** Whether the user may close the warning page for this warning. */
@@ -32,8 +33,8 @@ export const AppWarning = union(
     journalMovedToAnotherTab: {},
     /** The journal this tab came to open is being deleted, or was deleted, in another tab. */
     journalDeletedInAnotherTab: {},
-    /** A deletion cut short could not delete the account on the server yet; it stays marked. */
-    serverAccountNotDeleted: {},
+    /** A deletion cut short could not delete the account on the server yet, for `failure`; it stays marked. */
+    serverAccountNotDeleted: { failure: t<ServerDeletionFailure>() },
   },
   AppWarningMembers,
 );

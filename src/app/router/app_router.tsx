@@ -191,6 +191,7 @@ export function AppRouter({ openLatestVersion, screens, firstScreen }: AppRouter
       dismissSelected: (warning) => appBloc?.dismissSelected(warning),
       fetchRemoteConfig: async () => appBloc?.fetchRemoteConfig(),
       openLatestVersion,
+      deleteOnThisDeviceOnlySelected: async () => appBloc?.deleteOnThisDeviceOnlySelected(),
     }),
     [appBloc, openLatestVersion],
   );

@@ -2,7 +2,6 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AccountStatus } from '@qx/account_repository';
 import { deleteAccountInProgressKey, SharedPreferencesKeys } from '@qx/constants';
 import { ConsentRepository } from '@qx/consent_repository';
 import { FlavorConfiguration } from '@qx/flavor_configuration_repository';
@@ -18,6 +17,7 @@ import { openSecureStorage, type SecureStorage } from '@qx/platform/secure_stora
 import { FakeQxApiServer } from '@qx/qx_api_client/testing';
 import { SharedPathProvider } from '@qx/shared_path_provider';
 import { deleteAccount } from '#common/util/delete_account/delete_account_util.ts';
+import { unfinishedDeletionCauseOf } from '#common/util/delete_account/server_deletion_failure.ts';
 import { deletionCuts, hangDeletionAt, serverDeletionCut } from '../test_support/deletion_cut.ts';
 import { composeDataLayer, type DataLayer } from './compose_data_layer.ts';
 
@@ -368,9 +368,10 @@ describe('a deletion cut while the server deletes the account', () => {
 
     server.script('/account/delete', { status: 500 }, { status: 500 });
     const second = await phone.start();
-    expect(second.layer.accountRepository.accountStatusBehaviorSubject.value).toEqual(
-      AccountStatus.deletionUnfinished({ stepsLeft: ['server account', 'secure storage'] }),
-    );
+    const unfinished = second.layer.accountRepository.accountStatusBehaviorSubject.value;
+    if (unfinished.kind !== 'deletionUnfinished') throw new Error(`unexpected ${String(unfinished)}`);
+    expect(unfinished.stepsLeft).toEqual(['server account', 'secure storage']);
+    expect(unfinishedDeletionCauseOf(unfinished.error)).toBe('refused');
     expect(second.logged.some((line) => line.includes('left to its next run') && line.includes('server account'))).toBe(
       true,
     );
@@ -391,5 +392,27 @@ describe('a deletion cut while the server deletes the account', () => {
     await makeAccount(third);
     await phone.end(third);
     await keptOverTwoStarts(phone);
+  });
+
+  it('is finished on the device alone when the person chooses it, the server account staying; then a new account is kept', async () => {
+    const phone = device(server.host);
+    const accountId = await cutAtTheServer(phone);
+    server.script('/account/delete', { status: 500 }, { status: 500 });
+    const second = await phone.start();
+    const account = second.layer.accountRepository;
+    expect(status(second)).toBe('deletionUnfinished');
+
+    await account.completePendingDeletion({ withoutServerAccount: true });
+    expect(status(second)).toBe('noAccount');
+    expect(phone.left()).toEqual(nothing);
+    expect(server.accounts.has(accountId)).toBe(true);
+    const asked = server.requests.length;
+    await makeAccount(second);
+    await phone.end(second);
+    await keptOverTwoStarts(phone);
+    // the old account is not asked for again
+    expect(server.requests.slice(asked).some((request) => request.headers['x-qx-account-id'] === accountId)).toBe(
+      false,
+    );
   });
 });

@@ -165,6 +165,7 @@ export async function composeDataLayer(f: DataLayerFoundation): Promise<DataLaye
     locks: f.locks,
     // made below, over this repository; asked for only once the composition is done
     completePendingDeletion: async () => void (await pendingDeletion.complete()),
+    forgetServerAccountToDelete: () => qxApiRepository.forgetAccountKeptForDeletion(),
   });
 
   // a log-in opens both user databases: their engines compile while the log-in screen shows

@@ -7,7 +7,7 @@ export class AppWarningState extends data('AppWarningState', {
   isLoading: t<boolean>(),
 }) {}
 
-export const AppWarningEvent = union('AppWarningEvent', { buttonTapped: {} });
+export const AppWarningEvent = union('AppWarningEvent', { buttonTapped: {}, secondaryButtonTapped: {} });
 export type AppWarningEvent = UnionOf<typeof AppWarningEvent>;
 
 /** What the warning page asks of the app. */
@@ -17,10 +17,15 @@ export interface AppWarningBlocDelegateProtocol {
   fetchRemoteConfig(): Promise<void>;
   /** Brings the newest version of the app; settles when the platform call returns. */
   openLatestVersion(): Promise<void>;
+  /** Finishes the unfinished deletion on this device alone, its server account staying; settles when it ended. */
+  deleteOnThisDeviceOnlySelected(): Promise<void>;
 }
 
-/** The one action of a warning page. Taps are handled as they come. */
-export class AppWarningBloc extends withCommands(AppWarningEvent, ['buttonTapped'])<AppWarningState> {
+/** The action of a warning page, and the second one a warning may offer. Taps are handled as they come. */
+export class AppWarningBloc extends withCommands(AppWarningEvent, [
+  'buttonTapped',
+  'secondaryButtonTapped',
+])<AppWarningState> {
   constructor(delegate: AppWarningBlocDelegateProtocol, warning: AppWarning) {
     super(new AppWarningState({ warning, isLoading: false }));
     this.on('buttonTapped', async (_, emit) => {
@@ -44,6 +49,16 @@ export class AppWarningBloc extends withCommands(AppWarningEvent, ['buttonTapped
             // the app state machine reports a failed fetch; the page stays as it was
           }
           emit(this.state.copyWith({ isLoading: false }));
+      }
+    });
+    this.on('secondaryButtonTapped', async (_, emit) => {
+      if (this.state.warning.kind !== 'serverAccountNotDeleted' || this.state.isLoading) return;
+      emit(this.state.copyWith({ isLoading: true }));
+      try {
+        await delegate.deleteOnThisDeviceOnlySelected();
+      } finally {
+        // the page usually goes with its warning first
+        if (!this.isClosed) emit(this.state.copyWith({ isLoading: false }));
       }
     });
   }

@@ -23,6 +23,7 @@ function show(warning: AppWarning, delegate: Partial<AppWarningBlocDelegateProto
     dismissSelected: vi.fn(),
     fetchRemoteConfig: vi.fn(() => Promise.resolve()),
     openLatestVersion: vi.fn(() => Promise.resolve()),
+    deleteOnThisDeviceOnlySelected: vi.fn(() => Promise.resolve()),
     ...delegate,
   };
   render(
@@ -33,7 +34,8 @@ function show(warning: AppWarning, delegate: Partial<AppWarningBlocDelegateProto
   return full;
 }
 
-const button = () => screen.queryByRole('button');
+const button = () => screen.queryAllByRole('button')[0] ?? null;
+const refused = AppWarning.serverAccountNotDeleted({ failure: 'refused' });
 
 describe('AppWarningView', () => {
   it.each([
@@ -48,7 +50,7 @@ describe('AppWarningView', () => {
     ],
     [AppWarning.journalMovedToAnotherTab(), 'Journal opened in another tab', 'Close this tab', undefined],
     [AppWarning.journalDeletedInAnotherTab(), 'Your journal is being deleted', 'in another tab of this browser', 'OK'],
-    [AppWarning.serverAccountNotDeleted(), 'Your account is not fully deleted yet', 'tries again each time', 'OK'],
+    [refused, 'Your account is not fully deleted yet', 'asks our server again each time', 'OK'],
   ])('%s shows its title, text and button', (warning, title, text, buttonLabel) => {
     show(warning);
     expect(screen.getByRole('heading').textContent).toBe(title);
@@ -61,7 +63,7 @@ describe('AppWarningView', () => {
     for (const dismissable of [
       AppWarning.lowStorageSpace({ freeSpace: '87 MB' }),
       AppWarning.journalDeletedInAnotherTab(),
-      AppWarning.serverAccountNotDeleted(),
+      refused,
     ]) {
       const delegate = show(dismissable);
       fireEvent.click(button()!);
@@ -104,6 +106,39 @@ describe('AppWarningView', () => {
     });
     expect(button()?.hasAttribute('data-pending')).toBe(false);
     expect(screen.getByRole('heading').textContent).toBe('Internet connection required');
+    expect(delegate.dismissSelected).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['unreachable', 'could not be reached, or did not answer in time'],
+    ['refused', 'answered with an error'],
+    ['notAuthorised', 'did not accept the device’s credentials'],
+  ] as const)(
+    'says why the server did not delete the account (%s) and what deleting here only leaves',
+    (failure, why) => {
+      show(AppWarning.serverAccountNotDeleted({ failure }));
+      const text = screen.getByRole('alert').textContent;
+      expect(text).toContain(why);
+      expect(text).toContain('no new account can be set up on this device');
+      expect(text).toContain('your account identifier then stays on our server for good');
+      expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['OK', 'Delete on this device only']);
+    },
+  );
+
+  it('deletes on this device only when asked, showing its loading until that ended', async () => {
+    const deletion = deferred();
+    const delegate = show(refused, { deleteOnThisDeviceOnlySelected: () => deletion.promise });
+    const deleteHere = () => screen.getByRole('button', { name: /^Delete on this device only/ });
+    fireEvent.click(deleteHere());
+    await act(async () => {});
+    expect(deleteHere().hasAttribute('data-pending')).toBe(true);
+    // a second press while it runs starts nothing more
+    fireEvent.click(deleteHere());
+    await act(async () => {
+      deletion.settle(true);
+      await deletion.promise;
+    });
+    expect(deleteHere().hasAttribute('data-pending')).toBe(false);
     expect(delegate.dismissSelected).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { FullScreenWarningWidget } from '#common/ui/components/feedback/full_screen_warning_widget.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
+import { serverDeletionFailureText } from '#common/util/delete_account/server_deletion_failure.ts';
 import type { AppWarning } from '../../bloc/app_warning.ts';
 import { AppWarningBloc, type AppWarningBlocDelegateProtocol } from '../bloc/app_warning_bloc.ts';
 
@@ -14,6 +15,8 @@ interface WarningTexts {
   readonly button?: string;
   /** The button takes the warning away. */
   readonly dismisses?: boolean;
+  /** A second choice; the page's loading state is its. */
+  readonly secondaryButton?: string;
 }
 
 function textsOf(l10n: AppLocalizations, warning: AppWarning): WarningTexts {
@@ -51,9 +54,14 @@ function textsOf(l10n: AppLocalizations, warning: AppWarning): WarningTexts {
     case 'serverAccountNotDeleted':
       return {
         title: l10n.log_in_warning_server_account_not_deleted_title,
-        text: l10n.log_in_warning_server_account_not_deleted_text,
+        text: [
+          serverDeletionFailureText(l10n, warning.failure),
+          l10n.log_in_warning_server_account_not_deleted_text,
+          l10n.delete_account_server_account_stays_text,
+        ].join('\n\n'),
         button: l10n.log_in_warning_server_account_not_deleted_button,
         dismisses: true,
+        secondaryButton: l10n.delete_account_delete_on_this_device_only_button,
       };
     case 'remoteConfigGracePeriodExpired':
       return {
@@ -76,8 +84,11 @@ function AppWarningContent(): ReactNode {
       buttonLabel={texts.button}
       showButton={texts.button !== undefined}
       buttonDismisses={texts.dismisses}
-      isLoading={state.isLoading}
+      isLoading={texts.secondaryButton === undefined && state.isLoading}
       onButtonPressed={() => bloc.buttonTapped()}
+      secondaryButtonLabel={texts.secondaryButton}
+      onSecondaryButtonPressed={() => bloc.secondaryButtonTapped()}
+      isSecondaryLoading={state.isLoading}
     />
   );
 }

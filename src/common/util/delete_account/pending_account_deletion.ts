@@ -6,22 +6,34 @@ import {
   type DeletionFailure,
 } from './account_deletion_steps.ts';
 import type { DeleteAccountServices } from './delete_account_util.ts';
+import { serverAccountStep } from './server_account_step.ts';
 
 /**
- * How long one step may run before this run goes on without it. The device's steps delete from the
+ * How long one of the device's steps may run before this run goes on without it. They delete from the
  * browser's own stores (local storage, IndexedDB, the origin's files): milliseconds, and about 0.2 s
- * in Chromium for 1,500 media files and a 90 MB journal, so a slow phone stays well inside it; the
- * server's is one or two requests. One still running after 3 seconds waits on something that may
- * never come (another tab's hold on a file, a store that stopped answering, a server out of reach),
- * and the start must not wait with it.
+ * in Chromium for 1,500 media files and a 90 MB journal, so a slow phone stays well inside it. One
+ * still running after 3 seconds waits on something that may never come (another tab's hold on a
+ * file, a store that stopped answering), and the start must not wait with it.
  */
 export const pendingDeletionStepBoundMilliseconds = 3_000;
+
+/**
+ * How long the server's deletion may run at a start. On a slow mobile network (2 s round trips, as
+ * Chrome's "Slow 3G" has it) a new connection (its name, TCP and TLS: three round trips), a new token
+ * and the deletion take five round trips, 10 s; a server that answers at all does so within 15 s.
+ * The device's steps run beside it within their own bound, so only a server that is slow or out of
+ * reach holds the start this long, with the welcome drawn meanwhile.
+ */
+export const pendingServerDeletionBoundMilliseconds = 15_000;
+
+const boundOf = (step: string) =>
+  step === serverAccountStep ? pendingServerDeletionBoundMilliseconds : pendingDeletionStepBoundMilliseconds;
 
 /** A step still running when its run went on without it. */
 export class DeletionStepGivenUpError extends Error {
   override readonly name = 'DeletionStepGivenUpError';
   constructor(step: string) {
-    super(`${step} did not finish within ${pendingDeletionStepBoundMilliseconds} ms`);
+    super(`${step} did not finish within ${boundOf(step)} ms`);
   }
 }
 
@@ -92,7 +104,7 @@ export class PendingAccountDeletion {
       () => undefined,
       (error: unknown): DeletionFailure => ({ step, error }),
     );
-    const ended = await withinBound(outcome);
+    const ended = await withinBound(outcome, boundOf(step));
     if (ended.done) return ended.value;
     const settled = outcome.then(() => undefined);
     this.#running.set(settled, step);
@@ -102,10 +114,13 @@ export class PendingAccountDeletion {
 }
 
 /** What `work` gave, unless the bound passed first. */
-async function withinBound<T>(work: Promise<T>): Promise<{ done: true; value: T } | { done: false }> {
+async function withinBound<T>(
+  work: Promise<T>,
+  milliseconds = pendingDeletionStepBoundMilliseconds,
+): Promise<{ done: true; value: T } | { done: false }> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const bound = new Promise<{ done: false }>((resolve) => {
-    timer = setTimeout(() => resolve({ done: false }), pendingDeletionStepBoundMilliseconds);
+    timer = setTimeout(() => resolve({ done: false }), milliseconds);
   });
   try {
     return await Promise.race([work.then((value) => ({ done: true as const, value })), bound]);

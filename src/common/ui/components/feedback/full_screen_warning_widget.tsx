@@ -1,4 +1,4 @@
-import { ZephiLeading, ZephiPrimaryButton, ZephiScaffold } from '@qx/zephi_ui';
+import { ZephiLeading, ZephiPrimaryButton, ZephiRoundedButton, ZephiScaffold } from '@qx/zephi_ui';
 import { type ReactNode } from 'react';
 
 export function FullScreenWarningWidget(props: {
@@ -10,6 +10,10 @@ export function FullScreenWarningWidget(props: {
   /** Whether the button takes the warning away, so that Escape presses it. */
   readonly buttonDismisses?: boolean;
   readonly isLoading?: boolean;
+  /** A second choice, below the button; `isSecondaryLoading` while what it started runs. */
+  readonly secondaryButtonLabel?: string;
+  readonly onSecondaryButtonPressed?: () => void;
+  readonly isSecondaryLoading?: boolean;
 }): ReactNode {
   const button = (
     <ZephiPrimaryButton
@@ -35,6 +39,16 @@ export function FullScreenWarningWidget(props: {
             {props.showButton && (
               <div style={{ padding: '0 24px' }}>
                 {props.buttonDismisses === true ? <ZephiLeading>{button}</ZephiLeading> : button}
+              </div>
+            )}
+            {props.secondaryButtonLabel !== undefined && (
+              <div style={{ padding: '8px 24px 0' }}>
+                {ZephiRoundedButton.bordered({
+                  label: props.secondaryButtonLabel,
+                  onPressed: props.onSecondaryButtonPressed,
+                  isLoading: props.isSecondaryLoading,
+                  loadingIndicatorColor: 0xff3f5290,
+                })}
               </div>
             )}
           </div>
