@@ -12,6 +12,9 @@ import { serverAccountStep } from './server_account_step.ts';
  */
 export type ServerDeletionFailure = 'unreachable' | 'refused' | 'notAuthorised';
 
+/** Why a deletion is not finished: the server's failure, or a step of the device's. */
+export type UnfinishedDeletionCause = ServerDeletionFailure | 'onDevice';
+
 /** What the failure of the server's deletion step says of the server. */
 export function serverDeletionFailureOf(error: unknown): ServerDeletionFailure {
   if (error instanceof AccountDeletionRefusedException) {
@@ -31,7 +34,7 @@ export function serverDeletionFailureOf(error: unknown): ServerDeletionFailure {
  * with: the server's failure when the server's step is among those left, `'onDevice'` when only
  * the device's steps are, undefined when the failure is not of the deletion.
  */
-export function unfinishedDeletionCauseOf(error: unknown): ServerDeletionFailure | 'onDevice' | undefined {
+export function unfinishedDeletionCauseOf(error: unknown): UnfinishedDeletionCause | undefined {
   if (error instanceof AccountDeletionPendingException) {
     return error.cause === undefined ? 'onDevice' : (unfinishedDeletionCauseOf(error.cause) ?? 'onDevice');
   }

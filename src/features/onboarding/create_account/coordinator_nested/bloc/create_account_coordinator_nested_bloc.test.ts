@@ -1,10 +1,16 @@
+import { AccountResetException } from '@qx/account_repository';
 import { JournalEntryType, Mood, type JournalEntryComprehensiveEdit } from '@qx/models_repository';
+import { HttpConnectionError } from '@qx/platform/http';
+import { AccountDeletionRefusedException } from '@qx/qx_api_repository';
 import { DateTime } from '@qx/platform/date_time';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FlowStatus } from '#common/model/flow_status.ts';
 import { settle } from '#test/settle.ts';
 import { CreateAccountFlowStep } from '../../flow_step/index.ts';
 import { CreateAccountCoordinatorNestedBloc } from './create_account_coordinator_nested_bloc.ts';
+
+/** A previous account's deletion whose server step failed with `error`. */
+const serverFailed = (error: unknown) => new AccountResetException([{ step: 'server account', error }]);
 
 const steps = CreateAccountFlowStep.values;
 const checkIn = new JournalEntryType({ id: 1, value: 'checkIn' });
@@ -27,8 +33,22 @@ class FakeAccount {
     }
     this.exists = true;
   }
+  /** What finishing the previous account's deletion fails with; undefined when none is pending. */
+  unfinishedDeletion: unknown = undefined;
   async createAccountStarted() {
     this.calls.push('createAccountStarted');
+    if (this.unfinishedDeletion !== undefined) throw this.unfinishedDeletion;
+  }
+  async isAccountDeletionPending() {
+    return this.unfinishedDeletion !== undefined;
+  }
+  async completePendingDeletion({ withoutServerAccount = false } = {}) {
+    this.calls.push(withoutServerAccount ? 'completePendingDeletion without the server' : 'completePendingDeletion');
+    const failure = this.unfinishedDeletion;
+    const onlyTheServer =
+      failure instanceof AccountResetException && failure.failures.every((f) => f.step === 'server account');
+    if (failure === undefined || (withoutServerAccount && onlyTheServer)) this.unfinishedDeletion = undefined;
+    else throw failure;
   }
   async logInWithNoPasswordSilently() {
     this.calls.push('logInWithNoPasswordSilently');
@@ -60,9 +80,10 @@ afterEach(async () => {
   for (const bloc of blocs.splice(0)) await bloc.close();
 });
 
-function setUp(options: { canGoBack?: boolean; exists?: boolean } = {}) {
+function setUp(options: { canGoBack?: boolean; exists?: boolean; unfinishedDeletion?: unknown } = {}) {
   const account = new FakeAccount();
   account.exists = options.exists ?? false;
+  account.unfinishedDeletion = options.unfinishedDeletion;
   const userData = new FakeUserData();
   const parent: string[] = [];
   const lines: string[] = [];
@@ -235,6 +256,60 @@ describe('CreateAccountCoordinatorNestedBloc', () => {
     expect(account.calls).toEqual(['createAccountStarted', 'createAccount', 'logInWithNoPasswordSilently']);
     expect(bloc.state.accountCreationStatus).toBe('completed');
     expect(bloc.journalEntryComprehensiveEdit.journalEntryEdit.type).toEqual(checkIn);
+  });
+
+  it.each([
+    ['a server that refuses', serverFailed(new AccountDeletionRefusedException(500)), 'refused'],
+    [
+      'a server that does not accept the device',
+      serverFailed(new AccountDeletionRefusedException(401)),
+      'notAuthorised',
+    ],
+    ['a step of the device', new AccountResetException([{ step: 'user data', error: new Error('held') }]), 'onDevice'],
+  ])(
+    'says before the first step moves that the previous deletion, held back by %s, keeps an account from being made',
+    async (_, failure, cause) => {
+      const { bloc, account } = setUp({ unfinishedDeletion: failure });
+      await settle();
+      expect(current(bloc)).toBe('introContentGreeting');
+      expect([bloc.state.unfinishedDeletion, bloc.state.isFinishingDeletion]).toEqual([cause, false]);
+      expect(account.calls).toEqual(['completePendingDeletion']);
+    },
+  );
+
+  it('makes the account once the person deletes the previous one on this device only', async () => {
+    const { bloc, account, walkTo } = setUp({
+      unfinishedDeletion: serverFailed(new HttpConnectionError('https://a.example')),
+    });
+    await settle();
+    expect(bloc.state.unfinishedDeletion).toBe('unreachable');
+    bloc.deleteOnThisDeviceOnlySelected();
+    await settle();
+    expect(bloc.state.unfinishedDeletion).toBeUndefined();
+    await walkTo(5);
+    expect(account.calls).toEqual([
+      'completePendingDeletion',
+      'completePendingDeletion without the server',
+      'createAccountStarted',
+      'createAccount',
+    ]);
+    expect(bloc.state.accountCreationStatus).toBe('completed');
+  });
+
+  it('tells a creation held back by an unfinished deletion apart, and makes the account once a retry finishes it', async () => {
+    const { bloc, account, walkTo, lines } = setUp();
+    await walkTo(3);
+    // another tab's deletion, cut short, is left to finish
+    account.unfinishedDeletion = serverFailed(new AccountDeletionRefusedException(503));
+    await walkTo(4);
+    expect([bloc.state.accountCreationStatus, bloc.state.unfinishedDeletion]).toEqual(['failed', 'refused']);
+    expect(lines).toEqual(['Creating the account failed: AccountResetException']);
+    account.unfinishedDeletion = undefined;
+    bloc.retryAccountCreationSelected();
+    await settle();
+    await settle();
+    expect([bloc.state.accountCreationStatus, bloc.state.unfinishedDeletion]).toEqual(['completed', undefined]);
+    expect(account.calls).toEqual(['createAccountStarted', 'createAccountStarted', 'createAccount']);
   });
 
   it('retries a failed silent log-in and ignores a retry while nothing failed', async () => {

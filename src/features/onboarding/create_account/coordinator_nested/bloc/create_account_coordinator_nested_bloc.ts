@@ -11,6 +11,7 @@ import { distinctUntilChanged, map, Subject, type Observable } from 'rxjs';
 import { FlowStatus, submissionFailureFor } from '#common/model/flow_status.ts';
 import { FlowStateBloc } from '#common/util/flow_state_bloc.ts';
 import { IllegalStateError } from '#common/util/illegal_state_error.ts';
+import { unfinishedDeletionCauseOf } from '#common/util/delete_account/server_deletion_failure.ts';
 import type { JournalAddEmotionsBlocDelegateProtocol } from '#features/journal/add/steps/emotions/index.ts';
 import type { JournalAddMoodBlocDelegateProtocol } from '#features/journal/add/steps/mood/index.ts';
 import type { CreateAccountFlowStep } from '../../flow_step/index.ts';
@@ -112,11 +113,32 @@ export class CreateAccountCoordinatorNestedBloc
             }),
       );
     });
-    this.on('userAccountCreationFailed', (_, emit) => {
-      emit(this.state.copyWith({ accountCreationStatus: 'failed' }));
+    this.on('userAccountCreationFailed', ({ unfinishedDeletion }, emit) => {
+      emit(this.state.copyWith({ accountCreationStatus: 'failed', unfinishedDeletion }));
     });
     this.on('retryAccountCreationSelected', (_, emit) => {
+      // a creation finishes the previous account's deletion first
       if (this.state.accountCreationStatus === 'failed') this.#startAccountCreation(emit);
+      else if (this.state.unfinishedDeletion !== undefined)
+        maybeAdd(this, Event.finishDeletionSelected({ withoutServerAccount: false }));
+    });
+    this.on('finishDeletionSelected', ({ withoutServerAccount }, emit) => {
+      if (this.state.isFinishingDeletion || this.state.accountCreationStatus === 'inProgress') return;
+      emit(this.state.copyWith({ isFinishingDeletion: true }));
+      this.#account.completePendingDeletion({ withoutServerAccount }).then(
+        () => maybeAdd(this, Event.deletionFinishEnded({ unfinishedDeletion: undefined })),
+        (error: unknown) => {
+          this.#logDebug(`Finishing the previous account's deletion failed: ${errorName(error)}`);
+          const unfinishedDeletion = unfinishedDeletionCauseOf(error) ?? 'onDevice';
+          maybeAdd(this, Event.deletionFinishEnded({ unfinishedDeletion }));
+        },
+      );
+    });
+    this.on('deletionFinishEnded', ({ unfinishedDeletion }, emit) => {
+      emit(this.state.copyWith({ isFinishingDeletion: false, unfinishedDeletion }));
+      if (unfinishedDeletion === undefined && this.state.accountCreationStatus === 'failed') {
+        this.#startAccountCreation(emit);
+      }
     });
     this.on('moodChanged', ({ selectedMood }, emit) => {
       const edit = this.state.journalEntryComprehensiveEdit;
@@ -137,6 +159,18 @@ export class CreateAccountCoordinatorNestedBloc
     this.on('viewConsentDocumentSelected', ({ consentDocument }) => {
       this.#parent.viewConsentDocumentSelected(consentDocument);
     });
+    // a deletion left unfinished is finished before anything of the set-up begins, or said to hold it back
+    this.#account.isAccountDeletionPending().then(
+      (pending) => {
+        if (pending) maybeAdd(this, Event.finishDeletionSelected({ withoutServerAccount: false }));
+      },
+      () => undefined,
+    );
+  }
+
+  /** Finishes the previous account's deletion on this device alone, its server account staying on the server. */
+  deleteOnThisDeviceOnlySelected(): void {
+    maybeAdd(this, Event.finishDeletionSelected({ withoutServerAccount: true }));
   }
 
   // The step pages' side of the flow.
@@ -215,13 +249,15 @@ export class CreateAccountCoordinatorNestedBloc
       this.state.copyWith({
         accountCreationStatus: 'inProgress',
         canGoBack: this.#canGoBackFrom(this.state.flow.currentStep),
+        // said again should the creation find the deletion still unfinished
+        unfinishedDeletion: undefined,
       }),
     );
     this.#createNewAccount().then(
       () => maybeAdd(this, Event.userAccountCreated()),
       (error: unknown) => {
         this.#logDebug(`Creating the account failed: ${errorName(error)}`);
-        maybeAdd(this, Event.userAccountCreationFailed());
+        maybeAdd(this, Event.userAccountCreationFailed({ unfinishedDeletion: unfinishedDeletionCauseOf(error) }));
       },
     );
   }

@@ -4,7 +4,12 @@ import type { UserDataRepository } from '@qx/user_data_repository';
 
 export type CreateAccountNestedAccountDependencies = Pick<
   AccountRepository,
-  'accountExists' | 'createAccount' | 'createAccountStarted' | 'logInWithNoPasswordSilently'
+  | 'accountExists'
+  | 'createAccount'
+  | 'createAccountStarted'
+  | 'logInWithNoPasswordSilently'
+  | 'isAccountDeletionPending'
+  | 'completePendingDeletion'
 >;
 
 export type CreateAccountNestedUserDataDependencies = Pick<

@@ -1,6 +1,7 @@
 import type { JournalEntryComprehensiveEdit, JournalEntryType } from '@qx/models_repository';
 import { data, t } from '@qx/platform/value';
 import { Flow } from '#common/model/flow.ts';
+import type { UnfinishedDeletionCause } from '#common/util/delete_account/server_deletion_failure.ts';
 import type { AccountCreationStatus } from '../model/account_creation_status.ts';
 import { CreateAccountFlowStep } from '../../flow_step/index.ts';
 
@@ -13,6 +14,10 @@ export class CreateAccountCoordinatorNestedState extends data('CreateAccountCoor
   /** The pending quick check-in, present once the account is open. */
   journalEntryComprehensiveEdit: t<JournalEntryComprehensiveEdit | undefined>(),
   accountCreationStatus: t<AccountCreationStatus>(),
+  /** Why the deletion of a previous account, which holds the set-up back, is not finished; undefined when none does. */
+  unfinishedDeletion: t<UnfinishedDeletionCause | undefined>(),
+  /** While that deletion is being finished. */
+  isFinishingDeletion: t<boolean>(),
 }) {
   static initial(canGoBack: boolean): CreateAccountCoordinatorNestedState {
     return new CreateAccountCoordinatorNestedState({
@@ -21,6 +26,8 @@ export class CreateAccountCoordinatorNestedState extends data('CreateAccountCoor
       journalEntryType: undefined,
       journalEntryComprehensiveEdit: undefined,
       accountCreationStatus: 'notStarted',
+      unfinishedDeletion: undefined,
+      isFinishingDeletion: false,
     });
   }
 }

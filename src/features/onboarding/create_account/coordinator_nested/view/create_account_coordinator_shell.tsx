@@ -5,14 +5,19 @@ import {
   ZephiBackButton,
   ZephiCloseButton,
   ZephiPrimaryButton,
+  ZephiRoundedButton,
   ZephiScaffold,
 } from '@qx/zephi_ui';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { HeaderWithStepProgressIndicator } from '#common/ui/components/layout/header_with_step_progress_indicator.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { usePopGuard } from '#common/ui/page/route_context.tsx';
 import { accountRepositoryKey, userDataRepositoryKey } from '#common/ui/repository_keys.ts';
-import { useAppLocalizations } from '#l10n/index.ts';
+import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import {
+  serverDeletionFailureText,
+  type UnfinishedDeletionCause,
+} from '#common/util/delete_account/server_deletion_failure.ts';
 import { CreateAccountCoordinatorNestedBloc } from '../bloc/create_account_coordinator_nested_bloc.ts';
 import { createAccountCoordinatorNestedBlocKey } from '../bloc/create_account_coordinator_nested_bloc_key.ts';
 import type { CreateAccountCoordinatorNestedBlocParent } from '../bloc/create_account_coordinator_nested_dependencies.ts';
@@ -65,6 +70,8 @@ export function CreateAccountCoordinatorShellContent(): ReactNode {
   const progress = useBlocSelector(createAccountCoordinatorNestedBlocKey, (s) => s.flow.progressInFlow);
   const isFirstStep = useBlocSelector(createAccountCoordinatorNestedBlocKey, (s) => s.flow.isFirstStep);
   const hasFailed = useBlocSelector(createAccountCoordinatorNestedBlocKey, (s) => s.accountCreationStatus === 'failed');
+  const unfinishedDeletion = useBlocSelector(createAccountCoordinatorNestedBlocKey, (s) => s.unfinishedDeletion);
+  const isFinishingDeletion = useBlocSelector(createAccountCoordinatorNestedBlocKey, (s) => s.isFinishingDeletion);
   // every back request of the flow (browser back, the close cross) goes through the step rules
   usePopGuard(useCallback(() => bloc.goBackSelected(), [bloc]));
   // Back moves one text of an intro page, where no page moves: a double press moves one, as on Continue
@@ -80,7 +87,16 @@ export function CreateAccountCoordinatorShellContent(): ReactNode {
       body={
         <div className="qx-create-account-shell">
           <HeaderWithStepProgressIndicator progressInFlow={progress} />
-          {hasFailed && <AccountCreationFailure onRetry={() => bloc.retryAccountCreationSelected()} />}
+          {unfinishedDeletion !== undefined ? (
+            <AccountCreationFailure
+              cause={unfinishedDeletion}
+              isWorking={isFinishingDeletion}
+              onRetry={() => bloc.retryAccountCreationSelected()}
+              onDeleteOnThisDeviceOnly={() => bloc.deleteOnThisDeviceOnlySelected()}
+            />
+          ) : (
+            hasFailed && <AccountCreationFailure onRetry={() => bloc.retryAccountCreationSelected()} />
+          )}
           <div className="qx-create-account-shell-flow">
             <CreateAccountNestedRouter />
           </div>
@@ -90,14 +106,50 @@ export function CreateAccountCoordinatorShellContent(): ReactNode {
   );
 }
 
-function AccountCreationFailure(props: { readonly onRetry: () => void }): ReactNode {
+/** Why no account can be set up: a previous account's deletion that is not finished (`cause`), or the creation failed. */
+function AccountCreationFailure(props: {
+  readonly cause?: UnfinishedDeletionCause;
+  readonly isWorking?: boolean;
+  readonly onRetry: () => void;
+  readonly onDeleteOnThisDeviceOnly?: () => void;
+}): ReactNode {
   const l10n = useAppLocalizations();
+  const { cause } = props;
+  const atTheServer = cause !== undefined && cause !== 'onDevice';
+  // the button pressed shows the work it started
+  const [pressed, setPressed] = useState<'retry' | 'here'>();
+  const working = (button: 'retry' | 'here') => props.isWorking === true && pressed === button;
   return (
     <div className="qx-create-account-failure">
-      <p role="alert" className="zephi-m-title-medium">
-        {l10n.create_account_account_creation_failed_text}
+      <p role="alert" className="zephi-m-title-medium" style={{ whiteSpace: 'pre-line' }}>
+        {cause === undefined ? l10n.create_account_account_creation_failed_text : unfinishedDeletionText(l10n, cause)}
       </p>
-      <ZephiPrimaryButton label={l10n.create_account_account_creation_failed_retry_button} onPressed={props.onRetry} />
+      <ZephiPrimaryButton
+        label={l10n.create_account_account_creation_failed_retry_button}
+        onPressed={() => {
+          setPressed('retry');
+          props.onRetry();
+        }}
+        isLoading={working('retry')}
+      />
+      {atTheServer &&
+        ZephiRoundedButton.bordered({
+          label: l10n.delete_account_delete_on_this_device_only_button,
+          onPressed: () => {
+            setPressed('here');
+            props.onDeleteOnThisDeviceOnly?.();
+          },
+          isLoading: working('here'),
+          loadingIndicatorColor: 0xff3f5290,
+        })}
     </div>
   );
+}
+
+function unfinishedDeletionText(l10n: AppLocalizations, cause: UnfinishedDeletionCause): string {
+  const why =
+    cause === 'onDevice'
+      ? [l10n.create_account_previous_deletion_on_device_text]
+      : [serverDeletionFailureText(l10n, cause), l10n.delete_account_server_account_stays_text];
+  return [l10n.create_account_previous_deletion_unfinished_text, ...why].join('\n\n');
 }
