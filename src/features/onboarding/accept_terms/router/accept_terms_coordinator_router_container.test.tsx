@@ -74,6 +74,9 @@ describe('the accept-terms flow of a returning user', () => {
     const { host, preferences } = await renderFlow();
     expect(shownRoutes()).toEqual(['/accept-terms-coordinator-router', '/accept-terms']);
     expect(screen.getByRole('heading', { name: /only about you/ })).toBeTruthy();
+    // the restored journal came without the app password, which no backup holds
+    const password = screen.getByRole('heading', { name: 'No app password yet' }).nextElementSibling;
+    expect(password?.textContent).toMatch(/not part of a backup\. .*Settings, Security, “Password-protect your account”/);
     expect(next().hasAttribute('disabled') || next().getAttribute('aria-disabled') === 'true').toBe(true);
     fireEvent.click(box(/Purpose and Limitations/));
     fireEvent.click(box(/Privacy Policy/));
@@ -176,6 +179,7 @@ describe('the accept-terms flow of a returning user', () => {
   it('shows the labels and the document in German', async () => {
     await renderFlow({ languageCode: 'de' });
     expect(screen.getByRole('button', { name: 'Weiter' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Noch kein App-Passwort' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: /Datenschutzerklärung/ }));
     expect(await screen.findByRole('heading', { name: 'Datenschutz' })).toBeTruthy();
   });

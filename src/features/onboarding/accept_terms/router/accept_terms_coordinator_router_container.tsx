@@ -54,7 +54,10 @@ function AcceptTermsCoordinatorRouter(props: { readonly flowStep: unknown }): Re
   const l10n = useAppLocalizations();
   const { flowStep } = props;
   // one page value for the life of the flow: the screen keeps its ticks under a document
-  const acceptTermsPage = useMemo(() => AcceptTermsPage(coordinator, flowStep), [coordinator, flowStep]);
+  const acceptTermsPage = useMemo(
+    () => AcceptTermsPage(coordinator, flowStep, { afterRestore: true }),
+    [coordinator, flowStep],
+  );
   const pages = useMemo((): Page[] => {
     const stack = [acceptTermsPage];
     const document = state.selectedConsentDocument;

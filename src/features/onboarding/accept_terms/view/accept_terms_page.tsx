@@ -27,12 +27,19 @@ import './accept_terms.css';
 
 export const acceptTermsRouteName = '/accept-terms';
 
-/** The accept-terms screen as a page of its own, with its own scaffold and no animation. */
-export function AcceptTermsPage<Step>(delegate: AcceptTermsBlocDelegateProtocol<Step>, flowStep: Step): Page {
+/**
+ * The accept-terms screen as a page of its own, with its own scaffold and no animation.
+ * `afterRestore`: it ends a restore, and says what of the journal the backup did not bring.
+ */
+export function AcceptTermsPage<Step>(
+  delegate: AcceptTermsBlocDelegateProtocol<Step>,
+  flowStep: Step,
+  { afterRestore = false }: { readonly afterRestore?: boolean } = {},
+): Page {
   return PlatformPage({
     name: acceptTermsRouteName,
     animate: false,
-    child: <AcceptTermsWidget delegate={delegate} flowStep={flowStep} showsOwnScaffold />,
+    child: <AcceptTermsWidget delegate={delegate} flowStep={flowStep} showsOwnScaffold afterRestore={afterRestore} />,
   });
 }
 
@@ -42,6 +49,8 @@ export interface AcceptTermsWidgetProps<Step> {
   readonly flowStep: Step;
   /** False inside a flow whose shell surrounds the screen. */
   readonly showsOwnScaffold: boolean;
+  /** The screen ends a restore. */
+  readonly afterRestore?: boolean;
 }
 
 /** Provides the screen's state machine over the consent repository of the view tree. */
@@ -53,7 +62,7 @@ export function AcceptTermsWidget<Step>(props: AcceptTermsWidgetProps<Step>): Re
       blocKey={acceptTermsBlocKey}
       create={() => new AcceptTermsBloc<Step>({ consentRepository, delegate, flowStep }) as AcceptTermsBloc<unknown>}
     >
-      <AcceptTermsContent showsOwnScaffold={props.showsOwnScaffold} />
+      <AcceptTermsContent showsOwnScaffold={props.showsOwnScaffold} afterRestore={props.afterRestore} />
     </BlocProvider>
   );
 }
@@ -61,11 +70,20 @@ export function AcceptTermsWidget<Step>(props: AcceptTermsWidgetProps<Step>): Re
 const refusePop = () => {};
 
 /** The screen; the system back action does nothing on it. */
-export function AcceptTermsContent(props: { readonly showsOwnScaffold: boolean }): ReactNode {
+export function AcceptTermsContent(props: {
+  readonly showsOwnScaffold: boolean;
+  readonly afterRestore?: boolean;
+}): ReactNode {
   usePopGuard(refusePop);
   const kind = useBlocSelector(acceptTermsBlocKey, (state) => state.kind);
   const body =
-    kind === 'loading' ? <LoadingWidget centered /> : kind === 'loadingFailed' ? <LoadingFailed /> : <Display />;
+    kind === 'loading' ? (
+      <LoadingWidget centered />
+    ) : kind === 'loadingFailed' ? (
+      <LoadingFailed />
+    ) : (
+      <Display afterRestore={props.afterRestore === true} />
+    );
   if (!props.showsOwnScaffold) return body;
   return <ZephiScaffold appBar={ZephiAppBar.styled({ automaticallyImplyLeading: false })} body={body} />;
 }
@@ -85,7 +103,7 @@ function LoadingFailed(): ReactNode {
 
 const noDocuments: readonly ConsentDocument[] = [];
 
-function Display(): ReactNode {
+function Display(props: { readonly afterRestore: boolean }): ReactNode {
   const l10n = useAppLocalizations();
   const bloc = useBloc(acceptTermsBlocKey);
   const documents = useBlocSelector(
@@ -114,6 +132,14 @@ function Display(): ReactNode {
               title={l10n.accept_terms_important_information_card_2_title}
               text={l10n.accept_terms_important_information_card_2_text}
             />
+            {props.afterRestore && (
+              // the app password lives in the device's secure storage, which no backup holds
+              <TermsImportantInfoCard
+                icon={<TermsLockIcon />}
+                title={l10n.accept_terms_restored_journal_password_card_title}
+                text={l10n.accept_terms_restored_journal_password_card_text}
+              />
+            )}
             <ul className="qx-accept-terms-documents">
               {documents.map((document) => (
                 <li key={document.id}>
