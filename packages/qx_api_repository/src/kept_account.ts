@@ -36,3 +36,11 @@ export class AccountDeletionRefusedException extends Error {
     super(`The server did not delete the account (status ${String(status)})`);
   }
 }
+
+/** The account was forgotten while its deletion at the server was under way: that deletion ended. */
+export class AccountDeletionForgottenError extends Error {
+  override readonly name = 'AccountDeletionForgottenError';
+  constructor() {
+    super('The server account is no longer to be deleted');
+  }
+}

@@ -3,7 +3,7 @@ import { MeditationRecording } from '@qx/models_repository';
 import { SessionEndedError, SessionScope } from '@qx/platform/http';
 import type { SecureStorage } from '@qx/platform/secure_storage';
 import { QxApiNotConfiguredException } from '@qx/qx_api_client';
-import { AccountDeletionRefusedException } from './kept_account.ts';
+import { AccountDeletionForgottenError, AccountDeletionRefusedException } from './kept_account.ts';
 import { createFixture, ManualDelay, MemoryUserData, type Fixture } from './qx_api_test_fixture.ts';
 import { settle } from '@qx/platform/bloc/testing';
 
@@ -305,6 +305,21 @@ describe('the server account kept for its deletion', () => {
     expect(f.server.requests.map((request) => request.path.slice('/v1/account/'.length))).toEqual(sent);
     expect(f.server.accounts.has(id)).toBe(true);
     expect(await keptText()).toBeDefined();
+  });
+
+  it('ends a deletion under way once its account is forgotten, the account staying on the server', async () => {
+    const { id, next } = await kept(3600);
+    f.server.script('/account/delete', { hang: true });
+    const arrived = f.server.nextRequestTo('/account/delete');
+    const deletion = next.deleteAccount().then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    await arrived;
+    await next.forgetAccountKeptForDeletion();
+    expect(await deletion).toBeInstanceOf(AccountDeletionForgottenError);
+    expect(await keptText()).toBeUndefined();
+    expect(f.server.accounts.has(id)).toBe(true);
   });
 
   it('stays kept while the server cannot be reached', async () => {

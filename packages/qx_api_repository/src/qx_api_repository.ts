@@ -24,7 +24,12 @@ import { QxCryptography } from '@qx/qx_cryptography';
 import type { SharedPathProviderProtocol } from '@qx/shared_path_provider';
 import { accessTokenExpiry, StateError } from './access_token.ts';
 import { AsyncLock } from './async_lock.ts';
-import { AccountDeletionRefusedException, parseKeptAccount, type KeptAccount } from './kept_account.ts';
+import {
+  AccountDeletionForgottenError,
+  AccountDeletionRefusedException,
+  parseKeptAccount,
+  type KeptAccount,
+} from './kept_account.ts';
 import { QxApiRepositoryStatus } from './qx_api_repository_status.ts';
 import type { QxApiUserData } from './qx_api_user_data.ts';
 import { RecordingCatalogues } from './recording_catalogues.ts';
@@ -74,6 +79,8 @@ export class QxApiRepository extends RecordingCatalogues {
   readonly #creationLock = new AsyncLock();
   readonly #endOfCreation = new Subject<void>();
   #tokenSaves: Subscription | undefined;
+  /** The deletions at the server under way, each ended when its account is forgotten. */
+  readonly #deletions = new Set<AbortController>();
 
   constructor(options: QxApiRepositoryOptions) {
     const log = options.logDebug ?? (() => undefined);
@@ -150,8 +157,12 @@ export class QxApiRepository extends RecordingCatalogues {
     return true;
   }
 
-  /** The deletion goes on without the server's: the account kept for it stays on the server. */
+  /**
+   * The deletion goes on without the server's: the account kept for it stays on the server. A
+   * deletion of it under way here ends at once, failing, and changes nothing after.
+   */
   async forgetAccountKeptForDeletion(): Promise<void> {
+    for (const deletion of this.#deletions) deletion.abort(new AccountDeletionForgottenError());
     await this.#secureStorage.delete(accountToDeleteKey);
   }
 
@@ -167,10 +178,17 @@ export class QxApiRepository extends RecordingCatalogues {
     if (text === undefined) return;
     if (!this.isServerConfigured) throw new QxApiNotConfiguredException();
     const kept = parseKeptAccount(text);
-    if (kept === undefined) {
-      // nothing could ever delete what cannot be read
-      this.#log('The server account kept for its deletion cannot be read; it is forgotten');
-    } else await this.#deleteAtServer(kept);
+    const deletion = new AbortController();
+    this.#deletions.add(deletion);
+    try {
+      if (kept === undefined) {
+        // nothing could ever delete what cannot be read
+        this.#log('The server account kept for its deletion cannot be read; it is forgotten');
+      } else await this.#deleteAtServer(kept, deletion.signal);
+      deletion.signal.throwIfAborted();
+    } finally {
+      this.#deletions.delete(deletion);
+    }
     await this.#secureStorage.delete(accountToDeleteKey);
     this.#accessToken.next(undefined);
   }
@@ -179,7 +197,7 @@ export class QxApiRepository extends RecordingCatalogues {
    * Resolves once the server has deleted `kept`, or does not know it. A refused token (401 or 403) is
    * renewed once; any other answer that is not a deletion fails with `AccountDeletionRefusedException`.
    */
-  async #deleteAtServer(kept: KeptAccount): Promise<void> {
+  async #deleteAtServer(kept: KeptAccount, signal: AbortSignal): Promise<void> {
     let status: number | undefined;
     // the client takes every answer to a deletion as done; what the server said is read here
     const http: HttpClient = {
@@ -190,7 +208,7 @@ export class QxApiRepository extends RecordingCatalogues {
         return response;
       },
     };
-    const client = new QxApiClient({ ...this.#clientOptions, http });
+    const client = new QxApiClient({ ...this.#clientOptions, http, signal });
     const gone = () => status === 404 || status === 410;
     let accessToken = kept.accessToken;
     for (let attempt = 0; ; attempt++) {
