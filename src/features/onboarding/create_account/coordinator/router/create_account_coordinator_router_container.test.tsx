@@ -1,4 +1,5 @@
-import type { AccountRepository } from '@qx/account_repository';
+import { AccountResetException, type AccountRepository } from '@qx/account_repository';
+import { AccountDeletionRefusedException } from '@qx/qx_api_repository';
 import { JournalEntryType } from '@qx/models_repository';
 import { RepositoryProvider } from '@qx/platform/bloc/react';
 import type { UserDataRepository } from '@qx/user_data_repository';
@@ -29,10 +30,17 @@ const tapPage = async () => {
   await act(settle);
 };
 
-async function show(options: { canGoBack: boolean; failCreations?: number }) {
+async function show(options: { canGoBack: boolean; failCreations?: number; unfinishedDeletion?: unknown }) {
   const calls: string[] = [];
   let failures = options.failCreations ?? 0;
+  let unfinishedDeletion = options.unfinishedDeletion;
   const account = {
+    isAccountDeletionPending: async () => unfinishedDeletion !== undefined,
+    completePendingDeletion: async ({ withoutServerAccount = false } = {}) => {
+      calls.push(withoutServerAccount ? 'completePendingDeletion without the server' : 'completePendingDeletion');
+      if (unfinishedDeletion !== undefined && !withoutServerAccount) throw unfinishedDeletion;
+      unfinishedDeletion = undefined;
+    },
     accountExists: async () => calls.includes('createAccount'),
     createAccountStarted: async () => void calls.push('createAccountStarted'),
     createAccount: async () => {
@@ -99,6 +107,34 @@ describe('CreateAccountCoordinatorRouterContainer', () => {
     expect(progress()).toBe('Step 5 of 17');
     // the failed attempt had marked the account, so the retry opens it instead of making another
     expect(calls).toEqual(['createAccountStarted', 'createAccount', 'logInWithNoPasswordSilently']);
+  });
+
+  it('says on the greeting why an unfinished deletion keeps an account from being made, and makes it once deleted on this device only', async () => {
+    const refused = new AccountResetException([
+      { step: 'server account', error: new AccountDeletionRefusedException(500) },
+    ]);
+    const { calls } = await show({ canGoBack: true, unfinishedDeletion: refused });
+    await act(settle);
+    expect(progress()).toBe('Step 1 of 17');
+    const said = screen.getByRole('alert').textContent;
+    expect(said).toContain(l10n.create_account_previous_deletion_unfinished_text);
+    expect(said).toContain(l10n.delete_account_server_refused_text);
+    expect(said).toContain(l10n.delete_account_server_account_stays_text);
+    // trying again asks the server again
+    await press(screen.getByRole('button', { name: l10n.create_account_account_creation_failed_retry_button }));
+    await act(settle);
+    expect(screen.getByRole('alert').textContent).toContain(l10n.delete_account_server_refused_text);
+    await press(screen.getByRole('button', { name: l10n.delete_account_delete_on_this_device_only_button }));
+    await act(settle);
+    expect(screen.queryByRole('alert')).toBeNull();
+    for (let i = 0; i < 3; i++) await tapPage();
+    expect(calls).toEqual([
+      'completePendingDeletion',
+      'completePendingDeletion',
+      'completePendingDeletion without the server',
+      'createAccountStarted',
+      'createAccount',
+    ]);
   });
 
   it('moves the intro one text on per tap, the next tap at once too, however long the text takes to fade in', async () => {
