@@ -74,12 +74,17 @@ describe('Delete account in Settings cut while the server deletes the account', 
     await screenshot(page, `${name}-390x844`);
   };
 
+  /** The welcome with nothing of the old account left, the server account gone or, as told, staying; then a new account kept. */
+  const endsInANewAccount = async (page: Page, accountId: string, serverAccount: 'deleted' | 'stays') => {
+    await end.welcomeWithNothingLeft(page);
+    expect(api.accounts.has(accountId)).toBe(serverAccount === 'stays');
+    await end.newAccountKept(page);
+  };
+
   it('is finished by the next start: the server account goes, then the device empties, and a new account is kept', async () => {
     const { page, accountId } = await deletionAtTheServer();
     const started = await pageEnds['a reload'](page, app.baseUrl);
-    await end.welcomeWithNothingLeft(started);
-    expect(api.accounts.has(accountId)).toBe(false);
-    await end.newAccountKept(started);
+    await endsInANewAccount(started, accountId, 'deleted');
   });
 
   it('is kept marked while the server refuses, which the next start says; the start after finishes it', async () => {
@@ -98,9 +103,7 @@ describe('Delete account in Settings cut while the server deletes the account', 
     await started.getByRole('button', { name: 'Let’s go!' }).waitFor({ timeout: 15_000 });
 
     const again = await pageEnds['a reload'](started, app.baseUrl);
-    await end.welcomeWithNothingLeft(again);
-    expect(api.accounts.has(accountId)).toBe(false);
-    await end.newAccountKept(again);
+    await endsInANewAccount(again, accountId, 'deleted');
   });
 
   it('in Settings, says that a server answering 500 failed and what Continue leaves; Cancel keeps all, and a try answered OK deletes it', async () => {
@@ -122,9 +125,7 @@ describe('Delete account in Settings cut while the server deletes the account', 
     expect(api.accounts.has(accountId)).toBe(true);
 
     await confirmDeletion(page);
-    await end.welcomeWithNothingLeft(page);
-    expect(api.accounts.has(accountId)).toBe(false);
-    await end.newAccountKept(page);
+    await endsInANewAccount(page, accountId, 'deleted');
   });
 
   // the start gives the server 15 s before it says it could not be reached, and the set-up as long again
@@ -158,10 +159,7 @@ describe('Delete account in Settings cut while the server deletes the account', 
       await banner.waitFor({ state: 'detached' });
       // out of the set-up, which made nothing yet, to the welcome, with nothing of the old account left
       await started.getByRole('button', { name: 'Close' }).click();
-      await end.welcomeWithNothingLeft(started);
-      // the server account stays, as the person was told
-      expect(api.accounts.has(accountId)).toBe(true);
-      await end.newAccountKept(started);
+      await endsInANewAccount(started, accountId, 'stays');
     },
   );
 
@@ -174,8 +172,6 @@ describe('Delete account in Settings cut while the server deletes the account', 
     await started.getByRole('button', { name: 'Delete on this device only' }).click();
     // the warning's page goes, its leaving transition too, once the deletion on this device is done
     await expect.poll(() => started.locator('[role="alert"]').count()).toBe(0);
-    await end.welcomeWithNothingLeft(started);
-    expect(api.accounts.has(accountId)).toBe(true);
-    await end.newAccountKept(started);
+    await endsInANewAccount(started, accountId, 'stays');
   });
 });

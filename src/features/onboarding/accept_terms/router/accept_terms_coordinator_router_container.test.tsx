@@ -76,7 +76,9 @@ describe('the accept-terms flow of a returning user', () => {
     expect(screen.getByRole('heading', { name: /only about you/ })).toBeTruthy();
     // the restored journal came without the app password, which no backup holds
     const password = screen.getByRole('heading', { name: 'No app password yet' }).nextElementSibling;
-    expect(password?.textContent).toMatch(/not part of a backup\. .*Settings, Security, “Password-protect your account”/);
+    expect(password?.textContent).toMatch(
+      /not part of a backup\. .*Settings, Security, “Password-protect your account”/,
+    );
     expect(next().hasAttribute('disabled') || next().getAttribute('aria-disabled') === 'true').toBe(true);
     fireEvent.click(box(/Purpose and Limitations/));
     fireEvent.click(box(/Privacy Policy/));
