@@ -296,6 +296,21 @@ describe('CreateAccountCoordinatorNestedBloc', () => {
     expect(bloc.state.accountCreationStatus).toBe('completed');
   });
 
+  it('says nothing of a first finishing that failed after a creation begun meanwhile made the account', async () => {
+    const failure = serverFailed(new HttpConnectionError('https://a.example'));
+    const { bloc, account, walkTo } = setUp({ unfinishedDeletion: failure });
+    let fail!: () => void;
+    account.completePendingDeletion = () => new Promise<void>((_, reject) => (fail = () => reject(failure)));
+    await settle();
+    // the creation's own finishing of the deletion gets through
+    account.unfinishedDeletion = undefined;
+    await walkTo(5);
+    expect(bloc.state.accountCreationStatus).toBe('completed');
+    fail();
+    await settle();
+    expect([bloc.state.unfinishedDeletion, bloc.state.isFinishingDeletion]).toEqual([undefined, false]);
+  });
+
   it('tells a creation held back by an unfinished deletion apart, and makes the account once a retry finishes it', async () => {
     const { bloc, account, walkTo, lines } = setUp();
     await walkTo(3);

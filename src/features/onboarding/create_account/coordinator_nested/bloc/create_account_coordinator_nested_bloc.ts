@@ -135,10 +135,14 @@ export class CreateAccountCoordinatorNestedBloc
       );
     });
     this.on('deletionFinishEnded', ({ unfinishedDeletion }, emit) => {
-      emit(this.state.copyWith({ isFinishingDeletion: false, unfinishedDeletion }));
-      if (unfinishedDeletion === undefined && this.state.accountCreationStatus === 'failed') {
-        this.#startAccountCreation(emit);
+      const creation = this.state.accountCreationStatus;
+      // a creation begun meanwhile finished the deletion first, or says itself why it could not
+      if (creation === 'inProgress' || creation === 'completed') {
+        emit(this.state.copyWith({ isFinishingDeletion: false }));
+        return;
       }
+      emit(this.state.copyWith({ isFinishingDeletion: false, unfinishedDeletion }));
+      if (unfinishedDeletion === undefined && creation === 'failed') this.#startAccountCreation(emit);
     });
     this.on('moodChanged', ({ selectedMood }, emit) => {
       const edit = this.state.journalEntryComprehensiveEdit;
