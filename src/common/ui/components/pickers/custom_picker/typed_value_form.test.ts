@@ -243,22 +243,39 @@ describe('a key that no value of the form continues', () => {
     ['durationDe', '2:65', { kind: 'outOfRange', name: 'Minutes', value: '65', least: '00', most: '59' }],
     ['durationDe', '25:00', { kind: 'outOfRange', name: 'Hours', value: '25', least: '0', most: '23' }],
     ['durationDe', '29', { kind: 'outOfRange', name: 'Hours', value: '29', least: '0', most: '23' }],
-    ['durationDe', '2:6', { kind: 'form', name: 'Bedtime', example: '7:30' }],
     ['sleepDe', '0:00', { kind: 'outOfRange', name: 'Bedtime', value: '0:00', least: '0:01', most: '23:59' }],
     ['timeDe', '25:00', { kind: 'outOfRange', name: 'Hours', value: '25', least: '0', most: '23' }],
     ['timeEn', '25:00', { kind: 'twelveHourClock', name: 'Hours', value: '25', am: 'AM', pm: 'PM' }],
     ['timeEn', '7123', { kind: 'twelveHourClock', name: 'Hours', value: '71', am: 'AM', pm: 'PM' }],
     ['timeEn', '13:00 p', { kind: 'outOfRange', name: 'Hours', value: '13', least: '1', most: '12' }],
-    ['dateDe', '32.', { kind: 'form', name: 'Date of birth', example: '15.03.1990' }],
-    ['dateDe', '31.02.', { kind: 'form', name: 'Date of birth', example: '15.03.1990' }],
-    ['dateDe', '15.13', { kind: 'form', name: 'Date of birth', example: '15.03.1990' }],
-    ['dateDe', '15.03.18', { kind: 'form', name: 'Date of birth', example: '15.03.1990' }],
     ['dateDe', '31.02.1990', { kind: 'noSuchDay', monthYear: 'Februar 1990', days: 28 }],
-    ['dateDe', '3102', { kind: 'form', name: 'Date of birth', example: '15.03.1990' }],
-    ['dateEn', '13', { kind: 'form', name: 'Date of birth', example: '03/15/1990' }],
   ])('%s refuses %j as it is typed', (form, text, refusal) => {
     const typed = forms[form] as TypedValueForm<unknown>;
     expect([typed.refusesAsPartial(text), typed.read(text)]).toEqual([refusal, { refusal }]);
+  });
+
+  // in form but not whole: what no key mends is said, the field's digits as typed, never its form
+  const years = (value: string) => ({ kind: 'outOfRange', name: 'Year', value, least: '1900', most: '2026' }) as const;
+  const february = { kind: 'noSuchDayInMonth', month: 'Februar', days: 29 } as const;
+  it.each<[FormName, string, TypedRefusal]>([
+    ['dateEn', '12/25/203', years('203…')],
+    ['dateDe', '15.03.18', years('18…')],
+    ['dateDe', '32.', { kind: 'outOfRange', name: 'Day', value: '32', least: '1', most: '31' }],
+    ['dateDe', '15.13', { kind: 'outOfRange', name: 'Month', value: '13', least: '1', most: '12' }],
+    ['dateEn', '13', { kind: 'outOfRange', name: 'Month', value: '13', least: '1', most: '12' }],
+    // a day its month has in no year: February's most, whatever year follows
+    ['dateDe', '31.02.', february],
+    ['dateDe', '3102', february],
+    ['dateDe', '31.04.2', { kind: 'noSuchDayInMonth', month: 'April', days: 30 }],
+    ['durationDe', '2:6', { kind: 'outOfRange', name: 'Minutes', value: '6…', least: '00', most: '59' }],
+    ['durationDe', '25:', { kind: 'outOfRange', name: 'Hours', value: '25', least: '0', most: '23' }],
+    ['timeDe', '25:', { kind: 'outOfRange', name: 'Hours', value: '25', least: '0', most: '23' }],
+    ['timeEn', '25:', { kind: 'twelveHourClock', name: 'Hours', value: '25', am: 'AM', pm: 'PM' }],
+  ])('%s refuses %j on its way by what no key mends', (form, text, refusal) => {
+    const typed = forms[form] as TypedValueForm<unknown>;
+    expect(typed.refusesAsPartial(text)).toEqual(refusal);
+    // OK alone would say it is not yet in form
+    expect(typed.read(text)).toMatchObject({ refusal: { kind: 'form' } });
   });
 });
 

@@ -28,6 +28,8 @@ export type TypedRefusal =
   | { readonly kind: 'digits'; readonly whole: number; readonly fraction: number }
   /** A day the month does not have ("31.02.1990"); `monthYear` names the month ("February 1990"). */
   | { readonly kind: 'noSuchDay'; readonly monthYear: string; readonly days: number }
+  /** A day its month has in no year the date may be in ("31.02."); `days`, the most it has. */
+  | { readonly kind: 'noSuchDayInMonth'; readonly month: string; readonly days: number }
   /**
    * A time of a 12-hour clock without its day period; `hour` (1 to 12) and `minute` are what the
    * text reads.
