@@ -226,8 +226,8 @@ describe('a picker dialog typed in its field', () => {
     expect(screen.getByRole('alert').textContent).toBe('Minute: 75 is not between 00 and 59.');
     expect(field.getAttribute('aria-describedby')).toBe(screen.getByRole('alert').id);
     expect(answers).toEqual([]);
-    // refused as it is typed, the text leaves the wheels where the one turned by hand put them
-    expect(wheelTexts()).toEqual(['1', '42', 'AM']);
+    // refused as it is typed, the text leaves the wheels on the hour its start read
+    expect(wheelTexts()).toEqual(['1', '00', 'AM']);
   });
 
   it('stands a 12-hour time typed without its day period on the wheels, and completes it by the period wheel', async () => {

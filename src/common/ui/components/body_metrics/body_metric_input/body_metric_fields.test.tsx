@@ -142,9 +142,9 @@ describe('every body metric field', () => {
   // what each starts from is no value, though its wheels start there
   it.each([
     ['a height', HeightField, 'de', 'DE', '0', 'Größe: 0 liegt nicht zwischen 0,1 und 300,9.'],
-    ['a height in feet and inches', HeightField, 'en', 'US', "0'0", `Height: 0'0" is not between 0'1" and 9'11".`],
+    ['a height in feet and inches', HeightField, 'en', 'US', "0'0", `Height: 0'0" is not between 0'1" and 9'10".`],
     ['a waist', WaistCircumferenceField, 'en', 'GB', '0.0', 'Waist: 0.0 is not between 0.1 and 300.9.'],
-    ['a hip', HipCircumferenceField, 'en', 'US', '0', 'Hip: 0 is not between 0.1 and 3,000.9.'],
+    ['a hip', HipCircumferenceField, 'en', 'US', '0', 'Hip: 0 is not between 0.1 and 118.5.'],
   ] as const)(
     'refuses %s of 0 with a message and keeps the dialog open',
     async (_, Field, language, country, typed, message) => {
@@ -199,31 +199,58 @@ describe('a body metric typed in the other unit system’s unit', () => {
     expect(changed.mock.calls).toEqual([[stored]]);
   });
 
-  // what is typed, what the field says of it on Enter, and whether it says so as it is typed: no key makes it good
+  // what is typed, what the field says of it on Enter, whether it says so as it is typed (no key
+  // makes it good), and where the wheels stand: on the last value its text read on the way
   it.each([
-    ['Weight', 'US', '11 st', 'Weight: type it in lb.', true, WeightField],
-    ['Weight', 'US', '700 kg', 'Weight: 700 kg is not between 0.1 lb and 1,500.9 lb.', true, WeightField],
-    ['Height', 'GB', `5'13`, 'Height, inches: 13 is not between 0 and 11.', true, HeightField],
-    ['Height', 'GB', `9'11"`, 'Height: 9\'11" is not between 0.1 cm and 300.9 cm.', false, HeightField],
-    ['Height', 'US', '400 cm', `Height: 400 cm is not between 0'1" and 9'11".`, true, HeightField],
-    ['Height', 'US', '160.5', `Height: type it as in 5'11".`, false, HeightField],
-  ] as const)('%s in en-%s refuses %j naming its unit or bounds', async (_, country, typed, message, atOnce, Field) => {
-    const l10n = await loadAppLocalizations('en');
-    const name = message.slice(0, message.indexOf(':')).split(',')[0]!;
-    await act(async () => {
-      render(
-        <AppTestFrame l10n={l10n}>
-          <Field locale={new Locale({ languageCode: 'en', countryCode: country })} onChanged={vi.fn()} label={name} />
-        </AppTestFrame>,
-      );
-    });
-    await act(async () => fireEvent.click(screen.getByRole('textbox', { name })));
-    const before = wheelsRead();
-    await typeInField(name, typed);
-    expect(screen.getByRole('alert').textContent).toBe(atOnce ? message : '');
-    await act(async () => fireEvent.keyDown(fieldOf(name), { key: 'Enter' }));
-    expect(screen.getByRole('alert').textContent).toBe(message);
-    // the wheels stand where the field opened them
-    expect(wheelsRead()).toEqual(before);
-  });
+    ['Weight', 'US', '11 st', 'Weight: type it in lb.', true, ['11 lb', '0'], WeightField],
+    [
+      'Weight',
+      'US',
+      '700 kg',
+      'Weight: 700 kg is not between 0.1 kg and 600.9 kg.',
+      true,
+      ['700 lb', '0'],
+      WeightField,
+    ],
+    [
+      'Weight',
+      'GB',
+      '1400 lb',
+      'Weight: 1400 lb is not between 0.1 lb and 1,324.7 lb.',
+      true,
+      ['140 kg', '0'],
+      WeightField,
+    ],
+    ['Height', 'GB', `5'13`, 'Height, inches: 13 is not between 0 and 11.', true, ['154 cm', '9'], HeightField],
+    ['Height', 'GB', `9'11"`, `Height: 9'11" is not between 0'1" and 9'10".`, true, ['276 cm', '9'], HeightField],
+    [
+      'Height',
+      'US',
+      '400 cm',
+      'Height: 400 cm is not between 1.3 cm and 300.9 cm.',
+      true,
+      ['4 ft', '0 in'],
+      HeightField,
+    ],
+    ['Height', 'US', '160.5', `Height: type it as in 5'11".`, false, ['1 ft', '0 in'], HeightField],
+  ] as const)(
+    '%s in en-%s refuses %j naming its unit or bounds',
+    async (_, country, typed, message, atOnce, wheels, Field) => {
+      const l10n = await loadAppLocalizations('en');
+      const name = message.slice(0, message.indexOf(':')).split(',')[0]!;
+      await act(async () => {
+        render(
+          <AppTestFrame l10n={l10n}>
+            <Field locale={new Locale({ languageCode: 'en', countryCode: country })} onChanged={vi.fn()} label={name} />
+          </AppTestFrame>,
+        );
+      });
+      await act(async () => fireEvent.click(screen.getByRole('textbox', { name })));
+      await typeInField(name, typed);
+      expect(screen.getByRole('alert').textContent).toBe(atOnce ? message : '');
+      await act(async () => fireEvent.keyDown(fieldOf(name), { key: 'Enter' }));
+      expect(screen.getByRole('alert').textContent).toBe(message);
+      expect(wheelsRead().map(([, text]) => text)).toEqual(wheels);
+    },
+  );
 });
