@@ -26,7 +26,6 @@ import {
   InchesScrollWheel,
   KilogramsScrollWheel,
   PoundsScrollWheel,
-  wheelItemCounts,
 } from './scroll_wheels/scroll_wheels.tsx';
 
 /** The two wheels of a metric in its unit system: whole units and tenths, or feet and inches. */
@@ -40,12 +39,6 @@ export interface BodyMetricWheels {
 function firstUnit(kind: BodyMetric, metric: boolean): string {
   if (kind === 'weight') return metric ? 'kg' : 'lb';
   return metric ? 'cm' : 'in';
-}
-
-/** The items of a metric's first wheel, whole units. */
-function wholeUnits(kind: BodyMetric, metric: boolean): number {
-  if (kind === 'weight') return metric ? wheelItemCounts.kilograms : wheelItemCounts.pounds;
-  return metric ? wheelItemCounts.centimeters : wheelItemCounts.inches;
 }
 
 const feetAndInches = (kind: BodyMetric, c: BodyMetricWheels) => kind === 'height' && !c.metric;

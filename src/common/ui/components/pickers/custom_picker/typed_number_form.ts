@@ -72,7 +72,6 @@ interface Split {
   readonly unknown?: { readonly word: string; readonly apart: boolean };
 }
 
-
 /**
  * A number typed in the locale's form: digits, one decimal mark, and group marks only in their place
  * (between groups of three digits before the decimal mark), read by `NumberParser`. A text that is
