@@ -63,8 +63,8 @@ describe('WeightField', () => {
     // the dialog's field is named by the label, each wheel by what it turns
     expect(fieldOf('Weight').value).toBe('159.8');
     expect(wheelsRead()).toEqual([
-      [`Weight, ${l10n.body_metric_field_picker_pounds_wheel_label}`, '159 lb'],
-      [`Weight, ${l10n.body_metric_field_picker_decimal_wheel_label}`, '8'],
+      [l10n.body_metric_field_picker_pounds_wheel_label, '159 lb'],
+      [l10n.body_metric_field_picker_decimal_wheel_label, '8'],
     ]);
   });
 
@@ -130,8 +130,8 @@ describe('HeightField', () => {
     await typeOn(screen.getByRole('textbox', { name: 'Height' }), '5');
     await typeInField('Height', "'11");
     expect(wheelsRead()).toEqual([
-      ['Height, feet', '5 ft'],
-      ['Height, inches', '11 in'],
+      ['feet', '5 ft'],
+      ['inches', '11 in'],
     ]);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
     expect(changed.mock.calls).toEqual([[1803]]);
@@ -193,8 +193,10 @@ describe('a body metric typed in the other unit system’s unit', () => {
     await act(async () => fireEvent.click(screen.getByRole('textbox', { name: label })));
     await typeInField(label, typed);
     expect([fieldOf(label).value, wheelsRead().map(([, text]) => text)]).toEqual([typed, wheels]);
-    // said as a note, not as a fault
-    expect([screen.getByRole('alert').textContent, fieldOf(label).getAttribute('aria-invalid')]).toEqual([note, null]);
+    // said as a note, politely, not as a fault
+    const said = [screen.getByRole('status'), screen.getByRole('alert')].map((region) => region.textContent);
+    expect([said, fieldOf(label).getAttribute('aria-invalid')]).toEqual([[note, ''], null]);
+    expect(fieldOf(label).getAttribute('aria-describedby')).toContain(screen.getByRole('status').id);
     await act(async () => fireEvent.keyDown(fieldOf(label), { key: 'Enter' }));
     expect(changed.mock.calls).toEqual([[stored]]);
   });

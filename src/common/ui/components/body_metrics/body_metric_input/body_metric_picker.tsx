@@ -56,28 +56,18 @@ function wholeUnitsWord(kind: BodyMetric, metric: boolean, l10n: AppLocalization
 }
 
 /**
- * The wheels' row. The wheels are named by the field's label with what each turns ("Weight,
- * kilograms", "Weight, decimal place", "Height, feet"), apart from the field, which the label names.
+ * The wheels' row. The wheels are named by what each turns ("kilograms", "decimal place", "feet"),
+ * as every dialog's wheels are; the dialog and its field are named by the label.
  */
-function wheelRow(
-  kind: BodyMetric,
-  c: BodyMetricWheels,
-  label: string,
-  locale: string,
-  l10n: AppLocalizations,
-): ReactNode {
+function wheelRow(kind: BodyMetric, c: BodyMetricWheels, locale: string, l10n: AppLocalizations): ReactNode {
   if (feetAndInches(kind, c)) {
     return (
       <>
-        <FeetScrollWheel
-          controller={c.first}
-          label={`${label}, ${l10n.body_metric_field_picker_feet_wheel_label}`}
-          unit="ft"
-        />
+        <FeetScrollWheel controller={c.first} label={l10n.body_metric_field_picker_feet_wheel_label} unit="ft" />
         <WheelLabel text="ft" muted />
         <InchesInFootScrollWheel
           controller={c.second}
-          label={`${label}, ${l10n.body_metric_field_picker_inches_wheel_label}`}
+          label={l10n.body_metric_field_picker_inches_wheel_label}
           unit="in"
         />
         <WheelLabel text="in" muted />
@@ -85,7 +75,7 @@ function wheelRow(
     );
   }
   const unit = firstUnit(kind, c.metric);
-  const first = { controller: c.first, label: `${label}, ${wholeUnitsWord(kind, c.metric, l10n)}`, unit };
+  const first = { controller: c.first, label: wholeUnitsWord(kind, c.metric, l10n), unit };
   const Whole =
     kind === 'weight'
       ? c.metric
@@ -98,10 +88,7 @@ function wheelRow(
     <>
       <Whole {...first} />
       <WheelLabel text={numberSymbols(locale).decimal} />
-      <DecimalScrollWheel
-        controller={c.second}
-        label={`${label}, ${l10n.body_metric_field_picker_decimal_wheel_label}`}
-      />
+      <DecimalScrollWheel controller={c.second} label={l10n.body_metric_field_picker_decimal_wheel_label} />
       <WheelLabel text={unit} muted />
     </>
   );
@@ -297,7 +284,7 @@ export function showBodyMetricPicker(
   return CustomPicker.showMaterialPicker(
     host,
     uiText(l10n, 'dialog_generic_cancel_button'),
-    wheelRow(kind, wheels, label, locale, l10n),
+    wheelRow(kind, wheels, locale, l10n),
     label,
     imperialHeight ? { value, inputMode: 'text', note } : { value, unit, inputMode: 'decimal', note },
   );

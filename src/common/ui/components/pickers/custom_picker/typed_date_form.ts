@@ -1,28 +1,12 @@
 import { CalendarDate, DateFormatter, endOfMonth } from '@internationalized/date';
 import { intlLocaleFor } from '../../../../util/intl_locale.ts';
+import { dateForm, datePattern, dateFieldWidths as widths, type DateField } from './date_form.ts';
 import { refused, type TypedReading, type TypedRefusal, type TypedValueForm } from './typed_value_form.ts';
 
 export interface CalendarYmd {
   readonly year: number;
   readonly month: number;
   readonly day: number;
-}
-
-export type DateField = 'day' | 'month' | 'year';
-
-/** The digits each field of a date is written with. */
-const widths: Readonly<Record<DateField, number>> = { day: 2, month: 2, year: 4 };
-
-/** How a language writes a date in digits: its fields in order, and the mark between them ("15.03.1990"). */
-export function dateForm(language: string): { readonly order: readonly DateField[]; readonly separator: string } {
-  const parts = new Intl.DateTimeFormat(intlLocaleFor(language), {
-    day: '2-digit',
-    month: '2-digit',
-    year: 'numeric',
-  }).formatToParts(new globalThis.Date(2024, 2, 15));
-  const order = parts.map((p) => p.type).filter((t): t is DateField => t === 'day' || t === 'month' || t === 'year');
-  const separator = parts.find((p) => p.type === 'literal' && p.value.trim() !== '')?.value.trim() ?? '/';
-  return { order, separator };
 }
 
 /** The number of days of a month. */
@@ -70,10 +54,7 @@ export function typedDateForm(options: {
   };
   const monthYear = new DateFormatter(locale, { month: 'long', year: 'numeric', timeZone: 'UTC' });
   const key = (date: CalendarYmd) => (date.year * 100 + date.month) * 100 + (options.withDay ? date.day : 1);
-  // each field by its name's first letter, as many as it has digits: "TT.MM.JJJJ" in German
-  const pattern = order
-    .map((field) => (options.names[field].charAt(0).toLocaleUpperCase(locale) || field.charAt(0)).repeat(widths[field]))
-    .join(form.separator);
+  const pattern = datePattern(options.locale, options.names, options.withDay);
   /**
    * What each field holds of `typed` (the fields of `text`), one list per way of reading it: each
    * field but the last typed whole, the last a start of its digits; digits alone are also a start of

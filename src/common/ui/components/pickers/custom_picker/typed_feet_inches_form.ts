@@ -70,6 +70,7 @@ export function typedFeetInchesForm(options: {
     return { value };
   };
   return {
+    pattern: `ft'in"`,
     refusesAsPartial(typed) {
       const text = typed.trim();
       if (text === '') return undefined;

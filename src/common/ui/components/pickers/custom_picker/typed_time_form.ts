@@ -183,6 +183,7 @@ export function typedDurationForm(options: {
     return { value };
   };
   return {
+    pattern: `h${separator}mm`,
     refusesAsPartial(typed) {
       const text = typed.trim();
       if (clockDigits(text, separator, false) === undefined) return form;
@@ -261,7 +262,11 @@ export function typedTimeForm(options: {
     }
     return { value: { hour, minute } };
   };
+  const clock = `hh${separator}mm`;
+  const periodsShown = style.twelveHour ? style.periods.join('/') : '';
   return {
+    // the letters of the hours and minutes, and the day periods where the language writes them
+    pattern: !style.twelveHour ? clock : style.periodFirst ? `${periodsShown} ${clock}` : `${clock} ${periodsShown}`,
     refusesAsPartial(typed) {
       const text = typed.trim();
       const parts = split(text);

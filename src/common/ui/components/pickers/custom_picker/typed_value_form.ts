@@ -71,6 +71,7 @@ export const refused = <V>(refusal: TypedRefusal): TypedReading<V> => ({ refusal
 /** `form` for values of another kind: `to` makes one of what it reads, `from` gives what it writes. */
 export function mappedForm<A, B>(form: TypedValueForm<A>, to: (a: A) => B, from: (b: B) => A): TypedValueForm<B> {
   return {
+    ...(form.pattern === undefined ? {} : { pattern: form.pattern }),
     refusesAsPartial: (text) => form.refusesAsPartial(text),
     read(text) {
       const reading = form.read(text);
@@ -95,6 +96,7 @@ export interface OtherShape<V> {
 export function withOtherShapes<V>(form: TypedValueForm<V>, others: readonly OtherShape<V>[]): TypedValueForm<V> {
   const formOf = (text: string) => others.find((other) => other.takes(text.trim()))?.form ?? form;
   return {
+    ...(form.pattern === undefined ? {} : { pattern: form.pattern }),
     refusesAsPartial(text) {
       if ([form, ...others.map((other) => other.form)].some((f) => f.refusesAsPartial(text) === undefined)) {
         return undefined;
