@@ -270,7 +270,7 @@ const rows: readonly Row[] = [
     picker: 'sleepDuration',
     typed: '2:65',
     field: '2:65',
-    wheels: 'kept',
+    wheels: ['2', '0'],
     atOnce: true,
     outcome: { refused: 'Minutes: 65 is not between 00 and 59.' },
   },

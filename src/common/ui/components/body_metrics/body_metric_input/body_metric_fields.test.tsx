@@ -112,6 +112,22 @@ describe('WeightField', () => {
   });
 });
 
+describe('a weight stored past what is typed now', () => {
+  // 1,500.9 lb, which the pound wheels entered before both units took the same weight at most
+  it('opens on it without a refusal and keeps it on OK, and takes nothing past it', async () => {
+    const { field, changed } = await showWeight('en', 'US', 680_793);
+    await act(async () => fireEvent.click(field));
+    await screen.findByRole('dialog');
+    expect([fieldOf('Weight').value, screen.getByRole('alert').textContent]).toEqual(['1500.9', '']);
+    fieldOf('Weight').select();
+    await typeInField('Weight', '1501');
+    expect(screen.getByRole('alert').textContent).toBe('Weight: 1501 is not between 0.1 and 1,500.9.');
+    await typeInField('Weight', '⌫⌫⌫⌫1500.9');
+    await act(async () => fireEvent.keyDown(fieldOf('Weight'), { key: 'Enter' }));
+    expect(changed.mock.calls).toEqual([[680_793]]);
+  });
+});
+
 describe('HeightField', () => {
   it('names its feet and inches wheels by their units, and takes a height typed as feet and inches', async () => {
     const l10n = await loadAppLocalizations('en');
