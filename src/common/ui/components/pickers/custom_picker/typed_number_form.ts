@@ -76,9 +76,10 @@ interface Split {
  * A number typed in the locale's form: digits, one decimal mark, and group marks only in their place
  * (between groups of three digits before the decimal mark), read by `NumberParser`. A text that is
  * complete (not a start) ends no group short ("50.5" in German is no number). Blanks around it and
- * the field's own unit after it (" 72,5 kg ") are no part of the number; a number in one of the
- * `otherUnits` is read in the field's unit, to its decimal places, and a word after it that is no
- * unit the field knows is refused naming the field's unit. A text is refused as it is typed where
+ * the field's own unit after it (" 72,5 kg ", in any of its spellings) are no part of the number; a
+ * number in one of the `otherUnits` is held against that unit's bounds, and read in the field's
+ * unit to its decimal places, and a word after it that is no unit the field knows is refused naming
+ * the field's unit. A text is refused as it is typed where
  * no key typed on makes it a value, with what OK would say of it.
  */
 export function typedNumberForm(options: TypedNumberOptions): TypedValueForm<number> {

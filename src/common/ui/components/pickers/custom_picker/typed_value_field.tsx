@@ -62,9 +62,9 @@ export function useTypedInput<V>(
 
 /**
  * The text field of a typed value, named `label`, with the unit after it, the form it is typed in
- * shown while it is empty and said after its name, and, under it, why the text is no value (an
- * alert, heard at once), else `hint` or what a text in another unit is taken as (a status, heard
- * when the reader pauses).
+ * shown while it is empty and said after its name, and, under it, why the text is no value, else
+ * `hint` (an alert, heard at once), else what a text in another unit is taken as (a status, heard
+ * once the reader pauses).
  */
 export function TypedValueField<V>(props: {
   readonly field: TypedField<V>;
