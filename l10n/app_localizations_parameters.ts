@@ -181,6 +181,10 @@ export const appLocalizationsParameters = {
     ['monthYear', 'value'],
     ['days', 'value'],
   ],
+  typed_value_no_such_day_in_month_refused_text: [
+    ['month', 'value'],
+    ['days', 'value'],
+  ],
   typed_value_day_period_refused_text: [
     ['time', 'value'],
     ['am', 'value'],

@@ -43,7 +43,7 @@ const exactTexts: TextRow[] = [
   ['flexible_date_picker_is_date_known_yes_button', 'Yes', undefined, undefined],
   ['flexible_date_picker_is_date_known_no_button', 'No', undefined, undefined],
   ['flexible_date_picker_exact_date_text', 'Select the exact date below', undefined, undefined],
-  ['flexible_date_picker_exact_date_textfield_placeholder', 'date', undefined, undefined],
+  ['flexible_date_picker_exact_date_textfield_placeholder', 'Date', 'Datum', 'Fecha'],
   ['flexible_date_picker_flexible_date_text', 'Roughly estimate when you think it happened.', undefined, undefined],
   ['flexible_date_picker_age_textfield_placeholder', '(age)', undefined, undefined],
   ['flexible_date_picker_date_textfield_placeholder', '(month & year)', undefined, '(mes y año)'],

@@ -77,7 +77,7 @@ describe('the body-metrics and sleep sections in the built app', () => {
     await weight.getByRole('button', { name: 'Add' }).click();
     await topPage(page).getByRole('heading', { name: 'Add your weight' }).waitFor();
     await topPage(page).getByRole('textbox', { name: 'Weight' }).click();
-    await pick(page, 'Weight, decimal place', 5);
+    await pick(page, 'decimal place', 5);
     await expect.poll(() => topPage(page).getByRole('textbox', { name: 'Weight' }).textContent()).toBe('70.5 kg');
     await expectAxeClean(page);
     await topPage(page).getByRole('button', { name: 'Next' }).click();
@@ -101,7 +101,7 @@ describe('the body-metrics and sleep sections in the built app', () => {
     await expect.poll(() => field.textContent()).toBe('155.4 lb');
     expect(await pageTitleLook(topPage(page).getByRole('heading', { name: 'Weight', level: 1 }))).toBe('20px 700');
     await field.click();
-    await pick(page, 'Weight, decimal place', 1);
+    await pick(page, 'decimal place', 1);
     await expect.poll(() => field.textContent()).toBe('155.5 lb');
     await expectAxeClean(page);
     await shoot(page, 'body-metrics-edit');
@@ -143,7 +143,7 @@ describe('the body-metrics and sleep sections in the built app', () => {
       await card(page, 'Weight').getByRole('button', { name: 'Add' }).click();
       const field = topPage(page).getByRole('textbox', { name: 'Weight' });
       await field.click();
-      await pick(page, 'Weight, decimal place', 2);
+      await pick(page, 'decimal place', 2);
       await expect.poll(() => field.textContent()).toMatch(/^\d+\.\d lb$/);
       const entered = (await field.textContent())!.replace(' lb', '');
       await topPage(page).getByRole('button', { name: 'Next' }).click();
@@ -157,7 +157,7 @@ describe('the body-metrics and sleep sections in the built app', () => {
       expect(await card(page, 'Weight').getByText('lb', { exact: true }).count()).toBe(1);
       await card(page, 'Height').getByRole('button', { name: 'Add' }).click();
       await topPage(page).getByRole('textbox', { name: 'Height' }).click();
-      await page.getByRole('spinbutton', { name: 'Height, inches', exact: true }).waitFor();
+      await page.getByRole('spinbutton', { name: 'inches', exact: true }).waitFor();
       await page.getByRole('button', { name: 'OK', exact: true }).click();
       await expect.poll(() => topPage(page).getByRole('textbox', { name: 'Height' }).textContent()).toBe(`5'3"`);
     } finally {

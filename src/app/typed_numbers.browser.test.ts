@@ -51,7 +51,10 @@ interface Row {
   readonly openedFirst?: true;
   /** What the dialog's field shows then. */
   readonly field: string;
-  /** What the wheels read then; `kept`, what they read as the dialog opened. */
+  /**
+   * What the wheels read then; `kept`, what they read as the dialog opened (all of them, or the one
+   * in its place).
+   */
   readonly wheels?: readonly string[] | 'kept';
   /**
    * Whether the refusal is said as it is typed, before Enter (no key typed on makes the text a
@@ -149,13 +152,14 @@ const rows: readonly Row[] = [
     atOnce: true,
     outcome: { refused: 'Hour: 71 is not between 0 and 23, nor between 1 and 12 with AM or PM.' },
   },
-  // a text no key typed on makes good is said as it is typed, and turns no wheel
+  // a text no key typed on makes good is said as it is typed, and leaves the wheels on the last
+  // value its start read: what OK stores once it is mended, never the value the dialog opened on
   {
     language: 'en',
     picker: 'bedtime',
     typed: '25:00',
     field: '25:00',
-    wheels: 'kept',
+    wheels: ['2', '00', 'kept'],
     atOnce: true,
     outcome: { refused: 'Hour: 25 is not between 0 and 23, nor between 1 and 12 with AM or PM.' },
   },
@@ -164,7 +168,7 @@ const rows: readonly Row[] = [
     picker: 'sleepDuration',
     typed: '25:00',
     field: '25:00',
-    wheels: 'kept',
+    wheels: ['2', '0'],
     atOnce: true,
     outcome: { refused: 'Stunden: 25 liegt nicht zwischen 0 und 23.' },
   },
@@ -174,9 +178,9 @@ const rows: readonly Row[] = [
     openedFirst: true,
     typed: '9999',
     field: '9999',
-    wheels: 'kept',
+    wheels: ['999 lb', '0'],
     atOnce: true,
-    outcome: { refused: 'Weight: 9999 is not between 0.1 and 1,500.9.' },
+    outcome: { refused: 'Weight: 9999 is not between 0.1 and 1,324.7.' },
   },
   {
     language: 'en',
@@ -184,20 +188,65 @@ const rows: readonly Row[] = [
     openedFirst: true,
     typed: "5'13",
     field: "5'13",
-    wheels: 'kept',
+    wheels: ['5 ft', '1 in'],
     atOnce: true,
     outcome: { refused: 'Height, inches: 13 is not between 0 and 11.' },
   },
-  // what may yet become a height in centimetres is said on Enter, and turns no wheel meanwhile
+  // a date or time on its way says what no key mends, never that it is not yet in form
+  {
+    language: 'en',
+    picker: 'dateOfBirth',
+    typed: '02/30/',
+    field: '02/30/',
+    atOnce: true,
+    outcome: { refused: 'February has no more than 29 days.' },
+  },
+  {
+    language: 'en',
+    picker: 'bedtime',
+    typed: '25:',
+    field: '25:',
+    atOnce: true,
+    outcome: { refused: 'Hour: 25 is not between 0 and 23, nor between 1 and 12 with AM or PM.' },
+  },
+  // what may yet become a height in centimetres is said on Enter
   {
     language: 'en',
     picker: 'height',
     openedFirst: true,
     typed: '160.5',
     field: '160.5',
-    wheels: 'kept',
+    wheels: ['1 ft', '0 in'],
     atOnce: false,
     outcome: { refused: `Height: type it as in 5'11".` },
+  },
+  // a pound is a pound in any of its spellings
+  {
+    language: 'en',
+    picker: 'weight',
+    typed: '160.5 lbs',
+    field: '160.5 lbs',
+    outcome: { saved: '160.5' },
+  },
+  {
+    language: 'en',
+    picker: 'weight',
+    typed: ' 160.5 lb. ',
+    pasted: true,
+    openedFirst: true,
+    field: ' 160.5 lb. ',
+    outcome: { saved: '160.5' },
+  },
+  // another unit is held against the field's bounds in that unit, and said in it
+  {
+    language: 'en',
+    picker: 'weight',
+    typed: '700 kg',
+    pasted: true,
+    openedFirst: true,
+    field: '700 kg',
+    atOnce: true,
+    outcome: { refused: 'Weight: 700 kg is not between 0.1 kg and 600.9 kg.' },
   },
   // a key past the end of the value stays, and is refused, never the start of another one
   {
@@ -221,7 +270,7 @@ const rows: readonly Row[] = [
     picker: 'sleepDuration',
     typed: '2:65',
     field: '2:65',
-    wheels: 'kept',
+    wheels: ['2', '0'],
     atOnce: true,
     outcome: { refused: 'Minutes: 65 is not between 00 and 59.' },
   },
@@ -374,7 +423,7 @@ const rows: readonly Row[] = [
     picker: 'weight',
     typed: '0',
     field: '0',
-    outcome: { refused: 'Weight: 0 is not between 0.1 and 1,500.9.' },
+    outcome: { refused: 'Weight: 0 is not between 0.1 and 1,324.7.' },
   },
   {
     language: 'de',
@@ -571,18 +620,24 @@ describe('a value typed where a picker asks for one, in the built app', () => {
       await opener.focus();
       await page.keyboard.press('Enter');
     }
-    const opened = row.wheels === 'kept' ? (await field.waitFor(), await wheelsRead(dialog)) : [];
+    const keeps = row.wheels === 'kept' || (row.wheels?.includes('kept') ?? false);
+    const opened = keeps ? (await field.waitFor(), await wheelsRead(dialog)) : [];
     // what a cancelled opening is held against: the field as the picker opens
     const initial = 'kept' in row.outcome ? await field.inputValue() : '';
-    if (row.pasted) await page.keyboard.insertText(row.typed);
-    else await typeAsAPerson(page, row.typed);
+    if (row.pasted) {
+      // a paste goes where the focus is: into the field once the dialog has given it the focus
+      await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
+      await page.keyboard.insertText(row.typed);
+    } else await typeAsAPerson(page, row.typed);
     await expect.poll(() => field.inputValue()).toBe(row.field);
     if (row.wheels !== undefined) {
-      await expect.poll(() => wheelsRead(dialog)).toEqual(row.wheels === 'kept' ? opened : row.wheels);
+      const wheels = row.wheels === 'kept' ? opened : row.wheels.map((w, i) => (w === 'kept' ? opened[i] : w));
+      await expect.poll(() => wheelsRead(dialog)).toEqual(wheels);
     }
     if (row.note !== undefined) {
-      // a note, not a fault
-      expect(await dialog.locator('[role="alert"]').textContent()).toBe(row.note);
+      // a note, said politely, not a fault
+      expect(await dialog.locator('[role="status"]').textContent()).toBe(row.note);
+      expect(await dialog.locator('[role="alert"]').textContent()).toBe('');
       expect(await field.getAttribute('aria-invalid')).toBeNull();
     }
     if ('refused' in row.outcome && row.atOnce !== undefined) {

@@ -176,6 +176,7 @@ export { BodyHipCircumference } from './body_metric/body_hip_circumference.ts';
 export { BodyWaistCircumference } from './body_metric/body_waist_circumference.ts';
 export {
   bodyMetricRanges,
+  bodyMetricTypedMost,
   bodyMetricWheelItemCounts,
   fromWheelPositions,
   type BodyMetric,

@@ -53,6 +53,14 @@ function lastPositions(metric: BodyMetric, metric_: boolean): WheelPositions {
   }
 }
 
+/** The largest value of a metric that the wheels of both unit systems enter: the most a person types in either. */
+function commonMostOf(metric: BodyMetric): number {
+  return Math.min(
+    fromWheelPositions(metric, true, lastPositions(metric, true)),
+    fromWheelPositions(metric, false, lastPositions(metric, false)),
+  );
+}
+
 function rangeOf(metric: BodyMetric): ValueRange {
   const most = Math.max(
     fromWheelPositions(metric, true, lastPositions(metric, true)),
@@ -67,4 +75,15 @@ export const bodyMetricRanges: Readonly<Record<BodyMetric, ValueRange>> = {
   weight: rangeOf('weight'),
   hipCircumference: rangeOf('hipCircumference'),
   waistCircumference: rangeOf('waistCircumference'),
+};
+
+/**
+ * The most of each metric, in its stored unit, that is typed in either unit system (600.9 kg, and so
+ * 1,324.7 lb, not 1,500.9 lb); the stored range stays the wider one, which earlier entries may hold.
+ */
+export const bodyMetricTypedMost: Readonly<Record<BodyMetric, number>> = {
+  height: commonMostOf('height'),
+  weight: commonMostOf('weight'),
+  hipCircumference: commonMostOf('hipCircumference'),
+  waistCircumference: commonMostOf('waistCircumference'),
 };

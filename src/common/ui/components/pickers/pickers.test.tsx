@@ -224,10 +224,15 @@ describe('a picker dialog typed in its field', () => {
     await typeKeys(field, '1:75 pm');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
     expect(screen.getByRole('alert').textContent).toBe('Minute: 75 is not between 00 and 59.');
-    expect(field.getAttribute('aria-describedby')).toBe(screen.getByRole('alert').id);
+    // said after its name, with the form it is typed in
+    const described = field
+      .getAttribute('aria-describedby')!
+      .split(' ')
+      .map((id) => document.getElementById(id));
+    expect(described.map((node) => node?.textContent)).toEqual(['hh:mm AM/PM', 'Minute: 75 is not between 00 and 59.']);
     expect(answers).toEqual([]);
-    // refused as it is typed, the text leaves the wheels where the one turned by hand put them
-    expect(wheelTexts()).toEqual(['1', '42', 'AM']);
+    // refused as it is typed, the text leaves the wheels on the hour its start read
+    expect(wheelTexts()).toEqual(['1', '00', 'AM']);
   });
 
   it('stands a 12-hour time typed without its day period on the wheels, and completes it by the period wheel', async () => {

@@ -276,7 +276,7 @@ describe('pickers in Chromium', () => {
   it('turns a wheel by mouse wheel, touch drag and keys, and confirms the pick', async () => {
     const page = await gallery.open('pickers');
     await page.getByLabel('Height').click();
-    const wheel = page.getByRole('spinbutton', { name: 'Height, centimetres', exact: true });
+    const wheel = page.getByRole('spinbutton', { name: 'centimetres', exact: true });
     await wheel.waitFor();
     await gallery.screenshot(page, 'wheel-dialog-android');
     expect(await gallery.axe(page)).toEqual([]);

@@ -148,9 +148,7 @@ describe('a value read in the other unit system', () => {
       name: l10n.body_metric_collection_body_weight_title,
     });
     await act(async () => fireEvent.click(again));
-    const decimal = await screen.findByRole('spinbutton', {
-      name: `${l10n.body_metric_collection_body_weight_title}, ${l10n.body_metric_field_picker_decimal_wheel_label}`,
-    });
+    const decimal = await screen.findByRole('spinbutton', { name: l10n.body_metric_field_picker_decimal_wheel_label });
     await act(async () => fireEvent.keyDown(decimal, { key: 'ArrowUp' }));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
     expect(again.textContent).toBe('154.4 lb');

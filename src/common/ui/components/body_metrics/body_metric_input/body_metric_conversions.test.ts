@@ -5,6 +5,7 @@ import {
   bodyMetricText,
   fromWheelPositions,
   toWheelPositions,
+  typedMostPositions,
   usesMetric,
   type BodyMetric,
 } from './body_metric_conversions.ts';
@@ -68,5 +69,29 @@ describe('body metric wheels', () => {
     ['hipCircumference', de, 1000, '100,0 cm'],
   ] as const)('shows %s for %s at %s as %s', (metric, locale, value, text) => {
     expect(bodyMetricText(metric, locale, value)).toBe(text);
+  });
+});
+
+describe('the most a body metric is typed to', () => {
+  // the same quantity in either system (600.9 kg, 300.9 cm), within both systems' wheels: the last
+  // positions that store no more than it
+  it.each([
+    ['weight', true, { first: 600, second: 9 }, { first: 601, second: 0 }, 600_900],
+    ['weight', false, { first: 1324, second: 7 }, { first: 1324, second: 8 }, 600_900],
+    ['height', true, { first: 300, second: 9 }, { first: 301, second: 0 }, 3009],
+    ['height', false, { first: 9, second: 10 }, { first: 9, second: 11 }, 3009],
+    ['waistCircumference', true, { first: 300, second: 9 }, { first: 301, second: 0 }, 3009],
+    ['waistCircumference', false, { first: 118, second: 5 }, { first: 118, second: 6 }, 3009],
+  ] as const)('%s (metric %s) is %j, not %j', (metric, metric_, most, next, common) => {
+    expect(typedMostPositions(metric, metric_)).toEqual(most);
+    expect(fromWheelPositions(metric, metric_, most)).toBeLessThanOrEqual(common);
+    expect(fromWheelPositions(metric, metric_, next)).toBeGreaterThan(common);
+  });
+
+  it('reaches what an earlier entry stored past it, and no further', () => {
+    // 1,500.9 lb, which the pound wheels once entered
+    const stored = { first: 1500, second: 9 };
+    expect(typedMostPositions('weight', false, stored)).toEqual(stored);
+    expect(typedMostPositions('weight', false, { first: 160, second: 5 })).toEqual({ first: 1324, second: 7 });
   });
 });

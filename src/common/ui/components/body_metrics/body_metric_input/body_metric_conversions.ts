@@ -1,5 +1,11 @@
 import type { Locale } from '@qx/benchkit';
-import { fromWheelPositions, type BodyMetric, type WheelPositions } from '@qx/models_repository';
+import {
+  bodyMetricTypedMost,
+  bodyMetricWheelItemCounts,
+  fromWheelPositions,
+  type BodyMetric,
+  type WheelPositions,
+} from '@qx/models_repository';
 import { UnitUtil } from '../../../../util/unit_util.ts';
 
 export { fromWheelPositions, type BodyMetric, type WheelPositions };
@@ -52,4 +58,22 @@ export function bodyMetricText(metric: BodyMetric, locale: Locale, value: number
           ? UnitUtil.hipCircumferenceLocalized(locale, value)
           : UnitUtil.waistCircumferenceLocalized(locale, value);
   return `${localized.value} ${localized.unit ?? ''}`.trim();
+}
+
+/**
+ * The last wheel positions a person may type or confirm in a unit system: the most of the metric
+ * that both systems' wheels enter, or `opening` (where a stored value opens them) where it is
+ * further, so that what an earlier entry holds is taken as it stands.
+ */
+export function typedMostPositions(metric: BodyMetric, metric_: boolean, opening?: WheelPositions): WheelPositions {
+  const most = bodyMetricTypedMost[metric];
+  // one step of the second wheel: a tenth, or an inch within the foot
+  const steps = metric === 'height' && !metric_ ? bodyMetricWheelItemCounts.inchesInFoot : 10;
+  const at = (n: number): WheelPositions => ({ first: Math.floor(n / steps), second: n % steps });
+  const count = ({ first, second }: WheelPositions) => first * steps + second;
+  let n = count(toWheelPositions(metric, metric_, most));
+  while (n > 0 && fromWheelPositions(metric, metric_, at(n)) > most) n--;
+  while (fromWheelPositions(metric, metric_, at(n + 1)) <= most) n++;
+  const kept = opening === undefined ? 0 : count(opening);
+  return at(Math.max(n, kept));
 }

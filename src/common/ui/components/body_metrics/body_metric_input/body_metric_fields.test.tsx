@@ -63,8 +63,8 @@ describe('WeightField', () => {
     // the dialog's field is named by the label, each wheel by what it turns
     expect(fieldOf('Weight').value).toBe('159.8');
     expect(wheelsRead()).toEqual([
-      [`Weight, ${l10n.body_metric_field_picker_pounds_wheel_label}`, '159 lb'],
-      [`Weight, ${l10n.body_metric_field_picker_decimal_wheel_label}`, '8'],
+      [l10n.body_metric_field_picker_pounds_wheel_label, '159 lb'],
+      [l10n.body_metric_field_picker_decimal_wheel_label, '8'],
     ]);
   });
 
@@ -112,6 +112,22 @@ describe('WeightField', () => {
   });
 });
 
+describe('a weight stored past what is typed now', () => {
+  // 1,500.9 lb, which the pound wheels entered before both units took the same weight at most
+  it('opens on it without a refusal and keeps it on OK, and takes nothing past it', async () => {
+    const { field, changed } = await showWeight('en', 'US', 680_793);
+    await act(async () => fireEvent.click(field));
+    await screen.findByRole('dialog');
+    expect([fieldOf('Weight').value, screen.getByRole('alert').textContent]).toEqual(['1500.9', '']);
+    fieldOf('Weight').select();
+    await typeInField('Weight', '1501');
+    expect(screen.getByRole('alert').textContent).toBe('Weight: 1501 is not between 0.1 and 1,500.9.');
+    await typeInField('Weight', '⌫⌫⌫⌫1500.9');
+    await act(async () => fireEvent.keyDown(fieldOf('Weight'), { key: 'Enter' }));
+    expect(changed.mock.calls).toEqual([[680_793]]);
+  });
+});
+
 describe('HeightField', () => {
   it('names its feet and inches wheels by their units, and takes a height typed as feet and inches', async () => {
     const l10n = await loadAppLocalizations('en');
@@ -130,8 +146,8 @@ describe('HeightField', () => {
     await typeOn(screen.getByRole('textbox', { name: 'Height' }), '5');
     await typeInField('Height', "'11");
     expect(wheelsRead()).toEqual([
-      ['Height, feet', '5 ft'],
-      ['Height, inches', '11 in'],
+      ['feet', '5 ft'],
+      ['inches', '11 in'],
     ]);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
     expect(changed.mock.calls).toEqual([[1803]]);
@@ -142,9 +158,9 @@ describe('every body metric field', () => {
   // what each starts from is no value, though its wheels start there
   it.each([
     ['a height', HeightField, 'de', 'DE', '0', 'Größe: 0 liegt nicht zwischen 0,1 und 300,9.'],
-    ['a height in feet and inches', HeightField, 'en', 'US', "0'0", `Height: 0'0" is not between 0'1" and 9'11".`],
+    ['a height in feet and inches', HeightField, 'en', 'US', "0'0", `Height: 0'0" is not between 0'1" and 9'10".`],
     ['a waist', WaistCircumferenceField, 'en', 'GB', '0.0', 'Waist: 0.0 is not between 0.1 and 300.9.'],
-    ['a hip', HipCircumferenceField, 'en', 'US', '0', 'Hip: 0 is not between 0.1 and 3,000.9.'],
+    ['a hip', HipCircumferenceField, 'en', 'US', '0', 'Hip: 0 is not between 0.1 and 118.5.'],
   ] as const)(
     'refuses %s of 0 with a message and keeps the dialog open',
     async (_, Field, language, country, typed, message) => {
@@ -193,37 +209,66 @@ describe('a body metric typed in the other unit system’s unit', () => {
     await act(async () => fireEvent.click(screen.getByRole('textbox', { name: label })));
     await typeInField(label, typed);
     expect([fieldOf(label).value, wheelsRead().map(([, text]) => text)]).toEqual([typed, wheels]);
-    // said as a note, not as a fault
-    expect([screen.getByRole('alert').textContent, fieldOf(label).getAttribute('aria-invalid')]).toEqual([note, null]);
+    // said as a note, politely, not as a fault
+    const said = [screen.getByRole('status'), screen.getByRole('alert')].map((region) => region.textContent);
+    expect([said, fieldOf(label).getAttribute('aria-invalid')]).toEqual([[note, ''], null]);
+    expect(fieldOf(label).getAttribute('aria-describedby')).toContain(screen.getByRole('status').id);
     await act(async () => fireEvent.keyDown(fieldOf(label), { key: 'Enter' }));
     expect(changed.mock.calls).toEqual([[stored]]);
   });
 
-  // what is typed, what the field says of it on Enter, and whether it says so as it is typed: no key makes it good
+  // what is typed, what the field says of it on Enter, whether it says so as it is typed (no key
+  // makes it good), and where the wheels stand: on the last value its text read on the way
   it.each([
-    ['Weight', 'US', '11 st', 'Weight: type it in lb.', true, WeightField],
-    ['Weight', 'US', '700 kg', 'Weight: 700 kg is not between 0.1 lb and 1,500.9 lb.', true, WeightField],
-    ['Height', 'GB', `5'13`, 'Height, inches: 13 is not between 0 and 11.', true, HeightField],
-    ['Height', 'GB', `9'11"`, 'Height: 9\'11" is not between 0.1 cm and 300.9 cm.', false, HeightField],
-    ['Height', 'US', '400 cm', `Height: 400 cm is not between 0'1" and 9'11".`, true, HeightField],
-    ['Height', 'US', '160.5', `Height: type it as in 5'11".`, false, HeightField],
-  ] as const)('%s in en-%s refuses %j naming its unit or bounds', async (_, country, typed, message, atOnce, Field) => {
-    const l10n = await loadAppLocalizations('en');
-    const name = message.slice(0, message.indexOf(':')).split(',')[0]!;
-    await act(async () => {
-      render(
-        <AppTestFrame l10n={l10n}>
-          <Field locale={new Locale({ languageCode: 'en', countryCode: country })} onChanged={vi.fn()} label={name} />
-        </AppTestFrame>,
-      );
-    });
-    await act(async () => fireEvent.click(screen.getByRole('textbox', { name })));
-    const before = wheelsRead();
-    await typeInField(name, typed);
-    expect(screen.getByRole('alert').textContent).toBe(atOnce ? message : '');
-    await act(async () => fireEvent.keyDown(fieldOf(name), { key: 'Enter' }));
-    expect(screen.getByRole('alert').textContent).toBe(message);
-    // the wheels stand where the field opened them
-    expect(wheelsRead()).toEqual(before);
-  });
+    ['Weight', 'US', '11 st', 'Weight: type it in lb.', true, ['11 lb', '0'], WeightField],
+    [
+      'Weight',
+      'US',
+      '700 kg',
+      'Weight: 700 kg is not between 0.1 kg and 600.9 kg.',
+      true,
+      ['700 lb', '0'],
+      WeightField,
+    ],
+    [
+      'Weight',
+      'GB',
+      '1400 lb',
+      'Weight: 1400 lb is not between 0.1 lb and 1,324.7 lb.',
+      true,
+      ['140 kg', '0'],
+      WeightField,
+    ],
+    ['Height', 'GB', `5'13`, 'Height, inches: 13 is not between 0 and 11.', true, ['154 cm', '9'], HeightField],
+    ['Height', 'GB', `9'11"`, `Height: 9'11" is not between 0'1" and 9'10".`, true, ['276 cm', '9'], HeightField],
+    [
+      'Height',
+      'US',
+      '400 cm',
+      'Height: 400 cm is not between 1.3 cm and 300.9 cm.',
+      true,
+      ['4 ft', '0 in'],
+      HeightField,
+    ],
+    ['Height', 'US', '160.5', `Height: type it as in 5'11".`, false, ['1 ft', '0 in'], HeightField],
+  ] as const)(
+    '%s in en-%s refuses %j naming its unit or bounds',
+    async (_, country, typed, message, atOnce, wheels, Field) => {
+      const l10n = await loadAppLocalizations('en');
+      const name = message.slice(0, message.indexOf(':')).split(',')[0]!;
+      await act(async () => {
+        render(
+          <AppTestFrame l10n={l10n}>
+            <Field locale={new Locale({ languageCode: 'en', countryCode: country })} onChanged={vi.fn()} label={name} />
+          </AppTestFrame>,
+        );
+      });
+      await act(async () => fireEvent.click(screen.getByRole('textbox', { name })));
+      await typeInField(name, typed);
+      expect(screen.getByRole('alert').textContent).toBe(atOnce ? message : '');
+      await act(async () => fireEvent.keyDown(fieldOf(name), { key: 'Enter' }));
+      expect(screen.getByRole('alert').textContent).toBe(message);
+      expect(wheelsRead().map(([, text]) => text)).toEqual(wheels);
+    },
+  );
 });

@@ -17,7 +17,7 @@ import {
 } from '../../pickers/custom_picker/typed_value_form.ts';
 import { intlLocaleFor } from '../../../../util/intl_locale.ts';
 import { uiText } from '../../text/ui_text.ts';
-import type { BodyMetric, WheelPositions } from './body_metric_conversions.ts';
+import { typedMostPositions, type BodyMetric, type WheelPositions } from './body_metric_conversions.ts';
 import {
   CentimetersScrollWheel,
   DecimalScrollWheel,
@@ -26,7 +26,6 @@ import {
   InchesScrollWheel,
   KilogramsScrollWheel,
   PoundsScrollWheel,
-  wheelItemCounts,
 } from './scroll_wheels/scroll_wheels.tsx';
 
 /** The two wheels of a metric in its unit system: whole units and tenths, or feet and inches. */
@@ -40,12 +39,6 @@ export interface BodyMetricWheels {
 function firstUnit(kind: BodyMetric, metric: boolean): string {
   if (kind === 'weight') return metric ? 'kg' : 'lb';
   return metric ? 'cm' : 'in';
-}
-
-/** The items of a metric's first wheel, whole units. */
-function wholeUnits(kind: BodyMetric, metric: boolean): number {
-  if (kind === 'weight') return metric ? wheelItemCounts.kilograms : wheelItemCounts.pounds;
-  return metric ? wheelItemCounts.centimeters : wheelItemCounts.inches;
 }
 
 const feetAndInches = (kind: BodyMetric, c: BodyMetricWheels) => kind === 'height' && !c.metric;
@@ -63,28 +56,18 @@ function wholeUnitsWord(kind: BodyMetric, metric: boolean, l10n: AppLocalization
 }
 
 /**
- * The wheels' row. The wheels are named by the field's label with what each turns ("Weight,
- * kilograms", "Weight, decimal place", "Height, feet"), apart from the field, which the label names.
+ * The wheels' row. The wheels are named by what each turns ("kilograms", "decimal place", "feet"),
+ * as every dialog's wheels are; the dialog and its field are named by the label.
  */
-function wheelRow(
-  kind: BodyMetric,
-  c: BodyMetricWheels,
-  label: string,
-  locale: string,
-  l10n: AppLocalizations,
-): ReactNode {
+function wheelRow(kind: BodyMetric, c: BodyMetricWheels, locale: string, l10n: AppLocalizations): ReactNode {
   if (feetAndInches(kind, c)) {
     return (
       <>
-        <FeetScrollWheel
-          controller={c.first}
-          label={`${label}, ${l10n.body_metric_field_picker_feet_wheel_label}`}
-          unit="ft"
-        />
+        <FeetScrollWheel controller={c.first} label={l10n.body_metric_field_picker_feet_wheel_label} unit="ft" />
         <WheelLabel text="ft" muted />
         <InchesInFootScrollWheel
           controller={c.second}
-          label={`${label}, ${l10n.body_metric_field_picker_inches_wheel_label}`}
+          label={l10n.body_metric_field_picker_inches_wheel_label}
           unit="in"
         />
         <WheelLabel text="in" muted />
@@ -92,7 +75,7 @@ function wheelRow(
     );
   }
   const unit = firstUnit(kind, c.metric);
-  const first = { controller: c.first, label: `${label}, ${wholeUnitsWord(kind, c.metric, l10n)}`, unit };
+  const first = { controller: c.first, label: wholeUnitsWord(kind, c.metric, l10n), unit };
   const Whole =
     kind === 'weight'
       ? c.metric
@@ -105,10 +88,7 @@ function wheelRow(
     <>
       <Whole {...first} />
       <WheelLabel text={numberSymbols(locale).decimal} />
-      <DecimalScrollWheel
-        controller={c.second}
-        label={`${label}, ${l10n.body_metric_field_picker_decimal_wheel_label}`}
-      />
+      <DecimalScrollWheel controller={c.second} label={l10n.body_metric_field_picker_decimal_wheel_label} />
       <WheelLabel text={unit} muted />
     </>
   );
@@ -117,16 +97,31 @@ function wheelRow(
 const kilogramsInPound = 0.45359237;
 const centimetersInInch = 2.54;
 
-/** The unit a metric's field knows besides its own: pounds beside kilograms, inches beside centimetres, and back. */
+/** How each unit may be written after a number, in lower case. */
+const unitNames: Readonly<Record<string, readonly string[]>> = {
+  kg: ['kg', 'kgs', 'kg.'],
+  lb: ['lb', 'lbs', 'lb.', 'lbs.'],
+  cm: ['cm', 'cm.'],
+  in: ['in', 'in.'],
+};
+
+/** Wheel positions of whole units and tenths as the number they show. */
+const tenths = ({ first, second }: WheelPositions) => (first * 10 + second) / 10;
+
+/**
+ * The unit a metric's field knows besides its own: pounds beside kilograms, inches beside
+ * centimetres, and back; typed within the same bounds as in its own field.
+ */
 function otherUnit(kind: BodyMetric, metric: boolean): NumberUnit {
+  const unit = firstUnit(kind, !metric);
+  const last = typedMostPositions(kind, !metric);
+  // a height in feet and inches is typed in inches alone here
+  const most = kind === 'height' && metric ? last.first * 12 + last.second : tenths(last);
+  const bounds = { unit, names: unitNames[unit]!, least: 0.1, most };
   if (kind === 'weight') {
-    return metric
-      ? { names: ['lb', 'lbs'], toField: (pounds) => pounds * kilogramsInPound }
-      : { names: ['kg'], toField: (kilograms) => kilograms / kilogramsInPound };
+    return { ...bounds, toField: metric ? (lb) => lb * kilogramsInPound : (kg) => kg / kilogramsInPound };
   }
-  return metric
-    ? { names: ['in'], toField: (inches) => inches * centimetersInInch }
-    : { names: ['cm'], toField: (centimeters) => centimeters / centimetersInInch };
+  return { ...bounds, toField: metric ? (inches) => inches * centimetersInInch : (cm) => cm / centimetersInInch };
 }
 
 /** A number with one decimal place as the locale writes it ("300,9"). */
@@ -137,7 +132,8 @@ const oneDecimal = (locale: string) =>
  * The field of a metric as the locale writes it, read as wheel positions: one number with one
  * decimal place ("72,5"), or feet and inches ("5'11""); nothing of a metric is no value. A value
  * typed in the other unit system's unit ("160.5 lb" for kilograms, "5'11"" or "71 in" for
- * centimetres, "180 cm" for feet and inches) is read in the field's unit.
+ * centimetres, "180 cm" for feet and inches) is read in the field's unit. Either unit takes the same
+ * quantity at most, or what the field opened on (`opening`) where that is more.
  */
 function bodyMetricForm(
   kind: BodyMetric,
@@ -145,24 +141,32 @@ function bodyMetricForm(
   label: string,
   locale: string,
   l10n: AppLocalizations,
+  opening: WheelPositions,
 ): { readonly form: TypedValueForm<WheelPositions>; readonly inOtherUnit: (text: string) => boolean } {
+  const imperialHeight = feetAndInches(kind, c);
+  const mostHeight = typedMostPositions('height', false, imperialHeight ? opening : undefined);
   const feetInches = typedFeetInchesForm({
     name: label,
     inchesName: `${label}, ${l10n.body_metric_field_picker_inches_wheel_label}`,
-    mostFeet: wheelItemCounts.feet - 1,
+    most: { feet: mostHeight.first, inches: mostHeight.second },
   });
-  const mostInches = (wheelItemCounts.feet - 1) * 12 + wheelItemCounts.inchesInFoot - 1;
-  if (feetAndInches(kind, c)) {
-    const least = { feet: 0, inches: 1 };
-    const most = { feet: wheelItemCounts.feet - 1, inches: wheelItemCounts.inchesInFoot - 1 };
+  const shown = oneDecimal(locale);
+  if (imperialHeight) {
+    const mostInches = mostHeight.first * 12 + mostHeight.second;
     // the centimetres that come to whole inches within the wheels
+    const least = Math.ceil(0.5 * centimetersInInch * 10) / 10;
+    const most = Math.min(
+      tenths(typedMostPositions('height', true)),
+      Math.floor((mostInches + 0.5) * centimetersInInch * 10 - 1e-6) / 10,
+    );
     const centimeters = typedNumberForm({
       locale,
       name: label,
-      least: Math.ceil(0.5 * centimetersInInch * 10) / 10,
-      most: Math.floor((mostInches + 0.5) * centimetersInInch * 10 - 1e-6) / 10,
+      least,
+      most,
       fractionDigits: 1,
       unit: 'cm',
+      unitNames: unitNames.cm,
     });
     const inFeet = convertedForm(
       centimeters,
@@ -171,15 +175,16 @@ function bodyMetricForm(
         return { feet: Math.floor(inches / 12), inches: inches % 12 };
       },
       label,
+      // said in centimetres, as typed
       (text) => ({
         kind: 'outOfRange',
         name: label,
         value: text,
-        least: feetInches.write(least),
-        most: feetInches.write(most),
+        least: `${shown.format(least)} cm`,
+        most: `${shown.format(most)} cm`,
       }),
     );
-    const inOtherUnit = (text: string) => /\d\s*cm$/i.test(text.trim());
+    const inOtherUnit = (text: string) => /\d\s*cm\.?$/i.test(text.trim());
     const form = withOtherShapes(feetInches, [{ takes: inOtherUnit, form: inFeet }]);
     return {
       form: mappedForm(
@@ -190,8 +195,8 @@ function bodyMetricForm(
       inOtherUnit,
     };
   }
-  const most = wholeUnits(kind, c.metric) - 1 + (wheelItemCounts.decimal - 1) / 10;
   const unit = firstUnit(kind, c.metric);
+  const most = tenths(typedMostPositions(kind, c.metric, opening));
   const other = otherUnit(kind, c.metric);
   const number = typedNumberForm({
     locale,
@@ -201,13 +206,15 @@ function bodyMetricForm(
     aboveLeast: true,
     fractionDigits: 1,
     unit,
+    unitNames: unitNames[unit],
     otherUnits: [other],
   });
-  const inOtherUnits = new RegExp(`\\d\\s*(${other.names.join('|')})$`, 'i');
+  const escaped = other.names.map((name) => name.replace(/\./g, '\\.'));
+  const inOtherUnits = new RegExp(`\\d\\s*(${escaped.join('|')})$`, 'i');
   const feetMarked = (text: string) => /['\u2019\u2032]/.test(text);
   let form: TypedValueForm<number> = number;
   if (kind === 'height') {
-    const shown = oneDecimal(locale);
+    const feet = (p: WheelPositions) => feetInches.write({ feet: p.first, inches: p.second });
     const inCentimeters = convertedForm(
       feetInches,
       ({ feet, inches }) => {
@@ -215,12 +222,13 @@ function bodyMetricForm(
         return cm >= 0.1 && cm <= most ? cm : undefined;
       },
       label,
+      // said in feet and inches, as typed
       (text) => ({
         kind: 'outOfRange',
         name: label,
         value: text,
-        least: `${shown.format(0.1)} ${unit}`,
-        most: `${shown.format(most)} ${unit}`,
+        least: feet({ first: 0, second: 1 }),
+        most: feet(mostHeight),
       }),
     );
     // feet and inches are told by their foot mark
@@ -254,7 +262,8 @@ export function showBodyMetricPicker(
 ): Promise<WheelPositions | undefined> {
   const { kind, wheels, label } = options;
   const locale = options.locale.toLocaleName();
-  const { form, inOtherUnit } = bodyMetricForm(kind, wheels, label, locale, l10n);
+  const opening = { first: wheels.first.value, second: wheels.second.value };
+  const { form, inOtherUnit } = bodyMetricForm(kind, wheels, label, locale, l10n, opening);
   const value = new TypedValue(form, {
     opening: options.opening?.key,
     wheels: {
@@ -275,7 +284,7 @@ export function showBodyMetricPicker(
   return CustomPicker.showMaterialPicker(
     host,
     uiText(l10n, 'dialog_generic_cancel_button'),
-    wheelRow(kind, wheels, label, locale, l10n),
+    wheelRow(kind, wheels, locale, l10n),
     label,
     imperialHeight ? { value, inputMode: 'text', note } : { value, unit, inputMode: 'decimal', note },
   );

@@ -1,28 +1,12 @@
 import { CalendarDate, DateFormatter, endOfMonth } from '@internationalized/date';
 import { intlLocaleFor } from '../../../../util/intl_locale.ts';
-import { refused, type TypedReading, type TypedValueForm } from './typed_value_form.ts';
+import { dateForm, datePattern, dateFieldWidths as widths, type DateField } from './date_form.ts';
+import { refused, type TypedReading, type TypedRefusal, type TypedValueForm } from './typed_value_form.ts';
 
 export interface CalendarYmd {
   readonly year: number;
   readonly month: number;
   readonly day: number;
-}
-
-export type DateField = 'day' | 'month' | 'year';
-
-/** The digits each field of a date is written with. */
-const widths: Readonly<Record<DateField, number>> = { day: 2, month: 2, year: 4 };
-
-/** How a language writes a date in digits: its fields in order, and the mark between them ("15.03.1990"). */
-export function dateForm(language: string): { readonly order: readonly DateField[]; readonly separator: string } {
-  const parts = new Intl.DateTimeFormat(intlLocaleFor(language), {
-    day: '2-digit',
-    month: '2-digit',
-    year: 'numeric',
-  }).formatToParts(new globalThis.Date(2024, 2, 15));
-  const order = parts.map((p) => p.type).filter((t): t is DateField => t === 'day' || t === 'month' || t === 'year');
-  const separator = parts.find((p) => p.type === 'literal' && p.value.trim() !== '')?.value.trim() ?? '/';
-  return { order, separator };
 }
 
 /** The number of days of a month. */
@@ -70,16 +54,13 @@ export function typedDateForm(options: {
   };
   const monthYear = new DateFormatter(locale, { month: 'long', year: 'numeric', timeZone: 'UTC' });
   const key = (date: CalendarYmd) => (date.year * 100 + date.month) * 100 + (options.withDay ? date.day : 1);
-  // each field by its name's first letter, as many as it has digits: "TT.MM.JJJJ" in German
-  const pattern = order
-    .map((field) => (options.names[field].charAt(0).toLocaleUpperCase(locale) || field.charAt(0)).repeat(widths[field]))
-    .join(form.separator);
+  const pattern = datePattern(options.locale, options.names, options.withDay);
   /**
-   * Whether a date between the bounds starts with `typed` (the fields of `text`): each field but the
-   * last typed whole, the last a start of its digits; digits alone are also a start of the date's
-   * digits at their full widths.
+   * What each field holds of `typed` (the fields of `text`), one list per way of reading it: each
+   * field but the last typed whole, the last a start of its digits; digits alone are also a start of
+   * the date's digits at their full widths.
    */
-  const reachable = (text: string, typed: readonly string[]): boolean => {
+  const waysOf = (text: string, typed: readonly string[]): FieldMatch[][] => {
     const ways: FieldMatch[][] = [];
     if (typed.length > 1) {
       ways.push(
@@ -97,14 +78,27 @@ export function typedDateForm(options: {
       );
       if (text.length <= widths[order[0]!]) ways.push(order.map((_, i) => (i === 0 ? { start: text } : { start: '' })));
     }
+    return ways;
+  };
+  const ranges: Readonly<Record<DateField, readonly [number, number]>> = {
+    day: [1, 31],
+    month: [1, 12],
+    year: [options.least.year, options.most.year],
+  };
+  /** The numbers each field of `way` can hold within its range. */
+  const valuesOf = (way: readonly FieldMatch[]) => (field: DateField) => {
+    const match = way[order.indexOf(field)] ?? { start: '' };
+    if (field === 'day' && !options.withDay) return [1];
+    const [from, to] = ranges[field];
+    return Array.from({ length: to - from + 1 }, (_, i) => from + i).filter((n) => matches(match, n, field));
+  };
+  /** Whether a date between the bounds starts with `typed`, the fields of `text`. */
+  const reachable = (text: string, typed: readonly string[]): boolean => {
     const [least, most] = [key(options.least), key(options.most)];
-    return ways.some((way) => {
-      const match = (field: DateField) => way[order.indexOf(field)] ?? { start: '' };
-      const values = (field: DateField, from: number, to: number) =>
-        Array.from({ length: to - from + 1 }, (_, i) => from + i).filter((n) => matches(match(field), n, field));
-      const days = options.withDay ? values('day', 1, 31) : [1];
-      const months = values('month', 1, 12);
-      return values('year', options.least.year, options.most.year).some((year) =>
+    return waysOf(text, typed).some((way) => {
+      const values = valuesOf(way);
+      const [days, months] = [values('day'), values('month')];
+      return values('year').some((year) =>
         months.some((month) =>
           days.some((day) => {
             if (day > daysInMonth(year, month)) return false;
@@ -114,6 +108,48 @@ export function typedDateForm(options: {
         ),
       );
     });
+  };
+  const monthName = new DateFormatter(locale, { month: 'long', timeZone: 'UTC' });
+  /**
+   * Why no date between the bounds starts with `typed` (the fields of `text`), which are in form:
+   * the first field no digits typed on bring within its range, as typed ("Year: 203…"), else a day
+   * its month never has, else the bounds of the date.
+   */
+  const partialRefusal = (text: string, typed: readonly string[]): TypedRefusal => {
+    const way = waysOf(text, typed)[0]!;
+    const values = valuesOf(way);
+    for (const field of order) {
+      const match = way[order.indexOf(field)]!;
+      const digits = 'whole' in match ? match.whole : (match.start ?? '');
+      if (digits === '' || values(field).length > 0) continue;
+      const open = !('whole' in match) && digits.length < widths[field];
+      const [least, most] = ranges[field];
+      return {
+        kind: 'outOfRange',
+        name: options.names[field],
+        value: open ? `${digits}…` : digits,
+        least: String(least),
+        most: String(most),
+      };
+    }
+    const [days, months, years] = [values('day'), values('month'), values('year')];
+    if (options.withDay && months.length === 1) {
+      const month = months[0]!;
+      const most = Math.max(...years.map((year) => daysInMonth(year, month)));
+      if (days.every((day) => day > most)) {
+        const first = new globalThis.Date(Date.UTC(years[0]!, month - 1, 1));
+        return years.length === 1
+          ? { kind: 'noSuchDay', monthYear: monthYear.format(first), days: most }
+          : { kind: 'noSuchDayInMonth', month: monthName.format(first), days: most };
+      }
+    }
+    return {
+      kind: 'outOfRange',
+      name: options.names.date,
+      value: `${text}…`,
+      least: write(options.least),
+      most: write(options.most),
+    };
   };
   const read = (input: string): TypedReading<CalendarYmd> => {
     const text = input.trim();
@@ -159,7 +195,9 @@ export function typedDateForm(options: {
       if (typed === undefined) return formRefusal;
       if (text === '' || reachable(text, typed)) return undefined;
       const reading = read(text);
-      return 'refusal' in reading ? reading.refusal : undefined;
+      if ('value' in reading) return undefined;
+      // a date written whole says what OK says; one on its way, what no key mends
+      return reading.refusal.kind === 'form' ? partialRefusal(text, typed) : reading.refusal;
     },
     read,
     write,

@@ -22,8 +22,11 @@ export function typedFeetInchesForm(options: {
   /** What the refusals call the height, and its inches. */
   readonly name: string;
   readonly inchesName: string;
-  readonly mostFeet: number;
+  /** The most it takes. */
+  readonly most: FeetAndInches;
 }): TypedValueForm<FeetAndInches> {
+  const inchesOf = ({ feet, inches }: FeetAndInches) => feet * 12 + inches;
+  const mostInches = inchesOf(options.most);
   const write = ({ feet, inches }: FeetAndInches) => `${feet}'${inches}"`;
   const example = write({ feet: 5, inches: 11 });
   const form = { kind: 'form', name: options.name, example } as const;
@@ -35,12 +38,16 @@ export function typedFeetInchesForm(options: {
     if (end !== undefined && end !== '' && (!inchMarks.has(end) || inches === '')) return undefined;
     return { feet: feet!, marked: mark !== undefined, inches: inches ?? '', ended: end !== undefined && end !== '' };
   };
-  /** Whether a height starts with `found`: feet within the most, the inches within the foot, not nothing. */
+  /** Whether a height starts with `found`: within the most, the inches within the foot, not nothing. */
   const reachable = ({ feet, inches, ended }: NonNullable<ReturnType<typeof parts>>) => {
-    if (Number(feet) > options.mostFeet) return false;
-    if (!ended && inches.length < 2) return true;
-    const inchesValue = inches === '' ? 0 : Number(inches);
-    return inchesValue <= 11 && Number(feet) + inchesValue > 0;
+    // the inches as typed, or, while they may go on, with a digit more
+    const open = !ended && inches.length < 2;
+    const ways = [inches === '' ? 0 : Number(inches)];
+    if (open) for (let digit = 0; digit <= 9; digit++) ways.push(Number(inches + String(digit)));
+    return ways.some((n) => {
+      const total = inchesOf({ feet: Number(feet), inches: n });
+      return n <= 11 && total <= mostInches && (total > 0 || open);
+    });
   };
   const read = (typed: string): TypedReading<FeetAndInches> => {
     const text = typed.trim();
@@ -51,18 +58,19 @@ export function typedFeetInchesForm(options: {
     if (value.inches > 11) {
       return refused({ kind: 'outOfRange', name: options.inchesName, value: found.inches, least: '0', most: '11' });
     }
-    if (value.feet > options.mostFeet || value.feet + value.inches === 0) {
+    if (inchesOf(value) > mostInches || inchesOf(value) === 0) {
       return refused({
         kind: 'outOfRange',
         name: options.name,
         value: write(value),
         least: write({ feet: 0, inches: 1 }),
-        most: write({ feet: options.mostFeet, inches: 11 }),
+        most: write(options.most),
       });
     }
     return { value };
   };
   return {
+    pattern: `ft'in"`,
     refusesAsPartial(typed) {
       const text = typed.trim();
       if (text === '') return undefined;

@@ -20,14 +20,21 @@ export interface TypedNumberOptions {
   readonly shownFractionDigits?: number;
   /** The unit the field shows after the number ("kg"), which may be typed or pasted after it too. */
   readonly unit?: string;
+  /** How the field's unit may be written after a number, in lower case ("lb", "lbs", "lb."); `unit` alone by default. */
+  readonly unitNames?: readonly string[];
   /** Other units a number may be typed in after it ("lb" where the field takes kg), read in the field's unit. */
   readonly otherUnits?: readonly NumberUnit[];
 }
 
 /** A unit a field knows besides its own. */
 export interface NumberUnit {
+  /** How it is written in refusals ("lb"). */
+  readonly unit: string;
   /** How it is written after a number, in lower case ("lb", "lbs"). */
   readonly names: readonly string[];
+  /** The bounds of a number in it, both taken: the field's own, in this unit. */
+  readonly least: number;
+  readonly most: number;
   /** A number in it, in the field's unit. */
   readonly toField: (value: number) => number;
 }
@@ -65,15 +72,14 @@ interface Split {
   readonly unknown?: { readonly word: string; readonly apart: boolean };
 }
 
-const ownUnit: NumberUnit = { names: [], toField: (value) => value };
-
 /**
  * A number typed in the locale's form: digits, one decimal mark, and group marks only in their place
  * (between groups of three digits before the decimal mark), read by `NumberParser`. A text that is
  * complete (not a start) ends no group short ("50.5" in German is no number). Blanks around it and
- * the field's own unit after it (" 72,5 kg ") are no part of the number; a number in one of the
- * `otherUnits` is read in the field's unit, to its decimal places, and a word after it that is no
- * unit the field knows is refused naming the field's unit. A text is refused as it is typed where
+ * the field's own unit after it (" 72,5 kg ", in any of its spellings) are no part of the number; a
+ * number in one of the `otherUnits` is held against that unit's bounds, and read in the field's
+ * unit to its decimal places, and a word after it that is no unit the field knows is refused naming
+ * the field's unit. A text is refused as it is typed where
  * no key typed on makes it a value, with what OK would say of it.
  */
 export function typedNumberForm(options: TypedNumberOptions): TypedValueForm<number> {
@@ -83,14 +89,16 @@ export function typedNumberForm(options: TypedNumberOptions): TypedValueForm<num
   const isGroup = (c: string) => c === group || (spaces.has(group) && spaces.has(c));
   const groupRefusal: TypedRefusal = { kind: 'groupMark', group, decimal };
   const unit = options.unit?.toLocaleLowerCase(locale);
+  // the longest first, so that "lbs." is not read as "lbs" and a mark
+  const unitNames = [...(options.unitNames ?? (unit === undefined ? [] : [unit]))].sort((a, b) => b.length - a.length);
   const others = options.otherUnits ?? [];
   /** `text` as its number and its unit, the unit as far as it is typed unless `complete`. */
   const splitOf = (text: string, complete: boolean): Split => {
     const trimmed = text.trim();
     const lower = trimmed.toLocaleLowerCase(locale);
-    if (unit !== undefined) {
-      for (let n = unit.length; n >= (complete ? unit.length : 1); n--) {
-        if (!lower.endsWith(unit.slice(0, n))) continue;
+    for (const name of unitNames) {
+      for (let n = name.length; n >= (complete ? name.length : 1); n--) {
+        if (!lower.endsWith(name.slice(0, n))) continue;
         const number = trimmed.slice(0, trimmed.length - n).trimEnd();
         if (number !== '') return { number, units: 'own' };
       }
@@ -149,6 +157,7 @@ export function typedNumberForm(options: TypedNumberOptions): TypedValueForm<num
   const scale = 10 ** options.fractionDigits;
   const step = 1 / scale;
   const least = options.aboveLeast ? options.least + step : options.least;
+  const ownUnit: NumberUnit = { unit: options.unit ?? '', names: [], least, most: options.most, toField: (n) => n };
   /** A number in the field's unit, to its decimal places. */
   const rounded = (value: number) => Math.round(value * scale) / scale;
   const written = new NumberFormatter(locale, {
@@ -160,8 +169,9 @@ export function typedNumberForm(options: TypedNumberOptions): TypedValueForm<num
   const tooManyDigits = (found: { whole: number; fraction: number }) =>
     wholeDigits !== undefined ? found.whole > wholeDigits || found.fraction > fractionDigits : false;
   /**
-   * Whether a value starts with `number` (its digits `found`) in `unit`: the least number it can
-   * become, its last group filled, and the most, where its decimal places are all typed.
+   * Whether a value starts with `number` (its digits `found`) in `unit`, within that unit's bounds:
+   * the least number it can become, its last group filled, and the most, where its decimal places
+   * are all typed.
    */
   const reachable = (number: string, found: Scan & { refusal?: undefined }, closed: boolean, unit: NumberUnit) => {
     if (found.whole + found.fraction === 0) return !closed;
@@ -174,10 +184,7 @@ export function typedNumberForm(options: TypedNumberOptions): TypedValueForm<num
     else if (found.decimals) high = low + 10 ** -found.fraction - step;
     else if (wholeDigits !== undefined && found.whole >= wholeDigits) high = low + 1 - step;
     const error = step / 2;
-    return (
-      rounded(unit.toField(low)) <= options.most + error &&
-      (high === Number.POSITIVE_INFINITY || rounded(unit.toField(high)) >= least - error)
-    );
+    return low <= unit.most + error && (high === Number.POSITIVE_INFINITY || high >= unit.least - error);
   };
   const read = (typed: string): TypedReading<number> => {
     const text = typed.trim();
@@ -196,19 +203,21 @@ export function typedNumberForm(options: TypedNumberOptions): TypedValueForm<num
     const number = parser.parse(split.number);
     if (Number.isNaN(number)) return refused({ kind: 'empty', name: options.name });
     const other = Array.isArray(split.units) ? split.units[0] : undefined;
-    const value = other === undefined ? number : rounded(other.toField(number));
-    if (value < least || value > options.most) {
-      // a number in another unit is held against the bounds in the field's own
-      const withUnit = (n: number) => (other === undefined ? bound.format(n) : `${bound.format(n)} ${options.unit}`);
+    const { least: low, most: high } = other ?? ownUnit;
+    if (number < low || number > high) {
+      // a number in another unit is held against the field's bounds in that unit, and said in it
+      const withUnit = (n: number) => (other === undefined ? bound.format(n) : `${bound.format(n)} ${other.unit}`);
       return refused({
         kind: 'outOfRange',
         name: options.name,
         value: other === undefined ? split.number : text,
-        least: withUnit(least),
-        most: withUnit(options.most),
+        least: withUnit(low),
+        most: withUnit(high),
       });
     }
-    return { value };
+    if (other === undefined) return { value: number };
+    // the field's unit in its decimal places, within its bounds where the rounding steps over them
+    return { value: Math.min(options.most, Math.max(least, rounded(other.toField(number)))) };
   };
   return {
     refusesAsPartial(typed) {

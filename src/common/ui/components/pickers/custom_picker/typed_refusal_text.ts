@@ -37,6 +37,8 @@ export function typedRefusalText(l10n: AppLocalizations, refusal: TypedRefusal):
       return l10n.typed_value_digits_refused_text(refusal.whole, refusal.fraction);
     case 'noSuchDay':
       return l10n.typed_value_no_such_day_refused_text(named(refusal.monthYear), refusal.days);
+    case 'noSuchDayInMonth':
+      return l10n.typed_value_no_such_day_in_month_refused_text(named(refusal.month), refusal.days);
     case 'dayPeriod':
       return l10n.typed_value_day_period_refused_text(refusal.time, refusal.am, refusal.pm);
     case 'twelveHourClock':

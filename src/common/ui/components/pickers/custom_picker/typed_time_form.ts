@@ -120,6 +120,26 @@ function someTime(spans: readonly { hours: Span; minutes: Span }[], hours: Span,
 const refusalOf = <V>(reading: TypedReading<V>): TypedRefusal | undefined =>
   'refusal' in reading ? reading.refusal : undefined;
 
+/**
+ * Why a clock text that no key mends is refused, where it is in form but its minutes are not yet
+ * whole ("25:", "2:6"): as `read` refuses it with its minutes written out, those minutes said as
+ * typed ("6…").
+ */
+function partialRefusal<V>(
+  text: string,
+  separator: string,
+  names: ClockNames,
+  read: (text: string) => TypedReading<V>,
+): TypedRefusal | undefined {
+  const at = text.lastIndexOf(separator);
+  const minutes = at < 0 ? undefined : text.slice(at + separator.length);
+  if (minutes === undefined || minutes.length >= 2 || !/^\d*$/.test(minutes)) return refusalOf(read(text));
+  const refusal = refusalOf(read(text.slice(0, at + separator.length) + minutes.padEnd(2, '0')));
+  return refusal?.kind === 'outOfRange' && refusal.name === names.minutes
+    ? { ...refusal, value: `${minutes}…` }
+    : refusal;
+}
+
 interface ClockNames {
   /** What the refusals call the field, its hours and its minutes. */
   readonly name: string;
@@ -163,11 +183,12 @@ export function typedDurationForm(options: {
     return { value };
   };
   return {
+    pattern: `h${separator}mm`,
     refusesAsPartial(typed) {
       const text = typed.trim();
       if (clockDigits(text, separator, false) === undefined) return form;
       if (text === '' || someTime(clockSpans(text, separator, true), [0, 23], options.aboveZero)) return undefined;
-      return refusalOf(read(text));
+      return partialRefusal(text, separator, options.names, read);
     },
     read,
     write,
@@ -241,7 +262,11 @@ export function typedTimeForm(options: {
     }
     return { value: { hour, minute } };
   };
+  const clock = `hh${separator}mm`;
+  const periodsShown = style.twelveHour ? style.periods.join('/') : '';
   return {
+    // the letters of the hours and minutes, and the day periods where the language writes them
+    pattern: !style.twelveHour ? clock : style.periodFirst ? `${periodsShown} ${clock}` : `${clock} ${periodsShown}`,
     refusesAsPartial(typed) {
       const text = typed.trim();
       const parts = split(text);
@@ -251,7 +276,9 @@ export function typedTimeForm(options: {
       // with its day period an hour is 1 to 12, and the digits before a period are all typed
       const period = parts.period !== '';
       const spans = clockSpans(parts.digits, separator, !period || (style.twelveHour && style.periodFirst));
-      return someTime(spans, period ? [1, 12] : [0, 23]) ? undefined : refusalOf(read(text));
+      if (someTime(spans, period ? [1, 12] : [0, 23])) return undefined;
+      // the digits before a day period are written whole
+      return period ? refusalOf(read(text)) : partialRefusal(text, separator, options.names, read);
     },
     read,
     write,

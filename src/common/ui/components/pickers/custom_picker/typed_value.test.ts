@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { timeWheelControllers, typedTimeWheels } from '../date_time_picker/time_wheels.tsx';
 import { CustomAdaptiveScrollWheelController, type WheelPress } from './custom_adaptive_scroll_wheel_controller.ts';
+import { amountForm } from '../../habits/habit_adherence_status/habit_adherence_amount_text.ts';
 import { typedNumberForm } from './typed_number_form.ts';
 import { clockStyleOf, typedTimeForm, type HourMinute } from './typed_time_form.ts';
 import { TypedValue, type TypedWheels } from './typed_value.ts';
@@ -105,20 +106,24 @@ describe('a typed value', () => {
     expect([value.refusal, value.confirm()]).toEqual([undefined, { value: 70 }]);
   });
 
-  it('turns its wheels only to a value its text reads, and else back to the last one written whole', () => {
+  it('turns its wheels to each value its text reads, and keeps them on the last while it reads none', () => {
     const turned = wheels([70, 0]);
     const value = new TypedValue(kilograms, { wheels: turned });
     const stop = value.followWheels();
     const positions = () => turned.controllers.map((c) => c.value);
-    value.edit('72,5');
-    expect(positions()).toEqual([72, 5]);
-    value.edit('72,55');
-    expect(positions()).toEqual([70, 0]);
-    value.edit('-72,5');
-    expect(positions()).toEqual([70, 0]);
-    value.edit('7');
-    expect(positions()).toEqual([7, 0]);
-    // a wheel turned by hand writes the text whole, which the wheels then go back to
+    // what the wheels show is what OK stores once the text is mended, never the value it opened on
+    for (const [text, at] of [
+      ['-', [70, 0]],
+      ['72,5', [72, 5]],
+      ['72,55', [72, 5]],
+      ['-72,5', [72, 5]],
+      ['7', [7, 0]],
+      ['', [7, 0]],
+    ] as const) {
+      value.edit(text);
+      expect([text, positions()]).toEqual([text, at]);
+    }
+    // a wheel turned by hand writes the text whole, which the wheels then keep
     turned.controllers[0]!.value = 80;
     value.edit('80,0x');
     expect([value.text, positions()]).toEqual(['80,0x', [80, 0]]);
@@ -198,11 +203,11 @@ describe('a typed value', () => {
           value: { hour: 23, minute: 5 },
         },
       ],
-      // a text no key can make a time is refused at once, and leaves the wheels where they stood
+      // a text no key can make a time is refused at once, and leaves the wheels on the hour "2" put them
       [
         'Enter leaves a text no wheel completes to OK',
         '25:00',
-        [10, 45, 1],
+        [2, 0, 1],
         'enter',
         'hour',
         '25:00',
@@ -213,12 +218,12 @@ describe('a typed value', () => {
       [
         'a pick writes the wheels’ value over it',
         '25:00',
-        [10, 45, 1],
+        [2, 0, 1],
         'pick',
         'hour',
-        '10:45 PM',
+        '2:00 PM',
         {
-          value: { hour: 22, minute: 45 },
+          value: { hour: 14, minute: 0 },
         },
       ],
       [
@@ -242,18 +247,33 @@ describe('a typed value', () => {
       time.stop();
     });
 
-    it('says at once a time that no key can make good, as OK says it, and keeps the wheels off its start', () => {
+    it('says at once a time that no key can make good, as OK says it, and keeps the wheels on its last reading', () => {
       const time = bedtime();
       time.value.edit('');
       typeKeys(time.value, '2');
       // an hour without its period stands on the wheels
       expect([time.value.refusal, time.positions()]).toEqual([undefined, [2, 0, 1]]);
-      // "25" may yet become 2:50; read as it stands it is no time, and the wheels go back
+      // "25" may yet become 2:50; read as it stands it is no time, and the wheels stay
       typeKeys(time.value, '5');
-      expect([time.value.refusal, time.positions()]).toEqual([undefined, [10, 45, 1]]);
-      typeKeys(time.value, ':00');
-      expect([time.value.refusal, time.positions()]).toEqual([twelveHour, [10, 45, 1]]);
+      expect([time.value.refusal, time.positions()]).toEqual([undefined, [2, 0, 1]]);
+      // on its way: its hour said at once, by OK too, not its form
+      typeKeys(time.value, ':');
+      expect([time.value.refusal, time.positions()]).toEqual([twelveHour, [2, 0, 1]]);
       expect(time.value.confirm()).toEqual({ refusal: twelveHour });
+      typeKeys(time.value, '00');
+      expect([time.value.refusal, time.positions()]).toEqual([twelveHour, [2, 0, 1]]);
+      expect(time.value.confirm()).toEqual({ refusal: twelveHour });
+      time.stop();
+    });
+
+    it('keeps the hour typed on the wheels while its minutes are typed', () => {
+      const time = bedtime();
+      time.value.edit('');
+      const hours: number[] = [];
+      const stop = time.controllers.hour.addListener(() => hours.push(time.controllers.hour.value));
+      typeKeys(time.value, '7:30');
+      expect([hours, time.positions()]).toEqual([[7], [7, 30, 1]]);
+      stop();
       time.stop();
     });
   });
@@ -272,12 +292,18 @@ describe('a typed value', () => {
     expect(negative.confirm()).toEqual({ refusal: minus });
   });
 
-  it('says every refusal of its reading at once where it has no OK', () => {
-    const value = new TypedValue(kilograms, { text: '', live: true });
-    expect(value.refusal).toEqual({ kind: 'empty', name: 'Gewicht' });
-    value.edit('700');
-    expect(value.refusal).toMatchObject({ kind: 'outOfRange', value: '700' });
-    value.reset('72,5');
-    expect(value.refusal).toBeUndefined();
+  it('says nothing of a number on its way to a thousands mark, and takes it whole', () => {
+    const value = new TypedValue(amountForm('de', 'Anzahl/Menge'), { text: '' });
+    const said: (TypedRefusal | undefined)[] = [];
+    value.subscribe(() => said.push(value.refusal));
+    typeKeys(value, '1.234');
+    expect([said, value.reading]).toEqual([[undefined, undefined, undefined, undefined, undefined], { value: 1234 }]);
+    value.edit('50.5');
+    expect([value.refusal, value.reading]).toEqual([undefined, { refusal: groupMark }]);
+    // left there, it says why it is no amount
+    expect(value.confirm()).toEqual({ refusal: groupMark });
+    expect(value.refusal).toEqual(groupMark);
+    typeKeys(value, '00');
+    expect([value.refusal, value.confirm()]).toEqual([undefined, { value: 50500 }]);
   });
 });

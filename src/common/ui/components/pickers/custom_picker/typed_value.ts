@@ -15,20 +15,19 @@ export interface TypedWheels<V> {
 
 /**
  * The value of a picker as the text of its field, which is what is stored: every key the person
- * types stays in it as typed until they take it out, and the field says why as soon as the text
- * cannot become a value. The wheels follow what the text reads, and stand on the last value written
- * whole (the one it opened with, or a wheel's) while it reads none; a wheel turned or picked by hand
- * writes its value into it whole.
+ * types stays in it as typed until they take it out, and the field says why as soon as no key typed
+ * on can make the text a value, else once it is confirmed. The wheels follow what the text reads,
+ * and stand on the last value it read whole (or the one it opened with) while it reads none; a wheel
+ * turned or picked by hand writes its value into it whole.
  */
 export class TypedValue<V> {
   readonly form: TypedValueForm<V>;
   readonly #wheels: TypedWheels<V> | undefined;
-  readonly #live: boolean;
   #text: string;
   #refusal: TypedRefusal | undefined;
   #edited = false;
   #turning = false;
-  /** Where the wheels stood when the text was last written whole, where they go back to while it reads nothing. */
+  /** Where the wheels stood when the text last read a value, where they stay while it reads none. */
   #anchor: readonly number[];
   /** Counts the texts written whole, so that the field takes each one. */
   #written = 0;
@@ -40,8 +39,7 @@ export class TypedValue<V> {
 
   /**
    * Starts from `text`, else from the text of the wheels' value; a key typed on what opened the
-   * picker (`opening`) is its first character instead. A `live` value has no OK: what its text
-   * reads is its value at every key, so it says every refusal of its reading at once.
+   * picker (`opening`) is its first character instead.
    */
   constructor(
     form: TypedValueForm<V>,
@@ -49,17 +47,15 @@ export class TypedValue<V> {
       readonly wheels?: TypedWheels<V>;
       readonly text?: string;
       readonly opening?: string;
-      readonly live?: boolean;
     } = {},
   ) {
     this.form = form;
     this.#wheels = options.wheels;
-    this.#live = options.live ?? false;
     const wheels = options.wheels;
     this.#anchor = wheels?.controllers.map((c) => c.value) ?? [];
     this.#text =
       options.text ?? (wheels === undefined ? '' : form.write(wheels.valueAt(wheels.controllers.map((c) => c.value))));
-    this.#refusal = this.#saidOf(this.#text);
+    this.#refusal = form.refusesAsPartial(this.#text);
     this.opensSelected = options.opening === undefined;
     if (options.opening !== undefined) {
       this.#text = '';
@@ -71,7 +67,7 @@ export class TypedValue<V> {
     return this.#text;
   }
 
-  /** Why the text is no value, as far as the field says it now: at once where none can follow, else on OK. */
+  /** Why the text is no value, as far as the field says it now: at once where no key mends it, else on OK. */
   get refusal(): TypedRefusal | undefined {
     return this.#refusal;
   }
@@ -106,20 +102,30 @@ export class TypedValue<V> {
     if (next === this.#text) return;
     this.#text = next;
     this.#edited = true;
-    this.#refusal = this.#saidOf(next);
+    this.#refusal = this.form.refusesAsPartial(next);
     this.#follow(this.form.read(next));
     this.#changed();
   }
 
-  /** OK or Enter: what the text reads as; a refusal is said. */
+  /**
+   * OK, Enter, or leaving a field that has no OK: what the text reads as; a refusal is said, the one
+   * said as it was typed where there was one (it names what no key mends).
+   */
   confirm(): TypedReading<V> {
     const reading = this.reading;
-    const refusal = 'refusal' in reading ? reading.refusal : undefined;
-    if (refusal !== this.#refusal) {
+    if ('value' in reading) {
+      if (this.#refusal !== undefined) {
+        this.#refusal = undefined;
+        this.#changed();
+      }
+      return reading;
+    }
+    const refusal = this.form.refusesAsPartial(this.#text) ?? reading.refusal;
+    if (!sameRefusal(refusal, this.#refusal)) {
       this.#refusal = refusal;
       this.#changed();
     }
-    return reading;
+    return { refusal };
   }
 
   /** Replaces the text whole, as a Clear button does. */
@@ -156,32 +162,29 @@ export class TypedValue<V> {
     return 'refusal' in reading && this.#wheels?.partialPositionsOf?.(reading.refusal) !== undefined;
   }
 
-  /** What the field says of `text` as it is typed. */
-  #saidOf(text: string): TypedRefusal | undefined {
-    if (!this.#live) return this.form.refusesAsPartial(text);
-    const reading = this.form.read(text);
-    return 'refusal' in reading ? reading.refusal : undefined;
-  }
-
   #write(text: string): void {
     this.#anchor = this.#wheels?.controllers.map((c) => c.value) ?? [];
     this.#text = text;
-    this.#refusal = this.#live ? this.#saidOf(text) : undefined;
+    this.#refusal = this.form.refusesAsPartial(text);
     this.#edited = true;
     this.#written += 1;
     this.#changed();
   }
 
-  /** Turns the wheels to what `reading` reads, as far as it reads, and the rest back to where the last whole text left them. */
+  /**
+   * Turns the wheels to what `reading` reads, as far as it reads, which they then keep; a wheel it
+   * leaves stays where the last text that read one left it.
+   */
   #follow(reading: TypedReading<V>): void {
     const wheels = this.#wheels;
     if (wheels === undefined) return;
     const positions =
       ('value' in reading ? wheels.positionsOf(reading.value) : wheels.partialPositionsOf?.(reading.refusal)) ?? [];
+    this.#anchor = wheels.controllers.map((controller, i) => positions[i] ?? this.#anchor[i] ?? controller.value);
     this.#turning = true;
     try {
       wheels.controllers.forEach((controller, i) => {
-        controller.value = positions[i] ?? this.#anchor[i] ?? controller.value;
+        controller.value = this.#anchor[i]!;
       });
     } finally {
       this.#turning = false;
@@ -193,3 +196,6 @@ export class TypedValue<V> {
     for (const listener of [...this.#listeners]) listener();
   }
 }
+
+const sameRefusal = (a: TypedRefusal | undefined, b: TypedRefusal | undefined) =>
+  a === b || (a !== undefined && b !== undefined && JSON.stringify(a) === JSON.stringify(b));

@@ -61,8 +61,10 @@ export function useTypedInput<V>(
 }
 
 /**
- * The text field of a typed value, named `label`, with the unit after it and, under it, why the
- * text is no value (else `hint`), said where a screen reader hears it at once.
+ * The text field of a typed value, named `label`, with the unit after it, the form it is typed in
+ * shown while it is empty and said after its name, and, under it, why the text is no value, else
+ * `hint` (an alert, heard at once), else what a text in another unit is taken as (a status, heard
+ * once the reader pauses).
  */
 export function TypedValueField<V>(props: {
   readonly field: TypedField<V>;
@@ -84,7 +86,8 @@ export function TypedValueField<V>(props: {
   const invalid = message !== undefined && note === undefined;
   const own = useRef<HTMLInputElement | null>(null);
   const typed = useTypedInput(value, props.inputRef ?? own);
-  const messageId = useId();
+  const refusalId = useId();
+  const noteId = useId();
   const unitId = useId();
   const patternId = useId();
   // the form a date or time is written in, shown while the field is empty and said after its name
@@ -92,7 +95,7 @@ export function TypedValueField<V>(props: {
   const described = [
     unit === undefined ? undefined : unitId,
     pattern === undefined ? undefined : patternId,
-    message === undefined ? undefined : messageId,
+    message === undefined ? undefined : invalid ? refusalId : noteId,
   ].filter((id) => id !== undefined);
   return (
     <div className="qx-typed-value">
@@ -119,13 +122,12 @@ export function TypedValueField<V>(props: {
           </span>
         )}
       </div>
-      <p
-        id={messageId}
-        className="qx-typed-value-message zephi-m-body-medium"
-        data-note={note === undefined ? undefined : ''}
-        role="alert"
-      >
-        {message ?? null}
+      {/* both regions stay, so that each text that comes in them is heard */}
+      <p id={refusalId} className="qx-typed-value-message zephi-m-body-medium" role="alert">
+        {invalid ? message : null}
+      </p>
+      <p id={noteId} className="qx-typed-value-message zephi-m-body-medium" data-note="" role="status">
+        {invalid ? null : (message ?? null)}
       </p>
     </div>
   );

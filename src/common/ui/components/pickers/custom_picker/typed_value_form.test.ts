@@ -25,7 +25,7 @@ const forms = {
   count: typedNumberForm({ locale: 'en', name: 'Every', least: 0, most: Number.MAX_SAFE_INTEGER, fractionDigits: 0 }),
   amountDe: amountForm('de', 'Amount'),
   amountEn: amountForm('en', 'Amount'),
-  feet: typedFeetInchesForm({ name: 'Height', inchesName: 'Height, inches', mostFeet: 9 }),
+  feet: typedFeetInchesForm({ name: 'Height', inchesName: 'Height, inches', most: { feet: 9, inches: 10 } }),
   dateDe: date('de'),
   dateEn: date('en'),
   monthDe: date('de', false),
@@ -120,7 +120,7 @@ describe('a typed value read by its form, in the locale', () => {
     ['amountEn', '1234567890', { kind: 'digits', whole: 9, fraction: 4 }],
     ['amountEn', '1.23456', { kind: 'digits', whole: 9, fraction: 4 }],
     ['feet', "5'12", { kind: 'outOfRange', name: 'Height, inches', value: '12', least: '0', most: '11' }],
-    ['feet', "0'0", { kind: 'outOfRange', name: 'Height', value: `0'0"`, least: `0'1"`, most: `9'11"` }],
+    ['feet', "0'0", { kind: 'outOfRange', name: 'Height', value: `0'0"`, least: `0'1"`, most: `9'10"` }],
     ['feet', '511', { kind: 'form', name: 'Height', example: `5'11"` }],
     ['dateDe', '31.02.1990', { kind: 'noSuchDay', monthYear: 'Februar 1990', days: 28 }],
     ['dateEn', '02/29/2023', { kind: 'noSuchDay', monthYear: 'February 2023', days: 28 }],
@@ -219,6 +219,8 @@ describe('a key that no value of the form continues', () => {
     ['timeDe', '2'],
     ['lb', '1,500.'],
     ['feet', "5'"],
+    // 9'1" itself, or 9'10"
+    ['feet', "9'1"],
     ['dateDe', '15.'],
     ['dateDe', '1503'],
     ['durationDe', '1:'],
@@ -239,34 +241,65 @@ describe('a key that no value of the form continues', () => {
     ['amountEn', '1234567890', { kind: 'digits', whole: 9, fraction: 4 }],
     ['feet', "5'13", { kind: 'outOfRange', name: 'Height, inches', value: '13', least: '0', most: '11' }],
     ['feet', '10', { kind: 'form', name: 'Height', example: `5'11"` }],
-    ['feet', "0'00", { kind: 'outOfRange', name: 'Height', value: `0'0"`, least: `0'1"`, most: `9'11"` }],
+    ['feet', "9'11", { kind: 'outOfRange', name: 'Height', value: `9'11"`, least: `0'1"`, most: `9'10"` }],
+    ['feet', "0'00", { kind: 'outOfRange', name: 'Height', value: `0'0"`, least: `0'1"`, most: `9'10"` }],
     ['durationDe', '2:65', { kind: 'outOfRange', name: 'Minutes', value: '65', least: '00', most: '59' }],
     ['durationDe', '25:00', { kind: 'outOfRange', name: 'Hours', value: '25', least: '0', most: '23' }],
     ['durationDe', '29', { kind: 'outOfRange', name: 'Hours', value: '29', least: '0', most: '23' }],
-    ['durationDe', '2:6', { kind: 'form', name: 'Bedtime', example: '7:30' }],
     ['sleepDe', '0:00', { kind: 'outOfRange', name: 'Bedtime', value: '0:00', least: '0:01', most: '23:59' }],
     ['timeDe', '25:00', { kind: 'outOfRange', name: 'Hours', value: '25', least: '0', most: '23' }],
     ['timeEn', '25:00', { kind: 'twelveHourClock', name: 'Hours', value: '25', am: 'AM', pm: 'PM' }],
     ['timeEn', '7123', { kind: 'twelveHourClock', name: 'Hours', value: '71', am: 'AM', pm: 'PM' }],
     ['timeEn', '13:00 p', { kind: 'outOfRange', name: 'Hours', value: '13', least: '1', most: '12' }],
-    ['dateDe', '32.', { kind: 'form', name: 'Date of birth', example: '15.03.1990' }],
-    ['dateDe', '31.02.', { kind: 'form', name: 'Date of birth', example: '15.03.1990' }],
-    ['dateDe', '15.13', { kind: 'form', name: 'Date of birth', example: '15.03.1990' }],
-    ['dateDe', '15.03.18', { kind: 'form', name: 'Date of birth', example: '15.03.1990' }],
     ['dateDe', '31.02.1990', { kind: 'noSuchDay', monthYear: 'Februar 1990', days: 28 }],
-    ['dateDe', '3102', { kind: 'form', name: 'Date of birth', example: '15.03.1990' }],
-    ['dateEn', '13', { kind: 'form', name: 'Date of birth', example: '03/15/1990' }],
   ])('%s refuses %j as it is typed', (form, text, refusal) => {
     const typed = forms[form] as TypedValueForm<unknown>;
     expect([typed.refusesAsPartial(text), typed.read(text)]).toEqual([refusal, { refusal }]);
+  });
+
+  // in form but not whole: what no key mends is said, the field's digits as typed, never its form
+  const years = (value: string) => ({ kind: 'outOfRange', name: 'Year', value, least: '1900', most: '2026' }) as const;
+  const february = { kind: 'noSuchDayInMonth', month: 'Februar', days: 29 } as const;
+  it.each<[FormName, string, TypedRefusal]>([
+    ['dateEn', '12/25/203', years('203…')],
+    ['dateDe', '15.03.18', years('18…')],
+    ['dateDe', '32.', { kind: 'outOfRange', name: 'Day', value: '32', least: '1', most: '31' }],
+    ['dateDe', '15.13', { kind: 'outOfRange', name: 'Month', value: '13', least: '1', most: '12' }],
+    ['dateEn', '13', { kind: 'outOfRange', name: 'Month', value: '13', least: '1', most: '12' }],
+    // a day its month has in no year: February's most, whatever year follows
+    ['dateDe', '31.02.', february],
+    ['dateDe', '3102', february],
+    ['dateDe', '31.04.2', { kind: 'noSuchDayInMonth', month: 'April', days: 30 }],
+    ['durationDe', '2:6', { kind: 'outOfRange', name: 'Minutes', value: '6…', least: '00', most: '59' }],
+    ['durationDe', '25:', { kind: 'outOfRange', name: 'Hours', value: '25', least: '0', most: '23' }],
+    ['timeDe', '25:', { kind: 'outOfRange', name: 'Hours', value: '25', least: '0', most: '23' }],
+    ['timeEn', '25:', { kind: 'twelveHourClock', name: 'Hours', value: '25', am: 'AM', pm: 'PM' }],
+  ])('%s refuses %j on its way by what no key mends', (form, text, refusal) => {
+    const typed = forms[form] as TypedValueForm<unknown>;
+    expect(typed.refusesAsPartial(text)).toEqual(refusal);
+    // OK alone would say it is not yet in form
+    expect(typed.read(text)).toMatchObject({ refusal: { kind: 'form' } });
   });
 });
 
 describe('a number typed in another unit than its field’s', () => {
   const kilogramsInPound = 0.45359237;
-  const pounds = { names: ['lb', 'lbs'], toField: (n: number) => n * kilogramsInPound };
-  const kilograms = { names: ['kg'], toField: (n: number) => n / kilogramsInPound };
-  const weightIn = (locale: string, unit: string, most: number, other: NumberUnit) =>
+  // the same weight at most in either: 600.9 kg, 1,324.7 lb
+  const pounds = {
+    unit: 'lb',
+    names: ['lb', 'lbs'],
+    least: 0.1,
+    most: 1324.7,
+    toField: (n: number) => n * kilogramsInPound,
+  };
+  const kilograms = {
+    unit: 'kg',
+    names: ['kg'],
+    least: 0.1,
+    most: 600.9,
+    toField: (n: number) => n / kilogramsInPound,
+  };
+  const weightIn = (locale: string, unit: string, most: number, other: NumberUnit, unitNames?: readonly string[]) =>
     typedNumberForm({
       locale,
       name: 'Weight',
@@ -275,21 +308,43 @@ describe('a number typed in another unit than its field’s', () => {
       aboveLeast: true,
       fractionDigits: 1,
       unit,
+      unitNames,
       otherUnits: [other],
     });
   const inKilograms = weightIn('de', 'kg', 600.9, pounds);
-  const inPounds = weightIn('en', 'lb', 1500.9, kilograms);
+  const inPounds = weightIn('en', 'lb', 1324.7, kilograms, ['lb', 'lbs', 'lb.', 'lbs.']);
+  const inKilogramsSaid = (value: string) =>
+    ({ kind: 'outOfRange', name: 'Weight', value, least: '0.1 kg', most: '600.9 kg' }) as const;
 
   it.each<[string, string, TypedValueForm<number>, TypedReading<number>]>([
     ['pounds, read in kilograms', ' 160,5 lb ', inKilograms, { value: 72.8 }],
     ['pounds in another spelling', '160,5lbs', inKilograms, { value: 72.8 }],
     ['kilograms, read in pounds', ' 72.5 kg ', inPounds, { value: 159.8 }],
     ['kilograms in capitals', '72.5 KG', inPounds, { value: 159.8 }],
+    // the field's own unit in the ways it is written
+    ['its own unit as "lbs"', '160.5 lbs', inPounds, { value: 160.5 }],
+    ['its own unit as "lb."', ' 160.5 lb. ', inPounds, { value: 160.5 }],
+    ['its own unit as "LBS."', '160.5LBS.', inPounds, { value: 160.5 }],
+    // the other unit's bounds, said in it
+    ['kilograms past the field, said in kilograms', '700 kg', inPounds, { refusal: inKilogramsSaid('700 kg') }],
     [
-      'kilograms past the field, held against its bounds in pounds',
-      '700 kg',
+      'kilograms past the kilograms field, however many pounds they are',
+      '601 kg',
       inPounds,
-      { refusal: { kind: 'outOfRange', name: 'Weight', value: '700 kg', least: '0.1 lb', most: '1,500.9 lb' } },
+      { refusal: inKilogramsSaid('601 kg') },
+    ],
+    ['the most in kilograms, within the most in pounds', '600.9 kg', inPounds, { value: 1324.7 }],
+    [
+      'pounds past the field, said in pounds',
+      '1400 lb',
+      inKilograms,
+      { refusal: { kind: 'outOfRange', name: 'Weight', value: '1400 lb', least: '0,1 lb', most: '1.324,7 lb' } },
+    ],
+    [
+      'pounds past its own field',
+      '1,400',
+      inPounds,
+      { refusal: { kind: 'outOfRange', name: 'Weight', value: '1,400', least: '0.1', most: '1,324.7' } },
     ],
     ['a unit it does not know', '11 st', inPounds, { refusal: { kind: 'unit', name: 'Weight', unit: 'lb' } }],
     // the other unit's number is written as the field's
@@ -299,14 +354,16 @@ describe('a number typed in another unit than its field’s', () => {
   });
 
   it.each<[string, TypedRefusal | undefined, TypedValueForm<number>]>([
-    // the other unit while it is typed
+    // the other unit while it is typed, and the field's own in any of its spellings
     ['72.5 k', undefined, inPounds],
     ['160,5 l', undefined, inKilograms],
+    ['160.5 lbs', undefined, inPounds],
+    ['160.5 lb.', undefined, inPounds],
     // a number too great in the field's unit that another unit may yet take
     ['1000', undefined, inKilograms],
     // too great in either
     ['9999', { kind: 'outOfRange', name: 'Weight', value: '9999', least: '0,1', most: '600,9' }, inKilograms],
-    ['700 kg', { kind: 'outOfRange', name: 'Weight', value: '700 kg', least: '0.1 lb', most: '1,500.9 lb' }, inPounds],
+    ['700 kg', inKilogramsSaid('700 kg'), inPounds],
     ['72 s', { kind: 'unit', name: 'Weight', unit: 'lb' }, inPounds],
   ])('%j as it is typed says %j', (text, refusal, form) => {
     expect(form.refusesAsPartial(text)).toEqual(refusal);

@@ -28,6 +28,8 @@ export type TypedRefusal =
   | { readonly kind: 'digits'; readonly whole: number; readonly fraction: number }
   /** A day the month does not have ("31.02.1990"); `monthYear` names the month ("February 1990"). */
   | { readonly kind: 'noSuchDay'; readonly monthYear: string; readonly days: number }
+  /** A day its month has in no year the date may be in ("31.02."); `days`, the most it has. */
+  | { readonly kind: 'noSuchDayInMonth'; readonly month: string; readonly days: number }
   /**
    * A time of a 12-hour clock without its day period; `hour` (1 to 12) and `minute` are what the
    * text reads.
@@ -69,6 +71,7 @@ export const refused = <V>(refusal: TypedRefusal): TypedReading<V> => ({ refusal
 /** `form` for values of another kind: `to` makes one of what it reads, `from` gives what it writes. */
 export function mappedForm<A, B>(form: TypedValueForm<A>, to: (a: A) => B, from: (b: B) => A): TypedValueForm<B> {
   return {
+    ...(form.pattern === undefined ? {} : { pattern: form.pattern }),
     refusesAsPartial: (text) => form.refusesAsPartial(text),
     read(text) {
       const reading = form.read(text);
@@ -93,6 +96,7 @@ export interface OtherShape<V> {
 export function withOtherShapes<V>(form: TypedValueForm<V>, others: readonly OtherShape<V>[]): TypedValueForm<V> {
   const formOf = (text: string) => others.find((other) => other.takes(text.trim()))?.form ?? form;
   return {
+    ...(form.pattern === undefined ? {} : { pattern: form.pattern }),
     refusesAsPartial(text) {
       if ([form, ...others.map((other) => other.form)].some((f) => f.refusesAsPartial(text) === undefined)) {
         return undefined;

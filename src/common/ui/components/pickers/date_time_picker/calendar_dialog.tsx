@@ -34,6 +34,8 @@ interface CalendarDialogProps {
   readonly texts: PickerTexts;
   /** The name of the field the date is picked for, which heads the dialog and names its field. */
   readonly label: string;
+  /** A key typed on what opened it, the first character of its field. */
+  readonly opening?: string;
   readonly close: (day?: CalendarYmd) => void;
 }
 
@@ -63,7 +65,8 @@ function CalendarDialogContent(props: CalendarDialogProps): ReactNode {
       most: props.max,
       names: { date: label, ...texts.labels },
     });
-    return { value: new TypedValue(form, { text: form.write(props.initial) }), inputMode: 'numeric' };
+    const value = new TypedValue(form, { text: form.write(props.initial), opening: props.opening });
+    return { value, inputMode: 'numeric' };
   });
   const [selected, setSelected] = useState<CalendarYmd>(props.initial);
   const [choice, setChoice] = useState<CalendarChoice>(() => calendarAt(props.initial, bounds));

@@ -1,8 +1,10 @@
 import { DateTime } from '@qx/platform/date_time';
 import { CloseIcon } from '@qx/zephi_ui';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useId, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { formatDateTime } from '../../../../util/date_time_format.ts';
+import { openOnDigit, type OpeningKey } from '../custom_picker/opening_key.ts';
+import { datePattern } from '../custom_picker/date_form.ts';
 import { pickerDialogs, systemNow, usePickerHost, ymd } from './picker_host.ts';
 import { pickerTexts } from './picker_texts.ts';
 import './date_time_picker.css';
@@ -28,7 +30,11 @@ type FieldName =
 
 const fieldName = (props: FieldName): string => (props.labelText !== undefined ? props.labelText : props.hintText);
 
-/** A read-only field with a date; tapping opens the platform's date picker; optional clear icon. */
+/**
+ * A read-only field with a date; tapping opens the platform's date picker, and a digit typed on it
+ * opens the picker with that digit typed in its field; optional clear icon. While empty it shows the
+ * form a date is typed in ("MM/DD/YYYY"), which it says after its name.
+ */
 export function DatePickerField(
   props: {
     readonly onChanged: (value: DateTime | undefined) => void;
@@ -37,7 +43,7 @@ export function DatePickerField(
     readonly textAlign?: CSSProperties['textAlign'];
     readonly showClearButton?: boolean;
     readonly now?: () => DateTime;
-    /** The text beside it that names it, by its id; its hint then only shows while it is empty and heads its dialog. */
+    /** The text beside it that names it, by its id; its hint then only heads its dialog. */
     readonly labelledBy?: string;
   } & FieldName,
 ): ReactNode {
@@ -45,7 +51,10 @@ export function DatePickerField(
   const now = props.now ?? systemNow;
   const maximum = useRef<DateTime | undefined>(undefined);
   const text = props.value === undefined ? '' : formatDateTime(props.value, l10n.formattingLocale, 'field');
-  const open = async () => {
+  const texts = pickerTexts(l10n);
+  const pattern = datePattern(l10n.formattingLocale, texts.labels);
+  const patternId = useId();
+  const open = async (opening?: OpeningKey) => {
     maximum.current ??= props.maximumDate ?? defaultMaximumDate(now());
     const start = props.value ?? now();
     const { showDatePicker } = await host.load(pickerDialogs);
@@ -54,8 +63,9 @@ export function DatePickerField(
       min: { year: 1900, month: 1, day: 1 },
       max: ymd(maximum.current),
       language: l10n.formattingLocale,
-      texts: pickerTexts(l10n),
+      texts,
       label: fieldName(props),
+      opening,
       onWheelChanged: (v) => props.onChanged(DateTime.local(v.year, v.month, v.day)),
     });
     if (picked !== undefined) props.onChanged(DateTime.local(picked.year, picked.month, picked.day));
@@ -67,19 +77,24 @@ export function DatePickerField(
         className="qx-picker-field"
         readOnly
         value={text}
-        placeholder={props.hintText}
+        placeholder={pattern}
         aria-label={props.labelText === undefined && props.labelledBy === undefined ? props.hintText : undefined}
         aria-labelledby={props.labelledBy}
+        aria-describedby={patternId}
         aria-haspopup="dialog"
         style={{ textAlign: props.textAlign }}
         onClick={() => void open()}
         onKeyDown={(e) => {
+          if (openOnDigit((key) => void open(key))(e)) return;
           if (e.key === 'Enter' || e.key === ' ') {
             e.preventDefault();
             void open();
           }
         }}
       />
+      <span id={patternId} hidden>
+        {pattern}
+      </span>
       {props.showClearButton && text !== '' && (
         <span className="qx-picker-clear">
           <Button

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { CustomAdaptiveScrollWheel } from '../custom_picker/custom_adaptive_scroll_wheel.tsx';
 import { CustomAdaptiveScrollWheelController } from '../custom_picker/custom_adaptive_scroll_wheel_controller.ts';
-import { dateForm, daysInMonth, type CalendarYmd, type DateField } from '../custom_picker/typed_date_form.ts';
+import { dateForm, type DateField } from '../custom_picker/date_form.ts';
+import { daysInMonth, type CalendarYmd } from '../custom_picker/typed_date_form.ts';
 import type { TypedWheels } from '../custom_picker/typed_value.ts';
 import { intlLocaleFor } from '../../../../util/intl_locale.ts';
 

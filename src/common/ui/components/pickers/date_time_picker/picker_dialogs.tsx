@@ -73,6 +73,8 @@ export function showDatePicker(
     /** The name of the field the date is picked for, which names the dialog. */
     label: string;
     onWheelChanged: (v: Ymd) => void;
+    /** The key typed on the field that opened the picker, the first character of its field. */
+    opening?: OpeningKey;
   },
 ): Promise<Ymd | undefined> {
   const withDay = options.withDay ?? true;
@@ -86,7 +88,10 @@ export function showDatePicker(
       most: options.max,
       names: { date: label, ...options.texts.labels },
     });
-    const value = new TypedValue(form, { wheels: typedDateWheels(controllers, options.min.year) });
+    const value = new TypedValue(form, {
+      wheels: typedDateWheels(controllers, options.min.year),
+      opening: options.opening?.key,
+    });
     const wheels = (
       <DateWheels
         controllers={controllers}
@@ -123,7 +128,9 @@ export function showDatePicker(
     const { field, wheels } = typedDate();
     return CustomPicker.showMaterialPicker(host, options.texts.cancel, wheels, label, field);
   }
-  return host.show<Ymd>((close) => <CalendarDialog {...options} close={close} />, { label });
+  return host.show<Ymd>((close) => <CalendarDialog {...options} opening={options.opening?.key} close={close} />, {
+    label,
+  });
 }
 
 /**

@@ -46,8 +46,9 @@ function HabitGoalDefinitionConfiguratorContent(): ReactNode {
   // the amount is written once in the language's notation; later states never rewrite it
   const [amount] = useState(() => {
     const form = amountForm(l10n.formattingLocale, l10n.habit_goal_definition_unit_value_textfield_label);
-    // no OK: what the field reads is the goal's amount at every key, none while it reads none
-    return new TypedValue(form, { text: form.write(state.unitValue), live: true });
+    // no OK: what the field reads is the goal's amount at every key, none while it reads none; a
+    // text on its way ("1." to "1.234") is said only once the field is left
+    return new TypedValue(form, { text: form.write(state.unitValue) });
   });
   const amountInput = useTypedInput(amount, useRef<HTMLInputElement | null>(null));
   const amountRefusal = useSyncExternalStore(
@@ -90,6 +91,10 @@ function HabitGoalDefinitionConfiguratorContent(): ReactNode {
         </label>
         <input
           {...amountInput}
+          onBlur={(event) => {
+            amountInput.onBlur?.(event);
+            amount.confirm();
+          }}
           id={amountId}
           className="zephi-text-field zephi-m-title-medium"
           inputMode="decimal"
