@@ -23,7 +23,8 @@ function step(name, cmd, args, env = {}) {
 }
 
 ensurePackages();
-const chromium = ensureChromium();
+// a failed install (a package lock held past its bound) leaves the browser tests to count as failed
+const chromium = await ensureChromium().catch((error) => console.log(`\n${error.message}`));
 
 step('type-check', npxBin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
 step('lint', npxBin('eslint'), ['.', '--max-warnings', '0']);
@@ -37,7 +38,7 @@ const projects = ['unit', 'components'];
 if (chromium) projects.push('browser');
 else {
   console.log(
-    '\nChromium was not found on PATH and could not be installed (not root or no apt-get).\n' +
+    '\nChromium was not found on PATH and was not installed (not root, no apt-get, or its install failed).\n' +
       "Install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH; the browser tests count as failed.",
   );
   failed++;
