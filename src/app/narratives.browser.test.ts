@@ -400,7 +400,7 @@ describe('narratives in the built app', () => {
     await challenge((field) => field.fill('I was early twice'), 'I can plan ahead');
     await challenge(async (field) => {
       // the field holds what the first challenge stored; typing goes on after it
-      expect(await field.inputValue()).toBe('I was early twice');
+      await expect.poll(() => field.inputValue()).toBe('I was early twice');
       await look('challenge-reasons-stored');
       await field.press('End');
       await field.pressSequentially(' and on Friday');
