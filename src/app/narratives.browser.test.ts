@@ -495,6 +495,8 @@ describe('narratives in the built app', () => {
     await top(page).getByRole('button', { name: 'Edit' }).click();
     await top(page).getByRole('textbox').fill('Alex needs a quiet evening');
     await top(page).getByRole('button', { name: 'Save' }).click();
+    // the detail is on top again once the save is over
+    await expect.poll(() => top(page).getAttribute('data-route')).toMatch(/^\/other-person-narrative-detail\/\d+$/);
     await top(page).getByText('Alex needs a quiet evening').waitFor();
     const stored = await readStored();
     expect(stored.otherPersonNarratives).toEqual([{ person: 'Alex', title: 'Alex needs a quiet evening' }]);
