@@ -30,9 +30,14 @@ function alive(pid, started) {
 
 /** Counts this process as a test run until it ends; the returned function ends that sooner. */
 export function registerTestRun(folder = testRunsFolder) {
-  mkdirSync(folder, { recursive: true });
   const file = join(folder, String(process.pid));
-  writeFileSync(file, startOf(process.pid) ?? '');
+  try {
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(file, startOf(process.pid) ?? '');
+  } catch {
+    // a folder of another user's: this run is not counted, and runs all the same
+    return () => undefined;
+  }
   const remove = () => rmSync(file, { force: true });
   process.once('exit', remove);
   return remove;
@@ -57,7 +62,13 @@ export function otherTestRuns(folder = testRunsFolder, own = Number(process.env.
       continue;
     }
     if (alive(pid, started)) others++;
-    else rmSync(join(folder, name), { force: true });
+    else {
+      try {
+        rmSync(join(folder, name), { force: true });
+      } catch {
+        // another user's: left for them
+      }
+    }
   }
   return others;
 }
