@@ -58,13 +58,19 @@ describe('the browser workers a run takes of what is free as it starts', () => {
       machine: '24 GB and 15 cores beside a run that started with this one',
       readings: { ...quiet(24, 15), load: 1, otherRuns: 1 },
       workers: 3,
-      said: /: 7; shared with 1 other test run: 3$/,
+      said: /^24\.0 GB available, 2 test runs sharing it: 6; 15 cores, 2 test runs sharing it: 3$/,
+    },
+    {
+      machine: '24 GB and 15 cores beside a run in its browser tests, a load of 20',
+      readings: { ...quiet(20, 15), load: 20, otherRuns: 1 },
+      workers: 3,
+      said: /15 cores, 2 test runs sharing it: 3$/,
     },
     {
       machine: '24 GB and 15 cores beside three other runs',
       readings: { ...quiet(24, 15), otherRuns: 3 },
       workers: 1,
-      said: /shared with 3 other test runs: 1$/,
+      said: /15 cores, 4 test runs sharing it: 1$/,
     },
   ])('$machine: $workers', ({ readings, workers, said }) => {
     const choice = browserWorkerChoice(readings);

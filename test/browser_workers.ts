@@ -34,32 +34,36 @@ const gigabytes = (bytes: number) => `${(bytes / 1024 ** 3).toFixed(1)} GB`;
 
 /**
  * How many browser test files run side by side: one per `memoryPerBrowserWorker` of the memory free, one per two
- * cores free (a browser's renderer and the worker's own process keep a core each busy), and of that this run's
- * share among the test runs on the machine, at least one. Free is what a cgroup's limit and quota leave and the
- * load already on the machine does not take.
+ * cores free (a browser's renderer and the worker's own process keep a core each busy), at least one. Free is what
+ * a cgroup's limit and quota leave; of that, a run alone takes what the load already on the machine does not, and
+ * a run beside other test runs its share, the load taken as theirs (runs started together see little of it yet).
  */
 export function browserWorkerChoice(machine: MachineReadings): BrowserWorkerChoice {
   const reasons: string[] = [];
+  const runs = machine.otherRuns + 1;
+  const shared = runs > 1 ? `, ${runs} test runs sharing it` : '';
   const limited = machine.cgroupMemoryLeft !== undefined && machine.cgroupMemoryLeft < machine.memoryAvailable;
   const memory = limited ? machine.cgroupMemoryLeft! : machine.memoryAvailable;
-  const byMemory = Math.floor(Math.max(0, memory) / memoryPerBrowserWorker);
-  reasons.push(`${gigabytes(memory)} available${limited ? ' under the cgroup limit' : ''}: ${byMemory}`);
+  const byMemory = Math.floor(Math.max(0, memory) / runs / memoryPerBrowserWorker);
+  reasons.push(`${gigabytes(memory)} available${limited ? ' under the cgroup limit' : ''}${shared}: ${byMemory}`);
 
   const quota = machine.cpuQuota !== undefined && machine.cpuQuota < machine.cores;
   const cores = quota ? machine.cpuQuota! : machine.cores;
-  const idle = Math.max(0, machine.machineCores - machine.load);
-  const free = Math.min(cores, idle);
-  const byCores = Math.floor(free / 2);
   const coresSaid = quota ? `${cores} CPUs of the cgroup quota` : `${cores} ${cores === 1 ? 'core' : 'cores'}`;
-  const loadSaid = `a load of ${machine.load.toFixed(1)} on ${machine.machineCores}`;
-  reasons.push(`${coresSaid}, ${loadSaid}${free < cores ? ` leaving ${free.toFixed(1)}` : ''}: ${byCores}`);
+  let free: number;
+  let freeSaid: string;
+  if (runs > 1) {
+    free = cores / runs;
+    freeSaid = `${coresSaid}${shared}`;
+  } else {
+    free = Math.min(cores, Math.max(0, machine.machineCores - machine.load));
+    const leaving = free < cores ? ` leaving ${free.toFixed(1)}` : '';
+    freeSaid = `${coresSaid}, a load of ${machine.load.toFixed(1)} on ${machine.machineCores}${leaving}`;
+  }
+  const byCores = Math.floor(free / 2);
+  reasons.push(`${freeSaid}: ${byCores}`);
 
   let workers = Math.min(byMemory, byCores);
-  if (machine.otherRuns > 0) {
-    workers = Math.floor(workers / (machine.otherRuns + 1));
-    const runs = machine.otherRuns === 1 ? 'run' : 'runs';
-    reasons.push(`shared with ${machine.otherRuns} other test ${runs}: ${workers}`);
-  }
   if (workers < 1) {
     workers = 1;
     reasons.push('at least 1');
