@@ -1,7 +1,6 @@
-import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import { bounds } from './packages/platform/test_harness/bounds.ts';
-import { availableMemory, browserWorkers } from './test/browser_workers.ts';
+import { browserWorkerChoice, machineReadings } from './test/browser_workers.ts';
 
 // the suite's zone; QX_TEST_TZ runs it in another one
 const zone = process.env.QX_TEST_TZ ?? 'Europe/Berlin';
@@ -10,18 +9,16 @@ process.env.TZ = zone;
 const exclude = ['**/node_modules/**', '**/dist/**'];
 
 // Each browser test file drives Chromium processes of its own: as many side by side as the memory and the
-// cores available at the start carry.
+// cores free at the start carry, shared with the test runs beside this one.
 // Decided once per run: vitest reads this file more than once.
 const decided = globalThis as { qxBrowserWorkers?: number };
 const workers = (decided.qxBrowserWorkers ??= (() => {
-  const available = availableMemory();
-  const count = browserWorkers(available);
+  const { workers: count, reasons } = browserWorkerChoice(machineReadings());
   const projectsAsked = process.argv.flatMap((arg, i, all) =>
     arg === '--project' ? [all[i + 1]] : arg.startsWith('--project=') ? [arg.slice('--project='.length)] : [],
   );
   if (projectsAsked.length === 0 || projectsAsked.includes('browser')) {
-    const gigabytes = (available / 1024 ** 3).toFixed(1);
-    console.log(`browser workers: ${count} (${gigabytes} GB available, ${availableParallelism()} cores)`);
+    console.log(`browser workers: ${count} (${reasons})`);
   }
   return count;
 })());

@@ -78,7 +78,7 @@ const content = spawnSync(npxBin('tsx'), ['packages/app_content_repository/scrip
 if (content.status !== 0) throw new Error(`The content database was not built (exit code ${content.status})`);
 
 const logs = mkdtempSync(join(tmpdir(), 'qx-dated-runs-'));
-const chromium = projects.includes('browser') ? ensureChromium() : undefined;
+const chromium = projects.includes('browser') ? await ensureChromium() : undefined;
 // eslint-disable-next-line no-control-regex
 const plain = (line) => line.replace(/\x1b\[[0-9;]*m/g, '');
 

@@ -1,8 +1,9 @@
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ensurePackages, nodeBinding } from './ensure.mjs';
+import { ensureChromium, ensurePackages, nodeBinding } from './ensure.mjs';
 
 let folder: string;
 let commands: string[];
@@ -69,5 +70,101 @@ describe('installing packages where the Node binding does not build', () => {
     install({ packages: true, binding: true });
     ensurePackages({ folder, exec: npm });
     expect(commands).toEqual([]);
+  });
+});
+
+describe('installing Chromium beside other users of the package manager', () => {
+  const chromiumAt = '/usr/bin/chromium';
+  let held: ChildProcess[];
+
+  beforeEach(() => {
+    held = [];
+  });
+  afterEach(() => {
+    for (const child of held) child.kill();
+  });
+
+  /** Another process holding `file` locked for `seconds`, once it holds it. */
+  async function lockedBy(file: string, seconds: number): Promise<ChildProcess> {
+    const child = spawn('flock', ['--exclusive', '--no-fork', file, 'sh', '-c', `echo held && exec sleep ${seconds}`]);
+    held.push(child);
+    await new Promise((resolve) => child.stdout!.once('data', resolve));
+    return child;
+  }
+
+  /** A machine without Chromium whose apt-get installs it, recording each call and whether `lock` was free then. */
+  function machine(lock: string, refusals = 0) {
+    let installed = false;
+    const calls: { args: string; lockFree: boolean }[] = [];
+    const log: string[] = [];
+    const options = {
+      find: () => (installed ? chromiumAt : undefined),
+      canInstall: true,
+      locks: [lock],
+      ownLock: join(folder, 'own.lock'),
+      log: (line: string) => log.push(line),
+      apt: async (args: readonly string[]) => {
+        const lockFree = held.every((child) => child.exitCode !== null || child.signalCode !== null);
+        calls.push({ args: args.filter((arg) => !arg.startsWith('DPkg::Lock') && arg !== '-o').join(' '), lockFree });
+        if (refusals-- > 0) return { status: 100, errors: `E: Could not get lock ${lock}. It is held by process 1` };
+        if (args.includes('install')) installed = true;
+        return { status: 0, errors: '' };
+      },
+    };
+    return { options, calls, log };
+  }
+
+  const apt = ['update', 'install -y --no-install-recommends chromium'];
+
+  it('waits while another process holds the package lock, saying so, then installs', async () => {
+    const lock = join(folder, 'lock-frontend');
+    writeFileSync(lock, '');
+    const other = await lockedBy(lock, 3);
+    const { options, calls, log } = machine(lock);
+
+    await expect(ensureChromium(options)).resolves.toBe(chromiumAt);
+    expect(other.exitCode).toBe(0);
+    expect(calls).toEqual(apt.map((args) => ({ args, lockFree: true })));
+    expect(log).toContain(`Waiting for the package lock ${lock}, held by process ${other.pid} (sleep)...`);
+  });
+
+  it('fails within its bound, naming the lock, while the lock stays held', async () => {
+    const lock = join(folder, 'lists-lock');
+    writeFileSync(lock, '');
+    await lockedBy(lock, 30);
+    const { options, calls } = machine(lock);
+
+    await expect(ensureChromium({ ...options, bound: 1_000 })).rejects.toThrow(
+      `The package lock ${lock} is still held by process`,
+    );
+    expect(calls).toEqual([]);
+  });
+
+  it('tries again where apt found the lock taken after the look at it', async () => {
+    const { options, calls } = machine(join(folder, 'no-such-lock'), 1);
+
+    await expect(ensureChromium(options)).resolves.toBe(chromiumAt);
+    expect(calls.map((call) => call.args)).toEqual(['update', ...apt]);
+  });
+
+  it('installs once when two runs start at once: the second waits for the first and finds its Chromium', async () => {
+    const lock = join(folder, 'lock-frontend');
+    writeFileSync(lock, '');
+    await lockedBy(lock, 2);
+    const { options, calls, log } = machine(lock);
+
+    await expect(Promise.all([ensureChromium(options), ensureChromium(options)])).resolves.toEqual([
+      chromiumAt,
+      chromiumAt,
+    ]);
+    expect(calls.map((call) => call.args)).toEqual(apt);
+    expect(log).toContain(`Waiting for another run's install of Chromium (lock ${options.ownLock})...`);
+  });
+
+  it('installs nothing where Chromium is there, or where it may not install', async () => {
+    const { options, calls } = machine(join(folder, 'lock'));
+    await expect(ensureChromium({ ...options, find: () => chromiumAt })).resolves.toBe(chromiumAt);
+    await expect(ensureChromium({ ...options, canInstall: false })).resolves.toBeUndefined();
+    expect(calls).toEqual([]);
   });
 });

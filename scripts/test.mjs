@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { sampleChromiumUse } from './chromium_use.mjs';
 import { ensureChromium, ensurePackages, npxBin, root } from './ensure.mjs';
+import { registerTestRun } from './test_runs.mjs';
 
 let passed = 0;
 let failed = 0;
@@ -22,8 +23,11 @@ function step(name, cmd, args, env = {}) {
   return r.status === 0;
 }
 
+// counted from the start, so that a run started beside this one shares the machine's browser workers with it
+registerTestRun();
 ensurePackages();
-const chromium = ensureChromium();
+// a failed install (a package lock held past its bound) leaves the browser tests to count as failed
+const chromium = await ensureChromium().catch((error) => console.log(`\n${error.message}`));
 
 step('type-check', npxBin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
 step('lint', npxBin('eslint'), ['.', '--max-warnings', '0']);
@@ -37,7 +41,7 @@ const projects = ['unit', 'components'];
 if (chromium) projects.push('browser');
 else {
   console.log(
-    '\nChromium was not found on PATH and could not be installed (not root or no apt-get).\n' +
+    '\nChromium was not found on PATH and was not installed (not root, no apt-get, or its install failed).\n' +
       "Install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH; the browser tests count as failed.",
   );
   failed++;
@@ -54,7 +58,12 @@ console.log(`\n== vitest ${projects.join(', ')}`);
 const child = spawn(npxBin('vitest'), args, {
   stdio: 'inherit',
   cwd: root,
-  env: { ...process.env, TZ: 'Europe/Berlin', ...(chromium ? { CHROMIUM_PATH: chromium } : {}) },
+  env: {
+    ...process.env,
+    TZ: 'Europe/Berlin',
+    QX_TEST_RUN: String(process.pid),
+    ...(chromium ? { CHROMIUM_PATH: chromium } : {}),
+  },
 });
 // the browsers the tests open are the vitest process's descendants
 const sampler = sampleChromiumUse(child.pid ?? -1);

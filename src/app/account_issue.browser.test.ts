@@ -34,7 +34,7 @@ describe('the account-issue screen when the journal cannot be opened', () => {
   it('shows LVWL_DCH when the stored key no longer opens the journal, and exports an encrypted error log and a backup', async () => {
     const { page, recoveryKey } = await openBroken('journalWithLostStoredKey()');
     const message = page.locator('.qx-account-issue-message');
-    expect(await message.textContent()).toContain('\n\nLVWL_DCH\n\n');
+    await expect.poll(() => message.textContent()).toContain('\n\nLVWL_DCH\n\n');
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await screenshot(page, 'account-issue-390x844');
     expect(await axeViolations(page)).toEqual([]);
@@ -63,7 +63,7 @@ describe('the account-issue screen when the journal cannot be opened', () => {
     );
     const alert = page.getByRole('alertdialog');
     await alert.getByText('Backup failed').waitFor();
-    expect(await alert.textContent()).toContain('support@qx.app');
+    await expect.poll(() => alert.textContent()).toContain('support@qx.app');
     await screenshot(page, 'account-issue-backup-failed-390x844');
     expect(await axeViolations(page)).toEqual([]);
     await alert.getByRole('button', { name: 'OK' }).click();

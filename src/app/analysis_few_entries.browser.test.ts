@@ -17,7 +17,6 @@ describe('Analysis with a single entry', () => {
         locale: locales[language],
         at: '2027-01-20T20:00:00',
       });
-      page.setDefaultTimeout(15_000);
       await app.onOrigin(page);
       const entry = { type: 'checkIn', title: 'A first check-in', at: '2027-01-20T09:00:00', withMood: true };
       await app.callOnAccount(page, 'dated_entries_setup', 'createAccountWithDatedEntries', [entry], language);
@@ -35,6 +34,5 @@ describe('Analysis with a single entry', () => {
       await expectAxeClean(page);
       await screenshot(page, `analysis-one-entry-${language}-390x844`);
     },
-    120_000,
   );
 });

@@ -10,7 +10,6 @@ import { BuiltJournalApp, expectAxeClean } from './test_support/journal_app_brow
 // once its half hour has passed while the journal is open, here at the next start.
 
 const t = (key: string) => catalogueText('en', key);
-const wait = 15_000;
 const startAt = '2027-05-10T09:00:00';
 const cors = {
   'access-control-allow-origin': '*',
@@ -82,9 +81,6 @@ async function pauseAndResume(page: Page): Promise<void> {
   await page.waitForFunction(
     (handled) => Number(document.documentElement.dataset.resumesHandled ?? 0) > handled,
     before,
-    {
-      timeout: wait,
-    },
   );
 }
 
@@ -93,7 +89,6 @@ async function restartLater(app: BuiltJournalApp, page: Page, minutes: number): 
   const tab = await app.restartBrowser(page);
   const pageNow = await tab.evaluate(() => Date.now());
   await shiftPages(tab.context(), pageNow + minutes * 60_000 - realNow());
-  tab.setDefaultTimeout(wait);
   return tab;
 }
 
@@ -121,7 +116,6 @@ describe('the automatic backup in a build with Google Drive', () => {
   it('backs up a journal left for the background once half an hour has passed, and says when', async () => {
     const outside: string[] = [];
     const first = await app.newTab('qx-auto-backup-', { at: startAt });
-    first.setDefaultTimeout(wait);
     await keepOnDevice(first.context(), outside, drive);
     await app.seedJournal(first, 3);
     await app.startAndLogInWith(first, t, 'home_tab_mindspace');
@@ -135,7 +129,7 @@ describe('the automatic backup in a build with Google Drive', () => {
     const later = await restartLater(app, first, 31);
     await keepOnDevice(later.context(), outside, drive);
     await app.startAndLogInWith(later, t, 'home_tab_mindspace');
-    await expect.poll(() => databaseCopies().length, { timeout: wait, message: 'a database copy in Drive' }).toBe(1);
+    await expect.poll(() => databaseCopies().length, { message: 'a database copy in Drive' }).toBe(1);
     // the journal went as the encrypted file it is on the device
     const copy = databaseCopies()[0]!;
     expect(copy.name).toMatch(/^app_2027-05-10_0[79]-3\d-\d\d\.db$/);
@@ -149,7 +143,7 @@ describe('the automatic backup in a build with Google Drive', () => {
     expect(outside.every((line) => /^\w+ https:\/\/(accounts\.google\.com|www\.googleapis\.com)\//.test(line))).toBe(
       true,
     );
-  }, 120_000);
+  });
 });
 
 describe('the automatic backup in a build without Google Drive', () => {
@@ -160,7 +154,6 @@ describe('the automatic backup in a build without Google Drive', () => {
   it('keeps no task and sends nothing when the app goes to the background and starts again later', async () => {
     const outside: string[] = [];
     const first = await app.newTab('qx-no-auto-backup-', { at: startAt });
-    first.setDefaultTimeout(wait);
     await keepOnDevice(first.context(), outside);
     await app.seedJournal(first, 3);
     await app.startAndLogInWith(first, t, 'home_tab_mindspace');
@@ -174,5 +167,5 @@ describe('the automatic backup in a build without Google Drive', () => {
     await app.startAndLogInWith(later, t, 'home_tab_mindspace');
     expect(await keptTasks(later)).toEqual([]);
     expect(outside).toEqual([]);
-  }, 120_000);
+  });
 });

@@ -86,7 +86,7 @@ describe('the calendar and the questions by the keys', () => {
       await expect.poll(pickedDay).not.toBe(confirmed);
       await page.keyboard.press('Escape');
       await dialog.waitFor({ state: 'detached' });
-      expect(await opener.textContent()).toBe(yesterday);
+      await expect.poll(() => opener.textContent()).toBe(yesterday);
       await expectFocused(page, opener);
 
       // the days after today are disabled: the arrows stop at today, which Enter then confirms
@@ -128,13 +128,13 @@ describe('the calendar and the questions by the keys', () => {
       await page.keyboard.press('Enter');
       await question.waitFor({ state: 'detached' });
       await expectFocused(page, close);
-      expect(await field.inputValue()).toBe('A walk');
+      await expect.poll(() => field.inputValue()).toBe('A walk');
 
       await ask();
       await page.keyboard.press('Escape');
       await question.waitFor({ state: 'detached' });
       await expectFocused(page, close);
-      expect(await field.inputValue()).toBe('A walk');
+      await expect.poll(() => field.inputValue()).toBe('A walk');
 
       // Tab moves to the other answer, which Enter then presses
       await ask();

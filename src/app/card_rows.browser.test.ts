@@ -5,8 +5,6 @@ import { phone, wide } from './test_support/built_app_browser.ts';
 import { openGuidedApp, presentationRoute } from './test_support/guided_browser.ts';
 import { useBuiltJournalApp } from './test_support/journal_app_browser.ts';
 
-const bound = { timeout: 15_000 };
-
 /** A row of cards of the Journey: the row, what a press on a card opens, and a name for its pictures. */
 interface CardRow {
   readonly name: string;
@@ -67,7 +65,7 @@ async function restingCard(page: Page, row: string): Promise<number> {
         card = now.card;
         return !now.free && card >= 0;
       },
-      { ...bound, message: 'the row resting on a card' },
+      { message: 'the row resting on a card' },
     )
     .toBe(true);
   return card;
@@ -91,7 +89,6 @@ describe('the rows of cards of the journey, in the built app', () => {
     async ({ row: { name, row, opened }, viewport }) => {
       const size = `${viewport.width}x${viewport.height}`;
       const page = await openGuidedApp(app, { viewport });
-      page.setDefaultTimeout(15_000);
       const cards = page.locator(`${row} > *`);
       await cards.nth(1).waitFor();
       await page.locator(row).evaluate((list) => list.scrollIntoView({ block: 'center' }));
@@ -113,7 +110,6 @@ describe('the rows of cards of the journey, in the built app', () => {
         await turn(down);
         await expect
           .poll(async () => ((await geometry(page, row)).pageAt - before.pageAt) * down, {
-            ...bound,
             message: 'the page scrolled',
           })
           .toBeGreaterThan(0);
@@ -192,7 +188,6 @@ describe('the rows of cards of the journey, in the built app', () => {
       await card.click();
       await page.locator(opened).first().waitFor();
     },
-    120_000,
   );
 
   it.each([
@@ -202,7 +197,6 @@ describe('the rows of cards of the journey, in the built app', () => {
     'moves smoothly unless less motion is asked for ($reducedMotion)',
     async ({ reducedMotion, behavior }) => {
       const page = await openGuidedApp(app, { viewport: wide });
-      page.setDefaultTimeout(15_000);
       await page.emulateMedia({ reducedMotion });
       const row = courses.row;
       await page.locator(`${row} > *`).nth(1).waitFor();
@@ -225,6 +219,5 @@ describe('the rows of cards of the journey, in the built app', () => {
       const asked = await page.evaluate(() => (window as unknown as { asked: string[] }).asked);
       expect(new Set(asked)).toEqual(new Set([behavior]));
     },
-    120_000,
   );
 });

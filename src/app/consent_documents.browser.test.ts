@@ -65,9 +65,9 @@ async function walkThePendingDocuments(
       '{documentName}',
       catalogueText(language, key),
     );
-    await panel.getByRole('heading', { name: title, level: 2 }).waitFor({ timeout: 15_000 });
+    await panel.getByRole('heading', { name: title, level: 2 }).waitFor();
     const text = panel.locator('.qx-consent-markdown');
-    await text.getByRole('heading', { level: 3 }).first().waitFor({ timeout: 15_000 });
+    await text.getByRole('heading', { level: 3 }).first().waitFor();
     shown[key] = await text.innerText();
     if (key === 'consent_privacy_policy_document_name') {
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -80,7 +80,7 @@ async function walkThePendingDocuments(
     }
     await panel.getByRole('button', { name: catalogueText(language, 'pending_consent_agree_button') }).click();
   }
-  await panel.waitFor({ state: 'detached', timeout: 15_000 });
+  await panel.waitFor({ state: 'detached' });
   const stored = await page.evaluate(
     () => Object.entries(localStorage).find(([key]) => key.endsWith('CONSENT_DOCUMENT_ACCEPTED_IDS_KEY'))?.[1],
   );

@@ -176,7 +176,7 @@ describe('names and outlines of the screens in the built app', () => {
       await step.getByRole('button', { name: shown.date }).waitFor();
       await step.getByRole('button', { name: shown.time }).waitFor();
       const bar = step.getByRole('progressbar', { name: t('step_progress_indicator_label'), exact: true });
-      expect(await bar.getAttribute('aria-valuetext')).toBe(shown.step);
+      await expect.poll(() => bar.getAttribute('aria-valuetext')).toBe(shown.step);
       expect(t('step_progress_indicator_label')).not.toBe(shown.step);
       await expectSound(page, `control-names-date-step-${language}`);
     },

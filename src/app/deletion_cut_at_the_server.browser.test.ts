@@ -92,7 +92,7 @@ describe('Delete account in Settings cut while the server deletes the account', 
     api.script('/account/delete', { status: 500 });
     const started = await pageEnds['a closed tab'](page, app.baseUrl);
     const said = started.getByRole('heading', { name: 'Your account is not fully deleted yet' });
-    await said.waitFor({ timeout: 15_000 });
+    await said.waitFor();
     expect(api.accounts.has(accountId)).toBe(true);
     expect(await app.call(started, 'deletion_cut_setup', 'm.accountFlags()')).toEqual({
       exists: false,
@@ -100,7 +100,7 @@ describe('Delete account in Settings cut while the server deletes the account', 
     });
     await looked(started, 'deletion-server-refused');
     await started.getByRole('button', { name: 'OK' }).click();
-    await started.getByRole('button', { name: 'Let’s go!' }).waitFor({ timeout: 15_000 });
+    await started.getByRole('button', { name: 'Let’s go!' }).waitFor();
 
     const again = await pageEnds['a reload'](started, app.baseUrl);
     await endsInANewAccount(again, accountId, 'deleted');

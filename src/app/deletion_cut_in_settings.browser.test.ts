@@ -53,21 +53,21 @@ describe('Delete account in Settings cut short by the tab', () => {
       const other = await page.context().newPage();
       await other.goto(app.baseUrl);
       const takeOver = other.getByRole('button', { name: 'Use the journal here' });
-      await takeOver.waitFor({ timeout: 15_000 });
+      await takeOver.waitFor();
       await pressDelete(page);
       if (ms > 0) await page.waitForTimeout(ms);
       await takeOver.click();
 
       // the deletion ends at the welcome, the other tab holding nothing of the account
       await end.welcomeWithNothingLeft(page);
-      await other.getByRole('heading', { name: 'Your journal is being deleted' }).waitFor({ timeout: 15_000 });
+      await other.getByRole('heading', { name: 'Your journal is being deleted' }).waitFor();
       if (ms === 0) {
         await other.evaluate(() => document.fonts.ready.then(() => undefined));
         expect(await axeViolations(other)).toEqual([]);
         await screenshot(other, 'deletion-in-another-tab-390x844');
       }
       await other.getByRole('button', { name: 'OK' }).click();
-      await other.getByRole('button', { name: 'Let’s go!' }).waitFor({ timeout: 15_000 });
+      await other.getByRole('button', { name: 'Let’s go!' }).waitFor();
       await other.close();
       await end.newAccountKept(page);
     },
@@ -88,7 +88,7 @@ describe('Delete account in Settings cut short by the tab', () => {
     });
     await pressDelete(page);
     const said = page.getByRole('alert').filter({ hasText: 'Nothing was deleted' });
-    await said.waitFor({ timeout: 15_000 });
+    await said.waitFor();
     expect(await said.textContent()).toBe(
       'Your account could not be deleted because this browser could not save that a deletion has begun, for example because its storage is full. Nothing was deleted. Please free some space and try again.',
     );

@@ -69,7 +69,6 @@ describe('the Diary over the years between two entries', () => {
       locale: 'en-GB',
       at: '2027-01-20T20:00:00',
     });
-    page.setDefaultTimeout(15_000);
     await app.onOrigin(page);
     await app.callOnAccount(page, 'dated_entries_setup', 'createAccountWithDatedEntries', entries);
     await page.goto(app.baseUrl);
@@ -86,5 +85,5 @@ describe('the Diary over the years between two entries', () => {
     expect(await scrolledTo(page, 'd1978-8-12', 10)).toEqual({ heading: 'August 1978', under: 'd1978-8-12' });
     await screenshot(page, 'diary-heading-august-1978-390x844');
     await expectAxeClean(page);
-  }, 120_000);
+  });
 });

@@ -208,8 +208,8 @@ describe('the feature screens in the built app', () => {
     await periods.click();
     const menu = page.getByRole('listbox');
     await menu.waitFor();
+    await expect.poll(() => named(menu, 'option')).toHaveLength(4);
     const options = await named(menu, 'option');
-    expect(options).toHaveLength(4);
     expect(options.filter((option) => tabs.includes(option))).toEqual([]);
     await expectAxeClean(page);
     await screenshot(page, `feature-screens-analysis-periods-${language}-390x844`);
@@ -223,7 +223,7 @@ describe('the feature screens in the built app', () => {
       .filter({ hasText: text('de', 'sleep_collection_sleep_duration_target_label') });
     await duration.waitFor();
     const value = duration.locator('> :last-child');
-    expect(await value.textContent()).toMatch(/Std.*Min/);
+    await expect.poll(() => value.textContent()).toMatch(/Std.*Min/);
     expect(await onOneLine(value)).toBe(true);
     // the target times are press targets 24 px high
     const times = await top(page).locator('.qx-sleep-target .qx-picker-text').all();
@@ -418,7 +418,7 @@ describe('the feature screens in the built app', () => {
     await openMoment(page);
     await toMomentOverview(page);
     const date = top(page).locator('.qx-journal-add-picker-date > span');
-    expect(await date.textContent()).toMatch(/\s- \d{1,2}:\d{2}\s(AM|PM)$/);
+    await expect.poll(() => date.textContent()).toMatch(/\s- \d{1,2}:\d{2}\s(AM|PM)$/);
     expect(await timeOnOneLine(date)).toBe(true);
     await look('feature-screens-moment-date');
     await page.setViewportSize({ width: 320, height: 700 });

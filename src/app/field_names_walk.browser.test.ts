@@ -86,11 +86,11 @@ describe('the fields, pictures and numbers a screen reader reads in the built ap
       expect(await spokenDescription(field)).toBe(refusal);
       // drawn under the field, where a sighted person looks
       const message = page.getByText(refusal, { exact: true }).first();
-      expect(await message.isVisible()).toBe(true);
+      await expect.poll(() => message.isVisible()).toBe(true);
       expect(await faultsOf(page, 'log-in-refused', language)).toEqual([]);
       // and on a wide window, where the form stands in the page's column
       await page.setViewportSize(wide);
-      expect(await message.isVisible()).toBe(true);
+      await expect.poll(() => message.isVisible()).toBe(true);
       await screenshot(page, `field-names-log-in-refused-${language}-1280x800`);
       await page.setViewportSize(phone);
       // the next try starts afresh
@@ -152,9 +152,9 @@ describe('the fields, pictures and numbers a screen reader reads in the built ap
         exact: true,
       });
       await field.waitFor();
-      expect(await field.getAttribute('placeholder')).toBe(
-        t('settings_delete_account_alert_confirmation_textfield_hint'),
-      );
+      await expect
+        .poll(() => field.getAttribute('placeholder'))
+        .toBe(t('settings_delete_account_alert_confirmation_textfield_hint'));
       expect(await faultsOf(page, 'delete-account', language)).toEqual([]);
       await field.fill(word.toUpperCase());
       await button(dialog, t('settings_delete_account_alert_confirmation_delete_button')).click();
@@ -193,11 +193,13 @@ describe('the fields, pictures and numbers a screen reader reads in the built ap
         name: t('journal_add_flexible_date_missing_date_of_birth_alert_title'),
       });
       await alert.waitFor();
-      expect(await alert.innerText()).toContain(
-        format(language, 'journal_add_flexible_date_missing_date_of_birth_alert_text', {
-          button: t('flexible_date_picker_missing_date_of_birth_button'),
-        }),
-      );
+      await expect
+        .poll(() => alert.innerText())
+        .toContain(
+          format(language, 'journal_add_flexible_date_missing_date_of_birth_alert_text', {
+            button: t('flexible_date_picker_missing_date_of_birth_button'),
+          }),
+        );
       expect(await faultsOf(page, 'memory-date-missing-date-of-birth', language)).toEqual([]);
     });
 

@@ -412,7 +412,7 @@ describe('focus rings in view on the screens of the built app', () => {
       // the target times are named by what they set and the time they show
       for (const key of ['sleep_collection_bedtime_target_label', 'sleep_collection_wake_up_time_target_label']) {
         const target = topPage(page).getByRole('button', { name: new RegExp(`^${t(language, key)}: \\S`) });
-        expect(await target.count()).toBe(1);
+        await expect.poll(() => target.count()).toBe(1);
       }
       expect(await topPage(page).getByRole('button', { name: '--', exact: true }).count()).toBe(0);
       await page.close();

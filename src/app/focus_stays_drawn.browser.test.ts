@@ -147,7 +147,7 @@ describe('the focus stays on what is drawn, and Enter and Escape reach their fra
     await expectFocusDrawn(page);
     expect(await isFocused(countButton)).toBe(true);
     // the search let go: its ✕ gave way to the lightbulb
-    expect(await close.count()).toBe(0);
+    await expect.poll(() => close.count()).toBe(0);
     await page.keyboard.press('Shift+Tab');
     expect(await isFocused(search)).toBe(true);
     await page.keyboard.press('Tab');
@@ -184,7 +184,7 @@ describe('the focus stays on what is drawn, and Enter and Escape reach their fra
         // the place of the one picked, or, once none is left, elsewhere in the picker
         await page.keyboard.press('Enter');
         await expect.poll(() => count(page)).toBe('2');
-        expect(await chips.count()).toBeGreaterThan(0);
+        await expect.poll(() => chips.count()).toBeGreaterThan(0);
         expect(await focusIn(page, '.qx-special-relations-list'), await expectFocusDrawn(page)).toBe(true);
         await page.keyboard.press('Enter');
         await expect.poll(() => count(page)).toBe('3');
@@ -211,7 +211,7 @@ describe('the focus stays on what is drawn, and Enter and Escape reach their fra
         await page.keyboard.press('Enter');
         await expect.poll(() => count(page)).toBe('2');
         // more came with it: the focus is on the one now in its place
-        expect(await chip.count()).toBe(1);
+        await expect.poll(() => chip.count()).toBe(1);
         expect(await focusIn(page, '.qx-emotions-dialog-flow'), await expectFocusDrawn(page)).toBe(true);
         await page.keyboard.press('Escape');
         await chip.waitFor({ state: 'detached' });
@@ -248,7 +248,7 @@ describe('the focus stays on what is drawn, and Enter and Escape reach their fra
         await expect
           .poll(async () => ((await name.count()) > 0 ? 'Add Person' : await description.inputValue()))
           .not.toBe('See you @home');
-        expect(await description.inputValue()).toBe('See you @home\n');
+        await expect.poll(() => description.inputValue()).toBe('See you @home\n');
         expect(await isFocused(description)).toBe(true);
 
         await page.keyboard.type('@home');
@@ -301,7 +301,7 @@ describe('the focus stays on what is drawn, and Enter and Escape reach their fra
             })
             .click();
           await question.waitFor({ state: 'detached' });
-          expect(await face.getAttribute('aria-selected')).toBe('true');
+          await expect.poll(() => face.getAttribute('aria-selected')).toBe('true');
           await expect.poll(() => isFocused(face), { message: await focusedElement(page) }).toBe(true);
         } else {
           expect(await focusedElement(page)).not.toBe('body');

@@ -189,7 +189,7 @@ describe('the frames give the focus back, take Escape as their Close, and name t
       await answer('journal_edit_alert_discard_changes_confirmation_cancel_button_text').click();
       await question.waitFor({ state: 'detached' });
       await expect.poll(() => isFocused(title), { message: await focusedElement(page) }).toBe(true);
-      expect(await title.inputValue()).toBe(kept);
+      await expect.poll(() => title.inputValue()).toBe(kept);
       await page.keyboard.press('Escape');
       await answer('journal_edit_alert_discard_changes_confirmation_confirm_button_text').click();
       await save.waitFor({ state: 'detached' });

@@ -43,7 +43,11 @@ describe('guided content and the journey', () => {
     expect(title.length).toBeGreaterThan(0);
     const cardPictures = page.locator('.qx-journey-paths .qx-course-picture img');
     await cardPictures.first().waitFor();
-    expect(await cardPictures.count()).toBe(await page.locator('.qx-journey-paths .qx-course-picture').count());
+    await expect
+      .poll(
+        async () => (await cardPictures.count()) - (await page.locator('.qx-journey-paths .qx-course-picture').count()),
+      )
+      .toBe(0);
     for (const width of await loadedWidths(cardPictures)) expect(width).toBeGreaterThan(0);
     expect(await axeViolations(page)).toEqual([]);
     await screenshot(page, 'guided_journey');

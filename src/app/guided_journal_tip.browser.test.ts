@@ -78,7 +78,7 @@ describe('a tip opened from a journal flow', () => {
     await page.goBack();
     await course.waitFor({ state: 'detached' });
     s = await step(page, 'Step 11 of 12', 'How to lead into the next conversation on this matter');
-    expect(await starter.inputValue()).toBe('I loved our last trip together');
+    await expect.poll(() => starter.inputValue()).toBe('I loved our last trip together');
     await s.getByRole('button', { name: 'Next' }).click();
 
     // a request tip's course run to its end
@@ -89,7 +89,7 @@ describe('a tip opened from a journal flow', () => {
     await course.waitFor({ state: 'detached' });
     s = await step(page, 'Step 12 of 12', 'What could you request from your counterpart?');
     const request = s.getByRole('textbox').first();
-    expect(await request.inputValue()).toBe('Plan the next trip with me');
+    await expect.poll(() => request.inputValue()).toBe('Plan the next trip with me');
     await request.evaluate((field) => field.scrollIntoView({ block: 'center' }));
     await expectAxeClean(page);
     await screenshot(page, 'guided_journal_flow_after_tip');
@@ -97,7 +97,7 @@ describe('a tip opened from a journal flow', () => {
     // the earlier steps kept theirs too
     await s.getByRole('button', { name: 'Back' }).click();
     await step(page, 'Step 11 of 12', 'How to lead into the next conversation on this matter');
-    expect(await starter.inputValue()).toBe('I loved our last trip together');
+    await expect.poll(() => starter.inputValue()).toBe('I loved our last trip together');
     await top(page).getByRole('button', { name: 'Next' }).click();
     s = await step(page, 'Step 12 of 12', 'What could you request from your counterpart?');
     await s.getByRole('button', { name: 'Save' }).click();

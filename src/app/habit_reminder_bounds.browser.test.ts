@@ -103,12 +103,12 @@ describe('a reminder before the due time', () => {
       expect(described).toEqual([c.days]);
       await field.fill(pastLargest);
       await expect.poll(() => dialog.getByRole('alert').textContent()).toBe(c.limit);
-      expect(await field.inputValue()).toBe(pastLargest);
-      expect(await field.getAttribute('aria-invalid')).toBe('true');
+      await expect.poll(() => field.inputValue()).toBe(pastLargest);
+      await expect.poll(() => field.getAttribute('aria-invalid')).toBe('true');
       expect(await dialog.getByRole('button', { name: c.save }).isDisabled()).toBe(true);
       // Enter saves no number past the bound either
       await field.press('Enter');
-      expect(await field.inputValue()).toBe(pastLargest);
+      await expect.poll(() => field.inputValue()).toBe(pastLargest);
       expect(await axeViolations(page)).toEqual([]);
       await screenshot(page, `habit_reminder_count_refused-${c.locale}-${size}`);
 

@@ -314,7 +314,7 @@ describe('habits as a whole feature', () => {
     await refused.getByText('every day that the habit is due', { exact: true }).click();
     await expectRefusalSaid('habit_edit_notifications_refused');
     expect(await asked()).toBe(1);
-    expect(await sameDay.isChecked()).toBe(false);
+    await expect.poll(() => sameDay.isChecked()).toBe(false);
     expect(await refused.getByRole('button', { name: 'Add another notification' }).count()).toBe(0);
 
     // and the switch of the add wizard's settings step
@@ -336,7 +336,7 @@ describe('habits as a whole feature', () => {
     await expectRefusalSaid('habit_add_settings_notifications_refused');
     // the log-in loaded the page anew, and its count with it
     expect(await asked()).toBe(1);
-    expect(await notifications.isChecked()).toBe(false);
+    await expect.poll(() => notifications.isChecked()).toBe(false);
   });
 
   it("shows a new daily habit's first day at the start of its strip, the day's labels centred under it", async () => {

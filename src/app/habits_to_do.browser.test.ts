@@ -79,7 +79,7 @@ describe("today's habits on the home screen", () => {
       .poll(() => page.getByRole('dialog').getByRole('alert').textContent())
       .toBe('“,” only separates thousands, in groups of three digits; the decimal mark is “.”.');
     await field.fill('2.5');
-    expect(await field.inputValue()).toBe('2.5');
+    await expect.poll(() => field.inputValue()).toBe('2.5');
     // the pointer rests where the pill was, over the dialog's buttons; their hover look is not the subject
     await page.mouse.move(1, 1);
     expect(await axeViolations(page)).toEqual([]);

@@ -75,9 +75,9 @@ describe('the description and date of a check-in in the built app', () => {
     // the diary groups the entry under the month and day the date page set
     const [, month, day] = /^\w+, (\w+) (\d+),/.exec(dateText)!;
     // (the day's full date is read out, with what it opens, before its short form)
-    expect(await home.innerText()).toMatch(
-      new RegExp(`${month}\\n\\w+, ${month} ${day}, \\d+, day overview\\n${day}\\n`),
-    );
+    await expect
+      .poll(() => home.innerText())
+      .toMatch(new RegExp(`${month}\\n\\w+, ${month} ${day}, \\d+, day overview\\n${day}\\n`));
     await checkScreen(page, 'journal-add-capture-diary');
   });
 

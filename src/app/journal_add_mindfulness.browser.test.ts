@@ -317,7 +317,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     await top(page).getByText('access to it was denied', { exact: false }).waitFor();
     await checkScreen(page, 'journal-mindfulness-microphone-denied');
     await top(page).getByRole('radio', { name: 'Write' }).click();
-    expect(await field.inputValue()).toBe('Calm after the first minutes');
+    await expect.poll(() => field.inputValue()).toBe('Calm after the first minutes');
     await top(page).getByRole('button', { name: 'Save', exact: true }).click();
     await inDiary(page, '/journal-add-meditation-router', '10 mins');
     const meditations = (await app.call(page, 'open_app', 'm.storedMeditationsInOpenApp()')) as unknown[];

@@ -87,7 +87,7 @@ describe('narratives in a moment, in the built app', () => {
     // the person-add page opens with the mentioned name
     const name = page.getByRole('textbox', { name: 'Name' });
     await name.waitFor();
-    expect(await name.inputValue()).toBe('Ben');
+    await expect.poll(() => name.inputValue()).toBe('Ben');
     await checkScreen(page, 'journal-add-person-add');
 
     // a name holding half of an emoji would be stored with U+FFFD: the field refuses it
@@ -194,7 +194,7 @@ describe('Add Person in the description step of every entry type, in the built a
       await top(page).getByRole('option', { name: 'Add Person' }).click();
       const name = top(page).getByRole('textbox', { name: 'Name' });
       await name.waitFor();
-      expect(await name.inputValue()).toBe('Ben');
+      await expect.poll(() => name.inputValue()).toBe('Ben');
       await top(page).getByRole('button', { name: 'Save' }).click();
       await name.waitFor({ state: 'detached' });
 

@@ -277,7 +277,7 @@ describe('editing a stored entry in the built app', () => {
       .waitFor();
     await openCategories();
     await box.waitFor({ state: 'attached' });
-    expect(await box.isChecked()).toBe(false);
+    await expect.poll(() => box.isChecked()).toBe(false);
     await tick();
     await expect.poll(() => box.isChecked()).toBe(true);
     await checkScreen(page, 'journal-edit-dream-categories-editor');

@@ -200,7 +200,7 @@ describe('focus and keys of pages, dialogs and editors in the built app', () => 
           // the person's change is asked about: by Escape, where Cancel keeps it and the focus, and by a reload
           await escapeAndCancel(page, t, `keys-editor-${editor.sectionKey}-${language}-${at}`);
           if (editor.typedIntoField) {
-            expect(await shown.inputValue()).toBe(before);
+            await expect.poll(() => shown.inputValue()).toBe(before);
             await expect.poll(() => isFocused(shown), { message: await focusedElement(page) }).toBe(true);
           } else {
             await shown.waitFor();

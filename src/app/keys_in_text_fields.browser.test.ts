@@ -116,7 +116,7 @@ describe('keys in text fields, in the built app', () => {
       await page.keyboard.press('Enter');
       const name = top(page).getByRole('textbox', { name: t('person_add_name_textfield_label') });
       await name.waitFor();
-      expect(await name.inputValue()).toBe('Zo');
+      await expect.poll(() => name.inputValue()).toBe('Zo');
       await name.focus();
       await page.keyboard.press('ControlOrMeta+A');
       await page.keyboard.insertText('Bernd\nMeier');

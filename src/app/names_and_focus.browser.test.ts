@@ -132,20 +132,25 @@ describe('names for a screen reader in the built app', () => {
     const picker = page.getByRole('button', { name: new RegExp(t('settings_app_language_label')) });
     // the closed field says the language as it shows it
     const own = { en: 'English', de: 'Deutsch' }[language];
-    expect(await picker.ariaSnapshot()).toBe(`- 'button "${t('settings_app_language_label')}: ${own}"': ${own}`);
+    // (the welcome draws a stand-in for it until its menu has loaded)
+    await expect
+      .poll(() => picker.ariaSnapshot())
+      .toBe(`- 'button "${t('settings_app_language_label')}: ${own}"': ${own}`);
     await picker.click();
     const menu = page.getByRole('listbox');
     await menu.waitFor();
     const option = (name: string, code: Language | 'es') =>
       `  - option "${name}"${code === language ? ' [selected]' : ''}`;
-    expect(await menu.ariaSnapshot()).toBe(
-      [
-        `- listbox "${t('settings_app_language_label')}":`,
-        option('Deutsch', 'de'),
-        option('English', 'en'),
-        option('Español', 'es'),
-      ].join('\n'),
-    );
+    await expect
+      .poll(() => menu.ariaSnapshot())
+      .toBe(
+        [
+          `- listbox "${t('settings_app_language_label')}":`,
+          option('Deutsch', 'de'),
+          option('English', 'en'),
+          option('Español', 'es'),
+        ].join('\n'),
+      );
     // each option shows the name it is read by
     expect(await menu.getByRole('option').allTextContents()).toEqual(['Deutsch', 'English', 'Español']);
     await expectAxeClean(page);
@@ -169,13 +174,22 @@ describe('names for a screen reader in the built app', () => {
       await logInOnDiary(page, t);
       const days = page.locator('[data-route="/home"] .qx-journal-day-header[role="button"]');
       await days.first().waitFor();
-      const names: string[] = [];
-      for (let i = 0; i < 5; i++) names.push(/^- button "(.*)"$/.exec(await days.nth(i).ariaSnapshot())?.[1] ?? '');
       const progress = {
         en: /^.+ 2\d{3}, [0-3] of 3 habits done(, [1-3] not done)?, day overview$/,
         de: /^.+ 2\d{3}, [0-3] von 3 Gewohnheiten erledigt(, [1-3] nicht erledigt)?, Tagesübersicht$/,
       }[language];
-      for (const name of names) expect(name).toMatch(progress);
+      const dayNames = async () => {
+        const read: string[] = [];
+        for (let i = 0; i < 5; i++) read.push(/^- button "(.*)"$/.exec(await days.nth(i).ariaSnapshot())?.[1] ?? '');
+        return read;
+      };
+      // a day is named with its habits' progress once they have loaded
+      await expect
+        .poll(async () => (await dayNames()).filter((name) => !progress.test(name)), {
+          message: "the first days' names with their habits' progress",
+        })
+        .toEqual([]);
+      const names = await dayNames();
       // every other day back from yesterday was recorded, done and not done by turns
       expect(names.some((n) => /, [1-3] (not done|nicht erledigt), /.test(n))).toBe(true);
       await page.getByRole('button', { name: names[1]!, exact: true }).waitFor();
@@ -229,7 +243,7 @@ describe('names for a screen reader in the built app', () => {
               : 'symptom_intensity_slider_label_high_text',
         );
       const spoken = (n: number) => `${n} ${{ en: 'of', de: 'von' }[language]} 10, ${level(n)}`;
-      expect(await intensity.getAttribute('aria-valuetext')).toBe(spoken(start));
+      await expect.poll(() => intensity.getAttribute('aria-valuetext')).toBe(spoken(start));
       await intensity.focus();
       await page.keyboard.press('End');
       await expect.poll(() => intensity.getAttribute('aria-valuetext')).toBe(spoken(10));

@@ -1,6 +1,6 @@
 import { describe, it } from 'vitest';
 import { useBuiltJournalApp } from './test_support/journal_app_browser.ts';
-import { walkGroup, walkLanguages, walkTestBound } from './test_support/names_walk.ts';
+import { walkGroup, walkLanguages } from './test_support/names_walk.ts';
 import { sectionWalks } from './test_support/names_walk_sections.ts';
 
 describe('the names on every destination of the Qx tab’s sections', () => {
@@ -12,6 +12,6 @@ describe('the names on every destination of the Qx tab’s sections', () => {
     'settings_setup.ts',
   ]);
   describe.each(walkLanguages)('in %s', (language) => {
-    it.each(sectionWalks)('$name', (group) => walkGroup(app, group, language), walkTestBound);
+    it.each(sectionWalks)('$name', (group) => walkGroup(app, group, language));
   });
 });

@@ -400,7 +400,7 @@ describe('narratives in the built app', () => {
     await challenge((field) => field.fill('I was early twice'), 'I can plan ahead');
     await challenge(async (field) => {
       // the field holds what the first challenge stored; typing goes on after it
-      expect(await field.inputValue()).toBe('I was early twice');
+      await expect.poll(() => field.inputValue()).toBe('I was early twice');
       await look('challenge-reasons-stored');
       await field.press('End');
       await field.pressSequentially(' and on Friday');
@@ -495,6 +495,8 @@ describe('narratives in the built app', () => {
     await top(page).getByRole('button', { name: 'Edit' }).click();
     await top(page).getByRole('textbox').fill('Alex needs a quiet evening');
     await top(page).getByRole('button', { name: 'Save' }).click();
+    // the detail is on top again once the save is over
+    await expect.poll(() => top(page).getAttribute('data-route')).toMatch(/^\/other-person-narrative-detail\/\d+$/);
     await top(page).getByText('Alex needs a quiet evening').waitFor();
     const stored = await readStored();
     expect(stored.otherPersonNarratives).toEqual([{ person: 'Alex', title: 'Alex needs a quiet evening' }]);

@@ -7,7 +7,6 @@ import { catalogueText, type CatalogueLanguage } from './test_support/catalogue_
 
 const locales: Readonly<Record<CatalogueLanguage, string>> = { en: 'en-GB', de: 'de-DE', es: 'es-ES' };
 const topRoute = '.qx-route:not([inert]) > .qx-route-inner';
-const bound = { timeout: 15_000 };
 
 /** The step the step bar names, by its number. */
 const stepShown = (page: Page) =>
@@ -17,9 +16,9 @@ const stepShown = (page: Page) =>
     .getAttribute('aria-valuetext')
     .then((text) => Number(/\d+/.exec(text ?? '')?.[0]));
 
-/** Waits, at most 15 s, until the step bar names `step`. */
+/** Waits, within a wait's bound, until the step bar names `step`. */
 const untilStep = (page: Page, step: number) =>
-  expect.poll(() => stepShown(page), { ...bound, message: `step ${step} shown` }).toBe(step);
+  expect.poll(() => stepShown(page), { message: `step ${step} shown` }).toBe(step);
 
 /** The hints drawn on the page on top, but for a text fading out. */
 const hintsShown = (page: Page) =>
@@ -43,7 +42,6 @@ async function openGreeting(
     viewport,
     ...(touch ? { hasTouch: true, isMobile: true } : {}),
   });
-  page.setDefaultTimeout(15_000);
   await page.goto(app.baseUrl);
   await expectStarted(page);
   await page.getByRole('button', { name: t('welcome_intro_start_new_button'), exact: true }).click();
@@ -65,7 +63,7 @@ describe('the onboarding pages that move on by a press anywhere', () => {
     };
     const hintedStep = async (step: number, name: string) => {
       await untilStep(page, step);
-      await expect.poll(() => hintsShown(page), { ...bound, message: `the hint of step ${step}` }).toEqual([click]);
+      await expect.poll(() => hintsShown(page), { message: `the hint of step ${step}` }).toEqual([click]);
       expect(await axeViolations(page), name).toEqual([]);
       await screenshot(page, `onboarding-press-anywhere-${name}-1280x800`);
     };
@@ -109,7 +107,7 @@ describe('the onboarding pages that move on by a press anywhere', () => {
 
     // the forecast has its Continue in sight, which says how to go on
     await untilStep(page, 9);
-    await expect.poll(() => hintsShown(page), bound).toEqual([]);
+    await expect.poll(() => hintsShown(page)).toEqual([]);
     await beside();
     await hintedStep(10, 'start-check-in');
     await beside();
@@ -141,32 +139,28 @@ describe('the onboarding pages that move on by a press anywhere', () => {
       await beside();
     }
     await untilStep(page, 16);
-  }, 120_000);
+  });
 
   it.each([
     { language: 'de', touch: true },
     { language: 'es', touch: true },
     { language: 'de', touch: false },
     { language: 'es', touch: false },
-  ] as const)(
-    'say in $language to tap on a touch screen ($touch), else to click',
-    async ({ language, touch }) => {
-      const t = (key: string) => catalogueText(language, key);
-      const viewport = touch ? phone : wide;
-      const page = await openGreeting(app, language, viewport, touch);
-      const hint = t(touch ? 'intro_content_tap_to_continue_label' : 'intro_content_click_to_continue_label');
-      await expect.poll(() => hintsShown(page), bound).toEqual([hint]);
-      await screenshot(
-        page,
-        `onboarding-greeting-${touch ? 'touch' : 'mouse'}-${language}-${viewport.width}x${viewport.height}`,
-      );
-      // a tap or click on the text moves on, and the next text says it too
-      const text = page.getByRole('heading', { name: t('intro_content_greeting_text') });
-      await (touch ? text.tap() : text.click());
-      await untilStep(page, 2);
-      await expect.poll(() => hintsShown(page), bound).toEqual([hint]);
-      expect(await axeViolations(page)).toEqual([]);
-    },
-    120_000,
-  );
+  ] as const)('say in $language to tap on a touch screen ($touch), else to click', async ({ language, touch }) => {
+    const t = (key: string) => catalogueText(language, key);
+    const viewport = touch ? phone : wide;
+    const page = await openGreeting(app, language, viewport, touch);
+    const hint = t(touch ? 'intro_content_tap_to_continue_label' : 'intro_content_click_to_continue_label');
+    await expect.poll(() => hintsShown(page)).toEqual([hint]);
+    await screenshot(
+      page,
+      `onboarding-greeting-${touch ? 'touch' : 'mouse'}-${language}-${viewport.width}x${viewport.height}`,
+    );
+    // a tap or click on the text moves on, and the next text says it too
+    const text = page.getByRole('heading', { name: t('intro_content_greeting_text') });
+    await (touch ? text.tap() : text.click());
+    await untilStep(page, 2);
+    await expect.poll(() => hintsShown(page)).toEqual([hint]);
+    expect(await axeViolations(page)).toEqual([]);
+  });
 });

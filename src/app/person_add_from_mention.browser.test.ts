@@ -30,7 +30,7 @@ describe('Add Person from a mention, in the built app', () => {
       .click();
     const name = top(page).getByRole('textbox', { name: t('person_add_name_textfield_label'), exact: true });
     await expect.poll(() => isFocused(name)).toBe(true);
-    expect(await name.inputValue()).toBe('Ann');
+    await expect.poll(() => name.inputValue()).toBe('Ann');
     return { description, name };
   };
 

@@ -22,7 +22,7 @@ describe('Add Person beside many people, in the built app', () => {
     await top(page)
       .getByRole('button', { name: /^Person \d{5}$/ })
       .first()
-      .waitFor({ timeout: 15_000 });
+      .waitFor();
     // the rows on screen and a few more are drawn, not 50,000
     expect(await top(page).locator('.qx-person-row').count()).toBeLessThan(100);
     await checkScreen(page, 'person-list-many');
@@ -31,21 +31,21 @@ describe('Add Person beside many people, in the built app', () => {
     const name = top(page).getByRole('textbox', { name: t('person_add_name_textfield_label') });
     const taken = top(page).getByText(t('person_add_name_textfield_error_name_exists'));
     await addPerson.click();
-    await name.waitFor({ timeout: 15_000 });
+    await name.waitFor();
     // one of the 50,000, in other letters' case
     await name.fill('person 42042');
-    await taken.waitFor({ timeout: 15_000 });
+    await taken.waitFor();
     await checkScreen(page, 'person-add-many-taken');
     await name.fill('Zoë Quinn');
-    await expect.poll(() => taken.count(), { timeout: 15_000 }).toBe(0);
+    await expect.poll(() => taken.count()).toBe(0);
     await top(page)
       .getByRole('button', { name: t('person_add_finish_button'), exact: true })
       .click();
-    await name.waitFor({ state: 'detached', timeout: 15_000 });
+    await name.waitFor({ state: 'detached' });
 
     // the person stored is one of them now
     await addPerson.click();
     await name.fill('ZOË QUINN');
-    await taken.waitFor({ timeout: 15_000 });
+    await taken.waitFor();
   });
 });

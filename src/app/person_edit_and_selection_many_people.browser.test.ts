@@ -16,7 +16,6 @@ import {
 
 const t = (key: string) => catalogueText('en', key);
 const many = 50_000;
-const wait = { timeout: 15_000 };
 
 /** Scrolls the view that holds `list` to its top or its end, as far as the rows measured so far reach. */
 const scrollTo = (list: Locator, where: 'top' | 'end') =>
@@ -57,37 +56,37 @@ describe(`beside ${many.toLocaleString('en')} people, in the built app`, () => {
     const first = top(page)
       .getByRole('button', { name: /^Person \d{5}$/ })
       .first();
-    await first.waitFor(wait);
+    await first.waitFor();
     const own = (await first.textContent())!;
     await first.click();
     await top(page)
       .getByRole('button', { name: t('person_detail_edit_button'), exact: true })
-      .click(wait);
+      .click();
     const name = top(page).getByRole('textbox', { name: t('person_edit_name_textfield_label') });
-    await name.waitFor(wait);
+    await name.waitFor();
     const taken = top(page).getByText(t('person_add_name_textfield_error_name_exists'));
     const save = top(page).getByRole('button', { name: t('person_edit_save_button'), exact: true });
 
     // one of the others, in other letters' case, is refused as typed and on Save
     await name.fill(own === 'Person 49999' ? 'PERSON 49998' : 'PERSON 49999');
-    await taken.waitFor(wait);
+    await taken.waitFor();
     await checkScreen(page, 'person-edit-many-taken');
     await save.click();
-    await taken.waitFor(wait);
+    await taken.waitFor();
     // the person's own name in other letters is no other person's
     await name.fill(own.toLowerCase());
-    await expect.poll(() => taken.count(), wait).toBe(0);
+    await expect.poll(() => taken.count()).toBe(0);
 
     await name.fill('Zoë Quinn');
     await save.click();
-    await top(page).getByRole('heading', { name: 'Zoë Quinn', level: 1 }).waitFor(wait);
+    await top(page).getByRole('heading', { name: 'Zoë Quinn', level: 1 }).waitFor();
   });
 
   it('the people to choose from in a conflict open, scroll to the end, and the one checked there goes on with the flow', async () => {
     const page = await openBesideMany('qx-person-selection-many-', 'home_tab_my_moments');
     await reflectOn(page, /^Resolve a conflict/);
     const list = top(page).getByRole('radiogroup', { name: 'Who are you in conflict with?' });
-    await list.getByRole('radio').first().waitFor(wait);
+    await list.getByRole('radio').first().waitFor();
     // the rows on screen and a few more are drawn, not 50,000
     expect(await list.getByRole('radio').count()).toBeLessThan(100);
     const radio = (place: number) => list.locator(`input[type="radio"][aria-posinset="${place}"]`);
@@ -98,20 +97,20 @@ describe(`beside ${many.toLocaleString('en')} people, in the built app`, () => {
       .poll(async () => {
         await scrollTo(list, 'end');
         return radio(many).count();
-      }, wait)
+      })
       .toBe(1);
     const last = radio(many);
     const lastName = (await last.evaluate((input) => input.closest('label')!.textContent))!;
     await list.getByText(lastName, { exact: true }).click();
-    await expect.poll(() => last.isChecked(), wait).toBe(true);
+    await expect.poll(() => last.isChecked()).toBe(true);
     await checkScreen(page, 'journal-add-person-selection-many-end');
 
     // the checked person stays checked while their row leaves the screen and comes back
     await scrollTo(list, 'top');
-    await radio(1).waitFor(wait);
-    await expect.poll(() => radio(2).isChecked(), wait).toBe(false);
+    await radio(1).waitFor();
+    await expect.poll(() => radio(2).isChecked()).toBe(false);
     await scrollTo(list, 'end');
-    await expect.poll(() => last.isChecked(), wait).toBe(true);
+    await expect.poll(() => last.isChecked()).toBe(true);
 
     // far from the top, the checked one is where a Tab into the list comes
     await scrollTo(list, 'top');
@@ -119,35 +118,35 @@ describe(`beside ${many.toLocaleString('en')} people, in the built app`, () => {
       .getByRole('button', { name: t('journal_add_person_selection_add_person_button'), exact: true })
       .focus();
     await page.keyboard.press('Tab');
-    await expect.poll(() => last.evaluate((input) => input === document.activeElement), wait).toBe(true);
+    await expect.poll(() => last.evaluate((input) => input === document.activeElement)).toBe(true);
 
     // the arrows go round from the last person to the first and back, the focus with the check
     await last.focus();
     await page.keyboard.press('ArrowDown');
-    await expect.poll(() => radio(1).isChecked(), wait).toBe(true);
-    await expect.poll(() => radio(1).evaluate((input) => input === document.activeElement), wait).toBe(true);
+    await expect.poll(() => radio(1).isChecked()).toBe(true);
+    await expect.poll(() => radio(1).evaluate((input) => input === document.activeElement)).toBe(true);
     await page.keyboard.press('ArrowUp');
-    await expect.poll(() => last.isChecked(), wait).toBe(true);
-    await expect.poll(() => last.evaluate((input) => input === document.activeElement), wait).toBe(true);
+    await expect.poll(() => last.isChecked()).toBe(true);
+    await expect.poll(() => last.evaluate((input) => input === document.activeElement)).toBe(true);
 
     // Next asks nothing: the flow goes on with the other person's steps, and back finds them checked
     await top(page).getByRole('button', { name: 'Next', exact: true }).click();
-    await top(page).getByRole('heading', { name: 'When did the conflict occur?' }).waitFor(wait);
+    await top(page).getByRole('heading', { name: 'When did the conflict occur?' }).waitFor();
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     await top(page).getByRole('button', { name: 'Back', exact: true }).click();
-    await top(page).getByRole('heading', { name: 'Who are you in conflict with?' }).waitFor(wait);
-    await expect.poll(() => last.isChecked(), wait).toBe(true);
+    await top(page).getByRole('heading', { name: 'Who are you in conflict with?' }).waitFor();
+    await expect.poll(() => last.isChecked()).toBe(true);
 
     // the description's "@" offers all of them, drawn as the list's view shows them
     await top(page).getByRole('button', { name: 'Next', exact: true }).click();
-    await top(page).getByRole('heading', { name: 'When did the conflict occur?' }).waitFor(wait);
+    await top(page).getByRole('heading', { name: 'When did the conflict occur?' }).waitFor();
     await top(page).getByRole('button', { name: 'Next', exact: true }).click();
     const description = top(page).getByRole('textbox', { name: 'Describe what happened so far' });
-    await description.waitFor(wait);
+    await description.waitFor();
     await description.focus();
     await page.keyboard.type('We talked, @');
     const suggestions = top(page).getByRole('listbox').getByRole('option');
-    await suggestions.first().waitFor(wait);
+    await suggestions.first().waitFor();
     expect(await suggestions.count()).toBeLessThan(100);
     // up from the first goes round to the last, Add Person, which is drawn for the field to name it
     await page.keyboard.press('ArrowUp');
@@ -156,13 +155,13 @@ describe(`beside ${many.toLocaleString('en')} people, in the built app`, () => {
         const id = field.getAttribute('aria-activedescendant');
         return id === null ? null : (document.getElementById(id)?.textContent ?? 'not drawn');
       });
-    await expect.poll(highlighted, wait).toBe(t('person_list_add_person_button_text'));
+    await expect.poll(highlighted).toBe(t('person_list_add_person_button_text'));
     await checkScreen(page, 'journal-add-conflict-many-mention');
     await page.keyboard.type('Person 4999');
-    await expect.poll(() => suggestions.count(), wait).toBe(11);
-    await expect.poll(highlighted, wait).toBe('Person 49990');
+    await expect.poll(() => suggestions.count()).toBe(11);
+    await expect.poll(highlighted).toBe('Person 49990');
     await page.keyboard.press('Enter');
-    await expect.poll(() => description.inputValue(), wait).toBe('We talked, @Person 49990 ');
+    await expect.poll(() => description.inputValue()).toBe('We talked, @Person 49990 ');
   });
 
   it('a narrative’s people open, scroll to the end and keep the one ticked there, and the narratives’ filter finds them', async () => {
@@ -171,28 +170,28 @@ describe(`beside ${many.toLocaleString('en')} people, in the built app`, () => {
     await description.fill('Lunch with the team');
     await toMomentOverview(page);
     await page.getByRole('button', { name: /^Narratives/ }).click();
-    await top(page).getByRole('heading', { name: 'What narratives played a role in the moment?' }).waitFor(wait);
+    await top(page).getByRole('heading', { name: 'What narratives played a role in the moment?' }).waitFor();
 
     // the filter's menu of people draws the rows in its view, not 50,000
     const filter = top(page).getByRole('button', { name: /^People/ });
-    await filter.click(wait);
+    await filter.click();
     const options = page.getByRole('listbox').getByRole('option');
-    await options.first().waitFor(wait);
+    await options.first().waitFor();
     expect(await options.count()).toBeLessThan(100);
     await checkScreen(page, 'journal-add-narratives-many-people-menu');
     await page.keyboard.press('Escape');
-    await options.first().waitFor({ state: 'detached', ...wait });
+    await options.first().waitFor({ state: 'detached' });
 
     await top(page).getByRole('button', { name: 'Add narrative', exact: true }).click();
     const field = top(page).getByRole('textbox', { name: 'What is the narrative?' });
-    await field.waitFor(wait);
+    await field.waitFor();
     await field.fill('I have to be perfect');
     for (let i = 0; i < 2; i++) await top(page).getByRole('button', { name: 'Next', exact: true }).click();
     // the people come after the categories
     const people = top(page).locator('.qx-category-selection-people');
-    await people.waitFor(wait);
+    await people.waitFor();
     await people.evaluate((element) => element.scrollIntoView());
-    await people.getByRole('checkbox').first().waitFor(wait);
+    await people.getByRole('checkbox').first().waitFor();
     expect(await people.getByRole('checkbox').count()).toBeLessThan(100);
 
     // the last of them, ticked at the end of the list, is still ticked once scrolled away and back
@@ -203,7 +202,7 @@ describe(`beside ${many.toLocaleString('en')} people, in the built app`, () => {
         const boxes = people.getByRole('checkbox');
         last = boxes.last();
         return (await last.getAttribute('aria-label')) ?? (await boxes.count());
-      }, wait)
+      })
       .toMatch(/^Person \d{5}$/);
     // the rows take their heights as they come: the end is where scrolling on moves nothing
     let name = '';
@@ -214,35 +213,35 @@ describe(`beside ${many.toLocaleString('en')} people, in the built app`, () => {
         const settled = now === name;
         name = now;
         return settled;
-      }, wait)
+      })
       .toBe(true);
     const box = people.getByRole('checkbox', { name, exact: true });
     await box.check({ force: true });
-    await expect.poll(() => box.isChecked(), wait).toBe(true);
+    await expect.poll(() => box.isChecked()).toBe(true);
     await checkScreen(page, 'narrative-add-people-many-end');
     // a row with the focus stays drawn: this one is to leave
     await box.evaluate((element: HTMLElement) => element.blur());
     await scrollTo(people, 'top');
-    await expect.poll(() => box.count(), wait).toBe(0);
+    await expect.poll(() => box.count()).toBe(0);
     await scrollTo(people, 'end');
-    await expect.poll(() => box.isChecked(), wait).toBe(true);
+    await expect.poll(() => box.isChecked()).toBe(true);
 
     await top(page).getByRole('button', { name: 'Next', exact: true }).click();
-    await top(page).getByRole('heading', { name: 'Work with this narrative', level: 1 }).waitFor(wait);
+    await top(page).getByRole('heading', { name: 'Work with this narrative', level: 1 }).waitFor();
     await top(page).getByRole('button', { name: 'Save' }).click();
-    await field.waitFor({ state: 'detached', ...wait });
+    await field.waitFor({ state: 'detached' });
 
     // the filter's menu finds that person by the first letters typed, and shows the narrative about them
-    await filter.click(wait);
-    await options.first().waitFor(wait);
+    await filter.click();
+    await options.first().waitFor();
     await page.keyboard.type(name);
     const chosen = page.getByRole('option', { name, exact: true });
-    await chosen.waitFor(wait);
+    await chosen.waitFor();
     await chosen.click();
-    await expect.poll(() => filter.textContent(), wait).toBe(name);
+    await expect.poll(() => filter.textContent()).toBe(name);
     await top(page)
       .getByRole('checkbox', { name: /I have to be perfect/ })
-      .waitFor(wait);
+      .waitFor();
     expect(
       await top(page)
         .getByRole('checkbox', { name: /I am not good enough/ })

@@ -100,7 +100,7 @@ describe('the pickers by the keys', () => {
       const typed = twelveHour === true ? '11:05 am' : '11:05';
       await page.keyboard.type(typed);
       await expectFocused(page, field, 'the wheel hands typing to the field');
-      expect(await field.inputValue()).toBe(typed);
+      await expect.poll(() => field.inputValue()).toBe(typed);
       await expect.poll(() => wheel('hour').getAttribute('aria-valuetext')).toBe('11');
       await expect.poll(() => wheel('minute').getAttribute('aria-valuetext')).toBe('05');
       await look(page, `picker-keys-wheels-${language}-${at}`);

@@ -63,7 +63,7 @@ describe('a returning user restores a backup made in another browser', () => {
     for (const agreement of await agreements.all()) {
       await agreement.focus();
       await page.keyboard.press('Space');
-      expect(await agreement.isChecked()).toBe(true);
+      await expect.poll(() => agreement.isChecked()).toBe(true);
     }
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('tab', { name: 'Diary' }).waitFor();

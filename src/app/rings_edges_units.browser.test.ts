@@ -265,7 +265,7 @@ describe('focus rings, borders, edges and units on the screens of the built app'
       expect(await dialog.getByText(label, { exact: true }).isVisible()).toBe(true);
       const field = dialog.getByRole('textbox', { name: label });
       const unit = dialog.getByText(litres, { exact: true });
-      expect(await unit.isVisible()).toBe(true);
+      await expect.poll(() => unit.isVisible()).toBe(true);
       // the unit stands after the field, on its line
       const [fieldBox, unitBox] = [(await field.boundingBox())!, (await unit.boundingBox())!];
       expect(unitBox.x).toBeGreaterThanOrEqual(fieldBox.x + fieldBox.width);
@@ -278,9 +278,9 @@ describe('focus rings, borders, edges and units on the screens of the built app'
       await dialog.waitFor({ state: 'detached' });
       const pill = amount.locator('.qx-habit-adherence-amount');
       await expect.poll(() => pill.textContent()).toBe(`3 ${litres}`);
-      expect(await amount.getAttribute('aria-label')).toBe(
-        `Habit 07: 3 ${litres}, ${t(language, 'habit_adherence_status_completed')}`,
-      );
+      await expect
+        .poll(() => amount.getAttribute('aria-label'))
+        .toBe(`Habit 07: 3 ${litres}, ${t(language, 'habit_adherence_status_completed')}`);
       await look(page, `rings-habit-amount-pill-${language}`);
       await page.close();
     },

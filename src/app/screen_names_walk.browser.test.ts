@@ -60,23 +60,29 @@ async function readings(page: Page, role: string, name?: string): Promise<Contro
 async function leave(page: Page, t: T): Promise<void> {
   const shown = await top(page).getAttribute('data-route');
   // the leading control a person sees: the last Back or Close drawn in an app bar not held inert,
-  // once the page coming in holds it no more
+  // once the page coming in holds it no more: its place among the app bars' buttons, or what they hold until then
   const leading = () =>
     page.evaluate(
-      (names) =>
-        [...document.querySelectorAll<HTMLElement>('header button')].findLastIndex(
-          (control) =>
-            names.includes(control.getAttribute('aria-label') ?? '') &&
-            control.closest('[inert], [hidden], [aria-hidden="true"]') === null &&
-            control.getClientRects().length > 0,
-        ),
+      (names) => {
+        const controls = [...document.querySelectorAll<HTMLElement>('header button')];
+        const drawn = (control: HTMLElement) =>
+          control.closest('[inert], [hidden], [aria-hidden="true"]') === null && control.getClientRects().length > 0;
+        const at = controls.findLastIndex(
+          (control) => names.includes(control.getAttribute('aria-label') ?? '') && drawn(control),
+        );
+        if (at >= 0) return at;
+        const held = controls.map(
+          (c) => `"${c.getAttribute('aria-label') ?? c.textContent}"${drawn(c) ? '' : ' (not drawn)'}`,
+        );
+        return `the app bars hold ${held.join(', ') || 'no button'}`;
+      },
       [t('design_system_back_button'), t('design_system_close_button')],
     );
-  await expect.poll(leading).toBeGreaterThanOrEqual(0);
-  await page
-    .locator('header button')
-    .nth(await leading())
-    .click();
+  let at: unknown;
+  await expect
+    .poll(async () => (at = await leading()), { message: 'the leading Back or Close of the page on top' })
+    .toBeTypeOf('number');
+  await page.locator('header button').nth(Number(at)).click();
   const discard = page.getByRole('alertdialog');
   await expect
     .poll(async () => (await discard.count()) > 0 || (await top(page).getAttribute('data-route')) !== shown)
@@ -476,13 +482,18 @@ describe('the names a screen reader reads on every screen of the built app', () 
       await habit.click();
       await top(page).getByRole('heading', { name: 'Stretch' }).first().waitFor();
       await read(page, found, 'habit-detail', language);
-      // an amount short of the goal, recorded in the strip: its pill shows it with its unit
-      await top(page).locator('.qx-hac-chart .qx-habit-adherence-status').last().click();
+      // an amount short of the goal, recorded in the strip: its pill shows it with its unit. The chart draws a
+      // hidden column of its own to measure by, so the pills a person sees are the visible ones
+      await top(page).locator('.qx-hac-chart .qx-habit-adherence-status').filter({ visible: true }).last().click();
       const amount = page.getByRole('dialog');
       await amount.getByRole('textbox', { name: t('habit_goal_definition_unit_value_textfield_label') }).fill('300');
       await button(amount, t('habit_goal_achieved_amount_input_dialog_save_button')).click();
       await amount.waitFor({ state: 'detached' });
-      await top(page).locator('.qx-hac-chart .qx-habit-adherence-amount[data-verdict="missed"]').first().waitFor();
+      await top(page)
+        .locator('.qx-hac-chart .qx-habit-adherence-amount[data-verdict="missed"]')
+        .filter({ visible: true })
+        .first()
+        .waitFor();
       await read(page, found, 'habit-detail-recorded', language);
       await button(top(page), t('habit_detail_edit_button')).click();
       await top(page)

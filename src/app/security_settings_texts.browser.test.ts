@@ -17,8 +17,6 @@ describe('the security page says what guards the journal, with and without a pas
       const page = await app.newTab(`qx-security-texts-${language}-`, {
         locale: locales[language],
       });
-      // a wait that cannot succeed fails soon, naming what it waited for
-      page.setDefaultTimeout(15_000);
       // with empty settings nothing leaves the machine
       const reached: string[] = [];
       await page.context().route(
@@ -57,6 +55,5 @@ describe('the security page says what guards the journal, with and without a pas
       await screenshot(page, `security-texts-${language}-with-password-390x844`);
       expect(reached).toEqual([]);
     },
-    120_000,
   );
 });

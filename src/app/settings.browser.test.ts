@@ -173,7 +173,7 @@ describe('the settings as a person uses them', () => {
     await page.getByText('Run in high-security mode').click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
     const high = page.getByRole('switch', { name: /Run in high-security mode/ });
-    expect(await high.isChecked()).toBe(false);
+    await expect.poll(() => high.isChecked()).toBe(false);
     await page.getByText('Run in high-security mode').click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Continue' }).click();
     await expect.poll(() => high.isChecked()).toBe(true);

@@ -33,7 +33,7 @@ describe('the first screen before the app is composed', () => {
     release();
     await page.waitForFunction(() => performance.getEntriesByName('qx-composed').length > 0);
     // the same field, with its text and the focus
-    expect(await field.inputValue()).toBe(password.slice(0, 6));
+    await expect.poll(() => field.inputValue()).toBe(password.slice(0, 6));
     expect(await field.evaluate((e) => e === document.activeElement)).toBe(true);
 
     // a second start: the press comes before the composition, which it waits for

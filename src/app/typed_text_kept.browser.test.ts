@@ -183,7 +183,7 @@ describe('what is typed is kept, in the built app', () => {
         .click();
       const name = top(page).getByRole('textbox', { name: t('person_add_name_textfield_label') });
       await name.waitFor();
-      expect(await name.inputValue()).toBe('Zo');
+      await expect.poll(() => name.inputValue()).toBe('Zo');
       await name.focus();
       await page.keyboard.press('End');
       await page.keyboard.type('e');
@@ -225,10 +225,10 @@ describe('what is typed is kept, in the built app', () => {
       const dialog = page.getByRole('dialog', { name: t('journal_meditation_duration_dialog_title') });
       const minutes = dialog.getByRole('textbox');
       await minutes.waitFor();
-      expect(await minutes.inputValue()).toBe('15');
+      await expect.poll(() => minutes.inputValue()).toBe('15');
       await minutes.click();
       await page.keyboard.type('12');
-      expect(await minutes.inputValue()).toBe('12');
+      await expect.poll(() => minutes.inputValue()).toBe('12');
 
       const refusal = dialog.getByRole('alert');
       const save = dialog.getByRole('button', { name: t('journal_meditation_duration_dialog_save_button') });
@@ -236,13 +236,13 @@ describe('what is typed is kept, in the built app', () => {
         await minutes.fill(refused);
         await save.click();
         await refusal.getByText(t('journal_duration_dialog_invalid_text')).waitFor();
-        expect(await minutes.inputValue()).toBe(refused);
-        expect(await minutes.getAttribute('aria-invalid')).toBe('true');
+        await expect.poll(() => minutes.inputValue()).toBe(refused);
+        await expect.poll(() => minutes.getAttribute('aria-invalid')).toBe('true');
       }
       await look(page, `typed-minutes-refused-${language}`, viewport);
       // an edit takes the message away; Enter saves a length that can be logged
       await minutes.fill('12');
-      expect(await refusal.count()).toBe(0);
+      await expect.poll(() => refusal.count()).toBe(0);
       await minutes.press('Enter');
       await dialog.waitFor({ state: 'detached' });
       await top(page)
@@ -274,10 +274,10 @@ describe('what is typed is kept, in the built app', () => {
       await amount.waitFor({ state: 'detached' });
       await habit.click();
       await amount.waitFor();
-      expect(await amount.inputValue()).toBe('2');
+      await expect.poll(() => amount.inputValue()).toBe('2');
       await amount.click();
       await page.keyboard.type('3');
-      expect(await amount.inputValue()).toBe('3');
+      await expect.poll(() => amount.inputValue()).toBe('3');
       await look(page, `typed-amount-${language}`, viewport);
     },
   );
@@ -294,7 +294,7 @@ describe('what is typed is kept, in the built app', () => {
       // empty, Enter stays on the step and writes nothing
       await name.focus();
       await page.keyboard.press('Enter');
-      expect(await name.inputValue()).toBe('');
+      await expect.poll(() => name.inputValue()).toBe('');
       await page.keyboard.type('Drink water');
       await look(page, `typed-habit-name-${language}`, viewport);
       await page.keyboard.press('Enter');

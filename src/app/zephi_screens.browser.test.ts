@@ -252,7 +252,7 @@ describe('the design system on the screens, in English, German and Spanish', () 
     // the habit due today and not yet done: an empty ring, whose track must show on its surface
     const journeyRing = page.locator('.qx-journey-habits .qx-habits-day-progress-circle');
     await journeyRing.waitFor();
-    expect(await journeyRing.textContent()).toBe('0 / 1');
+    await expect.poll(() => journeyRing.textContent()).toBe('0 / 1');
     await expectRingTracksShow(journeyRing);
     await journeyRing.scrollIntoViewIfNeeded();
     await look(page, `zephi-journey-ring-${language}`);

@@ -18,6 +18,8 @@ interface Scope {
   readonly name: string;
   ended: boolean;
   readonly closers: Set<() => Promise<void>>;
+  /** Whether a browser of it that went away as it started was launched again: that is done once. */
+  launchedAgain: boolean;
 }
 
 interface Lifetimes {
@@ -36,7 +38,7 @@ const lifetimes = ((globalThis as { [key]?: Lifetimes })[key] ??= {
   tests: new WeakMap(),
 });
 
-const scopeNamed = (name: string): Scope => ({ name, ended: false, closers: new Set() });
+const scopeNamed = (name: string): Scope => ({ name, ended: false, closers: new Set(), launchedAgain: false });
 
 async function end(scope: Scope): Promise<void> {
   scope.ended = true;
@@ -58,6 +60,39 @@ function currentScope(): Scope {
   return scope;
 }
 
+/** What Playwright says of a browser that went away before it could be driven. */
+const closedAsItStarted = 'Target page, context or browser has been closed';
+
+/**
+ * What in `error` says the browser crashed as it started: it went away, once launched, or in its launch by a signal
+ * or with crashpad's lines in its log (a browser that exits as it starts for a bad flag is not tried again).
+ */
+function crashAsItStarted(error: unknown): string | undefined {
+  if (!(error instanceof Error) || !error.message.includes(closedAsItStarted)) return undefined;
+  const [said, ...log] = error.message.split('\n');
+  if (!error.message.includes('Browser logs:')) return said;
+  const crashed = log.find((line) => !line.includes('<launching>') && /crashpad|signal=SIG/.test(line));
+  return crashed === undefined ? undefined : `${said}: ${crashed.trim()}`;
+}
+
+/**
+ * Runs `start`, a browser's launch with what a helper does on the new browser before a test drives it, and runs
+ * it once more where that browser crashed meanwhile, saying so in the log. Once for a test, or for a suite's
+ * hooks: nothing else is tried again.
+ */
+export async function launchedAgainOnce<T>(start: () => Promise<T>): Promise<T> {
+  try {
+    return await start();
+  } catch (error) {
+    const scope = currentScope();
+    const crash = crashAsItStarted(error);
+    if (crash === undefined || scope.launchedAgain || scope.ended) throw error;
+    scope.launchedAgain = true;
+    console.warn(`${scope.name}: its Chromium crashed as it started (${crash}), launched again once`);
+    return start();
+  }
+}
+
 /** Browsers of this test file open now. */
 export const openBrowsers = (): number => lifetimes.open;
 
@@ -76,7 +111,7 @@ async function scoped<T extends Browser | BrowserContext>(launch: () => Promise<
   lifetimes.open++;
   let browser: T;
   try {
-    browser = await launch();
+    browser = await launchedAgainOnce(launch);
   } catch (error) {
     lifetimes.open--;
     throw error;

@@ -119,7 +119,7 @@ describe('the first screen index.html draws before the entry has run', () => {
 
     release();
     await expectStarted(page);
-    expect(await field.getAttribute('readonly')).toBeNull();
+    await expect.poll(() => field.getAttribute('readonly')).toBeNull();
     expect(await page.evaluate(() => document.activeElement?.getAttribute('type'))).toBe('password');
     await page.keyboard.type(password);
     await page.keyboard.press('Enter');

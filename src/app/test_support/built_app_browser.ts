@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
+import { launchedAgainOnce } from '../../../packages/platform/test_harness/browser_lifetime.ts';
 import { launchChromium, type ChromiumSession } from '../../../packages/platform/test_harness/chromium.ts';
 import { shiftPages, startPagesAt } from '../../../packages/platform/test_harness/test_clock.ts';
 import { BuiltApps, entryPath, root, type BuildOptions } from './built_app.ts';
@@ -61,16 +62,23 @@ export class BuiltAppBrowser {
    * the browser ends with the test that opened it, or with the suite whose beforeAll did.
    */
   async newTab(profilePrefix: string, { at, ...options }: TabOptions = {}): Promise<Page> {
-    const session = await launchChromium(profilePrefix, {
-      locale: 'en-GB',
-      viewport: phone,
-      // the app's policy admits no blob: workers, which a clock of their own starts them from
-      ...(at === undefined ? {} : { bypassCSP: true }),
-      ...options,
+    return launchedAgainOnce(async () => {
+      const session = await launchChromium(profilePrefix, {
+        locale: 'en-GB',
+        viewport: phone,
+        // the app's policy admits no blob: workers, which a clock of their own starts them from
+        ...(at === undefined ? {} : { bypassCSP: true }),
+        ...options,
+      });
+      this.#sessions.push(session);
+      try {
+        if (at !== undefined) this.#clocks.set(session, await startPagesAt(session.context, at));
+        return await session.context.newPage();
+      } catch (error) {
+        await session.close().catch(() => undefined);
+        throw error;
+      }
     });
-    this.#sessions.push(session);
-    if (at !== undefined) this.#clocks.set(session, await startPagesAt(session.context, at));
-    return session.context.newPage();
   }
 
   /**

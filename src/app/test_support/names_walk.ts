@@ -1,6 +1,7 @@
 import { JournalEntryTypeValue } from '@qx/models_repository';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { bounds } from '../../../packages/platform/test_harness/bounds.ts';
 import { axeViolations, screenshot } from '../../../packages/platform/test_harness/page_checks.ts';
 import { BodyMetricCoordinatorState } from '#features/body_metrics/hub/index.ts';
 import { HabitCoordinatorState } from '#features/habits/habit/index.ts';
@@ -27,9 +28,8 @@ export const walkLanguages = ['en', 'de', 'es'] as const;
 export const walkLocales: Readonly<Record<Language, string>> = { en: 'en-GB', de: 'de-DE', es: 'es-ES' };
 export type T = (key: string) => string;
 
-/** A test's bound, and a wait's: a wait that cannot end fails well inside the test's. */
-export const walkTestBound = 120_000;
-export const waitBound = 15_000;
+/** How long a screen may go on loading before the walk reads it as it stands: some screens load on for good. */
+const loadingBound = bounds.browserWait / 3;
 
 /** The navigators' tables: the top level's states, the main navigation's destinations, each area's pages. */
 export const destinationTables: Readonly<Record<string, readonly string[]>> = {
@@ -83,7 +83,7 @@ export interface WalkGroup {
 
 /** Waits for `condition` to hold, for a wait's bound at most, failing with `what` it waited for. */
 export async function until(condition: () => Promise<boolean>, what: string): Promise<void> {
-  await expect.poll(condition, { timeout: waitBound, message: `waited for ${what}` }).toBe(true);
+  await expect.poll(condition, { message: `waited for ${what}` }).toBe(true);
 }
 
 const about = (t: T) => t('info_button_label').split('{subject}')[0]!;
@@ -171,7 +171,7 @@ export class Walker {
             (e) => e.getClientRects().length === 0 || e.closest('[inert], [data-leaving]') !== null,
           ),
         undefined,
-        { timeout: 5_000 },
+        { timeout: loadingBound },
       )
       .catch(() => undefined);
     const faults: string[] = [];
@@ -239,7 +239,7 @@ export class Walker {
       await opener.click();
       const popup = this.page.locator(`:is(${popups}):not([data-qx-before])`).last();
       // a control that says it opens something and opens nothing is a fault of the screen
-      const opened = await popup.waitFor({ timeout: 5_000 }).then(
+      const opened = await popup.waitFor().then(
         () => true,
         () => false,
       );
@@ -326,7 +326,6 @@ export async function walkGroup(app: BuiltJournalApp, group: WalkGroup, language
     locale: walkLocales[language],
     permissions: ['notifications'],
   });
-  page.setDefaultTimeout(waitBound);
   const w = new Walker(app, page, language);
   if (group.account !== undefined) {
     // each maker on a fresh page, so that the one before it holds the journal no more

@@ -16,6 +16,7 @@ import {
   ImportBackupNotEnoughStorageException,
   InvalidDatabaseException,
 } from './backup_exceptions.ts';
+import { bounds } from '../../../../platform/test_harness/bounds.ts';
 import { decodeNumber, encodeNumber } from './backup_util.ts';
 import { findLengthField, ImportBackupExtension } from './import_backup.ts';
 import { ZipArchiveException } from './zip_archive_exception.ts';
@@ -301,31 +302,35 @@ describe('importing', () => {
 describe('the number of user files', () => {
   eachTestInitializedRepository();
 
-  it('an import after which an export could not write every file is refused; one file fewer imports', async () => {
-    const good = await fixture.files.readBytes(await repository.exportBackupFile(recoveryKey));
-    await repository.close();
-    const archive = testZip([{ name: 'user_data/images/' }, { name: 'user_data/images/from_backup.enc', data: 'b' }]);
-    await fixture.files.writeBytes('/temporary/backup', await withUserDataPart(good, archive));
-    const userData = await fixture.paths.getUserDataDirectoryPath();
-    const onDevice = (await fixture.files.exists(userData)) ? await walk(fixture.files, userData) : [];
-    const after = new Set([...onDevice.map((e) => e.path), 'images', 'images/from_backup.enc', 'filler']);
-    // an export writes the folder itself, then every folder and file below it: here one too many
-    const filler = join(fixture.root, userData, 'filler');
-    mkdirSync(filler, { recursive: true });
-    const count = maxZipEntries - after.size;
-    for (let i = 0; i < count; i++) writeFileSync(join(filler, String(i)), '');
-    const before = fixture.snapshot();
+  it(
+    'an import after which an export could not write every file is refused; one file fewer imports',
+    async () => {
+      const good = await fixture.files.readBytes(await repository.exportBackupFile(recoveryKey));
+      await repository.close();
+      const archive = testZip([{ name: 'user_data/images/' }, { name: 'user_data/images/from_backup.enc', data: 'b' }]);
+      await fixture.files.writeBytes('/temporary/backup', await withUserDataPart(good, archive));
+      const userData = await fixture.paths.getUserDataDirectoryPath();
+      const onDevice = (await fixture.files.exists(userData)) ? await walk(fixture.files, userData) : [];
+      const after = new Set([...onDevice.map((e) => e.path), 'images', 'images/from_backup.enc', 'filler']);
+      // an export writes the folder itself, then every folder and file below it: here one too many
+      const filler = join(fixture.root, userData, 'filler');
+      mkdirSync(filler, { recursive: true });
+      const count = maxZipEntries - after.size;
+      for (let i = 0; i < count; i++) writeFileSync(join(filler, String(i)), '');
+      const before = fixture.snapshot();
 
-    const failure = await repository.importBackupFromFile('/temporary/backup', recoveryKey).catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(ZipArchiveException);
-    expect((failure as ZipArchiveException).type).toBe('tooLarge');
-    expect(fixture.snapshot()).toEqual(before);
+      const failure = await repository.importBackupFromFile('/temporary/backup', recoveryKey).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(ZipArchiveException);
+      expect((failure as ZipArchiveException).type).toBe('tooLarge');
+      expect(fixture.snapshot()).toEqual(before);
 
-    rmSync(join(filler, '0'));
-    await repository.importBackupFromFile('/temporary/backup', recoveryKey);
-    expect(await fixture.files.exists(`${userData}/images/from_backup.enc`)).toBe(true);
-    // writes and walks the 65,535 files an archive holds at most, twice
-  }, 120_000);
+      rmSync(join(filler, '0'));
+      await repository.importBackupFromFile('/temporary/backup', recoveryKey);
+      expect(await fixture.files.exists(`${userData}/images/from_backup.enc`)).toBe(true);
+      // writes and walks the 65,535 files an archive holds at most, twice
+    },
+    bounds.test * 4,
+  );
 });
 
 /** `bytes` with one bit changed at `at`; a negative `at` counts from the end. */

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FileAccessError, type FileSystem } from '@qx/platform/files';
 import { SecureLocalFileRepository } from '@qx/secure_local_file_repository';
+import { bounds } from '../../../../platform/test_harness/bounds.ts';
 import { testSymmetricKey } from '../../test_support/temp_primary_database.ts';
 import { UserDataRepository } from '../user_data_repository.ts';
 import {
@@ -137,21 +138,25 @@ describe('an import that breaks at any change it makes', () => {
     expect(outcomes).toEqual(new Set(['refused', 'backedUp']));
   });
 
-  it('after a crash there, opens the current or the backed-up journal whole at the next start', async () => {
-    const opened = new Set<string>();
-    for (let at = 1; at <= changes; at++) {
-      restoreDevice();
-      // a crash in the clean-up after the switch goes unnoticed: the import has been done; one
-      // inside the rebuild is reported as its failure
-      await repositoryOver({ at, kind: 'crash' })
-        .repository.importBackupFromFile(backup, recoveryKey)
-        .catch((error: unknown) => expect(innermostCause(error)).toBeInstanceOf(InjectedFault));
-      opened.add(await journalAtNextStart());
-    }
-    // the switch is one step: crashes before it keep the current journal, after it the new one
-    expect(opened).toEqual(new Set(['current', 'backedUp']));
-    // an import and a start for each of the import's file changes
-  }, 90_000);
+  it(
+    'after a crash there, opens the current or the backed-up journal whole at the next start',
+    async () => {
+      const opened = new Set<string>();
+      for (let at = 1; at <= changes; at++) {
+        restoreDevice();
+        // a crash in the clean-up after the switch goes unnoticed: the import has been done; one
+        // inside the rebuild is reported as its failure
+        await repositoryOver({ at, kind: 'crash' })
+          .repository.importBackupFromFile(backup, recoveryKey)
+          .catch((error: unknown) => expect(innermostCause(error)).toBeInstanceOf(InjectedFault));
+        opened.add(await journalAtNextStart());
+      }
+      // the switch is one step: crashes before it keep the current journal, after it the new one
+      expect(opened).toEqual(new Set(['current', 'backedUp']));
+      // an import and a start for each of the import's file changes
+    },
+    bounds.test * 3,
+  );
 });
 
 it('refuses a backup whose new journal the device does not make durable, leaving every byte as it was', async () => {

@@ -285,9 +285,15 @@ describe('decrypted copies of journal media', () => {
     const release = manager.holdDecryptedCopies();
     const imageId = (entry: { descriptionImage?: JournalEntryImage }) =>
       entry.descriptionImage?.kind === 'notLoaded' ? entry.descriptionImage.journalEntryImageId : undefined;
+    // entries the first one comes after, which a search of the entries from 1 on passes over
+    await (
+      await manager.database.connection()
+    ).exec(`WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n
+        WHERE i < 2000) INSERT INTO journal_entries (id, journal_entry_type_id, occurred_at, is_key_life_event)
+        SELECT i, 1, '2024-03-05T07:08:09.000', 0 FROM n;`);
     const counts = counted(await manager.database.connection());
     const first = await entryWithMedia('first picture', 'first voice');
-    const withRoom = counts.statements;
+    const withRoom = { ...counts };
     await manager.loadJournalEntryImageIfRequired(first.descriptionImage!, first.id);
     // the entries' largest id and the images' counter at the end of the range: new rows take the lowest free ids
     await (
@@ -303,13 +309,15 @@ describe('decrypted copies of journal media', () => {
     // nothing of the deleted entry's media is left to be found
     for (const path of mediaPaths(first)) expect(await files.exists(path)).toBe(false);
 
-    // the next save goes on from there: for each of the two tables, a read of where its search stands, then
-    // the insert with its row's move, the search's new place and the counter, in one batch
+    // the next save goes on from there: for each of the two tables, one read of where its search stands with the
+    // two rowids from there, then the insert with its row's move, the search's new place and the counter, in one batch
     counts.statements = 0;
+    counts.rows = 0;
     const third = await entryWithMedia('third picture', 'third voice');
     expect(counts.statements, 'the statements of the save at the end of the range').toBeLessThanOrEqual(
-      withRoom + 2 * 4,
+      withRoom.statements + 2 * 4,
     );
+    expect(counts.rows, 'the rows the save at the end of the range reads').toBeLessThanOrEqual(withRoom.rows + 2 * 3);
     const thirdImage = await manager.loadJournalEntryImageIfRequired(third.descriptionImage!, third.id);
     expect(await textOf(thirdImage!.getTemporaryFilePathIfLoaded()!)).toBe('third picture');
     await release();

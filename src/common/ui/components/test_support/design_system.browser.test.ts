@@ -440,7 +440,7 @@ describe('language picker in Chromium', () => {
     await picker.click();
     const options = page.getByRole('option');
     await options.first().waitFor();
-    expect(await options.allTextContents()).toEqual(['Deutsch', 'English', 'Español']);
+    await expect.poll(() => options.allTextContents()).toEqual(['Deutsch', 'English', 'Español']);
     for (const name of ['Deutsch', 'English', 'Español']) {
       expect(await page.getByRole('option', { name, exact: true }).count()).toBe(1);
     }

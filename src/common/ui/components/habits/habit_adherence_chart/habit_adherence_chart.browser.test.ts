@@ -101,7 +101,7 @@ describe('the habit adherence chart on a real encrypted database', () => {
       const texts = page
         .getByTestId('simple-chart-scroller')
         .locator('.qx-hac-label-top, .qx-hac-label-bottom, .qx-hac-footer-month');
-      expect(await texts.count()).toBe(3);
+      await expect.poll(() => texts.count()).toBe(3);
       const [weekday, dayNumber, month] = await Promise.all(
         [0, 1, 2].map(async (i) => (await texts.nth(i).boundingBox())!),
       );

@@ -52,7 +52,7 @@ describe('symptoms picker in Chromium', () => {
     expect(await lastEvent(page)).toMatch(/^symptoms \d+:6$/);
     // the hit now shows its rating
     const hit = results.filter({ hasText: 'Pain during urination' }).first();
-    expect(await hit.getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => hit.getAttribute('aria-pressed')).toBe('true');
     expect(await hit.locator('.qx-intensity-badge > span').first().textContent()).toBe('6');
     await harness.screenshot(page, 'symptoms-picker-search-rated');
     await harness.done(page);

@@ -70,7 +70,7 @@ describe('the lists on a real encrypted journal, in Chromium', () => {
     const guard = guards[0]!;
     await page.getByRole('list', { name: 'Guards' }).getByRole('button', { name: guard, exact: true }).click();
     const removal = page.getByRole('alertdialog');
-    expect(await removal.textContent()).toContain('Are you sure you want to remove this guard?');
+    await expect.poll(() => removal.textContent()).toContain('Are you sure you want to remove this guard?');
     await removal.getByRole('button', { name: 'Remove' }).click();
     await removal.waitFor({ state: 'detached' });
     expect(await rowNames(page, 'Guards')).toHaveLength(3);
@@ -110,7 +110,7 @@ describe('the lists on a real encrypted journal, in Chromium', () => {
       .locator('xpath=ancestor::label[1]')
       .getByText('I am not good enough at work', { exact: true })
       .click();
-    expect(await notGoodEnough.isChecked()).toBe(true);
+    await expect.poll(() => notGoodEnough.isChecked()).toBe(true);
     expect(await calls(page)).toEqual(['selected 1', 'selected 2']);
     expect(await browser.axe(page)).toEqual([]);
     await browser.screenshot(page, 'lists-narratives-filtered');
@@ -127,10 +127,10 @@ describe('the lists on a real encrypted journal, in Chromium', () => {
     await slider.focus();
     await page.keyboard.press('ArrowRight');
     await page.getByText('Often', { exact: true }).waitFor();
-    expect(await slider.getAttribute('aria-valuetext')).toBe('Often');
+    await expect.poll(() => slider.getAttribute('aria-valuetext')).toBe('Often');
     await page.keyboard.press('Home');
     await page.getByText('Barely', { exact: true }).first().waitFor();
-    expect(await slider.getAttribute('aria-valuetext')).toBe('Barely');
+    await expect.poll(() => slider.getAttribute('aria-valuetext')).toBe('Barely');
     expect(await browser.axe(page)).toEqual([]);
   });
 });

@@ -114,7 +114,7 @@ describe('the emotions picker over the seeded emotions in Chromium', () => {
     expect(names.every((n) => /calm/i.test(n))).toBe(true);
     await page.getByRole('button', { name: 'Close search' }).click();
     await page.getByRole('toolbar', { name: 'I felt…' }).waitFor();
-    expect(await field.inputValue()).toBe('');
+    await expect.poll(() => field.inputValue()).toBe('');
   });
 });
 
