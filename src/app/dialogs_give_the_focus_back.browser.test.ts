@@ -1,0 +1,90 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { phone } from './test_support/built_app_browser.ts';
+import { focusedElement, isFocused, openKeysJournal } from './test_support/keys_walk.ts';
+import { look, nextFrame, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+
+// A dialog that closes gives the focus back to the control that opened it, however it closes and
+// whether or not that control was drawn anew meanwhile.
+
+/** Waits two frames, so a focus moved after the last change has moved. */
+const settledFocus = async (page: Page) => {
+  await nextFrame(page);
+  await nextFrame(page);
+};
+
+/** Where the focus is, once it has settled after `dialog` went: none when on `opener`. */
+async function focusAfterClosing(page: Page, dialog: Locator, opener: Locator): Promise<string | undefined> {
+  await dialog.waitFor({ state: 'detached' });
+  await settledFocus(page);
+  return (await isFocused(opener)) ? undefined : await focusedElement(page);
+}
+
+describe('a dialog gives the focus back to its opener', () => {
+  const app = useBuiltJournalApp(['journal_seed.ts', 'open_app.tsx', 'habits_setup.ts']);
+
+  it('Escape out of the date of birth in Settings, opened by Enter or a click, with or without a typed text, ten times', async () => {
+    const { page, t } = await openKeysJournal(app, 'qx-focus-back-birth', 'en', phone);
+    await page.getByRole('tab', { name: t('home_tab_mindspace') }).click();
+    await page.getByRole('button', { name: t('settings_page_title'), exact: true }).click();
+    const label = t('settings_app_user_date_of_birth_label');
+    const opener = top(page).getByRole('button', { name: new RegExp(`^${label}: `) });
+    // the page scrolled down to it, "Delete account" the next control but one
+    await opener.scrollIntoViewIfNeeded();
+    const dialog = page.getByRole('dialog', { name: t('user_date_of_birth_dialog_title') });
+    const field = dialog.getByRole('textbox', { name: label });
+    const landed: string[] = [];
+    for (let round = 0; round < 10; round++) {
+      if (round % 3 === 2) {
+        await opener.click();
+      } else {
+        await opener.focus();
+        await page.keyboard.press('Enter');
+      }
+      await expect.poll(() => isFocused(field), { message: `round ${round}: the field has the focus` }).toBe(true);
+      if (round % 2 === 1) await page.keyboard.type('32');
+      await page.keyboard.press('Escape');
+      const instead = await focusAfterClosing(page, dialog, opener);
+      if (instead !== undefined) landed.push(`${round}: ${instead}`);
+    }
+    expect(landed, 'where the focus went instead of the opener').toEqual([]);
+  });
+
+  it("a habit's reminder time and its interval, changed by mouse: the focus on their openers, drawn as they now read", async () => {
+    const page = await app.newTab('qx-focus-back-habit-', {
+      locale: 'en-US',
+      viewport: phone,
+      permissions: ['notifications'],
+    });
+    await app.seedHabits(page, 1);
+    await app.startAndOpenHabit(page, { passwordLabel: 'Password', logIn: 'Log In', habits: 'Habits' }, /Habit 01/);
+    await page.getByRole('button', { name: 'Edit' }).first().click();
+    const habitEdit = top(page);
+    const dialog = page.getByRole('dialog');
+
+    await habitEdit.getByRole('button', { name: 'Notifications: Edit', exact: true }).click();
+    await page.getByText('every day that the habit is due', { exact: true }).click();
+    const reminder = page.getByRole('button', { name: /^Reminder every day that the habit is due: / });
+    await reminder.click();
+    await dialog.getByRole('textbox').waitFor();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type('9:04 AM');
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    expect(await focusAfterClosing(page, dialog, reminder), 'the reminder time after OK').toBeUndefined();
+    expect(await reminder.getAttribute('aria-label')).toBe('Reminder every day that the habit is due: 9:04 AM');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+
+    await top(page).getByRole('button', { name: 'Edit goal 1', exact: true }).click();
+    // the goal's time period, then its kind of schedule, as stored
+    await top(page).getByRole('button', { name: 'Next', exact: true }).click();
+    await top(page).getByRole('button', { name: 'Next', exact: true }).click();
+    await top(page).getByText('Every day', { exact: true }).click();
+    const interval = top(page).getByRole('button', { name: /^Interval in days: \d+$/ });
+    await interval.click();
+    await dialog.getByRole('textbox').fill('8');
+    await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+    expect(await focusAfterClosing(page, dialog, interval), 'the interval after Save').toBeUndefined();
+    expect(await interval.getAttribute('aria-label')).toBe('Interval in days: 8');
+    await look(page, 'focus-back-habit-interval-390x844');
+  });
+});
