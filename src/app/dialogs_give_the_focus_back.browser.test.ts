@@ -2,7 +2,13 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phone } from './test_support/built_app_browser.ts';
 import { focusedElement, isFocused, openKeysJournal } from './test_support/keys_walk.ts';
-import { look, nextFrame, topPage as top, useBuiltJournalApp } from './test_support/journal_app_browser.ts';
+import {
+  armFailNextInsertInto,
+  look,
+  nextFrame,
+  topPage as top,
+  useBuiltJournalApp,
+} from './test_support/journal_app_browser.ts';
 
 // A dialog that closes gives the focus back to the control that opened it, however it closes and
 // whether or not that control was drawn anew meanwhile.
@@ -86,5 +92,48 @@ describe('a dialog gives the focus back to its opener', () => {
     expect(await focusAfterClosing(page, dialog, interval), 'the interval after Save').toBeUndefined();
     expect(await interval.getAttribute('aria-label')).toBe('Interval in days: 8');
     await look(page, 'focus-back-habit-interval-390x844');
+  });
+
+  it("a sleep target's save that fails is said at its row, which shows what is stored, with the focus on it", async () => {
+    const page = await app.newFailableTab('qx-focus-back-sleep-', { locale: 'en-US', viewport: phone });
+    await app.seedJournal(page);
+    await app.startAndLogIn(page, 'Qx');
+    await page.getByRole('button', { name: 'Sleep', exact: true }).click();
+    const card = (title: string) => top(page).getByRole('region', { name: title, exact: true });
+    const dialog = page.getByRole('dialog');
+    const failure = (title: string) => card(title).getByRole('alert');
+
+    const bedtime = card('Bedtime').getByRole('button', { name: 'Optimal bedtime: Not set', exact: true });
+    await bedtime.click();
+    await dialog.getByRole('textbox').fill('11:00 PM');
+    await armFailNextInsertInto(page, 'variables');
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.poll(() => failure('Bedtime').textContent()).toBe('Your sleep target could not be saved.Try again');
+    expect(await focusAfterClosing(page, dialog, bedtime), 'the bedtime after its save failed').toBeUndefined();
+    expect(await top(page).getByRole('alert').count(), 'one failure, at its row').toBe(1);
+    await failure('Bedtime').getByRole('button', { name: 'Try again' }).click();
+    await card('Bedtime')
+      .getByRole('button', { name: /^Optimal bedtime: 11:00\sPM$/ })
+      .waitFor();
+    await failure('Bedtime').waitFor({ state: 'detached' });
+
+    // scrolled to the last card, whose row is the last thing on the page
+    const duration = card('Sleep duration').getByRole('button', { name: /^Optimal sleep duration: / });
+    const storedDuration = await duration.getAttribute('aria-label');
+    await duration.scrollIntoViewIfNeeded();
+    await duration.click();
+    await dialog.getByRole('textbox').fill('7:45');
+    await armFailNextInsertInto(page, 'variables');
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await failure('Sleep duration').waitFor();
+    expect(await duration.getAttribute('aria-label'), 'the row shows what is stored').toBe(storedDuration);
+    expect(await failure('Sleep duration').isVisible()).toBe(true);
+    const inView = await failure('Sleep duration').evaluate((alert) => {
+      const box = alert.getBoundingClientRect();
+      return box.top >= 0 && box.bottom <= window.innerHeight;
+    });
+    expect(inView, 'the failure in view').toBe(true);
+    expect(await focusAfterClosing(page, dialog, duration), 'the duration after its save failed').toBeUndefined();
+    await look(page, 'focus-back-sleep-save-failed-390x844');
   });
 });
