@@ -32,6 +32,9 @@ export const drasticAttribute = 'data-zephi-drastic';
 export const isDrastic = (control: Element): boolean =>
   control.matches(`[${drasticAttribute}], [data-destructive], [${frameCloseAttribute}]`);
 
+/** A control showing the progress of what its press began: a save, a load. */
+export const progressSelector = '[data-pending], [aria-busy="true"]';
+
 /** What heads a frame, and is read as it opens: a heading of any level. */
 export const headingSelector = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 
