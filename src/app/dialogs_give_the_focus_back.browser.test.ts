@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { phone } from './test_support/built_app_browser.ts';
+import { phone, wide } from './test_support/built_app_browser.ts';
+import { catalogueText } from './test_support/catalogue_text.ts';
 import { focusedElement, isFocused, openKeysJournal } from './test_support/keys_walk.ts';
 import {
   armFailNextInsertInto,
@@ -136,4 +137,55 @@ describe('a dialog gives the focus back to its opener', () => {
     expect(await focusAfterClosing(page, dialog, duration), 'the duration after its save failed').toBeUndefined();
     await look(page, 'focus-back-sleep-save-failed-390x844');
   });
+
+  it('the emotions step comes in on its heading, not in its search, and letters typed there look an emotion up', async () => {
+    const { page, t } = await openKeysJournal(app, 'qx-focus-emotions-step', 'en', phone);
+    await app.openJournalAdd(page, 'moment');
+    await top(page)
+      .getByRole('textbox', { name: t('journal_add_description_moment_title') })
+      .fill('A walk');
+    const next = () =>
+      top(page).getByRole('button', { name: t('journal_add_next_button'), exact: true, disabled: false });
+    // past the mood to the further steps
+    await next().click();
+    await top(page).getByRole('listbox').waitFor();
+    await next().click();
+    await top(page)
+      .getByRole('button', { name: new RegExp(`^${t('journal_add_additional_step_list_item_emotions_title')}`) })
+      .click();
+    const heading = top(page).getByRole('heading', { level: 1, name: t('journal_add_emotions_moment_title') });
+    await heading.waitFor();
+    await expect.poll(() => isFocused(heading), { message: 'the heading has the focus' }).toBe(true);
+    await settledFocus(page);
+    expect(await focusedElement(page)).toMatch(/^h1 /);
+    const search = top(page).getByRole('searchbox', { name: t('emotion_picker_search_textfield_hint') });
+    await page.keyboard.type('calm');
+    await expect.poll(() => search.inputValue(), { message: await focusedElement(page) }).toBe('calm');
+    expect(await isFocused(search)).toBe(true);
+  });
+
+  it.each([
+    { language: 'en', locale: 'en-GB', touch: false },
+    { language: 'en', locale: 'en-GB', touch: true },
+    { language: 'de', locale: 'de-DE', touch: true },
+    { language: 'es', locale: 'es-ES', touch: false },
+  ] as const)(
+    'the empty Diary and Relationships say in $language to tap on a touch screen ($touch), else to click',
+    async ({ language, locale, touch }) => {
+      const t = (key: string) => catalogueText(language, key);
+      const page = await app.newTab(`qx-pointer-words-${language}-`, {
+        locale,
+        viewport: touch ? phone : wide,
+        ...(touch ? { hasTouch: true, isMobile: true } : {}),
+      });
+      await app.seedJournal(page);
+      await app.startOpenAppAndLogInWith(page, t, 'home_tab_my_moments');
+      const by = (key: string) => t(touch ? key : key.replace(/_text$/, '_click_text'));
+      await top(page).getByText(by('journal_list_empty_text'), { exact: true }).waitFor();
+      await page.getByRole('tab', { name: t('home_tab_mindspace') }).click();
+      await page.getByRole('button', { name: t('mindspace_people_button'), exact: true }).click();
+      await top(page).getByText(by('person_list_empty_text'), { exact: true }).waitFor();
+      await look(page, `pointer-words-people-${language}-${touch ? 'touch' : 'mouse'}`);
+    },
+  );
 });
