@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFocusKeeper } from './focus_keeper.ts';
-import { focusOnOpenWhenReady } from './focus_on_open.ts';
+import { focusOnOpen, focusOnOpenWhenReady } from './focus_on_open.ts';
 import { frameAttribute } from './focus_pending.ts';
 
 const frame = (inner: string) => `<div ${frameAttribute}>${inner}</div>`;
@@ -405,6 +405,33 @@ describe('the focus keeper', () => {
     fireEvent.keyDown(document.body, { key: 'Escape' });
     expect(heard).toHaveBeenCalledWith('Escape');
     expect(focusedId()).toBe('title');
+  });
+
+  it('opens a page to choose from on its heading, not its search, and looks up what is typed, held or not', async () => {
+    document.body.innerHTML = '<button id="opener">Emotions</button><div id="page"></div>';
+    const page = byId('page');
+    page.setAttribute(frameAttribute, '');
+    act(() => byId('opener').focus());
+    const stop = focusOnOpenWhenReady(page);
+    // typed as the page comes in
+    fireEvent.keyDown(byId('opener'), { key: 'c' });
+    act(() => {
+      page.innerHTML =
+        '<input id="search" type="search" value="" /><h1 id="h">What do you feel?</h1><button id="joy">Joy</button>';
+    });
+    await vi.waitFor(() => expect((byId('search') as HTMLInputElement).value).toBe('c'));
+    expect(focusedId()).toBe('search');
+    stop();
+    // nothing typed: it opens on its heading
+    act(() => byId('opener').focus());
+    expect(focusOnOpen(page)).toBe('heading');
+    expect(focusedId()).toBe('h');
+    // typed on the heading once it is there: the browser types it into the search it moved to
+    fireEvent.keyDown(byId('h'), { key: 'a' });
+    expect(focusedId()).toBe('search');
+    act(() => byId('h').focus());
+    fireEvent.keyDown(byId('h'), { key: 'ArrowDown' });
+    expect(focusedId()).toBe('h');
   });
 
   it('holds the keys typed while a frame comes in, control keys included, and gives them to it in order', async () => {
