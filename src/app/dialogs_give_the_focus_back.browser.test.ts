@@ -30,32 +30,38 @@ async function focusAfterClosing(page: Page, dialog: Locator, opener: Locator): 
 describe('a dialog gives the focus back to its opener', () => {
   const app = useBuiltJournalApp(['journal_seed.ts', 'open_app.tsx', 'habits_setup.ts']);
 
-  it('Escape out of the date of birth in Settings, opened by Enter or a click, with or without a typed text, ten times', async () => {
-    const { page, t } = await openKeysJournal(app, 'qx-focus-back-birth', 'en', phone);
-    await page.getByRole('tab', { name: t('home_tab_mindspace') }).click();
-    await page.getByRole('button', { name: t('settings_page_title'), exact: true }).click();
-    const label = t('settings_app_user_date_of_birth_label');
-    const opener = top(page).getByRole('button', { name: new RegExp(`^${label}: `) });
-    // the page scrolled down to it, "Delete account" the next control but one
-    await opener.scrollIntoViewIfNeeded();
-    const dialog = page.getByRole('dialog', { name: t('user_date_of_birth_dialog_title') });
-    const field = dialog.getByRole('textbox', { name: label });
-    const landed: string[] = [];
-    for (let round = 0; round < 10; round++) {
-      if (round % 3 === 2) {
-        await opener.click();
-      } else {
-        await opener.focus();
-        await page.keyboard.press('Enter');
+  it.each([
+    { language: 'en', size: phone },
+    { language: 'de', size: wide },
+  ] as const)(
+    '$language at $size.width px: Escape out of the date of birth in Settings, opened by Enter or a click, with or without a typed text, ten times',
+    async ({ language, size }) => {
+      const { page, t } = await openKeysJournal(app, 'qx-focus-back-birth', language, size);
+      await page.getByRole('tab', { name: t('home_tab_mindspace') }).click();
+      await page.getByRole('button', { name: t('settings_page_title'), exact: true }).click();
+      const label = t('settings_app_user_date_of_birth_label');
+      const opener = top(page).getByRole('button', { name: new RegExp(`^${label}: `) });
+      // the page scrolled down to it, "Delete account" the next control but one
+      await opener.scrollIntoViewIfNeeded();
+      const dialog = page.getByRole('dialog', { name: t('user_date_of_birth_dialog_title') });
+      const field = dialog.getByRole('textbox', { name: label });
+      const landed: string[] = [];
+      for (let round = 0; round < 10; round++) {
+        if (round % 3 === 2) {
+          await opener.click();
+        } else {
+          await opener.focus();
+          await page.keyboard.press('Enter');
+        }
+        await expect.poll(() => isFocused(field), { message: `round ${round}: the field has the focus` }).toBe(true);
+        if (round % 2 === 1) await page.keyboard.type('32');
+        await page.keyboard.press('Escape');
+        const instead = await focusAfterClosing(page, dialog, opener);
+        if (instead !== undefined) landed.push(`${round}: ${instead}`);
       }
-      await expect.poll(() => isFocused(field), { message: `round ${round}: the field has the focus` }).toBe(true);
-      if (round % 2 === 1) await page.keyboard.type('32');
-      await page.keyboard.press('Escape');
-      const instead = await focusAfterClosing(page, dialog, opener);
-      if (instead !== undefined) landed.push(`${round}: ${instead}`);
-    }
-    expect(landed, 'where the focus went instead of the opener').toEqual([]);
-  });
+      expect(landed, 'where the focus went instead of the opener').toEqual([]);
+    },
+  );
 
   it("a habit's reminder time and its interval, changed by mouse: the focus on their openers, drawn as they now read", async () => {
     const page = await app.newTab('qx-focus-back-habit-', {
