@@ -100,6 +100,61 @@ describe('the calendar and the questions by the keys', () => {
     },
   );
 
+  it.each(combinations.filter(({ language, size }) => (language === 'en') === size.width < 800))(
+    '$language at $at: in the years and the months the arrows go where they point, up and down by a row',
+    async ({ language, size }) => {
+      const t = (key: string) => catalogueText(language, key);
+      const page = await openIn(language, size);
+      await toMomentDate(page, t);
+      await top(page).locator('.qx-picker-text').first().click();
+      const dialog = page.getByRole('dialog', { name: t('date_time_picker_date_label'), exact: true });
+      const heading = new RegExp(
+        `^${escaped(t('calendar_choose_year_and_month_button')).replace('\\{shown\\}', '.+')}$`,
+      );
+      await dialog.getByRole('button', { name: heading }).click();
+      const years = dialog.getByRole('listbox', { name: t('calendar_years_list_label'), exact: true });
+      const focusedText = () => page.evaluate(() => document.activeElement?.textContent ?? '');
+      // on the year shown, today's: the latest offered
+      await expect.poll(focusedText).toMatch(/^\d{4}$/);
+      const thisYear = Number(await focusedText());
+      // four years to a row, the latest last
+      const steps: readonly [string, number][] = [
+        ['ArrowLeft', thisYear - 1],
+        ['ArrowLeft', thisYear - 2],
+        ['ArrowRight', thisYear - 1],
+        ['ArrowUp', thisYear - 5],
+        ['ArrowDown', thisYear - 1],
+      ];
+      for (const [key, year] of steps) {
+        await page.keyboard.press(key);
+        await expect.poll(focusedText, { message: `${key} to ${year}` }).toBe(String(year));
+      }
+      expect(await years.count()).toBe(1);
+      // the months of the year chosen, three to a row
+      await page.keyboard.press('ArrowUp');
+      await page.keyboard.press('Enter');
+      const months = dialog.getByRole('listbox', {
+        name: t('calendar_months_list_label').replace('{year}', String(thisYear - 5)),
+        exact: true,
+      });
+      await months.waitFor();
+      const month = (index: number) =>
+        new Intl.DateTimeFormat(locales[language], { month: 'long' }).format(new Date(2000, index, 1));
+      await page.keyboard.press('Home');
+      await expect.poll(focusedText).toBe(month(0));
+      for (const [key, index] of [
+        ['ArrowRight', 1],
+        ['ArrowDown', 4],
+        ['ArrowLeft', 3],
+        ['ArrowUp', 0],
+      ] as const) {
+        await page.keyboard.press(key);
+        await expect.poll(focusedText, { message: `${key} to month ${index + 1}` }).toBe(month(index));
+      }
+      await page.close();
+    },
+  );
+
   it.each(combinations)(
     '$language at $at: "Discard changes?" opens on Cancel, which Enter presses; Escape cancels; the focus goes back to Close',
     async ({ language, size, at }) => {

@@ -70,8 +70,8 @@ const editors: readonly EditorCase[] = [
     entry: 'moment',
     sectionKey: 'journal_edit_emotions_section_header',
     typeAtOnce: async (page, t) => {
+      // it opens on its heading, to choose from; the letters typed at once look an emotion up in its search
       const search = top(page).getByRole('searchbox', { name: t('emotion_picker_search_textfield_hint') });
-      await expect.poll(() => isFocused(search), { message: await focusedElement(page) }).toBe(true);
       const label = t('emotions_picker_selected_emotions_button_label');
       const count = top(page).getByRole('button', { name: new RegExp(`^${escaped(label)}: \\d+$`) });
       const before = Number((await count.getAttribute('aria-label'))!.split(': ').at(-1));

@@ -71,7 +71,7 @@ describe("the focus around a moment's photo and voice note in the built app", ()
 
       await step.getByRole('radio', { name: t('journal_add_description_input_type_speech'), exact: true }).click();
       await step
-        .getByRole('button', { name: t('audio_recorder_start_recording_text'), exact: true })
+        .getByRole('button', { name: t('audio_recorder_start_recording_click_text'), exact: true })
         .last()
         .click();
       await step.getByRole('timer').waitFor();

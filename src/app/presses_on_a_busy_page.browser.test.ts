@@ -327,4 +327,27 @@ describe('a press on a busy page, in the built app', () => {
       await double.once();
     },
   );
+
+  it('a press on Add Person a moment after Save, where Save stood, lands on the page the save went back to', async () => {
+    await app.startAndLogIn(page, 'Qx');
+    await page.getByRole('button', { name: 'Relationships', exact: true }).click();
+    const addPerson = top(page).getByRole('button', { name: 'Add Person', exact: true });
+    const name = top(page).getByRole('textbox', { name: 'Name' });
+    const save = top(page).getByRole('button', { name: 'Save', exact: true });
+    await addPerson.waitFor();
+    await settled(page);
+    const add = await centre(addPerson);
+    await addPerson.click();
+    await name.fill('Ann');
+    await settled(page);
+    // the two presses stand where each other stood, as a double press's do, but further apart in time
+    expect(await centre(save)).toEqual(add);
+    const at = realNow() / 1000;
+    await send(session, add, at);
+    await name.waitFor({ state: 'detached' });
+    await addPerson.waitFor();
+    await send(session, add, at + 0.16);
+    await name.waitFor();
+    expect(await name.inputValue()).toBe('');
+  });
 });

@@ -83,7 +83,7 @@ export {
 } from './focus/focus_on_open.ts';
 export { installFocusKeeper } from './focus/focus_keeper.ts';
 export { frameAttribute, markFocusPending, markFrameComing } from './focus/focus_pending.ts';
-export { modalFrame } from './focus/frames.ts';
+export { drasticAttribute, modalFrame } from './focus/frames.ts';
 export { handFocusOn, spotOf, type Spot } from './focus/focus_hand_off.ts';
 export { ZephiDialogCancel } from './dialog/dialog_cancel.tsx';
 export {

@@ -14,19 +14,22 @@ import { pressDone, untilMayPress } from './person_pace.ts';
 export const password = 'Sonnenblume 7';
 
 /**
- * Makes the next write of a new journal entry fail inside the database worker, as a full disk
- * would: the statement reaches the worker naming a table that does not exist, so the
- * transaction fails and rolls back. Armed by setting `window.qxFailNextJournalEntryInsert`
- * (see `armFailNextJournalEntryInsert`); an init script, so it runs in the page.
+ * Makes the next write of a new journal entry, or of a row of another table, fail inside the
+ * database worker, as a full disk would: the statement reaches the worker naming a table that
+ * does not exist, so the transaction fails and rolls back. Armed by setting
+ * `window.qxFailNextJournalEntryInsert`, or `window.qxFailNextInsertInto` to the table (see
+ * `armFailNextJournalEntryInsert`, `armFailNextInsertInto`); an init script, so it runs in the page.
  */
 export const failNextJournalEntryInsert = () => {
   const post = Worker.prototype.postMessage;
-  const insert = /insert into "?journal_entries"? \(/i;
+  const flags = window as unknown as { qxFailNextJournalEntryInsert?: boolean; qxFailNextInsertInto?: string };
+  const armedTable = () =>
+    flags.qxFailNextInsertInto ?? (flags.qxFailNextJournalEntryInsert === true ? 'journal_entries' : undefined);
+  let table = '';
+  let insert = /$^/;
   const swap = (value: unknown): [unknown, boolean] => {
     if (typeof value === 'string') {
-      return insert.test(value)
-        ? [value.replace(insert, 'INSERT INTO journal_entries_unavailable ('), true]
-        : [value, false];
+      return insert.test(value) ? [value.replace(insert, `INSERT INTO ${table}_unavailable (`), true] : [value, false];
     }
     if (Array.isArray(value)) {
       let found = false;
@@ -54,18 +57,27 @@ export const failNextJournalEntryInsert = () => {
     }
     return [value, false];
   };
-  const flags = window as unknown as { qxFailNextJournalEntryInsert?: boolean };
   Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: unknown[]) {
-    if (flags.qxFailNextJournalEntryInsert === true) {
+    const armed = armedTable();
+    if (armed !== undefined) {
+      table = armed;
+      insert = new RegExp(`insert into "?${table}"? \\(`, 'i');
       const [changed, hit] = swap(message);
       if (hit) {
         flags.qxFailNextJournalEntryInsert = false;
+        flags.qxFailNextInsertInto = undefined;
         return (post as (...args: unknown[]) => void).call(this, changed, ...rest);
       }
     }
     return (post as (...args: unknown[]) => void).call(this, message, ...rest);
   } as typeof Worker.prototype.postMessage;
 };
+
+/** Arms `failNextJournalEntryInsert` in `page` for the next insert into `table`. */
+export const armFailNextInsertInto = (page: Page, table: string) =>
+  page.evaluate((name) => {
+    (window as unknown as { qxFailNextInsertInto: string }).qxFailNextInsertInto = name;
+  }, table);
 
 /** Arms `failNextJournalEntryInsert` in `page` for the next insert. */
 export const armFailNextJournalEntryInsert = (page: Page) =>

@@ -10,6 +10,7 @@ import { useZephiTheme } from '../theme/zephi_theme_provider.tsx';
 import { edgeInsetsCss, type EdgeInsets } from './zephi_rounded_button.tsx';
 import { frameCloseAttribute, useBeforeFrameClose } from '../scaffold/frame_close_context.ts';
 import { dialogCancelProps } from '../dialog/dialog_cancel.tsx';
+import { drasticAttribute } from '../focus/frames.ts';
 
 function useBackOrClose(): () => void {
   const navigator = useZephiNavigator();
@@ -25,6 +26,8 @@ function IconButton(props: {
   label: string;
   onPress: (event: PressEvent) => void;
   isFrameClose?: boolean;
+  /** It deletes or leaves: the focus is handed on to it only from one like it. */
+  isDrastic?: boolean;
   children: ReactNode;
 }): ReactNode {
   return (
@@ -33,6 +36,7 @@ function IconButton(props: {
       aria-label={props.label}
       onPress={props.onPress}
       {...(props.isFrameClose === true && { [frameCloseAttribute]: '' })}
+      {...(props.isDrastic === true && { [drasticAttribute]: '' })}
     >
       {props.children}
     </Button>
@@ -43,7 +47,7 @@ export function ZephiBackButton(props: { readonly onPressed?: () => void }): Rea
   const strings = useZephiStrings();
   const backOrClose = useBackOrClose();
   return (
-    <IconButton label={strings.back} onPress={props.onPressed ?? backOrClose}>
+    <IconButton label={strings.back} onPress={props.onPressed ?? backOrClose} isDrastic>
       <BackIcon color={useIconColor()} />
     </IconButton>
   );
@@ -87,6 +91,7 @@ export function ZephiCircleCloseButton(props: {
       className="zephi-circle-close-button"
       aria-label={props.label ?? strings.close}
       onPress={props.onPressed ?? backOrClose}
+      {...{ [drasticAttribute]: '' }}
     >
       <span className="zephi-disc" style={{ width: props.diameter, height: props.diameter, background: '#f1f1f1' }}>
         <CloseIcon size={20} color={color} />
@@ -125,7 +130,7 @@ export function ZephiDeleteButton(props: {
 }): ReactNode {
   const themeColor = useIconColor();
   return (
-    <IconButton label={props.label} onPress={() => props.onPressed?.()}>
+    <IconButton label={props.label} onPress={() => props.onPressed?.()} isDrastic>
       <DeleteIcon color={props.color === undefined ? themeColor : argbToCss(props.color)} />
     </IconButton>
   );

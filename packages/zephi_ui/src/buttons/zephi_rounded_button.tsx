@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { Button } from 'react-aria-components';
+import { drasticAttribute } from '../focus/frames.ts';
 import { argbToCss, type Argb } from '../theme/color.ts';
 import { useZephiStrings } from '../theme/zephi_strings.tsx';
 
@@ -33,6 +34,8 @@ export interface ZephiRoundedButtonProps {
   readonly overflow?: 'ellipsis' | 'clip';
   /** Whether it is the chosen one of the answers it stands among, drawn apart from them; none for an action. */
   readonly isPressed?: boolean;
+  /** Whether it deletes, resets or leaves (Delete account, Log Out): the focus is handed on to it only from one like it. */
+  readonly isDrastic?: boolean;
 }
 
 const disabledGrey = 0xff9e9e9e;
@@ -89,6 +92,7 @@ export function ZephiRoundedButton(props: ZephiRoundedButtonProps): ReactNode {
       ref={pendingMark}
       aria-label={isLoading ? `${props.name ?? props.label}, ${strings.loading}` : props.name}
       aria-pressed={props.isPressed}
+      {...(props.isDrastic === true && { [drasticAttribute]: '' })}
       onPress={() => {
         if (!isLoading) props.onPressed?.();
       }}

@@ -7,15 +7,19 @@ import {
   isAstray,
   isHeading,
   isCovered,
+  isDrastic,
   isHeld,
   isShown,
   takesFocus,
   topFrame,
 } from './frames.ts';
-import { pressUnderWay } from './presses.ts';
+import { onPresses, pressUnderWay } from './presses.ts';
 
 /** Marks the document while the focus is on its body because the app or a press let it go there. */
 export const letGoAttribute = 'data-zephi-focus-let-go';
+
+/** How many of the last spots the focus stood on are kept, to find what opened a frame. */
+const spotsKept = 4;
 
 /** Where a focused element stood: it, its ancestors up to the document, and its position under each. */
 export interface Spot {
@@ -40,10 +44,10 @@ export function spotOf(element: HTMLElement): Spot {
 
 /**
  * What takes the focus in place of the element at `spot`, by one rule: what now stands where it
- * stood, else the nearest control after that place in its frame, else the nearest before it below
- * the frame's heading, else the heading. A frame
- * that left as a whole hands on to what opened it. None where the frame is covered (the frame above
- * owns the focus).
+ * stood, else the nearest control of its group (the deepest of its ancestors that holds one) after
+ * that place, or, where nothing stands there any more, before it below the frame's heading; else
+ * the heading. A control that deletes, resets or leaves takes it only from one. A frame that left as a
+ * whole hands on to what opened it. None where the frame is covered (the frame above owns the focus).
  */
 export function successorOf(spot: Spot, openers?: WeakMap<Element, Spot>, depth = 0): HTMLElement | undefined {
   if (depth > 8) return undefined;
@@ -67,15 +71,26 @@ export function successorOf(spot: Spot, openers?: WeakMap<Element, Spot>, depth 
       : marker === candidate ||
         marker.contains(candidate) ||
         (marker.compareDocumentPosition(candidate) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
-  const controls = [...root.querySelectorAll<HTMLElement>(controlSelector)].filter(takesFocus);
-  const next = controls.find(after);
-  if (next !== undefined) return next;
-  // where nothing stands in its place any more (the last row gone), the nearest before it, below the heading
   const heading = headingOf(root);
-  if (marker !== undefined) return heading;
-  const below = (candidate: Element) =>
+  const belowHeading = (candidate: Element) =>
     heading === undefined || (heading.compareDocumentPosition(candidate) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
-  return controls.findLast((candidate) => !after(candidate) && below(candidate)) ?? heading;
+  const fromDrastic = isDrastic(spot.element);
+  const controls = [...root.querySelectorAll<HTMLElement>(controlSelector)].filter(
+    (candidate) => takesFocus(candidate) && (fromDrastic || !isDrastic(candidate)),
+  );
+  for (const group of spot.chain.slice(level)) {
+    if (group !== root && !root.contains(group)) break;
+    const inGroup = controls.filter((candidate) => group.contains(candidate));
+    // where nothing stands in its place any more (the last row gone), the nearest before it too
+    const next =
+      inGroup.find(after) ??
+      (marker === undefined
+        ? inGroup.findLast((candidate) => !after(candidate) && belowHeading(candidate))
+        : undefined);
+    if (next !== undefined) return next;
+    if (group === root) break;
+  }
+  return heading;
 }
 
 /** Focuses `target` without scrolling, a heading for reading. */
@@ -106,6 +121,8 @@ export function keepFocusHandedOn(doc: Document): () => void {
   const view = doc.defaultView!;
   const openers = new WeakMap<Element, Spot>();
   let last: Spot | undefined;
+  // the spots the focus stood on before `last`, the latest first
+  let earlier: Spot[] = [];
   // the focused element lies outside what its scroller shows
   let scrolledAway = false;
   let check: number | undefined;
@@ -153,15 +170,21 @@ export function keepFocusHandedOn(doc: Document): () => void {
   const onFocusIn = (event: FocusEvent) => {
     const target = event.target;
     if (!(target instanceof HTMLElement)) return;
-    // what had the focus before a frame first took it is what opened that frame
+    // what had the focus before a frame first took it opened that frame: neither in it nor around it
+    // (a dialog's own element, which its library focuses first)
+    const before = last === undefined ? earlier : [last, ...earlier];
     for (
       let frame = frameOf(target);
       frame !== undefined;
       frame = frame.parentElement ? frameOf(frame.parentElement) : undefined
     ) {
-      if (!openers.has(frame) && last !== undefined && !frame.contains(last.element)) openers.set(frame, last);
+      if (openers.has(frame)) continue;
+      const inFrame = frame;
+      const opener = before.find(({ element }) => !inFrame.contains(element) && !element.contains(inFrame));
+      if (opener !== undefined) openers.set(frame, opener);
     }
     if (waitingOn !== undefined && !waitingOn.contains(target)) stopWaiting();
+    if (last !== undefined && last.element !== target) earlier = [last, ...earlier].slice(0, spotsKept - 1);
     last = spotOf(target);
     scrolledAway = false;
     doc.documentElement.removeAttribute(letGoAttribute);
@@ -203,11 +226,14 @@ export function keepFocusHandedOn(doc: Document): () => void {
     attributes: true,
     attributeFilter: ['hidden', 'inert', 'disabled', 'style', 'class', 'aria-hidden'],
   });
+  // a focus that left while a press was under way is handed on once the press has settled
+  const stopHearingPresses = onPresses(doc, (phase) => phase === 'settled' && schedule());
   doc.addEventListener('focusin', onFocusIn, true);
   doc.addEventListener('focusout', schedule, true);
   doc.addEventListener('scroll', onScroll, { capture: true, passive: true });
   return () => {
     observer.disconnect();
+    stopHearingPresses();
     doc.removeEventListener('focusin', onFocusIn, true);
     doc.removeEventListener('focusout', schedule, true);
     doc.removeEventListener('scroll', onScroll, true);

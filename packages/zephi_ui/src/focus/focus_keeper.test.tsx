@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFocusKeeper } from './focus_keeper.ts';
-import { focusOnOpenWhenReady } from './focus_on_open.ts';
+import { focusOnOpen, focusOnOpenWhenReady } from './focus_on_open.ts';
 import { frameAttribute } from './focus_pending.ts';
 
 const frame = (inner: string) => `<div ${frameAttribute}>${inner}</div>`;
@@ -45,6 +45,30 @@ describe('the focus keeper', () => {
       frame('<h1 id="h">Page</h1><div id="box"><button id="x">✕</button></div><input id="next" />'),
       () => byId('box').setAttribute('hidden', ''),
       'next',
+    ],
+    [
+      'the nearest control of its group, before one after the group that deletes',
+      frame(
+        '<h1 id="h">Settings</h1><section><button id="lang">Language</button><div id="row"><button id="add">Date of birth</button></div></section><section><button id="delete">Delete account</button></section>',
+      ),
+      () => byId('row').remove(),
+      'lang',
+    ],
+    [
+      'the nearest control that changes nothing, passing over a remove',
+      frame(
+        '<h1 id="h">Reminders</h1><div><div id="row"><button id="add">9:00</button></div><div><button id="x" data-zephi-drastic>Remove</button><button id="next">10:00</button></div></div>',
+      ),
+      () => byId('row').remove(),
+      'next',
+    ],
+    [
+      'the next remove, where it was on a remove',
+      frame(
+        '<h1 id="h">Reminders</h1><ul><li id="r1"><button id="x" data-zephi-drastic>Remove 1</button></li><li><button id="x2" data-zephi-drastic>Remove 2</button></li></ul>',
+      ),
+      () => byId('r1').remove(),
+      'x2',
     ],
     [
       'the heading, where nothing follows it',
@@ -143,6 +167,42 @@ describe('the focus keeper', () => {
     act(() => question.remove());
     await nextFrames();
     expect(focusedId()).toBe('close');
+  });
+
+  it("gives a dialog's focus back to what opened it, not to the dialog's own element its library focused first", async () => {
+    document.body.innerHTML = frame(
+      '<h1>Settings</h1><section><button id="opener">Date of birth</button></section><section><button id="delete">Delete account</button></section>',
+    );
+    const overlay = document.createElement('div');
+    overlay.innerHTML = `<section id="dialog" role="dialog" tabindex="-1"><div ${frameAttribute}="modal"><input id="field" /></div></section>`;
+    act(() => byId('opener').focus());
+    document.body.append(overlay);
+    act(() => byId('dialog').focus());
+    act(() => byId('field').focus());
+    act(() => overlay.remove());
+    await nextFrames();
+    expect(focusedId()).toBe('opener');
+  });
+
+  it('hands the focus on once a press that closed a dialog and drew its opener anew has settled', async () => {
+    document.body.innerHTML = frame('<h1>Reminders</h1><div id="row"><button id="opener">9:00</button></div>');
+    const dialog = document.createElement('div');
+    dialog.setAttribute(frameAttribute, 'modal');
+    dialog.innerHTML = '<input id="field" /><button id="ok">OK</button>';
+    act(() => byId('opener').focus());
+    document.body.append(dialog);
+    act(() => byId('field').focus());
+    fireEvent.pointerDown(byId('ok'));
+    act(() => byId('ok').focus());
+    // OK closes the dialog and the row draws its time anew, while the press is still under way
+    act(() => {
+      dialog.remove();
+      byId('row').innerHTML = '<button id="again">9:04</button>';
+    });
+    await nextFrames();
+    fireEvent.pointerUp(document.body);
+    await nextFrames();
+    expect(focusedId()).toBe('again');
   });
 
   it('leaves alone a focus let go while its element stays, and a frame that is covered', async () => {
@@ -345,6 +405,33 @@ describe('the focus keeper', () => {
     fireEvent.keyDown(document.body, { key: 'Escape' });
     expect(heard).toHaveBeenCalledWith('Escape');
     expect(focusedId()).toBe('title');
+  });
+
+  it('opens a page to choose from on its heading, not its search, and looks up what is typed, held or not', async () => {
+    document.body.innerHTML = '<button id="opener">Emotions</button><div id="page"></div>';
+    const page = byId('page');
+    page.setAttribute(frameAttribute, '');
+    act(() => byId('opener').focus());
+    const stop = focusOnOpenWhenReady(page);
+    // typed as the page comes in
+    fireEvent.keyDown(byId('opener'), { key: 'c' });
+    act(() => {
+      page.innerHTML =
+        '<input id="search" type="search" value="" /><h1 id="h">What do you feel?</h1><button id="joy">Joy</button>';
+    });
+    await vi.waitFor(() => expect((byId('search') as HTMLInputElement).value).toBe('c'));
+    expect(focusedId()).toBe('search');
+    stop();
+    // nothing typed: it opens on its heading
+    act(() => byId('opener').focus());
+    expect(focusOnOpen(page)).toBe('heading');
+    expect(focusedId()).toBe('h');
+    // typed on the heading once it is there: the browser types it into the search it moved to
+    fireEvent.keyDown(byId('h'), { key: 'a' });
+    expect(focusedId()).toBe('search');
+    act(() => byId('h').focus());
+    fireEvent.keyDown(byId('h'), { key: 'ArrowDown' });
+    expect(focusedId()).toBe('h');
   });
 
   it('holds the keys typed while a frame comes in, control keys included, and gives them to it in order', async () => {

@@ -4,6 +4,7 @@ import { keepFocusHandedOn } from './focus_hand_off.ts';
 import { scrollFocusIntoView } from './focus_scroll.ts';
 import { holdKeysForComingFrames } from './held_keys.ts';
 import { trackPresses } from './presses.ts';
+import { typeIntoSearchFromHeading } from './search_typing.ts';
 import { keepTabOrder } from './tab_order.ts';
 
 /** Marks the document while a keeper is installed on it. */
@@ -19,6 +20,7 @@ const keepers = new WeakMap<Document, { holders: number; readonly remove: () => 
  * - presses: the one under way, which the parts below heed;
  * - held keys: keys aimed at a frame coming in wait for it, in order, within a bound (none while the
  *   work that brings it, its code loading, runs);
+ * - search: letters typed on the heading of a page that opened to choose from go into its search;
  * - Escape: from a focus astray it reaches the top frame;
  * - Tab: a dialog or sheet holds it; a page lets it run through the document and come round;
  * - hand-off: the focus leaves only with its element, to what stands in its place;
@@ -53,6 +55,7 @@ function keepFocus(doc: Document): () => void {
     judgeWindowPresses(doc.defaultView!),
     trackPresses(doc),
     holdKeysForComingFrames(doc),
+    typeIntoSearchFromHeading(doc),
     routeEscapeToTopFrame(doc),
     keepTabOrder(doc),
     keepFocusHandedOn(doc),

@@ -1,5 +1,13 @@
 import { markFocusPending } from './focus_pending.ts';
-import { controlSelector, headingOf, isHeld, showsLoadingView, takesFocus } from './frames.ts';
+import {
+  controlSelector,
+  frameAttribute,
+  headingOf,
+  headingSelector,
+  isHeld,
+  showsLoadingView,
+  takesFocus,
+} from './frames.ts';
 
 export { controlSelector, takesFocus } from './frames.ts';
 
@@ -62,19 +70,37 @@ export function takesEnter(target: HTMLElement): boolean {
 }
 
 /**
- * Marks a field that a page does not open in: one whose focus changes what the page shows (a search
- * that puts its hits in place of the choices), so the page opens on its choices instead.
+ * Marks a field that a page does not open in: one whose focus changes what the page shows, or that
+ * is only there beside the page's purpose (an optional note), so the page opens on its choices instead.
  */
 const notOpenedInAttribute = 'data-qx-not-opened-in';
 
-/** The first field in `root` that can take the focus now, a grid's current cell counting as one. */
+/** A search: what is typed there narrows the choices a page offers, and choosing is that page's step. */
+const searchSelector = 'input[type="search"], [role="searchbox"]';
+
+/**
+ * The first field in `root` that can take the focus now, a grid's current cell counting as one: a
+ * field where typing is the page's step, never a search among its choices.
+ */
 export function firstField(root: HTMLElement): HTMLElement | undefined {
   return [...root.querySelectorAll<HTMLElement>(`${fieldSelector},${currentCellSelector}`)].find(
     (field) =>
       (field.matches(currentCellSelector) || isField(field)) &&
       takesFocus(field) &&
-      !field.hasAttribute(notOpenedInAttribute),
+      !field.hasAttribute(notOpenedInAttribute) &&
+      !field.matches(searchSelector),
   );
+}
+
+/**
+ * The search of the frame whose heading has the focus, where letters typed there go: a page that
+ * opens on its heading to choose from looks a choice up by what is typed.
+ */
+export function searchTypedFrom(active: Element | null): HTMLElement | undefined {
+  if (!(active instanceof HTMLElement) || !active.matches(headingSelector)) return undefined;
+  const frame = active.closest<HTMLElement>(`[${frameAttribute}]`);
+  if (frame === null) return undefined;
+  return [...frame.querySelectorAll<HTMLElement>(searchSelector)].find((field) => isField(field) && takesFocus(field));
 }
 
 /** The first control in `root` that can take the focus now, in the order drawn. */

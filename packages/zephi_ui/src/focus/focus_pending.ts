@@ -1,4 +1,4 @@
-import { isHeld, showsLoadingView } from './frames.ts';
+import { isHeld, progressSelector, showsLoadingView } from './frames.ts';
 import { onPresses } from './presses.ts';
 
 export { frameAttribute } from './frames.ts';
@@ -113,9 +113,7 @@ const countAnnounced = (doc: Document, by: 1 | -1) => {
 
 /** Whether `opener` shows that what it opens is on its way: its progress, or a loading view. */
 const opens = (opener: Element | null) =>
-  opener !== null &&
-  opener.isConnected &&
-  (opener.matches('[data-pending], [aria-busy="true"]') || showsLoadingView(opener));
+  opener !== null && opener.isConnected && (opener.matches(progressSelector) || showsLoadingView(opener));
 
 /**
  * Marks a frame as coming in from the press that opens it, before it exists (a dialog built after a

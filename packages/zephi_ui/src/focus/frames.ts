@@ -1,3 +1,5 @@
+import { frameCloseAttribute } from '../scaffold/frame_close_context.ts';
+
 /**
  * Marks a frame: a page, a sheet, a dialog or an editor, which owns the focus inside it. A dialog or
  * a sheet is marked "modal": Tab stays inside it.
@@ -19,6 +21,19 @@ export const controlSelector = [
   'textarea:not([disabled])',
   '[tabindex]:not([tabindex="-1"])',
 ].join(',');
+
+/**
+ * Marks a control that deletes, resets or leaves (Delete account, Log Out, a row's remove, Back): the
+ * focus handed on from a control that went takes one only from such a control.
+ */
+export const drasticAttribute = 'data-zephi-drastic';
+
+/** Whether `control` deletes, resets or leaves: marked so, a destructive answer, or its frame's Close. */
+export const isDrastic = (control: Element): boolean =>
+  control.matches(`[${drasticAttribute}], [data-destructive], [${frameCloseAttribute}]`);
+
+/** A control showing the progress of what its press began: a save, a load. */
+export const progressSelector = '[data-pending], [aria-busy="true"]';
 
 /** What heads a frame, and is read as it opens: a heading of any level. */
 export const headingSelector = 'h1, h2, h3, h4, h5, h6, [role="heading"]';

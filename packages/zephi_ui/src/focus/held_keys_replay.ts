@@ -1,5 +1,6 @@
 import { editsText, insertText, selectAllOf, typeKeyInto } from './field_keys.ts';
-import { typesText } from './focus_on_open.ts';
+import { focusField, searchTypedFrom, typesText } from './focus_on_open.ts';
+import { typesCharacter } from './search_typing.ts';
 import { frameOf, isModal, keeperEvents, tabStops } from './frames.ts';
 
 /** A key held while a frame comes in, or text pasted or composed meanwhile. */
@@ -42,8 +43,14 @@ function dispatchKey(target: HTMLElement, held: Extract<HeldKey, { key: string }
 
 /** Gives a held key to what has the focus now, as if it had been typed there. */
 export function replay(doc: Document, held: HeldKey): void {
-  const target = doc.activeElement;
-  if (!(target instanceof HTMLElement) || target === doc.body) return;
+  const active = doc.activeElement;
+  if (!(active instanceof HTMLElement) || active === doc.body) return;
+  // letters for a page that opened on its heading to choose from look a choice up in its search
+  const search = searchTypedFrom(active);
+  const looksUp =
+    search !== undefined && ('text' in held || typesCharacter(held.key, held.ctrlKey || held.metaKey || held.altKey));
+  const target = looksUp ? search : active;
+  if (looksUp) focusField(target);
   if ('text' in held) {
     if (typesText(target)) insertText(target, held.text);
     return;

@@ -226,6 +226,19 @@ describe('the second press of a double press, after a press that opened somethin
     expect([make(click(120)), make(click(5_000))]).toEqual(['dropped', 'landed']);
   });
 
+  it('holds nothing after a press its control answered with its progress: what its save brings takes the next press', () => {
+    // Save shows its progress; once stored, its page leaves and the page under it is there
+    make(click(0));
+    element('button').setAttribute('data-pending', '');
+    guard.start();
+    element('button').removeAttribute('data-pending');
+    expect([make(click(150)), make(key(200, 'Enter'))]).toEqual(['landed', 'landed']);
+    // a press whose control shows nothing of the kind holds its second press as before
+    make(click(1_000));
+    guard.start();
+    expect(make(click(1_150))).toBe('dropped');
+  });
+
   it('drops nothing without a press that opened something', () => {
     make(click(0));
     expect([make(click(50)), make(key(60, 'Enter')), make(key(70, 'Enter'))]).toEqual(['landed', 'landed', 'landed']);

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { isField, typesText } from '../focus/focus_on_open.ts';
-import { controlSelector, keeperEvents } from '../focus/frames.ts';
+import { controlSelector, keeperEvents, progressSelector } from '../focus/frames.ts';
 
 /**
  * How soon a second press is the second of a double press: Android's double-tap timeout, and as
@@ -139,9 +139,15 @@ export class DoublePressGuard {
     this.#fromPerson = options.fromPerson ?? ((event) => event.isTrusted);
   }
 
-  /** The press just made opens what comes now: the second press of a double press after it is dropped. */
+  /**
+   * The press just made opens what comes now: the second press of a double press after it is
+   * dropped. A press whose control shows its progress (a Save under way) was answered by that
+   * control, which takes no second press meanwhile: what its work brings later (the page under a
+   * saved one) takes the person's next press.
+   */
   start(): void {
-    this.#opening = this.#last === this.#spent ? undefined : this.#last;
+    const answered = this.#lastTarget?.closest(controlSelector)?.matches(progressSelector) === true;
+    this.#opening = this.#last === this.#spent || answered ? undefined : this.#last;
   }
 
   /**

@@ -3,7 +3,13 @@ import { Duration } from '@qx/platform/date_time';
 import { BehaviorSubject, combineLatest, map, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { settle, untilState } from '#test/settle.ts';
-import { SleepCollectionBloc, SleepCollectionEvent, type SleepCollectionRepository } from './sleep_collection_bloc.ts';
+import {
+  SleepCollectionBloc,
+  SleepCollectionEvent,
+  type SleepCollectionRepository,
+  type SleepCollectionState,
+  type SleepTarget,
+} from './sleep_collection_bloc.ts';
 
 const time = (hour: number, minute: number) => new SimpleTime({ hour, minute });
 
@@ -62,6 +68,9 @@ function collection(repository: SleepCollectionRepository, connected: string[] =
 
 const display = (bloc: SleepCollectionBloc) => untilState(bloc, (s) => s.kind === 'display');
 
+type DisplayState = Extract<SleepCollectionState, { readonly kind: 'display' }>;
+const displayed = async (bloc: SleepCollectionBloc) => (await display(bloc)) as DisplayState;
+
 describe('SleepCollectionBloc', () => {
   it('shows 8 h 30 min and no schedule until both targets are stored; a wake-up time needs a schedule', async () => {
     const { repository, bedtime, duration } = storedTargets();
@@ -87,19 +96,52 @@ describe('SleepCollectionBloc', () => {
     await bloc.close();
   });
 
-  it('shows a failed target save with Try again, which stores it', async () => {
-    const { repository, bedtime, failNext } = storedTargets();
-    const { bloc } = collection(repository);
-    await display(bloc);
-    failNext.value = true;
-    bloc.post(SleepCollectionEvent.userTargetBedtimeChanged({ bedtime: time(22, 45) }));
-    await untilState(bloc, (s) => s.kind === 'display' && s.targetSaveFailed);
-    expect(bedtime.value).toBeUndefined();
-    bloc.post(SleepCollectionEvent.retrySaveSelected());
-    await untilState(bloc, (s) => s.kind === 'display' && !s.targetSaveFailed && s.userTargetBedtime !== undefined);
-    expect(bedtime.value).toEqual(time(22, 45));
-    await bloc.close();
-  });
+  it.each<[SleepTarget, SleepCollectionEvent, (s: DisplayState) => unknown, unknown]>([
+    [
+      'bedtime',
+      SleepCollectionEvent.userTargetBedtimeChanged({ bedtime: time(22, 45) }),
+      (s) => s.userTargetBedtime,
+      time(22, 45),
+    ],
+    [
+      'sleepDuration',
+      SleepCollectionEvent.userTargetSleepDurationChanged({ duration: new Duration({ hours: 7, minutes: 45 }) }),
+      (s) => s.userTargetSleepDuration,
+      new Duration({ hours: 7, minutes: 45 }),
+    ],
+    [
+      'wakeUpTime',
+      SleepCollectionEvent.userTargetWakeUpTimeChanged({ wakeUpTime: time(6, 0) }),
+      (s) => s.userTargetSleepSchedule?.wakeUpTime,
+      time(6, 0),
+    ],
+  ])(
+    'shows a failed save of the %s at its row, the row back at what is stored, and Try again stores it',
+    async (target, change, shown, chosen) => {
+      const { repository, bedtime, duration, failNext } = storedTargets();
+      bedtime.next(time(23, 0));
+      duration.next(new Duration({ hours: 8 }));
+      const { bloc } = collection(repository);
+      const stored = shown(await displayed(bloc));
+      const states: DisplayState[] = [];
+      bloc.stream.subscribe((s) => {
+        if (s.kind === 'display') states.push(s);
+      });
+      failNext.value = true;
+      bloc.post(change);
+      const failed = await untilState(bloc, (s) => s.kind === 'display' && s.targetSaveFailed !== undefined);
+      expect(failed).toEqual(expect.objectContaining({ targetSaveFailed: target }));
+      // the row showed the choice while it was being stored, and what is stored once it was not
+      expect(states.map(shown)).toEqual([chosen, stored]);
+      expect([bedtime.value, duration.value]).toEqual([time(23, 0), new Duration({ hours: 8 })]);
+      bloc.post(SleepCollectionEvent.retrySaveSelected());
+      await settle();
+      const saved = bloc.state as DisplayState;
+      expect([saved.targetSaveFailed, shown(saved)]).toEqual([undefined, chosen]);
+      expect([bedtime.value, duration.value]).not.toEqual([time(23, 0), new Duration({ hours: 8 })]);
+      await bloc.close();
+    },
+  );
 
   it('reads everything again on return to the app and after the tracker flow', async () => {
     const { repository } = storedTargets();

@@ -9,6 +9,9 @@ import { combineLatest, from, of, type Observable, type Subscription } from 'rxj
 /** Shown while no target duration is stored: 8 h 30 min. */
 export const defaultTargetSleepDuration = new Duration({ seconds: 30_600 });
 
+/** The targets a person sets on the sleep tab, each on its own row. */
+export type SleepTarget = 'bedtime' | 'wakeUpTime' | 'sleepDuration';
+
 export const SleepCollectionState = union('SleepCollectionState', {
   loading: {},
   display: {
@@ -22,8 +25,8 @@ export const SleepCollectionState = union('SleepCollectionState', {
     canConnectHealthTracker: t<boolean>(),
     hasHealthTrackerConnected: t<boolean>(),
     hasSleepDataWithNonNullableFields: t<boolean>(),
-    /** A target could not be stored; Try again stores it again. */
-    targetSaveFailed: t<boolean>(),
+    /** The target that could not be stored, its row showing what is; Try again stores it again. */
+    targetSaveFailed: t<SleepTarget | undefined>(),
   },
   failureToLoadData: {},
 });
@@ -71,6 +74,21 @@ export interface SleepCollectionCoordinator {
 }
 
 type EventOf<K extends SleepCollectionEvent['kind']> = Extract<SleepCollectionEvent, { readonly kind: K }>;
+type Display = Extract<SleepCollectionState, { readonly kind: 'display' }>;
+
+/** A target's write: which row it is, what the row shows while it is stored, and the write itself. */
+interface TargetWrite {
+  readonly target: SleepTarget;
+  readonly shown: (state: Display) => Display;
+  readonly write: () => Promise<void>;
+}
+
+/** How the log names each target. */
+const targetNames: Readonly<Record<SleepTarget, string>> = {
+  bedtime: 'bedtime',
+  wakeUpTime: 'sleep schedule',
+  sleepDuration: 'sleep duration',
+};
 
 /**
  * The sleep tab: the chronotype, the sleep targets and whether tracker data exist. The targets
@@ -82,7 +100,9 @@ export class SleepCollectionBloc extends Bloc<SleepCollectionEvent, SleepCollect
   readonly #healthTracking: Pick<HealthTrackingRepository, 'getConnectedDataSources'> | undefined;
   readonly #log: (line: string) => void;
   #subscription: Subscription | undefined;
-  #failedWrite: { readonly what: string; readonly write: () => Promise<void> } | undefined;
+  /** What the store last said, which a failed save shows again. */
+  #stored: EventOf<'dataChanged'> | undefined;
+  #failedWrite: TargetWrite | undefined;
 
   constructor(options: {
     readonly userDataRepository: SleepCollectionRepository;
@@ -103,10 +123,11 @@ export class SleepCollectionBloc extends Bloc<SleepCollectionEvent, SleepCollect
       async (event, emit) => {
         switch (event.kind) {
           case 'dataChanged':
-            return emit(displayOf(event, this.#healthTracking !== undefined, this.#failedWrite !== undefined));
+            this.#stored = event;
+            return emit(displayOf(event, this.#healthTracking !== undefined, this.#failedWrite?.target));
           case 'retrySaveSelected': {
             const failed = this.#failedWrite;
-            if (failed !== undefined) return this.#save(failed.what, failed.write, emit);
+            if (failed !== undefined) return this.#save(failed, emit);
             return;
           }
           case 'failedToLoadData':
@@ -124,14 +145,36 @@ export class SleepCollectionBloc extends Bloc<SleepCollectionEvent, SleepCollect
           case 'startChronotypeAssessmentSelected':
             return coordinator.startChronotypeAssessmentSelected();
           case 'userTargetBedtimeChanged':
-            return this.#save('bedtime', () => repository.setUserTargetBedtime(event.bedtime), emit);
+            return this.#save(
+              {
+                target: 'bedtime',
+                shown: (state) => state.copyWith({ userTargetBedtime: event.bedtime }),
+                write: () => repository.setUserTargetBedtime(event.bedtime),
+              },
+              emit,
+            );
           case 'userTargetSleepDurationChanged':
-            return this.#save('sleep duration', () => repository.setUserTargetSleepDuration(event.duration), emit);
+            return this.#save(
+              {
+                target: 'sleepDuration',
+                shown: (state) => state.copyWith({ userTargetSleepDuration: event.duration }),
+                write: () => repository.setUserTargetSleepDuration(event.duration),
+              },
+              emit,
+            );
           case 'userTargetWakeUpTimeChanged': {
             const state = this.state;
             if (state.kind !== 'display' || state.userTargetSleepSchedule === undefined) return;
             const schedule = state.userTargetSleepSchedule.copyWithWakeUpTime(event.wakeUpTime);
-            return this.#save('sleep schedule', () => repository.setUserTargetSleepSchedule(schedule), emit);
+            return this.#save(
+              {
+                target: 'wakeUpTime',
+                shown: (shown) =>
+                  shown.copyWith({ userTargetSleepSchedule: schedule, userTargetBedtime: schedule.bedtime }),
+                write: () => repository.setUserTargetSleepSchedule(schedule),
+              },
+              emit,
+            );
           }
         }
       },
@@ -145,22 +188,27 @@ export class SleepCollectionBloc extends Bloc<SleepCollectionEvent, SleepCollect
     maybeAdd(this, event);
   }
 
-  async #save(what: string, write: () => Promise<void>, emit: Emitter<SleepCollectionState>): Promise<void> {
-    const flag = (targetSaveFailed: boolean) => {
-      const state = this.state;
-      if (state.kind === 'display') emit(state.copyWith({ targetSaveFailed }));
-    };
+  /**
+   * Stores a target, its row showing it meanwhile; a write that fails shows what is stored again,
+   * with the failure at that row.
+   */
+  async #save(save: TargetWrite, emit: Emitter<SleepCollectionState>): Promise<void> {
+    const before = this.state;
+    if (before.kind === 'display') emit(save.shown(before.copyWith({ targetSaveFailed: undefined })));
+    this.#failedWrite = undefined;
     try {
-      await write();
+      await save.write();
     } catch (error) {
-      // the stored value did not change, so no new data follows: the card keeps showing it
-      this.#log(`Saving the target ${what} failed: ${String(error)}`);
-      this.#failedWrite = { what, write };
-      return flag(true);
-    }
-    if (this.#failedWrite !== undefined) {
-      this.#failedWrite = undefined;
-      flag(false);
+      this.#log(`Saving the target ${targetNames[save.target]} failed: ${String(error)}`);
+      this.#failedWrite = save;
+      const state = this.state;
+      if (state.kind !== 'display') return;
+      // the stored value did not change, so no new data follows: the row goes back to it
+      emit(
+        this.#stored === undefined
+          ? state.copyWith({ targetSaveFailed: save.target })
+          : displayOf(this.#stored, this.#healthTracking !== undefined, save.target),
+      );
     }
   }
 
@@ -199,8 +247,8 @@ export class SleepCollectionBloc extends Bloc<SleepCollectionEvent, SleepCollect
 function displayOf(
   event: EventOf<'dataChanged'>,
   canConnectHealthTracker: boolean,
-  targetSaveFailed: boolean,
-): SleepCollectionState {
+  targetSaveFailed: SleepTarget | undefined,
+): Display {
   return SleepCollectionState.display({
     chronotype: event.chronotype,
     userTargetSleepDuration: event.userTargetSleepDuration.value ?? defaultTargetSleepDuration,

@@ -2,7 +2,7 @@ import type { SimpleTime } from '@qx/models_repository';
 import { BlocProvider, createBlocKey, useBloc, useBlocSelector, useRepository } from '@qx/platform/bloc/react';
 import type { Duration } from '@qx/platform/date_time';
 import { ZephiRoundedButton, ZephiTextButton } from '@qx/zephi_ui';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { fromEvent, filter } from 'rxjs';
 import { CardHeader } from '#common/ui/components/cards/card_header.tsx';
 import { CircleButtonEditSecondary } from '#common/ui/components/buttons/circle_button_edit_secondary.tsx';
@@ -26,6 +26,7 @@ import {
   SleepCollectionEvent,
   type SleepCollectionCoordinator,
   type SleepCollectionState,
+  type SleepTarget,
 } from './sleep_collection_bloc.ts';
 import '../view/sleep.css';
 
@@ -73,17 +74,12 @@ function SleepCollectionContent(): ReactNode {
       />
     );
   }
+  const saveFailure = (target: SleepTarget) =>
+    state.targetSaveFailed === target && (
+      <TargetSaveFailure l10n={l10n} onRetry={() => bloc.post(SleepCollectionEvent.retrySaveSelected())} />
+    );
   return (
     <div className="qx-sleep-column qx-sleep-cards">
-      {state.targetSaveFailed && (
-        <div className="qx-sleep-card" role="alert">
-          <p className="qx-sleep-card-hint">{l10n.sleep_collection_target_save_failed_text}</p>
-          <ZephiTextButton
-            label={l10n.sleep_collection_target_save_failed_retry_button}
-            onPressed={() => bloc.post(SleepCollectionEvent.retrySaveSelected())}
-          />
-        </div>
-      )}
       <ChronotypeCard state={state} bloc={bloc} l10n={l10n} />
       {!state.canConnectHealthTracker && (
         <div className="qx-sleep-card">
@@ -105,6 +101,7 @@ function SleepCollectionContent(): ReactNode {
             onPicked={(bedtime) => bloc.post(SleepCollectionEvent.userTargetBedtimeChanged({ bedtime }))}
           />
         </TargetRow>
+        {saveFailure('bedtime')}
       </SleepCard>
       <SleepCard title={l10n.sleep_collection_wake_up_time_title}>
         <UpperPart state={state} bloc={bloc} l10n={l10n} option="averageWakeUpTime" />
@@ -115,6 +112,7 @@ function SleepCollectionContent(): ReactNode {
             onPicked={(wakeUpTime) => bloc.post(SleepCollectionEvent.userTargetWakeUpTimeChanged({ wakeUpTime }))}
           />
         </TargetRow>
+        {saveFailure('wakeUpTime')}
       </SleepCard>
       <SleepCard title={l10n.sleep_collection_sleep_duration_title}>
         <UpperPart state={state} bloc={bloc} l10n={l10n} option="averageSleepDuration" />
@@ -132,6 +130,7 @@ function SleepCollectionContent(): ReactNode {
             }
           />
         </TargetRow>
+        {saveFailure('sleepDuration')}
       </SleepCard>
     </div>
   );
@@ -204,6 +203,20 @@ function UpperPart(props: {
     return <p className="qx-sleep-card-hint">{l10n.sleep_insight_card_no_bedtime_set_label}</p>;
   }
   return <SleepInsightWidget option={option} />;
+}
+
+/** Says under the row a person changed that it could not be stored, in view, with Try again. */
+function TargetSaveFailure(props: { readonly l10n: AppLocalizations; readonly onRetry: () => void }): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    ref.current?.scrollIntoView({ block: 'nearest' });
+  }, []);
+  return (
+    <div ref={ref} className="qx-sleep-target-failed" role="alert">
+      <p className="zephi-m-body-medium">{props.l10n.sleep_collection_target_save_failed_text}</p>
+      <ZephiTextButton label={props.l10n.sleep_collection_target_save_failed_retry_button} onPressed={props.onRetry} />
+    </div>
+  );
 }
 
 function TargetRow(props: { readonly label: string; readonly children: ReactNode }): ReactNode {

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { SingleButtonFooter } from '#common/ui/components/layout/single_button_footer.tsx';
 import { HeaderAndFooterLayout } from '#common/ui/components/layout/header_and_footer_layout.tsx';
 import { PersonListSliver, PersonListSliverMode } from '#common/ui/components/people/person_list/index.ts';
+import { usePointerWord } from '#common/ui/components/text/pointer_word.ts';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { PersonListBloc, type PersonListBlocDelegateProtocol } from '../bloc/person_list_bloc.ts';
@@ -27,6 +28,7 @@ export function PersonListWidget(props: { readonly delegate: PersonListBlocDeleg
 function PersonListContent(): ReactNode {
   const l10n = useAppLocalizations();
   const bloc = useBloc(personListBlocKey);
+  const pointer = usePointerWord();
   return (
     <ZephiScaffold
       appBar={ZephiAppBar.styled({
@@ -37,7 +39,7 @@ function PersonListContent(): ReactNode {
         sliver: (
           <PersonListSliver
             mode={PersonListSliverMode.picker()}
-            emptyListText={l10n.person_list_empty_text}
+            emptyListText={pointer === 'tap' ? l10n.person_list_empty_text : l10n.person_list_empty_click_text}
             label={l10n.person_list_page_title}
             onPersonSelected={(id) => {
               if (id !== undefined) bloc.personSelected(id);

@@ -257,6 +257,7 @@ function SettingsContent(props: { readonly downloadLink: string; readonly links:
                     ZephiRoundedButton.bordered({
                       label: l10n.settings_log_out_button,
                       isLoading: state.isLoggingOut,
+                      isDrastic: true,
                       onPressed: logOutPressed,
                     })}
                   {state.hasDeletionNotBegun && (
@@ -266,6 +267,7 @@ function SettingsContent(props: { readonly downloadLink: string; readonly links:
                   )}
                   {ZephiRoundedButton.bordered({
                     label: l10n.settings_delete_account_button,
+                    isDrastic: true,
                     borderColor: 0xffb3261e,
                     titleColor: 0xffb3261e,
                     loadingIndicatorColor: 0xffb3261e,

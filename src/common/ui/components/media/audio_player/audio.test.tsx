@@ -110,7 +110,7 @@ describe('AudioRecorderView', () => {
     const onFinished = vi.fn();
     renderRecorder(recorder, new Stopwatch(), onFinished);
     const start = screen.getAllByRole('button', {
-      name: l10n.audio_recorder_start_recording_text ?? 'audio_recorder_start_recording_text',
+      name: l10n.audio_recorder_start_recording_click_text,
     })[0];
     await press(start);
     await waitFor(() => expect(recorder.calls).toContain('start /tmp/recording_1.m4a'));

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
-import { ListKeyboardDelegate, useCollator, useListBox, useOption } from 'react-aria';
+import { ListKeyboardDelegate, useCollator, useListBox, useLocale, useOption } from 'react-aria';
 import { Item, useListState, type ListState, type Node, type Selection } from 'react-stately';
 
 /** One choice of the list: its key, its text, and whether it may be chosen. */
@@ -66,6 +66,8 @@ export function CalendarChoiceList(props: {
     },
   });
   const collator = useCollator({ usage: 'search', sensitivity: 'base' });
+  // without the direction the delegate takes the arrows as a right-to-left language's
+  const { direction } = useLocale();
   const keyboardDelegate = useMemo(
     () =>
       new ListKeyboardDelegate({
@@ -75,8 +77,9 @@ export function CalendarChoiceList(props: {
         collator,
         layout: 'grid',
         orientation: 'vertical',
+        direction,
       }),
-    [state.collection, state.disabledKeys, collator],
+    [state.collection, state.disabledKeys, collator, direction],
   );
   const { listBoxProps } = useListBox(
     {

@@ -9,7 +9,8 @@ import { IntegerValueDialog, integerLimitText } from './integer_value_dialog.tsx
 
 /**
  * A tappable box with a whole number; the number is typed in a dialog, which a digit typed on the
- * box opens with that digit. Keeps its own value after the first.
+ * box opens with that digit. Shows what was typed last, and `initialValue` again whenever that
+ * changes, the box staying the same control (the focus stays on it).
  */
 export function IntegerValuePicker(props: {
   readonly initialValue: number;
@@ -23,6 +24,11 @@ export function IntegerValuePicker(props: {
   const host = useDialogHost();
   const isMounted = useIsMounted();
   const [value, setValue] = useState(props.initialValue);
+  const [given, setGiven] = useState(props.initialValue);
+  if (given !== props.initialValue) {
+    setGiven(props.initialValue);
+    setValue(props.initialValue);
+  }
   const showValueInputDialog = async (typed?: string) => {
     const result = await IntegerValueDialog.show(
       host,

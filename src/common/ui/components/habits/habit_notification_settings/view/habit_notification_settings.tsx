@@ -169,11 +169,12 @@ function TimeRows(props: {
   readonly onDelete: (index: number) => void;
 }): ReactNode {
   const l10n = useAppLocalizations();
+  const rows = useRowKeys(props.times.length);
   const deletable = props.times.length >= 2;
   return (
     <div className="qx-hns-rows">
       {props.times.map((time, index) => (
-        <div className="qx-hns-time-row" key={`${index}-${time.toString()}`}>
+        <div className="qx-hns-time-row" key={rows.keys[index]}>
           <TimePicker
             time={time}
             label={l10n.habit_notification_settings_reminder_label(props.label)}
@@ -182,7 +183,14 @@ function TimeRows(props: {
               if (picked !== undefined) props.onChanged(index, picked);
             }}
           />
-          {deletable && <ZephiCloseButton onPressed={() => props.onDelete(index)} />}
+          {deletable && (
+            <ZephiCloseButton
+              onPressed={() => {
+                rows.remove(index);
+                props.onDelete(index);
+              }}
+            />
+          )}
         </div>
       ))}
     </div>

@@ -202,9 +202,7 @@ function CountRow(props: { readonly count: number; readonly post: Post }): React
   const word = l10n.habit_schedule_configurator_frequency_value_label(props.count);
   return (
     <div className="qx-hsc-row qx-hsc-count">
-      {/* the key makes the picker show a count the state changed */}
       <IntegerValuePicker
-        key={props.count}
         initialValue={props.count}
         label={word}
         range={habitFrequencyCountRange}
@@ -268,7 +266,6 @@ function RepeatBlock(props: { readonly state: State; readonly post: Post; readon
           <div className="qx-hsc-row">
             <span className="zephi-m-title-medium">{texts.leading}</span>
             <IntegerValuePicker
-              key={state.recursAfterInterval}
               initialValue={state.recursAfterInterval}
               label={texts.interval}
               range={recurrenceIntervalRangeOf(state.scheduleType)}

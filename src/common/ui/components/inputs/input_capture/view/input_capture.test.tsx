@@ -114,13 +114,13 @@ describe('the voice input at the longest recording', () => {
     ['paused for ten hours after twenty, which do not count', [20 * hour]],
   ])('%s: it stops by itself at the longest recording, keeps it finished and says why', async (_, pausesAt) => {
     const { recorder, stopwatch, handed, press, pass } = await speechInput();
-    await press(l10n.audio_recorder_start_recording_text);
+    await press(l10n.audio_recorder_start_recording_click_text);
     for (const at of pausesAt) {
       await pass(at);
       await press(l10n.audio_recorder_pause_recording_button);
       await pass(10 * hour);
       // a paused recording's button names the time recorded
-      await press(new RegExp(`^${l10n.audio_recorder_start_recording_text} \\(`));
+      await press(new RegExp(`^${l10n.audio_recorder_start_recording_click_text} \\(`));
     }
     const recorded = pausesAt.reduce((sum, at) => sum + at, 0);
     await pass(longestRecordingMilliseconds - recorded - 1);
@@ -148,7 +148,7 @@ describe('the voice input at the longest recording', () => {
 
   it('a recording finished by its Finish button says nothing of a length, and nothing stops it later', async () => {
     const { recorder, handed, press, pass } = await speechInput();
-    await press(l10n.audio_recorder_start_recording_text);
+    await press(l10n.audio_recorder_start_recording_click_text);
     await pass(hour);
     await press(l10n.audio_recorder_finished_recording_button);
     expect(handed.at(-1)).toMatchObject({ kind: 'finished' });

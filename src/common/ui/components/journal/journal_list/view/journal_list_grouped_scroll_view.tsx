@@ -6,6 +6,7 @@ import { SafeAreaCustomScrollView } from '#common/ui/components/layout/scrolling
 import { JournalListGroupedDayJournalEntriesContainer } from './journal_list_grouped_day_journal_entries_container.tsx';
 import { JournalListGroupedSliver } from './journal_list_grouped_sliver.tsx';
 import { PageHeader } from '#common/ui/components/layout/page_header.tsx';
+import { usePointerWord } from '#common/ui/components/text/pointer_word.ts';
 
 /** The whole journal as one scrolling page: a title and the timeline of every entry. */
 export function JournalListGroupedScrollView(props: {
@@ -15,6 +16,7 @@ export function JournalListGroupedScrollView(props: {
   readonly logDebug?: (line: string) => void;
 }): ReactNode {
   const l10n = useAppLocalizations();
+  const pointer = usePointerWord();
   return (
     <SafeAreaCustomScrollView
       label={props.title}
@@ -23,7 +25,7 @@ export function JournalListGroupedScrollView(props: {
         <section aria-label={props.title} className="qx-journal-list-page">
           <PageHeader className="qx-journal-list-page-title" title={props.title} />
           <JournalListGroupedSliver
-            emptyText={l10n.journal_list_empty_text}
+            emptyText={pointer === 'tap' ? l10n.journal_list_empty_text : l10n.journal_list_empty_click_text}
             monthHeadingLevel={2}
             onDaySelected={props.onDaySelected}
             logDebug={props.logDebug}

@@ -5,6 +5,7 @@ import { useAppLocalizations } from '#l10n/index.ts';
 import { focusWhatReplaces } from '../../../layout/use_focus_kept_in.ts';
 import { FlexibleText } from '../../../text/flexible_text.tsx';
 import { KeepScreenAwake } from '../../keep_screen_awake.ts';
+import { usePointerWord } from '../../../text/pointer_word.ts';
 import { uiText } from '../../../text/ui_text.ts';
 import { PauseIcon } from '../pause_icon.tsx';
 import {
@@ -33,6 +34,7 @@ export function AudioRecorderView(props: {
   readonly onRecordingFinished: (path: string, stoppedAtLongest: boolean) => void;
 }): ReactNode {
   const l10n = useAppLocalizations();
+  const pointer = usePointerWord();
   const { audioRecorder: recorder, durationStopwatch: stopwatch } = props;
   const [display, setDisplay] = useState<RecordState>('stopped');
   const [refused, setRefused] = useState(false);
@@ -155,7 +157,10 @@ export function AudioRecorderView(props: {
     if (path !== undefined) latest.current.onRecordingFinished(path, stoppedAtLongest);
   };
 
-  const startText = uiText(l10n, 'audio_recorder_start_recording_text');
+  const startText = uiText(
+    l10n,
+    pointer === 'tap' ? 'audio_recorder_start_recording_text' : 'audio_recorder_start_recording_click_text',
+  );
   const recordButton = (
     <Button
       className="qx-record-button"
