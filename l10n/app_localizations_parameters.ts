@@ -283,6 +283,7 @@ export const appLocalizationsParameters = {
   habit_edit_goal_edit_button: [['position', 'value']],
   habit_edit_goal_remove_button: [['position', 'value']],
   journal_list_day_overview_button_label: [['day', 'value']],
+  person_lookup_list_open_text: [['count', 'number']],
 } as const satisfies Readonly<Record<string, readonly (readonly [string, 'number' | 'value'])[]>>;
 
 export type ParameterisedKey = keyof typeof appLocalizationsParameters;
