@@ -344,8 +344,8 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
             overscan={300}
             renderRow={(row) => {
               const person = personAt(row);
-              return person !== undefined ? (
-                // a press keeps the focus in the field
+              // each row an option of the list; a press keeps the focus in the field
+              return (
                 <div
                   id={rowId(row)}
                   role="option"
@@ -353,34 +353,26 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
                   aria-posinset={row + 1}
                   aria-setsize={suggestions.length}
                   data-highlighted={row === highlighted ? '' : undefined}
-                  className="qx-person-lookup-item"
+                  className={person !== undefined ? 'qx-person-lookup-item' : 'qx-person-lookup-add'}
                   onMouseDown={(event) => event.preventDefault()}
-                  onClick={() => pickSuggested(person)}
+                  onClick={person !== undefined ? () => pickSuggested(person) : addPersonSelected}
                 >
-                  <AccountBoxIcon />
-                  <span className="zephi-m-body-large">
-                    <PersonName name={person.name} />
-                  </span>
-                </div>
-              ) : (
-                // a row of the list like the others, drawn as the design system's bordered button
-                <div
-                  id={rowId(row)}
-                  role="option"
-                  aria-selected={row === highlighted}
-                  aria-posinset={row + 1}
-                  aria-setsize={suggestions.length}
-                  data-highlighted={row === highlighted ? '' : undefined}
-                  className="qx-person-lookup-add"
-                  onMouseDown={(event) => event.preventDefault()}
-                  onClick={addPersonSelected}
-                >
-                  <span className="zephi-rounded-button">
-                    <span className="zephi-rounded-button-leading">
-                      <PlusIcon />
+                  {person !== undefined ? (
+                    <>
+                      <AccountBoxIcon />
+                      <span className="zephi-m-body-large">
+                        <PersonName name={person.name} />
+                      </span>
+                    </>
+                  ) : (
+                    // Add Person drawn as the design system's bordered button
+                    <span className="zephi-rounded-button">
+                      <span className="zephi-rounded-button-leading">
+                        <PlusIcon />
+                      </span>
+                      <span className="zephi-rounded-button-title">{l10n.person_list_add_person_button_text}</span>
                     </span>
-                    <span className="zephi-rounded-button-title">{l10n.person_list_add_person_button_text}</span>
-                  </span>
+                  )}
                 </div>
               );
             }}
