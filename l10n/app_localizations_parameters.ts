@@ -13,6 +13,7 @@ export const appLocalizationsParameters = {
   ],
   journal_list_partly_unreadable_text: [['count', 'number']],
   habit_list_left_out_text: [['count', 'number']],
+  person_lookup_list_open_text: [['count', 'number']],
   body_metric_weight_list_left_out_text: [['count', 'number']],
   body_metric_height_list_left_out_text: [['count', 'number']],
   body_metric_waist_circumference_list_left_out_text: [['count', 'number']],
@@ -283,7 +284,6 @@ export const appLocalizationsParameters = {
   habit_edit_goal_edit_button: [['position', 'value']],
   habit_edit_goal_remove_button: [['position', 'value']],
   journal_list_day_overview_button_label: [['day', 'value']],
-  person_lookup_list_open_text: [['count', 'number']],
 } as const satisfies Readonly<Record<string, readonly (readonly [string, 'number' | 'value'])[]>>;
 
 export type ParameterisedKey = keyof typeof appLocalizationsParameters;
