@@ -592,13 +592,7 @@ function valueText(metric: JournalTimelineChartMetric, value: number, locale: st
 }
 
 function describeInterval(
-  intervals: readonly {
-    dateTime: DateTime;
-    intervalPointsPrimary: readonly { value: number }[];
-    intervalPointsPrimaryShadow: readonly { value: number }[];
-    intervalPointsSecondary: readonly { value: number }[];
-    intervalPointsSecondaryShadow: readonly { value: number }[];
-  }[],
+  intervals: readonly JournalTimelineChartInterval[],
   index: number,
   c: JournalTimelineChartConfiguration,
   when: PointWhenContext,
