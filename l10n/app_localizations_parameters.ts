@@ -13,6 +13,7 @@ export const appLocalizationsParameters = {
   ],
   journal_list_partly_unreadable_text: [['count', 'number']],
   habit_list_left_out_text: [['count', 'number']],
+  person_lookup_list_open_text: [['count', 'number']],
   body_metric_weight_list_left_out_text: [['count', 'number']],
   body_metric_height_list_left_out_text: [['count', 'number']],
   body_metric_waist_circumference_list_left_out_text: [['count', 'number']],

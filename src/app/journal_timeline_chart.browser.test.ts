@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import { catalogueText } from './test_support/catalogue_text.ts';
+import { controlNameFaults } from './test_support/control_names.ts';
 import { BuiltJournalApp, logIn, password } from './test_support/journal_app_browser.ts';
 
 const desktop = { width: 1280, height: 800 };
@@ -191,6 +193,86 @@ describe('the journal timeline chart over a year of entries', () => {
     expect(await axeViolations(page)).toEqual([]);
     await page.close();
   });
+
+  it.each([
+    ['en', 'en-US'],
+    ['de', 'de-DE'],
+    ['es', 'es-ES'],
+  ] as const)(
+    'in %s names a week and a moment by the time its chart counts, as its axis draws it',
+    async (language, locale) => {
+      const t = (key: string) => catalogueText(language, key);
+      const page = await app.newTab(`qx-timeline-names-${language}-`, { locale });
+      await app.onOrigin(page);
+      await setup(page, `createAccountWithDailyMoments(${JSON.stringify(password)}, 0)`);
+      // two moments of yesterday, a minute apart in the small hours, and one of the week before
+      for (const [daysAgo, hour, minute] of [
+        [8, 12, 0],
+        [1, 2, 54],
+        [1, 3, 2],
+      ] as const) {
+        const at = await page.evaluate(
+          ([ago, h, m]) => {
+            const n = new Date();
+            const d = new Date(n.getFullYear(), n.getMonth(), n.getDate() - ago, h, m);
+            const two = (v: number) => String(v).padStart(2, '0');
+            return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(h)}:${two(m)}:00`;
+          },
+          [daysAgo, hour, minute] as const,
+        );
+        // a fresh page each time: the journal opens in one page at a time
+        await app.onOrigin(page);
+        await setup(page, `addMoment(${JSON.stringify(password)}, ${JSON.stringify(at)}, 'Moment')`);
+      }
+      await app.onOrigin(page);
+      await app.startOpenAppAndLogInWith(page, t, 'home_tab_chart');
+      const daily = t('timeline_chart_time_display_option_daily');
+      await page.getByRole('group', { name: new RegExp(`^${daily}:`) }).waitFor();
+      const mood = t('timeline_chart_y_axis_display_option_mood');
+      /** The name of each cell that holds a point, with what the cell draws: the small line, the bold one, the one below. */
+      const points = () =>
+        page.locator('.qx-line-chart-cell').evaluateAll(
+          (cells, metric) =>
+            cells
+              .map((cell) => ({
+                name: (cell.querySelector('.zephi-visually-hidden')?.textContent ?? '').replace(/\s/g, ' '),
+                drawn: [...cell.querySelectorAll('.qx-timeline-label > span')].map((span) =>
+                  (span.textContent ?? '').replace(/\s/g, ' '),
+                ),
+              }))
+              .filter((point) => point.name.includes(`${metric}: `)),
+          mood,
+        );
+      for (const [key, shot] of [
+        ['timeline_chart_time_display_option_weekly', 'weekly'],
+        ['timeline_chart_time_display_option_individual_moments', 'moments'],
+      ] as const) {
+        await page.getByRole('button', { name: new RegExp(daily) }).click();
+        await page.getByRole('option', { name: t(key), exact: true }).click();
+        await page.getByRole('group', { name: new RegExp(`^${t(key)}:`) }).waitFor();
+        await expect.poll(() => page.locator('.qx-timeline-veil').count()).toBe(0);
+        const read = await points();
+        if (shot === 'weekly') {
+          // each week as its axis writes it ("CW 12"), the two apart
+          expect(read).toHaveLength(2);
+          for (const { name, drawn } of read) expect(name.startsWith(`${drawn[0]} ${drawn[1]}, `)).toBe(true);
+          expect(read[0]!.drawn[1]).not.toBe(read[1]!.drawn[1]);
+        } else {
+          // each moment by its time, the day with it
+          expect(read).toHaveLength(3);
+          for (const { name, drawn } of read) expect(name).toContain(drawn.slice(1).join(' '));
+          expect(new Set(read.map((point) => point.name)).size).toBe(3);
+        }
+        expect(await controlNameFaults(page)).toEqual([]);
+        expect(await axeViolations(page)).toEqual([]);
+        await screenshot(page, `timeline-chart-${shot}-names-${language}-390x844`);
+        await page.getByRole('button', { name: new RegExp(t(key)) }).click();
+        await page.getByRole('option', { name: daily, exact: true }).click();
+        await page.getByRole('group', { name: new RegExp(`^${daily}:`) }).waitFor();
+      }
+      await app.closeBrowser(page);
+    },
+  );
 
   it('opens in full screen with its header and the way back in view, and the chart below it, on a phone and wide', async () => {
     for (const [viewport, name] of [

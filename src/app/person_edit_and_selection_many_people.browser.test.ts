@@ -57,6 +57,13 @@ describe(`beside ${many.toLocaleString('en')} people, in the built app`, () => {
       .getByRole('button', { name: /^Person \d{5}$/ })
       .first();
     await first.waitFor();
+    // a list of them all, of which the rows on screen are drawn, each saying its place among them
+    const people = top(page).getByRole('list', { name: t('person_list_page_title'), exact: true });
+    const items = people.getByRole('listitem');
+    expect(await items.count()).toBeLessThan(100);
+    expect(await items.first().evaluate((item) => [item.ariaPosInSet, item.ariaSetSize])).toEqual(['1', String(many)]);
+    // the first relation's heading stands in its first person's item
+    expect(await items.first().getByRole('heading', { level: 2 }).count()).toBe(1);
     const own = (await first.textContent())!;
     await first.click();
     await top(page)
@@ -148,6 +155,15 @@ describe(`beside ${many.toLocaleString('en')} people, in the built app`, () => {
     const suggestions = top(page).getByRole('listbox').getByRole('option');
     await suggestions.first().waitFor();
     expect(await suggestions.count()).toBeLessThan(100);
+    // the list, longer than its view, is the next stop: named apart from its Add Person, its page keys
+    // scrolling it; back in the text, the arrows go on from where they were
+    const lookup = top(page).getByRole('listbox', { name: t('person_lookup_list_label'), exact: true });
+    await page.keyboard.press('Tab');
+    await expect.poll(() => lookup.evaluate((list) => list === document.activeElement)).toBe(true);
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => lookup.evaluate((list) => list.scrollTop)).toBeGreaterThan(0);
+    await page.keyboard.press('Shift+Tab');
+    await expect.poll(() => description.evaluate((field) => field === document.activeElement)).toBe(true);
     // up from the first goes round to the last, Add Person, which is drawn for the field to name it
     await page.keyboard.press('ArrowUp');
     const highlighted = () =>

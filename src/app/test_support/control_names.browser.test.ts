@@ -205,16 +205,46 @@ describe('the faults read from the names of a page', () => {
       `<ul aria-label="Sunday"><li><button>Pasta</button></li><li><button>Soup</button></li></ul>`,
       'list "Sunday" holds 2 rows named "Meal"',
     ],
+    [
+      "a slider's group named by the thumb it holds, and so its name said twice",
+      `<div role="group" id="g" aria-labelledby="e"><span id="e" hidden></span><input type="range" id="t" aria-label="Bindung" aria-labelledby="t g"></div>`,
+      `<div role="group" id="g" aria-labelledby="e"><span id="e" hidden></span><input type="range" aria-label="Bindung"></div>`,
+      'slider "Bindung Bindung" says its name twice',
+    ],
+    [
+      'a circle described by the text that names it',
+      `<svg role="img" aria-labelledby="c" aria-describedby="c" width="40" height="40"><title id="c">Control: 3 of 5</title></svg>`,
+      `<svg role="img" width="40" height="40"><title>Control: 3 of 5</title></svg>`,
+      'image "Control: 3 of 5" is described by its own name',
+    ],
+    [
+      "a card's hidden comma after the block of its time",
+      `<button><span style="display:block">3:05 AM</span><span style="${hidden}">, </span><span style="display:block">Back pain</span></button>`,
+      `<button><span style="display:block">3:05 AM<span style="font-size:0">,</span></span><span style="display:block">Back pain</span></button>`,
+      'button "3:05 AM , Back pain" reads "," with nothing before it',
+    ],
+    [
+      "a weekly chart's point read as the day its week starts",
+      `<div role="group" aria-label="Weekly: Mood" tabindex="0"><span>CW</span><span style="${hidden}">Monday, January 4, 2027, Mood: Good</span></div>`,
+      `<div role="group" aria-label="Weekly: Mood" tabindex="0"><span>CW</span><span style="${hidden}">CW 1, Mood: Good</span></div>`,
+      'statictext "Monday, January 4, 2027, Mood: Good" names a day on the chart "Weekly: Mood", which counts weeks',
+    ],
+    [
+      'a chart of moments whose point is read as its day alone',
+      `<div role="group" aria-label="Individual Moments: Mood" tabindex="0"><span>Mon</span><span style="${hidden}">Monday, January 4, 2027, Mood: Good</span></div>`,
+      `<div role="group" aria-label="Individual Moments: Mood" tabindex="0"><span>Mon</span><span style="${hidden}">Monday, January 4, 2027, 2:54 AM, Mood: Good</span></div>`,
+      'statictext "Monday, January 4, 2027, Mood: Good" names a day on the chart "Individual Moments: Mood", which counts moments',
+    ],
   ])('sees %s, and nothing once it is sound', async (_, faulty, sound, fault) => {
     expect(await faultsOf(faulty)).toEqual([fault]);
     expect(await faultsOf(sound)).toEqual([]);
   });
 
-  it('takes a check box or a slider drawn around its hidden input as drawn, a way on drawn once it has the focus, two lines parted by a mark read between them, and a hidden heading focused for reading as sound', async () => {
+  it('takes a check box or a slider drawn around its hidden input as drawn, a way on drawn once it has the focus, two lines parted by a mark read at the end of the first, and a hidden heading focused for reading as sound', async () => {
     expect(
       await faultsOf(
         `<style>.on:not(:has(:focus-visible)) { ${hidden} }</style><div class="on"><button autofocus>Continue</button></div>` +
-          `<button><span style="display:block">19:00</span><span style="${hidden}">, </span><span style="display:block">Pasta</span></button>` +
+          `<button><span style="display:block">19:00<span style="font-size:0">,</span></span><span style="display:block">Pasta</span></button>` +
           `<h2 tabindex="-1" style="${hidden}">Analysis</h2>` +
           `<label><span style="${hidden}"><input type="checkbox"></span>Reminders</label>` +
           `<div style="width:200px;height:24px"><div style="width:24px;height:24px"><span style="${hidden}"><input type="range" aria-label="Intensity"></span></div></div>`,

@@ -310,6 +310,40 @@ function moodNames(locale: string): Set<string> {
   );
 }
 
+/** The charts that count something other than days, by their timeframe's title in the page's language, with what they count. */
+function chartsNotOfDays(locale: string): Map<string, string> {
+  const language = locale.slice(0, 2) as CatalogueLanguage;
+  if (!['en', 'de', 'es'].includes(language)) return new Map();
+  return new Map(
+    (
+      [
+        ['timeline_chart_time_display_option_individual_moments', 'moments'],
+        ['timeline_chart_time_display_option_weekly', 'weeks'],
+        ['timeline_chart_time_display_option_lifeline', 'years'],
+      ] as const
+    ).map(([key, unit]) => [catalogueText(language, key).toLowerCase(), unit]),
+  );
+}
+
+/** The names of the days of the week in `locale`, written out. */
+function weekdayNames(locale: string): Set<string> {
+  const format = new Intl.DateTimeFormat(locale, { weekday: 'long' });
+  return new Set(Array.from({ length: 7 }, (_, i) => format.format(new Date(2027, 0, 4 + i)).toLowerCase()));
+}
+
+/** A time of day, as the three languages write it ("2:54 AM", "02:54"). */
+const timeOfDay = /\d:\d{2}/u;
+
+/** A mark read with nothing before it: a space, or the start, before a comma or a stop (", " hidden after a block). */
+const loneMark = /(^|\s)[,;:.!?](?=\s|$)/u;
+
+/** A name that is one text said twice ("Bindung Bindung"). */
+function isSaidTwice(name: string): boolean {
+  const words = name.toLowerCase().split(' ');
+  const half = words.length / 2;
+  return Number.isInteger(half) && half > 0 && words.slice(0, half).join(' ') === words.slice(half).join(' ');
+}
+
 /** A placeholder that says it gives a hint. */
 const hintWords = /^(tip|tipp|consejo|hint|hinweis|pista)\b/iu;
 
@@ -327,7 +361,9 @@ const hintWords = /^(tip|tipp|consejo|hint|hinweis|pista)\b/iu;
  * takes the focus with no box a person sees (a hidden button a screen reader still reaches; not a
  * heading kept for the outline alone that a page focuses for reading); and
  * two controls of one name that no named group (a group, region, list, form or dialog of its own
- * name) tells apart. A choice (a radio, a check box, an option, a tab, a toggle) or a day of a
+ * name) tells apart; anything named by one text said twice, by just its description, or with a mark
+ * read with nothing before it (a ", " hidden after a block); a point of a chart of moments, weeks or
+ * years read as a day. A choice (a radio, a check box, an option, a tab, a toggle) or a day of a
  * calendar's grid is its value, and may be named by it. Empty when every control says what it
  * does, once, where it is seen.
  */
@@ -385,6 +421,8 @@ export async function controlNameFaults(page: Page): Promise<string[]> {
   }
   const words = valueWords(locale);
   const moods = moodNames(locale);
+  const weekdays = weekdayNames(locale);
+  const charts = chartsNotOfDays(locale);
   // what the page gives as a control's description: a hint a field then shows only as its placeholder is one
   const describing = new Set(nodes.filter((n) => !n.ignored).map((n) => text(n.description?.value)));
   const isValueAlone = (name: string) =>
@@ -405,6 +443,23 @@ export async function controlNameFaults(page: Page): Promise<string[]> {
   const dates = datePattern(locale);
 
   const faults: string[] = [];
+  // a point of a chart of moments, weeks or years read as a day, without its time
+  for (const chart of nodes) {
+    const chartName = text(chart.name?.value);
+    const unit = charts.get(chartName.split(':')[0]!.trim().toLowerCase());
+    if (chart.ignored || !groupRoles.has(role(chart)) || unit === undefined) continue;
+    for (const point of descendants(chart)) {
+      const said = text(point.name?.value);
+      if (point.ignored || role(point) !== 'statictext' || timeOfDay.test(said)) continue;
+      if (
+        said
+          .toLowerCase()
+          .split(/[\s\p{P}]+/u)
+          .some((w) => weekdays.has(w))
+      )
+        faults.push(`statictext "${said}" names a day on the chart "${chartName}", which counts ${unit}`);
+    }
+  }
   // the rows of each list, by the name a row is read by: its own, else its first control's
   const rowRoles: Readonly<Record<string, string>> = {
     list: 'listitem',
@@ -469,6 +524,13 @@ export async function controlNameFaults(page: Page): Promise<string[]> {
       if (last !== null && isDated && !inControl)
         faults.push(`${kind} "${name}" reads the number ${last[2]} without its unit or scale`);
     }
+    if (name !== '' && kind !== 'statictext' && kind !== 'inlinetextbox') {
+      if (isSaidTwice(name)) faults.push(`${kind} "${name}" says its name twice`);
+      const mark = loneMark.exec(name)?.[0].trim();
+      if (mark !== undefined) faults.push(`${kind} "${name}" reads "${mark}" with nothing before it`);
+      if (name.toLowerCase() === text(node.description?.value).toLowerCase())
+        faults.push(`${kind} "${name}" is described by its own name`);
+    }
     // a heading focused for reading may be one kept for the outline alone; a control never is
     const isReadingTarget = looks?.isScriptFocusOnly === true && !controlRoles.has(kind);
     if (looks?.isShown === false && !isReadingTarget) faults.push(`${kind} "${name}" takes the focus but is not drawn`);
@@ -489,7 +551,11 @@ export async function controlNameFaults(page: Page): Promise<string[]> {
     if (secondSentence.test(name) || name.length > longestName)
       faults.push(`${kind} "${name}" named by more than a sentence`);
     const description = text(node.description?.value);
-    if (description !== '' && name.toLowerCase().includes(description.toLowerCase()))
+    if (
+      description !== '' &&
+      name.toLowerCase() !== description.toLowerCase() &&
+      name.toLowerCase().includes(description.toLowerCase())
+    )
       faults.push(`${kind} "${name}" holds its description "${description}"`);
     if (moods.has(name.replace(/[\s\p{P}]+$/u, '').toLowerCase()))
       faults.push(`${kind} "${name}" named by a mood alone`);

@@ -53,6 +53,15 @@ const inputs: Readonly<Record<string, (w: Walker, step: Locator, screen: string)
       .click();
     await step.locator('.qx-special-relations-list button').first().waitFor();
   },
+  // the list of people a "@" opens, read while it stands open
+  journal_add_description_moment_title: async (w, step) => {
+    await step.getByRole('textbox', { name: w.t('journal_add_description_moment_title') }).click();
+    await w.page.keyboard.type('Lunch with @');
+    await step
+      .getByRole('listbox', { name: w.t('person_lookup_list_label'), exact: true })
+      .getByRole('option', { name: 'Alex', exact: true })
+      .waitFor();
+  },
   journal_add_person_selection_conflict_title: (_, step) =>
     step.locator('.qx-person-radio-row', { hasText: 'Alex' }).click(),
 };

@@ -91,7 +91,8 @@ describe('TextFieldWithPersonLookup', () => {
   it('"@" and letters offer the matching people and, last, Add Person for the typed name', async () => {
     const { field, log } = show();
     await typeText(field, 'Lunch with @jur');
-    const list = screen.getByRole('listbox', { name: 'Add Person' });
+    // the list is named apart from its last option
+    const list = screen.getByRole('listbox', { name: 'People to mention' });
     expect(
       within(list)
         .getAllByRole('option')
@@ -307,6 +308,44 @@ describe('TextFieldWithPersonLookup', () => {
       else expect(log.at(-1)).toBe(`add ${added}`);
     },
   );
+
+  it.each([
+    ['en', 'Lunch with @', 'List open: 2 people and Add Person.'],
+    ['en', 'Lunch with @jur', 'List open: 1 person and Add Person.'],
+    ['en', 'See you @home', 'List open: Add Person.'],
+    ['de', 'Mittag mit @', 'Liste geöffnet: 2 Personen und Person hinzufügen.'],
+  ])(
+    'in %s says with the field and as it changes that the list is open and what it holds, after "%s"',
+    async (language, typed, said) => {
+      const { field } = show(language, undefined, 'What happened?');
+      const status = screen.getByRole('status');
+      expect([status.textContent, descriptionOf(field)]).toEqual(['', 'Describe the situation']);
+      await typeText(field, typed);
+      expect([status.textContent, descriptionOf(field)]).toEqual([said, `${said} Describe the situation`]);
+      await act(async () => fireEvent.keyDown(field, { key: 'Escape' }));
+      expect(screen.queryByRole('listbox')).toBeNull();
+      expect([status.textContent, descriptionOf(field)]).toEqual(['', 'Describe the situation']);
+    },
+  );
+
+  it('takes the arrows, Enter and Escape on the list itself as in the field, the focus going back to the text', async () => {
+    const { field, log } = show();
+    await typeText(field, 'Lunch with @');
+    const list = screen.getByRole('listbox');
+    act(() => list.focus());
+    const highlighted = () => document.getElementById(list.getAttribute('aria-activedescendant') ?? '')?.textContent;
+    expect(highlighted()).toBe('Anna Schmidt');
+    await act(async () => fireEvent.keyDown(list, { key: 'ArrowDown' }));
+    expect(highlighted()).toBe('Jürgen Müller');
+    await act(async () => fireEvent.keyDown(list, { key: 'Enter' }));
+    expect([field.value, document.activeElement]).toEqual(['Lunch with @Jürgen Müller ', field]);
+    expect(log.at(-1)).toBe('text Jürgen Müller');
+
+    await typeText(field, 'Lunch with @Jürgen Müller and @');
+    act(() => screen.getByRole('listbox').focus());
+    await act(async () => fireEvent.keyDown(screen.getByRole('listbox'), { key: 'Escape' }));
+    expect([screen.queryByRole('listbox'), document.activeElement]).toEqual([null, field]);
+  });
 
   it('tells a screen reader which row the arrows highlight', async () => {
     const { field } = show();

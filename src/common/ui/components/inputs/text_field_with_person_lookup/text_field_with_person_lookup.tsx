@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type KeyboardEvent,
   type ReactNode,
 } from 'react';
 import { hasLoneSurrogate } from '#common/extensions/string_extension.ts';
@@ -54,6 +55,7 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
   const l10n = useAppLocalizations();
   const errorId = useId();
   const hintId = useId();
+  const statusId = useId();
   const field = useRef<HTMLTextAreaElement>(null);
   const [selection, setSelection] = useState<[number, number] | undefined>(undefined);
   const [placement, setPlacement] = useState<{ above: boolean; height: number }>({ above: false, height: 300 });
@@ -138,13 +140,38 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
     if (highlighted >= 0) document.getElementById(rowId(highlighted))?.scrollIntoView({ block: 'nearest' });
   }, [moved]);
 
+  /**
+   * The list's keys, in the field and on the list itself: Escape closes it, the arrows move the
+   * highlight round the rows, Enter picks the highlighted one; the others are the field's or the
+   * list's own (the page keys scroll the list).
+   */
+  const movedInList = (event: KeyboardEvent) => {
+    if (!open) return;
+    const plain = !event.altKey && !event.ctrlKey && !event.metaKey && !event.shiftKey;
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      // the focus goes back to the text before the list it may be on goes
+      field.current?.focus();
+      setSelection(undefined);
+    } else if ((event.key === 'ArrowDown' || event.key === 'ArrowUp') && plain) {
+      event.preventDefault();
+      const rows = suggestions.length;
+      const down = event.key === 'ArrowDown';
+      const row = highlighted < 0 ? (down ? 0 : rows - 1) : (highlighted + (down ? 1 : rows - 1)) % rows;
+      setMoved({ lookupKey, row });
+    } else if (event.key === 'Enter' && plain && highlighted >= 0) {
+      event.preventDefault();
+      choose(suggestions[highlighted]!);
+    }
+  };
+
   const readSelection = () => {
     const f = field.current;
     if (f !== null) setSelection([f.selectionStart, f.selectionEnd]);
   };
 
   const list = useRef<HTMLDivElement>(null);
-  // a list longer than its view is a stop of its own, where the keys scroll it
+  // a list longer than its view is a stop of its own
   const [scrolls, setScrolls] = useState(false);
   useLayoutEffect(() => {
     const element = list.current;
@@ -243,7 +270,10 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
   const brokenCharacter = hasLoneSurrogate(props.value);
   // a placeholder goes with the first key: a named field keeps its hint as its description
   const describesHint = props.label !== undefined && props.hintText !== undefined && props.hintText !== props.label;
-  const describedBy = [describesHint ? hintId : '', brokenCharacter ? errorId : ''].filter((id) => id !== '').join(' ');
+  const people = suggestions.filter((suggestion) => suggestion.kind === 'person').length;
+  const describedBy = [open ? statusId : '', describesHint ? hintId : '', brokenCharacter ? errorId : '']
+    .filter((id) => id !== '')
+    .join(' ');
   return (
     <div className="qx-person-lookup">
       <AnnotatedTextField
@@ -272,21 +302,7 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
         aria-controls={open ? listId : undefined}
         aria-activedescendant={highlighted >= 0 ? rowId(highlighted) : undefined}
         onKeyDown={(event) => {
-          if (!open || event.nativeEvent.isComposing) return;
-          const plain = !event.altKey && !event.ctrlKey && !event.metaKey && !event.shiftKey;
-          if (event.key === 'Escape') {
-            event.preventDefault();
-            setSelection(undefined);
-          } else if ((event.key === 'ArrowDown' || event.key === 'ArrowUp') && plain) {
-            event.preventDefault();
-            const rows = suggestions.length;
-            const down = event.key === 'ArrowDown';
-            const row = highlighted < 0 ? (down ? 0 : rows - 1) : (highlighted + (down ? 1 : rows - 1)) % rows;
-            setMoved({ lookupKey, row });
-          } else if (event.key === 'Enter' && plain && highlighted >= 0) {
-            event.preventDefault();
-            choose(suggestions[highlighted]!);
-          }
+          if (!event.nativeEvent.isComposing) movedInList(event);
         }}
       />
       {describesHint && (
@@ -299,68 +315,68 @@ export function TextFieldWithPersonLookup(props: TextFieldWithPersonLookupProps)
           {l10n.text_field_error_broken_character}
         </p>
       )}
+      {/* what the field's list holds, said as it opens and changes, and with the field while it is open */}
+      <span id={statusId} className="zephi-visually-hidden" role="status">
+        {open ? l10n.person_lookup_list_open_text(people) : ''}
+      </span>
       {open && (
+        // a list longer than its view is a stop of its own, where the arrows move in it and the page keys scroll it
         <div
           ref={list}
+          id={listId}
+          role="listbox"
+          aria-label={l10n.person_lookup_list_label}
+          aria-activedescendant={highlighted >= 0 ? rowId(highlighted) : undefined}
           className="qx-person-lookup-list"
           tabIndex={scrolls ? 0 : undefined}
+          onKeyDown={movedInList}
           data-above={placement.above ? '' : undefined}
           style={{ maxHeight: placement.height }}
         >
-          <div id={listId} role="listbox" aria-label={l10n.person_list_add_person_button_text}>
-            {/* only the rows in the list's view are drawn, and the highlighted one, which the field names */}
-            <VirtualizedRows
-              className="qx-person-lookup-rows"
-              count={suggestions.length}
-              keyOf={(row) => String(personAt(row)?.id ?? 'add')}
-              kindOf={(row) => (personAt(row) === undefined ? 'add' : 'person')}
-              estimateHeight={(row) => (personAt(row) === undefined ? 64 : 40)}
-              heldRow={highlighted >= 0 ? highlighted : undefined}
-              overscan={300}
-              renderRow={(row) => {
-                const person = personAt(row);
-                return person !== undefined ? (
-                  // a press keeps the focus in the field
-                  <div
-                    id={rowId(row)}
-                    role="option"
-                    aria-selected={row === highlighted}
-                    aria-posinset={row + 1}
-                    aria-setsize={suggestions.length}
-                    data-highlighted={row === highlighted ? '' : undefined}
-                    className="qx-person-lookup-item"
-                    onMouseDown={(event) => event.preventDefault()}
-                    onClick={() => pickSuggested(person)}
-                  >
-                    <AccountBoxIcon />
-                    <span className="zephi-m-body-large">
-                      <PersonName name={person.name} />
-                    </span>
-                  </div>
-                ) : (
-                  // a row of the list like the others, drawn as the design system's bordered button
-                  <div
-                    id={rowId(row)}
-                    role="option"
-                    aria-selected={row === highlighted}
-                    aria-posinset={row + 1}
-                    aria-setsize={suggestions.length}
-                    data-highlighted={row === highlighted ? '' : undefined}
-                    className="qx-person-lookup-add"
-                    onMouseDown={(event) => event.preventDefault()}
-                    onClick={addPersonSelected}
-                  >
+          {/* only the rows in the list's view are drawn, and the highlighted one, which the field names */}
+          <VirtualizedRows
+            className="qx-person-lookup-rows"
+            count={suggestions.length}
+            keyOf={(row) => String(personAt(row)?.id ?? 'add')}
+            kindOf={(row) => (personAt(row) === undefined ? 'add' : 'person')}
+            estimateHeight={(row) => (personAt(row) === undefined ? 64 : 40)}
+            heldRow={highlighted >= 0 ? highlighted : undefined}
+            overscan={300}
+            renderRow={(row) => {
+              const person = personAt(row);
+              // each row an option of the list; a press keeps the focus in the field
+              return (
+                <div
+                  id={rowId(row)}
+                  role="option"
+                  aria-selected={row === highlighted}
+                  aria-posinset={row + 1}
+                  aria-setsize={suggestions.length}
+                  data-highlighted={row === highlighted ? '' : undefined}
+                  className={person !== undefined ? 'qx-person-lookup-item' : 'qx-person-lookup-add'}
+                  onMouseDown={(event) => event.preventDefault()}
+                  onClick={person !== undefined ? () => pickSuggested(person) : addPersonSelected}
+                >
+                  {person !== undefined ? (
+                    <>
+                      <AccountBoxIcon />
+                      <span className="zephi-m-body-large">
+                        <PersonName name={person.name} />
+                      </span>
+                    </>
+                  ) : (
+                    // Add Person drawn as the design system's bordered button
                     <span className="zephi-rounded-button">
                       <span className="zephi-rounded-button-leading">
                         <PlusIcon />
                       </span>
                       <span className="zephi-rounded-button-title">{l10n.person_list_add_person_button_text}</span>
                     </span>
-                  </div>
-                );
-              }}
-            />
-          </div>
+                  )}
+                </div>
+              );
+            }}
+          />
         </div>
       )}
     </div>

@@ -45,6 +45,8 @@ export class TestTimelineRepository {
   failDateRanges = false;
   /** While set, the state's one-off reads (memories, date of birth) fail. */
   failReads = false;
+  /** The user's date of birth, when known. */
+  dateOfBirth: DateTime | undefined;
   readonly #watchBreaks = new Subject<void>();
 
   /** Ends every open watch with an error; watches made later work again. */
@@ -109,7 +111,7 @@ export class TestTimelineRepository {
       if (this.failReads) throw new Error('read failed');
       return [];
     },
-    getUserDateOfBirth: async () => undefined,
+    getUserDateOfBirth: async () => this.dateOfBirth,
     getAccountCreatedDate: async () => DateTime.local(2020, 1, 1),
     getOldestJournalEntry: async () => undefined,
     getDateRangeForSleepDataDescending: async () => undefined,

@@ -3,7 +3,7 @@ import { RepositoryProvider } from '@qx/platform/bloc/react';
 import { DateTime } from '@qx/platform/date_time';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { loadAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
+import { loadAppLocalizations, type AppLocalizations, type Language } from '#l10n/index.ts';
 import {
   accountRepositoryKey,
   healthTrackingRepositoryKey,
@@ -13,7 +13,9 @@ import { stubChartGeometry } from '../../line_chart/test_support/chart_test_geom
 import { AppTestFrame } from '../../../test_support/app_test_frame.tsx';
 import type { JournalTimelineChartBlocDelegateProtocol } from '../bloc/journal_timeline_chart_bloc_delegate_protocol.ts';
 import { testTimelineDelegate as fakeDelegate } from '../bloc/journal_timeline_chart_test_delegate.ts';
-import { TestTimelineRepository } from '../bloc/journal_timeline_chart_test_repository.ts';
+import { TestTimelineRepository, type TestEntry } from '../bloc/journal_timeline_chart_test_repository.ts';
+import { JournalTimelineChartConfiguration } from '../model/journal_timeline_chart_configuration.ts';
+import type { JournalTimelineChartTimeframe } from '../model/journal_timeline_chart_timeframe.ts';
 import { JournalTimelineChart } from './journal_timeline_chart.tsx';
 
 let l10n: AppLocalizations;
@@ -29,6 +31,8 @@ function mount(
   r: TestTimelineRepository,
   chartMode: 'normal' | 'maximized' = 'normal',
   delegate = fakeDelegate(),
+  configuration?: JournalTimelineChartConfiguration,
+  texts = l10n,
 ): JournalTimelineChartBlocDelegateProtocol {
   const provide = (key: unknown, value: unknown, children: ReactNode) => (
     <RepositoryProvider repositoryKey={key as typeof userDataRepositoryKey} value={value as never}>
@@ -36,7 +40,7 @@ function mount(
     </RepositoryProvider>
   );
   render(
-    <AppTestFrame l10n={l10n}>
+    <AppTestFrame l10n={texts}>
       {provide(
         userDataRepositoryKey,
         r.repository,
@@ -46,7 +50,12 @@ function mount(
           provide(
             healthTrackingRepositoryKey,
             { getConnectedDataSources: async () => [] },
-            <JournalTimelineChart delegate={delegate} allowSetupHealthTrackerBanner={false} chartMode={chartMode} />,
+            <JournalTimelineChart
+              delegate={delegate}
+              configuration={configuration}
+              allowSetupHealthTrackerBanner={false}
+              chartMode={chartMode}
+            />,
           ),
         ),
       )}
@@ -105,6 +114,95 @@ describe('the journal timeline chart', () => {
     const entries = await screen.findByRole('region', { name: 'Moments' });
     expect(within(entries).getByRole('button', { name: 'Morning walk', description: 'Mood: Good' })).toBeDefined();
   });
+
+  // Monday 11 January 2027, ten in the morning: two moments of the day and one of the evening before;
+  // entries of this week, the one before and the last week of 2026; a key life event of the year
+  const at = (month: number, day: number, hour: number, minute = 0) => DateTime.local(2027, month, day, hour, minute);
+  const moments: readonly TestEntry[] = [
+    { id: 1, occurredAt: at(1, 11, 3, 2), mood: 'good', title: 'Walk' },
+    { id: 2, occurredAt: at(1, 11, 2, 54), mood: 'bad', title: 'Walk' },
+    { id: 3, occurredAt: at(1, 10, 21), mood: 'okay', title: 'Walk' },
+  ];
+  const weeks: readonly TestEntry[] = [
+    { id: 1, occurredAt: at(1, 11, 9), mood: 'good', title: 'Walk' },
+    { id: 2, occurredAt: at(1, 5, 9), mood: 'bad', title: 'Walk' },
+    { id: 3, occurredAt: DateTime.local(2026, 12, 30, 9), mood: 'okay', title: 'Walk' },
+  ];
+  const years: readonly TestEntry[] = [
+    { id: 1, occurredAt: at(1, 5, 9), mood: 'good', title: 'Walk', isKeyLifeEvent: true },
+  ];
+  it.each<[Language, JournalTimelineChartTimeframe, readonly TestEntry[], readonly string[]]>([
+    [
+      'en',
+      'individual',
+      moments,
+      [
+        'Sunday, January 10, 2027, 9:00 PM, Mood: Okay',
+        'Monday, January 11, 2027, 2:54 AM, Mood: Bad',
+        '3:02 AM, Mood: Good',
+      ],
+    ],
+    [
+      'de',
+      'individual',
+      moments,
+      [
+        'Sonntag, 10. Januar 2027, 21:00, Stimmung: Okay',
+        'Montag, 11. Januar 2027, 02:54, Stimmung: Schlecht',
+        '03:02, Stimmung: Gut',
+      ],
+    ],
+    [
+      'es',
+      'individual',
+      moments,
+      [
+        'domingo, 10 de enero de 2027, 21:00, Estado de ánimo: Normal',
+        'lunes, 11 de enero de 2027, 2:54, Estado de ánimo: Mal',
+        '3:02, Estado de ánimo: Bien',
+      ],
+    ],
+    ['en', 'weekly', weeks, ['CW 53, 2026, Mood: Okay', 'CW 1, Mood: Bad', 'CW 2, Mood: Good']],
+    ['de', 'weekly', weeks, ['KW 53, 2026, Stimmung: Okay', 'KW 1, Stimmung: Schlecht', 'KW 2, Stimmung: Gut']],
+    [
+      'es',
+      'weekly',
+      weeks,
+      ['Sem 53, 2026, Estado de ánimo: Normal', 'Sem 1, Estado de ánimo: Mal', 'Sem 2, Estado de ánimo: Bien'],
+    ],
+    ['en', 'lifeline', years, ['2026, Age 36', '2027, Age 37, Mood: Good']],
+    ['de', 'lifeline', years, ['2026, Alter 36', '2027, Alter 37, Stimmung: Gut']],
+    ['es', 'lifeline', years, ['2026, Edad 36', '2027, Edad 37, Estado de ánimo: Bien']],
+  ])(
+    'in %s names each point of the %s chart by the time it counts, and a chosen one alike',
+    async (language, kind, entries, named) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(at(1, 11, 10).toJsDate());
+      try {
+        const texts = await loadAppLocalizations(language);
+        const r = new TestTimelineRepository();
+        r.dateOfBirth = DateTime.local(1990, 6, 1);
+        r.add(...entries);
+        const configuration = JournalTimelineChartConfiguration.defaultConfiguration.copyWith({
+          selectedTimeframe: kind,
+        });
+        mount(r, 'normal', fakeDelegate(), configuration, texts);
+        const group = await screen.findByRole('group', {
+          name: new RegExp(`: ${texts.timeline_chart_y_axis_display_option_mood}$`),
+        });
+        // the cells' names, oldest first, spaces as a reader says them
+        const said = () =>
+          [...group.querySelectorAll('.qx-line-chart-cell')]
+            .sort((a, b) => parseFloat((b as HTMLElement).style.right) - parseFloat((a as HTMLElement).style.right))
+            .map((cell) => cell.querySelector('.zephi-visually-hidden')!.textContent!.replace(/\s/g, ' '));
+        await waitFor(() => expect(said().slice(-named.length)).toEqual(named));
+        await act(async () => fireEvent.keyDown(group, { key: 'ArrowLeft' }));
+        await waitFor(() => expect(screen.getByRole('status').textContent!.replace(/\s/g, ' ')).toBe(named.at(-1)));
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it.each([
     ['normal', 'Show the chart in full screen', 'chartMaximizeSelected'],

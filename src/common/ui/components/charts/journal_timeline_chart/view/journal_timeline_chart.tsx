@@ -30,6 +30,7 @@ import type {
   JournalTimelineChartState,
 } from '../bloc/journal_timeline_chart_state.ts';
 import type { JournalTimelineChartConfiguration } from '../model/journal_timeline_chart_configuration.ts';
+import type { JournalTimelineChartInterval } from '../model/journal_timeline_chart_interval.ts';
 import type { JournalTimelineChartMetric } from '../model/journal_timeline_chart_metric.ts';
 import type { JournalTimelineChartTimeframe, TimelineChartMode } from '../model/journal_timeline_chart_timeframe.ts';
 import {
@@ -48,6 +49,7 @@ import { XAxisIntervalWeeklyWidget } from './x_axis_interval_weekly_widget.tsx';
 import { JournalTimelineChartMetricsPicker } from './journal_timeline_chart_metrics_picker.tsx';
 import { journalTimelineChartLevelMarks } from './journal_timeline_chart_level_marks.tsx';
 import { scrollChartIntoView } from './journal_timeline_chart_scroll_into_view.ts';
+import { intervalWhen, type PointWhenContext } from './journal_timeline_chart_point_when.ts';
 import './journal_timeline_chart.css';
 
 const primaryColor = 0xff3f5290;
@@ -413,11 +415,12 @@ function TimelineChartBox(props: { state: JournalTimelineChartDisplayState; maxH
   const kind = state.chartIntervalsContainer.kind;
   const now = DateTime.fromMillisecondsSinceEpoch(Date.now());
   const intervals = axes.intervals;
+  const when: PointWhenContext = { kind, locale, l10n, now, dateOfBirth: state.userDateOfBirth };
   const labelFor = (index: number): ReactNode => {
     const interval = intervals[index];
     if (interval === undefined) return null;
     const d = interval.dateTime;
-    const described = describeInterval(interval, c, locale, l10n);
+    const described = describeInterval(intervals, index, c, when);
     const label =
       kind === 'daily' ? (
         <XAxisIntervalDailyWidget date={d} locale={locale} />
@@ -471,7 +474,7 @@ function TimelineChartBox(props: { state: JournalTimelineChartDisplayState; maxH
     );
     controller.jumpToLineValueWithId(next.id);
   };
-  const selectedText = state.selectedChartIntervalPoint === undefined ? '' : describePoint(state, locale, l10n);
+  const selectedText = state.selectedChartIntervalPoint === undefined ? '' : describePoint(state, intervals, when);
   const empty = intervals.length === 0 && kind !== 'lifeline';
   // a lone dot or none, and nothing older to load: no line yet to follow
   const points = new Set(axes.lineChartData.lines.flatMap((line) => line.values.map((v) => v.id))).size;
@@ -589,18 +592,17 @@ function valueText(metric: JournalTimelineChartMetric, value: number, locale: st
 }
 
 function describeInterval(
-  interval: {
-    dateTime: DateTime;
-    intervalPointsPrimary: readonly { value: number }[];
-    intervalPointsSecondary: readonly { value: number }[];
-  },
+  intervals: readonly JournalTimelineChartInterval[],
+  index: number,
   c: JournalTimelineChartConfiguration,
-  locale: string,
-  l10n: AppLocalizations,
+  when: PointWhenContext,
 ): string {
-  const parts = [formatDateTime(interval.dateTime, locale, 'heading')];
-  const p = interval.intervalPointsPrimary[0];
-  const s = interval.intervalPointsSecondary[0];
+  const { locale, l10n } = when;
+  const interval = intervals[index]!;
+  const parts = [intervalWhen(intervals, index, when)];
+  // a lifeline's year of ordinary memories has only their shadow points
+  const p = interval.intervalPointsPrimary[0] ?? interval.intervalPointsPrimaryShadow[0];
+  const s = interval.intervalPointsSecondary[0] ?? interval.intervalPointsSecondaryShadow[0];
   if (p !== undefined && c.selectedMetricPrimary !== undefined)
     parts.push(
       `${MetricTitles.getTitle(c.selectedMetricPrimary, l10n)}: ${valueText(c.selectedMetricPrimary, p.value, locale, l10n)}`,
@@ -612,14 +614,28 @@ function describeInterval(
   return parts.join(', ');
 }
 
-function describePoint(state: JournalTimelineChartDisplayState, locale: string, l10n: AppLocalizations): string {
+/** The chosen point, named as its interval is on the axis. */
+function describePoint(
+  state: JournalTimelineChartDisplayState,
+  intervals: readonly JournalTimelineChartInterval[],
+  when: PointWhenContext,
+): string {
+  const { locale, l10n } = when;
   const selected = state.selectedChartIntervalPoint!;
   const primary = selected.lineIdentifier === 'primary' || selected.lineIdentifier === 'primaryShadow';
   const metric = primary
     ? state.chartConfiguration.selectedMetricPrimary
     : state.chartConfiguration.selectedMetricSecondary;
   const point = selected.chartIntervalPoint;
-  const date = formatDateTime(point.dateTime, locale, 'heading');
+  const at = intervals.findIndex((i) =>
+    [
+      i.intervalPointsPrimary,
+      i.intervalPointsPrimaryShadow,
+      i.intervalPointsSecondary,
+      i.intervalPointsSecondaryShadow,
+    ].some((points) => points.some((q) => q.id === point.id)),
+  );
+  const date = at < 0 ? formatDateTime(point.dateTime, locale, 'heading') : intervalWhen(intervals, at, when);
   return metric === undefined
     ? date
     : `${date}, ${MetricTitles.getTitle(metric, l10n)}: ${valueText(metric, point.value, locale, l10n)}`;

@@ -97,9 +97,10 @@ describe("a Diary day's name for a screen reader", () => {
     expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
-  it('names a day that opens nothing by the date and the ring alone', () => {
+  it('says a day that opens nothing and holds no rows by the date and the ring alone, as its text', () => {
     show(english, [3, 0, 3], false);
-    expect(screen.getByRole('group', { name: 'Monday, 9 March, 3 of 3 habits done' })).toBeTruthy();
+    expect(screen.getByText('Monday, 9 March, 3 of 3 habits done')).toBeTruthy();
+    expect(screen.queryByRole('group')).toBeNull();
   });
 
   it.each([

@@ -187,12 +187,16 @@ export function JournalListGroupedDayItem(props: JournalListGroupedDayItemProps)
     ...(day.meals > 0 ? [l10n.journal_list_day_meals(day.meals)] : []),
   ].join(', ');
   const opens = onDaySelected !== undefined && when !== undefined;
+  // a day that opens nothing is the group of its rows, named by the day; one without rows is its text
+  const grouped = !opens && shown.some(isDayRow);
   const header = (
     <>
       {/* read out as the full date and the day's figures in words, and as what a press opens; the short day, weekday and figures are for the eye */}
-      <span className="zephi-visually-hidden">
-        {opens ? l10n.journal_list_day_overview_button_label(spoken) : spoken}
-      </span>
+      {!grouped && (
+        <span className="zephi-visually-hidden">
+          {opens ? l10n.journal_list_day_overview_button_label(spoken) : spoken}
+        </span>
+      )}
       <span className="qx-journal-day-date" style={{ width: props.maxDateWidth }} aria-hidden="true">
         <span className="qx-journal-day-number">{props.dayNumberText}</span>
         <span className="qx-journal-day-weekday zephi-m-body-medium">{props.weekdayShorthandText}</span>
@@ -204,8 +208,13 @@ export function JournalListGroupedDayItem(props: JournalListGroupedDayItemProps)
     </>
   );
   return (
-    <div className="qx-journal-day" style={{ padding: `0 ${horizontalPadding}px` }}>
-      {onDaySelected !== undefined && when !== undefined ? (
+    <div
+      className="qx-journal-day"
+      style={{ padding: `0 ${horizontalPadding}px` }}
+      role={grouped ? 'group' : undefined}
+      aria-label={grouped ? spoken : undefined}
+    >
+      {opens ? (
         <div
           role="button"
           tabIndex={0}
@@ -221,9 +230,7 @@ export function JournalListGroupedDayItem(props: JournalListGroupedDayItemProps)
           {header}
         </div>
       ) : (
-        <div className="qx-journal-day-header" aria-label={spoken} role="group">
-          {header}
-        </div>
+        <div className="qx-journal-day-header">{header}</div>
       )}
       {shown.length > 0 && (
         <>

@@ -108,25 +108,34 @@ const kindOf = (row: Row) => ('heading' in row ? 'heading' : 'person');
 const estimateOf = (row: Row) => ('heading' in row ? 48 : 64);
 
 // only the rows on screen are drawn: a page opened over a list of thousands does not wait for them
-
+/**
+ * The people as a list whose items each tell their place among all of them, of which only those on
+ * screen are drawn; a relation type's heading stands in the item of its first person.
+ */
 function PersonPickerRows(props: { readonly people: readonly Person[]; readonly label: string }): ReactNode {
   const bloc = useBloc(personListSliverBlocKey);
-  const rows = useRows(props.people);
+  const groups = useMemo(() => groupByRelationType(props.people), [props.people]);
+  const items = useMemo(
+    () =>
+      groups.flatMap((group) =>
+        group.map((person: Person, i) => ({ person, heading: i === 0 ? group[0]!.relationType.value : undefined })),
+      ),
+    [groups],
+  );
   return (
-    <div className="qx-person-list" aria-label={props.label} role="region">
+    <div className="qx-person-list" aria-label={props.label} role="list">
       <VirtualizedRows
-        count={rows.length}
-        keyOf={(index) => keyOf(rows[index]!)}
-        kindOf={(index) => kindOf(rows[index]!)}
-        estimateHeight={(index) => estimateOf(rows[index]!)}
+        count={items.length}
+        keyOf={(index) => String(items[index]!.person.id)}
+        kindOf={(index) => (items[index]!.heading === undefined ? 'person' : 'headed')}
+        estimateHeight={(index) => (items[index]!.heading === undefined ? 64 : 48 + 64)}
         renderRow={(index) => {
-          const row = rows[index]!;
-          if ('heading' in row) return <GroupHeading value={row.heading} />;
+          const { person, heading } = items[index]!;
           return (
-            <PersonListItem
-              name={row.person.name}
-              onTap={() => bloc.personSelected({ selectedPersonId: row.person.id })}
-            />
+            <div role="listitem" aria-posinset={index + 1} aria-setsize={items.length}>
+              {heading !== undefined && <GroupHeading value={heading} />}
+              <PersonListItem name={person.name} onTap={() => bloc.personSelected({ selectedPersonId: person.id })} />
+            </div>
           );
         }}
       />

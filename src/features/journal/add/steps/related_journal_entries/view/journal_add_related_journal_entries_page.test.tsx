@@ -1,6 +1,6 @@
 import type { HabitsAggregateDayProgress, JournalEntryComprehensive } from '@qx/models_repository';
-import { DateTime } from '@qx/platform/date_time';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { DateTime, Duration } from '@qx/platform/date_time';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { of, Subject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import {
@@ -35,6 +35,10 @@ const swim = comprehensive(
 );
 const lake = comprehensive(
   journalEntry(2, DateTime.local(2026, 3, 8, 21), 'memory', { title: plainText('The summer at the lake') }),
+);
+
+const breath = comprehensive(
+  journalEntry(3, DateTime.local(2026, 3, 7, 8), 'meditation', { meditationDuration: new Duration({ minutes: 10 }) }),
 );
 
 async function show() {
@@ -72,6 +76,20 @@ describe('the related-entries page', () => {
     expect([swimBox.checked, lakeBox.checked]).toEqual([false, true]);
     await act(async () => fireEvent.click(swimBox));
     expect(host.calls).toEqual(['related 2,1']);
+  });
+
+  it("puts each day's boxes in the group its date names, and makes no group of a day without boxes", async () => {
+    const shown = await show();
+    await act(async () => shown.entries.next([swim, lake, breath]));
+    const days = screen.getAllByRole('group');
+    expect(days.map((day) => day.getAttribute('aria-label'))).toEqual([
+      'Monday, March 9, 2026',
+      'Sunday, March 8, 2026',
+    ]);
+    expect(within(days[0]!).getByRole('checkbox').getAttribute('aria-label')).toMatch(/Swim at dawn/);
+    expect(within(days[1]!).getByRole('checkbox').getAttribute('aria-label')).toMatch(/The summer at the lake/);
+    // the meditation's day is said by its text alone, once
+    expect(screen.getAllByText('Saturday, March 7, 2026, 10 minutes of meditation')).toHaveLength(1);
   });
 
   it('ticks an entry pressed anywhere on its row, the box its one control', async () => {
