@@ -289,6 +289,14 @@ export class AccountRepository {
   }
 
   /**
+   * Says that a deletion that does not stop at a failure (the reset without a log-in) left `stepsLeft`
+   * for the next start, as a start says it: there is no account to use, and the mark names what is left.
+   */
+  deletionLeftUnfinished(stepsLeft: readonly string[]): void {
+    this.accountStatusBehaviorSubject.next(AccountStatus.deletionUnfinished({ stepsLeft }));
+  }
+
+  /**
    * Run under the set-up lock before anything of a new account is written: the mark goes before the
    * first flag of the new account, so no later finishing of the old deletion can reach it.
    */
