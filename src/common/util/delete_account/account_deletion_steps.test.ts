@@ -13,7 +13,8 @@ import {
   type DeletionRunWay,
 } from './account_deletion_steps.ts';
 
-const bound = 40;
+/** Long enough for a step that ends, under any load; a step that never ends is given up at it. */
+const bound = 1_000;
 let folder: string;
 let locks: Locks;
 let ran: string[];

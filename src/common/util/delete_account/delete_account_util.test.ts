@@ -73,6 +73,10 @@ const services = (): DeleteAccountServices => ({
       leftAtNoAccount = left;
     },
     deletionLeftUnfinished: (stepsLeft) => void steps.push(`unfinished: ${stepsLeft.join(', ')}`),
+    // this tab's own journal is open, or it was never opened here since the log-in
+    takeDataBack: async () => {
+      if (!loggedIn) throw new Error('The journal is open in another tab');
+    },
     accountResetSteps: () => [['account', step('account reset')]],
   },
   healthTrackingRepository: { resetAccount: step('health tracking reset') },

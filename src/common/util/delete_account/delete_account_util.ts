@@ -39,7 +39,7 @@ export type PlatformAnalyticsFits = Fits<DeleteAccountAnalytics, AnalyticsServic
 export interface DeleteAccountServices {
   readonly accountRepository: Pick<
     AccountRepository,
-    'runDeletion' | 'closeData' | 'deletionEnded' | 'deletionLeftUnfinished' | 'accountResetSteps'
+    'runDeletion' | 'closeData' | 'deletionEnded' | 'deletionLeftUnfinished' | 'accountResetSteps' | 'takeDataBack'
   >;
   readonly healthTrackingRepository: { resetAccount(): Promise<void> };
   readonly qxApiRepository: {
@@ -177,8 +177,10 @@ async function begin(
   steps: readonly AccountDeletionStep[],
   withServer: boolean,
 ): Promise<string[]> {
-  // another tab took the journal over: its account is open there
-  if (!services.userDataRepository.isInitialized()) throw new AccountDeletionNotBegunException();
+  // another tab took the journal over: it is taken back, that tab saying the account is being deleted
+  await services.accountRepository.takeDataBack().catch((error: unknown) => {
+    throw new AccountDeletionNotBegunException({ cause: error });
+  });
   const api = services.qxApiRepository;
   try {
     const serverAccount = withServer ? await api.keepAccountForDeletion() : false;

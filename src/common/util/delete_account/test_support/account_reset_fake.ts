@@ -14,6 +14,7 @@ export function accountResetFake(own: () => Promise<void>): DeleteAccountService
     closeData: async () => undefined,
     deletionEnded: (failure) => void ended.push(failure ?? 'no account'),
     deletionLeftUnfinished: (stepsLeft) => void ended.push({ stepsLeft }),
+    takeDataBack: async () => undefined,
     accountResetSteps: () => [['account', own]],
   };
 }
