@@ -75,8 +75,8 @@ describe('a deletion and a second tab of the same browser', () => {
     await end.newAccountKept(first);
   });
 
-  it.each([0, 50, 200])(
-    'a log-in in the other tab %i ms after the confirming press says the journal is being deleted, then shows the welcome',
+  it.each([-50, 0, 50, 200])(
+    'a log-in in the other tab %i ms after the confirming press ends in its saying the journal is being deleted, then the welcome',
     async (ms) => {
       const first = await withAccount(password);
       await first.goto(app.baseUrl);
@@ -100,6 +100,24 @@ describe('a deletion and a second tab of the same browser', () => {
       await end.welcomeWithNothingLeft(first);
     },
   );
+
+  it('a tab asking for the log-in, pressing nothing, says the journal is being deleted once another tab deletes it', async () => {
+    const first = await withAccount(password);
+    await first.goto(app.baseUrl);
+    await expectStarted(first);
+    await logIn(first);
+    await diaryShown(first);
+    const confirm = await typedDeletion(first);
+    const second = await first.context().newPage();
+    await second.goto(app.baseUrl);
+    await expectStarted(second);
+    await second.getByLabel('Password', { exact: true }).waitFor();
+
+    await confirm.click();
+    await toldBeingDeleted(second);
+    await second.close();
+    await end.welcomeWithNothingLeft(first);
+  });
 
   it('the reset without a log-in takes the journal from the tab that holds it, which says so; both end at the welcome with nothing left', async () => {
     const holder = await withAccount(password);

@@ -158,6 +158,7 @@ const create = async (
   tabUserData: FakeUserData = userData,
   tabLocks: Locks = locks,
   completePendingDeletion?: () => Promise<void>,
+  tabPreferences: Preferences = preferences,
 ) => {
   const authenticationRepository = await AuthenticationRepository.create({
     secureStorage: storage,
@@ -180,7 +181,7 @@ const create = async (
     remoteBackupRepository: { resetAccount: async () => void resets.push('remote backup') },
     userDataRepository: tabUserData,
     vitalRepository: { resetAccountUnauthenticated: async () => void resets.push('vital sign-out') },
-    preferences,
+    preferences: tabPreferences,
     clock: new FixedClock(DateTime.local(2026, 3, 14, 9, 30)),
     logDebug: (line) => logged.push(line),
     locks: tabLocks,
@@ -826,6 +827,39 @@ describe('a deletion in another tab', () => {
     derived();
     await loggingIn;
     expect(status(other)).toEqual(AccountStatus.deletedInAnotherTab());
+    expect(otherData.opened).toEqual([]);
+  });
+
+  it.each([
+    ['asking for the log-in', async () => undefined],
+    ['offered the journal by a log-in', (tab: AccountRepository) => tab.logInWithPassword('correct horse')],
+  ])('says the account was deleted to a tab %s once the deletion it hears of is over', async (_, before) => {
+    const deleting = await create();
+    await deleting.createAccount();
+    await deleting.setUserPassword('correct horse');
+    await deleting.createAccountCompleted();
+    const otherData = new FakeUserData();
+    otherData.heldElsewhere = true;
+    // the browser tells the other tab of each change the deletion makes to its mark
+    const heard: (() => void)[] = [];
+    const otherPreferences = new Proxy(preferences, {
+      get: (target, name: keyof Preferences) =>
+        name === 'watchOtherTabs'
+          ? (key: string, listener: () => void) => {
+              if (key === deleteAccountInProgressKey) heard.push(listener);
+              return () => undefined;
+            }
+          : (target[name] as (...args: unknown[]) => unknown).bind(target),
+    });
+    const other = await create(otherData, locks, undefined, otherPreferences);
+    await before(other).catch((error: unknown) => expect(error).toBeInstanceOf(AccountOpenInAnotherTabException));
+    expect(status(other)).toEqual(AccountStatus.logInRequired());
+
+    const { release, done } = await deletionUnderWay(deleting);
+    release();
+    for (const listener of heard) listener();
+    await done;
+    await vi.waitFor(() => expect(status(other)).toEqual(AccountStatus.deletedInAnotherTab()));
     expect(otherData.opened).toEqual([]);
   });
 

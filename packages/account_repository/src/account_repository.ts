@@ -103,6 +103,7 @@ export class AccountRepository {
   private readonly rescheduleTrigger = new Subject<void>();
   private readonly triggerSubscription: Subscription;
   private readonly takenOverSubscription: Subscription;
+  private readonly unwatchDeletions: () => void;
   private watchers: Subscription[] = [];
   private disposed = false;
   /** Counts the resets begun and ended: a reminder run that read the account before or during one schedules nothing of it. */
@@ -125,6 +126,9 @@ export class AccountRepository {
       .pipe(debounceTime(rescheduleDebounceMilliseconds))
       .subscribe(() => void this.scheduleNotifications());
     this.takenOverSubscription = this.userData.takenOver.subscribe(() => void this.journalTakenOver());
+    this.unwatchDeletions =
+      options.preferences.watchOtherTabs?.(deleteAccountInProgressKey, () => void this.deletionElsewhere()) ??
+      (() => undefined);
   }
 
   static async create(options: AccountRepositoryOptions): Promise<AccountRepository> {
@@ -212,6 +216,7 @@ export class AccountRepository {
     this.stopWatchers();
     this.triggerSubscription.unsubscribe();
     this.takenOverSubscription.unsubscribe();
+    this.unwatchDeletions();
     this.authenticationRepository.dispose();
   }
 
@@ -545,6 +550,22 @@ export class AccountRepository {
     await this.openData(secrets, true);
     // the deletion watches nothing of it
     this.stopWatchers();
+  }
+
+  /**
+   * Another tab marked a deletion, or ended one: a tab that asks for the log-in or offers the journal
+   * says, once the deletion has let go of the set-up lock, that the account is gone. A tab holding the
+   * journal is told as the deletion takes it.
+   */
+  private async deletionElsewhere(): Promise<void> {
+    const waiting = () =>
+      ['logInRequired', 'journalInAnotherTab'].includes(this.accountStatusBehaviorSubject.value.kind);
+    if (!waiting()) return;
+    await this.locks
+      .request(accountSetupLockName, async () => {
+        if (waiting()) await this.goneInAnotherTab();
+      })
+      .catch((error: unknown) => this.logDebug(`Reading the account after a deletion failed: ${String(error)}`));
   }
 
   /**
