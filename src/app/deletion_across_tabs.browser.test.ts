@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { expectStarted } from './test_support/built_app.ts';
 import { useBuiltApp } from './test_support/built_app_browser.ts';
-import { deletionEnd } from './test_support/deletion_cut_browser.ts';
+import { deletionEnd, pressAt } from './test_support/deletion_cut_browser.ts';
 import { password } from './test_support/journal_app_browser.ts';
 
 describe('a deletion and a second tab of the same browser', () => {
@@ -32,16 +32,6 @@ describe('a deletion and a second tab of the same browser', () => {
     await dialog.getByLabel('Type “delete” to confirm').fill('delete');
     return dialog.getByRole('button', { name: 'Delete account' });
   };
-  /** Presses the button named `name` (in `within` when given) at `at`, a time of the device's clock in ms. */
-  const pressAt = (page: Page, name: string, at: number, within = 'body') =>
-    page.evaluate(
-      ([name, at, within]) => {
-        const button = [...document.querySelectorAll(`${within} button`)].find((b) => b.textContent?.trim() === name);
-        if (!(button instanceof HTMLElement)) throw new Error(`no button ${name}`);
-        setTimeout(() => button.click(), at - Date.now());
-      },
-      [name, at, within] as const,
-    );
   /** The other tab says the journal is being deleted, and goes on to the welcome. */
   const toldBeingDeleted = async (page: Page, shot?: string) => {
     await page.getByRole('heading', { name: 'Your journal is being deleted' }).waitFor({ timeout: 15_000 });
