@@ -23,6 +23,22 @@ describe('a deletion and a second tab of the same browser', () => {
     await page.getByRole('button', { name: 'Log In', exact: true }).click();
   };
   const diaryShown = (page: Page) => page.getByRole('tab', { name: 'Diary' }).waitFor({ timeout: 15_000 });
+  /** A tab logged in to an account with the app password, at its diary. */
+  const loggedInTab = async (): Promise<Page> => {
+    const page = await withAccount(password);
+    await page.goto(app.baseUrl);
+    await expectStarted(page);
+    await logIn(page);
+    await diaryShown(page);
+    return page;
+  };
+  /** Another tab of the browser of `page`, at the log-in. */
+  const atLogIn = async (page: Page): Promise<Page> => {
+    const other = await page.context().newPage();
+    await other.goto(app.baseUrl);
+    await expectStarted(other);
+    return other;
+  };
   /** Opens Delete account in Settings and types the word; answers the dialog's Delete account. */
   const typedDeletion = async (page: Page) => {
     await page.getByRole('tab', { name: 'Qx' }).click();
@@ -68,16 +84,9 @@ describe('a deletion and a second tab of the same browser', () => {
   it.each([-50, 0, 50, 200])(
     'a log-in in the other tab %i ms after the confirming press ends in its saying the journal is being deleted, then the welcome',
     async (ms) => {
-      const first = await withAccount(password);
-      await first.goto(app.baseUrl);
-      await expectStarted(first);
-      await logIn(first);
-      await diaryShown(first);
+      const first = await loggedInTab();
       const confirm = await typedDeletion(first);
-
-      const second = await first.context().newPage();
-      await second.goto(app.baseUrl);
-      await expectStarted(second);
+      const second = await atLogIn(first);
       await second.getByLabel('Password', { exact: true }).fill(password);
       await confirm.waitFor();
       // both presses land in their pages at the times set, whatever the test's own round trips take
@@ -92,15 +101,9 @@ describe('a deletion and a second tab of the same browser', () => {
   );
 
   it('a tab asking for the log-in, pressing nothing, says the journal is being deleted once another tab deletes it', async () => {
-    const first = await withAccount(password);
-    await first.goto(app.baseUrl);
-    await expectStarted(first);
-    await logIn(first);
-    await diaryShown(first);
+    const first = await loggedInTab();
     const confirm = await typedDeletion(first);
-    const second = await first.context().newPage();
-    await second.goto(app.baseUrl);
-    await expectStarted(second);
+    const second = await atLogIn(first);
     await second.getByLabel('Password', { exact: true }).waitFor();
 
     await confirm.click();
@@ -110,15 +113,8 @@ describe('a deletion and a second tab of the same browser', () => {
   });
 
   it('the reset without a log-in takes the journal from the tab that holds it, which says so; both end at the welcome with nothing left', async () => {
-    const holder = await withAccount(password);
-    await holder.goto(app.baseUrl);
-    await expectStarted(holder);
-    await logIn(holder);
-    await diaryShown(holder);
-
-    const reset = await holder.context().newPage();
-    await reset.goto(app.baseUrl);
-    await expectStarted(reset);
+    const holder = await loggedInTab();
+    const reset = await atLogIn(holder);
     await reset.getByRole('button', { name: 'Forgot Password' }).click();
     await reset.getByRole('button', { name: 'Reset Account' }).click();
     await reset.getByRole('heading', { name: 'Reset Account' }).waitFor();

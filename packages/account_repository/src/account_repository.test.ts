@@ -770,6 +770,15 @@ describe('a deletion in another tab', () => {
     return { release, done };
   };
 
+  /** A tab that made an account with an app password. */
+  const accountWithPassword = async () => {
+    const tab = await create();
+    await tab.createAccount();
+    await tab.setUserPassword('correct horse');
+    await tab.createAccountCompleted();
+    return tab;
+  };
+
   const opening: [string, (tab: AccountRepository, takeOver: () => Promise<void>) => Promise<unknown>][] = [
     ['a take-over', (_, takeOver) => takeOver()],
     ['a log-in without a password', (tab) => tab.logInWithNoPassword()],
@@ -810,10 +819,7 @@ describe('a deletion in another tab', () => {
   );
 
   it('keeps a log-in with a password waiting, its check of the password included, and then opens nothing: the tab says it was deleted', async () => {
-    const deleting = await create();
-    await deleting.createAccount();
-    await deleting.setUserPassword('correct horse');
-    await deleting.createAccountCompleted();
+    const deleting = await accountWithPassword();
     const otherData = new FakeUserData();
     const other = await create(otherData);
     const { release, done } = await deletionUnderWay(deleting);
@@ -834,10 +840,7 @@ describe('a deletion in another tab', () => {
     ['asking for the log-in', async () => undefined],
     ['offered the journal by a log-in', (tab: AccountRepository) => tab.logInWithPassword('correct horse')],
   ])('says the account was deleted to a tab %s once the deletion it hears of is over', async (_, before) => {
-    const deleting = await create();
-    await deleting.createAccount();
-    await deleting.setUserPassword('correct horse');
-    await deleting.createAccountCompleted();
+    const deleting = await accountWithPassword();
     const otherData = new FakeUserData();
     otherData.heldElsewhere = true;
     // the browser tells the other tab of each change the deletion makes to its mark
@@ -864,10 +867,7 @@ describe('a deletion in another tab', () => {
   });
 
   it('says the account is deleted to a tab whose log-in comes after the deletion, asking for no password', async () => {
-    const deleting = await create();
-    await deleting.createAccount();
-    await deleting.setUserPassword('correct horse');
-    await deleting.createAccountCompleted();
+    const deleting = await accountWithPassword();
     const otherData = new FakeUserData();
     const other = await create(otherData);
     expect(status(other)).toEqual(AccountStatus.logInRequired());
