@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { axeViolations, screenshot } from '../../packages/platform/test_harness/page_checks.ts';
 import { useBuiltApp } from './test_support/built_app_browser.ts';
 import { expectStarted } from './test_support/built_app.ts';
-import { deletionEnd, pageEnds, type PageEnd } from './test_support/deletion_cut_browser.ts';
+import { deletionEnd, pageEnds, pressAt, type PageEnd } from './test_support/deletion_cut_browser.ts';
 
 describe('Delete account in Settings cut short by the tab', () => {
   const app = useBuiltApp(['deletion_cut_setup.ts']);
@@ -21,13 +21,16 @@ describe('Delete account in Settings cut short by the tab', () => {
     return page;
   };
 
-  /** Confirms Delete account in Settings as a person does; resolves at the confirming press. */
-  const pressDelete = async (page: Page): Promise<void> => {
+  /** Opens Delete account in Settings and types the word; answers the dialog's Delete account. */
+  const typedDeletion = async (page: Page) => {
     await page.getByRole('button', { name: 'Delete account' }).click();
     const dialog = page.getByRole('alertdialog');
     await dialog.getByLabel('Type “delete” to confirm').fill('delete');
-    await dialog.getByRole('button', { name: 'Delete account' }).click();
+    return dialog.getByRole('button', { name: 'Delete account' });
   };
+
+  /** Confirms Delete account in Settings as a person does; resolves at the confirming press. */
+  const pressDelete = async (page: Page): Promise<void> => (await typedDeletion(page)).click();
 
   const cases = [0, 50, 200, 1000].flatMap((ms) =>
     (Object.keys(pageEnds) as PageEnd[]).map((by): [number, PageEnd] => [ms, by]),
@@ -52,11 +55,13 @@ describe('Delete account in Settings cut short by the tab', () => {
       const page = await atSettings();
       const other = await page.context().newPage();
       await other.goto(app.baseUrl);
-      const takeOver = other.getByRole('button', { name: 'Use the journal here' });
-      await takeOver.waitFor();
-      await pressDelete(page);
-      if (ms > 0) await page.waitForTimeout(ms);
-      await takeOver.click();
+      await other.getByRole('button', { name: 'Use the journal here' }).waitFor();
+      const confirm = await typedDeletion(page);
+      await confirm.waitFor();
+      // a take-over pressed once the tab has been told of the deletion finds no button: it is told either way
+      const at = Date.now() + 500;
+      await pressAt(other, 'Use the journal here', at + ms);
+      await pressAt(page, 'Delete account', at, '[role="alertdialog"]');
 
       // the deletion ends at the welcome, the other tab holding nothing of the account
       await end.welcomeWithNothingLeft(page);

@@ -151,11 +151,14 @@ let logged: string[];
 let repositories: AccountRepository[];
 /** The locks every tab of the browser shares. */
 let locks: Locks;
+/** A password's derivation waits for this, as a slow one does. */
+let derivation: Promise<void>;
 
 const create = async (
   tabUserData: FakeUserData = userData,
   tabLocks: Locks = locks,
   completePendingDeletion?: () => Promise<void>,
+  tabPreferences: Preferences = preferences,
 ) => {
   const authenticationRepository = await AuthenticationRepository.create({
     secureStorage: storage,
@@ -165,7 +168,10 @@ const create = async (
       getAvailableBiometrics: async () => [],
     },
     // a cheap derivation keeps the tests fast; the real one is tested with its repository
-    deriveKey: async (password, salt) => pbkdf2Sync(password, salt, 1, 32, 'sha256'),
+    deriveKey: async (password, salt) => {
+      await derivation;
+      return pbkdf2Sync(password, salt, 1, 32, 'sha256');
+    },
   });
   const repository = await AccountRepository.create({
     appContentRepository: content,
@@ -175,7 +181,7 @@ const create = async (
     remoteBackupRepository: { resetAccount: async () => void resets.push('remote backup') },
     userDataRepository: tabUserData,
     vitalRepository: { resetAccountUnauthenticated: async () => void resets.push('vital sign-out') },
-    preferences,
+    preferences: tabPreferences,
     clock: new FixedClock(DateTime.local(2026, 3, 14, 9, 30)),
     logDebug: (line) => logged.push(line),
     locks: tabLocks,
@@ -218,6 +224,7 @@ beforeEach(async () => {
   logged = [];
   repositories = [];
   locks = await openLocks(join(folder, 'locks'));
+  derivation = Promise.resolve();
 });
 afterEach(() => {
   for (const repository of repositories) repository.dispose();
@@ -373,6 +380,35 @@ describe('account creation and log-in', () => {
       expect(userData.calls).toEqual(['close']);
       // nothing here writes on: the day's entries are no longer watched
       expect(userData.dayEntries.get('startDay')?.observed).toBe(false);
+    });
+
+    it('takes the journal back for a deletion begun here; the tab it came from says the account was deleted once that is over', async () => {
+      const first = await loggedOut();
+      userData.heldElsewhere = false;
+      await first.logInWithPassword('correct horse');
+      const otherData = new FakeUserData();
+      const other = await create(otherData);
+      await other.logInWithPassword('correct horse');
+      userData.takenOver.next();
+      await vi.waitFor(() => expect(status(first)).toEqual(AccountStatus.journalMovedToAnotherTab()));
+      userData.takeOvers.length = 0;
+
+      await first.runDeletion(async () => {
+        await first.takeDataBack();
+        expect(userData.takeOvers).toEqual([true]);
+        expect(content.takeOvers.at(-1)).toBe(true);
+        // the other tab loses it, and says only that while the deletion runs
+        otherData.takenOver.next();
+        await vi.waitFor(() => expect(otherData.isInitialized()).toBe(false));
+        expect(status(other)).toEqual(AccountStatus.journalMovedToAnotherTab());
+        for (const [, run] of first.accountResetSteps()) await run();
+        await first.closeData();
+        first.deletionEnded();
+      });
+      await vi.waitFor(() => expect(status(other)).toEqual(AccountStatus.deletedInAnotherTab()));
+      expect(status(first)).toEqual(AccountStatus.noAccount());
+      // a tab that holds no journal it lost has nothing to take back
+      await expect(first.takeDataBack()).rejects.toBeInstanceOf(JournalInAnotherTabException);
     });
   });
 
@@ -734,6 +770,15 @@ describe('a deletion in another tab', () => {
     return { release, done };
   };
 
+  /** A tab that made an account with an app password. */
+  const accountWithPassword = async () => {
+    const tab = await create();
+    await tab.createAccount();
+    await tab.setUserPassword('correct horse');
+    await tab.createAccountCompleted();
+    return tab;
+  };
+
   const opening: [string, (tab: AccountRepository, takeOver: () => Promise<void>) => Promise<unknown>][] = [
     ['a take-over', (_, takeOver) => takeOver()],
     ['a log-in without a password', (tab) => tab.logInWithNoPassword()],
@@ -773,11 +818,56 @@ describe('a deletion in another tab', () => {
     },
   );
 
+  it('keeps a log-in with a password waiting, its check of the password included, and then opens nothing: the tab says it was deleted', async () => {
+    const deleting = await accountWithPassword();
+    const otherData = new FakeUserData();
+    const other = await create(otherData);
+    const { release, done } = await deletionUnderWay(deleting);
+    // a check of the password that would read the secrets only after the deletion removed them
+    let derived!: () => void;
+    derivation = new Promise((resolve) => (derived = resolve));
+    const loggingIn = other.logInWithPassword('correct horse');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    release();
+    await done;
+    derived();
+    await loggingIn;
+    expect(status(other)).toEqual(AccountStatus.deletedInAnotherTab());
+    expect(otherData.opened).toEqual([]);
+  });
+
+  it.each([
+    ['asking for the log-in', async () => undefined],
+    ['offered the journal by a log-in', (tab: AccountRepository) => tab.logInWithPassword('correct horse')],
+  ])('says the account was deleted to a tab %s once the deletion it hears of is over', async (_, before) => {
+    const deleting = await accountWithPassword();
+    const otherData = new FakeUserData();
+    otherData.heldElsewhere = true;
+    // the browser tells the other tab of each change the deletion makes to its mark
+    const heard: (() => void)[] = [];
+    const otherPreferences = new Proxy(preferences, {
+      get: (target, name: keyof Preferences) =>
+        name === 'watchOtherTabs'
+          ? (key: string, listener: () => void) => {
+              if (key === deleteAccountInProgressKey) heard.push(listener);
+              return () => undefined;
+            }
+          : (target[name] as (...args: unknown[]) => unknown).bind(target),
+    });
+    const other = await create(otherData, locks, undefined, otherPreferences);
+    await before(other).catch((error: unknown) => expect(error).toBeInstanceOf(AccountOpenInAnotherTabException));
+    expect(status(other)).toEqual(AccountStatus.logInRequired());
+
+    const { release, done } = await deletionUnderWay(deleting);
+    release();
+    for (const listener of heard) listener();
+    await done;
+    await vi.waitFor(() => expect(status(other)).toEqual(AccountStatus.deletedInAnotherTab()));
+    expect(otherData.opened).toEqual([]);
+  });
+
   it('says the account is deleted to a tab whose log-in comes after the deletion, asking for no password', async () => {
-    const deleting = await create();
-    await deleting.createAccount();
-    await deleting.setUserPassword('correct horse');
-    await deleting.createAccountCompleted();
+    const deleting = await accountWithPassword();
     const otherData = new FakeUserData();
     const other = await create(otherData);
     expect(status(other)).toEqual(AccountStatus.logInRequired());

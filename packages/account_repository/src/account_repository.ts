@@ -1,9 +1,9 @@
 import { BehaviorSubject, combineLatest, debounceTime, skip, Subject, type Subscription } from 'rxjs';
-import type {
-  AuthenticationRepository,
-  BiometricLogInType,
-  BiometricPromptLocalizations,
+import {
   DatabaseSecrets,
+  type AuthenticationRepository,
+  type BiometricLogInType,
+  type BiometricPromptLocalizations,
 } from '@qx/authentication_repository';
 import { Date } from '@qx/benchkit';
 import { deleteAccountInProgressKey, SharedPreferencesKeys } from '@qx/constants';
@@ -105,6 +105,7 @@ export class AccountRepository {
   private readonly rescheduleTrigger = new Subject<void>();
   private readonly triggerSubscription: Subscription;
   private readonly takenOverSubscription: Subscription;
+  private readonly unwatchDeletions: () => void;
   private watchers: Subscription[] = [];
   private disposed = false;
   /** Counts the resets begun and ended: a reminder run that read the account before or during one schedules nothing of it. */
@@ -127,6 +128,9 @@ export class AccountRepository {
       .pipe(debounceTime(rescheduleDebounceMilliseconds))
       .subscribe(() => void this.scheduleNotifications());
     this.takenOverSubscription = this.userData.takenOver.subscribe(() => void this.journalTakenOver());
+    this.unwatchDeletions =
+      options.preferences.watchOtherTabs?.(deleteAccountInProgressKey, () => void this.deletionElsewhere()) ??
+      (() => undefined);
   }
 
   static async create(options: AccountRepositoryOptions): Promise<AccountRepository> {
@@ -189,7 +193,7 @@ export class AccountRepository {
       const opened = inProgress
         ? AccountStatus.finalizeAccountCreationRequired({ fromBackup })
         : AccountStatus.authenticated();
-      await this.openDataAs(await this.authenticationRepository.logInWithNoPassword(), opened, {
+      await this.openDataAs(() => this.authenticationRepository.logInWithNoPassword(), opened, {
         lockHeld: true,
       }).catch((error: unknown) => {
         if (!(error instanceof AccountOpenInAnotherTabException)) throw error;
@@ -214,6 +218,7 @@ export class AccountRepository {
     this.stopWatchers();
     this.triggerSubscription.unsubscribe();
     this.takenOverSubscription.unsubscribe();
+    this.unwatchDeletions();
     this.authenticationRepository.dispose();
   }
 
@@ -300,6 +305,14 @@ export class AccountRepository {
     }
     this.logDebug(String(failure));
     this.accountStatusBehaviorSubject.next(AccountStatus.unknown({ error: failure }));
+  }
+
+  /**
+   * Says that a deletion that does not stop at a failure (the reset without a log-in) left `stepsLeft`
+   * for the next start, as a start says it: there is no account to use, and the mark names what is left.
+   */
+  deletionLeftUnfinished(stepsLeft: readonly string[]): void {
+    this.accountStatusBehaviorSubject.next(AccountStatus.deletionUnfinished({ stepsLeft }));
   }
 
   /**
@@ -451,50 +464,57 @@ export class AccountRepository {
 
   /**
    * Fails with `AccountOpenInAnotherTabException` while another tab holds the journal. Every log-in
-   * opens nothing of an account another tab deletes or deleted: it publishes `deletedInAnotherTab`
-   * instead, and resolves.
+   * checks that the account exists, reads its secrets and opens it under the set-up lock a deletion
+   * holds from its first step to its last: it opens nothing of an account another tab deletes or
+   * deleted, publishes `deletedInAnotherTab` instead, and resolves.
    */
-  async logInWithNoPassword(): Promise<void> {
-    if (await this.goneInAnotherTab()) return;
-    await this.openDataAuthenticated(await this.authenticationRepository.logInWithNoPassword());
+  logInWithNoPassword(): Promise<void> {
+    return this.openDataAs(() => this.authenticationRepository.logInWithNoPassword(), AccountStatus.authenticated());
   }
 
   async logInWithNoPasswordSilently(): Promise<void> {
-    if (await this.goneInAnotherTab()) return;
-    const secrets = await this.authenticationRepository.logInWithNoPassword();
-    await this.openUnlessDeleted(() => this.openData(secrets));
+    await this.openUnlessDeleted(async () => this.openData(await this.authenticationRepository.logInWithNoPassword()));
   }
 
   /** Fails with `AccountOpenInAnotherTabException` while another tab holds the journal. */
-  async logInWithPassword(password: string): Promise<void> {
-    if (await this.goneInAnotherTab()) return;
-    await this.openDataAuthenticated(await this.authenticationRepository.logInWithPassword(password));
-  }
-
-  /** `onAuthenticated` runs once the biometric check passed, before the databases open. */
-  async logInWithBiometrics(localizations: BiometricPromptLocalizations, onAuthenticated: () => void): Promise<void> {
-    if (await this.goneInAnotherTab()) return;
-    const secrets = await this.authenticationRepository.logInWithBiometrics(localizations);
-    onAuthenticated();
-    await this.openDataAuthenticated(secrets);
-  }
-
-  private openDataAuthenticated(secrets: DatabaseSecrets | undefined): Promise<void> {
-    return this.openDataAs(secrets, AccountStatus.authenticated());
+  logInWithPassword(password: string): Promise<void> {
+    return this.openDataAs(
+      () => this.authenticationRepository.logInWithPassword(password),
+      AccountStatus.authenticated(),
+    );
   }
 
   /**
-   * Opens the data, then publishes `opened`; another tab's journal can be taken over to the same end.
-   * Both hold the set-up lock (`lockHeld`: the caller holds it already for the first opening) and
-   * open nothing of an account being deleted.
+   * `onAuthenticated` runs once the biometric check passed, before the databases open. The prompt
+   * waits for the person outside the set-up lock: a deletion meanwhile is told as for every log-in.
+   */
+  async logInWithBiometrics(localizations: BiometricPromptLocalizations, onAuthenticated: () => void): Promise<void> {
+    if (await this.goneInAnotherTab()) return;
+    let secrets: DatabaseSecrets;
+    try {
+      secrets = await this.authenticationRepository.logInWithBiometrics(localizations);
+    } catch (error) {
+      // the secrets went with a deletion while the prompt was open
+      if (await this.locks.request(accountSetupLockName, () => this.goneInAnotherTab())) return;
+      throw error;
+    }
+    onAuthenticated();
+    await this.openDataAs(async () => secrets, AccountStatus.authenticated());
+  }
+
+  /**
+   * Reads the secrets with `secretsOf`, opens the data, then publishes `opened`; another tab's journal
+   * can be taken over to the same end. Both hold the set-up lock (`lockHeld`: the caller holds it
+   * already for the first opening) and open nothing of an account being deleted.
    */
   private async openDataAs(
-    secrets: DatabaseSecrets | undefined,
+    secretsOf: () => Promise<DatabaseSecrets | undefined>,
     opened: AccountStatus,
     { lockHeld = false }: { lockHeld?: boolean } = {},
   ): Promise<void> {
+    let secrets: Promise<DatabaseSecrets | undefined> | undefined;
     const open = async (takeOver: boolean) => {
-      await this.openData(secrets, takeOver);
+      await this.openData(await (secrets ??= secretsOf()), takeOver);
       this.accountStatusBehaviorSubject.next(opened);
     };
     try {
@@ -524,7 +544,49 @@ export class AccountRepository {
     return true;
   }
 
-  /** Another tab took the journal: this tab closes its side and says so. */
+  /**
+   * Opens the journal here again after another tab took it over, taking it back, for a deletion of
+   * the account begun here under the set-up lock the caller holds. Fails unless this tab held it
+   * before and still holds the log-in's secrets.
+   */
+  async takeDataBack(): Promise<void> {
+    if (this.userData.isInitialized()) return;
+    if (this.accountStatusBehaviorSubject.value.kind !== 'journalMovedToAnotherTab') {
+      throw new JournalInAnotherTabException();
+    }
+    const auth = this.authenticationRepository;
+    // the log-in's session keeps what opens them
+    const secrets = new DatabaseSecrets(
+      await auth.getPrimaryDatabasePassword(),
+      await auth.getDynamicDatabasePassword(),
+    );
+    this.stopWatchers();
+    await this.openData(secrets, true);
+    // the deletion watches nothing of it
+    this.stopWatchers();
+  }
+
+  /**
+   * Another tab marked a deletion, or ended one: a tab that asks for the log-in or offers the journal
+   * says, once the deletion has let go of the set-up lock, that the account is gone. A tab holding the
+   * journal is told as the deletion takes it.
+   */
+  private async deletionElsewhere(): Promise<void> {
+    const waiting = () =>
+      ['logInRequired', 'journalInAnotherTab'].includes(this.accountStatusBehaviorSubject.value.kind);
+    if (!waiting()) return;
+    await this.locks
+      .request(accountSetupLockName, async () => {
+        if (waiting()) await this.goneInAnotherTab();
+      })
+      .catch((error: unknown) => this.logDebug(`Reading the account after a deletion failed: ${String(error)}`));
+  }
+
+  /**
+   * Another tab took the journal: this tab closes its side and says so. A deletion takes it from
+   * every tab too, under the set-up lock: once that is let go of, a tab whose account is gone says
+   * `deletedInAnotherTab`.
+   */
   private async journalTakenOver(): Promise<void> {
     this.stopWatchers();
     this.accountStatusBehaviorSubject.next(AccountStatus.journalMovedToAnotherTab());
@@ -534,6 +596,11 @@ export class AccountRepository {
     ] as const) {
       await close().catch((error: unknown) => this.logDebug(`Closing the ${name} taken over failed: ${String(error)}`));
     }
+    await this.locks
+      .request(accountSetupLockName, async () => {
+        if (this.accountStatusBehaviorSubject.value.kind === 'journalMovedToAnotherTab') await this.goneInAnotherTab();
+      })
+      .catch((error: unknown) => this.logDebug(`Reading the account taken over failed: ${String(error)}`));
   }
 
   async logOut(): Promise<void> {

@@ -3,6 +3,7 @@ import {
   databaseReleased,
   openDatabase,
   prepareDatabases,
+  releaseDatabaseElsewhere,
   type SqliteDatabase,
   type SqlValue,
 } from '@qx/platform/sqlite';
@@ -175,6 +176,13 @@ function createHarness() {
     deleteOnceReleased: (path: string) =>
       attempt(async () => {
         await databaseReleased(path);
+        await (await files()).deleteRecursive(path);
+        return null;
+      }),
+    /** Makes the tab holding the database let go of it, then deletes its file. */
+    releaseAndDelete: (path: string) =>
+      attempt(async () => {
+        await releaseDatabaseElsewhere(path);
         await (await files()).deleteRecursive(path);
         return null;
       }),

@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { GoogleIdentityServicesSignIn } from './google_identity_services_sign_in.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GoogleIdentityServicesSignIn, revokeTimeoutMilliseconds } from './google_identity_services_sign_in.ts';
 import { driveAppDataScope, GoogleSignInNotAvailableException } from './google_sign_in.ts';
 
 type Answer = { access_token?: string; expires_in?: number; error?: string } | { errorType: string };
 
 /** Google's token client as the page sees it once its script loaded: answers in the order given. */
-function installGoogle(answers: Answer[]) {
+function installGoogle(answers: Answer[], { revokeAnswers = true }: { revokeAnswers?: boolean } = {}) {
   const requests: { prompt: string; scope: string; clientId: string }[] = [];
   const revoked: string[] = [];
   (globalThis as { google?: unknown }).google = {
@@ -27,7 +27,7 @@ function installGoogle(answers: Answer[]) {
         },
         revoke(token: string, done: () => void) {
           revoked.push(token);
-          done();
+          if (revokeAnswers) done();
         },
       },
     },
@@ -36,6 +36,7 @@ function installGoogle(answers: Answer[]) {
 }
 
 afterEach(() => {
+  vi.useRealTimers();
   delete (globalThis as { google?: unknown }).google;
 });
 
@@ -58,6 +59,22 @@ describe('GoogleIdentityServicesSignIn', () => {
     await client.signOut();
     expect(client.currentUser).toBeUndefined();
     expect(google.revoked).toEqual(['t1']);
+  });
+
+  it('signs out within its time limit when Google never confirms the revocation', async () => {
+    const google = installGoogle([{ access_token: 't1', expires_in: 3600 }], { revokeAnswers: false });
+    const client = GoogleIdentityServicesSignIn.create('client-id', email);
+    await client.signIn();
+    vi.useFakeTimers();
+    let signedOut = false;
+    const signingOut = client.signOut().then(() => (signedOut = true));
+    await vi.advanceTimersByTimeAsync(revokeTimeoutMilliseconds - 1);
+    expect(signedOut).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await signingOut;
+    expect(google.revoked).toEqual(['t1']);
+    expect(client.currentUser).toBeUndefined();
+    expect(await client.accessToken()).toBeUndefined();
   });
 
   it.each([

@@ -10,6 +10,11 @@ import {
 const scriptUrl = 'https://accounts.google.com/gsi/client';
 const scriptTimeoutMilliseconds = 15_000;
 const grantTimeoutMilliseconds = 120_000;
+/**
+ * How long a sign-out waits for Google to confirm the token's revocation. The token is forgotten here
+ * at once; one Google never heard of revoking expires within the hour.
+ */
+export const revokeTimeoutMilliseconds = 5_000;
 // A token is renewed this long before Google's expiry.
 const expiryMarginMilliseconds = 60_000;
 
@@ -105,7 +110,13 @@ export class GoogleIdentityServicesSignIn implements GoogleSignInClient {
     this.currentUserChanges.next(undefined);
     if (token !== undefined && this.#client !== undefined) {
       const { accounts } = await this.#client;
-      await new Promise<void>((resolve) => accounts.oauth2.revoke(token.value, resolve));
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, revokeTimeoutMilliseconds);
+        accounts.oauth2.revoke(token.value, () => {
+          clearTimeout(timer);
+          resolve();
+        });
+      });
     }
   }
 

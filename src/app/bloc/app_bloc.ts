@@ -259,12 +259,14 @@ export class AppBloc extends withReports(
   }
 
   #onAccountStatus(status: AccountStatus, emit: Emitter<AppState>): void {
-    const warnings = this.state.warnings;
+    const moved = AppWarning.journalMovedToAnotherTab();
     if (status.kind === 'journalMovedToAnotherTab') {
       // said over whatever shows: nothing here reads or writes the journal any more
-      emit(withWarnings(this.state, warnings.with(AppWarning.journalMovedToAnotherTab())));
+      emit(withWarnings(this.state, this.state.warnings.with(moved)));
       return;
     }
+    // what became of the journal since (taken back, deleted) is said instead
+    const warnings = this.state.warnings.without(moved);
     // a deletion's warning of the server holds until the deletion says again how it stands
     const withoutServer = warnings.filter((w) => w.kind !== 'serverAccountNotDeleted');
     emit(

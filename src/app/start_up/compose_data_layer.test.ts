@@ -31,9 +31,13 @@ const reminderTexts = new NotificationLocalizations({
   neutral: { title: 'Reminder', body: 'Time for Qx' },
 });
 
-/** A tab's hold on the device's locks: let go of when the tab goes, whatever it was doing. */
+/**
+ * A tab's hold on the device's locks: let go of when the tab goes, whatever it was doing; nothing
+ * of the tab goes on after it, so what held a lock then never hears of it again.
+ */
 class TabLocks implements Locks {
   #gone!: (error: Error) => void;
+  #isGone = false;
   readonly #ended = new Promise<never>((_, reject) => (this.#gone = reject));
 
   constructor(private readonly device: Locks) {
@@ -41,15 +45,24 @@ class TabLocks implements Locks {
   }
 
   request<T>(name: string, work: () => Promise<T>, options?: LockRequestOptions): Promise<T> {
-    return this.device.request(name, () => Promise.race([work(), this.#ended]), options);
+    return this.#ofTheTab(this.device.request(name, () => Promise.race([work(), this.#ended]), options));
   }
 
   requestIfAvailable<T>(name: string, work: () => Promise<T>): Promise<{ readonly value: T } | undefined> {
-    return this.device.requestIfAvailable(name, () => Promise.race([work(), this.#ended]));
+    return this.#ofTheTab(this.device.requestIfAvailable(name, () => Promise.race([work(), this.#ended])));
   }
 
   end(): void {
+    this.#isGone = true;
     this.#gone(new Error('The tab is gone'));
+  }
+
+  #ofTheTab<T>(outcome: Promise<T>): Promise<T> {
+    const never = new Promise<never>(() => {});
+    return outcome.then(
+      (value) => (this.#isGone ? never : value),
+      (error: unknown) => (this.#isGone ? never : Promise.reject(error as Error)),
+    );
   }
 }
 

@@ -1,4 +1,4 @@
-import { AccountRepository } from '@qx/account_repository';
+import { accountLocksLocation, AccountRepository } from '@qx/account_repository';
 import { AppContentRepository, contentDatabaseKey, workerPresentationParser } from '@qx/app_content_repository';
 import { AuthenticationRepository } from '@qx/authentication_repository';
 import { ChaperoneRepository } from '@qx/chaperone_repository';
@@ -10,7 +10,7 @@ import type { openAnalytics } from '@qx/platform/analytics';
 import type { Clock } from '@qx/platform/date_time';
 import { createHttpClient, SessionScope } from '@qx/platform/http';
 import type { FileSystem } from '@qx/platform/files';
-import type { Locks } from '@qx/platform/locks';
+import { openLocks, type Locks } from '@qx/platform/locks';
 import type { openLocalAuthentication } from '@qx/platform/local_authentication';
 import type { Preferences } from '@qx/platform/preferences';
 import type { SecureStorage } from '@qx/platform/secure_storage';
@@ -131,6 +131,8 @@ export async function composeDataLayer(f: DataLayerFoundation): Promise<DataLaye
   );
   const vitalRepository = new VitalRepository(vitalSdk, clock, log);
   const notificationRepository = f.notificationRepository;
+  // one set of the account's locks for its set-up and its deletion's steps
+  const locks = f.locks ?? (await openLocks(accountLocksLocation));
   const accountRepository = await AccountRepository.create({
     appContentRepository,
     authenticationRepository,
@@ -162,7 +164,7 @@ export async function composeDataLayer(f: DataLayerFoundation): Promise<DataLaye
     preferences,
     clock,
     logDebug: log,
-    locks: f.locks,
+    locks,
     // made below, over this repository; asked for only once the composition is done
     completePendingDeletion: async () => void (await pendingDeletion.complete()),
     forgetServerAccountToDelete: () => qxApiRepository.forgetAccountKeptForDeletion(),
@@ -193,6 +195,7 @@ export async function composeDataLayer(f: DataLayerFoundation): Promise<DataLaye
     session,
     pageLeaving: pageLeaving(),
     logDebug: log,
+    locks,
   };
   const pendingDeletion = new PendingAccountDeletion(deleteAccountServices);
   // a deletion cut short is finished before the start goes on: each step within a bound, so that the

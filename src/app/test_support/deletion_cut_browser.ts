@@ -24,6 +24,23 @@ export const pageEnds = {
 
 export type PageEnd = keyof typeof pageEnds;
 
+/**
+ * Presses the button named `name` (in `within` when given) at `at`, a time of the device's clock in
+ * ms, as found then: presses in two tabs land at the times set, whatever the test's round trips take.
+ * A button gone by then (the tab moved on) is not pressed.
+ */
+export function pressAt(page: Page, name: string, at: number, within = 'body'): Promise<void> {
+  return page.evaluate(
+    ([name, at, within]) => {
+      setTimeout(() => {
+        const button = [...document.querySelectorAll(`${within} button`)].find((b) => b.textContent?.trim() === name);
+        if (button instanceof HTMLElement) button.click();
+      }, at - Date.now());
+    },
+    [name, at, within] as const,
+  );
+}
+
 const topRoute = '.qx-route:not([inert]) > .qx-route-inner';
 const purpose = 'Find more and better sleep';
 

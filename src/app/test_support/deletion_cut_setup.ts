@@ -27,12 +27,12 @@ const readyReminders = (app: AppComposition) =>
   });
 
 /**
- * Makes an account without an app password as the sign-up leaves it, with something in each of its
- * stores: the journal and its key, the consents, a chosen purpose, a chosen language, a reminder
- * pending in the browser (the tab must be allowed notifications), a draft and a media file; and, with
- * `serverAccount`, its account at the app's server.
+ * Makes an account as the sign-up leaves it, with something in each of its stores: the journal and
+ * its key, the consents, a chosen purpose, a chosen language, a reminder pending in the browser (the
+ * tab must be allowed notifications), a draft and a media file; with `serverAccount`, its account at
+ * the app's server; with `password`, that app password.
  */
-export async function makeAccountWithData(serverAccount = false): Promise<void> {
+export async function makeAccountWithData(serverAccount = false, password?: string): Promise<void> {
   const app = await composeApp({ environment: import.meta.env });
   const { accountRepository, consentRepository, userDataRepository, fileSystem, sharedPathProvider } = app;
   await accountRepository.createAccountStarted();
@@ -60,6 +60,7 @@ export async function makeAccountWithData(serverAccount = false): Promise<void> 
   await fileSystem.writeText(draft, '{"title":"Dear diary"}');
   await fileSystem.writeText(joinPath(await sharedPathProvider.getUserDataImagesDirectoryPath(), 'image.enc'), 'x');
   if (serverAccount) await app.qxApiRepository.getHealthTrackingStatus();
+  if (password !== undefined) await accountRepository.setUserPassword(password);
   await userDataRepository.close();
   await app.appContentRepository.close();
 }

@@ -1,4 +1,5 @@
 import type { ContentPathType, CustomPresentationContent, Introspection } from '@qx/models_repository';
+import { releaseDatabaseElsewhere } from '@qx/platform/sqlite';
 import { enumeration, forwardAsyncTo, type EnumOf } from '@qx/platform/value';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { ContentDatabase, dbFilePath, type ContentDatabaseOptions } from '../database/content_database.ts';
@@ -65,11 +66,16 @@ export class AppContentRepository {
     await database?.close();
   }
 
-  /** Closes and deletes the copy of this version and build, with its journal; never fails. */
+  /**
+   * Closes the copy of this version and build, makes another tab that holds it let go of it, and
+   * deletes it with its journal; never fails.
+   */
   async resetAccount(): Promise<void> {
     try {
       await this.close();
       const path = await dbFilePath(this.options);
+      const { fileSystem, sqlitePathOf } = this.options;
+      await releaseDatabaseElsewhere((sqlitePathOf ?? ((p) => fileSystem.sqlitePathOf(p)))(path));
       // the database's journal and an unfinished install go with it
       for (const file of [path, `${path}-journal`, `${path}.partial`]) {
         if (await this.options.fileSystem.exists(file)) await this.options.fileSystem.deleteRecursive(file);

@@ -14,6 +14,11 @@ export interface Preferences {
   /** Nothing happens when nothing is stored under `key`. */
   remove(key: string): Promise<void>;
   getKeys(): Promise<ReadonlySet<string>>;
+  /**
+   * Calls `listener` whenever another tab sets or removes `key`, until the answered function is
+   * called. Absent where no other tab shares the store.
+   */
+  watchOtherTabs?(key: string, listener: () => void): () => void;
 }
 
 /** What every platform's implementation of preferences offers. */

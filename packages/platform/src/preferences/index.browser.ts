@@ -35,6 +35,16 @@ class LocalStoragePreferences extends TypedPreferences {
     return Promise.resolve();
   }
 
+  watchOtherTabs(key: string, listener: () => void): () => void {
+    const name = this.prefix + key;
+    // another tab's change only: a tab hears nothing of its own
+    const changed = (event: StorageEvent) => {
+      if (event.storageArea === this.storage && (event.key === name || event.key === null)) listener();
+    };
+    globalThis.addEventListener('storage', changed);
+    return () => globalThis.removeEventListener('storage', changed);
+  }
+
   protected keys(): Promise<string[]> {
     const keys: string[] = [];
     for (let i = 0; i < this.storage.length; i++) {

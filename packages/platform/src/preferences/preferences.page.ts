@@ -19,3 +19,21 @@ export async function readBack(): Promise<{ code: string | undefined; keys: stri
     unrelated: localStorage.getItem('unrelated'),
   };
 }
+
+/** Starts counting the changes other tabs make to "MARK" of "qx_watch"; `heard` answers the count. */
+export async function watchMark(): Promise<void> {
+  const watched = await preferences.openPreferences('qx_watch');
+  const counted = globalThis as { qxHeard?: number };
+  counted.qxHeard = 0;
+  watched.watchOtherTabs?.('MARK', () => (counted.qxHeard = (counted.qxHeard ?? 0) + 1));
+}
+
+export const heard = (): number => (globalThis as { qxHeard?: number }).qxHeard ?? -1;
+
+/** Sets "MARK", sets another key, then removes "MARK", all of "qx_watch". */
+export async function changeMark(): Promise<void> {
+  const watched = await preferences.openPreferences('qx_watch');
+  await watched.setStringList('MARK', ['a step']);
+  await watched.setString('OTHER', 'x');
+  await watched.remove('MARK');
+}

@@ -220,12 +220,22 @@ class FileSecureStorage implements SecureStorage {
   private async removeFile(): Promise<void> {
     // IndexedDB's first: without the file, what it still held would read again
     await this.dropLegacyEntries();
-    // with the copy a write cut short by a closed tab leaves beside it
-    for (const name of [this.fileName, `${this.fileName}.crswap`]) {
+    // with the copies writes cut short by a closed tab leave beside it: "<name>.crswap", "<name>.1.crswap", …
+    for (const name of [this.fileName, ...(await this.swapCopies())]) {
       await this.folder.removeEntry(name).catch((error: unknown) => {
         if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
       });
     }
+  }
+
+  /** The names of the browser's swap copies of the file in its folder. */
+  private async swapCopies(): Promise<string[]> {
+    const copies: string[] = [];
+    const prefix = `${this.fileName}.`;
+    for await (const name of (this.folder as unknown as { keys(): AsyncIterable<string> }).keys()) {
+      if (name.startsWith(prefix) && name.endsWith('.crswap')) copies.push(name);
+    }
+    return copies;
   }
 
   /**

@@ -158,9 +158,9 @@ export async function deleteAllWithTheKey(location: string): Promise<{
   const first = await storage.openSecureStorage(location);
   await first.write('A', 'alpha');
   const before = await sealingKey(location);
-  // the browser's copy of the file that a write cut short by a closed tab leaves beside it
+  // the browser's copies of the file that writes cut short by closed tabs leave beside it
   const folder = await navigator.storage.getDirectory();
-  await folder.getFileHandle(`${location}.sealed.crswap`, { create: true });
+  for (const copy of ['crswap', '1.crswap']) await folder.getFileHandle(`${location}.sealed.${copy}`, { create: true });
   const second = await storage.openSecureStorage(location);
   await second.deleteAll();
   const databases = async () =>

@@ -155,6 +155,14 @@ export interface SqliteModule {
    * after the page. Waits for a live holder too; rejects with the signal's reason once it aborts.
    */
   databaseReleased(path: string, options?: { readonly signal?: AbortSignal }): Promise<void>;
+  /**
+   * Makes a tab that holds the database at `path` open let go of it, as a take-over does (its calls
+   * fail with code "taken-over" from then on), and settles once it has, so that its files can be
+   * deleted; or after a few seconds when the holder does not answer (a frozen tab), the files then
+   * perhaps still held. Nothing when nobody holds it; on Node, where a connection lives in its
+   * process, nothing.
+   */
+  releaseDatabaseElsewhere(path: string): Promise<void>;
 }
 
 /** Compiles only when `M`, an implementation module, offers everything of `SqliteModule`. */

@@ -6,6 +6,7 @@ import { SqliteEmptyKeyError, SqliteError } from './sqlite_error.ts';
 import {
   fromWorkerError,
   ownerLockName,
+  releasedNotice,
   type WorkerCall,
   type WorkerCalls,
   type WorkerMessage,
@@ -111,6 +112,9 @@ function workerConnection(channel: WorkerChannel): SqliteConnection {
     async close() {
       try {
         await channel.call('close');
+      } catch (error) {
+        // the worker of a database another tab took over has let go of it already
+        if (!(channel.ended && error instanceof SqliteError && error.code === 'taken-over')) throw error;
       } finally {
         channel.terminate();
       }
@@ -171,6 +175,33 @@ export const openDatabase: SqliteModule['openDatabase'] = async (options) => {
 export const databaseReleased: SqliteModule['databaseReleased'] = async (path, { signal } = {}) => {
   if (typeof navigator.locks?.request !== 'function') return signal?.throwIfAborted();
   await navigator.locks.request(ownerLockName(databasePath(path)), { signal }, () => undefined);
+};
+
+/** How long a tab's release waits for the holder's worker to let go of the files. */
+const releaseWaitMs = 3_000;
+
+export const releaseDatabaseElsewhere: SqliteModule['releaseDatabaseElsewhere'] = async (path) => {
+  if (typeof navigator.locks?.request !== 'function') return;
+  const name = ownerLockName(databasePath(path));
+  // listening before anything else: a holder that lets go meanwhile is heard too
+  const channel = new BroadcastChannel(name);
+  let letGo!: () => void;
+  const released = new Promise<void>((resolve) => (letGo = resolve));
+  channel.onmessage = (event: MessageEvent<unknown>) => {
+    if (event.data === releasedNotice) letGo();
+  };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    const free = await navigator.locks.request(name, { ifAvailable: true }, (lock) => lock !== null);
+    if (free) return;
+    // the holder's worker loses the lock, shuts its database down and says so
+    await navigator.locks.request(name, { steal: true }, () =>
+      Promise.race([released, new Promise<void>((resolve) => (timer = setTimeout(resolve, releaseWaitMs)))]),
+    );
+  } finally {
+    clearTimeout(timer);
+    channel.close();
+  }
 };
 
 export type BrowserSqliteModule = ImplementsSqliteModule<typeof import('./index.browser.ts')>;

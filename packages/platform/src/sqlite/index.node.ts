@@ -300,6 +300,8 @@ export const databaseReleased: SqliteModule['databaseReleased'] = async (_path, 
   signal?.throwIfAborted();
 };
 
+export const releaseDatabaseElsewhere: SqliteModule['releaseDatabaseElsewhere'] = async () => undefined;
+
 export const openDatabase: SqliteModule['openDatabase'] = async (options) => {
   if (options.key === '') throw new SqliteEmptyKeyError();
   let db: Database.Database | undefined;

@@ -6,3 +6,4 @@ export * from './common.ts';
 export declare const openDatabase: SqliteModule['openDatabase'];
 export declare const prepareDatabases: SqliteModule['prepareDatabases'];
 export declare const databaseReleased: SqliteModule['databaseReleased'];
+export declare const releaseDatabaseElsewhere: SqliteModule['releaseDatabaseElsewhere'];

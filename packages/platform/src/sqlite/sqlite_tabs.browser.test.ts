@@ -98,6 +98,8 @@ describe('one tab at a time holds a database', () => {
 
       expect(await ok(first, 'finishTransaction', 'a')).toBe('taken-over');
       expect(await call(first, 'select', 'a', 'SELECT 1')).toMatchObject({ ok: false, code: 'taken-over' });
+      // closing what another tab took holds nothing, and succeeds
+      await ok(first, 'close', 'a');
       await ok(second, 'close', 'b');
 
       // and back: the first tab reopens and sees the second tab's write
@@ -107,6 +109,27 @@ describe('one tab at a time holds a database', () => {
     } finally {
       await first.close();
       await second.close();
+    }
+  });
+
+  it('lets a tab without the key make the tab that holds it let go, and delete the file at once', async () => {
+    const path = '/qx/released-for-deletion.db';
+    const holder = await harness.openPage();
+    const other = await harness.openPage();
+    try {
+      await ok(holder, 'open', 'a', path, key);
+      await ok(holder, 'exec', 'a', fill);
+      await ok(holder, 'holdTransaction', 'a', largeTransaction);
+
+      await ok(other, 'releaseAndDelete', path);
+      expect(await ok(other, 'files', 'exists', path)).toBe(false);
+      expect(await ok(holder, 'finishTransaction', 'a')).toBe('taken-over');
+      await ok(holder, 'close', 'a');
+      // with nobody holding it, a release is over at once
+      await ok(other, 'releaseAndDelete', path);
+    } finally {
+      await holder.close();
+      await other.close();
     }
   });
 

@@ -13,6 +13,7 @@ import {
 } from './sqlite_setup.ts';
 import {
   ownerLockName,
+  releasedNotice,
   toWorkerError,
   type WorkerAnswer,
   type WorkerCall,
@@ -191,6 +192,10 @@ function startWorker(scope: DedicatedWorkerGlobalScope): void {
       for (const file of open.attached.values()) vfs?.detach(file);
       vfs?.detach(open.path);
       open.release();
+      // for a tab waiting to delete the files
+      const channel = new BroadcastChannel(ownerLockName(open.path));
+      channel.postMessage(releasedNotice);
+      channel.close();
     }
   };
 

@@ -52,6 +52,9 @@ export type WorkerMessage = WorkerAnswer | WorkerNotice;
 /** The Web Lock a database's owning worker holds; one tab at a time owns a database. */
 export const ownerLockName = (path: string) => `qx-sqlite-owner:${path}`;
 
+/** Posted on the channel named by `ownerLockName` once a worker has let go of the database's files. */
+export const releasedNotice = 'released';
+
 export function toWorkerError(error: unknown): WorkerError {
   const name = error instanceof Error ? error.name : 'Error';
   const message = error instanceof Error ? error.message : String(error);

@@ -1,5 +1,5 @@
 import { firstValueFrom } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@qx/platform/date_time';
 import { BodyWeight, DatabaseId } from '@qx/models_repository';
 import { SqliteWrongKeyError } from '@qx/platform/sqlite';
@@ -79,6 +79,21 @@ describe('opening and closing the user data', () => {
     await repository.close();
     await repository.close();
     expect(statuses).toEqual(['notInitialized', 'initialized', 'notInitialized', 'notInitialized']);
+  });
+
+  it('holds neither database after a close that fails, as one that another tab took over leaves it', async () => {
+    await repository.initialize(dynamicPassword, recoveryKey);
+    const primary = repository.primaryDatabaseManager.database;
+    const lost = new Error('The database was opened in another tab');
+    vi.spyOn(primary, 'close').mockRejectedValueOnce(lost);
+    await expect(repository.close()).rejects.toBe(lost);
+    expect(repository.isInitialized()).toBe(false);
+    expect(() => repository.primaryDatabaseManager.database).toThrow();
+    expect(() => repository.dynamicDatabaseManager.database).toThrow('no health-data database is open');
+    await primary.close();
+    // and opens again
+    await repository.initialize(dynamicPassword, recoveryKey);
+    expect(repository.isInitialized()).toBe(true);
   });
 
   it('resets without any file present, and deletes databases and user files, leaving the status to close', async () => {

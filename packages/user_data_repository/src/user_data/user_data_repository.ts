@@ -166,11 +166,16 @@ class UserDataRepositoryLifeCycle {
     });
   }
 
+  /**
+   * Closes both databases, each tried. Whatever failed, this tab holds neither afterwards (one another
+   * tab took over is let go of already); the first failure is passed on.
+   */
   async close(): Promise<void> {
     await this.mediaSweep;
-    await this.primaryDatabaseManager.close();
-    await this.dynamicDatabaseManager.close();
+    const closes = await Promise.allSettled([this.primaryDatabaseManager.close(), this.dynamicDatabaseManager.close()]);
     this.statusSubject.next('notInitialized');
+    const failed = closes.find((outcome) => outcome.status === 'rejected');
+    if (failed !== undefined) throw failed.reason;
   }
 
   /**

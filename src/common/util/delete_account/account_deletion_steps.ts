@@ -1,6 +1,7 @@
 import { AccountResetException } from '@qx/account_repository';
 import { deleteAccountInProgressKey, SharedPreferencesKeys } from '@qx/constants';
 import { joinPath } from '@qx/platform/files';
+import type { Locks } from '@qx/platform/locks';
 import { PreferenceTypeError, type Preferences } from '@qx/platform/preferences';
 import type { SecureStorage } from '@qx/platform/secure_storage';
 import type { AnalyticsConsentFlags, DeleteAccountServices } from './delete_account_util.ts';
@@ -20,10 +21,11 @@ export type DeletionFailure = { readonly step: string; readonly error: unknown }
 
 /**
  * Every step of the account's deletion, in the order a deletion runs them one after another (the
- * account's own stores at once). The deletion in Settings runs them so, and stops at the first
- * failure; the reset without a log-in runs every one whatever failed; a start runs those left at
- * once, each as soon as those it comes after are done. Every run ends the account's sessions before
- * its first step and after its last.
+ * account's own stores at once). `runDeletionSteps` runs them in one of three ways: in order,
+ * stopping at the first failure (the deletion in Settings); all of them, skipping those that come
+ * after a failed one (the reset without a log-in); at once, each as soon as those it comes after are
+ * done (a start finishing a deletion cut short). Every run ends the account's sessions before its
+ * first step and after its last.
  */
 export function accountDeletionSteps(services: DeleteAccountServices): readonly AccountDeletionStep[] {
   const account = services.accountRepository;
@@ -55,20 +57,170 @@ export function accountDeletionSteps(services: DeleteAccountServices): readonly 
 }
 
 /**
+ * How a run goes through the steps left:
+ * - `inOrder`: one batch after another (the steps of one group at once), stopping at the first batch
+ *   with a failure; the deletion in Settings.
+ * - `all`: one batch after another, every step tried; one that comes after a step that failed in this
+ *   run is not run and fails too; the reset without a log-in.
+ * - `atOnce`: every step at once, each as soon as those of this run it comes after are done; one
+ *   whose predecessor failed fails too; a start finishing a deletion cut short.
+ */
+export type DeletionRunWay = 'inOrder' | 'all' | 'atOnce';
+
+export interface DeletionRunOptions {
+  readonly way: DeletionRunWay;
+  /** The names of the steps to run; the others are done. */
+  readonly left: readonly string[];
+  /**
+   * How long one step may run (its wait for a run of it elsewhere included) before the run goes on
+   * without it: one bound for all, or each step's own.
+   */
+  readonly boundMilliseconds: number | ((step: string) => number);
+  /** Shared by every tab: a step runs only while no other run of it anywhere is still going. */
+  readonly locks: Pick<Locks, 'request'>;
+  /** `inOrder`: after each batch done, the names still left. */
+  readonly progress?: (left: readonly string[]) => Promise<void>;
+}
+
+export interface DeletionRun {
+  readonly failures: readonly DeletionFailure[];
+  /** The names of the steps not done, in their order: those that failed, and with `inOrder` every one after them. */
+  readonly left: readonly string[];
+}
+
+/** A step still running when its run went on without it. */
+export class DeletionStepGivenUpError extends Error {
+  override readonly name = 'DeletionStepGivenUpError';
+  constructor(step: string, boundMilliseconds: number) {
+    super(`${step} did not finish within ${boundMilliseconds} ms`);
+  }
+}
+
+/** The lock a step holds while it runs, in whichever tab. */
+const stepLockName = (step: string) => `account_deletion_step:${step}`;
+
+/**
+ * Runs the steps of `steps` named by `options.left` in `options.way`, each within its bound. A step
+ * holds a lock of its own, shared by every tab, while it runs: one given up on that is still going
+ * keeps any later run of it waiting, so a run that has done every step knows that no earlier one
+ * is still deleting.
+ */
+export async function runDeletionSteps(
+  steps: readonly AccountDeletionStep[],
+  options: DeletionRunOptions,
+): Promise<DeletionRun> {
+  const { way, left } = options;
+  const run = (step: AccountDeletionStep) => runStep(step, options);
+  const toRun = steps.filter((step) => left.includes(step.name));
+  const failures: DeletionFailure[] = [];
+  const stillLeft = () => {
+    const failed = new Set(failures.map((failure) => failure.step));
+    return toRun.map((step) => step.name).filter((name) => failed.has(name));
+  };
+  if (way === 'atOnce') {
+    const outcomes = new Map<string, Promise<DeletionFailure | undefined>>();
+    const after = async (step: AccountDeletionStep) => {
+      for (const before of step.after) {
+        if ((await outcomes.get(before)) !== undefined) return waitsFor(step, before);
+      }
+      return run(step);
+    };
+    for (const step of toRun) outcomes.set(step.name, after(step));
+    for (const outcome of await Promise.all(outcomes.values())) if (outcome !== undefined) failures.push(outcome);
+    return { failures, left: stillLeft() };
+  }
+  let remaining = toRun.map((step) => step.name);
+  for (const batch of batchesOf(toRun)) {
+    const runs = batch.map((step) => {
+      const before = step.after.find((name) => failures.some((failure) => failure.step === name));
+      return before === undefined ? run(step) : Promise.resolve(waitsFor(step, before));
+    });
+    const batchFailures = (await Promise.all(runs)).flatMap((outcome) => (outcome === undefined ? [] : [outcome]));
+    failures.push(...batchFailures);
+    remaining = remaining.filter(
+      (name) => !batch.some((step) => step.name === name) || batchFailures.some((failure) => failure.step === name),
+    );
+    if (way === 'inOrder') {
+      if (batchFailures.length > 0) return { failures, left: remaining };
+      await options.progress?.(remaining);
+    }
+  }
+  return { failures, left: way === 'inOrder' ? remaining : stillLeft() };
+}
+
+const waitsFor = (step: AccountDeletionStep, before: string): DeletionFailure => ({
+  step: step.name,
+  error: new Error(`${step.name} waits for ${before}`),
+});
+
+/** The steps in their order, those of one group together: a batch runs at once. */
+function batchesOf(steps: readonly AccountDeletionStep[]): AccountDeletionStep[][] {
+  const batches: AccountDeletionStep[][] = [];
+  for (const step of steps) {
+    const last = batches.at(-1);
+    if (step.group !== undefined && last?.[0]?.group === step.group) last.push(step);
+    else batches.push([step]);
+  }
+  return batches;
+}
+
+/** Runs `step` holding its lock, answering its failure, or that it was given up on once the bound passed. */
+async function runStep(
+  step: AccountDeletionStep,
+  { locks, boundMilliseconds }: Pick<DeletionRunOptions, 'locks' | 'boundMilliseconds'>,
+): Promise<DeletionFailure | undefined> {
+  const bound = typeof boundMilliseconds === 'number' ? boundMilliseconds : boundMilliseconds(step.name);
+  const waiting = new AbortController();
+  const given = new DeletionStepGivenUpError(step.name, bound);
+  const outcome = locks
+    .request(stepLockName(step.name), () => Promise.resolve().then(step.run), { signal: waiting.signal })
+    .then(
+      () => undefined,
+      (error: unknown): DeletionFailure => ({ step: step.name, error }),
+    );
+  const ended = await withinBound(outcome, bound);
+  if (ended.done) return ended.value;
+  // a run not begun yet (another run of it still going) never begins; one under way keeps its lock until it ends
+  waiting.abort(given);
+  return { step: step.name, error: given };
+}
+
+/** What `work` gave, unless `milliseconds` passed first. */
+export async function withinBound<T>(
+  work: Promise<T>,
+  milliseconds: number,
+): Promise<{ done: true; value: T } | { done: false }> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<{ done: false }>((resolve) => {
+    timer = setTimeout(() => resolve({ done: false }), milliseconds);
+  });
+  try {
+    return await Promise.race([work.then((value) => ({ done: true as const, value })), bound]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
  * The mark of a deletion under way: the names of the steps it has yet to do, set before its first
  * step that waits on anything and removed after its last. It is not among `SharedPreferencesKeys`:
  * clearing those is one of the steps it outlasts.
  */
 export const deletionMark = {
-  /** The steps left of `steps`, in their order; undefined when no deletion is marked. A mark of an earlier version, `true`, leaves every step. */
+  /**
+   * The steps left of `steps`, in their order; undefined when no deletion is marked. A mark of an
+   * earlier version, `true`, and one naming a step this version does not know (another version's
+   * list) leave every step: each ends in the same place however often it runs.
+   */
   async stepsLeft(preferences: Preferences, steps: readonly AccountDeletionStep[]): Promise<string[] | undefined> {
     const names = steps.map((step) => step.name);
     const marked = await preferences.getStringList(deleteAccountInProgressKey).catch((error: unknown) => {
       if (error instanceof PreferenceTypeError) return names;
       throw error;
     });
-    // a name this version does not know was another version's step: nothing here can do it
-    return marked === undefined ? undefined : names.filter((name) => marked.includes(name));
+    if (marked === undefined) return undefined;
+    if (marked.some((name) => !names.includes(name))) return names;
+    return names.filter((name) => marked.includes(name));
   },
 
   async write(preferences: Preferences, stepsLeft: readonly string[]): Promise<void> {
@@ -86,24 +238,19 @@ export async function isAccountDeletionPending(preferences: Pick<Preferences, 'c
 }
 
 /**
- * After a run that left `failures`: the mark names what is left, or goes when nothing is. A mark that
- * cannot be rewritten keeps naming more than is left, which the next run does again. Fails with
- * `AccountResetException` when steps are left, or with the mark's removal's failure.
+ * After `run`: the mark names what is left, or goes when nothing is. A mark that cannot be rewritten
+ * keeps naming more than is left, which the next run does again. Fails with `AccountResetException`
+ * when steps are left, or with the mark's removal's failure.
  */
-export async function markWhatIsLeft(
-  services: DeleteAccountServices,
-  steps: readonly AccountDeletionStep[],
-  failures: readonly DeletionFailure[],
-): Promise<void> {
-  if (failures.length === 0) {
+export async function markWhatIsLeft(services: DeleteAccountServices, run: DeletionRun): Promise<void> {
+  if (run.failures.length === 0) {
     await deletionMark.remove(services.preferences);
     return;
   }
-  const left = steps.map((step) => step.name).filter((name) => failures.some((failure) => failure.step === name));
   await deletionMark
-    .write(services.preferences, left)
+    .write(services.preferences, run.left)
     .catch((error: unknown) => services.logDebug?.(`Noting the deletion's steps left failed: ${String(error)}`));
-  throw new AccountResetException(failures);
+  throw new AccountResetException(run.failures);
 }
 
 /** Deletes every entry of the secure key storage. */

@@ -2,6 +2,7 @@ import { AccountRepository } from '../../../../packages/account_repository/src/i
 import { AuthenticationRepository } from '../../../../packages/authentication_repository/src/index.ts';
 import { FlavorConfiguration } from '../../../../packages/flavor_configuration_repository/src/index.ts';
 import { createFileSystem } from '../../../../packages/platform/src/files/index.browser.ts';
+import { openLocks } from '../../../../packages/platform/src/locks/index.browser.ts';
 import { openPreferences } from '../../../../packages/platform/src/preferences/index.browser.ts';
 import { openSecureStorage } from '../../../../packages/platform/src/secure_storage/index.browser.ts';
 import { QxApiRepository } from '../../../../packages/qx_api_repository/src/index.ts';
@@ -78,6 +79,7 @@ export async function leftAfterDeletion(): Promise<{
       userDataRepository: userData,
       secureStorage,
       preferences,
+      locks: await openLocks('qx_delete_test'),
       analytics: {
         setAnalyticsCollectionEnabled: async () => {},
         setConsent: async () => {},

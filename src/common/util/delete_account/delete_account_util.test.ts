@@ -7,6 +7,7 @@ import { FlavorConfiguration } from '@qx/flavor_configuration_repository';
 import { createFileSystem, joinPath, type FileSystem } from '@qx/platform/files';
 import { MeditationRecording } from '@qx/models_repository';
 import { FetchHttpClient, SessionEndedError, SessionScope } from '@qx/platform/http';
+import { openLocks, type Locks } from '@qx/platform/locks';
 import { openPreferences, type Preferences } from '@qx/platform/preferences';
 import { openSecureStorage, type SecureStorage } from '@qx/platform/secure_storage';
 import { FakeQxApiServer } from '@qx/qx_api_client/testing';
@@ -16,9 +17,15 @@ import { loadAppLocalizations } from '#l10n/app_localizations.ts';
 import { AccountDeletionNotBegunException } from './account_deletion_not_begun_exception.ts';
 import { isAccountDeletionPending } from './account_deletion_steps.ts';
 import { DeleteAccountConfirmationValidator } from './delete_account_confirmation_validator.ts';
-import { deleteAccount, deleteAccountMaybeUnauthenticated, type DeleteAccountServices } from './delete_account_util.ts';
+import {
+  deleteAccount,
+  deleteAccountMaybeUnauthenticated,
+  deletionStepBoundMilliseconds,
+  type DeleteAccountServices,
+} from './delete_account_util.ts';
 import { PendingAccountDeletion } from './pending_account_deletion.ts';
 import { serverDeletionFailureOf } from './server_deletion_failure.ts';
+import { oneTabLocks } from './test_support/account_reset_fake.ts';
 
 const apiKey = 'k3y-0f-thirty-two-characters!!ab';
 
@@ -45,6 +52,7 @@ let logged: string[];
 let failing: Set<string>;
 let loggedIn: boolean;
 let session: SessionScope;
+let locks: Locks;
 /** What was still stored as the account repository said there was no account. */
 let leftAtNoAccount: Promise<unknown> | undefined;
 
@@ -64,6 +72,11 @@ const services = (): DeleteAccountServices => ({
       const left = (async () => ({ ...(await nothingLeft()), pending: await isAccountDeletionPending(preferences) }))();
       left.catch(() => undefined); // read only by the tests that ask
       leftAtNoAccount = left;
+    },
+    deletionLeftUnfinished: (stepsLeft) => void steps.push(`unfinished: ${stepsLeft.join(', ')}`),
+    // this tab's own journal is open, or it was never opened here since the log-in
+    takeDataBack: async () => {
+      if (!loggedIn) throw new Error('The journal is open in another tab');
     },
     accountResetSteps: () => [['account', step('account reset')]],
   },
@@ -95,6 +108,7 @@ const services = (): DeleteAccountServices => ({
   temporaryFiles: { fileSystem: files, getTemporaryDirectory: () => paths.getTemporaryDirectory() },
   session,
   logDebug: (line) => logged.push(line),
+  locks,
 });
 
 /** The server is gone: a request to it fails without an answer. */
@@ -135,6 +149,7 @@ beforeEach(async () => {
   preferences = await openPreferences(join(folder, 'preferences.json'));
   accountValues = new AccountValues();
   session = new SessionScope();
+  locks = await openLocks(join(folder, 'locks'));
   api = new QxApiRepository({
     session,
     paths,
@@ -296,6 +311,45 @@ describe('deleteAccount', () => {
     expect(await isAccountDeletionPending(preferences)).toBe(false);
   });
 
+  it('gives up a step that never ends at its bound, letting go of the lock every start waits for; a retry finishes', async () => {
+    await storeUserData();
+    let end!: () => void;
+    const hanging = new Promise<void>((resolve) => (end = resolve));
+    let reached!: () => void;
+    const atTheStep = new Promise<void>((resolve) => (reached = resolve));
+    const plain = services();
+    const hung: DeleteAccountServices = {
+      ...plain,
+      healthTrackingRepository: {
+        resetAccount: () => {
+          reached();
+          return hanging;
+        },
+      },
+    };
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const deletion = deleteAccount(hung, async () => true);
+      deletion.catch(() => undefined);
+      await atTheStep;
+      await vi.advanceTimersByTimeAsync(deletionStepBoundMilliseconds);
+      await expect(deletion).rejects.toThrow(
+        `health tracking did not finish within ${deletionStepBoundMilliseconds} ms`,
+      );
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(steps).toEqual(['api reset', 'closing the journal', 'unknown']);
+    expect((await mark())?.[0]).toBe('health tracking');
+
+    end();
+    steps = [];
+    loggedIn = false;
+    await deleteAccount(services(), async () => true);
+    expect(steps.slice(0, 2)).toEqual(['health tracking reset', 'account reset']);
+    expect(await nothingLeft()).toEqual({ secure: [undefined, undefined], preferences: ['NOT_OURS'], temporary: [] });
+  });
+
   it('leaves the mark only for a half-way failure: a cancelled deletion leaves the account whole and usable', async () => {
     await api.getHealthTrackingStatus();
     await serverGone();
@@ -361,6 +415,8 @@ describe('a deletion finished at a start', () => {
     // the page goes with the request: whatever becomes of it, this deletion goes no further
     const page: DeleteAccountServices = {
       ...cut,
+      // the page goes with its locks
+      locks: oneTabLocks,
       qxApiRepository: {
         ...cut.qxApiRepository,
         deleteAccount: () => {
@@ -464,7 +520,8 @@ describe('a deletion finished at a start', () => {
     loggedIn = false;
     expect(await new PendingAccountDeletion(services()).complete()).toBe(true);
     expect(steps).not.toContain('server deletion');
-    expect(steps.slice(0, 2)).toEqual(['health tracking reset', 'account reset']);
+    expect(steps).not.toContain('api reset');
+    expect(steps).toEqual(expect.arrayContaining(['health tracking reset', 'account reset']));
     expect(await nothingLeft()).toEqual({ secure: [undefined, undefined], preferences: ['NOT_OURS'], temporary: [] });
   });
 });
@@ -477,7 +534,8 @@ describe('deleteAccountMaybeUnauthenticated', () => {
     await deleteAccountMaybeUnauthenticated(services());
     expect(server.requests).toHaveLength(0);
     expect(steps.slice(0, 3)).toEqual(['api reset', 'health tracking reset', 'account reset']);
-    expect(steps.at(-1)).toBe('unknown');
+    // as a start says it: no account, its deletion unfinished
+    expect(steps.at(-1)).toBe('unfinished: health tracking, account, closing the journal');
     expect(await secureStorage.read('DATABASE_PASSWORD_KEY')).toBeUndefined();
     // the journal's closing waits for the account's stores
     expect(await mark()).toEqual(['health tracking', 'account', 'closing the journal']);
@@ -500,18 +558,34 @@ describe('deleteAccountMaybeUnauthenticated', () => {
     });
   });
 
-  it.each([
-    ['deletes the server account too when the data is open', false],
-    ['goes on without the server account when the server cannot be reached', true],
-  ])('%s', async (_, gone) => {
+  it('deletes the server account too when the data is open', async () => {
     await api.getHealthTrackingStatus();
     const accountId = accountValues.values.get('id')!;
-    const old = gone ? await serverGone() : server;
     await deleteAccountMaybeUnauthenticated(services());
-    expect(old.accounts.has(accountId)).toBe(gone);
+    expect(server.accounts.has(accountId)).toBe(false);
     expect(steps.at(-1)).toBe('no account');
     expect(await isAccountDeletionPending(preferences)).toBe(false);
     expect(await secureStorage.read('QX_API_ACCOUNT_TO_DELETE')).toBeUndefined();
+  });
+
+  it('keeps a server account the server does not delete now for the next start to delete, and deletes the rest', async () => {
+    await api.getHealthTrackingStatus();
+    const accountId = accountValues.values.get('id')!;
+    await storeUserData();
+    server.script('/account/delete', { status: 500 });
+    await deleteAccountMaybeUnauthenticated(services());
+    expect(server.accounts.has(accountId)).toBe(true);
+    expect(steps.at(-1)).toBe('unfinished: server account, secure storage');
+    expect(await mark()).toEqual(['server account', 'secure storage']);
+    expect(await secureStorage.read('QX_API_ACCOUNT_TO_DELETE')).toBeDefined();
+    expect((await nothingLeft()).preferences.sort()).toEqual([deleteAccountInProgressKey, 'NOT_OURS']);
+
+    // the server answers again: the next start deletes the account there, then the rest
+    loggedIn = false;
+    accountValues.values.clear();
+    expect(await new PendingAccountDeletion(services()).complete()).toBe(true);
+    expect(server.accounts.has(accountId)).toBe(false);
+    expect(await nothingLeft()).toEqual({ secure: [undefined, undefined], preferences: ['NOT_OURS'], temporary: [] });
   });
 });
 

@@ -1,6 +1,7 @@
 import { AccountResetException, type AccountRepository } from '@qx/account_repository';
 import type { FileSystem } from '@qx/platform/files';
 import type { AnalyticsService } from '@qx/platform/analytics';
+import type { Locks } from '@qx/platform/locks';
 import type { Preferences } from '@qx/platform/preferences';
 import type { SecureStorage } from '@qx/platform/secure_storage';
 import type { Fits } from '../../interfaces/fits.ts';
@@ -8,8 +9,10 @@ import {
   accountDeletionSteps,
   deletionMark,
   markWhatIsLeft,
+  runDeletionSteps,
+  withinBound,
   type AccountDeletionStep,
-  type DeletionFailure,
+  type DeletionRun,
 } from './account_deletion_steps.ts';
 import { AccountDeletionNotBegunException } from './account_deletion_not_begun_exception.ts';
 import { serverAccountStep } from './server_account_step.ts';
@@ -36,7 +39,7 @@ export type PlatformAnalyticsFits = Fits<DeleteAccountAnalytics, AnalyticsServic
 export interface DeleteAccountServices {
   readonly accountRepository: Pick<
     AccountRepository,
-    'runDeletion' | 'closeData' | 'deletionEnded' | 'accountResetSteps'
+    'runDeletion' | 'closeData' | 'deletionEnded' | 'deletionLeftUnfinished' | 'accountResetSteps' | 'takeDataBack'
   >;
   readonly healthTrackingRepository: { resetAccount(): Promise<void> };
   readonly qxApiRepository: {
@@ -59,6 +62,8 @@ export interface DeleteAccountServices {
   /** Whether the page is going (a reload, a closed tab): a request it cut short is no answer of the server's. */
   readonly pageLeaving?: () => boolean;
   readonly logDebug?: (line: string) => void;
+  /** The locks every tab shares. */
+  readonly locks: Pick<Locks, 'request'>;
 }
 
 /** Asked with what the server's deletion failed with. */
@@ -67,7 +72,8 @@ export type OnShouldContinueFailedToDeleteQxApiAccount = (failure: unknown) => P
 /**
  * Deletes the account on the server and everything of it on this device, step by step, each
  * finished before the next (`accountDeletionSteps`), holding the set-up lock of every tab from its
- * first step to its last: no tab opens, takes over or sets up an account meanwhile.
+ * first step to its last: no tab opens, takes over or sets up an account meanwhile. A step still
+ * running at its bound (`deletionStepBoundMilliseconds`) fails, so the lock is let go of in time.
  *
  * It begins only with the journal open here: the server account is kept beside it (at once in a
  * build without a server) and the deletion is marked before the sessions end or any store is
@@ -100,6 +106,13 @@ export async function deleteAccount(
 }
 
 /**
+ * How long one step of the deletion in Settings or of the reset may run before the deletion goes on
+ * without it: each holds the set-up lock every tab's start waits for. The server's deletion is a
+ * request or two over a network that may be slow; the device's steps take well under a second.
+ */
+export const deletionStepBoundMilliseconds = 15_000;
+
+/**
  * Begins the deletion unless one is marked, then runs the steps left one after another. Answers the
  * server's failure when its deletion failed before anything local was done: the mark is gone again then.
  */
@@ -110,60 +123,51 @@ async function deleteInOrder(
   const steps = accountDeletionSteps(services);
   const marked = await deletionMark.stepsLeft(services.preferences, steps);
   const begun = marked === undefined;
-  let left = marked ?? (await begin(services, steps, withServer));
+  const left = marked ?? (await begin(services, steps, withServer));
   // nothing started before the deletion may go on, nor write anything after it
-  await services.session?.end();
-  for (const batch of batchesOf(steps)) {
-    const failures = await runAtOnce(batch.filter((step) => left.includes(step.name)));
-    left = left.filter((name) => !batch.some((step) => step.name === name && !failed(failures, name)));
-    const [first] = failures;
-    if (first !== undefined) {
-      // with nothing local done the account is whole again while the person is asked; a request cut by
-      // the page going is no answer, and the deletion stays marked for the next start to ask the server
-      if (begun && first.step === serverAccountStep && services.pageLeaving?.() !== true) {
-        await deletionMark.remove(services.preferences).catch((removal: unknown) => {
-          // still marked: the next start deletes what is left
-          services.accountRepository.deletionEnded(new AccountResetException([{ step: 'mark', error: removal }]));
-          throw removal;
-        });
-        return { failure: first.error };
-      }
-      // the mark names what failed and every step after it
-      await deletionMark.write(services.preferences, left).catch(() => undefined);
-      // no half-deleted journal stays open behind the status
-      await services.accountRepository.closeData().catch(() => undefined);
-      await services.session?.end();
-      services.accountRepository.deletionEnded(new AccountResetException(failures));
-      throw first.error;
-    }
-    await deletionMark
-      .write(services.preferences, left)
-      .catch((error: unknown) => services.logDebug?.(`Noting the deletion's progress failed: ${String(error)}`));
+  await endSessions(services);
+  const run = await runDeletionSteps(steps, {
+    way: 'inOrder',
+    left,
+    boundMilliseconds: deletionStepBoundMilliseconds,
+    locks: services.locks,
+    progress: (stillLeft) =>
+      deletionMark
+        .write(services.preferences, stillLeft)
+        .catch((error: unknown) => services.logDebug?.(`Noting the deletion's progress failed: ${String(error)}`)),
+  });
+  const [first] = run.failures;
+  if (first === undefined) {
+    await finish(services, run);
+    return undefined;
   }
-  await finish(services, steps, []);
-  return undefined;
-}
-
-/** The steps in their order, those of one group (the account's stores) together: a batch runs at once. */
-function batchesOf(steps: readonly AccountDeletionStep[]): AccountDeletionStep[][] {
-  const batches: AccountDeletionStep[][] = [];
-  for (const step of steps) {
-    const last = batches.at(-1);
-    if (step.group !== undefined && last?.[0]?.group === step.group) last.push(step);
-    else batches.push([step]);
+  // with nothing local done the account is whole again while the person is asked; a request cut by
+  // the page going is no answer, and the deletion stays marked for the next start to ask the server
+  if (begun && first.step === serverAccountStep && services.pageLeaving?.() !== true) {
+    await deletionMark.remove(services.preferences).catch((removal: unknown) => {
+      // still marked: the next start deletes what is left
+      services.accountRepository.deletionEnded(new AccountResetException([{ step: 'mark', error: removal }]));
+      throw removal;
+    });
+    return { failure: first.error };
   }
-  return batches;
-}
-
-/** Runs `steps` at once, each to its end; answers those that failed. */
-async function runAtOnce(steps: readonly AccountDeletionStep[]): Promise<DeletionFailure[]> {
-  const outcomes = await Promise.allSettled(steps.map((step) => Promise.resolve().then(step.run)));
-  return outcomes.flatMap((outcome, i) =>
-    outcome.status === 'rejected' ? [{ step: steps[i]!.name, error: outcome.reason as unknown }] : [],
+  // the mark names what failed and every step after it
+  await deletionMark.write(services.preferences, run.left).catch(() => undefined);
+  // no half-deleted journal stays open behind the status
+  await withinBound(
+    services.accountRepository.closeData().catch(() => undefined),
+    deletionStepBoundMilliseconds,
   );
+  await endSessions(services);
+  services.accountRepository.deletionEnded(new AccountResetException(run.failures));
+  throw first.error;
 }
 
-const failed = (failures: readonly DeletionFailure[], name: string) => failures.some((f) => f.step === name);
+/** Ends the account's sessions, waiting for what they run at most one step's bound. */
+async function endSessions(services: DeleteAccountServices): Promise<void> {
+  const ended = services.session?.end().catch((error: unknown) => services.logDebug?.(String(error)));
+  if (ended !== undefined) await withinBound(ended, deletionStepBoundMilliseconds);
+}
 
 /**
  * Keeps the server account for its deletion (unless `withServer` is false) and marks the deletion
@@ -174,8 +178,10 @@ async function begin(
   steps: readonly AccountDeletionStep[],
   withServer: boolean,
 ): Promise<string[]> {
-  // another tab took the journal over: its account is open there
-  if (!services.userDataRepository.isInitialized()) throw new AccountDeletionNotBegunException();
+  // another tab took the journal over: it is taken back, that tab saying the account is being deleted
+  await services.accountRepository.takeDataBack().catch((error: unknown) => {
+    throw new AccountDeletionNotBegunException({ cause: error });
+  });
   const api = services.qxApiRepository;
   try {
     const serverAccount = withServer ? await api.keepAccountForDeletion() : false;
@@ -194,16 +200,12 @@ function everyStep(steps: readonly AccountDeletionStep[], serverAccount: boolean
   return steps.map((step) => step.name).filter((name) => serverAccount || name !== serverAccountStep);
 }
 
-/** Ends the sessions again, then marks what `failures` left (or removes the mark) and says how the deletion ended. */
-async function finish(
-  services: DeleteAccountServices,
-  steps: readonly AccountDeletionStep[],
-  failures: readonly DeletionFailure[],
-): Promise<void> {
+/** Ends the sessions again, then marks what `run` left (or removes the mark) and says how the deletion ended. */
+async function finish(services: DeleteAccountServices, run: DeletionRun): Promise<void> {
   // whatever started while the steps ran is voided too
-  await services.session?.end();
+  await endSessions(services);
   try {
-    await markWhatIsLeft(services, steps, failures);
+    await markWhatIsLeft(services, run);
   } catch (error) {
     services.accountRepository.deletionEnded(error);
     throw error;
@@ -214,8 +216,9 @@ async function finish(
 /**
  * The reset reachable without logging in, best effort: it never fails. Under the same lock as the
  * deletion, it marks the deletion (unless one is marked), keeps the server account when the journal
- * is open here to tell it, and runs every step left whatever failed before it; the server's deletion
- * failing is taken as a "Continue". The mark then names what failed, for the next start to finish.
+ * is open here to tell it, and runs every step left whatever failed before it. A server account that
+ * cannot be deleted now is kept, with the mark, for the next start to delete, as the deletion in
+ * Settings keeps one; the mark then names what failed, and the account says the deletion is unfinished.
  */
 export async function deleteAccountMaybeUnauthenticated(services: DeleteAccountServices): Promise<void> {
   const log = (error: unknown) => services.logDebug?.(String(error));
@@ -237,23 +240,22 @@ export async function deleteAccountMaybeUnauthenticated(services: DeleteAccountS
             (await api.keepAccountForDeletion().catch((error: unknown) => (log(error), false))),
         );
       if (marked === undefined) await deletionMark.write(services.preferences, left).catch(log);
-      await services.session?.end().catch(log);
-      const failures: DeletionFailure[] = [];
-      for (const batch of batchesOf(steps)) {
-        const runs: AccountDeletionStep[] = [];
-        for (const step of batch.filter((candidate) => left.includes(candidate.name))) {
-          const waitingFor = step.after.find((before) => failed(failures, before));
-          if (waitingFor === undefined) runs.push(step);
-          else failures.push({ step: step.name, error: new Error(`${step.name} waits for ${waitingFor}`) });
-        }
-        for (const failure of await runAtOnce(runs)) {
-          log(failure.error);
-          if (failure.step !== serverAccountStep) failures.push(failure);
-          // as if the person had chosen to go on without the server's deletion
-          else await api.forgetAccountKeptForDeletion().catch(log);
-        }
+      await endSessions(services);
+      const run = await runDeletionSteps(steps, {
+        way: 'all',
+        left,
+        boundMilliseconds: deletionStepBoundMilliseconds,
+        locks: services.locks,
+      });
+      for (const failure of run.failures) log(failure.error);
+      await endSessions(services);
+      try {
+        await markWhatIsLeft(services, run);
+      } catch (error) {
+        services.accountRepository.deletionLeftUnfinished(run.left);
+        throw error;
       }
-      await finish(services, steps, failures);
+      services.accountRepository.deletionEnded();
     })
     .catch(log);
 }

@@ -1,12 +1,15 @@
 import {
   accountDeletionSteps,
   deletionMark,
+  DeletionStepGivenUpError,
   markWhatIsLeft,
-  type AccountDeletionStep,
-  type DeletionFailure,
+  runDeletionSteps,
+  withinBound,
 } from './account_deletion_steps.ts';
 import type { DeleteAccountServices } from './delete_account_util.ts';
 import { serverAccountStep } from './server_account_step.ts';
+
+export { DeletionStepGivenUpError };
 
 /**
  * How long one of the device's steps may run before this run goes on without it. They delete from the
@@ -29,28 +32,18 @@ export const pendingServerDeletionBoundMilliseconds = 15_000;
 const boundOf = (step: string) =>
   step === serverAccountStep ? pendingServerDeletionBoundMilliseconds : pendingDeletionStepBoundMilliseconds;
 
-/** A step still running when its run went on without it. */
-export class DeletionStepGivenUpError extends Error {
-  override readonly name = 'DeletionStepGivenUpError';
-  constructor(step: string) {
-    super(`${step} did not finish within ${boundOf(step)} ms`);
-  }
-}
-
 /**
  * Finishes a deletion cut short (by a reload, a closed tab or a failed step): at every start, and
  * before a new account is set up, holding the set-up lock the caller took. At that point nothing of
  * the account is open, so the steps left (`accountDeletionSteps`) run at once, each as soon as those
  * it comes after are done and each within its bound, and nothing the start has yet to do is waited
  * for. The server's deletion runs beside the device's, and the secure storage that keeps what it
- * needs is emptied once it is done. The mark goes only once every step is done and none given up on
- * is still running, so nothing of the old deletion can reach an account made after it; until then
- * it names what is left, and the next run tries again.
+ * needs is emptied once it is done. The mark goes only once every step is done: a step given up on
+ * here or in another tab keeps its lock while it still runs, and its next run waits for it, so
+ * nothing of the old deletion can reach an account made after it. Until then the mark names what is
+ * left, and the next run tries again.
  */
 export class PendingAccountDeletion {
-  /** Steps given up on that may still be running, by name. */
-  readonly #running = new Map<Promise<void>, string>();
-
   constructor(private readonly services: DeleteAccountServices) {}
 
   /**
@@ -59,72 +52,24 @@ export class PendingAccountDeletion {
    */
   async complete(): Promise<boolean> {
     const { services } = this;
+    const bound = pendingDeletionStepBoundMilliseconds;
     const steps = accountDeletionSteps(services);
     const left = await deletionMark.stepsLeft(services.preferences, steps);
     if (left === undefined) return false;
-    // a run given up on before may end meanwhile; whatever it deletes is deleted again below
-    await withinBound(Promise.all(this.#running.keys()));
-    await withinBound(services.session?.end() ?? Promise.resolve());
-    const outcomes = new Map<string, Promise<DeletionFailure | undefined>>();
-    for (const step of steps) {
-      if (left.includes(step.name)) outcomes.set(step.name, this.#runAfter(step, outcomes));
-    }
-    const failures = (await Promise.all(outcomes.values())).flatMap((f) => (f === undefined ? [] : [f]));
-    for (const step of this.#running.values()) {
-      if (!failures.some((failure) => failure.step === step))
-        failures.push({ step, error: new DeletionStepGivenUpError(step) });
-    }
-    await withinBound(services.session?.end() ?? Promise.resolve());
+    await withinBound(services.session?.end() ?? Promise.resolve(), bound);
+    const run = await runDeletionSteps(steps, {
+      way: 'atOnce',
+      left,
+      boundMilliseconds: boundOf,
+      locks: services.locks,
+    });
+    await withinBound(services.session?.end() ?? Promise.resolve(), bound);
     try {
-      await markWhatIsLeft(services, steps, failures);
+      await markWhatIsLeft(services, run);
     } catch (error) {
       services.logDebug?.(`Finishing the account's deletion is left to its next run: ${String(error)}`);
       throw error;
     }
     return true;
-  }
-
-  /** Runs `step` once those it comes after, as far as this run does them, are done. */
-  async #runAfter(
-    step: AccountDeletionStep,
-    outcomes: ReadonlyMap<string, Promise<DeletionFailure | undefined>>,
-  ): Promise<DeletionFailure | undefined> {
-    for (const before of step.after) {
-      if ((await outcomes.get(before)) !== undefined) {
-        return { step: step.name, error: new Error(`${step.name} waits for ${before}`) };
-      }
-    }
-    return this.#run(step.name, step.run);
-  }
-
-  /** Runs `work`, answering its failure, or that it was given up on once the bound passed. */
-  async #run(step: string, work: () => Promise<void>): Promise<DeletionFailure | undefined> {
-    const running = Promise.resolve().then(work);
-    const outcome = running.then(
-      () => undefined,
-      (error: unknown): DeletionFailure => ({ step, error }),
-    );
-    const ended = await withinBound(outcome, boundOf(step));
-    if (ended.done) return ended.value;
-    const settled = outcome.then(() => undefined);
-    this.#running.set(settled, step);
-    void settled.then(() => this.#running.delete(settled));
-    return { step, error: new DeletionStepGivenUpError(step) };
-  }
-}
-
-/** What `work` gave, unless the bound passed first. */
-async function withinBound<T>(
-  work: Promise<T>,
-  milliseconds = pendingDeletionStepBoundMilliseconds,
-): Promise<{ done: true; value: T } | { done: false }> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const bound = new Promise<{ done: false }>((resolve) => {
-    timer = setTimeout(() => resolve({ done: false }), milliseconds);
-  });
-  try {
-    return await Promise.race([work.then((value) => ({ done: true as const, value })), bound]);
-  } finally {
-    clearTimeout(timer);
   }
 }

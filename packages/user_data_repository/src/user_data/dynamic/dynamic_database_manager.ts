@@ -1,5 +1,6 @@
 import type { Clock } from '@qx/platform/date_time';
 import { joinPath, type FileSystem } from '@qx/platform/files';
+import { releaseDatabaseElsewhere } from '@qx/platform/sqlite';
 import type { DatabaseTabOptions } from '../database_tab_options.ts';
 import type { DisjointNames } from '../operation_groups.ts';
 import { UserDataException, UserDataResetException } from '../user_data_exception.ts';
@@ -84,17 +85,20 @@ abstract class DynamicDatabaseLifeCycle implements HealthDataFilesAccess {
   /** Opens the database before its sample files' key is known; `takeAccountSymmetricKey` completes it. */
   async open(password: string, tab: DatabaseTabOptions = {}): Promise<void> {
     if (password === '') throw new UserDataException();
-    const path = (this.options.sqlitePathOf ?? ((p: string) => this.options.fileSystem.sqlitePathOf(p)))(
-      this.getDynamicDatabasePath(),
-    );
     this.held = new DynamicDatabase({
       ...tab,
       key: password,
-      path,
+      path: this.sqlitePath(),
       clock: this.options.clock,
       logDebug: this.logDebug,
     });
     await this.held.values('PRAGMA user_version;');
+  }
+
+  private sqlitePath(): string {
+    return (this.options.sqlitePathOf ?? ((p: string) => this.options.fileSystem.sqlitePathOf(p)))(
+      this.getDynamicDatabasePath(),
+    );
   }
 
   takeAccountSymmetricKey(accountSymmetricKey: string): void {
@@ -110,12 +114,13 @@ abstract class DynamicDatabaseLifeCycle implements HealthDataFilesAccess {
   }
 
   /**
-   * Closes and deletes "dynamic.db" and its rollback journal, each tried; fails with
-   * `UserDataResetException` naming what is still there.
+   * Closes "dynamic.db", makes another tab that holds it let go of it, and deletes it and its
+   * rollback journal, each tried; fails with `UserDataResetException` naming what is still there.
    */
   async resetAccount(): Promise<void> {
     const failures: { what: string; error: unknown }[] = [];
     await this.close().catch((error: unknown) => failures.push({ what: 'closing the health data', error }));
+    await releaseDatabaseElsewhere(this.sqlitePath());
     for (const file of [this.getDynamicDatabasePath(), `${this.getDynamicDatabasePath()}-journal`]) {
       await this.options.fileSystem
         .deleteRecursive(file)

@@ -1,6 +1,7 @@
 import { localDayChanges, SystemClock, type Clock } from '@qx/platform/date_time';
 import { share, type Observable } from 'rxjs';
 import { joinPath, type FileSystem } from '@qx/platform/files';
+import { releaseDatabaseElsewhere } from '@qx/platform/sqlite';
 import type { DatabaseTabOptions } from '../database_tab_options.ts';
 import { UserDataFilesUtil } from '../user_data_files_util.ts';
 import { UserDataException, UserDataResetException } from '../user_data_exception.ts';
@@ -116,21 +117,22 @@ abstract class PrimaryDatabaseLifeCycle implements PrimaryDatabaseFilesAccess {
     await this.held.values('PRAGMA user_version;');
   }
 
+  /** Lets go of the database, also when its closing fails: none is held afterwards. */
   async close(): Promise<void> {
     const db = this.held;
-    if (db === undefined) return;
-    await db.close();
     this.held = undefined;
+    await db?.close();
   }
 
   /**
-   * Closes and deletes "app.db" and its rollback journal, each tried; fails with
-   * `UserDataResetException` naming what is still there.
+   * Closes "app.db", makes another tab that holds it let go of it, and deletes it and its rollback
+   * journal, each tried; fails with `UserDataResetException` naming what is still there.
    */
   async resetAccount(): Promise<void> {
     const failures: { what: string; error: unknown }[] = [];
     await this.close().catch((error: unknown) => failures.push({ what: 'closing the journal', error }));
     const path = await this.getPrimaryDatabasePath();
+    await releaseDatabaseElsewhere(this.sqlitePathOf(path));
     for (const file of [path, `${path}-journal`]) {
       await this.options.fileSystem
         .deleteRecursive(file)

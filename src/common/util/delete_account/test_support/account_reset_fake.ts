@@ -13,6 +13,11 @@ export function accountResetFake(own: () => Promise<void>): DeleteAccountService
     runDeletion: (deletion) => deletion(),
     closeData: async () => undefined,
     deletionEnded: (failure) => void ended.push(failure ?? 'no account'),
+    deletionLeftUnfinished: (stepsLeft) => void ended.push({ stepsLeft }),
+    takeDataBack: async () => undefined,
     accountResetSteps: () => [['account', own]],
   };
 }
+
+/** The locks of a device with one tab and no run of a step left over: every request is granted at once. */
+export const oneTabLocks: DeleteAccountServices['locks'] = { request: (_name, work) => work() };

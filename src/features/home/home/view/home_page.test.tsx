@@ -25,7 +25,7 @@ import type { HomeBlocDelegateProtocol } from '../bloc/home_bloc.ts';
 import { HomePage } from './home_page.tsx';
 import { HomeServicesContext, type HomeServices } from '../../home_services/index.ts';
 import { settle } from '#test/settle.ts';
-import { accountResetFake } from '#common/util/delete_account/test_support/account_reset_fake.ts';
+import { accountResetFake, oneTabLocks } from '#common/util/delete_account/test_support/account_reset_fake.ts';
 
 afterEach(cleanup);
 
@@ -97,6 +97,7 @@ async function setUp(
       fileSystem: { exists: async () => false } as unknown as FileSystem,
       getTemporaryDirectory: async () => '/tmp/qx',
     },
+    locks: oneTabLocks,
   };
   const main = {
     consentDocumentOpenLinkSelected: vi.fn(),

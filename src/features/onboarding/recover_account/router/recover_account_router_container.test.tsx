@@ -11,7 +11,7 @@ import { languageFixtures } from '../../welcome_intro/test_support/language_fixt
 import { OnboardingTestFrame, type LanguageFixture } from '../../welcome_intro/test_support/onboarding_test_frame.tsx';
 import { memorySecureStorage } from '../../welcome_intro/test_support/memory_secure_storage.ts';
 import { RecoverAccountRouterContainer } from './recover_account_router_container.tsx';
-import { accountResetFake } from '#common/util/delete_account/test_support/account_reset_fake.ts';
+import { accountResetFake, oneTabLocks } from '#common/util/delete_account/test_support/account_reset_fake.ts';
 
 let language: LanguageFixture | undefined;
 const openLanguage = languageFixtures();
@@ -43,6 +43,7 @@ async function renderRecovery(options: { logInFails?: boolean } = {}) {
   };
   const services = {
     accountRepository: accountResetFake(async () => void resets.push('account')),
+    locks: oneTabLocks,
   } as unknown as DeleteAccountServices;
   language = await openLanguage('en');
   render(

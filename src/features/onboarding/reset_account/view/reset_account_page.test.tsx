@@ -4,7 +4,7 @@ import { AppTestFrame } from '#common/ui/components/test_support/app_test_frame.
 import type { DeleteAccountServices } from '#common/util/delete_account/delete_account_util.ts';
 import { loadAppLocalizations } from '#l10n/index.ts';
 import { ResetAccountWidget } from './reset_account_page.tsx';
-import { accountResetFake } from '#common/util/delete_account/test_support/account_reset_fake.ts';
+import { accountResetFake, oneTabLocks } from '#common/util/delete_account/test_support/account_reset_fake.ts';
 
 afterEach(cleanup);
 
@@ -30,6 +30,7 @@ function services(wiped: string[]): DeleteAccountServices {
       resetAnalyticsData: step('analytics'),
     },
     temporaryFiles: { fileSystem: { exists: async () => false }, getTemporaryDirectory: async () => '/temporary' },
+    locks: oneTabLocks,
   } as unknown as DeleteAccountServices;
 }
 

@@ -4,7 +4,7 @@ import type { DeleteAccountServices } from '#common/util/delete_account/delete_a
 import { SettingsConsentBloc } from './settings_consent_bloc.ts';
 import { SettingsConsentState } from './settings_consent_state.ts';
 import { acceptedPrivacyPolicy as privacy } from '../../test_support/accepted_privacy_policy.ts';
-import { accountResetFake } from '#common/util/delete_account/test_support/account_reset_fake.ts';
+import { accountResetFake, oneTabLocks } from '#common/util/delete_account/test_support/account_reset_fake.ts';
 
 const blocs: SettingsConsentBloc[] = [];
 afterEach(async () => {
@@ -47,6 +47,7 @@ function services(options: { serverAccount: boolean; accountReset?: () => Promis
       resetAnalyticsData: async () => {},
     },
     temporaryFiles: { fileSystem: { exists: async () => false }, getTemporaryDirectory: async () => '/tmp' },
+    locks: oneTabLocks,
   } as unknown as DeleteAccountServices;
   return { services: s, steps };
 }

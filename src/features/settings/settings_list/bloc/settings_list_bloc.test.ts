@@ -15,7 +15,7 @@ import type { DeleteAccountServices } from '#common/util/delete_account/delete_a
 import { SettingsListBloc } from './settings_list_bloc.ts';
 import type { SettingsListOptions } from './settings_list_dependencies.ts';
 import { SettingsListState } from './settings_list_state.ts';
-import { accountResetFake } from '#common/util/delete_account/test_support/account_reset_fake.ts';
+import { accountResetFake, oneTabLocks } from '#common/util/delete_account/test_support/account_reset_fake.ts';
 
 let folder: string;
 let files: FileSystem;
@@ -83,6 +83,7 @@ async function list(
       resetAnalyticsData: step('analytics reset'),
     },
     temporaryFiles: { fileSystem: files, getTemporaryDirectory: () => paths.getTemporaryDirectory() },
+    locks: oneTabLocks,
   };
   const o: SettingsListOptions = {
     accountRepository: {

@@ -29,7 +29,7 @@ import {
   type SettingsLinks,
 } from '#features/settings/settings/index.ts';
 import { SettingsWidget } from './settings_list_page.tsx';
-import { accountResetFake } from '#common/util/delete_account/test_support/account_reset_fake.ts';
+import { accountResetFake, oneTabLocks } from '#common/util/delete_account/test_support/account_reset_fake.ts';
 
 afterEach(cleanup);
 
@@ -86,6 +86,7 @@ async function renderList(
       resetAnalyticsData: async () => {},
     },
     temporaryFiles: { fileSystem: { exists: async () => false }, getTemporaryDirectory: async () => '/t' },
+    locks: oneTabLocks,
   } as unknown as DeleteAccountServices;
   const account = {
     logOut: vi.fn(async () => {}),
