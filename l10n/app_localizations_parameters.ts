@@ -121,10 +121,10 @@ export const appLocalizationsParameters = {
   habit_schedule_due_time_label_for_day: [['day', 'value']],
   habit_notification_settings_add_button_for_kind: [['kind', 'value']],
   habit_notification_settings_reminder_label: [['kind', 'value']],
-  activation_slider_value_text: [
+  slider_value_text: [
     ['position', 'number'],
     ['count', 'number'],
-    ['level', 'value'],
+    ['word', 'value'],
   ],
   habit_motivation_widget_textfield_label: [['position', 'value']],
   habit_motivation_widget_remove_button: [['position', 'value']],
@@ -134,11 +134,6 @@ export const appLocalizationsParameters = {
   ],
   journal_meditation_exercise_shorten_button: [['minutes', 'number']],
   journal_meditation_exercise_lengthen_button: [['minutes', 'number']],
-  symptom_intensity_slider_value_text: [
-    ['intensity', 'number'],
-    ['most', 'number'],
-    ['level', 'value'],
-  ],
   symptom_intensity_slider_label: [['symptom', 'value']],
   experienced_symptom_list_item_intensity_text: [
     ['intensity', 'number'],
