@@ -189,9 +189,11 @@ function SectionContent(props: {
               key={entry.journalEntry.id}
               entry={entry}
               onTap={open(entry)}
-              words={entry.experiencedSymptoms.toArray().map((felt) => {
+              words={entry.experiencedSymptoms.toArray().map((felt, _, all) => {
                 const words = experiencedSymptomWords(l10n, felt, props.state.symptomIdToSymptom.get(felt.symptomId));
-                return { description: [words.name, words.description].filter((part) => part !== '').join(': ') };
+                // the card is named by its symptoms: one alone is not said again, one of several says whose it is
+                const whose = all.length > 1 ? words.name : '';
+                return { description: [whose, words.description].filter((part) => part !== '').join(': ') };
               })}
             >
               {entry.experiencedSymptoms.toArray().map((symptom) => (
