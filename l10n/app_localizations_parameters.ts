@@ -89,7 +89,6 @@ export const appLocalizationsParameters = {
   relative_time_label_minute: [['minutes', 'number']],
   relative_time_label_hour: [['hours', 'number']],
   relative_time_label_day: [['days', 'number']],
-  support_activity_card_duration_minutes_label_text: [['minutes', 'number']],
   course_blocked_by_dependencies_description: [['blockingPathsBulletPoints', 'value']],
   chaperone_suggestion_app_review_text: [['store', 'value']],
   journal_detail_occurred_at_age: [['age', 'value']],
@@ -233,8 +232,6 @@ export const appLocalizationsParameters = {
   calendar_back_to_days_button: [['shown', 'value']],
   calendar_back_to_years_button: [['year', 'value']],
   calendar_months_list_label: [['year', 'value']],
-  journal_mindfulness_list_card_duration_minutes_label_text: [['minutes', 'number']],
-  duration_minutes_short_label_text: [['minutes', 'number']],
   emotion_collection_emotional_granularity_text_low: [
     ['emotionCount', 'value'],
     ['emotionTotalCount', 'value'],

@@ -15,6 +15,7 @@ import { useId, type ReactNode } from 'react';
 import { UnreadableRowsNote } from '#common/ui/components/feedback/unreadable_rows_note.tsx';
 import { timeStringLocalized } from '#common/extensions/date_time_extension.ts';
 import { symptomScoreLocalized } from '#common/extensions/double_extension.ts';
+import { symptomScoreOfScale } from '#common/extensions/symptom_score_text.ts';
 import { HabitsDayProgressCircle } from '#common/ui/components/charts/day_progress_circle/habits_day_progress_circle.tsx';
 import {
   ExperiencedSymptomListItem,
@@ -314,9 +315,11 @@ function SymptomScore(props: { readonly score: number }): ReactNode {
   return (
     <div className="qx-day-overview-centred">
       <span>{l10n.day_overview_experienced_symptoms_score_label}</span>
-      <span className="qx-day-overview-score zephi-m-headline-medium">
+      {/* drawn as the figure alone in its ring, read with its scale */}
+      <span className="qx-day-overview-score zephi-m-headline-medium" aria-hidden="true">
         {symptomScoreLocalized(props.score, l10n.formattingLocale)}
       </span>
+      <span className="zephi-visually-hidden">{symptomScoreOfScale(props.score, l10n)}</span>
       <span className="qx-day-overview-score-info">
         <ZephiTextButton
           label={l10n.day_overview_experienced_symptoms_score_calculation_info_button}
