@@ -52,12 +52,12 @@ async function picture(page: Page, control: Locator): Promise<Buffer> {
 
 describe('chosen toggles in Chromium', () => {
   it.each([
-    ['a weekday', (page: Page) => page.getByRole('button', { name: 'Tuesday', exact: true })],
-    ['a day of the month', (page: Page) => page.getByRole('button', { name: '5', exact: true })],
-    ['the last day of the month', (page: Page) => page.locator('.qx-day-toggle-pill')],
-    ['a segment', (page: Page) => page.locator('.zephi-segment', { hasText: 'Month' })],
-  ] as const)('sets %s apart from itself not chosen by a ring of 3:1 at least', async (_, find) => {
-    const page = await gallery.open('choices');
+    ['a weekday', 'choices', (page: Page) => page.getByRole('button', { name: 'Tuesday', exact: true })],
+    ['a day of the month', 'choices', (page: Page) => page.getByRole('button', { name: '5', exact: true })],
+    ['the last day of the month', 'choices', (page: Page) => page.locator('.qx-day-toggle-pill')],
+    ['a segment', 'controls', (page: Page) => page.locator('.zephi-segment', { hasText: 'Month' })],
+  ] as const)('sets %s apart from itself not chosen by a ring of 3:1 at least', async (_, scenario, find) => {
+    const page = await gallery.open(scenario);
     const control = find(page);
     await control.waitFor();
     const before = await picture(page, control);
@@ -66,7 +66,7 @@ describe('chosen toggles in Chromium', () => {
     const after = await picture(page, control);
     // a ring of 2 px round a 40 px circle is about a sixth of its square
     expect(await shareApartAtThreeToOne(page, before, after)).toBeGreaterThan(0.1);
-    await gallery.screenshot(page, 'choices');
+    await gallery.screenshot(page, `chosen-${scenario}`);
     expect(await gallery.axe(page)).toEqual([]);
     await page.close();
   });

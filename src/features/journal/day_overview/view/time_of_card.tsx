@@ -5,7 +5,7 @@ export function TimeOfCard(props: { readonly time: string }): ReactNode {
   return (
     <span className="qx-day-overview-time">
       {props.time}
-      {/* read right after the time: a box of its own, as hidden text is, would be read apart from it (" , ") */}
+      {/* read right after the time, drawn as nothing */}
       <span className="qx-day-overview-time-pause">,</span>
     </span>
   );

@@ -4,7 +4,6 @@ import { RepositoryProvider } from '@qx/platform/bloc/react';
 import { DateTime, Duration } from '@qx/platform/date_time';
 import { ValueSet } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
-import { ZephiSegmentedControl } from '@qx/zephi_ui';
 import { useState } from 'react';
 import { HeightField, WeightField } from '../../body_metrics/body_metric_input/body_metric_fields.tsx';
 import { DatePickerField } from '../../pickers/date_time_picker/date_picker_field.tsx';
@@ -86,9 +85,8 @@ function Pickers(props: { log: (e: string) => void }) {
   );
 }
 
-/** The toggles drawn chosen or not: weekdays, days of the month and a segmented control. */
+/** The toggles drawn chosen or not: weekdays and days of the month. */
 function Choices(props: { log: (e: string) => void }) {
-  const [segment, setSegment] = useState('week');
   return (
     <main style={{ display: 'flex', flexDirection: 'column', gap: 24, padding: 16 }}>
       <DaysOfWeekPicker
@@ -100,17 +98,6 @@ function Choices(props: { log: (e: string) => void }) {
         label="Days of the month"
         selectedDays={ValueSet.of(MonthDay.standard({ day: 3 }))}
         onSelectedDaysChanged={(days) => props.log(`month days ${days.size}`)}
-      />
-      <ZephiSegmentedControl
-        label="Time frame"
-        items={[
-          { label: 'Week', value: 'week' },
-          { label: 'Month', value: 'month' },
-          { label: 'Year', value: 'year' },
-        ]}
-        selected={segment}
-        selectedBackgroundColor={0xffeef2ff}
-        onChanged={setSegment}
       />
     </main>
   );
