@@ -90,7 +90,6 @@ export const appLocalizationsParameters = {
   relative_time_label_minute: [['minutes', 'number']],
   relative_time_label_hour: [['hours', 'number']],
   relative_time_label_day: [['days', 'number']],
-  support_activity_card_duration_minutes_label_text: [['minutes', 'number']],
   course_blocked_by_dependencies_description: [['blockingPathsBulletPoints', 'value']],
   chaperone_suggestion_app_review_text: [['store', 'value']],
   journal_detail_occurred_at_age: [['age', 'value']],
@@ -122,10 +121,10 @@ export const appLocalizationsParameters = {
   habit_schedule_due_time_label_for_day: [['day', 'value']],
   habit_notification_settings_add_button_for_kind: [['kind', 'value']],
   habit_notification_settings_reminder_label: [['kind', 'value']],
-  activation_slider_value_text: [
+  slider_value_text: [
     ['position', 'number'],
     ['count', 'number'],
-    ['level', 'value'],
+    ['word', 'value'],
   ],
   habit_motivation_widget_textfield_label: [['position', 'value']],
   habit_motivation_widget_remove_button: [['position', 'value']],
@@ -135,11 +134,6 @@ export const appLocalizationsParameters = {
   ],
   journal_meditation_exercise_shorten_button: [['minutes', 'number']],
   journal_meditation_exercise_lengthen_button: [['minutes', 'number']],
-  symptom_intensity_slider_value_text: [
-    ['intensity', 'number'],
-    ['most', 'number'],
-    ['level', 'value'],
-  ],
   symptom_intensity_slider_label: [['symptom', 'value']],
   experienced_symptom_list_item_intensity_text: [
     ['intensity', 'number'],
@@ -243,8 +237,6 @@ export const appLocalizationsParameters = {
   calendar_back_to_days_button: [['shown', 'value']],
   calendar_back_to_years_button: [['year', 'value']],
   calendar_months_list_label: [['year', 'value']],
-  journal_mindfulness_list_card_duration_minutes_label_text: [['minutes', 'number']],
-  duration_minutes_short_label_text: [['minutes', 'number']],
   emotion_collection_emotional_granularity_text_low: [
     ['emotionCount', 'value'],
     ['emotionTotalCount', 'value'],

@@ -449,7 +449,6 @@ describe('German units', () => {
   it.each([
     ['habit_goal_schedule_summary_times_per_month_without_time_label', { timesPerMonth: 3 }, '3 Mal'],
     ['emotion_collection_frequently_used_emotions_count_times', { count: 12 }, '12 Mal'],
-    ['duration_minutes_short_label_text', { minutes: 30 }, '30 Min.'],
   ] as const)('%s %j reads %j', (key, args, expected) => {
     expect(format('de', key, args)).toBe(expected);
   });

@@ -34,7 +34,7 @@ const exactTexts: TextRow[] = [
   ['sleep_collection_redo_chronotype_assessment_button', 'Re-do test', undefined, undefined],
   ['sleep_collection_deviation_from_bedtime_title', 'Deviation from optimal bedtime', undefined, undefined],
   ['sleep_collection_deviation_from_bedtime_label', 'Target', undefined, undefined],
-  ['sleep_collection_deviation_from_bedtime_target', 'less than 30min', 'weniger als 30 Min.', 'menos de 30 min'],
+  ['sleep_collection_deviation_from_bedtime_target', 'less than 30 min', 'weniger als 30 Min.', 'menos de 30 min'],
   ['sleep_collection_deviation_from_bedtime_value_earlier', 'before your optimal bedtime', undefined, undefined],
   ['sleep_collection_deviation_from_bedtime_value_later', 'after your optimal bedtime', undefined, undefined],
   ['sleep_collection_wake_up_time_target_label', 'Optimal wake-up time', undefined, undefined],

@@ -297,17 +297,17 @@ describe('app purposes course texts', () => {
     resolve(description, data, { forKey: (key) => catalogue[language][key] ?? key });
 
   it.each([
-    ['no purpose', [], ['* self-reflect and to understand yourself better']],
-    ['only purposes without texts', others, ['* self-reflect and to understand yourself better']],
-    ['one purpose', ['reduce-stress-anxiety'], ['* reduce stress or anxiety']],
+    ['no purpose', [], ['* Reflect on yourself and understand yourself better.']],
+    ['only purposes without texts', others, ['* Reflect on yourself and understand yourself better.']],
+    ['one purpose', ['reduce-stress-anxiety'], ['* Reduce stress or anxiety.']],
     [
       'every purpose',
       purposes,
       [
-        '* achieve better well-being & a more positive outlook on life',
-        '* strengthen your Self-Confidence & Self-Worth',
-        '* work through a tough situation & emotional strain',
-        '* and much more…',
+        '* Achieve better well-being and a more positive outlook on life.',
+        '* Strengthen your self-confidence and self-worth.',
+        '* Work through a tough situation and emotional strain.',
+        '* And much more.',
       ],
     ],
   ])('describes the course on its card for %s', (_, selected, lines) => {
@@ -319,7 +319,7 @@ describe('app purposes course texts', () => {
   });
 
   it('closes a long card list in each language', () => {
-    const closing = { en: '* and much more…', de: '* und vieles mehr …', es: '* y mucho más…' };
+    const closing = { en: '* And much more.', de: '* Und vieles mehr.', es: '* Y mucho más.' };
     for (const language of languages) {
       expect(
         card(language, chosen(...purposes))

@@ -59,7 +59,7 @@ const exactTexts: TextRow[] = [
   ['approximate_date_type_dropdown_date_expanded_1_text', '(month & year)', undefined, '(Mes y año)'],
   ['days_of_month_limited_four_weeks_picker_last_day', 'Last day', undefined, undefined],
   ['month_day_last', 'last day', 'Letzter Tag', 'Último día'],
-  ['hours_minutes_field_picker_hour_abbreviation', 'h', 'Std.', 'h'],
+  ['hours_minutes_field_picker_hour_abbreviation', 'hr', 'Std.', 'h'],
   ['hours_minutes_field_picker_minute_abbreviation', 'min', 'Min.', 'min'],
   ['audio_recorder_start_recording_text', 'Tap to record', undefined, undefined],
   ['audio_recorder_finished_recording_button', 'Finished recording', undefined, undefined],

@@ -2,7 +2,11 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { Weekday } from '@qx/benchkit';
 import { DateTime, Duration } from '@qx/platform/date_time';
 import { describe, expect, it } from 'vitest';
-import { getMeditationDurationFormatted, getSleepDurationFormatted } from '#common/extensions/duration_extension.ts';
+import {
+  getMeditationDurationFormatted,
+  getSleepDurationFormatted,
+  minutesFormatted,
+} from '#common/extensions/duration_extension.ts';
 import { formatDateTime } from '#common/util/date_time_format.ts';
 import { DateUtil } from '#common/util/date_util.ts';
 import { appLocalizationsParameters, type ParameterisedKey } from './app_localizations_parameters.ts';
@@ -21,11 +25,6 @@ const startsSentence = (value: string, index: number) =>
  * keeps, why]. A typo, a missing hyphen or a wrong capital in them is mended all the same.
  */
 const keptAsWritten: readonly (readonly [Language, string, readonly string[], string])[] = [
-  ...[
-    'duration_minutes_short_label_text',
-    'journal_mindfulness_list_card_duration_minutes_label_text',
-    'support_activity_card_duration_minutes_label_text',
-  ].map((key) => ['en', key, ['mins'], 'the course and exercise cards read "0 mins", "1 min", "25 mins"'] as const),
   // "Qx" alone names the product and its provider, not the app
   ...languages.flatMap((language) =>
     [
@@ -445,22 +444,23 @@ describe('the catalogues write durations and times of day in their own language'
   });
 
   // the units the durations are written with on every screen: the sleep and hours field, meditations, the
-  // target of the deviation card and the minute label of the course and exercise cards
+  // target of the deviation card and the minutes of the course and exercise cards and the Diary's days
   it.each([
-    ['en', '8h 30min', '12 min, 30 s', 'less than 30min', '25 mins'],
-    ['de', '8 Std. 30 Min.', '12 Min., 30 Sek.', 'weniger als 30 Min.', '25 Min.'],
-    ['es', '8 h 30 min', '12 min, 30 s', 'menos de 30 min', '25 min'],
+    ['en', '8 hr 30 min', '12 min 30 sec', 'less than 30 min', '25 min'],
+    ['de', '8 Std. 30 Min.', '12 Min. 30 Sek.', 'weniger als 30 Min.', '25 Min.'],
+    ['es', '8 h 30 min', '12 min 30 s', 'menos de 30 min', '25 min'],
   ] as const)('writes a duration in %s with the units its texts name', (language, sleep, meditation, target, card) => {
     const plain = (value: string) => value.replace(/\u00a0/g, ' ');
     const hour = text(language, 'hours_minutes_field_picker_hour_abbreviation');
     const minute = text(language, 'hours_minutes_field_picker_minute_abbreviation');
-    const gap = language === 'en' ? '' : ' ';
-    expect(sleep).toBe(`8${gap}${hour} 30${gap}${minute}`);
+    expect(sleep).toBe(`8 ${hour} 30 ${minute}`);
     expect(plain(getSleepDurationFormatted(new Duration({ hours: 8, minutes: 30 }), language))).toBe(sleep);
-    expect(getMeditationDurationFormatted(new Duration({ minutes: 12, seconds: 30 }), language)).toBe(meditation);
+    expect(plain(getMeditationDurationFormatted(new Duration({ minutes: 12, seconds: 30 }), language))).toBe(
+      meditation,
+    );
     expect(text(language, 'sleep_collection_deviation_from_bedtime_target')).toBe(target);
-    expect(target.endsWith(`30${gap}${minute}`)).toBe(true);
-    expect(format(language, 'duration_minutes_short_label_text', { minutes: 25 })).toBe(card);
+    expect(target.endsWith(`30 ${minute}`)).toBe(true);
+    expect(plain(minutesFormatted(25, language))).toBe(card);
   });
 });
 

@@ -110,7 +110,7 @@ describe('a journal holding values an earlier version saved, in the built app', 
       await targets.getByRole('button', { name: 'Optimal bedtime: 10:30 PM' }).waitFor();
       await targets.getByRole('button', { name: 'Optimal wake-up time: Not set' }).waitFor();
       // the duration field shows its default, as for a person who has set none
-      await targets.getByRole('button', { name: 'Optimal sleep duration: 8h 30min' }).waitFor();
+      await targets.getByRole('button', { name: 'Optimal sleep duration: 8 hr 30 min' }).waitFor();
     });
   });
 });

@@ -128,7 +128,7 @@ describe('adding physical symptoms, a meal and a meditation in the built app', (
     await description.fill('Thoughts of the week ahead');
     await top(page).getByRole('button', { name: 'Save', exact: true }).click();
     // the dialog's 20 minutes, not the timer's
-    await inDiary(page, '/journal-add-meditation-router', '20 mins');
+    await inDiary(page, '/journal-add-meditation-router', '20 min');
     await screenshot(page, 'journal-add-meditation-diary-390x844');
   });
 });

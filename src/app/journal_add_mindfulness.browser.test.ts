@@ -271,7 +271,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     await top(page).getByRole('button', { name: 'Play' }).waitFor();
 
     await save.click();
-    await inDiary(page, '/journal-add-meditation-router', '20 mins');
+    await inDiary(page, '/journal-add-meditation-router', '20 min');
     await checkScreen(page, 'journal-mindfulness-voice-note-diary');
     const stored = (await storedFiles(page)).filter((f) => f.path.includes('/user_data/recordings/'));
     expect(stored.map((f) => f.isAudio)).toEqual([false]);
@@ -319,7 +319,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     await top(page).getByRole('radio', { name: 'Write' }).click();
     await expect.poll(() => field.inputValue()).toBe('Calm after the first minutes');
     await top(page).getByRole('button', { name: 'Save', exact: true }).click();
-    await inDiary(page, '/journal-add-meditation-router', '10 mins');
+    await inDiary(page, '/journal-add-meditation-router', '10 min');
     const meditations = (await app.call(page, 'open_app', 'm.storedMeditationsInOpenApp()')) as unknown[];
     expect(meditations).toEqual([{ seconds: 600, description: 'Calm after the first minutes', recording: undefined }]);
   });
@@ -341,7 +341,7 @@ describe('meditating and breathing in the built app, opened from the Mindfulness
     await top(page).getByRole('button', { name: 'Next' }).click();
     await top(page).getByText('Where did your mind go during meditation?').waitFor();
     await top(page).getByRole('button', { name: 'Save', exact: true }).click();
-    await inDiary(page, '/journal-add-meditation-router', '12 mins');
+    await inDiary(page, '/journal-add-meditation-router', '12 min');
     const meditations = (await app.call(page, 'open_app', 'm.storedMeditationsInOpenApp()')) as { seconds: number }[];
     expect(meditations.map((m) => m.seconds)).toEqual([720]);
   });

@@ -1,7 +1,31 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { screenshot } from '../../packages/platform/test_harness/page_checks.ts';
+import type { AXNode } from './test_support/control_names.ts';
 import { BuiltJournalApp, checkScreen, expectAxeClean, password, topPage } from './test_support/journal_app_browser.ts';
+
+/** The day overview's cards as Chromium's tree reads them. */
+async function cardReadings(page: Page): Promise<{ readonly name: string; readonly description: string }[]> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await session.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
+    const { nodeIds } = (await session.send('DOM.querySelectorAll', {
+      nodeId: (await session.send('DOM.getDocument')).root.nodeId,
+      selector: '.qx-day-overview-card',
+    })) as { nodeIds: number[] };
+    const backend = new Set<number>();
+    for (const nodeId of nodeIds) {
+      const { node } = await session.send('DOM.describeNode', { nodeId });
+      backend.add(node.backendNodeId);
+    }
+    const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+    return nodes
+      .filter((node) => !node.ignored && node.backendDOMNodeId !== undefined && backend.has(node.backendDOMNodeId))
+      .map((node) => ({ name: text(node.name?.value), description: text(node.description?.value) }));
+  } finally {
+    await session.detach();
+  }
+}
 
 /** A day of the diary, the overview and the talking points, on the built app in Berlin time. */
 describe('the day overview, the maximised chart and the talking points on the built app', () => {
@@ -42,6 +66,28 @@ describe('the day overview, the maximised chart and the talking points on the bu
     await screenshot(page, `day-overview-${dayName.replace(' ', '-')}-390x844`);
     await overview.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => page.getByRole('heading', { level: 1, name: day }).count()).toBe(0);
+    await dayRow(day).waitFor();
+  });
+
+  it('reads each card by its time and what it shows, then what its name leaves out, without a mark of its own', async () => {
+    const day = 'Sunday, October 27, 2024';
+    await dayRow(day).click();
+    const overview = topPage(page);
+    await overview.getByRole('heading', { level: 1, name: day }).waitFor();
+    const read = await cardReadings(page);
+    expect(read).toEqual(
+      expect.arrayContaining([
+        { name: '3:05 AM, Headache', description: 'intensity 4 of 10' },
+        {
+          name: expect.stringMatching(/^7:30 AM, Headache \S/),
+          description: expect.stringMatching(/^Headache: intensity 6 of 10\. .+: intensity 3 of 10$/),
+        },
+        { name: '12:00 AM, 8 min', description: 'Sit at midnight of the long day' },
+      ]),
+    );
+    for (const { name } of read) expect(name).not.toMatch(/\s,|,$/);
+    await checkScreen(page, 'day-overview-symptom-cards');
+    await overview.getByRole('button', { name: 'Close' }).click();
     await dayRow(day).waitFor();
   });
 

@@ -273,7 +273,10 @@ describe('names and headings in the built app', () => {
         .click();
       await untilGone(page, '/journal-add-physical-router');
       const score = new RegExp(
-        `^.+ 2\\d{3}, ${t('journal_list_physical_symptom_score').replace('{symptomScore}', '\\d+([.,]\\d+)?')}, `,
+        `^.+ 2\\d{3}, ${t('journal_list_physical_symptom_score').replace(
+          '{symptomScore}',
+          t('timeline_chart_level_value_text').replace('{value}', '\\d+([.,]\\d+)?').replace('{most}', '10'),
+        )}, `,
       );
       const today = page.locator('[data-route="/home"] .qx-journal-day-header[role="button"]').first();
       await expect.poll(async () => /^- button "(.*)"/.exec(await today.ariaSnapshot())?.[1]).toMatch(score);

@@ -95,7 +95,7 @@ describe('a journal holding rows the app cannot read, in the built app', () => {
     const sleep = topPage(page);
     await shownAndClean(page, 'sleep', async () => {
       await sleep.getByText('Your sleep target could not be read.', { exact: true }).waitFor();
-      await sleep.getByRole('button', { name: 'Optimal sleep duration: 8h 30min' }).waitFor();
+      await sleep.getByRole('button', { name: 'Optimal sleep duration: 8 hr 30 min' }).waitFor();
     });
   });
 });

@@ -241,6 +241,24 @@ export async function seedDayOverviewJournal(password: string): Promise<void> {
     await userDataRepository.createJournalEntry(JournalEntryComprehensiveEdit.empty(entry));
   }
 
+  // the long day's symptoms: one felt alone, then two together
+  const [headache, other] = await userDataRepository.getSymptoms();
+  const felt = (symptomId: number, intensity1To10: number) =>
+    new ExperiencedSymptom({ id: undefined, symptomId, symptomDescriptorIds: ValueSet.of(), intensity1To10 });
+  const physical = await typeOf('physical');
+  for (const [hour, minute, symptoms] of [
+    [3, 5, [felt(headache!.id, 4)]],
+    [7, 30, [felt(headache!.id, 6), felt(other!.id, 3)]],
+  ] as const) {
+    await userDataRepository.createJournalEntry(
+      JournalEntryComprehensiveEdit.empty(
+        JournalEntryEdit.empty(DateTime.local(2024, 10, 27, hour, minute), physical),
+      ).copyWith({
+        experiencedSymptoms: ValueSet.of(...symptoms),
+      }),
+    );
+  }
+
   const subneeds = await userDataRepository.getSubneeds();
   const levels = new Map((await userDataRepository.getNeedFulfilments()).map((f) => [f.level, f]));
   const emotions = (await userDataRepository.getEmotions()).filter((e) => e.parentId !== undefined);

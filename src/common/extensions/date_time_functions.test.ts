@@ -12,7 +12,12 @@ import {
   withTime,
   yearWithCalendarWeekString,
 } from './date_time_extension.ts';
-import { getMeditationDurationFormatted, getSleepDurationFormatted, isNotZero } from './duration_extension.ts';
+import {
+  getMeditationDurationFormatted,
+  getSleepDurationFormatted,
+  isNotZero,
+  minutesFormatted,
+} from './duration_extension.ts';
 import {
   differenceWithMidnightCrossoverToTime,
   displayStringLocalized,
@@ -108,30 +113,41 @@ describe('duration texts', () => {
   const d = (parts: ConstructorParameters<typeof Duration>[0]) => new Duration(parts);
 
   it.each([
-    [d({ hours: 7, minutes: 30 }), 'en', '7h 30min'],
-    [d({ hours: 7, minutes: 30 }), 'de_DE', '7\u00a0Std. 30\u00a0Min.'],
-    [d({ minutes: 8, seconds: 5 }), 'de', '8\u00a0Min. 5\u00a0Sek.'],
-    [d({ hours: 7, minutes: 30 }), 'es-MX', '7\u00a0h 30\u00a0min'],
-    [d({ seconds: 90 }), 'en', '1min 30s'],
-    [d({ hours: 26, minutes: 5, seconds: 9 }), 'en', '26h 5min'],
-    [d({ hours: 30 }), 'en', '30h'],
-    [d({ hours: 1, seconds: 5 }), 'en', '1h 5s'],
-    [d({ milliseconds: 999 }), 'en', '0s'],
-    [d({ minutes: -90 }), 'en', '-1h 30min'],
-    [d({ hours: 2 }), 'fr_FR', '2h'],
+    [d({ hours: 7, minutes: 30 }), 'en', '7 hr 30 min'],
+    [d({ hours: 7, minutes: 30 }), 'en_GB', '7 hr 30 min'],
+    [d({ hours: 7, minutes: 30 }), 'de_DE', '7 Std. 30 Min.'],
+    [d({ minutes: 8, seconds: 5 }), 'de', '8 Min. 5 Sek.'],
+    [d({ hours: 7, minutes: 30 }), 'es-MX', '7 h 30 min'],
+    [d({ seconds: 90 }), 'en', '1 min 30 sec'],
+    [d({ hours: 26, minutes: 5, seconds: 9 }), 'en', '26 hr 5 min'],
+    [d({ hours: 30 }), 'en', '30 hr'],
+    [d({ hours: 1, seconds: 5 }), 'en', '1 hr 5 sec'],
+    [d({ milliseconds: 999 }), 'en', '0 sec'],
+    [d({ minutes: -90 }), 'en', '-1 hr 30 min'],
   ])('sleep %s in %s is %s', (duration, locale, expected) => {
-    expect(getSleepDurationFormatted(duration, locale)).toBe(expected);
+    // a number and its unit stay on one line
+    expect(getSleepDurationFormatted(duration, locale)).toBe(expected.replace(/ (?=\p{L})/gu, '\u00a0'));
   });
 
   it.each([
-    [d({ minutes: 12, seconds: 30 }), 'en', '12 min, 30 s'],
-    [d({ minutes: 12, seconds: 30 }), 'de', '12 Min., 30 Sek.'],
-    [d({ minutes: 12, seconds: 30 }), 'es_419', '12 min, 30 s'],
+    [d({ minutes: 12, seconds: 30 }), 'en', '12 min 30 sec'],
+    [d({ minutes: 12, seconds: 30 }), 'de', '12 Min. 30 Sek.'],
+    [d({ minutes: 12, seconds: 30 }), 'es_419', '12 min 30 s'],
     [d({ minutes: 90 }), 'en', '90 min'],
-    [Duration.zero, 'en', '0 s'],
-    [d({ seconds: -45 }), 'en', '-45 s'],
+    [d({ minutes: 90 }), 'en_GB', '90 min'],
+    [Duration.zero, 'en', '0 sec'],
+    [d({ seconds: -45 }), 'en', '-45 sec'],
   ])('meditation %s in %s is %s', (duration, locale, expected) => {
     expect(getMeditationDurationFormatted(duration, locale)).toBe(expected);
+  });
+
+  it('writes whole minutes as the durations write them, one form per language', () => {
+    expect(['en', 'en_GB', 'de', 'es'].map((locale) => minutesFormatted(12, locale))).toEqual([
+      '12 min',
+      '12 min',
+      '12 Min.',
+      '12 min',
+    ]);
   });
 
   it('tells a zero duration', () => {

@@ -1,48 +1,51 @@
 import { Locale } from '@qx/benchkit';
 import type { Duration } from '@qx/platform/date_time';
 
-interface UnitWords {
-  readonly hour: string;
-  readonly minute: string;
-  readonly second: string;
-}
+type DurationUnit = 'hour' | 'minute' | 'second';
 
-const abbreviatedUnits: Readonly<Record<string, UnitWords>> = {
-  en: { hour: 'h', minute: 'min', second: 's' },
-  de: { hour: 'Std.', minute: 'Min.', second: 'Sek.' },
-  es: { hour: 'h', minute: 'min', second: 's' },
-};
+// one formatter per language and unit: a list formats a length per row
+const unitFormats = new Map<string, Intl.NumberFormat>();
 
-/** The short units a sleep duration is written with, spaced as each language writes them: "7h 30min", "7 Std. 30 Min.", "7 h 30 min". */
-const sleepUnits: Readonly<Record<string, UnitWords>> = {
-  en: abbreviatedUnits.en!,
-  de: { hour: '\u00a0Std.', minute: '\u00a0Min.', second: '\u00a0Sek.' },
-  es: { hour: '\u00a0h', minute: '\u00a0min', second: '\u00a0s' },
-};
-
-function unitsFor(locale: string, table = abbreviatedUnits): UnitWords {
-  return table[Locale.parse(locale).languageCode.toLowerCase()] ?? table.en!;
+/**
+ * A count of one unit as the locale's language writes it short, whatever its country: "8 hr",
+ * "12 min", "30 sec" in English, "8 Std.", "12 Min." in German, "8 h", "12 min" in Spanish.
+ */
+function unitText(value: number, unit: DurationUnit, locale: string): string {
+  const language = Locale.parse(locale).languageCode.toLowerCase();
+  const key = `${language} ${unit}`;
+  let format = unitFormats.get(key);
+  if (format === undefined) {
+    let tag = 'en';
+    try {
+      tag = Intl.getCanonicalLocales(language)[0] ?? tag;
+    } catch {
+      // not a language tag: English
+    }
+    format = new Intl.NumberFormat(tag, { style: 'unit', unit, unitDisplay: 'short' });
+    unitFormats.set(key, format);
+  }
+  return format.format(value);
 }
 
 /**
  * The largest unit counts the whole duration, smaller ones their remainder; zero units are
  * left out, except a lone "0" seconds when nothing else was written.
  */
-function durationParts(duration: Duration, largest: 'hour' | 'minute', units: UnitWords, joiner: string): string[] {
+function durationParts(duration: Duration, largest: 'hour' | 'minute', locale: string): string[] {
   const seconds = Math.abs(duration.inSeconds);
-  const values: [number, string][] =
+  const values: [number, DurationUnit][] =
     largest === 'hour'
       ? [
-          [Math.floor(seconds / 3600), units.hour],
-          [Math.floor(seconds / 60) % 60, units.minute],
-          [seconds % 60, units.second],
+          [Math.floor(seconds / 3600), 'hour'],
+          [Math.floor(seconds / 60) % 60, 'minute'],
+          [seconds % 60, 'second'],
         ]
       : [
-          [Math.floor(seconds / 60), units.minute],
-          [seconds % 60, units.second],
+          [Math.floor(seconds / 60), 'minute'],
+          [seconds % 60, 'second'],
         ];
-  const parts = values.filter(([value]) => value !== 0).map(([value, unit]) => `${value}${joiner}${unit}`);
-  return parts.length === 0 ? [`0${joiner}${units.second}`] : parts;
+  const parts = values.filter(([value]) => value !== 0).map(([value, unit]) => unitText(value, unit, locale));
+  return parts.length === 0 ? [unitText(0, 'second', locale)] : parts;
 }
 
 function sign(duration: Duration): string {
@@ -53,12 +56,21 @@ export function isNotZero(duration: Duration): boolean {
   return duration.inMicroseconds !== 0;
 }
 
-/** Hours (the whole count), minutes and seconds, the two largest non-zero ones: "7h 30min", "26h 5min", "7 Std. 30 Min.", "7 h 30 min". */
+/**
+ * Hours (the whole count), minutes and seconds, the two largest non-zero ones: "7 hr 30 min",
+ * "26 hr 5 min"; each number kept on one line with its unit, as the sleep rows have little room.
+ */
 export function getSleepDurationFormatted(duration: Duration, locale: string): string {
-  return sign(duration) + durationParts(duration, 'hour', unitsFor(locale, sleepUnits), '').slice(0, 2).join(' ');
+  const parts = durationParts(duration, 'hour', locale).slice(0, 2);
+  return sign(duration) + parts.map((part) => part.replace(/ /g, '\u00a0')).join(' ');
 }
 
-/** Minutes (the whole count) and seconds, every non-zero one: "12 min, 30 s", "90 min". */
+/** Minutes (the whole count) and seconds, every non-zero one: "12 min 30 sec", "90 min". */
 export function getMeditationDurationFormatted(duration: Duration, locale: string): string {
-  return sign(duration) + durationParts(duration, 'minute', unitsFor(locale), ' ').join(', ');
+  return sign(duration) + durationParts(duration, 'minute', locale).join(' ');
+}
+
+/** Whole minutes, as every duration writes them: "12 min", "12 Min.". */
+export function minutesFormatted(minutes: number, locale: string): string {
+  return unitText(minutes, 'minute', locale);
 }

@@ -1,5 +1,5 @@
-import { useId, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Slider, SliderThumb, SliderTrack } from 'react-aria-components';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Label, Slider, SliderThumb, SliderTrack } from 'react-aria-components';
 
 export interface ZephiDiscreteSliderProps<T> {
   /** The stops in slider order; at least two. */
@@ -25,16 +25,13 @@ export function ZephiDiscreteSlider<T>(props: ZephiDiscreteSliderProps<T>): Reac
   const radius = props.tickMarkRadius ?? 10;
   const input = useRef<HTMLInputElement>(null);
   const valueText = props.valueLabel?.(props.values[props.selectedIndex]);
-  const unnamed = useId();
   // The range input carries the slider role and gets the position as its value text on every render.
   useLayoutEffect(() => {
     if (valueText !== undefined) input.current?.setAttribute('aria-valuetext', valueText);
   });
   return (
-    // the name is the thumb's alone: the group around it, named by an empty text, would say it twice
     <Slider
       className="zephi-discrete-slider"
-      aria-labelledby={unnamed}
       minValue={0}
       maxValue={n - 1}
       step={1}
@@ -44,7 +41,8 @@ export function ZephiDiscreteSlider<T>(props: ZephiDiscreteSliderProps<T>): Reac
         if (index !== undefined && index !== props.selectedIndex) props.onChanged(props.values[index]);
       }}
     >
-      <span id={unnamed} hidden />
+      {/* the group and the thumb are labelled by this empty label: the thumb says its own name once, the group none */}
+      <Label hidden />
       <SliderTrack className="zephi-slider-track">
         <span className="zephi-slider-rail" />
         {props.values.map((_, i) => (

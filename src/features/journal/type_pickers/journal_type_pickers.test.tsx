@@ -157,7 +157,7 @@ describe('JournalMindfulnessTypePickerList', () => {
     const badges = screen
       .getAllByRole('listitem')
       .map((item) => item.querySelector('.qx-type-picker-card-badge')?.textContent ?? null);
-    expect(badges).toEqual([null, '12 mins', '10 mins', '15 mins', '5 mins', '5 mins', '5 mins']);
+    expect(badges).toEqual([null, '12 min', '10 min', '15 min', '5 min', '5 min', '5 min']);
     fireEvent.click(screen.getByRole('button', { name: /Belly Breathing/ }));
     fireEvent.click(screen.getByRole('button', { name: /Body Scan/ }));
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));

@@ -128,7 +128,7 @@ describe('the sleep cards', () => {
     expect(within(deviation).getByText(l10n.sleep_insight_card_no_bedtime_set_label)).toBeTruthy();
     expect(await card(l10n.sleep_collection_bedtime_title).findByText('12:30 AM')).toBeTruthy();
     act(() => bedtime.next(time(23, 30)));
-    expect(await within(deviation).findByText('1h')).toBeTruthy();
+    expect(await within(deviation).findByText('1 hr')).toBeTruthy();
     expect(bedtimeTarget('11:30 PM')).toBeTruthy();
     expect(within(deviation).getByText(l10n.sleep_collection_deviation_from_bedtime_value_later)).toBeTruthy();
   });

@@ -3,7 +3,7 @@ import { Button } from 'react-aria-components';
 import { MarkdownText } from '../text/markdown_text.tsx';
 import { spokenSentences } from '../text/spoken_sentences.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
-import { uiTextWith } from '../text/ui_text.ts';
+import { minutesFormatted } from '#common/extensions/duration_extension.ts';
 import './cards.css';
 import { courseMinutes } from './content_card_texts.ts';
 
@@ -33,7 +33,7 @@ export function CourseCardLarge(props: {
 }): ReactNode {
   const l10n = useAppLocalizations();
   const id = useId();
-  const duration = uiTextWith(l10n, 'duration_minutes_short_label_text', courseMinutes(props.durationInSeconds));
+  const duration = minutesFormatted(courseMinutes(props.durationInSeconds), l10n.formattingLocale);
   // read as sentences of their own, though drawn as a badge, a caption and a list
   const spoken = spokenSentences([duration, props.pathTitle ?? '', ...spokenLines(props.description ?? '')]);
   return (

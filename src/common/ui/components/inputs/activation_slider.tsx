@@ -1,24 +1,11 @@
-import type { Activation, ActivationLevel } from '@qx/models_repository';
+import type { Activation } from '@qx/models_repository';
 import { deepEquals } from '@qx/platform/value';
 import { ZephiDiscreteSlider } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { ActivationIcon } from '../../icons/filled_icons.tsx';
 import { uiText } from '../text/ui_text.ts';
-
-/** The word of the scale a level stands nearest: the ends are Low and High, the middle Medium. */
-function levelText(level: ActivationLevel, l10n: AppLocalizations): string {
-  switch (level) {
-    case 'veryLow':
-    case 'low':
-      return l10n.activation_slider_label_low_text;
-    case 'neutral':
-      return l10n.activation_slider_label_medium_text;
-    case 'high':
-    case 'veryHigh':
-      return l10n.activation_slider_label_high_text;
-  }
-}
+import { nearestScaleWord, scaleValueText } from './scale_value_text.ts';
 
 /** What a screen reader says for a stop: its place on the scale and the scale's word for it. */
 export function activationValueText(
@@ -26,8 +13,13 @@ export function activationValueText(
   activations: readonly Activation[],
   l10n: AppLocalizations,
 ): string {
-  const position = activations.findIndex((a) => deepEquals(a, activation)) + 1;
-  return l10n.activation_slider_value_text(position, activations.length, levelText(activation.level, l10n));
+  const index = activations.findIndex((a) => deepEquals(a, activation));
+  const word = nearestScaleWord(index, activations.length, {
+    low: l10n.activation_slider_label_low_text,
+    medium: l10n.activation_slider_label_medium_text,
+    high: l10n.activation_slider_label_high_text,
+  });
+  return scaleValueText(l10n, index, activations.length, word);
 }
 
 /** The energy level: the icon filled to the chosen level above a five-stop slider from Low to High. */

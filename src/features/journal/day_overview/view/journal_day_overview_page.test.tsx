@@ -158,6 +158,8 @@ describe('JournalDayOverviewContent', () => {
       entry(5, 'physical', 9, { experiencedSymptoms: symptoms(10, [1, 2, 3, 4, 5]) }),
     ]);
     await screen.findByText('10+');
+    // read with its scale
+    expect(screen.getByText('10+ of 10')).toBeTruthy();
     fireEvent.click(
       screen.getByRole('button', { name: l10n.day_overview_experienced_symptoms_score_calculation_info_button }),
     );

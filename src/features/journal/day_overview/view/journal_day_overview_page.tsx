@@ -15,6 +15,7 @@ import { useId, type ReactNode } from 'react';
 import { UnreadableRowsNote } from '#common/ui/components/feedback/unreadable_rows_note.tsx';
 import { timeStringLocalized } from '#common/extensions/date_time_extension.ts';
 import { symptomScoreLocalized } from '#common/extensions/double_extension.ts';
+import { symptomScoreOfScale } from '#common/extensions/symptom_score_text.ts';
 import { HabitsDayProgressCircle } from '#common/ui/components/charts/day_progress_circle/habits_day_progress_circle.tsx';
 import {
   ExperiencedSymptomListItem,
@@ -189,9 +190,11 @@ function SectionContent(props: {
               key={entry.journalEntry.id}
               entry={entry}
               onTap={open(entry)}
-              words={entry.experiencedSymptoms.toArray().map((felt) => {
+              words={entry.experiencedSymptoms.toArray().map((felt, _, all) => {
                 const words = experiencedSymptomWords(l10n, felt, props.state.symptomIdToSymptom.get(felt.symptomId));
-                return { description: [words.name, words.description].filter((part) => part !== '').join(': ') };
+                // the card is named by its symptoms: one alone is not said again, one of several says whose it is
+                const whose = all.length > 1 ? words.name : '';
+                return { description: [whose, words.description].filter((part) => part !== '').join(': ') };
               })}
             >
               {entry.experiencedSymptoms.toArray().map((symptom) => (
@@ -312,9 +315,11 @@ function SymptomScore(props: { readonly score: number }): ReactNode {
   return (
     <div className="qx-day-overview-centred">
       <span>{l10n.day_overview_experienced_symptoms_score_label}</span>
-      <span className="qx-day-overview-score zephi-m-headline-medium">
+      {/* drawn as the figure alone in its ring, read with its scale */}
+      <span className="qx-day-overview-score zephi-m-headline-medium" aria-hidden="true">
         {symptomScoreLocalized(props.score, l10n.formattingLocale)}
       </span>
+      <span className="zephi-visually-hidden">{symptomScoreOfScale(props.score, l10n)}</span>
       <span className="qx-day-overview-score-info">
         <ZephiTextButton
           label={l10n.day_overview_experienced_symptoms_score_calculation_info_button}

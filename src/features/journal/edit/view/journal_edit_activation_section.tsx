@@ -19,6 +19,7 @@ export function JournalEditActivationSection(): ReactNode {
     <JournalEditSectionFrame
       title={title}
       onAdd={activation === undefined ? () => post(Event.addActivationSelected()) : undefined}
+      isNamedByItsControl={activation !== undefined}
     >
       {activation !== undefined && (
         <div className="qx-journal-edit-padded">

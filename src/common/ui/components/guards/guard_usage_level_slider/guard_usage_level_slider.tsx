@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { GuardUsageFrequencyExtension } from '#common/extensions/enumeration_text_extension.ts';
 import { GuardUsageFrequencyIcon } from '#common/ui/icons/filled_icons.tsx';
+import { scaleValueText } from '../../inputs/scale_value_text.ts';
 import './guard_usage_level_slider.css';
 
 /** How often a guard is used: its icon filled to the level, the level's name and a five-stop slider. */
@@ -36,7 +37,14 @@ export function GuardUsageLevelSlider(props: {
         tickMarkRadius={10}
         onChanged={props.onChanged}
         label={props.label}
-        valueLabel={(level) => GuardUsageFrequencyExtension.getLabelText(level.frequency, l10n)}
+        valueLabel={(level) =>
+          scaleValueText(
+            l10n,
+            props.usageLevels.indexOf(level),
+            props.usageLevels.length,
+            GuardUsageFrequencyExtension.getLabelText(level.frequency, l10n),
+          )
+        }
       />
       <div className="qx-guard-usage-ends zephi-m-body-medium" aria-hidden="true">
         <span>{l10n.guard_usage_level_slider_label_low_text}</span>

@@ -84,7 +84,7 @@ describe('GuardUsageLevelSlider', () => {
     expect(changed.mock.calls.map((c) => c[0])).toEqual([levels[0], levels[4]]);
   });
 
-  it('gives the slider the level as its spoken value, through moves by pointer and keyboard', () => {
+  it('gives the slider its place of five and the level as its spoken value, through moves by pointer and keyboard', () => {
     function Host() {
       const [level, setLevel] = useState(levels[2]!);
       return (
@@ -93,11 +93,11 @@ describe('GuardUsageLevelSlider', () => {
     }
     frame(<Host />);
     const spoken = () => screen.getByRole('slider', { name: 'Usage' }).getAttribute('aria-valuetext');
-    expect(spoken()).toBe('Occasionally');
+    expect(spoken()).toBe('3 of 5, Occasionally');
     moveTo(4);
-    expect(spoken()).toBe('Constantly');
+    expect(spoken()).toBe('5 of 5, Constantly');
     act(() => screen.getByRole('slider').focus());
     fireEvent.keyDown(screen.getByRole('slider'), { key: 'Home' });
-    expect([stop(), spoken()]).toEqual(['0', 'Barely']);
+    expect([stop(), spoken()]).toEqual(['0', '1 of 5, Barely']);
   });
 });

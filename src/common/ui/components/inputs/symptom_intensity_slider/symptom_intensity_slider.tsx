@@ -3,6 +3,7 @@ import { ZephiDiscreteSlider } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import '../../pickers/symptoms_picker/symptoms_picker.css';
+import { nearestScaleWord, scaleValueText } from '../scale_value_text.ts';
 
 /** The slider's stops: every whole intensity a stored one may be. */
 const intensities: readonly number[] = Array.from(
@@ -17,21 +18,15 @@ export function selectedIntensityIndex(selectedIntensity: number): number {
     : 0;
 }
 
-/**
- * What a screen reader says for a stop: the intensity out of the scale's top and the label under
- * the scale nearest to it (the labels stand at the start, the middle and the end, so each takes a
- * third of the stops, the middle one what is left: 1 to 3, 4 to 7, 8 to 10 of ten).
- */
+/** What a screen reader says for a stop: the intensity out of the scale's top and the label under the scale nearest to it. */
 export function intensityValueText(intensity: number, l10n: AppLocalizations): string {
-  const third = Math.floor(intensities.length / 3);
-  const position = intensity - symptomIntensityRange.least;
-  const level =
-    position < third
-      ? l10n.symptom_intensity_slider_label_low_text
-      : position < intensities.length - third
-        ? l10n.symptom_intensity_slider_label_medium_text
-        : l10n.symptom_intensity_slider_label_high_text;
-  return l10n.symptom_intensity_slider_value_text(intensity, symptomIntensityRange.most, level);
+  const index = intensity - symptomIntensityRange.least;
+  const word = nearestScaleWord(index, intensities.length, {
+    low: l10n.symptom_intensity_slider_label_low_text,
+    medium: l10n.symptom_intensity_slider_label_medium_text,
+    high: l10n.symptom_intensity_slider_label_high_text,
+  });
+  return scaleValueText(l10n, index, intensities.length, word);
 }
 
 /** How strongly a symptom was felt on its scale, with "Low", "Medium" and "Intense" under it. */

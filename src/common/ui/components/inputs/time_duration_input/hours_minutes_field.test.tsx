@@ -13,7 +13,7 @@ describe('the duration field', () => {
     ['en', undefined, '--', 'Sleep: Not set'],
     ['de', undefined, '--', 'Sleep: Nicht festgelegt'],
     ['es', undefined, '--', 'Sleep: Sin definir'],
-    ['en', 30_600, '8h 30min', 'Sleep: 8h 30min'],
+    ['en', 30_600, '8\u00a0hr 30\u00a0min', 'Sleep: 8\u00a0hr 30\u00a0min'],
   ] as const)('in %s with %s seconds shows %j and is named %j', async (language, seconds, text, name) => {
     const l10n = await loadAppLocalizations(language);
     render(

@@ -1,5 +1,5 @@
 import { NeedFulfilmentLevel, type SubneedAndFulfilment } from '@qx/models_repository';
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { sortedByCircularDisplayOrder } from '#common/extensions/display_order_extension.ts';
 import { SubneedTypeExtension } from '#common/extensions/enumeration_text_extension.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
@@ -37,7 +37,6 @@ export function NeedsAndFulfilmentsCircle(props: {
   readonly onSegmentTapped?: (item: SubneedAndFulfilment) => void;
 }): ReactNode {
   const l10n = useAppLocalizations();
-  const titleId = useId();
   const segments = needAndFulfilmentSegments(props.subneedsAndFulfilments);
   const geometry = circleGeometry(
     size,
@@ -46,14 +45,19 @@ export function NeedsAndFulfilmentsCircle(props: {
     circles,
   );
   const itemOf = (s: number, j: number) => segments[s]![j]!;
-  const levelName = (item: SubneedAndFulfilment) => `${NeedFulfilmentLevel.indexOf(item.fulfilment.level) + 1}/5`;
+  const levelName = (item: SubneedAndFulfilment) =>
+    l10n.timeline_chart_level_value_text(
+      String(NeedFulfilmentLevel.indexOf(item.fulfilment.level) + 1),
+      String(NeedFulfilmentLevel.values.length),
+    );
   const label = segments
     .flat()
     .map((item) => `${SubneedTypeExtension.getName(item.subneed.type, l10n)}: ${levelName(item)}`)
     .join(', ');
   return (
-    <svg className="qx-needs-circle" viewBox={`0 0 ${size} ${size}`} role="img" aria-labelledby={titleId}>
-      <title id={titleId}>{label}</title>
+    // named by its title alone: a title it is also labelled by would be read again as its description
+    <svg className="qx-needs-circle" viewBox={`0 0 ${size} ${size}`} role="img">
+      <title>{label}</title>
       {geometry.parts.map((part) =>
         geometry.ringRadii.map((r, i) => (
           <path

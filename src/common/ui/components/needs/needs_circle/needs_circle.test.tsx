@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import {
   Need,
   NeedFulfilment,
@@ -42,10 +42,9 @@ const frame = (node: React.ReactNode, language = 'en') =>
 describe('NeedsAndFulfilmentsCircleLabeled', () => {
   it('names every rating to a screen reader, clockwise from control, and labels the needs around it', () => {
     frame(<NeedsAndFulfilmentsCircleLabeled subneedsAndFulfilments={rated(['bad', 'great', 'okay', 'notMet'])} />);
-    expect(screen.getByRole('img').getAttribute('aria-labelledby')).toBeTruthy();
     expect(screen.getByRole('img', { name: /^Orientation/ }).textContent).toBe(
-      'Orientation, Control & Autonomy: 5/5, Self-Enhancement – \nCompetence & Self-Efficacy: 2/5, ' +
-        'Self-Enhancement – Recognition & Approval: 3/5, Social Belonging & Attachment: 1/5',
+      'Orientation, Control & Autonomy: 5 of 5, Self-Enhancement – \nCompetence & Self-Efficacy: 2 of 5, ' +
+        'Self-Enhancement – Recognition & Approval: 3 of 5, Social Belonging & Attachment: 1 of 5',
     );
     const text = document.body.textContent;
     for (const label of [
@@ -72,7 +71,7 @@ describe('NeedsAndFulfilmentsCircleLabeled', () => {
   it('labels the needs in Spanish', () => {
     frame(<NeedsAndFulfilmentsCircleLabeled subneedsAndFulfilments={rated(['okay', 'okay', 'okay', 'okay'])} />, 'es');
     expect(document.body.textContent).toContain('Conexiones sociales y apego');
-    expect(screen.getByRole('img').textContent).toContain('Pertenencia social y apego: 3/5');
+    expect(screen.getByRole('img').textContent).toContain('Pertenencia social y apego: 3 de 5');
   });
 });
 
@@ -96,15 +95,14 @@ describe('SubneedFulfilmentSlider', () => {
     ['conflict', 'I have no control or say in decisions or feel constrained and unfree.'],
   ] as const)('a %s entry asks its own question', (type, question) => {
     slider(type);
-    const card = screen.getByRole('region', { name: 'Orientation, Control & Autonomy' });
-    expect(within(card).getByRole('heading').textContent).toBe('Orientation, Control & Autonomy');
-    expect(card.textContent).toContain(question);
+    const card = screen.getByRole('heading', { name: 'Orientation, Control & Autonomy' }).closest('.qx-subneed-slider');
+    expect(card?.textContent).toContain(question);
   });
 
   it('names the slider and its value, and tells each key step to the owner', async () => {
     const chosen = slider('endDay');
     const control = screen.getByRole('slider', { name: 'Orientation, Control & Autonomy' });
-    expect(control.getAttribute('aria-valuetext')).toBe('It’s okay');
+    expect(control.getAttribute('aria-valuetext')).toBe('3 of 5, It’s okay');
     await act(async () => {
       fireEvent.keyDown(control, { key: 'ArrowRight' });
       fireEvent.keyUp(control, { key: 'ArrowRight' });

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { SubneedTypeExtension } from '#common/extensions/enumeration_text_extension.ts';
 import type { AppLocalizations } from '#l10n/index.ts';
 import { useAppLocalizations } from '#l10n/index.ts';
+import { nearestScaleWord, scaleValueText } from '../../inputs/scale_value_text.ts';
 import { MarkdownText } from '../../text/markdown_text.tsx';
 import { SubneedIcon } from './subneed_icon.tsx';
 import './needs_circle.css';
@@ -47,13 +48,12 @@ export function SubneedFulfilmentSlider(props: {
     0,
     props.needFulfilments.findIndex((f) => f.equals(fulfilment)),
   );
-  const labels = [
-    l10n.subneed_fulfilment_slider_label_low_text,
-    l10n.subneed_fulfilment_slider_label_medium_text,
-    l10n.subneed_fulfilment_slider_label_high_text,
-  ];
+  const low = l10n.subneed_fulfilment_slider_label_low_text;
+  const medium = l10n.subneed_fulfilment_slider_label_medium_text;
+  const high = l10n.subneed_fulfilment_slider_label_high_text;
   return (
-    <section className="qx-subneed-slider" aria-label={name}>
+    // its heading and its slider say the subneed: a box named so too would say it a third time
+    <div className="qx-subneed-slider">
       <div className="qx-subneed-slider-title">
         <SubneedIcon type={subneed.type} />
         <Heading className="zephi-m-title-large">{name}</Heading>
@@ -70,20 +70,14 @@ export function SubneedFulfilmentSlider(props: {
         valueLabel={(f) => {
           const i = props.needFulfilments.indexOf(f);
           const n = props.needFulfilments.length;
-          return i === 0
-            ? labels[0]!
-            : i === n - 1
-              ? labels[2]!
-              : i === Math.floor(n / 2)
-                ? labels[1]!
-                : `${i + 1}/${n}`;
+          return scaleValueText(l10n, i, n, nearestScaleWord(i, n, { low, medium, high }));
         }}
       />
       <div className="qx-subneed-slider-labels zephi-m-body-medium" aria-hidden="true">
-        <span>{labels[0]}</span>
-        <span>{labels[1]}</span>
-        <span>{labels[2]}</span>
+        <span>{low}</span>
+        <span>{medium}</span>
+        <span>{high}</span>
       </div>
-    </section>
+    </div>
   );
 }

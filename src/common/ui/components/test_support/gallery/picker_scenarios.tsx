@@ -1,11 +1,14 @@
-import { Locale } from '@qx/benchkit';
+import { Locale, MonthDay, WeekSchedule } from '@qx/benchkit';
 import { ApproximateDateEdit, FlexibleDate } from '@qx/models_repository';
 import { RepositoryProvider } from '@qx/platform/bloc/react';
 import { DateTime, Duration } from '@qx/platform/date_time';
+import { ValueSet } from '@qx/platform/value';
 import type { UserDataRepository } from '@qx/user_data_repository';
 import { useState } from 'react';
 import { HeightField, WeightField } from '../../body_metrics/body_metric_input/body_metric_fields.tsx';
 import { DatePickerField } from '../../pickers/date_time_picker/date_picker_field.tsx';
+import { DaysOfMonthLimitedFourWeeksPicker } from '../../pickers/days_of_month_limited_four_weeks_picker/days_of_month_limited_four_weeks_picker.tsx';
+import { DaysOfWeekPicker } from '../../pickers/days_of_week_picker/days_of_week_picker.tsx';
 import { DateTimePickerField } from '../../pickers/date_time_picker/date_time_picker_field.tsx';
 import { TimePicker } from '../../pickers/date_time_picker/time_picker.tsx';
 import { FlexibleDatePicker } from '../../pickers/flexible_date_picker/flexible_date_picker.tsx';
@@ -82,6 +85,25 @@ function Pickers(props: { log: (e: string) => void }) {
   );
 }
 
+/** The toggles drawn chosen or not: weekdays and days of the month. */
+function Choices(props: { log: (e: string) => void }) {
+  return (
+    <main style={{ display: 'flex', flexDirection: 'column', gap: 24, padding: 16 }}>
+      <DaysOfWeekPicker
+        label="Weekdays"
+        weekSchedule={WeekSchedule.fromWeekdaysEnabledStartingMonday([true, false, true, false, false, false, false])!}
+        onWeekScheduleChanged={(s) => props.log(`weekdays ${s.daysOfWeekEnabledStartingMonday.join(' ')}`)}
+      />
+      <DaysOfMonthLimitedFourWeeksPicker
+        label="Days of the month"
+        selectedDays={ValueSet.of(MonthDay.standard({ day: 3 }))}
+        onSelectedDaysChanged={(days) => props.log(`month days ${days.size}`)}
+      />
+    </main>
+  );
+}
+
 export const pickerScenarios: Record<string, Scenario> = {
   pickers: (log) => <Pickers log={log} />,
+  choices: (log) => <Choices log={log} />,
 };

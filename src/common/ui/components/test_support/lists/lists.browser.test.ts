@@ -119,18 +119,18 @@ describe('the lists on a real encrypted journal, in Chromium', () => {
     expect(await titles(page)).toHaveLength(4);
   });
 
-  it('speaks the guard usage level, not the stop number, on the slider', async () => {
+  it('speaks the guard usage level with its place of five on the slider', async () => {
     const page = await open('usage-slider');
     const slider = page.getByRole('slider', { name: 'Usage' });
     await slider.waitFor();
-    expect(await slider.getAttribute('aria-valuetext')).toBe('Occasionally');
+    expect(await slider.getAttribute('aria-valuetext')).toBe('3 of 5, Occasionally');
     await slider.focus();
     await page.keyboard.press('ArrowRight');
     await page.getByText('Often', { exact: true }).waitFor();
-    await expect.poll(() => slider.getAttribute('aria-valuetext')).toBe('Often');
+    await expect.poll(() => slider.getAttribute('aria-valuetext')).toBe('4 of 5, Often');
     await page.keyboard.press('Home');
     await page.getByText('Barely', { exact: true }).first().waitFor();
-    await expect.poll(() => slider.getAttribute('aria-valuetext')).toBe('Barely');
+    await expect.poll(() => slider.getAttribute('aria-valuetext')).toBe('1 of 5, Barely');
     expect(await browser.axe(page)).toEqual([]);
   });
 });

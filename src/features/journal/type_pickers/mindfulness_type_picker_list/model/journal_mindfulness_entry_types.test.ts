@@ -54,14 +54,14 @@ describe('mindfulness entry types', () => {
       journalEntryMeditationTypes.map((type) =>
         label(JournalMindfulnessJournalEntryTypeExtension.durationInSeconds(type, en)),
       ),
-    ).toEqual([undefined, '12 mins', '10 mins', '15 mins']);
+    ).toEqual([undefined, '12 min', '10 min', '15 min']);
     expect(
       journalEntryBreathWorkTypes.map((type) => label(JournalEntryBreathWorkTypeExtension.durationInSeconds(type, en))),
-    ).toEqual(['5 mins', '5 mins', '5 mins']);
+    ).toEqual(['5 min', '5 min', '5 min']);
   });
 
   it.each([
-    ['en', 0, '0 mins'],
+    ['en', 0, '0 min'],
     ['en', 60, '1 min'],
     ['en', 119, '1 min'],
     ['de', 60, '1 Min.'],

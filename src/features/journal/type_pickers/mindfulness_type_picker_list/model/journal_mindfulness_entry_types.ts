@@ -1,3 +1,4 @@
+import { minutesFormatted } from '#common/extensions/duration_extension.ts';
 import type { AppLocalizations, AppLocalizationsTextKey } from '#l10n/index.ts';
 import {
   journalEntryMeditationTypes,
@@ -100,5 +101,5 @@ export const JournalEntryBreathWorkTypeExtension = extension(breathWorks);
 
 /** The duration badge's text: whole minutes, rounded down. */
 export function durationMinutesLabel(durationInSeconds: number, l10n: AppLocalizations): string {
-  return l10n.journal_mindfulness_list_card_duration_minutes_label_text(Math.floor(durationInSeconds / 60));
+  return minutesFormatted(Math.floor(durationInSeconds / 60), l10n.formattingLocale);
 }

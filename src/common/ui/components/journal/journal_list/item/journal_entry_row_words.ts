@@ -1,8 +1,8 @@
 import type { JournalEntryComprehensive } from '@qx/models_repository';
-import { symptomScoreLocalized } from '#common/extensions/double_extension.ts';
 import { getMeditationDurationFormatted, isNotZero } from '#common/extensions/duration_extension.ts';
 import { JournalEntryTypeValueExtension } from '#common/extensions/enumeration_text_extension.ts';
 import { calculateSymptomScore } from '#common/extensions/list_journal_entry_comprehensive_extension.ts';
+import { symptomScoreOfScale } from '#common/extensions/symptom_score_text.ts';
 import { JournalEntrySummaryUtil } from '#common/util/journal_entry_summary_util.ts';
 import { rowText } from '#common/util/row_text.ts';
 import type { AppLocalizations } from '#l10n/index.ts';
@@ -45,9 +45,7 @@ function activityFigure(c: JournalEntryComprehensive, l10n: AppLocalizations): s
   if (duration !== undefined && isNotZero(duration))
     return getMeditationDurationFormatted(duration, l10n.formattingLocale);
   if (type === 'physical' && c.experiencedSymptoms.size > 0) {
-    return l10n.journal_list_physical_symptom_score(
-      symptomScoreLocalized(calculateSymptomScore([c]), l10n.formattingLocale),
-    );
+    return l10n.journal_list_physical_symptom_score(symptomScoreOfScale(calculateSymptomScore([c]), l10n));
   }
   return undefined;
 }

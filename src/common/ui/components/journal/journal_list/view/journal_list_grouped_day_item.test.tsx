@@ -1,5 +1,6 @@
 import { Date } from '@qx/benchkit';
 import {
+  ExperiencedSymptom,
   HabitsAggregateDayProgress,
   JournalEntry,
   JournalEntryComprehensive,
@@ -21,7 +22,7 @@ afterEach(cleanup);
 
 const text = new TextWithPeople({ text: '', taggedPeople: ValueSet.of() });
 
-/** An entry of `value` at 9 on the day shown, lasting `minutes` where it is timed. */
+/** An entry of `value` at 9 on the day shown, lasting `minutes` where it is timed, a physical one of its intensity felt. */
 function entry(id: number, value: JournalEntryTypeValue, minutes?: number): JournalEntryComprehensive {
   const duration = minutes === undefined ? undefined : new Duration({ minutes });
   return new JournalEntryComprehensive({
@@ -48,7 +49,17 @@ function entry(id: number, value: JournalEntryTypeValue, minutes?: number): Jour
     dreamCategories: ValueSet.of(),
     relatedJournalEntryIds: ValueSet.of(),
     guardIds: ValueSet.of(),
-    experiencedSymptoms: ValueSet.of(),
+    experiencedSymptoms:
+      value === 'physical' && minutes !== undefined
+        ? ValueSet.of(
+            new ExperiencedSymptom({
+              id: undefined,
+              symptomId: 1,
+              symptomDescriptorIds: ValueSet.of(),
+              intensity1To10: minutes,
+            }),
+          )
+        : ValueSet.of(),
     transitoryAnxieties: ValueSet.of(),
     otherPersonNarrativeIds: ValueSet.of(),
     otherPersonFrustratedSubneedIds: ValueSet.of(),
@@ -106,18 +117,19 @@ describe("a Diary day's name for a screen reader", () => {
   it.each([
     [
       english,
-      'Monday, 9 March, 20 minutes of meditation, 1 minute of breath work, 1 of 1 habit done, 2 meals, day overview',
-      ['20 mins', '1 min', '2'],
+      'Monday, 9 March, Symptom score 2.0 of 10, 20 minutes of meditation, 1 minute of breath work, 1 of 1 habit done, 2 meals, day overview',
+      ['2.0 of 10', '20 min', '1 min', '2'],
     ],
     [
       german,
-      'Monday, 9 March, 20 Minuten Meditation, 1 Minute Atemübung, 1 von 1 Gewohnheit erledigt, 2 Mahlzeiten, Tagesübersicht',
-      ['20 Min.', '1 Min.', '2'],
+      'Monday, 9 March, Symptom-Score 2,0 von 10, 20 Minuten Meditation, 1 Minute Atemübung, 1 von 1 Gewohnheit erledigt, 2 Mahlzeiten, Tagesübersicht',
+      ['2,0 von 10', '20 Min.', '1 Min.', '2'],
     ],
   ] as const)(
-    'says the minutes of meditation and breath work and the meals the row draws (%#)',
+    'says the symptom score with its scale, the minutes of meditation and breath work and the meals the row draws (%#)',
     (l10n, name, drawn) => {
       const entries = [
+        entry(6, 'physical', 4),
         entry(1, 'meditation', 15),
         entry(2, 'meditation', 5),
         entry(3, 'breathWork', 1),
@@ -126,9 +138,9 @@ describe("a Diary day's name for a screen reader", () => {
       ];
       show(l10n, [1, 0, 1], true, entries);
       const day = screen.getByRole('button', { name });
-      // the minutes carry their unit on the screen too
+      // the score its scale and the minutes their unit on the screen too
       const figures = [...day.querySelectorAll('.qx-journal-day-figure-label')].map((f) => f.textContent);
-      expect(figures).toEqual([drawn[0], drawn[1], '1 / 1', drawn[2]]);
+      expect(figures).toEqual([drawn[0], drawn[1], drawn[2], '1 / 1', drawn[3]]);
     },
   );
 });

@@ -2,7 +2,8 @@ import type { HabitsAggregateDayProgress, JournalEntryComprehensive } from '@qx/
 import type { DateTime } from '@qx/platform/date_time';
 import { ZephiCircularProgress, isZephiFontLoaded, zephiFontFamily } from '@qx/zephi_ui';
 import type { ReactNode } from 'react';
-import { symptomScoreLocalized } from '#common/extensions/double_extension.ts';
+import { minutesFormatted } from '#common/extensions/duration_extension.ts';
+import { symptomScoreOfScale } from '#common/extensions/symptom_score_text.ts';
 import {
   calculateSymptomScore,
   calculateTotalBreathWorkDuration,
@@ -133,12 +134,11 @@ function DaySummary(props: JournalListGroupedDayItemProps): ReactNode {
   const icon = (name: JournalIconName) => <JournalIcon name={name} size={size} color="#a4a4a4" />;
   const figures: ReactNode[] = [];
   const score = calculateSymptomScore(entries);
-  if (score > 0)
-    figures.push(<Figure key="s" icon={icon('symptoms')} label={symptomScoreLocalized(score, props.locale)} />);
+  if (score > 0) figures.push(<Figure key="s" icon={icon('symptoms')} label={symptomScoreOfScale(score, l10n)} />);
   // minutes carry their unit for the eye too: a bare count beside an icon could be anything
   const minutes = (key: string, name: JournalIconName, seconds: number, wholeMinutes: number) => {
     if (seconds >= 1)
-      figures.push(<Figure key={key} icon={icon(name)} label={l10n.duration_minutes_short_label_text(wholeMinutes)} />);
+      figures.push(<Figure key={key} icon={icon(name)} label={minutesFormatted(wholeMinutes, props.locale)} />);
   };
   minutes('m', 'meditation', day.meditationSeconds, day.meditationMinutes);
   minutes('b', 'breathWork', day.breathWorkSeconds, day.breathWorkMinutes);
@@ -178,7 +178,7 @@ export function JournalListGroupedDayItem(props: JournalListGroupedDayItemProps)
   const day = dayFigures(props.journalEntryComprehensiveList);
   const spoken = [
     props.dayLabel,
-    ...(score > 0 ? [l10n.journal_list_physical_symptom_score(symptomScoreLocalized(score, props.locale))] : []),
+    ...(score > 0 ? [l10n.journal_list_physical_symptom_score(symptomScoreOfScale(score, l10n))] : []),
     ...(day.meditationSeconds >= 1 ? [l10n.journal_list_day_meditation_minutes(day.meditationMinutes)] : []),
     ...(day.breathWorkSeconds >= 1 ? [l10n.journal_list_day_breath_work_minutes(day.breathWorkMinutes)] : []),
     ...(progress === undefined
