@@ -1,6 +1,6 @@
 import type { Duration } from '@qx/platform/date_time';
-import { useId, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Slider, SliderThumb, SliderTrack } from 'react-aria-components';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Label, Slider, SliderThumb, SliderTrack } from 'react-aria-components';
 import { useAppLocalizations } from '#l10n/index.ts';
 import { formatPlaybackTime, playbackSliderValue } from './playback_position.ts';
 import './audio_player.css';
@@ -20,7 +20,6 @@ export function AudioPlayerBase(props: {
   const value = playbackSliderValue(positionMs, durationMs);
   const l10n = useAppLocalizations();
   const input = useRef<HTMLInputElement>(null);
-  const unnamed = useId();
   const valueText = l10n.audio_player_position_value_text(
     formatPlaybackTime(positionMs),
     formatPlaybackTime(durationMs),
@@ -31,17 +30,16 @@ export function AudioPlayerBase(props: {
   });
   const card = (
     <div className="qx-audio-card">
-      {/* the name is the thumb's alone: the group around it, named by an empty text, would say it twice */}
       <Slider
         className="qx-audio-slider"
-        aria-labelledby={unnamed}
         minValue={0}
         maxValue={1}
         step={0.001}
         value={value}
         onChange={(v) => props.onSliderChanged(v as number)}
       >
-        <span id={unnamed} hidden />
+        {/* the group and the thumb are labelled by this empty label: the thumb says its own name once, the group none */}
+        <Label hidden />
         <SliderTrack className="qx-audio-slider-track">
           <span className="qx-audio-slider-rail" />
           <span className="qx-audio-slider-fill" style={{ width: `${value * 100}%` }} />
