@@ -244,10 +244,10 @@ describe('the feature screens in the built app', () => {
     await top(page).getByRole('textbox', { name: weight }).click();
     const wheels = page.getByRole('dialog').getByRole('spinbutton');
     await wheels.first().waitFor();
-    // named apart from the dialog's field, which the label names
+    // each named by what it turns, the dialog's field by the label
     expect(await wheels.evaluateAll((all) => all.map((w) => w.getAttribute('aria-label')))).toEqual([
-      `${weight}, ${text('de', 'body_metric_field_picker_kilograms_wheel_label')}`,
-      `${weight}, ${text('de', 'body_metric_field_picker_decimal_wheel_label')}`,
+      text('de', 'body_metric_field_picker_kilograms_wheel_label'),
+      text('de', 'body_metric_field_picker_decimal_wheel_label'),
     ]);
     await look('feature-screens-weight-wheels-de');
   });
