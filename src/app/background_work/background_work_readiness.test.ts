@@ -69,8 +69,11 @@ describe('the journal a task finds', () => {
     expect(await journalAvailability(await sources(pending, status, initialized))).toBe(expected);
   });
 
-  it('is not at hand while a set-up, an import or a deletion holds the account lock', async () => {
-    const s = await sources(false);
+  it.each([
+    ['at hand once a holder of the account lock lets go within the wait', 50, 'open'],
+    ['not at hand while a set-up, an import or a deletion holds the account lock past the wait', undefined, 'busy'],
+  ] as const)('is %s', async (_case, releasedAfter, expected) => {
+    const s = { ...(await sources(false)), waitMilliseconds: 300 };
     let release!: () => void;
     let held!: () => void;
     const holding = new Promise<void>((resolve) => (held = resolve));
@@ -79,7 +82,9 @@ describe('the journal a task finds', () => {
       return new Promise<void>((resolve) => (release = resolve));
     });
     await holding;
-    expect(await journalAvailability(s)).toBe('busy');
+    const timer = releasedAfter === undefined ? undefined : setTimeout(() => release(), releasedAfter);
+    expect(await journalAvailability(s)).toBe(expected);
+    clearTimeout(timer);
     release();
     await lock;
     expect(await journalAvailability(s)).toBe('open');

@@ -42,21 +42,42 @@ export interface JournalAvailabilitySources {
   /** The account's locks, shared by every tab. */
   readonly accountLocks: Locks;
   readonly accountSetupLockName: string;
+  /** How long a task waits for a set-up, import or deletion under way to end; `journalWaitMilliseconds` unless given. */
+  readonly waitMilliseconds?: number;
 }
 
 /**
- * Looked at while no tab sets an account up, imports one or deletes one: while one does, or a
- * deletion is marked, the journal is not read.
+ * How long a task waits for the account lock. A log-in publishes the journal as open while it still
+ * holds the lock, so a task made ready by that waits a moment for it; a set-up, an import or a
+ * deletion (each step of it bounded) holds it longer, and the task is tried again later.
+ */
+export const journalWaitMilliseconds = 5_000;
+
+/**
+ * Looked at once no tab sets an account up, imports one or deletes one: while one does past the
+ * wait, or a deletion is marked, the journal is not read.
  */
 export async function journalAvailability(s: JournalAvailabilitySources): Promise<JournalAvailability> {
-  const found = await s.accountLocks.requestIfAvailable(s.accountSetupLockName, async () => {
-    if (await s.accountRepository.isAccountDeletionPending()) return 'gone' as const;
-    const open =
-      s.accountRepository.accountStatusBehaviorSubject.value.kind === 'authenticated' &&
-      s.userDataRepository.isInitialized();
-    return open ? ('open' as const) : ('busy' as const);
-  });
-  return found?.value ?? 'busy';
+  const waiting = new AbortController();
+  const timer = setTimeout(() => waiting.abort(), s.waitMilliseconds ?? journalWaitMilliseconds);
+  try {
+    return await s.accountLocks.request(
+      s.accountSetupLockName,
+      async () => {
+        if (await s.accountRepository.isAccountDeletionPending()) return 'gone' as const;
+        const open =
+          s.accountRepository.accountStatusBehaviorSubject.value.kind === 'authenticated' &&
+          s.userDataRepository.isInitialized();
+        return open ? ('open' as const) : ('busy' as const);
+      },
+      { signal: waiting.signal },
+    );
+  } catch (error) {
+    if (waiting.signal.aborted) return 'busy';
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** A Wi-Fi or wired connection is unmetered; mobile data and the kinds a browser cannot name are metered. */
