@@ -112,16 +112,22 @@ describe('the pickers by the keys', () => {
   );
 
   it.each(combinations)(
-    '$language at $at: the symptom picker opens in its search, keeps its ✕ for Tab, and the intensity dialog gives the focus back to its chip',
+    '$language at $at: the symptom picker opens on its heading, takes letters typed at once in its search, keeps its ✕ for Tab, and the intensity dialog gives the focus back to its chip',
     async ({ language, size, at }) => {
       const { page, t } = await openJournal('symptoms', language, size);
       await app.openPhysicalSymptoms(page, t);
       const search = top(page).getByRole('searchbox', { name: t('symptoms_picker_search_textfield_hint') });
-      await expectFocused(page, search, 'the picker opens in its search');
-      // typed at once, as the step comes in
+      // a page to choose from opens on its heading
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.matches('h1, h2, h3, [role="heading"]') ?? false), {
+          message: `the picker opens on its heading: ${await focusedElement(page)}`,
+        })
+        .toBe(true);
+      // typed at once, as the step comes in, the letters go into its search
       const typed = language === 'en' ? 'knee' : 'knie';
       await page.keyboard.type(typed);
       await expect.poll(() => search.inputValue()).toBe(typed);
+      await expectFocused(page, search, 'the letters typed on the heading');
       await top(page)
         .locator('.qx-symptom-results')
         .getByText(new RegExp(escaped(typed), 'i'))
