@@ -818,6 +818,27 @@ describe('a deletion in another tab', () => {
     },
   );
 
+  it('keeps the reminders of a tab holding the journal waiting, and then writes none of the account the deletion took from it', async () => {
+    const deleting = await create();
+    await deleting.createAccount();
+    await deleting.createAccountCompleted();
+    const otherData = new FakeUserData();
+    const other = await create(otherData);
+    await other.logInWithNoPassword();
+    expect(otherData.isInitialized()).toBe(true);
+    const { release, done } = await deletionUnderWay(deleting);
+    const scheduled = notifications.scheduled;
+    const running = other.rescheduleNotifications({ immediately: true });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(notifications.scheduled).toBe(scheduled);
+    // the deletion takes the journal from every tab
+    await otherData.close();
+    release();
+    await done;
+    await running;
+    expect(notifications.scheduled).toBe(scheduled);
+  });
+
   it('keeps a log-in with a password waiting, its check of the password included, and then opens nothing: the tab says it was deleted', async () => {
     const deleting = await accountWithPassword();
     const otherData = new FakeUserData();

@@ -832,29 +832,40 @@ export class AccountRepository {
     this.watchers = [];
   }
 
+  /**
+   * Reads and writes the reminders under the set-up lock, which a deletion in any tab holds from its
+   * first step to its last and with which it takes the journal from every tab: a run that waited for
+   * one finds the journal no longer held here and writes nothing of the deleted account.
+   */
   private async scheduleNotifications(): Promise<void> {
     const resets = this.resets;
     try {
       if (!(await this.notifications.hasPermission())) return;
       await this.userData.isReady();
       await this.notifications.isReady();
-      const [schedules, coursesDate, startDay, endDay] = await Promise.all([
-        this.getNotificationSchedules(),
-        this.getDateWhenCoursesAreAvailableAgain(),
-        this.getMostRecentStartDayJournalEntryDate(),
-        this.getMostRecentEndDayJournalEntryDate(),
-      ]);
-      // what was read is a deleted account's: the reset cancelled its reminders, and none comes back
-      if (resets !== this.resets || this.resetsUnderWay > 0) return;
-      await this.notifications.scheduleFutureNotifications(
-        endDay,
-        startDay,
-        coursesDate,
-        schedules,
-        (minimum, maximum) =>
-          this.userData.getHabits({ activeGoalMinimumDateInclusive: minimum, activeGoalMaximumDateInclusive: maximum }),
-        (habitId, minimum, maximum) => this.userData.getHabitsAdherence(maximum, minimum, [habitId]),
-      );
+      await this.locks.request(accountSetupLockName, async () => {
+        if (!this.userData.isInitialized() || (await this.isAccountDeletionPending())) return;
+        const [schedules, coursesDate, startDay, endDay] = await Promise.all([
+          this.getNotificationSchedules(),
+          this.getDateWhenCoursesAreAvailableAgain(),
+          this.getMostRecentStartDayJournalEntryDate(),
+          this.getMostRecentEndDayJournalEntryDate(),
+        ]);
+        // what was read is a deleted account's: the reset cancelled its reminders, and none comes back
+        if (resets !== this.resets || this.resetsUnderWay > 0) return;
+        await this.notifications.scheduleFutureNotifications(
+          endDay,
+          startDay,
+          coursesDate,
+          schedules,
+          (minimum, maximum) =>
+            this.userData.getHabits({
+              activeGoalMinimumDateInclusive: minimum,
+              activeGoalMaximumDateInclusive: maximum,
+            }),
+          (habitId, minimum, maximum) => this.userData.getHabitsAdherence(maximum, minimum, [habitId]),
+        );
+      });
     } catch (error) {
       this.logDebug(`Scheduling reminders failed: ${String(error)}`);
     }
