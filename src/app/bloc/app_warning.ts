@@ -1,5 +1,5 @@
 import { t, union, type UnionOf } from '@qx/platform/value';
-import type { ServerDeletionFailure } from '#common/util/delete_account/server_deletion_failure.ts';
+import type { ServerDeletionFailure } from '#common/util/delete_account/server_deletion_failure_text.ts';
 
 abstract class AppWarningMembers {
   /** Whether the user may close the warning page for this warning. */

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import { FullScreenWarningWidget } from '#common/ui/components/feedback/full_screen_warning_widget.tsx';
 import { PlatformPage, type Page } from '#common/ui/page/page.ts';
-import { serverDeletionFailureText } from '#common/util/delete_account/server_deletion_failure.ts';
+import { serverDeletionFailureText } from '#common/util/delete_account/server_deletion_failure_text.ts';
 import type { AppWarning } from '../../bloc/app_warning.ts';
 import { AppWarningBloc, type AppWarningBlocDelegateProtocol } from '../bloc/app_warning_bloc.ts';
 

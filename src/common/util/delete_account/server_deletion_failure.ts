@@ -2,18 +2,12 @@ import { AccountDeletionPendingException, AccountResetException } from '@qx/acco
 import { HttpConnectionError, HttpTimeoutError } from '@qx/platform/http';
 import { QxApiNotConfiguredException } from '@qx/qx_api_client';
 import { AccountDeletionRefusedException } from '@qx/qx_api_repository';
-import type { AppLocalizations } from '../../interfaces/localized_strings.ts';
 import { DeletionStepGivenUpError } from './pending_account_deletion.ts';
 import { serverAccountStep } from './server_account_step.ts';
+import type { ServerDeletionFailure, UnfinishedDeletionCause } from './server_deletion_failure_text.ts';
 
-/**
- * Why the server did not delete the account: it could not be reached or did not answer in time,
- * it failed to do it, or it did not accept the device's credentials.
- */
-export type ServerDeletionFailure = 'unreachable' | 'refused' | 'notAuthorised';
-
-/** Why a deletion is not finished: the server's failure, or a step of the device's. */
-export type UnfinishedDeletionCause = ServerDeletionFailure | 'onDevice';
+export { serverDeletionFailureText } from './server_deletion_failure_text.ts';
+export type { ServerDeletionFailure, UnfinishedDeletionCause } from './server_deletion_failure_text.ts';
 
 /** What the failure of the server's deletion step says of the server. */
 export function serverDeletionFailureOf(error: unknown): ServerDeletionFailure {
@@ -41,16 +35,4 @@ export function unfinishedDeletionCauseOf(error: unknown): UnfinishedDeletionCau
   if (!(error instanceof AccountResetException)) return undefined;
   const server = error.failures.find((failure) => failure.step === serverAccountStep);
   return server === undefined ? 'onDevice' : serverDeletionFailureOf(server.error);
-}
-
-/** The sentence that says why the server did not delete the account. */
-export function serverDeletionFailureText(l10n: AppLocalizations, failure: ServerDeletionFailure): string {
-  switch (failure) {
-    case 'unreachable':
-      return l10n.delete_account_server_unreachable_text;
-    case 'refused':
-      return l10n.delete_account_server_refused_text;
-    case 'notAuthorised':
-      return l10n.delete_account_server_not_authorised_text;
-  }
 }
