@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -104,7 +104,8 @@ describe('installing Chromium beside other users of the package manager', () => 
       ownLock: join(folder, 'own.lock'),
       log: (line: string) => log.push(line),
       apt: async (args: readonly string[]) => {
-        const lockFree = held.every((child) => child.exitCode !== null || child.signalCode !== null);
+        // free as the kernel has it: the holder's exit may reach this process only later
+        const lockFree = spawnSync('flock', ['--nonblock', '--exclusive', lock, 'true']).status === 0;
         calls.push({ args: args.filter((arg) => !arg.startsWith('DPkg::Lock') && arg !== '-o').join(' '), lockFree });
         if (refusals-- > 0) return { status: 100, errors: `E: Could not get lock ${lock}. It is held by process 1` };
         if (args.includes('install')) installed = true;
@@ -123,6 +124,8 @@ describe('installing Chromium beside other users of the package manager', () => 
     const { options, calls, log } = machine(lock);
 
     await expect(ensureChromium(options)).resolves.toBe(chromiumAt);
+    // the holder let go by ending as it meant to; its exit may reach this process after the lock came free
+    if (other.exitCode === null) await new Promise((resolve) => other.once('exit', resolve));
     expect(other.exitCode).toBe(0);
     expect(calls).toEqual(apt.map((args) => ({ args, lockFree: true })));
     expect(log).toContain(`Waiting for the package lock ${lock}, held by process ${other.pid} (sleep)...`);
