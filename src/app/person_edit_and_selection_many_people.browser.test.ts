@@ -27,6 +27,16 @@ const scrollTo = (list: Locator, where: 'top' | 'end') =>
     scroller!.scrollTop = end ? scroller!.scrollHeight : 0;
   }, where === 'end');
 
+/** How many of the check boxes in `list` are on screen. */
+const rowsInView = (list: Locator) =>
+  list.evaluate(
+    (element: Element) =>
+      [...element.querySelectorAll('[role="checkbox"], input[type="checkbox"]')].filter((box) => {
+        const row = box.closest('.qx-virtual-row')!.getBoundingClientRect();
+        return row.bottom > 0 && row.top < innerHeight;
+      }).length,
+  );
+
 describe(`beside ${many.toLocaleString('en')} people, in the built app`, () => {
   const app = useBuiltJournalApp(['journal_seed.ts', 'people_seed.ts', 'journal_people_setup.ts']);
 
@@ -206,8 +216,15 @@ describe(`beside ${many.toLocaleString('en')} people, in the built app`, () => {
     // the people come after the categories
     const people = top(page).locator('.qx-category-selection-people');
     await people.waitFor();
-    await people.evaluate((element) => element.scrollIntoView());
-    await people.getByRole('checkbox').first().waitFor();
+    // the rows drawn follow the list wherever the categories above it, as they take their heights, put it
+    const categories = top(page).locator('.qx-category-selection > section:not(:last-child)');
+    for (const display of ['none', '']) {
+      await categories.evaluateAll((sections: HTMLElement[], shown) => {
+        for (const section of sections) section.style.display = shown;
+      }, display);
+      await people.evaluate((element) => element.scrollIntoView());
+      await expect.poll(() => rowsInView(people)).toBeGreaterThanOrEqual(8);
+    }
     expect(await people.getByRole('checkbox').count()).toBeLessThan(100);
 
     // the last of them, ticked at the end of the list, is still ticked once scrolled away and back

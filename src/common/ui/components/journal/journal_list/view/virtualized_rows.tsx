@@ -151,13 +151,14 @@ export function VirtualizedRows(props: VirtualizedRowsProps): ReactNode {
     scroller.addEventListener('scroll', moved, { passive: true });
     // where the browser does not say when a scroll ends, a scroll is taken as never at rest
     scroller.addEventListener('scrollend', stopped);
-    // the scroller, and the content above the list (a title that wraps) moving it down
+    // the scroller, and the content above the list (a title that wraps, sections before it taking
+    // their heights) moving it: each box between the two grows or shrinks with what it holds
     const observer = new ResizeObserver(() => {
       measureFrame();
       read();
     });
     observer.observe(scroller);
-    if (container.current?.parentElement) observer.observe(container.current.parentElement);
+    for (let e = container.current?.parentElement; e && e !== scroller; e = e.parentElement) observer.observe(e);
     return () => {
       scroller.removeEventListener('scroll', moved);
       scroller.removeEventListener('scrollend', stopped);
