@@ -32,15 +32,27 @@ describe('Delete account in Settings cut short by the tab', () => {
   /** Confirms Delete account in Settings as a person does; resolves at the confirming press. */
   const pressDelete = async (page: Page): Promise<void> => (await typedDeletion(page)).click();
 
+  /** Resolves once the deletion has begun: it is marked, or has gone on to the account's flag. */
+  const deletionBegun = (page: Page) =>
+    page.waitForFunction(
+      () => {
+        const read = (key: string) => localStorage.getItem(`qx_preferences:${key}`);
+        return read('DELETE_ACCOUNT_IN_PROGRESS_KEY') !== null || read('ACCOUNT_EXISTS_KEY') === null;
+      },
+      undefined,
+      { polling: 1 },
+    );
+
   const cases = [0, 50, 200, 1000].flatMap((ms) =>
     (Object.keys(pageEnds) as PageEnd[]).map((by): [number, PageEnd] => [ms, by]),
   );
 
   it.each(cases)(
-    'going %i ms after the press, by %s: the next start reaches the welcome with nothing left, and a new account is kept',
+    'going %i ms after the deletion begins, by %s: the next start reaches the welcome with nothing left, and a new account is kept',
     async (ms, by) => {
       const page = await atSettings();
       await pressDelete(page);
+      await deletionBegun(page);
       // the moment the tab goes: whatever the deletion reached by then, the next start ends the same way
       if (ms > 0) await page.waitForTimeout(ms);
       const started = await pageEnds[by](page, app.baseUrl);
@@ -110,5 +122,25 @@ describe('Delete account in Settings cut short by the tab', () => {
     await page.reload();
     await expectStarted(page);
     await page.getByRole('tab', { name: 'Qx' }).waitFor();
+  });
+
+  it('going before the deletion begins, while another tab holds the set-up, leaves the account as it was', async () => {
+    const page = await atSettings();
+    // another tab of the origin sets something up: the deletion waits for it to end
+    const other = await page.context().newPage();
+    await app.onOrigin(other);
+    await other.evaluate(() => {
+      const held = new Promise<void>((release) => Object.assign(window, { release }));
+      return new Promise<void>((granted) => {
+        void navigator.locks.request('qx_account:account_setup', () => (granted(), held));
+      });
+    });
+    await pressDelete(page);
+    await page.reload();
+    await other.evaluate(() => (window as unknown as { release: () => void }).release());
+    await expectStarted(page);
+    await page.getByRole('tab', { name: 'Qx' }).waitFor();
+    expect(await app.call(page, 'deletion_cut_setup', 'm.accountFlags()')).toEqual({ exists: true, deleting: false });
+    await other.close();
   });
 });
