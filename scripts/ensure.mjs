@@ -143,6 +143,11 @@ async function packageLocksFree(locks, deadline, log) {
  * Holds `file` locked (flock) until the returned release is called or this process ends, waiting for another
  * holder until `deadline`, saying so once. Without the flock command, holds nothing.
  */
+/** Whether another process holds the lock `file` now, as the kernel has it; without flock, no. */
+function heldElsewhere(file) {
+  return spawnSync('flock', ['--nonblock', '--exclusive', file, 'true']).status === 1;
+}
+
 async function holdLock(file, deadline, log) {
   const seconds = String(Math.max(1, Math.ceil((deadline - Date.now()) / 1000)));
   // the lock lasts as long as cat does, which reads this process's end of the pipe until it closes
@@ -205,7 +210,8 @@ export async function ensureChromium({
   log = console.log,
 } = {}) {
   const found = find();
-  if (found || !canInstall) return found;
+  // a binary found while another run's install still holds its lock may not be set up yet: that install is waited for
+  if (!canInstall || (found && !heldElsewhere(ownLock))) return found;
   const deadline = Date.now() + bound;
   const release = await holdLock(ownLock, deadline, log);
   try {

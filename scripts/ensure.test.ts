@@ -164,6 +164,30 @@ describe('installing Chromium beside other users of the package manager', () => 
     expect(log).toContain(`Waiting for another run's install of Chromium (lock ${options.ownLock})...`);
   });
 
+  it('waits for an install under way in another run even where its Chromium is already found', async () => {
+    const { options } = machine(join(folder, 'lock'));
+    let unpacked = false;
+    let configured = false;
+    const first = ensureChromium({
+      ...options,
+      find: () => (unpacked ? chromiumAt : undefined),
+      // dpkg unpacks the binary, then sets the package up
+      apt: async (args: readonly string[]) => {
+        if (args.includes('install')) {
+          unpacked = true;
+          await new Promise((resolve) => setTimeout(resolve, 1_000));
+          configured = true;
+        }
+        return { status: 0, errors: '' };
+      },
+    });
+    await expect.poll(() => unpacked).toBe(true);
+
+    await expect(ensureChromium({ ...options, find: () => chromiumAt })).resolves.toBe(chromiumAt);
+    expect(configured).toBe(true);
+    await first;
+  });
+
   it('installs nothing where Chromium is there, or where it may not install', async () => {
     const { options, calls } = machine(join(folder, 'lock'));
     await expect(ensureChromium({ ...options, find: () => chromiumAt })).resolves.toBe(chromiumAt);
