@@ -414,7 +414,8 @@ describe('a double press moves a journal-add flow one step, in the built app', (
       }
       const last = inputs[await top(page).getByRole('heading', { level: 1 }).first().innerText()];
       await last?.(top(page));
-      if (!holdsAnswers && last === undefined) expect(await answer(top(page))).toBe(true);
+      // the last step's controls may come after its heading: its answer is waited for
+      if (!holdsAnswers && last === undefined) await expect.poll(() => answer(top(page))).toBe(true);
       expect({ type, asked: await (asks ? reloadAsksOnceHeld : reloadAsks)(page) }).toEqual({ type, asked: asks });
       if (!asks) return;
       if (position > 1 && flow.headings === undefined) {
