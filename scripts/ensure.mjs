@@ -139,15 +139,15 @@ async function packageLocksFree(locks, deadline, log) {
   }
 }
 
-/**
- * Holds `file` locked (flock) until the returned release is called or this process ends, waiting for another
- * holder until `deadline`, saying so once. Without the flock command, holds nothing.
- */
 /** Whether another process holds the lock `file` now, as the kernel has it; without flock, no. */
 function heldElsewhere(file) {
   return spawnSync('flock', ['--nonblock', '--exclusive', file, 'true']).status === 1;
 }
 
+/**
+ * Holds `file` locked (flock) until the returned release is called or this process ends, waiting for another
+ * holder until `deadline`, saying so once. Without the flock command, holds nothing.
+ */
 async function holdLock(file, deadline, log) {
   const seconds = String(Math.max(1, Math.ceil((deadline - Date.now()) / 1000)));
   // the lock lasts as long as cat does, which reads this process's end of the pipe until it closes

@@ -1,6 +1,7 @@
 import { ZephiDialog, type DialogHostApi } from '@qx/zephi_ui';
 import type { AppLocalizations } from '../../interfaces/localized_strings.ts';
-import { serverDeletionFailureOf, serverDeletionFailureText } from './server_deletion_failure.ts';
+import { serverDeletionFailureOf } from './server_deletion_failure.ts';
+import { serverDeletionFailureText } from './server_deletion_failure_text.ts';
 
 /**
  * Asks whether to delete the local account although the server deletion failed with `failure`,

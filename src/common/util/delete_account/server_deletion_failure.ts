@@ -6,9 +6,6 @@ import { DeletionStepGivenUpError } from './pending_account_deletion.ts';
 import { serverAccountStep } from './server_account_step.ts';
 import type { ServerDeletionFailure, UnfinishedDeletionCause } from './server_deletion_failure_text.ts';
 
-export { serverDeletionFailureText } from './server_deletion_failure_text.ts';
-export type { ServerDeletionFailure, UnfinishedDeletionCause } from './server_deletion_failure_text.ts';
-
 /** What the failure of the server's deletion step says of the server. */
 export function serverDeletionFailureOf(error: unknown): ServerDeletionFailure {
   if (error instanceof AccountDeletionRefusedException) {

@@ -1,6 +1,6 @@
 import type { ConsentDocument, Mood } from '@qx/models_repository';
 import { t, union, type UnionOf } from '@qx/platform/value';
-import type { UnfinishedDeletionCause } from '#common/util/delete_account/server_deletion_failure.ts';
+import type { UnfinishedDeletionCause } from '#common/util/delete_account/server_deletion_failure_text.ts';
 import type { CreateAccountFlowStep } from '../../flow_step/index.ts';
 
 export const CreateAccountCoordinatorNestedEvent = union('CreateAccountCoordinatorNestedEvent', {

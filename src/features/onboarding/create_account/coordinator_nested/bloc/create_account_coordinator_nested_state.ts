@@ -1,7 +1,7 @@
 import type { JournalEntryComprehensiveEdit, JournalEntryType } from '@qx/models_repository';
 import { data, t } from '@qx/platform/value';
 import { Flow } from '#common/model/flow.ts';
-import type { UnfinishedDeletionCause } from '#common/util/delete_account/server_deletion_failure.ts';
+import type { UnfinishedDeletionCause } from '#common/util/delete_account/server_deletion_failure_text.ts';
 import type { AccountCreationStatus } from '../model/account_creation_status.ts';
 import { CreateAccountFlowStep } from '../../flow_step/index.ts';
 

@@ -17,7 +17,7 @@ import { useAppLocalizations, type AppLocalizations } from '#l10n/index.ts';
 import {
   serverDeletionFailureText,
   type UnfinishedDeletionCause,
-} from '#common/util/delete_account/server_deletion_failure.ts';
+} from '#common/util/delete_account/server_deletion_failure_text.ts';
 import { CreateAccountCoordinatorNestedBloc } from '../bloc/create_account_coordinator_nested_bloc.ts';
 import { createAccountCoordinatorNestedBlocKey } from '../bloc/create_account_coordinator_nested_bloc_key.ts';
 import type { CreateAccountCoordinatorNestedBlocParent } from '../bloc/create_account_coordinator_nested_dependencies.ts';
