@@ -9,6 +9,7 @@ import { deleteAccountInProgressKey, SharedPreferencesKeys } from '@qx/constants
 import type { Habit, HabitAdherence } from '@qx/models_repository';
 import { DateTime, FixedClock } from '@qx/platform/date_time';
 import { openLocks, type Locks } from '@qx/platform/locks';
+import { PageLocks } from '@qx/platform/locks/page_locks';
 import { openPreferences, type Preferences } from '@qx/platform/preferences';
 import { openSecureStorage, type SecureStorage } from '@qx/platform/secure_storage';
 import { SqliteWrongKeyError } from '@qx/platform/sqlite';
@@ -149,31 +150,6 @@ let notifications: FakeNotifications;
 let resets: string[];
 let logged: string[];
 let repositories: AccountRepository[];
-/** Locks of one tab kept in memory, each taken once the holders before it let go. */
-function memoryLocks(): Locks {
-  const tails = new Map<string, Promise<unknown>>();
-  const held = new Set<string>();
-  const request = <T>(name: string, work: () => Promise<T>): Promise<T> => {
-    const run = (tails.get(name) ?? Promise.resolve()).then(async () => {
-      held.add(name);
-      try {
-        return await work();
-      } finally {
-        held.delete(name);
-      }
-    });
-    tails.set(
-      name,
-      run.catch(() => undefined),
-    );
-    return run;
-  };
-  return {
-    request,
-    requestIfAvailable: async (name, work) => (held.has(name) ? undefined : { value: await request(name, work) }),
-  };
-}
-
 /** The locks every tab of the browser shares. */
 let locks: Locks;
 /** A password's derivation waits for this, as a slow one does. */
@@ -1078,7 +1054,7 @@ describe('reminder rebuilding', () => {
   it("stores today's start-of-day time in local time and reschedules once a second later", async () => {
     vi.useFakeTimers();
     // a run takes the set-up lock: held in memory here, it is taken as the fake clock moves, not after file I/O
-    const repository = await create(userData, memoryLocks());
+    const repository = await create(userData, new PageLocks());
     await repository.createAccount();
     await vi.advanceTimersByTimeAsync(rescheduleDebounceMilliseconds);
     const before = notifications.scheduled;
